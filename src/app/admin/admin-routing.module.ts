@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** The administrators' area. */
+const routes: Routes = [
+  { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class AdminRoutingModule {}

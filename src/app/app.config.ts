@@ -1,0 +1,49 @@
+import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration, HTTP_INTERCEPTORS } from '@angular/common/http';
+import { ApplicationConfig, importProvidersFrom, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideAnimations } from '@angular/platform-browser/animations';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { JwtModule } from '@auth0/angular-jwt';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { HttpClientInMemoryWebApiModule } from 'angular-in-memory-web-api';
+import { environment } from '@env/environment';
+import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
+import { ApiInterceptor } from '@shell/http/api.interceptor';
+import { LoaderInterceptor } from '@shell/http/loader.interceptor';
+import { InMemoryDataService } from '@shell/inmemory/in-memory-data.service';
+import { routes } from './app.routes';
+
+export function tokenGetter(): string | null {
+  return localStorage.getItem('token');
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ backButtonText: 'voltar' }),
+    provideAnimations(),
+    // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor.
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptorsFromDi(),
+    ),
+    importProvidersFrom(
+      // Help-desk paths never carry the session token.
+      JwtModule.forRoot({ config: { tokenGetter, disallowedRoutes: [/^\/?api\/v2\//] } }),
+    ),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+    // The configuration collections are answered in the app; every other path goes on.
+    importProvidersFrom(HttpClientInMemoryWebApiModule.forRoot(InMemoryDataService, { passThruUnknownUrl: true })),
+    provideTranslateService({ fallbackLang: 'pt' }),
+    { provide: CloudBackend, useClass: LocalCloudBackend },
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production && !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+};

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar, chatboxEllipses, home, newspaper, notifications } from 'ionicons/icons';
+
+/** The home area's frame: five tabs at the bottom, the selected tab's page above. */
+@Component({
+  selector: 'app-main',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom">
+        @for (tab of tabs; track tab.path) {
+          <ion-tab-button [tab]="tab.path">
+            <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+            <ion-label>{{ tab.label }}</ion-label>
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class MainPage {
+  protected readonly tabs = [
+    { path: 'inicio', icon: 'home', label: 'Início' },
+    { path: 'noticia', icon: 'newspaper', label: 'Notícia' },
+    { path: 'notifications', icon: 'notifications', label: 'Avisos' },
+    { path: 'conversa', icon: 'chatbox-ellipses', label: 'Conversa' },
+    { path: 'agenda', icon: 'calendar', label: 'Agenda' },
+  ];
+
+  constructor() {
+    addIcons({ home, newspaper, notifications, chatboxEllipses, calendar });
+  }
+}

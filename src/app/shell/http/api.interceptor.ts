@@ -1,0 +1,98 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { environment } from '@env/environment';
+import { Observable, catchError, throwError } from 'rxjs';
+import { PlatformInfo } from '../device/platform-info';
+import { AuthService } from '../session/auth.service';
+import { AlertService } from './alert.service';
+import { ErrorService } from './error.service';
+import { error400messages } from './error-messages';
+import { ToastService } from './toast.service';
+
+/** Only paths that start with `api/v2/` belong to the help desk; all others to the API server. */
+export function isHelpDeskPath(path: string): boolean {
+  return path.replace(/^\/+/, '').startsWith('api/v2/');
+}
+
+/** The server's `message`, when the answer body has one. */
+export function serverMessage(error: HttpErrorResponse): string | undefined {
+  const body: unknown = error.error;
+  if (body && typeof body === 'object' && 'message' in body) {
+    const message = (body as { message: unknown }).message;
+    return typeof message === 'string' ? message : undefined;
+  }
+  return undefined;
+}
+
+const SESSION_ENDED = ['INVALID_TOKEN', 'EXPIRED_TOKEN'];
+
+/**
+ * Puts the right base URL in front of each path, adds the session headers and
+ * reports every failed answer once, then hands the failure on unchanged.
+ */
+@Injectable()
+export class ApiInterceptor implements HttpInterceptor {
+  private readonly alerts = inject(AlertService);
+  private readonly toasts = inject(ToastService);
+  private readonly errors = inject(ErrorService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const helpDesk = isHelpDeskPath(request.url);
+    const base = helpDesk ? environment.API_FRESH_DESK : environment.serverUrl;
+    const token = localStorage.getItem('token');
+    const profile = sessionStorage.getItem('currentProfile');
+
+    const headers: Record<string, string> = {};
+    if (token) {
+      if (helpDesk) {
+        if (profile && environment.FRESH_DESK_LOGIN && environment.FESH_DESK_PASSWORD) {
+          headers['Authorization'] = 'Basic ' + btoa(`${environment.FRESH_DESK_LOGIN}:${environment.FESH_DESK_PASSWORD}`);
+        }
+      } else {
+        headers['x-access-token'] = token;
+        if (profile) headers['requesting'] = profile;
+      }
+      if (this.platform.isIos()) headers['referer'] = 'http://localhost';
+    }
+
+    const outgoing = request.clone({ url: `${base}/${request.url}`, setHeaders: headers });
+    return next.handle(outgoing).pipe(
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse) this.report(error, !!token);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  private report(error: HttpErrorResponse, hadToken: boolean): void {
+    const message = serverMessage(error);
+    if (hadToken) this.errors.add(error);
+    if (error.status === 404) {
+      void this.toasts.presentToast('Registro não encontrado', 'close-circle', 'middle');
+    } else if (error.status === 401) {
+      if (hadToken && message && SESSION_ENDED.includes(message)) this.endSession();
+      void this.toasts.presentToast('Não tem autorização', 'close-circle', 'middle');
+    } else if (error.status === 400 && hadToken) {
+      // An unknown code falls back to the server's own text.
+      void this.alerts.presentAlertConfirm((message && error400messages[message]) ?? message, 400);
+    } else {
+      void this.alerts.presentAlertConfirm(message, error.status);
+    }
+    if (!hadToken) this.errors.add(error);
+  }
+
+  /** The server no longer accepts the token: end the session and show the sign-in page. */
+  private endSession(): void {
+    localStorage.clear();
+    sessionStorage.clear();
+    // Looked up when needed: the session services themselves use the HTTP client.
+    void this.injector
+      .get(AuthService)
+      .logout()
+      .then(() => this.router.navigateByUrl('/auth/login'));
+  }
+}

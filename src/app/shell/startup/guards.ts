@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
+import { Subscription, combineLatest } from 'rxjs';
+import { ProfileType } from '../models/profile';
+import { AuthService } from '../session/auth.service';
+import { ProfileService } from '../session/profile.service';
+
+export const homeUrl = (type: string): string => `/${type}/main/inicio`;
+
+/**
+ * Admits visitors who are not logged in. Each check leaves a watch that, as soon as
+ * a profile is current and the user is logged in, sends the user home once.
+ */
+@Injectable({ providedIn: 'root' })
+export class GuestGuard implements CanActivate {
+  private readonly auth = inject(AuthService);
+  private readonly profiles = inject(ProfileService);
+  private readonly router = inject(Router);
+  private watch: Subscription | null = null;
+
+  canActivate(): boolean {
+    this.ensureWatch();
+    return !this.auth.loggedIn;
+  }
+
+  private ensureWatch(): void {
+    if (this.watch) return;
+    let done = false;
+    const watch = combineLatest([this.profiles.profile$, this.auth.loggedIn$]).subscribe(([profile, loggedIn]) => {
+      if (done || !profile || !loggedIn) return;
+      done = true;
+      this.watch?.unsubscribe();
+      this.watch = null;
+      void this.router.navigateByUrl(homeUrl(profile.profileType));
+    });
+    if (done) watch.unsubscribe();
+    else this.watch = watch;
+  }
+}
+
+/**
+ * Admits logged-in users. On a profile area (route data `profileType`), only users
+ * whose current profile is of that type; the others go to their own home.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard implements CanActivate {
+  private readonly auth = inject(AuthService);
+  private readonly profiles = inject(ProfileService);
+  private readonly router = inject(Router);
+
+  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
+    if (!this.auth.loggedIn) {
+      void this.router.navigateByUrl('/auth/login');
+      return false;
+    }
+    const areaType = route.data['profileType'] as ProfileType | undefined;
+    const current = this.profiles.profileType;
+    if (areaType && current && current !== areaType) {
+      return this.router.parseUrl(homeUrl(current));
+    }
+    return true;
+  }
+}
