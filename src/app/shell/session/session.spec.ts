@@ -1,0 +1,232 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
+import { CloudBackend } from '../cloud/cloud-backend';
+import { Profile } from '../models/profile';
+import { AuthService } from './auth.service';
+import { ProfileService } from './profile.service';
+import { SettingsService, chooseProfile } from './settings.service';
+
+/** An unsigned token with the given payload; the app only decodes it. */
+function token(payload: object): string {
+  const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.sig`;
+}
+const future = () => Math.floor(Date.now() / 1000) + 3600;
+
+const profile = (id: string, type = 'ProfileProfessor'): Partial<Profile> & { _id: string } => ({
+  _id: id,
+  profileType: type as Profile['profileType'],
+  showType: 'x',
+  status: 'accepted',
+  institutionName: 'Escola',
+  institutionProfileId: 'i1',
+  active: true,
+});
+
+describe('session', () => {
+  let backend: HttpTestingController;
+  const navigate = vi.fn(async () => true);
+  const cloudSignIn = vi.fn(async () => undefined);
+
+  function setup() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        JwtHelperService,
+        { provide: JWT_OPTIONS, useValue: {} },
+        { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: CloudBackend, useValue: { signInWithCustomToken: cloudSignIn, uid: null, signOut: async () => undefined } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    return {
+      auth: TestBed.inject(AuthService),
+      profiles: TestBed.inject(ProfileService),
+      settings: TestBed.inject(SettingsService),
+    };
+  }
+
+  function answerBuild(data: object, fbaseToken = 'cloud-token') {
+    const req = backend.expectOne((r) => r.url === 'api/v3/user/build');
+    req.flush({ data, fbaseToken });
+    return req;
+  }
+
+  const user = (extra: object = {}) => ({
+    _id: 'u1',
+    shortName: 'ana',
+    people: 'pe1',
+    peopleAsObject: { _id: 'pe1', name: 'Ana', cpf: '123' },
+    mainEmailAsObject: { _id: 'c1', type: 'email', checked: true, address: 'ana@x.com' },
+    profilesAsObject: [profile('p1'), profile('p2', 'ProfileParent')],
+    mainProfile: 'p2',
+    ...extra,
+  });
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    navigate.mockClear();
+    cloudSignIn.mockClear();
+  });
+
+  it('starts logged out without a token and builds nothing', () => {
+    const { auth, profiles } = setup();
+    expect(auth.loggedIn).toBe(false);
+    expect(profiles.profiles).toEqual([]);
+    backend.expectNone('api/v3/user/build');
+  });
+
+  it('starts logged out with an expired token, which stays stored', () => {
+    localStorage.setItem('token', token({ user: 'u1', exp: 1000 }));
+    const { auth } = setup();
+    expect(auth.loggedIn).toBe(false);
+    expect(localStorage.getItem('token')).not.toBeNull();
+  });
+
+  it('a login stores the token and user, and starts two user builds', async () => {
+    const { auth } = setup();
+    const t = token({ user: 'u1', exp: future() });
+    const done = auth.login({ identifier: 'ana', password: 'x' });
+    const req = backend.expectOne('api/v3/authentication/login');
+    expect(req.request.body).toEqual({ identifier: 'ana', password: 'x' });
+    req.flush({ data: { token: t } });
+    await done;
+    expect(localStorage.getItem('token')).toBe(t);
+    expect(localStorage.getItem('currentUser')).toBe('u1');
+    expect(auth.loggedIn).toBe(true);
+    expect(backend.match((r) => r.url === 'api/v3/user/build')).toHaveLength(2);
+  });
+
+  it('a failed login reaches the caller with the server code and stores nothing', async () => {
+    const { auth } = setup();
+    const done = auth.login({ identifier: 'ana', password: 'x' }).catch((e: unknown) => e);
+    backend.expectOne('api/v3/authentication/login').flush({ message: 'INVALID_PASSWORD' }, { status: 401, statusText: 'x' });
+    expect(await done).toMatchObject({ message: 'INVALID_PASSWORD', status: 401, operation: 'login' });
+    expect(localStorage.getItem('token')).toBeNull();
+  });
+
+  describe('user build', () => {
+    function loggedIn() {
+      localStorage.setItem('token', token({ user: 'u1', exp: future() }));
+      return setup();
+    }
+
+    it('without a person record goes to the new-person page and chooses nothing', async () => {
+      const { settings, profiles } = loggedIn();
+      answerBuild({ _id: 'u1', profilesAsObject: [profile('p1')] });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/settings/personal/new'));
+      expect(settings.user).toBeNull();
+      expect(profiles.profile).toBeNull();
+      expect(cloudSignIn).not.toHaveBeenCalled();
+    });
+
+    it('without a profile sets the user and goes to the new-profile page', async () => {
+      const { settings, profiles } = loggedIn();
+      answerBuild(user({ profilesAsObject: [] }));
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/settings/profiles/new'));
+      expect(settings.user?.shortName).toBe('ana');
+      expect(profiles.profiles).toEqual([]);
+    });
+
+    it('builds the user record and signs in to the cloud with the build token', async () => {
+      const { settings, profiles } = loggedIn();
+      answerBuild(user());
+      await vi.waitFor(() => expect(profiles.profile?._id).toBe('p2'));
+      expect(settings.user?.peopleAsObject).toEqual({ _id: 'pe1', name: 'Ana' });
+      expect(settings.user?.mainEmailAsObject).toEqual({ _id: 'c1', checked: true, address: 'ana@x.com' });
+      expect(settings.user?.mainPhoneAsObject).toBeNull();
+      expect(sessionStorage.getItem('currentProfile')).toBe('p2');
+      expect(sessionStorage.getItem('profileType')).toBe('ProfileParent');
+      expect(cloudSignIn).toHaveBeenCalledWith('cloud-token');
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('asks with the remembered profile and keeps it current', async () => {
+      sessionStorage.setItem('currentProfile', 'p1');
+      const { profiles } = loggedIn();
+      const req = answerBuild(user());
+      expect(req.request.params.get('profile')).toBe('p1');
+      await vi.waitFor(() => expect(profiles.profile?._id).toBe('p1'));
+    });
+
+    it('a 401 ends the session and shows the sign-in page', async () => {
+      const { auth } = loggedIn();
+      sessionStorage.setItem('x', 'y');
+      backend.expectOne((r) => r.url === 'api/v3/user/build').flush({ message: 'INVALID_TOKEN' }, { status: 401, statusText: 'x' });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
+      expect(auth.loggedIn).toBe(false);
+      expect(localStorage.length + sessionStorage.length).toBe(0);
+    });
+  });
+
+  describe('chooseProfile', () => {
+    const list = [profile('a'), profile('b'), profile('c')] as Profile[];
+    it.each([
+      ['the remembered profile', 'c', 'b', 'c'],
+      ['the main profile without a remembered one', null, 'b', 'b'],
+      ['the first without either', null, '', 'a'],
+      ['the main profile when the remembered one is not this user\'s', 'zz', 'b', 'b'],
+      ['the first when neither matches', 'zz', 'yy', 'a'],
+    ])('%s', (_name, remembered, main, expected) => {
+      expect(chooseProfile({ profilesAsObject: list, mainProfile: main }, remembered)._id).toBe(expected);
+    });
+  });
+
+  it('logout clears both storages and forgets the current profile and context', async () => {
+    localStorage.setItem('token', token({ user: 'u1', exp: future() }));
+    const { auth, profiles } = setup();
+    answerBuild(user());
+    await vi.waitFor(() => expect(profiles.profile).not.toBeNull());
+    await auth.logout();
+    expect(auth.loggedIn).toBe(false);
+    expect(profiles.profile).toBeNull();
+    expect(profiles.profileType).toBeNull();
+    expect(profiles.id).toBeNull();
+    expect(localStorage.length + sessionStorage.length).toBe(0);
+  });
+
+  it('existence checks send the value as one path segment', () => {
+    const { auth } = setup();
+    void auth.shortNameExists('a/b c').catch(() => undefined);
+    backend.expectOne('api/v3/user/shortname-exists/a%2Fb%20c').flush({ data: false });
+    void auth.phoneExists('+5511999').catch(() => undefined);
+    backend.expectOne('api/v3/phone/exists/%2B5511999').flush({ data: true });
+  });
+
+  describe('settings menu and theme', () => {
+    it('sorts the menu by name, by character code', async () => {
+      const { settings } = setup();
+      const done = settings.getSettingsOptions();
+      backend.expectOne('api/settings').flush([
+        { name: 'trocar senha', path: 'account', icon: 'lock-closed' },
+        { name: 'informações pessoais', path: 'personal', icon: 'person' },
+        { name: 'meus perfis', path: 'profiles', icon: 'people' },
+        { name: 'endereço', path: 'address', icon: 'map' },
+        { name: 'tamanho da fonte', path: 'change-font-size', icon: 'text' },
+        { name: 'assinatura', path: 'billing', icon: 'card' },
+      ]);
+      expect((await done).map((o) => o.name)).toEqual([
+        'assinatura',
+        'endereço',
+        'informações pessoais',
+        'meus perfis',
+        'tamanho da fonte',
+        'trocar senha',
+      ]);
+    });
+
+    it('changeColor twice returns to the first stored choice', () => {
+      localStorage.setItem('dark', 'false');
+      const { settings } = setup();
+      settings.changeColor();
+      expect([localStorage.getItem('dark'), document.body.getAttribute('data-theme')]).toEqual(['true', 'dark']);
+      settings.changeColor();
+      expect([localStorage.getItem('dark'), document.body.getAttribute('data-theme')]).toEqual(['false', 'light']);
+    });
+  });
+});
