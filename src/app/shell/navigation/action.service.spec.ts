@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionService } from './action.service';
+
+describe('ActionService', () => {
+  let buttons: ActionSheetButton[] = [];
+  let dismiss: { data?: unknown; role?: string } = {};
+  const navigate = vi.fn(async () => true);
+  const route = {
+    snapshot: { pathFromRoot: [{ url: [] }, { url: [{ path: 'auth' }] }, { url: [{ path: 'login' }] }, { url: [] }] },
+  } as unknown as ActivatedRoute;
+  Object.setPrototypeOf(route, ActivatedRoute.prototype);
+
+  beforeEach(() => {
+    navigate.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { navigateByUrl: navigate } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (options: { buttons: ActionSheetButton[] }) => {
+              buttons = options.buttons;
+              return { present: async () => undefined, onWillDismiss: async () => dismiss };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  const texts = () => buttons.map((b) => b.text);
+  const tap = (text: string) => {
+    const button = buttons.find((b) => b.text === text)!;
+    void (button.handler as (() => void) | undefined)?.();
+    dismiss = { data: button.data, role: button.role };
+  };
+
+  it.each([
+    [[], ['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']],
+    [['Filtrar'], ['Ajuda', 'Relatório', 'Segurança', 'Cancelar']],
+    [['Filtrar', 'Relatório', 'Segurança'], ['Ajuda', 'Cancelar']],
+    [['Nada'], ['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']],
+  ])('leaving out %j shows %j', async (leaveOut, shown) => {
+    dismiss = { role: 'cancel' };
+    await TestBed.inject(ActionService).options(route, leaveOut);
+    expect(texts()).toEqual(shown);
+  });
+
+  it('"Ajuda" opens the page\'s help child and resolves with an empty choice', async () => {
+    const service = TestBed.inject(ActionService);
+    const pending = service.options(route, ['Filtrar', 'Relatório', 'Segurança']);
+    await vi.waitFor(() => expect(buttons.length).toBe(2));
+    tap('Ajuda');
+    expect(await pending).toEqual({ data: '' });
+    expect(navigate).toHaveBeenCalledWith('/auth/login/help');
+  });
+
+  it('in choice mode "Filtrar" resolves with filter and does not navigate', async () => {
+    const service = TestBed.inject(ActionService);
+    dismiss = {};
+    const created = service.options(route, [], true);
+    await vi.waitFor(() => expect(buttons.length).toBe(5));
+    tap('Filtrar');
+    expect(await created).toEqual({ data: 'filter' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Cancelar" resolves with no value', async () => {
+    const service = TestBed.inject(ActionService);
+    const pending = service.options(route, [], true);
+    await vi.waitFor(() => expect(buttons.length).toBe(5));
+    tap('Cancelar');
+    expect(await pending).toBeUndefined();
+  });
+});

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { addIcons } from 'ionicons';
+import { close, funnel, helpCircleOutline, lockClosed, print } from 'ionicons/icons';
+
+/** The value the options sheet closes with; `data` names the choice. */
+export interface ActionChoice {
+  data: string;
+}
+
+/** Opens a page's options sheet "Opções": help, filter, report, audit and cancel. */
+@Injectable({ providedIn: 'root' })
+export class ActionService {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly router = inject(Router);
+
+  constructor() {
+    addIcons({ helpCircleOutline, funnel, print, lockClosed, close });
+  }
+
+  /**
+   * Shows the sheet without the entries named in `leaveOut`; in choice mode "Filtrar"
+   * and "Relatório" only report the choice. Resolves when the sheet begins to close.
+   */
+  async options(route: ActivatedRoute, leaveOut: string[] = [], choice = false): Promise<ActionChoice | undefined> {
+    const go = (link: string) => void this.router.navigateByUrl(relativeUrl(route, link));
+    const entries: (ActionSheetButton & { text: string })[] = [
+      { text: 'Ajuda', icon: 'help-circle-outline', data: { data: '' }, handler: () => go('../help') },
+      choice
+        ? { text: 'Filtrar', icon: 'funnel', data: { data: 'filter' } }
+        : { text: 'Filtrar', icon: 'funnel', handler: () => go('../filter') },
+      choice
+        ? { text: 'Relatório', icon: 'print', data: { data: 'report' } }
+        : { text: 'Relatório', icon: 'print', handler: () => go('../report') },
+      { text: 'Segurança', icon: 'lock-closed', data: { data: '' }, handler: () => go('../audit') },
+      { text: 'Cancelar', icon: 'close', role: 'cancel' },
+    ];
+    const sheet = await this.sheets.create({
+      header: 'Opções',
+      buttons: entries.filter((entry) => !leaveOut.includes(entry.text)),
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<ActionChoice>();
+    return role === 'cancel' || role === 'backdrop' || !data ? undefined : data;
+  }
+}
