@@ -6,12 +6,11 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { JwtModule } from '@auth0/angular-jwt';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { HttpClientInMemoryWebApiModule } from 'angular-in-memory-web-api';
 import { environment } from '@env/environment';
 import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
-import { InMemoryDataService } from '@shell/inmemory/in-memory-data.service';
+import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
 import { routes } from './app.routes';
 
 export function tokenGetter(): string | null {
@@ -38,7 +37,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     // The configuration collections are answered in the app; every other path goes on.
-    importProvidersFrom(HttpClientInMemoryWebApiModule.forRoot(InMemoryDataService, { passThruUnknownUrl: true })),
+    provideInMemoryApi(),
     provideTranslateService({ fallbackLang: 'pt' }),
     { provide: CloudBackend, useClass: LocalCloudBackend },
     provideServiceWorker('ngsw-worker.js', {

@@ -1,5 +1,162 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { environment } from '@env/environment';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonInputPasswordToggle,
+  IonToolbar,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { LoaderComponent } from '@shell/http/loader.component';
+import { ActionService } from '@shell/navigation/action.service';
+import { AuthService, RequestFailure } from '@shell/session/auth.service';
+import { addIcons } from 'ionicons';
+import { at, call, ellipsisVertical, home, lockClosed, person } from 'ionicons/icons';
+import { LoginService } from './login.service';
 
-@Component({ selector: 'app-login', imports: [IonContent], template: `<ion-content><h1>Entrar no Kelo</h1></ion-content>` })
-export class LoginPage {}
+interface Method {
+  name: 'Login' | 'E-mail' | 'Celular';
+  icon: string;
+}
+
+/** The identifier methods in their cycle, and the error a USER_NOT_FOUND answer sets. */
+const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notFound: string }> = {
+  Login: { next: 'E-mail', icon: 'person', notFound: 'identifierNotExists' },
+  'E-mail': { next: 'Celular', icon: 'at', notFound: 'emailNotExists' },
+  Celular: { next: 'Login', icon: 'call', notFound: 'phoneNotExists' },
+};
+
+/** Two-step sign-in: identifier, then password. Going home is the guest guard's work. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['../shared/auth-page.scss', './login.page.scss'],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonInputPasswordToggle,
+    LoaderComponent,
+    ...STEPPER_IMPORTS,
+  ],
+})
+export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly actions = inject(ActionService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly steps$ = inject(LoginService).loginSteps$;
+  private readonly passwordField = viewChild<IonInput, ElementRef<HTMLElement>>('password', { read: ElementRef });
+
+  private readonly identifier = new FormControl<string | null>(null, Validators.required);
+  private readonly password = new FormControl<string | null>(null, [Validators.required, Validators.minLength(8)]);
+  override forms: FormGroup[] = [new FormGroup({ identifier: this.identifier }), new FormGroup({ password: this.password })];
+  method: Method = { name: 'Login', icon: 'person' };
+  readonly currentVersion = environment.appVersion;
+  /** Answers to a login request are handled only while the page is on screen. */
+  private visit = 0;
+
+  constructor() {
+    super();
+    addIcons({ home, ellipsisVertical, person, at, call, lockClosed });
+  }
+
+  ionViewWillEnter(): void {
+    this.visit++;
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
+  }
+
+  changeMethod(): void {
+    const next = METHODS[this.method.name].next;
+    this.method = { name: next, icon: METHODS[next].icon };
+  }
+
+  /** The field always holds what will be sent: small letters, no blanks. */
+  convertToLower(event: CustomEvent<{ value?: string | null }>): void {
+    const text = (event.detail.value ?? '').toLowerCase().replace(/\s+/g, '');
+    const control = this.identifier;
+    if (control.value !== text) control.setValue(text);
+  }
+
+  identifierEnter(): void {
+    this.gotoNextStep();
+    this.focusPassword();
+  }
+
+  focusPassword(): void {
+    setTimeout(() => this.passwordField()?.nativeElement.querySelector('input')?.focus(), 300);
+  }
+
+  async login(): Promise<void> {
+    this.updateForm();
+    const visit = this.visit;
+    const method = this.method.name;
+    try {
+      await this.auth.login({ identifier: this.formValue['identifier'] ?? null, password: this.formValue['password'] ?? null });
+    } catch (failure) {
+      if (visit === this.visit) this.loginFailed(failure as RequestFailure, method);
+    }
+  }
+
+  private loginFailed(failure: RequestFailure, method: Method['name']): void {
+    if (failure.message === 'INVALID_PASSWORD') {
+      const password = this.password;
+      password.setErrors({ ...(password.errors ?? {}), invalidPassword: true });
+      password.markAsTouched();
+    } else if (failure.message === 'USER_NOT_FOUND') {
+      const identifier = this.identifier;
+      identifier.setErrors({ [METHODS[method].notFound]: true });
+      identifier.markAsTouched();
+      this.gotoPreviousStep();
+    }
+    void this.slides?.update();
+  }
+
+  register(): void {
+    void this.router.navigateByUrl('/auth/register');
+  }
+
+  async clear(): Promise<void> {
+    localStorage.clear();
+    sessionStorage.clear();
+    await this.alerts.simpleAlert('Cache Limpa!', 'A cache do aplicativo foi limpa!');
+  }
+
+  options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
+  }
+
+  open(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  done(): Promise<void> {
+    return this.login();
+  }
+
+  cancel(): void {
+    this.register();
+  }
+}

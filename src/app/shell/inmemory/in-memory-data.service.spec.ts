@@ -1,10 +1,8 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { collections } from '@config/registry';
-import { HttpClientInMemoryWebApiModule } from 'angular-in-memory-web-api';
 import { firstValueFrom } from 'rxjs';
-import { InMemoryDataService } from './in-memory-data.service';
+import { provideInMemoryApi } from './provide-in-memory-api';
 
 describe('in-memory configuration API', () => {
   let http: HttpClient;
@@ -13,7 +11,7 @@ describe('in-memory configuration API', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        importProvidersFrom(HttpClientInMemoryWebApiModule.forRoot(InMemoryDataService, { passThruUnknownUrl: true })),
+        provideInMemoryApi(),
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -49,8 +47,9 @@ describe('in-memory configuration API', () => {
   it.each(['/api/v3/user/build', '/api/v2/solutions/categories', '/api/exams'])(
     'hands %s on to the network without delay',
     async (url) => {
-      // Whatever the network answers, it is not the local answer, which waits 500 ms.
-      const { ms } = await timed(url);
+      // jsdom has no server behind it: the request fails at the network, fast.
+      const { ms, error } = await timed(url);
+      expect(error?.status).toBe(0);
       expect(ms).toBeLessThan(400);
     },
   );

@@ -6,8 +6,8 @@ import { ObservableValue } from '../state/observable-value';
  * storage under the store's name, so a reload keeps the context.
  */
 export class SessionIdStore {
-  private readonly current = new ObservableValue<string | null>(null);
-  readonly id$: Observable<string | null> = this.current.value$;
+  readonly #current = new ObservableValue<string | null>(null);
+  readonly id$: Observable<string | null> = this.#current.value$;
 
   /** Every store of the app's run, so that logout can forget each context id. */
   private static readonly stores = new Set<SessionIdStore>();
@@ -22,13 +22,13 @@ export class SessionIdStore {
   }
 
   get id(): string | null {
-    return this.current.value ?? this.get();
+    return this.#current.value ?? this.get();
   }
 
   set id(value: string | null | undefined) {
     if (value) this.insert(value);
     else this.remove();
-    this.current.value = value || null;
+    this.#current.value = value || null;
   }
 
   insert(value: string, key: string = this.name): void {

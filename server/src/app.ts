@@ -1,0 +1,96 @@
+import { randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerAuthGuard } from './auth/guard.js';
+import { TokenService } from './auth/tokens.js';
+import { cloudRoutes } from './cloud/index.js';
+import type { ServerContext } from './context.js';
+import { HttpError } from './errors.js';
+import { authRoutes } from './routes/auth.js';
+import { sessionRoutes } from './routes/session.js';
+import { isEmpty, seedDemoData } from './seed/index.js';
+import { registerStaticSite, type StaticSite } from './static-site.js';
+import { DocumentStore, StoreError } from './store/index.js';
+import { registerTestControl } from './test-control/index.js';
+
+export interface AppOptions {
+  /** SQLite file; ':memory:' (the default) keeps nothing. */
+  dbFile?: string;
+  /** Folder for files besides the database. */
+  dataDir?: string;
+  /** The built app, served at "/" when the folder exists. */
+  staticDir?: string;
+  /** Turns on the `/__test` control and the request log. */
+  testControl?: boolean;
+  /** Secret the token keys are derived from; random per instance when left out. */
+  jwtSecret?: string;
+  /** Password of the demo users; required with `seed`. */
+  demoPassword?: string;
+  /** Fill an empty database with the demo data when the server gets ready. */
+  seed?: boolean;
+  /** Lifetime of session tokens. */
+  tokenTtlSeconds?: number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
+
+/**
+ * Builds the stand-in server. Routes of each app area are plugins in `routes/`;
+ * register new ones below.
+ */
+export function buildApp(options: AppOptions = {}): FastifyInstance {
+  if (options.seed && !options.demoPassword) throw new Error('demoPassword is required to seed the demo data');
+
+  // Path values such as e-mail addresses may be long.
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 1000 } });
+  const store = new DocumentStore(options.dbFile ?? ':memory:');
+  const testControl = options.testControl === true;
+  const ctx: ServerContext = {
+    store,
+    tokens: new TokenService(
+      options.jwtSecret ?? randomBytes(32).toString('hex'),
+      options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    ),
+    dataDir: options.dataDir ?? '.data',
+    testControl,
+  };
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => store.close());
+
+  app.setErrorHandler((error: FastifyError | HttpError | StoreError, request, reply) => {
+    if (error instanceof StoreError) return reply.code(400).send({ message: error.code });
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(status).send({ message: testControl ? error.message : 'INTERNAL_ERROR' });
+    }
+    return reply.code(status).send({ message: error.message });
+  });
+
+  // The folder may appear later (a build still running): files are looked up per request.
+  const site: StaticSite | undefined = options.staticDir
+    ? registerStaticSite(app, resolve(options.staticDir))
+    : undefined;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (site?.serve(request, reply)) return reply;
+    return reply.code(404).send({ message: 'NOT_FOUND' });
+  });
+
+  // Order matters: the test control's faults come before authentication.
+  if (testControl) registerTestControl(app);
+  registerAuthGuard(app);
+
+  if (options.seed) {
+    const password = options.demoPassword as string;
+    app.addHook('onReady', async () => {
+      if (isEmpty(store)) await seedDemoData(store, { password });
+    });
+  }
+
+  void app.register(authRoutes);
+  void app.register(sessionRoutes);
+  void app.register(cloudRoutes);
+
+  return app;
+}

@@ -1,0 +1,236 @@
+import { badRequest } from '../errors.js';
+import {
+  Collections,
+  SHOW_TYPES,
+  type ContactDoc,
+  type ContactRecord,
+  type ContactType,
+  type InstitutionDoc,
+  type PeopleDoc,
+  type PeopleRecord,
+  type ProfileDoc,
+  type ProfileRecord,
+  type ProfileStatus,
+  type ProfileType,
+  type UserDoc,
+  type UserRecord,
+} from '../models.js';
+import type { DocumentStore } from '../store/index.js';
+import { hashPassword } from './passwords.js';
+
+const PHONE_TYPES: ContactType[] = ['cellphone', 'phone'];
+
+/** Digits of a Brazilian phone number without the country prefix 55. */
+export function phoneKey(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  return (digits.length === 12 || digits.length === 13) && digits.startsWith('55') ? digits.slice(2) : digits;
+}
+
+/** Enough digits to be a phone number (area code and number), so that words never match phones. */
+const looksLikePhone = (key: string): boolean => key.length >= 8;
+
+export function findUserByShortName(store: DocumentStore, shortName: string): UserDoc | undefined {
+  const value = shortName.trim();
+  if (!value) return undefined;
+  return store.findOne<UserRecord>(Collections.users, { shortName: { $ieq: value } });
+}
+
+export function findEmailContact(store: DocumentStore, address: string): ContactDoc | undefined {
+  const value = address.trim();
+  if (!value) return undefined;
+  return store.findOne<ContactRecord>(Collections.contacts, { type: 'email', address: { $ieq: value } });
+}
+
+export function findPhoneContact(store: DocumentStore, phone: string): ContactDoc | undefined {
+  const key = phoneKey(phone);
+  if (!looksLikePhone(key)) return undefined;
+  return store
+    .find<ContactRecord>(Collections.contacts, { type: { $in: PHONE_TYPES } })
+    .find((contact) => phoneKey(contact.address) === key);
+}
+
+/** The user whose login name, e-mail address or phone number is `identifier`. */
+export function findUserByIdentifier(store: DocumentStore, identifier: string): UserDoc | undefined {
+  const byName = findUserByShortName(store, identifier);
+  if (byName) return byName;
+  const contact = findEmailContact(store, identifier) ?? findPhoneContact(store, identifier);
+  return contact ? store.get<UserRecord>(Collections.users, contact.user) : undefined;
+}
+
+export function profilesOf(store: DocumentStore, userId: string): ProfileDoc[] {
+  return store.find<ProfileRecord>(Collections.profiles, { user: userId });
+}
+
+export function contactsOf(store: DocumentStore, userId: string): ContactDoc[] {
+  return store.find<ContactRecord>(Collections.contacts, { user: userId });
+}
+
+/** A contact as the user record shows it. */
+export function contactView(contact: ContactDoc): {
+  _id: string;
+  type: ContactType;
+  checked: boolean;
+  address: string;
+} {
+  return { _id: contact._id, type: contact.type, checked: contact.checked, address: contact.address };
+}
+
+export function peopleView(people: PeopleDoc): PeopleRecord & { _id: string } {
+  const { _id, name, rg, rg_uf, gender, cpf, user } = people;
+  return { _id, name, rg, rg_uf, gender, cpf, user };
+}
+
+/** The user with their person record, main contacts and profiles, as the user build answers it. */
+export function buildUserView(store: DocumentStore, user: UserDoc): Record<string, unknown> {
+  const profiles = profilesOf(store, user._id);
+  const contacts = contactsOf(store, user._id);
+  const people = user.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
+  const mainEmail = contacts.find((c) => c._id === user.mainEmail);
+  const mainPhone = contacts.find((c) => c._id === user.mainPhone);
+  const mainProfile = profiles.find((p) => p._id === user.mainProfile);
+
+  const view: Record<string, unknown> = {
+    _id: user._id,
+    shortName: user.shortName,
+    profiles: profiles.map((p) => p._id),
+    contacts: contacts.map(contactView),
+  };
+  if (people) {
+    view['people'] = people._id;
+    view['peopleAsObject'] = peopleView(people);
+  }
+  if (mainEmail) {
+    view['mainEmail'] = mainEmail._id;
+    view['mainEmailAsObject'] = contactView(mainEmail);
+  }
+  if (mainPhone) {
+    view['mainPhone'] = mainPhone._id;
+    view['mainPhoneAsObject'] = contactView(mainPhone);
+  }
+  if (mainProfile) view['mainProfile'] = mainProfile._id;
+  view['profilesAsObject'] = profiles;
+  return view;
+}
+
+/** The stored user without the password hash. */
+export function publicUser(user: UserDoc): Omit<UserDoc, 'password'> {
+  const { password: _password, ...rest } = user;
+  return rest;
+}
+
+export interface NewPersonInput {
+  name: string;
+  rg?: string;
+  rg_uf?: string;
+  gender?: string;
+  cpf?: string;
+}
+
+export interface NewProfileInput {
+  profileType: ProfileType;
+  institutionProfileId?: string | null;
+  institutionName?: string;
+  status?: ProfileStatus;
+  showType?: string;
+  permissions?: unknown[];
+  active?: boolean;
+  avatar?: string;
+  institutionAvatar?: string;
+}
+
+export interface NewUserInput {
+  shortName: string;
+  password: string;
+  person?: NewPersonInput;
+  email?: string;
+  phone?: string;
+  /** Main contacts are marked verified unless told otherwise. */
+  contactsChecked?: boolean;
+  profiles?: NewProfileInput[];
+  /** Index into `profiles` of the main profile; the first profile when left out. */
+  mainProfile?: number;
+}
+
+export interface CreatedUser {
+  user: UserDoc;
+  people?: PeopleDoc;
+  contacts: ContactDoc[];
+  profiles: ProfileDoc[];
+}
+
+/** Creates a user with their person record, main contacts and profiles. */
+export async function createUser(store: DocumentStore, input: NewUserInput): Promise<CreatedUser> {
+  const shortName = input.shortName.trim();
+  if (!shortName) throw badRequest('SHORTNAME_REQUIRED');
+  if (!input.password) throw badRequest('PASSWORD_REQUIRED');
+  const profiles = input.profiles ?? [];
+  if (input.mainProfile !== undefined && !(input.mainProfile >= 0 && input.mainProfile < profiles.length)) {
+    throw badRequest('INVALID_MAIN_PROFILE');
+  }
+  const password = await hashPassword(input.password);
+
+  return store.transaction(() => {
+    if (findUserByShortName(store, shortName)) throw badRequest('SHORTNAME_ALREADY_EXISTS');
+    if (input.email && findEmailContact(store, input.email)) throw badRequest('EMAIL_ALREADY_EXISTS');
+    if (input.phone && findPhoneContact(store, input.phone)) throw badRequest('PHONE_ALREADY_EXISTS');
+
+    const user = store.insert<UserRecord>(Collections.users, {
+      shortName,
+      password,
+      people: null,
+      mainEmail: null,
+      mainPhone: null,
+      mainProfile: null,
+    });
+    const checked = input.contactsChecked ?? true;
+    const addContact = (type: ContactType, address: string): ContactDoc =>
+      store.insert<ContactRecord>(Collections.contacts, { type, checked, address: address.trim(), user: user._id });
+
+    const people = input.person
+      ? store.insert<PeopleRecord>(Collections.people, {
+          name: input.person.name,
+          rg: input.person.rg ?? '',
+          rg_uf: input.person.rg_uf ?? '',
+          gender: input.person.gender ?? '',
+          cpf: input.person.cpf ?? '',
+          user: user._id,
+        })
+      : undefined;
+    const email = input.email ? addContact('email', input.email) : undefined;
+    const phone = input.phone ? addContact('cellphone', input.phone) : undefined;
+    const createdProfiles = profiles.map((p) => insertProfile(store, user._id, p));
+    const main = createdProfiles[input.mainProfile ?? 0];
+
+    const updated = store.update<UserRecord>(Collections.users, user._id, {
+      people: people?._id ?? null,
+      mainEmail: email?._id ?? null,
+      mainPhone: phone?._id ?? null,
+      mainProfile: main?._id ?? null,
+    }) as UserDoc;
+    return {
+      user: updated,
+      people,
+      contacts: [email, phone].filter((c): c is ContactDoc => c !== undefined),
+      profiles: createdProfiles,
+    };
+  });
+}
+
+/** Adds a profile to a user; the institution's name and picture come from the institution record. */
+export function insertProfile(store: DocumentStore, userId: string, input: NewProfileInput): ProfileDoc {
+  const institution = input.institutionProfileId
+    ? store.get<InstitutionDoc>(Collections.institutions, input.institutionProfileId)
+    : undefined;
+  return store.insert<ProfileRecord>(Collections.profiles, {
+    profileType: input.profileType,
+    showType: input.showType ?? SHOW_TYPES[input.profileType],
+    status: input.status ?? 'accepted',
+    institutionName: input.institutionName ?? institution?.name ?? '',
+    institutionProfileId: input.institutionProfileId ?? null,
+    permissions: input.permissions ?? [],
+    active: input.active ?? true,
+    avatar: input.avatar ?? '',
+    institutionAvatar: input.institutionAvatar ?? institution?.avatar ?? '',
+    user: userId,
+  });
+}

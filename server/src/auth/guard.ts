@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import '../context.js';
+import { HttpError, forbidden, unauthorized } from '../errors.js';
+import { requestPath } from '../http.js';
+import { Collections, type ProfileRecord, type UserRecord } from '../models.js';
+import { TokenError } from './tokens.js';
+
+export const API_PREFIX = '/api/v3/';
+
+function singleHeader(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === undefined || text.trim() === '' ? undefined : text.trim();
+}
+
+/**
+ * Checks `x-access-token` on every `api/v3` route not marked `config: { public: true }`,
+ * and the `requesting` profile when the header is sent.
+ * Register after the hooks that must run before authentication.
+ */
+export function registerAuthGuard(app: FastifyInstance): void {
+  app.decorateRequest('userId', null);
+  app.decorateRequest('requestingProfile', null);
+
+  app.addHook('preValidation', async (request) => {
+    if (!requestPath(request).startsWith(API_PREFIX)) return;
+    // Unknown paths answer 404 whether signed in or not.
+    if (request.is404 || request.routeOptions.config.public === true) return;
+
+    const { store, tokens } = app.ctx;
+    const token = singleHeader(request.headers['x-access-token']);
+    if (!token) throw unauthorized('INVALID_TOKEN');
+    let userId: string;
+    try {
+      userId = await tokens.verifySession(token);
+    } catch (error) {
+      if (error instanceof TokenError) throw unauthorized(error.code);
+      throw error;
+    }
+    // A token of a user that no longer exists is worthless.
+    if (!store.get<UserRecord>(Collections.users, userId)) throw unauthorized('INVALID_TOKEN');
+    request.userId = userId;
+
+    const requesting = singleHeader(request.headers['requesting']);
+    if (requesting !== undefined) {
+      const profile = store.get<ProfileRecord>(Collections.profiles, requesting);
+      if (!profile || profile.user !== userId) throw forbidden('FORBIDDEN_PROFILE');
+      request.requestingProfile = profile;
+    }
+  });
+}
+
+/** The signed-in user's id in a guarded route's handler. */
+export function requireUser(request: FastifyRequest): string {
+  if (!request.userId) throw new HttpError(401, 'INVALID_TOKEN');
+  return request.userId;
+}

@@ -1,0 +1,102 @@
+import { createHmac } from 'node:crypto';
+import { SignJWT, errors, jwtVerify } from 'jose';
+
+export type TokenFailure = 'INVALID_TOKEN' | 'EXPIRED_TOKEN';
+
+export class TokenError extends Error {
+  constructor(readonly code: TokenFailure) {
+    super(code);
+    this.name = 'TokenError';
+  }
+}
+
+const ALG = 'HS256';
+const CLOUD_AUDIENCE = 'cloud';
+const CLOUD_ID_AUDIENCE = 'cloud-id';
+const CLOUD_TOKEN_TTL_SECONDS = 60 * 60;
+
+/** Each kind of token gets its own key, so one kind is never accepted as another. */
+function deriveKey(secret: string, purpose: string): Uint8Array {
+  return new Uint8Array(createHmac('sha256', secret).update(`kelo-standin:${purpose}`).digest());
+}
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** Issues and checks the server's signed tokens: the API session token and the cloud tokens. */
+export class TokenService {
+  private readonly sessionKey: Uint8Array;
+  private readonly cloudCustomKey: Uint8Array;
+  private readonly cloudIdKey: Uint8Array;
+
+  constructor(
+    secret: string,
+    readonly sessionTtlSeconds: number,
+  ) {
+    if (!secret) throw new Error('The token secret must not be empty');
+    this.sessionKey = deriveKey(secret, 'session');
+    this.cloudCustomKey = deriveKey(secret, 'cloud-custom');
+    this.cloudIdKey = deriveKey(secret, 'cloud-id');
+  }
+
+  /** The API session token: claim `user`, expiring after `expiresInSeconds` (may be negative). */
+  issueSession(userId: string, expiresInSeconds: number = this.sessionTtlSeconds): Promise<string> {
+    const iat = nowSeconds();
+    return new SignJWT({ user: userId })
+      .setProtectedHeader({ alg: ALG, typ: 'JWT' })
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + expiresInSeconds)
+      .sign(this.sessionKey);
+  }
+
+  /** The user id of a valid session token; throws `TokenError` otherwise. */
+  async verifySession(token: string): Promise<string> {
+    try {
+      const { payload } = await jwtVerify(token, this.sessionKey, { algorithms: [ALG], requiredClaims: ['exp'] });
+      const user = payload['user'];
+      if (typeof user !== 'string' || user === '') throw new TokenError('INVALID_TOKEN');
+      return user;
+    } catch (error) {
+      if (error instanceof TokenError) throw error;
+      if (error instanceof errors.JWTExpired) throw new TokenError('EXPIRED_TOKEN');
+      throw new TokenError('INVALID_TOKEN');
+    }
+  }
+
+  /** The custom token the user build hands out for the cloud sign-in. */
+  issueCloudCustomToken(uid: string): Promise<string> {
+    return this.signCloud(uid, CLOUD_AUDIENCE, this.cloudCustomKey);
+  }
+
+  verifyCloudCustomToken(token: string): Promise<string | undefined> {
+    return this.verifyCloud(token, CLOUD_AUDIENCE, this.cloudCustomKey);
+  }
+
+  /** The token the cloud routes accept after the sign-in. */
+  issueCloudIdToken(uid: string): Promise<string> {
+    return this.signCloud(uid, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+  }
+
+  verifyCloudIdToken(token: string): Promise<string | undefined> {
+    return this.verifyCloud(token, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+  }
+
+  private signCloud(uid: string, audience: string, key: Uint8Array): Promise<string> {
+    const iat = nowSeconds();
+    return new SignJWT({ uid })
+      .setProtectedHeader({ alg: ALG, typ: 'JWT' })
+      .setAudience(audience)
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + CLOUD_TOKEN_TTL_SECONDS)
+      .sign(key);
+  }
+
+  private async verifyCloud(token: string, audience: string, key: Uint8Array): Promise<string | undefined> {
+    try {
+      const { payload } = await jwtVerify(token, key, { algorithms: [ALG], audience, requiredClaims: ['exp'] });
+      const uid = payload['uid'];
+      return typeof uid === 'string' && uid !== '' ? uid : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { TokenService } from './auth/tokens.js';
+import type { ProfileDoc } from './models.js';
+import type { DocumentStore } from './store/index.js';
+
+/** What every route plugin gets through `app.ctx`. */
+export interface ServerContext {
+  store: DocumentStore;
+  tokens: TokenService;
+  /** Folder for files the server keeps besides the database (uploads, secrets). */
+  dataDir: string;
+  /** The test control is on: 5xx answers carry their real message. */
+  testControl: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: ServerContext;
+  }
+  interface FastifyRequest {
+    /** The signed-in user of an authenticated `api/v3` request; null on public routes. */
+    userId: string | null;
+    /** The profile named by the `requesting` header, checked to belong to `userId`. */
+    requestingProfile: ProfileDoc | null;
+  }
+  interface FastifyContextConfig {
+    /** The route is answered without a session token. */
+    public?: boolean;
+  }
+}

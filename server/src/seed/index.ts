@@ -1,0 +1,21 @@
+import { Collections } from '../models.js';
+import type { DocumentStore } from '../store/index.js';
+import { seedDemoUsers } from './demo-users.js';
+import { seedInstitutions } from './institutions.js';
+
+export { DEMO_USERS, type DemoUser } from './demo-users.js';
+
+export interface SeedOptions {
+  /** The password of every demo user. */
+  password: string;
+}
+
+/** Fills an empty database with the demo data; each step builds on the records of the steps before. */
+export async function seedDemoData(store: DocumentStore, options: SeedOptions): Promise<void> {
+  const institutions = seedInstitutions(store);
+  await seedDemoUsers(store, institutions, options.password);
+}
+
+export function isEmpty(store: DocumentStore): boolean {
+  return store.count(Collections.users) === 0 && store.count(Collections.institutions) === 0;
+}

@@ -1,0 +1,220 @@
+import { Directive, inject } from '@angular/core';
+import { AbstractControl, FormArray, FormGroup, ValidatorFn } from '@angular/forms';
+import type { SwiperOptions } from 'swiper/types';
+import { LoaderService } from '@shell/http/loader.service';
+import { ValidationMessage } from '@shell/models/step-definition';
+import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
+import { matchingPasswords } from './matching-passwords';
+import { newUrl } from './new-url';
+import { SlideChangeEvent, SlidesHandle } from './slides-handle';
+
+/** The merged value of a wizard's step forms. */
+export type StepperFormValue = Record<string, any>;
+
+/** Options for the wizard's slides: no swiping, and a height that follows the current step. */
+export const STEPPER_SLIDER_CONFIG: Readonly<SwiperOptions> = Object.freeze({
+  allowTouchMove: false,
+  autoHeight: true,
+  observer: true,
+  observeParents: true,
+  observeSlideChildren: true,
+});
+
+/**
+ * Base of every wizard page. The page builds `forms` (one group per step, in step order)
+ * in its constructor and implements `done` and `cancel`; the template binds the slides
+ * events, the message tests and the stepper controller to the members below.
+ */
+@Directive()
+export abstract class StepperPageBase {
+  forms: FormGroup[] = [];
+  formValue: StepperFormValue = {};
+  currentIndex = 0;
+  isStart = true;
+  isEnd = false;
+  defaultMessages: ValidationMessage[] = [];
+  slides?: SlidesHandle;
+  sliderConfig: SwiperOptions = { ...STEPPER_SLIDER_CONFIG };
+
+  /** True while any request is in flight; bound to the controller's disable flags. */
+  readonly isLoading$ = inject(LoaderService).isLoading$;
+
+  /** Bound to the controller's `doneEvent`. */
+  abstract done(event?: unknown): void | Promise<void>;
+  /** Bound to the controller's `cancelEvent`. */
+  abstract cancel(event?: unknown): void | Promise<void>;
+
+  /** "Avançar" turns to a warning while the current step's form is missing or not valid. */
+  get nextColor(): string {
+    return this.currentStepInvalid ? 'warning' : '';
+  }
+
+  get nextIcon(): string {
+    return this.currentStepInvalid ? 'alert-circle-outline' : '';
+  }
+
+  private get currentStepInvalid(): boolean {
+    const form = this.forms[this.currentIndex];
+    return !form || !form.valid;
+  }
+
+  // --- following the slides control -------------------------------------------------
+
+  slidesDidLoad(slides: SlidesHandle): void {
+    this.slides = slides;
+    this.defaultMessages = STEPPER_DEFAULT_MESSAGES.map((m) => ({ ...m }));
+  }
+
+  onSlideChangeStart(event: SlideChangeEvent): void {
+    const slides = event.target;
+    void slides.isEnd().then((end) => {
+      this.isEnd = end;
+      this.updateForm();
+    });
+    void slides.isBeginning().then((start) => {
+      this.isStart = start;
+    });
+  }
+
+  slideChanged(_event?: unknown): void {
+    void this.slides?.getActiveIndex().then((index) => {
+      this.currentIndex = index;
+    });
+  }
+
+  // --- moving -----------------------------------------------------------------------
+
+  /** Moves on only past a valid or disabled step; otherwise shows every message of the step. */
+  gotoNextStep(): void {
+    const form = this.forms[this.currentIndex];
+    if (form) {
+      form.markAllAsTouched();
+      form.updateValueAndValidity();
+    }
+    // The messages that just appeared change the slide's height.
+    void this.slides?.update();
+    if (!form || form.valid || form.disabled) {
+      void this.slides?.slideNext();
+    }
+  }
+
+  gotoPreviousStep(): void {
+    void this.slides?.slidePrev();
+  }
+
+  // --- merging the step forms ---------------------------------------------------------
+
+  /** Merges the values of all step forms in order; a later step wins on a shared key. */
+  updateForm(): void {
+    this.formValue = this.forms.reduce<StepperFormValue>((merged, form) => Object.assign(merged, form.value), {});
+  }
+
+  /** As `updateForm`, after trimming the text of every top-level control in place. */
+  updateFormTrim(): void {
+    for (const form of this.forms) {
+      for (const control of Object.values(form.controls)) {
+        if (typeof control.value === 'string') {
+          const trimmed = control.value.trim();
+          if (trimmed !== control.value) control.setValue(trimmed);
+        }
+      }
+    }
+    this.updateForm();
+  }
+
+  /** Sets `formValue` to the changed values of the given forms, merged in order. */
+  updateLocalForms(forms: FormGroup[]): void {
+    this.formValue = forms.reduce<StepperFormValue>(
+      (merged, form) => Object.assign(merged, this.getDirtyValues(form)),
+      {},
+    );
+  }
+
+  /**
+   * The values of the dirty controls only (disabled ones included), nested groups and
+   * arrays as objects of their own dirty values; array elements are keyed "0", "1", ...
+   */
+  getDirtyValues(form: FormGroup | FormArray): StepperFormValue {
+    const dirty: StepperFormValue = {};
+    for (const [key, control] of childControls(form)) {
+      if (!control.dirty) continue;
+      dirty[key] =
+        control instanceof FormGroup || control instanceof FormArray ? this.getDirtyValues(control) : control.value;
+    }
+    return dirty;
+  }
+
+  // --- helpers for page constructors and `done` -----------------------------------------
+
+  matchingPasswords(passwordKey: string, confirmationKey: string): ValidatorFn {
+    return matchingPasswords(passwordKey, confirmationKey);
+  }
+
+  newUrl(url: string, count: number, segment: string): string {
+    return newUrl(url, count, segment);
+  }
+
+  // --- when a message shows ---------------------------------------------------------
+
+  /** The field has the error and the user changed or left it (or "Avançar" marked it). */
+  stepValidationMessage(index: number, name: string, key: string): boolean {
+    return this.stepValidationMessageFromForm(this.forms[index], name, key);
+  }
+
+  stepValidationMessageFromForm(form: AbstractControl | null | undefined, name: string, key: string): boolean {
+    const control = form?.get(name);
+    return !!control && control.hasError(key) && (control.dirty || control.touched);
+  }
+
+  /**
+   * An error of the whole step form (such as `mismatchedPasswords`). Marks every field of
+   * the step as touched, so once this is evaluated the step's field messages show as well.
+   * Place it before the step's fields in the template, so those read the marked state.
+   */
+  stepValidationMessageForm(index: number, key: string): boolean {
+    const form = this.forms[index];
+    if (!form) return false;
+    form.markAllAsTouched();
+    return form.hasError(key) && (form.dirty || form.touched);
+  }
+
+  /** An error of one control in one row of a form array; shows without being touched. */
+  stepValidationMessageFormArray(
+    index: number,
+    position: number,
+    arrayName: string,
+    name: string,
+    key: string,
+  ): boolean {
+    const array = this.forms[index]?.get(arrayName);
+    if (!(array instanceof FormArray)) return false;
+    const element = array.at(position);
+    if (!element) return false;
+    // Validated again while rendering: no events, so value subscribers do not loop back here.
+    element.updateValueAndValidity({ emitEvent: false });
+    const control = element.get(name);
+    if (!control) return false;
+    control.updateValueAndValidity({ emitEvent: false });
+    return control.hasError(key);
+  }
+
+  /** An error of a whole form array (such as `sumDontMatch`); shows without being touched. */
+  stepValidationMessageFormArray2(index: number, arrayName: string, key: string): boolean {
+    return !!this.forms[index]?.get(arrayName)?.hasError(key);
+  }
+
+  /** The key, when the first control that has any error has this one; nothing otherwise. */
+  getFormValidationErrors(form: FormGroup | FormArray, key: string): string | undefined {
+    for (const [, control] of childControls(form)) {
+      if (control.errors) return key in control.errors ? key : undefined;
+    }
+    return undefined;
+  }
+}
+
+/** The children of a group (by name) or of an array (by position, as "0", "1", ...), in order. */
+function childControls(form: FormGroup | FormArray): [string, AbstractControl][] {
+  return form instanceof FormArray
+    ? form.controls.map((control, position): [string, AbstractControl] => [String(position), control])
+    : Object.entries(form.controls);
+}
