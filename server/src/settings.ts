@@ -52,7 +52,7 @@ export function loadSettings(env: Env = process.env): Settings {
   const demoPassword = env['DEMO_PASSWORD'];
   return {
     port: port(env['PORT']),
-    host: env['HOST'] || '0.0.0.0',
+    host: env['HOST'] || '127.0.0.1',
     dataDir,
     dbFile: env['DB_FILE'] || join(dataDir, 'kelo.sqlite'),
     jwtSecret: secret,

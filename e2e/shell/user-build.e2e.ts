@@ -1,0 +1,55 @@
+// Where the user build leads after a sign-in, and which profile it makes current.
+import { describe, expect, test } from '../support/fixtures';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+describe('user build', () => {
+  test('a user without personal data goes to settings/personal/new', async ({ page, login, standIn }) => {
+    await standIn.createUser({ shortName: 'semdados', password: standIn.demoPassword });
+    await login(page, 'semdados');
+    await waitForPath(page, '/settings/personal/new');
+  });
+
+  test('a user without a profile goes to settings/profiles/new', async ({ page, login, standIn }) => {
+    await standIn.createUser({ shortName: 'semperfil', password: standIn.demoPassword, name: 'Sem Perfil' });
+    await login(page, 'semperfil');
+    await waitForPath(page, '/settings/profiles/new');
+  });
+
+  test('the main profile becomes current, and a reload keeps it and the session', async ({ page, login }) => {
+    await login(page, DEMO_USERS.multi);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await page.reload();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    const stored = await page.evaluate(() => sessionStorage.getItem('profileType'));
+    expect(stored).toBe('ProfileProfessor');
+  });
+
+  test('after logout, a second user in the same tab goes to their own home', async ({ page, login }) => {
+    await login(page, DEMO_USERS.professor);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    // The settings page's logout is built elsewhere; the session service's logout is what it calls.
+    await page.evaluate(async () => {
+      const root = document.querySelector('app-root');
+      const ng = (window as unknown as { ng: { getComponent(e: Element | null): { auth: { logout(): Promise<void> } } } }).ng;
+      await ng.getComponent(root).auth.logout();
+    });
+    await page.goto('/auth/login');
+    await login(page, DEMO_USERS.parent);
+    await waitForPath(page, '/ProfileParent/main/inicio');
+  });
+
+  test('opening a profile area of another type sends the user to their own home', async ({ page, login }) => {
+    await login(page, DEMO_USERS.parent);
+    await waitForPath(page, '/ProfileParent/main/inicio');
+    await page.goto('/ProfileAdmin/main/inicio');
+    await waitForPath(page, '/ProfileParent/main/inicio');
+  });
+
+  test('opening "/" logged in with a profile leads home', async ({ page, login }) => {
+    await login(page, DEMO_USERS.student);
+    await waitForPath(page, '/ProfileStudent/main/inicio');
+    await page.goto('/');
+    await waitForPath(page, '/ProfileStudent/main/inicio');
+  });
+});

@@ -1,0 +1,23 @@
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// Each file starts its own stand-in and Chromium, so files run side by side;
+// half the cores, at most four, leaves room for the browsers themselves.
+const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
+export default defineConfig({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  test: {
+    name: 'e2e',
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: workers,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    teardownTimeout: 30_000,
+    watch: false,
+  },
+});

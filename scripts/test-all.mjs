@@ -1,0 +1,143 @@
+// `npm test`: unit tests, server tests and browser tests, in this order. Every
+// stage runs even when an earlier one failed. Each stage writes a JSON report
+// (tmp/test-results/<stage>.json) from which the passed and failed tests are
+// counted; a stage that exits with an error without reporting a failed test
+// (a compile error, a crash, a timeout) counts as one failed test.
+// The last line printed is always `N passed, N failed`.
+//
+// TEST_STAGES=unit,server picks stages; TEST_STAGE_TIMEOUT_MIN bounds each one (default 20).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const reportsDir = join(root, 'tmp', 'test-results');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const timeoutMs = Number(process.env.TEST_STAGE_TIMEOUT_MIN || 20) * 60_000;
+
+/** Vitest's own CLI: console output plus a JSON file. */
+const vitestReport = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+
+const STAGES = [
+  {
+    name: 'unit',
+    // The Angular unit-test builder writes the output file for its first reporter only.
+    args: (file) => ['run', 'test:unit', '--', '--reporters=json', '--reporters=default', `--output-file=${file}`],
+  },
+  { name: 'server', args: (file) => ['run', 'test:server', '--', ...vitestReport(file)] },
+  { name: 'e2e', args: (file) => ['run', 'test:e2e', '--', ...vitestReport(file)] },
+];
+
+const wanted = process.env.TEST_STAGES?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const stages = wanted ? STAGES.filter((stage) => wanted.includes(stage.name)) : STAGES;
+
+let current;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (current?.pid) killGroup(current, signal);
+    process.exit(130);
+  });
+}
+
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
+}
+
+function runStage(stage, file) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(npm, stage.args(file), { cwd: root, stdio: 'inherit', detached: true });
+    current = child;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      console.error(`\n[test] ${stage.name}: still running after ${timeoutMs / 60_000} min, stopping it`);
+      killGroup(child, 'SIGTERM');
+      setTimeout(() => killGroup(child, 'SIGKILL'), 10_000).unref();
+    }, timeoutMs);
+    const finish = (code, error) => {
+      clearTimeout(timer);
+      current = undefined;
+      resolve({ code, error, timedOut, seconds: (Date.now() - started) / 1000 });
+    };
+    child.on('error', (error) => finish(1, error));
+    child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Counts a Vitest JSON report; a file that failed outside its tests counts once. */
+export function countReport(report) {
+  const counts = {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+    files: (report.testResults ?? []).length,
+    brokenFiles: [],
+  };
+  for (const result of report.testResults ?? []) {
+    const failedInside = (result.assertionResults ?? []).some((test) => test.status === 'failed');
+    if (result.status === 'failed' && !failedInside) {
+      counts.failed += 1;
+      counts.brokenFiles.push(result.name);
+    }
+  }
+  return counts;
+}
+
+function readReport(file) {
+  if (!existsSync(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+mkdirSync(reportsDir, { recursive: true });
+const summary = [];
+for (const stage of stages) {
+  const file = join(reportsDir, `${stage.name}.json`);
+  rmSync(file, { force: true });
+  console.log(`\n[test] ── ${stage.name} ─────────────────────────────`);
+  const outcome = await runStage(stage, file);
+  const report = readReport(file);
+  const counts = report ? countReport(report) : { passed: 0, failed: 0, skipped: 0, files: 0, brokenFiles: [] };
+  const notes = [];
+  if (outcome.error) notes.push(`could not start: ${outcome.error.message}`);
+  if (outcome.timedOut) notes.push('timed out');
+  if (!report) notes.push('no report');
+  if (counts.brokenFiles.length) notes.push(`${counts.brokenFiles.length} file(s) failed to load or run`);
+  if (outcome.code !== 0 && counts.failed === 0) {
+    // Exited with an error yet no failed test: count the stage itself.
+    counts.failed = 1;
+    notes.push(`crashed (exit ${outcome.code})`);
+  }
+  summary.push({ stage: stage.name, ...counts, code: outcome.code, seconds: outcome.seconds, notes });
+}
+
+const total = summary.reduce((sum, row) => ({ passed: sum.passed + row.passed, failed: sum.failed + row.failed }), {
+  passed: 0,
+  failed: 0,
+});
+
+console.log('\n[test] Summary');
+for (const row of summary) {
+  const status = row.failed ? 'FAIL' : 'ok  ';
+  const skipped = row.skipped ? `, ${row.skipped} skipped/todo` : '';
+  const notes = row.notes.length ? ` — ${row.notes.join('; ')}` : '';
+  console.log(
+    `  ${status} ${row.stage.padEnd(7)} ${row.passed} passed, ${row.failed} failed${skipped} ` +
+      `(${row.seconds.toFixed(1)} s)${notes}`,
+  );
+  for (const name of row.brokenFiles) console.log(`         broken: ${name}`);
+}
+console.log(`  reports: ${reportsDir}`);
+console.log(`${total.passed} passed, ${total.failed} failed`);
+process.exitCode = total.failed > 0 || summary.length === 0 ? 1 : 0;
