@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, AlertInput } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertInput } from '@ionic/core/components';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { LoaderService } from './loader.service';
 
 /** A thin indeterminate bar while requests are in flight. */
