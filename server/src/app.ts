@@ -6,8 +6,19 @@ import { TokenService } from './auth/tokens.js';
 import { cloudRoutes } from './cloud/index.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
+import { helpDeskRoutes } from './helpdesk/routes.js';
+import { academicRoutes } from './routes/academic.js';
+import { adminRoutes } from './routes/admin.js';
 import { authRoutes } from './routes/auth.js';
+import { brazilGeoRoutes } from './routes/brazil-geo.js';
+import { catalogueRoutes } from './routes/catalogue.js';
+import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
+import { pushRoutes } from './routes/push.js';
+import { registrationRoutes } from './routes/registration.js';
+import { reportRoutes } from './routes/report.js';
+import { schoolStructureRoutes } from './routes/school-structure.js';
 import { sessionRoutes } from './routes/session.js';
+import { settingsRoutes } from './routes/settings.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerStaticSite, type StaticSite } from './static-site.js';
 import { DocumentStore, StoreError } from './store/index.js';
@@ -89,8 +100,23 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   }
 
   void app.register(authRoutes);
+  void app.register(registrationRoutes);
   void app.register(sessionRoutes);
+  void app.register(settingsRoutes);
+  void app.register(pushRoutes);
   void app.register(cloudRoutes);
+  void app.register(adminRoutes);
+  void app.register(reportRoutes);
+  void app.register(helpDeskRoutes);
+
+  void app.register(profileRoutes);
+  void app.register(schoolStructureRoutes);
+  void app.register(academicRoutes);
+  void app.register(catalogueRoutes);
+
+  // Keep last: these serve their look-ups only where no other area does.
+  void app.register(profileLookupRoutes);
+  void app.register(brazilGeoRoutes);
 
   return app;
 }

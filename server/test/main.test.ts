@@ -32,7 +32,7 @@ describe('settings', () => {
     const dataDir = tempDir();
     expect(loadSettings({ DATA_DIR: dataDir })).toMatchObject({
       port: 8100,
-      host: '0.0.0.0',
+      host: '127.0.0.1',
       dbFile: join(dataDir, 'kelo.sqlite'),
       demoPassword: 'kelo2026',
       demoPasswordFromEnv: false,

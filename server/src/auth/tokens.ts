@@ -14,6 +14,14 @@ const ALG = 'HS256';
 const CLOUD_AUDIENCE = 'cloud';
 const CLOUD_ID_AUDIENCE = 'cloud-id';
 const CLOUD_TOKEN_TTL_SECONDS = 60 * 60;
+const RESET_PURPOSE = 'password-reset';
+
+/** What a valid password-reset token names. */
+export interface ResetClaims {
+  user: string;
+  /** The id of the stored reset request, which makes the token single-use. */
+  resetId: string;
+}
 
 /** Each kind of token gets its own key, so one kind is never accepted as another. */
 function deriveKey(secret: string, purpose: string): Uint8Array {
@@ -27,6 +35,7 @@ export class TokenService {
   private readonly sessionKey: Uint8Array;
   private readonly cloudCustomKey: Uint8Array;
   private readonly cloudIdKey: Uint8Array;
+  private readonly resetKey: Uint8Array;
 
   constructor(
     secret: string,
@@ -36,6 +45,7 @@ export class TokenService {
     this.sessionKey = deriveKey(secret, 'session');
     this.cloudCustomKey = deriveKey(secret, 'cloud-custom');
     this.cloudIdKey = deriveKey(secret, 'cloud-id');
+    this.resetKey = deriveKey(secret, 'password-reset');
   }
 
   /** The API session token: claim `user`, expiring after `expiresInSeconds` (may be negative). */
@@ -55,6 +65,38 @@ export class TokenService {
       const user = payload['user'];
       if (typeof user !== 'string' || user === '') throw new TokenError('INVALID_TOKEN');
       return user;
+    } catch (error) {
+      if (error instanceof TokenError) throw error;
+      if (error instanceof errors.JWTExpired) throw new TokenError('EXPIRED_TOKEN');
+      throw new TokenError('INVALID_TOKEN');
+    }
+  }
+
+  /**
+   * A password-reset token: claims `user`, `jti` (the stored reset request) and, when the
+   * account has one, `mainPhone`, which the reset page reads to know whether to ask for a phone.
+   */
+  issueReset(userId: string, resetId: string, mainPhone: string | null, expiresInSeconds: number): Promise<string> {
+    const iat = nowSeconds();
+    const claims: Record<string, string> = { user: userId, purpose: RESET_PURPOSE };
+    if (mainPhone) claims['mainPhone'] = mainPhone;
+    return new SignJWT(claims)
+      .setProtectedHeader({ alg: ALG, typ: 'JWT' })
+      .setJti(resetId)
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + expiresInSeconds)
+      .sign(this.resetKey);
+  }
+
+  /** The claims of a valid reset token; throws `TokenError` otherwise. */
+  async verifyReset(token: string): Promise<ResetClaims> {
+    try {
+      const { payload } = await jwtVerify(token, this.resetKey, { algorithms: [ALG], requiredClaims: ['exp', 'jti'] });
+      const user = payload['user'];
+      if (payload['purpose'] !== RESET_PURPOSE || typeof user !== 'string' || user === '' || !payload.jti) {
+        throw new TokenError('INVALID_TOKEN');
+      }
+      return { user, resetId: payload.jti };
     } catch (error) {
       if (error instanceof TokenError) throw error;
       if (error instanceof errors.JWTExpired) throw new TokenError('EXPIRED_TOKEN');

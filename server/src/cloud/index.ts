@@ -1,23 +1,119 @@
-import type { FastifyPluginAsync } from 'fastify';
+import websocket from '@fastify/websocket';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
-import { unauthorized } from '../errors.js';
+import { badRequest, unauthorized } from '../errors.js';
 import { Collections, type UserRecord } from '../models.js';
+import { CloudDocuments } from './documents.js';
+import { isPlainObject } from './field-values.js';
+import { registerListen } from './listen.js';
+import { cloudMessagingRoutes } from './messaging.js';
+import { collectionPath, documentPath } from './paths.js';
+import { parseQuery } from './queries.js';
+import { checkAccess } from './rules.js';
+import { closeSession, openSession, sessionUser } from './sessions.js';
 
 interface SignInBody {
   token?: unknown;
 }
 
-/** The local cloud backend. */
+interface RefreshBody {
+  refreshToken?: unknown;
+}
+
+interface PathParams {
+  '*': string;
+}
+
+/** Lifetime of an id token, as the client is told (the token itself says so too). */
+const ID_TOKEN_SECONDS = 60 * 60;
+
+/**
+ * The local cloud backend: custom-token sign-in, the document store with live
+ * listeners and web messaging tokens.
+ *
+ * Documents: `/cloud/documents/<path>` with `Authorization: Bearer <idToken>`:
+ * GET (one document), PUT `{data, merge?}` (set), PATCH `{data}` (update an existing
+ * document), POST on a collection path `{data}` (add under a new id), DELETE.
+ * POST `/cloud/query` with a query runs it once; `/cloud/listen` is the WebSocket of
+ * the live listeners.
+ */
 export const cloudRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens } = app.ctx;
+  const documents = new CloudDocuments(store);
 
-  // Custom-token sign-in: trades the user build's `fbaseToken` for an id token.
+  // Custom-token sign-in: trades the user build's `fbaseToken` for an id token and a refresh token.
   app.post<{ Body: SignInBody | null }>('/cloud/auth/sign-in', async (request) => {
     const token = request.body?.token;
     const uid = typeof token === 'string' ? await tokens.verifyCloudCustomToken(token) : undefined;
     if (!uid || !store.get<UserRecord>(Collections.users, uid)) throw unauthorized('INVALID_CUSTOM_TOKEN');
-    return { uid, idToken: await tokens.issueCloudIdToken(uid) };
+    return {
+      uid,
+      idToken: await tokens.issueCloudIdToken(uid),
+      refreshToken: openSession(store, uid),
+      expiresIn: ID_TOKEN_SECONDS,
+    };
   });
+
+  app.post<{ Body: RefreshBody | null }>('/cloud/auth/refresh', async (request) => {
+    const uid = sessionUser(store, request.body?.refreshToken);
+    if (!uid || !store.get<UserRecord>(Collections.users, uid)) throw unauthorized('INVALID_REFRESH_TOKEN');
+    return { uid, idToken: await tokens.issueCloudIdToken(uid), expiresIn: ID_TOKEN_SECONDS };
+  });
+
+  app.post<{ Body: RefreshBody | null }>('/cloud/auth/sign-out', async (request) => {
+    closeSession(store, request.body?.refreshToken);
+    return { data: true };
+  });
+
+  const user = (request: FastifyRequest) => requireCloudUser(app, request.headers.authorization);
+  const body = (request: FastifyRequest): Record<string, unknown> => {
+    if (!isPlainObject(request.body)) throw badRequest('INVALID_BODY');
+    return request.body;
+  };
+
+  /** The signed-in user's uid and the document's normalised path, once access is checked. */
+  const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>) => {
+    const uid = await user(request);
+    const { path } = documentPath(request.params['*']);
+    checkAccess(uid, path);
+    return path;
+  };
+
+  app.get<{ Params: PathParams }>('/cloud/documents/*', async (request) => documents.get(await allowedDocument(request)));
+
+  app.put<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
+    const path = await allowedDocument(request);
+    const { data, merge } = body(request);
+    if (merge !== undefined && typeof merge !== 'boolean') throw badRequest('INVALID_BODY');
+    return documents.set(path, data, merge === true);
+  });
+
+  app.patch<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
+    const path = await allowedDocument(request);
+    return documents.update(path, body(request)['data']);
+  });
+
+  app.post<{ Params: PathParams }>('/cloud/documents/*', async (request, reply) => {
+    const uid = await user(request);
+    const path = collectionPath(request.params['*']);
+    checkAccess(uid, path);
+    return reply.code(201).send(documents.add(path, body(request)['data']));
+  });
+
+  app.delete<{ Params: PathParams }>('/cloud/documents/*', async (request) => ({
+    deleted: documents.delete(await allowedDocument(request)),
+  }));
+
+  app.post('/cloud/query', async (request) => {
+    const uid = await user(request);
+    const spec = parseQuery(request.body);
+    checkAccess(uid, spec.collection);
+    return { docs: documents.query(spec) };
+  });
+
+  await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
+  registerListen(app, documents);
+  await app.register(cloudMessagingRoutes);
 };
 
 /** The uid of a cloud request carrying `Authorization: Bearer <idToken>`; 401 otherwise. */

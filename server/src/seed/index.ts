@@ -1,7 +1,12 @@
 import { Collections } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 import { seedDemoUsers } from './demo-users.js';
+import { seedFunctionalities } from './functionalities.js';
 import { seedInstitutions } from './institutions.js';
+import { seedSchoolStructure } from './school-structure.js';
+import { seedProfileLookups } from './profile-lookups.js';
+import { seedKnowledgeBase } from '../helpdesk/seed.js';
+import { seedReportTypes } from './report-types.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
 
@@ -13,7 +18,12 @@ export interface SeedOptions {
 /** Fills an empty database with the demo data; each step builds on the records of the steps before. */
 export async function seedDemoData(store: DocumentStore, options: SeedOptions): Promise<void> {
   const institutions = seedInstitutions(store);
-  await seedDemoUsers(store, institutions, options.password);
+  const users = await seedDemoUsers(store, institutions, options.password);
+  seedSchoolStructure(store, institutions, users);
+  seedProfileLookups(store);
+  seedReportTypes(store);
+  seedKnowledgeBase(store);
+  seedFunctionalities(store);
 }
 
 export function isEmpty(store: DocumentStore): boolean {

@@ -1,9 +1,41 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { FramePage } from '@shell/root/frame.page';
 
-/** The administrators' area. */
+/** An area whose pages are not built yet: its frame, titled as the menu names it. */
+const frame = (path: string, title: string) => ({ path, component: FramePage, data: { title } });
+
+/**
+ * The administrators' area: one page module per path, loaded on demand. There is no
+ * page at the area's own empty path; its home is `main/inicio`.
+ */
 const routes: Routes = [
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
+  frame('question', 'Banco de Questões'),
+  frame('lesson', 'Banco de Aulas'),
+  frame('school-system', 'Redes de Ensino'),
+  frame('user', 'Usuários'),
+  frame('contact', 'Contatos'),
+  frame('series', 'Seriação'),
+  frame('discipline', 'Componentes Curriculares'),
+  frame('permission-definition', 'Definição de Permissão'),
+  frame('default-permission', 'Permissões Padrão'),
+  frame('message', 'Mensagens Padrão'),
+  frame('role', 'Cargos'),
+  frame('institution', 'Instituições'),
+  frame('invite', 'Convites'),
+  frame('invoice', 'Orçamentos'),
+  frame('agreement', 'Contratos'),
+  frame('demo', 'Demonstrações'),
+  frame('public-content', 'Conteúdo Público'),
+  frame('administrator', 'Administradores'),
+  frame('career', 'Carreira'),
+  {
+    path: 'functionality',
+    loadChildren: () => import('./functionality/functionality-page.module').then((m) => m.FunctionalityPageModule),
+  },
+  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
+  { path: 'help', loadChildren: () => import('../help/help-page.module').then((m) => m.HelpPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

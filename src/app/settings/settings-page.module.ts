@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FramePage } from '@shell/root/frame.page';
+import { SettingsService } from '@shell/session/settings.service';
+import { SettingsPage } from './settings.page';
 
+/** The settings area: the menu page and every page it leads to, each loaded on first use. */
 const routes: Routes = [
-  { path: 'personal/new', component: FramePage, data: { title: 'Informações pessoais' } },
-  { path: 'profiles/new', component: FramePage, data: { title: 'Novo perfil' } },
+  { path: '', component: SettingsPage, resolve: { options: SettingsService } },
+  { path: 'profiles', loadChildren: () => import('./profiles/profiles-page.module').then((m) => m.ProfilesPageModule) },
+  { path: 'account', loadChildren: () => import('./account/account-page.module').then((m) => m.AccountPageModule) },
+  { path: 'billing', loadChildren: () => import('./billing/billing-page.module').then((m) => m.BillingPageModule) },
+  { path: 'personal', loadChildren: () => import('./personal/personal-page.module').then((m) => m.PersonalPageModule) },
+  { path: 'address', loadChildren: () => import('./address/address-page.module').then((m) => m.AddressPageModule) },
+  { path: 'contacts', component: FramePage, data: { title: 'Contatos' } },
+  {
+    path: 'change-font-size',
+    loadChildren: () => import('./change-font/change-font-page.module').then((m) => m.ChangeFontPageModule),
+  },
+  {
+    path: 'change-password',
+    loadChildren: () =>
+      import('./change-password/change-password-page.module').then((m) => m.ChangePasswordPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -5,24 +5,21 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonInputPasswordToggle,
-  IonToolbar,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
-import { LoaderComponent } from '@shell/http/loader.component';
 import { ActionService } from '@shell/navigation/action.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { addIcons } from 'ionicons';
-import { at, call, ellipsisVertical, home, lockClosed, person } from 'ionicons/icons';
+import { at, call, lockClosed, person } from 'ionicons/icons';
+import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
 
 interface Method {
@@ -45,16 +42,13 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
     IonInput,
     IonInputPasswordToggle,
-    LoaderComponent,
+    AuthHeaderComponent,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -77,7 +71,7 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
 
   constructor() {
     super();
-    addIcons({ home, ellipsisVertical, person, at, call, lockClosed });
+    addIcons({ person, at, call, lockClosed });
   }
 
   ionViewWillEnter(): void {

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 
-/** The frame of a route whose page has not been filled in: header and empty content. */
+/** The frame of a route whose page has not been filled in: header, profile header and empty content. */
 @Component({
   selector: 'app-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProfileHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -13,6 +14,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
+      <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding"></ion-content>
   `,

@@ -38,7 +38,7 @@ describe('session', () => {
         provideHttpClientTesting(),
         JwtHelperService,
         { provide: JWT_OPTIONS, useValue: {} },
-        { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: Router, useValue: { navigateByUrl: navigate, url: '/', currentNavigation: () => null } },
         { provide: CloudBackend, useValue: { signInWithCustomToken: cloudSignIn, uid: null, signOut: async () => undefined } },
       ],
     });

@@ -29,6 +29,7 @@ interface BuildAnswer {
 }
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+const NEW_PROFILE_URL = '/settings/profiles/new';
 
 /** The signed-in user, rebuilt from the server; also the colour theme and the settings menu. */
 @Injectable({ providedIn: 'root' })
@@ -105,9 +106,20 @@ export class SettingsService implements Resolve<SettingsOption[]> {
     if (user.profilesAsObject.length > 0) {
       this.profiles.profile = chooseProfile(user, this.profiles.id);
       if (answer.fbaseToken) this.cloud.signInWithCustomToken(answer.fbaseToken).catch(() => undefined);
-    } else {
-      await this.router.navigateByUrl('/settings/profiles/new');
+    } else if (!this.showingOrHeadingTo(NEW_PROFILE_URL)) {
+      await this.router.navigateByUrl(NEW_PROFILE_URL);
     }
+  }
+
+  /**
+   * True while the router shows the page or is already on its way there. The registration
+   * opens the new-profile page with the chosen profile type as navigation state; a second
+   * navigation without that state would replace it.
+   */
+  private showingOrHeadingTo(url: string): boolean {
+    const pending = this.router.currentNavigation();
+    const target = pending ? this.router.serializeUrl(pending.finalUrl ?? pending.extractedUrl) : this.router.url;
+    return target.split(/[?#]/)[0] === url;
   }
 
   async getSettingsOptions(): Promise<SettingsOption[]> {

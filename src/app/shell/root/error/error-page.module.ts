@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { ErrorPage } from './error.page';
 
 const routes: Routes = [
-  { path: ':code', component: FramePage, data: { title: 'Erro' } },
-  { path: '', component: FramePage, data: { title: 'Erro' } },
+  { path: ':code', component: ErrorPage },
+  { path: '', component: ErrorPage },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

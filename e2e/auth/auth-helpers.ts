@@ -1,0 +1,115 @@
+// Helpers of the sign-in area's browser tests: the stand-in's outbox and reset tokens,
+// the slide on screen, overlays and the session's logout.
+import type { Locator, Page } from 'playwright-core';
+
+import { expect } from '../support/fixtures';
+import type { StandIn } from '../support/stand-in';
+
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  text: string;
+  link: string;
+  path: string;
+}
+
+async function control(standIn: StandIn, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${standIn.baseUrl}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`Test control ${method} /__test/${path} answered ${response.status}: ${text}`);
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+/** The messages the stand-in would have sent, oldest first. */
+export async function outbox(standIn: StandIn): Promise<OutboxMessage[]> {
+  return ((await control(standIn, 'GET', 'outbox')) as { data: OutboxMessage[] }).data;
+}
+
+export async function clearOutbox(standIn: StandIn): Promise<void> {
+  await control(standIn, 'DELETE', 'outbox');
+}
+
+export async function clearRateLimits(standIn: StandIn): Promise<void> {
+  await control(standIn, 'DELETE', 'rate-limits');
+}
+
+/** The reset page's path for a fresh reset token of a user, valid for the given seconds (may be negative). */
+export async function resetPath(standIn: StandIn, userId: string, expiresInSeconds: number): Promise<string> {
+  const answer = (await control(standIn, 'POST', 'reset-token', { userId, expiresInSeconds })) as { data: { path: string } };
+  return answer.data.path;
+}
+
+/** Creates a user through the test control and gives its id. */
+export async function createUser(standIn: StandIn, body: Record<string, unknown>): Promise<string> {
+  const answer = (await standIn.createUser(body)) as { data: { user: { _id: string } } };
+  return answer.data.user._id;
+}
+
+/** The wizard slide on screen. */
+export function activeSlide(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .swiper-slide-active');
+}
+
+export function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
+/** The open alert: waits for its header and gives its message and button texts. */
+export async function alertShown(page: Page, header: string): Promise<{ message: string; buttons: string[] }> {
+  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) }).last();
+  await alert.locator('.alert-title').waitFor();
+  const message = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
+  const buttons = await alert.locator('.alert-button-group button').allTextContents();
+  return { message, buttons: buttons.map((b) => b.trim()) };
+}
+
+/** Closes the open alert with its button. */
+export async function closeAlert(page: Page, buttonText = 'Ok'): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('button', { name: buttonText, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The messages of the toasts on screen. */
+export function toasts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((list) => list.map((toast) => (toast as HTMLElement & { message: string }).message));
+}
+
+/**
+ * Picks an option of an `ion-select` by the texts the user sees: opens the select with
+ * the given label inside `scope`, taps the option and, in an alert, "Selecionar".
+ */
+export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
+  await scope.locator('ion-select').filter({ hasText: label }).click();
+  const overlay = page.locator('ion-alert, ion-action-sheet').last();
+  await overlay.waitFor();
+  const tag = await overlay.evaluate((el) => el.tagName.toLowerCase());
+  await overlay.getByRole(tag === 'ion-alert' ? 'radio' : 'button', { name: option, exact: true }).click();
+  if (tag === 'ion-alert') await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+/** Ends the session the way the settings page's logout does (the app's AuthService). */
+export async function logout(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const root = document.querySelector('app-root');
+    const ng = (window as unknown as { ng: { getComponent(e: Element | null): { auth: { logout(): Promise<void> } } } }).ng;
+    await ng.getComponent(root).auth.logout();
+  });
+}
+
+/** The current navigation state of the browser's history entry. */
+export function historyState(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (history.state ?? {}) as Record<string, unknown>);
+}
+
+export async function expectText(scope: Locator | Page, text: string): Promise<void> {
+  await scope.getByText(text, { exact: true }).first().waitFor();
+  expect(await scope.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+}

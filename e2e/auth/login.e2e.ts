@@ -1,0 +1,111 @@
+// The two-step sign-in page.
+import type { Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { DEMO_USERS } from '../support/users';
+import { waitForLogged, waitForPath } from '../support/waits';
+import { activeSlide, alertShown, button, logout } from './auth-helpers';
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/auth/login');
+  await activeSlide(page).getByText('Informe seu Login, E-mail ou Celular', { exact: true }).waitFor();
+}
+
+const identifierField = (page: Page) => page.getByLabel('Login', { exact: true });
+const passwordField = (page: Page) => page.getByLabel('Senha', { exact: true });
+
+describe('login page', () => {
+  test('a demo user signs in in two steps, lands on their home, and a reload keeps the session', async ({ page, standIn, shot }) => {
+    await openLogin(page);
+    await shot('login-identifier');
+    await identifierField(page).fill(DEMO_USERS.professor);
+    await button(page, 'Senha').click();
+    await activeSlide(page).getByText('Informe sua senha', { exact: true }).waitFor();
+    await passwordField(page).fill(standIn.demoPassword);
+    await shot('login-password');
+    await button(page, 'Pronto').click();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await page.reload();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    expect(await page.evaluate(() => !!localStorage.getItem('token'))).toBe(true);
+  });
+
+  test('after logout, a second user in the same tab goes to their own home', async ({ page, login }) => {
+    await login(page, DEMO_USERS.professor);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await logout(page);
+    await page.goto('/auth/login');
+    await login(page, DEMO_USERS.parent);
+    await waitForPath(page, '/ProfileParent/main/inicio');
+  });
+
+  test('a wrong password shows "Senha incorreta" on the password slide and keeps what was typed', async ({ page }) => {
+    await openLogin(page);
+    await identifierField(page).fill(DEMO_USERS.professor);
+    await button(page, 'Senha').click();
+    await passwordField(page).fill('senha-errada');
+    await button(page, 'Pronto').click();
+    await activeSlide(page).getByText('Senha incorreta', { exact: true }).waitFor();
+    await expect.poll(() => activeSlide(page).getByText('Informe sua senha', { exact: true }).count()).toBe(1);
+    expect(await passwordField(page).inputValue()).toBe('senha-errada');
+    expect(await identifierField(page).inputValue()).toBe(DEMO_USERS.professor);
+    expect(page.url()).toContain('/auth/login');
+  });
+
+  test('an unknown identifier shows "Login não encontrato" back on the identifier slide', async ({ page }) => {
+    await openLogin(page);
+    await identifierField(page).fill('ninguem');
+    await button(page, 'Senha').click();
+    await passwordField(page).fill('qualquer-senha');
+    await button(page, 'Pronto').click();
+    const slide = activeSlide(page);
+    await slide.getByText('Login não encontrato', { exact: true }).waitFor();
+    await expect.poll(() => slide.getByText('Informe seu Login, E-mail ou Celular', { exact: true }).count()).toBe(1);
+    // The mark stays until the identifier changes: "Senha" does not move on.
+    await button(page, 'Senha').click();
+    await expect.poll(() => activeSlide(page).getByText('Login não encontrato', { exact: true }).count()).toBe(1);
+  });
+
+  test('"Senha" with an empty identifier stays and shows "Campo obrigatório"', async ({ page }) => {
+    await openLogin(page);
+    await button(page, 'Senha').click();
+    await activeSlide(page).getByText('Campo obrigatório', { exact: true }).waitFor();
+    await expect.poll(() => activeSlide(page).getByText('Informe seu Login, E-mail ou Celular', { exact: true }).count()).toBe(1);
+  });
+
+  test('the identifier is lower-cased without blanks, and sent as shown', async ({ page, standIn, requests }) => {
+    await openLogin(page);
+    await identifierField(page).pressSequentially('  ProFes Sor ');
+    await expect.poll(() => identifierField(page).inputValue()).toBe('professor');
+    await button(page, 'Senha').click();
+    await passwordField(page).fill(standIn.demoPassword);
+    await button(page, 'Pronto').click();
+    const log = await waitForLogged(requests, (r) => r.path === '/api/v3/authentication/login');
+    const body = log.find((r) => r.path === '/api/v3/authentication/login')!.raw['body'];
+    expect(body).toEqual({ identifier: 'professor', password: standIn.demoPassword });
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+  });
+
+  test('tapping the logo empties the stored data and shows "Cache Limpa!"', async ({ page }) => {
+    await openLogin(page);
+    await page.evaluate(() => {
+      localStorage.setItem('dark', 'true');
+      sessionStorage.setItem('currentProfile', 'x');
+    });
+    await page.getByRole('img', { name: 'Kelo' }).click();
+    const alert = await alertShown(page, 'Cache Limpa!');
+    expect(alert).toEqual({ message: 'A cache do aplicativo foi limpa!', buttons: ['Ok'] });
+    expect(await page.evaluate(() => localStorage.length + sessionStorage.length)).toBe(0);
+  });
+
+  test('the options sheet offers "Ajuda" and "Cancelar"; "Ajuda" opens auth/login/help', async ({ page, shot }) => {
+    await openLogin(page);
+    await button(page, 'Opções').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByText('Opções', { exact: true }).waitFor();
+    expect((await sheet.locator('button').allTextContents()).map((t) => t.trim())).toEqual(['Ajuda', 'Cancelar']);
+    await shot('login-options');
+    await sheet.getByRole('button', { name: 'Ajuda', exact: true }).click();
+    await waitForPath(page, '/auth/login/help');
+  });
+});

@@ -1,0 +1,156 @@
+// The five-step registration wizard against the stand-in.
+import type { Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { waitForLogged, waitForPath } from '../support/waits';
+import { activeSlide, alertShown, button, choose, historyState, logout } from './auth-helpers';
+
+/** Fills a field of the slide on screen and leaves it, as a user tabbing on would. */
+async function type(page: Page, label: string, value: string): Promise<void> {
+  const field = activeSlide(page).getByLabel(label, { exact: true });
+  await field.fill(value);
+  await field.blur();
+}
+
+const message = (page: Page, text: string) => activeSlide(page).getByText(text, { exact: true });
+
+async function next(page: Page, heading: string): Promise<void> {
+  await button(page, 'Avançar').click();
+  await activeSlide(page).getByText(heading, { exact: true }).waitFor();
+}
+
+describe('registration', () => {
+  test('a visitor registers in five steps, is signed in, and the new-profile page gets the chosen type', async ({
+    page,
+    requests,
+    shot,
+  }) => {
+    await page.goto('/auth/login');
+    await button(page, 'Cadastro').click();
+    await waitForPath(page, '/auth/register');
+    await activeSlide(page).getByText('Insira seu nome de usuário, e-mail e senha', { exact: true }).waitFor();
+    await shot('register-1-empty');
+
+    // Slide 1: a taken login and e-mail are refused as the fields are left.
+    await type(page, 'Nome de Usuário', 'Pro Fessor');
+    await expect.poll(() => activeSlide(page).getByLabel('Nome de Usuário', { exact: true }).inputValue()).toBe('professor');
+    await message(page, 'Nome de usuário já cadastrado').waitFor();
+    await type(page, 'E-mail', 'familia@demo.kelo.app');
+    await message(page, 'E-mail já cadastrado').waitFor();
+    await type(page, 'Senha', 'segredo-novo-1');
+    await type(page, 'Confirmar Senha', 'segredo-novo-2');
+    await message(page, 'Senhas não conferem').waitFor();
+    await shot('register-1-refused');
+    await button(page, 'Avançar').click();
+    await expect.poll(() => message(page, 'Insira seu nome de usuário, e-mail e senha').count()).toBe(1);
+
+    await type(page, 'Nome de Usuário', 'Ana Nova');
+    await expect.poll(() => message(page, 'Nome de usuário já cadastrado').count()).toBe(0);
+    await type(page, 'E-mail', 'ana.nova@exemplo.com.br');
+    await type(page, 'Confirmar Senha', 'segredo-novo-1');
+    await expect.poll(() => message(page, 'E-mail já cadastrado').count()).toBe(0);
+    await expect.poll(() => message(page, 'Senhas não conferem').count()).toBe(0);
+    await next(page, 'Confirme os dados e insira seu número de celular');
+
+    // Slide 2: the login and e-mail again, the country and a taken mobile.
+    expect(await activeSlide(page).getByLabel('Nome de Usuário', { exact: true }).inputValue()).toBe('ananova');
+    expect(await activeSlide(page).getByLabel('E-mail', { exact: true }).inputValue()).toBe('ana.nova@exemplo.com.br');
+    await choose(page, activeSlide(page), 'Brasil', '+55');
+    await type(page, 'Celular', '11990000004');
+    await message(page, 'Telefone já cadastrado').waitFor();
+    await shot('register-2-refused');
+    await type(page, 'Celular', '41988776655');
+    await expect.poll(() => message(page, 'Telefone já cadastrado').count()).toBe(0);
+    await next(page, 'Preencha suas informações pessoais');
+
+    // Slide 3: the full name is enough.
+    await type(page, 'Nome Completo', 'Ana Nova Teixeira');
+    await choose(page, activeSlide(page), 'Sexo', 'Feminino');
+    await shot('register-3');
+    await next(page, 'Preencha suas informações de endereço');
+
+    // Slide 4: CEP, state and one of its cities.
+    await type(page, 'CEP', '80010000');
+    await choose(page, activeSlide(page), 'UF', 'Paraná');
+    await choose(page, activeSlide(page), 'Cidade', 'Curitiba');
+    await type(page, 'Logradouro', 'Rua XV de Novembro');
+    await shot('register-4');
+    await next(page, "Clique em 'pronto' para criar sua conta");
+
+    // Slide 5: the profile wanted.
+    await choose(page, activeSlide(page), 'Perfil', 'Família');
+    await shot('register-5');
+    await button(page, 'Pronto').click();
+
+    const success = await alertShown(page, 'Sucesso!');
+    expect(success.message).toBe('Seu cadastro foi realizado com sucesso!');
+    await waitForPath(page, '/settings/profiles/new');
+    await shot('register-done');
+    await expect.poll(async () => (await historyState(page))['profileType']).toBe('ProfileParent');
+    expect(await page.evaluate(() => !!localStorage.getItem('token') && !!localStorage.getItem('currentUser'))).toBe(true);
+
+    const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/user');
+    expect(log.find((r) => r.method === 'POST' && r.path === '/api/v3/user')!.raw['body']).toEqual({
+      shortName: 'ananova',
+      email: 'ana.nova@exemplo.com.br',
+      password: 'segredo-novo-1',
+      passwordConfirm: 'segredo-novo-1',
+      phone: '+5541988776655',
+      personalInfo: { name: 'Ana Nova Teixeira', rg: '', rg_uf: '', cpf: '', gender: 'f' },
+      address: { cep: '80010000', uf: 'PR', county: 'Curitiba', street: 'Rua XV de Novembro', number: '', block: '', complement: '' },
+    });
+    // The user is built once after the registration.
+    await waitForLogged(requests, (r) => r.path === '/api/v3/user/build');
+    expect((await requests()).filter((r) => r.path === '/api/v3/user/build')).toHaveLength(1);
+
+    // Out, and back in with the new account: it has no profile yet.
+    await logout(page);
+    await page.goto('/auth/login');
+    await page.getByLabel('Login', { exact: true }).fill('ana.nova@exemplo.com.br');
+    await button(page, 'Senha').click();
+    await page.getByLabel('Senha', { exact: true }).fill('segredo-novo-1');
+    await button(page, 'Pronto').click();
+    await waitForPath(page, '/settings/profiles/new');
+  });
+
+  test('"Avançar" on an empty first step stays and shows "Campo obrigatório" under every field', async ({ page }) => {
+    await page.goto('/auth/register');
+    await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
+    await button(page, 'Avançar').click();
+    await expect.poll(() => message(page, 'Campo obrigatório').count()).toBe(4);
+  });
+
+  test('a refused registration keeps the wizard on its last step with everything entered', async ({ page, faults }) => {
+    await faults({ path: '/api/v3/user', method: 'POST', status: 400, message: 'SHORTNAME_ALREADY_EXISTS', times: 1 });
+    await page.goto('/auth/register');
+    await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
+    await type(page, 'Nome de Usuário', 'beto');
+    await type(page, 'E-mail', 'beto@exemplo.com');
+    await type(page, 'Senha', 'segredo-beto');
+    await type(page, 'Confirmar Senha', 'segredo-beto');
+    await next(page, 'Confirme os dados e insira seu número de celular');
+    await choose(page, activeSlide(page), 'Brasil', '+55');
+    await type(page, 'Celular', '41977665544');
+    await next(page, 'Preencha suas informações pessoais');
+    await type(page, 'Nome Completo', 'Beto Lima');
+    await next(page, 'Preencha suas informações de endereço');
+    await type(page, 'CEP', '01001000');
+    await choose(page, activeSlide(page), 'UF', 'São Paulo');
+    await choose(page, activeSlide(page), 'Cidade', 'Campinas');
+    // Another state empties the city.
+    await choose(page, activeSlide(page), 'UF', 'Santa Catarina');
+    await button(page, 'Avançar').click();
+    await message(page, 'Campo obrigatório').waitFor();
+    await choose(page, activeSlide(page), 'Cidade', 'Joinville');
+    await next(page, "Clique em 'pronto' para criar sua conta");
+    await button(page, 'Pronto').click();
+
+    const refused = await alertShown(page, 'Erro!');
+    expect(refused).toEqual({ message: 'SHORTNAME_ALREADY_EXISTS', buttons: ['Detalhes', 'Ok'] });
+    expect(page.url()).toContain('/auth/register');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    await message(page, "Clique em 'pronto' para criar sua conta").waitFor();
+    await page.locator('ion-alert').last().getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect.poll(() => button(page, 'Pronto').isEnabled()).toBe(true);
+  });
+});

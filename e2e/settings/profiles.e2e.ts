@@ -1,0 +1,159 @@
+// The profile pages: choosing the current profile, creating one through the wizard,
+// and listing, viewing and editing it.
+import type { Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import type { LoggedRequest } from '../support/stand-in';
+import { DEMO_USERS } from '../support/users';
+import { waitForLogged, waitForPath } from '../support/waits';
+
+/** Opens an alert-style select and picks one of its options. */
+async function pickInAlert(page: Page, label: string, option: string): Promise<void> {
+  await page.locator(`ion-select[label="${label}"] ion-select-option`, { hasText: option }).first().waitFor({ state: 'attached' });
+  await page.locator(`ion-select[label="${label}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Opens an action-sheet select and picks one of its options. */
+async function pickInSheet(page: Page, label: string, option: string): Promise<void> {
+  await page.locator(`ion-select[label="${label}"] ion-select-option`, { hasText: option }).first().waitFor({ state: 'attached' });
+  await page.locator(`ion-select[label="${label}"]`).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: option }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, text: string) => page.locator('app-profile-card', { hasText: text });
+
+describe('profiles', () => {
+  test('a user with several profiles chooses one and lands on its home', async ({ page, login, shot }) => {
+    await login(page, DEMO_USERS.multi);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+
+    await page.goto('/settings/profiles/select');
+    await page.getByText('meu perfil', { exact: true }).waitFor();
+    await card(page, 'Professor(a) em').waitFor();
+    await card(page, 'Família em').waitFor();
+    await shot('chooser');
+
+    await card(page, 'Família em').getByRole('button', { name: 'entrar' }).click();
+    await waitForPath(page, '/ProfileParent/main/inicio');
+    expect(await page.evaluate(() => sessionStorage.getItem('profileType'))).toBe('ProfileParent');
+  });
+
+  test('viewing another profile keeps the current profile and its requesting header', async ({
+    page,
+    login,
+    requests,
+  }) => {
+    await login(page, DEMO_USERS.multi);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    const current = await page.evaluate(() => sessionStorage.getItem('currentProfile'));
+
+    await page.goto('/settings/profiles');
+    await card(page, 'Família em').getByRole('button', { name: 'ver' }).click();
+    await waitForPath(page, '/settings/profiles/view');
+    await page.getByText('ProfileParent', { exact: true }).waitFor();
+
+    const log = await waitForLogged(requests, (r) => r.path.startsWith('/api/v3/profile/getById/'));
+    const read = log.find((r) => r.path.startsWith('/api/v3/profile/getById/')) as LoggedRequest;
+    expect(read.path).not.toBe(`/api/v3/profile/getById/${current}`);
+    expect(read.headers['requesting']).toBe(current);
+    expect(await page.evaluate(() => sessionStorage.getItem('currentProfile'))).toBe(current);
+    expect(await page.evaluate(() => sessionStorage.getItem('profileType'))).toBe('ProfileProfessor');
+  });
+
+  test('a new user creates a professor profile, then lists, views and edits it', async ({
+    page,
+    login,
+    standIn,
+    requests,
+    shot,
+  }) => {
+    await standIn.createUser({
+      shortName: 'novaprof',
+      password: standIn.demoPassword,
+      name: 'Nádia Lemos Tavares',
+      email: 'nadia@example.com',
+      phone: '+5519987654321',
+    });
+    await login(page, 'novaprof');
+    await waitForPath(page, '/settings/profiles/new');
+
+    // Step 0: profile type and role.
+    await page.getByText('Novo Perfil | Dados do Usuário').first().waitFor();
+    await pickInAlert(page, 'Perfil', 'Professor(a)');
+    await pickInAlert(page, 'Papel Exercido', 'Professor(a) Regente');
+    await shot('new-profile-step-0');
+    await button(page, 'Avançar').click();
+
+    // Step 1: state and city.
+    await page.getByText('Novo Perfil | Localização').first().waitFor();
+    await pickInSheet(page, 'Estado (UF)', 'São Paulo');
+    await pickInSheet(page, 'Município', 'Campinas');
+    await shot('new-profile-step-1');
+    await button(page, 'Avançar').click();
+
+    // Step 2: school system and school unit.
+    await page.getByText('Novo Perfil | Instituição').first().waitFor();
+    await pickInSheet(page, 'Rede de Ensino', 'Rede Municipal de Ensino de Vila Serena');
+    await pickInSheet(page, 'Unidade de Ensino', 'Escola Municipal Monteiro Lobato');
+    await shot('new-profile-step-2');
+    await button(page, 'Avançar').click();
+
+    await page.getByText('Pronto?').first().waitFor();
+    await button(page, 'Pronto').click();
+    await page.getByText('Seu novo perfil foi realizado com sucesso!').waitFor();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+
+    const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/profile');
+    expect(created?.raw['body']).toEqual({
+      profileType: 'ProfileProfessor',
+      roleType: expect.any(String),
+      institution: expect.any(String),
+    });
+
+    // The list shows it with its link status.
+    await page.goto('/settings/profiles');
+    const mine = card(page, 'Escola Municipal Monteiro Lobato');
+    await mine.getByText('Aguardando').waitFor();
+    await mine.getByText('ativo', { exact: true }).waitFor();
+    await shot('profiles-list');
+
+    // The view shows its owner, type, link and contacts.
+    await mine.getByRole('button', { name: 'ver' }).click();
+    await waitForPath(page, '/settings/profiles/view');
+    const view = page.locator('app-view');
+    for (const text of ['@novaprof', 'Nádia Lemos Tavares', 'ProfileProfessor', 'Aguardando', 'ativo', '+5519987654321', 'nadia@example.com']) {
+      await view.getByText(text, { exact: true }).first().waitFor();
+    }
+    await view.getByRole('button', { name: 'Mostrar permissões' }).click();
+    await view.getByText('Registrar a frequência das suas turmas').waitFor();
+    await shot('profile-view');
+
+    // The editor switches it off.
+    await button(page, 'Alterar').click();
+    await waitForPath(page, '/settings/profiles/edit');
+    await page.getByText('Editar Perfil | Status').first().waitFor();
+    await pickInSheet(page, 'Status do Perfil', 'Desativado');
+    await button(page, 'Avançar').click();
+    await page.getByText('Editar Perfil | Foto').first().waitFor();
+    await page.getByText('Troca de foto indisponível no momento.').waitFor();
+    await expect.poll(() => button(page, 'Trocar').isDisabled()).toBe(true);
+    await shot('profile-edit-picture');
+    await button(page, 'Avançar').click();
+    await page.getByText('Pronto?').first().waitFor();
+    await button(page, 'Pronto').click();
+
+    await waitForPath(page, '/settings/profiles/view');
+    await page.locator('app-view').getByText('inativo', { exact: true }).waitFor();
+    const update = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/profile/updateProfile/'));
+    expect(update?.raw['body']).toEqual({ active: false, avatar: '' });
+    await shot('profile-view-after-edit');
+  });
+});

@@ -1,0 +1,108 @@
+import { EventEmitter } from 'node:events';
+import { notFound } from '../errors.js';
+import { newId, type DocumentStore } from '../store/index.js';
+import { applySet, applyUpdate, type JsonObject } from './field-values.js';
+import { collectionPath, documentPath } from './paths.js';
+import { storeQuery, type QuerySpec } from './queries.js';
+
+/** The store collection that holds every cloud document; `_id` is the document's path. */
+export const CLOUD_DOCUMENTS = 'cloudDocuments';
+
+interface StoredCloudDocument {
+  /** The collection path the document is in. */
+  parent: string;
+  data: JsonObject;
+}
+
+/** A document as the cloud answers it. */
+export interface CloudSnapshot {
+  id: string;
+  path: string;
+  exists: boolean;
+  data: JsonObject | null;
+  createTime: string | null;
+  updateTime: string | null;
+}
+
+export interface CloudChange {
+  path: string;
+  parent: string;
+}
+
+/**
+ * The cloud document store: documents by path (collections and subcollections), merge
+ * writes with placeholders worked out on the server, queries, and a change event for
+ * the live listeners.
+ */
+export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
+  constructor(private readonly store: DocumentStore) {
+    super();
+    this.setMaxListeners(0);
+  }
+
+  get(rawPath: string): CloudSnapshot {
+    const { path, id } = documentPath(rawPath);
+    const stored = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, path);
+    if (!stored) return { id, path, exists: false, data: null, createTime: null, updateTime: null };
+    return toSnapshot(stored);
+  }
+
+  set(rawPath: string, data: unknown, merge: boolean): CloudSnapshot {
+    const target = documentPath(rawPath);
+    const stored = this.store.transaction(() => {
+      const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
+      const next = applySet(current?.data, data, merge, new Date().toISOString());
+      if (!current) return this.store.insert(CLOUD_DOCUMENTS, { _id: target.path, parent: target.parent, data: next });
+      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, { parent: target.parent, data: next })!;
+    });
+    this.changed(target.path, target.parent);
+    return toSnapshot(stored);
+  }
+
+  /** Changes fields of an existing document; 404 when there is none. */
+  update(rawPath: string, data: unknown): CloudSnapshot {
+    const target = documentPath(rawPath);
+    const stored = this.store.transaction(() => {
+      const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
+      if (!current) throw notFound('DOCUMENT_NOT_FOUND');
+      const next = applyUpdate(current.data, data, new Date().toISOString());
+      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, { parent: target.parent, data: next })!;
+    });
+    this.changed(target.path, target.parent);
+    return toSnapshot(stored);
+  }
+
+  /** Adds a document under a new id in the collection. */
+  add(rawCollection: string, data: unknown): CloudSnapshot {
+    const parent = collectionPath(rawCollection);
+    return this.set(`${parent}/${newId()}`, data, false);
+  }
+
+  delete(rawPath: string): boolean {
+    const target = documentPath(rawPath);
+    const removed = this.store.remove(CLOUD_DOCUMENTS, target.path) !== undefined;
+    if (removed) this.changed(target.path, target.parent);
+    return removed;
+  }
+
+  query(spec: QuerySpec): CloudSnapshot[] {
+    const { filter, sort, limit } = storeQuery(spec);
+    return this.store.find<StoredCloudDocument>(CLOUD_DOCUMENTS, filter, { sort, limit }).map(toSnapshot);
+  }
+
+  private changed(path: string, parent: string): void {
+    this.emit('change', { path, parent });
+  }
+}
+
+function toSnapshot(stored: StoredCloudDocument & { _id: string; createdAt: string; updatedAt: string }): CloudSnapshot {
+  const id = stored._id.slice(stored._id.lastIndexOf('/') + 1);
+  return {
+    id,
+    path: stored._id,
+    exists: true,
+    data: stored.data,
+    createTime: stored.createdAt,
+    updateTime: stored.updatedAt,
+  };
+}

@@ -1,0 +1,40 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { DocumentStore } from '../store/index.js';
+
+/** Cloud sessions: opaque refresh tokens, kept only as their hash. */
+export const CLOUD_SESSIONS = 'cloudSessions';
+const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface CloudSession {
+  uid: string;
+  expiresAt: string;
+}
+
+const hash = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+export function openSession(store: DocumentStore, uid: string): string {
+  const token = randomBytes(32).toString('base64url');
+  const session: CloudSession & { _id: string } = {
+    _id: hash(token),
+    uid,
+    expiresAt: new Date(Date.now() + REFRESH_TTL_MS).toISOString(),
+  };
+  store.insert(CLOUD_SESSIONS, session);
+  return token;
+}
+
+/** The uid of a live session, or undefined. */
+export function sessionUser(store: DocumentStore, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
+  const session = store.get<CloudSession>(CLOUD_SESSIONS, hash(token));
+  if (!session) return undefined;
+  if (session.expiresAt <= new Date().toISOString()) {
+    store.remove(CLOUD_SESSIONS, session._id);
+    return undefined;
+  }
+  return session.uid;
+}
+
+export function closeSession(store: DocumentStore, token: unknown): void {
+  if (typeof token === 'string' && token !== '' && token.length <= 200) store.remove(CLOUD_SESSIONS, hash(token));
+}

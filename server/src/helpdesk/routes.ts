@@ -1,0 +1,127 @@
+import type { FastifyPluginAsync } from 'fastify';
+import '../context.js';
+import { badRequest, notFound } from '../errors.js';
+import {
+  HelpDeskCollections,
+  insertRecord,
+  nextId,
+  plain,
+  type AgentRecord,
+  type ArticleRecord,
+  type CategoryRecord,
+  type FolderRecord,
+} from './knowledge-base.js';
+
+interface PageQuery {
+  per_page?: string;
+  page?: string;
+}
+
+interface IdParams {
+  id: string;
+}
+
+interface AgentBody {
+  ticket_scope?: unknown;
+  name?: unknown;
+  email?: unknown;
+  occasional?: unknown;
+}
+
+const DEFAULT_PER_PAGE = 30;
+const MAX_PER_PAGE = 100;
+
+function pageOf(query: PageQuery): { limit: number; offset: number } {
+  const number = (value: string | undefined, fallback: number, max: number): number => {
+    if (value === undefined || value === '') return fallback;
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < 1) throw badRequest('INVALID_PAGE');
+    return Math.min(n, max);
+  };
+  const limit = number(query.per_page, DEFAULT_PER_PAGE, MAX_PER_PAGE);
+  const page = number(query.page, 1, 1_000_000);
+  return { limit, offset: (page - 1) * limit };
+}
+
+function numericId(value: string): number {
+  const n = Number(value);
+  if (!/^[0-9]+$/.test(value) || !Number.isSafeInteger(n)) throw notFound();
+  return n;
+}
+
+/**
+ * The help desk (api/v2) as the app reads it: the knowledge base (categories, folders,
+ * articles) and the agents. Answers are bare JSON, lists are bare arrays, paged by
+ * `per_page` (at most 100) and `page`, as the vendor does.
+ */
+export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const byId = { id: 1 } as const;
+
+  app.get<{ Querystring: PageQuery }>('/api/v2/solutions/categories', async (request) =>
+    store.find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: byId, ...pageOf(request.query) }).map(plain),
+  );
+
+  app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/categories/:id/folders', async (request) => {
+    const id = numericId(request.params.id);
+    if (!store.findOne(HelpDeskCollections.categories, { id })) throw notFound();
+    return store
+      .find<FolderRecord>(HelpDeskCollections.folders, { category_id: id }, { sort: byId, ...pageOf(request.query) })
+      .map(plain);
+  });
+
+  app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/folders/:id/articles', async (request) => {
+    const id = numericId(request.params.id);
+    if (!store.findOne(HelpDeskCollections.folders, { id })) throw notFound();
+    return store
+      .find<ArticleRecord>(HelpDeskCollections.articles, { folder_id: id }, { sort: byId, ...pageOf(request.query) })
+      .map(plain);
+  });
+
+  app.get<{ Querystring: PageQuery }>('/api/v2/agents', async (request) =>
+    store.find<AgentRecord>(HelpDeskCollections.agents, undefined, { sort: byId, ...pageOf(request.query) }).map(plain),
+  );
+
+  app.get<{ Params: IdParams }>('/api/v2/agents/:id', async (request) => {
+    const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id: numericId(request.params.id) });
+    if (!agent) throw notFound();
+    return plain(agent);
+  });
+
+  // The vendor's agent creation path ends with a slash.
+  app.post<{ Body: AgentBody | null }>('/api/v2/agents/', async (request, reply) => {
+    const body = request.body ?? {};
+    if (typeof body.name !== 'string' || body.name.trim() === '') throw badRequest('NAME_REQUIRED');
+    if (typeof body.email !== 'string' || !body.email.includes('@')) throw badRequest('EMAIL_REQUIRED');
+    const agent = insertRecord<AgentRecord>(store, HelpDeskCollections.agents, {
+      id: nextId(store, HelpDeskCollections.agents),
+      ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : 1,
+      occasional: body.occasional === true,
+      contact: { name: body.name.trim(), email: body.email.trim() },
+    });
+    return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
+  });
+
+  app.put<{ Params: IdParams; Body: AgentBody | null }>('/api/v2/agents/:id', async (request) => {
+    const id = numericId(request.params.id);
+    const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
+    if (!agent) throw notFound();
+    const body = request.body ?? {};
+    const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
+      ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : agent.ticket_scope,
+      occasional: typeof body.occasional === 'boolean' ? body.occasional : agent.occasional,
+      contact: {
+        name: typeof body.name === 'string' && body.name.trim() ? body.name.trim() : agent.contact.name,
+        email: typeof body.email === 'string' && body.email.includes('@') ? body.email.trim() : agent.contact.email,
+      },
+    });
+    return plain(updated!);
+  });
+
+  app.delete<{ Params: IdParams }>('/api/v2/agents/:id', async (request, reply) => {
+    const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id: numericId(request.params.id) });
+    if (!agent) throw notFound();
+    store.remove(HelpDeskCollections.agents, agent._id);
+    return reply.code(204).send();
+  });
+};

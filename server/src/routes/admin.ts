@@ -1,0 +1,128 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { isProfileType } from '../models.js';
+import { isId, parsePagination, type Filter } from '../store/index.js';
+
+/** Stored functionality: a named feature of the platform. */
+export interface FunctionalityRecord {
+  title: string;
+  state: FunctionalityState;
+  defaultProfiles: string[];
+  domain: string;
+  description: string;
+}
+
+export const FUNCTIONALITY_COLLECTION = 'functionalities';
+export const FUNCTIONALITY_STATES = ['Beta', 'Stable'] as const;
+export type FunctionalityState = (typeof FUNCTIONALITY_STATES)[number];
+
+const MAX_TITLE = 200;
+const MAX_DOMAIN = 100;
+const MAX_DESCRIPTION = 100_000;
+const MAX_SEARCH = 100;
+
+interface FunctionalityQuery {
+  pagination?: string;
+  title?: string;
+  state?: string;
+  domain?: string;
+  defaultProfile?: string;
+}
+
+/** The platform's catalogues are the administrators' alone: the requesting profile must be one. */
+function requireAdmin(request: FastifyRequest): void {
+  if (request.requestingProfile?.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
+}
+
+function text(value: unknown, max: number, code: string): string {
+  if (typeof value !== 'string' || value.length > max) throw badRequest(code);
+  return value;
+}
+
+/** The list filter from the query; each key is optional and compared as a plain value. */
+export function functionalityFilter(query: FunctionalityQuery): Filter {
+  const filter: Record<string, Filter[string]> = {};
+  if (query.title) filter['title'] = { $contains: text(query.title, MAX_SEARCH, 'INVALID_FILTER') };
+  if (query.state) {
+    if (!(FUNCTIONALITY_STATES as readonly string[]).includes(query.state)) throw badRequest('INVALID_FILTER');
+    filter['state'] = query.state;
+  }
+  // The wizards write `Evaluative-matrix`, older records `evaluative-matrix`.
+  if (query.domain) filter['domain'] = { $ieq: text(query.domain, MAX_DOMAIN, 'INVALID_FILTER') };
+  if (query.defaultProfile) {
+    if (!isProfileType(query.defaultProfile)) throw badRequest('INVALID_FILTER');
+    filter['defaultProfiles'] = { $has: query.defaultProfile };
+  }
+  return filter;
+}
+
+/** The five fields the wizards send, checked; anything else in the body is ignored. */
+export function functionalityBody(body: unknown): FunctionalityRecord {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('INVALID_BODY');
+  const b = body as Record<string, unknown>;
+  const title = text(b['title'], MAX_TITLE, 'INVALID_TITLE');
+  if (title === '') throw badRequest('INVALID_TITLE');
+  const state = b['state'];
+  if (typeof state !== 'string' || !(FUNCTIONALITY_STATES as readonly string[]).includes(state)) {
+    throw badRequest('INVALID_STATE');
+  }
+  const profiles = b['defaultProfiles'];
+  if (!Array.isArray(profiles) || profiles.length === 0 || !profiles.every(isProfileType)) {
+    throw badRequest('INVALID_DEFAULT_PROFILES');
+  }
+  const domain = text(b['domain'], MAX_DOMAIN, 'INVALID_DOMAIN');
+  if (domain === '') throw badRequest('INVALID_DOMAIN');
+  const description = text(b['description'], MAX_DESCRIPTION, 'INVALID_DESCRIPTION');
+  return {
+    title,
+    state: state as FunctionalityState,
+    defaultProfiles: [...new Set(profiles)],
+    domain,
+    description,
+  };
+}
+
+/** The administrators' area: functionalities (`api/v3/functionality`). */
+export const adminRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  const find = (id: string) => {
+    const record = isId(id) ? store.get<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) : undefined;
+    if (!record) throw notFound();
+    return record;
+  };
+
+  app.get<{ Querystring: FunctionalityQuery }>('/api/v3/functionality', async (request) => {
+    requireAdmin(request);
+    const { page, limit } = parsePagination(request.query.pagination);
+    return store.page<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, {
+      filter: functionalityFilter(request.query),
+      page,
+      limit,
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v3/functionality/:id', async (request) => {
+    requireAdmin(request);
+    return { data: find(request.params.id) };
+  });
+
+  app.post('/api/v3/functionality', async (request) => {
+    requireAdmin(request);
+    return { data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)) };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v3/functionality/:id', async (request) => {
+    requireAdmin(request);
+    const body = functionalityBody(request.body);
+    find(request.params.id);
+    return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, request.params.id, body) };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v3/functionality/:id', async (request) => {
+    requireAdmin(request);
+    find(request.params.id);
+    return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, request.params.id) };
+  });
+};

@@ -1,0 +1,229 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireUser } from '../auth/guard.js';
+import { insertProfile } from '../auth/accounts.js';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import {
+  Collections,
+  isProfileType,
+  type ContactRecord,
+  type InstitutionDoc,
+  type InstitutionRecord,
+  type PeopleRecord,
+  type ProfileDoc,
+  type ProfileRecord,
+  type ProfileType,
+  type UserRecord,
+} from '../models.js';
+import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
+import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+
+/** A stored profile with what the new-profile wizard adds to it. */
+type StoredProfile = ProfileDoc & { roleType?: string; linkUpdatedAt?: string };
+type Institution = InstitutionDoc & InstitutionPlace;
+
+interface IdParams {
+  id: string;
+}
+
+/** Types whose profile belongs to a school unit; the others belong to a school system. */
+const SCHOOL_TYPES: ReadonlySet<ProfileType> = new Set<ProfileType>(['ProfileProfessor', 'ProfileSchool']);
+
+function body(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** A profile of the signed-in user; another user's profile is not found, as if it did not exist. */
+function ownProfile(store: DocumentStore, userId: string, id: string): StoredProfile {
+  const profile = store.get<ProfileRecord>(Collections.profiles, id) as StoredProfile | undefined;
+  if (!profile || profile.user !== userId) throw notFound();
+  return profile;
+}
+
+/** Empty, or an absolute http(s) address: a picture link never carries another scheme. */
+function isPictureLink(value: string): boolean {
+  if (value === '') return true;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A profile with its owner and its link with the institution, as the profile pages read it. */
+function profileDetail(store: DocumentStore, profile: StoredProfile): Record<string, unknown> {
+  const user = store.get<UserRecord>(Collections.users, profile.user);
+  const people = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
+  const contact = (id: string | null | undefined) => {
+    const found = id ? store.get<ContactRecord>(Collections.contacts, id) : undefined;
+    return found && found.user === profile.user ? { address: found.address, checked: found.checked } : null;
+  };
+  return {
+    _id: profile._id,
+    user: { _id: profile.user, shortName: user?.shortName ?? '' },
+    people: people ? { _id: people._id, name: people.name } : null,
+    profileType: profile.profileType,
+    showType: profile.showType,
+    institutionName: profile.institutionName,
+    institutionProfileId: profile.institutionProfileId,
+    roleType: profile.roleType ?? null,
+    link: profile.institutionProfileId
+      ? {
+          status: profile.status,
+          createdAt: profile.createdAt,
+          updatedAt: profile.linkUpdatedAt ?? profile.createdAt,
+        }
+      : null,
+    active: profile.active,
+    avatar: profile.avatar,
+    mainPhone: contact(user?.mainPhone),
+    mainEmail: contact(user?.mainEmail),
+    permissions: profile.permissions,
+    createdAt: profile.createdAt,
+    updatedAt: profile.updatedAt,
+  };
+}
+
+/**
+ * The signed-in user's own profiles: creating one (for a role and an institution),
+ * reading one with its owner and link, and switching it on or off or changing its picture.
+ */
+export const profileRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  app.post('/api/v3/profile', async (request, reply) => {
+    const userId = requireUser(request);
+    const input = body(request.body);
+    const { profileType, roleType, institution } = input;
+    if (!isProfileType(profileType)) throw badRequest('INVALID_PROFILE_TYPE');
+    // Administrators are made by administrators, never by the user themself.
+    if (profileType === 'ProfileAdmin') throw forbidden('FORBIDDEN_PROFILE_TYPE');
+
+    const role = typeof roleType === 'string' && roleType ? store.get<RoleRecord>(ROLES_COLLECTION, roleType) : undefined;
+    if (!role || role.profileType !== profileType) throw badRequest('INVALID_ROLE');
+
+    const wanted = SCHOOL_TYPES.has(profileType) ? 'school' : 'county';
+    const place =
+      typeof institution === 'string' && institution
+        ? store.get<InstitutionRecord>(Collections.institutions, institution)
+        : undefined;
+    if (!place || place.type !== wanted) throw badRequest('INVALID_INSTITUTION');
+
+    const created = store.transaction(() => {
+      const existing = store.findOne<ProfileRecord>(Collections.profiles, {
+        user: userId,
+        profileType,
+        institutionProfileId: place._id,
+      });
+      if (existing) throw badRequest('PROFILE_ALREADY_EXISTS');
+      const profile = insertProfile(store, userId, {
+        profileType,
+        institutionProfileId: place._id,
+        // The institution has still to authorise the new link.
+        status: 'waiting',
+        permissions: role.permissions,
+      });
+      const stored = store.update<StoredProfile>(Collections.profiles, profile._id, {
+        roleType: role._id,
+        linkUpdatedAt: profile.createdAt,
+      }) as StoredProfile;
+      const user = store.get<UserRecord>(Collections.users, userId);
+      if (user && !user.mainProfile) store.update<UserRecord>(Collections.users, userId, { mainProfile: stored._id });
+      return stored;
+    });
+    return reply.code(201).send({ data: created });
+  });
+
+  app.get<{ Params: IdParams }>('/api/v3/profile/getById/:id', async (request) => {
+    const userId = requireUser(request);
+    return { data: profileDetail(store, ownProfile(store, userId, request.params.id)) };
+  });
+
+  app.put<{ Params: IdParams }>('/api/v3/profile/updateProfile/:id', async (request) => {
+    const userId = requireUser(request);
+    const profile = ownProfile(store, userId, request.params.id);
+    const { active, avatar } = body(request.body);
+    if (typeof active !== 'boolean') throw badRequest('INVALID_ACTIVE');
+    if (typeof avatar !== 'string' || !isPictureLink(avatar)) throw badRequest('INVALID_AVATAR');
+    const updated = store.update<StoredProfile>(Collections.profiles, profile._id, { active, avatar });
+    return { data: updated };
+  });
+};
+
+/** The city of a look-up, as text and as a number (stored codes may be either). */
+function cityCodes(value: string): (string | number)[] {
+  const n = Number(value);
+  return Number.isInteger(n) ? [value, n] : [value];
+}
+
+/**
+ * The look-ups of the new-profile wizard: the roles of a profile type, the school
+ * systems of a city and the school units of a school system (the last two open to
+ * visitors, as the registration area uses them). Each stands back when another area
+ * already serves its path, so register this plugin after those areas.
+ */
+export const profileLookupRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const publicRoute = { config: { public: true } } as const;
+  const free = (url: string) => !app.hasRoute({ method: 'GET', url });
+
+  const rolesPath = '/api/v3/role/by-profile/:profileType';
+  if (free(rolesPath)) {
+    app.get<{ Params: { profileType: string } }>(rolesPath, async (request) => {
+      const { profileType } = request.params;
+      if (!isProfileType(profileType)) throw badRequest('INVALID_PROFILE_TYPE');
+      const roles = store.find<RoleRecord>(ROLES_COLLECTION, { profileType });
+      return { data: roles.map(({ _id, description }) => ({ _id, description })) };
+    });
+  }
+
+  const countyPath = '/api/v3/authentication/countyInstitutional';
+  if (free(countyPath)) {
+    app.get<{ Querystring: { cityCode?: string; city?: string; pagination?: string } }>(
+      countyPath,
+      publicRoute,
+      async (request) => {
+        const { page, limit } = parsePagination(request.query.pagination);
+        const city = request.query.cityCode ?? request.query.city;
+        const filter: Filter =
+          city !== undefined && city !== '' ? { type: 'county', cityCode: { $in: cityCodes(city) } } : { type: 'county' };
+        const found = store.page<Institution>(Collections.institutions, { filter, page, limit });
+        return {
+          data: found.data.map((i) => ({
+            _id: i._id,
+            institution: i._id,
+            institutionName: i.name,
+            cnpj: (i as Institution & { cnpj?: string }).cnpj ?? '',
+            cityCode: i.cityCode ?? null,
+            cityName: i.cityName ?? '',
+            stateCode: i.stateCode ?? '',
+          })),
+          metadata: found.metadata,
+        };
+      },
+    );
+  }
+
+  const schoolPath = '/api/v3/authentication/schoolInstitutional';
+  if (free(schoolPath)) {
+    app.get<{ Querystring: { countyInstitutional?: string; pagination?: string } }>(
+      schoolPath,
+      publicRoute,
+      async (request) => {
+        const { page, limit } = parsePagination(request.query.pagination);
+        const county = request.query.countyInstitutional;
+        if (!county) throw badRequest('COUNTY_INSTITUTIONAL_REQUIRED');
+        const found = store.page<Institution>(Collections.institutions, {
+          filter: { type: 'school', county },
+          page,
+          limit,
+        });
+        return {
+          data: found.data.map((i) => ({ _id: i._id, institution: i._id, name: i.name })),
+          metadata: found.metadata,
+        };
+      },
+    );
+  }
+};

@@ -1,0 +1,341 @@
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
+import { hashPassword } from '../auth/passwords.js';
+import { TokenError } from '../auth/tokens.js';
+import '../context.js';
+import { HttpError, badRequest } from '../errors.js';
+import {
+  Collections,
+  type ContactDoc,
+  type ContactRecord,
+  type UserDoc,
+  type UserRecord,
+} from '../models.js';
+import { ADDRESSES, type AddressRecord } from './settings.js';
+
+/** Stored password-reset requests; the token names one, which makes it single-use. */
+export const PASSWORD_RESETS = 'passwordResets';
+
+export interface PasswordResetRecord {
+  user: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
+  /** Set when the token has been used; a later request also closes the open ones. */
+  usedAt: number | null;
+  supersededAt: number | null;
+}
+
+/** A message the stand-in would have sent; tests read them from `/__test/outbox`. */
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  text: string;
+  /** The reset page's address on this server, and the same path alone. */
+  link: string;
+  path: string;
+  at: string;
+}
+
+export const RESET_TTL_SECONDS = 60 * 60;
+/** Who-am-I searches and reset requests one client may make per window. */
+export const LOOKUP_LIMIT = 5;
+export const LOOKUP_WINDOW_MS = 60_000;
+
+const MIN_PASSWORD = 8;
+const MAX_TEXT = 200;
+const GENDERS = ['f', 'm', 'n', ''];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const NEW_PHONE = /^\+55\d{11}$/;
+const CEP = /^\d{8}$/;
+
+const publicRoute = { config: { public: true } } as const;
+
+type Body = Record<string, unknown> | null | undefined;
+
+function objectOf(value: unknown, code: string): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest(code);
+  return value as Record<string, unknown>;
+}
+
+/** A text field; a number counts as its text. Missing and null give the empty text. */
+function text(value: unknown, field: string, required = false): string {
+  const code = field.toUpperCase();
+  if (value === undefined || value === null) {
+    if (required) throw badRequest(`${code}_REQUIRED`);
+    return '';
+  }
+  const result = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof result !== 'string' || result.length > MAX_TEXT) throw badRequest(`INVALID_${code}`);
+  if (required && result.trim() === '') throw badRequest(`${code}_REQUIRED`);
+  return result.trim();
+}
+
+function newPassword(value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw badRequest('PASSWORD_REQUIRED');
+  if (value.length < MIN_PASSWORD) throw badRequest('PASSWORD_TOO_SHORT');
+  if (value.length > MAX_TEXT) throw badRequest('INVALID_PASSWORD');
+  return value;
+}
+
+/** A per-client counter over a sliding window. */
+class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /** Counts one request; false when the client has used up its window. */
+  take(client: string): boolean {
+    const now = Date.now();
+    const recent = (this.hits.get(client) ?? []).filter((at) => now - at < this.windowMs);
+    if (recent.length >= this.limit) {
+      this.hits.set(client, recent);
+      return false;
+    }
+    recent.push(now);
+    this.hits.set(client, recent);
+    return true;
+  }
+
+  clear(): void {
+    this.hits.clear();
+  }
+}
+
+/** The address the reset link points at: this server, which also serves the app. Never a request header. */
+function appOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host = ['0.0.0.0', '::', '::1'].includes(address.address) ? 'localhost' : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/**
+ * Registration and the ways back into an account: creating a user, asking for and
+ * confirming a password reset, and the login reminder. All public.
+ */
+export const registrationRoutes: FastifyPluginAsync = async (app) => {
+  const { store, tokens, testControl } = app.ctx;
+  const outbox: OutboxMessage[] = [];
+  const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
+  const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
+
+  const limited = (limiter: RateLimiter, request: FastifyRequest): void => {
+    if (!limiter.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
+  };
+
+  // --- registration ---------------------------------------------------------------------
+
+  /** A new account: user, person, e-mail and mobile (not yet verified) and address. Answers a session token. */
+  app.post<{ Body: Body }>('/api/v3/user', publicRoute, async (request, reply) => {
+    const body = objectOf(request.body, 'INVALID_BODY');
+    const shortName = text(body['shortName'], 'shortName', true).toLowerCase().replace(/\s+/g, '');
+    const email = text(body['email'], 'email', true);
+    if (!EMAIL.test(email)) throw badRequest('INVALID_EMAIL');
+    const password = newPassword(body['password']);
+    if (body['passwordConfirm'] !== password) throw badRequest('PASSWORDS_DO_NOT_MATCH');
+    const phone = text(body['phone'], 'phone', true);
+    if (!NEW_PHONE.test(phone)) throw badRequest('INVALID_PHONE');
+
+    const info = objectOf(body['personalInfo'], 'PERSONAL_INFO_REQUIRED');
+    const gender = text(info['gender'], 'gender').toLowerCase();
+    if (!GENDERS.includes(gender)) throw badRequest('INVALID_GENDER');
+    const cpf = text(info['cpf'], 'cpf');
+    if (cpf && !/^\d{1,11}$/.test(cpf)) throw badRequest('INVALID_CPF');
+    const person = {
+      name: text(info['name'], 'name', true),
+      rg: text(info['rg'], 'rg'),
+      rg_uf: text(info['rg_uf'], 'rg_uf'),
+      // Typed as a number, the CPF loses its leading zeros.
+      cpf: cpf ? cpf.padStart(11, '0') : '',
+      gender,
+    };
+
+    const place = objectOf(body['address'], 'ADDRESS_REQUIRED');
+    const cep = text(place['cep'], 'cep', true);
+    if (!CEP.test(cep)) throw badRequest('INVALID_CEP');
+    const address = {
+      cep,
+      uf: text(place['uf'], 'uf', true),
+      county: text(place['county'], 'county', true),
+      street: text(place['street'], 'street'),
+      number: text(place['number'], 'number'),
+      block: text(place['block'], 'block'),
+      complement: text(place['complement'], 'complement'),
+    };
+
+    const created = await createUser(store, { shortName, password, person, email, phone, contactsChecked: false });
+    const people = created.people as NonNullable<typeof created.people>;
+    store.insert<AddressRecord>(ADDRESSES, { ...address, people: people._id, user: created.user._id });
+    return reply.code(201).send({ data: { token: await tokens.issueSession(created.user._id) } });
+  });
+
+  // --- password reset -------------------------------------------------------------------
+
+  /**
+   * Sends a reset link to an e-mail address of an account. The answer is the same whether
+   * or not the address is known. A new request closes the links sent before it.
+   */
+  app.post<{ Body: Body }>('/api/v3/authentication/reset-password', publicRoute, async (request) => {
+    const body = objectOf(request.body, 'INVALID_BODY');
+    const address = text(body['email'], 'email', true);
+    limited(resetLimit, request);
+    const contact = findEmailContact(store, address);
+    const user = contact ? store.get<UserRecord>(Collections.users, contact.user) : undefined;
+    if (!contact || !user) return { data: true };
+
+    const now = Date.now();
+    const reset = store.transaction(() => {
+      for (const open of store.find<PasswordResetRecord>(PASSWORD_RESETS, { user: user._id, usedAt: null })) {
+        if (open.supersededAt === null) store.update<PasswordResetRecord>(PASSWORD_RESETS, open._id, { supersededAt: now });
+      }
+      return store.insert<PasswordResetRecord>(PASSWORD_RESETS, {
+        user: user._id,
+        expiresAt: now + RESET_TTL_SECONDS * 1000,
+        usedAt: null,
+        supersededAt: null,
+      });
+    });
+    const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(user)?.address ?? null, RESET_TTL_SECONDS);
+    deliver(contact.address, token);
+    return { data: true };
+  });
+
+  /** Sets the new password with a reset token, once; adds the main phone the account lacked. */
+  app.post<{ Body: Body }>('/api/v3/authentication/reset-password-confirmation', publicRoute, async (request) => {
+    const body = objectOf(request.body, 'INVALID_BODY');
+    const token = body['token'];
+    if (typeof token !== 'string' || token === '') throw badRequest('RESET_TOKEN_INVALID');
+    let claims;
+    try {
+      claims = await tokens.verifyReset(token);
+    } catch (error) {
+      if (error instanceof TokenError) {
+        throw badRequest(error.code === 'EXPIRED_TOKEN' ? 'RESET_TOKEN_EXPIRED' : 'RESET_TOKEN_INVALID');
+      }
+      throw error;
+    }
+    const password = newPassword(body['password']);
+    const phoneText = text(body['mainPhone'], 'mainPhone');
+    const hash = await hashPassword(password);
+
+    store.transaction(() => {
+      // Checked again inside the write, so one token cannot be used twice at once.
+      const reset = store.get<PasswordResetRecord>(PASSWORD_RESETS, claims.resetId);
+      const user = store.get<UserRecord>(Collections.users, claims.user);
+      if (!reset || !user || reset.user !== user._id || reset.supersededAt !== null) {
+        throw badRequest('RESET_TOKEN_INVALID');
+      }
+      if (reset.usedAt !== null) throw badRequest('RESET_TOKEN_USED');
+      if (reset.expiresAt <= Date.now()) throw badRequest('RESET_TOKEN_EXPIRED');
+
+      const patch: Partial<UserRecord> = { password: hash };
+      if (phoneText && !mainPhoneOf(user)) patch.mainPhone = addPhone(user, phoneText)._id;
+      store.update<UserRecord>(Collections.users, user._id, patch);
+      store.update<PasswordResetRecord>(PASSWORD_RESETS, reset._id, { usedAt: Date.now() });
+    });
+    return { data: true };
+  });
+
+  // --- login reminder -------------------------------------------------------------------
+
+  /**
+   * The login name and main contacts of the account that owns exactly the e-mail address
+   * or phone number given; when both are given, both must belong to that account.
+   */
+  app.post<{ Body: Body }>('/api/v3/authentication/who-am-i', publicRoute, async (request) => {
+    const body = objectOf(request.body, 'INVALID_BODY');
+    const email = text(body['email'], 'email');
+    const phone = text(body['phone'], 'phone');
+    limited(whoAmILimit, request);
+    if (!email && !phone) throw badRequest('EMAIL_OR_PHONE_REQUIRED');
+
+    const owners = new Set<string>();
+    if (email) owners.add(findEmailContact(store, email)?.user ?? '');
+    if (phone) owners.add(findPhoneContact(store, phone)?.user ?? '');
+    const [owner] = [...owners];
+    const user = owners.size === 1 && owner ? store.get<UserRecord>(Collections.users, owner) : undefined;
+    if (!user) throw new HttpError(404, 'USER_NOT_FOUND');
+
+    const data: Record<string, unknown> = { shortName: user.shortName };
+    const mainPhone = mainPhoneOf(user);
+    const mainEmail = user.mainEmail ? store.get<ContactRecord>(Collections.contacts, user.mainEmail) : undefined;
+    if (mainPhone) data['mainPhone'] = { address: mainPhone.address };
+    if (mainEmail) data['mainEmail'] = { address: mainEmail.address };
+    return { data };
+  });
+
+  // --- helpers --------------------------------------------------------------------------
+
+  function mainPhoneOf(user: UserDoc): ContactDoc | undefined {
+    return user.mainPhone ? store.get<ContactRecord>(Collections.contacts, user.mainPhone) : undefined;
+  }
+
+  /** A mobile number typed with or without +55 and separators, kept as +55 and its digits. */
+  function addPhone(user: UserDoc, typed: string): ContactDoc {
+    const key = phoneKey(typed);
+    if (!/^\d{10,11}$/.test(key)) throw badRequest('INVALID_PHONE');
+    const holder = findPhoneContact(store, key);
+    if (holder && holder.user !== user._id) throw badRequest('PHONE_ALREADY_EXISTS');
+    return (
+      holder ??
+      store.insert<ContactRecord>(Collections.contacts, {
+        type: 'cellphone',
+        checked: false,
+        address: `+55${key}`,
+        user: user._id,
+      })
+    );
+  }
+
+  /** No mail leaves the stand-in: the message is kept for tests and shown in the server log. */
+  function deliver(to: string, token: string): void {
+    const path = `/auth/reset-password/${token}`;
+    const link = `${appOrigin(app)}${path}`;
+    const message: OutboxMessage = {
+      to,
+      subject: 'Recuperação de senha',
+      text: `Para criar uma nova senha, abra ${link}`,
+      link,
+      path,
+      at: new Date().toISOString(),
+    };
+    outbox.push(message);
+    if (outbox.length > 100) outbox.shift();
+    app.log.warn({ to, link }, 'Recuperação de senha: mensagem não enviada (servidor local); abra o link');
+  }
+
+  // --- test control ---------------------------------------------------------------------
+
+  if (testControl) {
+    app.get('/__test/outbox', async () => ({ data: outbox }));
+    app.delete('/__test/outbox', async () => {
+      outbox.length = 0;
+      return { data: true };
+    });
+    app.delete('/__test/rate-limits', async () => {
+      whoAmILimit.clear();
+      resetLimit.clear();
+      return { data: true };
+    });
+    /** A reset token for a user, for links that expired or never existed in the outbox. */
+    app.post<{ Body: Body }>('/__test/reset-token', async (request) => {
+      const body = objectOf(request.body, 'INVALID_BODY');
+      const userId = text(body['userId'], 'userId', true);
+      const seconds = body['expiresInSeconds'] ?? RESET_TTL_SECONDS;
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw badRequest('INVALID_EXPIRY');
+      const user = store.get<UserRecord>(Collections.users, userId);
+      if (!user) throw badRequest('INVALID_USER_ID');
+      const reset = store.insert<PasswordResetRecord>(PASSWORD_RESETS, {
+        user: user._id,
+        expiresAt: Date.now() + seconds * 1000,
+        usedAt: null,
+        supersededAt: null,
+      });
+      const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(user)?.address ?? null, seconds);
+      return { data: { token, path: `/auth/reset-password/${token}` } };
+    });
+  }
+};

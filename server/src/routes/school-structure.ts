@@ -1,0 +1,287 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import '../context.js';
+import { forbidden, notFound } from '../errors.js';
+import {
+  Collections,
+  type InstitutionDoc,
+  type InstitutionRecord,
+  type PeopleRecord,
+  type ProfileRecord,
+  type UserRecord,
+} from '../models.js';
+import { equalities, pageOf, queryFlag, queryNumber, queryText, type Query } from '../query.js';
+import {
+  SchoolCollections,
+  type ClassroomProfessorRecord,
+  type ClassroomRecord,
+  type Doc,
+  type PeriodRecord,
+  type SchoolAuthorizationRecord,
+  type SchoolYearClassroomRecord,
+  type SchoolYearRecord,
+} from '../school-records.js';
+import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+
+interface IdParams {
+  id: string;
+}
+
+/** The name of the person behind a profile, or an empty text. */
+export function personOfProfile(store: DocumentStore, profileId: string): { name: string; avatar: string } {
+  const profile = store.get<ProfileRecord>(Collections.profiles, profileId);
+  const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
+  const people = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
+  return { name: people?.name ?? '', avatar: profile?.avatar ?? '' };
+}
+
+/** An institution as the institutional profile reads answer it. */
+function institutionView(doc: InstitutionDoc): Record<string, unknown> {
+  return { ...doc, institutionName: doc.name };
+}
+
+function institutionOfType(store: DocumentStore, id: string, type: InstitutionRecord['type']): InstitutionDoc {
+  const doc = store.get<InstitutionRecord>(Collections.institutions, id);
+  if (!doc || doc.type !== type) throw notFound();
+  return doc;
+}
+
+function classroomsOfSchool(store: DocumentStore, school: string): Doc<ClassroomRecord>[] {
+  return store.find<ClassroomRecord>(SchoolCollections.classrooms, { school });
+}
+
+/** A school unit with the numbers its list filters on. */
+function schoolView(store: DocumentStore, doc: InstitutionDoc): Record<string, unknown> {
+  const classes = classroomsOfSchool(store, doc._id).map((c) => c._id);
+  const links = store.find<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+    school: doc._id,
+    status: 'accepted',
+  });
+  return {
+    ...institutionView(doc),
+    hasProfessors: links.some((l) => l.profileType === 'ProfileProfessor'),
+    hasManagers: links.some((l) => l.profileType === 'ProfileSchool'),
+    enrollmentNumber: classes.length ? store.count(SchoolCollections.enrollments, { classroom: { $in: classes } }) : 0,
+  };
+}
+
+/** A school-year class with its school year as an object and its classes. */
+export function schoolYearClassroomView(
+  store: DocumentStore,
+  doc: Doc<SchoolYearClassroomRecord>,
+): Record<string, unknown> {
+  const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, doc.schoolYear);
+  return {
+    ...doc,
+    schoolYear: year
+      ? { _id: year._id, year: year.year, regime: year.regime, status: year.status, name: year.name }
+      : { _id: doc.schoolYear },
+    classrooms: store
+      .find<ClassroomRecord>(SchoolCollections.classrooms, { schoolYearClassroom: doc._id })
+      .map((c) => c._id),
+  };
+}
+
+/** A class with the counts its card shows. */
+export function classroomView(store: DocumentStore, doc: Doc<ClassroomRecord>): Record<string, unknown> {
+  return {
+    ...doc,
+    seriesSubClass: `${doc.series} ${doc.subClass}`,
+    students: store.count(SchoolCollections.enrollments, { classroom: doc._id }),
+    professors: store.count(SchoolCollections.classroomProfessors, { classroom: doc._id }),
+    evaluativeMatrixes: store.count(SchoolCollections.evaluativeMatrixes, { classroom: doc._id }),
+    events: [],
+  };
+}
+
+/** The class filters of the class lists. */
+function classroomFilter(query: Query): Filter {
+  return equalities(query, {
+    series: 'series',
+    subClass: 'subClass',
+    shift: 'shift',
+    regime: 'regime',
+    course: 'course',
+  });
+}
+
+/** A professor asks only for their own classes; other profiles may ask for any professor's. */
+function checkOwnProfessor(request: FastifyRequest, professor: string): void {
+  const requesting = request.requestingProfile;
+  if (requesting?.profileType === 'ProfileProfessor' && requesting._id !== professor) {
+    throw forbidden('FORBIDDEN_PROFILE');
+  }
+}
+
+function classesOfProfessor(store: DocumentStore, professor: string, query: Query): Doc<ClassroomRecord>[] {
+  const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+    professor,
+    status: { $ne: 'closed' },
+  });
+  if (!links.length) return [];
+  const year = queryText(query, 'year');
+  return store.find<ClassroomRecord>(SchoolCollections.classrooms, {
+    _id: { $in: links.map((l) => l.classroom) },
+    ...(year ? { schoolYearClassroom: year } : {}),
+    ...classroomFilter(query),
+  });
+}
+
+/**
+ * The school structure: school systems and units (their institutional profiles),
+ * school years with their periods, school-year classes, classes and professor links.
+ */
+export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  // --- school systems and school units ------------------------------------------------
+
+  app.get<{ Querystring: Query }>('/api/v3/profile/countyInstitutional', async (request) => {
+    const { page, limit } = parsePagination(request.query['pagination']);
+    const filter: Filter = {
+      type: 'county',
+      ...equalities(request.query, { state: 'state', institutionType: 'institutionType' }),
+    };
+    const result = store.page<InstitutionRecord>(Collections.institutions, { filter, page, limit, sort: 'name' });
+    return { data: result.data.map(institutionView), metadata: result.metadata };
+  });
+
+  app.get<{ Params: IdParams }>('/api/v3/profile/countyInstitutional/:id', async (request) => ({
+    data: institutionView(institutionOfType(store, request.params.id, 'county')),
+  }));
+
+  app.get<{ Querystring: Query }>('/api/v3/profile/schoolInstitutional', async (request) => {
+    const { query } = request;
+    const { page, limit } = parsePagination(query['pagination']);
+    const filter: Filter = {
+      type: 'school',
+      ...equalities(query, { countyInstitutional: 'county', type: 'schoolType' }),
+      ...(queryText(query, 'course') ? { courses: { $has: queryText(query, 'course') as string } } : {}),
+    };
+    const hasProfessors = queryFlag(query, 'hasProfessors');
+    const hasManagers = queryFlag(query, 'hasManagers');
+    const from = queryNumber(query, 'enrollmentNumberFrom');
+    const to = queryNumber(query, 'enrollmentNumberTo');
+    const schools = store
+      .find<InstitutionRecord>(Collections.institutions, filter, { sort: 'name' })
+      .map((doc) => schoolView(store, doc))
+      .filter(
+        (s) =>
+          (hasProfessors === undefined || s['hasProfessors'] === hasProfessors) &&
+          (hasManagers === undefined || s['hasManagers'] === hasManagers) &&
+          (from === undefined || (s['enrollmentNumber'] as number) >= from) &&
+          (to === undefined || (s['enrollmentNumber'] as number) <= to),
+      );
+    return pageOf(schools, page, limit);
+  });
+
+  app.get<{ Params: IdParams }>('/api/v3/profile/schoolInstitutional/:id', async (request) => ({
+    data: schoolView(store, institutionOfType(store, request.params.id, 'school')),
+  }));
+
+  // --- school years and periods -------------------------------------------------------
+
+  app.get<{ Querystring: Query }>('/api/v3/schoolYear', async (request) => {
+    const { page, limit } = parsePagination(request.query['pagination']);
+    const filter = equalities(request.query, { county: 'county', status: 'status', regime: 'regime' });
+    return store.page<SchoolYearRecord>(SchoolCollections.schoolYears, { filter, page, limit, sort: '-year' });
+  });
+
+  app.get<{ Params: IdParams }>('/api/v3/schoolYear/:id', async (request) => {
+    const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, request.params.id);
+    if (!year) throw notFound();
+    return { data: year };
+  });
+
+  app.get<{ Params: IdParams; Querystring: Query }>('/api/v3/schoolYear/:id/periods', async (request) => {
+    const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, request.params.id);
+    if (!year) throw notFound();
+    const { page, limit } = parsePagination(request.query['pagination'], { page: 1, limit: 100 });
+    const regime = queryText(request.query, 'regime') ?? year.regime;
+    return store.page<PeriodRecord>(SchoolCollections.periods, {
+      filter: { schoolYear: year._id, regime },
+      page,
+      limit,
+      sort: 'index',
+    });
+  });
+
+  // --- school-year classes and classes ------------------------------------------------
+
+  app.get<{ Querystring: Query }>('/api/v3/schoolYearClassroom', async (request) => {
+    const { page, limit } = parsePagination(request.query['pagination']);
+    const filter = equalities(request.query, { school: 'school', schoolYear: 'schoolYear', status: 'status' });
+    const result = store.page<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
+      filter,
+      page,
+      limit,
+    });
+    return { data: result.data.map((doc) => schoolYearClassroomView(store, doc)), metadata: result.metadata };
+  });
+
+  app.get<{ Params: IdParams; Querystring: Query }>('/api/v3/classroom/by-professor/:id', async (request) => {
+    checkOwnProfessor(request, request.params.id);
+    const { page, limit } = parsePagination(request.query['pagination']);
+    const classes = classesOfProfessor(store, request.params.id, request.query).map((c) => classroomView(store, c));
+    return pageOf(classes, page, limit);
+  });
+
+  app.get<{ Params: IdParams; Querystring: Query }>(
+    '/api/v3/profile/profileProfessor/:id/classrooms',
+    async (request) => {
+      checkOwnProfessor(request, request.params.id);
+      return { data: classesOfProfessor(store, request.params.id, request.query).map((c) => classroomView(store, c)) };
+    },
+  );
+
+  const classesOfSchoolYearClassroom = (syc: string, school: string, query: Query) =>
+    store.find<ClassroomRecord>(
+      SchoolCollections.classrooms,
+      { schoolYearClassroom: syc, school, ...classroomFilter(query) },
+      { sort: { series: 1, subClass: 1 } },
+    );
+
+  app.get<{ Params: { syc: string; school: string }; Querystring: Query }>(
+    '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
+    async (request) => {
+      const { page, limit } = parsePagination(request.query['pagination']);
+      const { syc, school } = request.params;
+      const classes = classesOfSchoolYearClassroom(syc, school, request.query).map((c) => classroomView(store, c));
+      return pageOf(classes, page, limit);
+    },
+  );
+
+  app.get<{ Params: { syc: string; school: string }; Querystring: Query }>(
+    '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
+    async (request) => {
+      const { syc, school } = request.params;
+      return { data: classesOfSchoolYearClassroom(syc, school, request.query).map((c) => classroomView(store, c)) };
+    },
+  );
+
+  app.get<{ Params: IdParams }>('/api/v3/classroom/:id/professors', async (request) => {
+    if (!store.get<ClassroomRecord>(SchoolCollections.classrooms, request.params.id)) throw notFound();
+    const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+      classroom: request.params.id,
+    });
+    return { data: links.map((link) => ({ ...link, professorAsObject: personOfProfile(store, link.professor) })) };
+  });
+
+  // --- professors of a school unit ----------------------------------------------------
+
+  app.get<{ Params: IdParams; Querystring: Query }>('/api/v3/schoolAuthorization/:id', async (request) => {
+    const { page, limit } = parsePagination(request.query['pagination']);
+    const filter: Filter = {
+      school: request.params.id,
+      ...equalities(request.query, { status: 'status', profileType: 'profileType' }),
+    };
+    const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+      filter,
+      page,
+      limit,
+    });
+    return {
+      data: result.data.map((link) => ({ ...link, profileAsObject: personOfProfile(store, link.profile) })),
+      metadata: result.metadata,
+    };
+  });
+};

@@ -1,0 +1,272 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { buildUserView, contactsOf, findUserByShortName, peopleView, profilesOf } from '../auth/accounts.js';
+import { requireUser } from '../auth/guard.js';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import '../context.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import {
+  Collections,
+  type ContactRecord,
+  type ContactType,
+  type PeopleDoc,
+  type PeopleRecord,
+  type UserDoc,
+  type UserRecord,
+} from '../models.js';
+import type { DocumentStore } from '../store/index.js';
+import { parsePagination } from '../store/index.js';
+
+/** Where the postal addresses of person records are kept. */
+export const ADDRESSES = 'addresses';
+
+export interface AddressRecord {
+  cep: string;
+  street: string;
+  number: string | number;
+  block: string;
+  complement: string;
+  uf: string;
+  county: string;
+  people: string;
+  user: string;
+}
+
+const MAX_TEXT = 200;
+const MIN_PASSWORD = 8;
+const GENDERS = ['m', 'f', 'n'];
+const PHONE_TYPES = ['cellphone', 'phone'];
+
+interface IdParams {
+  id: string;
+}
+
+type Body = Record<string, unknown> | null | undefined;
+
+function objectBody(value: unknown, code = 'INVALID_BODY'): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest(code);
+  return value as Record<string, unknown>;
+}
+
+/** A free text of a form: a string (a number is taken as its text), at most MAX_TEXT long. */
+function text(value: unknown, field: string, { required = false } = {}): string {
+  if (value === undefined || value === null) {
+    if (required) throw badRequest(`${field.toUpperCase()}_REQUIRED`);
+    return '';
+  }
+  const result = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof result !== 'string' || result.length > MAX_TEXT) throw badRequest(`INVALID_${field.toUpperCase()}`);
+  if (required && result.trim() === '') throw badRequest(`${field.toUpperCase()}_REQUIRED`);
+  return result;
+}
+
+function personFields(source: Record<string, unknown>): Omit<PeopleRecord, 'user'> {
+  const gender = text(source['gender'], 'gender', { required: true }).toLowerCase();
+  if (!GENDERS.includes(gender)) throw badRequest('INVALID_GENDER');
+  return {
+    name: text(source['name'], 'name', { required: true }),
+    rg: text(source['rg'], 'rg'),
+    rg_uf: text(source['rg_uf'], 'rg_uf'),
+    cpf: text(source['cpf'], 'cpf'),
+    gender,
+  };
+}
+
+function addressFields(source: Record<string, unknown>, adding: boolean) {
+  const number = source['number'];
+  const fields = {
+    street: text(source['street'], 'street'),
+    // The editor sends the house number as a number; the new-address wizard as text.
+    number: typeof number === 'number' && Number.isFinite(number) ? number : text(number, 'number'),
+    block: text(source['block'], 'block'),
+    complement: text(source['complement'], 'complement'),
+    uf: text(source['uf'], 'uf', { required: adding }),
+    county: text(source['county'], 'county', { required: adding }),
+  };
+  return adding ? { cep: text(source['cep'], 'cep', { required: true }), ...fields } : fields;
+}
+
+function signedInUser(store: DocumentStore, request: FastifyRequest): UserDoc {
+  const user = store.get<UserRecord>(Collections.users, requireUser(request));
+  if (!user) throw new HttpError(401, 'INVALID_TOKEN');
+  return user;
+}
+
+/** A person record of the signed-in user; someone else's is refused, not revealed. */
+function ownPeople(store: DocumentStore, request: FastifyRequest, id: string): PeopleDoc {
+  const userId = requireUser(request);
+  const people = store.get<PeopleRecord>(Collections.people, id);
+  if (!people) throw notFound();
+  if (people.user !== userId) throw forbidden('FORBIDDEN');
+  return people;
+}
+
+function ownAddress(store: DocumentStore, request: FastifyRequest, id: string) {
+  const userId = requireUser(request);
+  const address = store.get<AddressRecord>(ADDRESSES, id);
+  if (!address) throw notFound();
+  if (address.user !== userId) throw forbidden('FORBIDDEN');
+  return address;
+}
+
+function addressView(address: AddressRecord & { _id: string }) {
+  const { _id, cep, street, number, block, complement, uf, county, people } = address;
+  return { _id, cep, street, number, block, complement, uf, county, people };
+}
+
+/**
+ * The settings area: the signed-in user's person record, account and addresses.
+ * Every call acts on the caller's own records only; the ids in the paths are checked
+ * against the session token, never taken on trust.
+ */
+export const settingsRoutes: FastifyPluginAsync = async (app) => {
+  const { store, tokens } = app.ctx;
+
+  // --- person record ------------------------------------------------------------------
+
+  app.post<{ Body: Body }>('/api/v3/people', async (request, reply) => {
+    const user = signedInUser(store, request);
+    const info = objectBody(objectBody(request.body)['personalInfo'], 'PERSONAL_INFO_REQUIRED');
+    const fields = personFields(info);
+    const people = store.transaction(() => {
+      const current = store.get<UserRecord>(Collections.users, user._id);
+      if (current?.people && store.get(Collections.people, current.people)) throw badRequest('PEOPLE_ALREADY_EXISTS');
+      const created = store.insert<PeopleRecord>(Collections.people, { ...fields, user: user._id });
+      store.update<UserRecord>(Collections.users, user._id, { people: created._id });
+      return created;
+    });
+    return reply.code(201).send({ data: peopleView(people) });
+  });
+
+  app.get<{ Params: IdParams }>('/api/v3/people/:id', async (request) => ({
+    data: peopleView(ownPeople(store, request, request.params.id)),
+  }));
+
+  app.put<{ Params: IdParams; Body: Body }>('/api/v3/people/:id', async (request) => {
+    const people = ownPeople(store, request, request.params.id);
+    const fields = personFields(objectBody(request.body));
+    const updated = store.update<PeopleRecord>(Collections.people, people._id, fields) as PeopleDoc;
+    return { data: peopleView(updated) };
+  });
+
+  // --- account --------------------------------------------------------------------------
+
+  app.get<{ Params: IdParams }>('/api/v3/user/getById/:id', async (request) => {
+    const user = signedInUser(store, request);
+    if (request.params.id !== user._id) throw forbidden('FORBIDDEN');
+    return { data: buildUserView(store, user) };
+  });
+
+  /**
+   * Changes the login, the main profile and contacts, or the password of the signed-in
+   * user. `anchor` (the staff view the editor was opened from) grants nothing. A new
+   * password needs the current one. Answers a fresh session token.
+   */
+  app.put<{ Params: IdParams; Body: Body }>('/api/v3/user/:id', async (request) => {
+    const user = signedInUser(store, request);
+    if (request.params.id !== user._id) throw forbidden('FORBIDDEN');
+    const body = objectBody(request.body);
+    const patch: Partial<UserRecord> = {};
+
+    if (body['shortName'] !== undefined) {
+      const shortName = text(body['shortName'], 'shortName').toLowerCase().replace(/\s+/g, '');
+      if (!shortName) throw badRequest('SHORTNAME_REQUIRED');
+      const holder = findUserByShortName(store, shortName);
+      if (holder && holder._id !== user._id) throw badRequest('SHORTNAME_ALREADY_EXISTS');
+      patch.shortName = shortName;
+    }
+    if (body['mainProfile'] !== undefined) {
+      const id = body['mainProfile'];
+      if (!profilesOf(store, user._id).some((p) => p._id === id)) throw badRequest('INVALID_MAIN_PROFILE');
+      patch.mainProfile = id as string;
+    }
+    const contacts = contactsOf(store, user._id);
+    if (body['mainEmail'] !== undefined) {
+      const id = body['mainEmail'];
+      if (!contacts.some((c) => c._id === id && c.type === 'email')) throw badRequest('INVALID_MAIN_EMAIL');
+      patch.mainEmail = id as string;
+    }
+    if (body['mainPhone'] !== undefined) {
+      const id = body['mainPhone'];
+      if (!contacts.some((c) => c._id === id && PHONE_TYPES.includes(c.type))) throw badRequest('INVALID_MAIN_PHONE');
+      patch.mainPhone = id as string;
+    }
+    if (body['newPassword'] !== undefined || body['newPasswordConfirm'] !== undefined) {
+      const next = body['newPassword'];
+      if (typeof next !== 'string' || next.length < MIN_PASSWORD || next.length > MAX_TEXT) {
+        throw badRequest('INVALID_NEW_PASSWORD');
+      }
+      if (body['newPasswordConfirm'] !== next) throw badRequest('PASSWORDS_DO_NOT_MATCH');
+      const current = body['currentPassword'];
+      if (typeof current !== 'string' || !(await verifyPassword(current, user.password))) {
+        throw badRequest('INVALID_CURRENT_PASSWORD');
+      }
+      patch.password = await hashPassword(next);
+    }
+
+    store.transaction(() => {
+      // The login is checked again inside the write, so two renames cannot both take it.
+      if (patch.shortName) {
+        const holder = findUserByShortName(store, patch.shortName);
+        if (holder && holder._id !== user._id) throw badRequest('SHORTNAME_ALREADY_EXISTS');
+      }
+      if (Object.keys(patch).length > 0) store.update<UserRecord>(Collections.users, user._id, patch);
+    });
+    return { data: await tokens.issueSession(user._id) };
+  });
+
+  // --- addresses ----------------------------------------------------------------------
+
+  app.get<{ Params: IdParams; Querystring: { pagination?: string } }>(
+    '/api/v3/address/by-people/:id',
+    async (request) => {
+      const people = ownPeople(store, request, request.params.id);
+      const { page, limit } = parsePagination(request.query.pagination);
+      const result = store.page<AddressRecord>(ADDRESSES, { filter: { people: people._id }, page, limit });
+      return { data: result.data.map(addressView), metadata: result.metadata };
+    },
+  );
+
+  app.get<{ Params: IdParams }>('/api/v3/address/:id', async (request) => ({
+    data: addressView(ownAddress(store, request, request.params.id)),
+  }));
+
+  /** A new address of the signed-in user's person record. */
+  app.post<{ Body: Body }>('/api/v3/address', async (request, reply) => {
+    const user = signedInUser(store, request);
+    const fields = addressFields(objectBody(objectBody(request.body)['address'], 'ADDRESS_REQUIRED'), true);
+    const people = user.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
+    if (!people) throw badRequest('PEOPLE_REQUIRED');
+    const created = store.insert<AddressRecord>(ADDRESSES, {
+      ...(fields as Omit<AddressRecord, 'people' | 'user'>),
+      people: people._id,
+      user: user._id,
+    });
+    return reply.code(201).send({ data: addressView(created) });
+  });
+
+  app.put<{ Params: IdParams; Body: Body }>('/api/v3/address/:id', async (request) => {
+    const address = ownAddress(store, request, request.params.id);
+    const fields = addressFields(objectBody(objectBody(request.body)['address'], 'ADDRESS_REQUIRED'), false);
+    const updated = store.update<AddressRecord>(ADDRESSES, address._id, fields);
+    return { data: addressView(updated as AddressRecord & { _id: string }) };
+  });
+
+  // --- test control: a further contact for a user (the contacts pages are elsewhere) ----
+
+  if (app.ctx.testControl) {
+    app.post<{ Body: Body }>('/__test/contacts', async (request, reply) => {
+      const body = objectBody(request.body);
+      const user = typeof body['user'] === 'string' ? store.get<UserRecord>(Collections.users, body['user']) : undefined;
+      if (!user) throw badRequest('INVALID_USER');
+      const type = body['type'];
+      if (type !== 'email' && !PHONE_TYPES.includes(type as string)) throw badRequest('INVALID_TYPE');
+      const contact = store.insert<ContactRecord>(Collections.contacts, {
+        type: type as ContactType,
+        address: text(body['address'], 'address', { required: true }),
+        checked: body['checked'] === true,
+        user: user._id,
+      });
+      return reply.code(201).send({ data: contact });
+    });
+  }
+};

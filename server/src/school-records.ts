@@ -1,0 +1,182 @@
+import type { DocMeta } from './store/index.js';
+
+/** Collections of the school structure, the academic records and the curriculum catalogue. */
+export const SchoolCollections = {
+  schoolYears: 'schoolYears',
+  periods: 'periods',
+  schoolYearClassrooms: 'schoolYearClassrooms',
+  classrooms: 'classrooms',
+  classroomProfessors: 'classroomProfessors',
+  schoolAuthorizations: 'schoolAuthorizations',
+  enrollments: 'enrollments',
+  enrollmentParents: 'enrollmentParents',
+  enrollmentStudents: 'enrollmentStudents',
+  frequencies: 'frequencies',
+  evaluativeMatrixes: 'evaluativeMatrixes',
+  tasks: 'tasks',
+  comments: 'comments',
+  series: 'series',
+  disciplines: 'disciplines',
+  permissionDefinitions: 'permissionDefinitions',
+  bncc: 'bncc',
+} as const;
+
+export type LinkStatus = 'accepted' | 'waiting' | 'denied' | 'done' | 'closed';
+
+/** A date as the periods keep it: the moment sits in `start`. */
+export interface DateMark {
+  start: string;
+}
+
+export interface SchoolYearRecord {
+  county: string;
+  name: string;
+  /** The year's start as a date-time. */
+  year: string;
+  regime: string;
+  status: string;
+}
+
+export interface PeriodRecord {
+  schoolYear: string;
+  regime: string;
+  index: number;
+  name: string;
+  status: 'progress' | 'closed' | 'waiting';
+  start: DateMark;
+  end: DateMark;
+}
+
+export interface SchoolYearClassroomRecord {
+  school: string;
+  schoolYear: string;
+  status: string;
+}
+
+export type WeekDays = Record<string, 0 | 1>;
+
+export interface ClassroomRecord {
+  school: string;
+  schoolYearClassroom: string;
+  course: string;
+  series: string;
+  subClass: string;
+  shift: string;
+  regime: string;
+  days: WeekDays;
+  hour: string;
+  enrollNo: string;
+}
+
+/** A professor's link to a class. */
+export interface ClassroomProfessorRecord {
+  classroom: string;
+  professor: string;
+  status: LinkStatus;
+  titular: boolean;
+}
+
+/** A staff profile's link to a school unit. */
+export interface SchoolAuthorizationRecord {
+  school: string;
+  profile: string;
+  profileType: string;
+  status: LinkStatus;
+}
+
+export interface EnrollmentBasic {
+  no: number;
+  nome_do_aluno: string;
+  cgm: string;
+  sit_da_matricula: string;
+  data_matricmov: string;
+  data_nascimento: string;
+  sexo: string;
+}
+
+export interface EnrollmentRecord {
+  classroom: string;
+  basic: EnrollmentBasic;
+  filiacao: Record<string, string>;
+  endereco: Record<string, string>;
+  contato: Record<string, string>;
+}
+
+/** A family's access to an enrollment. */
+export interface EnrollmentParentRecord {
+  enrollment: string;
+  parent: string;
+  status: LinkStatus;
+}
+
+/** A student's access to their enrollment. */
+export interface EnrollmentStudentRecord {
+  enrollment: string;
+  student: string;
+  status: LinkStatus;
+}
+
+export interface FrequencyRecord {
+  classroom: string;
+  period: string;
+  owner: string;
+  date: string;
+  content: string;
+  observation: string;
+  status: string;
+}
+
+export interface EvaluativeMatrixRecord {
+  classroom: string;
+  period: string;
+  discipline: string;
+  owner: string;
+  title: string;
+  status: string;
+}
+
+export interface TaskRecord {
+  classroom: string;
+  owner: string;
+  title: string;
+  description: string;
+  deadline: string;
+}
+
+export interface CommentRecord {
+  commenting: string;
+  owner: string;
+  body: string;
+  ownerName: string;
+  ownerAvatar: string;
+}
+
+export interface SeriesRecord {
+  name: string;
+  course: string;
+  courses: string[];
+}
+
+export interface DisciplineRecord {
+  name: string;
+  externalId: string;
+  courses: string[];
+}
+
+export interface PermissionDefinitionRecord {
+  resourceType: string;
+  permissionName: string;
+  profileType: string;
+  permission: 'none' | 'read' | 'write' | 'delete';
+  description: string;
+}
+
+export interface BnccRecord {
+  component: string;
+  year: string;
+  codigo: string;
+  objetosDeConhecimento: string;
+  habilidades: string;
+}
+
+export type Doc<T> = T & DocMeta;

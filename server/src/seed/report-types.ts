@@ -1,0 +1,164 @@
+import type { ProfileType } from '../models.js';
+import type { DocumentStore } from '../store/index.js';
+
+export const REPORT_TYPES_COLLECTION = 'reportTypes';
+
+export interface ReportTypeRecord {
+  name: string;
+  path: string;
+  title: string;
+  description: string;
+  profiles: ProfileType[];
+  /** URL segments of the entity pages that offer the report. */
+  resource?: string[];
+  onlyPrint?: boolean;
+}
+
+const STAFF: ProfileType[] = ['ProfileProfessor', 'ProfileSchool'];
+
+/** The report catalogue of the demo: kinds the pages of each profile type offer. */
+export const DEMO_REPORT_TYPES: readonly ReportTypeRecord[] = [
+  {
+    name: 'Frequencies',
+    path: '/api/v3/report/frequencies/:classroomId',
+    title: 'Frequências da Turma',
+    description: 'Presenças e faltas da turma no período',
+    profiles: STAFF,
+    resource: ['frequency', 'classroom'],
+  },
+  {
+    name: 'Frequencies2',
+    path: '/api/v3/report/frequencies-by-professor/:classroomId',
+    title: 'Frequências por Professor',
+    description: 'Presenças e faltas lançadas pelo professor',
+    profiles: ['ProfileProfessor'],
+    resource: ['frequency'],
+  },
+  {
+    name: 'Observations',
+    path: '/api/v3/report/observations/:classroomId',
+    title: 'Observações das Aulas',
+    description: 'Observações registradas nas chamadas',
+    profiles: STAFF,
+    resource: ['frequency'],
+  },
+  {
+    name: 'ContentsObservations',
+    path: '/api/v3/report/contents/:classroomId',
+    title: 'Conteúdos Ministrados',
+    description: 'Conteúdos registrados nas aulas',
+    profiles: STAFF,
+    resource: ['frequency'],
+  },
+  {
+    name: 'StudentFrequencies',
+    path: '/api/v3/report/student-frequencies/:enrollmentId',
+    title: 'Frequência do Aluno',
+    description: 'Presenças e faltas de um aluno',
+    profiles: STAFF,
+    resource: ['enrollment'],
+  },
+  {
+    name: 'ClassroomEnrollments',
+    path: '/api/v3/report/classroom-enrollments/:classroomId',
+    title: 'Alunos da Turma',
+    description: 'Lista de alunos matriculados',
+    profiles: STAFF,
+    resource: ['classroom', 'enrollment'],
+  },
+  {
+    name: 'EvaluativeMatrixes',
+    path: '/api/v3/report/evaluative-matrixes/:classroomId',
+    title: 'Matrizes de Notas da Turma',
+    description: 'Notas e médias por componente curricular',
+    profiles: STAFF,
+    resource: ['evaluative-matrix', 'classroom'],
+  },
+  {
+    name: 'LRCO',
+    path: '/api/v3/report/lrco/:classroomId',
+    title: 'Livro de Registro de Classe',
+    description: 'Livro de classe completo da turma',
+    profiles: STAFF,
+    resource: ['classroom'],
+    onlyPrint: true,
+  },
+  {
+    name: 'LRCOCoverInstructions',
+    path: '/api/v3/report/lrco-cover/:classroomId',
+    title: 'Capa e Instruções do Livro de Classe',
+    description: 'Capa do livro de classe',
+    profiles: STAFF,
+    resource: ['classroom'],
+    onlyPrint: true,
+  },
+  {
+    name: 'SchoolProfessors',
+    path: '/api/v3/report/school-professors/:schoolId',
+    title: 'Corpo Docente',
+    description: 'Professores da escola com seus contatos',
+    profiles: ['ProfileSchool', 'ProfileCounty'],
+    resource: ['professor'],
+  },
+  {
+    name: 'AllTrainings',
+    path: '/api/v3/report/trainings/:countyId',
+    title: 'Formações',
+    description: 'Cursos de formação da rede',
+    profiles: ['ProfileCounty', 'ProfileSchool', 'ProfileProfessor'],
+    resource: ['profile-training', 'training'],
+  },
+  {
+    name: 'ProfilesStatus',
+    path: '/api/v3/report/profiles-status',
+    title: 'Situação dos Perfis',
+    description: 'Perfis por tipo e situação do vínculo',
+    profiles: ['ProfileAdmin', 'ProfileCounty'],
+    resource: ['functionality', 'user', 'manager'],
+  },
+  {
+    name: 'Functionalities',
+    path: '/api/v3/report/functionalities',
+    title: 'Funcionalidades por Perfil',
+    description: 'Funcionalidades oferecidas nos menus',
+    profiles: ['ProfileAdmin'],
+    resource: ['functionality'],
+  },
+  {
+    name: 'InviteDemos',
+    path: '/api/v3/report/demos',
+    title: 'Pedidos de Demonstração',
+    description: 'Demonstrações pedidas pelo site',
+    profiles: ['ProfileAdmin'],
+    resource: ['demo'],
+  },
+  {
+    name: 'Invoices',
+    path: '/api/v3/report/invoices',
+    title: 'Orçamentos',
+    description: 'Orçamentos pedidos pelo site',
+    profiles: ['ProfileAdmin'],
+    resource: ['invoice'],
+  },
+  {
+    name: 'ProfileTickets',
+    path: '/api/v3/report/tickets',
+    title: 'Chamados de Suporte',
+    description: 'Chamados abertos por perfil',
+    profiles: ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'],
+    resource: ['help-manager', 'ticket'],
+  },
+  {
+    // Offered on no page: it has no resource.
+    name: 'AuditLog',
+    path: '/api/v3/report/audit',
+    title: 'Registro de Auditoria',
+    description: 'Alterações feitas no sistema',
+    profiles: ['ProfileAdmin'],
+  },
+];
+
+/** Stores the demo report catalogue. */
+export function seedReportTypes(store: DocumentStore): void {
+  for (const type of DEMO_REPORT_TYPES) store.insert<ReportTypeRecord>(REPORT_TYPES_COLLECTION, type);
+}

@@ -1,0 +1,374 @@
+import type { CreatedUser } from '../auth/accounts.js';
+import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import {
+  SchoolCollections,
+  type BnccRecord,
+  type ClassroomProfessorRecord,
+  type ClassroomRecord,
+  type Doc,
+  type DisciplineRecord,
+  type EnrollmentParentRecord,
+  type EnrollmentRecord,
+  type EnrollmentStudentRecord,
+  type EvaluativeMatrixRecord,
+  type FrequencyRecord,
+  type PeriodRecord,
+  type PermissionDefinitionRecord,
+  type SchoolAuthorizationRecord,
+  type SchoolYearClassroomRecord,
+  type SchoolYearRecord,
+  type SeriesRecord,
+  type TaskRecord,
+  type WeekDays,
+} from '../school-records.js';
+import type { DocumentStore } from '../store/index.js';
+import type { DemoInstitutions } from './institutions.js';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Where the demo institutions lie (the state's code and its IBGE number). */
+const PLACE = { state: '35', stateCode: 'SP', cityCode: 3509502, cityName: 'Campinas' } as const;
+
+const WEEKDAYS: WeekDays = {
+  DOMINGO: 0,
+  'SEGUNDA-FEIRA': 1,
+  'TERÇA-FEIRA': 1,
+  'QUARTA-FEIRA': 1,
+  'QUINTA-FEIRA': 1,
+  'SEXTA-FEIRA': 1,
+  SÁBADO: 0,
+};
+
+/** Students of the demo classes without an account of their own; the demo student joins the first class. */
+const ROSTERS: Readonly<Record<string, readonly string[]>> = {
+  '1º Ano A': [
+    'ALICE FERNANDES LIMA',
+    'BRUNO TAVARES ROCHA',
+    'GABRIEL COSTA RIBEIRO',
+    'HELOÍSA PINTO MATOS',
+    'IGOR SANTANA DIAS',
+  ],
+  '2º Ano A': ['CAIO BARBOSA NUNES', 'DÉBORA LOPES FARIAS', 'ENZO MARTINS VIEIRA', 'FLÁVIA CORREIA MELO'],
+  '5º Ano B': ['JOÃO PEDRO MOREIRA', 'LARA GOMES CAMPOS', 'MATEUS ARAÚJO REIS', 'NATÁLIA PEIXOTO CRUZ'],
+  '3º Ano A': ['OTÁVIO RAMOS SILVA', 'PIETRA MONTEIRO LEAL', 'RAFAEL CUNHA BRAGA'],
+};
+
+const at = (now: Date, days: number): string => new Date(startOfDay(now).getTime() + days * DAY).toISOString();
+
+function startOfDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+const dmy = (iso: string): string => {
+  const d = new Date(iso);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+};
+
+function profileOf(
+  users: ReadonlyMap<string, CreatedUser>,
+  login: string,
+  type: ProfileDoc['profileType'],
+): ProfileDoc {
+  const profile = users.get(login)?.profiles.find((p) => p.profileType === type);
+  if (!profile) throw new Error(`demo user ${login} has no ${type} profile`);
+  return profile;
+}
+
+export interface DemoSchoolStructure {
+  schoolYear: Doc<SchoolYearRecord>;
+  periods: Doc<PeriodRecord>[];
+  secondSchool: InstitutionDoc;
+  classrooms: Doc<ClassroomRecord>[];
+  studentEnrollment: Doc<EnrollmentRecord>;
+}
+
+/**
+ * The school structure of the demo network, with dates around `now`: a second school,
+ * the current school year with four bimesters (the second one in progress), the classes
+ * of both schools, the demo professors linked to classes, students enrolled with their
+ * families, and a first attendance record, evaluative matrix and task.
+ */
+export function seedSchoolStructure(
+  store: DocumentStore,
+  institutions: DemoInstitutions,
+  users: ReadonlyMap<string, CreatedUser>,
+  now: Date = new Date(),
+): DemoSchoolStructure {
+  const { network, school } = institutions;
+
+  const secondSchool = store.insert<InstitutionRecord>(Collections.institutions, {
+    type: 'school',
+    name: 'Escola Municipal Jardim das Flores',
+    county: network._id,
+    currentYear: null,
+    avatar: '',
+  });
+
+  const schoolYear = store.insert<SchoolYearRecord>(SchoolCollections.schoolYears, {
+    county: network._id,
+    name: String(now.getFullYear()),
+    year: new Date(now.getFullYear(), 0, 1).toISOString(),
+    regime: 'bi',
+    status: 'progress',
+  });
+
+  const bounds = [-100, -50, 10, 70, 130];
+  const statuses: PeriodRecord['status'][] = ['closed', 'progress', 'waiting', 'waiting'];
+  const periods = statuses.map((status, index) =>
+    store.insert<PeriodRecord>(SchoolCollections.periods, {
+      schoolYear: schoolYear._id,
+      regime: 'bi',
+      index,
+      name: `${index + 1}º Bimestre`,
+      status,
+      start: { start: at(now, bounds[index] as number) },
+      end: { start: at(now, bounds[index + 1] as number) },
+    }),
+  );
+
+  store.update<InstitutionRecord>(Collections.institutions, network._id, {
+    currentYear: schoolYear._id,
+    ...PLACE,
+    institutionType: 'InstitutionCounty',
+    active: true,
+  } as Partial<InstitutionRecord>);
+  for (const [unit, street, courses] of [
+    [school, 'Rua das Palmeiras', ['EI', 'EF1']],
+    [secondSchool, 'Avenida dos Ipês', ['EF1']],
+  ] as const) {
+    store.update<InstitutionRecord>(Collections.institutions, unit._id, {
+      currentYear: schoolYear._id,
+      ...PLACE,
+      schoolType: 'municipal',
+      courses: [...courses],
+      active: true,
+      addressAsObject: { street, number: '100', county: PLACE.cityName, uf: PLACE.stateCode },
+    } as Partial<InstitutionRecord>);
+  }
+
+  const sycOf = new Map<string, string>();
+  for (const unit of [school, secondSchool]) {
+    const syc = store.insert<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
+      school: unit._id,
+      schoolYear: schoolYear._id,
+      status: 'progress',
+    });
+    sycOf.set(unit._id, syc._id);
+  }
+
+  const classroom = (unit: InstitutionDoc, series: string, subClass: string, shift: string) =>
+    store.insert<ClassroomRecord>(SchoolCollections.classrooms, {
+      school: unit._id,
+      schoolYearClassroom: sycOf.get(unit._id) as string,
+      course: 'EF1',
+      series,
+      subClass,
+      shift,
+      regime: 'bi',
+      days: { ...WEEKDAYS },
+      hour: shift === 'Manhã' ? '07:30 - 11:50' : '13:00 - 17:20',
+      enrollNo: '30',
+    });
+  const classrooms = [
+    classroom(school, '1º Ano', 'A', 'Manhã'),
+    classroom(school, '2º Ano', 'A', 'Tarde'),
+    classroom(school, '5º Ano', 'B', 'Manhã'),
+    classroom(secondSchool, '3º Ano', 'A', 'Manhã'),
+  ];
+  const [first, second, fifth] = classrooms as [Doc<ClassroomRecord>, Doc<ClassroomRecord>, Doc<ClassroomRecord>];
+
+  // Staff links and the professors of the classes.
+  const professor = profileOf(users, 'professor', 'ProfileProfessor');
+  const otherProfessor = profileOf(users, 'multi', 'ProfileProfessor');
+  const manager = profileOf(users, 'gestor', 'ProfileSchool');
+  for (const [profile, status] of [
+    [professor, 'accepted'],
+    [otherProfessor, 'waiting'],
+    [manager, 'accepted'],
+  ] as const) {
+    store.insert<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+      school: school._id,
+      profile: profile._id,
+      profileType: profile.profileType,
+      status,
+    });
+  }
+  for (const [room, profile] of [
+    [first, professor],
+    [second, professor],
+    [fifth, otherProfessor],
+  ] as const) {
+    store.insert<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+      classroom: room._id,
+      professor: profile._id,
+      status: 'accepted',
+      titular: true,
+    });
+  }
+
+  // Students, each with the enrollment record of the class list.
+  const enrolledAt = dmy(at(now, -100));
+  const enrollments = new Map<string, Doc<EnrollmentRecord>>();
+  classrooms.forEach((room, roomIndex) => {
+    const roster = ROSTERS[`${room.series} ${room.subClass}`] ?? [];
+    roster.forEach((name, index) => {
+      const enrollment = store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
+        classroom: room._id,
+        basic: {
+          no: index + 1,
+          nome_do_aluno: name,
+          cgm: String(1_280_000 + roomIndex * 100 + index + 1),
+          sit_da_matricula: 'Matriculado',
+          data_matricmov: enrolledAt,
+          data_nascimento: dmy(new Date(now.getFullYear() - 6 - roomIndex, index, 10 + index).toISOString()),
+          sexo: index % 2 === 0 ? 'F' : 'M',
+        },
+        filiacao: {
+          nome_da_mae_oufiliacao_1: '',
+          nome_do_pai_oufiliacao_2: '',
+          nome_do_responsavel: '',
+          parentesco_do_responsavel: '',
+        },
+        endereco: { logradouro: 'Rua das Palmeiras', numero: String(10 + index), municipio: PLACE.cityName, uf: 'SP' },
+        contato: {},
+      });
+      enrollments.set(name, enrollment);
+    });
+  });
+
+  const studentEnrollment = enrollments.get('GABRIEL COSTA RIBEIRO') as Doc<EnrollmentRecord>;
+  store.update<EnrollmentRecord>(SchoolCollections.enrollments, studentEnrollment._id, {
+    filiacao: {
+      nome_da_mae_oufiliacao_1: 'Juliana Costa Ribeiro',
+      nome_do_pai_oufiliacao_2: '',
+      nome_do_responsavel: 'Juliana Costa Ribeiro',
+      parentesco_do_responsavel: 'Mãe',
+    },
+  });
+  store.insert<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, {
+    enrollment: studentEnrollment._id,
+    student: profileOf(users, 'aluno', 'ProfileStudent')._id,
+    status: 'accepted',
+  });
+  store.insert<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, {
+    enrollment: studentEnrollment._id,
+    parent: profileOf(users, 'familia', 'ProfileParent')._id,
+    status: 'accepted',
+  });
+  store.insert<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, {
+    enrollment: (enrollments.get('JOÃO PEDRO MOREIRA') as Doc<EnrollmentRecord>)._id,
+    parent: profileOf(users, 'multi', 'ProfileParent')._id,
+    status: 'accepted',
+  });
+
+  // A first day of the professor's class.
+  const current = periods[1] as Doc<PeriodRecord>;
+  store.insert<FrequencyRecord>(SchoolCollections.frequencies, {
+    classroom: first._id,
+    period: current._id,
+    owner: professor._id,
+    date: at(now, -1),
+    content: 'Leitura compartilhada e reconto oral',
+    observation: '',
+    status: 'accepted',
+  });
+  const disciplines = seedCatalogue(store);
+  store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+    classroom: first._id,
+    period: current._id,
+    discipline: disciplines.get('Língua Portuguesa') as string,
+    owner: professor._id,
+    title: 'Avaliação do 2º Bimestre',
+    status: 'waiting',
+  });
+  store.insert<TaskRecord>(SchoolCollections.tasks, {
+    classroom: first._id,
+    owner: professor._id,
+    title: 'Leitura em família',
+    description: 'Ler com a família o conto da semana e desenhar a parte preferida.',
+    deadline: at(now, 7),
+  });
+
+  return { schoolYear, periods, secondSchool, classrooms, studentEnrollment };
+}
+
+/** Series, disciplines, permission definitions and a few curriculum skills; gives the discipline ids by name. */
+function seedCatalogue(store: DocumentStore): Map<string, string> {
+  const earlyYears = ['Maternal 3', 'INFANTIL 4', 'INFANTIL 5'];
+  for (const name of earlyYears) {
+    store.insert<SeriesRecord>(SchoolCollections.series, { name, course: 'EI', courses: ['EI'] });
+  }
+  for (const n of [1, 2, 3, 4, 5]) {
+    store.insert<SeriesRecord>(SchoolCollections.series, { name: `${n}º Ano`, course: 'EF1', courses: ['EF1'] });
+  }
+  for (const n of [6, 7, 8, 9]) {
+    store.insert<SeriesRecord>(SchoolCollections.series, { name: `${n}º Ano`, course: 'EF2', courses: ['EF2'] });
+  }
+
+  const ids = new Map<string, string>();
+  const subjects = ['Língua Portuguesa', 'Matemática', 'Ciências', 'História', 'Geografia', 'Arte', 'Educação Física'];
+  subjects.forEach((name, index) => {
+    const doc = store.insert<DisciplineRecord>(SchoolCollections.disciplines, {
+      name,
+      externalId: String(100 + index),
+      courses: ['EF1', 'EF2'],
+    });
+    ids.set(name, doc._id);
+  });
+
+  const levels: Record<string, PermissionDefinitionRecord['permission']> = {
+    ProfileAdmin: 'delete',
+    ProfileCounty: 'write',
+    ProfileSchool: 'write',
+    ProfileProfessor: 'write',
+    ProfileParent: 'read',
+    ProfileStudent: 'read',
+  };
+  for (const [resourceType, permissionName, description] of [
+    ['Classroom', 'classrooms', 'Turmas'],
+    ['Frequency', 'frequency', 'Frequências'],
+  ] as const) {
+    for (const [profileType, permission] of Object.entries(levels)) {
+      store.insert<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, {
+        resourceType,
+        permissionName,
+        profileType,
+        permission,
+        description,
+      });
+    }
+  }
+
+  const skills: readonly BnccRecord[] = [
+    {
+      component: 'Matemática',
+      year: '1º Ano',
+      codigo: 'EF01MA01',
+      objetosDeConhecimento: 'Contagem de rotina',
+      habilidades: 'Usar números naturais para contar e ordenar objetos do dia a dia.',
+    },
+    {
+      component: 'Matemática',
+      year: '1º Ano',
+      codigo: 'EF01MA02',
+      objetosDeConhecimento: 'Quantificação de elementos',
+      habilidades: 'Contar objetos de uma coleção e comparar quantidades.',
+    },
+    {
+      component: 'Língua Portuguesa',
+      year: '1º Ano',
+      codigo: 'EF01LP01',
+      objetosDeConhecimento: 'Protocolos de leitura',
+      habilidades: 'Reconhecer que textos são lidos e escritos da esquerda para a direita e de cima para baixo.',
+    },
+    {
+      component: 'Campos de Experiência',
+      year: 'INFANTIL 5',
+      codigo: 'EI03EO01',
+      objetosDeConhecimento: 'O eu, o outro e o nós',
+      habilidades: 'Demonstrar cuidado com os outros nas brincadeiras e nas rotinas.',
+    },
+  ];
+  for (const skill of skills) store.insert<BnccRecord>(SchoolCollections.bncc, skill);
+  return ids;
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonIcon,
+  IonItem,
+  IonLabel,
+} from '@ionic/angular';
+import { ItemCardBase } from '@kit/list';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward, checkmarkCircle, closeCircle, constructOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { FunctionalityDomainPipe } from './functionality-domain.pipe';
+
+/** The card of one functionality: title line with its state, and on demand its profiles and domain. */
+@Component({
+  selector: 'app-functionality-item',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    GetStatusColorPipe,
+    FunctionalityDomainPipe,
+  ],
+  templateUrl: './functionality-item.component.html',
+  styleUrl: './functionality-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FunctionalityItemComponent extends ItemCardBase {
+  readonly _id = input<string>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  readonly state = input<string | null | undefined>();
+  /** The labels of the default profiles, as one text. */
+  readonly defaultProfiles = input<string | null | undefined>();
+  readonly domain = input<string | null | undefined>();
+  /** The id whose details are open, or none. */
+  readonly showDetails = input<string | null | undefined>(null);
+  readonly textButtonPrimary = input<string | null | undefined>();
+  readonly icon = input<string | null | undefined>();
+
+  /** The card's own choice, until the page's `showDetails` next changes. */
+  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'people-outline': peopleOutline,
+      'construct-outline': constructOutline,
+      'checkmark-circle': checkmarkCircle,
+      'close-circle': closeCircle,
+      'time-outline': timeOutline,
+    });
+  }
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+  }
+}

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { CrudService } from '@shell/data/entity/crud.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { FUNCTIONALITY_PAGE_SIZE, Functionality } from './functionality';
+import { FunctionalityFilterService } from './functionality-filter.service';
+
+/**
+ * The functionalities on `api/v3/functionality`: the list read so far, the selected
+ * record and its id (session storage `functionality`). The list is emptied at logout.
+ */
+@Injectable({ providedIn: 'root' })
+export class FunctionalityService extends CrudService<Functionality> implements Resolve<Promise<void>> {
+  readonly filterService = inject(FunctionalityFilterService);
+  private readonly profiles = inject(ProfileService);
+
+  constructor() {
+    super('functionality', 'functionality', undefined, FUNCTIONALITY_PAGE_SIZE);
+  }
+
+  /** The list route: empties record and list, then waits for page 1 and the profile-type labels. */
+  async resolve(): Promise<void> {
+    await Promise.all([this.getFirstPage(this.filterService.params), this.profiles.getAllProfileTypes()]);
+  }
+}

@@ -1,0 +1,28 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard';
+import { FunctionalityEditService } from '../../functionality-steps.service';
+import { FunctionalityWizardPage, functionalityForms } from '../functionality-wizard';
+
+/** Changes the selected functionality; every field starts with the stored value and all five are sent. */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonTextarea, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: '../functionality-wizard.page.html',
+})
+export class FunctionalityEditPage extends FunctionalityWizardPage implements OnDestroy {
+  private readonly service = inject(FunctionalityEditService);
+  protected readonly steps$ = this.service.steps$;
+  override forms: FormGroup[] = functionalityForms(this.service.item);
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.service.update(body);
+  }
+
+  ngOnDestroy(): void {
+    this.service.steps = [];
+  }
+}

@@ -1,0 +1,138 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { JwtHelperService } from '@auth0/angular-jwt';
+import { ProfileTypeOption } from '@shell/models/profile';
+import { StepDefinition } from '@shell/models/step-definition';
+import { AuthService, handleError } from '@shell/session/auth.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { Observable, catchError, firstValueFrom, tap, throwError } from 'rxjs';
+
+/** A state of the address forms: `code` is the federative unit, also the cities path segment. */
+export interface GeoState {
+  code: string;
+  name: string;
+  _id?: string;
+}
+
+export interface GeoCity {
+  id?: number | string;
+  _id?: string;
+  name: string;
+}
+
+/** The body of a new account, as the registration wizard sends it. */
+export interface RegistrationBody {
+  shortName: string | null;
+  email: string | null;
+  password: string | null;
+  passwordConfirm: string | null;
+  phone: string;
+  personalInfo: { name: string | null; rg: string; rg_uf: string; cpf: number | string | null; gender: string };
+  address: {
+    cep: string | null;
+    uf: string | null;
+    county: string | null;
+    street: string;
+    number: string;
+    block: string;
+    complement: string;
+  };
+}
+
+export interface RegistrationAnswer {
+  data: { token: string };
+}
+
+/** The registration wizard's steps, the state and city lists, and the account request. */
+@Injectable({ providedIn: 'root' })
+export class RegisterService implements Resolve<unknown> {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly profiles = inject(ProfileService);
+  private readonly jwt = inject(JwtHelperService);
+
+  private readonly steps = new ObservableValue<StepDefinition[]>([]);
+  private readonly stateList = new ObservableValue<GeoState[]>([]);
+  private readonly cityList = new ObservableValue<GeoCity[]>([]);
+  readonly registerNewSteps$ = this.steps.value$;
+  readonly states$ = this.stateList.value$;
+  readonly cities$ = this.cityList.value$;
+  /** Each city load gets a number; only the answer to the latest one is published. */
+  private citiesLoad = 0;
+
+  get registerNewSteps(): StepDefinition[] {
+    return this.steps.value;
+  }
+
+  set registerNewSteps(value: StepDefinition[]) {
+    this.steps.value = value;
+  }
+
+  get states(): GeoState[] {
+    return this.stateList.value;
+  }
+
+  get cities(): GeoCity[] {
+    return this.cityList.value;
+  }
+
+  /** The page opens once the steps, the states and the profile types are there. */
+  resolve(): Promise<[StepDefinition[], GeoState[], ProfileTypeOption[]]> {
+    return Promise.all([this.getRegisterNewSteps(), this.getStates(), this.profiles.getProfileTypes()]);
+  }
+
+  async getRegisterNewSteps(): Promise<StepDefinition[]> {
+    this.registerNewSteps = await firstValueFrom(this.http.get<StepDefinition[]>('api/registerNewSteps'));
+    return this.registerNewSteps;
+  }
+
+  async getStates(): Promise<GeoState[]> {
+    const answer = await firstValueFrom(this.http.get<{ data: GeoState[] }>('api/v3/geo/state'));
+    this.stateList.value = answer.data ?? [];
+    return this.stateList.value;
+  }
+
+  /**
+   * Loads a state's cities. The options of the state chosen before are dropped at once,
+   * and an answer that arrives after a newer choice is ignored.
+   */
+  async getCities(uf: string): Promise<{ cities: GeoCity[] }> {
+    const load = ++this.citiesLoad;
+    this.cityList.value = [];
+    const answer = await firstValueFrom(
+      this.http.get<{ data: { cities: GeoCity[] } }>(`api/v3/geo/state/${encodeURIComponent(uf)}/cities`),
+    );
+    if (load === this.citiesLoad) this.cityList.value = answer.data?.cities ?? [];
+    return answer.data;
+  }
+
+  /**
+   * Creates the account. On the answer the token is stored and the logged-in state is
+   * published, which builds the signed-in user; then the caller gets the answer.
+   */
+  register(body: RegistrationBody): Observable<RegistrationAnswer> {
+    return this.http.post<RegistrationAnswer>('api/v3/user', body).pipe(
+      tap((answer) => {
+        const token = answer?.data?.token;
+        if (!token) return;
+        localStorage.setItem('token', token);
+        const user = this.userOf(token);
+        if (user) localStorage.setItem('currentUser', user);
+        // A fresh token publishes the logged-in state, and that builds the user once.
+        this.auth.checkLoggedIn();
+      }),
+      catchError((error: unknown) => throwError(() => handleError('register', error))),
+    );
+  }
+
+  private userOf(token: string): string | null {
+    try {
+      const payload = this.jwt.decodeToken<{ user?: unknown }>(token);
+      return payload?.user != null ? String(payload.user) : null;
+    } catch {
+      return null;
+    }
+  }
+}

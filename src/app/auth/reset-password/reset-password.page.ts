@@ -1,0 +1,95 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { JwtHelperService } from '@auth0/angular-jwt';
+import { IonContent, IonFooter, IonInput, NavController } from '@ionic/angular';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
+import { AuthHeaderComponent } from '../shared/auth-header.component';
+import { ResetPasswordBody, ResetPasswordService } from './reset-password.service';
+
+/**
+ * Whether the reset token names the account's main phone. The token is only read here,
+ * never trusted: a token that cannot be read counts as one without a phone, and the
+ * server judges it when the new password is sent.
+ */
+export function tokenHasMainPhone(jwt: JwtHelperService, token: string | null): boolean {
+  if (!token) return false;
+  try {
+    const payload = jwt.decodeToken<{ mainPhone?: unknown }>(token);
+    const phone = payload?.mainPhone;
+    return typeof phone === 'string' ? phone.trim() !== '' : phone != null && phone !== false;
+  } catch {
+    return false;
+  }
+}
+
+/** Sets a new password with the token of a recovery link; asks for a phone the account lacks. */
+@Component({
+  selector: 'app-reset-password',
+  templateUrl: './reset-password.page.html',
+  styleUrls: ['../shared/auth-page.scss'],
+  imports: [AsyncPipe, ReactiveFormsModule, IonContent, IonFooter, IonInput, AuthHeaderComponent, ...STEPPER_IMPORTS],
+})
+export class ResetPasswordPage extends StepperPageBase {
+  private readonly service = inject(ResetPasswordService);
+  private readonly alerts = inject(AlertService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly jwt = inject(JwtHelperService);
+
+  protected readonly steps$ = this.service.resetPasswordSteps$;
+  readonly asksPhone: boolean;
+
+  override forms: FormGroup[];
+
+  constructor() {
+    super();
+    const token = this.route.snapshot.paramMap.get('token');
+    const first = new FormGroup<Record<string, FormControl<string | null>>>(
+      {
+        password: new FormControl('', [Validators.minLength(8), Validators.required]),
+        confirmPassword: new FormControl('', [Validators.minLength(8), Validators.required]),
+        token: new FormControl(token, Validators.required),
+      },
+      { validators: this.matchingPasswords('password', 'confirmPassword') },
+    );
+    this.asksPhone = !tokenHasMainPhone(this.jwt, token);
+    if (this.asksPhone) first.addControl('mainPhone', new FormControl('', Validators.required));
+    this.forms = [first, new FormGroup({ done: new FormControl('') })];
+  }
+
+  /**
+   * The step's own messages (such as "Senhas não conferem"). Evaluating them marks every
+   * field of the step as touched, so the field messages show from the start.
+   */
+  formMessages(index: number, step: StepDefinition | null | undefined): ValidationMessage[] {
+    return [...this.defaultMessages, ...(step?.validation ?? [])].filter((message) =>
+      this.stepValidationMessageForm(index, message.type),
+    );
+  }
+
+  buildBody(): ResetPasswordBody {
+    const { done: _done, confirmPassword: _confirm, ...body } = this.formValue;
+    return body as ResetPasswordBody;
+  }
+
+  /** Sends the new password; only success leaves for the sign-in page. */
+  async done(): Promise<void> {
+    try {
+      await this.service.resetPassword(this.buildBody());
+    } catch {
+      return; // reported centrally; the values stay for another try
+    }
+    void this.alerts.simpleAlert('Sucesso!', 'Sua senha foi alterada com sucesso.');
+    this.nav.setDirection('back');
+    void this.router.navigateByUrl(relativeUrl(this.route, '../../../'));
+  }
+
+  /** The cancel button is shown disabled: the page offers no way out before "Pronto". */
+  cancel(): void {}
+}

@@ -1,0 +1,13 @@
+import { IonRouterOutlet, NavController } from '@ionic/angular';
+
+/**
+ * Goes back one page with the backward transition; a page opened directly (no page of
+ * the app before it) goes to the app's start instead of leaving the app.
+ */
+export function goBack(nav: NavController, outlet: IonRouterOutlet | null): void {
+  if (outlet?.canGoBack()) {
+    void nav.back();
+  } else {
+    void nav.navigateBack('/');
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonRouterOutlet,
+  NavController,
+} from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/stepper';
+import { ActionService } from '@shell/navigation/action.service';
+import { addIcons } from 'ionicons';
+import { arrowBack, call, mail, search } from 'ionicons/icons';
+import { AuthHeaderComponent } from '../shared/auth-header.component';
+import { goBack } from '../shared/go-back';
+import { MaskPipe } from './mask';
+import { WhoamiQuery, WhoamiService } from './whoami.service';
+
+/** "Qual meu Login": finds the login name of the account that owns an e-mail or a phone. */
+@Component({
+  selector: 'app-whoami',
+  templateUrl: './whoami.page.html',
+  styleUrls: ['../shared/auth-page.scss', './whoami.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    AuthHeaderComponent,
+    TwoButtonsComponent,
+    MaskPipe,
+    ...STEPPER_IMPORTS,
+  ],
+})
+export class WhoamiPage extends StepperPageBase {
+  private readonly service = inject(WhoamiService);
+  private readonly actions = inject(ActionService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true }),
+    phone: new FormControl('', { nonNullable: true }),
+  });
+
+  shortName?: string;
+  mainPhone?: { address?: string } | null;
+  mainEmail?: { address?: string } | null;
+
+  constructor() {
+    super();
+    // The icon names the rows use; "email" shows the envelope.
+    addIcons({ call, email: mail, search, 'arrow-back': arrowBack });
+  }
+
+  /** Sends the form as it stands; a result replaces the one shown, a failure changes nothing. */
+  async search(): Promise<void> {
+    let result;
+    try {
+      result = await this.service.search(this.form.getRawValue() as WhoamiQuery);
+    } catch {
+      return;
+    }
+    if (!result) return;
+    this.shortName = result.shortName;
+    this.mainPhone = result.mainPhone;
+    this.mainEmail = result.mainEmail;
+  }
+
+  done(): Promise<void> {
+    return this.search();
+  }
+
+  cancel(): void {
+    goBack(this.nav, this.outlet);
+  }
+
+  options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+  }
+}

@@ -1,0 +1,27 @@
+import { StepDefinition } from '@shell/models/step-definition';
+
+const step = (index: number, title: string, message: string): StepDefinition => ({ index, title, message, validation: [] });
+
+// The edit wizard shows the same titles as the new one.
+const formSteps = (): StepDefinition[] => [
+  step(0, 'Nova Funcionalidade | Título', 'Informe o título da funcionalidade'),
+  step(1, 'Nova Funcionalidade | Estado', 'Informe o estado atual da funcionalidade'),
+  step(2, 'Nova Funcionalidade | Perfis Padrão', 'Informe os perfis que terão acesso'),
+  step(3, 'Nova Funcionalidade | Domínio', 'Informe o domínio de controle da funcionalidade'),
+  step(4, 'Nova Funcionalidade | Descrição', 'Descreva a funcionalidade'),
+  step(5, 'Nova Funcionalidade | Pronto?', "Clique em 'Pronto' para confirmar"),
+];
+
+/** The wizard steps of the functionalities. */
+export class FunctionalityFixture {
+  static readonly newSteps: StepDefinition[] = formSteps();
+  static readonly editSteps: StepDefinition[] = formSteps();
+  static readonly deleteSteps: StepDefinition[] = [
+    step(0, 'Excluir Funcionalidade | Motivo', 'Informe o Motivo para excluir esta Funcionalidade'),
+    step(
+      1,
+      'Tem certeza que deseja excluir esta Funcionalidade?',
+      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
+    ),
+  ];
+}

@@ -1,0 +1,119 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Resolve, RouterStateSnapshot } from '@angular/router';
+import { environment } from '@env/environment';
+import { ListMetadata } from '@shell/models/list-envelope';
+import { ContextService } from '@shell/navigation/context.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { firstValueFrom } from 'rxjs';
+import { lookupArticles } from '../help-desk/article-lookup';
+import { SolutionCategory, SolutionFolder, Tip, helpDeskAuthorization, helpDeskOptions } from '../help-desk/help-desk';
+import { tipContext } from './tip-context';
+
+const PAGE = { per_page: 100 };
+const id = (value: number | string): string => encodeURIComponent(String(value));
+
+/**
+ * The tips of a page (articles of the help desk's knowledge base) and the flag with
+ * which pages say that they offer tips in the root component's right-hand menu.
+ */
+@Injectable({ providedIn: 'root' })
+export class TipService implements Resolve<void> {
+  private readonly http = inject(HttpClient);
+  private readonly context = inject(ContextService);
+  private readonly profiles = inject(ProfileService);
+
+  private readonly sideBar = new ObservableValue(false);
+  private readonly tipList = new ObservableValue<Tip[]>([]);
+  private readonly listMetadata = new ObservableValue<ListMetadata | null>(null);
+  readonly showTipsSideBar$ = this.sideBar.value$;
+  readonly tips$ = this.tipList.value$;
+  readonly metadata$ = this.listMetadata.value$;
+
+  readonly freshDeskLogin = environment.FRESH_DESK_LOGIN;
+  readonly freshDeskPassword = environment.FESH_DESK_PASSWORD;
+  /** Options of every knowledge-base read; they carry the authorisation only when both settings are set. */
+  readonly headers = helpDeskOptions(helpDeskAuthorization(this.freshDeskLogin, this.freshDeskPassword));
+
+  get showTipsSideBar(): boolean {
+    return this.sideBar.value;
+  }
+
+  set showTipsSideBar(value: boolean) {
+    this.sideBar.value = value;
+  }
+
+  get tips(): Tip[] {
+    return this.tipList.value;
+  }
+
+  set tips(value: Tip[]) {
+    this.tipList.value = value;
+  }
+
+  get metadata(): ListMetadata | null {
+    return this.listMetadata.value;
+  }
+
+  set metadata(value: ListMetadata | null) {
+    this.listMetadata.value = value;
+  }
+
+  /** The help page opens at once; its tips and the profile-type labels arrive later. */
+  resolve(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): void {
+    this.tips = [];
+    const { category, folder } = tipContext(this.context.getContextUrl(pathOf(state.url)));
+    this.getArticles(category, folder).catch(() => undefined);
+    this.profiles.getProfileTypes().catch(() => undefined);
+  }
+
+  /** The tips of the page at `url`: its category and folder names as `tipContext` gives them. */
+  getArticlesForUrl(url: string): Promise<Tip[] | null> {
+    const { category, folder } = tipContext(this.context.getContextUrl(pathOf(url)));
+    return this.getArticles(category, folder);
+  }
+
+  /**
+   * Looks the folder up by its category's name and its own; every list of articles that
+   * arrives replaces `tips`, and the first one fulfils the result (null when none matched).
+   */
+  getArticles(categoryName: string, folderName: string): Promise<Tip[] | null> {
+    return lookupArticles(
+      {
+        categories: () => this.getAllCategories(),
+        folders: (categoryId) => this.getFoldersByCategory(categoryId),
+        articles: (folderId) => this.getArticlesByFolders(folderId),
+      },
+      categoryName,
+      folderName,
+      (tips) => (this.tips = tips),
+    );
+  }
+
+  getAllCategories(): Promise<SolutionCategory[]> {
+    return firstValueFrom(
+      this.http.get<SolutionCategory[]>('api/v2/solutions/categories', { ...this.headers, params: PAGE }),
+    );
+  }
+
+  getFoldersByCategory(categoryId: number | string): Promise<SolutionFolder[]> {
+    return firstValueFrom(
+      this.http.get<SolutionFolder[]>(`api/v2/solutions/categories/${id(categoryId)}/folders`, {
+        ...this.headers,
+        params: PAGE,
+      }),
+    );
+  }
+
+  getArticlesByFolders(folderId: number | string): Promise<Tip[]> {
+    return firstValueFrom(
+      this.http.get<Tip[]>(`api/v2/solutions/folders/${id(folderId)}/articles`, { ...this.headers, params: PAGE }),
+    );
+  }
+}
+
+/** The URL without its query and fragment. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}

@@ -1,0 +1,132 @@
+import { AsyncPipe, formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { AlertController, AlertInput } from '@ionic/angular';
+import { environment } from '@env/environment';
+import { PeriodService } from '@shell/data/school/period.service';
+import { Period } from '@shell/data/school/school-records';
+import { PlatformInfo } from '@shell/device/platform-info';
+import { LoaderComponent } from '@shell/http/loader.component';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { alertCircle, calendar, checkmarkCircle, closeCircle, logoWhatsapp, time } from 'ionicons/icons';
+import { HeaderSlideOptions } from './header-slides.component';
+import {
+  ProfileCountyHeaderComponent,
+  ProfileParentHeaderComponent,
+  ProfileProfessorHeaderComponent,
+  ProfileSchoolHeaderComponent,
+  ProfileStudentHeaderComponent,
+} from './profile-sub-headers';
+
+/** "dd/MM" of a period's start or end, in the device's time zone. */
+function dayMonth(value: string | null | undefined): string {
+  if (!value) return '';
+  try {
+    return formatDate(value, 'dd/MM', 'en-US');
+  } catch {
+    return '';
+  }
+}
+
+/** The radio entries of the period alert, one per period, the current one selected. */
+export function periodInputs(periods: readonly Period[], currentId: string | null): AlertInput[] {
+  return periods.map((period) => ({
+    type: 'radio',
+    label: `${dayMonth(period.start?.start)} - ${dayMonth(period.end?.start)}`,
+    value: period._id,
+    name: `period_${period._id}`,
+    checked: period._id === currentId,
+  }));
+}
+
+/**
+ * The strip of chips under a page's title: as whom the user acts, the school year and
+ * period, the app version (leading to the page's help) and the connection. Professors
+ * and school managers change the current period here.
+ */
+@Component({
+  selector: 'app-profile-header',
+  imports: [
+    AsyncPipe,
+    LoaderComponent,
+    ProfileCountyHeaderComponent,
+    ProfileProfessorHeaderComponent,
+    ProfileSchoolHeaderComponent,
+    ProfileParentHeaderComponent,
+    ProfileStudentHeaderComponent,
+  ],
+  template: `
+    @if (profiles.profile$ | async; as profile) {
+      <app-loader></app-loader>
+      @switch (profile.profileType) {
+        @case ('ProfileCounty') {
+          <app-profile-county-header [slideOpts]="slideOpts" [currentVersion]="currentVersion" />
+        }
+        @case ('ProfileProfessor') {
+          <app-profile-professor-header
+            [slideOpts]="slideOpts"
+            [currentVersion]="currentVersion"
+            (changePeriod)="changePeriod()"
+          />
+        }
+        @case ('ProfileSchool') {
+          <app-profile-school-header
+            [slideOpts]="slideOpts"
+            [currentVersion]="currentVersion"
+            (changePeriod)="changePeriod()"
+          />
+        }
+        @case ('ProfileParent') {
+          <app-profile-parent-header [slideOpts]="slideOpts" [currentVersion]="currentVersion" />
+        }
+        @case ('ProfileStudent') {
+          <app-profile-student-header [slideOpts]="slideOpts" [currentVersion]="currentVersion" />
+        }
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; width: 100%; }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ProfileHeaderComponent {
+  protected readonly profiles = inject(ProfileService);
+  private readonly periods = inject(PeriodService);
+  private readonly alerts = inject(AlertController);
+
+  /** The id of the period chosen in the period alert, emitted once PeriodService holds it. */
+  readonly reloadService = output<string | undefined>();
+
+  readonly slideOpts: HeaderSlideOptions = {
+    slidesPerView: 2,
+    autoplay: inject(PlatformInfo).isNative(),
+    centeredSlides: false,
+    speed: 2400,
+  };
+  readonly currentVersion = environment.appVersion;
+
+  constructor() {
+    addIcons({ logoWhatsapp, calendar, checkmarkCircle, closeCircle, alertCircle, time });
+  }
+
+  /** Opens the period alert; "Ok" sets the current period first, then tells the page. */
+  async changePeriod(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Radio',
+      inputs: periodInputs(this.periods.periods, this.periods.id),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Ok',
+          role: 'ok',
+          handler: (value: string | undefined) => {
+            this.periods.id = value ?? null;
+            this.reloadService.emit(value ?? undefined);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,41 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { LoaderService } from '@shell/http/loader.service';
+import { Observable } from 'rxjs';
+
+/**
+ * Sits under the cards of a list: says "Não há registros aqui" for an empty list once no
+ * request is in flight, and asks for the next page near the end while pages remain.
+ */
+@Component({
+  selector: 'app-count-infinite-scroll',
+  imports: [AsyncPipe, IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    @let list = items$() | async;
+    @if (list) {
+      <div class="ion-text-center empty-list">
+        @if (list.length === 0 && !(isLoading$ | async) && segments()) {
+          <p>Não há registros aqui</p>
+        }
+      </div>
+    }
+    @if (!hasNoMore()) {
+      <ion-infinite-scroll threshold="100px" (ionInfinite)="loadData.emit($event)">
+        <ion-infinite-scroll-content loadingSpinner="circles" [loadingText]="loadingText()"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CountInfiniteScrollComponent {
+  readonly items$ = input<Observable<readonly unknown[] | null | undefined> | null | undefined>(null);
+  readonly hasNoMore = input(false, { transform: (value: boolean | null | undefined) => value ?? false });
+  readonly loadingText = input<string | undefined>('');
+  /** False while the page waits for a segment to be chosen: no empty-list text then. */
+  readonly segments = input(true, { transform: (value: boolean | null | undefined) => value ?? true });
+  /** Raised with the infinite-scroll control's event; the page completes it. */
+  readonly loadData = output<Event>();
+
+  protected readonly isLoading$ = inject(LoaderService).isLoading$;
+}

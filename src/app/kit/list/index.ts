@@ -1,0 +1,29 @@
+import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
+import { FilterFrameComponent } from './filter-frame.component';
+import { ListFrameComponent } from './list-frame.component';
+import { ListSearchPipe } from './list-search';
+import { NewTopComponent } from './new-top.component';
+
+export { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
+export { FILTER_PAGE_HIDDEN_OPTIONS, FilterFrameComponent } from './filter-frame.component';
+export { FilterPageBase } from './filter-page-base';
+export type { FilterStore } from './filter-page-base';
+export { FilterParamsBase } from './filter-params-base';
+export type { FilterValue } from './filter-params-base';
+export { ItemCardBase } from './item-card-base';
+export { ListFrameComponent } from './list-frame.component';
+export { ListPageBase, completeEvent } from './list-page-base';
+export type { CompletableEvent, ListSource } from './list-page-base';
+export { ListSearchPipe, searchList } from './list-search';
+export type { SearchField } from './list-search';
+export { NewTopComponent, countLine } from './new-top.component';
+export { Scroller } from './scroller';
+export type { ScrollableContent } from './scroller';
+export { TOOLBAR_OPTION_ACTIONS, isOptionShown, runToolbarOption } from './toolbar-options';
+export type { ToolbarOption, ToolbarOptionHost } from './toolbar-options';
+
+/** What a list page's template uses from the kit, for its `imports`. */
+export const LIST_IMPORTS = [ListFrameComponent, ListSearchPipe, CountInfiniteScrollComponent, NewTopComponent] as const;
+
+/** What a filter page's template uses from the kit. */
+export const FILTER_IMPORTS = [FilterFrameComponent] as const;

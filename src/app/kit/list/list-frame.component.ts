@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDownSharp, ellipsisVertical, funnel, print, search, close, contrastOutline } from 'ionicons/icons';
+import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
+import { ListPageBase } from './list-page-base';
+import { NewTopComponent } from './new-top.component';
+import { ToolbarOption } from './toolbar-options';
+
+/**
+ * The frame of a list page: header (back button, search bar or title with the toolbar
+ * options, options button), content (refresher, the page's cards, infinite scroll) and
+ * the footer with the count and the new-record button. The page passes itself as `list`
+ * and projects its cards; a second header row (the profile header) goes in `[frameHeader]`.
+ *
+ * The frame is a page of its own for the UI kit's layout and transitions (class
+ * `ion-page`), so header, content and footer stay its direct children.
+ */
+@Component({
+  selector: 'app-list-frame',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    CountInfiniteScrollComponent,
+    NewTopComponent,
+  ],
+  host: { class: 'ion-page' },
+  templateUrl: './list-frame.component.html',
+  // The page's list state changes outside inputs: checked on every pass.
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ListFrameComponent {
+  readonly list = input.required<ListPageBase<unknown>>();
+  /** Placeholder of the search bar (lists without toolbar options). */
+  readonly searchPlaceholder = input<string>('');
+  /** Title shown while the search bar is closed (lists with toolbar options); the search bar's placeholder too. */
+  readonly title = input<string>('');
+  /** The toolbar options; given (even while still loading, as null), they replace the fixed options button. */
+  readonly toolbarOptions = input<readonly ToolbarOption[] | null | undefined>(undefined);
+  readonly refreshingText = input<string>('');
+  readonly loadingText = input<string>('');
+  readonly segments = input<boolean>(true);
+  readonly newText = input<string>('');
+  readonly newIcon = input<string | undefined>();
+  readonly disableNew = input<boolean>(false);
+  readonly showSecondary = input<boolean>(false);
+  readonly secondaryText = input<string>('');
+  readonly secondaryIcon = input<string | undefined>();
+  readonly secondaryColor = input<string | undefined>();
+  readonly backHref = input<string>('/');
+
+  readonly secondary = output<void>();
+
+  private readonly ionContent = viewChild.required(IonContent);
+  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
+
+  constructor() {
+    addIcons({
+      'caret-down-sharp': caretDownSharp,
+      'ellipsis-vertical': ellipsisVertical,
+      search,
+      close,
+      funnel,
+      print,
+      'contrast-outline': contrastOutline,
+    });
+    afterNextRender(() => {
+      this.list().content = this.ionContent();
+    });
+  }
+
+  protected get usesToolbarOptions(): boolean {
+    return this.toolbarOptions() !== undefined;
+  }
+
+  protected searchInput(event: Event): void {
+    this.list().searchTerms = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+  }
+
+  /** The content's host element (tests and pages that scroll it themselves). */
+  get contentHost(): HTMLElement {
+    return this.contentElement().nativeElement as HTMLElement;
+  }
+}

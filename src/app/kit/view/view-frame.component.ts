@@ -1,0 +1,96 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { TwoButtonsComponent } from '@kit/stepper';
+import { addIcons } from 'ionicons';
+import { caretDownSharp, ellipsisVertical } from 'ionicons/icons';
+import { ViewPageBase } from './view-page-base';
+
+/**
+ * The frame of a view page: header (back button, search bar, options), the content
+ * while the record is loaded (refresher and the page's card), and the footer with
+ * "Excluir" and "Alterar" leading to the wizards below the view.
+ */
+@Component({
+  selector: 'app-view-frame',
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TwoButtonsComponent,
+  ],
+  host: { class: 'ion-page' },
+  template: `
+    @let page = view();
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="backHref()"></ion-back-button>
+        </ion-buttons>
+        <ion-searchbar
+          [placeholder]="searchPlaceholder()"
+          [value]="page.searchTerms"
+          (ionInput)="page.searchTerms = $any($event).detail.value ?? ''"
+        ></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button class="options" aria-label="Opções" (click)="page.options()">
+            <span class="ion-hide-sm-down">Opções</span>
+            <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ng-content select="[frameHeader]" />
+    </ion-header>
+    <ion-content>
+      @if (page.item$ | async) {
+        <ion-refresher slot="fixed" (ionRefresh)="page.doRefresh($event)">
+          <ion-refresher-content
+            pullingIcon="caret-down-sharp"
+            pullingText="Puxe para atualizar"
+            refreshingSpinner="circles"
+            [refreshingText]="refreshingText()"
+          ></ion-refresher-content>
+        </ion-refresher>
+        <ng-content />
+      }
+    </ion-content>
+    <app-two-buttons
+      [showFirstButton]="showDelete()"
+      [showSecondButton]="showEdit()"
+      (firstEvent)="page.delete()"
+      (secondEvent)="page.edit()"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ViewFrameComponent {
+  readonly view = input.required<ViewPageBase<unknown>>();
+  readonly searchPlaceholder = input<string>('Buscar detalhes');
+  readonly refreshingText = input<string>('Buscando informações...');
+  readonly showDelete = input<boolean>(true);
+  readonly showEdit = input<boolean>(true);
+  readonly backHref = input<string>('/');
+
+  constructor() {
+    addIcons({ 'caret-down-sharp': caretDownSharp, 'ellipsis-vertical': ellipsisVertical });
+  }
+}

@@ -1,0 +1,39 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
+import { ViewerPage } from '../viewer-page';
+import { ImgViewService } from '../viewer-holders';
+
+/** Shows the image of ImgViewService. */
+@Component({
+  selector: 'app-img-view',
+  imports: [AsyncPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonLabel, IonContent, ProfileHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="./"></ion-back-button></ion-buttons>
+        <ion-title class="ion-text-center">{{ holder.name$ | async }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="openOptions()">
+            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
+            <ion-label class="ion-hide-sm-down">Opções</ion-label>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar><app-profile-header></app-profile-header></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (holder.link$ | async; as link) {
+        <img class="viewed" [src]="link" [alt]="(holder.name$ | async) ?? ''" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .viewed { display: block; max-width: 100%; margin: 0 auto; }
+  `,
+})
+export class ImgViewPage extends ViewerPage {
+  protected readonly holder = inject(ImgViewService);
+}

@@ -1,0 +1,43 @@
+/** A video id of the video site: letters, digits, "-" and "_" only. */
+export const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The address of a link from a record when it may be opened outside the app: an
+ * absolute `http:` or `https:` address. Anything else (`javascript:`, `data:`, relative
+ * or unreadable addresses) gives null.
+ */
+export function externalUrl(link: unknown): string | null {
+  if (typeof link !== 'string' || link.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/** Opens a record's link in a new window, without giving the new page a handle on the app. */
+export function openExternal(link: unknown, open: typeof window.open = window.open.bind(window)): boolean {
+  const url = externalUrl(link);
+  if (!url) return false;
+  open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+/** The embed address of a video id, or null when the id is not one. */
+export function videoEmbedUrl(embedBase: string, videoId: unknown): string | null {
+  return typeof videoId === 'string' && VIDEO_ID.test(videoId) && embedBase ? embedBase + videoId : null;
+}
+
+/** True when `address` is the embed base directly followed by a video id, and nothing else. */
+export function isVideoEmbedAddress(embedBase: string, address: unknown): boolean {
+  if (typeof address !== 'string' || !embedBase || !address.startsWith(embedBase)) return false;
+  return VIDEO_ID.test(address.slice(embedBase.length));
+}
+
+/** The watch page of a video id: the watch address with the id as the query value `v`. */
+export function videoWatchUrl(watchBase: string, videoId: string): string {
+  const separator = watchBase.includes('?') ? '&' : '?';
+  return `${watchBase}${separator}v=${encodeURIComponent(videoId)}`;
+}

@@ -1,0 +1,76 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonTextarea, ViewWillLeave } from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { DELETE_WIZARD, DeleteWizardService, deleteExitUrl } from './delete-wizard';
+import { EntityWizardPage } from './entity-wizard-page';
+import { WizardFrameComponent } from './wizard-frame.component';
+
+/**
+ * The delete wizard of every entity: a reason (asked for, never sent) and the
+ * confirmation step; "Pronto" deletes the entity service's current record. Each
+ * entity's delete route gives its configuration with `provideDeleteWizard`.
+ */
+@Component({
+  selector: 'app-delete',
+  imports: [AsyncPipe, ReactiveFormsModule, IonTextarea, WizardFrameComponent, ...STEPPER_IMPORTS],
+  template: `
+    @let steps = steps$ | async;
+    <app-wizard-frame [wizard]="this" [steps]="steps">
+      @for (step of steps; track step.index) {
+        <app-stepper-slide>
+          <p class="step-message">{{ step.message }}</p>
+          @if (step.index === 0) {
+            <form [formGroup]="forms[0]">
+              <ion-textarea
+                formControlName="message"
+                fill="outline"
+                labelPlacement="floating"
+                [label]="reasonLabel"
+                [placeholder]="reasonPlaceholder"
+                [rows]="8"
+              ></ion-textarea>
+              <app-step-field-messages [form]="forms[0]" name="message" [messages]="defaultMessages" [step]="step" lines="none" />
+            </form>
+          }
+        </app-stepper-slide>
+      }
+    </app-wizard-frame>
+  `,
+})
+export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave {
+  private readonly config = inject(DELETE_WIZARD);
+  protected readonly service: DeleteWizardService = inject(this.config.service);
+  protected readonly steps$ = this.service.steps$;
+  protected readonly successHeader = this.config.successHeader;
+  protected readonly successMessage = this.config.successMessage;
+  protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
+  protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
+
+  override forms: FormGroup[] = [
+    new FormGroup({
+      message: new FormControl<string | null>(null, (this.config.reasonRequired ?? true) ? Validators.required : ([] as ValidatorFn[])),
+    }),
+  ];
+
+  /** The reason is not sent: the deletion carries no body. */
+  protected submit(_body: StepperFormValue): Promise<unknown> {
+    return this.service.delete();
+  }
+
+  /** After a deletion: the entity's list (its view would read the deleted record), or back. */
+  protected override leave(): Promise<void> {
+    const url = deleteExitUrl(this.router.url, this.config.exit);
+    if (url === null) return super.leave();
+    return this.navCtrl.navigateBack(url).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.service.steps = [];
+    this.service.item = null;
+  }
+}

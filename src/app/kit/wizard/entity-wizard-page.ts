@@ -1,0 +1,66 @@
+import { Directive, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { StepperFormValue, StepperPageBase } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { goBack, parentUrl } from '../navigation/go-back';
+
+/**
+ * Base of the wizards that write one record: "Pronto" sends the merged step values
+ * (without the confirmation step's `done`) through `submit`; on success the page shows
+ * its alert and, without waiting for it, leaves. A failed write leaves the wizard on its
+ * last step with the values entered (the HTTP pipeline reports the failure), and
+ * "Pronto" sends it again. "Cancelar" goes back without sending anything.
+ */
+@Directive()
+export abstract class EntityWizardPage extends StepperPageBase {
+  protected readonly navCtrl = inject(NavController);
+  protected readonly router = inject(Router);
+  protected readonly route = inject(ActivatedRoute);
+  private readonly alerts = inject(AlertService);
+
+  /** Header and message of the success alert. */
+  protected abstract readonly successHeader: string;
+  protected abstract readonly successMessage: string;
+
+  /** From "Pronto" until its request has settled; one press sends one request. */
+  saving = false;
+
+  /** The wizard's write: the entity service's save, update or delete. */
+  protected abstract submit(body: StepperFormValue): Promise<unknown>;
+
+  /** The request body: the merged step values without `done`. */
+  protected body(): StepperFormValue {
+    this.updateForm();
+    const { done: _done, ...body } = this.formValue;
+    return body;
+  }
+
+  async done(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.submit(this.body());
+    } catch {
+      return;
+    } finally {
+      this.saving = false;
+    }
+    void this.alerts.simpleAlert(this.successHeader, this.successMessage);
+    await this.leave();
+  }
+
+  async cancel(): Promise<void> {
+    await goBack(this.navCtrl, this.fallbackUrl());
+  }
+
+  /** Where the page goes after a successful write: back to the page it came from. */
+  protected leave(): Promise<void> {
+    return goBack(this.navCtrl, this.fallbackUrl());
+  }
+
+  /** Where "back" leads when the wizard was opened directly. */
+  protected fallbackUrl(): string {
+    return parentUrl(this.router.url);
+  }
+}

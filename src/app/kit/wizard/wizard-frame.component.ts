@@ -1,0 +1,121 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { FindStepByIndexPipe, StepperControllerComponent, StepperPageBase, StepperSlidesComponent } from '@kit/stepper';
+import { LoaderService } from '@shell/http/loader.service';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ActionService } from '@shell/navigation/action.service';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+
+/** Entries of the options sheet that wizards leave out: it offers "Ajuda" and "Cancelar". */
+export const WIZARD_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
+
+/** A wizard as its frame drives it: the stepper base and, optionally, a flag for a write in flight. */
+export type FramedWizard = StepperPageBase & { saving?: boolean };
+
+/**
+ * The frame of every wizard page: the header with the current step's title, a back
+ * button and the options sheet; the slides (the page projects one `app-stepper-slide`
+ * per step); and the stepper controller. "Cancelar" and "Pronto" are disabled while any
+ * request is in flight, "Pronto" also while the wizard's own write is.
+ */
+@Component({
+  selector: 'app-wizard-frame',
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    StepperSlidesComponent,
+    StepperControllerComponent,
+    FindStepByIndexPipe,
+  ],
+  host: { class: 'ion-page' },
+  template: `
+    @let page = wizard();
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="backHref()"></ion-back-button>
+        </ion-buttons>
+        <ion-title class="step-title">{{ (page.currentIndex | findStepByIndex: steps())?.title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="options" aria-label="Opções" (click)="options()">
+            <span class="ion-hide-sm-down">Opções</span>
+            <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ng-content select="[frameHeader]" />
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-stepper-slides
+        [config]="page.sliderConfig"
+        (loaded)="page.slidesDidLoad($event)"
+        (willChange)="page.onSlideChangeStart($event)"
+        (didChange)="page.slideChanged($event)"
+      >
+        <ng-content />
+      </app-stepper-slides>
+    </ion-content>
+    <ion-footer class="ion-no-border">
+      @let loading = isLoading$ | async;
+      <app-stepper-controller
+        [isStart]="page.isStart"
+        [isEnd]="page.isEnd"
+        [nextColor]="page.nextColor"
+        [nextIcon]="page.nextIcon"
+        [disableCancel]="loading"
+        [disableDone]="loading || !!page.saving"
+        (cancelEvent)="page.cancel()"
+        (prevEvent)="page.gotoPreviousStep()"
+        (nextEvent)="page.gotoNextStep()"
+        (doneEvent)="page.done()"
+      />
+    </ion-footer>
+  `,
+  styles: `
+    .step-title {
+      font-size: 1rem;
+    }
+  `,
+  // The wizard's state (index, flags, form validity) changes outside inputs.
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class WizardFrameComponent {
+  readonly wizard = input.required<FramedWizard>();
+  /** The wizard's loaded steps (titles of the header). */
+  readonly steps = input<readonly StepDefinition[] | null | undefined>([]);
+  readonly hiddenOptions = input<readonly string[]>(WIZARD_HIDDEN_OPTIONS);
+  readonly backHref = input<string>('/');
+
+  protected readonly isLoading$ = inject(LoaderService).isLoading$;
+  private readonly actions = inject(ActionService);
+  private readonly route = inject(ActivatedRoute);
+
+  constructor() {
+    addIcons({ 'ellipsis-vertical': ellipsisVertical });
+  }
+
+  options(): void {
+    void this.actions.options(this.route, [...this.hiddenOptions()]);
+  }
+}

@@ -1,0 +1,150 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { FilterByTypesPipe } from '@kit/pipes/lookup.pipes';
+import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { ActionService } from '@shell/navigation/action.service';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, key } from 'ionicons/icons';
+import { goBack } from '../../shared/go-back';
+import { ProfileHeaderComponent } from '@kit/header';
+import { AccountChanges } from '../account';
+import { AccountEditService } from './account-edit.service';
+
+export const PHONE_TYPES = ['cellphone', 'phone'] as const;
+
+/**
+ * Which fields of the wizard go to the server: those the user changed; the password
+ * fields only with a new password typed, and then together with the current password.
+ */
+export function accountChanges(changed: Record<string, unknown>): AccountChanges {
+  const { newPassword, newPasswordConfirm, currentPassword, ...rest } = changed;
+  const result: AccountChanges = { ...(rest as AccountChanges) };
+  if (typeof newPassword === 'string' && newPassword !== '') {
+    result.newPassword = newPassword;
+    result.newPasswordConfirm = newPasswordConfirm as string;
+    result.currentPassword = (currentPassword as string | null | undefined) ?? '';
+  }
+  return result;
+}
+
+/** The account editor: login and main profile, main e-mail, main phone, a new password. */
+@Component({
+  selector: 'app-edit',
+  templateUrl: './account-edit.page.html',
+  styleUrl: '../../shared/settings-pages.scss',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    FilterByTypesPipe,
+    ProfileHeaderComponent,
+    ...STEPPER_IMPORTS,
+  ],
+})
+export class AccountEditPage extends StepperPageBase {
+  protected readonly service = inject(AccountEditService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+  private readonly actions = inject(ActionService);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly record = this.service.user;
+  protected readonly phoneTypes = PHONE_TYPES;
+  protected readonly emailTypes = ['email'];
+
+  private readonly newPassword = new FormControl<string | null>(null, Validators.minLength(8));
+  private readonly currentPassword = new FormControl<string | null>(null);
+  override forms: FormGroup[] = [
+    new FormGroup({
+      shortName: new FormControl(this.record?.shortName ?? '', Validators.required),
+      mainProfile: new FormControl(this.record?.mainProfile ?? '', Validators.required),
+    }),
+    new FormGroup({ mainEmail: new FormControl(this.record?.mainEmail ?? '', Validators.required) }),
+    new FormGroup({ mainPhone: new FormControl(this.record?.mainPhone ?? '', Validators.required) }),
+    new FormGroup(
+      {
+        newPassword: this.newPassword,
+        newPasswordConfirm: new FormControl<string | null>(null, Validators.minLength(8)),
+        currentPassword: this.currentPassword,
+      },
+      { validators: this.matchingPasswords('newPassword', 'newPasswordConfirm') },
+    ),
+    new FormGroup({}),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical, key });
+    // A new password is accepted only together with the current one.
+    this.newPassword.valueChanges.subscribe((value) => {
+      this.currentPassword.setValidators(value ? Validators.required : null);
+      this.currentPassword.updateValueAndValidity({ emitEvent: false });
+    });
+  }
+
+  /** The login is kept in small letters without blanks while it is typed. */
+  convertToLower(event: CustomEvent<{ value?: string | null }>): void {
+    const text = (event.detail.value ?? '').toLowerCase().replace(/\s+/g, '');
+    const control = this.forms[0].get('shortName')!;
+    if (control.value !== text) control.setValue(text);
+  }
+
+  protected get wantsNewPassword(): boolean {
+    return !!this.newPassword.value;
+  }
+
+  async done(): Promise<void> {
+    this.updateLocalForms(this.forms);
+    const changes = accountChanges(this.formValue);
+    if (Object.keys(changes).length === 0) {
+      await goBack(this.nav, '/settings/account');
+      return;
+    }
+    try {
+      await this.service.editUser(changes);
+    } catch {
+      // Reported by the HTTP pipeline; the wizard keeps what was typed.
+      return;
+    }
+    void this.alerts.simpleAlert('Sucesso!', 'Usuário atualizado com sucesso!');
+    await goBack(this.nav, '/settings/account');
+  }
+
+  cancel(): Promise<void> {
+    return goBack(this.nav, '/settings/account');
+  }
+
+  protected options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+  }
+}

@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { AddressService } from '@shell/data/catalogue/address.service';
+import { request, segment } from '@shell/data/entity/request';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ObservableValue } from '@shell/state/observable-value';
+import { AddressRecord } from '../../address';
+import { GeoLists } from '../../geo-lists';
+
+/** The values the address editor sends (no CEP). */
+export interface AddressChanges {
+  street: string;
+  number: string | number | null;
+  block: string;
+  complement: string;
+  uf: string | null;
+  county: string | null;
+}
+
+/** The address editor's steps, the selected address with its state's cities, and the update. */
+@Injectable({ providedIn: 'root' })
+export class AddressEditService implements Resolve<void> {
+  private readonly http = inject(HttpClient);
+  private readonly addresses = inject(AddressService);
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  private readonly current = new ObservableValue<AddressRecord | null>(null);
+  private readonly geo = new GeoLists();
+  readonly steps$ = this.held.value$;
+  readonly address$ = this.current.value$;
+  readonly states$ = this.geo.states$;
+  readonly cities$ = this.geo.cities$;
+
+  get steps(): StepDefinition[] {
+    return this.held.value;
+  }
+
+  get address(): AddressRecord | null {
+    return this.current.value;
+  }
+
+  get states() {
+    return this.geo.states;
+  }
+
+  get cities() {
+    return this.geo.cities;
+  }
+
+  /** The editor opens once its steps, the states, the address and its state's cities have arrived. */
+  async resolve(): Promise<void> {
+    await Promise.all([this.getEditSteps(), this.getStates(), this.getAddress()]);
+  }
+
+  async getEditSteps(): Promise<void> {
+    this.held.value = await request(this.http.get<StepDefinition[]>('api/addressEditSteps'));
+  }
+
+  getStates() {
+    return this.geo.getStates();
+  }
+
+  getCities(code: string) {
+    return this.geo.getCities(code);
+  }
+
+  clearCities(): void {
+    this.geo.cities = [];
+  }
+
+  async getAddress(): Promise<void> {
+    const answer = await request(
+      this.http.get<DataEnvelope<AddressRecord>>(`api/v3/address/${segment(this.addresses.id, 'address')}`),
+    );
+    this.current.value = answer.data;
+    const uf = answer.data?.uf;
+    if (uf) await this.getCities(uf);
+    else this.clearCities();
+  }
+
+  edit({ street, number, block, complement, uf, county }: AddressChanges): Promise<unknown> {
+    return request(
+      this.http.put(`api/v3/address/${segment(this.addresses.id, 'address')}`, {
+        address: { street, number, block, complement, uf, county },
+      }),
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { PersonalInfo } from '../personal';
+import { PersonalNewService } from '../personal-new.service';
+import { PeopleWizardPage, peopleForms } from '../people-wizard';
+import { PEOPLE_WIZARD_IMPORTS } from '../people-wizard.imports';
+import { goBack } from '../../shared/go-back';
+
+/** Creates the signed-in user's person record (the road into the app for a user without one). */
+@Component({
+  selector: 'app-new',
+  templateUrl: '../people-wizard.html',
+  styleUrl: '../../shared/settings-pages.scss',
+  imports: [...PEOPLE_WIZARD_IMPORTS],
+})
+export class PersonalNewPage extends PeopleWizardPage {
+  private readonly service = inject(PersonalNewService);
+  readonly steps$ = this.service.personalNewSteps$;
+  override forms = peopleForms();
+
+  protected save(values: PersonalInfo): Promise<unknown> {
+    return this.service.newPeople(values);
+  }
+
+  cancel(): Promise<void> {
+    return goBack(this.nav, '/settings');
+  }
+}

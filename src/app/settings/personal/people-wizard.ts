@@ -1,0 +1,74 @@
+import { Directive, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { StepperPageBase } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ActionService } from '@shell/navigation/action.service';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { PeopleRecord, PersonalInfo } from './personal';
+
+/** The sexes offered, in this order. */
+export const GENDERS = [
+  { value: 'm', text: 'Masculino' },
+  { value: 'f', text: 'Feminino' },
+  { value: 'n', text: 'Não declarado' },
+] as const;
+
+/** The four step forms of both person wizards: name and RG, CPF, sex, confirmation. */
+export function peopleForms(record?: Partial<PeopleRecord> | null): FormGroup[] {
+  const text = (value: string | undefined) => new FormControl<string>(value ?? '', Validators.required);
+  return [
+    new FormGroup({ name: text(record?.name), rg: text(record?.rg), rg_uf: text(record?.rg_uf) }),
+    new FormGroup({ cpf: text(record?.cpf) }),
+    new FormGroup({ gender: text(record?.gender) }),
+    new FormGroup({ done: new FormControl('') }),
+  ];
+}
+
+/**
+ * Base of the new-person wizard and the person editor: the same four slides; "Pronto"
+ * saves the values as typed. A failed save keeps the wizard, with what was entered, on
+ * its last slide; only a saved record leads back to the personal-data page.
+ */
+@Directive()
+export abstract class PeopleWizardPage extends StepperPageBase {
+  protected readonly alerts = inject(AlertService);
+  protected readonly nav = inject(NavController);
+  private readonly actions = inject(ActionService);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly genders = GENDERS;
+  abstract readonly steps$: Observable<StepDefinition[]>;
+  private saving = false;
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical });
+  }
+
+  protected abstract save(values: PersonalInfo): Promise<unknown>;
+
+  async done(): Promise<void> {
+    if (this.saving) return;
+    this.updateForm();
+    const { done: _done, ...values } = this.formValue;
+    this.saving = true;
+    try {
+      await this.save(values as PersonalInfo);
+    } catch {
+      // Reported by the HTTP pipeline; the wizard keeps what was typed.
+      return;
+    } finally {
+      this.saving = false;
+    }
+    await this.alerts.simpleAlert('Sucesso!', 'Informações pessoais adicionada com sucesso!');
+    await this.nav.navigateBack('/settings/personal');
+  }
+
+  protected options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+  }
+}

@@ -1,0 +1,84 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { ActionService } from '@shell/navigation/action.service';
+import { SettingsService } from '@shell/session/settings.service';
+import { addIcons } from 'ionicons';
+import { add, caretDownSharp, ellipsisVertical } from 'ionicons/icons';
+import { ProfileHeaderComponent } from '@kit/header';
+import { PersonalItemComponent } from './personal-item.component';
+import { PersonalService } from './personal.service';
+
+/** The signed-in user's login, name and main contacts; "Alterar" opens the person editor. */
+@Component({
+  selector: 'app-personal',
+  templateUrl: './personal.page.html',
+  styleUrl: '../shared/settings-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    ProfileHeaderComponent,
+    PersonalItemComponent,
+  ],
+})
+export class PersonalPage {
+  protected readonly settings = inject(SettingsService);
+  private readonly personal = inject(PersonalService);
+  private readonly actions = inject(ActionService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  constructor() {
+    addIcons({ ellipsisVertical, caretDownSharp, add });
+  }
+
+  /** Opens the editor on the signed-in user's person record. */
+  edit(): void {
+    const user = this.settings.user;
+    if (!user) return;
+    this.personal.id = user.people;
+    void this.router.navigateByUrl('/settings/personal/edit');
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.personal.getUserContacts();
+    } catch {
+      // Reported by the HTTP pipeline.
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  /** The search field filters nothing on this page. */
+  protected onSearchChange(_event: unknown): void {}
+
+  protected options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+  }
+}

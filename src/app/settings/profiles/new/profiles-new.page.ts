@@ -1,0 +1,181 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header';
+import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { ActionService } from '@shell/navigation/action.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { SettingsService } from '@shell/session/settings.service';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { NewProfileBody, ProfilesNewService, SchoolSystemOption } from './profiles-new.service';
+
+/** Profile types whose institution is a school unit rather than a school system. */
+const SCHOOL_TYPES = new Set(['ProfileProfessor', 'ProfileSchool']);
+
+/** Loads of the change rules: the HTTP pipeline reports failures; stale answers are dropped. */
+const quietly = (load: Promise<unknown>): void => void load.catch(() => undefined);
+
+/**
+ * The new-profile wizard: profile type and role, state and city, school system and (for
+ * professors and school managers) school unit; then the profile is created.
+ */
+@Component({
+  selector: 'app-new',
+  templateUrl: './profiles-new.page.html',
+  styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss'],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    ProfileHeaderComponent,
+    ...STEPPER_IMPORTS,
+  ],
+})
+export class ProfilesNewPage extends StepperPageBase {
+  protected readonly service = inject(ProfilesNewService);
+  private readonly profiles = inject(ProfileService);
+  private readonly settings = inject(SettingsService);
+  private readonly alerts = inject(AlertService);
+  private readonly actions = inject(ActionService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly steps$ = this.service.profileNewSteps$;
+  protected readonly profileTypes$ = this.profiles.profileTypes$;
+
+  readonly profileType = new FormControl<string | null>(null, Validators.required);
+  readonly role = new FormControl<string | null>(null, Validators.required);
+  readonly uf = new FormControl<string | null>(null, Validators.required);
+  readonly city = new FormControl<string | number | null>(null, Validators.required);
+  readonly schoolSystem = new FormControl<SchoolSystemOption | null>(null, Validators.required);
+  readonly school = new FormControl<string | null>(null, Validators.required);
+
+  override forms: FormGroup[] = [
+    new FormGroup({ profileType: this.profileType, role: this.role }),
+    new FormGroup({ uf: this.uf, county: this.city }),
+    new FormGroup({ county: this.schoolSystem, school: this.school }),
+  ];
+
+  protected readonly compareRecords = (a: SchoolSystemOption | null, b: SchoolSystemOption | null): boolean =>
+    !!a && !!b && a._id === b._id;
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical });
+    this.onChange(this.profileType, (type) => this.profileTypeChanged(type));
+    this.onChange(this.uf, (code) => this.stateChanged(code));
+    this.onChange(this.city, (id) => this.cityChanged(id));
+    this.onChange(this.schoolSystem, (record) => this.schoolSystemChanged(record));
+    this.takeHandedOverType();
+  }
+
+  /** Profile type: its roles replace the old ones; only professors and managers choose a school unit. */
+  private profileTypeChanged(type: string | null): void {
+    this.role.reset(null);
+    if (type) quietly(this.service.getRoles(type));
+    else this.service.clear('roles');
+    if (type && SCHOOL_TYPES.has(type)) {
+      this.school.enable();
+    } else {
+      this.school.reset(null);
+      this.school.disable();
+    }
+  }
+
+  /** A new state, city or school system clears the choices below it. */
+  private stateChanged(code: string | null): void {
+    this.city.reset(null);
+    if (code) quietly(this.service.getCities(code));
+    else this.service.clear('cities');
+  }
+
+  private cityChanged(id: string | number | null): void {
+    this.schoolSystem.reset(null);
+    if (id !== null && id !== '') quietly(this.service.getInstitutions(id));
+    else this.service.clear('institutions');
+  }
+
+  private schoolSystemChanged(record: SchoolSystemOption | null): void {
+    this.school.reset(null);
+    if (record?._id) quietly(this.service.getSchools(record._id));
+    else this.service.clear('schools');
+  }
+
+  /** The registration wizard hands over the profile type chosen there. */
+  private takeHandedOverType(): void {
+    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    const type: unknown = state?.['profileType'];
+    if (typeof type === 'string' && type) this.profileType.setValue(type);
+  }
+
+  private onChange<T>(control: FormControl<T>, rule: (value: T) => void): void {
+    (control.valueChanges as Observable<T>)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => rule(value));
+  }
+
+  /** The body: the school unit's institution while that field is on, else the school system's. */
+  body(): NewProfileBody {
+    const institution = this.school.enabled ? this.school.value : this.schoolSystem.value?.institution;
+    return {
+      profileType: this.profileType.value ?? '',
+      roleType: this.role.value ?? '',
+      institution: institution ?? '',
+    };
+  }
+
+  async done(): Promise<void> {
+    try {
+      await this.service.createProfile(this.body());
+    } catch {
+      // Reported by the HTTP pipeline; the wizard keeps its values on the last step.
+      return;
+    }
+    this.settings.buildUser();
+    await this.alerts.simpleAlert('Sucesso!', 'Seu novo perfil foi realizado com sucesso!');
+    await this.nav.navigateForward('/');
+  }
+
+  cancel(): void {
+    void this.nav.navigateBack('/settings/profiles');
+  }
+
+  protected options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { ToastService } from '@shell/http/toast.service';
+import { Profile } from '@shell/models/profile';
+import { ActionService } from '@shell/navigation/action.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { homeUrl } from '@shell/startup/guards';
+import { addIcons } from 'ionicons';
+import { add, caretDownSharp, ellipsisVertical, settings } from 'ionicons/icons';
+import { ProfileCardComponent } from '../shared/profile-card.component';
+import { ProfilesFilterService, narrowProfiles } from '../shared/profiles-filter.service';
+import { ProfilesSearchPipe } from '../shared/profiles-search.pipe';
+import { ProfilesSelectResolver } from './profiles-select.resolver';
+
+/** Profile types that have no area of their own in the app. */
+const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
+
+/** The profile chooser: "entrar" makes a profile the current one and opens its home page. */
+@Component({
+  selector: 'app-select',
+  templateUrl: './profiles-select.page.html',
+  styleUrl: '../shared/profile-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    ProfileHeaderComponent,
+    ProfileCardComponent,
+  ],
+})
+export class ProfilesSelectPage {
+  private readonly resolver = inject(ProfilesSelectResolver);
+  private readonly profileService = inject(ProfileService);
+  private readonly filter = inject(ProfilesFilterService);
+  private readonly actions = inject(ActionService);
+  private readonly toasts = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly search = new ProfilesSearchPipe();
+
+  private readonly list = toSignal(this.resolver.profiles$, { initialValue: null });
+  private readonly params = toSignal(this.filter.params$, { requireSync: true });
+  protected readonly searchTerms = signal('');
+  protected readonly loaded = computed(() => this.list() !== null);
+  /** The user's profiles narrowed by the stored filter and the search bar. */
+  protected readonly shown = computed(() =>
+    this.search.transform(narrowProfiles(this.list(), this.params()), this.searchTerms()),
+  );
+
+  constructor() {
+    addIcons({ settings, ellipsisVertical, caretDownSharp, add });
+  }
+
+  protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
+    this.searchTerms.set(event.detail.value ?? '');
+  }
+
+  /** Makes the profile current unless it already is, then opens its home page. */
+  async changeProfile(profile: Profile): Promise<void> {
+    if (this.profileService.profile?._id !== profile._id) {
+      this.profileService.profile = profile;
+    }
+    if (WITHOUT_AREA.has(profile.profileType)) {
+      await this.toasts.presentToast('Este perfil ainda não tem uma área no aplicativo.', 'alert-circle', 'middle');
+      return;
+    }
+    await this.router.navigateByUrl(homeUrl(profile.profileType));
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.resolver.getProfiles();
+    } catch {
+      // The HTTP pipeline has reported it; the cards keep the list as it was.
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  protected options(): void {
+    void this.actions.options(this.route, ['Segurança', 'Relatório']);
+  }
+
+  protected open(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonChip,
+  IonIcon,
+  IonLabel,
+} from '@ionic/angular';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { Profile } from '@shell/models/profile';
+import { addIcons } from 'ionicons';
+import { alertCircle, arrowForward, checkmarkCircle, closeCircle, time } from 'ionicons/icons';
+
+export const DEFAULT_PICTURE = 'assets/icon/favicon.png';
+
+/** One profile as the chooser and the profiles list show it: label, institution, link and active state. */
+@Component({
+  selector: 'app-profile-card',
+  imports: [
+    GetStatusColorPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonAvatar,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .head {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    ion-avatar {
+      flex: none;
+      width: 48px;
+      height: 48px;
+    }
+    .chips {
+      margin: 0 0 8px;
+    }
+  `,
+  template: `
+    @let p = profile();
+    <ion-card>
+      <ion-card-header>
+        <div class="head">
+          @if (showAvatar()) {
+            <ion-avatar><img [src]="p.avatar || defaultPicture" alt="" /></ion-avatar>
+          }
+          <div>
+            <ion-card-subtitle>{{ p.showType }} em</ion-card-subtitle>
+            <ion-card-title>{{ p.institutionName }}</ion-card-title>
+          </div>
+        </div>
+      </ion-card-header>
+      <ion-card-content>
+        <div class="chips">
+          @let status = (p.status || null) | getStatusColor;
+          <ion-chip [color]="status.color" [outline]="true">
+            <ion-icon [name]="status.icon"></ion-icon>
+            @if (status.text) {
+              <ion-label>{{ status.text }}</ion-label>
+            }
+          </ion-chip>
+          @let active = p.active | getStatusColor;
+          <ion-chip [color]="active.color" [outline]="true">
+            <ion-icon [name]="active.icon"></ion-icon>
+            @if (active.text) {
+              <ion-label>{{ active.text }}</ion-label>
+            }
+          </ion-chip>
+        </div>
+        <ion-button expand="block" color="success" (click)="choose.emit(p)">
+          {{ buttonText() }}
+          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        </ion-button>
+      </ion-card-content>
+    </ion-card>
+  `,
+})
+export class ProfileCardComponent {
+  readonly profile = input.required<Profile>();
+  readonly buttonText = input.required<string>();
+  readonly showAvatar = input(false);
+  readonly choose = output<Profile>();
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+
+  constructor() {
+    addIcons({ arrowForward, checkmarkCircle, closeCircle, alertCircle, time });
+  }
+}

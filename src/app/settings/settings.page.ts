@@ -1,0 +1,131 @@
+import { AsyncPipe, DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSearchbar,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import type { ToggleCustomEvent } from '@ionic/angular';
+import { TwoButtonsComponent } from '@kit/stepper';
+import { AnalyticsService } from '@shell/device/analytics.service';
+import { MessagingService } from '@shell/device/messaging.service';
+import { LoaderComponent } from '@shell/http/loader.component';
+import { ActionService } from '@shell/navigation/action.service';
+import { AuthService } from '@shell/session/auth.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { SettingsService } from '@shell/session/settings.service';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  card,
+  contrast,
+  ellipsisVertical,
+  exit,
+  lockClosed,
+  map,
+  people,
+  person,
+  text,
+} from 'ionicons/icons';
+import { MainContactComponent } from './shared/main-contact.component';
+
+/** The settings menu: the account, the main contacts, the settings pages, dark mode and logout. */
+@Component({
+  selector: 'app-settings',
+  templateUrl: './settings.page.html',
+  styleUrls: ['./shared/settings-pages.scss', './settings.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonAvatar,
+    IonLabel,
+    IonToggle,
+    LoaderComponent,
+    MainContactComponent,
+    TwoButtonsComponent,
+  ],
+})
+export class SettingsPage implements ViewWillEnter {
+  protected readonly settings = inject(SettingsService);
+  protected readonly profiles = inject(ProfileService);
+  private readonly auth = inject(AuthService);
+  private readonly messaging = inject(MessagingService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly actions = inject(ActionService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  /** The toggle shows on exactly when "true" is stored. */
+  protected readonly darkOn = this.settings.dark === 'true';
+
+  constructor() {
+    addIcons({ ellipsisVertical, arrowForward, card, map, person, people, text, lockClosed, contrast, exit });
+  }
+
+  /** Names the screen for usage analytics (on a device only). */
+  ionViewWillEnter(): void {
+    this.analytics.setScreenName('Settings');
+  }
+
+  protected open(path: string): void {
+    void this.router.navigateByUrl(`/settings/${path}`);
+  }
+
+  /** Stores the choice, then follows the system's scheme from now on and shows the chosen look. */
+  protected toggleDark(event: ToggleCustomEvent): void {
+    const checked = event.detail.checked;
+    this.settings.dark = checked;
+    this.settings.darkness({ checked });
+  }
+
+  /** The search field filters nothing yet. */
+  protected onSearchChange(_event: unknown): void {}
+
+  protected options(): void {
+    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+  }
+
+  /**
+   * Takes this device's push token off the server, ends the session (both storages, every
+   * context id), then starts the app again on the sign-in page.
+   */
+  async logout(): Promise<void> {
+    await this.messaging.removeToken();
+    await this.auth.logout();
+    void this.router.navigateByUrl('/auth/login');
+    this.window?.location.reload();
+  }
+}

@@ -1,0 +1,69 @@
+/** Records of the catalogue and lookup services; fields beyond those named pass through to the pages. */
+
+/** A course option of the configuration API: `course` is the code records store. */
+export interface CourseOption {
+  _id: string;
+  course: string;
+  courseText: string;
+}
+
+/** The configuration table of the course options, in the list envelope's form. */
+export interface CourseOptionsTable {
+  message: string;
+  metadata: { total: number; limit: number; page: number };
+  data: CourseOption[];
+}
+
+/** A series (school grade) of the curriculum catalogue. */
+export interface Series {
+  _id: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A curricular component. */
+export interface Discipline {
+  _id: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A state; `code` selects it and names the path of its cities. */
+export interface State {
+  code: string;
+  [field: string]: unknown;
+}
+
+/** A state's record as the cities read answers it. */
+export interface StateCities {
+  cities: unknown[];
+  [field: string]: unknown;
+}
+
+/** A link status of profiles (`accepted`, `waiting`, `denied`, `done`, `closed`). */
+export interface LinkStatus {
+  type: string;
+}
+
+/** A permission record of the permission-definition list. */
+export interface Permission {
+  _id: string;
+  [field: string]: unknown;
+}
+
+/** An address of the signed-in user's person record. */
+export interface Address {
+  _id: string;
+  [field: string]: unknown;
+}
+
+/** A button of the list toolbar of the attendance and evaluative-matrix lists. */
+export interface ToolbarOption {
+  value: string;
+  viewValue: string;
+  path: string;
+  icon: string;
+  slot: string;
+  searching: boolean;
+  class?: string;
+}

@@ -1,0 +1,111 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { DataEnvelope, ListEnvelope, ListMetadata } from '../../models/list-envelope';
+import { StepDefinition } from '../../models/step-definition';
+import { SessionIdStore } from '../../session/session-id-store';
+import { ObservableValue } from '../../state/observable-value';
+import { PagedList } from './paged-list';
+import { ParamsInput } from './query-params';
+import { request, segment } from './request';
+
+/**
+ * The generic entity service on one REST resource `api/v3/<apiDomain>`: the current
+ * record, the paged list read so far with its metadata, and the current record's id
+ * (kept in session storage under `name`). A path given to an operation replaces its
+ * default path whole. The list is emptied at logout.
+ */
+export abstract class CrudService<T> extends SessionIdStore {
+  private readonly current = new ObservableValue<T | null>(null);
+  readonly item$: Observable<T | null> = this.current.value$;
+  protected readonly list: PagedList<T>;
+  readonly items$: Observable<T[]>;
+  readonly metadata$: Observable<ListMetadata | null>;
+
+  constructor(
+    name: string,
+    readonly apiDomain: string,
+    protected readonly http: HttpClient = inject(HttpClient),
+    pageSize = 10,
+  ) {
+    super(name);
+    this.list = new PagedList<T>({ path: () => `api/v3/${apiDomain}`, pageSize, clearOnLogout: true });
+    this.items$ = this.list.items$;
+    this.metadata$ = this.list.metadata$;
+  }
+
+  get item(): T | null {
+    return this.current.value;
+  }
+
+  set item(value: T | null) {
+    this.current.value = value;
+  }
+
+  get items(): T[] {
+    return this.list.items;
+  }
+
+  set items(value: T[]) {
+    this.list.items = value;
+  }
+
+  get metadata(): ListMetadata | null {
+    return this.list.metadata;
+  }
+
+  set metadata(value: ListMetadata | null) {
+    this.list.metadata = value;
+  }
+
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+
+  get hasNoMore(): boolean {
+    return this.list.hasNoMore;
+  }
+
+  /** A step list of the configuration API, unchanged. */
+  getSteps(collection: string): Promise<StepDefinition[]> {
+    return request(this.http.get<StepDefinition[]>(`api/${collection}`));
+  }
+
+  async getItem(path?: string): Promise<T> {
+    const answer = await request(this.http.get<DataEnvelope<T>>(path ?? this.recordPath()));
+    this.item = answer.data;
+    return answer.data;
+  }
+
+  /** Appends the page's records (page 1 starts the list again) and stores its metadata. */
+  async getMany(params: ParamsInput, path?: string): Promise<void> {
+    await this.list.read(params, { path });
+  }
+
+  /** The list route's first page: empties the current record and the list, then reads page 1. */
+  getFirstPage(filterParams: ParamsInput = {}): Promise<ListEnvelope<T> | null> {
+    this.item = null;
+    this.list.clear();
+    return this.list.firstPage(filterParams);
+  }
+
+  getNextPage(): Promise<ListEnvelope<T> | null> {
+    return this.list.nextPage();
+  }
+
+  async save(body: unknown, path?: string): Promise<T> {
+    return (await request(this.http.post<DataEnvelope<T>>(path ?? `api/v3/${this.apiDomain}`, body))).data;
+  }
+
+  async update(body: unknown, path?: string): Promise<T> {
+    return (await request(this.http.put<DataEnvelope<T>>(path ?? this.recordPath(), body))).data;
+  }
+
+  async delete(path?: string): Promise<T> {
+    return (await request(this.http.delete<DataEnvelope<T>>(path ?? this.recordPath()))).data;
+  }
+
+  private recordPath(): string {
+    return `api/v3/${this.apiDomain}/${segment(this.id, this.name)}`;
+  }
+}

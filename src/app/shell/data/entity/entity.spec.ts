@@ -1,0 +1,169 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { paginationParam } from '../../models/list-envelope';
+import { AuthService } from '../../session/auth.service';
+import { SessionIdStore } from '../../session/session-id-store';
+import { provideDataTesting, settle } from '../testing/data-testing';
+import { CrudService } from './crud.service';
+import { LicenseService } from './license.service';
+import { DeleteStepsService, EditStepsService, NewStepsService, ViewStepsService } from './steps.service';
+
+interface Functionality {
+  _id: string;
+  name?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+class FunctionalityTestService extends CrudService<Functionality> {
+  constructor() {
+    super('functionality', 'functionality');
+  }
+}
+
+const steps = [{ index: 0, title: 'Pronto?', message: "Clique em 'Pronto' para confirmar", validation: [] }];
+
+describe('entity services', () => {
+  let backend: HttpTestingController;
+  let service: FunctionalityTestService;
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: provideDataTesting() });
+    backend = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(FunctionalityTestService);
+  });
+
+  afterEach(() => backend.verify());
+
+  describe('CrudService', () => {
+    it('reads the record whose id a reload kept in session storage', async () => {
+      sessionStorage.setItem('functionality', 'f 7');
+      const read = service.getItem();
+      backend.expectOne('api/v3/functionality/f%207').flush({ data: { _id: 'f 7' } });
+      await expect(read).resolves.toEqual({ _id: 'f 7' });
+      expect(service.item).toEqual({ _id: 'f 7' });
+    });
+
+    it.each([
+      ['getItem', () => service.getItem('api/v3/functionality/custom/1'), 'GET', 'api/v3/functionality/custom/1'],
+      ['save', () => service.save({ name: 'x' }, 'api/v3/other'), 'POST', 'api/v3/other'],
+      ['update', () => service.update({ name: 'x' }, 'api/v3/other/2'), 'PUT', 'api/v3/other/2'],
+      ['delete', () => service.delete('api/v3/other/3'), 'DELETE', 'api/v3/other/3'],
+    ])('%s uses a given path unchanged', async (_op, call, method, url) => {
+      const done = call();
+      const request = backend.expectOne(url);
+      expect(request.request.method).toBe(method);
+      request.flush({ data: { _id: '1' } });
+      await expect(done).resolves.toEqual({ _id: '1' });
+    });
+
+    it.each([
+      ['save', () => service.save({ name: 'x' }), 'POST', 'api/v3/functionality'],
+      ['update', () => service.update({ name: 'x' }), 'PUT', 'api/v3/functionality/f1'],
+      ['delete', () => service.delete(), 'DELETE', 'api/v3/functionality/f1'],
+    ])('%s uses its default path', async (_op, call, method, url) => {
+      service.id = 'f1';
+      const done = call();
+      const request = backend.expectOne(url);
+      expect(request.request.method).toBe(method);
+      request.flush({ data: { _id: 'f1' } });
+      await done;
+      expect(service.item).toBeNull();
+    });
+
+    it('refuses a default record path without a current id, asking nothing', async () => {
+      await expect(service.getItem()).rejects.toMatchObject({ name: 'MissingIdError' });
+    });
+
+    it('holds pages 1, 2 and 3 in the order read, and empties them at logout', async () => {
+      for (const page of [1, 2, 3]) {
+        const done = service.getMany({ pagination: paginationParam(page, 1) });
+        backend.expectOne(() => true).flush({ data: [{ _id: `f${page}` }], metadata: { page, limit: 1, total: 3 } });
+        await done;
+      }
+      expect(service.items.map((f) => f._id)).toEqual(['f1', 'f2', 'f3']);
+      expect(service.hasNoMore).toBe(true);
+      await TestBed.inject(AuthService).logout();
+      expect(service.items).toEqual([]);
+    });
+
+    it('forgets its id at logout, like every context service', () => {
+      service.id = 'f1';
+      SessionIdStore.resetAll();
+      expect(service.id).toBeNull();
+    });
+
+    it('keeps record, list and metadata when a read fails', async () => {
+      service.item = { _id: 'kept' };
+      service.id = 'f1';
+      const done = service.getItem();
+      backend.expectOne('api/v3/functionality/f1').flush({}, { status: 404, statusText: 'Not Found' });
+      await expect(done).rejects.toMatchObject({ status: 404 });
+      expect(service.item).toEqual({ _id: 'kept' });
+    });
+  });
+
+  describe('steps services', () => {
+    it('a new page waits for its steps and saves through the entity', async () => {
+      const page = new NewStepsService(service, 'functionalitiesNewSteps');
+      const resolved = page.resolve();
+      backend.expectOne('api/functionalitiesNewSteps').flush(steps);
+      await resolved;
+      expect(page.steps).toEqual(steps);
+      const saved = page.save({ name: 'Nova' });
+      const post = backend.expectOne('api/v3/functionality');
+      expect(post.request.body).toEqual({ name: 'Nova' });
+      post.flush({ data: { _id: 'n1' } });
+      await expect(saved).resolves.toEqual({ _id: 'n1' });
+    });
+
+    it('an edit page waits for its steps and the record', async () => {
+      service.id = 'f1';
+      const page = new EditStepsService(service, 'functionalitiesEditSteps');
+      let resolved = false;
+      const done = page.resolve().then(() => (resolved = true));
+      backend.expectOne('api/functionalitiesEditSteps').flush(steps);
+      await settle();
+      expect(resolved).toBe(false);
+      backend.expectOne('api/v3/functionality/f1').flush({ data: { _id: 'f1' } });
+      await done;
+      expect(page.item).toEqual({ _id: 'f1' });
+    });
+
+    it('a view page empties the record before reading it', async () => {
+      service.id = 'f1';
+      service.item = { _id: 'previous' };
+      const page = new ViewStepsService(service);
+      const done = page.resolve();
+      expect(page.item).toBeNull();
+      backend.expectOne('api/v3/functionality/f1').flush({ data: { _id: 'f1' } });
+      await done;
+      expect(service.item).toEqual({ _id: 'f1' });
+    });
+
+    it('a delete page deletes the current record; failed steps leave the held ones', async () => {
+      service.id = 'f1';
+      const page = new DeleteStepsService(service, 'functionalitiesDeleteSteps');
+      page.steps = steps;
+      const resolved = page.resolve();
+      backend.expectOne('api/functionalitiesDeleteSteps').flush({}, { status: 500, statusText: 'x' });
+      await expect(resolved).rejects.toBeTruthy();
+      expect(page.steps).toEqual(steps);
+      const deleted = page.delete();
+      backend.expectOne((r) => r.method === 'DELETE' && r.url === 'api/v3/functionality/f1').flush({ data: {} });
+      await deleted;
+    });
+  });
+
+  it('replaces the licences on every read', async () => {
+    const licenses = TestBed.inject(LicenseService);
+    for (const ids of [['a', 'b'], ['c']]) {
+      const done = licenses.getLicenses();
+      backend.expectOne('api/lessonLicense').flush(ids.map((_id) => ({ _id, viewValue: _id })));
+      await done;
+    }
+    expect(licenses.licenses.map((l) => l._id)).toEqual(['c']);
+  });
+});

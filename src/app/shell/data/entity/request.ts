@@ -1,0 +1,70 @@
+import { Observable } from 'rxjs';
+
+/** The read was called off: its profile or its list moved on before the answer came. */
+export class CancelledError extends Error {
+  override readonly name = 'CancelledError';
+  constructor() {
+    super('cancelled');
+  }
+}
+
+/** A path needs a context id that is not held; no request is made. */
+export class MissingIdError extends Error {
+  override readonly name = 'MissingIdError';
+  constructor(readonly what: string) {
+    super(`no current ${what}`);
+  }
+}
+
+/** One path segment for an id or a user value (encoded, so it can never add segments). */
+export function segment(value: string | null | undefined, what: string): string {
+  if (value === null || value === undefined || value === '') throw new MissingIdError(what);
+  return encodeURIComponent(value);
+}
+
+/**
+ * The first value of a request as a promise. When the signal aborts first, the request
+ * is unsubscribed (the HTTP client cancels it) and the promise rejects with CancelledError.
+ */
+export function request<T>(source: Observable<T>, signal?: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new CancelledError());
+      return;
+    }
+    let settled = false;
+    const onAbort = () => {
+      if (settled) return;
+      settled = true;
+      subscription.unsubscribe();
+      reject(new CancelledError());
+    };
+    const subscription = source.subscribe({
+      next: (value) => {
+        if (settled) return;
+        settled = true;
+        signal?.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      error: (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        signal?.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+      complete: () => {
+        if (settled) return;
+        settled = true;
+        signal?.removeEventListener('abort', onAbort);
+        reject(new Error('no answer'));
+      },
+    });
+    if (settled) subscription.unsubscribe();
+    else signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** Throws CancelledError when the signal has aborted (between the steps of a chain). */
+export function checkSignal(signal?: AbortSignal): void {
+  if (signal?.aborted) throw new CancelledError();
+}

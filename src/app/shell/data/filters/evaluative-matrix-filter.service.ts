@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import { SeriesService } from '../catalogue/series.service';
+import { StatusService } from '../catalogue/status.service';
+import { FilterServiceBase } from './filter-service-base';
+
+/** The parameters of the evaluative-matrix list. */
+@Injectable({ providedIn: 'root' })
+export class EvaluativeMatrixFilterService extends FilterServiceBase {
+  private readonly status = inject(StatusService);
+  private readonly series = inject(SeriesService);
+
+  /** The page opens at once; the statuses and course options fill in. */
+  resolve(): void {
+    this.status.getStatus().catch(() => undefined);
+    this.series.getFakeCourses().catch(() => undefined);
+  }
+}

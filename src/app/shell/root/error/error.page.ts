@@ -1,0 +1,100 @@
+import { AsyncPipe, JsonPipe } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
+import { ErrorService } from '@shell/http/error.service';
+import { AuthService } from '@shell/session/auth.service';
+import { addIcons } from 'ionicons';
+import { exit, helpCircle } from 'ionicons/icons';
+import { PUSH_TOKEN_REMOVAL } from '../push-token-removal';
+
+/** How long the sign-out waits for the push token to be removed. */
+const TOKEN_REMOVAL_WAIT_MS = 3000;
+
+/** The failed answers collected since the list was last emptied, and a way to sign out. */
+@Component({
+  selector: 'app-error',
+  imports: [
+    AsyncPipe,
+    JsonPipe,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonItem,
+    IonToggle,
+    ProfileHeaderComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './error.page.html',
+  styleUrl: './error.page.scss',
+})
+export class ErrorPage implements OnDestroy {
+  protected readonly errors = inject(ErrorService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly pushTokens = inject(PUSH_TOKEN_REMOVAL, { optional: true });
+
+  /** "Mais detalhes": one switch for every card. */
+  protected show = false;
+
+  constructor() {
+    addIcons({ exit, helpCircle });
+  }
+
+  /**
+   * Signs out fully: the device's push token is removed while the session still
+   * holds (so this user's pushes stop), then the session ends and the sign-in page opens.
+   */
+  async logout(): Promise<void> {
+    if (this.pushTokens) {
+      const removal = this.pushTokens.removePushToken().catch(() => undefined);
+      const wait = new Promise((resolve) => setTimeout(resolve, TOKEN_REMOVAL_WAIT_MS));
+      await Promise.race([removal, wait]);
+    }
+    void this.auth.logout();
+    await this.router.navigateByUrl('/auth/login');
+  }
+
+  help(_failure: HttpErrorResponse): void {
+    return;
+  }
+
+  /** Ionic keeps pages in its stack: leaving the page already empties the list. */
+  ionViewDidLeave(): void {
+    this.errors.errors = [];
+  }
+
+  ngOnDestroy(): void {
+    this.errors.errors = [];
+  }
+}
