@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expect } from '../support/fixtures';
 import type { StandIn } from '../support/stand-in';
+import { waitForPath } from '../support/waits';
 
 export interface OutboxMessage {
   to: string;
@@ -49,13 +50,33 @@ export async function createUser(standIn: StandIn, body: Record<string, unknown>
   return answer.data.user._id;
 }
 
-/** The wizard slide on screen. */
-export function activeSlide(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .swiper-slide-active');
+/** The page on screen (the pages below it in the stack stay in the document, hidden). */
+export function shownPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
+/** Waits for the path and for the page transition to end (one page on screen). */
+export async function reachPage(page: Page, path: string): Promise<void> {
+  await waitForPath(page, path);
+  await expect.poll(() => shownPage(page).count()).toBe(1);
+}
+
+/** The state of "Avançar" (or any button of the stepper footer): its colour. */
+export function footerButtonColor(page: Page, text: string): Promise<string | null> {
+  return shownPage(page)
+    .locator('ion-footer ion-button', { hasText: text })
+    .evaluate((el) => (el as HTMLElement & { color?: string }).color ?? null);
+}
+
+/** The wizard slide on screen. */
+export function activeSlide(page: Page): Locator {
+  return shownPage(page).locator('.swiper-slide-active');
+}
+
+/** A button of the page on screen, or of the given part of it. */
 export function button(scope: Page | Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
+  const within = 'goto' in scope ? shownPage(scope) : scope;
+  return within.getByRole('button', { name, exact: true });
 }
 
 /** The open alert: waits for its header and gives its message and button texts. */
@@ -90,7 +111,8 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
   const overlay = page.locator('ion-alert, ion-action-sheet').last();
   await overlay.waitFor();
   const tag = await overlay.evaluate((el) => el.tagName.toLowerCase());
-  await overlay.getByRole(tag === 'ion-alert' ? 'radio' : 'button', { name: option, exact: true }).click();
+  const exact = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await overlay.locator('button').filter({ hasText: exact }).click();
   if (tag === 'ion-alert') await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
   await overlay.waitFor({ state: 'detached' });
 }

@@ -4,7 +4,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../support/fixtures';
 import type { StandIn } from '../support/stand-in';
 import { waitForLogged, waitForPath } from '../support/waits';
-import { activeSlide, alertShown, button, clearOutbox, closeAlert, createUser, outbox, resetPath } from './auth-helpers';
+import {
+  activeSlide,
+  alertShown,
+  button,
+  clearOutbox,
+  closeAlert,
+  createUser,
+  footerButtonColor,
+  outbox,
+  reachPage,
+  resetPath,
+} from './auth-helpers';
 
 const message = (page: Page, text: string) => activeSlide(page).getByText(text, { exact: true });
 
@@ -54,7 +65,7 @@ describe('password recovery', () => {
 
     await page.goto('/auth/login');
     await button(page, 'Recuperar senha').first().click();
-    await waitForPath(page, '/auth/forgot-password');
+    await reachPage(page, '/auth/forgot-password');
     await message(page, 'Selecione o método para recuperar sua senha').waitFor();
     await shot('forgot-1');
     await button(page, 'Avançar').click();
@@ -69,10 +80,10 @@ describe('password recovery', () => {
 
     await contact.fill(user.email);
     await expect.poll(() => message(page, 'Endereço não encontrato').count()).toBe(0);
-    await expect.poll(async () => {
-      await button(page, 'Avançar').click();
-      return message(page, "Clique em 'pronto' para recuperar sua senha").count();
-    }).toBe(1);
+    // "Avançar" leaves its warning look once the server has found the address.
+    await expect.poll(() => footerButtonColor(page, 'Avançar')).toBe('primary');
+    await button(page, 'Avançar').click();
+    await message(page, "Clique em 'pronto' para recuperar sua senha").waitFor();
     await button(page, 'Pronto').click();
     const sent = await alertShown(page, 'Sucesso!');
     expect(sent.message).toBe('Por favor, verifique a caixa de entrada de seu e-mail.');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
 import { waitForLogged, waitForPath } from '../support/waits';
-import { activeSlide, alertShown, button, choose, historyState, logout } from './auth-helpers';
+import { activeSlide, alertShown, button, choose, historyState, logout, reachPage } from './auth-helpers';
 
 /** Fills a field of the slide on screen and leaves it, as a user tabbing on would. */
 async function type(page: Page, label: string, value: string): Promise<void> {
@@ -27,7 +27,7 @@ describe('registration', () => {
   }) => {
     await page.goto('/auth/login');
     await button(page, 'Cadastro').click();
-    await waitForPath(page, '/auth/register');
+    await reachPage(page, '/auth/register');
     await activeSlide(page).getByText('Insira seu nome de usuário, e-mail e senha', { exact: true }).waitFor();
     await shot('register-1-empty');
 

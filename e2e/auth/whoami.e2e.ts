@@ -3,12 +3,12 @@ import type { Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
 import { waitForPath } from '../support/waits';
-import { activeSlide, alertShown, button, clearRateLimits, toasts } from './auth-helpers';
+import { activeSlide, alertShown, button, clearRateLimits, reachPage, toasts } from './auth-helpers';
 
 async function openFromLogin(page: Page): Promise<void> {
   await page.goto('/auth/login');
   await button(page, 'Qual meu Login?').click();
-  await waitForPath(page, '/auth/whoami');
+  await reachPage(page, '/auth/whoami');
   await activeSlide(page).getByText('Informe o celular ou e-mail usados no cadastro', { exact: true }).waitFor();
 }
 
@@ -67,15 +67,14 @@ describe('login reminder', () => {
     expect((await card(page)).title).toBe('pr...fessor');
   });
 
-  test('too many searches from one client are refused', async ({ page, standIn }) => {
+  test('too many searches from one client are refused', async ({ page, standIn, requests }) => {
     await clearRateLimits(standIn);
     await openFromLogin(page);
     await activeSlide(page).getByLabel('E-Mail', { exact: true }).fill('ninguem@exemplo.com');
-    for (let i = 0; i < 5; i++) {
+    const searches = async () => (await requests()).filter((r) => r.path === '/api/v3/authentication/who-am-i').length;
+    for (let i = 1; i <= 5; i++) {
       await button(page, 'Buscar').click();
-      await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
-      await page.locator('ion-toast').evaluateAll((list) => list.forEach((t) => (t as HTMLIonToastElement).dismiss()));
-      await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
+      await expect.poll(searches).toBe(i);
     }
     await button(page, 'Buscar').click();
     expect(await alertShown(page, 'Erro!')).toEqual({ message: 'TOO_MANY_REQUESTS', buttons: ['Detalhes', 'Ok'] });
@@ -89,7 +88,7 @@ describe('login reminder', () => {
     await sheet.getByRole('button', { name: 'Ajuda', exact: true }).click();
     await waitForPath(page, '/auth/whoami/help');
     await page.goBack();
-    await waitForPath(page, '/auth/whoami');
+    await reachPage(page, '/auth/whoami');
     await button(page, 'Cancelar').click();
     await waitForPath(page, '/auth/login');
   });

@@ -26,6 +26,12 @@ async function pickInSheet(page: Page, label: string, option: string): Promise<v
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** A 1×1 PNG picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, text: string) => page.locator('app-profile-card', { hasText: text });
 
@@ -125,6 +131,24 @@ describe('profiles', () => {
     await mine.getByText('ativo', { exact: true }).waitFor();
     await shot('profiles-list');
 
+    // The filter narrows the list by link status.
+    await button(page, 'Opções').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Filtrar' }).click();
+    await waitForPath(page, '/settings/profiles/filter');
+    await page.getByText('Filtrar Perfis', { exact: true }).waitFor();
+    await pickInAlert(page, 'Status', 'Autorizado');
+    await shot('profiles-filter');
+    await button(page, 'Aplicar Filtro').click();
+    await waitForPath(page, '/settings/profiles');
+    await page.locator('app-filter').waitFor({ state: 'detached' });
+    await expect.poll(() => mine.count()).toBe(0);
+    await button(page, 'Opções').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Filtrar' }).click();
+    await pickInAlert(page, 'Status', 'Aguardando');
+    await button(page, 'Aplicar Filtro').click();
+    await waitForPath(page, '/settings/profiles');
+    await mine.getByText('Aguardando').waitFor();
+
     // The view shows its owner, type, link and contacts.
     await mine.getByRole('button', { name: 'ver' }).click();
     await waitForPath(page, '/settings/profiles/view');
@@ -136,24 +160,52 @@ describe('profiles', () => {
     await view.getByText('Registrar a frequência das suas turmas').waitFor();
     await shot('profile-view');
 
-    // The editor switches it off.
+    // The editor switches it off and gives it a picture.
     await button(page, 'Alterar').click();
     await waitForPath(page, '/settings/profiles/edit');
     await page.getByText('Editar Perfil | Status').first().waitFor();
     await pickInSheet(page, 'Status do Perfil', 'Desativado');
     await button(page, 'Avançar').click();
     await page.getByText('Editar Perfil | Foto').first().waitFor();
-    await page.getByText('Troca de foto indisponível no momento.').waitFor();
-    await expect.poll(() => button(page, 'Trocar').isDisabled()).toBe(true);
+    await button(page, 'Trocar').click();
+    const dialog = page.locator('ion-modal');
+    await dialog.getByText('Anexar Imagem').waitFor();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), dialog.getByRole('button', { name: 'Adicionar' }).click()]);
+    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await dialog.locator('img.preview').waitFor();
+    await dialog.getByRole('button', { name: 'Salvar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const picture = page.locator('app-edit .picture img');
+    await expect.poll(() => picture.getAttribute('src')).toContain('/cloud/files/images/PROFILE/');
     await shot('profile-edit-picture');
     await button(page, 'Avançar').click();
     await page.getByText('Pronto?').first().waitFor();
     await button(page, 'Pronto').click();
 
     await waitForPath(page, '/settings/profiles/view');
+    await page.locator('app-edit').waitFor({ state: 'detached' });
     await page.locator('app-view').getByText('inativo', { exact: true }).waitFor();
-    const update = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/profile/updateProfile/'));
-    expect(update?.raw['body']).toEqual({ active: false, avatar: '' });
+    const updates = () =>
+      requests().then((log) => log.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/profile/updateProfile/')));
+    const link = (await picture.getAttribute('src')) as string;
+    expect((await updates())[0]?.raw['body']).toEqual({ active: false, avatar: link });
     await shot('profile-view-after-edit');
+
+    // "Remover" empties the picture; its file is deleted once the profile is saved.
+    await button(page, 'Alterar').click();
+    await page.getByText('Editar Perfil | Status').first().waitFor();
+    await button(page, 'Avançar').click();
+    await page.getByText('Editar Perfil | Foto').first().waitFor();
+    await button(page, 'Remover').click();
+    await page.locator('ion-alert').getByText('Deseja excluir a foto de perfil?').waitFor();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => page.locator('app-edit .picture img').getAttribute('src')).toBe('assets/icon/favicon.png');
+    const deletions = () => requests().then((log) => log.filter((r) => r.method === 'DELETE' && r.path.startsWith('/cloud/files/')));
+    expect(await deletions()).toEqual([]);
+    await button(page, 'Avançar').click();
+    await button(page, 'Pronto').click();
+    await waitForPath(page, '/settings/profiles/view');
+    await waitForLogged(requests, (r) => r.method === 'DELETE' && r.path.startsWith('/cloud/files/images/PROFILE/'));
+    expect((await updates())[1]?.raw['body']).toEqual({ active: false, avatar: '' });
   });
 });

@@ -22,7 +22,7 @@ async function answerAlert(page: Page, button: 'Detalhes' | 'Ok') {
 async function collectTwoFailures(page: Page) {
   await page.goto('/ProfileProfessor/frequency/sample');
   await answerAlert(page, 'Ok');
-  await page.locator('ion-menu[side="end"]').getByRole('tab', { name: 'Ajuda' }).click();
+  await page.locator('ion-menu[side="end"]').locator('ion-segment-button[value="help"]').click();
   await answerAlert(page, 'Detalhes');
   await waitForPath(page, '/error/500');
 }

@@ -34,7 +34,7 @@ describe('profile header', () => {
     expect(profile).toBe('Professor(a)');
     expect(institution).toBe('Escola Municipa...');
     expect(connection).toBe('on-line');
-    expect(await header(page).locator('ion-chip', { hasText: 'on-line' }).getAttribute('color')).toBe('success');
+    expect(await header(page).locator('ion-chip', { hasText: 'on-line' }).evaluate((chip) => (chip as HTMLElement & { color?: string }).color)).toBe('success');
     await shot('header-professor');
   });
 
@@ -88,7 +88,7 @@ describe('profile header', () => {
     await expect.poll(async () => (await chipTexts(page))[5]).toBe('on-line');
     await context.setOffline(true);
     await expect.poll(async () => (await chipTexts(page))[5]).toBe('off-line');
-    expect(await header(page).locator('ion-chip', { hasText: 'off-line' }).getAttribute('color')).toBe('danger');
+    expect(await header(page).locator('ion-chip', { hasText: 'off-line' }).evaluate((chip) => (chip as HTMLElement & { color?: string }).color)).toBe('danger');
     await context.setOffline(false);
     await expect.poll(async () => (await chipTexts(page))[5]).toBe('on-line');
   });

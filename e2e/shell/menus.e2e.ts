@@ -66,9 +66,10 @@ describe('left-hand menu', () => {
     const menu = leftMenu(page);
     const turmas = menu.locator('ion-item', { hasText: 'Turmas' });
     await turmas.waitFor();
-    expect(await turmas.locator('ion-icon').getAttribute('color')).toBe('medium');
+    const colorOf = (item: typeof turmas) => item.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { color?: string }).color);
+    expect(await colorOf(turmas)).toBe('medium');
     const alunos = menu.locator('ion-item', { hasText: 'Alunos' });
-    expect(await alunos.locator('ion-icon').getAttribute('color')).toBe('warning');
+    expect(await colorOf(alunos)).toBe('warning');
     expect((await alunos.locator('p').textContent())?.trim()).toBe('convidar Família');
   });
 
@@ -94,7 +95,8 @@ describe('left-hand menu', () => {
 
     // Hold the user build until the placeholders have been seen.
     const held: Route[] = [];
-    await page.route('**/api/v3/user/build*', (route) => void held.push(route));
+    let holding = true;
+    await page.route('**/api/v3/user/build*', (route) => (holding ? void held.push(route) : void route.continue()));
     await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
     await page.getByRole('button', { name: 'Senha', exact: true }).click();
     await page.getByLabel('Senha', { exact: true }).fill(standIn.demoPassword);
@@ -107,7 +109,7 @@ describe('left-hand menu', () => {
     expect(await leftMenu(page).locator('ion-list[aria-label="Funcionalidades"]').count()).toBe(0);
     await shot('left-menu-placeholders');
 
-    await page.unroute('**/api/v3/user/build*');
+    holding = false;
     for (const route of held) await route.continue();
     await waitForPath(page, '/ProfileProfessor/main/inicio');
     await leftMenu(page).locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
@@ -139,7 +141,7 @@ describe('right-hand menu', () => {
     await shot('right-menu-start');
 
     // Tips: category ProfileProfessor, folder "frequency", every level read with per_page=100.
-    await menu.getByRole('tab', { name: 'Ajuda' }).click();
+    await menu.locator('ion-segment-button[value="help"]').click();
     await expect
       .poll(() => listed(page, 'tips'))
       .toEqual(['Como usar frequências', 'Perguntas frequentes sobre frequências']);
@@ -159,7 +161,7 @@ describe('right-hand menu', () => {
     await shot('right-menu-tips-search');
 
     // Reports: ProfileProfessor and "frequency"; the search text stays when the segment changes.
-    await menu.getByRole('tab', { name: 'Relatório' }).click();
+    await menu.locator('ion-segment-button[value="report"]').click();
     await waitForLogged(requests, (entry) => entry.path === '/api/v3/report');
     await expect.poll(() => menu.locator('ion-searchbar input').inputValue()).toBe('frequencias');
     await expect.poll(() => listed(page, 'reports')).toEqual([]);
@@ -176,14 +178,14 @@ describe('right-hand menu', () => {
     await login(page, DEMO_USERS.admin);
     await page.goto('/ProfileAdmin/functionality/sample');
     const menu = rightMenu(page);
-    await menu.getByRole('tab', { name: 'Relatório' }).click();
+    await menu.locator('ion-segment-button[value="report"]').click();
     await expect.poll(() => listed(page, 'reports')).toEqual(['Situação dos Perfis', 'Funcionalidades por Perfil']);
-    await menu.getByRole('tab', { name: 'Ajuda' }).click();
+    await menu.locator('ion-segment-button[value="help"]').click();
     await expect.poll(() => listed(page, 'tips')).toEqual(['Como usar funcionalidades', 'Perguntas frequentes sobre funcionalidades']);
 
     // A page whose entity has no report types and no tips.
     await page.goto('/ProfileAdmin/career/sample');
-    await menu.getByRole('tab', { name: 'Relatório' }).click();
+    await menu.locator('ion-segment-button[value="report"]').click();
     await menu.getByText('Não há relatórios aqui', { exact: true }).waitFor();
   });
 
@@ -196,7 +198,7 @@ describe('right-hand menu', () => {
     await menu.getByRole('button', { name: 'Fechar' }).click();
     await expect.poll(() => menu.isVisible()).toBe(false);
     // The next page that offers them turns it on again.
-    await page.locator('ion-router-outlet').getByRole('button', { name: 'Ver anexos' }).click();
+    await page.locator('app-sample-list ion-button', { hasText: 'Ver anexos' }).click();
     await waitForPath(page, '/ProfileSchool/classroom/sample/view');
     await menu.getByText('Buscar Ajuda e Relatórios').waitFor();
   });
@@ -209,7 +211,7 @@ describe('right-hand menu', () => {
     await menu.getByRole('button', { name: 'Atualizar' }).click();
     await waitForLogged(requests, (entry) => entry.path.startsWith('/api/v2/solutions/folders/'));
     await menu.getByText('Buscar Ajuda e Relatórios').waitFor();
-    await menu.getByRole('tab', { name: 'Ajuda' }).click();
+    await menu.locator('ion-segment-button[value="help"]').click();
     await expect.poll(() => listed(page, 'tips')).toEqual(['Como usar turmas', 'Perguntas frequentes sobre turmas']);
   });
 
@@ -217,7 +219,7 @@ describe('right-hand menu', () => {
     await login(page, DEMO_USERS.professor);
     await page.goto('/ProfileProfessor/frequency/sample');
     const menu = rightMenu(page);
-    await menu.getByRole('tab', { name: 'Ajuda' }).click();
+    await menu.locator('ion-segment-button[value="help"]').click();
     await menu.getByRole('button', { name: 'Assistir vídeo' }).first().click();
     const modal = page.locator('ion-modal');
     await modal.getByText('Vídeo', { exact: true }).first().waitFor();

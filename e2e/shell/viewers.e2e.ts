@@ -11,6 +11,11 @@ async function openAttachment(page: Page, name: string) {
   await page.locator('app-sample-view ion-item', { hasText: name }).click();
 }
 
+/** Waits until the view page has been moved out of sight (the page transition has ended). */
+async function transitionDone(page: Page) {
+  await page.locator('app-sample-view.ion-page-hidden').waitFor({ state: 'attached' });
+}
+
 /** The number of canvas pixels that are not white, of the PDF page `index`. */
 function inkOf(page: Page, index: number) {
   return page.locator('app-pdf-document canvas').nth(index).evaluate((canvas: HTMLCanvasElement) => {
@@ -38,6 +43,7 @@ describe('attachment viewers', () => {
     expect(await page.locator('app-pdf-document canvas').count()).toBe(2);
     await expect.poll(() => inkOf(page, 0)).toBeGreaterThan(1000);
     expect(await page.locator('app-pdf-view app-profile-header ion-chip').count()).toBeGreaterThan(0);
+    await transitionDone(page);
     await shot('viewer-pdf');
     expect(elsewhere).toEqual([]);
 
@@ -55,6 +61,7 @@ describe('attachment viewers', () => {
     await page.locator('app-img-view ion-title', { hasText: 'Cartaz da feira de ciências' }).waitFor();
     const image = page.locator('app-img-view img.viewed');
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(640);
+    await transitionDone(page);
     await shot('viewer-image');
     await page.locator('app-img-view ion-back-button').click();
     await waitForPath(page, VIEW);
@@ -73,6 +80,7 @@ describe('attachment viewers', () => {
     expect(html).not.toContain('<script');
     expect(html).not.toContain('onerror');
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__sampleScriptRan'])).toBeUndefined();
+    await transitionDone(page);
     await shot('viewer-html');
   });
 

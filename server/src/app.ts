@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAuthGuard } from './auth/guard.js';
 import { TokenService } from './auth/tokens.js';
+import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
@@ -105,6 +106,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(settingsRoutes);
   void app.register(pushRoutes);
   void app.register(cloudRoutes);
+  void app.register(cloudFileRoutes, { dir: (options.dbFile ?? ':memory:') === ':memory:' ? undefined : resolve(ctx.dataDir, 'cloud-files') });
   void app.register(adminRoutes);
   void app.register(reportRoutes);
   void app.register(helpDeskRoutes);

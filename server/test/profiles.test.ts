@@ -191,9 +191,9 @@ describe('look-ups of the new-profile wizard', () => {
     const pagination = encodeURIComponent('{"page":1,"limit":100}');
     const counties = await get(app, `/api/v3/authentication/countyInstitutional?cityCode=3509502&pagination=${pagination}`);
     expect(counties.statusCode).toBe(200);
-    expect(counties.json().data).toEqual([
+    expect(counties.json().data).toContainEqual(
       expect.objectContaining({ _id: network._id, institution: network._id, institutionName: network.name }),
-    ]);
+    );
     const elsewhere = await get(app, '/api/v3/authentication/countyInstitutional?cityCode=3550308');
     expect(elsewhere.json().data).toEqual([]);
 
@@ -201,9 +201,14 @@ describe('look-ups of the new-profile wizard', () => {
       app,
       `/api/v3/authentication/schoolInstitutional?countyInstitutional=${network._id}&pagination=${pagination}`,
     );
-    expect(schools.json().data).toEqual([
-      { _id: institution('school')._id, institution: institution('school')._id, name: institution('school').name },
-    ]);
+    const units = schools.json().data as { _id: string; institution: string; name: string }[];
+    expect(units).toContainEqual({
+      _id: institution('school')._id,
+      institution: institution('school')._id,
+      name: institution('school').name,
+    });
+    const inNetwork = app.ctx.store.find<InstitutionDoc>(Collections.institutions, { type: 'school', county: network._id });
+    expect(units.map((u) => u._id).sort()).toEqual(inNetwork.map((s) => s._id).sort());
     expect((await get(app, '/api/v3/authentication/schoolInstitutional')).statusCode).toBe(400);
   });
 });

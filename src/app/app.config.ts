@@ -9,6 +9,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
+import { CloudStorage, LocalCloudStorage } from '@shell/cloud/cloud-storage';
+import { StartupService } from '@shell/device/startup.service';
+import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
@@ -41,6 +44,9 @@ export const appConfig: ApplicationConfig = {
     provideInMemoryApi(),
     provideTranslateService({ fallbackLang: 'pt' }),
     { provide: CloudBackend, useClass: LocalCloudBackend },
+    { provide: CloudStorage, useClass: LocalCloudStorage },
+    // Device start-up, push messaging and the connection watch, run by the root component.
+    { provide: DEVICE_STARTUP, useExisting: StartupService },
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production && !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',

@@ -37,12 +37,11 @@ import { videoEmbedUrl } from '@kit/viewers/link-safety';
 import { Report } from './reports/report/report';
 import { reportsForPage } from './reports/report/report-offer';
 import { ReportService } from './reports/report/report.service';
-import { PlatformInfo } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
+import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { ContextService } from '@shell/navigation/context.service';
 import { HomeService } from '@shell/navigation/home.service';
 import { NavigationItem } from '@shell/navigation/navigation-item';
-import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { isSelectedAddress, menuAddress } from '@shell/root/menu-address';
 import { TitleSearchPipe } from '@shell/root/title-search.pipe';
 import { AuthService } from '@shell/session/auth.service';
@@ -145,9 +144,10 @@ export class AppComponent {
   private readonly context = inject(ContextService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly platform = inject(PlatformInfo);
   private readonly translate = inject(TranslateService);
-  private readonly deviceStartup = inject(DEVICE_STARTUP, { optional: true });
+  // The device start-up (provided by the app's configuration) also creates OfflineSync,
+  // whose connection watch starts with the app.
+  private readonly startup = inject(DEVICE_STARTUP);
 
   /** The app version of the build. */
   protected readonly currentVersion = environment.appVersion;
@@ -237,8 +237,7 @@ export class AppComponent {
    */
   async initializeApp(): Promise<void> {
     try {
-      await this.platform.ready();
-      await this.deviceStartup?.start();
+      await this.startup.start();
     } catch {
       return;
     }

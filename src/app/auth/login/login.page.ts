@@ -15,9 +15,14 @@ import {
 } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
+import { AnalyticsService } from '@shell/device/analytics.service';
+import { CrashReportService } from '@shell/device/crash-report.service';
+import { MessagingService } from '@shell/device/messaging.service';
 import { ActionService } from '@shell/navigation/action.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
+import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
+import { combineLatest, type Subscription } from 'rxjs';
 import { at, call, lockClosed, person } from 'ionicons/icons';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
@@ -58,6 +63,8 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly messaging = inject(MessagingService);
+  private readonly analytics = inject(AnalyticsService);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild<IonInput, ElementRef<HTMLElement>>('password', { read: ElementRef });
 
@@ -68,10 +75,23 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
+  /** Started by the first sign-in page and kept for the rest of the app's run. */
+  private static userIdWatch: Subscription | null = null;
 
   constructor() {
     super();
     addIcons({ person, at, call, lockClosed });
+    this.analytics.setScreenName('Login');
+    // Crash reports and analytics name the current profile (on a device only).
+    const crashReports = inject(CrashReportService);
+    const analytics = this.analytics;
+    LoginPage.userIdWatch ??= combineLatest([inject(ProfileService).profile$, this.auth.loggedIn$]).subscribe(
+      ([profile, loggedIn]) => {
+        if (!profile || !loggedIn) return;
+        crashReports.setCrashUserId(profile._id);
+        analytics.setUserId(profile._id);
+      },
+    );
   }
 
   ionViewWillEnter(): void {
@@ -108,7 +128,12 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     const visit = this.visit;
     const method = this.method.name;
     try {
-      await this.auth.login({ identifier: this.formValue['identifier'] ?? null, password: this.formValue['password'] ?? null });
+      const answer = await this.auth.login({
+        identifier: this.formValue['identifier'] ?? null,
+        password: this.formValue['password'] ?? null,
+      });
+      // Registers this device's or browser's push token; its failures are only logged.
+      if (visit === this.visit && answer?.data?.token) await this.messaging.saveToken();
     } catch (failure) {
       if (visit === this.visit) this.loginFailed(failure as RequestFailure, method);
     }

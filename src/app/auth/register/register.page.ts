@@ -25,6 +25,7 @@ import { addIcons } from 'ionicons';
 import { business, call, card, flag, home, key, mail, map, person, pin } from 'ionicons/icons';
 import { distinctUntilChanged } from 'rxjs';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
+import { SyncIonClassesDirective } from '../shared/sync-ion-classes.directive';
 import { RegisterService, RegistrationBody } from './register.service';
 
 type Exists = (value: string) => Promise<{ data: unknown }>;
@@ -46,6 +47,7 @@ type Exists = (value: string) => Promise<{ data: unknown }>;
     IonSelect,
     IonSelectOption,
     AuthHeaderComponent,
+    SyncIonClassesDirective,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -114,10 +116,17 @@ export class RegisterPage extends StepperPageBase {
   constructor() {
     super();
     addIcons({ person, mail, key, call, card, flag, pin, map, business, home });
+    const destroyed = inject(DestroyRef);
+    // The login and the e-mail have a field on two slides: what is typed in one shows in the other.
+    for (const control of [this.shortName, this.email]) {
+      control.valueChanges
+        .pipe(takeUntilDestroyed(destroyed))
+        .subscribe((value) => control.setValue(value, { emitEvent: false }));
+    }
     // A new state empties the city and asks for that state's cities.
     this.forms[3]!
       .get('uf')!
-      .valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(inject(DestroyRef)))
+      .valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(destroyed))
       .subscribe((uf: string | null) => this.stateChosen(uf));
   }
 

@@ -1,23 +1,25 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { OfflineSync } from '@shell/device/offline-sync';
+import { Observable } from 'rxjs';
 
 /** Whether the device is on-line, as the profile header shows it. */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserOnlineStatus() })
+@Injectable({ providedIn: 'root', useFactory: () => new OfflineSyncStatus(inject(OfflineSync)) })
 export abstract class OnlineStatus {
   abstract isOnline(): boolean;
+  /** Emits whenever the state may have changed. */
+  abstract readonly changes$: Observable<unknown>;
 }
 
-/** The browser's own view of the connection. */
-export class BrowserOnlineStatus extends OnlineStatus {
-  constructor() {
+/** The connection state that OfflineSync watches. */
+export class OfflineSyncStatus extends OnlineStatus {
+  readonly changes$: Observable<unknown>;
+
+  constructor(private readonly sync: OfflineSync) {
     super();
-    // The header reads the state as it renders; these events make the page render again.
-    if (typeof window !== 'undefined') {
-      window.addEventListener('online', () => undefined);
-      window.addEventListener('offline', () => undefined);
-    }
+    this.changes$ = sync.networkStatus$;
   }
 
   isOnline(): boolean {
-    return typeof navigator === 'undefined' || navigator.onLine !== false;
+    return this.sync.isOnline();
   }
 }

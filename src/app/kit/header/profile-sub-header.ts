@@ -1,5 +1,7 @@
-import { Directive, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { merge } from 'rxjs';
 import { PeriodService } from '@shell/data/school/period.service';
 import { SchoolYearService } from '@shell/data/school/school-year.service';
 import { ViewSchoolYearService } from '@shell/data/school/view-school-year.service';
@@ -32,6 +34,21 @@ export abstract class ProfileSubHeader {
   protected abstract readonly ownAvatars: boolean;
   /** The period chip changes the period (professor, school). */
   protected abstract readonly periodChoice: boolean;
+
+  constructor() {
+    // The page around the header may skip its checks; the values it shows redraw it.
+    const changes = inject(ChangeDetectorRef);
+    merge(
+      this.profiles.profile$,
+      this.schoolYearView.schoolYear$,
+      this.schoolYears.regime$,
+      this.periods.periods$,
+      this.periods.id$,
+      this.connection.changes$,
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changes.markForCheck());
+  }
 
   /** A school year was seen by this header; after that an emptied year hides the slides. */
   private sawSchoolYear = this.schoolYearView.schoolYear !== null;

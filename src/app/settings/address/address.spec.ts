@@ -1,9 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AddressService } from '@shell/data/catalogue/address.service';
-import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { SettingsService } from '@shell/session/settings.service';
+import { UserService } from '../shared/user.service';
+import { AddressPage } from './address.page';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';
 import { AddressRecord } from './address';
@@ -132,5 +136,67 @@ describe('address wizards', () => {
     put.flush({ data: {} });
     await saving;
     expect(simpleAlert).toHaveBeenCalledWith('Sucesso', 'Endereço alterado com sucesso!');
+  });
+});
+
+describe('address list', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({
+      providers: provideDataTesting(
+        { provide: ActionService, useValue: { options: vi.fn() } },
+        { provide: ActivatedRoute, useValue: {} },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      ),
+    });
+    backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(SettingsService).user = { _id: 'u1', people: 'pe1' } as SettingsService['user'];
+  });
+
+  const answer = (ids: string[], page: number, total: number) => ({
+    data: ids.map((_id) => ({ _id })),
+    metadata: { page, limit: 2, total },
+  });
+
+  it('reads further pages after the last one, appends them, and starts again on refresh', async () => {
+    const service = TestBed.inject(AddressService);
+    const page = TestBed.runInInjectionContext(() => new AddressPage());
+    expect(TestBed.inject(UserService).id).toBe('u1');
+
+    service.resolve();
+    const first = backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1');
+    expect(paramsOf(first)).toEqual({});
+    first.flush(answer(['a1', 'a2'], 1, 3));
+    await settle();
+    expect(page.hasNoMore).toBe(false);
+
+    const complete = vi.fn();
+    const more = page.loadData({ target: { complete } });
+    const second = backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1');
+    expect(paramsOf(second)).toEqual({ pagination: '{"page":2,"limit":2}' });
+    second.flush(answer(['a3'], 2, 3));
+    await more;
+    expect(service.addresses.map((a) => a._id)).toEqual(['a1', 'a2', 'a3']);
+    expect(page.hasNoMore).toBe(true);
+    expect(complete).toHaveBeenCalled();
+
+    const refreshing = page.loadData({ target: { complete } }, 'refresh');
+    expect(service.addresses).toEqual([]);
+    const again = backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1');
+    expect(paramsOf(again)).toEqual({});
+    again.flush(answer(['a1', 'a2'], 1, 3));
+    await refreshing;
+    expect(service.addresses.map((a) => a._id)).toEqual(['a1', 'a2']);
+  });
+
+  it('completes the infinite scroll also when the read fails', async () => {
+    const page = TestBed.runInInjectionContext(() => new AddressPage());
+    const complete = vi.fn();
+    const more = page.loadData({ target: { complete } });
+    backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1').flush({}, { status: 500, statusText: 'x' });
+    await more;
+    expect(complete).toHaveBeenCalled();
   });
 });

@@ -28,7 +28,7 @@ import { ProfileHeaderComponent } from '@kit/header';
         <ion-searchbar placeholder="Buscar detalhes" (ionInput)="onSearchChange($event)"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button (click)="options()" aria-label="Opções">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
             <span class="options-text">Opções</span>
           </ion-button>
         </ion-buttons>

@@ -47,7 +47,7 @@ import { TextZoomControl } from './text-zoom';
         <ion-title>Mudar Fonte</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="options()" aria-label="Opções">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
             <span class="options-text">Opções</span>
           </ion-button>
         </ion-buttons>

@@ -27,7 +27,7 @@ import { ellipsisVertical } from 'ionicons/icons';
         <ion-searchbar placeholder="Buscar detalhes" (ionInput)="onSearchChange($event)"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button (click)="options()" aria-label="Opções">
-            <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
             <span class="options-text">Opções</span>
           </ion-button>
         </ion-buttons>

@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { UploaderDialogs } from '@kit/widgets/uploaders';
+import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { Profile, toProfile } from '@shell/models/profile';
 import { ProfileService } from '@shell/session/profile.service';
@@ -24,6 +26,9 @@ describe('profile pages', () => {
   let backend: HttpTestingController;
   const nav = { pop: vi.fn(async () => true), back: vi.fn(async () => undefined), navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   let confirmRole = 'ok';
+  const uploader = { deleteFile: vi.fn() };
+  let uploaded: string | undefined;
+  const dialogs = { image: vi.fn(async () => uploaded) };
   const alerts = {
     presentAlertPrompt: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: confirmRole }) })),
   };
@@ -31,6 +36,8 @@ describe('profile pages', () => {
   beforeEach(() => {
     sessionStorage.clear();
     nav.back.mockClear();
+    uploader.deleteFile.mockClear();
+    dialogs.image.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -38,6 +45,8 @@ describe('profile pages', () => {
         provideRouter([]),
         { provide: NavController, useValue: nav },
         { provide: AlertService, useValue: alerts },
+        { provide: Uploader, useValue: uploader },
+        { provide: UploaderDialogs, useValue: dialogs },
       ],
     });
     for (const page of [ProfilesPage, ProfilesSelectPage, ProfilesEditPage, ProfilesFilterPage]) {
@@ -180,21 +189,40 @@ describe('profile pages', () => {
     });
 
     it.each([
-      ['"Ok" empties the picture', 'ok', ''],
-      ['"Cancelar" keeps it', 'cancel', 'https://files.example/p.png'],
-    ])('"Remover": %s', async (_case, role, expected) => {
+      ['"Ok" empties the picture, whose file goes once the profile is saved', 'ok', '', 1],
+      ['"Cancelar" keeps the picture and its file', 'cancel', 'https://files.example/p.png', 0],
+    ])('"Remover": %s', async (_case, role, expected, deletions) => {
       confirmRole = role;
       const page = await openEditor({ active: false, avatar: 'https://files.example/p.png' });
       await page.removeAttachment(page.avatar.value);
+      expect(uploader.deleteFile).not.toHaveBeenCalled();
       expect(await saved(page)).toEqual({ active: false, avatar: expected });
+      expect(uploader.deleteFile).toHaveBeenCalledTimes(deletions);
+      if (deletions) expect(uploader.deleteFile).toHaveBeenCalledWith('https://files.example/p.png');
     });
 
-    it('stays when the update fails', async () => {
-      const page = await openEditor({ active: true, avatar: '' });
+    it.each([
+      ['a new picture replaces the old one, whose file stays stored', 'https://files.example/new.png', 'https://files.example/new.png'],
+      ['closing the dialog without a picture changes nothing', undefined, 'https://files.example/p.png'],
+    ])('"Trocar": %s', async (_case, link, expected) => {
+      uploaded = link;
+      const page = await openEditor({ active: true, avatar: 'https://files.example/p.png' });
+      await page.addAttach();
+      expect(dialogs.image).toHaveBeenCalledWith('images/PROFILE');
+      expect(await saved(page)).toEqual({ active: true, avatar: expected });
+      expect(uploader.deleteFile).not.toHaveBeenCalled();
+    });
+
+    it('stays, and deletes no file, when the update fails', async () => {
+      confirmRole = 'ok';
+      const page = await openEditor({ active: true, avatar: 'https://files.example/p.png' });
+      await page.removeAttachment(page.avatar.value);
       const saving = page.done();
       backend.expectOne('api/v3/profile/updateProfile/p1').flush({}, { status: 500, statusText: 'Error' });
       await saving;
       expect(nav.back).not.toHaveBeenCalled();
+      expect(uploader.deleteFile).not.toHaveBeenCalled();
+      expect(page.avatar.value).toBe('');
     });
   });
 });

@@ -29,6 +29,11 @@ export abstract class CloudBackend {
   abstract readonly uid: string | null;
   abstract signInWithCustomToken(token: string): Promise<void>;
   abstract signOut(): Promise<void>;
+  /**
+   * The signed-in user's id token for the cloud's own endpoints (files), renewed when
+   * due; waits for a sign-in under way, and fails with `unauthenticated` without one.
+   */
+  abstract getIdToken(): Promise<string>;
 
   abstract getDocument<T = CloudData>(path: string): Promise<CloudDocumentSnapshot<T>>;
   /** Writes the document; with `merge` only the given fields change (nested maps are merged too). */
@@ -131,6 +136,10 @@ export class LocalCloudBackend extends CloudBackend {
     if (session?.refreshToken) {
       await this.send('POST', '/cloud/auth/sign-out', { refreshToken: session.refreshToken }, null).catch(() => undefined);
     }
+  }
+
+  getIdToken(): Promise<string> {
+    return this.idToken();
   }
 
   getDocument<T = CloudData>(path: string): Promise<CloudDocumentSnapshot<T>> {

@@ -67,6 +67,7 @@ describe('StartupService.initializeApp', () => {
     };
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.initializeApp()).resolves.toBeUndefined();
+    await expect(service.start()).rejects.toThrow('crash plugin broken');
     expect(fakes.log.calls).toEqual(['ready', 'statusBar', 'textZoom', 'deepLinks.init', 'hideSplash']);
     errors.mockRestore();
   });

@@ -7,7 +7,8 @@ import { OfflineSync } from './offline-sync';
 import { PlatformInfo } from './platform-info';
 
 /**
- * The device start-up the root component runs once the platform is ready. Asking for
+ * The device start-up the root component runs once the platform is ready (provided
+ * to it as `DEVICE_STARTUP`). Asking for
  * this service also creates `OfflineSync`, whose connection watch starts with the app.
  */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +28,12 @@ export class StartupService {
    * fails ends the sequence quietly. Runs once; later calls give the same promise.
    */
   initializeApp(): Promise<void> {
-    this.started ??= this.run().catch((error: unknown) => console.error('start-up', error));
+    return this.start().catch((error: unknown) => console.error('start-up', error));
+  }
+
+  /** The same sequence, rejecting when a waited-for step fails (the root component's `DeviceStartup`). */
+  start(): Promise<void> {
+    this.started ??= this.run();
     return this.started;
   }
 

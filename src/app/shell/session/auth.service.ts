@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { JwtHelperService } from '@auth0/angular-jwt';
 import { firstValueFrom } from 'rxjs';
+import { CloudBackend } from '../cloud/cloud-backend';
 import { ObservableValue } from '../state/observable-value';
 import { ProfileService } from './profile.service';
 import { SessionIdStore } from './session-id-store';
@@ -30,6 +31,7 @@ export class AuthService {
   private readonly jwt = inject(JwtHelperService);
   private readonly settings = inject(SettingsService);
   private readonly profiles = inject(ProfileService);
+  private readonly cloud = inject(CloudBackend);
 
   private readonly state = new ObservableValue(false);
   readonly loggedIn$ = this.state.value$;
@@ -82,10 +84,11 @@ export class AuthService {
   }
 
   /**
-   * Ends the session: clears both storages, forgets the current profile and every
+   * Ends the session: signs out of the cloud backend, clears both storages, forgets the current profile and every
    * context id, then publishes the logged-out state. Callers navigate themselves.
    */
   async logout(): Promise<void> {
+    await this.cloud.signOut().catch(() => undefined);
     localStorage.clear();
     sessionStorage.clear();
     SessionIdStore.resetAll();

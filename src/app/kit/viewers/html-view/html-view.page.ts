@@ -41,6 +41,9 @@ import { HtmlViewService } from '../viewer-holders';
     ProfileHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    @media (max-width: 575.98px) { ion-back-button::part(text) { display: none; } }
+  `,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>

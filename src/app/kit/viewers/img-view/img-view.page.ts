@@ -31,6 +31,7 @@ import { ImgViewService } from '../viewer-holders';
     </ion-content>
   `,
   styles: `
+    @media (max-width: 575.98px) { ion-back-button::part(text) { display: none; } }
     .viewed { display: block; max-width: 100%; margin: 0 auto; }
   `,
 })

@@ -82,7 +82,8 @@ export class PdfDocumentComponent implements OnDestroy {
       if (run !== this.generation) return;
       // Fonts are drawn without evaluating code taken from the file.
       this.task = pdfjs.getDocument({
-        url: src,
+        // Relative addresses are the app's own files, as for images (not the page's address).
+        url: new URL(src, document.baseURI).href,
         isEvalSupported: false,
         enableXfa: false,
         standardFontDataUrl: new URL(PDF_STANDARD_FONTS_PATH, document.baseURI).href,

@@ -24,6 +24,9 @@ import { PdfDocumentComponent } from './pdf-document.component';
     PdfDocumentComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    @media (max-width: 575.98px) { ion-back-button::part(text) { display: none; } }
+  `,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>

@@ -14,13 +14,14 @@ import {
   IonList,
   IonSelect,
   IonSelectOption,
-  IonText,
   IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { ProfileHeaderComponent } from '@kit/header';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
+import { ImgTypes, Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
@@ -28,10 +29,7 @@ import { close, ellipsisVertical, swapHorizontalOutline } from 'ionicons/icons';
 import { DEFAULT_PICTURE } from '../shared/profile-card.component';
 import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service';
 
-/**
- * The profile editor: active or not, and the profile's picture. Picking a new picture
- * needs the image uploader, which this build does not have yet; the step says so.
- */
+/** The profile editor: whether the profile is active, and its picture. */
 @Component({
   selector: 'app-edit',
   templateUrl: './profiles-edit.page.html',
@@ -51,7 +49,6 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonText,
     IonFooter,
     ProfileHeaderComponent,
     ...STEPPER_IMPORTS,
@@ -60,14 +57,15 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
 export class ProfilesEditPage extends StepperPageBase {
   private readonly service = inject(ProfilesEditService);
   private readonly alerts = inject(AlertService);
+  private readonly dialogs = inject(UploaderDialogs);
+  /** Files of pictures taken off; deleted only once the profile is saved without them. */
+  private readonly dropped = new DroppedFiles(inject(Uploader));
   private readonly actions = inject(ActionService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
   protected readonly steps$ = this.service.profileEditSteps$;
   protected readonly defaultPicture = DEFAULT_PICTURE;
-  /** No image uploader is available in this build: "Trocar" stays off. */
-  protected readonly uploaderAvailable = false;
 
   readonly active = new FormControl<boolean | null>(this.service.profile?.active ?? null, Validators.required);
   readonly avatar = new FormControl<string>(this.service.profile?.avatar ?? '', { nonNullable: true });
@@ -83,20 +81,24 @@ export class ProfilesEditPage extends StepperPageBase {
     addIcons({ ellipsisVertical, swapHorizontalOutline, close });
   }
 
-  /** "Trocar": the picture can only be changed once an image uploader is available. */
-  addAttach(): void {
-    return;
+  /** "Trocar": a picture uploaded in the image dialog replaces the field's; the old file stays stored. */
+  async addAttach(): Promise<void> {
+    const link = await this.dialogs.image(ImgTypes.PROFILE);
+    if (!link) return;
+    this.avatar.setValue(link);
+    this.avatar.markAsDirty();
   }
 
   /**
-   * "Remover", after confirmation, empties the picture field. The stored file itself may
-   * only go once the profile has been saved without it; a cancelled edit keeps it.
+   * "Remover", after confirmation, empties the picture field. The stored file goes only
+   * once the profile has been saved without it; a cancelled edit keeps it.
    */
   async removeAttachment(avatar: string): Promise<void> {
     const alert = await this.alerts.presentAlertPrompt('Remover foto', 'Deseja excluir a foto de perfil?');
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'ok' || !avatar) return;
+    this.dropped.drop(avatar);
     this.avatar.setValue('');
     this.avatar.markAsDirty();
   }
@@ -107,16 +109,19 @@ export class ProfilesEditPage extends StepperPageBase {
 
   async done(): Promise<void> {
     this.updateForm();
+    const body = this.body();
     try {
-      await this.service.update(this.body());
+      await this.service.update(body);
     } catch {
       // Reported by the HTTP pipeline; the editor keeps its values on the last step.
       return;
     }
+    this.dropped.saved([body.avatar]);
     await this.nav.back();
   }
 
   cancel(): void {
+    this.dropped.discard();
     void this.nav.navigateBack('/settings/profiles/view');
   }
 

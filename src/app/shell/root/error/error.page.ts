@@ -21,11 +21,11 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
+import { MessagingService } from '@shell/device/messaging.service';
 import { ErrorService } from '@shell/http/error.service';
 import { AuthService } from '@shell/session/auth.service';
 import { addIcons } from 'ionicons';
 import { exit, helpCircle } from 'ionicons/icons';
-import { PUSH_TOKEN_REMOVAL } from '../push-token-removal';
 
 /** How long the sign-out waits for the push token to be removed. */
 const TOKEN_REMOVAL_WAIT_MS = 3000;
@@ -62,7 +62,7 @@ export class ErrorPage implements OnDestroy {
   protected readonly errors = inject(ErrorService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly pushTokens = inject(PUSH_TOKEN_REMOVAL, { optional: true });
+  private readonly messaging = inject(MessagingService);
 
   /** "Mais detalhes": one switch for every card. */
   protected show = false;
@@ -76,11 +76,9 @@ export class ErrorPage implements OnDestroy {
    * holds (so this user's pushes stop), then the session ends and the sign-in page opens.
    */
   async logout(): Promise<void> {
-    if (this.pushTokens) {
-      const removal = this.pushTokens.removePushToken().catch(() => undefined);
-      const wait = new Promise((resolve) => setTimeout(resolve, TOKEN_REMOVAL_WAIT_MS));
-      await Promise.race([removal, wait]);
-    }
+    const removal = this.messaging.removeToken().catch(() => undefined);
+    const wait = new Promise((resolve) => setTimeout(resolve, TOKEN_REMOVAL_WAIT_MS));
+    await Promise.race([removal, wait]);
     void this.auth.logout();
     await this.router.navigateByUrl('/auth/login');
   }
@@ -89,12 +87,22 @@ export class ErrorPage implements OnDestroy {
     return;
   }
 
-  /** Ionic keeps pages in its stack: leaving the page already empties the list. */
-  ionViewDidLeave(): void {
+  private emptied = false;
+
+  /**
+   * Ionic keeps pages in its stack, so leaving the page empties the list, as soon as the
+   * user leaves: failures collected while the page animates away belong to the next visit.
+   */
+  ionViewWillLeave(): void {
     this.errors.errors = [];
+    this.emptied = true;
+  }
+
+  ionViewWillEnter(): void {
+    this.emptied = false;
   }
 
   ngOnDestroy(): void {
-    this.errors.errors = [];
+    if (!this.emptied) this.errors.errors = [];
   }
 }

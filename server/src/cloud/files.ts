@@ -1,0 +1,174 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { readFile, rm, writeFile, mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve, sep } from 'node:path';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { requireCloudUser } from './index.js';
+
+export const CLOUD_FILES_COLLECTION = 'cloudFiles';
+/** Largest file the storage takes. */
+export const MAX_FILE_BYTES = 25 * 1024 * 1024;
+/** The folders files may be stored under. */
+const TOP_FOLDERS = new Set(['images', 'attachments', 'chat_audio']);
+const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]{0,127}$/;
+const MAX_DEPTH = 12;
+const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,126}$/;
+/** Types a browser may show in place; anything else is offered as a download. */
+const INLINE = [/^image\//, /^audio\//, /^video\//, /^application\/pdf$/, /^text\/plain$/];
+
+/** What the storage knows of one stored file. */
+export interface CloudFileRecord {
+  path: string;
+  contentType: string;
+  size: number;
+  /** The secret part of the download link; a new upload to the path makes a new one. */
+  token: string;
+  owner: string;
+}
+
+export interface CloudFileOptions {
+  /** Folder the files are written to; a fresh temporary folder, removed on close, when left out. */
+  dir?: string;
+}
+
+interface PathParams {
+  '*': string;
+}
+
+interface TokenQuery {
+  token?: string;
+}
+
+/** The storage path of a request, checked segment by segment; 400 for anything else. */
+export function storagePath(raw: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    throw badRequest('INVALID_PATH');
+  }
+  const segments = decoded.split('/');
+  const valid =
+    segments.length >= 2 &&
+    segments.length <= MAX_DEPTH &&
+    TOP_FOLDERS.has(segments[0] as string) &&
+    segments.every((segment) => SEGMENT.test(segment));
+  if (!valid) throw badRequest('INVALID_PATH');
+  return segments.join('/');
+}
+
+/** The media type of an upload, without parameters, lower-cased; a missing or odd one gives a generic binary type. */
+export function uploadedType(header: string | undefined): string {
+  const type = (header ?? '').split(';')[0]!.trim().toLowerCase();
+  return MEDIA_TYPE.test(type) ? type : 'application/octet-stream';
+}
+
+/**
+ * The cloud file storage: uploads by path, downloads by link, deletion by link.
+ *
+ * - PUT `/cloud/files/<path>` with the file's bytes as the body and its media type as
+ *   `content-type`, as a signed-in cloud user (`Authorization: Bearer <idToken>`).
+ * - GET `/cloud/file-info/<path>` (signed in): `{data: {path, contentType, size, token}}`.
+ * - GET `/cloud/files/<path>?token=<token>`: the file, with its stored media type. The
+ *   token makes the link its own key, so links work in `<img>` without a session.
+ * - DELETE `/cloud/files/<path>?token=<token>` (signed in): `{deleted}`.
+ */
+export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app, options) => {
+  const { store } = app.ctx;
+  const temporary = options.dir === undefined;
+  const root = resolve(options.dir ?? mkdtempSync(join(tmpdir(), 'kelo-cloud-files-')));
+  mkdirSync(root, { recursive: true });
+  if (temporary) app.addHook('onClose', async () => rmSync(root, { recursive: true, force: true }));
+
+  const fileOnDisk = (path: string): string => {
+    const full = resolve(root, ...path.split('/'));
+    if (!full.startsWith(root + sep)) throw badRequest('INVALID_PATH');
+    return full;
+  };
+  const record = (path: string) => store.findOne<CloudFileRecord>(CLOUD_FILES_COLLECTION, { path });
+  const user = (request: FastifyRequest) => requireCloudUser(app, request.headers.authorization);
+  const withToken = (request: FastifyRequest<{ Params: PathParams; Querystring: TokenQuery }>) => {
+    const path = storagePath(request.params['*']);
+    const found = record(path);
+    // A wrong token and a missing file look the same.
+    if (!found || typeof request.query.token !== 'string' || request.query.token !== found.token) throw notFound();
+    return found;
+  };
+
+  // Uploads arrive as they are, whatever their type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES }, (_request, body, done) =>
+    done(null, body),
+  );
+
+  app.put<{ Params: PathParams }>('/cloud/files/*', { bodyLimit: MAX_FILE_BYTES }, async (request) => {
+    const uid = await user(request);
+    const path = storagePath(request.params['*']);
+    const body = request.body;
+    if (!Buffer.isBuffer(body)) throw badRequest('EMPTY_FILE');
+    const existing = record(path);
+    if (existing && existing.owner !== uid) throw forbidden('FILE_EXISTS');
+    const full = fileOnDisk(path);
+    await mkdir(dirname(full), { recursive: true });
+    await writeFile(full, body);
+    const next: CloudFileRecord = {
+      path,
+      contentType: uploadedType(request.headers['content-type']),
+      size: body.length,
+      token: randomUUID(),
+      owner: uid,
+    };
+    const saved = existing
+      ? store.replace<CloudFileRecord>(CLOUD_FILES_COLLECTION, existing._id, next)
+      : store.insert<CloudFileRecord>(CLOUD_FILES_COLLECTION, next);
+    return { data: info(saved ?? next) };
+  });
+
+  app.get<{ Params: PathParams }>('/cloud/file-info/*', async (request) => {
+    await user(request);
+    const found = record(storagePath(request.params['*']));
+    if (!found) throw notFound();
+    return { data: info(found) };
+  });
+
+  app.get<{ Params: PathParams; Querystring: TokenQuery }>('/cloud/files/*', async (request, reply) => {
+    const found = withToken(request);
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(fileOnDisk(found.path));
+    } catch {
+      throw notFound();
+    }
+    return send(reply, found, bytes);
+  });
+
+  app.delete<{ Params: PathParams; Querystring: TokenQuery }>('/cloud/files/*', async (request) => {
+    await user(request);
+    const path = storagePath(request.params['*']);
+    const found = record(path);
+    // Deleting what is already gone changes nothing.
+    if (!found || request.query.token !== found.token) return { deleted: false };
+    store.remove(CLOUD_FILES_COLLECTION, found._id);
+    await rm(fileOnDisk(found.path), { force: true });
+    return { deleted: true };
+  });
+};
+
+function info(file: CloudFileRecord): Pick<CloudFileRecord, 'path' | 'contentType' | 'size' | 'token'> {
+  return { path: file.path, contentType: file.contentType, size: file.size, token: file.token };
+}
+
+function send(reply: FastifyReply, file: CloudFileRecord, bytes: Buffer): FastifyReply {
+  const inline = INLINE.some((pattern) => pattern.test(file.contentType));
+  return reply
+    .header('content-type', file.contentType)
+    .header('x-content-type-options', 'nosniff')
+    // Stored files never run script in the app's origin, whatever they hold.
+    .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+    .header('content-disposition', inline ? 'inline' : 'attachment')
+    .header('cache-control', 'private, max-age=3600')
+    .send(bytes);
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import type { Attachment } from '@kit/viewers/attachment';
+import { addIcons } from 'ionicons';
+import { arrowForward, attach, chevronDown, chevronUp } from 'ionicons/icons';
+
+/**
+ * The attachments of a record behind a divider that opens and closes them; " ver "
+ * hands the chosen attachment, untouched, to the page, which opens it in its viewer.
+ */
+@Component({
+  selector: 'app-attachment-list',
+  imports: [IonItemDivider, IonLabel, IonButton, IonIcon, IonList, IonItem],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item-divider class="toggle" (click)="open.set(!open())">
+      <ion-label>{{ label() || 'Anexos' }}</ion-label>
+      <ion-button slot="end" fill="clear" size="small">
+        Ver
+        <ion-icon slot="end" [name]="open() ? 'chevron-up' : 'chevron-down'"></ion-icon>
+      </ion-button>
+    </ion-item-divider>
+    @if (open()) {
+      <ion-list>
+        @for (attachment of attachments() ?? []; track $index) {
+          <ion-item>
+            <ion-icon slot="start" name="attach"></ion-icon>
+            <ion-label class="ion-text-wrap">
+              <h2>{{ attachment.description }}</h2>
+              <p>Anexo em {{ attachment.attachType }}</p>
+            </ion-label>
+            <ion-button slot="end" fill="clear" (click)="viewPrimary.emit(attachment)">
+              ver
+              <ion-icon slot="end" name="arrow-forward"></ion-icon>
+            </ion-button>
+          </ion-item>
+        } @empty {
+          <ion-item lines="none">
+            <ion-label class="ion-text-center">Não há registros aqui</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    }
+  `,
+  styles: `
+    .toggle { cursor: pointer; }
+  `,
+})
+export class AttachmentListComponent {
+  /** The record's attachments; none at all shows as an empty list. */
+  readonly attachments = input<readonly Attachment[] | null | undefined>([]);
+  /** The block starts open when set. */
+  readonly showAttachments = input(false, { transform: (value: boolean | null | undefined) => value ?? false });
+  /** The divider's text; "Anexos" when unset. */
+  readonly label = input<string | null | undefined>(undefined);
+  /** The chosen attachment. */
+  readonly viewPrimary = output<Attachment>();
+
+  /** The block is open: set by the page, then by taps on the divider. */
+  protected readonly open = linkedSignal(() => this.showAttachments());
+
+  constructor() {
+    addIcons({ attach, arrowForward, chevronUp, chevronDown });
+  }
+}

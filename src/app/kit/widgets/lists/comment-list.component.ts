@@ -1,0 +1,78 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { IonAvatar, IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonText } from '@ionic/angular';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { addIcons } from 'ionicons';
+import { add, chevronDown, chevronUp, personCircle } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+
+/** A comment as the list shows it. */
+export interface CommentItem {
+  ownerAvatar?: string | null;
+  ownerName?: string | null;
+  body?: string | null;
+  createdAt?: string | number | Date | null;
+  [field: string]: unknown;
+}
+
+/** The comments on a record behind a divider that opens and closes them, with the button that asks for a new one. */
+@Component({
+  selector: 'app-comment-list',
+  imports: [AsyncPipe, DateInfoPipe, IonItemDivider, IonLabel, IonButton, IonIcon, IonList, IonItem, IonAvatar, IonText],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (comments$() | async; as comments) {
+      <ion-item-divider class="toggle" (click)="showComments.set(!showComments())">
+        <ion-label>Comentários ({{ comments.length }})</ion-label>
+        <ion-button slot="end" fill="clear" size="small">
+          Ver
+          <ion-icon slot="end" [name]="showComments() ? 'chevron-up' : 'chevron-down'"></ion-icon>
+        </ion-button>
+      </ion-item-divider>
+      @if (showComments()) {
+        <ion-button class="comment" expand="full" (click)="promptComment.emit()">
+          <ion-icon slot="start" name="add"></ion-icon>
+          comentar
+        </ion-button>
+        @if (comments.length === 0) {
+          <ion-text><p class="ion-text-center">Não há comentários aqui</p></ion-text>
+        } @else {
+          <ion-list>
+            @for (comment of comments; track $index) {
+              <ion-item>
+                <ion-avatar slot="start">
+                  @if (comment.ownerAvatar) {
+                    <img [src]="comment.ownerAvatar" [alt]="comment.ownerName ?? ''" />
+                  } @else {
+                    <ion-icon class="no-avatar" name="person-circle"></ion-icon>
+                  }
+                </ion-avatar>
+                <ion-label class="ion-text-wrap">
+                  <p>{{ comment.ownerName }}</p>
+                  <h2>{{ comment.body }}</h2>
+                  <p>{{ comment | dateInfo: comment.createdAt }}</p>
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
+      }
+    }
+  `,
+  styles: `
+    .toggle { cursor: pointer; }
+    .no-avatar { width: 100%; height: 100%; color: var(--ion-color-medium); }
+  `,
+})
+export class CommentListComponent {
+  /** The comments; nothing shows while it holds no list. */
+  readonly comments$ = input<Observable<readonly CommentItem[] | null | undefined> | null | undefined>(null);
+  /** The user asks to comment; the page asks for the text. */
+  readonly promptComment = output<void>();
+  /** The block is open; closed at first. */
+  readonly showComments = signal(false);
+
+  constructor() {
+    addIcons({ add, chevronUp, chevronDown, personCircle });
+  }
+}

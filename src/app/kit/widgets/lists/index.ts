@@ -1,0 +1,2 @@
+export { AttachmentListComponent } from './attachment-list.component';
+export { CommentListComponent, type CommentItem } from './comment-list.component';

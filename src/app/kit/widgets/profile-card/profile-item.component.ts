@@ -1,0 +1,120 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonNote,
+} from '@ionic/angular';
+import { ItemCardBase } from '@kit/list/item-card-base';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward, call, mail, map, personCircle } from 'ionicons/icons';
+import { MapPoint, MapsService } from './maps.service';
+
+/** A main phone or e-mail: the number or address, and whether it was verified. */
+export interface ProfileContact {
+  address?: string | null;
+  checked?: boolean | null;
+  [field: string]: unknown;
+}
+
+export interface ProfileAddress {
+  street?: string | null;
+  number?: string | number | null;
+  county?: string | null;
+  uf?: string | null;
+  geocode?: MapPoint | null;
+  [field: string]: unknown;
+}
+
+type DateInput = string | number | Date | null | undefined;
+
+/**
+ * The card of one profile, of an institution or a person: picture, name, dates and
+ * active state, and on demand the main phone, e-mail and address.
+ */
+@Component({
+  selector: 'app-profile-item',
+  imports: [
+    DatePipe,
+    GetStatusColorPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonItemDivider,
+    IonNote,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './profile-item.component.html',
+  styleUrl: './profile-item.component.scss',
+})
+export class ProfileItemComponent extends ItemCardBase {
+  private readonly maps = inject(MapsService);
+
+  readonly _id = input<string | null | undefined>(undefined);
+  readonly title = input<string | null | undefined>(undefined);
+  readonly subtitle = input<string | null | undefined>(undefined);
+  readonly avatar = input<string | null | undefined>(undefined);
+  readonly textButtonPrimary = input<string | null | undefined>(undefined);
+  readonly icon = input<string | null | undefined>(undefined);
+  readonly showViewSecondary = input<boolean | null | undefined>(false);
+  /** The `_id` of the card whose details are open. */
+  readonly showDetails = input<string | null | undefined>(undefined);
+  readonly profileType = input<string | null | undefined>(undefined);
+  readonly userCreatedAt = input<DateInput>(undefined);
+  readonly createdAt = input<DateInput>(undefined);
+  readonly updatedAt = input<DateInput>(undefined);
+  readonly active = input<boolean | null | undefined>(undefined);
+  readonly mainPhone = input<ProfileContact | null | undefined>(undefined);
+  readonly mainEmail = input<ProfileContact | null | undefined>(undefined);
+  readonly address = input<ProfileAddress | null | undefined>(undefined);
+  /** Accepted and not shown. */
+  readonly color = input<string | null | undefined>(undefined);
+
+  readonly viewMap = output<void>();
+
+  /** Whose details are open: the page's value, then this card's taps on the title. */
+  protected readonly detailsOf = linkedSignal(() => this.showDetails() ?? null);
+
+  constructor() {
+    super();
+    addIcons({ arrowForward, call, mail, map, personCircle });
+  }
+
+  protected get open(): boolean {
+    const id = this._id();
+    return this.detailsOf() === (id ?? null) && this.detailsOf() !== null;
+  }
+
+  protected get hasDetailsLine(): boolean {
+    return !!(this.createdAt() || this.updatedAt() || this.profileType());
+  }
+
+  protected toggleDetails(): void {
+    this.detailsOf.set(this.detailsOf() === null ? (this._id() ?? null) : null);
+  }
+
+  /** Hands the point to the map page's holder, alone, and asks the page to open the map. */
+  openMap(point: MapPoint | null | undefined): void {
+    this.maps.points = point ? [point] : [];
+    this.viewMap.emit();
+  }
+}

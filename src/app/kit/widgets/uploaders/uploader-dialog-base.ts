@@ -1,0 +1,87 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AlertService } from '@shell/http/alert.service';
+import { PickedFile, Uploader } from '@shell/device/uploader';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/**
+ * One attachment dialog: pick a file, upload it to `path`, show it, and either hand its
+ * download link back ("Salvar") or discard it, which deletes the uploaded file.
+ */
+@Directive()
+export abstract class UploaderDialogBase {
+  protected readonly uploader = inject(Uploader);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertService);
+  protected readonly changes = inject(ChangeDetectorRef);
+
+  /** The storage folder, such as `attachments/TASK` or `images/PROFILE`. */
+  @Input() path = '';
+
+  /** The uploaded file's link; false after a file of the wrong kind. */
+  link: string | false | undefined = undefined;
+  /** An upload started here runs and no link has arrived yet. */
+  uploading = false;
+  /** This dialog has started an upload: its progress shows. */
+  started = false;
+  /** The latest upload failed on its way; the user may try again or close. */
+  failed = false;
+
+  protected readonly percentage$ = this.uploader.percentage$;
+  protected abstract readonly discardMessage: string;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Picks a file and uploads it; a cancelled pick or a file of the wrong kind leaves the dialog empty. */
+  protected async pickAndUpload(pick: () => Promise<PickedFile | false>, upload: (file: PickedFile) => Promise<string | false>): Promise<void> {
+    if (this.uploading || this.link) return;
+    const file = await pick();
+    if (!file) return;
+    this.picked(file);
+    const accepted = this.accepts(file);
+    this.uploading = accepted;
+    this.started = this.started || accepted;
+    this.failed = false;
+    this.changes.markForCheck();
+    try {
+      this.link = await upload(file);
+    } catch {
+      this.failed = true;
+      this.link = undefined;
+    } finally {
+      this.uploading = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  /** Closes with the link ("Salvar"); nothing when no file is held. */
+  save(): Promise<boolean> {
+    return this.modals.dismiss(this.link || undefined);
+  }
+
+  /** Closes without a result; an uploaded file is deleted once the user confirms. */
+  async cancel(): Promise<void> {
+    const link = this.link;
+    if (!link) {
+      await this.modals.dismiss();
+      return;
+    }
+    const confirm = await this.alerts.presentAlertPrompt('Decartar anexo', this.discardMessage);
+    await confirm.present();
+    const { role } = await confirm.onDidDismiss();
+    if (role !== 'ok') return;
+    this.uploader.deleteFile(link);
+    await this.modals.dismiss();
+    this.uploader.percentage = null;
+  }
+
+  /** The kind check of the upload, so that a file of the wrong kind never shows as uploading. */
+  protected abstract accepts(file: PickedFile): boolean;
+
+  protected picked(_file: PickedFile): void {
+    // Subclasses may keep what they show of the file.
+  }
+}
