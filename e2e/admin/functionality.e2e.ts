@@ -20,7 +20,10 @@ async function openList(page: Page, login: Login): Promise<Locator> {
   await page.goto(LIST);
   await waitForPath(page, LIST);
   const list = page.locator('app-functionality');
-  await list.locator('app-new-top .count').filter({ hasText: /^Exibindo/ }).waitFor();
+  await list
+    .locator('app-new-top .count')
+    .filter({ hasText: /^Exibindo/ })
+    .waitFor();
   return list;
 }
 
@@ -30,13 +33,19 @@ const cardTitles = (list: Locator) => list.locator('app-functionality-item .titl
 const pageOf = (request: LoggedRequest) => (JSON.parse(request.query['pagination'] ?? '{}') as { page?: number }).page;
 const listReads = (log: LoggedRequest[]) => log.filter((r) => r.method === 'GET' && r.path === API);
 /** The id of the record the view read. */
-const recordId = (log: LoggedRequest[]) => log.find((r) => r.method === 'GET' && r.path.startsWith(`${API}/`))!.path.split('/').at(-1)!;
+const recordId = (log: LoggedRequest[]) =>
+  log
+    .find((r) => r.method === 'GET' && r.path.startsWith(`${API}/`))!
+    .path.split('/')
+    .at(-1)!;
 
 /** Scrolls the list's content to its end, which lets the infinite scroll ask for the next page. */
 async function scrollToEnd(list: Locator): Promise<void> {
-  await list.locator('ion-content').evaluate((content) =>
-    (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
-  );
+  await list
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 /** Pulls to refresh: raises the refresher's own refresh event, which the page answers. */
@@ -70,7 +79,8 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 }
 
 const colourClass = (element: Locator) => element.evaluate((e) => e.className);
-const iconName = (icon: Locator) => icon.evaluate((e) => (e as HTMLElement & { name?: string }).name ?? e.getAttribute('name'));
+const iconName = (icon: Locator) =>
+  icon.evaluate((e) => (e as HTMLElement & { name?: string }).name ?? e.getAttribute('name'));
 const isDisabled = (button: Locator) => button.evaluate((e) => !!(e as HTMLElement & { disabled?: boolean }).disabled);
 
 /** The buttons of the options sheet, then closes it. */
@@ -159,7 +169,9 @@ describe('functionality list', () => {
     expect(await cards(list).count()).toBe(100);
 
     await scrollToEnd(list);
-    await countLine(list).filter({ hasText: /^\s*Exibindo 130\s*$/ }).waitFor();
+    await countLine(list)
+      .filter({ hasText: /^\s*Exibindo 130\s*$/ })
+      .waitFor();
     expect(await cards(list).count()).toBe(DEMO_FUNCTIONALITY_COUNT);
     expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
 
@@ -173,11 +185,11 @@ describe('functionality list', () => {
     const titles = await cardTitles(list);
     expect(titles.slice(0, 3)).toEqual([0, 1, 2].map((n) => demoFunctionality(n).title));
     expect(titles[129]).toBe(demoFunctionality(129).title);
+    expect(new Set(titles).size).toBe(DEMO_FUNCTIONALITY_COUNT);
 
     await pullToRefresh(list);
-    const again = async () => listReads(await requests());
     await until(async () => {
-      const log = await again();
+      const log = listReads(await requests());
       return log.length === 4 && pageOf(log[3]!) === 1;
     }, 'page 1 read again');
     await countLine(list).filter({ hasText: 'Exibindo 50 de 130' }).waitFor();
@@ -233,18 +245,29 @@ describe('functionality list', () => {
     const expected = Array.from({ length: DEMO_FUNCTIONALITY_COUNT }, (_, n) => demoFunctionality(n)).filter(
       (f) => f.state === 'Beta' && f.defaultProfiles.includes('ProfileStudent'),
     );
-    await countLine(list).filter({ hasText: new RegExp(`^\\s*Exibindo ${expected.length}\\s*$`) }).waitFor();
+    await countLine(list)
+      .filter({ hasText: new RegExp(`^\\s*Exibindo ${expected.length}\\s*$`) })
+      .waitFor();
     expect(await cardTitles(list)).toEqual(expected.map((f) => f.title));
     const filtered = listReads(await requests()).at(-1)!;
-    expect(filtered.query).toEqual({ state: 'Beta', defaultProfile: 'ProfileStudent', pagination: '{"page":1,"limit":50}' });
+    expect(filtered.query).toEqual({
+      state: 'Beta',
+      defaultProfile: 'ProfileStudent',
+      pagination: '{"page":1,"limit":50}',
+    });
 
     // the filter page opens with the stored choice; "Padrão" empties it and stays
     await list.locator('ion-button.options').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Filtrar' }).click();
     await waitForPath(page, `${LIST}/filter`);
     const values = () =>
-      filter.locator('ion-select').evaluateAll((selects) => selects.map((s) => (s as HTMLElement & { value?: unknown }).value));
-    await until(async () => JSON.stringify(await values()) === JSON.stringify(['Beta', '', 'ProfileStudent']), 'the stored choice shown');
+      filter
+        .locator('ion-select')
+        .evaluateAll((selects) => selects.map((s) => (s as HTMLElement & { value?: unknown }).value));
+    await until(
+      async () => JSON.stringify(await values()) === JSON.stringify(['Beta', '', 'ProfileStudent']),
+      'the stored choice shown',
+    );
     await filter.getByRole('button', { name: 'Padrão', exact: true }).click();
     await until(async () => JSON.stringify(await values()) === JSON.stringify(['', '', '']), 'the defaults shown');
     expect(new URL(page.url()).pathname).toBe(`${LIST}/filter`);
@@ -255,7 +278,11 @@ describe('functionality list', () => {
     expect(listReads(await requests()).at(-1)!.query).toEqual({ pagination: '{"page":1,"limit":50}' });
   });
 
-  test('an empty list says "Não há registros aqui" only once its request has ended', async ({ page, login, requests }) => {
+  test('an empty list says "Não há registros aqui" only once its request has ended', async ({
+    page,
+    login,
+    requests,
+  }) => {
     const list = await openList(page, login);
     await list.locator('ion-button.options').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Filtrar' }).click();
@@ -266,7 +293,9 @@ describe('functionality list', () => {
 
     const empty = list.getByText('Não há registros aqui', { exact: true });
     await empty.waitFor();
-    await countLine(list).filter({ hasText: /^\s*Exibindo 0\s*$/ }).waitFor();
+    await countLine(list)
+      .filter({ hasText: /^\s*Exibindo 0\s*$/ })
+      .waitFor();
     expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
 
     const held = await hold(page, 'GET', API);
@@ -321,7 +350,8 @@ describe('functionality wizards', () => {
 
     await w.step('Nova Funcionalidade | Descrição');
     await expectRequired(w, 'Nova Funcionalidade | Descrição');
-    await w.slide.getByLabel('Descrição').fill('Eventos da turma para as famílias');
+    const editor = w.slide.locator('app-text-editor .ql-editor');
+    await editor.fill('Eventos da turma para as famílias');
     await w.next.click();
 
     await w.step('Nova Funcionalidade | Pronto?');
@@ -336,7 +366,8 @@ describe('functionality wizards', () => {
     await expect.poll(() => w.title.textContent()).toBe('Nova Funcionalidade | Pronto?');
     await w.prev.click();
     await w.step('Nova Funcionalidade | Descrição');
-    expect(await w.slide.locator('textarea').inputValue()).toBe('Eventos da turma para as famílias');
+    // the editor is made again with the description typed
+    await editor.filter({ hasText: 'Eventos da turma para as famílias' }).waitFor();
     await w.next.click();
     await w.step('Nova Funcionalidade | Pronto?');
 
@@ -359,7 +390,7 @@ describe('functionality wizards', () => {
         // in the order of the options
         defaultProfiles: ['ProfileStudent', 'ProfileParent'],
         domain: 'Frequency',
-        description: 'Eventos da turma para as famílias',
+        description: '<p>Eventos da turma para as famílias</p>',
       });
     }
     await countLine(list).filter({ hasText: 'Exibindo 50 de 131' }).waitFor();
@@ -455,7 +486,9 @@ describe('functionality wizards', () => {
     await w.next.click();
     await w.step('Tem certeza que deseja excluir esta Funcionalidade?');
     await w.slide
-      .getByText("Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'", { exact: true })
+      .getByText("Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'", {
+        exact: true,
+      })
       .waitFor();
 
     const id = recordId(await requests());
@@ -477,7 +510,9 @@ describe('functionality wizards', () => {
     await successAlert(page, 'Sucesso', 'Funcionalidade excluída com sucesso!');
     await waitForPath(page, LIST);
     await held.stop();
-    await countLine(list).filter({ hasText: `Exibindo 50 de ${total - 1}` }).waitFor();
+    await countLine(list)
+      .filter({ hasText: `Exibindo 50 de ${total - 1}` })
+      .waitFor();
     expect(await cardTitles(list)).not.toContain(target);
 
     const deletes = (await requests()).filter((r) => r.method === 'DELETE');

@@ -40,7 +40,9 @@ export async function clearRateLimits(standIn: StandIn): Promise<void> {
 
 /** The reset page's path for a fresh reset token of a user, valid for the given seconds (may be negative). */
 export async function resetPath(standIn: StandIn, userId: string, expiresInSeconds: number): Promise<string> {
-  const answer = (await control(standIn, 'POST', 'reset-token', { userId, expiresInSeconds })) as { data: { path: string } };
+  const answer = (await control(standIn, 'POST', 'reset-token', { userId, expiresInSeconds })) as {
+    data: { path: string };
+  };
   return answer.data.path;
 }
 
@@ -81,7 +83,10 @@ export function button(scope: Page | Locator, name: string): Locator {
 
 /** The open alert: waits for its header and gives its message and button texts. */
 export async function alertShown(page: Page, header: string): Promise<{ message: string; buttons: string[] }> {
-  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) }).last();
+  const alert = page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: header }) })
+    .last();
   await alert.locator('.alert-title').waitFor();
   const message = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
   const buttons = await alert.locator('.alert-button-group button').allTextContents();
@@ -117,13 +122,20 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
   await overlay.waitFor({ state: 'detached' });
 }
 
-/** Ends the session the way the settings page's logout does (the app's AuthService). */
+/**
+ * Ends the session through the UI: opens the settings page inside the running app (no
+ * reload, which would rebuild the user and move on) and taps "Sair".
+ */
 export async function logout(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const root = document.querySelector('app-root');
-    const ng = (window as unknown as { ng: { getComponent(e: Element | null): { auth: { logout(): Promise<void> } } } }).ng;
-    await ng.getComponent(root).auth.logout();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/settings');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
+  await reachPage(page, '/settings');
+  await button(page, 'Sair').click();
+  await waitForPath(page, '/auth/login');
+  await page.getByText('Entrar no Kelo', { exact: true }).first().waitFor();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 }
 
 /** The current navigation state of the browser's history entry. */

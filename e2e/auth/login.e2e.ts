@@ -15,7 +15,11 @@ const identifierField = (page: Page) => page.getByLabel('Login', { exact: true }
 const passwordField = (page: Page) => page.getByLabel('Senha', { exact: true });
 
 describe('login page', () => {
-  test('a demo user signs in in two steps, lands on their home, and a reload keeps the session', async ({ page, standIn, shot }) => {
+  test('a demo user signs in in two steps, lands on their home, and a reload keeps the session', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
     await openLogin(page);
     await shot('login-identifier');
     await identifierField(page).fill(DEMO_USERS.professor);
@@ -34,7 +38,6 @@ describe('login page', () => {
     await login(page, DEMO_USERS.professor);
     await waitForPath(page, '/ProfileProfessor/main/inicio');
     await logout(page);
-    await page.goto('/auth/login');
     await login(page, DEMO_USERS.parent);
     await waitForPath(page, '/ProfileParent/main/inicio');
   });
@@ -70,7 +73,9 @@ describe('login page', () => {
     await openLogin(page);
     await button(page, 'Senha').click();
     await activeSlide(page).getByText('Campo obrigatório', { exact: true }).waitFor();
-    await expect.poll(() => activeSlide(page).getByText('Informe seu Login, E-mail ou Celular', { exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => activeSlide(page).getByText('Informe seu Login, E-mail ou Celular', { exact: true }).count())
+      .toBe(1);
   });
 
   test('the identifier is lower-cased without blanks, and sent as shown', async ({ page, standIn, requests }) => {

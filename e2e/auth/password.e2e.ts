@@ -39,7 +39,10 @@ async function newPassword(page: Page, password: string, phone?: string): Promis
 }
 
 let serial = 0;
-async function account(standIn: StandIn, withPhone: boolean): Promise<{ id: string; shortName: string; email: string }> {
+async function account(
+  standIn: StandIn,
+  withPhone: boolean,
+): Promise<{ id: string; shortName: string; email: string }> {
   serial += 1;
   const shortName = `senha${serial}`;
   const email = `${shortName}@exemplo.com`;
@@ -180,5 +183,13 @@ describe('password recovery', () => {
     await newPassword(page, 'nova-senha-123', '41933332299');
     await button(page, 'Pronto').click();
     expect((await alertShown(page, 'Erro!')).message).toBe('RESET_TOKEN_INVALID');
+  });
+
+  test('the reset page needs a token: without one no page opens', async ({ page }) => {
+    await page.goto('/auth/reset-password', { waitUntil: 'networkidle' });
+    await page.locator('ion-app').waitFor();
+    expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(0);
+    await page.goto('/auth/reset-password/abc');
+    await page.locator('app-reset-password').waitFor();
   });
 });

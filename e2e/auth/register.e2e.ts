@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
 import { waitForLogged, waitForPath } from '../support/waits';
-import { activeSlide, alertShown, button, choose, historyState, logout, reachPage } from './auth-helpers';
+import { activeSlide, alertShown, button, choose, closeAlert, historyState, logout, reachPage } from './auth-helpers';
 
 /** Fills a field of the slide on screen and leaves it, as a user tabbing on would. */
 async function type(page: Page, label: string, value: string): Promise<void> {
@@ -33,7 +33,9 @@ describe('registration', () => {
 
     // Slide 1: a taken login and e-mail are refused as the fields are left.
     await type(page, 'Nome de Usuário', 'Pro Fessor');
-    await expect.poll(() => activeSlide(page).getByLabel('Nome de Usuário', { exact: true }).inputValue()).toBe('professor');
+    await expect
+      .poll(() => activeSlide(page).getByLabel('Nome de Usuário', { exact: true }).inputValue())
+      .toBe('professor');
     await message(page, 'Nome de usuário já cadastrado').waitFor();
     await type(page, 'E-mail', 'familia@demo.kelo.app');
     await message(page, 'E-mail já cadastrado').waitFor();
@@ -85,9 +87,13 @@ describe('registration', () => {
     const success = await alertShown(page, 'Sucesso!');
     expect(success.message).toBe('Seu cadastro foi realizado com sucesso!');
     await waitForPath(page, '/settings/profiles/new');
+    await closeAlert(page);
+    await reachPage(page, '/settings/profiles/new');
     await shot('register-done');
     await expect.poll(async () => (await historyState(page))['profileType']).toBe('ProfileParent');
-    expect(await page.evaluate(() => !!localStorage.getItem('token') && !!localStorage.getItem('currentUser'))).toBe(true);
+    expect(await page.evaluate(() => !!localStorage.getItem('token') && !!localStorage.getItem('currentUser'))).toBe(
+      true,
+    );
 
     const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/user');
     expect(log.find((r) => r.method === 'POST' && r.path === '/api/v3/user')!.raw['body']).toEqual({
@@ -97,7 +103,15 @@ describe('registration', () => {
       passwordConfirm: 'segredo-novo-1',
       phone: '+5541988776655',
       personalInfo: { name: 'Ana Nova Teixeira', rg: '', rg_uf: '', cpf: '', gender: 'f' },
-      address: { cep: '80010000', uf: 'PR', county: 'Curitiba', street: 'Rua XV de Novembro', number: '', block: '', complement: '' },
+      address: {
+        cep: '80010000',
+        uf: 'PR',
+        county: 'Curitiba',
+        street: 'Rua XV de Novembro',
+        number: '',
+        block: '',
+        complement: '',
+      },
     });
     // The user is built once after the registration.
     await waitForLogged(requests, (r) => r.path === '/api/v3/user/build');
@@ -105,7 +119,6 @@ describe('registration', () => {
 
     // Out, and back in with the new account: it has no profile yet.
     await logout(page);
-    await page.goto('/auth/login');
     await page.getByLabel('Login', { exact: true }).fill('ana.nova@exemplo.com.br');
     await button(page, 'Senha').click();
     await page.getByLabel('Senha', { exact: true }).fill('segredo-novo-1');

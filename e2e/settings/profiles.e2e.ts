@@ -177,6 +177,7 @@ describe('profiles', () => {
     await dialog.waitFor({ state: 'detached' });
     const picture = page.locator('app-edit .picture img');
     await expect.poll(() => picture.getAttribute('src')).toContain('/cloud/files/images/PROFILE/');
+    const link = (await picture.getAttribute('src')) as string;
     await shot('profile-edit-picture');
     await button(page, 'Avançar').click();
     await page.getByText('Pronto?').first().waitFor();
@@ -187,7 +188,6 @@ describe('profiles', () => {
     await page.locator('app-view').getByText('inativo', { exact: true }).waitFor();
     const updates = () =>
       requests().then((log) => log.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/profile/updateProfile/')));
-    const link = (await picture.getAttribute('src')) as string;
     expect((await updates())[0]?.raw['body']).toEqual({ active: false, avatar: link });
     await shot('profile-view-after-edit');
 

@@ -7,7 +7,8 @@ import type { StandIn } from '../support/stand-in';
 import { waitForPath } from '../support/waits';
 
 /** The page on screen (Ionic keeps the pages behind it in the DOM, hidden). */
-const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+// During a transition two pages show; the one entering is the last.
+const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const slide = (page: Page): Locator => shown(page).locator('.swiper-slide-active');
 const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
 
@@ -41,6 +42,7 @@ const slideIndex = (page: Page): Promise<number> =>
 
 /** "Avançar", and waits until the wizard has moved on. */
 async function next(page: Page): Promise<void> {
+  await still(page);
   const before = await slideIndex(page);
   await button(shown(page).locator('app-stepper-controller'), 'Avançar').click();
   await expect.poll(() => slideIndex(page)).toBe(before + 1);
@@ -56,7 +58,8 @@ async function pick(page: Page, label: string, option: string): Promise<void> {
   await select.locator('ion-select-option', { hasText: option }).first().waitFor({ state: 'attached' });
   await select.click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click();
+  const exact = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await sheet.locator('button', { hasText: exact }).first().click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -112,8 +115,10 @@ describe('settings', () => {
     await waitForPath(page, '/settings/personal/new');
     await slide(page).getByText('Informe seu Nome e RG', { exact: true }).waitFor();
 
-    await next(page);
-    await expect(slide(page).getByText('Campo obrigatório').count()).resolves.toBe(3);
+    // Empty fields keep the wizard on its slide and say so under each field.
+    await button(shown(page).locator('app-stepper-controller'), 'Avançar').click();
+    await expect.poll(() => slide(page).getByText('Campo obrigatório', { exact: true }).count()).toBe(3);
+    expect(await slideIndex(page)).toBe(0);
     await fill(page, 'Nome completo', 'Renata Souza Prado');
     await fill(page, 'RG', '12.345.678-9');
     await fill(page, 'Órgão Emissor', 'SSP/RJ');

@@ -26,7 +26,10 @@ const pagination = (page: number, limit: number) => encodeURIComponent(JSON.stri
 
 async function list(query: string, headers = admin) {
   const res = await app.inject({ method: 'GET', url: `/api/v3/functionality?${query}`, headers });
-  return { status: res.statusCode, body: res.json() as { data: Record<string, unknown>[]; metadata: unknown; message?: string } };
+  return {
+    status: res.statusCode,
+    body: res.json() as { data: Record<string, unknown>[]; metadata: unknown; message?: string },
+  };
 }
 
 const valid = {
@@ -53,8 +56,16 @@ describe('api/v3/functionality list', () => {
   it.each<[string, string, (record: Record<string, unknown>) => boolean]>([
     ['title, ignoring case', 'title=BOLETIM', (r) => String(r['title']).toLowerCase().includes('boletim')],
     ['state', 'state=Beta', (r) => r['state'] === 'Beta'],
-    ['domain, either spelling', 'domain=Evaluative-matrix', (r) => String(r['domain']).toLowerCase() === 'evaluative-matrix'],
-    ['a default profile', 'defaultProfile=ProfileStudent', (r) => (r['defaultProfiles'] as string[]).includes('ProfileStudent')],
+    [
+      'domain, either spelling',
+      'domain=Evaluative-matrix',
+      (r) => String(r['domain']).toLowerCase() === 'evaluative-matrix',
+    ],
+    [
+      'a default profile',
+      'defaultProfile=ProfileStudent',
+      (r) => (r['defaultProfiles'] as string[]).includes('ProfileStudent'),
+    ],
   ])('narrows by %s', async (_name, query, holds) => {
     const { status, body } = await list(`${query}&pagination=${pagination(1, 200)}`);
     expect(status).toBe(200);
@@ -66,7 +77,11 @@ describe('api/v3/functionality list', () => {
 
   it('combines the filters and answers an empty page when nothing matches', async () => {
     const both = await list(`state=Stable&defaultProfile=ProfileProfessor&pagination=${pagination(1, 200)}`);
-    expect(both.body.data.every((r) => r['state'] === 'Stable' && (r['defaultProfiles'] as string[]).includes('ProfileProfessor'))).toBe(true);
+    expect(
+      both.body.data.every(
+        (r) => r['state'] === 'Stable' && (r['defaultProfiles'] as string[]).includes('ProfileProfessor'),
+      ),
+    ).toBe(true);
     const none = await list(`title=${encodeURIComponent('nada com este título')}&pagination=${pagination(1, 50)}`);
     expect(none.body).toEqual({ data: [], metadata: { page: 1, limit: 50, total: 0 } });
   });
@@ -89,7 +104,12 @@ describe('api/v3/functionality list', () => {
 
 describe('api/v3/functionality records', () => {
   it('creates, reads, updates and deletes a functionality', async () => {
-    const created = await app.inject({ method: 'POST', url: '/api/v3/functionality', headers: admin, payload: { ...valid, _id: 'x', done: null } });
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/v3/functionality',
+      headers: admin,
+      payload: { ...valid, _id: 'x', done: null },
+    });
     expect(created.statusCode).toBe(200);
     const record = (created.json() as { data: Record<string, unknown> }).data;
     expect(record).toMatchObject(valid);
@@ -101,9 +121,18 @@ describe('api/v3/functionality records', () => {
     expect((read.json() as { data: unknown }).data).toEqual(record);
 
     const changed = { ...valid, title: '   ', state: 'Stable', defaultProfiles: ['ProfileAdmin'] };
-    const updated = await app.inject({ method: 'PUT', url: `/api/v3/functionality/${id}`, headers: admin, payload: changed });
+    const updated = await app.inject({
+      method: 'PUT',
+      url: `/api/v3/functionality/${id}`,
+      headers: admin,
+      payload: changed,
+    });
     expect(updated.statusCode).toBe(200);
-    expect((updated.json() as { data: unknown }).data).toMatchObject({ ...changed, _id: id, createdAt: record['createdAt'] });
+    expect((updated.json() as { data: unknown }).data).toMatchObject({
+      ...changed,
+      _id: id,
+      createdAt: record['createdAt'],
+    });
 
     const removed = await app.inject({ method: 'DELETE', url: `/api/v3/functionality/${id}`, headers: admin });
     expect(removed.statusCode).toBe(200);
@@ -129,7 +158,12 @@ describe('api/v3/functionality records', () => {
 
   it.each(['000000000000000000000000', 'not-an-id'])('answers 404 for the unknown id %s', async (id) => {
     for (const method of ['GET', 'PUT', 'DELETE'] as const) {
-      const res = await app.inject({ method, url: `/api/v3/functionality/${id}`, headers: admin, payload: method === 'PUT' ? valid : undefined });
+      const res = await app.inject({
+        method,
+        url: `/api/v3/functionality/${id}`,
+        headers: admin,
+        payload: method === 'PUT' ? valid : undefined,
+      });
       expect(res.statusCode).toBe(404);
     }
   });
@@ -147,7 +181,9 @@ describe('api/v3/functionality access', () => {
     ];
     for (const attempt of attempts) {
       expect((await app.inject({ ...attempt, headers: professor })).statusCode).toBe(403);
-      expect((await app.inject({ ...attempt, headers: { 'x-access-token': admin['x-access-token']! } })).statusCode).toBe(403);
+      expect(
+        (await app.inject({ ...attempt, headers: { 'x-access-token': admin['x-access-token']! } })).statusCode,
+      ).toBe(403);
       expect((await app.inject(attempt)).statusCode).toBe(401);
     }
     expect(app.ctx.store.get(FUNCTIONALITY_COLLECTION, target)).toBeDefined();

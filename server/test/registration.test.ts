@@ -21,8 +21,7 @@ afterEach(() => {
 
 const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload: payload as object });
 
-const login = (identifier: string, password: string) =>
-  post('/api/v3/authentication/login', { identifier, password });
+const login = (identifier: string, password: string) => post('/api/v3/authentication/login', { identifier, password });
 
 const outbox = async (): Promise<OutboxMessage[]> =>
   ((await get(app, '/__test/outbox')).json() as { data: OutboxMessage[] }).data;
@@ -41,7 +40,15 @@ function registration(overrides: Record<string, unknown> = {}): Record<string, u
     passwordConfirm: 'senha-forte-1',
     phone: `+55419880${n}00`.slice(0, 14),
     personalInfo: { name: 'Maria Nova', rg: '', rg_uf: '', cpf: 12345678909, gender: 'f' },
-    address: { cep: '80010000', uf: 'PR', county: 'Curitiba', street: 'Rua XV', number: '10', block: 'Centro', complement: '' },
+    address: {
+      cep: '80010000',
+      uf: 'PR',
+      county: 'Curitiba',
+      street: 'Rua XV',
+      number: '10',
+      block: 'Centro',
+      complement: '',
+    },
     ...overrides,
   };
 }
@@ -65,8 +72,12 @@ describe('POST api/v3/user', () => {
       mainPhoneAsObject: { address: body['phone'], checked: false },
       profilesAsObject: [],
     });
-    const addresses = app.ctx.store.find<{ people: string; county: string; cep: string }>('addresses', { user: userId });
-    expect(addresses).toEqual([expect.objectContaining({ people: data['people'], county: 'Curitiba', cep: '80010000' })]);
+    const addresses = app.ctx.store.find<{ people: string; county: string; cep: string }>('addresses', {
+      user: userId,
+    });
+    expect(addresses).toEqual([
+      expect.objectContaining({ people: data['people'], county: 'Curitiba', cep: '80010000' }),
+    ]);
 
     // The new account signs in by its login, e-mail and phone.
     for (const identifier of [body['shortName'], body['email'], body['phone']] as string[]) {
@@ -80,7 +91,9 @@ describe('POST api/v3/user', () => {
       registration({ shortName: '  Escola Nova ', personalInfo: { name: 'Zé', cpf: 1234567890, gender: '' } }),
     );
     expect(res.statusCode).toBe(201);
-    const user = app.ctx.store.findOne<{ shortName: string; people: string }>(Collections.users, { shortName: 'escolanova' });
+    const user = app.ctx.store.findOne<{ shortName: string; people: string }>(Collections.users, {
+      shortName: 'escolanova',
+    });
     expect(user).toBeDefined();
     expect(app.ctx.store.get<{ cpf: string }>(Collections.people, user!.people)?.cpf).toBe('01234567890');
   });
@@ -117,7 +130,13 @@ describe('password reset', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/__test/users',
-      payload: { shortName, password: PASSWORD, name: 'Pessoa Teste', email: `${shortName}@exemplo.com`, ...(phone ? { phone } : {}) },
+      payload: {
+        shortName,
+        password: PASSWORD,
+        name: 'Pessoa Teste',
+        email: `${shortName}@exemplo.com`,
+        ...(phone ? { phone } : {}),
+      },
     });
     return (res.json() as { data: { user: { _id: string } } }).data.user._id;
   }
@@ -131,7 +150,10 @@ describe('password reset', () => {
     expect(known.statusCode).toBe(200);
     expect(known.json()).toEqual(unknown.json());
     const [message] = await outbox();
-    expect(message).toMatchObject({ to: 'familia@demo.kelo.app', path: expect.stringMatching(/^\/auth\/reset-password\/[\w-]+\.[\w-]+\.[\w-]+$/) });
+    expect(message).toMatchObject({
+      to: 'familia@demo.kelo.app',
+      path: expect.stringMatching(/^\/auth\/reset-password\/[\w-]+\.[\w-]+\.[\w-]+$/),
+    });
     expect(message!.link.endsWith(message!.path)).toBe(true);
   });
 
@@ -204,7 +226,9 @@ describe('password reset', () => {
     const res = await confirm({ password: 'nova-senha-1', token, mainPhone: '41 96666-0001' });
     expect(res.statusCode).toBe(200);
     const user = app.ctx.store.get<{ mainPhone: string }>(Collections.users, userId)!;
-    expect(app.ctx.store.get<{ address: string }>(Collections.contacts, user.mainPhone)?.address).toBe('+5541966660001');
+    expect(app.ctx.store.get<{ address: string }>(Collections.contacts, user.mainPhone)?.address).toBe(
+      '+5541966660001',
+    );
   });
 
   it('refuses a short new password without using the link up', async () => {

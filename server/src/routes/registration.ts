@@ -4,13 +4,7 @@ import { hashPassword } from '../auth/passwords.js';
 import { TokenError } from '../auth/tokens.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
-import {
-  Collections,
-  type ContactDoc,
-  type ContactRecord,
-  type UserDoc,
-  type UserRecord,
-} from '../models.js';
+import { Collections, type ContactDoc, type ContactRecord, type UserDoc, type UserRecord } from '../models.js';
 import { ADDRESSES, type AddressRecord } from './settings.js';
 
 /** Stored password-reset requests; the token names one, which makes it single-use. */
@@ -189,7 +183,8 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
     const now = Date.now();
     const reset = store.transaction(() => {
       for (const open of store.find<PasswordResetRecord>(PASSWORD_RESETS, { user: user._id, usedAt: null })) {
-        if (open.supersededAt === null) store.update<PasswordResetRecord>(PASSWORD_RESETS, open._id, { supersededAt: now });
+        if (open.supersededAt === null)
+          store.update<PasswordResetRecord>(PASSWORD_RESETS, open._id, { supersededAt: now });
       }
       return store.insert<PasswordResetRecord>(PASSWORD_RESETS, {
         user: user._id,

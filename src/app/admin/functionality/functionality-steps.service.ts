@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { DeleteStepsService, EditStepsService, NewStepsService, ViewStepsService } from '@shell/data/entity/steps.service';
+import {
+  DeleteStepsService,
+  EditStepsService,
+  NewStepsService,
+  ViewStepsService,
+} from '@shell/data/entity/steps.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { Functionality } from './functionality';
 import { FunctionalityService } from './functionality.service';

@@ -1,8 +1,24 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { AbstractControl, AsyncValidatorFn, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  AsyncValidatorFn,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonFooter, IonInput, IonRouterOutlet, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
+import {
+  IonContent,
+  IonFooter,
+  IonInput,
+  IonRouterOutlet,
+  IonSelect,
+  IonSelectOption,
+  NavController,
+} from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';

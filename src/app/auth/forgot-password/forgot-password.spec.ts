@@ -26,7 +26,10 @@ describe('forgot-password page', () => {
         provideHttpClientTesting(),
         JwtHelperService,
         { provide: JWT_OPTIONS, useValue: {} },
-        { provide: CloudBackend, useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined } },
+        {
+          provide: CloudBackend,
+          useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined },
+        },
         { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
         { provide: AlertService, useValue: alerts },
         { provide: NavController, useValue: nav },
@@ -89,7 +92,9 @@ describe('forgot-password page', () => {
     p.formValue = { type: 'email', address: ' Ana@Exemplo.com' };
 
     const failed = p.done();
-    http.expectOne('api/v3/authentication/reset-password').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
+    http
+      .expectOne('api/v3/authentication/reset-password')
+      .flush({ message: 'x' }, { status: 500, statusText: 'Error' });
     await failed;
     expect(alerts.simpleAlert).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
@@ -99,7 +104,10 @@ describe('forgot-password page', () => {
     expect(request.request.body).toEqual({ email: ' Ana@Exemplo.com' });
     request.flush({ data: true });
     await done;
-    expect(alerts.simpleAlert).toHaveBeenCalledWith('Sucesso!', 'Por favor, verifique a caixa de entrada de seu e-mail.');
+    expect(alerts.simpleAlert).toHaveBeenCalledWith(
+      'Sucesso!',
+      'Por favor, verifique a caixa de entrada de seu e-mail.',
+    );
     expect(nav.back).toHaveBeenCalled();
   });
 });

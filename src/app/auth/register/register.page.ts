@@ -124,8 +124,7 @@ export class RegisterPage extends StepperPageBase {
         .subscribe((value) => control.setValue(value, { emitEvent: false }));
     }
     // A new state empties the city and asks for that state's cities.
-    this.forms[3]!
-      .get('uf')!
+    this.forms[3]!.get('uf')!
       .valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(destroyed))
       .subscribe((uf: string | null) => this.stateChosen(uf));
   }
@@ -141,15 +140,31 @@ export class RegisterPage extends StepperPageBase {
   }
 
   shortNameExists(): Promise<void> {
-    return this.markIfTaken(this.shortName, 'shortNameExists', () => this.shortName.value, (v) => this.auth.shortNameExists(v));
+    return this.markIfTaken(
+      this.shortName,
+      'shortNameExists',
+      () => this.shortName.value,
+      (v) => this.auth.shortNameExists(v),
+    );
   }
 
   emailExists(): Promise<void> {
-    return this.markIfTaken(this.email, 'emailExists', () => this.email.value, (v) => this.auth.emailExists(v));
+    return this.markIfTaken(
+      this.email,
+      'emailExists',
+      () => this.email.value,
+      (v) => this.auth.emailExists(v),
+    );
   }
 
   phoneExists(): Promise<void> {
-    return this.markIfTaken(this.phone, 'phoneExists', () => this.fullPhone(), (v) => this.auth.phoneExists(v), this.phone.value);
+    return this.markIfTaken(
+      this.phone,
+      'phoneExists',
+      () => this.fullPhone(),
+      (v) => this.auth.phoneExists(v),
+      this.phone.value,
+    );
   }
 
   /**

@@ -17,7 +17,8 @@ class Blank {}
 
 /** A signed-looking token whose payload names the user and expires in an hour. */
 function token(user = 'u1'): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user, exp: Math.floor(Date.now() / 1000) + 3600 })}.c2ln`;
 }
 
@@ -47,7 +48,10 @@ describe('registration', () => {
         ]),
         JwtHelperService,
         { provide: JWT_OPTIONS, useValue: {} },
-        { provide: CloudBackend, useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined } },
+        {
+          provide: CloudBackend,
+          useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined },
+        },
         { provide: AlertService, useValue: alerts },
         { provide: NavController, useValue: nav },
         { provide: ActionService, useValue: { options: vi.fn() } },
@@ -63,7 +67,12 @@ describe('registration', () => {
 
   /** Fills the five groups with a valid registration. */
   function fill(p: RegisterPage, profileType: string | null = 'ProfileParent'): void {
-    p.forms[0]!.setValue({ shortName: 'maria', email: 'maria@exemplo.com', password: 'segredo12', passwordConfirm: 'segredo12' });
+    p.forms[0]!.setValue({
+      shortName: 'maria',
+      email: 'maria@exemplo.com',
+      password: 'segredo12',
+      passwordConfirm: 'segredo12',
+    });
     p.forms[1]!.setValue({ prefix: '+55', phone: '41988776655' });
     p.forms[2]!.patchValue({ name: 'Maria Souza', cpf: 12345678909, gender: 'f' });
     p.forms[3]!.patchValue({ cep: '80010000', uf: 'PR' });
@@ -83,7 +92,15 @@ describe('registration', () => {
         passwordConfirm: 'segredo12',
         phone: '+5541988776655',
         personalInfo: { name: 'Maria Souza', rg: '', rg_uf: '', cpf: 12345678909, gender: 'f' },
-        address: { cep: '80010000', uf: 'PR', county: 'Curitiba', street: 'Rua XV', number: '', block: '', complement: '' },
+        address: {
+          cep: '80010000',
+          uf: 'PR',
+          county: 'Curitiba',
+          street: 'Rua XV',
+          number: '',
+          block: '',
+          complement: '',
+        },
       });
     });
 
@@ -116,7 +133,13 @@ describe('registration', () => {
 
   describe('existence checks', () => {
     it.each([
-      ['login', 'shortNameExists', (p: RegisterPage) => p.shortName, 'api/v3/user/shortname-exists/ana%20b%2Fc', 'ana b/c'],
+      [
+        'login',
+        'shortNameExists',
+        (p: RegisterPage) => p.shortName,
+        'api/v3/user/shortname-exists/ana%20b%2Fc',
+        'ana b/c',
+      ],
       ['e-mail', 'emailExists', (p: RegisterPage) => p.email, 'api/v3/email/exists/a%2Bb%40x.com', 'a+b@x.com'],
     ] as const)('a taken %s marks the field until it changes', async (_label, check, control, url, value) => {
       const p = page();
@@ -192,9 +215,16 @@ describe('registration', () => {
 
   describe('finishing', () => {
     function answerBuild(profiles: unknown[]): void {
-      http.expectOne((r) => r.url === 'api/v3/user/build').flush({
-        data: { _id: 'u1', shortName: 'maria', peopleAsObject: { _id: 'pe1', name: 'Maria Souza' }, profilesAsObject: profiles },
-      });
+      http
+        .expectOne((r) => r.url === 'api/v3/user/build')
+        .flush({
+          data: {
+            _id: 'u1',
+            shortName: 'maria',
+            peopleAsObject: { _id: 'pe1', name: 'Maria Souza' },
+            profilesAsObject: profiles,
+          },
+        });
     }
 
     it('stores the token, builds the user once and opens the new-profile page with the chosen type', async () => {
@@ -239,7 +269,9 @@ describe('registration', () => {
       fill(p);
       const before = p.buildBody();
       p.done();
-      http.expectOne('api/v3/user').flush({ message: 'SHORTNAME_ALREADY_EXISTS' }, { status: 400, statusText: 'Bad Request' });
+      http
+        .expectOne('api/v3/user')
+        .flush({ message: 'SHORTNAME_ALREADY_EXISTS' }, { status: 400, statusText: 'Bad Request' });
       await flush();
       expect(localStorage.getItem('token')).toBeNull();
       expect(TestBed.inject(AuthService).loggedIn).toBe(false);

@@ -31,7 +31,12 @@ describe('reset-password page', () => {
           provide: ActivatedRoute,
           useValue: {
             // auth / reset-password / <token>
-            pathFromRoot: [{ url: [] }, { url: [{ path: 'auth' }] }, { url: [{ path: 'reset-password' }] }, { url: [{ path: token }] }],
+            pathFromRoot: [
+              { url: [] },
+              { url: [{ path: 'auth' }] },
+              { url: [{ path: 'reset-password' }] },
+              { url: [{ path: token }] },
+            ],
             snapshot: { paramMap: convertToParamMap({ token }) },
           },
         },
@@ -67,7 +72,11 @@ describe('reset-password page', () => {
     const token = tokenWith({ user: 'u1' });
     const withoutPhone = page(token);
     expect(withoutPhone.asksPhone).toBe(true);
-    withoutPhone.forms[0]!.patchValue({ password: 'senha-nova', confirmPassword: 'senha-nova', mainPhone: '41 93333-2211' });
+    withoutPhone.forms[0]!.patchValue({
+      password: 'senha-nova',
+      confirmPassword: 'senha-nova',
+      mainPhone: '41 93333-2211',
+    });
     withoutPhone.updateForm();
     expect(withoutPhone.buildBody()).toEqual({ password: 'senha-nova', token, mainPhone: '41 93333-2211' });
   });

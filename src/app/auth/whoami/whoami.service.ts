@@ -21,7 +21,9 @@ export class WhoamiService {
 
   async search(body: WhoamiQuery): Promise<WhoamiResult | undefined> {
     try {
-      const answer = await firstValueFrom(this.http.post<{ data?: WhoamiResult }>('api/v3/authentication/who-am-i', body));
+      const answer = await firstValueFrom(
+        this.http.post<{ data?: WhoamiResult }>('api/v3/authentication/who-am-i', body),
+      );
       return answer?.data;
     } catch {
       throw undefined; // reported centrally

@@ -22,7 +22,10 @@ import { Observable } from 'rxjs';
     }
     @if (!hasNoMore()) {
       <ion-infinite-scroll threshold="100px" (ionInfinite)="loadData.emit($event)">
-        <ion-infinite-scroll-content loadingSpinner="circles" [loadingText]="loadingText()"></ion-infinite-scroll-content>
+        <ion-infinite-scroll-content
+          loadingSpinner="circles"
+          [loadingText]="loadingText()"
+        ></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     }
   `,

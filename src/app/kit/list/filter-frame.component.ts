@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { ActionService } from '@shell/navigation/action.service';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { FilterPageBase } from './filter-page-base';
@@ -27,6 +28,7 @@ export const FILTER_PAGE_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Fil
 @Component({
   selector: 'app-filter-frame',
   imports: [
+    ProfileHeaderComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,6 +54,9 @@ export const FILTER_PAGE_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Fil
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
+      @if (profileHeader()) {
+        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
+      }
       <ng-content select="[frameHeader]" />
     </ion-header>
     <ion-content class="ion-padding">
@@ -75,6 +80,8 @@ export class FilterFrameComponent {
   /** "Filtrar <entity>", such as "Filtrar Comunicados". */
   readonly title = input.required<string>();
   readonly backHref = input<string>('/');
+  /** The profile header in a second row of the header (pages of the profile areas). */
+  readonly profileHeader = input<boolean>(true);
 
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);

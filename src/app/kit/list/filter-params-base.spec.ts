@@ -30,7 +30,11 @@ describe('FilterParamsBase.hasOrNot', () => {
 
   it('builds a set from empty, one key per filled field', () => {
     let params: QueryParams = {};
-    for (const [key, value] of [['state', 'Beta'], ['domain', ''], ['title', 'boletim']] as const) {
+    for (const [key, value] of [
+      ['state', 'Beta'],
+      ['domain', ''],
+      ['title', 'boletim'],
+    ] as const) {
       params = page.hasOrNot(value, params, key);
     }
     expect(params).toEqual({ state: 'Beta', title: 'boletim' });

@@ -23,7 +23,12 @@ export { TOOLBAR_OPTION_ACTIONS, isOptionShown, runToolbarOption } from './toolb
 export type { ToolbarOption, ToolbarOptionHost } from './toolbar-options';
 
 /** What a list page's template uses from the kit, for its `imports`. */
-export const LIST_IMPORTS = [ListFrameComponent, ListSearchPipe, CountInfiniteScrollComponent, NewTopComponent] as const;
+export const LIST_IMPORTS = [
+  ListFrameComponent,
+  ListSearchPipe,
+  CountInfiniteScrollComponent,
+  NewTopComponent,
+] as const;
 
 /** What a filter page's template uses from the kit. */
 export const FILTER_IMPORTS = [FilterFrameComponent] as const;

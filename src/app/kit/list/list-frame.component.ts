@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -13,6 +21,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { addIcons } from 'ionicons';
 import { caretDownSharp, ellipsisVertical, funnel, print, search, close, contrastOutline } from 'ionicons/icons';
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
@@ -24,7 +33,7 @@ import { ToolbarOption } from './toolbar-options';
  * The frame of a list page: header (back button, search bar or title with the toolbar
  * options, options button), content (refresher, the page's cards, infinite scroll) and
  * the footer with the count and the new-record button. The page passes itself as `list`
- * and projects its cards; a second header row (the profile header) goes in `[frameHeader]`.
+ * and projects its cards; a further header row goes in `[frameHeader]`.
  *
  * The frame is a page of its own for the UI kit's layout and transitions (class
  * `ion-page`), so header, content and footer stay its direct children.
@@ -46,6 +55,7 @@ import { ToolbarOption } from './toolbar-options';
     IonFooter,
     CountInfiniteScrollComponent,
     NewTopComponent,
+    ProfileHeaderComponent,
   ],
   host: { class: 'ion-page' },
   templateUrl: './list-frame.component.html',
@@ -71,6 +81,8 @@ export class ListFrameComponent {
   readonly secondaryIcon = input<string | undefined>();
   readonly secondaryColor = input<string | undefined>();
   readonly backHref = input<string>('/');
+  /** The profile header in a second row of the header (pages of the profile areas). */
+  readonly profileHeader = input<boolean>(true);
 
   readonly secondary = output<void>();
 

@@ -77,10 +77,14 @@ describe('ListPageBase', () => {
   });
 
   const pending = (): TestRequest => http.expectOne((r) => r.url === 'api/v3/rec');
-  const asked = (request: TestRequest) => JSON.parse(request.request.params.get('pagination')!) as { page: number; limit: number };
+  const asked = (request: TestRequest) =>
+    JSON.parse(request.request.params.get('pagination')!) as { page: number; limit: number };
   const answer = (request: TestRequest, n: number) => {
     const { limit } = asked(request);
-    request.flush({ data: page(n, Math.min(limit, TOTAL - (n - 1) * limit)), metadata: { page: n, limit, total: TOTAL } });
+    request.flush({
+      data: page(n, Math.min(limit, TOTAL - (n - 1) * limit)),
+      metadata: { page: n, limit, total: TOTAL },
+    });
   };
   const shown = () => countLine(service.metadata, list.hasNoMore);
 

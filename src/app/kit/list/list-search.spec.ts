@@ -29,7 +29,9 @@ describe('searchList', () => {
   });
 
   it('searches computed fields', () => {
-    expect(searchList(records, 'curta', [(r) => (r.subject.length < 7 ? 'curta' : 'longa')]).map((r) => r.subject)).toEqual(['Provas']);
+    expect(
+      searchList(records, 'curta', [(r) => (r.subject.length < 7 ? 'curta' : 'longa')]).map((r) => r.subject),
+    ).toEqual(['Provas']);
   });
 });
 

@@ -14,7 +14,11 @@ function fieldText<T>(record: T, field: SearchField<T>): string {
  * blanks, contain the search text, both in lower case. No list gives an empty list; an
  * empty search text gives the list unchanged.
  */
-export function searchList<T>(list: readonly T[] | null | undefined, terms: string | null | undefined, fields: readonly SearchField<T>[]): T[] {
+export function searchList<T>(
+  list: readonly T[] | null | undefined,
+  terms: string | null | undefined,
+  fields: readonly SearchField<T>[],
+): T[] {
   if (!list) return [];
   const text = (terms ?? '').toLowerCase();
   if (!text) return [...list];

@@ -52,7 +52,10 @@ describe('CountInfiniteScrollComponent', () => {
     items$.next([{}]);
     const el = render(fixture, { items$, hasNoMore: false, loadingText: 'Buscando Comunicados...' });
     const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement & { threshold: string };
-    const content = el.querySelector('ion-infinite-scroll-content') as HTMLElement & { loadingSpinner: string; loadingText: string };
+    const content = el.querySelector('ion-infinite-scroll-content') as HTMLElement & {
+      loadingSpinner: string;
+      loadingText: string;
+    };
     expect(scroll.threshold).toBe('100px');
     expect([content.loadingSpinner, content.loadingText]).toEqual(['circles', 'Buscando Comunicados...']);
     const raised: Event[] = [];

@@ -100,7 +100,10 @@ describe('Scroller', () => {
       page.runOption(byValue('filter'));
       page.runOption(byValue('black'));
       page.runOption(byValue('options'));
-      expect(navigateByUrl.mock.calls).toEqual([['/ProfileCounty/frequency/report'], ['/ProfileCounty/frequency/filter']]);
+      expect(navigateByUrl.mock.calls).toEqual([
+        ['/ProfileCounty/frequency/report'],
+        ['/ProfileCounty/frequency/filter'],
+      ]);
       expect(changeColor).toHaveBeenCalledTimes(1);
       expect(options).toHaveBeenCalledWith(route);
     });
@@ -116,7 +119,14 @@ describe('Scroller', () => {
 
 describe('the listOptions table', () => {
   it('has the six rows in order, each with its action', () => {
-    const rows = ListOptionsFixture.listOptions.map((o: ToolbarOption) => [o.value, o.viewValue, o.icon, o.slot, o.path, o.searching]);
+    const rows = ListOptionsFixture.listOptions.map((o: ToolbarOption) => [
+      o.value,
+      o.viewValue,
+      o.icon,
+      o.slot,
+      o.path,
+      o.searching,
+    ]);
     expect(rows).toEqual([
       ['search', 'Buscar', 'search', 'end', '', false],
       ['close', '', 'close', 'icon-only', '', true],
@@ -125,7 +135,9 @@ describe('the listOptions table', () => {
       ['black', '', 'contrast-outline', 'icon-only', '', false],
       ['options', 'Opções', 'ellipsis-vertical', 'end', '', true],
     ]);
-    expect(ListOptionsFixture.listOptions.filter((o) => o.class).map((o) => [o.value, o.class])).toEqual([['black', 'ion-hide-md-up']]);
+    expect(ListOptionsFixture.listOptions.filter((o) => o.class).map((o) => [o.value, o.class])).toEqual([
+      ['black', 'ion-hide-md-up'],
+    ]);
     expect(Object.keys(TOOLBAR_OPTION_ACTIONS)).toEqual(ListOptionsFixture.listOptions.map((o) => o.value));
   });
 

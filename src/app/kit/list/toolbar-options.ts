@@ -34,6 +34,9 @@ export function runToolbarOption(option: Pick<ToolbarOption, 'value'>, host: Too
 }
 
 /** The option shows while the search bar is open exactly when its `searching` is true. */
-export function isOptionShown(option: Pick<ToolbarOption, 'searching'>, searching: boolean | null | undefined): boolean {
+export function isOptionShown(
+  option: Pick<ToolbarOption, 'searching'>,
+  searching: boolean | null | undefined,
+): boolean {
   return option.searching === (searching || false);
 }

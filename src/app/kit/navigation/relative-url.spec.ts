@@ -25,7 +25,12 @@ describe('resolveLevels', () => {
     ['functionality view → edit', functionalityView, '../edit', '/ProfileAdmin/functionality/view/edit'],
     ['functionality view → delete', functionalityView, '../delete', '/ProfileAdmin/functionality/view/delete'],
     ['functionality new wizard, "Ajuda"', functionalityNew, '../help', '/ProfileAdmin/functionality/new/help'],
-    ['functionality delete wizard, "Ajuda"', functionalityDelete, '../help', '/ProfileAdmin/functionality/view/delete/help'],
+    [
+      'functionality delete wizard, "Ajuda"',
+      functionalityDelete,
+      '../help',
+      '/ProfileAdmin/functionality/view/delete/help',
+    ],
     ['user list → view', userList, '../view', '/ProfileAdmin/user/view'],
     ['user view → ./edit', userView, './edit', '/ProfileAdmin/user/view/edit'],
     ['user view → ./contacts', userView, './contacts', '/ProfileAdmin/user/view/contacts'],

@@ -13,6 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { addIcons } from 'ionicons';
 import { caretDownSharp, ellipsisVertical } from 'ionicons/icons';
 import { ViewPageBase } from './view-page-base';
@@ -25,6 +26,7 @@ import { ViewPageBase } from './view-page-base';
 @Component({
   selector: 'app-view-frame',
   imports: [
+    ProfileHeaderComponent,
     AsyncPipe,
     IonHeader,
     IonToolbar,
@@ -58,6 +60,9 @@ import { ViewPageBase } from './view-page-base';
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
+      @if (profileHeader()) {
+        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
+      }
       <ng-content select="[frameHeader]" />
     </ion-header>
     <ion-content>
@@ -89,6 +94,8 @@ export class ViewFrameComponent {
   readonly showDelete = input<boolean>(true);
   readonly showEdit = input<boolean>(true);
   readonly backHref = input<string>('/');
+  /** The profile header in a second row of the header (pages of the profile areas). */
+  readonly profileHeader = input<boolean>(true);
 
   constructor() {
     addIcons({ 'caret-down-sharp': caretDownSharp, 'ellipsis-vertical': ellipsisVertical });

@@ -31,7 +31,13 @@ import { WizardFrameComponent } from './wizard-frame.component';
                 [placeholder]="reasonPlaceholder"
                 [rows]="8"
               ></ion-textarea>
-              <app-step-field-messages [form]="forms[0]" name="message" [messages]="defaultMessages" [step]="step" lines="none" />
+              <app-step-field-messages
+                [form]="forms[0]"
+                name="message"
+                [messages]="defaultMessages"
+                [step]="step"
+                lines="none"
+              />
             </form>
           }
         </app-stepper-slide>
@@ -50,7 +56,10 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
 
   override forms: FormGroup[] = [
     new FormGroup({
-      message: new FormControl<string | null>(null, (this.config.reasonRequired ?? true) ? Validators.required : ([] as ValidatorFn[])),
+      message: new FormControl<string | null>(
+        null,
+        (this.config.reasonRequired ?? true) ? Validators.required : ([] as ValidatorFn[]),
+      ),
     }),
   ];
 

@@ -16,6 +16,7 @@ import { FindStepByIndexPipe, StepperControllerComponent, StepperPageBase, Stepp
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ActionService } from '@shell/navigation/action.service';
+import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 
@@ -34,6 +35,7 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
 @Component({
   selector: 'app-wizard-frame',
   imports: [
+    ProfileHeaderComponent,
     AsyncPipe,
     IonHeader,
     IonToolbar,
@@ -64,6 +66,9 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
+      @if (profileHeader()) {
+        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
+      }
       <ng-content select="[frameHeader]" />
     </ion-header>
     <ion-content class="ion-padding">
@@ -106,6 +111,8 @@ export class WizardFrameComponent {
   readonly steps = input<readonly StepDefinition[] | null | undefined>([]);
   readonly hiddenOptions = input<readonly string[]>(WIZARD_HIDDEN_OPTIONS);
   readonly backHref = input<string>('/');
+  /** The profile header in a second row of the header (pages of the profile areas). */
+  readonly profileHeader = input<boolean>(true);
 
   protected readonly isLoading$ = inject(LoaderService).isLoading$;
   private readonly actions = inject(ActionService);

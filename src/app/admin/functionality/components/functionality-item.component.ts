@@ -14,7 +14,14 @@ import {
 import { ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward, checkmarkCircle, closeCircle, constructOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import {
+  arrowForward,
+  checkmarkCircle,
+  closeCircle,
+  constructOutline,
+  peopleOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { FunctionalityDomainPipe } from './functionality-domain.pipe';
 
 /** The card of one functionality: title line with its state, and on demand its profiles and domain. */

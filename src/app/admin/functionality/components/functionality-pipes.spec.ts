@@ -25,7 +25,11 @@ describe('FunctionalityProfilesPipe', () => {
   it.each<[string, string[] | undefined, string]>([
     ['one type', ['ProfileStudent'], 'Aluno'],
     ['two types, joined by "e"', ['ProfileParent', 'ProfileStudent'], 'Família e Aluno'],
-    ['three types', ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'], 'Gestão Escolar, Gestão de Rede e Administrador(a)'],
+    [
+      'three types',
+      ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'],
+      'Gestão Escolar, Gestão de Rede e Administrador(a)',
+    ],
     ['none', [], ''],
     ['a missing list', undefined, ''],
     ['a type the list lacks shows its code', ['ProfileGhost', 'ProfileStudent'], 'ProfileGhost e Aluno'],

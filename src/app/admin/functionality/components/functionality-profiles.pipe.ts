@@ -12,7 +12,10 @@ const listJoin = new ListJoinPipe();
  */
 @Pipe({ name: 'functionalityProfiles' })
 export class FunctionalityProfilesPipe implements PipeTransform {
-  transform(types: readonly string[] | null | undefined, options: readonly ProfileTypeOption[] | null | undefined): string {
+  transform(
+    types: readonly string[] | null | undefined,
+    options: readonly ProfileTypeOption[] | null | undefined,
+  ): string {
     const labels = (Array.isArray(types) ? types : []).map((type) => ({
       showType: findByType.transform(type, options ?? [])?.showType ?? type,
     }));

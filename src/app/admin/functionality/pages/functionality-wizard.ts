@@ -32,4 +32,9 @@ export abstract class FunctionalityWizardPage extends EntityWizardPage {
   protected readonly profiles = FUNCTIONALITY_PROFILES;
   protected readonly domains = FUNCTIONALITY_DOMAINS;
   protected readonly selectOptions = { cancelText: 'Cancelar', okText: 'Selecionar' };
+  /**
+   * The description editor exists from the opening (edit), or only while its step is the
+   * current one, made again with the field's value each time the step is entered (new).
+   */
+  protected abstract readonly editorFromOpening: boolean;
 }

@@ -12,20 +12,47 @@ import { FunctionalityFilterService } from '../../functionality-filter.service';
   template: `
     <app-filter-frame [page]="this" title="Filtrar Funcionalidades">
       <form [formGroup]="fields" (ngSubmit)="apply()">
-        <ion-input formControlName="title" label="Título" labelPlacement="floating" placeholder="Parte do título" fill="outline"></ion-input>
-        <ion-select formControlName="state" label="Estado" labelPlacement="floating" fill="outline" interface="popover" placeholder="Todos">
+        <ion-input
+          formControlName="title"
+          label="Título"
+          labelPlacement="floating"
+          placeholder="Parte do título"
+          fill="outline"
+        ></ion-input>
+        <ion-select
+          formControlName="state"
+          label="Estado"
+          labelPlacement="floating"
+          fill="outline"
+          interface="popover"
+          placeholder="Todos"
+        >
           <ion-select-option value="">Todos</ion-select-option>
           @for (option of states; track option.value) {
             <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
           }
         </ion-select>
-        <ion-select formControlName="domain" label="Domínio" labelPlacement="floating" fill="outline" interface="popover" placeholder="Todos">
+        <ion-select
+          formControlName="domain"
+          label="Domínio"
+          labelPlacement="floating"
+          fill="outline"
+          interface="popover"
+          placeholder="Todos"
+        >
           <ion-select-option value="">Todos</ion-select-option>
           @for (option of domains; track option.value) {
             <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
           }
         </ion-select>
-        <ion-select formControlName="defaultProfile" label="Perfil Padrão" labelPlacement="floating" fill="outline" interface="popover" placeholder="Todos">
+        <ion-select
+          formControlName="defaultProfile"
+          label="Perfil Padrão"
+          labelPlacement="floating"
+          fill="outline"
+          interface="popover"
+          placeholder="Todos"
+        >
           <ion-select-option value="">Todos</ion-select-option>
           @for (option of profiles; track option.value) {
             <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>

@@ -1,0 +1,117 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ListOptionsFixture } from '@config/list-options.fixture';
+import { provideIonicAngular } from '@ionic/angular';
+import { ListMetadata } from '@shell/models/list-envelope';
+import { ActionService } from '@shell/navigation/action.service';
+import { SettingsService } from '@shell/session/settings.service';
+import { BehaviorSubject } from 'rxjs';
+import { ListFrameComponent } from './list-frame.component';
+import { ListPageBase, ListSource } from './list-page-base';
+import { fakeRoute } from './testing/fake-route';
+import { ToolbarOption } from './toolbar-options';
+
+class FakeSource implements ListSource<{ _id: string }> {
+  readonly items$ = new BehaviorSubject<{ _id: string }[]>([{ _id: 'a' }]);
+  readonly metadata$ = new BehaviorSubject<ListMetadata | null>({ page: 1, limit: 100, total: 250 });
+  id: string | null = null;
+  get items() {
+    return this.items$.value;
+  }
+  set items(value: { _id: string }[]) {
+    this.items$.next(value);
+  }
+  get metadata() {
+    return this.metadata$.value;
+  }
+  getMany = vi.fn(async () => undefined);
+}
+
+@Component({
+  imports: [ListFrameComponent],
+  template: `
+    @if (withOptions()) {
+      <app-list-frame [list]="this" [profileHeader]="false" title="Frequências" [toolbarOptions]="toolbar()" newText="Nova Frequência">
+        <p class="card">card</p>
+      </app-list-frame>
+    } @else {
+      <app-list-frame [list]="this" [profileHeader]="false" searchPlaceholder="Buscar Comunicado" newText="Novo Comunicado">
+        <p class="card">card</p>
+      </app-list-frame>
+    }
+  `,
+})
+class HostListPage extends ListPageBase<{ _id: string }> {
+  protected readonly service = new FakeSource();
+  readonly limit = 100;
+  readonly withOptions = signal(false);
+  readonly toolbar = signal<ToolbarOption[] | null>(null);
+}
+
+describe('ListFrameComponent', () => {
+  let fixture: ComponentFixture<HostListPage>;
+  let host: HostListPage;
+  const options = vi.fn(async () => undefined);
+
+  beforeEach(() => {
+    options.mockClear();
+    TestBed.configureTestingModule({
+      imports: [HostListPage],
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: fakeRoute([['ProfileSchool'], ['inform'], ['all']]) },
+        { provide: SettingsService, useValue: { changeColor: vi.fn() } },
+        { provide: ActionService, useValue: { options } },
+      ],
+    });
+    fixture = TestBed.createComponent(HostListPage);
+    host = fixture.componentInstance;
+  });
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const optionButtons = () =>
+    Array.from(el().querySelectorAll('[data-option]')).map((b) => b.getAttribute('data-option'));
+  const searchbar = () => el().querySelector('ion-searchbar') as (HTMLElement & { placeholder: string }) | null;
+
+  it('lays out a list: search bar, options button, refresher, the cards, infinite scroll and the footer', async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(searchbar()?.placeholder).toBe('Buscar Comunicado');
+    expect(el().querySelector('ion-content > ion-refresher')).not.toBeNull();
+    expect(el().querySelector('ion-content .card')?.textContent).toBe('card');
+    expect(el().querySelector('ion-content app-count-infinite-scroll')).not.toBeNull();
+    expect(el().querySelector('app-new-top .count')?.textContent?.trim()).toBe('Exibindo 100 de 250');
+    expect(el().querySelector('app-new-top .main')?.textContent?.trim()).toBe('Novo Comunicado');
+    expect(host.content).toBeTruthy();
+
+    host.hiddenOptions = ['Filtrar'];
+    (el().querySelector('ion-button.options') as HTMLElement).click();
+    expect(options).toHaveBeenCalledWith(expect.anything(), ['Filtrar']);
+  });
+
+  it('with toolbar options: nothing until they load, then the title and the options of the closed search bar', () => {
+    host.withOptions.set(true);
+    fixture.detectChanges();
+    expect(optionButtons()).toEqual([]);
+    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Frequências');
+
+    host.toolbar.set(ListOptionsFixture.listOptions);
+    fixture.detectChanges();
+    expect(optionButtons()).toEqual(['search', 'report', 'filter', 'black']);
+    expect(el().querySelector('[data-option="black"]')?.classList).toContain('ion-hide-md-up');
+
+    (el().querySelector('[data-option="search"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(host.searching).toBe(true);
+    expect(searchbar()?.placeholder).toBe('Frequências');
+    expect(optionButtons()).toEqual(['close', 'options']);
+  });
+
+  it('puts the search bar text in searchTerms', () => {
+    fixture.detectChanges();
+    searchbar()!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'reunião' } }));
+    expect(host.searchTerms).toBe('reunião');
+  });
+});

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { BnccChoice, BnccPickerResult, BnccSkill } from './bncc-skill';
+import { BnccListComponent } from './bncc-list.component';
+import { EduParamService } from './edu-param.service';
+
+/**
+ * The modal "Habilidades da BNCC": the skill list, closed with the ticked skills and
+ * the chosen course on "Selecionar", or without data.
+ */
+@Component({
+  selector: 'app-bncc',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, BnccListComponent, TwoButtonsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="cancel()" aria-label="Fechar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title class="ion-text-center">Habilidades da BNCC</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-bncc-list
+        [habilitiesSelected]="initial"
+        (getSeries)="onSeries($event)"
+        (getBnccs)="onBnccs($event)"
+        (itemsChanged)="itemsSelected = $event"
+      />
+    </ion-content>
+    <app-two-buttons
+      firstText="Selecionar"
+      firstColor="success"
+      firstIcon="arrow-back"
+      secondText="Cancelar"
+      secondColor="danger"
+      secondIcon="close-circle"
+      (firstEvent)="select()"
+      (secondEvent)="cancel()"
+    />
+  `,
+})
+export class BnccPickerComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly eduParam = inject(EduParamService);
+
+  /** A record whose `habilities` is the selection to start from. */
+  @Input() meta: { habilities?: BnccSkill[] | null } | null | undefined = undefined;
+
+  /** The course chosen in this picker. */
+  course: string | undefined = undefined;
+  /** The selection as the list shows it. */
+  itemsSelected: BnccSkill[] = [];
+  protected initial: BnccSkill[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.initial = [...(this.meta?.habilities ?? [])];
+    // What "Selecionar" returns is what the ticks show, the starting selection included.
+    this.itemsSelected = [...this.initial];
+  }
+
+  protected onSeries(course: string): void {
+    this.course = course;
+    void this.eduParam.getSeries(course);
+  }
+
+  protected onBnccs(choice: BnccChoice): void {
+    void this.eduParam.getBnccs(choice);
+  }
+
+  select(): Promise<boolean> {
+    const result: BnccPickerResult = { items: this.itemsSelected, ...(this.course ? { course: this.course } : {}) };
+    return this.modals.dismiss(result);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,6 @@
+export * from './permission-assignment';
+export { PermissionChanges, type PermissionResource } from './permission-changes.service';
+export { PermissionLevelComponent } from './permission-level.component';
+export { PermissionSearchPipe } from './permission-search.pipe';
+export { PermissionsEditorModule } from './permissions-editor.module';
+export { PermissionsListComponent } from './permissions-list.component';

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { PermissionLevelComponent } from './permission-level.component';
+import { PermissionSearchPipe } from './permission-search.pipe';
+import { PermissionsListComponent } from './permissions-list.component';
+
+/** The permissions editor the staff detail pages import: the list, its search filter and the change dialog. */
+@NgModule({
+  imports: [PermissionsListComponent, PermissionSearchPipe, PermissionLevelComponent],
+  exports: [PermissionsListComponent, PermissionSearchPipe, PermissionLevelComponent],
+})
+export class PermissionsEditorModule {}
