@@ -352,6 +352,7 @@ describe('functionality wizards', () => {
     await expectRequired(w, 'Nova Funcionalidade | Descrição');
     const editor = w.slide.locator('app-text-editor .ql-editor');
     await editor.fill('Eventos da turma para as famílias');
+    await shot('new-description');
     await w.next.click();
 
     await w.step('Nova Funcionalidade | Pronto?');

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular';
+import { ItemCardBase } from '@kit/list/item-card-base';
 import { User } from '@shell/models/user';
 import { MainContactComponent } from '../shared/main-contact.component';
 
@@ -22,6 +23,6 @@ import { MainContactComponent } from '../shared/main-contact.component';
     </ion-card>
   `,
 })
-export class PersonalItemComponent {
+export class PersonalItemComponent extends ItemCardBase {
   readonly user = input.required<User>();
 }

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { NewTopComponent } from '@kit/list/new-top.component';
 import { ActionService } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
@@ -44,6 +45,7 @@ import { PersonalService } from './personal.service';
     IonFooter,
     ProfileHeaderComponent,
     PersonalItemComponent,
+    NewTopComponent,
   ],
 })
 export class PersonalPage {
@@ -52,6 +54,10 @@ export class PersonalPage {
   private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+
+  /** The footer bar has no list to count or scroll: nothing more to load, always at the top. */
+  protected readonly hasNoMore = false;
+  protected readonly onTop = true;
 
   constructor() {
     addIcons({ ellipsisVertical, caretDownSharp, add });

@@ -1,0 +1,136 @@
+import type { FastifyPluginAsync } from 'fastify';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
+import { SchoolCollections, type LinkStatus, type SchoolAuthorizationRecord } from '../school-records.js';
+import type { DocumentStore } from '../store/index.js';
+
+/** A management profile's link to a school network. */
+export interface CountyAuthorizationRecord {
+  county: string;
+  profile: string;
+  profileType: string;
+  status: LinkStatus;
+}
+
+export const COUNTY_AUTHORIZATIONS = 'countyAuthorizations';
+
+export const PERMISSION_LEVELS = ['none', 'read', 'write', 'delete'] as const;
+type Level = (typeof PERMISSION_LEVELS)[number];
+
+/** A permission definition as stored: the levels it knows and the highest that may be granted. */
+interface DefinitionRecord {
+  resourceType?: string;
+  permissionName?: string;
+  profileType?: string;
+  description?: string;
+  actions?: string[];
+  default?: { defaultAction?: string };
+  /** The highest grantable level of definitions that carry no `default`. */
+  permission?: string;
+}
+
+/** One permission a profile holds. */
+interface Assignment {
+  action: string;
+  permissionDefinition: { _id?: string; [field: string]: unknown } | string;
+  [field: string]: unknown;
+}
+
+/** Where the changed profile works: its school unit (if any) and its school network. */
+interface Place {
+  school: string | null;
+  county: string | null;
+}
+
+function isLevel(value: unknown): value is Level {
+  return typeof value === 'string' && (PERMISSION_LEVELS as readonly string[]).includes(value);
+}
+
+/**
+ * Who may change a profile's permissions: an administrator, a manager of its school
+ * network, or (for a school-unit link) a manager of its school unit; never the profile
+ * itself, and only from an accepted, active profile.
+ */
+export function checkMayChange(requesting: ProfileDoc | null, place: Place, target: string): void {
+  if (!requesting) throw forbidden('FORBIDDEN_PROFILE');
+  if (requesting._id === target) throw forbidden('OWN_PERMISSIONS');
+  if (requesting.status !== 'accepted' || requesting.active === false) throw forbidden('FORBIDDEN_PROFILE');
+  const institution = requesting.institutionProfileId;
+  const allowed =
+    requesting.profileType === 'ProfileAdmin' ||
+    (requesting.profileType === 'ProfileCounty' && place.county !== null && institution === place.county) ||
+    (requesting.profileType === 'ProfileSchool' && place.school !== null && institution === place.school);
+  if (!allowed) throw forbidden('FORBIDDEN_PROFILE');
+}
+
+function definitionId(assignment: Assignment): string | undefined {
+  const definition = assignment.permissionDefinition;
+  return typeof definition === 'string' ? definition : definition?._id;
+}
+
+/** Sets the profile's level under the definition, within the levels the definition allows. */
+export function changePermission(store: DocumentStore, profileId: string, body: unknown): Assignment[] {
+  const { action, permissionDefinition } = (body ?? {}) as { action?: unknown; permissionDefinition?: unknown };
+  if (!isLevel(action)) throw badRequest('INVALID_ACTION');
+  if (typeof permissionDefinition !== 'string' || !permissionDefinition) throw badRequest('INVALID_PERMISSION_DEFINITION');
+
+  const profile = store.get<ProfileRecord>(Collections.profiles, profileId);
+  if (!profile) throw notFound();
+  const definition = store.get<DefinitionRecord>(SchoolCollections.permissionDefinitions, permissionDefinition);
+  if (!definition) throw notFound('PERMISSION_DEFINITION_NOT_FOUND');
+  if (definition.profileType && definition.profileType !== profile.profileType) throw badRequest('WRONG_PROFILE_TYPE');
+
+  const actions = definition.actions?.length ? definition.actions : [...PERMISSION_LEVELS];
+  const highest = definition.default?.defaultAction ?? definition.permission;
+  const limit = highest ? actions.indexOf(highest) : -1;
+  const position = actions.indexOf(action);
+  if (position < 0 || limit < 0 || position > limit) throw badRequest('ACTION_NOT_ALLOWED');
+
+  const held = (Array.isArray(profile.permissions) ? profile.permissions : []) as Assignment[];
+  const shown = {
+    _id: definition._id,
+    description: definition.description ?? '',
+    resourceType: definition.resourceType ?? '',
+    permissionName: definition.permissionName ?? '',
+    actions,
+    default: { defaultAction: highest },
+  };
+  // A permission taken from a role names its definition by resource and name only.
+  const same = (assignment: Assignment): boolean => {
+    const id = definitionId(assignment);
+    if (id) return id === definition._id;
+    const named = assignment.permissionDefinition as { resourceType?: unknown; permissionName?: unknown } | undefined;
+    return named?.resourceType === shown.resourceType && named?.permissionName === shown.permissionName;
+  };
+  const found = held.some(same);
+  const permissions = found
+    ? held.map((assignment) =>
+        same(assignment)
+          ? { ...assignment, action, permissionDefinition: definitionId(assignment) ? assignment.permissionDefinition : shown }
+          : assignment,
+      )
+    : [...held, { action, permissionDefinition: shown }];
+  store.update<ProfileRecord>(Collections.profiles, profile._id, { permissions });
+  return permissions;
+}
+
+/** Changing the permission levels of staff linked to a school unit or a school network. */
+export const permissionRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  app.post<{ Params: { id: string }; Body: unknown }>('/api/v3/schoolAuthorization/changePermissions/:id', async (request) => {
+    const link = store.get<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, request.params.id);
+    if (!link) throw notFound();
+    const school = store.get<InstitutionRecord>(Collections.institutions, link.school);
+    checkMayChange(request.requestingProfile, { school: link.school, county: school?.county ?? null }, link.profile);
+    return { data: changePermission(store, link.profile, request.body) };
+  });
+
+  app.post<{ Params: { id: string }; Body: unknown }>('/api/v3/countyAuthorization/changePermissions/:id', async (request) => {
+    const link = store.get<CountyAuthorizationRecord>(COUNTY_AUTHORIZATIONS, request.params.id);
+    if (!link) throw notFound();
+    checkMayChange(request.requestingProfile, { school: null, county: link.county }, link.profile);
+    return { data: changePermission(store, link.profile, request.body) };
+  });
+};
