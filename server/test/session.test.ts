@@ -59,7 +59,7 @@ describe('GET api/v3/user/build', () => {
         name: 'Marcos Vinícius Ferreira',
         rg: expect.any(String),
         rg_uf: 'SP',
-        gender: 'M',
+        gender: 'm',
         cpf: expect.stringMatching(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/),
         user: data['_id'],
       },

@@ -7,7 +7,7 @@ import type { DemoInstitutions } from './institutions.js';
 export interface DemoUser {
   login: string;
   name: string;
-  gender: 'F' | 'M';
+  gender: 'f' | 'm';
   email: string;
   phone: string;
   /** The first is the main profile. */
@@ -22,7 +22,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'admin',
     name: 'Helena Duarte Vasconcelos',
-    gender: 'F',
+    gender: 'f',
     email: email('admin'),
     phone: phone(1),
     profiles: [{ profileType: 'ProfileAdmin', institution: null }],
@@ -30,7 +30,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'rede',
     name: 'Ricardo Almeida Prado',
-    gender: 'M',
+    gender: 'm',
     email: email('rede'),
     phone: phone(2),
     profiles: [{ profileType: 'ProfileCounty', institution: 'network' }],
@@ -38,7 +38,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'gestor',
     name: 'Patrícia Nogueira Sales',
-    gender: 'F',
+    gender: 'f',
     email: email('gestor'),
     phone: phone(3),
     profiles: [{ profileType: 'ProfileSchool', institution: 'school' }],
@@ -46,7 +46,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'professor',
     name: 'Marcos Vinícius Ferreira',
-    gender: 'M',
+    gender: 'm',
     email: email('professor'),
     phone: phone(4),
     profiles: [{ profileType: 'ProfileProfessor', institution: 'school' }],
@@ -54,7 +54,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'familia',
     name: 'Juliana Costa Ribeiro',
-    gender: 'F',
+    gender: 'f',
     email: email('familia'),
     phone: phone(5),
     profiles: [{ profileType: 'ProfileParent', institution: 'network' }],
@@ -62,7 +62,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'aluno',
     name: 'Gabriel Costa Ribeiro',
-    gender: 'M',
+    gender: 'm',
     email: email('aluno'),
     phone: phone(6),
     profiles: [{ profileType: 'ProfileStudent', institution: 'network' }],
@@ -70,7 +70,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     login: 'multi',
     name: 'Ana Beatriz Moreira',
-    gender: 'F',
+    gender: 'f',
     email: email('multi'),
     phone: phone(7),
     profiles: [

@@ -4,6 +4,7 @@ import { seedDemoUsers } from './demo-users.js';
 import { seedFunctionalities } from './functionalities.js';
 import { seedInstitutions } from './institutions.js';
 import { seedSchoolStructure } from './school-structure.js';
+import { seedCurriculumSkills } from './curriculum-skills.js';
 import { seedProfileLookups } from './profile-lookups.js';
 import { seedKnowledgeBase } from '../helpdesk/seed.js';
 import { seedReportTypes } from './report-types.js';
@@ -20,6 +21,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   const institutions = seedInstitutions(store);
   const users = await seedDemoUsers(store, institutions, options.password);
   seedSchoolStructure(store, institutions, users);
+  seedCurriculumSkills(store);
   seedProfileLookups(store);
   seedReportTypes(store);
   seedKnowledgeBase(store);
