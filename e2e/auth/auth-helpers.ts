@@ -52,9 +52,12 @@ export async function createUser(standIn: StandIn, body: Record<string, unknown>
   return answer.data.user._id;
 }
 
-/** The page on screen (the pages below it in the stack stay in the document, hidden). */
+/**
+ * The page on screen in the root outlet (the pages below it in the stack stay in the
+ * document, hidden; a hidden tab page keeps its own outlet's page unmarked).
+ */
 export function shownPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator('#menu-content > .ion-page:not(.ion-page-hidden)');
 }
 
 /** Waits for the path and for the page transition to end (one page on screen). */

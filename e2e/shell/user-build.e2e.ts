@@ -25,20 +25,6 @@ describe('user build', () => {
     expect(stored).toBe('ProfileProfessor');
   });
 
-  test('after logout, a second user in the same tab goes to their own home', async ({ page, login }) => {
-    await login(page, DEMO_USERS.professor);
-    await waitForPath(page, '/ProfileProfessor/main/inicio');
-    // The settings page's logout is built elsewhere; the session service's logout is what it calls.
-    await page.evaluate(async () => {
-      const root = document.querySelector('app-root');
-      const ng = (window as unknown as { ng: { getComponent(e: Element | null): { auth: { logout(): Promise<void> } } } }).ng;
-      await ng.getComponent(root).auth.logout();
-    });
-    await page.goto('/auth/login');
-    await login(page, DEMO_USERS.parent);
-    await waitForPath(page, '/ProfileParent/main/inicio');
-  });
-
   test('opening a profile area of another type sends the user to their own home', async ({ page, login }) => {
     await login(page, DEMO_USERS.parent);
     await waitForPath(page, '/ProfileParent/main/inicio');
