@@ -24,7 +24,9 @@ export function tokenGetter(): string | null {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Without event coalescing: the UI kit copies the form-state classes right after the
+    // framework sets them, so fields show their validity at once.
+    provideZoneChangeDetection(),
     provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ backButtonText: 'voltar' }),

@@ -25,7 +25,6 @@ import { ActionService } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { goBack } from '../shared/go-back';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
-import { SyncIonClassesDirective } from '../shared/sync-ion-classes.directive';
 import { ForgotPasswordService } from './forgot-password.service';
 
 /** Asks for a password-recovery message: the method, the contact address, and confirmation. */
@@ -42,7 +41,6 @@ import { ForgotPasswordService } from './forgot-password.service';
     IonSelect,
     IonSelectOption,
     AuthHeaderComponent,
-    SyncIonClassesDirective,
     ...STEPPER_IMPORTS,
   ],
 })

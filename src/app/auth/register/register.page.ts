@@ -25,7 +25,6 @@ import { addIcons } from 'ionicons';
 import { business, call, card, flag, home, key, mail, map, person, pin } from 'ionicons/icons';
 import { distinctUntilChanged } from 'rxjs';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
-import { SyncIonClassesDirective } from '../shared/sync-ion-classes.directive';
 import { RegisterService, RegistrationBody } from './register.service';
 
 type Exists = (value: string) => Promise<{ data: unknown }>;
@@ -47,7 +46,6 @@ type Exists = (value: string) => Promise<{ data: unknown }>;
     IonSelect,
     IonSelectOption,
     AuthHeaderComponent,
-    SyncIonClassesDirective,
     ...STEPPER_IMPORTS,
   ],
 })
