@@ -137,16 +137,8 @@ describe('LocalCloudStorage', () => {
 });
 
 describe('the cloud id token for the storage', () => {
-  it.each([
-    ['a public reader', { getIdToken: async () => 'public' }, 'public'],
-    ['the local adapter', { idToken: async () => 'local' }, 'local'],
-  ])('comes from %s of the cloud backend', async (_name, backend, token) => {
-    TestBed.configureTestingModule({ providers: [{ provide: CloudBackend, useValue: backend }] });
-    await expect(TestBed.inject(CLOUD_ID_TOKEN)()).resolves.toBe(token);
-  });
-
-  it('is refused when the backend has none', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: CloudBackend, useValue: {} }] });
-    await expect(TestBed.inject(CLOUD_ID_TOKEN)()).rejects.toMatchObject({ code: 'unauthenticated' });
+  it("comes from the cloud backend's token reader", async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: CloudBackend, useValue: { getIdToken: async () => 'tk' } }] });
+    await expect(TestBed.inject(CLOUD_ID_TOKEN)()).resolves.toBe('tk');
   });
 });

@@ -32,13 +32,9 @@ export abstract class CloudStorage {
 export const CLOUD_ID_TOKEN = new InjectionToken<() => Promise<string>>('CLOUD_ID_TOKEN', {
   providedIn: 'root',
   factory: () => {
-    const backend = inject(CloudBackend) as unknown as Record<string, unknown>;
-    return () => {
-      // The local backend keeps its session to itself; its token reader renews it when due.
-      const read = backend['getIdToken'] ?? backend['idToken'];
-      if (typeof read !== 'function') return Promise.reject(new CloudError('unauthenticated', 401));
-      return (read as () => Promise<string>).call(backend);
-    };
+    const backend = inject(CloudBackend);
+    // The backend's token reader renews the token when it is due.
+    return () => backend.getIdToken();
   },
 });
 
