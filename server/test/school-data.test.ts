@@ -288,9 +288,9 @@ describe('list endpoints', () => {
     ],
     [
       'curriculum skills of a component and year',
-      () => `/api/v3/bncc/${encodeURIComponent('Matemática')}/${encodeURIComponent('1º Ano')}`,
+      () => `/api/v3/bncc/${encodeURIComponent('Matemática')}/${encodeURIComponent('1º')}`,
       'professor',
-      (b) => expect(b.data.map((s) => (s as { codigo: string }).codigo)).toEqual(['EF01MA01', 'EF01MA02']),
+      (b) => expect(b.data.map((s) => (s as { codigo: string }).codigo)).toEqual(['EF01MA01', 'EF01MA02', 'EF01MA03']),
     ],
   ])('%s', async (_name, url, login, check) => {
     const body = await data<unknown[]>(login, url(await context()));

@@ -339,36 +339,6 @@ function seedCatalogue(store: DocumentStore): Map<string, string> {
     }
   }
 
-  const skills: readonly BnccRecord[] = [
-    {
-      component: 'Matemática',
-      year: '1º Ano',
-      codigo: 'EF01MA01',
-      objetosDeConhecimento: 'Contagem de rotina',
-      habilidades: 'Usar números naturais para contar e ordenar objetos do dia a dia.',
-    },
-    {
-      component: 'Matemática',
-      year: '1º Ano',
-      codigo: 'EF01MA02',
-      objetosDeConhecimento: 'Quantificação de elementos',
-      habilidades: 'Contar objetos de uma coleção e comparar quantidades.',
-    },
-    {
-      component: 'Língua Portuguesa',
-      year: '1º Ano',
-      codigo: 'EF01LP01',
-      objetosDeConhecimento: 'Protocolos de leitura',
-      habilidades: 'Reconhecer que textos são lidos e escritos da esquerda para a direita e de cima para baixo.',
-    },
-    {
-      component: 'Campos de Experiência',
-      year: 'INFANTIL 5',
-      codigo: 'EI03EO01',
-      objetosDeConhecimento: 'O eu, o outro e o nós',
-      habilidades: 'Demonstrar cuidado com os outros nas brincadeiras e nas rotinas.',
-    },
-  ];
-  for (const skill of skills) store.insert<BnccRecord>(SchoolCollections.bncc, skill);
+  // The curriculum skills are seeded apart (curriculum-skills.ts).
   return ids;
 }
