@@ -178,9 +178,17 @@ describe('cloud file folder', () => {
     const before = new Set(readdirSync(tmpdir()).filter((name) => name.startsWith('kelo-cloud-files-')));
     const { files, headers } = await bareApp();
     await files.inject({ method: 'PUT', url: '/cloud/files/images/PROFILE/2021/3/5/8', payload: PNG, headers });
-    const made = readdirSync(tmpdir()).filter((name) => name.startsWith('kelo-cloud-files-') && !before.has(name));
-    expect(made).toHaveLength(1);
+    // Other test files make folders of their own at the same time: find the one holding this file.
+    const made = readdirSync(tmpdir()).filter(
+      (name) =>
+        name.startsWith('kelo-cloud-files-') &&
+        !before.has(name) &&
+        existsSync(join(tmpdir(), name, 'images/PROFILE/2021/3/5')),
+    );
+    expect(made.length).toBeGreaterThanOrEqual(1);
     await files.close();
-    expect(existsSync(join(tmpdir(), made[0]!))).toBe(false);
+    expect(made.filter((name) => existsSync(join(tmpdir(), name, 'images/PROFILE/2021/3/5')))).toHaveLength(
+      made.length - 1,
+    );
   });
 });
