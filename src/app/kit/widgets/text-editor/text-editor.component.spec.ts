@@ -91,6 +91,7 @@ describe('TextEditorComponent', () => {
       '<p onclick="alert(1)">Texto<img src="x" onerror="alert(2)"></p><script>alert(3)</script><p><a href="javascript:alert(4)">link</a></p>',
     );
     expect(root.querySelector('img, script, [onclick], [onerror]')).toBeNull();
+    expect(root.textContent).toBe('Textolink');
     expect(root.querySelector('a')?.getAttribute('href')).not.toContain('javascript:');
     expect(editorHtml(quill)).not.toMatch(/<img|<script|onclick|onerror|javascript:/);
   });

@@ -191,11 +191,12 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
     });
   }
 
-  /** Shows the host's HTML; nothing is reported for it. */
+  /** Shows the host's HTML, through the sanitiser first (scripts go with their text); nothing is reported for it. */
   private replaceContent(html: string): void {
     const quill = this.quill;
     if (!quill) return;
-    quill.setContents(quill.clipboard.convert({ html }), 'silent');
+    const safe = html ? (this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '') : '';
+    quill.setContents(quill.clipboard.convert({ html: safe }), 'silent');
     quill.history.clear();
     this.shown = html;
     this.words = wordCount(quill.getText());
