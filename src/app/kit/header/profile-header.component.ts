@@ -39,6 +39,8 @@ export function periodInputs(periods: readonly Period[], currentId: string | nul
   }));
 }
 
+const CHIP_TYPES: readonly string[] = ['ProfileCounty', 'ProfileProfessor', 'ProfileSchool', 'ProfileParent', 'ProfileStudent'];
+
 /**
  * The strip of chips under a page's title: as whom the user acts, the school year and
  * period, the app version (leading to the page's help) and the connection. Professors
@@ -46,6 +48,8 @@ export function periodInputs(periods: readonly Period[], currentId: string | nul
  */
 @Component({
   selector: 'app-profile-header',
+  // Types without chips (administrators, community) leave only the loading bar.
+  host: { '[class.bare]': 'bare' },
   imports: [
     AsyncPipe,
     LoaderComponent,
@@ -92,6 +96,11 @@ export function periodInputs(periods: readonly Period[], currentId: string | nul
 })
 export class ProfileHeaderComponent {
   protected readonly profiles = inject(ProfileService);
+
+  protected get bare(): boolean {
+    const type = this.profiles.profile?.profileType;
+    return !type || !CHIP_TYPES.includes(type);
+  }
   private readonly periods = inject(PeriodService);
   private readonly alerts = inject(AlertController);
 
