@@ -47,39 +47,7 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  contrast,
-  home,
-  list,
-  close,
-  print,
-  refresh,
-  logoWhatsapp,
-  logoYoutube,
-  personCircle,
-  call,
-  grid,
-  lockClosed,
-  text,
-  briefcase,
-  time,
-  card,
-  newspaper,
-  gift,
-  helpCircle,
-  construct,
-  bookmarks,
-  checkbox,
-  medal,
-  documentText,
-  peopleCircle,
-  calendar,
-  mail,
-  business,
-  listCircle,
-  statsChart,
-  school,
-} from 'ionicons/icons';
+import * as appIcons from './app-icons';
 import { filter, map } from 'rxjs';
 
 /** The segments of the right-hand menu. */
@@ -175,39 +143,7 @@ export class AppComponent {
 
   constructor() {
     this.translate.setFallbackLang('pt');
-    addIcons({
-      contrast,
-      home,
-      list,
-      close,
-      print,
-      refresh,
-      logoWhatsapp,
-      logoYoutube,
-      personCircle,
-      call,
-      grid,
-      lockClosed,
-      text,
-      briefcase,
-      time,
-      card,
-      newspaper,
-      gift,
-      helpCircle,
-      construct,
-      bookmarks,
-      checkbox,
-      medal,
-      documentText,
-      peopleCircle,
-      calendar,
-      mail,
-      business,
-      listCircle,
-      statsChart,
-      school,
-    });
+    addIcons(appIcons);
     void this.initializeApp();
   }
 

@@ -1,11 +1,9 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import {
   IonAvatar,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCol,
   IonContent,
   IonGrid,
@@ -27,7 +25,6 @@ import { TwoButtonsComponent } from '@kit/stepper';
 import { AnalyticsService } from '@shell/device/analytics.service';
 import { MessagingService } from '@shell/device/messaging.service';
 import { LoaderComponent } from '@shell/http/loader.component';
-import { ActionService } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -36,7 +33,6 @@ import {
   arrowForward,
   card,
   contrast,
-  ellipsisVertical,
   exit,
   lockClosed,
   map,
@@ -45,6 +41,7 @@ import {
   text,
 } from 'ionicons/icons';
 import { MainContactComponent } from './shared/main-contact.component';
+import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
 
 /** The settings menu: the account, the main contacts, the settings pages, dark mode and logout. */
 @Component({
@@ -56,8 +53,6 @@ import { MainContactComponent } from './shared/main-contact.component';
     AsyncPipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonTitle,
     IonButton,
     IonIcon,
@@ -74,6 +69,7 @@ import { MainContactComponent } from './shared/main-contact.component';
     IonToggle,
     LoaderComponent,
     MainContactComponent,
+    SettingsToolbarComponent,
     TwoButtonsComponent,
   ],
 })
@@ -83,16 +79,14 @@ export class SettingsPage implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly messaging = inject(MessagingService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** The toggle shows on exactly when "true" is stored. */
   protected readonly darkOn = this.settings.dark === 'true';
 
   constructor() {
-    addIcons({ ellipsisVertical, arrowForward, card, map, person, people, text, lockClosed, contrast, exit });
+    addIcons({ arrowForward, card, map, person, people, text, lockClosed, contrast, exit });
   }
 
   /** Names the screen for usage analytics (on a device only). */
@@ -113,10 +107,6 @@ export class SettingsPage implements ViewWillEnter {
 
   /** The search field filters nothing yet. */
   protected onSearchChange(_event: unknown): void {}
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
-  }
 
   /**
    * Takes this device's push token off the server, ends the session (both storages, every

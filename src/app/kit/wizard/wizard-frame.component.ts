@@ -58,7 +58,9 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref()"></ion-back-button>
         </ion-buttons>
-        <ion-title class="step-title">{{ (page.currentIndex | findStepByIndex: steps())?.title }}</ion-title>
+        <ion-title class="step-title" [class.ion-text-center]="centerTitle()">{{
+          fixedTitle() ?? (page.currentIndex | findStepByIndex: steps())?.title
+        }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="options" aria-label="Opções" (click)="options()">
             <span class="ion-hide-sm-down">Opções</span>
@@ -72,24 +74,28 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
       <ng-content select="[frameHeader]" />
     </ion-header>
     <ion-content class="ion-padding">
-      <app-stepper-slides
-        [config]="page.sliderConfig"
-        (loaded)="page.slidesDidLoad($event)"
-        (willChange)="page.onSlideChangeStart($event)"
-        (didChange)="page.slideChanged($event)"
-      >
-        <ng-content />
-      </app-stepper-slides>
+      <div class="wizard-column">
+        @if (!waitForSteps() || steps()?.length) {
+          <app-stepper-slides
+            [config]="page.sliderConfig"
+            (loaded)="page.slidesDidLoad($event)"
+            (willChange)="page.onSlideChangeStart($event)"
+            (didChange)="page.slideChanged($event)"
+          >
+            <ng-content />
+          </app-stepper-slides>
+        }
+      </div>
     </ion-content>
     <ion-footer class="ion-no-border">
       @let loading = isLoading$ | async;
       <app-stepper-controller
         [isStart]="page.isStart"
         [isEnd]="page.isEnd"
-        [nextColor]="page.nextColor"
-        [nextIcon]="page.nextIcon"
-        [disableCancel]="loading"
-        [disableDone]="loading || !!page.saving"
+        [nextColor]="guarded() ? page.nextColor : ''"
+        [nextIcon]="guarded() ? page.nextIcon : ''"
+        [disableCancel]="guarded() && loading"
+        [disableDone]="guarded() && (loading || !!page.saving)"
         (cancelEvent)="page.cancel()"
         (prevEvent)="page.gotoPreviousStep()"
         (nextEvent)="page.gotoNextStep()"
@@ -100,6 +106,11 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
   styles: `
     .step-title {
       font-size: 1rem;
+    }
+    /* Pages narrow the column of their steps with --wizard-column-width. */
+    .wizard-column {
+      max-width: var(--wizard-column-width, none);
+      margin: 0 auto;
     }
   `,
   // The wizard's state (index, flags, form validity) changes outside inputs.
@@ -113,6 +124,16 @@ export class WizardFrameComponent {
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
+  /** A fixed title in place of the current step's. */
+  readonly fixedTitle = input<string>();
+  readonly centerTitle = input<boolean>(false);
+  /** The slides only once the steps have arrived; the header and the footer show at once. */
+  readonly waitForSteps = input<boolean>(false);
+  /**
+   * "Avançar" in the warning look on an invalid step, and "Cancelar" and "Pronto" locked
+   * while requests run; off, the controller keeps its plain look and never locks.
+   */
+  readonly guarded = input<boolean>(true);
 
   protected readonly isLoading$ = inject(LoaderService).isLoading$;
   private readonly actions = inject(ActionService);

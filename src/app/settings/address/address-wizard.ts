@@ -1,52 +1,24 @@
 import { AsyncPipe } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonInput, IonItem, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
+import { goBack } from '@kit/navigation/go-back';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ActionService } from '@shell/navigation/action.service';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { goBack } from '../shared/go-back';
-import { ProfileHeaderComponent } from '@kit/header';
 import { CityOption, StateOption } from './address';
 
 /** What the address wizards' shared template uses. */
 export const ADDRESS_WIZARD_IMPORTS = [
   AsyncPipe,
   ReactiveFormsModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonButton,
-  IonIcon,
-  IonContent,
   IonItem,
   IonInput,
   IonSelect,
   IonSelectOption,
-  IonFooter,
-  ProfileHeaderComponent,
+  WizardFrameComponent,
   ...STEPPER_IMPORTS,
 ] as const;
 
@@ -68,19 +40,12 @@ export interface AddressWizardSource {
 export abstract class AddressWizardPage extends StepperPageBase {
   protected readonly nav = inject(NavController);
   protected readonly alerts = inject(AlertService);
-  private readonly actions = inject(ActionService);
-  private readonly route = inject(ActivatedRoute);
   abstract readonly source: AddressWizardSource;
   /** The new-address wizard: CEP asked for, locks while loading, warning look on "Avançar". */
   abstract readonly isNew: boolean;
   abstract readonly title: string;
   /** Where "Cancelar" and a successful save lead when there is no page to go back to. */
   protected abstract readonly backUrl: string;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
 
   protected abstract save(values: Record<string, unknown>): Promise<unknown>;
   protected abstract readonly successMessage: string;
@@ -112,9 +77,5 @@ export abstract class AddressWizardPage extends StepperPageBase {
 
   cancel(): Promise<void> {
     return goBack(this.nav, this.backUrl);
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
   }
 }

@@ -1,11 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
@@ -15,20 +13,17 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
 } from '@ionic/angular';
 import { CountInfiniteScrollComponent } from '@kit/list/count-infinite-scroll.component';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { AddressService } from '@shell/data/catalogue/address.service';
 import { hasNoMore } from '@shell/data/entity/paged-list';
 import { paginationParam } from '@shell/models/list-envelope';
-import { ActionService } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { arrowForward, caretDownSharp, ellipsisVertical } from 'ionicons/icons';
+import { arrowForward, caretDownSharp } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { ProfileHeaderComponent } from '@kit/header';
+import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { UserService } from '../shared/user.service';
 import { AddressRecord } from './address';
 import { AddressSearchPipe } from './address-search.pipe';
@@ -46,10 +41,6 @@ interface Completable {
   imports: [
     AsyncPipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonSearchbar,
     IonButton,
     IonIcon,
     IonContent,
@@ -62,16 +53,14 @@ interface Completable {
     AddressSearchPipe,
     CountInfiniteScrollComponent,
     NewTopComponent,
-    ProfileHeaderComponent,
+    SettingsToolbarComponent,
   ],
 })
 export class AddressPage {
   protected readonly service = inject(AddressService);
   private readonly settings = inject(SettingsService);
   private readonly users = inject(UserService);
-  private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly changes = inject(ChangeDetectorRef);
 
   hasNoMore = false;
@@ -89,7 +78,7 @@ export class AddressPage {
   };
 
   constructor() {
-    addIcons({ ellipsisVertical, caretDownSharp, arrowForward });
+    addIcons({ caretDownSharp, arrowForward });
     const destroyRef = inject(DestroyRef);
     this.service.metadata$.pipe(takeUntilDestroyed(destroyRef)).subscribe((metadata) => {
       if (metadata) {
@@ -140,18 +129,10 @@ export class AddressPage {
     void this.router.navigateByUrl('/settings/address/new');
   }
 
-  onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
-    this.searchTerms = event.detail.value ?? '';
-  }
-
   /** The list does not follow its scroll position, so the footer never offers the way up. */
   scrollToTop(): void {}
 
   protected line(address: AddressRecord): string {
     return [address.block, address.county, address.uf].map((part) => part ?? '').join(', ');
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
   }
 }

@@ -1,24 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonRange,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonItem, IonRange, IonText } from '@ionic/angular';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { PlatformInfo } from '@shell/device/platform-info';
-import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, text } from 'ionicons/icons';
-import { ProfileHeaderComponent } from '@kit/header';
+import { text } from 'ionicons/icons';
+import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { TextZoomControl } from './text-zoom';
 
 /** Text size: on a device the slider sets the whole app's text zoom; a browser keeps its own size. */
@@ -26,33 +12,10 @@ import { TextZoomControl } from './text-zoom';
   selector: 'app-change-font',
   styleUrls: ['../shared/settings-pages.scss', './change-font.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonRange,
-    IonText,
-    ProfileHeaderComponent,
-  ],
+  imports: [IonHeader, IonIcon, IonContent, IonItem, IonRange, IonText, SettingsToolbarComponent],
   template: `
     <ion-header class="ion-no-border no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>Mudar Fonte</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="options()" aria-label="Opções">
-            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
-            <span class="options-text">Opções</span>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar><app-profile-header /></ion-toolbar>
+      <app-settings-toolbar heading="Mudar Fonte" />
     </ion-header>
     <ion-content class="ion-padding">
       <div class="page-column">
@@ -83,13 +46,11 @@ import { TextZoomControl } from './text-zoom';
   `,
 })
 export class ChangeFontPage {
-  private readonly actions = inject(ActionService);
   private readonly platform = inject(PlatformInfo);
-  private readonly route = inject(ActivatedRoute);
   private readonly zoom = inject(TextZoomControl);
 
   constructor() {
-    addIcons({ ellipsisVertical, text });
+    addIcons({ text });
   }
 
   /** On a device, the web view's text zoom becomes `value` percent; in a browser nothing changes. */
@@ -100,9 +61,5 @@ export class ChangeFontPage {
     } catch {
       // The zoom stays as it was.
     }
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
   }
 }

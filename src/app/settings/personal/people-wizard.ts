@@ -1,13 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ActionService } from '@shell/navigation/action.service';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { PeopleRecord, PersonalInfo } from './personal';
 
@@ -38,16 +34,10 @@ export function peopleForms(record?: Partial<PeopleRecord> | null): FormGroup[] 
 export abstract class PeopleWizardPage extends StepperPageBase {
   protected readonly alerts = inject(AlertService);
   protected readonly nav = inject(NavController);
-  private readonly actions = inject(ActionService);
-  private readonly route = inject(ActivatedRoute);
   protected readonly genders = GENDERS;
   abstract readonly steps$: Observable<StepDefinition[]>;
-  private saving = false;
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
-  }
+  /** From "Pronto" until its save has settled; one press sends one request. */
+  saving = false;
 
   protected abstract save(values: PersonalInfo): Promise<unknown>;
 
@@ -66,9 +56,5 @@ export abstract class PeopleWizardPage extends StepperPageBase {
     }
     await this.alerts.simpleAlert('Sucesso!', 'Informações pessoais adicionada com sucesso!');
     await this.nav.navigateBack('/settings/personal');
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
   }
 }

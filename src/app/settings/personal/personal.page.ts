@@ -1,26 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular';
+import { Router } from '@angular/router';
+import { IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { NewTopComponent } from '@kit/list/new-top.component';
-import { ActionService } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { add, caretDownSharp, ellipsisVertical } from 'ionicons/icons';
-import { ProfileHeaderComponent } from '@kit/header';
+import { add, caretDownSharp } from 'ionicons/icons';
+import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { PersonalItemComponent } from './personal-item.component';
 import { PersonalService } from './personal.service';
 
@@ -33,17 +20,11 @@ import { PersonalService } from './personal.service';
   imports: [
     AsyncPipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonSearchbar,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
-    ProfileHeaderComponent,
+    SettingsToolbarComponent,
     PersonalItemComponent,
     NewTopComponent,
   ],
@@ -51,16 +32,14 @@ import { PersonalService } from './personal.service';
 export class PersonalPage {
   protected readonly settings = inject(SettingsService);
   private readonly personal = inject(PersonalService);
-  private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
 
   /** The footer bar has no list to count or scroll: nothing more to load, always at the top. */
   protected readonly hasNoMore = false;
   protected readonly onTop = true;
 
   constructor() {
-    addIcons({ ellipsisVertical, caretDownSharp, add });
+    addIcons({ caretDownSharp, add });
   }
 
   /** Opens the editor on the signed-in user's person record. */
@@ -79,12 +58,5 @@ export class PersonalPage {
     } finally {
       await event.target.complete();
     }
-  }
-
-  /** The search field filters nothing on this page. */
-  protected onSearchChange(_event: unknown): void {}
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
   }
 }

@@ -1,28 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
 } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { NewTopComponent } from '@kit/list';
 import { LoaderComponent } from '@shell/http/loader.component';
-import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { caretDownSharp, ellipsisVertical } from 'ionicons/icons';
+import { caretDownSharp } from 'ionicons/icons';
+import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { ProfileCardComponent } from './shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from './shared/profiles-filter.service';
 import { ProfilesSearchPipe } from './shared/profiles-search.pipe';
@@ -36,12 +30,6 @@ import { ViewedProfileService } from './shared/viewed-profile.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -51,15 +39,14 @@ import { ViewedProfileService } from './shared/viewed-profile.service';
     LoaderComponent,
     NewTopComponent,
     ProfileCardComponent,
+    SettingsToolbarComponent,
   ],
 })
 export class ProfilesPage {
   private readonly profileService = inject(ProfileService);
   private readonly filter = inject(ProfilesFilterService);
   private readonly viewed = inject(ViewedProfileService);
-  private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly search = new ProfilesSearchPipe();
   private readonly content = viewChild(IonContent);
 
@@ -82,11 +69,7 @@ export class ProfilesPage {
   );
 
   constructor() {
-    addIcons({ ellipsisVertical, caretDownSharp });
-  }
-
-  protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
-    this.searchTerms.set(event.detail.value ?? '');
+    addIcons({ caretDownSharp });
   }
 
   /** Pull-to-refresh: the list empties and is read again. */
@@ -125,10 +108,6 @@ export class ProfilesPage {
       return;
     }
     this.onTop.set(false);
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route);
   }
 
   protected open(url: string): void {

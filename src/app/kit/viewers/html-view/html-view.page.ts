@@ -1,22 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
-import { ViewerPage } from '../viewer-page';
+import { IonCol, IonContent, IonGrid, IonHeader, IonRow } from '@ionic/angular';
 import { HtmlViewService } from '../viewer-holders';
+import { ViewerToolbarComponent } from '../viewer-toolbar.component';
 
 /**
  * Shows the HTML text of HtmlViewService. It is bound through the framework's
@@ -24,39 +10,11 @@ import { HtmlViewService } from '../viewer-holders';
  */
 @Component({
   selector: 'app-html-view',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonLabel,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    ProfileHeaderComponent,
-  ],
+  imports: [AsyncPipe, IonHeader, IonContent, IonGrid, IonRow, IonCol, ViewerToolbarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    @media (max-width: 575.98px) { ion-back-button::part(text) { display: none; } }
-  `,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="./"></ion-back-button></ion-buttons>
-        <ion-title class="ion-text-center">{{ holder.name$ | async }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="openOptions()">
-            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
-            <ion-label class="ion-hide-sm-down">Opções</ion-label>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar><app-profile-header></app-profile-header></ion-toolbar>
+      <app-viewer-toolbar [name]="holder.name$ | async" />
     </ion-header>
     <ion-content>
       <ion-grid [fixed]="true">
@@ -69,6 +27,6 @@ import { HtmlViewService } from '../viewer-holders';
     </ion-content>
   `,
 })
-export class HtmlViewPage extends ViewerPage {
+export class HtmlViewPage {
   protected readonly holder = inject(HtmlViewService);
 }

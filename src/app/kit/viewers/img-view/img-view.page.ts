@@ -1,28 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
-import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
-import { ViewerPage } from '../viewer-page';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { ImgViewService } from '../viewer-holders';
+import { ViewerToolbarComponent } from '../viewer-toolbar.component';
 
 /** Shows the image of ImgViewService. */
 @Component({
   selector: 'app-img-view',
-  imports: [AsyncPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonLabel, IonContent, ProfileHeaderComponent],
+  imports: [AsyncPipe, IonHeader, IonContent, ViewerToolbarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="./"></ion-back-button></ion-buttons>
-        <ion-title class="ion-text-center">{{ holder.name$ | async }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="openOptions()">
-            <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>
-            <ion-label class="ion-hide-sm-down">Opções</ion-label>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar><app-profile-header></app-profile-header></ion-toolbar>
+      <app-viewer-toolbar [name]="holder.name$ | async" />
     </ion-header>
     <ion-content class="ion-padding">
       @if (holder.link$ | async; as link) {
@@ -31,10 +20,9 @@ import { ImgViewService } from '../viewer-holders';
     </ion-content>
   `,
   styles: `
-    @media (max-width: 575.98px) { ion-back-button::part(text) { display: none; } }
     .viewed { display: block; max-width: 100%; margin: 0 auto; }
   `,
 })
-export class ImgViewPage extends ViewerPage {
+export class ImgViewPage {
   protected readonly holder = inject(ImgViewService);
 }

@@ -1,31 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
+import { goBack } from '@kit/navigation/go-back';
 import { FilterByTypesPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, key } from 'ionicons/icons';
-import { goBack } from '../../shared/go-back';
-import { ProfileHeaderComponent } from '@kit/header';
+import { key } from 'ionicons/icons';
 import { AccountChanges } from '../account';
 import { AccountEditService } from './account-edit.service';
 
@@ -54,21 +37,13 @@ export function accountChanges(changed: Record<string, unknown>): AccountChanges
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
     IonIcon,
-    IonContent,
     IonItem,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonFooter,
     FilterByTypesPipe,
-    ProfileHeaderComponent,
+    WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -76,8 +51,6 @@ export class AccountEditPage extends StepperPageBase {
   protected readonly service = inject(AccountEditService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly actions = inject(ActionService);
-  private readonly route = inject(ActivatedRoute);
   protected readonly record = this.service.user;
   protected readonly phoneTypes = PHONE_TYPES;
   protected readonly emailTypes = ['email'];
@@ -104,7 +77,7 @@ export class AccountEditPage extends StepperPageBase {
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, key });
+    addIcons({ key });
     // A new password is accepted only together with the current one.
     this.newPassword.valueChanges.subscribe((value) => {
       this.currentPassword.setValidators(value ? Validators.required : null);
@@ -142,9 +115,5 @@ export class AccountEditPage extends StepperPageBase {
 
   cancel(): Promise<void> {
     return goBack(this.nav, '/settings/account');
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
   }
 }

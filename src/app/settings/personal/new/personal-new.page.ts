@@ -3,7 +3,7 @@ import { PersonalInfo } from '../personal';
 import { PersonalNewService } from '../personal-new.service';
 import { PeopleWizardPage, peopleForms } from '../people-wizard';
 import { PEOPLE_WIZARD_IMPORTS } from '../people-wizard.imports';
-import { goBack } from '../../shared/go-back';
+import { goBack } from '@kit/navigation/go-back';
 
 /** Creates the signed-in user's person record (the road into the app for a user without one). */
 @Component({

@@ -1,31 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { ProfileHeaderComponent } from '@kit/header';
+import { IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
+import { WizardFrameComponent } from '@kit/wizard';
 import { ImgTypes, Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { close, ellipsisVertical, swapHorizontalOutline } from 'ionicons/icons';
+import { close, swapHorizontalOutline } from 'ionicons/icons';
 import { DEFAULT_PICTURE } from '../shared/profile-card.component';
 import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service';
 
@@ -37,20 +20,13 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonFooter,
-    ProfileHeaderComponent,
+    WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -60,9 +36,7 @@ export class ProfilesEditPage extends StepperPageBase {
   private readonly dialogs = inject(UploaderDialogs);
   /** Files of pictures taken off; deleted only once the profile is saved without them. */
   private readonly dropped = new DroppedFiles(inject(Uploader));
-  private readonly actions = inject(ActionService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
   protected readonly steps$ = this.service.profileEditSteps$;
   protected readonly defaultPicture = DEFAULT_PICTURE;
@@ -78,7 +52,7 @@ export class ProfilesEditPage extends StepperPageBase {
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical, swapHorizontalOutline, close });
+    addIcons({ swapHorizontalOutline, close });
   }
 
   /** "Trocar": a picture uploaded in the image dialog replaces the field's; the old file stays stored. */
@@ -123,9 +97,5 @@ export class ProfilesEditPage extends StepperPageBase {
   cancel(): void {
     this.dropped.discard();
     void this.nav.navigateBack('/settings/profiles/view');
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
   }
 }

@@ -2,31 +2,13 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { ProfileHeaderComponent } from '@kit/header';
+import { Router } from '@angular/router';
+import { IonItem, IonList, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { NewProfileBody, ProfilesNewService, SchoolSystemOption } from './profiles-new.service';
 
@@ -47,20 +29,11 @@ const quietly = (load: Promise<unknown>): void => void load.catch(() => undefine
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonFooter,
-    ProfileHeaderComponent,
+    WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -69,10 +42,8 @@ export class ProfilesNewPage extends StepperPageBase {
   private readonly profiles = inject(ProfileService);
   private readonly settings = inject(SettingsService);
   private readonly alerts = inject(AlertService);
-  private readonly actions = inject(ActionService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly steps$ = this.service.profileNewSteps$;
@@ -96,7 +67,6 @@ export class ProfilesNewPage extends StepperPageBase {
 
   constructor() {
     super();
-    addIcons({ ellipsisVertical });
     this.onChange(this.profileType, (type) => this.profileTypeChanged(type));
     this.onChange(this.uf, (code) => this.stateChanged(code));
     this.onChange(this.city, (id) => this.cityChanged(id));
@@ -173,9 +143,5 @@ export class ProfilesNewPage extends StepperPageBase {
 
   cancel(): void {
     void this.nav.navigateBack('/settings/profiles');
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
   }
 }

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -20,18 +17,15 @@ import {
   IonListHeader,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
   NavController,
   ViewWillEnter,
 } from '@ionic/angular';
-import { ProfileHeaderComponent } from '@kit/header';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { call, caretDownSharp, ellipsisVertical, eye, eyeOff, mail } from 'ionicons/icons';
+import { call, caretDownSharp, eye, eyeOff, mail } from 'ionicons/icons';
+import { SettingsToolbarComponent } from '../../shared/settings-toolbar.component';
 import { ProfilePermission } from './profile-detail';
 import { ProfilesViewService } from './profiles-view.service';
 import { ShortDateTimePipe } from './short-date-time.pipe';
@@ -53,12 +47,8 @@ const permissionText = (p: ProfilePermission): string =>
     GetStatusColorPipe,
     ShortDateTimePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -72,19 +62,17 @@ const permissionText = (p: ProfilePermission): string =>
     IonList,
     IonListHeader,
     IonItem,
-    ProfileHeaderComponent,
+    SettingsToolbarComponent,
     TwoButtonsComponent,
   ],
 })
 export class ProfilesViewPage implements ViewWillEnter {
   private readonly service = inject(ProfilesViewService);
-  private readonly actions = inject(ActionService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
   protected readonly profile = toSignal(this.service.profile$, { requireSync: true });
   private readonly permissions = toSignal(this.service.permissions$, { requireSync: true });
-  private readonly searchTerms = signal('');
+  protected readonly searchTerms = signal('');
   /** The permissions whose texts contain the search bar's text. */
   protected readonly shownPermissions = computed(() => {
     const text = this.searchTerms().trim().toLowerCase();
@@ -94,15 +82,11 @@ export class ProfilesViewPage implements ViewWillEnter {
   readonly hide = signal(true);
 
   constructor() {
-    addIcons({ ellipsisVertical, caretDownSharp, eye, eyeOff, call, mail });
+    addIcons({ caretDownSharp, eye, eyeOff, call, mail });
   }
 
   ionViewWillEnter(): void {
     this.hide.set(true);
-  }
-
-  protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
-    this.searchTerms.set(event.detail.value ?? '');
   }
 
   protected toggle(): void {
@@ -121,9 +105,5 @@ export class ProfilesViewPage implements ViewWillEnter {
 
   edit(): void {
     void this.nav.navigateForward('/settings/profiles/edit');
-  }
-
-  protected options(): void {
-    void this.actions.options(this.route, ['Filtrar']);
   }
 }

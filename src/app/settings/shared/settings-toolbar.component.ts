@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { ProfileHeaderComponent } from '@kit/header';
+import { ActionService } from '@shell/navigation/action.service';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+
+/** The options sheet of most settings pages: "Ajuda" and "Cancelar" only. */
+export const HELP_ONLY_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
+
+/**
+ * The header rows of the settings pages, placed inside the page's `ion-header`: a back
+ * button, a search bar (or a fixed title), the options button with its sheet; below, the
+ * profile header. The rows stay direct rows of the header (`display: contents`).
+ */
+@Component({
+  selector: 'app-settings-toolbar',
+  imports: [IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonTitle, IonButton, IonIcon, ProfileHeaderComponent],
+  host: { style: 'display: contents' },
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+      @if (heading(); as text) {
+        <ion-title [class.ion-text-center]="centerTitle()">{{ text }}</ion-title>
+      } @else {
+        <ion-searchbar [attr.placeholder]="placeholder()" [debounce]="debounce()" (ionInput)="searchInput($event)"></ion-searchbar>
+      }
+      <ion-buttons slot="end">
+        <ion-button (click)="options()" aria-label="Opções">
+          <span class="ion-hide-sm-down">Opções</span>
+          <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    @if (profileHeader()) {
+      <ion-toolbar><app-profile-header /></ion-toolbar>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SettingsToolbarComponent {
+  /** A fixed title in place of the search bar. */
+  readonly heading = input<string>();
+  readonly centerTitle = input<boolean>(false);
+  /** Set as the search bar's attribute, where a written placeholder would stand. */
+  readonly placeholder = input<string>('Buscar detalhes');
+  /** Milliseconds without typing before the search text is reported; unset, at once. */
+  readonly debounce = input<number>();
+  /** Entries left out of the options sheet. */
+  readonly hiddenOptions = input<readonly string[]>(HELP_ONLY_OPTIONS);
+  readonly profileHeader = input<boolean>(true);
+  /** The search bar's text. */
+  readonly search = output<string>();
+
+  private readonly actions = inject(ActionService);
+  private readonly route = inject(ActivatedRoute);
+
+  constructor() {
+    addIcons({ ellipsisVertical });
+  }
+
+  protected searchInput(event: CustomEvent<{ value?: string | null }>): void {
+    this.search.emit(event.detail.value ?? '');
+  }
+
+  protected options(): void {
+    void this.actions.options(this.route, [...this.hiddenOptions()]);
+  }
+}
