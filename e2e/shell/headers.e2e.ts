@@ -90,7 +90,15 @@ describe('session headers', () => {
     }
   });
 
-  // The app offers no way to send an api/v2 request from a test until a page that
-  // uses the help desk exists; cover it then through that page.
-  test.todo('help-desk requests (api/v2/...) never carry the session token, logged in or not');
+  test('help-desk requests (api/v2/...) never carry the session token', async ({ page, login, requests }) => {
+    await login(page, DEMO_USERS.professor);
+    // A page that offers tips reads them from the help desk (the development sample page sets the flag).
+    await page.goto('/ProfileProfessor/frequency/sample');
+    await page.locator('ion-menu ion-segment-button[value="help"]').click();
+    const log = await waitForLogged(requests, (entry) => entry.path.startsWith('/api/v2/solutions/folders/'));
+    const helpDesk = log.filter((entry) => entry.path.startsWith('/api/v2/'));
+    expect(helpDesk.length).toBeGreaterThanOrEqual(3);
+    // No help-desk credentials are set in this build, so no authorization of any kind goes.
+    for (const entry of helpDesk) expect(sessionHeadersOf(entry), entry.path).toEqual({});
+  });
 });
