@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import type { StepperFormValue } from '@kit/stepper';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';
@@ -210,11 +211,11 @@ export class RegisterPage extends StepperPageBase {
   }
 
   buildBody(): RegistrationBody {
-    const [account, mobile, personal, address] = this.forms.map((form) => form.value as Record<string, any>) as [
-      Record<string, any>,
-      Record<string, any>,
-      Record<string, any>,
-      Record<string, any>,
+    const [account, mobile, personal, address] = this.forms.map((form) => form.value as StepperFormValue) as [
+      StepperFormValue,
+      StepperFormValue,
+      StepperFormValue,
+      StepperFormValue,
     ];
     return {
       shortName: account['shortName'],

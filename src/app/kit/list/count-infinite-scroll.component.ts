@@ -15,7 +15,7 @@ import { Observable } from 'rxjs';
     @let list = items$() | async;
     @if (list) {
       <div class="ion-text-center empty-list">
-        @if (list.length === 0 && !(isLoading$ | async) && segments()) {
+        @if (list.length === 0 && (isLoading$ | async) === false && segments()) {
           <p>Não há registros aqui</p>
         }
       </div>

@@ -9,6 +9,8 @@ import { newUrl } from './new-url';
 import { SlideChangeEvent, SlidesHandle } from './slides-handle';
 
 /** The merged value of a wizard's step forms. */
+// Pages read their own fields from it, of whatever type their controls hold.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StepperFormValue = Record<string, any>;
 
 /** Options for the wizard's slides: no swiping, and a height that follows the current step. */

@@ -5,7 +5,7 @@ import { PlatformInfo } from '@shell/device/platform-info';
 import { addIcons } from 'ionicons';
 import { text } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
-import { TextZoomControl } from './text-zoom';
+import { TextZoomControl } from '@shell/device/text-zoom';
 
 /** Text size: on a device the slider sets the whole app's text zoom; a browser keeps its own size. */
 @Component({

@@ -51,7 +51,7 @@ export class SettingsToolbarComponent {
   readonly hiddenOptions = input<readonly string[]>(HELP_ONLY_OPTIONS);
   readonly profileHeader = input<boolean>(true);
   /** The search bar's text. */
-  readonly search = output<string>();
+  readonly searchChange = output<string>();
 
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
@@ -61,7 +61,7 @@ export class SettingsToolbarComponent {
   }
 
   protected searchInput(event: CustomEvent<{ value?: string | null }>): void {
-    this.search.emit(event.detail.value ?? '');
+    this.searchChange.emit(event.detail.value ?? '');
   }
 
   protected options(): void {

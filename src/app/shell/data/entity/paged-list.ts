@@ -200,6 +200,8 @@ export class PagedList<T> {
         return;
       }
       let done = false;
+      // Assigned once the closures that read it exist.
+      // eslint-disable-next-line prefer-const
       let subscription: Subscription | undefined;
       const finish = (): boolean => {
         if (done) return false;
