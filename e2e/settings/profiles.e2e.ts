@@ -9,7 +9,10 @@ import { waitForLogged, waitForPath } from '../support/waits';
 
 /** Opens an alert-style select and picks one of its options. */
 async function pickInAlert(page: Page, label: string, option: string): Promise<void> {
-  await page.locator(`ion-select[label="${label}"] ion-select-option`, { hasText: option }).first().waitFor({ state: 'attached' });
+  await page
+    .locator(`ion-select[label="${label}"] ion-select-option`, { hasText: option })
+    .first()
+    .waitFor({ state: 'attached' });
   await page.locator(`ion-select[label="${label}"]`).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option, exact: true }).click();
@@ -19,7 +22,10 @@ async function pickInAlert(page: Page, label: string, option: string): Promise<v
 
 /** Opens an action-sheet select and picks one of its options. */
 async function pickInSheet(page: Page, label: string, option: string): Promise<void> {
-  await page.locator(`ion-select[label="${label}"] ion-select-option`, { hasText: option }).first().waitFor({ state: 'attached' });
+  await page
+    .locator(`ion-select[label="${label}"] ion-select-option`, { hasText: option })
+    .first()
+    .waitFor({ state: 'attached' });
   await page.locator(`ion-select[label="${label}"]`).click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.locator('button', { hasText: option }).first().click();
@@ -153,7 +159,15 @@ describe('profiles', () => {
     await mine.getByRole('button', { name: 'ver' }).click();
     await waitForPath(page, '/settings/profiles/view');
     const view = page.locator('app-view');
-    for (const text of ['@novaprof', 'Nádia Lemos Tavares', 'ProfileProfessor', 'Aguardando', 'ativo', '+5519987654321', 'nadia@example.com']) {
+    for (const text of [
+      '@novaprof',
+      'Nádia Lemos Tavares',
+      'ProfileProfessor',
+      'Aguardando',
+      'ativo',
+      '+5519987654321',
+      'nadia@example.com',
+    ]) {
       await view.getByText(text, { exact: true }).first().waitFor();
     }
     await view.getByRole('button', { name: 'Mostrar permissões' }).click();
@@ -170,7 +184,10 @@ describe('profiles', () => {
     await button(page, 'Trocar').click();
     const dialog = page.locator('ion-modal');
     await dialog.getByText('Anexar Imagem').waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), dialog.getByRole('button', { name: 'Adicionar' }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      dialog.getByRole('button', { name: 'Adicionar' }).click(),
+    ]);
     await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
     await dialog.locator('img.preview').waitFor();
     await dialog.getByRole('button', { name: 'Salvar' }).click();
@@ -187,7 +204,9 @@ describe('profiles', () => {
     await page.locator('app-edit').waitFor({ state: 'detached' });
     await page.locator('app-view').getByText('inativo', { exact: true }).waitFor();
     const updates = () =>
-      requests().then((log) => log.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/profile/updateProfile/')));
+      requests().then((log) =>
+        log.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/profile/updateProfile/')),
+      );
     expect((await updates())[0]?.raw['body']).toEqual({ active: false, avatar: link });
     await shot('profile-view-after-edit');
 
@@ -200,7 +219,8 @@ describe('profiles', () => {
     await page.locator('ion-alert').getByText('Deseja excluir a foto de perfil?').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => page.locator('app-edit .picture img').getAttribute('src')).toBe('assets/icon/favicon.png');
-    const deletions = () => requests().then((log) => log.filter((r) => r.method === 'DELETE' && r.path.startsWith('/cloud/files/')));
+    const deletions = () =>
+      requests().then((log) => log.filter((r) => r.method === 'DELETE' && r.path.startsWith('/cloud/files/')));
     expect(await deletions()).toEqual([]);
     await button(page, 'Avançar').click();
     await button(page, 'Pronto').click();

@@ -24,7 +24,11 @@ async function control(standIn: StandIn, path: string, body: unknown): Promise<u
 }
 
 /** A parent with e-mail and phone; with a person record unless `name` is null. */
-async function newUser(standIn: StandIn, shortName: string, name: string | null = 'Clara Mendes Farias'): Promise<string> {
+async function newUser(
+  standIn: StandIn,
+  shortName: string,
+  name: string | null = 'Clara Mendes Farias',
+): Promise<string> {
   const n = Math.floor(Math.random() * 90_000_000) + 10_000_000;
   const answer = (await standIn.createUser({
     shortName,
@@ -83,7 +87,13 @@ async function done(page: Page): Promise<void> {
 }
 
 describe('settings', () => {
-  test('the menu lists the settings pages by name, served by the app itself', async ({ page, login, standIn, requests, shot }) => {
+  test('the menu lists the settings pages by name, served by the app itself', async ({
+    page,
+    login,
+    standIn,
+    requests,
+    shot,
+  }) => {
     await newUser(standIn, 'menuuser');
     await login(page, 'menuuser');
     await waitForPath(page, '/ProfileParent/main/inicio');
@@ -109,7 +119,12 @@ describe('settings', () => {
     await waitForPath(page, '/settings/account');
   });
 
-  test('a user without personal data enters them on the way in, then corrects them', async ({ page, login, standIn, shot }) => {
+  test('a user without personal data enters them on the way in, then corrects them', async ({
+    page,
+    login,
+    standIn,
+    shot,
+  }) => {
     await newUser(standIn, 'sempessoa', null);
     await login(page, 'sempessoa');
     await waitForPath(page, '/settings/personal/new');
@@ -145,7 +160,9 @@ describe('settings', () => {
     await button(shown(page), 'Alterar').click();
     await waitForPath(page, '/settings/personal/edit');
     await slide(page).getByText('Digite seu Nome e RG', { exact: true }).waitFor();
-    await expect(slide(page).getByLabel('Nome completo', { exact: true }).inputValue()).resolves.toBe('Renata Souza Prado');
+    await expect(slide(page).getByLabel('Nome completo', { exact: true }).inputValue()).resolves.toBe(
+      'Renata Souza Prado',
+    );
     await fill(page, 'Nome completo', 'Renata Souza Prado Lima');
     await next(page);
     await expect(slide(page).getByLabel('CPF', { exact: true }).inputValue()).resolves.toBe('123.456.789-09');
@@ -160,9 +177,19 @@ describe('settings', () => {
     await shown(page).locator('app-personal-item').getByText('Renata Souza Prado Lima', { exact: true }).waitFor();
   });
 
-  test('the account editor changes the main e-mail and phone, the login and the password', async ({ page, login, standIn, shot }) => {
+  test('the account editor changes the main e-mail and phone, the login and the password', async ({
+    page,
+    login,
+    standIn,
+    shot,
+  }) => {
     const userId = await newUser(standIn, 'contaantiga');
-    await control(standIn, 'contacts', { user: userId, type: 'email', address: 'segundo@exemplo.com.br', checked: true });
+    await control(standIn, 'contacts', {
+      user: userId,
+      type: 'email',
+      address: 'segundo@exemplo.com.br',
+      checked: true,
+    });
     await control(standIn, 'contacts', { user: userId, type: 'phone', address: '+552133334444' });
     await login(page, 'contaantiga');
     await waitForPath(page, '/ProfileParent/main/inicio');
@@ -314,7 +341,12 @@ describe('settings', () => {
     expect(await checked()).toBe(false);
   });
 
-  test('in a browser the text size slider moves but the text keeps its size', async ({ page, login, standIn, shot }) => {
+  test('in a browser the text size slider moves but the text keeps its size', async ({
+    page,
+    login,
+    standIn,
+    shot,
+  }) => {
     await newUser(standIn, 'tamanho');
     await login(page, 'tamanho');
     await waitForPath(page, '/ProfileParent/main/inicio');
@@ -341,7 +373,13 @@ describe('settings', () => {
     await page.goto('/settings');
     await shown(page).getByText('tamanho da fonte', { exact: true }).click();
     await waitForPath(page, '/settings/change-font-size');
-    await expect.poll(() => shown(page).locator('ion-range').evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(100);
+    await expect
+      .poll(() =>
+        shown(page)
+          .locator('ion-range')
+          .evaluate((el) => (el as HTMLIonRangeElement).value),
+      )
+      .toBe(100);
   });
 
   test('the billing and change-password pages open with their headers', async ({ page, login, standIn, shot }) => {
@@ -359,7 +397,12 @@ describe('settings', () => {
     await waitForPath(page, '/settings/change-password/help');
   });
 
-  test('logout from the settings page ends on the sign-in page with both storages empty', async ({ page, login, standIn, shot }) => {
+  test('logout from the settings page ends on the sign-in page with both storages empty', async ({
+    page,
+    login,
+    standIn,
+    shot,
+  }) => {
     await newUser(standIn, 'sair');
     await login(page, 'sair');
     await waitForPath(page, '/ProfileParent/main/inicio');

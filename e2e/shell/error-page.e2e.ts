@@ -28,7 +28,12 @@ async function collectTwoFailures(page: Page) {
 }
 
 describe('error page', () => {
-  test('lists the collected failures; "Mais detalhes" shows every whole failure', async ({ page, login, faults, shot }) => {
+  test('lists the collected failures; "Mais detalhes" shows every whole failure', async ({
+    page,
+    login,
+    faults,
+    shot,
+  }) => {
     await login(page, DEMO_USERS.professor);
     await faults(
       { path: MATRIX_LIST, status: 500, message: 'Falha na lista', times: 1 },
@@ -39,16 +44,24 @@ describe('error page', () => {
     await expect.poll(() => cards(page).count()).toBe(2);
     await page.locator('app-error ion-title', { hasText: 'Erro' }).waitFor();
     expect(await cards(page).locator('ion-card-title').allTextContents()).toEqual(['500', '500']);
-    expect((await cards(page).locator('ion-card-subtitle').allTextContents()).every((text) => text.length > 0)).toBe(true);
+    expect((await cards(page).locator('ion-card-subtitle').allTextContents()).every((text) => text.length > 0)).toBe(
+      true,
+    );
     const bodies = await cards(page).locator('pre.json:not(.whole)').allTextContents();
-    expect(bodies.map((text) => JSON.parse(text))).toEqual([{ message: 'Falha na lista' }, { message: 'Falha na central de ajuda' }]);
+    expect(bodies.map((text) => JSON.parse(text))).toEqual([
+      { message: 'Falha na lista' },
+      { message: 'Falha na central de ajuda' },
+    ]);
     expect(await cards(page).locator('pre.whole').count()).toBe(0);
     await shot('error-page');
 
     // One switch shows the whole failure in every card, and hides them again.
     await cards(page).first().locator('ion-toggle').click();
     await expect.poll(() => cards(page).locator('pre.whole').count()).toBe(2);
-    const whole = JSON.parse((await cards(page).nth(1).locator('pre.whole').textContent()) ?? '{}') as Record<string, unknown>;
+    const whole = JSON.parse((await cards(page).nth(1).locator('pre.whole').textContent()) ?? '{}') as Record<
+      string,
+      unknown
+    >;
     expect(whole).toEqual(expect.objectContaining({ status: 500, url: expect.stringContaining(CATEGORIES) }));
     await shot('error-page-details');
     await cards(page).nth(1).locator('ion-toggle').click();
@@ -60,7 +73,11 @@ describe('error page', () => {
     expect(await cards(page).count()).toBe(2);
   });
 
-  test('leaving the page empties the list: the next visit shows only newer failures', async ({ page, login, faults }) => {
+  test('leaving the page empties the list: the next visit shows only newer failures', async ({
+    page,
+    login,
+    faults,
+  }) => {
     await login(page, DEMO_USERS.professor);
     await faults(
       { path: MATRIX_LIST, status: 500, message: 'Falha na lista', times: 1 },
@@ -75,7 +92,9 @@ describe('error page', () => {
     await answerAlert(page, 'Detalhes');
     await waitForPath(page, '/error/500');
     await expect.poll(() => cards(page).count()).toBe(1);
-    expect(JSON.parse((await cards(page).locator('pre.json').first().textContent()) ?? '{}')).toEqual({ message: 'Falha nova' });
+    expect(JSON.parse((await cards(page).locator('pre.json').first().textContent()) ?? '{}')).toEqual({
+      message: 'Falha nova',
+    });
   });
 
   test('with nothing collected it shows its header and no card', async ({ page, login, shot }) => {

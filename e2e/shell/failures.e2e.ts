@@ -9,12 +9,18 @@ const BUILD = '/api/v3/user/build';
 const SIGN_IN = '/api/v3/authentication/login';
 
 async function storage(page: Page) {
-  return page.evaluate(() => ({ local: localStorage.length, session: sessionStorage.length, token: localStorage.getItem('token') }));
+  return page.evaluate(() => ({
+    local: localStorage.length,
+    session: sessionStorage.length,
+    token: localStorage.getItem('token'),
+  }));
 }
 
 /** The messages of the toasts on screen. */
 function toasts(page: Page) {
-  return page.locator('ion-toast').evaluateAll((list) => list.map((toast) => (toast as HTMLElement & { message: string }).message));
+  return page
+    .locator('ion-toast')
+    .evaluateAll((list) => list.map((toast) => (toast as HTMLElement & { message: string }).message));
 }
 
 /** The "Erro!" alert with its message (possibly empty) and its two buttons. */
@@ -56,7 +62,11 @@ describe('failure reporting while logged in', () => {
   );
 
   test.for([
-    ['a known code shows its text', 'CONFIRMATION_TOKEN_ALREADY_SENT', 'Você já possui um token ativo. Use-o para trocar sua senha.'],
+    [
+      'a known code shows its text',
+      'CONFIRMATION_TOKEN_ALREADY_SENT',
+      'Você já possui um token ativo. Use-o para trocar sua senha.',
+    ],
     ['an unknown code shows the server message', 'ALGO_ERRADO', 'ALGO_ERRADO'],
   ])('a 400 with %s', async ([, code, text], { page, login, faults }) => {
     await login(page, DEMO_USERS.professor);
@@ -74,7 +84,11 @@ describe('failure reporting while logged in', () => {
     await waitForPath(page, '/error/500');
   });
 
-  test('a dropped connection shows "Erro!" without text and "Detalhes" opens /error/0', async ({ page, login, faults }) => {
+  test('a dropped connection shows "Erro!" without text and "Detalhes" opens /error/0', async ({
+    page,
+    login,
+    faults,
+  }) => {
     await login(page, DEMO_USERS.professor);
     // Chromium sends an idempotent request again once when its connection drops.
     await faults({ path: BUILD, drop: true });

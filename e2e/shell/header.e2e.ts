@@ -23,7 +23,11 @@ async function chipTexts(page: Page): Promise<string[]> {
 const periodChip = (page: Page) => header(page).locator('ion-chip.period-chip');
 
 describe('profile header', () => {
-  test('a professor sees version, school year, period, profile, institution and "on-line"', async ({ page, login, shot }) => {
+  test('a professor sees version, school year, period, profile, institution and "on-line"', async ({
+    page,
+    login,
+    shot,
+  }) => {
     await login(page, DEMO_USERS.professor);
     await page.goto('/ProfileProfessor/frequency/sample');
     await expect.poll(() => chipTexts(page)).toHaveLength(6);
@@ -34,7 +38,11 @@ describe('profile header', () => {
     expect(profile).toBe('Professor(a)');
     expect(institution).toBe('Escola Municipa...');
     expect(connection).toBe('on-line');
-    expect(await header(page).locator('ion-chip', { hasText: 'on-line' }).evaluate((chip) => (chip as HTMLElement & { color?: string }).color)).toBe('success');
+    expect(
+      await header(page)
+        .locator('ion-chip', { hasText: 'on-line' })
+        .evaluate((chip) => (chip as HTMLElement & { color?: string }).color),
+    ).toBe('success');
     await shot('header-professor');
   });
 
@@ -63,7 +71,9 @@ describe('profile header', () => {
     await alert.locator('.alert-title', { hasText: 'Radio' }).waitFor();
     const radios = alert.locator('button.alert-radio-button');
     await expect.poll(() => radios.count()).toBe(4);
-    const checked = await radios.evaluateAll((list) => list.findIndex((radio) => radio.getAttribute('aria-checked') === 'true'));
+    const checked = await radios.evaluateAll((list) =>
+      list.findIndex((radio) => radio.getAttribute('aria-checked') === 'true'),
+    );
     expect(checked).toBeGreaterThanOrEqual(0);
     expect((await radios.nth(checked).textContent())?.trim()).toMatch(/^\d\d\/\d\d - \d\d\/\d\d$/);
     const chosen = checked === 3 ? 0 : checked + 1;
@@ -88,7 +98,11 @@ describe('profile header', () => {
     await expect.poll(async () => (await chipTexts(page))[5]).toBe('on-line');
     await context.setOffline(true);
     await expect.poll(async () => (await chipTexts(page))[5]).toBe('off-line');
-    expect(await header(page).locator('ion-chip', { hasText: 'off-line' }).evaluate((chip) => (chip as HTMLElement & { color?: string }).color)).toBe('danger');
+    expect(
+      await header(page)
+        .locator('ion-chip', { hasText: 'off-line' })
+        .evaluate((chip) => (chip as HTMLElement & { color?: string }).color),
+    ).toBe('danger');
     await context.setOffline(false);
     await expect.poll(async () => (await chipTexts(page))[5]).toBe('on-line');
   });
@@ -97,7 +111,9 @@ describe('profile header', () => {
     await login(page, DEMO_USERS.parent);
     await page.goto('/ProfileParent/enrollment-parent/sample');
     await expect.poll(async () => (await chipTexts(page))[3]).toBe('Família');
-    const avatars = await header(page).locator('ion-avatar img').evaluateAll((list) => list.map((img) => img.getAttribute('src')));
+    const avatars = await header(page)
+      .locator('ion-avatar img')
+      .evaluateAll((list) => list.map((img) => img.getAttribute('src')));
     expect(avatars).toEqual(['assets/placeholder/profile.jpg', 'assets/placeholder/profile.jpg']);
     expect(await periodChip(page).getAttribute('class')).not.toContain('tappable');
     await periodChip(page).click();

@@ -18,7 +18,8 @@ const rightMenu = (page: Page) => page.locator('ion-menu[side="end"]');
 /** The texts of the left menu's group headings, then of the entries of each group. */
 async function leftMenuTexts(page: Page) {
   const menu = leftMenu(page);
-  const group = (name: string) => menu.locator(`ion-list[aria-label="${name}"] ion-item ion-label h2`).allTextContents();
+  const group = (name: string) =>
+    menu.locator(`ion-list[aria-label="${name}"] ion-item ion-label h2`).allTextContents();
   return {
     groups: (await menu.locator('ion-list-header').allTextContents()).map((text) => text.trim()),
     principal: await group('Principal'),
@@ -41,32 +42,41 @@ describe('left-hand menu', () => {
     ['professor', 'ProfileProfessor'],
     ['familia', 'ProfileParent'],
     ['aluno', 'ProfileStudent'],
-  ] as const)('%s sees the menus of %s in the order of the navigation table', async ([user, type], { page, login, shot }) => {
-    await login(page, user);
-    await waitForPath(page, `/${type}/main/inicio`);
-    const menu = leftMenu(page);
-    await menu.locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
-    const navigation = navigationOf(type);
-    await expect.poll(() => leftMenuTexts(page)).toEqual({
-      groups: ['Principal', 'Conteúdo', 'Funcionalidades'],
-      principal: ['Início'],
-      contents: navigation.contents.map((item) => item.name),
-      functionalities: navigation.functionalities.map((item) => item.name),
-    });
-    await menu.getByText(`Versão ${APP_VERSION}`, { exact: true }).waitFor();
-    // "Início" is selected on the home tab.
-    await expect
-      .poll(() => menu.locator('ion-list[aria-label="Principal"] ion-item').getAttribute('class'))
-      .toContain('selected');
-    await shot(`left-menu-${user}`);
-  });
+  ] as const)(
+    '%s sees the menus of %s in the order of the navigation table',
+    async ([user, type], { page, login, shot }) => {
+      await login(page, user);
+      await waitForPath(page, `/${type}/main/inicio`);
+      const menu = leftMenu(page);
+      await menu.locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
+      const navigation = navigationOf(type);
+      await expect
+        .poll(() => leftMenuTexts(page))
+        .toEqual({
+          groups: ['Principal', 'Conteúdo', 'Funcionalidades'],
+          principal: ['Início'],
+          contents: navigation.contents.map((item) => item.name),
+          functionalities: navigation.functionalities.map((item) => item.name),
+        });
+      await menu.getByText(`Versão ${APP_VERSION}`, { exact: true }).waitFor();
+      // "Início" is selected on the home tab.
+      await expect
+        .poll(() => menu.locator('ion-list[aria-label="Principal"] ion-item').getAttribute('class'))
+        .toContain('selected');
+      await shot(`left-menu-${user}`);
+    },
+  );
 
-  test('an entry without a colour shows its icon in "medium", and the message below the name', async ({ page, login }) => {
+  test('an entry without a colour shows its icon in "medium", and the message below the name', async ({
+    page,
+    login,
+  }) => {
     await login(page, DEMO_USERS.professor);
     const menu = leftMenu(page);
     const turmas = menu.locator('ion-item', { hasText: 'Turmas' });
     await turmas.waitFor();
-    const colorOf = (item: typeof turmas) => item.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { color?: string }).color);
+    const colorOf = (item: typeof turmas) =>
+      item.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { color?: string }).color);
     expect(await colorOf(turmas)).toBe('medium');
     const alunos = menu.locator('ion-item', { hasText: 'Alunos' });
     expect(await colorOf(alunos)).toBe('warning');
@@ -79,7 +89,9 @@ describe('left-hand menu', () => {
     await menu.locator('ion-item', { hasText: 'Usuários' }).click();
     await waitForPath(page, '/ProfileAdmin/user');
     await page.locator('ion-router-outlet ion-title', { hasText: 'Usuários' }).first().waitFor();
-    await expect.poll(() => menu.locator('ion-item', { hasText: 'Usuários' }).getAttribute('class')).toContain('selected');
+    await expect
+      .poll(() => menu.locator('ion-item', { hasText: 'Usuários' }).getAttribute('class'))
+      .toContain('selected');
     await menu.locator('ion-list[aria-label="Principal"] ion-item', { hasText: 'Início' }).click();
     await waitForPath(page, '/ProfileAdmin/main/inicio');
   });
@@ -150,7 +162,9 @@ describe('right-hand menu', () => {
     expect(helpDesk.map((entry) => entry.query['per_page'])).toEqual(helpDesk.map(() => '100'));
     expect(helpDesk.every((entry) => !('x-access-token' in entry.headers))).toBe(true);
     // The tip with a video offers it.
-    expect(await menu.locator('ion-list.tips ion-item').first().getByRole('button', { name: 'Assistir vídeo' }).count()).toBe(1);
+    expect(
+      await menu.locator('ion-list.tips ion-item').first().getByRole('button', { name: 'Assistir vídeo' }).count(),
+    ).toBe(1);
 
     // Search: case does not count, accents do; nothing found is an empty list without the empty text.
     await search(page, 'PERGUNTAS');
@@ -174,14 +188,19 @@ describe('right-hand menu', () => {
     await shot('right-menu-reports');
   });
 
-  test('report types follow the profile type and the page; none fitting shows the empty text', async ({ page, login }) => {
+  test('report types follow the profile type and the page; none fitting shows the empty text', async ({
+    page,
+    login,
+  }) => {
     await login(page, DEMO_USERS.admin);
     await page.goto('/ProfileAdmin/functionality/sample');
     const menu = rightMenu(page);
     await menu.locator('ion-segment-button[value="report"]').click();
     await expect.poll(() => listed(page, 'reports')).toEqual(['Situação dos Perfis', 'Funcionalidades por Perfil']);
     await menu.locator('ion-segment-button[value="help"]').click();
-    await expect.poll(() => listed(page, 'tips')).toEqual(['Como usar funcionalidades', 'Perguntas frequentes sobre funcionalidades']);
+    await expect
+      .poll(() => listed(page, 'tips'))
+      .toEqual(['Como usar funcionalidades', 'Perguntas frequentes sobre funcionalidades']);
 
     // A page whose entity has no report types and no tips.
     await page.goto('/ProfileAdmin/career/sample');
@@ -189,7 +208,10 @@ describe('right-hand menu', () => {
     await menu.getByText('Não há relatórios aqui', { exact: true }).waitFor();
   });
 
-  test('"Fechar" turns the menu off until a page offers tips again; the home page offers none', async ({ page, login }) => {
+  test('"Fechar" turns the menu off until a page offers tips again; the home page offers none', async ({
+    page,
+    login,
+  }) => {
     await login(page, DEMO_USERS.school);
     expect(await rightMenu(page).isVisible()).toBe(false);
     await page.goto('/ProfileSchool/classroom/sample');
@@ -203,7 +225,11 @@ describe('right-hand menu', () => {
     await menu.getByText('Buscar Ajuda e Relatórios').waitFor();
   });
 
-  test('"Atualizar" before a segment is chosen reads the tips but keeps the start text', async ({ page, login, requests }) => {
+  test('"Atualizar" before a segment is chosen reads the tips but keeps the start text', async ({
+    page,
+    login,
+    requests,
+  }) => {
     await login(page, DEMO_USERS.professor);
     await page.goto('/ProfileProfessor/classroom/sample');
     const menu = rightMenu(page);

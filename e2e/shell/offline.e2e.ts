@@ -45,7 +45,9 @@ const queuedPush = (address: string): StoredRequest => ({
 });
 
 const pushesOf = (log: LoggedRequest[], address: string) =>
-  log.filter((entry) => entry.method === 'POST' && entry.path === PUSH && JSON.stringify(entry.raw['body']).includes(address));
+  log.filter(
+    (entry) => entry.method === 'POST' && entry.path === PUSH && JSON.stringify(entry.raw['body']).includes(address),
+  );
 
 async function signedIn(page: Page, login: (page: Page, name: string) => Promise<void>): Promise<void> {
   await login(page, DEMO_USERS.professor);
@@ -70,7 +72,9 @@ describe('connection watch and offline queue', () => {
 
     await context.setOffline(false);
     await page.getByText('Celular conectado', { exact: true }).waitFor();
-    await waitForLogged(requests, (entry) => pushesOf([entry], 'queued-two').length > 0, { what: 'the second queued write' });
+    await waitForLogged(requests, (entry) => pushesOf([entry], 'queued-two').length > 0, {
+      what: 'the second queued write',
+    });
     await waitForEmptyQueue(page);
 
     const log = await requests();
@@ -94,7 +98,9 @@ describe('connection watch and offline queue', () => {
     await faults({ path: PUSH, method: 'POST', status: 503, times: 1 });
 
     await context.setOffline(false);
-    await waitForLogged(requests, (entry) => pushesOf([entry], 'queued-retry').length > 0, { what: 'the first attempt' });
+    await waitForLogged(requests, (entry) => pushesOf([entry], 'queued-retry').length > 0, {
+      what: 'the first attempt',
+    });
     await expect.poll(async () => JSON.parse((await deviceStore(page)) ?? '[]')).toEqual([queuedPush('queued-retry')]);
 
     // The first toast closes by itself before the connection is lost again.
@@ -106,7 +112,11 @@ describe('connection watch and offline queue', () => {
     expect(pushesOf(await requests(), 'queued-retry')).toHaveLength(2);
   });
 
-  test('a queue left from an earlier run is sent as soon as the app starts in a browser', async ({ page, login, requests }) => {
+  test('a queue left from an earlier run is sent as soon as the app starts in a browser', async ({
+    page,
+    login,
+    requests,
+  }) => {
     await signedIn(page, login);
     await deviceStore(page, [queuedPush('queued-before-reload')]);
     await page.reload();

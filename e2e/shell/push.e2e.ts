@@ -14,16 +14,23 @@ test('a desktop browser that allows notifications registers its token after the 
   await context.grantPermissions(['notifications']);
   await login(page, DEMO_USERS.professor);
 
-  const log = await waitForLogged(requests, (entry) => entry.method === 'PUT' && entry.path.startsWith('/cloud/documents/users/'), {
-    what: "the token's addition to the user document",
-  });
+  const log = await waitForLogged(
+    requests,
+    (entry) => entry.method === 'PUT' && entry.path.startsWith('/cloud/documents/users/'),
+    {
+      what: "the token's addition to the user document",
+    },
+  );
   const post = log.find((entry) => entry.method === 'POST' && entry.path === PUSH);
   const token = (post?.raw['body'] as { newAddress?: string } | undefined)?.newAddress;
   expect(token).toMatch(/^web-/);
 
   const user = await page.evaluate(() => localStorage.getItem('currentUser'));
   const write = log.find((entry) => entry.method === 'PUT' && entry.path === `/cloud/documents/users/${user}`);
-  expect(write?.raw['body']).toEqual({ data: { notificationTokens: { $cloud: 'arrayUnion', values: [token] } }, merge: true });
+  expect(write?.raw['body']).toEqual({
+    data: { notificationTokens: { $cloud: 'arrayUnion', values: [token] } },
+    merge: true,
+  });
   expect(write?.headers['authorization']).toMatch(/^Bearer /);
   // The token is posted first, then written to the document.
   expect(log.indexOf(post!)).toBeLessThan(log.indexOf(write!));

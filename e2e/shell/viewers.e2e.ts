@@ -18,19 +18,31 @@ async function transitionDone(page: Page) {
 
 /** The number of canvas pixels that are not white, of the PDF page `index`. */
 function inkOf(page: Page, index: number) {
-  return page.locator('app-pdf-document canvas').nth(index).evaluate((canvas: HTMLCanvasElement) => {
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) ink++;
-    return ink;
-  });
+  return page
+    .locator('app-pdf-document canvas')
+    .nth(index)
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) ink++;
+      return ink;
+    });
 }
 
 describe('attachment viewers', () => {
-  test('a PDF is rendered in the app, with nothing fetched from another host', async ({ page, login, standIn, shot }) => {
+  test('a PDF is rendered in the app, with nothing fetched from another host', async ({
+    page,
+    login,
+    standIn,
+    shot,
+  }) => {
     const elsewhere: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(standIn.baseUrl) && !request.url().startsWith('data:') && !request.url().startsWith('blob:')) {
+      if (
+        !request.url().startsWith(standIn.baseUrl) &&
+        !request.url().startsWith('data:') &&
+        !request.url().startsWith('blob:')
+      ) {
         elsewhere.push(request.url());
       }
     });
@@ -79,7 +91,9 @@ describe('attachment viewers', () => {
     const html = await content.innerHTML();
     expect(html).not.toContain('<script');
     expect(html).not.toContain('onerror');
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__sampleScriptRan'])).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>)['__sampleScriptRan']),
+    ).toBeUndefined();
     await transitionDone(page);
     await shot('viewer-html');
   });

@@ -26,12 +26,17 @@ async function openUploads(page: Page, login: Login): Promise<void> {
 }
 
 const dialogOf = (page: Page) => page.locator('ion-modal');
-const isDisabled = (element: Locator) => element.evaluate((e) => !!(e as HTMLElement & { disabled?: boolean }).disabled);
+const isDisabled = (element: Locator) =>
+  element.evaluate((e) => !!(e as HTMLElement & { disabled?: boolean }).disabled);
 const footerButton = (dialog: Locator, name: string) => dialog.locator('app-two-buttons ion-button', { hasText: name });
 const closeButton = (dialog: Locator) => dialog.locator('ion-header ion-button');
 
 /** Clicks "Adicionar" and gives the file to the chooser that opens. */
-async function pick(page: Page, dialog: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function pick(
+  page: Page,
+  dialog: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), footerButton(dialog, 'Adicionar').click()]);
   await chooser.setFiles(file);
 }
@@ -78,7 +83,9 @@ describe('uploads', () => {
     // The preview renders the stored file from its download link.
     await dialog.locator('app-pdf-document canvas').first().waitFor();
     expect(await footerButton(dialog, 'Adicionar').count()).toBe(0);
-    await expect.poll(() => dialog.locator('ion-progress-bar').evaluate((bar) => (bar as HTMLElement & { value: number }).value)).toBe(1);
+    await expect
+      .poll(() => dialog.locator('ion-progress-bar').evaluate((bar) => (bar as HTMLElement & { value: number }).value))
+      .toBe(1);
     await shot('pdf-uploaded');
     await held.stop();
 
@@ -238,7 +245,9 @@ describe('rich-text editor', () => {
     await area.filter({ hasText: 'Plano semanal' }).waitFor();
     expect(await area.locator('img, script').count()).toBe(0);
     expect(await area.locator('em').textContent()).toBe('semanal');
-    expect(await page.evaluate(() => (window as unknown as { __editorScriptRan?: boolean }).__editorScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __editorScriptRan?: boolean }).__editorScriptRan),
+    ).toBeUndefined();
 
     // Type a line, make a word bold with the toolbar and colour nothing else.
     await area.click();
@@ -263,7 +272,11 @@ describe('rich-text editor', () => {
     await page.locator('app-stepper-controller ion-button.done').click();
     const log = await waitForLogged(requests, (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/functionality/'));
     const saved = log.find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/functionality/'))!;
-    expect((saved.raw['body'] as { description: string }).description).toBe('<p>Plano <em>semanal</em></p><p>Leitura em <strong>grupo</strong></p>');
-    expect(await page.evaluate(() => (window as unknown as { __editorScriptRan?: boolean }).__editorScriptRan)).toBeUndefined();
+    expect((saved.raw['body'] as { description: string }).description).toBe(
+      '<p>Plano <em>semanal</em></p><p>Leitura em <strong>grupo</strong></p>',
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __editorScriptRan?: boolean }).__editorScriptRan),
+    ).toBeUndefined();
   });
 });

@@ -107,7 +107,9 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(settingsRoutes);
   void app.register(pushRoutes);
   void app.register(cloudRoutes);
-  void app.register(cloudFileRoutes, { dir: (options.dbFile ?? ':memory:') === ':memory:' ? undefined : resolve(ctx.dataDir, 'cloud-files') });
+  void app.register(cloudFileRoutes, {
+    dir: (options.dbFile ?? ':memory:') === ':memory:' ? undefined : resolve(ctx.dataDir, 'cloud-files'),
+  });
   void app.register(adminRoutes);
   void app.register(reportRoutes);
   void app.register(helpDeskRoutes);

@@ -45,7 +45,11 @@ describe('cloud file storage', () => {
     const stored = await upload('images/PROFILE/2021/3/5/1614950000000', PNG, 'image/png');
     expect(stored.statusCode).toBe(200);
     const { data } = stored.json() as { data: FileInfo };
-    expect(data).toMatchObject({ path: 'images/PROFILE/2021/3/5/1614950000000', contentType: 'image/png', size: PNG.length });
+    expect(data).toMatchObject({
+      path: 'images/PROFILE/2021/3/5/1614950000000',
+      contentType: 'image/png',
+      size: PNG.length,
+    });
 
     const info = await app.inject({
       method: 'GET',
@@ -105,11 +109,17 @@ describe('cloud file storage', () => {
   });
 
   it('deletes by link; deleting again changes nothing', async () => {
-    const { data } = (await upload('attachments/INFORM/2024/6/1/3.pdf', Buffer.from('%PDF'), 'application/pdf')).json() as {
+    const { data } = (
+      await upload('attachments/INFORM/2024/6/1/3.pdf', Buffer.from('%PDF'), 'application/pdf')
+    ).json() as {
       data: FileInfo;
     };
     const link = `/cloud/files/${data.path}?token=${data.token}`;
-    const wrong = await app.inject({ method: 'DELETE', url: `/cloud/files/${data.path}?token=nope`, headers: await bearer() });
+    const wrong = await app.inject({
+      method: 'DELETE',
+      url: `/cloud/files/${data.path}?token=nope`,
+      headers: await bearer(),
+    });
     expect(wrong.json()).toEqual({ deleted: false });
     expect((await app.inject({ method: 'GET', url: link })).statusCode).toBe(200);
 
@@ -127,13 +137,19 @@ describe('cloud file storage', () => {
     expect((await upload(path, PNG, 'image/png', 'gestor')).statusCode).toBe(403);
     const second = ((await upload(path, Buffer.from('GIF89a'), 'image/gif')).json() as { data: FileInfo }).data;
     expect(second.token).not.toBe(first.token);
-    expect((await app.inject({ method: 'GET', url: `/cloud/files/${path}?token=${first.token}` })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/cloud/files/${path}?token=${first.token}` })).statusCode).toBe(
+      404,
+    );
     const now = await app.inject({ method: 'GET', url: `/cloud/files/${path}?token=${second.token}` });
     expect(now.headers['content-type']).toBe('image/gif');
   });
 
   it.each([
-    ['an office document, offered as a download', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'attachment'],
+    [
+      'an office document, offered as a download',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'attachment',
+    ],
     ['HTML, offered as a download', 'text/html; charset=utf-8', 'attachment'],
     ['a recording with parameters, shown in place', 'audio/webm;codecs=opus', 'inline'],
   ])('serves %s', async (_name, type, disposition) => {

@@ -28,7 +28,12 @@ async function signIn(shortName: string): Promise<Session> {
   return res.json() as Session;
 }
 
-const call = (session: Session | null, method: 'GET' | 'PUT' | 'PATCH' | 'POST' | 'DELETE', url: string, payload?: object) =>
+const call = (
+  session: Session | null,
+  method: 'GET' | 'PUT' | 'PATCH' | 'POST' | 'DELETE',
+  url: string,
+  payload?: object,
+) =>
   app.inject({
     method,
     url,
@@ -44,14 +49,22 @@ describe('cloud sign-in', () => {
     const session = await signIn('professor');
     expect(session.uid).toBe(userId('professor'));
 
-    const refreshed = await app.inject({ method: 'POST', url: '/cloud/auth/refresh', payload: { refreshToken: session.refreshToken } });
+    const refreshed = await app.inject({
+      method: 'POST',
+      url: '/cloud/auth/refresh',
+      payload: { refreshToken: session.refreshToken },
+    });
     expect(refreshed.statusCode).toBe(200);
     const renewed = refreshed.json() as Session;
     expect(renewed.uid).toBe(session.uid);
     expect((await call(renewed, 'GET', `/cloud/documents/users/${session.uid}`)).statusCode).toBe(200);
 
     await app.inject({ method: 'POST', url: '/cloud/auth/sign-out', payload: { refreshToken: session.refreshToken } });
-    const after = await app.inject({ method: 'POST', url: '/cloud/auth/refresh', payload: { refreshToken: session.refreshToken } });
+    const after = await app.inject({
+      method: 'POST',
+      url: '/cloud/auth/refresh',
+      payload: { refreshToken: session.refreshToken },
+    });
     expect(after.statusCode).toBe(401);
   });
 
@@ -111,7 +124,9 @@ describe('cloud documents', () => {
   it('updates fields by path only on an existing document, and adds documents under new ids', async () => {
     expect((await call(own, 'PATCH', '/cloud/documents/chat_groups/missing', { data: { a: 1 } })).statusCode).toBe(404);
 
-    const added = await call(own, 'POST', '/cloud/documents/chat_groups/g-add/messages', { data: { body: 'oi', meta: { x: 1, y: 1 } } });
+    const added = await call(own, 'POST', '/cloud/documents/chat_groups/g-add/messages', {
+      data: { body: 'oi', meta: { x: 1, y: 1 } },
+    });
     expect(added.statusCode).toBe(201);
     const { path, id } = added.json() as { path: string; id: string };
     expect(path).toBe(`chat_groups/g-add/messages/${id}`);
@@ -123,7 +138,13 @@ describe('cloud documents', () => {
   it.each([
     ['no id token', null, 'GET', (): string => `/cloud/documents/users/${own.uid}`, 401],
     ["another user's document", 'other', 'GET', (): string => `/cloud/documents/users/${own.uid}`, 403],
-    ["another user's document behind a leading slash", 'other', 'PUT', (): string => `/cloud/documents//users/${own.uid}`, 403],
+    [
+      "another user's document behind a leading slash",
+      'other',
+      'PUT',
+      (): string => `/cloud/documents//users/${own.uid}`,
+      403,
+    ],
     ['the whole users collection', 'own', 'POST', (): string => '/cloud/documents/users', 403],
     ['a collection path where a document is expected', 'own', 'GET', (): string => '/cloud/documents/users', 400],
     ['a path segment with odd characters', 'own', 'GET', (): string => '/cloud/documents/chat_groups/a%20b', 400],
@@ -134,7 +155,12 @@ describe('cloud documents', () => {
   });
 
   it('runs queries with filters, order, cursors and limits', async () => {
-    for (const [n, group] of [[1, 'a'], [2, 'b'], [3, 'a'], [4, 'a']] as const) {
+    for (const [n, group] of [
+      [1, 'a'],
+      [2, 'b'],
+      [3, 'a'],
+      [4, 'a'],
+    ] as const) {
       await call(own, 'PUT', `/cloud/documents/chat_groups/q/messages/m${n}`, { data: { n, group, tags: [group] } });
     }
     const query = async (q: object) => {
@@ -142,8 +168,13 @@ describe('cloud documents', () => {
       expect(res.statusCode).toBe(200);
       return (res.json() as { docs: { id: string }[] }).docs.map((d) => d.id);
     };
-    expect(await query({ where: [{ field: 'group', op: '==', value: 'a' }], orderBy: [{ field: 'n', direction: 'desc' }] })).toEqual(['m4', 'm3', 'm1']);
-    expect(await query({ orderBy: [{ field: 'n', direction: 'desc' }], startAfter: 4, limit: 2 })).toEqual(['m3', 'm2']);
+    expect(
+      await query({ where: [{ field: 'group', op: '==', value: 'a' }], orderBy: [{ field: 'n', direction: 'desc' }] }),
+    ).toEqual(['m4', 'm3', 'm1']);
+    expect(await query({ orderBy: [{ field: 'n', direction: 'desc' }], startAfter: 4, limit: 2 })).toEqual([
+      'm3',
+      'm2',
+    ]);
     expect(await query({ orderBy: [{ field: 'n' }], endAt: 2 })).toEqual(['m1', 'm2']);
     expect(await query({ where: [{ field: 'tags', op: 'array-contains', value: 'b' }] })).toEqual(['m2']);
   });
@@ -214,10 +245,15 @@ describe('cloud live listeners', () => {
     await call(own, 'PUT', '/cloud/documents/chat_groups/live/messages/m1', { data: { at: 1, body: 'a' } });
     expect(await client.next()).toMatchObject({ changes: [{ type: 'added', doc: { id: 'm1' } }] });
     await call(own, 'PUT', '/cloud/documents/chat_groups/live/messages/m1', { data: { at: 1, body: 'b' } });
-    expect(await client.next()).toMatchObject({ changes: [{ type: 'modified', doc: { id: 'm1', data: { body: 'b' } } }] });
+    expect(await client.next()).toMatchObject({
+      changes: [{ type: 'modified', doc: { id: 'm1', data: { body: 'b' } } }],
+    });
     await call(own, 'PUT', '/cloud/documents/chat_groups/live/messages/m2', { data: { at: 2, body: 'c' } });
     const changes = (await client.next())['changes'] as { type: string; doc: { id: string } }[];
-    expect(changes.map((c) => [c.type, c.doc.id])).toEqual([['added', 'm2'], ['removed', 'm1']]);
+    expect(changes.map((c) => [c.type, c.doc.id])).toEqual([
+      ['added', 'm2'],
+      ['removed', 'm1'],
+    ]);
   });
 
   it("refuses another user's document and closes the socket of a bad id token", async () => {

@@ -12,7 +12,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const skills = async (component: string, year: string, query = '') => {
-  const res = await get(app, `/api/v3/bncc/${encodeURIComponent(component)}/${encodeURIComponent(year)}${query}`, { 'x-access-token': token });
+  const res = await get(app, `/api/v3/bncc/${encodeURIComponent(component)}/${encodeURIComponent(year)}${query}`, {
+    'x-access-token': token,
+  });
   expect(res.statusCode).toBe(200);
   return (res.json() as { data: { codigo: string; habilidades: string; objetosDeConhecimento: string }[] }).data;
 };
@@ -33,7 +35,8 @@ describe('curriculum skills of the demo data', () => {
   it('carry their official texts and objects of knowledge', async () => {
     const [first] = await skills('Matemática', '5º');
     expect(first).toMatchObject({
-      objetosDeConhecimento: 'Sistema de numeração decimal: leitura, escrita e ordenação de números naturais (de até seis ordens)',
+      objetosDeConhecimento:
+        'Sistema de numeração decimal: leitura, escrita e ordenação de números naturais (de até seis ordens)',
       habilidades:
         'Ler, escrever e ordenar números naturais até a ordem das centenas de milhar com compreensão das principais características do sistema de numeração decimal.',
     });

@@ -95,10 +95,11 @@ describe('help-desk knowledge base', () => {
     expect((await get(app, `${base}?per_page=0`)).statusCode).toBe(400);
   });
 
-  it.each(['/api/v2/solutions/categories/999999/folders', '/api/v2/solutions/folders/abc/articles', '/api/v2/agents/999'])(
-    '%s is not found',
-    async (url) => expect((await get(app, url)).statusCode).toBe(404),
-  );
+  it.each([
+    '/api/v2/solutions/categories/999999/folders',
+    '/api/v2/solutions/folders/abc/articles',
+    '/api/v2/agents/999',
+  ])('%s is not found', async (url) => expect((await get(app, url)).statusCode).toBe(404));
 
   it('knows the author of every article', async () => {
     const [articles] = await articlesOf('ProfileProfessor', 'frequency');

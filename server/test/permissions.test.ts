@@ -12,7 +12,8 @@ const FOUR = ['none', 'read', 'write', 'delete'];
 
 beforeAll(async () => {
   app = await seededApp();
-  for (const login of ['admin', 'rede', 'gestor', 'professor', 'familia', 'multi']) tokens.set(login, await loginToken(app, login));
+  for (const login of ['admin', 'rede', 'gestor', 'professor', 'familia', 'multi'])
+    tokens.set(login, await loginToken(app, login));
 });
 afterAll(() => app.close());
 
@@ -33,7 +34,8 @@ function definition(fields: Record<string, unknown>): string {
 
 function professorLink(): string {
   const professor = profileOf('professor', 'ProfileProfessor');
-  return store().findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, { profile: professor._id })!._id;
+  return store().findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, { profile: professor._id })!
+    ._id;
 }
 
 async function change(as: { login: string; type: string } | null, url: string, body: unknown) {
@@ -80,12 +82,18 @@ describe("changing a professor's permissions at a school unit", () => {
   });
 
   it('a manager of another school unit may not', async () => {
-    const linkSchool = store().get<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, professorLink())!.school;
+    const linkSchool = store().get<SchoolAuthorizationRecord>(
+      SchoolCollections.schoolAuthorizations,
+      professorLink(),
+    )!.school;
     const second = store()
       .find<InstitutionRecord>(Collections.institutions, { type: 'school' })
       .find((school) => school._id !== linkSchool);
     expect(second).toBeDefined();
-    const elsewhere = insertProfile(store(), userId('gestor'), { profileType: 'ProfileSchool', institutionProfileId: second!._id });
+    const elsewhere = insertProfile(store(), userId('gestor'), {
+      profileType: 'ProfileSchool',
+      institutionProfileId: second!._id,
+    });
     const def = definition({ actions: FOUR, default: { defaultAction: 'write' } });
     const res = await app.inject({
       method: 'POST',
@@ -97,15 +105,65 @@ describe("changing a professor's permissions at a school unit", () => {
   });
 
   it.each([
-    ['a level above the highest grantable one', () => ({ action: 'delete', permissionDefinition: definition({ actions: FOUR, default: { defaultAction: 'read' } }) }), 400, 'ACTION_NOT_ALLOWED'],
-    ['a level the definition does not know', () => ({ action: 'delete', permissionDefinition: definition({ actions: ['none', 'read'], default: { defaultAction: 'read' } }) }), 400, 'ACTION_NOT_ALLOWED'],
-    ['a definition without a highest level', () => ({ action: 'none', permissionDefinition: definition({ actions: FOUR }) }), 400, 'ACTION_NOT_ALLOWED'],
-    ['an unknown level', () => ({ action: 'admin', permissionDefinition: definition({ actions: FOUR, default: { defaultAction: 'write' } }) }), 400, 'INVALID_ACTION'],
+    [
+      'a level above the highest grantable one',
+      () => ({
+        action: 'delete',
+        permissionDefinition: definition({ actions: FOUR, default: { defaultAction: 'read' } }),
+      }),
+      400,
+      'ACTION_NOT_ALLOWED',
+    ],
+    [
+      'a level the definition does not know',
+      () => ({
+        action: 'delete',
+        permissionDefinition: definition({ actions: ['none', 'read'], default: { defaultAction: 'read' } }),
+      }),
+      400,
+      'ACTION_NOT_ALLOWED',
+    ],
+    [
+      'a definition without a highest level',
+      () => ({ action: 'none', permissionDefinition: definition({ actions: FOUR }) }),
+      400,
+      'ACTION_NOT_ALLOWED',
+    ],
+    [
+      'an unknown level',
+      () => ({
+        action: 'admin',
+        permissionDefinition: definition({ actions: FOUR, default: { defaultAction: 'write' } }),
+      }),
+      400,
+      'INVALID_ACTION',
+    ],
     ['no definition', () => ({ action: 'read' }), 400, 'INVALID_PERMISSION_DEFINITION'],
-    ['an unknown definition', () => ({ action: 'read', permissionDefinition: 'nope' }), 404, 'PERMISSION_DEFINITION_NOT_FOUND'],
-    ["another profile type's definition", () => ({ action: 'read', permissionDefinition: definition({ profileType: 'ProfileSchool', actions: FOUR, default: { defaultAction: 'write' } }) }), 400, 'WRONG_PROFILE_TYPE'],
+    [
+      'an unknown definition',
+      () => ({ action: 'read', permissionDefinition: 'nope' }),
+      404,
+      'PERMISSION_DEFINITION_NOT_FOUND',
+    ],
+    [
+      "another profile type's definition",
+      () => ({
+        action: 'read',
+        permissionDefinition: definition({
+          profileType: 'ProfileSchool',
+          actions: FOUR,
+          default: { defaultAction: 'write' },
+        }),
+      }),
+      400,
+      'WRONG_PROFILE_TYPE',
+    ],
   ])('refuses %s', async (_name, body, status, message) => {
-    const res = await change({ login: 'gestor', type: 'ProfileSchool' }, `/api/v3/schoolAuthorization/changePermissions/${professorLink()}`, body());
+    const res = await change(
+      { login: 'gestor', type: 'ProfileSchool' },
+      `/api/v3/schoolAuthorization/changePermissions/${professorLink()}`,
+      body(),
+    );
     expect([res.statusCode, res.json().message]).toEqual([status, message]);
   });
 
@@ -118,10 +176,14 @@ describe("changing a professor's permissions at a school unit", () => {
   });
 
   it('answers 404 for an unknown link', async () => {
-    const res = await change({ login: 'admin', type: 'ProfileAdmin' }, '/api/v3/schoolAuthorization/changePermissions/nope', {
-      action: 'read',
-      permissionDefinition: 'x',
-    });
+    const res = await change(
+      { login: 'admin', type: 'ProfileAdmin' },
+      '/api/v3/schoolAuthorization/changePermissions/nope',
+      {
+        action: 'read',
+        permissionDefinition: 'x',
+      },
+    );
     expect(res.statusCode).toBe(404);
   });
 });
@@ -137,7 +199,13 @@ describe("changing a school-network manager's permissions", () => {
     })._id;
   }
   const countyDefinition = () =>
-    definition({ profileType: 'ProfileCounty', resourceType: 'SchoolSystem', permissionName: 'schoolSystem', actions: FOUR, default: { defaultAction: 'delete' } });
+    definition({
+      profileType: 'ProfileCounty',
+      resourceType: 'SchoolSystem',
+      permissionName: 'schoolSystem',
+      actions: FOUR,
+      default: { defaultAction: 'delete' },
+    });
 
   it.each([
     ['an administrator', { login: 'admin', type: 'ProfileAdmin' }, 200],

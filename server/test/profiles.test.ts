@@ -80,14 +80,28 @@ describe('POST api/v3/profile', () => {
   });
 
   it.each([
-    ['an administrator profile', () => ({ ...professorBody(), profileType: 'ProfileAdmin', roleType: roleOf('ProfileAdmin') }), 403, 'FORBIDDEN_PROFILE_TYPE'],
+    [
+      'an administrator profile',
+      () => ({ ...professorBody(), profileType: 'ProfileAdmin', roleType: roleOf('ProfileAdmin') }),
+      403,
+      'FORBIDDEN_PROFILE_TYPE',
+    ],
     ['an unknown type', () => ({ ...professorBody(), profileType: 'ProfileBoss' }), 400, 'INVALID_PROFILE_TYPE'],
     ['a role of another type', () => ({ ...professorBody(), roleType: roleOf('ProfileSchool') }), 400, 'INVALID_ROLE'],
     ['no role', () => ({ ...professorBody(), roleType: undefined }), 400, 'INVALID_ROLE'],
-    ['a professor at a school system', () => ({ ...professorBody(), institution: institution('county')._id }), 400, 'INVALID_INSTITUTION'],
+    [
+      'a professor at a school system',
+      () => ({ ...professorBody(), institution: institution('county')._id }),
+      400,
+      'INVALID_INSTITUTION',
+    ],
     [
       'a parent at a school unit',
-      () => ({ profileType: 'ProfileParent', roleType: roleOf('ProfileParent'), institution: institution('school')._id }),
+      () => ({
+        profileType: 'ProfileParent',
+        roleType: roleOf('ProfileParent'),
+        institution: institution('school')._id,
+      }),
       400,
       'INVALID_INSTITUTION',
     ],
@@ -189,7 +203,10 @@ describe('look-ups of the new-profile wizard', () => {
   it('finds the school systems of a city and the school units of a school system, without a session', async () => {
     const network = institution('county');
     const pagination = encodeURIComponent('{"page":1,"limit":100}');
-    const counties = await get(app, `/api/v3/authentication/countyInstitutional?cityCode=3509502&pagination=${pagination}`);
+    const counties = await get(
+      app,
+      `/api/v3/authentication/countyInstitutional?cityCode=3509502&pagination=${pagination}`,
+    );
     expect(counties.statusCode).toBe(200);
     expect(counties.json().data).toContainEqual(
       expect.objectContaining({ _id: network._id, institution: network._id, institutionName: network.name }),
@@ -207,7 +224,10 @@ describe('look-ups of the new-profile wizard', () => {
       institution: institution('school')._id,
       name: institution('school').name,
     });
-    const inNetwork = app.ctx.store.find<InstitutionDoc>(Collections.institutions, { type: 'school', county: network._id });
+    const inNetwork = app.ctx.store.find<InstitutionDoc>(Collections.institutions, {
+      type: 'school',
+      county: network._id,
+    });
     expect(units.map((u) => u._id).sort()).toEqual(inNetwork.map((s) => s._id).sort());
     expect((await get(app, '/api/v3/authentication/schoolInstitutional')).statusCode).toBe(400);
   });

@@ -31,10 +31,22 @@ describe('GET api/v3/report', () => {
     const list = res.json() as ReportType[];
     expect(Array.isArray(list)).toBe(true);
     const names = list.map((entry) => entry.name);
-    for (const name of ['LRCO', 'LRCOCoverInstructions', 'Frequencies', 'EvaluativeMatrixes', 'Observations', 'ContentsObservations']) {
+    for (const name of [
+      'LRCO',
+      'LRCOCoverInstructions',
+      'Frequencies',
+      'EvaluativeMatrixes',
+      'Observations',
+      'ContentsObservations',
+    ]) {
       expect(names).toContain(name);
     }
-    expect(list.filter((entry) => entry.onlyPrint).map((entry) => entry.name).sort()).toEqual(['LRCO', 'LRCOCoverInstructions']);
+    expect(
+      list
+        .filter((entry) => entry.onlyPrint)
+        .map((entry) => entry.name)
+        .sort(),
+    ).toEqual(['LRCO', 'LRCOCoverInstructions']);
     for (const entry of list) {
       expect(entry.path).toMatch(/^\/api\/v3\//);
       expect(entry.title).not.toBe('');

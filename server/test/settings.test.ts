@@ -112,7 +112,10 @@ describe('account', () => {
       mainPhone: me.phoneId,
       mainProfile: me.profileIds[0],
       contacts: [expect.objectContaining({ type: 'email' }), expect.objectContaining({ type: 'cellphone' })],
-      profilesAsObject: [expect.objectContaining({ showType: 'Família' }), expect.objectContaining({ showType: 'Aluno' })],
+      profilesAsObject: [
+        expect.objectContaining({ showType: 'Família' }),
+        expect.objectContaining({ showType: 'Aluno' }),
+      ],
     });
     expect(JSON.stringify(data)).not.toContain('scrypt');
   });
@@ -120,8 +123,13 @@ describe('account', () => {
   it('refuses to read or change another user', async () => {
     const me = await account();
     const other = await account();
-    expect((await get(app, `/api/v3/user/getById/${other.userId}`, { 'x-access-token': me.token })).statusCode).toBe(403);
-    const put = await send('PUT', `/api/v3/user/${other.userId}`, me.token, { anchor: other.userId, shortName: 'tomada' });
+    expect((await get(app, `/api/v3/user/getById/${other.userId}`, { 'x-access-token': me.token })).statusCode).toBe(
+      403,
+    );
+    const put = await send('PUT', `/api/v3/user/${other.userId}`, me.token, {
+      anchor: other.userId,
+      shortName: 'tomada',
+    });
     expect(put.statusCode).toBe(403);
     expect((await build(other.token)).data['shortName']).not.toBe('tomada');
   });
@@ -137,7 +145,10 @@ describe('account', () => {
 
   it('moves the main profile, e-mail and phone among the own ones', async () => {
     const me = await account();
-    const res = await send('PUT', `/api/v3/user/${me.userId}`, me.token, { anchor: null, mainProfile: me.profileIds[1] });
+    const res = await send('PUT', `/api/v3/user/${me.userId}`, me.token, {
+      anchor: null,
+      mainProfile: me.profileIds[1],
+    });
     expect(res.statusCode).toBe(200);
     expect((await build(me.token)).data['mainProfile']).toBe(me.profileIds[1]);
   });
@@ -163,9 +174,21 @@ describe('account', () => {
     ['an e-mail of another user', (o: Account) => ({ mainEmail: o.emailId }), 'INVALID_MAIN_EMAIL'],
     ['a phone as main e-mail', (_o: Account, me: Account) => ({ mainEmail: me.phoneId }), 'INVALID_MAIN_EMAIL'],
     ['a phone of another user', (o: Account) => ({ mainPhone: o.phoneId }), 'INVALID_MAIN_PHONE'],
-    ['an empty new password', () => ({ newPassword: '', newPasswordConfirm: '', currentPassword: PASSWORD }), 'INVALID_NEW_PASSWORD'],
-    ['a new password of 7', () => ({ newPassword: '1234567', newPasswordConfirm: '1234567', currentPassword: PASSWORD }), 'INVALID_NEW_PASSWORD'],
-    ['a different confirmation', () => ({ newPassword: '12345678', newPasswordConfirm: '12345679', currentPassword: PASSWORD }), 'PASSWORDS_DO_NOT_MATCH'],
+    [
+      'an empty new password',
+      () => ({ newPassword: '', newPasswordConfirm: '', currentPassword: PASSWORD }),
+      'INVALID_NEW_PASSWORD',
+    ],
+    [
+      'a new password of 7',
+      () => ({ newPassword: '1234567', newPasswordConfirm: '1234567', currentPassword: PASSWORD }),
+      'INVALID_NEW_PASSWORD',
+    ],
+    [
+      'a different confirmation',
+      () => ({ newPassword: '12345678', newPasswordConfirm: '12345679', currentPassword: PASSWORD }),
+      'PASSWORDS_DO_NOT_MATCH',
+    ],
   ])('refuses %s and changes nothing', async (_case, change, code) => {
     const other = await account();
     const me = await account();
@@ -178,7 +201,15 @@ describe('account', () => {
 });
 
 describe('addresses', () => {
-  const address = { cep: '20.000-000', street: 'Rua das Flores', number: '12', block: 'Centro', complement: 'ap 101', uf: 'RJ', county: 'Niterói' };
+  const address = {
+    cep: '20.000-000',
+    street: 'Rua das Flores',
+    number: '12',
+    block: 'Centro',
+    complement: 'ap 101',
+    uf: 'RJ',
+    county: 'Niterói',
+  };
 
   it('adds addresses to the own person and lists them page by page', async () => {
     const me = await account();
@@ -191,7 +222,9 @@ describe('addresses', () => {
     expect((first.json() as { data: { number: string }[] }).data.map((a) => a.number)).toEqual(['1', '2', '3']);
 
     const page = encodeURIComponent('{"page":2,"limit":2}');
-    const second = await get(app, `/api/v3/address/by-people/${me.peopleId}?pagination=${page}`, { 'x-access-token': me.token });
+    const second = await get(app, `/api/v3/address/by-people/${me.peopleId}?pagination=${page}`, {
+      'x-access-token': me.token,
+    });
     expect(second.json()).toEqual({
       data: [{ _id: expect.any(String), ...address, number: '3', people: me.peopleId }],
       metadata: { page: 2, limit: 2, total: 3 },
@@ -201,7 +234,15 @@ describe('addresses', () => {
   it('changes an address without its CEP, keeping a typed number as a number', async () => {
     const me = await account();
     const { data } = (await send('POST', '/api/v3/address', me.token, { address })).json() as { data: { _id: string } };
-    const change = { street: 'Rua Nova', number: 77, block: 'Icaraí', complement: '', uf: 'SP', county: 'Santos', cep: 'x' };
+    const change = {
+      street: 'Rua Nova',
+      number: 77,
+      block: 'Icaraí',
+      complement: '',
+      uf: 'SP',
+      county: 'Santos',
+      cep: 'x',
+    };
     expect((await send('PUT', `/api/v3/address/${data._id}`, me.token, { address: change })).statusCode).toBe(200);
     const read = await get(app, `/api/v3/address/${data._id}`, { 'x-access-token': me.token });
     expect(read.json().data).toEqual({ _id: data._id, ...change, cep: address.cep, people: me.peopleId });
@@ -220,13 +261,17 @@ describe('addresses', () => {
 
   it('needs a person record to add an address', async () => {
     const me = await account({ person: false });
-    expect((await send('POST', '/api/v3/address', me.token, { address })).json()).toEqual({ message: 'PEOPLE_REQUIRED' });
+    expect((await send('POST', '/api/v3/address', me.token, { address })).json()).toEqual({
+      message: 'PEOPLE_REQUIRED',
+    });
   });
 
   it('keeps the addresses of others out of reach', async () => {
     const me = await account();
     const other = await account();
-    const { data } = (await send('POST', '/api/v3/address', other.token, { address })).json() as { data: { _id: string } };
+    const { data } = (await send('POST', '/api/v3/address', other.token, { address })).json() as {
+      data: { _id: string };
+    };
     const mine = { 'x-access-token': me.token };
     expect((await get(app, `/api/v3/address/${data._id}`, mine)).statusCode).toBe(403);
     expect((await get(app, `/api/v3/address/by-people/${other.peopleId}`, mine)).statusCode).toBe(403);
@@ -238,7 +283,9 @@ describe('addresses', () => {
 
   it('asks for a session token', async () => {
     expect((await get(app, '/api/v3/address/by-people/x')).statusCode).toBe(401);
-    expect((await app.inject({ method: 'POST', url: '/api/v3/people', payload: { personalInfo } })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'POST', url: '/api/v3/people', payload: { personalInfo } })).statusCode).toBe(
+      401,
+    );
   });
 });
 
@@ -264,7 +311,9 @@ describe('test control', () => {
       expect(res.statusCode).toBe(201);
       const token = await loginToken(controlled, 'comcontrole', PASSWORD);
       const built = (await get(controlled, '/api/v3/user/build', { 'x-access-token': token })).json();
-      expect(built.data.contacts).toEqual([expect.objectContaining({ type: 'cellphone', address: '+5521977776666', checked: true })]);
+      expect(built.data.contacts).toEqual([
+        expect.objectContaining({ type: 'cellphone', address: '+5521977776666', checked: true }),
+      ]);
     } finally {
       await controlled.close();
     }

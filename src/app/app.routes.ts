@@ -62,5 +62,8 @@ export const routes: Routes = [
   { path: 'main', loadChildren: () => import('./main/main-page.module').then((m) => m.MainPageModule) },
   { path: 'error', loadChildren: () => import('./shell/root/error/error-page.module').then((m) => m.ErrorPageModule) },
   { path: 'help', loadChildren: () => import('./help/help-page.module').then((m) => m.HelpPageModule) },
-  { path: 'version', loadChildren: () => import('./help/version/version-page.module').then((m) => m.VersionPageModule) },
+  {
+    path: 'version',
+    loadChildren: () => import('./help/version/version-page.module').then((m) => m.VersionPageModule),
+  },
 ];

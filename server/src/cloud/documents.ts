@@ -53,7 +53,10 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
       const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
       const next = applySet(current?.data, data, merge, new Date().toISOString());
       if (!current) return this.store.insert(CLOUD_DOCUMENTS, { _id: target.path, parent: target.parent, data: next });
-      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, { parent: target.parent, data: next })!;
+      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, {
+        parent: target.parent,
+        data: next,
+      })!;
     });
     this.changed(target.path, target.parent);
     return toSnapshot(stored);
@@ -66,7 +69,10 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
       const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
       if (!current) throw notFound('DOCUMENT_NOT_FOUND');
       const next = applyUpdate(current.data, data, new Date().toISOString());
-      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, { parent: target.parent, data: next })!;
+      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, {
+        parent: target.parent,
+        data: next,
+      })!;
     });
     this.changed(target.path, target.parent);
     return toSnapshot(stored);
@@ -95,7 +101,9 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
   }
 }
 
-function toSnapshot(stored: StoredCloudDocument & { _id: string; createdAt: string; updatedAt: string }): CloudSnapshot {
+function toSnapshot(
+  stored: StoredCloudDocument & { _id: string; createdAt: string; updatedAt: string },
+): CloudSnapshot {
   const id = stored._id.slice(stored._id.lastIndexOf('/') + 1);
   return {
     id,

@@ -163,12 +163,14 @@ function info(file: CloudFileRecord): Pick<CloudFileRecord, 'path' | 'contentTyp
 
 function send(reply: FastifyReply, file: CloudFileRecord, bytes: Buffer): FastifyReply {
   const inline = INLINE.some((pattern) => pattern.test(file.contentType));
-  return reply
-    .header('content-type', file.contentType)
-    .header('x-content-type-options', 'nosniff')
-    // Stored files never run script in the app's origin, whatever they hold.
-    .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
-    .header('content-disposition', inline ? 'inline' : 'attachment')
-    .header('cache-control', 'private, max-age=3600')
-    .send(bytes);
+  return (
+    reply
+      .header('content-type', file.contentType)
+      .header('x-content-type-options', 'nosniff')
+      // Stored files never run script in the app's origin, whatever they hold.
+      .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+      .header('content-disposition', inline ? 'inline' : 'attachment')
+      .header('cache-control', 'private, max-age=3600')
+      .send(bytes)
+  );
 }

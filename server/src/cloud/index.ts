@@ -79,7 +79,9 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     return path;
   };
 
-  app.get<{ Params: PathParams }>('/cloud/documents/*', async (request) => documents.get(await allowedDocument(request)));
+  app.get<{ Params: PathParams }>('/cloud/documents/*', async (request) =>
+    documents.get(await allowedDocument(request)),
+  );
 
   app.put<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
     const path = await allowedDocument(request);

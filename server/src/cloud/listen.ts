@@ -30,7 +30,8 @@ interface QueryListener {
 type Listener = DocListener | QueryListener;
 
 function codeOf(error: unknown): string {
-  if (error instanceof HttpError || error instanceof StoreError) return error instanceof StoreError ? error.code : error.message;
+  if (error instanceof HttpError || error instanceof StoreError)
+    return error instanceof StoreError ? error.code : error.message;
   return 'INTERNAL_ERROR';
 }
 
@@ -56,7 +57,8 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
       send({ type: 'error', id, code: codeOf(error) });
     };
 
-    const sendDoc = (id: ListenerId, listener: DocListener) => send({ type: 'doc', id, doc: documents.get(listener.path) });
+    const sendDoc = (id: ListenerId, listener: DocListener) =>
+      send({ type: 'doc', id, doc: documents.get(listener.path) });
 
     const sendQuery = (id: ListenerId, listener: QueryListener) => {
       const docs = documents.query(listener.spec);
@@ -115,10 +117,12 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
             return send({ type: 'ready', uid });
           }
           case 'listen': {
-            if (typeof id !== 'string' && typeof id !== 'number') return send({ type: 'error', code: 'INVALID_MESSAGE' });
+            if (typeof id !== 'string' && typeof id !== 'number')
+              return send({ type: 'error', code: 'INVALID_MESSAGE' });
             if (uid === null) return send({ type: 'error', id, code: 'UNAUTHENTICATED' });
             if (listeners.has(id)) return send({ type: 'error', id, code: 'DUPLICATE_LISTENER' });
-            if (listeners.size >= MAX_LISTENERS_PER_SOCKET) return send({ type: 'error', id, code: 'TOO_MANY_LISTENERS' });
+            if (listeners.size >= MAX_LISTENERS_PER_SOCKET)
+              return send({ type: 'error', id, code: 'TOO_MANY_LISTENERS' });
             try {
               if (typeof message['doc'] === 'string') {
                 const listener: DocListener = { kind: 'doc', path: documentPath(message['doc']).path };
@@ -126,7 +130,12 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
                 listeners.set(id, listener);
                 sendDoc(id, listener);
               } else {
-                const listener: QueryListener = { kind: 'query', spec: parseQuery(message['query']), seen: new Map(), started: false };
+                const listener: QueryListener = {
+                  kind: 'query',
+                  spec: parseQuery(message['query']),
+                  seen: new Map(),
+                  started: false,
+                };
                 checkAccess(uid, listener.spec.collection);
                 listeners.set(id, listener);
                 sendQuery(id, listener);

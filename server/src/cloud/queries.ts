@@ -61,7 +61,10 @@ export function parseQuery(raw: unknown): QuerySpec {
   );
   if (!orderBy) throw badRequest('INVALID_QUERY');
   const limit = raw['limit'];
-  if (limit !== undefined && (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > MAX_QUERY_LIMIT)) {
+  if (
+    limit !== undefined &&
+    (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > MAX_QUERY_LIMIT)
+  ) {
     throw badRequest('INVALID_QUERY_LIMIT');
   }
   const spec: QuerySpec = { collection, where, orderBy };
@@ -85,7 +88,8 @@ export function storeQuery(spec: QuerySpec): { filter: Filter; sort: Record<stri
   };
   for (const w of spec.where) add(w.field, OPERATORS[w.op], w.value);
   const first = spec.orderBy[0];
-  if (first && spec.startAfter !== undefined) add(first.field, first.direction === 'asc' ? '$gt' : '$lt', spec.startAfter);
+  if (first && spec.startAfter !== undefined)
+    add(first.field, first.direction === 'asc' ? '$gt' : '$lt', spec.startAfter);
   if (first && spec.endAt !== undefined) add(first.field, first.direction === 'asc' ? '$lte' : '$gte', spec.endAt);
 
   const sort: Record<string, 1 | -1> = {};

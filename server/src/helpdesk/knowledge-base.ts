@@ -47,7 +47,11 @@ export interface AgentRecord {
 type HelpDeskCollection = (typeof HelpDeskCollections)[keyof typeof HelpDeskCollections];
 
 /** Stores a help-desk record under its numeric id (also its document id). */
-export function insertRecord<T extends { id: number }>(store: DocumentStore, collection: HelpDeskCollection, record: T): T {
+export function insertRecord<T extends { id: number }>(
+  store: DocumentStore,
+  collection: HelpDeskCollection,
+  record: T,
+): T {
   store.insert(collection, { ...record, _id: String(record.id) });
   return record;
 }
@@ -59,7 +63,9 @@ export function nextId(store: DocumentStore, collection: HelpDeskCollection): nu
 }
 
 /** A record as the help desk answers it: its own fields, without the store's. */
-export function plain<T extends object>(doc: T): Omit<T, '_id' | 'createdAt' | 'updatedAt'> & {
+export function plain<T extends object>(
+  doc: T,
+): Omit<T, '_id' | 'createdAt' | 'updatedAt'> & {
   created_at?: string;
   updated_at?: string;
 } {

@@ -59,7 +59,9 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
   const byId = { id: 1 } as const;
 
   app.get<{ Querystring: PageQuery }>('/api/v2/solutions/categories', async (request) =>
-    store.find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: byId, ...pageOf(request.query) }).map(plain),
+    store
+      .find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: byId, ...pageOf(request.query) })
+      .map(plain),
   );
 
   app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/categories/:id/folders', async (request) => {

@@ -142,12 +142,25 @@ export function seedKnowledgeBase(store: DocumentStore): void {
       const kept = folder(parent, name);
       const topic = topicOf(name);
       add(
-        article(++articleId, kept, `Como usar ${topic}`, `Veja o passo a passo para trabalhar com ${topic}.`, agents[0]!.id, {
-          seo_data: { meta_title: DEMO_VIDEO_ID },
-        }),
+        article(
+          ++articleId,
+          kept,
+          `Como usar ${topic}`,
+          `Veja o passo a passo para trabalhar com ${topic}.`,
+          agents[0]!.id,
+          {
+            seo_data: { meta_title: DEMO_VIDEO_ID },
+          },
+        ),
       );
       add(
-        article(++articleId, kept, `Perguntas frequentes sobre ${topic}`, `Respostas às dúvidas mais comuns sobre ${topic}.`, agents[1]!.id),
+        article(
+          ++articleId,
+          kept,
+          `Perguntas frequentes sobre ${topic}`,
+          `Respostas às dúvidas mais comuns sobre ${topic}.`,
+          agents[1]!.id,
+        ),
       );
     }
   }
@@ -155,14 +168,37 @@ export function seedKnowledgeBase(store: DocumentStore): void {
   // A second folder of the same name: a lookup reads both and shows the list that arrives last.
   const school = store.findOne<CategoryRecord>(HelpDeskCollections.categories, { name: 'ProfileSchool' })!;
   const twin = folder(school, 'classroom');
-  add(article(++articleId, twin, 'Organizar as turmas do ano', 'Como abrir e organizar as turmas do ano letivo.', agents[1]!.id));
+  add(
+    article(
+      ++articleId,
+      twin,
+      'Organizar as turmas do ano',
+      'Como abrir e organizar as turmas do ano letivo.',
+      agents[1]!.id,
+    ),
+  );
 
   const management = category('Gestão Escolar', 'Dicas para a gestão da escola');
   const details = folder(management, 'Detalhes de Turmas');
   add(
-    article(++articleId, details, 'Acompanhar os detalhes de uma turma', 'Frequências, notas e alunos de cada turma num só lugar.', agents[0]!.id, {
-      seo_data: { meta_title: DEMO_VIDEO_ID },
-    }),
+    article(
+      ++articleId,
+      details,
+      'Acompanhar os detalhes de uma turma',
+      'Frequências, notas e alunos de cada turma num só lugar.',
+      agents[0]!.id,
+      {
+        seo_data: { meta_title: DEMO_VIDEO_ID },
+      },
+    ),
   );
-  add(article(++articleId, details, 'Trocar o período letivo', 'Escolha o período no cabeçalho do perfil.', agents[1]!.id));
+  add(
+    article(
+      ++articleId,
+      details,
+      'Trocar o período letivo',
+      'Escolha o período no cabeçalho do perfil.',
+      agents[1]!.id,
+    ),
+  );
 }

@@ -73,7 +73,8 @@ function definitionId(assignment: Assignment): string | undefined {
 export function changePermission(store: DocumentStore, profileId: string, body: unknown): Assignment[] {
   const { action, permissionDefinition } = (body ?? {}) as { action?: unknown; permissionDefinition?: unknown };
   if (!isLevel(action)) throw badRequest('INVALID_ACTION');
-  if (typeof permissionDefinition !== 'string' || !permissionDefinition) throw badRequest('INVALID_PERMISSION_DEFINITION');
+  if (typeof permissionDefinition !== 'string' || !permissionDefinition)
+    throw badRequest('INVALID_PERMISSION_DEFINITION');
 
   const profile = store.get<ProfileRecord>(Collections.profiles, profileId);
   if (!profile) throw notFound();
@@ -107,7 +108,11 @@ export function changePermission(store: DocumentStore, profileId: string, body: 
   const permissions = found
     ? held.map((assignment) =>
         same(assignment)
-          ? { ...assignment, action, permissionDefinition: definitionId(assignment) ? assignment.permissionDefinition : shown }
+          ? {
+              ...assignment,
+              action,
+              permissionDefinition: definitionId(assignment) ? assignment.permissionDefinition : shown,
+            }
           : assignment,
       )
     : [...held, { action, permissionDefinition: shown }];
@@ -119,18 +124,24 @@ export function changePermission(store: DocumentStore, profileId: string, body: 
 export const permissionRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  app.post<{ Params: { id: string }; Body: unknown }>('/api/v3/schoolAuthorization/changePermissions/:id', async (request) => {
-    const link = store.get<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, request.params.id);
-    if (!link) throw notFound();
-    const school = store.get<InstitutionRecord>(Collections.institutions, link.school);
-    checkMayChange(request.requestingProfile, { school: link.school, county: school?.county ?? null }, link.profile);
-    return { data: changePermission(store, link.profile, request.body) };
-  });
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/api/v3/schoolAuthorization/changePermissions/:id',
+    async (request) => {
+      const link = store.get<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, request.params.id);
+      if (!link) throw notFound();
+      const school = store.get<InstitutionRecord>(Collections.institutions, link.school);
+      checkMayChange(request.requestingProfile, { school: link.school, county: school?.county ?? null }, link.profile);
+      return { data: changePermission(store, link.profile, request.body) };
+    },
+  );
 
-  app.post<{ Params: { id: string }; Body: unknown }>('/api/v3/countyAuthorization/changePermissions/:id', async (request) => {
-    const link = store.get<CountyAuthorizationRecord>(COUNTY_AUTHORIZATIONS, request.params.id);
-    if (!link) throw notFound();
-    checkMayChange(request.requestingProfile, { school: null, county: link.county }, link.profile);
-    return { data: changePermission(store, link.profile, request.body) };
-  });
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/api/v3/countyAuthorization/changePermissions/:id',
+    async (request) => {
+      const link = store.get<CountyAuthorizationRecord>(COUNTY_AUTHORIZATIONS, request.params.id);
+      if (!link) throw notFound();
+      checkMayChange(request.requestingProfile, { school: null, county: link.county }, link.profile);
+      return { data: changePermission(store, link.profile, request.body) };
+    },
+  );
 };

@@ -100,7 +100,8 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     // Administrators are made by administrators, never by the user themself.
     if (profileType === 'ProfileAdmin') throw forbidden('FORBIDDEN_PROFILE_TYPE');
 
-    const role = typeof roleType === 'string' && roleType ? store.get<RoleRecord>(ROLES_COLLECTION, roleType) : undefined;
+    const role =
+      typeof roleType === 'string' && roleType ? store.get<RoleRecord>(ROLES_COLLECTION, roleType) : undefined;
     if (!role || role.profileType !== profileType) throw badRequest('INVALID_ROLE');
 
     const wanted = SCHOOL_TYPES.has(profileType) ? 'school' : 'county';
@@ -187,7 +188,9 @@ export const profileLookupRoutes: FastifyPluginAsync = async (app) => {
         const { page, limit } = parsePagination(request.query.pagination);
         const city = request.query.cityCode ?? request.query.city;
         const filter: Filter =
-          city !== undefined && city !== '' ? { type: 'county', cityCode: { $in: cityCodes(city) } } : { type: 'county' };
+          city !== undefined && city !== ''
+            ? { type: 'county', cityCode: { $in: cityCodes(city) } }
+            : { type: 'county' };
         const found = store.page<Institution>(Collections.institutions, { filter, page, limit });
         return {
           data: found.data.map((i) => ({

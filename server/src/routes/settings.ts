@@ -256,7 +256,8 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
   if (app.ctx.testControl) {
     app.post<{ Body: Body }>('/__test/contacts', async (request, reply) => {
       const body = objectBody(request.body);
-      const user = typeof body['user'] === 'string' ? store.get<UserRecord>(Collections.users, body['user']) : undefined;
+      const user =
+        typeof body['user'] === 'string' ? store.get<UserRecord>(Collections.users, body['user']) : undefined;
       if (!user) throw badRequest('INVALID_USER');
       const type = body['type'];
       if (type !== 'email' && !PHONE_TYPES.includes(type as string)) throw badRequest('INVALID_TYPE');

@@ -29,7 +29,8 @@ const GROUPS: readonly SkillGroup[] = [
         codigo: 'EF01MA02',
         objetosDeConhecimento:
           'Quantificação de elementos de uma coleção: estimativas, contagem um a um, pareamento ou outros agrupamentos e comparação',
-        habilidades: 'Contar de maneira exata ou aproximada, utilizando diferentes estratégias como o pareamento e outros agrupamentos.',
+        habilidades:
+          'Contar de maneira exata ou aproximada, utilizando diferentes estratégias como o pareamento e outros agrupamentos.',
       },
       {
         codigo: 'EF01MA03',
@@ -86,7 +87,8 @@ const GROUPS: readonly SkillGroup[] = [
       {
         codigo: 'EF01LP01',
         objetosDeConhecimento: 'Protocolos de leitura',
-        habilidades: 'Reconhecer que textos são lidos e escritos da esquerda para a direita e de cima para baixo da página.',
+        habilidades:
+          'Reconhecer que textos são lidos e escritos da esquerda para a direita e de cima para baixo da página.',
       },
       {
         codigo: 'EF01LP02',
@@ -150,7 +152,8 @@ const GROUPS: readonly SkillGroup[] = [
       {
         codigo: 'EI03EO02',
         objetosDeConhecimento: FIELD_EO,
-        habilidades: 'Agir de maneira independente, com confiança em suas capacidades, reconhecendo suas conquistas e limitações.',
+        habilidades:
+          'Agir de maneira independente, com confiança em suas capacidades, reconhecendo suas conquistas e limitações.',
       },
       {
         codigo: 'EI03EO03',

@@ -25,7 +25,9 @@ export class AccountFixture {
       index: 3,
       title: 'Editar Usuário | Senha',
       message: 'Crie uma nova Senha',
-      validation: [{ type: 'mismatchedPasswords', message: 'Senhas não conferem', icon: 'close-circle', color: 'danger' }],
+      validation: [
+        { type: 'mismatchedPasswords', message: 'Senhas não conferem', icon: 'close-circle', color: 'danger' },
+      ],
     },
     { index: 4, title: 'Pronto?', message: "Clique em 'Pronto' para confirmar", validation: [] },
   ];

@@ -1,6 +1,11 @@
 import { StepDefinition } from '@shell/models/step-definition';
 
-const step = (index: number, title: string, message: string): StepDefinition => ({ index, title, message, validation: [] });
+const step = (index: number, title: string, message: string): StepDefinition => ({
+  index,
+  title,
+  message,
+  validation: [],
+});
 
 /** The steps of the new-address wizard and of the address editor. */
 export class AddressStepsFixture {

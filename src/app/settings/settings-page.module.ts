@@ -19,8 +19,7 @@ const routes: Routes = [
   },
   {
     path: 'change-password',
-    loadChildren: () =>
-      import('./change-password/change-password-page.module').then((m) => m.ChangePasswordPageModule),
+    loadChildren: () => import('./change-password/change-password-page.module').then((m) => m.ChangePasswordPageModule),
   },
 ];
 

@@ -29,17 +29,7 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import {
-  arrowForward,
-  card,
-  contrast,
-  exit,
-  lockClosed,
-  map,
-  people,
-  person,
-  text,
-} from 'ionicons/icons';
+import { arrowForward, card, contrast, exit, lockClosed, map, people, person, text } from 'ionicons/icons';
 import { MainContactComponent } from './shared/main-contact.component';
 import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
 

@@ -70,7 +70,10 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
 
   private readonly identifier = new FormControl<string | null>(null, Validators.required);
   private readonly password = new FormControl<string | null>(null, [Validators.required, Validators.minLength(8)]);
-  override forms: FormGroup[] = [new FormGroup({ identifier: this.identifier }), new FormGroup({ password: this.password })];
+  override forms: FormGroup[] = [
+    new FormGroup({ identifier: this.identifier }),
+    new FormGroup({ password: this.password }),
+  ];
   method: Method = { name: 'Login', icon: 'person' };
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */

@@ -33,7 +33,15 @@ import { ellipsisVertical, home } from 'ionicons/icons';
             }
           }
         </ion-buttons>
-        <img class="logo" src="assets/icon/favicon.png" alt="Kelo" role="button" tabindex="0" (click)="logoTap.emit()" (keyup.enter)="logoTap.emit()" />
+        <img
+          class="logo"
+          src="assets/icon/favicon.png"
+          alt="Kelo"
+          role="button"
+          tabindex="0"
+          (click)="logoTap.emit()"
+          (keyup.enter)="logoTap.emit()"
+        />
         <ion-buttons slot="end">
           @if (showOptions()) {
             <ion-button (click)="optionsTap.emit()" aria-label="Opções">

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, OnDestroy, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { Swiper } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 
@@ -13,12 +23,26 @@ export interface HeaderSlideOptions {
 /** The chips of a profile header on slides; each slide is as wide as its chip. */
 @Component({
   selector: 'app-header-slides',
-  template: `<div class="swiper" #container><div class="swiper-wrapper"><ng-content /></div></div>`,
+  template: `<div class="swiper" #container>
+    <div class="swiper-wrapper"><ng-content /></div>
+  </div>`,
   styles: `
-    :host { display: block; }
-    .swiper { overflow: hidden; position: relative; }
-    .swiper-wrapper { display: flex; box-sizing: content-box; transition-property: transform; }
-    .swiper-wrapper ::ng-deep > * { flex-shrink: 0; width: auto; }
+    :host {
+      display: block;
+    }
+    .swiper {
+      overflow: hidden;
+      position: relative;
+    }
+    .swiper-wrapper {
+      display: flex;
+      box-sizing: content-box;
+      transition-property: transform;
+    }
+    .swiper-wrapper ::ng-deep > * {
+      flex-shrink: 0;
+      width: auto;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

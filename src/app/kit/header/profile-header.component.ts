@@ -39,7 +39,13 @@ export function periodInputs(periods: readonly Period[], currentId: string | nul
   }));
 }
 
-const CHIP_TYPES: readonly string[] = ['ProfileCounty', 'ProfileProfessor', 'ProfileSchool', 'ProfileParent', 'ProfileStudent'];
+const CHIP_TYPES: readonly string[] = [
+  'ProfileCounty',
+  'ProfileProfessor',
+  'ProfileSchool',
+  'ProfileParent',
+  'ProfileStudent',
+];
 
 /**
  * The strip of chips under a page's title: as whom the user acts, the school year and
@@ -90,7 +96,10 @@ const CHIP_TYPES: readonly string[] = ['ProfileCounty', 'ProfileProfessor', 'Pro
     }
   `,
   styles: `
-    :host { display: block; width: 100%; }
+    :host {
+      display: block;
+      width: 100%;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })

@@ -6,7 +6,16 @@ import { PositionInListPipe } from './position-in-list.pipe';
 import { PeriodChoosingSubHeader, ProfileSubHeader } from './profile-sub-header';
 import { RegimePipe } from './regime.pipe';
 
-const imports = [IonChip, IonIcon, IonLabel, IonAvatar, HeaderSlidesComponent, GetStatusColorPipe, RegimePipe, PositionInListPipe];
+const imports = [
+  IonChip,
+  IonIcon,
+  IonLabel,
+  IonAvatar,
+  HeaderSlidesComponent,
+  GetStatusColorPipe,
+  RegimePipe,
+  PositionInListPipe,
+];
 
 // The sub-headers read services that change outside their inputs (connection, period,
 // school year), so they are checked with every rendering of their page.

@@ -32,11 +32,22 @@ class FakeSource implements ListSource<{ _id: string }> {
   imports: [ListFrameComponent],
   template: `
     @if (withOptions()) {
-      <app-list-frame [list]="this" [profileHeader]="false" title="Frequências" [toolbarOptions]="toolbar()" newText="Nova Frequência">
+      <app-list-frame
+        [list]="this"
+        [profileHeader]="false"
+        title="Frequências"
+        [toolbarOptions]="toolbar()"
+        newText="Nova Frequência"
+      >
         <p class="card">card</p>
       </app-list-frame>
     } @else {
-      <app-list-frame [list]="this" [profileHeader]="false" searchPlaceholder="Buscar Comunicado" newText="Novo Comunicado">
+      <app-list-frame
+        [list]="this"
+        [profileHeader]="false"
+        searchPlaceholder="Buscar Comunicado"
+        newText="Novo Comunicado"
+      >
         <p class="card">card</p>
       </app-list-frame>
     }

@@ -12,7 +12,13 @@ export function formatDateTime(value: DateInput): string {
 /** The creation and update line of a record. */
 @Pipe({ name: 'dateInfo' })
 export class DateInfoPipe implements PipeTransform {
-  transform(_ignored: unknown, created?: DateInput, updated?: DateInput, createdEnding = 'o', updatedEnding = 'o'): string {
+  transform(
+    _ignored: unknown,
+    created?: DateInput,
+    updated?: DateInput,
+    createdEnding = 'o',
+    updatedEnding = 'o',
+  ): string {
     const parts: string[] = [];
     if (created) parts.push(` Criad${createdEnding} em ${formatDateTime(created)}`);
     if (updated) parts.push(` | atualizad${updatedEnding} ${formatDateTime(updated)}`);

@@ -7,7 +7,12 @@ export interface StatusLook {
   demoText?: string;
 }
 
-const look = (color: string, icon: string, text?: string, demoText?: string): StatusLook => ({ color, icon, text, demoText });
+const look = (color: string, icon: string, text?: string, demoText?: string): StatusLook => ({
+  color,
+  icon,
+  text,
+  demoText,
+});
 
 /** Statuses by strict equality; the first match wins, so order matters. */
 const TABLE: [unknown, StatusLook][] = [

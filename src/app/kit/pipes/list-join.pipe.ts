@@ -6,7 +6,11 @@ import { Injectable, Pipe, PipeTransform } from '@angular/core';
 export class ListJoinPipe implements PipeTransform {
   transform(list: readonly unknown[] | null | undefined, field: string): string;
   transform(list: readonly unknown[] | null | undefined, pipe: PipeTransform, ...args: unknown[]): unknown[];
-  transform(list: readonly unknown[] | null | undefined, fieldOrPipe: string | PipeTransform, ...args: unknown[]): string | unknown[] {
+  transform(
+    list: readonly unknown[] | null | undefined,
+    fieldOrPipe: string | PipeTransform,
+    ...args: unknown[]
+  ): string | unknown[] {
     const entries = list ?? [];
     if (typeof fieldOrPipe !== 'string') return entries.map((entry) => fieldOrPipe.transform(entry, ...args));
     const values = entries.map((entry) => String((entry as Record<string, unknown>)?.[fieldOrPipe] ?? ''));

@@ -19,7 +19,10 @@ export class FindByCoursePipe implements PipeTransform {
 /** The entries whose `type` is among the given types, in their order. */
 @Pipe({ name: 'filterByTypes' })
 export class FilterByTypesPipe implements PipeTransform {
-  transform<T extends { type?: unknown }>(list: readonly T[] | null | undefined, types: readonly unknown[] | null | undefined): T[] {
+  transform<T extends { type?: unknown }>(
+    list: readonly T[] | null | undefined,
+    types: readonly unknown[] | null | undefined,
+  ): T[] {
     return (list ?? []).filter((entry) => (types ?? []).includes(entry.type));
   }
 }

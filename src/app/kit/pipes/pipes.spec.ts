@@ -2,7 +2,13 @@ import { ClickGuard } from './click-guard';
 import { DateInfoPipe } from './date-info.pipe';
 import { GetStatusColorPipe } from './get-status-color.pipe';
 import { ListJoinPipe } from './list-join.pipe';
-import { FilterByTypesPipe, FindByCoursePipe, FindByTypePipe, OneDecimalPipe, SchoolYearLabelPipe } from './lookup.pipes';
+import {
+  FilterByTypesPipe,
+  FindByCoursePipe,
+  FindByTypePipe,
+  OneDecimalPipe,
+  SchoolYearLabelPipe,
+} from './lookup.pipes';
 
 describe('GetStatusColorPipe', () => {
   const pipe = new GetStatusColorPipe();
@@ -78,7 +84,9 @@ describe('lookup pipes', () => {
     ['Turma 1º Ano', '1º'],
     ['6º Ano', ''],
     ['Maternal', ''],
-  ])('SchoolYearLabelPipe(%s) = %j', (name, expected) => expect(new SchoolYearLabelPipe().transform(name)).toBe(expected));
+  ])('SchoolYearLabelPipe(%s) = %j', (name, expected) =>
+    expect(new SchoolYearLabelPipe().transform(name)).toBe(expected),
+  );
 
   it.each<[number | string | null, string]>([
     [7.25, '7,3'],

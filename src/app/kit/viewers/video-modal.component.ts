@@ -23,7 +23,9 @@ import { isVideoEmbedAddress } from './link-safety';
       <ion-toolbar>
         <ion-title>Vídeo</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="dismiss()" aria-label="Fechar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="dismiss()" aria-label="Fechar"
+            ><ion-icon slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -42,8 +44,18 @@ import { isVideoEmbedAddress } from './link-safety';
     </ion-content>
   `,
   styles: `
-    .player { position: relative; width: 100%; padding-top: 56.25%; }
-    .player iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; }
+    .player {
+      position: relative;
+      width: 100%;
+      padding-top: 56.25%;
+    }
+    .player iframe {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
   `,
 })
 export class VideoModalComponent implements AfterContentInit {

@@ -7,5 +7,8 @@ import { Routes } from '@angular/router';
 export const viewerRoutes: Routes = [
   { path: 'pdf', loadChildren: () => import('./pdf-view/pdf-view-page.module').then((m) => m.PdfViewPageModule) },
   { path: 'img-view', loadChildren: () => import('./img-view/img-view-page.module').then((m) => m.ImgViewPageModule) },
-  { path: 'html-view', loadChildren: () => import('./html-view/html-view-page.module').then((m) => m.HtmlViewPageModule) },
+  {
+    path: 'html-view',
+    loadChildren: () => import('./html-view/html-view-page.module').then((m) => m.HtmlViewPageModule),
+  },
 ];

@@ -1,5 +1,9 @@
 export * from './bncc';
-export { ContentClassifierComponent, CONTENT_SEGMENTS, type ContentCategory } from './content-classifier/content-classifier.component';
+export {
+  ContentClassifierComponent,
+  CONTENT_SEGMENTS,
+  type ContentCategory,
+} from './content-classifier/content-classifier.component';
 export * from './lists';
 export * from './permissions';
 export * from './profile-card';

@@ -4,8 +4,18 @@ import { InvalidReportPathError, fillReportPath } from './report-path';
 
 describe('reportsForPage', () => {
   const catalogue: Report[] = [
-    { name: 'Frequencies', title: 'Frequências', profiles: ['ProfileProfessor', 'ProfileSchool'], resource: ['frequency'] },
-    { name: 'ClassroomEnrollments', title: 'Alunos da turma', profiles: ['ProfileSchool'], resource: ['classroom', 'enrollment'] },
+    {
+      name: 'Frequencies',
+      title: 'Frequências',
+      profiles: ['ProfileProfessor', 'ProfileSchool'],
+      resource: ['frequency'],
+    },
+    {
+      name: 'ClassroomEnrollments',
+      title: 'Alunos da turma',
+      profiles: ['ProfileSchool'],
+      resource: ['classroom', 'enrollment'],
+    },
     { name: 'NoResource', title: 'Sem recurso', profiles: ['ProfileProfessor'] },
     { name: 'EmptyResource', title: 'Recurso vazio', profiles: ['ProfileProfessor'], resource: [] },
     { name: 'NoProfiles', title: 'Sem perfis', resource: ['frequency'] },
@@ -49,8 +59,12 @@ describe('fillReportPath', () => {
     ['/api/v3/report/professor/:professorId/:periodId', 'api/v3/report/professor/prof%201%2Fx/p2'],
   ])('%s', (path, expected) => expect(fillReportPath(path, idOf)).toBe(expected));
 
-  it.each([[undefined], [''], ['api/v3/no-slash'], ['//evil.example/x'], ['/https://evil.example/api'], ['/api/v3/../../x']])(
-    'refuses %s',
-    (path) => expect(() => fillReportPath(path, idOf)).toThrow(InvalidReportPathError),
-  );
+  it.each([
+    [undefined],
+    [''],
+    ['api/v3/no-slash'],
+    ['//evil.example/x'],
+    ['/https://evil.example/api'],
+    ['/api/v3/../../x'],
+  ])('refuses %s', (path) => expect(() => fillReportPath(path, idOf)).toThrow(InvalidReportPathError));
 });

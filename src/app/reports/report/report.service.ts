@@ -7,7 +7,15 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
-import { ClassroomInfos, ColumnDefiner, Report, ReportBuilder, ReportData, ReportHeader, ReportTableOptions } from './report';
+import {
+  ClassroomInfos,
+  ColumnDefiner,
+  Report,
+  ReportBuilder,
+  ReportData,
+  ReportHeader,
+  ReportTableOptions,
+} from './report';
 import { fillReportPath } from './report-path';
 
 /** The class record book's two prints, dispatched by `onlyPrint`. */
@@ -123,7 +131,9 @@ export class ReportService {
 
   async getClassroomInfos(): Promise<void> {
     const id = encodeURIComponent(contextId('classroom') ?? 'null');
-    this.classroomInfos.value = await firstValueFrom(this.http.get<ClassroomInfos>(`api/v3/report/classroom-infos/${id}`));
+    this.classroomInfos.value = await firstValueFrom(
+      this.http.get<ClassroomInfos>(`api/v3/report/classroom-infos/${id}`),
+    );
   }
 
   async getHeader(): Promise<void> {
@@ -178,7 +188,9 @@ export class ReportService {
     const periodId = this.periods.id;
     const period = this.periods.periods.find((entry) => entry._id === periodId);
     if (period) {
-      params = params.set('startDate', String(period.start?.start ?? '')).set('endDate', String(period.end?.start ?? ''));
+      params = params
+        .set('startDate', String(period.start?.start ?? ''))
+        .set('endDate', String(period.end?.start ?? ''));
     }
     if (name === 'StudentFrequencies') params = params.set('classroomId', contextId('classroom') ?? '');
     if (name === 'Frequencies2') params = params.set('ownerId', contextId('professor') ?? '');

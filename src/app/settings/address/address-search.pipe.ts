@@ -22,6 +22,8 @@ export class AddressSearchPipe implements PipeTransform {
     if (!items || items.length === 0) return [];
     if (!terms) return [...items];
     const kept = searchList(items, terms, [searchText]);
-    return typeof load === 'function' ? (load as (kept: AddressRecord[], count: number) => AddressRecord[])(kept, kept.length) : kept;
+    return typeof load === 'function'
+      ? (load as (kept: AddressRecord[], count: number) => AddressRecord[])(kept, kept.length)
+      : kept;
   }
 }

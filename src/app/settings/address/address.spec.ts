@@ -131,7 +131,14 @@ describe('address wizards', () => {
     const put = backend.expectOne('api/v3/address/a1');
     expect(put.request.method).toBe('PUT');
     expect(put.request.body).toEqual({
-      address: { street: 'Rua das Flores', number: 44, block: 'Centro', complement: 'ap 1', uf: 'RJ', county: 'Niterói' },
+      address: {
+        street: 'Rua das Flores',
+        number: 44,
+        block: 'Centro',
+        complement: 'ap 1',
+        uf: 'RJ',
+        county: 'Niterói',
+      },
     });
     put.flush({ data: {} });
     await saving;

@@ -37,8 +37,8 @@ import { TextZoomControl } from '@shell/device/text-zoom';
         </ion-item>
         <ion-text>
           <p class="sample">
-            Se você planeja para um ano, plante arroz. Se planeja para dez anos, plante árvores. Se planeja
-            para toda a vida, eduque pessoas.
+            Se você planeja para um ano, plante arroz. Se planeja para dez anos, plante árvores. Se planeja para toda a
+            vida, eduque pessoas.
           </p>
         </ion-text>
       </div>

@@ -116,11 +116,17 @@ describe('personal data', () => {
       const edit = TestBed.inject(PersonalEditService);
       const loading = edit.resolve();
       backend.expectOne('api/personalEditSteps').flush([]);
-      backend.expectOne('api/v3/people/pe1').flush({ data: { _id: 'pe1', name: 'Ana', rg: '2', rg_uf: 'SP', cpf: '9', gender: 'n', user: 'u1' } });
+      backend
+        .expectOne('api/v3/people/pe1')
+        .flush({ data: { _id: 'pe1', name: 'Ana', rg: '2', rg_uf: 'SP', cpf: '9', gender: 'n', user: 'u1' } });
       await loading;
 
       const page = TestBed.runInInjectionContext(() => new PersonalEditPage());
-      expect(page.forms.slice(0, 3).map((f) => f.value)).toEqual([{ name: 'Ana', rg: '2', rg_uf: 'SP' }, { cpf: '9' }, { gender: 'n' }]);
+      expect(page.forms.slice(0, 3).map((f) => f.value)).toEqual([
+        { name: 'Ana', rg: '2', rg_uf: 'SP' },
+        { cpf: '9' },
+        { gender: 'n' },
+      ]);
       fill(page);
       const saving = page.done();
       const put = backend.expectOne('api/v3/people/pe1');

@@ -24,13 +24,21 @@ const profile = (id: string, profileType: Profile['profileType'] = 'ProfileProfe
 
 describe('profile pages', () => {
   let backend: HttpTestingController;
-  const nav = { pop: vi.fn(async () => true), back: vi.fn(async () => undefined), navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = {
+    pop: vi.fn(async () => true),
+    back: vi.fn(async () => undefined),
+    navigateBack: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+  };
   let confirmRole = 'ok';
   const uploader = { deleteFile: vi.fn() };
   let uploaded: string | undefined;
   const dialogs = { image: vi.fn(async () => uploaded) };
   const alerts = {
-    presentAlertPrompt: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: confirmRole }) })),
+    presentAlertPrompt: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: confirmRole }),
+    })),
   };
 
   beforeEach(() => {
@@ -98,9 +106,11 @@ describe('profile pages', () => {
       const resolver = TestBed.inject(ProfilesSelectResolver);
       const profiles = TestBed.inject(ProfileService);
       let loading = resolver.resolve();
-      backend.expectOne((r) => r.url === 'api/v3/profile/getAll' && r.params.keys().length === 0).flush({
-        data: [profile('a'), profile('b', 'ProfileParent')],
-      });
+      backend
+        .expectOne((r) => r.url === 'api/v3/profile/getAll' && r.params.keys().length === 0)
+        .flush({
+          data: [profile('a'), profile('b', 'ProfileParent')],
+        });
       await loading;
       expect(resolver.profiles?.map((p) => p._id)).toEqual(['a', 'b']);
       expect(profiles.profiles.map((p) => p._id)).toEqual(['a', 'b']);
@@ -202,7 +212,11 @@ describe('profile pages', () => {
     });
 
     it.each([
-      ['a new picture replaces the old one, whose file stays stored', 'https://files.example/new.png', 'https://files.example/new.png'],
+      [
+        'a new picture replaces the old one, whose file stays stored',
+        'https://files.example/new.png',
+        'https://files.example/new.png',
+      ],
       ['closing the dialog without a picture changes nothing', undefined, 'https://files.example/p.png'],
     ])('"Trocar": %s', async (_case, link, expected) => {
       uploaded = link;

@@ -24,7 +24,11 @@ export const HELP_ONLY_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'S
       @if (heading(); as text) {
         <ion-title [class.ion-text-center]="centerTitle()">{{ text }}</ion-title>
       } @else {
-        <ion-searchbar [attr.placeholder]="placeholder()" [debounce]="debounce()" (ionInput)="searchInput($event)"></ion-searchbar>
+        <ion-searchbar
+          [attr.placeholder]="placeholder()"
+          [debounce]="debounce()"
+          (ionInput)="searchInput($event)"
+        ></ion-searchbar>
       }
       <ion-buttons slot="end">
         <ion-button (click)="options()" aria-label="Opções">

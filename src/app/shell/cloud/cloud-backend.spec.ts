@@ -60,8 +60,14 @@ describe('LocalCloudBackend', () => {
     sockets = [];
     let idTokens = 0;
     answers = {
-      'POST /cloud/auth/sign-in': () => ({ status: 200, body: { uid: 'u1', idToken: `id-${++idTokens}`, refreshToken: 'r1', expiresIn: 3600 } }),
-      'POST /cloud/auth/refresh': () => ({ status: 200, body: { uid: 'u1', idToken: `id-${++idTokens}`, expiresIn: 3600 } }),
+      'POST /cloud/auth/sign-in': () => ({
+        status: 200,
+        body: { uid: 'u1', idToken: `id-${++idTokens}`, refreshToken: 'r1', expiresIn: 3600 },
+      }),
+      'POST /cloud/auth/refresh': () => ({
+        status: 200,
+        body: { uid: 'u1', idToken: `id-${++idTokens}`, expiresIn: 3600 },
+      }),
       'PUT /cloud/documents/users/u1': () => ({ status: 200, body: {} }),
     };
     TestBed.configureTestingModule({
@@ -105,9 +111,15 @@ describe('LocalCloudBackend', () => {
 
     await cloud.signInWithCustomToken('custom');
     await write;
-    expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual(['POST /cloud/auth/sign-in', 'PUT /cloud/documents/users/u1']);
+    expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
+      'POST /cloud/auth/sign-in',
+      'PUT /cloud/documents/users/u1',
+    ]);
     expect(sent[1]!.headers['authorization']).toBe('Bearer id-1');
-    expect(sent[1]!.body).toEqual({ data: { notificationTokens: { $cloud: 'arrayUnion', values: ['t1'] } }, merge: true });
+    expect(sent[1]!.body).toEqual({
+      data: { notificationTokens: { $cloud: 'arrayUnion', values: ['t1'] } },
+      merge: true,
+    });
   });
 
   it('renews a refused id token once and sends the call again', async () => {
@@ -160,7 +172,14 @@ describe('LocalCloudBackend', () => {
         const first = sockets[0]!;
         first.open();
         first.receive({ type: 'ready', uid: 'u1' });
-        first.receive({ type: 'query', id: 1, changes: [{ type: 'added', doc: doc('a', '1') }, { type: 'added', doc: doc('b', '1') }] });
+        first.receive({
+          type: 'query',
+          id: 1,
+          changes: [
+            { type: 'added', doc: doc('a', '1') },
+            { type: 'added', doc: doc('b', '1') },
+          ],
+        });
 
         first.drop();
         await vi.advanceTimersByTimeAsync(1000);
@@ -168,7 +187,14 @@ describe('LocalCloudBackend', () => {
         second.open();
         second.receive({ type: 'ready', uid: 'u1' });
         expect(second.sent.at(-1)).toEqual({ type: 'listen', id: 1, query: { collection: 'c' } });
-        second.receive({ type: 'query', id: 1, changes: [{ type: 'added', doc: doc('a', '1') }, { type: 'added', doc: doc('c', '1') }] });
+        second.receive({
+          type: 'query',
+          id: 1,
+          changes: [
+            { type: 'added', doc: doc('a', '1') },
+            { type: 'added', doc: doc('c', '1') },
+          ],
+        });
 
         expect(snapshots).toHaveLength(2);
         expect(snapshots[1]!.changes.map((c) => [c.type, c.doc.id])).toEqual([
@@ -184,7 +210,11 @@ describe('LocalCloudBackend', () => {
     it('hand a refused listener its error and forget it', async () => {
       await cloud.signInWithCustomToken('custom');
       const errors: string[] = [];
-      cloud.onDocument('users/u2', () => undefined, (error) => errors.push(error.code));
+      cloud.onDocument(
+        'users/u2',
+        () => undefined,
+        (error) => errors.push(error.code),
+      );
       const socket = sockets[0]!;
       socket.open();
       socket.receive({ type: 'ready', uid: 'u1' });

@@ -134,7 +134,9 @@ export class LocalCloudBackend extends CloudBackend {
     this.session = null;
     this.live.disconnect();
     if (session?.refreshToken) {
-      await this.send('POST', '/cloud/auth/sign-out', { refreshToken: session.refreshToken }, null).catch(() => undefined);
+      await this.send('POST', '/cloud/auth/sign-out', { refreshToken: session.refreshToken }, null).catch(
+        () => undefined,
+      );
     }
   }
 
@@ -197,7 +199,8 @@ export class LocalCloudBackend extends CloudBackend {
   private async idToken(): Promise<string> {
     if (!this.session && this.signingIn) await this.signingIn.catch(() => undefined);
     if (!this.session) await this.waitForSession();
-    if (this.session && this.session.expiresAt - Date.now() < RENEW_BEFORE_MS) await this.renew().catch(() => undefined);
+    if (this.session && this.session.expiresAt - Date.now() < RENEW_BEFORE_MS)
+      await this.renew().catch(() => undefined);
     if (!this.session) throw new CloudError('unauthenticated', 401);
     return this.session.idToken;
   }
@@ -222,7 +225,12 @@ export class LocalCloudBackend extends CloudBackend {
   private renew(): Promise<void> {
     const session = this.session;
     if (!session?.refreshToken) return Promise.reject(new CloudError('unauthenticated', 401));
-    this.renewing ??= this.send<SignInAnswer>('POST', '/cloud/auth/refresh', { refreshToken: session.refreshToken }, null)
+    this.renewing ??= this.send<SignInAnswer>(
+      'POST',
+      '/cloud/auth/refresh',
+      { refreshToken: session.refreshToken },
+      null,
+    )
       .then(
         (answer) => {
           if (this.session === session) this.startSession(answer, session.refreshToken);

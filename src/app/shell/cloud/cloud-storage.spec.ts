@@ -41,7 +41,9 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function setUp() {
   const requests: FakeRequest[] = [];
-  const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ data: { token: 'tk 1' } })));
+  const fetch = vi.fn(
+    async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ data: { token: 'tk 1' } })),
+  );
   TestBed.configureTestingModule({
     providers: [
       LocalCloudStorage,
@@ -70,7 +72,10 @@ describe('LocalCloudStorage', () => {
     task.percentage$.subscribe({ next: (p) => seen.push(p), complete: () => (completed = true) });
     await flush();
     const request = requests[0]!;
-    expect([request.method, request.url]).toEqual(['PUT', `${origin}/cloud/files/images/PROFILE/2021/3/5/1614950000000`]);
+    expect([request.method, request.url]).toEqual([
+      'PUT',
+      `${origin}/cloud/files/images/PROFILE/2021/3/5/1614950000000`,
+    ]);
     expect(request.headers).toEqual({ authorization: 'Bearer id-token', 'content-type': 'image/png' });
     expect(request.body).toBe(data);
     request.progress(512, 1024);
@@ -138,7 +143,9 @@ describe('LocalCloudStorage', () => {
 
 describe('the cloud id token for the storage', () => {
   it("comes from the cloud backend's token reader", async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: CloudBackend, useValue: { getIdToken: async () => 'tk' } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: CloudBackend, useValue: { getIdToken: async () => 'tk' } }],
+    });
     await expect(TestBed.inject(CLOUD_ID_TOKEN)()).resolves.toBe('tk');
   });
 });

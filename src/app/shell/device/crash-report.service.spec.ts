@@ -10,7 +10,11 @@ describe('crash reports', () => {
   it.each([
     ['a script of the app', 'http://localhost/main.js', 'boom: url=main.js; line=12; col=5'],
     ['a script in a folder of the app', 'http://localhost/chunks/x.js', 'boom: url=chunks/x.js; line=12; col=5'],
-    ['a script outside the base address', 'https://cdn.example/lib.js', 'boom: url=https://cdn.example/lib.js; line=12; col=5'],
+    [
+      'a script outside the base address',
+      'https://cdn.example/lib.js',
+      'boom: url=https://cdn.example/lib.js; line=12; col=5',
+    ],
   ])('the message of an error in %s', (_label, url, message) => {
     expect(crashMessage('boom', url, 12, 5, BASE)).toBe(message);
   });
@@ -76,7 +80,10 @@ describe('crash reports', () => {
     it('sends an error without an error object at once, without frames', async () => {
       const service = create('android');
       await service.report('Script error.', '', 0, 0, undefined, BASE);
-      expect(calls).toEqual(['log:Script error.: url=; line=0; col=0', 'record:{"message":"Script error.: url=; line=0; col=0"}']);
+      expect(calls).toEqual([
+        'log:Script error.: url=; line=0; col=0',
+        'record:{"message":"Script error.: url=; line=0; col=0"}',
+      ]);
     });
 
     it('writes a report that cannot be sent to the error console', async () => {
@@ -94,7 +101,9 @@ describe('crash reports', () => {
       const service = create('android');
       await service.init();
       expect(calls).toEqual(['enabled:true']);
-      window.dispatchEvent(new ErrorEvent('error', { message: 'late', filename: `${document.baseURI}main.js`, lineno: 3, colno: 4 }));
+      window.dispatchEvent(
+        new ErrorEvent('error', { message: 'late', filename: `${document.baseURI}main.js`, lineno: 3, colno: 4 }),
+      );
       await new Promise((resolve) => setTimeout(resolve));
       expect(calls).toContain('log:late: url=main.js; line=3; col=4');
     });

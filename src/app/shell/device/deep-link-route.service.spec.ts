@@ -20,7 +20,9 @@ describe('deep links', () => {
     beforeEach(() => {
       navigateByUrl.mockClear();
       fakes = deviceFakes('android');
-      TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: Router, useValue: { navigateByUrl } }] });
+      TestBed.configureTestingModule({
+        providers: [...fakes.providers, { provide: Router, useValue: { navigateByUrl } }],
+      });
       service = TestBed.inject(DeepLinkRouteService);
       service.init();
     });

@@ -27,7 +27,14 @@ describe('MessagingService', () => {
         provideHttpClientTesting(),
         ...fakes.providers,
         ...fake.providers,
-        { provide: AuthService, useValue: { get loggedIn() { return loggedIn; } } },
+        {
+          provide: AuthService,
+          useValue: {
+            get loggedIn() {
+              return loggedIn;
+            },
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -112,7 +119,10 @@ describe('MessagingService', () => {
   describe('removeToken', () => {
     it('on a device reads the token, unregisters, posts oldAddress and takes only that token out', async () => {
       setUp('android');
-      cloud.documents.set(`users/${USER}`, { notificationTokens: ['browser-token', 'device-token'], notifications_count: 2 });
+      cloud.documents.set(`users/${USER}`, {
+        notificationTokens: ['browser-token', 'device-token'],
+        notifications_count: 2,
+      });
       const removed = service.removeToken();
       expect(await answerPush()).toEqual({ oldAddress: 'device-token' });
       await removed;
@@ -122,7 +132,10 @@ describe('MessagingService', () => {
         'POST {"oldAddress":"device-token"}',
         `cloud.set:users/${USER}:{"notificationTokens":{"$cloud":"arrayRemove","values":["device-token"]}}`,
       ]);
-      expect(cloud.documents.get(`users/${USER}`)).toEqual({ notificationTokens: ['browser-token'], notifications_count: 2 });
+      expect(cloud.documents.get(`users/${USER}`)).toEqual({
+        notificationTokens: ['browser-token'],
+        notifications_count: 2,
+      });
     });
 
     it('in a browser deletes the web token before the post and the document change', async () => {

@@ -26,7 +26,10 @@ describe('OfflineSync', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...fakes.providers,
-        { provide: ToastService, useValue: { presentToast: async (message: string, icon: string) => void toasts.push(`${message} (${icon})`) } },
+        {
+          provide: ToastService,
+          useValue: { presentToast: async (message: string, icon: string) => void toasts.push(`${message} (${icon})`) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -157,10 +160,20 @@ describe('OfflineSync', () => {
 
   describe('replaying the queue', () => {
     it('removes the records that were answered or refused and keeps writes that found no server', async () => {
-      const queue = [record('api/v3/ok'), record('api/v3/refused'), record('api/v3/read', 'get'), record('api/v3/down')];
+      const queue = [
+        record('api/v3/ok'),
+        record('api/v3/refused'),
+        record('api/v3/read', 'get'),
+        record('api/v3/down'),
+      ];
       const sync = create('desktop', queue);
       await sync.started;
-      const [ok, refused, read, down] = await expectRequests('api/v3/ok', 'api/v3/refused', 'api/v3/read', 'api/v3/down');
+      const [ok, refused, read, down] = await expectRequests(
+        'api/v3/ok',
+        'api/v3/refused',
+        'api/v3/read',
+        'api/v3/down',
+      );
       ok!.flush({});
       fail(refused!, 404);
       fail(read!, 0);

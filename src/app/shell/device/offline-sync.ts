@@ -120,7 +120,10 @@ export class OfflineSync {
       await this.store.set(responseKey(key), JSON.stringify(answer ?? null));
       return answer;
     }
-    const [, stored] = await Promise.all([this.enqueue({ url, type, data: options }), this.store.get(responseKey(key))]);
+    const [, stored] = await Promise.all([
+      this.enqueue({ url, type, data: options }),
+      this.store.get(responseKey(key)),
+    ]);
     return stored === null ? undefined : (JSON.parse(stored) as T);
   }
 
@@ -149,7 +152,12 @@ export class OfflineSync {
     }
   }
 
-  private write<T>(key: string, type: OfflineMethod, url: string, options: OfflineRequestOptions): Promise<T | undefined> {
+  private write<T>(
+    key: string,
+    type: OfflineMethod,
+    url: string,
+    options: OfflineRequestOptions,
+  ): Promise<T | undefined> {
     if (!this.isOnline()) this.pendingChanges = true;
     return this.request<T>(key, type, url, options);
   }

@@ -9,7 +9,9 @@ describe('rating prompt', () => {
 
   function create(kind: PlatformKind): RateService {
     plugin = { setPreferences: vi.fn(), promptForRating: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({ providers: [...deviceFakes(kind).providers, { provide: RatePlugin, useValue: plugin }] });
+    TestBed.configureTestingModule({
+      providers: [...deviceFakes(kind).providers, { provide: RatePlugin, useValue: plugin }],
+    });
     return TestBed.inject(RateService);
   }
 
@@ -41,7 +43,10 @@ describe('rating prompt', () => {
   });
 
   it('points Android at the market link of the package', () => {
-    expect(ratePreferences('123', 'app.kelo').storeAppURL).toEqual({ ios: '123', android: 'market://details?id=app.kelo' });
+    expect(ratePreferences('123', 'app.kelo').storeAppURL).toEqual({
+      ios: '123',
+      android: 'market://details?id=app.kelo',
+    });
   });
 
   it('shows the prompt only at the third use', async () => {

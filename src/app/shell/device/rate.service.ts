@@ -39,8 +39,6 @@ export class RateService {
 
   /** Asks for the prompt without forcing it; the plugin shows it once the uses reach `usesUntilPrompt`. */
   showRatingModal(): void {
-    void this.configured
-      .then(() => this.plugin.promptForRating(false))
-      .catch((error: unknown) => console.error(error));
+    void this.configured.then(() => this.plugin.promptForRating(false)).catch((error: unknown) => console.error(error));
   }
 }

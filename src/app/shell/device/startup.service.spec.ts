@@ -32,11 +32,31 @@ describe('StartupService.initializeApp', () => {
   it.each<[PlatformKind, string[]]>([
     [
       'android',
-      ['ready', 'lockPortrait', 'statusBar', 'textZoom', 'deepLinks.init', 'hideSplash', 'crash.init', 'backButtonText:""', 'messaging.init'],
+      [
+        'ready',
+        'lockPortrait',
+        'statusBar',
+        'textZoom',
+        'deepLinks.init',
+        'hideSplash',
+        'crash.init',
+        'backButtonText:""',
+        'messaging.init',
+      ],
     ],
     [
       'ios',
-      ['ready', 'lockPortrait', 'statusBar', 'textZoom', 'deepLinks.init', 'hideSplash', 'crash.init', 'backButtonText:""', 'messaging.init'],
+      [
+        'ready',
+        'lockPortrait',
+        'statusBar',
+        'textZoom',
+        'deepLinks.init',
+        'hideSplash',
+        'crash.init',
+        'backButtonText:""',
+        'messaging.init',
+      ],
     ],
     // Off a device every device step is skipped: the back buttons keep "voltar".
     ['desktop', ['ready', 'messaging.init']],

@@ -67,7 +67,10 @@ function setUp(options: { native?: boolean; pick?: File | false; sheetChoice?: s
   };
   const sheet = {
     present: vi.fn(async () => undefined),
-    onDidDismiss: vi.fn(async () => ({ data: options.sheetChoice, role: options.sheetChoice ? undefined : 'destructive' })),
+    onDidDismiss: vi.fn(async () => ({
+      data: options.sheetChoice,
+      role: options.sheetChoice ? undefined : 'destructive',
+    })),
   };
   const sheets = { create: vi.fn(async (_options: unknown) => sheet) };
   const chooser = vi.fn(async () => options.pick ?? false);
@@ -88,10 +91,28 @@ const file = (name: string, type: string) => new File(['content'], name, { type 
 
 describe('storage paths', () => {
   it.each([
-    ['a task document on 5 March 2021', DocTypes.TASK, new Date(2021, 2, 5, 9, 0), '.pdf', 'attachments/TASK/2021/3/5/'],
-    ['22:30 on 31 January, local calendar', ImgTypes.PROFILE, new Date(2024, 0, 31, 22, 30), '', 'images/PROFILE/2024/1/31/'],
+    [
+      'a task document on 5 March 2021',
+      DocTypes.TASK,
+      new Date(2021, 2, 5, 9, 0),
+      '.pdf',
+      'attachments/TASK/2021/3/5/',
+    ],
+    [
+      '22:30 on 31 January, local calendar',
+      ImgTypes.PROFILE,
+      new Date(2024, 0, 31, 22, 30),
+      '',
+      'images/PROFILE/2024/1/31/',
+    ],
     ['one minute before the new year', 'chat_audio', new Date(2023, 11, 31, 23, 59), '.webm', 'chat_audio/2023/12/31/'],
-    ['the first of a month, no leading zeros', 'attachments/INFORM', new Date(2022, 8, 1, 0, 0), '.docx', 'attachments/INFORM/2022/9/1/'],
+    [
+      'the first of a month, no leading zeros',
+      'attachments/INFORM',
+      new Date(2022, 8, 1, 0, 0),
+      '.docx',
+      'attachments/INFORM/2022/9/1/',
+    ],
   ])('%s', (_name, folder, date, ending, prefix) => {
     expect(storagePath(folder, date, ending)).toBe(`${prefix}${date.getTime()}${ending}`);
   });
@@ -229,7 +250,12 @@ describe('Uploader', () => {
 
   describe('voice messages', () => {
     it.each([
-      ['a browser recording keeps its own type and ending', 'data:audio/webm;codecs=opus;base64,T2dn', 'audio/webm;codecs=opus', '.webm'],
+      [
+        'a browser recording keeps its own type and ending',
+        'data:audio/webm;codecs=opus;base64,T2dn',
+        'audio/webm;codecs=opus',
+        '.webm',
+      ],
       ['an MP3 recording', 'data:audio/mpeg;base64,SUQz', 'audio/mpeg', '.mp3'],
       ['an iPhone recording', 'data:audio/mp4;base64,AAAA', 'audio/mp4', '.m4a'],
       ['a recording without a type', 'data:;base64,SUQz', 'audio/mpeg', '.mp3'],
@@ -252,7 +278,11 @@ describe('Uploader', () => {
     });
 
     it('parses the parts of a data URL', () => {
-      expect(parseAudioDataUrl('data:audio/ogg;base64,AAA=')).toEqual({ type: 'audio/ogg', ending: '.ogg', base64: 'AAA=' });
+      expect(parseAudioDataUrl('data:audio/ogg;base64,AAA=')).toEqual({
+        type: 'audio/ogg',
+        ending: '.ogg',
+        base64: 'AAA=',
+      });
     });
   });
 

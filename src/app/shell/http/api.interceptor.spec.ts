@@ -28,7 +28,12 @@ describe('ApiInterceptor', () => {
     logout.mockClear();
     navigate.mockClear();
     ios = false;
-    Object.assign(environment, { serverUrl: 'https://api.test', API_FRESH_DESK: 'https://desk.test', FRESH_DESK_LOGIN: '', FESH_DESK_PASSWORD: '' });
+    Object.assign(environment, {
+      serverUrl: 'https://api.test',
+      API_FRESH_DESK: 'https://desk.test',
+      FRESH_DESK_LOGIN: '',
+      FESH_DESK_PASSWORD: '',
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -75,13 +80,21 @@ describe('ApiInterceptor', () => {
   });
 
   describe('headers', () => {
-    type Case = [string, { token?: string; profile?: string; desk?: boolean; ios?: boolean }, Record<string, string | null>];
+    type Case = [
+      string,
+      { token?: string; profile?: string; desk?: boolean; ios?: boolean },
+      Record<string, string | null>,
+    ];
     const cases: Case[] = [
       ['logged out', {}, { 'x-access-token': null, requesting: null, Authorization: null, referer: null }],
       ['logged out on iOS', { ios: true }, { referer: null }],
       ['token, no profile', { token: 't1' }, { 'x-access-token': 't1', requesting: null }],
       ['token and profile', { token: 't1', profile: 'p1' }, { 'x-access-token': 't1', requesting: 'p1' }],
-      ['help desk, token and profile', { token: 't1', profile: 'p1', desk: true }, { 'x-access-token': null, requesting: null, Authorization: 'Basic ' + btoa('desk@x.com:pw') }],
+      [
+        'help desk, token and profile',
+        { token: 't1', profile: 'p1', desk: true },
+        { 'x-access-token': null, requesting: null, Authorization: 'Basic ' + btoa('desk@x.com:pw') },
+      ],
       ['help desk, token, no profile', { token: 't1', desk: true }, { 'x-access-token': null, Authorization: null }],
       ['iOS with token', { token: 't1', ios: true }, { referer: 'http://localhost' }],
     ];
@@ -109,11 +122,23 @@ describe('ApiInterceptor', () => {
     const cases: Case[] = [
       ['404', true, 404, undefined, { toast: 'Registro não encontrado' }],
       ['401', true, 401, 'OTHER', { toast: 'Não tem autorização' }],
-      ['400 known code', true, 400, 'CONFIRMATION_TOKEN_ALREADY_SENT', { alert: ['Você já possui um token ativo. Use-o para trocar sua senha.', 400] }],
+      [
+        '400 known code',
+        true,
+        400,
+        'CONFIRMATION_TOKEN_ALREADY_SENT',
+        { alert: ['Você já possui um token ativo. Use-o para trocar sua senha.', 400] },
+      ],
       ['400 unknown code shows the server text', true, 400, 'SOMETHING', { alert: ['SOMETHING', 400] }],
       ['500 with message', true, 500, 'Falha interna', { alert: ['Falha interna', 500] }],
       ['403', true, 403, undefined, { alert: [undefined, 403] }],
-      ['logged out 400 shows the server text', false, 400, 'CONFIRMATION_TOKEN_ALREADY_SENT', { alert: ['CONFIRMATION_TOKEN_ALREADY_SENT', 400] }],
+      [
+        'logged out 400 shows the server text',
+        false,
+        400,
+        'CONFIRMATION_TOKEN_ALREADY_SENT',
+        { alert: ['CONFIRMATION_TOKEN_ALREADY_SENT', 400] },
+      ],
       ['logged out 404', false, 404, undefined, { toast: 'Registro não encontrado' }],
       ['logged out 401', false, 401, 'INVALID_PASSWORD', { toast: 'Não tem autorização' }],
     ];
@@ -138,18 +163,21 @@ describe('ApiInterceptor', () => {
       expect(alert).toHaveBeenCalledWith(undefined, 0);
     });
 
-    it.each(['INVALID_TOKEN', 'EXPIRED_TOKEN'])('401 %s clears both storages, logs out and shows the sign-in page', async (code) => {
-      localStorage.setItem('token', 'tk');
-      localStorage.setItem('dark', 'true');
-      sessionStorage.setItem('currentProfile', 'p1');
-      const { req, done } = send('api/v3/x');
-      req.flush({ message: code }, { status: 401, statusText: 'x' });
-      await done;
-      expect(localStorage.length + sessionStorage.length).toBe(0);
-      expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
-      expect(logout).toHaveBeenCalled();
-    });
+    it.each(['INVALID_TOKEN', 'EXPIRED_TOKEN'])(
+      '401 %s clears both storages, logs out and shows the sign-in page',
+      async (code) => {
+        localStorage.setItem('token', 'tk');
+        localStorage.setItem('dark', 'true');
+        sessionStorage.setItem('currentProfile', 'p1');
+        const { req, done } = send('api/v3/x');
+        req.flush({ message: code }, { status: 401, statusText: 'x' });
+        await done;
+        expect(localStorage.length + sessionStorage.length).toBe(0);
+        expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
+        await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
+        expect(logout).toHaveBeenCalled();
+      },
+    );
 
     it('a 401 with another code leaves the storages', async () => {
       localStorage.setItem('token', 'tk');

@@ -50,7 +50,8 @@ export class ApiInterceptor implements HttpInterceptor {
     if (token) {
       if (helpDesk) {
         if (profile && environment.FRESH_DESK_LOGIN && environment.FESH_DESK_PASSWORD) {
-          headers['Authorization'] = 'Basic ' + btoa(`${environment.FRESH_DESK_LOGIN}:${environment.FESH_DESK_PASSWORD}`);
+          headers['Authorization'] =
+            'Basic ' + btoa(`${environment.FRESH_DESK_LOGIN}:${environment.FESH_DESK_PASSWORD}`);
         }
       } else {
         headers['x-access-token'] = token;

@@ -31,7 +31,9 @@ describe('LoaderInterceptor', () => {
     expect(loader.isLoading).toBe(true);
     const [first, last] = order;
     const end = (url: string) =>
-      url === 'a' ? backend.expectOne('a').flush({}) : backend.expectOne('b').flush(null, { status: 500, statusText: 'x' });
+      url === 'a'
+        ? backend.expectOne('a').flush({})
+        : backend.expectOne('b').flush(null, { status: 500, statusText: 'x' });
     end(first);
     expect(loader.isLoading).toBe(true);
     end(last);

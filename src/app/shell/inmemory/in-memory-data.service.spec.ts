@@ -9,10 +9,7 @@ describe('in-memory configuration API', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideInMemoryApi(),
-      ],
+      providers: [provideHttpClient(), provideInMemoryApi()],
     });
     http = TestBed.inject(HttpClient);
   });

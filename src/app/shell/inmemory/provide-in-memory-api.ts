@@ -37,7 +37,12 @@ export function provideInMemoryApi(): EnvironmentProviders {
     {
       provide: HttpBackend,
       useFactory: () =>
-        new InMemoryBackend(inject(InMemoryDbService), inject(InMemoryBackendConfig), inject(XhrFactory), inject(HttpXhrBackend)),
+        new InMemoryBackend(
+          inject(InMemoryDbService),
+          inject(InMemoryBackendConfig),
+          inject(XhrFactory),
+          inject(HttpXhrBackend),
+        ),
     },
   ];
   return makeEnvironmentProviders(providers);

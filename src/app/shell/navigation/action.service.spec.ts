@@ -40,7 +40,10 @@ describe('ActionService', () => {
   it.each([
     [[], ['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']],
     [['Filtrar'], ['Ajuda', 'Relatório', 'Segurança', 'Cancelar']],
-    [['Filtrar', 'Relatório', 'Segurança'], ['Ajuda', 'Cancelar']],
+    [
+      ['Filtrar', 'Relatório', 'Segurança'],
+      ['Ajuda', 'Cancelar'],
+    ],
     [['Nada'], ['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']],
   ])('leaving out %j shows %j', async (leaveOut, shown) => {
     dismiss = { role: 'cancel' };

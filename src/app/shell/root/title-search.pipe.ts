@@ -5,7 +5,10 @@ import { Pipe, PipeTransform } from '@angular/core';
  * their order. Accents are compared as they are. No list gives an empty list; an empty
  * search text gives the list unchanged.
  */
-export function titleSearch<T extends { title?: unknown }>(list: readonly T[] | null | undefined, search: string | null | undefined): T[] {
+export function titleSearch<T extends { title?: unknown }>(
+  list: readonly T[] | null | undefined,
+  search: string | null | undefined,
+): T[] {
   if (!list) return [];
   if (!search) return [...list];
   const wanted = search.toLowerCase();
@@ -14,7 +17,10 @@ export function titleSearch<T extends { title?: unknown }>(list: readonly T[] | 
 
 @Pipe({ name: 'titleSearch' })
 export class TitleSearchPipe implements PipeTransform {
-  transform<T extends { title?: unknown }>(list: readonly T[] | null | undefined, search: string | null | undefined): T[] {
+  transform<T extends { title?: unknown }>(
+    list: readonly T[] | null | undefined,
+    search: string | null | undefined,
+  ): T[] {
     return titleSearch(list, search);
   }
 }

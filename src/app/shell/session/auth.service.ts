@@ -130,7 +130,9 @@ export function handleError(operation: string, error: unknown): RequestFailure {
   if (error instanceof HttpErrorResponse) {
     const body: unknown = error.error;
     const message =
-      body && typeof body === 'object' && 'message' in body && typeof body.message === 'string' ? body.message : undefined;
+      body && typeof body === 'object' && 'message' in body && typeof body.message === 'string'
+        ? body.message
+        : undefined;
     return { message, status: error.status, operation };
   }
   return { message: error instanceof Error ? error.message : undefined, status: 0, operation };

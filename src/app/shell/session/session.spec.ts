@@ -39,7 +39,10 @@ describe('session', () => {
         JwtHelperService,
         { provide: JWT_OPTIONS, useValue: {} },
         { provide: Router, useValue: { navigateByUrl: navigate, url: '/', currentNavigation: () => null } },
-        { provide: CloudBackend, useValue: { signInWithCustomToken: cloudSignIn, uid: null, signOut: async () => undefined } },
+        {
+          provide: CloudBackend,
+          useValue: { signInWithCustomToken: cloudSignIn, uid: null, signOut: async () => undefined },
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -105,7 +108,9 @@ describe('session', () => {
   it('a failed login reaches the caller with the server code and stores nothing', async () => {
     const { auth } = setup();
     const done = auth.login({ identifier: 'ana', password: 'x' }).catch((e: unknown) => e);
-    backend.expectOne('api/v3/authentication/login').flush({ message: 'INVALID_PASSWORD' }, { status: 401, statusText: 'x' });
+    backend
+      .expectOne('api/v3/authentication/login')
+      .flush({ message: 'INVALID_PASSWORD' }, { status: 401, statusText: 'x' });
     expect(await done).toMatchObject({ message: 'INVALID_PASSWORD', status: 401, operation: 'login' });
     expect(localStorage.getItem('token')).toBeNull();
   });
@@ -157,7 +162,9 @@ describe('session', () => {
     it('a 401 ends the session and shows the sign-in page', async () => {
       const { auth } = loggedIn();
       sessionStorage.setItem('x', 'y');
-      backend.expectOne((r) => r.url === 'api/v3/user/build').flush({ message: 'INVALID_TOKEN' }, { status: 401, statusText: 'x' });
+      backend
+        .expectOne((r) => r.url === 'api/v3/user/build')
+        .flush({ message: 'INVALID_TOKEN' }, { status: 401, statusText: 'x' });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
       expect(auth.loggedIn).toBe(false);
       expect(localStorage.length + sessionStorage.length).toBe(0);
@@ -170,7 +177,7 @@ describe('session', () => {
       ['the remembered profile', 'c', 'b', 'c'],
       ['the main profile without a remembered one', null, 'b', 'b'],
       ['the first without either', null, '', 'a'],
-      ['the main profile when the remembered one is not this user\'s', 'zz', 'b', 'b'],
+      ["the main profile when the remembered one is not this user's", 'zz', 'b', 'b'],
       ['the first when neither matches', 'zz', 'yy', 'a'],
     ])('%s', (_name, remembered, main, expected) => {
       expect(chooseProfile({ profilesAsObject: list, mainProfile: main }, remembered)._id).toBe(expected);

@@ -185,9 +185,10 @@ function buildUserRecord(data: BuildAnswer['data']): User {
  * The current profile: the remembered one when it belongs to this user, else the
  * main profile, else the first. A remembered id of another user is never kept.
  */
-export function chooseProfile(user: Pick<User, 'profilesAsObject' | 'mainProfile'>, remembered: string | null): Profile {
+export function chooseProfile(
+  user: Pick<User, 'profilesAsObject' | 'mainProfile'>,
+  remembered: string | null,
+): Profile {
   const list = user.profilesAsObject;
-  return (
-    list.find((p) => p._id === remembered) ?? list.find((p) => p._id === user.mainProfile) ?? list[0]
-  );
+  return list.find((p) => p._id === remembered) ?? list.find((p) => p._id === user.mainProfile) ?? list[0];
 }

@@ -20,7 +20,11 @@ import { ViewerToolbarComponent } from '../viewer-toolbar.component';
     </ion-content>
   `,
   styles: `
-    .viewed { display: block; max-width: 100%; margin: 0 auto; }
+    .viewed {
+      display: block;
+      max-width: 100%;
+      margin: 0 auto;
+    }
   `,
 })
 export class ImgViewPage {

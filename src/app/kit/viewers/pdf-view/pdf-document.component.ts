@@ -42,9 +42,24 @@ function loadPdfJs(): Promise<PdfJs> {
     <div class="pages" #pages></div>
   `,
   styles: `
-    :host { display: block; width: 100%; height: 100%; }
-    .pages { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 12px 0; }
-    .pages ::ng-deep canvas { max-width: 100%; height: auto; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3); background: #fff; }
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    .pages {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      padding: 12px 0;
+    }
+    .pages ::ng-deep canvas {
+      max-width: 100%;
+      height: auto;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3);
+      background: #fff;
+    }
   `,
 })
 export class PdfDocumentComponent implements OnDestroy {

@@ -48,7 +48,11 @@ export function yearValue(name: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bncc-list.component.html',
   styles: `
-    .skill-code { display: flex; align-items: center; justify-content: space-between; }
+    .skill-code {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
   `,
 })
 export class BnccListComponent {

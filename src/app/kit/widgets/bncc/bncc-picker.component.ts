@@ -1,5 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -13,13 +22,25 @@ import { EduParamService } from './edu-param.service';
  */
 @Component({
   selector: 'app-bncc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, BnccListComponent, TwoButtonsComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    BnccListComponent,
+    TwoButtonsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="cancel()" aria-label="Fechar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="cancel()" aria-label="Fechar"
+            ><ion-icon slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">Habilidades da BNCC</ion-title>
       </ion-toolbar>

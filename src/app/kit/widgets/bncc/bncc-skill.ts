@@ -17,4 +17,10 @@ export interface BnccPickerResult {
 }
 
 /** Early-childhood years, whose skills the server reads from its file. */
-export const EARLY_CHILDHOOD_YEARS: readonly string[] = ['Maternal 1', 'Maternal 2', 'Maternal 3', 'INFANTIL 4', 'INFANTIL 5'];
+export const EARLY_CHILDHOOD_YEARS: readonly string[] = [
+  'Maternal 1',
+  'Maternal 2',
+  'Maternal 3',
+  'INFANTIL 4',
+  'INFANTIL 5',
+];

@@ -10,7 +10,11 @@ import { BnccPickerComponent } from './bncc-picker.component';
 import { BnccChoice, BnccSkill } from './bncc-skill';
 import { EduParamService } from './edu-param.service';
 
-const skill = (codigo: string, habilidades: string): BnccSkill => ({ codigo, objetosDeConhecimento: `Objeto ${codigo}`, habilidades });
+const skill = (codigo: string, habilidades: string): BnccSkill => ({
+  codigo,
+  objetosDeConhecimento: `Objeto ${codigo}`,
+  habilidades,
+});
 const EF05MA01 = skill(
   'EF05MA01',
   'Ler, escrever e ordenar números naturais até a ordem das centenas de milhar com compreensão das principais características do sistema de numeração decimal.',
@@ -57,7 +61,9 @@ describe('EduParamService', () => {
   });
 
   it('asks the early-childhood years with file=true', async () => {
-    const done = service.getBnccs({ component: 'Campos de Experiência' }).then(() => service.getBnccs({ year: 'INFANTIL 5' }));
+    const done = service
+      .getBnccs({ component: 'Campos de Experiência' })
+      .then(() => service.getBnccs({ year: 'INFANTIL 5' }));
     await Promise.resolve();
     await Promise.resolve();
     const asked = http.expectOne((r) => r.url.startsWith('api/v3/bncc/'));
@@ -96,7 +102,10 @@ describe('EduParamService', () => {
       const asked = http.expectOne((r) => r.url === url);
       expect(asked.request.params.get('course')).toBe('EF1');
       expect(asked.request.params.get('pagination')).toBe('{"page":1,"limit":50}');
-      asked.flush({ data: [{ _id: `${url}-1`, name: url === 'api/v3/serie' ? '5º Ano' : 'Matemática' }], metadata: { page: 1, limit: 50, total: 1 } });
+      asked.flush({
+        data: [{ _id: `${url}-1`, name: url === 'api/v3/serie' ? '5º Ano' : 'Matemática' }],
+        metadata: { page: 1, limit: 50, total: 1 },
+      });
     }
     await done;
     expect(series.series.map((s) => s.name)).toEqual(['5º Ano']);
@@ -142,7 +151,8 @@ function mountList(selected: BnccSkill[] = []) {
     boxes()[index]!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     fixture.detectChanges();
   };
-  const selects = () => Array.from(root.querySelectorAll('ion-select')) as (HTMLElement & { value: unknown; label: string })[];
+  const selects = () =>
+    Array.from(root.querySelectorAll('ion-select')) as (HTMLElement & { value: unknown; label: string })[];
   const choose = (index: number, value: string) => {
     selects()[index]!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();
@@ -199,7 +209,9 @@ describe('BnccListComponent', () => {
 
   it('reports a year by its ordinal, a series without one whole, and a component by name', () => {
     const { choose, choices, root } = mountList();
-    const yearOptions = Array.from(root.querySelectorAll('ion-select')[1]!.querySelectorAll('ion-select-option')) as (HTMLElement & { value: string })[];
+    const yearOptions = Array.from(
+      root.querySelectorAll('ion-select')[1]!.querySelectorAll('ion-select-option'),
+    ) as (HTMLElement & { value: string })[];
     expect(yearOptions.map((o) => [o.value, o.textContent])).toEqual([
       ['3º', '3º Ano'],
       ['Sem Seriação', 'Sem Seriação'],
@@ -213,7 +225,11 @@ describe('BnccListComponent', () => {
 describe('BnccPickerComponent', () => {
   function mountPicker(meta?: { habilities?: BnccSkill[] }) {
     const modals = { dismiss: vi.fn(async (_data?: unknown) => true) };
-    const eduParam = { bnccs$: new BehaviorSubject<BnccSkill[]>([EF05MA01, EF05MA02]), getSeries: vi.fn(async () => undefined), getBnccs: vi.fn(async () => undefined) };
+    const eduParam = {
+      bnccs$: new BehaviorSubject<BnccSkill[]>([EF05MA01, EF05MA02]),
+      getSeries: vi.fn(async () => undefined),
+      getBnccs: vi.fn(async () => undefined),
+    };
     const catalogue = new FakeCatalogue();
     TestBed.configureTestingModule({
       imports: [BnccPickerComponent],
@@ -230,7 +246,9 @@ describe('BnccPickerComponent', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const footer = (text: string) =>
-      (Array.from(root.querySelectorAll('app-two-buttons ion-button')) as HTMLElement[]).find((b) => b.textContent?.trim() === text)!;
+      (Array.from(root.querySelectorAll('app-two-buttons ion-button')) as HTMLElement[]).find(
+        (b) => b.textContent?.trim() === text,
+      )!;
     const event = (selector: string, index: number, detail: unknown) => {
       root.querySelectorAll(selector)[index]!.dispatchEvent(new CustomEvent('ionChange', { detail }));
       fixture.detectChanges();
@@ -258,7 +276,11 @@ describe('BnccPickerComponent', () => {
 
   it('starts from the given skills, ticked, and keeps them when nothing is changed', () => {
     const { root, footer, modals } = mountPicker({ habilities: [EF05MA02] });
-    expect((Array.from(root.querySelectorAll('ion-checkbox')) as (HTMLElement & { checked: boolean })[]).map((b) => b.checked)).toEqual([false, true]);
+    expect(
+      (Array.from(root.querySelectorAll('ion-checkbox')) as (HTMLElement & { checked: boolean })[]).map(
+        (b) => b.checked,
+      ),
+    ).toEqual([false, true]);
     footer('Selecionar').click();
     expect(modals.dismiss).toHaveBeenCalledWith({ items: [EF05MA02] });
   });

@@ -42,7 +42,10 @@ export class EduParamService {
     const params: Record<string, string> = EARLY_CHILDHOOD_YEARS.includes(year) ? { file: 'true' } : {};
     try {
       const answer = await request(
-        this.http.get<{ data?: BnccSkill[] }>(`api/v3/bncc/${encodeURIComponent(component)}/${encodeURIComponent(year)}`, { params }),
+        this.http.get<{ data?: BnccSkill[] }>(
+          `api/v3/bncc/${encodeURIComponent(component)}/${encodeURIComponent(year)}`,
+          { params },
+        ),
       );
       if (run === this.generation) this.bnccs = answer.data ?? [];
     } catch {

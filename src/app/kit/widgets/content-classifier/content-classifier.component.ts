@@ -55,7 +55,9 @@ const flag = (value: boolean | null | undefined): boolean => value ?? true;
     </ion-toolbar>
   `,
   styles: `
-    ion-segment { justify-content: center; }
+    ion-segment {
+      justify-content: center;
+    }
   `,
 })
 export class ContentClassifierComponent {

@@ -43,7 +43,9 @@ import { arrowForward, attach, chevronDown, chevronUp } from 'ionicons/icons';
     }
   `,
   styles: `
-    .toggle { cursor: pointer; }
+    .toggle {
+      cursor: pointer;
+    }
   `,
 })
 export class AttachmentListComponent {

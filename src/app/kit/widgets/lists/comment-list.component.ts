@@ -18,7 +18,18 @@ export interface CommentItem {
 /** The comments on a record behind a divider that opens and closes them, with the button that asks for a new one. */
 @Component({
   selector: 'app-comment-list',
-  imports: [AsyncPipe, DateInfoPipe, IonItemDivider, IonLabel, IonButton, IonIcon, IonList, IonItem, IonAvatar, IonText],
+  imports: [
+    AsyncPipe,
+    DateInfoPipe,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonText,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (comments$() | async; as comments) {
@@ -60,8 +71,14 @@ export interface CommentItem {
     }
   `,
   styles: `
-    .toggle { cursor: pointer; }
-    .no-avatar { width: 100%; height: 100%; color: var(--ion-color-medium); }
+    .toggle {
+      cursor: pointer;
+    }
+    .no-avatar {
+      width: 100%;
+      height: 100%;
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class CommentListComponent {

@@ -57,8 +57,18 @@ describe('CommentListComponent', () => {
     const { page, el, text, render, fixture } = mount();
     const created = new Date(2024, 2, 5, 14, 7);
     page.comments$.next([
-      { ownerAvatar: 'https://files.test/a.png', ownerName: 'Marcos Vinícius Ferreira', body: 'Ótimo trabalho', createdAt: created.toISOString() },
-      { ownerAvatar: '', ownerName: 'Patrícia Nogueira Sales', body: 'Revisar a nota', createdAt: created.toISOString() },
+      {
+        ownerAvatar: 'https://files.test/a.png',
+        ownerName: 'Marcos Vinícius Ferreira',
+        body: 'Ótimo trabalho',
+        createdAt: created.toISOString(),
+      },
+      {
+        ownerAvatar: '',
+        ownerName: 'Patrícia Nogueira Sales',
+        body: 'Revisar a nota',
+        createdAt: created.toISOString(),
+      },
     ]);
     render();
     el('app-comment-list ion-item-divider').click();
@@ -89,7 +99,12 @@ describe('CommentListComponent', () => {
 });
 
 describe('AttachmentListComponent', () => {
-  const pdf: Attachment = { attachType: 'pdf', link: 'https://files.test/ata.pdf?token=t', description: 'Ata da reunião', extra: 1 };
+  const pdf: Attachment = {
+    attachType: 'pdf',
+    link: 'https://files.test/ata.pdf?token=t',
+    description: 'Ata da reunião',
+    extra: 1,
+  };
 
   it('a pdf shows its description and "Anexo em pdf"; " ver " hands over that attachment untouched', () => {
     const { page, text, render, fixture } = mount();

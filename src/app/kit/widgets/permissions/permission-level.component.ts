@@ -18,7 +18,13 @@ import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { LEVEL_LABELS, PERMISSION_LEVELS, PermissionAssignment, PermissionLevelResult, isLevelDisabled } from './permission-assignment';
+import {
+  LEVEL_LABELS,
+  PERMISSION_LEVELS,
+  PermissionAssignment,
+  PermissionLevelResult,
+  isLevelDisabled,
+} from './permission-assignment';
 
 /** The dialog "Alterar Ação": the new level of one permission, confirmed before it is returned. */
 @Component({
@@ -43,7 +49,9 @@ import { LEVEL_LABELS, PERMISSION_LEVELS, PermissionAssignment, PermissionLevelR
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="cancel()" aria-label="Fechar"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button (click)="cancel()" aria-label="Fechar"
+            ><ion-icon slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">Alterar Ação</ion-title>
       </ion-toolbar>
@@ -57,7 +65,9 @@ import { LEVEL_LABELS, PERMISSION_LEVELS, PermissionAssignment, PermissionLevelR
           <ion-radio-group formControlName="action">
             @for (level of levels; track level) {
               <ion-item>
-                <ion-radio [value]="level" [disabled]="disabled(level)" justify="space-between">{{ labels[level] }}</ion-radio>
+                <ion-radio [value]="level" [disabled]="disabled(level)" justify="space-between">{{
+                  labels[level]
+                }}</ion-radio>
               </ion-item>
             }
           </ion-radio-group>
@@ -115,7 +125,10 @@ export class PermissionLevelComponent implements OnInit {
 
   /** Asks "Alterar Permissão?"; "Ok" closes with the chosen level, "Cancelar" keeps the dialog open. */
   async save(): Promise<void> {
-    const confirm = await this.alerts.presentAlertPrompt('Alterar Permissão?', 'O nível de permissão deste usuário será alterado.');
+    const confirm = await this.alerts.presentAlertPrompt(
+      'Alterar Permissão?',
+      'O nível de permissão deste usuário será alterado.',
+    );
     await confirm.present();
     const { role } = await confirm.onDidDismiss();
     if (role !== 'ok') return;

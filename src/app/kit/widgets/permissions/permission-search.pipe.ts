@@ -13,7 +13,9 @@ export class PermissionSearchPipe implements PipeTransform {
     const wanted = searchTerms.toLowerCase();
     return permissions.filter((permission) => {
       const definition = permission.permissionDefinition ?? {};
-      const text = [definition.description ?? '', definition.permissionName ?? '', definition.resourceType ?? ''].join(' ');
+      const text = [definition.description ?? '', definition.permissionName ?? '', definition.resourceType ?? ''].join(
+        ' ',
+      );
       return text.toLowerCase().includes(wanted);
     });
   }

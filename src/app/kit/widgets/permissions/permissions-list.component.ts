@@ -11,7 +11,18 @@ import { PermissionSearchPipe } from './permission-search.pipe';
 /** A profile's permissions with their count, the search filter and a change button each. */
 @Component({
   selector: 'app-permissions-list',
-  imports: [AsyncPipe, GetStatusColorPipe, PermissionSearchPipe, IonList, IonListHeader, IonLabel, IonItem, IonBadge, IonButton, IonIcon],
+  imports: [
+    AsyncPipe,
+    GetStatusColorPipe,
+    PermissionSearchPipe,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonBadge,
+    IonButton,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (permissions$() | async; as permissions) {
@@ -39,7 +50,9 @@ import { PermissionSearchPipe } from './permission-search.pipe';
   `,
 })
 export class PermissionsListComponent {
-  readonly permissions$ = input<Observable<readonly PermissionAssignment[] | null | undefined> | null | undefined>(null);
+  readonly permissions$ = input<Observable<readonly PermissionAssignment[] | null | undefined> | null | undefined>(
+    null,
+  );
   readonly searchTerms = input<string | null | undefined>('');
   readonly changePermission = output<PermissionChangeRequest>();
 

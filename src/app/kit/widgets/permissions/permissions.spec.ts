@@ -5,7 +5,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { AlertService } from '@shell/http/alert.service';
 import { BehaviorSubject } from 'rxjs';
-import { PermissionAssignment, PermissionChangeRequest, PermissionDefinition, isLevelDisabled } from './permission-assignment';
+import {
+  PermissionAssignment,
+  PermissionChangeRequest,
+  PermissionDefinition,
+  isLevelDisabled,
+} from './permission-assignment';
 import { PermissionChanges } from './permission-changes.service';
 import { PermissionLevelComponent } from './permission-level.component';
 import { PermissionSearchPipe } from './permission-search.pipe';
@@ -20,7 +25,10 @@ const definition = (defaultAction: string | undefined, actions: string[] | undef
   ...(actions ? { actions } : {}),
   ...(defaultAction ? { default: { defaultAction } } : {}),
 });
-const assignment = (action: string, def: PermissionDefinition = definition('write')): PermissionAssignment => ({ action, permissionDefinition: def });
+const assignment = (action: string, def: PermissionDefinition = definition('write')): PermissionAssignment => ({
+  action,
+  permissionDefinition: def,
+});
 
 describe('isLevelDisabled', () => {
   it.each([
@@ -37,7 +45,12 @@ describe('isLevelDisabled', () => {
 
 describe('PermissionSearchPipe', () => {
   const pipe = new PermissionSearchPipe();
-  const turmas = assignment('read', { _id: 'a', description: 'Consultar as turmas', permissionName: 'classrooms', resourceType: 'Classroom' });
+  const turmas = assignment('read', {
+    _id: 'a',
+    description: 'Consultar as turmas',
+    permissionName: 'classrooms',
+    resourceType: 'Classroom',
+  });
   const notas = assignment('write', { _id: 'b', description: 'Lançar as notas', permissionName: 'valuation' });
   const list = [turmas, notas];
 
@@ -56,7 +69,11 @@ describe('PermissionSearchPipe', () => {
 
 @Component({
   imports: [PermissionsEditorModule],
-  template: `<app-permissions-list [permissions$]="permissions$" [searchTerms]="search()" (changePermission)="asked.push($event)" />`,
+  template: `<app-permissions-list
+    [permissions$]="permissions$"
+    [searchTerms]="search()"
+    (changePermission)="asked.push($event)"
+  />`,
 })
 class StaffPage {
   readonly permissions$ = new BehaviorSubject<PermissionAssignment[] | null>(null);
@@ -78,7 +95,12 @@ describe('PermissionsListComponent', () => {
   }
 
   const frequency = assignment('read');
-  const classes = assignment('none', { _id: 'def-2', description: 'Consultar as turmas', resourceType: 'Classroom', permissionName: 'classrooms' });
+  const classes = assignment('none', {
+    _id: 'def-2',
+    description: 'Consultar as turmas',
+    resourceType: 'Classroom',
+    permissionName: 'classrooms',
+  });
 
   it('shows nothing while it holds no list', () => {
     const { root } = mount();
@@ -125,15 +147,21 @@ describe('PermissionLevelComponent', () => {
     const alerts = { presentAlertPrompt: vi.fn(async (_h: string, _m: string) => confirm) };
     TestBed.configureTestingModule({
       imports: [PermissionLevelComponent],
-      providers: [provideIonicAngular({}), { provide: ModalController, useValue: modals }, { provide: AlertService, useValue: alerts }],
+      providers: [
+        provideIonicAngular({}),
+        { provide: ModalController, useValue: modals },
+        { provide: AlertService, useValue: alerts },
+      ],
     });
     const fixture = TestBed.createComponent(PermissionLevelComponent);
     fixture.componentInstance.permission = permission;
     fixture.componentInstance.permissionDefinition = permission.permissionDefinition._id;
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const radios = () => Array.from(root.querySelectorAll('ion-radio')) as (HTMLElement & { disabled: boolean; value: string })[];
-    const save = () => (Array.from(root.querySelectorAll('app-two-buttons ion-button')) as (HTMLElement & { disabled: boolean })[])[1]!;
+    const radios = () =>
+      Array.from(root.querySelectorAll('ion-radio')) as (HTMLElement & { disabled: boolean; value: string })[];
+    const save = () =>
+      (Array.from(root.querySelectorAll('app-two-buttons ion-button')) as (HTMLElement & { disabled: boolean })[])[1]!;
     const choose = (level: string) => {
       fixture.componentInstance.form.controls.action.setValue(level);
       fixture.detectChanges();
@@ -172,7 +200,10 @@ describe('PermissionLevelComponent', () => {
     const { choose, dialog, modals, alerts } = mount(assignment('read', definition('delete')));
     choose('write');
     await dialog.save();
-    expect(alerts.presentAlertPrompt).toHaveBeenCalledWith('Alterar Permissão?', 'O nível de permissão deste usuário será alterado.');
+    expect(alerts.presentAlertPrompt).toHaveBeenCalledWith(
+      'Alterar Permissão?',
+      'O nível de permissão deste usuário será alterado.',
+    );
     expect(modals.dismiss).toHaveBeenCalledWith({ action: 'write', permissionDefinition: 'def-1' });
   });
 
@@ -202,7 +233,9 @@ describe('PermissionChanges', () => {
   ])('sends nothing for %s', async (_name, result) => {
     const { changes, http, modals } = setUp(result);
     await expect(changes.change('schoolAuthorization', 'link-1', event)).resolves.toBe(false);
-    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: PermissionLevelComponent, backdropDismiss: false }));
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: PermissionLevelComponent, backdropDismiss: false }),
+    );
     http.verify();
   });
 
@@ -214,7 +247,10 @@ describe('PermissionChanges', () => {
     const done = changes.change(resource, 'link/1', event);
     await new Promise((resolve) => setTimeout(resolve));
     const sent = http.expectOne(url);
-    expect([sent.request.method, sent.request.body]).toEqual(['POST', { action: 'write', permissionDefinition: 'def-1' }]);
+    expect([sent.request.method, sent.request.body]).toEqual([
+      'POST',
+      { action: 'write', permissionDefinition: 'def-1' },
+    ]);
     sent.flush({ data: [] });
     await expect(done).resolves.toBe(true);
   });

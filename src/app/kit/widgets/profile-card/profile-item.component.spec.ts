@@ -8,7 +8,12 @@ type IonButtonEl = HTMLElement & { disabled: boolean; href?: string; color?: str
 function mount(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({ imports: [ProfileItemComponent], providers: [provideIonicAngular({})] });
   const fixture = TestBed.createComponent(ProfileItemComponent);
-  for (const [name, value] of Object.entries({ _id: 'p1', title: 'Escola Municipal Monteiro Lobato', subtitle: 'Gestão Escolar', ...inputs })) {
+  for (const [name, value] of Object.entries({
+    _id: 'p1',
+    title: 'Escola Municipal Monteiro Lobato',
+    subtitle: 'Gestão Escolar',
+    ...inputs,
+  })) {
     fixture.componentRef.setInput(name, value);
   }
   fixture.detectChanges();
@@ -20,7 +25,10 @@ function mount(inputs: Record<string, unknown>) {
     const walker = document.createTreeWalker(found, NodeFilter.SHOW_TEXT);
     const texts: string[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node.textContent ?? '');
-    return texts.map((t) => t.replace(/\s+/g, ' ').trim()).filter(Boolean).join(' ');
+    return texts
+      .map((t) => t.replace(/\s+/g, ' ').trim())
+      .filter(Boolean)
+      .join(' ');
   };
   const titleTap = () => {
     (root.querySelector('ion-label h2.title') as HTMLElement).click();

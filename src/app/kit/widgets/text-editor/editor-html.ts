@@ -7,9 +7,7 @@ import type Quill from 'quill';
  */
 export function editorHtml(quill: Pick<Quill, 'getLength' | 'getContents' | 'getSemanticHTML'>): string {
   if (isEmpty(quill)) return '';
-  return quill
-    .getSemanticHTML()
-    .replace(/(?:&nbsp;)+/g, (run) => ' ' + '&nbsp;'.repeat(run.length / 6 - 1));
+  return quill.getSemanticHTML().replace(/(?:&nbsp;)+/g, (run) => ' ' + '&nbsp;'.repeat(run.length / 6 - 1));
 }
 
 function isEmpty(quill: Pick<Quill, 'getLength' | 'getContents'>): boolean {

@@ -16,26 +16,76 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowRedoOutline,
-  arrowUndoOutline,
-  eyeOutline,
-  printOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { arrowRedoOutline, arrowUndoOutline, eyeOutline, printOutline, trashOutline } from 'ionicons/icons';
 import type QuillType from 'quill';
 import type TableModule from 'quill/modules/table';
 import { loadEditorStyles } from './editor-styles';
 import { editorHtml } from './editor-html';
 
 /** The formats the editor keeps; anything else (pictures, videos, code) is dropped from typed or pasted content. */
-export const EDITOR_FORMATS = ['bold', 'italic', 'underline', 'color', 'background', 'font', 'size', 'align', 'indent', 'list', 'link', 'table'];
+export const EDITOR_FORMATS = [
+  'bold',
+  'italic',
+  'underline',
+  'color',
+  'background',
+  'font',
+  'size',
+  'align',
+  'indent',
+  'list',
+  'link',
+  'table',
+];
 
 /** Characters offered by "Caractere especial". */
 export const SPECIAL_CHARACTERS = [
-  '©', '®', '™', '§', '¶', '°', 'º', 'ª', '«', '»', '“', '”', '‘', '’', '–', '—', '…', '•',
-  '±', '×', '÷', '½', '¼', '¾', '¹', '²', '³', '≤', '≥', '≠', '≈', '√', '∞', 'π', 'α', 'β', 'Δ', 'Σ', 'µ',
-  '€', '£', '¥', '←', '→', '↑', '↓',
+  '©',
+  '®',
+  '™',
+  '§',
+  '¶',
+  '°',
+  'º',
+  'ª',
+  '«',
+  '»',
+  '“',
+  '”',
+  '‘',
+  '’',
+  '–',
+  '—',
+  '…',
+  '•',
+  '±',
+  '×',
+  '÷',
+  '½',
+  '¼',
+  '¾',
+  '¹',
+  '²',
+  '³',
+  '≤',
+  '≥',
+  '≠',
+  '≈',
+  '√',
+  '∞',
+  'π',
+  'α',
+  'β',
+  'Δ',
+  'Σ',
+  'µ',
+  '€',
+  '£',
+  '¥',
+  '←',
+  '→',
+  '↑',
+  '↓',
 ];
 
 type Quill = QuillType;
@@ -121,7 +171,16 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  protected tableAction(action: 'insertRowAbove' | 'insertRowBelow' | 'deleteRow' | 'insertColumnLeft' | 'insertColumnRight' | 'deleteColumn' | 'deleteTable'): void {
+  protected tableAction(
+    action:
+      | 'insertRowAbove'
+      | 'insertRowBelow'
+      | 'deleteRow'
+      | 'insertColumnLeft'
+      | 'insertColumnRight'
+      | 'deleteColumn'
+      | 'deleteTable',
+  ): void {
     const table = this.quill?.getModule('table') as TableModule | undefined;
     table?.[action]();
   }

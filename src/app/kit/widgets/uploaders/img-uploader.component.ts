@@ -1,6 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonText, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonProgressBar,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { PickedFile, isImageType } from '@shell/device/uploader';
 import { UploaderDialogBase } from './uploader-dialog-base';
@@ -8,7 +18,19 @@ import { UploaderDialogBase } from './uploader-dialog-base';
 /** The dialog "Anexar Imagem": one picture, uploaded to `path`, previewed from its download link. */
 @Component({
   selector: 'app-img-uploader',
-  imports: [AsyncPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonProgressBar, IonText, TwoButtonsComponent],
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonProgressBar,
+    IonText,
+    TwoButtonsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -26,7 +48,9 @@ import { UploaderDialogBase } from './uploader-dialog-base';
         <ion-progress-bar [value]="(percentage$ | async) ?? 0"></ion-progress-bar>
       }
       @if (failed) {
-        <ion-text color="danger"><p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p></ion-text>
+        <ion-text color="danger"
+          ><p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p></ion-text
+        >
       }
       @if (link) {
         <img class="preview" [src]="link" alt="Imagem anexada" />
@@ -47,7 +71,12 @@ import { UploaderDialogBase } from './uploader-dialog-base';
     />
   `,
   styles: `
-    .preview { display: block; max-width: 100%; max-height: 60vh; margin: 16px auto 0; }
+    .preview {
+      display: block;
+      max-width: 100%;
+      max-height: 60vh;
+      margin: 16px auto 0;
+    }
   `,
 })
 export class ImgUploaderComponent extends UploaderDialogBase {

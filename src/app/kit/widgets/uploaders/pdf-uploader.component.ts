@@ -1,6 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonProgressBar, IonText, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonProgressBar,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { PdfDocumentComponent } from '@kit/viewers/pdf-view/pdf-document.component';
 import { PickedFile, isDocumentType } from '@shell/device/uploader';
@@ -47,7 +59,9 @@ import { UploaderDialogBase } from './uploader-dialog-base';
         <ion-progress-bar [value]="(percentage$ | async) ?? 0"></ion-progress-bar>
       }
       @if (failed) {
-        <ion-text color="danger"><p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p></ion-text>
+        <ion-text color="danger"
+          ><p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p></ion-text
+        >
       }
       @if (link) {
         @if (isPdf) {
@@ -75,7 +89,11 @@ import { UploaderDialogBase } from './uploader-dialog-base';
     />
   `,
   styles: `
-    .preview { display: block; width: 100%; height: 100%; }
+    .preview {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
   `,
 })
 export class PdfUploaderComponent extends UploaderDialogBase {

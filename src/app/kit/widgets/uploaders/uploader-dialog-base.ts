@@ -36,7 +36,10 @@ export abstract class UploaderDialogBase {
   }
 
   /** Picks a file and uploads it; a cancelled pick or a file of the wrong kind leaves the dialog empty. */
-  protected async pickAndUpload(pick: () => Promise<PickedFile | false>, upload: (file: PickedFile) => Promise<string | false>): Promise<void> {
+  protected async pickAndUpload(
+    pick: () => Promise<PickedFile | false>,
+    upload: (file: PickedFile) => Promise<string | false>,
+  ): Promise<void> {
     if (this.uploading || this.link) return;
     const file = await pick();
     if (!file) return;

@@ -113,7 +113,9 @@ describe('ImgUploaderComponent', () => {
     expect(view.add).toBeUndefined();
     expect([view.close.disabled, view.save.disabled]).toEqual([false, false]);
     expect(view.bar?.value).toBe(1);
-    expect(view.root.querySelector('img')?.getAttribute('src')).toBe('https://files.test/images/PROFILE/2021/3/5/1?token=t');
+    expect(view.root.querySelector('img')?.getAttribute('src')).toBe(
+      'https://files.test/images/PROFILE/2021/3/5/1?token=t',
+    );
 
     view.save.click();
     expect(modals.dismiss).toHaveBeenCalledWith('https://files.test/images/PROFILE/2021/3/5/1?token=t');
@@ -170,20 +172,23 @@ describe('discarding an uploaded file', () => {
   it.each([
     [ImgUploaderComponent, 'A imagem será excluída.', 'uploadImg'],
     [PdfUploaderComponent, 'O PDF será excluído.', 'uploadPdf'],
-  ] as const)('%o asks "%s"; "Ok" deletes the file and closes without a result', async (component, message, operation) => {
-    const { fixture, uploader, modals, alerts } = setUp<ImgUploaderComponent | PdfUploaderComponent>(component);
-    uploader.pick = new File(['x'], 'a', { type: operation === 'uploadImg' ? 'image/png' : 'application/pdf' });
-    const dialog = fixture.componentInstance as unknown as Record<string, () => Promise<void>>;
-    void dialog[operation]!();
-    await settle();
-    uploader.stored('https://files.test/a?token=t');
-    await settle();
-    await fixture.componentInstance.cancel();
-    expect(alerts.presentAlertPrompt).toHaveBeenCalledWith('Decartar anexo', message);
-    expect(uploader.deleteFile).toHaveBeenCalledWith('https://files.test/a?token=t');
-    expect(modals.dismiss).toHaveBeenCalledWith();
-    expect(uploader.percentage).toBeNull();
-  });
+  ] as const)(
+    '%o asks "%s"; "Ok" deletes the file and closes without a result',
+    async (component, message, operation) => {
+      const { fixture, uploader, modals, alerts } = setUp<ImgUploaderComponent | PdfUploaderComponent>(component);
+      uploader.pick = new File(['x'], 'a', { type: operation === 'uploadImg' ? 'image/png' : 'application/pdf' });
+      const dialog = fixture.componentInstance as unknown as Record<string, () => Promise<void>>;
+      void dialog[operation]!();
+      await settle();
+      uploader.stored('https://files.test/a?token=t');
+      await settle();
+      await fixture.componentInstance.cancel();
+      expect(alerts.presentAlertPrompt).toHaveBeenCalledWith('Decartar anexo', message);
+      expect(uploader.deleteFile).toHaveBeenCalledWith('https://files.test/a?token=t');
+      expect(modals.dismiss).toHaveBeenCalledWith();
+      expect(uploader.percentage).toBeNull();
+    },
+  );
 
   it('"Cancelar" in the confirmation keeps the dialog and the file', async () => {
     const { fixture, uploader, modals } = setUp(PdfUploaderComponent, 'cancel');
@@ -204,7 +209,9 @@ describe('PdfUploaderComponent', () => {
     ['a PDF shows in the document viewer', new File(['%PDF'], 'ata.pdf', { type: 'application/pdf' }), true, ''],
     [
       'an office document shows its name',
-      new File(['x'], 'plano.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }),
+      new File(['x'], 'plano.docx', {
+        type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      }),
       false,
       'plano.docx',
     ],

@@ -62,7 +62,10 @@ export class AccountEditService implements Resolve<void> {
   async editUser(changes: AccountChanges): Promise<void> {
     const id = this.users.id;
     const answer = await request(
-      this.http.put<{ data?: unknown }>(`api/v3/user/${segment(id, 'user')}`, { anchor: this.users.anchor, ...changes }),
+      this.http.put<{ data?: unknown }>(`api/v3/user/${segment(id, 'user')}`, {
+        anchor: this.users.anchor,
+        ...changes,
+      }),
     );
     const token = answer?.data;
     if (typeof token === 'string' && token !== '' && localStorage.getItem('currentUser') === id) {

@@ -48,7 +48,10 @@ describe('account editor', () => {
   function page(record: AccountRecord = RECORD): AccountEditPage {
     TestBed.configureTestingModule({
       providers: provideDataTesting(
-        { provide: AccountEditService, useValue: { user: record, userEditSteps$: { subscribe: () => undefined }, editUser } },
+        {
+          provide: AccountEditService,
+          useValue: { user: record, userEditSteps$: { subscribe: () => undefined }, editUser },
+        },
         { provide: NavController, useValue: { pop, navigateBack: vi.fn() } },
         { provide: AlertService, useValue: { simpleAlert } },
         { provide: ActionService, useValue: { options: vi.fn() } },
@@ -190,7 +193,9 @@ describe('AccountEditService', () => {
     localStorage.setItem('currentUser', 'u1');
     localStorage.setItem('token', 'old-token');
     const saving = service.editUser({ shortName: 'professor' });
-    backend.expectOne('api/v3/user/u1').flush({ message: 'SHORTNAME_ALREADY_EXISTS' }, { status: 400, statusText: 'Bad' });
+    backend
+      .expectOne('api/v3/user/u1')
+      .flush({ message: 'SHORTNAME_ALREADY_EXISTS' }, { status: 400, statusText: 'Bad' });
     await expect(saving).rejects.toBeTruthy();
     await settle();
     expect(localStorage.getItem('token')).toBe('old-token');

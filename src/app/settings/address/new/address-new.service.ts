@@ -63,6 +63,8 @@ export class AddressNewService implements Resolve<void> {
   }
 
   addAddress({ cep, street, number, block, complement, uf, county }: NewAddress): Promise<unknown> {
-    return request(this.http.post('api/v3/address', { address: { cep, street, number, block, complement, uf, county } }));
+    return request(
+      this.http.post('api/v3/address', { address: { cep, street, number, block, complement, uf, county } }),
+    );
   }
 }

@@ -22,7 +22,19 @@ import { AddressViewService } from './address-view.service';
   selector: 'app-view',
   styleUrl: '../../shared/settings-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonCardContent, IonFooter, IonButton, IonIcon],
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -41,7 +41,9 @@ export class ProfilesEditService implements Resolve<void> {
   }
 
   async getProfile(): Promise<void> {
-    const answer = await request(this.http.get<DataEnvelope<ProfileDetail>>(`api/v3/profile/getById/${this.idSegment()}`));
+    const answer = await request(
+      this.http.get<DataEnvelope<ProfileDetail>>(`api/v3/profile/getById/${this.idSegment()}`),
+    );
     this.record.value = answer.data;
   }
 

@@ -114,9 +114,7 @@ export class ProfilesNewPage extends StepperPageBase {
   }
 
   private onChange<T>(control: FormControl<T>, rule: (value: T) => void): void {
-    (control.valueChanges as Observable<T>)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => rule(value));
+    (control.valueChanges as Observable<T>).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => rule(value));
   }
 
   /** The body: the school unit's institution while that field is on, else the school system's. */

@@ -66,7 +66,7 @@ export const DEFAULT_PICTURE = 'assets/icon/favicon.png';
       </ion-card-header>
       <ion-card-content>
         <div class="chips">
-          @let status = (p.status || null) | getStatusColor;
+          @let status = p.status || null | getStatusColor;
           <ion-chip [color]="status.color" [outline]="true">
             <ion-icon [name]="status.icon"></ion-icon>
             @if (status.text) {

@@ -32,7 +32,12 @@ import { ShortDateTimePipe } from './short-date-time.pipe';
 
 /** The texts of a permission that the search bar looks in. */
 const permissionText = (p: ProfilePermission): string =>
-  [p.permissionDefinition?.resourceType, p.permissionDefinition?.permissionName, p.permissionDefinition?.description, p.action]
+  [
+    p.permissionDefinition?.resourceType,
+    p.permissionDefinition?.permissionName,
+    p.permissionDefinition?.description,
+    p.action,
+  ]
     .filter(Boolean)
     .join(' ')
     .toLowerCase();

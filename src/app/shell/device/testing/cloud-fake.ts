@@ -41,7 +41,9 @@ export class FakeCloudBackend {
         value.values.forEach((v) => list.includes(v) || list.push(v));
         current[key] = list;
       } else if (value.$cloud === 'arrayRemove') {
-        current[key] = (Array.isArray(current[key]) ? (current[key] as unknown[]) : []).filter((v) => !value.values.includes(v));
+        current[key] = (Array.isArray(current[key]) ? (current[key] as unknown[]) : []).filter(
+          (v) => !value.values.includes(v),
+        );
       }
     }
     this.documents.set(path, current);

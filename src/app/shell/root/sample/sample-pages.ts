@@ -97,7 +97,10 @@ const viewImports = [
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>Página de exemplo</ion-title>
-        <ion-buttons slot="end"><ion-menu-button menu="page-help" [autoHide]="false"><ion-icon name="help-circle"></ion-icon></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end"
+          ><ion-menu-button menu="page-help" [autoHide]="false"
+            ><ion-icon name="help-circle"></ion-icon></ion-menu-button
+        ></ion-buttons>
       </ion-toolbar>
       <ion-toolbar><app-profile-header (reloadService)="reload()"></app-profile-header></ion-toolbar>
     </ion-header>

@@ -1,7 +1,14 @@
 import { Route, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from '@shell/startup/guards';
 
-const PROFILE_AREAS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool', 'ProfileProfessor', 'ProfileParent', 'ProfileStudent'];
+const PROFILE_AREAS = [
+  'ProfileAdmin',
+  'ProfileCounty',
+  'ProfileSchool',
+  'ProfileProfessor',
+  'ProfileParent',
+  'ProfileStudent',
+];
 
 /** `/<profile type>/<entity>/sample/...`: the page then sits where an entity's pages sit. */
 export function sampleMatcher(segments: UrlSegment[]): UrlMatchResult | null {
