@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/core/components';
 
+/** Alerts of the app. Their messages may come from the server: the UI kit shows them as plain text (its HTML templates stay off). */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
@@ -12,7 +13,7 @@ export class AlertService {
   async presentAlertConfirm(message: string | undefined, status: number): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Erro!',
-      message: plain(message),
+      message: message ?? '',
       buttons: [
         {
           text: 'Detalhes',
@@ -31,7 +32,7 @@ export class AlertService {
   presentAlertPrompt(header: string, message: string, inputs: AlertInput[] = []): Promise<HTMLIonAlertElement> {
     return this.alerts.create({
       header,
-      message: plain(message),
+      message: message ?? '',
       inputs,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
@@ -41,15 +42,7 @@ export class AlertService {
   }
 
   async simpleAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message: plain(message), buttons: [{ text: 'Ok', role: 'ok' }] });
+    const alert = await this.alerts.create({ header, message: message ?? '', buttons: [{ text: 'Ok', role: 'ok' }] });
     await alert.present();
   }
-}
-
-/**
- * Alert messages may come from the server; the UI kit renders strings as sanitised
- * HTML, so entities are escaped to show them as the plain text they are.
- */
-function plain(message: string | undefined): string {
-  return (message ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
