@@ -29,7 +29,8 @@ async function openList(page: Page, login: Login): Promise<Locator> {
 
 const countLine = (list: Locator) => list.locator('app-new-top .count');
 const cards = (list: Locator) => list.locator('app-functionality-item');
-const cardTitles = (list: Locator) => list.locator('app-functionality-item .title-line .title').allTextContents();
+const cardTitles = async (list: Locator) =>
+  (await list.locator('app-functionality-item .title-line .title').allTextContents()).map((title) => title.trim());
 const pageOf = (request: LoggedRequest) => (JSON.parse(request.query['pagination'] ?? '{}') as { page?: number }).page;
 const listReads = (log: LoggedRequest[]) => log.filter((r) => r.method === 'GET' && r.path === API);
 /** The id of the record the view read. */

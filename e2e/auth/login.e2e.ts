@@ -97,7 +97,7 @@ describe('login page', () => {
       localStorage.setItem('dark', 'true');
       sessionStorage.setItem('currentProfile', 'x');
     });
-    await page.getByRole('img', { name: 'Kelo' }).click();
+    await page.getByRole('button', { name: 'Kelo', exact: true }).click();
     const alert = await alertShown(page, 'Cache Limpa!');
     expect(alert).toEqual({ message: 'A cache do aplicativo foi limpa!', buttons: ['Ok'] });
     expect(await page.evaluate(() => localStorage.length + sessionStorage.length)).toBe(0);
