@@ -48,7 +48,7 @@ export function registerStaticSite(app: FastifyInstance, root: string): StaticSi
       if (request.method !== 'GET' && request.method !== 'HEAD') return false;
       const path = requestPath(request);
       if (isServerPath(path)) return false;
-      let file = fileFor(path);
+      let file = path === '/' ? fileFor('/index.html') : fileFor(path);
       if (!file) {
         const accept = request.headers.accept ?? '';
         if (!accept.includes('text/html') || !fileFor('/index.html')) return false;

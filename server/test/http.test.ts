@@ -58,6 +58,12 @@ describe('built app', () => {
     expect(res.json()).toEqual({ message: 'NOT_FOUND' });
   });
 
+  it('serves the app at "/" whatever the client accepts', async () => {
+    const res = await app.inject({ url: '/', headers: { accept: '*/*' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<app-root>');
+  });
+
   it('does not hand index.html to a POST', async () => {
     const res = await app.inject({ method: 'POST', url: '/ProfileProfessor/main/inicio', headers: HTML, payload: {} });
     expect(res.statusCode).toBe(404);
