@@ -1,74 +1,19 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonProgressBar,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { PickedFile, isImageType } from '@shell/device/uploader';
 import { UploaderDialogBase } from './uploader-dialog-base';
+import { UploaderFrameComponent } from './uploader-frame.component';
 
 /** The dialog "Anexar Imagem": one picture, uploaded to `path`, previewed from its download link. */
 @Component({
   selector: 'app-img-uploader',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonProgressBar,
-    IonText,
-    TwoButtonsComponent,
-  ],
+  imports: [UploaderFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()" [disabled]="uploading" aria-label="Fechar">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">Anexar Imagem</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (started && !failed) {
-        <ion-progress-bar [value]="(percentage$ | async) ?? 0"></ion-progress-bar>
-      }
-      @if (failed) {
-        <ion-text color="danger"
-          ><p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p></ion-text
-        >
-      }
+    <app-uploader-frame [dialog]="this" title="Anexar Imagem" (add)="uploadImg()">
       @if (link) {
         <img class="preview" [src]="link" alt="Imagem anexada" />
       }
-    </ion-content>
-    <app-two-buttons
-      firstText="Adicionar"
-      firstIcon="cloud-upload"
-      firstColor="primary"
-      [showFirstButton]="!link"
-      [disabledFirstButton]="uploading"
-      secondText="Salvar"
-      secondIcon="save"
-      secondColor="success"
-      [disabledSecondButton]="uploading"
-      (firstEvent)="uploadImg()"
-      (secondEvent)="save()"
-    />
+    </app-uploader-frame>
   `,
   styles: `
     .preview {

@@ -1,24 +1,11 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonProgressBar,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { PdfDocumentComponent } from '@kit/viewers/pdf-view/pdf-document.component';
 import { PickedFile, isDocumentType } from '@shell/device/uploader';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline } from 'ionicons/icons';
 import { UploaderDialogBase } from './uploader-dialog-base';
+import { UploaderFrameComponent } from './uploader-frame.component';
 
 /**
  * The dialog "Anexar PDF": one PDF or office document, uploaded to `path`. A PDF is
@@ -26,43 +13,10 @@ import { UploaderDialogBase } from './uploader-dialog-base';
  */
 @Component({
   selector: 'app-pdf-uploader',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonProgressBar,
-    IonText,
-    IonItem,
-    IonLabel,
-    TwoButtonsComponent,
-    PdfDocumentComponent,
-  ],
+  imports: [UploaderFrameComponent, IonIcon, IonItem, IonLabel, PdfDocumentComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()" [disabled]="uploading" aria-label="Fechar">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">Anexar PDF</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (started && !failed) {
-        <ion-progress-bar [value]="(percentage$ | async) ?? 0"></ion-progress-bar>
-      }
-      @if (failed) {
-        <ion-text color="danger"
-          ><p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p></ion-text
-        >
-      }
+    <app-uploader-frame [dialog]="this" title="Anexar PDF" (add)="uploadPdf()">
       @if (link) {
         @if (isPdf) {
           <app-pdf-document class="preview" [src]="link" />
@@ -73,20 +27,7 @@ import { UploaderDialogBase } from './uploader-dialog-base';
           </ion-item>
         }
       }
-    </ion-content>
-    <app-two-buttons
-      firstText="Adicionar"
-      firstIcon="cloud-upload"
-      firstColor="primary"
-      [showFirstButton]="!link"
-      [disabledFirstButton]="uploading"
-      secondText="Salvar"
-      secondIcon="save"
-      secondColor="success"
-      [disabledSecondButton]="uploading"
-      (firstEvent)="uploadPdf()"
-      (secondEvent)="save()"
-    />
+    </app-uploader-frame>
   `,
   styles: `
     .preview {

@@ -28,7 +28,7 @@ export abstract class UploaderDialogBase {
   /** The latest upload failed on its way; the user may try again or close. */
   failed = false;
 
-  protected readonly percentage$ = this.uploader.percentage$;
+  readonly percentage$ = this.uploader.percentage$;
   protected abstract readonly discardMessage: string;
 
   constructor() {

@@ -1,0 +1,86 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonProgressBar,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import type { UploaderDialogBase } from './uploader-dialog-base';
+
+/**
+ * The frame of an attachment dialog: its title with the close button, the upload's
+ * progress or failure, the projected preview, and "Adicionar" / "Salvar".
+ */
+@Component({
+  selector: 'app-uploader-frame',
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonProgressBar,
+    IonText,
+    TwoButtonsComponent,
+  ],
+  // Reads the dialog's state, which the dialog changes itself.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @let d = dialog();
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="d.cancel()" [disabled]="d.uploading" aria-label="Fechar">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title class="ion-text-center">{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (d.started && !d.failed) {
+        <ion-progress-bar [value]="(d.percentage$ | async) ?? 0"></ion-progress-bar>
+      }
+      @if (d.failed) {
+        <ion-text color="danger">
+          <p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p>
+        </ion-text>
+      }
+      <ng-content />
+    </ion-content>
+    <app-two-buttons
+      firstText="Adicionar"
+      firstIcon="cloud-upload"
+      firstColor="primary"
+      [showFirstButton]="!d.link"
+      [disabledFirstButton]="d.uploading"
+      secondText="Salvar"
+      secondIcon="save"
+      secondColor="success"
+      [disabledSecondButton]="d.uploading"
+      (firstEvent)="add.emit()"
+      (secondEvent)="d.save()"
+    />
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class UploaderFrameComponent {
+  readonly dialog = input.required<UploaderDialogBase>();
+  readonly title = input.required<string>();
+  /** "Adicionar": pick and upload a file. */
+  readonly add = output<void>();
+}
