@@ -1,4 +1,5 @@
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * Goes back one page with the backward transition; a page opened directly (no page of

@@ -1,6 +1,7 @@
 import { AsyncPipe, formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { AlertController, AlertInput } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertInput } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { PeriodService } from '@shell/data/school/period.service';
 import { Period } from '@shell/data/school/school-records';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonAvatar, IonChip, IonIcon, IonLabel } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { HeaderSlidesComponent } from './header-slides.component';
 import { PositionInListPipe } from './position-in-list.pipe';

@@ -1,7 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ParamsSource, QueryParams } from '@shell/data/entity/query-params';
 import { FilterValue, FilterParamsBase } from './filter-params-base';
 import { goBack, parentUrl } from '../navigation/go-back';

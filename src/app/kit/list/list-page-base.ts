@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
 import { hasNoMore } from '@shell/data/entity/paged-list';
 import { ParamsSource, QueryParams, queryParams } from '@shell/data/entity/query-params';
 import { ListMetadata, paginationParam } from '@shell/models/list-envelope';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoaderService } from '@shell/http/loader.service';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { BehaviorSubject } from 'rxjs';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { goBack, parentUrl } from './go-back';
 
 describe('parentUrl', () => {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { StepDefinition } from '@shell/models/step-definition';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 import { StepFieldMessagesComponent } from './step-field-messages.component';

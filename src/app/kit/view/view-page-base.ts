@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ActionService } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';
 import { completeEvent } from '../list/list-page-base';

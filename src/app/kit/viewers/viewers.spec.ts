@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By, DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
 import { PeriodService } from '@shell/data/school/period.service';
 import { PlatformInfo } from '@shell/device/platform-info';

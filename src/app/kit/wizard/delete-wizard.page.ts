@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonTextarea, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { DELETE_WIZARD, DeleteWizardService, deleteExitUrl } from './delete-wizard';
 import { EntityWizardPage } from './entity-wizard-page';

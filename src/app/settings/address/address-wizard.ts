@@ -1,7 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AddressService } from '@shell/data/catalogue/address.service';
 import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { SettingsService } from '@shell/session/settings.service';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonItem, IonRange, IonText } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonText } from '@ionic/angular/ion-text';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { addIcons } from 'ionicons';

@@ -1,6 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 

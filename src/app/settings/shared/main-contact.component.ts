@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { Contact } from '@shell/models/user';
 import { addIcons } from 'ionicons';

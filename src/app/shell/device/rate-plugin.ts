@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppLinks } from './app-links';
 import { KeyValueStore } from './key-value-store';
 import { PlatformInfo } from './platform-info';

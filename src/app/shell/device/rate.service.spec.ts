@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { RatePlugin } from './rate-plugin';
 import { RateService, ratePreferences } from './rate.service';
 import { deviceFakes, type PlatformKind } from './testing/device-fakes';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CloudStorage, UploadTask } from '@shell/cloud/cloud-storage';
 import { ReplaySubject } from 'rxjs';
 import { DeviceCamera } from './device-camera';

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CloudStorage } from '@shell/cloud/cloud-storage';
 import { ObservableValue } from '@shell/state/observable-value';
 import { addIcons } from 'ionicons';

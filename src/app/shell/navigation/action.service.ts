@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { addIcons } from 'ionicons';
 import { close, funnel, helpCircleOutline, lockClosed, print } from 'ionicons/icons';

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { PdfViewService } from '../viewer-holders';
 import { ViewerToolbarComponent } from '../viewer-toolbar.component';
 import { PdfDocumentComponent } from './pdf-document.component';

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DisciplineService } from '@shell/data/catalogue/discipline.service';
 import { SeriesService } from '@shell/data/catalogue/series.service';
 import { provideDataTesting } from '@shell/data/testing/data-testing';

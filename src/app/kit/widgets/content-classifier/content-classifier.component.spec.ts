@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SegmentCustomEvent, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { SegmentCustomEvent } from '@ionic/angular';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { ContentClassifierComponent } from './content-classifier.component';
 

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar, SegmentCustomEvent } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SegmentCustomEvent } from '@ionic/angular';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { addIcons } from 'ionicons';
 import { bookmark, business, grid, ribbon } from 'ionicons/icons';

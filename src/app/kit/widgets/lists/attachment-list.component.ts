@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import type { Attachment } from '@kit/viewers/attachment';
 import { addIcons } from 'ionicons';
 import { arrowForward, attach, chevronDown, chevronUp } from 'ionicons/icons';

@@ -1,6 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonAvatar, IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonText } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, personCircle } from 'ionicons/icons';

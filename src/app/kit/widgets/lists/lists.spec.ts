@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Attachment } from '@kit/viewers/attachment';
 import { BehaviorSubject } from 'rxjs';
 import { AttachmentListComponent } from './attachment-list.component';

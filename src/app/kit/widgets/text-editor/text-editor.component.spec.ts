@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import Quill from 'quill';
 import { editorHtml } from './editor-html';
 import { TextEditorComponent } from './text-editor.component';

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowRedoOutline, arrowUndoOutline, eyeOutline, printOutline, trashOutline } from 'ionicons/icons';
 import type QuillType from 'quill';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { PdfDocumentComponent } from '@kit/viewers/pdf-view/pdf-document.component';
 import { PickedFile, isDocumentType } from '@shell/device/uploader';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '@shell/http/alert.service';
 import { PickedFile, Uploader } from '@shell/device/uploader';
 import { addIcons } from 'ionicons';

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '@shell/http/alert.service';
 import { Uploader, isDocumentType, isImageType } from '@shell/device/uploader';
 import { BehaviorSubject } from 'rxjs';

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
 import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES } from '../../functionality';
 import { FunctionalityFilterService } from '../../functionality-filter.service';
