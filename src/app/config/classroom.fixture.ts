@@ -1,4 +1,4 @@
-import { ClassroomClassInformation } from '@shell/data/filters/classroom-filter.service';
+import { ClassroomClassInformation } from '@domain/filters/classroom-filter.service';
 
 /** The class tables: series, regimes, sub-class letters and shifts of classes. */
 export class ClassroomFixture {

@@ -1,4 +1,4 @@
-import { ToolbarOption } from '@shell/data/catalogue/catalogue-records';
+import { ToolbarOption } from '@domain/catalogue/catalogue-records';
 
 /** The toolbar buttons of the attendance and evaluative-matrix lists, in their order. */
 export class ListOptionsFixture {

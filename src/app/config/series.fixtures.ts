@@ -1,4 +1,4 @@
-import { CourseOptionsTable } from '@shell/data/catalogue/catalogue-records';
+import { CourseOptionsTable } from '@domain/catalogue/catalogue-records';
 
 /** The series tables: the course options, in the list envelope's form, and a sample series. */
 export class SeriesFixtures {

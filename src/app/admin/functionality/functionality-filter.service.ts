@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilterServiceBase } from '@shell/data/filters/filter-service-base';
+import { FilterServiceBase } from '@domain/filters/filter-service-base';
 
 /**
  * The query parameters of the functionality list, kept for the app's lifetime; the

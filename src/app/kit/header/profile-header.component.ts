@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/angular';
 import { environment } from '@env/environment';
-import { PeriodService } from '@shell/data/school/period.service';
-import { Period } from '@shell/data/school/school-records';
+import { PeriodService } from '@domain/school/period.service';
+import { Period } from '@domain/school/school-records';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { ProfileService } from '@shell/session/profile.service';

@@ -2,9 +2,9 @@ import { ChangeDetectorRef, Directive, inject, input, output } from '@angular/co
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { merge } from 'rxjs';
-import { PeriodService } from '@shell/data/school/period.service';
-import { SchoolYearService } from '@shell/data/school/school-year.service';
-import { ViewSchoolYearService } from '@shell/data/school/view-school-year.service';
+import { PeriodService } from '@domain/school/period.service';
+import { SchoolYearService } from '@domain/school/school-year.service';
+import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { OnlineStatus } from './online-status';

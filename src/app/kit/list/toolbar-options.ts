@@ -1,6 +1,6 @@
-import { ToolbarOption } from '@shell/data/catalogue/catalogue-records';
+import { ToolbarOption } from '@domain/catalogue/catalogue-records';
 
-export type { ToolbarOption } from '@shell/data/catalogue/catalogue-records';
+export type { ToolbarOption } from '@domain/catalogue/catalogue-records';
 
 /** What a toolbar option can do on its list page. */
 export interface ToolbarOptionHost {

@@ -3,7 +3,7 @@ import { By, DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
-import { PeriodService } from '@shell/data/school/period.service';
+import { PeriodService } from '@domain/school/period.service';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';

@@ -1,11 +1,8 @@
-export * from './bncc';
 export {
   ContentClassifierComponent,
   CONTENT_SEGMENTS,
   type ContentCategory,
 } from './content-classifier/content-classifier.component';
 export * from './lists';
-export * from './permissions';
-export * from './profile-card';
 export { TextEditorComponent } from './text-editor/text-editor.component';
 export * from './uploaders';

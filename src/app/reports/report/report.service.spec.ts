@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PeriodService } from '@shell/data/school/period.service';
-import { SchoolSystemViewService } from '@shell/data/school/school-system-view.service';
+import { PeriodService } from '@domain/school/period.service';
+import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';

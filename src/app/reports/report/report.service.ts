@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { PeriodService } from '@shell/data/school/period.service';
-import { SchoolSystemViewService } from '@shell/data/school/school-system-view.service';
+import { PeriodService } from '@domain/school/period.service';
+import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';

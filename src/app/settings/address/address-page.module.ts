@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AddressService } from '@shell/data/catalogue/address.service';
+import { AddressService } from '@domain/catalogue/address.service';
 import { AddressPage } from './address.page';
 
 /** The signed-in user's addresses: the list, one address, and the wizards that write them. */

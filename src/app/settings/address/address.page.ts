@@ -14,7 +14,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CountInfiniteScrollComponent } from '@kit/list/count-infinite-scroll.component';
 import { NewTopComponent } from '@kit/list/new-top.component';
-import { AddressService } from '@shell/data/catalogue/address.service';
+import { AddressService } from '@domain/catalogue/address.service';
 import { hasNoMore } from '@shell/data/entity/paged-list';
 import { paginationParam } from '@shell/models/list-envelope';
 import { SettingsService } from '@shell/session/settings.service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { AddressService } from '@shell/data/catalogue/address.service';
+import { AddressService } from '@domain/catalogue/address.service';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';

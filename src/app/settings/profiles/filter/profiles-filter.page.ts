@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
 import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { StatusService } from '@shell/data/catalogue/status.service';
+import { StatusService } from '@domain/catalogue/status.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { ProfilesFilterService } from '../shared/profiles-filter.service';
 

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { ListMetadata } from '../../shell/models/list-envelope';
+import { SessionIdStore } from '../../shell/session/session-id-store';
+import { OptionsService } from '../catalogue/options.service';
+import { PagedList } from '../../shell/data/entity/paged-list';
+import { ParamsInput } from '../../shell/data/entity/query-params';
+import { EvaluativeMatrixFilterService } from '../filters/evaluative-matrix-filter.service';
+import { ClassroomService } from '../school/classroom.service';
+import { PeriodService } from '../school/period.service';
+import { EvaluativeMatrix } from './academic-records';
+
+/** The evaluative matrices of the current class and period, and the current matrix (its id). */
+@Injectable({ providedIn: 'root' })
+export class EvaluativeMatrixService extends SessionIdStore {
+  private readonly classrooms = inject(ClassroomService);
+  private readonly periods = inject(PeriodService);
+  private readonly options = inject(OptionsService);
+  private readonly list = new PagedList<EvaluativeMatrix>({
+    path: () => 'api/v3/evaluativeMatrix',
+    pageSize: 50,
+    filter: inject(EvaluativeMatrixFilterService),
+    clearOnLogout: true,
+  });
+  readonly matrixes$ = this.list.items$;
+  readonly metadata$ = this.list.metadata$;
+
+  constructor() {
+    super('evaluativeMatrix');
+  }
+
+  get matrixes(): EvaluativeMatrix[] {
+    return this.list.items;
+  }
+
+  set matrixes(value: EvaluativeMatrix[]) {
+    this.list.items = value;
+  }
+
+  get metadata(): ListMetadata | null {
+    return this.list.metadata;
+  }
+
+  set metadata(value: ListMetadata | null) {
+    this.list.metadata = value;
+  }
+
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+
+  get hasNoMore(): boolean {
+    return this.list.hasNoMore;
+  }
+
+  /** The list opens at once; page 1 for the current period and class, and the toolbar, fill in. */
+  resolve(): void {
+    this.list.firstPage({ period: this.periods.id, classroom: this.classrooms.id }).catch(() => undefined);
+    this.options.getOptions().catch(() => undefined);
+  }
+
+  async getMatrixes(params: ParamsInput): Promise<void> {
+    await this.list.read(params);
+  }
+}

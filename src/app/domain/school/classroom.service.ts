@@ -1,0 +1,131 @@
+import { Injectable, inject } from '@angular/core';
+import { ListMetadata } from '../../shell/models/list-envelope';
+import { ProfileService } from '../../shell/session/profile.service';
+import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PermissionService } from '../catalogue/permission.service';
+import { PagedList } from '../../shell/data/entity/paged-list';
+import { ParamsInput, queryParams } from '../../shell/data/entity/query-params';
+import { segment } from '../../shell/data/entity/request';
+import { ClassroomFilterService } from '../filters/classroom-filter.service';
+import { PeriodService } from './period.service';
+import { Classroom } from './school-records';
+import { SchoolUnitService } from './school-unit.service';
+import { SchoolYearClassroomService } from './school-year-classroom.service';
+import { SchoolYearService } from './school-year.service';
+
+/** The current class: a held id still offered stays; otherwise the first class, or none. */
+export function chooseClassroom(list: readonly Classroom[], held: string | null): string | null {
+  if (held && list.some((classroom) => classroom._id === held)) return held;
+  return list[0]?._id ?? null;
+}
+
+/** The current class (its id), the class list and the classes offered in class selects. */
+@Injectable({ providedIn: 'root' })
+export class ClassroomService extends SessionIdStore {
+  private readonly profiles = inject(ProfileService);
+  private readonly schoolUnits = inject(SchoolUnitService);
+  private readonly schoolYears = inject(SchoolYearService);
+  private readonly schoolYearClassrooms = inject(SchoolYearClassroomService);
+  private readonly periods = inject(PeriodService);
+  private readonly permissions = inject(PermissionService);
+  private readonly filter = inject(ClassroomFilterService);
+
+  private readonly list = new PagedList<Classroom>({
+    path: () =>
+      this.isProfessor
+        ? `api/v3/classroom/by-professor/${segment(this.profileId, 'profile')}`
+        : `api/v3/classroom/by-schoolYearClassroom/${this.schoolYearClassroomSegment()}/${this.schoolUnitSegment()}`,
+    pageSize: 100,
+    filter: this.filter,
+    context: () => (this.isProfessor ? { year: this.schoolYearClassrooms.id } : {}),
+    clearOnLogout: true,
+  });
+
+  private readonly select = new PagedList<Classroom>({
+    path: () =>
+      this.isProfessor
+        ? `api/v3/profile/profileProfessor/${segment(this.profileId, 'profile')}/classrooms`
+        : `api/v3/classroom/by-schoolYearClassroom/${this.schoolYearClassroomSegment()}/${this.schoolUnitSegment()}/select`,
+    mode: 'replace',
+    choose: (_answer, classrooms) => {
+      this.id = chooseClassroom(classrooms, this.id);
+    },
+    after: (_answer, signal) => this.checkPeriod(signal),
+  });
+
+  readonly classrooms$ = this.list.items$;
+  readonly metadata$ = this.list.metadata$;
+  readonly classroomsSelect$ = this.select.items$;
+
+  constructor() {
+    super('classroom');
+  }
+
+  get classrooms(): Classroom[] {
+    return this.list.items;
+  }
+
+  set classrooms(value: Classroom[]) {
+    this.list.items = value;
+  }
+
+  get classroomsSelect(): Classroom[] {
+    return this.select.items;
+  }
+
+  get metadata(): ListMetadata | null {
+    return this.list.metadata;
+  }
+
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+
+  get hasNoMore(): boolean {
+    return this.list.hasNoMore;
+  }
+
+  /** The class list opens at once; its permission definition and page 1 fill in. */
+  resolve(): void {
+    const profileType = this.profiles.profileType ?? '';
+    this.permissions.getOnePermissionDefinition('Classroom', 'classrooms', profileType).catch(() => undefined);
+    this.list.firstPage().catch(() => undefined);
+  }
+
+  /** A page of the class list: a professor's classes in the current school-year class, or the school's. */
+  async getClassrooms(params: ParamsInput): Promise<void> {
+    await this.list.read(params);
+  }
+
+  /**
+   * The classes of the class selects (replacing those held); chooses the current class
+   * and, when its regime differs from the school year's, reads the periods again.
+   */
+  async getClassroomsSelect(params: ParamsInput = {}, signal?: AbortSignal): Promise<void> {
+    await this.select.read(queryParams(params), { signal });
+  }
+
+  /** When the current class follows another regime, the periods are read again with it. */
+  async checkPeriod(signal?: AbortSignal): Promise<void> {
+    const classroom = this.classroomsSelect.find((entry) => entry._id === this.id);
+    if (!classroom?.regime || classroom.regime === this.schoolYears.regime) return;
+    this.schoolYears.regime = classroom.regime;
+    await this.periods.getPeriods({}, signal);
+  }
+
+  private get isProfessor(): boolean {
+    return this.profiles.profileType === 'ProfileProfessor';
+  }
+
+  private get profileId(): string | null {
+    return this.profiles.profile?._id ?? this.profiles.id;
+  }
+
+  private schoolYearClassroomSegment(): string {
+    return segment(this.schoolYearClassrooms.id, 'school-year class');
+  }
+
+  private schoolUnitSegment(): string {
+    return segment(this.schoolUnits.id, 'school unit');
+  }
+}

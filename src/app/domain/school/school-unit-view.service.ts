@@ -1,0 +1,62 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { DataEnvelope } from '../../shell/models/list-envelope';
+import { ObservableValue } from '../../shell/state/observable-value';
+import { checkSignal, request, segment } from '../../shell/data/entity/request';
+import { NavigationAnswerEntry, SchoolUnit } from './school-records';
+import { SchoolUnitService } from './school-unit.service';
+import { SchoolYearClassroomService } from './school-year-classroom.service';
+import { SchoolYearService } from './school-year.service';
+
+/** The context school unit's record and the menu of school profiles. */
+@Injectable({ providedIn: 'root' })
+export class SchoolUnitViewService {
+  private readonly http = inject(HttpClient);
+  private readonly schoolUnits = inject(SchoolUnitService);
+  private readonly schoolYears = inject(SchoolYearService);
+  private readonly schoolYearClassrooms = inject(SchoolYearClassroomService);
+  private readonly record = new ObservableValue<SchoolUnit | null>(null);
+  private readonly menu = new ObservableValue<unknown[]>([]);
+  readonly school$ = this.record.value$;
+  readonly functionalities$ = this.menu.value$;
+
+  get school(): SchoolUnit | null {
+    return this.record.value;
+  }
+
+  set school(value: SchoolUnit | null) {
+    this.record.value = value;
+  }
+
+  get functionalities(): unknown[] {
+    return this.menu.value;
+  }
+
+  /** The view opens after the record and the menu. */
+  async resolve(): Promise<void> {
+    await Promise.all([this.getSchool(), this.getNavigation()]);
+  }
+
+  /**
+   * Reads the context school unit: its current year becomes the context school year,
+   * then the unit's school-year classes are read (choosing the current one), then the
+   * record is published.
+   */
+  async getSchool(signal?: AbortSignal): Promise<void> {
+    const path = `api/v3/profile/schoolInstitutional/${segment(this.schoolUnits.id, 'school unit')}`;
+    const answer = await request(this.http.get<DataEnvelope<SchoolUnit>>(path), signal);
+    checkSignal(signal);
+    const school = answer.data;
+    this.schoolYears.id = school?.currentYear ?? null;
+    await this.schoolYearClassrooms.getSchoolYearClassrooms({ school: school._id }, signal);
+    this.school = school;
+  }
+
+  async getNavigation(): Promise<NavigationAnswerEntry[]> {
+    const answer = await request(
+      this.http.get<NavigationAnswerEntry[]>('api/navigation', { params: { type: 'ProfileSchool' } }),
+    );
+    this.menu.value = answer[0]?.functionalities ?? [];
+    return answer;
+  }
+}

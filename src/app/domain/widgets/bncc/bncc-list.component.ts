@@ -1,0 +1,120 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SchoolYearLabelPipe } from '@kit/pipes/lookup.pipes';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { BnccChoice, BnccSkill } from './bncc-skill';
+import { EduParamService } from './edu-param.service';
+
+const yearLabel = new SchoolYearLabelPipe();
+
+/** The value a series stands for in the skill query: its ordinal "1º" to "5º", or the whole name. */
+export function yearValue(name: string | null | undefined): string {
+  return yearLabel.transform(name) || (name ?? '');
+}
+
+/**
+ * The curriculum skills narrowed by course, year and component, as cards with tick
+ * boxes. The ticks show the selection; every change of it, emptying included, is
+ * reported whole.
+ */
+@Component({
+  selector: 'app-bncc-list',
+  imports: [
+    AsyncPipe,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonCheckbox,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './bncc-list.component.html',
+  styles: `
+    .skill-code {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+  `,
+})
+export class BnccListComponent {
+  protected readonly seriesService = inject(SeriesService);
+  protected readonly disciplineService = inject(DisciplineService);
+  protected readonly eduParam = inject(EduParamService);
+
+  /** The selection to start from; empty when the host gives none. */
+  readonly habilitiesSelected = input<readonly BnccSkill[] | null | undefined>([]);
+  /** A course was chosen: its code. */
+  readonly getSeries = output<string>();
+  /** A year or a component was chosen. */
+  readonly getBnccs = output<BnccChoice>();
+  /** The whole selection after each change. */
+  readonly itemsChanged = output<BnccSkill[]>();
+
+  protected readonly selection = linkedSignal<BnccSkill[]>(() => dedupe(this.habilitiesSelected() ?? []));
+  protected readonly course = signal<string | null>(null);
+  protected readonly year = signal<string | null>(null);
+  protected readonly component = signal<string | null>(null);
+  protected readonly yearValue = yearValue;
+
+  protected chooseCourse(course: string | null | undefined): void {
+    if (!course) return;
+    this.course.set(course);
+    // The years, components and skills of another course no longer apply.
+    this.year.set(null);
+    this.component.set(null);
+    this.selection.set([]);
+    this.itemsChanged.emit([]);
+    this.getSeries.emit(course);
+  }
+
+  protected chooseYear(year: string | null | undefined): void {
+    if (!year) return;
+    this.year.set(year);
+    this.getBnccs.emit({ year });
+  }
+
+  protected chooseComponent(component: string | null | undefined): void {
+    if (!component) return;
+    this.component.set(component);
+    this.getBnccs.emit({ component });
+  }
+
+  protected isSelected(skill: BnccSkill): boolean {
+    return this.selection().some((item) => item.habilidades === skill.habilidades);
+  }
+
+  /** A tick appends the skill unless its text is already selected; an untick removes it. */
+  protected tick(skill: BnccSkill, checked: boolean): void {
+    const current = this.selection();
+    const held = current.some((item) => item.habilidades === skill.habilidades);
+    const next = checked
+      ? held
+        ? current
+        : [...current, skill]
+      : current.filter((item) => item.habilidades !== skill.habilidades);
+    this.selection.set(next);
+    this.itemsChanged.emit([...next]);
+  }
+}
+
+function dedupe(skills: readonly BnccSkill[]): BnccSkill[] {
+  const seen = new Set<string>();
+  return skills.filter((skill) => !seen.has(skill.habilidades) && !!seen.add(skill.habilidades));
+}

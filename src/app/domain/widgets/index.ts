@@ -1,0 +1,3 @@
+export * from './bncc';
+export * from './permissions';
+export * from './profile-card';
