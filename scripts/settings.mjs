@@ -25,7 +25,10 @@ const settings = {
     baseUrl: text('CLOUD_URL'),
   },
   mapTileUrl: text('MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-  mapGeocoderUrl: text('MAP_GEOCODER_URL', 'https://nominatim.openstreetmap.org/search'),
+  // Geocoder (OpenStreetMap search form) and driving router (OSRM form); relative
+  // addresses are served by the API server, with the session's headers.
+  mapGeocoderUrl: text('MAP_GEOCODER_URL', 'api/v3/maps/geocode'),
+  mapRouteUrl: text('MAP_ROUTE_URL', 'api/v3/maps/route/v1/driving'),
   videoEmbedBase: text('VIDEO_EMBED_BASE', 'https://www.youtube.com/embed/'),
   videoWatchBase: text('VIDEO_WATCH_BASE', 'https://www.youtube.com/watch'),
   appStoreId: text('APP_STORE_ID'),

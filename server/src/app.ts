@@ -13,6 +13,7 @@ import { adminRoutes } from './routes/admin.js';
 import { authRoutes } from './routes/auth.js';
 import { brazilGeoRoutes } from './routes/brazil-geo.js';
 import { catalogueRoutes } from './routes/catalogue.js';
+import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
 import { pushRoutes } from './routes/push.js';
@@ -119,6 +120,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(academicRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
+  void app.register(mapRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.
   void app.register(profileLookupRoutes);

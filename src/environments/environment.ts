@@ -21,6 +21,7 @@ export interface Environment {
   };
   mapTileUrl: string;
   mapGeocoderUrl: string;
+  mapRouteUrl: string;
   videoEmbedBase: string;
   videoWatchBase: string;
   appStoreId: string;

@@ -3,6 +3,7 @@ import type { DocumentStore } from '../store/index.js';
 import { seedDemoUsers } from './demo-users.js';
 import { seedFunctionalities } from './functionalities.js';
 import { seedInstitutions } from './institutions.js';
+import { seedSchoolNetworks } from './networks.js';
 import { seedSchoolStructure } from './school-structure.js';
 import { seedCurriculumSkills } from './curriculum-skills.js';
 import { seedProfileLookups } from './profile-lookups.js';
@@ -20,7 +21,8 @@ export interface SeedOptions {
 export async function seedDemoData(store: DocumentStore, options: SeedOptions): Promise<void> {
   const institutions = seedInstitutions(store);
   const users = await seedDemoUsers(store, institutions, options.password);
-  seedSchoolStructure(store, institutions, users);
+  const structure = seedSchoolStructure(store, institutions, users);
+  seedSchoolNetworks(store, institutions, structure.secondSchool);
   seedCurriculumSkills(store);
   seedProfileLookups(store);
   seedReportTypes(store);
