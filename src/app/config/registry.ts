@@ -11,6 +11,8 @@ import { PasswordFixture } from './password.fixture';
 import { PersonalFixture } from './personal.fixture';
 import { ProfileFixture } from './profile.fixture';
 import { RegisterFixture } from './register.fixture';
+import { SchoolSystemFixture } from './school-system.fixture';
+import { SchoolUnitFixture } from './school-unit.fixture';
 import { SeriesFixtures } from './series.fixtures';
 import { SettingsMenuFixture } from './settings-menu.fixture';
 
@@ -45,6 +47,14 @@ export const collections = {
   profilesLinkStatus: ProfileFixture.linkStatus,
   profileSteps: ProfileFixture.profileSteps,
   profileEditSteps: ProfileFixture.profileEditSteps,
+  // school systems and school units
+  newSchoolSystemSteps: SchoolSystemFixture.newSteps,
+  schoolSystemEditSteps: SchoolSystemFixture.editSteps,
+  schoolSystemDeleteSteps: SchoolSystemFixture.deleteSteps,
+  regimesByFake: SchoolSystemFixture.regimesByFake,
+  newSchoolUnitSteps: SchoolUnitFixture.newSteps,
+  editSchoolUnittSteps: SchoolUnitFixture.editSteps,
+  deleteSchoolUnitSteps: SchoolUnitFixture.deleteSteps,
   // classrooms
   classroomClassInformation: ClassroomFixture.classInformation,
   // lessons

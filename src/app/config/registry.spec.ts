@@ -1,0 +1,104 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
+import { StepDefinition } from '@shell/models/step-definition';
+import { firstValueFrom } from 'rxjs';
+import { CollectionName, collections } from './registry';
+
+/** Every collection name the app's services ask the configuration API for, spelled as they ask. */
+const ASKED_FOR: readonly CollectionName[] = [
+  'navigation',
+  'listOptions',
+  'loginSteps',
+  'registerNewSteps',
+  'passwordEditSteps',
+  'resetPasswordSteps',
+  'settings',
+  'userEditSteps',
+  'personalNewSteps',
+  'personalEditSteps',
+  'addressNewSteps',
+  'addressEditSteps',
+  'profiles',
+  'allProfiles',
+  'profilesLinkStatus',
+  'profileSteps',
+  'profileEditSteps',
+  'classroomClassInformation',
+  'lessonLicense',
+  'getCoursesFake',
+  'functionalitiesNewSteps',
+  'functionalitiesEditSteps',
+  'functionalitiesDeleteSteps',
+  // school systems and school units
+  'newSchoolSystemSteps',
+  'schoolSystemEditSteps',
+  'schoolSystemDeleteSteps',
+  'regimesByFake',
+  'newSchoolUnitSteps',
+  'editSchoolUnittSteps',
+  'deleteSchoolUnitSteps',
+];
+
+describe('configuration collections', () => {
+  let http: HttpClient;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideInMemoryApi()] });
+    http = TestBed.inject(HttpClient);
+  });
+
+  const ask = <T>(name: string) => firstValueFrom(http.get<T>(`/api/${name}`));
+
+  it('serves every name a service asks for, with its own table', async () => {
+    const answers = await Promise.all(ASKED_FOR.map((name) => ask(name)));
+    answers.forEach((answer, i) => expect([ASKED_FOR[i], answer]).toEqual([ASKED_FOR[i], collections[ASKED_FOR[i]!]]));
+  });
+
+  it('matches names exactly: a near spelling is not a collection', async () => {
+    // Unknown names go on to the network, which jsdom does not have.
+    await expect(ask('editSchoolUnitSteps')).rejects.toMatchObject({ status: 0 });
+    await expect(ask('regimesbyfake')).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('answers the regime options as an object whose data lists them in order', async () => {
+    const { data } = await ask<{ data: { _id: string; regime: string }[] }>('regimesByFake');
+    expect(data.map((r) => `${r._id} ${r.regime}`)).toEqual([
+      'bi Bimestral',
+      'tri Trimestral',
+      'sem Semestral',
+      'reg Registro Avaliativo',
+    ]);
+  });
+
+  it.each<[CollectionName, string[]]>([
+    [
+      'newSchoolSystemSteps',
+      ['Nova Rede | Rede', 'Nova Rede | Estado e Município', 'Nova Rede | Instituição', 'Pronto?'],
+    ],
+    [
+      'schoolSystemEditSteps',
+      ['Editar Rede | Ano Letivo', 'Editar Rede | Estado', 'Editar Rede | Informações Pessoais', 'Pronto?'],
+    ],
+    ['schoolSystemDeleteSteps', ['Excluir Rede | Motivo', 'Tem certeza que deseja excluir esta Rede?']],
+    ['newSchoolUnitSteps', ['Nova Escola | Nome', 'Nova Escola | Contatos', 'Nova Escola | Endereço', 'Pronto?']],
+    [
+      'editSchoolUnittSteps',
+      [
+        'Editar Escola | Nome',
+        'Editar Escola | Contatos',
+        'Editar Escola | Endereço',
+        'Editar Escola | Foto',
+        'Pronto?',
+      ],
+    ],
+    ['deleteSchoolUnitSteps', ['Excluir Escola | Motivo', 'Tem certeza que deseja excluir esta Escola?']],
+  ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
+    const steps = collections[name] as StepDefinition[];
+    expect(steps.map((s) => s.title)).toEqual(titles);
+    expect(steps.map((s) => s.index)).toEqual(titles.map((_t, i) => i));
+    expect(steps.every((s) => Array.isArray(s.validation) && s.validation.length === 0 && s.message.length > 0)).toBe(
+      true,
+    );
+  });
+});
