@@ -15,7 +15,10 @@ export class LeafletMaps implements MapsPort {
 
   /** Leaflet is fetched with the first map, so pages without one never load it. */
   private load(): Promise<typeof Leaflet> {
-    this.leaflet ??= import('leaflet');
+    // The bundler may hand over the package's CommonJS build, whose exports sit on `default`.
+    this.leaflet ??= import('leaflet').then((module) =>
+      typeof module.map === 'function' ? module : (module as unknown as { default: typeof Leaflet }).default,
+    );
     return this.leaflet;
   }
 
@@ -76,7 +79,7 @@ class LeafletView implements MapView {
   showRoute(route: MapRoute): void {
     this.line?.remove();
     this.line = this.L.polyline(route.path, { color: '#3171e0', weight: 5, opacity: 0.8 }).addTo(this.map);
-    this.map.fitBounds(this.line.getBounds(), { padding: [32, 32], maxZoom: 16 });
+    this.map.fitBounds(this.line.getBounds(), { padding: [48, 48], maxZoom: 16, animate: false });
   }
 
   refreshSize(): void {

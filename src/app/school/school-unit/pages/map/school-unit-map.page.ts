@@ -79,9 +79,14 @@ export class SchoolUnitMapPage implements AfterViewInit, OnDestroy {
   readonly fromDevice = signal(false);
   readonly routeFound = signal<MapRoute | null>(null);
   readonly searching = signal(this.end !== null);
-  /** "3,4 km", with the decimal comma. */
-  readonly distance = computed(() => `${((this.routeFound()?.distance ?? 0) / 1000).toFixed(1).replace('.', ',')} km`);
-  readonly minutes = computed(() => Math.max(1, Math.round((this.routeFound()?.duration ?? 0) / 60)));
+  /** "De onde você está: 3,4 km · 9 min"; nothing for a route of a few steps. */
+  readonly summary = computed(() => {
+    const found = this.routeFound();
+    if (!found || found.distance < 50) return '';
+    const km = (found.distance / 1000).toFixed(1).replace('.', ',');
+    const minutes = Math.max(1, Math.round(found.duration / 60));
+    return `${this.fromDevice() ? 'De onde você está' : 'Rota'}: ${km} km · ${minutes} min`;
+  });
 
   private view?: MapView;
   private entered = false;
