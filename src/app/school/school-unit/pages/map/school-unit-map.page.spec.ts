@@ -111,13 +111,14 @@ describe('SchoolUnitMapPage', () => {
 
   it('starts the route at the device when its position is known', async () => {
     here = { lat: -22.91, lng: -47.07 };
+    maps.routeAnswer = { status: 'OK', route: { path: [here, END], distance: 4249, duration: 510 } };
     const fixture = open([SCHOOL]);
     await fixture.componentInstance.ionViewDidEnter();
     await settle(fixture);
     expect(maps.geocoded).toEqual([]);
     expect(maps.routed[0]?.origin).toEqual(here);
     expect(maps.view!.markers.map((m) => m.title)).toEqual([SCHOOL.formattedAddress, 'Você está aqui']);
-    expect(text(fixture)).toContain('De onde você está');
+    expect(text(fixture)).toContain('De onde você está: 4,2 km · 9 min');
   });
 
   it('a failed geocoding alerts with its status, keeps the school marker alone and asks no route', async () => {
