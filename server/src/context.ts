@@ -10,6 +10,8 @@ export interface ServerContext {
   dataDir: string;
   /** The test control is on: 5xx answers carry their real message. */
   testControl: boolean;
+  /** The help-desk account writes to `api/v2` must present; none configured when undefined. */
+  helpDesk?: { login: string; password: string };
 }
 
 declare module 'fastify' {

@@ -170,7 +170,7 @@ describe('cloud file folder', () => {
   async function bareApp(dir?: string) {
     const files = Fastify();
     const store = new DocumentStore(':memory:');
-    const tokens = new TokenService('s', 60);
+    const tokens = new TokenService('s'.repeat(32), 60);
     files.decorate('ctx', { store, tokens, dataDir: '.', testControl: false });
     await files.register(cloudFileRoutes, { dir });
     await files.ready();

@@ -42,13 +42,13 @@ describe('settings', () => {
       loadSettings({
         DATA_DIR: dataDir,
         PORT: '9000',
-        JWT_SECRET: 'from-env',
+        JWT_SECRET: 'from-env-from-env-from-env-from-env',
         DEMO_PASSWORD: 'outra-senha',
         STANDIN_TEST_CONTROL: '1',
       }),
     ).toMatchObject({
       port: 9000,
-      jwtSecret: 'from-env',
+      jwtSecret: 'from-env-from-env-from-env-from-env',
       jwtSecretSource: 'env',
       demoPassword: 'outra-senha',
       demoPasswordFromEnv: true,
