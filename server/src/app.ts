@@ -82,6 +82,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     dataDir: options.dataDir ?? '.data',
     testControl,
     helpDesk: options.helpDesk,
+    limiters: [],
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => store.close());
