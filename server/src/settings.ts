@@ -23,6 +23,8 @@ export interface Settings {
   demoPasswordFromEnv: boolean;
   testControl: boolean;
   staticDir: string;
+  /** The help-desk account of the app's build (`FRESH_DESK_LOGIN`, `FESH_DESK_PASSWORD`), when both are set. */
+  helpDesk?: { login: string; password: string };
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -67,6 +69,9 @@ export function loadSettings(env: Env = process.env): Settings {
   }
   const { secret, source } = fromEnv ? { secret: fromEnv, source: 'env' as const } : storedSecret(dataDir);
   const demoPassword = env['DEMO_PASSWORD'];
+  // The same names the app's build reads, so one environment configures both.
+  const helpDeskLogin = env['FRESH_DESK_LOGIN'];
+  const helpDeskPassword = env['FESH_DESK_PASSWORD'];
   return {
     port: port(env['PORT']),
     host,
@@ -78,5 +83,6 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPasswordFromEnv: Boolean(demoPassword),
     testControl,
     staticDir: resolve(env['STATIC_DIR'] || 'dist/kelo/browser'),
+    ...(helpDeskLogin && helpDeskPassword ? { helpDesk: { login: helpDeskLogin, password: helpDeskPassword } } : {}),
   };
 }

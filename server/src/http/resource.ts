@@ -45,7 +45,10 @@ export interface ResourceRoute {
   action?: Action;
   /** The body's JSON schema; failures answer 400 with the field's code from `errors`. */
   body?: JsonSchema;
-  /** Code of a failing body field (its top-level name), `*` for any other; `INVALID_BODY` by default. */
+  /**
+   * Code of a failing body field by its top-level name, or by `name:keyword` (`name:maxLength`);
+   * `*` for any other; `INVALID_BODY` by default.
+   */
   errors?: Readonly<Record<string, string>>;
   /** Query keys that filter the list, each on its stored field. */
   filters?: Readonly<Record<string, FilterField>>;
@@ -121,7 +124,8 @@ function validationCode(errors: FastifySchemaValidationError[], codes: Readonly<
   const first = errors[0];
   const missing = first?.keyword === 'required' ? (first.params as { missingProperty?: string }).missingProperty : '';
   const field = missing || (first?.instancePath ?? '').split('/')[1] || '';
-  return (Object.hasOwn(codes, field) ? codes[field] : undefined) ?? codes['*'] ?? 'INVALID_BODY';
+  const code = (key: string): string | undefined => (Object.hasOwn(codes, key) ? codes[key] : undefined);
+  return code(`${field}:${first?.keyword ?? ''}`) ?? code(field) ?? code('*') ?? 'INVALID_BODY';
 }
 
 function singleHeader(value: string | string[] | undefined): string | undefined {
