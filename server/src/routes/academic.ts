@@ -1,6 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, withinScope } from '../http/resource.js';
+import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
@@ -165,38 +165,52 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
 
   // --- attendance, evaluative matrices and tasks --------------------------------------
 
-  app.get<{ Querystring: Query }>('/api/v3/frequency', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, {
-      classroom: 'classroom',
-      period: 'period',
-      owner: 'owner',
-      status: 'status',
-    });
-    return store.page<FrequencyRecord>(SchoolCollections.frequencies, { filter, page, limit, sort: '-date' });
+  // Class records: for whoever may read the class.
+  const classList = <T extends object>(
+    url: string,
+    collection: string,
+    filters: Record<string, string>,
+    sort?: string,
+  ) => ({
+    method: 'GET' as const,
+    url,
+    filters,
+    handler: async (request: FastifyRequest, _reply: unknown, { filter }: ResourceContext) => {
+      const { page, limit } = parsePagination((request.query as Query)['pagination']);
+      return store.page<T>(collection, { filter, page, limit, ...(sort ? { sort } : {}) });
+    },
   });
-
-  app.get<{ Params: { classroom: string; id: string } }>('/api/v3/frequency/:classroom/:id', async (request) => {
-    const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, request.params.id);
-    if (!record || record.classroom !== request.params.classroom) throw notFound();
-    return { data: record };
-  });
-
-  app.get<{ Querystring: Query }>('/api/v3/evaluativeMatrix', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, {
-      classroom: 'classroom',
-      period: 'period',
-      status: 'status',
-      discipline: 'discipline',
-    });
-    return store.page<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, { filter, page, limit });
-  });
-
-  app.get<{ Querystring: Query }>('/api/v3/task', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, { classroom: 'classroom' });
-    return store.page<TaskRecord>(SchoolCollections.tasks, { filter, page, limit, sort: '-deadline' });
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ profile }) => within(classroomsOf(store, profile as ProfileDoc), 'classroom'),
+    routes: [
+      classList<FrequencyRecord>(
+        '/api/v3/frequency',
+        SchoolCollections.frequencies,
+        { classroom: 'classroom', period: 'period', owner: 'owner', status: 'status' },
+        '-date',
+      ),
+      {
+        method: 'GET',
+        url: '/api/v3/frequency/:classroom/:id',
+        handler: async (request) => {
+          const params = request.params as { classroom: string; id: string };
+          const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, params.id);
+          if (!record || record.classroom !== params.classroom) throw notFound();
+          if (!reaches(classroomsOf(store, request.requestingProfile as ProfileDoc), record.classroom)) {
+            throw forbidden('FORBIDDEN');
+          }
+          return { data: record };
+        },
+      },
+      classList<EvaluativeMatrixRecord>('/api/v3/evaluativeMatrix', SchoolCollections.evaluativeMatrixes, {
+        classroom: 'classroom',
+        period: 'period',
+        status: 'status',
+        discipline: 'discipline',
+      }),
+      classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline'),
+    ],
   });
 
   // --- comments -----------------------------------------------------------------------

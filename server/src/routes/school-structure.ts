@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js';
 import { registerResource, withinScope, type Scope } from '../http/resource.js';
 import '../context.js';
@@ -262,23 +262,34 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       { sort: { series: 1, subClass: 1 } },
     );
 
-  app.get<{ Params: { syc: string; school: string }; Querystring: Query }>(
-    '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
-    async (request) => {
-      const { page, limit } = parsePagination(request.query['pagination']);
-      const { syc, school } = request.params;
-      const classes = classesOfSchoolYearClassroom(syc, school, request.query).map((c) => classroomView(store, c));
-      return pageOf(classes, page, limit);
+  // A school's classes: for the staff of that school and the managers of its network.
+  type SchoolYearClassParams = { syc: string; school: string };
+  const classesAsked = (request: FastifyRequest) => {
+    const { syc, school } = request.params as SchoolYearClassParams;
+    return classesOfSchoolYearClassroom(syc, school, request.query as Query).map((c) => classroomView(store, c));
+  };
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      return isStaff(asking) && reaches(schoolsOf(store, asking), (request.params as SchoolYearClassParams).school);
     },
-  );
-
-  app.get<{ Params: { syc: string; school: string }; Querystring: Query }>(
-    '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
-    async (request) => {
-      const { syc, school } = request.params;
-      return { data: classesOfSchoolYearClassroom(syc, school, request.query).map((c) => classroomView(store, c)) };
-    },
-  );
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
+        handler: async (request) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          return pageOf(classesAsked(request), page, limit);
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
+        handler: async (request) => ({ data: classesAsked(request) }),
+      },
+    ],
+  });
 
   // Who teaches a class: whoever may read the class.
   registerResource(app, {
