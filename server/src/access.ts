@@ -38,7 +38,7 @@ export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
     case 'ProfileAdmin':
       return 'all';
     case 'ProfileCounty': {
-      if (!profile.institutionProfileId) return [];
+      if (!profile.institutionProfileId || profile.status !== 'accepted') return [];
       const schools = store.find<InstitutionRecord>(Collections.institutions, {
         type: 'school',
         county: profile.institutionProfileId,
@@ -53,7 +53,8 @@ export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
           status: 'accepted',
         })
         .map((l) => l.school);
-      return [...new Set([...(profile.institutionProfileId ? [profile.institutionProfileId] : []), ...linked])];
+      const own = profile.institutionProfileId && profile.status === 'accepted' ? [profile.institutionProfileId] : [];
+      return [...new Set([...own, ...linked])];
     }
     default:
       return [];

@@ -63,6 +63,9 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: 1000 },
+    // Parsed as JSON says; the input guard then refuses these keys with a message of its own.
+    onProtoPoisoning: 'ignore',
+    onConstructorPoisoning: 'ignore',
     // Bodies are checked as sent: no type coercion, no silently dropped fields.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
