@@ -67,6 +67,7 @@ beforeAll(async () => {
   });
   for (const login of ['admin', 'rede', 'gestor', 'professor', 'familia', 'aluno', 'multi', 'outsider'] as Login[]) {
     tokens.set(login, await loginToken(app, login));
+    cloudTokens.set(login, await app.ctx.tokens.issueCloudIdToken(userIdOf(login)));
     const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
     profiles.set(login, store.find<ProfileDoc>(Collections.profiles, { user: user._id }));
   }
@@ -93,9 +94,15 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-function headersOf(who: Who): Record<string, string> {
+const cloudTokens = new Map<Login, string>();
+const userIdOf = (login: Login): string =>
+  app.ctx.store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!._id;
+
+/** The platform's headers, or on cloud routes the cloud id token. */
+function headersOf(who: Who, url = ''): Record<string, string> {
   if (who === 'anonymous') return {};
   const [login, as] = Array.isArray(who) ? who : [who, undefined];
+  if (url.startsWith('/cloud/')) return { authorization: `Bearer ${cloudTokens.get(login)}` };
   const headers: Record<string, string> = { 'x-access-token': tokens.get(login)! };
   if (as === 'no profile') return headers;
   if (as === 'foreign profile') {
@@ -398,6 +405,60 @@ const RESOURCES: Record<string, Row[]> = {
       status: 400,
     },
   ],
+  'cloud documents': [
+    ...(
+      [
+        ['GET', 'professor', 'professor', 200],
+        ['GET', 'gestor', 'professor', 403],
+        ['PUT', 'gestor', 'professor', 403],
+        ['PATCH', 'gestor', 'professor', 403],
+        ['DELETE', 'gestor', 'professor', 403],
+        ['GET', 'anonymous', 'professor', 401],
+      ] as [InjectOptions['method'], Who, Login, number][]
+    ).map(([method, who, owner, status]): Row => ({
+      who,
+      method,
+      url: () => `/cloud/documents/users/${userIdOf(owner)}`,
+      ...(method === 'PUT' || method === 'PATCH' ? { body: () => ({ data: { name: 'x' } }) } : {}),
+      status,
+    })),
+    ...(
+      [
+        ['a prototype in a field path', { '__proto__.public': true }],
+        ['a constructor in a field path', { 'constructor.prototype.public': true }],
+        ['a prototype as a nested key', { settings: { prototype: 1 } }],
+      ] as [string, Record<string, unknown>][]
+    ).map(([_name, data]): Row => ({
+      who: 'professor',
+      method: 'PATCH',
+      url: () => `/cloud/documents/users/${userIdOf('professor')}`,
+      body: () => ({ data }),
+      status: 400,
+    })),
+    { who: 'professor', url: () => '/cloud/documents/users/__proto__', status: 400 },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/cloud/query',
+      body: () => ({ collection: 'chat_groups', where: [{ field: 'a', op: 'constructor', value: 1 }] }),
+      status: 400,
+    },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/cloud/query',
+      body: () => ({ collection: 'chat_groups', where: [{ field: '__proto__.x', op: '==', value: 1 }] }),
+      status: 400,
+    },
+  ],
+  // Without a cloud user a client gets a few per hour (see the limits' own tests).
+  'cloud push tokens': list(
+    () => '/cloud/messaging/tokens',
+    [
+      ['professor', 201],
+      ['anonymous', 201],
+    ],
+  ).map((row) => ({ ...row, method: 'POST' })),
 };
 
 /** Keys that reach a prototype, in the places a body carries them. */
@@ -417,7 +478,7 @@ describe.each(Object.entries(RESOURCES))('%s', (_resource, rows) => {
       const res = await app.inject({
         method: row.method ?? 'GET',
         url: row.url(ids),
-        headers: headersOf(row.who),
+        headers: headersOf(row.who, row.url(ids)),
         ...(body !== undefined ? { payload: body as object } : {}),
       });
       expect(res.statusCode, res.body).toBe(row.status);
