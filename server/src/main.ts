@@ -37,7 +37,7 @@ function banner(settings: Settings, url: string): string {
     );
   }
   lines.push(
-    'Links de recuperação de senha e convites não são enviados: aparecem neste log (nível warn).',
+    'E-mails não saem deste servidor: links de recuperação de senha (e convites) aparecem neste log.',
     settings.helpDesk
       ? 'Central de ajuda (api/v2): alterações pedem a conta de FRESH_DESK_LOGIN / FESH_DESK_PASSWORD.'
       : 'Central de ajuda (api/v2): sem conta configurada, só este computador altera agentes.',
