@@ -7,6 +7,8 @@ import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
+import { registerInputGuard } from './http/input-guard.js';
+import { Collections, type UserRecord } from './models.js';
 import { helpDeskRoutes } from './helpdesk/routes.js';
 import { academicRoutes } from './routes/academic.js';
 import { adminRoutes } from './routes/admin.js';
@@ -44,6 +46,8 @@ export interface AppOptions {
   seed?: boolean;
   /** Lifetime of session tokens. */
   tokenTtlSeconds?: number;
+  /** The help-desk account the app's build is configured with; writes to `api/v2` then need it. */
+  helpDesk?: { login: string; password: string };
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -57,17 +61,32 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   if (options.seed && !options.demoPassword) throw new Error('demoPassword is required to seed the demo data');
 
   // Path values such as e-mail addresses may be long.
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 1000 } });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: 1000 },
+    // Parsed as JSON says; the input guard then refuses these keys with a message of its own.
+    onProtoPoisoning: 'ignore',
+    onConstructorPoisoning: 'ignore',
+    // Bodies are checked as sent: no type coercion, no silently dropped fields.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
   const store = new DocumentStore(options.dbFile ?? ':memory:');
   const testControl = options.testControl === true;
+  const tokenVersion = (userId: string): number | undefined => {
+    const user = store.get<UserRecord>(Collections.users, userId);
+    return user ? (user.tokenVersion ?? 0) : undefined;
+  };
   const ctx: ServerContext = {
     store,
     tokens: new TokenService(
       options.jwtSecret ?? randomBytes(32).toString('hex'),
       options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+      tokenVersion,
     ),
     dataDir: options.dataDir ?? '.data',
     testControl,
+    helpDesk: options.helpDesk,
+    limiters: [],
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => store.close());
@@ -93,6 +112,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   // Order matters: the test control's faults come before authentication.
   if (testControl) registerTestControl(app);
+  registerInputGuard(app);
   registerAuthGuard(app);
 
   if (options.seed) {

@@ -1,4 +1,5 @@
 import type { TokenService } from './auth/tokens.js';
+import type { RateLimiter } from './http/rate-limit.js';
 import type { ProfileDoc } from './models.js';
 import type { DocumentStore } from './store/index.js';
 
@@ -10,6 +11,10 @@ export interface ServerContext {
   dataDir: string;
   /** The test control is on: 5xx answers carry their real message. */
   testControl: boolean;
+  /** The help-desk account writes to `api/v2` must present; none configured when undefined. */
+  helpDesk?: { login: string; password: string };
+  /** Every rate limiter of the routes, so that the test control can clear them. */
+  limiters: RateLimiter[];
 }
 
 declare module 'fastify' {

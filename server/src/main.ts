@@ -5,10 +5,7 @@ import { DEMO_USERS } from './seed/index.js';
 import { loadSettings, type Settings } from './settings.js';
 
 function demoLoginTable(): string {
-  const rows = DEMO_USERS.map((u) => [
-    u.login,
-    u.profiles.map((p) => `${p.profileType} (${SHOW_TYPES[p.profileType]})`).join(', '),
-  ]);
+  const rows = DEMO_USERS.map((u) => [u.login, u.profiles.map((p) => SHOW_TYPES[p.profileType]).join(', ')]);
   const width = Math.max('login'.length, ...rows.map(([login]) => (login as string).length));
   const line = (a: string, b: string): string => `  ${a.padEnd(width)}  ${b}`;
   return [
@@ -39,12 +36,21 @@ function banner(settings: Settings, url: string): string {
       `Atenção: ouvindo em ${settings.host} com a senha padrão; qualquer um na rede pode entrar com os logins acima.`,
     );
   }
-  if (settings.testControl) lines.push('Controle de testes ligado em /__test (STANDIN_TEST_CONTROL=1).');
+  lines.push(
+    'E-mails não saem deste servidor: links de recuperação de senha (e convites) aparecem neste log.',
+    settings.helpDesk
+      ? 'Central de ajuda (api/v2): alterações pedem a conta de FRESH_DESK_LOGIN / FESH_DESK_PASSWORD.'
+      : 'Central de ajuda (api/v2): sem conta configurada, só este computador altera agentes.',
+  );
+  if (settings.testControl)
+    lines.push('Controle de testes ligado em /__test (STANDIN_TEST_CONTROL=1), só para este computador.');
   lines.push('');
   return lines.join('\n');
 }
 
 async function main(): Promise<void> {
+  // Whatever the server writes (database, secret, uploads) is its own user's alone.
+  process.umask(0o077);
   const settings = loadSettings();
   const app = buildApp({
     dbFile: settings.dbFile,
@@ -53,6 +59,7 @@ async function main(): Promise<void> {
     testControl: settings.testControl,
     jwtSecret: settings.jwtSecret,
     demoPassword: settings.demoPassword,
+    helpDesk: settings.helpDesk,
     seed: true,
     logger: { level: process.env['LOG_LEVEL'] || 'warn' },
   });

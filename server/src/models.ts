@@ -43,6 +43,8 @@ export interface UserRecord {
   mainEmail: string | null;
   mainPhone: string | null;
   mainProfile: string | null;
+  /** Raised on every password change; tokens of an older version are refused. */
+  tokenVersion?: number;
 }
 export type UserDoc = UserRecord & DocMeta;
 

@@ -1,9 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { MIN_SECRET_BYTES } from './auth/tokens.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'kelo2026';
 const SECRET_FILE = 'jwt-secret';
+
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host) || host === '::ffff:127.0.0.1';
+}
 
 export interface Settings {
   port: number;
@@ -18,6 +23,8 @@ export interface Settings {
   demoPasswordFromEnv: boolean;
   testControl: boolean;
   staticDir: string;
+  /** The help-desk account of the app's build (`FRESH_DESK_LOGIN`, `FESH_DESK_PASSWORD`), when both are set. */
+  helpDesk?: { login: string; password: string };
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -46,20 +53,36 @@ function storedSecret(dataDir: string): { secret: string; source: 'file' | 'gene
 /** Reads the settings from the environment and prepares the data folder. */
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = resolve(env['DATA_DIR'] || '.data');
-  mkdirSync(dataDir, { recursive: true });
+  // Database, secret and uploads are the server's own: nobody else on the machine reads them.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
   const fromEnv = env['JWT_SECRET'];
+  if (fromEnv && Buffer.byteLength(fromEnv) < MIN_SECRET_BYTES) {
+    throw new Error(
+      `JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (or leave it unset to use a generated one)`,
+    );
+  }
+  const host = env['HOST'] || '127.0.0.1';
+  const testControl = env['STANDIN_TEST_CONTROL'] === '1';
+  if (testControl && !isLoopback(host)) {
+    throw new Error(`STANDIN_TEST_CONTROL=1 runs only on a loopback HOST (127.0.0.1, ::1, localhost), got "${host}"`);
+  }
   const { secret, source } = fromEnv ? { secret: fromEnv, source: 'env' as const } : storedSecret(dataDir);
   const demoPassword = env['DEMO_PASSWORD'];
+  // The same names the app's build reads, so one environment configures both.
+  const helpDeskLogin = env['FRESH_DESK_LOGIN'];
+  const helpDeskPassword = env['FESH_DESK_PASSWORD'];
   return {
     port: port(env['PORT']),
-    host: env['HOST'] || '127.0.0.1',
+    host,
     dataDir,
     dbFile: env['DB_FILE'] || join(dataDir, 'kelo.sqlite'),
     jwtSecret: secret,
     jwtSecretSource: source,
     demoPassword: demoPassword || DEFAULT_DEMO_PASSWORD,
     demoPasswordFromEnv: Boolean(demoPassword),
-    testControl: env['STANDIN_TEST_CONTROL'] === '1',
+    testControl,
     staticDir: resolve(env['STATIC_DIR'] || 'dist/kelo/browser'),
+    ...(helpDeskLogin && helpDeskPassword ? { helpDesk: { login: helpDeskLogin, password: helpDeskPassword } } : {}),
   };
 }

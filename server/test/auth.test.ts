@@ -145,7 +145,7 @@ describe('token guard on api/v3', () => {
     [
       'a token signed with another secret',
       async () => {
-        const other = await seededApp({ jwtSecret: 'another-secret' });
+        const other = await seededApp({ jwtSecret: 'another-secret-also-at-least-32-bytes' });
         const foreign = await loginToken(other, 'professor');
         await other.close();
         return { 'x-access-token': foreign };

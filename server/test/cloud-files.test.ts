@@ -54,7 +54,7 @@ describe('cloud file storage', () => {
     const info = await app.inject({
       method: 'GET',
       url: '/cloud/file-info/images/PROFILE/2021/3/5/1614950000000',
-      headers: await bearer('gestor'),
+      headers: await bearer(),
     });
     expect((info.json() as { data: FileInfo }).data.token).toBe(data.token);
 
@@ -123,7 +123,7 @@ describe('cloud file storage', () => {
     expect(wrong.json()).toEqual({ deleted: false });
     expect((await app.inject({ method: 'GET', url: link })).statusCode).toBe(200);
 
-    const first = await app.inject({ method: 'DELETE', url: link, headers: await bearer('gestor') });
+    const first = await app.inject({ method: 'DELETE', url: link, headers: await bearer() });
     expect(first.json()).toEqual({ deleted: true });
     expect((await app.inject({ method: 'GET', url: link })).statusCode).toBe(404);
     const again = await app.inject({ method: 'DELETE', url: link, headers: await bearer() });
@@ -170,8 +170,8 @@ describe('cloud file folder', () => {
   async function bareApp(dir?: string) {
     const files = Fastify();
     const store = new DocumentStore(':memory:');
-    const tokens = new TokenService('s', 60);
-    files.decorate('ctx', { store, tokens, dataDir: '.', testControl: false });
+    const tokens = new TokenService('s'.repeat(32), 60);
+    files.decorate('ctx', { store, tokens, dataDir: '.', testControl: false, limiters: [] });
     await files.register(cloudFileRoutes, { dir });
     await files.ready();
     const headers = { authorization: `Bearer ${await tokens.issueCloudIdToken('u1')}`, 'content-type': 'image/png' };

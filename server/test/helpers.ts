@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.js';
 
 export const PASSWORD = 'demo-pass-123';
+export const TEST_SECRET = 'test-secret-that-is-long-enough-for-hs256';
 
 /** A seeded in-memory server, ready for `inject`. */
 export async function seededApp(options: AppOptions = {}): Promise<FastifyInstance> {
@@ -9,7 +10,7 @@ export async function seededApp(options: AppOptions = {}): Promise<FastifyInstan
     dbFile: ':memory:',
     seed: true,
     demoPassword: PASSWORD,
-    jwtSecret: 'test-secret',
+    jwtSecret: TEST_SECRET,
     ...options,
   });
   await app.ready();

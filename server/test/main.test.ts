@@ -42,13 +42,13 @@ describe('settings', () => {
       loadSettings({
         DATA_DIR: dataDir,
         PORT: '9000',
-        JWT_SECRET: 'from-env',
+        JWT_SECRET: 'from-env-from-env-from-env-from-env',
         DEMO_PASSWORD: 'outra-senha',
         STANDIN_TEST_CONTROL: '1',
       }),
     ).toMatchObject({
       port: 9000,
-      jwtSecret: 'from-env',
+      jwtSecret: 'from-env-from-env-from-env-from-env',
       jwtSecretSource: 'env',
       demoPassword: 'outra-senha',
       demoPasswordFromEnv: true,
@@ -91,6 +91,10 @@ describe('npm start', () => {
       for (const login of ['admin', 'rede', 'gestor', 'professor', 'familia', 'aluno', 'multi'])
         expect(out).toContain(login);
       expect(out).toContain('DEMO_PASSWORD');
+      // Profiles by the labels users read, never by their internal type names.
+      for (const label of ['Administrador(a)', 'Gestão de Rede', 'Família', 'Aluno']) expect(out).toContain(label);
+      expect(out).not.toMatch(/Profile(Admin|Parent|Student|School|County|Professor)/);
+      expect(out).toContain('log');
       expect(out).not.toContain('senha-do-teste');
       expect(out).not.toContain(readFileSync(join(dataDir, 'jwt-secret'), 'utf8').trim());
 

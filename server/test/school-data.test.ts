@@ -368,18 +368,28 @@ describe('list endpoints', () => {
 });
 
 describe('comments', () => {
+  /** The first class of the demo professor, a record they may comment on. */
+  async function ownClass(): Promise<string> {
+    const classes = await data<{ _id: string }[]>(
+      'professor',
+      `/api/v3/profile/profileProfessor/${profileOf('professor')._id}/classrooms`,
+    );
+    return classes.data[0]?._id as string;
+  }
+
   it('stores a comment of the requesting profile and lists it for its record', async () => {
     const me = profileOf('professor');
+    const record = await ownClass();
     const res = await app.inject({
       method: 'POST',
       url: '/api/v3/comment',
       headers: { 'x-access-token': session('professor').token, requesting: me._id },
-      payload: { body: '', owner: me._id, commenting: 'record-1' },
+      payload: { body: '', owner: me._id, commenting: record },
     });
     expect(res.statusCode).toBe(201);
     const list = await data<{ body: string; ownerName: string }[]>(
       'professor',
-      `/api/v3/comment?${q({ commenting: 'record-1' })}`,
+      `/api/v3/comment?${q({ commenting: record })}`,
     );
     expect(list.data).toEqual([expect.objectContaining({ body: '', ownerName: 'Marcos Vinícius Ferreira' })]);
   });
@@ -389,7 +399,7 @@ describe('comments', () => {
       method: 'POST',
       url: '/api/v3/comment',
       headers: { 'x-access-token': session('professor').token, requesting: profileOf('professor')._id },
-      payload: { body: 'x', owner: profileOf('familia')._id, commenting: 'record-2' },
+      payload: { body: 'x', owner: profileOf('familia')._id, commenting: await ownClass() },
     });
     expect(res.statusCode).toBe(403);
   });

@@ -24,7 +24,9 @@ export function registerAuthGuard(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
     if (!requestPath(request).startsWith(API_PREFIX)) return;
     // Unknown paths answer 404 whether signed in or not.
-    if (request.is404 || request.routeOptions.config.public === true) return;
+    // Read as an own setting: nothing inherited may open a route.
+    const config = request.routeOptions.config as object;
+    if (request.is404 || (Object.hasOwn(config, 'public') && request.routeOptions.config.public === true)) return;
 
     const { store, tokens } = app.ctx;
     const token = singleHeader(request.headers['x-access-token']);

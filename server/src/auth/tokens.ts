@@ -11,6 +11,7 @@ export class TokenError extends Error {
 }
 
 const ALG = 'HS256';
+export const MIN_SECRET_BYTES = 32;
 const CLOUD_AUDIENCE = 'cloud';
 const CLOUD_ID_AUDIENCE = 'cloud-id';
 const CLOUD_TOKEN_TTL_SECONDS = 60 * 60;
@@ -30,6 +31,12 @@ function deriveKey(secret: string, purpose: string): Uint8Array {
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/**
+ * The token version of a user, raised when their password changes so that older tokens
+ * stop working; undefined when the user does not exist.
+ */
+export type TokenVersionOf = (userId: string) => number | undefined;
+
 /** Issues and checks the server's signed tokens: the API session token and the cloud tokens. */
 export class TokenService {
   private readonly sessionKey: Uint8Array;
@@ -40,8 +47,11 @@ export class TokenService {
   constructor(
     secret: string,
     readonly sessionTtlSeconds: number,
+    private readonly versionOf: TokenVersionOf = () => 0,
   ) {
-    if (!secret) throw new Error('The token secret must not be empty');
+    if (Buffer.byteLength(secret) < MIN_SECRET_BYTES) {
+      throw new Error(`The token secret must be at least ${MIN_SECRET_BYTES} bytes long`);
+    }
     this.sessionKey = deriveKey(secret, 'session');
     this.cloudCustomKey = deriveKey(secret, 'cloud-custom');
     this.cloudIdKey = deriveKey(secret, 'cloud-id');
@@ -51,7 +61,7 @@ export class TokenService {
   /** The API session token: claim `user`, expiring after `expiresInSeconds` (may be negative). */
   issueSession(userId: string, expiresInSeconds: number = this.sessionTtlSeconds): Promise<string> {
     const iat = nowSeconds();
-    return new SignJWT({ user: userId })
+    return new SignJWT({ user: userId, ver: this.versionOf(userId) ?? 0 })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setIssuedAt(iat)
       .setExpirationTime(iat + expiresInSeconds)
@@ -63,7 +73,9 @@ export class TokenService {
     try {
       const { payload } = await jwtVerify(token, this.sessionKey, { algorithms: [ALG], requiredClaims: ['exp'] });
       const user = payload['user'];
-      if (typeof user !== 'string' || user === '') throw new TokenError('INVALID_TOKEN');
+      if (typeof user !== 'string' || user === '' || !this.current(user, payload['ver'])) {
+        throw new TokenError('INVALID_TOKEN');
+      }
       return user;
     } catch (error) {
       if (error instanceof TokenError) throw error;
@@ -124,7 +136,7 @@ export class TokenService {
 
   private signCloud(uid: string, audience: string, key: Uint8Array): Promise<string> {
     const iat = nowSeconds();
-    return new SignJWT({ uid })
+    return new SignJWT({ uid, ver: this.versionOf(uid) ?? 0 })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setAudience(audience)
       .setIssuedAt(iat)
@@ -132,11 +144,17 @@ export class TokenService {
       .sign(key);
   }
 
+  /** The user exists and the token is of their current version (tokens from before versions count as 0). */
+  private current(userId: string, version: unknown): boolean {
+    const expected = this.versionOf(userId);
+    return expected !== undefined && (version ?? 0) === expected;
+  }
+
   private async verifyCloud(token: string, audience: string, key: Uint8Array): Promise<string | undefined> {
     try {
       const { payload } = await jwtVerify(token, key, { algorithms: [ALG], audience, requiredClaims: ['exp'] });
       const uid = payload['uid'];
-      return typeof uid === 'string' && uid !== '' ? uid : undefined;
+      return typeof uid === 'string' && uid !== '' && this.current(uid, payload['ver']) ? uid : undefined;
     } catch {
       return undefined;
     }

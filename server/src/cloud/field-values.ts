@@ -1,4 +1,5 @@
 import { badRequest } from '../errors.js';
+import { isPoisonedKey } from '../http/input-guard.js';
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export interface JsonObject {
@@ -25,7 +26,7 @@ export function isPlainObject(value: unknown): value is JsonObject {
 }
 
 function asSentinel(value: unknown): Sentinel | undefined {
-  if (!isPlainObject(value) || !('$cloud' in value)) return undefined;
+  if (!isPlainObject(value) || !Object.hasOwn(value, '$cloud')) return undefined;
   const kind = value['$cloud'];
   switch (kind) {
     case 'serverTimestamp':
@@ -61,7 +62,7 @@ function checkPlain(value: unknown, depth: number): void {
     return;
   }
   if (isPlainObject(value)) {
-    if ('$cloud' in value) throw badRequest('INVALID_FIELD_VALUE');
+    if (Object.hasOwn(value, '$cloud')) throw badRequest('INVALID_FIELD_VALUE');
     for (const [key, v] of Object.entries(value)) {
       checkFieldName(key);
       checkPlain(v, depth + 1);
@@ -72,8 +73,11 @@ function checkPlain(value: unknown, depth: number): void {
 }
 
 function checkFieldName(key: string): void {
-  if (!FIELD_NAME.test(key)) throw badRequest('INVALID_FIELD_NAME');
+  if (!FIELD_NAME.test(key) || isPoisonedKey(key)) throw badRequest('INVALID_FIELD_NAME');
 }
+
+/** A stored field, never one inherited from a prototype. */
+const own = (node: JsonObject, key: string): Json | undefined => (Object.hasOwn(node, key) ? node[key] : undefined);
 
 /** JSON text with sorted keys, so that equal values compare equal. */
 export function canonical(value: Json): string {
@@ -136,7 +140,7 @@ function mergeInto(current: JsonObject, patch: JsonObject, now: string, depth: n
   const out: JsonObject = { ...current };
   for (const [key, value] of Object.entries(patch)) {
     checkFieldName(key);
-    const before = current[key];
+    const before = own(current, key);
     let next: Json | typeof DELETE;
     if (isPlainObject(value) && !asSentinel(value)) {
       next = mergeInto(isPlainObject(before) ? before : {}, value, now, depth + 1);
@@ -171,12 +175,12 @@ export function applyUpdate(current: JsonObject, data: unknown, now: string): Js
     names.forEach(checkFieldName);
     let node = out;
     for (const name of names.slice(0, -1)) {
-      const child = node[name];
+      const child = own(node, name);
       if (!isPlainObject(child)) node[name] = {};
       node = node[name] as JsonObject;
     }
     const leaf = names[names.length - 1] as string;
-    const next = resolveValue(value, node[leaf], now, names.length);
+    const next = resolveValue(value, own(node, leaf), now, names.length);
     if (next === DELETE) delete node[leaf];
     else node[leaf] = next;
   }

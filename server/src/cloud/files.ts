@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { readFile, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { requireCloudUser } from './index.js';
 
 export const CLOUD_FILES_COLLECTION = 'cloudFiles';
+const conflict = (message: string): HttpError => new HttpError(409, message);
 /** Largest file the storage takes. */
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;
 /** The folders files may be stored under. */
@@ -80,7 +81,8 @@ export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app,
   const { store } = app.ctx;
   const temporary = options.dir === undefined;
   const root = resolve(options.dir ?? mkdtempSync(join(tmpdir(), 'kelo-cloud-files-')));
-  mkdirSync(root, { recursive: true });
+  mkdirSync(root, { recursive: true, mode: 0o700 });
+  const temporaryDir = join(root, '.incoming');
   if (temporary) app.addHook('onClose', async () => rmSync(root, { recursive: true, force: true }));
 
   const fileOnDisk = (path: string): string => {
@@ -104,33 +106,68 @@ export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app,
     done(null, body),
   );
 
+  /** A stored file at a folder of the path, or stored files under the path as a folder. */
+  const conflicting = (path: string): boolean => {
+    const segments = path.split('/');
+    const folders = segments.slice(1, -1).map((_, i) => segments.slice(0, i + 2).join('/'));
+    if (folders.length && store.findOne<CloudFileRecord>(CLOUD_FILES_COLLECTION, { path: { $in: folders } })) {
+      return true;
+    }
+    // Paths under `path/` sort between `path/` and `path0` ('0' follows '/').
+    return !!store.findOne<CloudFileRecord>(CLOUD_FILES_COLLECTION, { path: { $gt: `${path}/`, $lt: `${path}0` } });
+  };
+
   app.put<{ Params: PathParams }>('/cloud/files/*', { bodyLimit: MAX_FILE_BYTES }, async (request) => {
     const uid = await user(request);
     const path = storagePath(request.params['*']);
     const body = request.body;
     if (!Buffer.isBuffer(body)) throw badRequest('EMPTY_FILE');
-    const existing = record(path);
-    if (existing && existing.owner !== uid) throw forbidden('FILE_EXISTS');
     const full = fileOnDisk(path);
-    await mkdir(dirname(full), { recursive: true });
-    await writeFile(full, body);
-    const next: CloudFileRecord = {
-      path,
-      contentType: uploadedType(request.headers['content-type']),
-      size: body.length,
-      token: randomUUID(),
-      owner: uid,
-    };
-    const saved = existing
-      ? store.replace<CloudFileRecord>(CLOUD_FILES_COLLECTION, existing._id, next)
-      : store.insert<CloudFileRecord>(CLOUD_FILES_COLLECTION, next);
-    return { data: info(saved ?? next) };
+    // The bytes land beside the storage first and are renamed into place with the record,
+    // so a reader never sees a half-written file under a finished record.
+    await mkdir(temporaryDir, { recursive: true, mode: 0o700 });
+    const staged = join(temporaryDir, randomUUID());
+    await writeFile(staged, body, { mode: 0o600 });
+    try {
+      await mkdir(dirname(full), { recursive: true, mode: 0o700 }).catch((error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOTDIR' || error.code === 'EEXIST') throw conflict('PATH_CONFLICT');
+        throw error;
+      });
+      // One synchronous step: no other request runs between the check and the rename.
+      const saved = store.transaction(() => {
+        const existing = record(path);
+        if (existing && existing.owner !== uid) throw forbidden('FILE_EXISTS');
+        if (!existing && conflicting(path)) throw conflict('PATH_CONFLICT');
+        const next: CloudFileRecord = {
+          path,
+          contentType: uploadedType(request.headers['content-type']),
+          size: body.length,
+          token: randomUUID(),
+          owner: uid,
+        };
+        const stored = existing
+          ? store.replace<CloudFileRecord>(CLOUD_FILES_COLLECTION, existing._id, next)
+          : store.insert<CloudFileRecord>(CLOUD_FILES_COLLECTION, next);
+        try {
+          renameSync(staged, full);
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code === 'EISDIR') throw conflict('PATH_CONFLICT');
+          throw error;
+        }
+        return stored ?? next;
+      });
+      return { data: info(saved) };
+    } finally {
+      await rm(staged, { force: true });
+    }
   });
 
+  // The link's token is the file's key: only the owner reads it here (others get it from the records that share it).
   app.get<{ Params: PathParams }>('/cloud/file-info/*', async (request) => {
-    await user(request);
+    const uid = await user(request);
     const found = record(storagePath(request.params['*']));
     if (!found) throw notFound();
+    if (found.owner !== uid) throw forbidden('PERMISSION_DENIED');
     return { data: info(found) };
   });
 
@@ -146,11 +183,12 @@ export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app,
   });
 
   app.delete<{ Params: PathParams; Querystring: TokenQuery }>('/cloud/files/*', async (request) => {
-    await user(request);
+    const uid = await user(request);
     const path = storagePath(request.params['*']);
     const found = record(path);
     // Deleting what is already gone changes nothing.
     if (!found || request.query.token !== found.token) return { deleted: false };
+    if (found.owner !== uid) throw forbidden('PERMISSION_DENIED');
     store.remove(CLOUD_FILES_COLLECTION, found._id);
     await rm(fileOnDisk(found.path), { force: true });
     return { deleted: true };

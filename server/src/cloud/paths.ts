@@ -1,4 +1,5 @@
 import { badRequest } from '../errors.js';
+import { isPoisonedKey } from '../http/input-guard.js';
 
 /** One segment of a cloud path: a collection name or a document id. */
 const SEGMENT = /^[A-Za-z0-9_-]{1,200}$/;
@@ -14,7 +15,8 @@ export interface DocumentPath {
 
 function segmentsOf(raw: string): string[] {
   const segments = raw.replace(/^\/+|\/+$/g, '').split('/');
-  if (segments.length > MAX_SEGMENTS || !segments.every((s) => SEGMENT.test(s))) throw badRequest('INVALID_PATH');
+  if (segments.length > MAX_SEGMENTS || !segments.every((s) => SEGMENT.test(s) && !isPoisonedKey(s)))
+    throw badRequest('INVALID_PATH');
   return segments;
 }
 

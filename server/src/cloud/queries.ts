@@ -1,5 +1,6 @@
 import { badRequest } from '../errors.js';
 import type { FieldOperators, Filter, Scalar } from '../store/index.js';
+import { isPoisonedKey } from '../http/input-guard.js';
 import { isPlainObject } from './field-values.js';
 import { collectionPath } from './paths.js';
 
@@ -30,7 +31,7 @@ const FIELD = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 export const MAX_QUERY_LIMIT = 1000;
 
 function field(value: unknown): string {
-  if (typeof value !== 'string' || !FIELD.test(value)) throw badRequest('INVALID_QUERY_FIELD');
+  if (typeof value !== 'string' || !FIELD.test(value) || isPoisonedKey(value)) throw badRequest('INVALID_QUERY_FIELD');
   return value;
 }
 
@@ -44,7 +45,8 @@ export function parseQuery(raw: unknown): QuerySpec {
   if (!isPlainObject(raw)) throw badRequest('INVALID_QUERY');
   const collection = collectionPath(typeof raw['collection'] === 'string' ? raw['collection'] : '');
   const where = (Array.isArray(raw['where']) ? raw['where'] : raw['where'] === undefined ? [] : null)?.map((w) => {
-    if (!isPlainObject(w) || typeof w['op'] !== 'string' || !(w['op'] in OPERATORS)) throw badRequest('INVALID_QUERY');
+    if (!isPlainObject(w) || typeof w['op'] !== 'string' || !Object.hasOwn(OPERATORS, w['op']))
+      throw badRequest('INVALID_QUERY');
     const op = w['op'] as WhereOp;
     const value = op === 'in' ? (Array.isArray(w['value']) ? w['value'].map(scalar) : null) : scalar(w['value']);
     if (value === null && op === 'in') throw badRequest('INVALID_QUERY_VALUE');

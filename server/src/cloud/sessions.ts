@@ -38,3 +38,8 @@ export function sessionUser(store: DocumentStore, token: unknown): string | unde
 export function closeSession(store: DocumentStore, token: unknown): void {
   if (typeof token === 'string' && token !== '' && token.length <= 200) store.remove(CLOUD_SESSIONS, hash(token));
 }
+
+/** Ends every cloud session of a user, as a password change does. */
+export function closeUserSessions(store: DocumentStore, uid: string): void {
+  for (const session of store.find<CloudSession>(CLOUD_SESSIONS, { uid })) store.remove(CLOUD_SESSIONS, session._id);
+}

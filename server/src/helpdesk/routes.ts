@@ -1,6 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { registerResource } from '../http/resource.js';
+import { isLoopback } from '../settings.js';
 import '../context.js';
-import { badRequest, notFound } from '../errors.js';
+import { badRequest, forbidden, notFound, unauthorized } from '../errors.js';
 import {
   HelpDeskCollections,
   insertRecord,
@@ -29,6 +32,33 @@ interface AgentBody {
 }
 
 const DEFAULT_PER_PAGE = 30;
+const MAX_NAME = 200;
+const MAX_EMAIL = 254;
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * Writes need the configured help-desk account as Basic credentials (401 otherwise).
+ * Without one configured, only clients on this machine write, as a developer's own
+ * stand-in does; anyone else is told to configure it (403).
+ */
+export function checkHelpDeskWriter(
+  request: FastifyRequest,
+  account: { login: string; password: string } | undefined,
+): true {
+  if (!account) {
+    if (isLoopback(request.socket.remoteAddress ?? '')) return true;
+    throw forbidden('HELP_DESK_CREDENTIALS_REQUIRED');
+  }
+  const match = /^Basic\s+([A-Za-z0-9+/=]+)$/i.exec(request.headers.authorization ?? '');
+  const given = match ? Buffer.from(match[1] as string, 'base64').toString('utf8') : '';
+  if (!sameText(given, `${account.login}:${account.password}`)) throw unauthorized('INVALID_CREDENTIALS');
+  return true;
+}
 const MAX_PER_PAGE = 100;
 
 function pageOf(query: PageQuery): { limit: number; offset: number } {
@@ -90,40 +120,77 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
     return plain(agent);
   });
 
-  // The vendor's agent creation path ends with a slash.
-  app.post<{ Body: AgentBody | null }>('/api/v2/agents/', async (request, reply) => {
-    const body = request.body ?? {};
-    if (typeof body.name !== 'string' || body.name.trim() === '') throw badRequest('NAME_REQUIRED');
-    if (typeof body.email !== 'string' || !body.email.includes('@')) throw badRequest('EMAIL_REQUIRED');
-    const agent = insertRecord<AgentRecord>(store, HelpDeskCollections.agents, {
-      id: nextId(store, HelpDeskCollections.agents),
-      ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : 1,
-      occasional: body.occasional === true,
-      contact: { name: body.name.trim(), email: body.email.trim() },
-    });
-    return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
-  });
+  const agentFields = {
+    ticket_scope: { type: 'integer', minimum: 1, maximum: 4 },
+    name: { type: 'string', maxLength: MAX_NAME },
+    email: { type: 'string', maxLength: MAX_EMAIL },
+    occasional: { type: 'boolean' },
+  };
+  const agentErrors = {
+    'name:maxLength': 'NAME_TOO_LONG',
+    name: 'NAME_REQUIRED',
+    'email:maxLength': 'EMAIL_TOO_LONG',
+    email: 'EMAIL_REQUIRED',
+    '*': 'INVALID_BODY',
+  };
 
-  app.put<{ Params: IdParams; Body: AgentBody | null }>('/api/v2/agents/:id', async (request) => {
-    const id = numericId(request.params.id);
-    const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
-    if (!agent) throw notFound();
-    const body = request.body ?? {};
-    const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
-      ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : agent.ticket_scope,
-      occasional: typeof body.occasional === 'boolean' ? body.occasional : agent.occasional,
-      contact: {
-        name: typeof body.name === 'string' && body.name.trim() ? body.name.trim() : agent.contact.name,
-        email: typeof body.email === 'string' && body.email.includes('@') ? body.email.trim() : agent.contact.email,
+  // Agents are written only with the help-desk account the app is configured with.
+  registerResource(app, {
+    access: ({ request }) => checkHelpDeskWriter(request, app.ctx.helpDesk),
+    routes: [
+      {
+        // The vendor's agent creation path ends with a slash.
+        method: 'POST',
+        url: '/api/v2/agents/',
+        body: { type: 'object', required: ['name', 'email'], properties: agentFields },
+        errors: agentErrors,
+        handler: async (request, reply) => {
+          const body = request.body as AgentBody;
+          if (typeof body.name !== 'string' || body.name.trim() === '') throw badRequest('NAME_REQUIRED');
+          if (typeof body.email !== 'string' || !body.email.includes('@')) throw badRequest('EMAIL_REQUIRED');
+          const agent = insertRecord<AgentRecord>(store, HelpDeskCollections.agents, {
+            id: nextId(store, HelpDeskCollections.agents),
+            ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : 1,
+            occasional: body.occasional === true,
+            contact: { name: body.name.trim(), email: body.email.trim() },
+          });
+          return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
+        },
       },
-    });
-    return plain(updated!);
-  });
-
-  app.delete<{ Params: IdParams }>('/api/v2/agents/:id', async (request, reply) => {
-    const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id: numericId(request.params.id) });
-    if (!agent) throw notFound();
-    store.remove(HelpDeskCollections.agents, agent._id);
-    return reply.code(204).send();
+      {
+        method: 'PUT',
+        url: '/api/v2/agents/:id',
+        body: { type: 'object', properties: agentFields },
+        errors: agentErrors,
+        handler: async (request) => {
+          const id = numericId((request.params as IdParams).id);
+          const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
+          if (!agent) throw notFound();
+          const body = request.body as AgentBody;
+          const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
+            ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : agent.ticket_scope,
+            occasional: typeof body.occasional === 'boolean' ? body.occasional : agent.occasional,
+            contact: {
+              name: typeof body.name === 'string' && body.name.trim() ? body.name.trim() : agent.contact.name,
+              email:
+                typeof body.email === 'string' && body.email.includes('@') ? body.email.trim() : agent.contact.email,
+            },
+          });
+          return plain(updated!);
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v2/agents/:id',
+        handler: async (request, reply) => {
+          const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
+            id: numericId((request.params as IdParams).id),
+          });
+          if (!agent) throw notFound();
+          store.remove(HelpDeskCollections.agents, agent._id);
+          return reply.code(204).send();
+        },
+      },
+    ],
   });
 };

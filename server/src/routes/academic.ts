@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord } from '../models.js';
+import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { equalities, pageOf, queryFlag, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
@@ -15,7 +17,7 @@ import {
   type FrequencyRecord,
   type TaskRecord,
 } from '../school-records.js';
-import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+import { parsePagination, type DocumentStore } from '../store/index.js';
 import { classroomView, personOfProfile } from './school-structure.js';
 
 /** The situations of an enrollment as the list filter names them, and as they are stored. */
@@ -30,6 +32,12 @@ const SITUATIONS: Readonly<Record<string, string>> = {
 };
 
 const MAX_COMMENT = 2000;
+/** Collections of class records that take comments. */
+const COMMENTED = [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes, SchoolCollections.tasks];
+
+interface IdParams {
+  id: string;
+}
 
 function enrollmentView(store: DocumentStore, doc: Doc<EnrollmentRecord>): Record<string, unknown> {
   return {
@@ -73,133 +81,202 @@ function accessView(
   };
 }
 
-/**
- * Who a family list is of. A parent or student profile sees only its own accesses; other
- * profiles (school staff) may ask for any profile's.
- */
-function accessOwner(request: FastifyRequest, key: 'parent' | 'student', type: string): string | undefined {
-  const asked = queryText(request.query as Query, key);
-  const requesting = request.requestingProfile;
-  if (requesting?.profileType === type) {
-    if (asked !== undefined && asked !== requesting._id) throw forbidden('FORBIDDEN_PROFILE');
-    return requesting._id;
-  }
-  return asked;
-}
-
 /** The academic records: enrollments, family accesses, attendance, evaluative matrices, tasks and comments. */
 export const academicRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v3/classroom/:id/enrollments', async (request) => {
-    const { query } = request;
-    if (!store.get<ClassroomRecord>(SchoolCollections.classrooms, request.params.id)) throw notFound();
-    const { page, limit } = parsePagination(query['pagination']);
-    const status = queryText(query, 'status');
-    const filter: Filter = {
-      classroom: request.params.id,
-      ...(status ? { 'basic.sit_da_matricula': SITUATIONS[status] ?? status } : {}),
-    };
-    let enrollments = store.find<EnrollmentRecord>(SchoolCollections.enrollments, filter, { sort: 'basic.no' });
-    const hasFamily = queryFlag(query, 'hasFamily');
-    if (hasFamily !== undefined) {
-      const withFamily = new Set(
-        store
-          .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, {
-            enrollment: { $in: enrollments.map((e) => e._id) },
-          })
-          .map((link) => link.enrollment),
-      );
-      enrollments = enrollments.filter((e) => withFamily.has(e._id) === hasFamily);
-    }
-    const result = pageOf(enrollments, page, limit);
-    return { data: result.data.map((e) => enrollmentView(store, e)), metadata: result.metadata };
+  // A class's roster: its staff see all of it, a family or a student only their own enrollments.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, (request.params as IdParams).id);
+      if (!room) throw notFound();
+      if (!reaches(classroomsOf(store, asking), room._id)) return false;
+      return isStaff(asking) ? 'all' : within(ownEnrollments(store, asking), '_id');
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/:id/enrollments',
+        handler: async (request, _reply, { scope }) => {
+          const query = request.query as Query;
+          const { page, limit } = parsePagination(query['pagination']);
+          const status = queryText(query, 'status');
+          const filter = withinScope(
+            {
+              classroom: (request.params as IdParams).id,
+              ...(status ? { 'basic.sit_da_matricula': SITUATIONS[status] ?? status } : {}),
+            },
+            scope,
+          );
+          let enrollments = store.find<EnrollmentRecord>(SchoolCollections.enrollments, filter, { sort: 'basic.no' });
+          const hasFamily = queryFlag(query, 'hasFamily');
+          if (hasFamily !== undefined) {
+            const withFamily = new Set(
+              store
+                .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, {
+                  enrollment: { $in: enrollments.map((e) => e._id) },
+                })
+                .map((link) => link.enrollment),
+            );
+            enrollments = enrollments.filter((e) => withFamily.has(e._id) === hasFamily);
+          }
+          const result = pageOf(enrollments, page, limit);
+          return { data: result.data.map((e) => enrollmentView(store, e)), metadata: result.metadata };
+        },
+      },
+    ],
   });
 
-  app.get<{ Querystring: Query }>('/api/v3/enrollment-parent', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const parent = accessOwner(request, 'parent', 'ProfileParent');
-    const filter: Filter = {
-      ...(parent ? { parent } : {}),
-      ...equalities(request.query, { enrollment: 'enrollment', status: 'status' }),
-    };
-    const result = store.page<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { filter, page, limit });
-    return { data: result.data.map((link) => accessView(store, link)), metadata: result.metadata };
-  });
-
-  app.get<{ Querystring: Query }>('/api/v3/enrollment-student', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const student = accessOwner(request, 'student', 'ProfileStudent');
-    const filter: Filter = {
-      ...(student ? { student } : {}),
-      ...equalities(request.query, { enrollment: 'enrollment', status: 'status' }),
-    };
-    const result = store.page<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { filter, page, limit });
-    return { data: result.data.map((link) => accessView(store, link)), metadata: result.metadata };
-  });
+  // Family and student accesses: a family or a student sees its own, staff those of their classes.
+  const accessList = (url: string, collection: string, owner: 'parent' | 'student', ownerType: string) =>
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => {
+        const asking = profile as ProfileDoc;
+        if (asking.profileType === ownerType) {
+          const asked = queryText(request.query as Query, owner);
+          if (asked !== undefined && asked !== asking._id) throw forbidden('FORBIDDEN_PROFILE');
+          return { [owner]: asking._id };
+        }
+        if (!isStaff(asking)) return false;
+        return within(enrollmentsOf(store, asking), 'enrollment');
+      },
+      routes: [
+        {
+          method: 'GET',
+          url,
+          filters: { [owner]: owner, enrollment: 'enrollment', status: 'status' },
+          handler: async (request, _reply, { filter }) => {
+            const { page, limit } = parsePagination((request.query as Query)['pagination']);
+            const result = store.page<EnrollmentParentRecord | EnrollmentStudentRecord>(collection, {
+              filter,
+              page,
+              limit,
+            });
+            return { data: result.data.map((link) => accessView(store, link)), metadata: result.metadata };
+          },
+        },
+      ],
+    });
+  accessList('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
+  accessList('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
 
   // --- attendance, evaluative matrices and tasks --------------------------------------
 
-  app.get<{ Querystring: Query }>('/api/v3/frequency', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, {
-      classroom: 'classroom',
-      period: 'period',
-      owner: 'owner',
-      status: 'status',
-    });
-    return store.page<FrequencyRecord>(SchoolCollections.frequencies, { filter, page, limit, sort: '-date' });
+  // Class records: for whoever may read the class.
+  const classList = <T extends object>(
+    url: string,
+    collection: string,
+    filters: Record<string, string>,
+    sort?: string,
+  ) => ({
+    method: 'GET' as const,
+    url,
+    filters,
+    handler: async (request: FastifyRequest, _reply: unknown, { filter }: ResourceContext) => {
+      const { page, limit } = parsePagination((request.query as Query)['pagination']);
+      return store.page<T>(collection, { filter, page, limit, ...(sort ? { sort } : {}) });
+    },
   });
-
-  app.get<{ Params: { classroom: string; id: string } }>('/api/v3/frequency/:classroom/:id', async (request) => {
-    const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, request.params.id);
-    if (!record || record.classroom !== request.params.classroom) throw notFound();
-    return { data: record };
-  });
-
-  app.get<{ Querystring: Query }>('/api/v3/evaluativeMatrix', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, {
-      classroom: 'classroom',
-      period: 'period',
-      status: 'status',
-      discipline: 'discipline',
-    });
-    return store.page<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, { filter, page, limit });
-  });
-
-  app.get<{ Querystring: Query }>('/api/v3/task', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, { classroom: 'classroom' });
-    return store.page<TaskRecord>(SchoolCollections.tasks, { filter, page, limit, sort: '-deadline' });
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ profile }) => within(classroomsOf(store, profile as ProfileDoc), 'classroom'),
+    routes: [
+      classList<FrequencyRecord>(
+        '/api/v3/frequency',
+        SchoolCollections.frequencies,
+        { classroom: 'classroom', period: 'period', owner: 'owner', status: 'status' },
+        '-date',
+      ),
+      {
+        method: 'GET',
+        url: '/api/v3/frequency/:classroom/:id',
+        handler: async (request) => {
+          const params = request.params as { classroom: string; id: string };
+          const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, params.id);
+          if (!record || record.classroom !== params.classroom) throw notFound();
+          if (!reaches(classroomsOf(store, request.requestingProfile as ProfileDoc), record.classroom)) {
+            throw forbidden('FORBIDDEN');
+          }
+          return { data: record };
+        },
+      },
+      classList<EvaluativeMatrixRecord>('/api/v3/evaluativeMatrix', SchoolCollections.evaluativeMatrixes, {
+        classroom: 'classroom',
+        period: 'period',
+        status: 'status',
+        discipline: 'discipline',
+      }),
+      classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline'),
+    ],
   });
 
   // --- comments -----------------------------------------------------------------------
 
-  app.get<{ Querystring: Query }>('/api/v3/comment', async (request) => {
-    const commenting = queryText(request.query, 'commenting');
-    if (!commenting) throw badRequest('COMMENTING_REQUIRED');
-    return { data: store.find<CommentRecord>(SchoolCollections.comments, { commenting }, { sort: '-createdAt' }) };
-  });
+  /** The class a commented record belongs to: a class itself, or a record of one. */
+  const classroomOfTarget = (id: string): string | undefined => {
+    if (store.get<ClassroomRecord>(SchoolCollections.classrooms, id)) return id;
+    for (const collection of COMMENTED) {
+      const record = store.get<{ classroom: string }>(collection, id);
+      if (record) return record.classroom;
+    }
+    return undefined;
+  };
 
-  /** A new comment; its owner is the requesting profile, whatever the body says. */
-  app.post<{ Body: unknown }>('/api/v3/comment', async (request, reply) => {
-    const owner = request.requestingProfile;
-    if (!owner) throw forbidden('FORBIDDEN_PROFILE');
-    const body = request.body as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('INVALID_BODY');
-    const { commenting, body: text } = body;
-    if (typeof commenting !== 'string' || commenting === '') throw badRequest('COMMENTING_REQUIRED');
-    if (typeof text !== 'string' || text.length > MAX_COMMENT) throw badRequest('INVALID_BODY');
-    if (body['owner'] !== undefined && body['owner'] !== owner._id) throw forbidden('FORBIDDEN_PROFILE');
-    const person = personOfProfile(store, owner._id);
-    const stored = store.insert<CommentRecord>(SchoolCollections.comments, {
-      commenting,
-      owner: owner._id,
-      body: text,
-      ownerName: person.name,
-      ownerAvatar: person.avatar,
-    });
-    return reply.code(201).send({ data: stored });
+  // Who may read a class may read and write the comments on it and on its records.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const commenting =
+        request.method === 'GET'
+          ? queryText(request.query as Query, 'commenting')
+          : (request.body as { commenting: string }).commenting;
+      if (!commenting) throw badRequest('COMMENTING_REQUIRED');
+      const room = classroomOfTarget(commenting);
+      if (!room) throw notFound('COMMENTING_NOT_FOUND');
+      return reaches(classroomsOf(store, profile as ProfileDoc), room) ? { commenting } : false;
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/comment',
+        handler: async (_request, _reply, { scope }) => ({
+          data: store.find<CommentRecord>(SchoolCollections.comments, scope === 'all' ? {} : scope, {
+            sort: '-createdAt',
+          }),
+        }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/comment',
+        body: {
+          type: 'object',
+          required: ['commenting', 'body'],
+          properties: {
+            commenting: { type: 'string', minLength: 1, maxLength: 200 },
+            body: { type: 'string', maxLength: MAX_COMMENT },
+            owner: { type: 'string', maxLength: 200 },
+          },
+        },
+        errors: { commenting: 'COMMENTING_REQUIRED', '*': 'INVALID_BODY' },
+        /** A new comment; its owner is the requesting profile, whatever the body says. */
+        handler: async (request, reply) => {
+          const owner = request.requestingProfile as ProfileDoc;
+          const body = request.body as { commenting: string; body: string; owner?: string };
+          if (body.owner !== undefined && body.owner !== owner._id) throw forbidden('FORBIDDEN_PROFILE');
+          const person = personOfProfile(store, owner._id);
+          const stored = store.insert<CommentRecord>(SchoolCollections.comments, {
+            commenting: body.commenting,
+            owner: owner._id,
+            body: body.body,
+            ownerName: person.name,
+            ownerAvatar: person.avatar,
+          });
+          return reply.code(201).send({ data: stored });
+        },
+      },
+    ],
   });
 };

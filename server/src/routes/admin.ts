@@ -1,6 +1,7 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
+import { registerResource } from '../http/resource.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { badRequest, notFound } from '../errors.js';
 import { isProfileType } from '../models.js';
 import { isId, parsePagination, type Filter } from '../store/index.js';
 
@@ -22,17 +23,16 @@ const MAX_DOMAIN = 100;
 const MAX_DESCRIPTION = 100_000;
 const MAX_SEARCH = 100;
 
+interface IdParams {
+  id: string;
+}
+
 interface FunctionalityQuery {
   pagination?: string;
   title?: string;
   state?: string;
   domain?: string;
   defaultProfile?: string;
-}
-
-/** The platform's catalogues are the administrators' alone: the requesting profile must be one. */
-function requireAdmin(request: FastifyRequest): void {
-  if (request.requestingProfile?.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
 }
 
 function text(value: unknown, max: number, code: string): string {
@@ -93,36 +93,54 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
     return record;
   };
 
-  app.get<{ Querystring: FunctionalityQuery }>('/api/v3/functionality', async (request) => {
-    requireAdmin(request);
-    const { page, limit } = parsePagination(request.query.pagination);
-    return store.page<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, {
-      filter: functionalityFilter(request.query),
-      page,
-      limit,
-    });
-  });
-
-  app.get<{ Params: { id: string } }>('/api/v3/functionality/:id', async (request) => {
-    requireAdmin(request);
-    return { data: find(request.params.id) };
-  });
-
-  app.post('/api/v3/functionality', async (request) => {
-    requireAdmin(request);
-    return { data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)) };
-  });
-
-  app.put<{ Params: { id: string } }>('/api/v3/functionality/:id', async (request) => {
-    requireAdmin(request);
-    const body = functionalityBody(request.body);
-    find(request.params.id);
-    return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, request.params.id, body) };
-  });
-
-  app.delete<{ Params: { id: string } }>('/api/v3/functionality/:id', async (request) => {
-    requireAdmin(request);
-    find(request.params.id);
-    return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, request.params.id) };
+  // The platform's catalogues are the administrators' alone: the requesting profile must be one.
+  registerResource(app, {
+    access: ({ profile }) => profile?.profileType === 'ProfileAdmin',
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/functionality',
+        handler: async (request) => {
+          const query = request.query as FunctionalityQuery;
+          const { page, limit } = parsePagination(query.pagination);
+          return store.page<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, {
+            filter: functionalityFilter(query),
+            page,
+            limit,
+          });
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/functionality/:id',
+        handler: async (request) => ({ data: find((request.params as IdParams).id) }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/functionality',
+        handler: async (request) => ({
+          data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)),
+        }),
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/functionality/:id',
+        handler: async (request) => {
+          const { id } = request.params as IdParams;
+          const body = functionalityBody(request.body);
+          find(id);
+          return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id, body) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/functionality/:id',
+        handler: async (request) => {
+          const { id } = request.params as IdParams;
+          find(id);
+          return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) };
+        },
+      },
+    ],
   });
 };

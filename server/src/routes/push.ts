@@ -6,6 +6,8 @@ import { badRequest } from '../errors.js';
 /** Push addresses (device and browser push tokens) of the users, one document per address and user. */
 export const PUSH_ADDRESSES = 'pushAddresses';
 const MAX_ADDRESS_LENGTH = 4096;
+/** Devices and browsers one user keeps; registering another drops the oldest. */
+export const MAX_ADDRESSES_PER_USER = 20;
 
 interface PushAddressRecord {
   user: string;
@@ -43,6 +45,14 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
         if (!store.findOne<PushAddressRecord>(PUSH_ADDRESSES, { address: value, user: userId })) {
           store.insert<PushAddressRecord>(PUSH_ADDRESSES, { user: userId, address: value });
         }
+        const older = store
+          .find<PushAddressRecord>(
+            PUSH_ADDRESSES,
+            { user: userId, address: { $ne: value } },
+            { sort: { createdAt: 1 } },
+          )
+          .slice(0, -(MAX_ADDRESSES_PER_USER - 1));
+        for (const old of older) store.remove(PUSH_ADDRESSES, old._id);
       });
       return { data: true };
     }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
 import { hashPassword } from '../auth/passwords.js';
+import { closeUserSessions } from '../cloud/sessions.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import { TokenError } from '../auth/tokens.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
@@ -71,33 +73,6 @@ function newPassword(value: unknown): string {
   return value;
 }
 
-/** A per-client counter over a sliding window. */
-class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
-
-  constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
-  ) {}
-
-  /** Counts one request; false when the client has used up its window. */
-  take(client: string): boolean {
-    const now = Date.now();
-    const recent = (this.hits.get(client) ?? []).filter((at) => now - at < this.windowMs);
-    if (recent.length >= this.limit) {
-      this.hits.set(client, recent);
-      return false;
-    }
-    recent.push(now);
-    this.hits.set(client, recent);
-    return true;
-  }
-
-  clear(): void {
-    this.hits.clear();
-  }
-}
-
 /** The address the reset link points at: this server, which also serves the app. Never a request header. */
 function appOrigin(app: FastifyInstance): string {
   const address = app.server.address();
@@ -111,10 +86,11 @@ function appOrigin(app: FastifyInstance): string {
  * confirming a password reset, and the login reminder. All public.
  */
 export const registrationRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens, testControl } = app.ctx;
+  const { store, tokens, testControl, limiters } = app.ctx;
   const outbox: OutboxMessage[] = [];
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
+  limiters.push(whoAmILimit, resetLimit);
 
   const limited = (limiter: RateLimiter, request: FastifyRequest): void => {
     if (!limiter.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -226,10 +202,11 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       if (reset.usedAt !== null) throw badRequest('RESET_TOKEN_USED');
       if (reset.expiresAt <= Date.now()) throw badRequest('RESET_TOKEN_EXPIRED');
 
-      const patch: Partial<UserRecord> = { password: hash };
+      const patch: Partial<UserRecord> = { password: hash, tokenVersion: (user.tokenVersion ?? 0) + 1 };
       if (phoneText && !mainPhoneOf(user)) patch.mainPhone = addPhone(user, phoneText)._id;
       store.update<UserRecord>(Collections.users, user._id, patch);
       store.update<PasswordResetRecord>(PASSWORD_RESETS, reset._id, { usedAt: Date.now() });
+      closeUserSessions(store, user._id);
     });
     return { data: true };
   });
@@ -311,8 +288,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       return { data: true };
     });
     app.delete('/__test/rate-limits', async () => {
-      whoAmILimit.clear();
-      resetLimit.clear();
+      for (const limiter of limiters) limiter.clear();
       return { data: true };
     });
     /** A reset token for a user, for links that expired or never existed in the outbox. */

@@ -1,11 +1,14 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js';
+import { registerResource, withinScope, type Scope } from '../http/resource.js';
 import '../context.js';
-import { forbidden, notFound } from '../errors.js';
+import { notFound } from '../errors.js';
 import {
   Collections,
   type InstitutionDoc,
   type InstitutionRecord,
   type PeopleRecord,
+  type ProfileDoc,
   type ProfileRecord,
   type UserRecord,
 } from '../models.js';
@@ -104,26 +107,24 @@ function classroomFilter(query: Query): Filter {
   });
 }
 
-/** A professor asks only for their own classes; other profiles may ask for any professor's. */
-function checkOwnProfessor(request: FastifyRequest, professor: string): void {
-  const requesting = request.requestingProfile;
-  if (requesting?.profileType === 'ProfileProfessor' && requesting._id !== professor) {
-    throw forbidden('FORBIDDEN_PROFILE');
-  }
-}
-
-function classesOfProfessor(store: DocumentStore, professor: string, query: Query): Doc<ClassroomRecord>[] {
+function classesOfProfessor(
+  store: DocumentStore,
+  professor: string,
+  query: Query,
+  scope: Scope,
+): Doc<ClassroomRecord>[] {
   const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
     professor,
     status: { $ne: 'closed' },
   });
   if (!links.length) return [];
   const year = queryText(query, 'year');
-  return store.find<ClassroomRecord>(SchoolCollections.classrooms, {
+  const filter: Filter = {
     _id: { $in: links.map((l) => l.classroom) },
     ...(year ? { schoolYearClassroom: year } : {}),
     ...classroomFilter(query),
-  });
+  };
+  return store.find<ClassroomRecord>(SchoolCollections.classrooms, withinScope(filter, scope));
 }
 
 /**
@@ -218,20 +219,41 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
     return { data: result.data.map((doc) => schoolYearClassroomView(store, doc)), metadata: result.metadata };
   });
 
-  app.get<{ Params: IdParams; Querystring: Query }>('/api/v3/classroom/by-professor/:id', async (request) => {
-    checkOwnProfessor(request, request.params.id);
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const classes = classesOfProfessor(store, request.params.id, request.query).map((c) => classroomView(store, c));
-    return pageOf(classes, page, limit);
-  });
-
-  app.get<{ Params: IdParams; Querystring: Query }>(
-    '/api/v3/profile/profileProfessor/:id/classrooms',
-    async (request) => {
-      checkOwnProfessor(request, request.params.id);
-      return { data: classesOfProfessor(store, request.params.id, request.query).map((c) => classroomView(store, c)) };
+  // A professor's classes: the professor themself, or the staff of the schools the classes are in.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      if (asking.profileType === 'ProfileProfessor') return asking._id === (request.params as IdParams).id;
+      if (!isStaff(asking)) return false;
+      return within(schoolsOf(store, asking), 'school');
     },
-  );
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/by-professor/:id',
+        handler: async (request, _reply, { scope }) => {
+          const query = request.query as Query;
+          const { page, limit } = parsePagination(query['pagination']);
+          const classes = classesOfProfessor(store, (request.params as IdParams).id, query, scope);
+          return pageOf(
+            classes.map((c) => classroomView(store, c)),
+            page,
+            limit,
+          );
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/profile/profileProfessor/:id/classrooms',
+        handler: async (request, _reply, { scope }) => ({
+          data: classesOfProfessor(store, (request.params as IdParams).id, request.query as Query, scope).map((c) =>
+            classroomView(store, c),
+          ),
+        }),
+      },
+    ],
+  });
 
   const classesOfSchoolYearClassroom = (syc: string, school: string, query: Query) =>
     store.find<ClassroomRecord>(
@@ -240,48 +262,86 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       { sort: { series: 1, subClass: 1 } },
     );
 
-  app.get<{ Params: { syc: string; school: string }; Querystring: Query }>(
-    '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
-    async (request) => {
-      const { page, limit } = parsePagination(request.query['pagination']);
-      const { syc, school } = request.params;
-      const classes = classesOfSchoolYearClassroom(syc, school, request.query).map((c) => classroomView(store, c));
-      return pageOf(classes, page, limit);
+  // A school's classes: for the staff of that school and the managers of its network.
+  type SchoolYearClassParams = { syc: string; school: string };
+  const classesAsked = (request: FastifyRequest) => {
+    const { syc, school } = request.params as SchoolYearClassParams;
+    return classesOfSchoolYearClassroom(syc, school, request.query as Query).map((c) => classroomView(store, c));
+  };
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      return isStaff(asking) && reaches(schoolsOf(store, asking), (request.params as SchoolYearClassParams).school);
     },
-  );
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
+        handler: async (request) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          return pageOf(classesAsked(request), page, limit);
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
+        handler: async (request) => ({ data: classesAsked(request) }),
+      },
+    ],
+  });
 
-  app.get<{ Params: { syc: string; school: string }; Querystring: Query }>(
-    '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
-    async (request) => {
-      const { syc, school } = request.params;
-      return { data: classesOfSchoolYearClassroom(syc, school, request.query).map((c) => classroomView(store, c)) };
+  // Who teaches a class: whoever may read the class.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const id = (request.params as IdParams).id;
+      if (!store.get<ClassroomRecord>(SchoolCollections.classrooms, id)) throw notFound();
+      return reaches(classroomsOf(store, profile as ProfileDoc), id);
     },
-  );
-
-  app.get<{ Params: IdParams }>('/api/v3/classroom/:id/professors', async (request) => {
-    if (!store.get<ClassroomRecord>(SchoolCollections.classrooms, request.params.id)) throw notFound();
-    const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
-      classroom: request.params.id,
-    });
-    return { data: links.map((link) => ({ ...link, professorAsObject: personOfProfile(store, link.professor) })) };
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/:id/professors',
+        handler: async (request) => {
+          const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+            classroom: (request.params as IdParams).id,
+          });
+          return {
+            data: links.map((link) => ({ ...link, professorAsObject: personOfProfile(store, link.professor) })),
+          };
+        },
+      },
+    ],
   });
 
   // --- professors of a school unit ----------------------------------------------------
 
-  app.get<{ Params: IdParams; Querystring: Query }>('/api/v3/schoolAuthorization/:id', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter: Filter = {
-      school: request.params.id,
-      ...equalities(request.query, { status: 'status', profileType: 'profileType' }),
-    };
-    const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
-      filter,
-      page,
-      limit,
-    });
-    return {
-      data: result.data.map((link) => ({ ...link, profileAsObject: personOfProfile(store, link.profile) })),
-      metadata: result.metadata,
-    };
+  // A school's staff links: for the staff of that school and the managers of its network.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      return isStaff(asking) && reaches(schoolsOf(store, asking), (request.params as IdParams).id);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/schoolAuthorization/:id',
+        filters: { status: 'status', profileType: 'profileType' },
+        handler: async (request, _reply, { filter }) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+            filter: { ...filter, school: (request.params as IdParams).id },
+            page,
+            limit,
+          });
+          return {
+            data: result.data.map((link) => ({ ...link, profileAsObject: personOfProfile(store, link.profile) })),
+            metadata: result.metadata,
+          };
+        },
+      },
+    ],
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { buildUserView, contactsOf, findUserByShortName, peopleView, profilesOf } from '../auth/accounts.js';
 import { requireUser } from '../auth/guard.js';
+import { closeUserSessions } from '../cloud/sessions.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -201,6 +202,8 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
         throw badRequest('INVALID_CURRENT_PASSWORD');
       }
       patch.password = await hashPassword(next);
+      // Every session signed in with the old password ends here; the answer carries a new one.
+      patch.tokenVersion = (user.tokenVersion ?? 0) + 1;
     }
 
     store.transaction(() => {
@@ -210,6 +213,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
         if (holder && holder._id !== user._id) throw badRequest('SHORTNAME_ALREADY_EXISTS');
       }
       if (Object.keys(patch).length > 0) store.update<UserRecord>(Collections.users, user._id, patch);
+      if (patch.password) closeUserSessions(store, user._id);
     });
     return { data: await tokens.issueSession(user._id) };
   });

@@ -1,4 +1,6 @@
+import { chmodSync, existsSync } from 'node:fs';
 import Database from 'better-sqlite3';
+import { isPoisonedKey } from '../http/input-guard.js';
 import { newId } from './ids.js';
 
 /** Fields every stored document carries. */
@@ -75,6 +77,13 @@ export class StoreError extends Error {
   }
 }
 
+/** The database and its journal files are readable by the server's own user only. */
+function keepPrivate(file: string): void {
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 const FIELD_PATTERN = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 const COLLECTION_PATTERN = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 
@@ -85,7 +94,7 @@ interface Clause {
 }
 
 function fieldPath(field: string): string {
-  if (!FIELD_PATTERN.test(field)) throw new StoreError('INVALID_FIELD', field);
+  if (!FIELD_PATTERN.test(field) || isPoisonedKey(field)) throw new StoreError('INVALID_FIELD', field);
   return `$.${field}`;
 }
 
@@ -229,7 +238,10 @@ export class DocumentStore {
 
   constructor(file: string = ':memory:') {
     this.db = new Database(file);
-    if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
+    if (file !== ':memory:') {
+      this.db.pragma('journal_mode = WAL');
+      keepPrivate(file);
+    }
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS documents (

@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { createUser, publicUser, type NewProfileInput } from '../auth/accounts.js';
 import { requestPath } from '../http.js';
 import '../context.js';
-import { badRequest } from '../errors.js';
+import { badRequest, forbidden } from '../errors.js';
 import { isProfileType } from '../models.js';
+import { isLoopback } from '../settings.js';
 
 export const TEST_PREFIX = '/__test';
 const LOG_LIMIT = 10_000;
@@ -61,6 +62,10 @@ export function registerTestControl(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (request) => {
     const path = requestPath(request);
+    // The control changes what every client sees: only this machine may use it.
+    if (path.startsWith(TEST_PREFIX) && !isLoopback(request.socket.remoteAddress ?? '')) {
+      throw forbidden('TEST_CONTROL_LOOPBACK_ONLY');
+    }
     if (!logged(path)) return;
     const entry: LoggedRequest = {
       method: request.method,

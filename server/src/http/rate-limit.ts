@@ -1,0 +1,48 @@
+/** Counts events per key over a sliding window. */
+export class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    /** Keys kept at most; the stalest go first, so a spray of new keys cannot fill the memory. */
+    private readonly maxKeys = 10_000,
+  ) {}
+
+  private recent(key: string, now: number): number[] {
+    return (this.hits.get(key) ?? []).filter((at) => now - at < this.windowMs);
+  }
+
+  /** The key has used up its window. */
+  blocked(key: string): boolean {
+    return this.recent(key, Date.now()).length >= this.limit;
+  }
+
+  /** Counts one event. */
+  hit(key: string): void {
+    const now = Date.now();
+    const recent = this.recent(key, now);
+    recent.push(now);
+    this.hits.delete(key);
+    this.hits.set(key, recent);
+    if (this.hits.size > this.maxKeys) {
+      const oldest = this.hits.keys().next().value;
+      if (oldest !== undefined) this.hits.delete(oldest);
+    }
+  }
+
+  /** Counts one event unless the window is used up; false when it is. */
+  take(key: string): boolean {
+    if (this.blocked(key)) return false;
+    this.hit(key);
+    return true;
+  }
+
+  forget(key: string): void {
+    this.hits.delete(key);
+  }
+
+  clear(): void {
+    this.hits.clear();
+  }
+}

@@ -1,0 +1,191 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import '../context.js';
+import { badRequest, forbidden } from '../errors.js';
+import type { ProfileDoc } from '../models.js';
+import { queryText, type Query } from '../query.js';
+import type { FieldOperators, Filter, Scalar } from '../store/index.js';
+
+export type Action = 'read' | 'write';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** What a request may reach: every record, or the records matching a filter. */
+export type Scope = 'all' | Filter;
+
+/** A profile that asks, and the request it asks with. */
+export interface AccessRequest {
+  request: FastifyRequest;
+  /** The `requesting` profile; null only on resources that do not require one. */
+  profile: ProfileDoc | null;
+  userId: string | null;
+  action: Action;
+}
+
+/**
+ * Decides per request what the caller may read or write: a scope, or a refusal
+ * (throw `forbidden`, or return false for 403 `FORBIDDEN`).
+ */
+export type AccessRule = (asking: AccessRequest) => Scope | boolean | Promise<Scope | boolean>;
+
+/** A query key that filters on a top-level field: equality, or one operator on the value. */
+export type FilterField = string | { field: string; op?: '$contains' | '$ieq'; values?: readonly string[] };
+
+/** A JSON schema as Fastify's validator takes it. */
+export type JsonSchema = Readonly<Record<string, unknown>>;
+
+export interface ResourceContext {
+  scope: Scope;
+  /** The query's filters, within the scope. */
+  filter: Filter;
+}
+
+export interface ResourceRoute {
+  method: Method;
+  url: string;
+  /** Read for GET, write otherwise, unless told. */
+  action?: Action;
+  /** The body's JSON schema; failures answer 400 with the field's code from `errors`. */
+  body?: JsonSchema;
+  /**
+   * Code of a failing body field by its top-level name, or by `name:keyword` (`name:maxLength`);
+   * `*` for any other; `INVALID_BODY` by default.
+   */
+  errors?: Readonly<Record<string, string>>;
+  /** Query keys that filter the list, each on its stored field. */
+  filters?: Readonly<Record<string, FilterField>>;
+  config?: Readonly<Record<string, unknown>>;
+  handler: (request: FastifyRequest, reply: FastifyReply, context: ResourceContext) => unknown;
+}
+
+export interface ResourceSpec {
+  /** Refuse requests without the `requesting` header (400 `REQUESTING_REQUIRED`). */
+  requiresProfile?: boolean;
+  access: AccessRule;
+  routes: readonly ResourceRoute[];
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What the resource's access rule let this request reach. */
+    resourceScope: Scope | null;
+  }
+}
+
+const NOTHING: Filter = { _id: { $in: [] } };
+
+function isOperators(value: Filter[string]): value is FieldOperators {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The values a scope's condition allows: an equality or a `$in` list. */
+function allowedValues(bound: Filter[string]): readonly Scalar[] | undefined {
+  if (Array.isArray(bound)) return bound;
+  if (isOperators(bound)) return bound.$in;
+  return bound === undefined ? undefined : [bound as Scalar];
+}
+
+/**
+ * The asked filter narrowed to the scope. A scope names equalities or `$in` lists; an
+ * asked value outside them matches nothing, other asked operators are kept beside them.
+ */
+export function withinScope(filter: Filter, scope: Scope): Filter {
+  if (scope === 'all') return filter;
+  const out: Record<string, Filter[string]> = { ...filter };
+  for (const [field, bound] of Object.entries(scope)) {
+    const asked = Object.hasOwn(out, field) ? out[field] : undefined;
+    const allowed = allowedValues(bound);
+    if (asked === undefined || !allowed) {
+      out[field] = bound;
+    } else if (Array.isArray(asked)) {
+      out[field] = { $in: asked.filter((v) => allowed.includes(v)) };
+    } else if (isOperators(asked)) {
+      out[field] = { ...asked, $in: asked.$in ? asked.$in.filter((v) => allowed.includes(v)) : allowed };
+    } else if (!allowed.includes(asked as Scalar)) {
+      return NOTHING;
+    }
+  }
+  return out;
+}
+
+/** The list filter from the query keys a route declares. */
+export function queryFilter(query: Query, fields: Readonly<Record<string, FilterField>>): Filter {
+  const filter: Record<string, Filter[string]> = {};
+  for (const [key, spec] of Object.entries(fields)) {
+    const value = queryText(query, key);
+    if (value === undefined) continue;
+    const { field, op, values } = typeof spec === 'string' ? { field: spec } : spec;
+    if (values && !values.includes(value)) throw badRequest('INVALID_FILTER');
+    filter[field] = op ? { [op]: value } : value;
+  }
+  return filter;
+}
+
+/** The code of the first failing body field, as the route names it. */
+function validationCode(errors: FastifySchemaValidationError[], codes: Readonly<Record<string, string>>): string {
+  const first = errors[0];
+  const missing = first?.keyword === 'required' ? (first.params as { missingProperty?: string }).missingProperty : '';
+  const field = missing || (first?.instancePath ?? '').split('/')[1] || '';
+  const code = (key: string): string | undefined => (Object.hasOwn(codes, key) ? codes[key] : undefined);
+  return code(`${field}:${first?.keyword ?? ''}`) ?? code(field) ?? code('*') ?? 'INVALID_BODY';
+}
+
+function singleHeader(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === undefined || text.trim() === '' ? undefined : text.trim();
+}
+
+/**
+ * Declares one resource: its routes in a group of their own, where one `preHandler`
+ * runs the access rule before any handler, with the body schema validated by Fastify
+ * and answered with the resource's own codes.
+ */
+export function registerResource(app: FastifyInstance, spec: ResourceSpec): void {
+  if (!app.hasRequestDecorator('resourceScope')) app.decorateRequest('resourceScope', null);
+
+  void app.register(async (group) => {
+    group.addHook('preHandler', async (request) => {
+      const profile = request.requestingProfile;
+      if (spec.requiresProfile && !profile) {
+        // Sent but not the caller's is refused by the guard; here it is missing.
+        if (singleHeader(request.headers['requesting']) === undefined) throw badRequest('REQUESTING_REQUIRED');
+        throw forbidden('FORBIDDEN_PROFILE');
+      }
+      const route = request.routeOptions.config as { resourceAction?: Action };
+      const action = Object.hasOwn(route, 'resourceAction') ? route.resourceAction : undefined;
+      const decided = await spec.access({
+        request,
+        profile,
+        userId: request.userId,
+        action: action ?? (request.method === 'GET' ? 'read' : 'write'),
+      });
+      if (decided === false) throw forbidden('FORBIDDEN');
+      request.resourceScope = decided === true ? 'all' : decided;
+    });
+
+    for (const route of spec.routes) {
+      const codes = route.errors ?? {};
+      group.route({
+        method: route.method,
+        url: route.url,
+        config: { ...route.config, resourceAction: route.action ?? (route.method === 'GET' ? 'read' : 'write') },
+        ...(route.body
+          ? {
+              schema: { body: route.body },
+              schemaErrorFormatter: (errors) => badRequest(validationCode(errors, codes)),
+            }
+          : {}),
+        handler: async (request, reply) => {
+          const scope = request.resourceScope ?? NOTHING;
+          const asked = route.filters ? queryFilter(request.query as Query, route.filters) : {};
+          return route.handler(request, reply, { scope, filter: withinScope(asked, scope) });
+        },
+      });
+    }
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Whether a resource route reads or writes, for its access rule. */
+    resourceAction?: Action;
+  }
+}
