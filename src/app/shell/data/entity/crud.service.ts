@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DataEnvelope, ListEnvelope, ListMetadata } from '../../models/list-envelope';
+import { DataEnvelope, ListEnvelope } from '../../models/list-envelope';
 import { StepDefinition } from '../../models/step-definition';
-import { SessionIdStore } from '../../session/session-id-store';
 import { ObservableValue } from '../../state/observable-value';
 import { PagedList } from './paged-list';
+import { PagedServiceBase } from './paged-service';
 import { ParamsInput } from './query-params';
 import { request, segment } from './request';
 
@@ -15,12 +15,10 @@ import { request, segment } from './request';
  * (kept in session storage under `name`). A path given to an operation replaces its
  * default path whole. The list is emptied at logout.
  */
-export abstract class CrudService<T> extends SessionIdStore {
+export abstract class CrudService<T> extends PagedServiceBase<T> {
   private readonly current = new ObservableValue<T | null>(null);
   readonly item$: Observable<T | null> = this.current.value$;
   protected readonly list: PagedList<T>;
-  readonly items$: Observable<T[]>;
-  readonly metadata$: Observable<ListMetadata | null>;
 
   constructor(
     name: string,
@@ -30,8 +28,6 @@ export abstract class CrudService<T> extends SessionIdStore {
   ) {
     super(name);
     this.list = new PagedList<T>({ path: () => `api/v3/${apiDomain}`, pageSize, clearOnLogout: true });
-    this.items$ = this.list.items$;
-    this.metadata$ = this.list.metadata$;
   }
 
   get item(): T | null {
@@ -40,30 +36,6 @@ export abstract class CrudService<T> extends SessionIdStore {
 
   set item(value: T | null) {
     this.current.value = value;
-  }
-
-  get items(): T[] {
-    return this.list.items;
-  }
-
-  set items(value: T[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  set metadata(value: ListMetadata | null) {
-    this.list.metadata = value;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** A step list of the configuration API, unchanged. */
