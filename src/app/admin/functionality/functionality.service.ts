@@ -15,7 +15,10 @@ export class FunctionalityService extends CrudService<Functionality> implements 
   private readonly profiles = inject(ProfileService);
 
   constructor() {
-    super('functionality', 'functionality', undefined, FUNCTIONALITY_PAGE_SIZE);
+    super('functionality', 'functionality', {
+      pageSize: FUNCTIONALITY_PAGE_SIZE,
+      filter: inject(FunctionalityFilterService),
+    });
   }
 
   /** The list route: empties record and list, then waits for page 1 and the profile-type labels. */

@@ -20,8 +20,17 @@ export class AddressService extends PagedService<Address, 'addresses'>('addresse
 
   /** The address list opens at once; the first read carries no parameter. */
   resolve(): void {
+    this.firstPage().catch(() => undefined);
+  }
+
+  /** Page 1 of the addresses is asked for with no parameter: the server chooses its size. */
+  override firstPage(): Promise<unknown> {
     this.list.clear();
-    this.getAddresses().catch(() => undefined);
+    return this.getAddresses();
+  }
+
+  override nextPage(): Promise<unknown> {
+    return this.metadata ? super.nextPage() : this.firstPage();
   }
 
   async getAddresses(params: ParamsInput = {}): Promise<void> {

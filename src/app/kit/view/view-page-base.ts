@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionService } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';
-import { completeEvent } from '../list/list-page-base';
+import { completeEvent } from '../list/scroller';
 import { relativeUrl } from '../navigation/relative-url';
 
 /** What a view page needs of its entity service (a `CrudService` has it). */

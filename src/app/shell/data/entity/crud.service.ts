@@ -6,7 +6,7 @@ import { StepDefinition } from '../../models/step-definition';
 import { ObservableValue } from '../../state/observable-value';
 import { PagedList } from './paged-list';
 import { PagedServiceBase } from './paged-service';
-import { ParamsInput } from './query-params';
+import { ParamsInput, ParamsSource } from './query-params';
 import { request, segment } from './request';
 
 /**
@@ -20,14 +20,21 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
   readonly item$: Observable<T | null> = this.current.value$;
   protected readonly list: PagedList<T>;
 
+  protected readonly http = inject(HttpClient);
+
+  /** `filter`: the list's filter service, whose parameters page 1 sends. */
   constructor(
     name: string,
     readonly apiDomain: string,
-    protected readonly http: HttpClient = inject(HttpClient),
-    pageSize = 10,
+    options: { pageSize?: number; filter?: ParamsSource } = {},
   ) {
     super(name);
-    this.list = new PagedList<T>({ path: () => `api/v3/${apiDomain}`, pageSize, clearOnLogout: true });
+    this.list = new PagedList<T>({
+      path: () => `api/v3/${apiDomain}`,
+      pageSize: options.pageSize,
+      filter: options.filter,
+      clearOnLogout: true,
+    });
   }
 
   get item(): T | null {
@@ -55,14 +62,9 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
   }
 
   /** The list route's first page: empties the current record and the list, then reads page 1. */
-  getFirstPage(filterParams: ParamsInput = {}): Promise<ListEnvelope<T> | null> {
+  getFirstPage(extra: ParamsInput = {}): Promise<ListEnvelope<T> | null> {
     this.item = null;
-    this.list.clear();
-    return this.list.firstPage(filterParams);
-  }
-
-  getNextPage(): Promise<ListEnvelope<T> | null> {
-    return this.list.nextPage();
+    return this.list.firstPage(extra);
   }
 
   async save(body: unknown, path?: string): Promise<T> {

@@ -17,10 +17,6 @@ class RowService extends PagedService<Row, 'rows'>('rows') {
   constructor() {
     super('row');
   }
-
-  firstPage(): Promise<unknown> {
-    return this.list.firstPage();
-  }
 }
 
 describe('PagedService', () => {

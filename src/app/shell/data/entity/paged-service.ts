@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { ListMetadata } from '../../models/list-envelope';
 import { SessionIdStore } from '../../session/session-id-store';
 import { PagedList } from './paged-list';
+import { ParamsInput } from './query-params';
 
 /**
  * Base of the services that hold one paged list: the list's records, metadata, page size
@@ -47,6 +48,21 @@ export abstract class PagedServiceBase<T> extends SessionIdStore {
   /** A read is in flight. */
   get loading(): boolean {
     return this.list.loading;
+  }
+
+  /** Empties the list and reads page 1 with the list's filter, the given keys and the page size. */
+  firstPage(extra: ParamsInput = {}): Promise<unknown> {
+    return this.list.firstPage(extra);
+  }
+
+  /** Reads the page after the last one answered, appended. */
+  nextPage(): Promise<unknown> {
+    return this.list.nextPage();
+  }
+
+  /** Empties the list; answers still to come are dropped. */
+  clear(): void {
+    this.list.clear();
   }
 }
 
