@@ -1,3 +1,4 @@
+import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
@@ -46,7 +47,7 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
   }
 
   /** A step list of the configuration API, unchanged. */
-  getSteps(collection: string): Promise<StepDefinition[]> {
+  getSteps(collection: CollectionName): Promise<StepDefinition[]> {
     return request(this.http.get<StepDefinition[]>(`api/${collection}`));
   }
 
