@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Route, Router, Routes, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { entityRoutes } from './entity-routes';
 import { HELP_PAGES, HELP_ROUTE } from './help-route';
+import { routeUrls } from './testing/route-urls';
 
 @Component({ template: 'page' })
 class Page {}
@@ -12,17 +13,6 @@ class Page {}
 class HelpPage {}
 
 const load = () => Promise.resolve(Page);
-
-/** Every URL of a table that opens a page, with the mode its data gives. */
-function urls(routes: Routes, base = ''): string[] {
-  return routes.flatMap((route: Route) => {
-    if (route.redirectTo !== undefined) return [];
-    const url = [base, route.path].filter(Boolean).join('/');
-    if (route.children) return urls(route.children, url);
-    const mode = (route.data as { mode?: string } | undefined)?.mode;
-    return [mode ? `${url || '/'} (${mode})` : url || '/'];
-  });
-}
 
 describe('entityRoutes', () => {
   it('gives the list, view, filter, new, edit and delete pages, each with its help, at the URLs the app uses', () => {
@@ -33,7 +23,7 @@ describe('entityRoutes', () => {
       wizard: { load, resolve: { new: () => true, edit: () => true } },
       delete: { load, resolve: () => true, providers: [] },
     });
-    expect(urls(routes)).toEqual([
+    expect(routeUrls(routes)).toEqual([
       '/',
       'new (new)',
       'new/help',
@@ -64,7 +54,7 @@ describe('entityRoutes', () => {
       changesAt: at,
     });
     expect(routes[0]).toEqual({ path: '', redirectTo: 'all', pathMatch: 'full' });
-    expect(urls(routes)).toEqual(expected);
+    expect(routeUrls(routes)).toEqual(expected);
   });
 
   it('opens each page with its mode and resolved data, and the help pages below any of them', async () => {

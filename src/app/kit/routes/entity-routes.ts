@@ -32,8 +32,8 @@ export interface EntityRoutesConfig {
   children?: Routes;
 }
 
-/** A page on the empty path of its own segment, with its `help` child. */
-function mount(path: string, page: EntityPage, extra: Partial<Route> = {}, children: Routes = []): Route {
+/** A page on the empty path of its own segment, with its `help` child (and further children). */
+export function pageRoute(path: string, page: EntityPage, extra: Partial<Route> = {}, children: Routes = []): Route {
   return {
     path,
     children: [
@@ -55,9 +55,11 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
   const { list, view, filter, wizard, changesAt = 'both' } = config;
   const wizardAt = (mode: WizardMode): Route[] => {
     const resolve = wizard?.resolve[mode];
-    return wizard && resolve ? [mount(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } })] : [];
+    return wizard && resolve ? [pageRoute(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } })] : [];
   };
-  const remove: Route[] = config.delete ? [mount('delete', config.delete, { providers: config.delete.providers })] : [];
+  const remove: Route[] = config.delete
+    ? [pageRoute('delete', config.delete, { providers: config.delete.providers })]
+    : [];
   const changes = [...wizardAt('edit'), ...remove];
   const listPath = list.path ?? '';
 
@@ -70,9 +72,11 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
       ...(listPath ? {} : { pathMatch: 'full' as const }),
     },
     ...wizardAt('new'),
-    ...(view ? [mount('view', view, {}, [...(changesAt === 'list' ? [] : changes), ...(view.children ?? [])])] : []),
+    ...(view
+      ? [pageRoute('view', view, {}, [...(changesAt === 'list' ? [] : changes), ...(view.children ?? [])])]
+      : []),
     ...(changesAt === 'view' ? [] : changes),
-    ...(filter ? [mount('filter', filter)] : []),
+    ...(filter ? [pageRoute('filter', filter)] : []),
     ...(config.children ?? []),
     HELP_ROUTE,
   ];

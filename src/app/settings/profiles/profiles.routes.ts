@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
-import { HELP_ROUTE } from '@kit/routes/help-route';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ProfilesEditService } from './edit/profiles-edit.service';
@@ -34,18 +33,15 @@ export const PROFILES_ROUTES: Routes = entityRoutes({
   },
   changesAt: 'list',
   children: [
-    {
-      path: 'select',
-      children: [
-        {
-          path: '',
-          loadComponent: () => import('./select/profiles-select.page').then((m) => m.ProfilesSelectPage),
-          resolve: { data: resolveBy(ProfilesSelectResolver) },
-        },
-        { path: 'filter', children: [{ path: '', ...filter, resolve: { data: filter.resolve } }, HELP_ROUTE] },
-        HELP_ROUTE,
-      ],
-    },
+    pageRoute(
+      'select',
+      {
+        load: () => import('./select/profiles-select.page').then((m) => m.ProfilesSelectPage),
+        resolve: resolveBy(ProfilesSelectResolver),
+      },
+      {},
+      [pageRoute('filter', filter)],
+    ),
     audit,
     report,
   ],
