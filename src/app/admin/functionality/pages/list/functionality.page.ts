@@ -4,7 +4,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
-import { FunctionalityItemModule } from '../../components/functionality-item.module';
+import { FunctionalityItemModule } from '../../components/functionality-item.component';
 import { FunctionalityDomainPipe } from '../../components/functionality-domain.pipe';
 import { FUNCTIONALITY_STATES, Functionality } from '../../functionality';
 import { FunctionalityService } from '../../functionality.service';
@@ -21,7 +21,7 @@ const SEARCH_FIELDS: SearchField<Functionality>[] = [
 /** The functionality list. */
 @Component({
   selector: 'app-functionality',
-  imports: [AsyncPipe, DateInfoPipe, FunctionalityItemModule, ...LIST_IMPORTS],
+  imports: [AsyncPipe, DateInfoPipe, ...FunctionalityItemModule, ...LIST_IMPORTS],
   templateUrl: './functionality.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
