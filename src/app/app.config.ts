@@ -27,6 +27,7 @@ import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
 import { routes } from './app.routes';
+import { provideHelpPages } from './help/help-pages';
 
 export function tokenGetter(): string | null {
   return localStorage.getItem('token');
@@ -39,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     // framework sets them, so fields show their validity at once.
     provideZoneChangeDetection(),
     provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideHelpPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ backButtonText: 'voltar' }),
     provideAnimationsAsync(),

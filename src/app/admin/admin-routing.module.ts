@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FramePage } from '@shell/root/frame.page';
+import { HELP_ROUTE } from '@kit/routes/help-route';
 
 /** An area whose pages are not built yet: its frame, titled as the menu names it. */
 const frame = (path: string, title: string) => ({ path, component: FramePage, data: { title } });
@@ -32,10 +33,10 @@ const routes: Routes = [
   frame('career', 'Carreira'),
   {
     path: 'functionality',
-    loadChildren: () => import('./functionality/functionality-page.module').then((m) => m.FunctionalityPageModule),
+    loadChildren: () => import('./functionality/functionality.routes').then((m) => m.FUNCTIONALITY_ROUTES),
   },
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
-  { path: 'help', loadChildren: () => import('../help/help-page.module').then((m) => m.HelpPageModule) },
+  HELP_ROUTE,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

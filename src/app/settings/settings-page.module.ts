@@ -7,11 +7,11 @@ import { SettingsPage } from './settings.page';
 /** The settings area: the menu page and every page it leads to, each loaded on first use. */
 const routes: Routes = [
   { path: '', component: SettingsPage, resolve: { options: SettingsService } },
-  { path: 'profiles', loadChildren: () => import('./profiles/profiles-page.module').then((m) => m.ProfilesPageModule) },
+  { path: 'profiles', loadChildren: () => import('./profiles/profiles.routes').then((m) => m.PROFILES_ROUTES) },
   { path: 'account', loadChildren: () => import('./account/account-page.module').then((m) => m.AccountPageModule) },
   { path: 'billing', loadChildren: () => import('./billing/billing-page.module').then((m) => m.BillingPageModule) },
   { path: 'personal', loadChildren: () => import('./personal/personal-page.module').then((m) => m.PersonalPageModule) },
-  { path: 'address', loadChildren: () => import('./address/address-page.module').then((m) => m.AddressPageModule) },
+  { path: 'address', loadChildren: () => import('./address/address.routes').then((m) => m.ADDRESS_ROUTES) },
   { path: 'contacts', component: FramePage, data: { title: 'Contatos' } },
   {
     path: 'change-font-size',

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { FUNCTIONALITY_PAGE_SIZE, Functionality } from './functionality';
@@ -10,16 +9,18 @@ import { FunctionalityFilterService } from './functionality-filter.service';
  * record and its id (session storage `functionality`). The list is emptied at logout.
  */
 @Injectable({ providedIn: 'root' })
-export class FunctionalityService extends CrudService<Functionality> implements Resolve<Promise<void>> {
-  readonly filterService = inject(FunctionalityFilterService);
+export class FunctionalityService extends CrudService<Functionality> {
   private readonly profiles = inject(ProfileService);
 
   constructor() {
-    super('functionality', 'functionality', undefined, FUNCTIONALITY_PAGE_SIZE);
+    super('functionality', 'functionality', {
+      pageSize: FUNCTIONALITY_PAGE_SIZE,
+      filter: inject(FunctionalityFilterService),
+    });
   }
 
   /** The list route: empties record and list, then waits for page 1 and the profile-type labels. */
   async resolve(): Promise<void> {
-    await Promise.all([this.getFirstPage(this.filterService.params), this.profiles.getAllProfileTypes()]);
+    await Promise.all([this.getFirstPage(), this.profiles.getAllProfileTypes()]);
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../../shell/http/alert.service';
 import { ProfileService } from '../../shell/session/profile.service';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { request } from '../../shell/data/entity/request';
@@ -15,19 +16,14 @@ export interface CommentTarget {
 
 /** The comments on one record. */
 @Injectable({ providedIn: 'root' })
-export class CommentService {
+export class CommentService extends PagedService<CommentRecord, 'comments'>('comments') {
   private readonly http = inject(HttpClient);
   private readonly alerts = inject(AlertService);
   private readonly profiles = inject(ProfileService);
-  private readonly list = new PagedList<CommentRecord>({ path: () => 'api/v3/comment', mode: 'replace' });
-  readonly comments$ = this.list.items$;
+  protected readonly list = new PagedList<CommentRecord>({ path: () => 'api/v3/comment', mode: 'replace' });
 
-  get comments(): CommentRecord[] {
-    return this.list.items;
-  }
-
-  set comments(value: CommentRecord[]) {
-    this.list.items = value;
+  constructor() {
+    super('comment');
   }
 
   /** The comments on the record named by `commenting`, replacing those held. */

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
 import { ProfileService } from '../../shell/session/profile.service';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { FamilyLink } from './academic-records';
@@ -9,40 +8,18 @@ import { chooseEnrollment } from './family-link';
 
 /** A parent's links to their children's enrollments, and the enrollment the family pages show. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentParentService extends SessionIdStore {
+export class EnrollmentParentService extends PagedService<FamilyLink, 'enrollmentParents'>('enrollmentParents') {
   private readonly profiles = inject(ProfileService);
-  private readonly list = new PagedList<FamilyLink>({
+  protected readonly list = new PagedList<FamilyLink>({
     path: () => 'api/v3/enrollment-parent',
     pageSize: 50,
     choose: (_answer, links) => {
       this.id = chooseEnrollment(links, this.id);
     },
   });
-  readonly enrollmentParents$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('enrollment-parent');
-  }
-
-  get enrollmentParents(): FamilyLink[] {
-    return this.list.items;
-  }
-
-  set enrollmentParents(value: FamilyLink[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens at once with the current profile's links; no filter parameters. */

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
 import { ProfileService } from '../../shell/session/profile.service';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { EnrollmentStudentFilterService } from '../filters/enrollment-student-filter.service';
@@ -10,9 +9,9 @@ import { chooseEnrollment } from './family-link';
 
 /** A student's links to their enrollments, and the enrollment the student pages show. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentStudentService extends SessionIdStore {
+export class EnrollmentStudentService extends PagedService<FamilyLink, 'enrollmentStudents'>('enrollmentStudents') {
   private readonly profiles = inject(ProfileService);
-  private readonly list = new PagedList<FamilyLink>({
+  protected readonly list = new PagedList<FamilyLink>({
     path: () => 'api/v3/enrollment-student',
     pageSize: 50,
     filter: inject(EnrollmentStudentFilterService),
@@ -20,31 +19,9 @@ export class EnrollmentStudentService extends SessionIdStore {
       this.id = chooseEnrollment(links, this.id);
     },
   });
-  readonly enrollmentStudents$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('enrollment-student');
-  }
-
-  get enrollmentStudents(): FamilyLink[] {
-    return this.list.items;
-  }
-
-  set enrollmentStudents(value: FamilyLink[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens at once with the current profile's links. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { OptionsService } from '../catalogue/options.service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
@@ -11,45 +10,19 @@ import { EvaluativeMatrix } from './academic-records';
 
 /** The evaluative matrices of the current class and period, and the current matrix (its id). */
 @Injectable({ providedIn: 'root' })
-export class EvaluativeMatrixService extends SessionIdStore {
+export class EvaluativeMatrixService extends PagedService<EvaluativeMatrix, 'matrixes'>('matrixes') {
   private readonly classrooms = inject(ClassroomService);
   private readonly periods = inject(PeriodService);
   private readonly options = inject(OptionsService);
-  private readonly list = new PagedList<EvaluativeMatrix>({
+  protected readonly list = new PagedList<EvaluativeMatrix>({
     path: () => 'api/v3/evaluativeMatrix',
     pageSize: 50,
     filter: inject(EvaluativeMatrixFilterService),
     clearOnLogout: true,
   });
-  readonly matrixes$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('evaluativeMatrix');
-  }
-
-  get matrixes(): EvaluativeMatrix[] {
-    return this.list.items;
-  }
-
-  set matrixes(value: EvaluativeMatrix[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  set metadata(value: ListMetadata | null) {
-    this.list.metadata = value;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens at once; page 1 for the current period and class, and the toolbar, fill in. */

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
 import { ProfileService } from '../../shell/session/profile.service';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { OptionsService } from '../catalogue/options.service';
 import { PermissionService } from '../catalogue/permission.service';
 import { PagedList } from '../../shell/data/entity/paged-list';
@@ -13,43 +12,21 @@ import { CommentService } from './comment.service';
 
 /** The attendance records of the current class and the current record (its id). */
 @Injectable({ providedIn: 'root' })
-export class FrequencyService extends SessionIdStore {
+export class FrequencyService extends PagedService<Frequency, 'frequencies'>('frequencies') {
   private readonly classrooms = inject(ClassroomService);
   private readonly comments = inject(CommentService);
   private readonly options = inject(OptionsService);
   private readonly permissions = inject(PermissionService);
   private readonly profiles = inject(ProfileService);
-  private readonly list = new PagedList<Frequency>({
+  protected readonly list = new PagedList<Frequency>({
     path: () => 'api/v3/frequency',
     pageSize: 100,
     filter: inject(ClassroomProfessorFilterService),
     clearOnLogout: true,
   });
-  readonly frequencies$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('frequency');
-  }
-
-  get frequencies(): Frequency[] {
-    return this.list.items;
-  }
-
-  set frequencies(value: Frequency[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens at once; the class's comments, the toolbar, the permission and page 1 fill in. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { DisciplineFilterService } from '../filters/discipline-filter.service';
@@ -9,39 +8,17 @@ import { SeriesService } from './series.service';
 
 /** The curricular components. */
 @Injectable({ providedIn: 'root' })
-export class DisciplineService extends SessionIdStore {
+export class DisciplineService extends PagedService<Discipline, 'disciplines'>('disciplines') {
   private readonly seriesService = inject(SeriesService);
-  private readonly list = new PagedList<Discipline>({
+  protected readonly list = new PagedList<Discipline>({
     path: () => 'api/v3/discipline/',
     pageSize: 50,
     filter: inject(DisciplineFilterService),
     clearOnLogout: true,
   });
-  readonly disciplines$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('discipline');
-  }
-
-  get disciplines(): Discipline[] {
-    return this.list.items;
-  }
-
-  set disciplines(value: Discipline[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The discipline list opens after page 1 and the course options. */

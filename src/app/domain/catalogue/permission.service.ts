@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { DataEnvelope, ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { DataEnvelope } from '../../shell/models/list-envelope';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { ObservableValue } from '../../shell/state/observable-value';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
@@ -11,41 +11,19 @@ import { Permission } from './catalogue-records';
 
 /** The permissions of the permission-definition list, and the definition of one permission. */
 @Injectable({ providedIn: 'root' })
-export class PermissionService extends SessionIdStore {
+export class PermissionService extends PagedService<Permission, 'permissions'>('permissions') {
   private readonly http = inject(HttpClient);
-  private readonly list = new PagedList<Permission>({
+  protected readonly list = new PagedList<Permission>({
     path: () => 'api/v3/permission',
     pageSize: 10,
     filter: inject(PermissionFilterService),
     clearOnLogout: true,
   });
   private readonly definition = new ObservableValue<unknown>([]);
-  readonly permissions$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
   readonly permissionDefinition$ = this.definition.value$;
 
   constructor() {
     super('permission');
-  }
-
-  get permissions(): Permission[] {
-    return this.list.items;
-  }
-
-  set permissions(value: Permission[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The permission list opens after page 1. */

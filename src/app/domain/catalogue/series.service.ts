@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { ObservableValue } from '../../shell/state/observable-value';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
@@ -10,28 +10,14 @@ import { CourseOption, CourseOptionsTable, Series } from './catalogue-records';
 
 /** The series of the curriculum catalogue and the course options. */
 @Injectable({ providedIn: 'root' })
-export class SeriesService extends SessionIdStore {
+export class SeriesService extends PagedService<Series, 'series'>('series') {
   private readonly http = inject(HttpClient);
-  private readonly list = new PagedList<Series>({ path: () => 'api/v3/serie', pageSize: 50 });
+  protected readonly list = new PagedList<Series>({ path: () => 'api/v3/serie', pageSize: 50 });
   private readonly courses = new ObservableValue<CourseOption[]>([]);
-  readonly series$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
   readonly coursesFake$ = this.courses.value$;
 
   constructor() {
     super('series');
-  }
-
-  get series(): Series[] {
-    return this.list.items;
-  }
-
-  set series(value: Series[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
   }
 
   get coursesFake(): CourseOption[] {
@@ -40,14 +26,6 @@ export class SeriesService extends SessionIdStore {
 
   set coursesFake(value: CourseOption[]) {
     this.courses.value = value;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The series list opens at once; page 1 and the course options fill it. */

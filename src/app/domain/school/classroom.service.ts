@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
 import { ProfileService } from '../../shell/session/profile.service';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PermissionService } from '../catalogue/permission.service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput, queryParams } from '../../shell/data/entity/query-params';
@@ -21,7 +20,7 @@ export function chooseClassroom(list: readonly Classroom[], held: string | null)
 
 /** The current class (its id), the class list and the classes offered in class selects. */
 @Injectable({ providedIn: 'root' })
-export class ClassroomService extends SessionIdStore {
+export class ClassroomService extends PagedService<Classroom, 'classrooms'>('classrooms') {
   private readonly profiles = inject(ProfileService);
   private readonly schoolUnits = inject(SchoolUnitService);
   private readonly schoolYears = inject(SchoolYearService);
@@ -30,7 +29,7 @@ export class ClassroomService extends SessionIdStore {
   private readonly permissions = inject(PermissionService);
   private readonly filter = inject(ClassroomFilterService);
 
-  private readonly list = new PagedList<Classroom>({
+  protected readonly list = new PagedList<Classroom>({
     path: () =>
       this.isProfessor
         ? `api/v3/classroom/by-professor/${segment(this.profileId, 'profile')}`
@@ -53,36 +52,14 @@ export class ClassroomService extends SessionIdStore {
     after: (_answer, signal) => this.checkPeriod(signal),
   });
 
-  readonly classrooms$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
   readonly classroomsSelect$ = this.select.items$;
 
   constructor() {
     super('classroom');
   }
 
-  get classrooms(): Classroom[] {
-    return this.list.items;
-  }
-
-  set classrooms(value: Classroom[]) {
-    this.list.items = value;
-  }
-
   get classroomsSelect(): Classroom[] {
     return this.select.items;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The class list opens at once; its permission definition and page 1 fill in. */

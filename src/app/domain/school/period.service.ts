@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { paginationParam } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { segment } from '../../shell/data/entity/request';
@@ -10,9 +10,9 @@ import { SchoolYearService } from './school-year.service';
 
 /** The periods of the context school year and the current period (its id). */
 @Injectable({ providedIn: 'root' })
-export class PeriodService extends SessionIdStore {
+export class PeriodService extends PagedService<Period, 'periods'>('periods') {
   private readonly schoolYears = inject(SchoolYearService);
-  private readonly list = new PagedList<Period>({
+  protected readonly list = new PagedList<Period>({
     path: () => `api/v3/schoolYear/${segment(this.schoolYears.id, 'school year')}/periods`,
     mode: 'replace',
     context: () => ({ regime: this.schoolYears.regime }),
@@ -20,18 +20,9 @@ export class PeriodService extends SessionIdStore {
       this.id = chooseCurrentPeriod(periods, this.id, Date.now());
     },
   });
-  readonly periods$ = this.list.items$;
 
   constructor() {
     super('period');
-  }
-
-  get periods(): Period[] {
-    return this.list.items;
-  }
-
-  set periods(value: Period[]) {
-    this.list.items = value;
   }
 
   /** The page opens after the periods; a failed read fails it. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata, paginationParam } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { paginationParam } from '../../shell/models/list-envelope';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput, queryParams } from '../../shell/data/entity/query-params';
 import { segment } from '../../shell/data/entity/request';
@@ -10,39 +10,17 @@ import { SchoolUnitService } from './school-unit.service';
 
 /** The links of professors to the context school unit. */
 @Injectable({ providedIn: 'root' })
-export class ProfessorService extends SessionIdStore {
+export class ProfessorService extends PagedService<ProfessorLink, 'professors'>('professors') {
   private readonly schoolUnits = inject(SchoolUnitService);
   private readonly filter = inject(ProfessorFilterService);
-  private readonly list = new PagedList<ProfessorLink>({
+  protected readonly list = new PagedList<ProfessorLink>({
     path: () => `api/v3/schoolAuthorization/${segment(this.schoolUnits.id, 'school unit')}`,
     pageSize: 100,
     clearOnLogout: true,
   });
-  readonly professors$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('professor');
-  }
-
-  get professors(): ProfessorLink[] {
-    return this.list.items;
-  }
-
-  set professors(value: ProfessorLink[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens after page 1. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { SchoolUnitFilterService } from '../filters/school-unit-filter.service';
@@ -9,39 +8,17 @@ import { SchoolSystemService } from './school-system.service';
 
 /** The context school unit (its id) and the school units of the context school system. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitService extends SessionIdStore {
+export class SchoolUnitService extends PagedService<SchoolUnit, 'schools'>('schools') {
   private readonly schoolSystems = inject(SchoolSystemService);
-  private readonly list = new PagedList<SchoolUnit>({
+  protected readonly list = new PagedList<SchoolUnit>({
     path: () => 'api/v3/profile/schoolInstitutional',
     pageSize: 100,
     filter: inject(SchoolUnitFilterService),
     context: () => ({ countyInstitutional: this.schoolSystems.id }),
   });
-  readonly schools$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('schoolUnit');
-  }
-
-  get schools(): SchoolUnit[] {
-    return this.list.items;
-  }
-
-  set schools(value: SchoolUnit[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens at once and fills with page 1. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { SchoolYearClassroomFilterService } from '../filters/school-year-classroom-filter.service';
@@ -30,10 +30,12 @@ export function chooseSchoolYearClassroom(
 
 /** The current school-year class (its id) and the school-year classes read. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearClassroomService extends SessionIdStore {
+export class SchoolYearClassroomService extends PagedService<SchoolYearClassroom, 'schoolYearClassrooms'>(
+  'schoolYearClassrooms',
+) {
   private readonly schoolUnits = inject(SchoolUnitService);
   private readonly schoolYears = inject(SchoolYearService);
-  private readonly list = new PagedList<SchoolYearClassroom>({
+  protected readonly list = new PagedList<SchoolYearClassroom>({
     path: () => 'api/v3/schoolYearClassroom',
     pageSize: 10,
     filter: inject(SchoolYearClassroomFilterService),
@@ -41,8 +43,6 @@ export class SchoolYearClassroomService extends SessionIdStore {
       this.id = chooseSchoolYearClassroom(answer.data ?? [], list, this.schoolYears.id, this.id);
     },
   });
-  readonly schoolYearClassrooms$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
 
   constructor() {
     super('schoolYearClassroom');
@@ -54,18 +54,6 @@ export class SchoolYearClassroomService extends SessionIdStore {
 
   set schoolYearsClassrooms(value: SchoolYearClassroom[]) {
     this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The list opens after page 1 of the context unit's classes in the context year. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ListMetadata } from '../../shell/models/list-envelope';
-import { SessionIdStore } from '../../shell/session/session-id-store';
+import { PagedService } from '../../shell/data/entity/paged-service';
 import { ObservableValue } from '../../shell/state/observable-value';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
@@ -12,40 +11,18 @@ const REGIME_KEY = 'regime';
 
 /** The context school year (its id), the regime its periods follow, and the school-year list. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearService extends SessionIdStore {
+export class SchoolYearService extends PagedService<SchoolYear, 'schoolYears'>('schoolYears') {
   private readonly schoolSystems = inject(SchoolSystemService);
-  private readonly list = new PagedList<SchoolYear>({
+  protected readonly list = new PagedList<SchoolYear>({
     path: () => 'api/v3/schoolYear',
     pageSize: 10,
     filter: inject(SchoolYearFilterService),
   });
   private readonly heldRegime = new ObservableValue<string | null>(null);
-  readonly schoolYears$ = this.list.items$;
-  readonly metadata$ = this.list.metadata$;
   readonly regime$ = this.heldRegime.value$;
 
   constructor() {
     super('schoolYear');
-  }
-
-  get schoolYears(): SchoolYear[] {
-    return this.list.items;
-  }
-
-  set schoolYears(value: SchoolYear[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
   }
 
   /** The held regime, else the one in session storage. */

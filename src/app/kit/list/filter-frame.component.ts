@@ -9,14 +9,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { FilterPageBase } from './filter-page-base';
 
 /** Entries of the options sheet that a filter page leaves out. */
-export const FILTER_PAGE_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
+export const FILTER_PAGE_HIDDEN_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'audit', 'report']);
 
 /**
  * The frame of a filter page: the centred title "Filtrar <entity>", a back button, the
@@ -89,6 +89,6 @@ export class FilterFrameComponent {
   }
 
   options(): void {
-    void this.actions.options(this.route, [...FILTER_PAGE_HIDDEN_OPTIONS]);
+    void this.actions.options(this.route, FILTER_PAGE_HIDDEN_OPTIONS);
   }
 }

@@ -1,7 +1,6 @@
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
 import { FilterFrameComponent } from './filter-frame.component';
 import { ListFrameComponent } from './list-frame.component';
-import { ListSearchPipe } from './list-search';
 import { NewTopComponent } from './new-top.component';
 
 export { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
@@ -12,23 +11,16 @@ export { FilterParamsBase } from './filter-params-base';
 export type { FilterValue } from './filter-params-base';
 export { ItemCardBase } from './item-card-base';
 export { ListFrameComponent } from './list-frame.component';
-export { ListPageBase, completeEvent } from './list-page-base';
-export type { CompletableEvent, ListSource } from './list-page-base';
-export { ListSearchPipe, searchList } from './list-search';
+export { Scroller, completeEvent, injectList } from './scroller';
+export type { ListConfig, ListFrameState, PagedSource } from './scroller';
+export { searchList } from './list-search';
 export type { SearchField } from './list-search';
 export { NewTopComponent, countLine } from './new-top.component';
-export { Scroller } from './scroller';
-export type { ScrollableContent } from './scroller';
 export { TOOLBAR_OPTION_ACTIONS, isOptionShown, runToolbarOption } from './toolbar-options';
 export type { ToolbarOption, ToolbarOptionHost } from './toolbar-options';
 
 /** What a list page's template uses from the kit, for its `imports`. */
-export const LIST_IMPORTS = [
-  ListFrameComponent,
-  ListSearchPipe,
-  CountInfiniteScrollComponent,
-  NewTopComponent,
-] as const;
+export const LIST_IMPORTS = [ListFrameComponent, CountInfiniteScrollComponent, NewTopComponent] as const;
 
 /** What a filter page's template uses from the kit. */
 export const FILTER_IMPORTS = [FilterFrameComponent] as const;

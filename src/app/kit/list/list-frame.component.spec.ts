@@ -8,24 +8,16 @@ import { ActionService } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { BehaviorSubject } from 'rxjs';
 import { ListFrameComponent } from './list-frame.component';
-import { ListPageBase, ListSource } from './list-page-base';
+import { PagedSource, injectList } from './scroller';
 import { fakeRoute } from './testing/fake-route';
 import { ToolbarOption } from './toolbar-options';
 
-class FakeSource implements ListSource<{ _id: string }> {
+class FakeSource implements PagedSource<{ _id: string }> {
   readonly items$ = new BehaviorSubject<{ _id: string }[]>([{ _id: 'a' }]);
   readonly metadata$ = new BehaviorSubject<ListMetadata | null>({ page: 1, limit: 100, total: 250 });
-  id: string | null = null;
-  get items() {
-    return this.items$.value;
-  }
-  set items(value: { _id: string }[]) {
-    this.items$.next(value);
-  }
-  get metadata() {
-    return this.metadata$.value;
-  }
-  getMany = vi.fn(async () => undefined);
+  firstPage = vi.fn(async () => undefined);
+  nextPage = vi.fn(async () => undefined);
+  clear = vi.fn();
 }
 
 @Component({
@@ -33,7 +25,7 @@ class FakeSource implements ListSource<{ _id: string }> {
   template: `
     @if (withOptions()) {
       <app-list-frame
-        [list]="this"
+        [list]="list"
         [profileHeader]="false"
         title="Frequências"
         [toolbarOptions]="toolbar()"
@@ -43,7 +35,7 @@ class FakeSource implements ListSource<{ _id: string }> {
       </app-list-frame>
     } @else {
       <app-list-frame
-        [list]="this"
+        [list]="list"
         [profileHeader]="false"
         searchPlaceholder="Buscar Comunicado"
         newText="Novo Comunicado"
@@ -53,9 +45,8 @@ class FakeSource implements ListSource<{ _id: string }> {
     }
   `,
 })
-class HostListPage extends ListPageBase<{ _id: string }> {
-  protected readonly service = new FakeSource();
-  readonly limit = 100;
+class HostListPage {
+  readonly list = injectList({ source: new FakeSource(), hiddenOptions: ['filter'] });
   readonly withOptions = signal(false);
   readonly toolbar = signal<ToolbarOption[] | null>(null);
 }
@@ -95,11 +86,9 @@ describe('ListFrameComponent', () => {
     expect(el().querySelector('ion-content app-count-infinite-scroll')).not.toBeNull();
     expect(el().querySelector('app-new-top .count')?.textContent?.trim()).toBe('Exibindo 100 de 250');
     expect(el().querySelector('app-new-top .main')?.textContent?.trim()).toBe('Novo Comunicado');
-    expect(host.content).toBeTruthy();
 
-    host.hiddenOptions = ['Filtrar'];
     (el().querySelector('ion-button.options') as HTMLElement).click();
-    expect(options).toHaveBeenCalledWith(expect.anything(), ['Filtrar']);
+    expect(options).toHaveBeenCalledWith(expect.anything(), ['filter']);
   });
 
   it('with toolbar options: nothing until they load, then the title and the options of the closed search bar', () => {
@@ -115,7 +104,7 @@ describe('ListFrameComponent', () => {
 
     (el().querySelector('[data-option="search"]') as HTMLElement).click();
     fixture.detectChanges();
-    expect(host.searching).toBe(true);
+    expect(host.list.searching).toBe(true);
     expect(searchbar()?.placeholder).toBe('Frequências');
     expect(optionButtons()).toEqual(['close', 'options']);
   });
@@ -123,6 +112,6 @@ describe('ListFrameComponent', () => {
   it('puts the search bar text in searchTerms', () => {
     fixture.detectChanges();
     searchbar()!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'reunião' } }));
-    expect(host.searchTerms).toBe('reunião');
+    expect(host.list.terms()).toBe('reunião');
   });
 });

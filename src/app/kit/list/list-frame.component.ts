@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +15,7 @@ import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { addIcons } from 'ionicons';
 import { caretDownSharp, ellipsisVertical, funnel, print, search, close, contrastOutline } from 'ionicons/icons';
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
-import { ListPageBase } from './list-page-base';
+import { ListFrameState } from './scroller';
 import { NewTopComponent } from './new-top.component';
 import { ToolbarOption } from './toolbar-options';
 
@@ -57,11 +49,10 @@ import { ToolbarOption } from './toolbar-options';
   ],
   host: { class: 'ion-page' },
   templateUrl: './list-frame.component.html',
-  // The page's list state changes outside inputs: checked on every pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListFrameComponent {
-  readonly list = input.required<ListPageBase<unknown>>();
+  readonly list = input.required<ListFrameState>();
   /** Placeholder of the search bar (lists without toolbar options). */
   readonly searchPlaceholder = input<string>('');
   /** Title shown while the search bar is closed (lists with toolbar options); the search bar's placeholder too. */
@@ -97,9 +88,6 @@ export class ListFrameComponent {
       print,
       'contrast-outline': contrastOutline,
     });
-    afterNextRender(() => {
-      this.list().content = this.ionContent();
-    });
   }
 
   protected get usesToolbarOptions(): boolean {
@@ -107,7 +95,12 @@ export class ListFrameComponent {
   }
 
   protected searchInput(event: Event): void {
-    this.list().searchTerms = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    this.list().search((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  protected scrollToTop(): void {
+    this.list().scrollToTop();
+    void this.ionContent().scrollToTop(this.list().scrollToTopDuration);
   }
 
   /** The content's host element (tests and pages that scroll it themselves). */

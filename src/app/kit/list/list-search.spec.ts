@@ -1,4 +1,4 @@
-import { ListSearchPipe, searchList } from './list-search';
+import { searchList } from './list-search';
 
 interface Rec {
   subject: string;
@@ -32,18 +32,5 @@ describe('searchList', () => {
     expect(
       searchList(records, 'curta', [(r) => (r.subject.length < 7 ? 'curta' : 'longa')]).map((r) => r.subject),
     ).toEqual(['Provas']);
-  });
-});
-
-describe('ListSearchPipe with the page load callback', () => {
-  const pipe = new ListSearchPipe();
-
-  it('hands the result and its count to load while searching, and reads nothing for an empty text', () => {
-    const load = vi.fn((result: Rec[]) => result);
-    expect(pipe.transform(records, 'férias', ['subject'], load)).toEqual([]);
-    expect(load).toHaveBeenCalledWith([], 0);
-    load.mockClear();
-    expect(pipe.transform(records, '', ['subject'], load)).toHaveLength(3);
-    expect(load).not.toHaveBeenCalled();
   });
 });

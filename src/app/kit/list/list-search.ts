@@ -1,5 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
-
 /** A field of a record to search in: a field name, or a function giving the text. */
 export type SearchField<T> = (keyof T & string) | ((record: T) => unknown);
 
@@ -29,22 +27,4 @@ export function searchList<T>(
       .toLowerCase()
       .includes(text),
   );
-}
-
-/**
- * `items | listSearch: searchTerms : fields : load`. With `load` (the page's Scroller
- * callback) a search that matches nothing asks for the next page, and again after each
- * answer, until a record matches or the last page has been read.
- */
-@Pipe({ name: 'listSearch' })
-export class ListSearchPipe implements PipeTransform {
-  transform<T>(
-    list: readonly T[] | null | undefined,
-    terms: string | null | undefined,
-    fields: readonly SearchField<T>[],
-    load?: (result: T[], count: number) => T[],
-  ): T[] {
-    const result = searchList(list, terms, fields);
-    return load && list && terms ? load(result, result.length) : result;
-  }
 }

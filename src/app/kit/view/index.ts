@@ -1,3 +1,3 @@
 export { ViewFrameComponent } from './view-frame.component';
-export { ViewPageBase } from './view-page-base';
-export type { ViewSource } from './view-page-base';
+export { ViewPageBase, injectView, recordSource } from './view-page-base';
+export type { ViewConfig, ViewSource } from './view-page-base';

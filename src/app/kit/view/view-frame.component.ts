@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +15,12 @@ import { addIcons } from 'ionicons';
 import { caretDownSharp, ellipsisVertical } from 'ionicons/icons';
 import { ViewPageBase } from './view-page-base';
 
+/** What the frame reads and calls of the page's view. */
+export type ViewFrameState = Pick<
+  ViewPageBase<unknown>,
+  'searchTerms' | 'loaded' | 'doRefresh' | 'options' | 'edit' | 'delete'
+>;
+
 /**
  * The frame of a view page: header (back button, search bar, options), the content
  * while the record is loaded (refresher and the page's card), and the footer with
@@ -25,7 +30,6 @@ import { ViewPageBase } from './view-page-base';
   selector: 'app-view-frame',
   imports: [
     ProfileHeaderComponent,
-    AsyncPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,7 +68,7 @@ import { ViewPageBase } from './view-page-base';
       <ng-content select="[frameHeader]" />
     </ion-header>
     <ion-content>
-      @if (page.item$ | async) {
+      @if (page.loaded()) {
         <ion-refresher slot="fixed" (ionRefresh)="page.doRefresh($event)">
           <ion-refresher-content
             pullingIcon="caret-down-sharp"
@@ -83,10 +87,10 @@ import { ViewPageBase } from './view-page-base';
       (secondEvent)="page.edit()"
     />
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewFrameComponent {
-  readonly view = input.required<ViewPageBase<unknown>>();
+  readonly view = input.required<ViewFrameState>();
   readonly searchPlaceholder = input<string>('Buscar detalhes');
   readonly refreshingText = input<string>('Buscando informações...');
   readonly showDelete = input<boolean>(true);

@@ -1,69 +1,115 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';
-import { completeEvent } from '../list/list-page-base';
+import { completeEvent } from '../list/scroller';
 import { relativeUrl } from '../navigation/relative-url';
+import { ClickGuard } from '../pipes/click-guard';
 
 /** What a view page needs of its entity service (a `CrudService` has it). */
 export interface ViewSource<T> {
   readonly item$: Observable<T | null>;
+  /** Reads the current record again. */
+  getItem(): Promise<unknown>;
+  /** Forgets the record (a refresh, the page destroyed); views of shared records leave it out. */
+  clear?(): void;
+}
+
+/** What differs between view pages; links are relative to the page's route. */
+export interface ViewConfig<T> {
+  source: ViewSource<T>;
+  /** Entries of the options sheet the view leaves out. */
+  hiddenOptions?: readonly OptionKey[];
+  editLink?: string;
+  deleteLink?: string;
+}
+
+/** A `CrudService` as a view's source: its current record, read again, emptied on leaving. */
+export function recordSource<T>(service: {
+  readonly item$: Observable<T | null>;
   item: T | null;
   getItem(): Promise<T>;
+}): ViewSource<T> {
+  return { item$: service.item$, getItem: () => service.getItem(), clear: () => (service.item = null) };
 }
 
 /**
- * Base of the view pages: the record of the entity service's current id, pull to
- * refresh, the options sheet and the ways to the edit and delete wizards below the view.
+ * The page side of a view, on signals: the record of the entity service's current id,
+ * pull to refresh, the search text, the options sheet and the ways to the edit and
+ * delete wizards. A view page holds one, made with `injectView` in a field.
  */
-@Directive()
-export abstract class ViewPageBase<T> implements OnDestroy {
-  protected abstract readonly service: ViewSource<T>;
-  /** Entries of the options sheet the view leaves out. */
-  hiddenOptions: string[] = ['Filtrar'];
-  /** The text of the header's search bar. */
-  searchTerms = '';
+export class ViewPageBase<T> {
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly actions = inject(ActionService);
+  private readonly source: ViewSource<T>;
 
-  protected readonly navCtrl = inject(NavController);
-  protected readonly router = inject(Router);
-  protected readonly route = inject(ActivatedRoute);
-  protected readonly actions = inject(ActionService);
+  readonly item: Signal<T | null>;
+  /** The record has come: the frame shows its content. */
+  readonly loaded: Signal<boolean>;
+  /** The text of the header's search bar. */
+  readonly terms = signal('');
+
+  constructor(private readonly config: ViewConfig<T>) {
+    this.source = config.source;
+    this.item = toSignal(this.source.item$, { initialValue: null });
+    this.loaded = computed(() => this.item() !== null && this.item() !== undefined);
+    inject(DestroyRef).onDestroy(() => this.source.clear?.());
+  }
+
+  /** Plain reads and writes for the frame's header. */
+  get searchTerms(): string {
+    return this.terms();
+  }
+
+  set searchTerms(value: string) {
+    this.terms.set(value);
+  }
 
   get item$(): Observable<T | null> {
-    return this.service.item$;
+    return this.source.item$;
+  }
+
+  search(terms: string): void {
+    this.terms.set(terms);
   }
 
   edit(): void {
-    this.forward('../edit');
+    this.forward(this.config.editLink ?? '../edit');
   }
 
   delete(): void {
-    this.forward('../delete');
+    this.forward(this.config.deleteLink ?? '../delete');
   }
 
-  /** Empties the record, reads it again and completes the refresher. */
+  /** Reads the record again and completes the refresher. */
   async doRefresh(event?: unknown): Promise<void> {
-    this.service.item = null;
+    this.source.clear?.();
     try {
-      await this.service.getItem();
+      await this.source.getItem();
     } catch {
-      // Reported by the HTTP pipeline; the page stays without content until opened again.
+      // Reported by the HTTP pipeline; the page keeps what it shows.
     } finally {
       completeEvent(event);
     }
   }
 
   options(): void {
-    void this.actions.options(this.route, this.hiddenOptions);
+    void this.actions.options(this.route, this.config.hiddenOptions ?? ['filter']);
   }
 
-  ngOnDestroy(): void {
-    this.service.item = null;
-  }
-
-  protected forward(link: string): void {
+  /** Buttons go inert for a moment first, so a double tap opens one wizard. */
+  private forward(link: string): void {
+    ClickGuard.buttons();
     this.navCtrl.setDirection('forward');
     void this.router.navigateByUrl(relativeUrl(this.route, link));
   }
+}
+
+/** A page's view state, made in its injection context: `readonly view = injectView({...})`. */
+export function injectView<T>(config: ViewConfig<T>): ViewPageBase<T> {
+  return new ViewPageBase(config);
 }

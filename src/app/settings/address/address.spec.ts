@@ -177,19 +177,19 @@ describe('address list', () => {
     expect(paramsOf(first)).toEqual({});
     first.flush(answer(['a1', 'a2'], 1, 3));
     await settle();
-    expect(page.hasNoMore).toBe(false);
+    expect(page.list.hasNoMore()).toBe(false);
 
     const complete = vi.fn();
-    const more = page.loadData({ target: { complete } });
+    const more = page.list.loadData({ target: { complete } });
     const second = backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1');
     expect(paramsOf(second)).toEqual({ pagination: '{"page":2,"limit":2}' });
     second.flush(answer(['a3'], 2, 3));
     await more;
     expect(service.addresses.map((a) => a._id)).toEqual(['a1', 'a2', 'a3']);
-    expect(page.hasNoMore).toBe(true);
+    expect(page.list.hasNoMore()).toBe(true);
     expect(complete).toHaveBeenCalled();
 
-    const refreshing = page.loadData({ target: { complete } }, 'refresh');
+    const refreshing = page.list.loadData({ target: { complete } }, 'refresh');
     expect(service.addresses).toEqual([]);
     const again = backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1');
     expect(paramsOf(again)).toEqual({});
@@ -201,7 +201,7 @@ describe('address list', () => {
   it('completes the infinite scroll also when the read fails', async () => {
     const page = TestBed.runInInjectionContext(() => new AddressPage());
     const complete = vi.fn();
-    const more = page.loadData({ target: { complete } });
+    const more = page.list.loadData({ target: { complete } });
     backend.expectOne((r) => r.url === 'api/v3/address/by-people/pe1').flush({}, { status: 500, statusText: 'x' });
     await more;
     expect(complete).toHaveBeenCalled();

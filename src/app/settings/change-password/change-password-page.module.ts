@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ChangePasswordPage } from './change-password.page';
+import { HELP_ROUTE } from '@kit/routes/help-route';
 
-const routes: Routes = [
-  { path: '', component: ChangePasswordPage },
-  { path: 'help', loadChildren: () => import('../../help/help-page.module').then((m) => m.HelpPageModule) },
-];
+const routes: Routes = [{ path: '', component: ChangePasswordPage }, HELP_ROUTE];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
 export class ChangePasswordPageModule {}

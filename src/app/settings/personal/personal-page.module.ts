@@ -3,11 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { FramePage } from '@shell/root/frame.page';
 import { PersonalService } from './personal.service';
 import { PersonalPage } from './personal.page';
+import { HELP_ROUTE } from '@kit/routes/help-route';
 
 /** The personal data: the card page, the new-person wizard and the person editor. */
 const routes: Routes = [
   { path: '', component: PersonalPage, resolve: { contacts: PersonalService } },
-  { path: 'help', loadChildren: () => import('../../help/help-page.module').then((m) => m.HelpPageModule) },
+  HELP_ROUTE,
   { path: 'audit', component: FramePage, data: { title: 'Segurança' } },
   { path: 'report', component: FramePage, data: { title: 'Relatório' } },
   { path: 'edit', loadChildren: () => import('./edit/edit-page.module').then((m) => m.EditPageModule) },

@@ -74,7 +74,7 @@ describe('profile pages', () => {
       const list = TestBed.createComponent(ProfilesPage).componentInstance;
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
-      list.view('other');
+      list.list.view('other');
       expect(navigate).toHaveBeenCalledWith('/settings/profiles/view');
       expect(sessionStorage.getItem('currentProfile')).toBe('current');
       expect(profiles.id).toBe('current');

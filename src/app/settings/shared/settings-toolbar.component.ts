@@ -8,12 +8,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 
 /** The options sheet of most settings pages: "Ajuda" and "Cancelar" only. */
-export const HELP_ONLY_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
+export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'audit', 'report']);
 
 /**
  * The header rows of the settings pages, placed inside the page's `ion-header`: a back
@@ -58,7 +58,7 @@ export class SettingsToolbarComponent {
   /** Milliseconds without typing before the search text is reported; unset, at once. */
   readonly debounce = input<number>();
   /** Entries left out of the options sheet. */
-  readonly hiddenOptions = input<readonly string[]>(HELP_ONLY_OPTIONS);
+  readonly hiddenOptions = input<readonly OptionKey[]>(HELP_ONLY_OPTIONS);
   readonly profileHeader = input<boolean>(true);
   /** The search bar's text. */
   readonly searchChange = output<string>();
@@ -75,6 +75,6 @@ export class SettingsToolbarComponent {
   }
 
   protected options(): void {
-    void this.actions.options(this.route, [...this.hiddenOptions()]);
+    void this.actions.options(this.route, this.hiddenOptions());
   }
 }

@@ -11,6 +11,9 @@ export interface ActionChoice {
   data: string;
 }
 
+/** The entries of the options sheet that a page may leave out. */
+export type OptionKey = 'help' | 'filter' | 'report' | 'audit';
+
 /** Opens a page's options sheet "Opções": help, filter, report, audit and cancel. */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
@@ -22,25 +25,33 @@ export class ActionService {
   }
 
   /**
-   * Shows the sheet without the entries named in `leaveOut`; in choice mode "Filtrar"
-   * and "Relatório" only report the choice. Resolves when the sheet begins to close.
+   * Shows the sheet without the entries named in `leaveOut` (by key; the sign-in and
+   * wizard pages still name them by label); in choice mode "Filtrar" and "Relatório" only
+   * report the choice. Resolves when the sheet begins to close.
    */
-  async options(route: ActivatedRoute, leaveOut: string[] = [], choice = false): Promise<ActionChoice | undefined> {
+  async options(
+    route: ActivatedRoute,
+    leaveOut: readonly (OptionKey | string)[] = [],
+    choice = false,
+  ): Promise<ActionChoice | undefined> {
     const go = (link: string) => void this.router.navigateByUrl(relativeUrl(route, link));
-    const entries: (ActionSheetButton & { text: string })[] = [
-      { text: 'Ajuda', icon: 'help-circle-outline', data: { data: '' }, handler: () => go('../help') },
+    const entries: (ActionSheetButton & { text: string; key?: OptionKey })[] = [
+      { key: 'help', text: 'Ajuda', icon: 'help-circle-outline', data: { data: '' }, handler: () => go('../help') },
       choice
-        ? { text: 'Filtrar', icon: 'funnel', data: { data: 'filter' } }
-        : { text: 'Filtrar', icon: 'funnel', handler: () => go('../filter') },
+        ? { key: 'filter', text: 'Filtrar', icon: 'funnel', data: { data: 'filter' } }
+        : { key: 'filter', text: 'Filtrar', icon: 'funnel', handler: () => go('../filter') },
       choice
-        ? { text: 'Relatório', icon: 'print', data: { data: 'report' } }
-        : { text: 'Relatório', icon: 'print', handler: () => go('../report') },
-      { text: 'Segurança', icon: 'lock-closed', data: { data: '' }, handler: () => go('../audit') },
+        ? { key: 'report', text: 'Relatório', icon: 'print', data: { data: 'report' } }
+        : { key: 'report', text: 'Relatório', icon: 'print', handler: () => go('../report') },
+      { key: 'audit', text: 'Segurança', icon: 'lock-closed', data: { data: '' }, handler: () => go('../audit') },
       { text: 'Cancelar', icon: 'close', role: 'cancel' },
     ];
+    const left = new Set<string>(leaveOut);
     const sheet = await this.sheets.create({
       header: 'Opções',
-      buttons: entries.filter((entry) => !leaveOut.includes(entry.text)),
+      buttons: entries
+        .filter((entry) => !left.has(entry.text) && !(entry.key && left.has(entry.key)))
+        .map(({ key: _key, ...button }) => button),
     });
     await sheet.present();
     const { data, role } = await sheet.onWillDismiss<ActionChoice>();

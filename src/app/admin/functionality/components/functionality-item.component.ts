@@ -21,6 +21,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { FunctionalityDomainPipe } from './functionality-domain.pipe';
+import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
 
 /** The card of one functionality: title line with its state, and on demand its profiles and domain. */
 @Component({
@@ -75,3 +76,10 @@ export class FunctionalityItemComponent extends ItemCardBase {
     this.details.set(this.details() ? null : (this._id() ?? null));
   }
 }
+
+/** The card and its pipes, for the imports of the list and view pages. */
+export const FunctionalityItemModule = [
+  FunctionalityItemComponent,
+  FunctionalityDomainPipe,
+  FunctionalityProfilesPipe,
+] as const;

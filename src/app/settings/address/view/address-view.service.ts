@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { AddressService } from '@domain/catalogue/address.service';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
@@ -9,7 +8,7 @@ import { AddressRecord } from '../address';
 
 /** The address the view shows; the view opens at once and fills in when the answer arrives. */
 @Injectable({ providedIn: 'root' })
-export class AddressViewService implements Resolve<void> {
+export class AddressViewService {
   private readonly http = inject(HttpClient);
   private readonly addresses = inject(AddressService);
   private readonly current = new ObservableValue<AddressRecord | null>(null);

@@ -3,11 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { FramePage } from '@shell/root/frame.page';
 import { PersonalEditService } from '../personal-edit.service';
 import { PersonalEditPage } from './personal-edit.page';
+import { HELP_ROUTE } from '@kit/routes/help-route';
 
 const routes: Routes = [
   { path: '', component: PersonalEditPage, resolve: { people: PersonalEditService } },
   { path: 'audit', component: FramePage, data: { title: 'Segurança' } },
-  { path: 'help', loadChildren: () => import('../../../help/help-page.module').then((m) => m.HelpPageModule) },
+  HELP_ROUTE,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

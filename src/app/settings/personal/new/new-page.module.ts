@@ -2,11 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PersonalNewService } from '../personal-new.service';
 import { PersonalNewPage } from './personal-new.page';
+import { HELP_ROUTE } from '@kit/routes/help-route';
 
-const routes: Routes = [
-  { path: '', component: PersonalNewPage, resolve: { steps: PersonalNewService } },
-  { path: 'help', loadChildren: () => import('../../../help/help-page.module').then((m) => m.HelpPageModule) },
-];
+const routes: Routes = [{ path: '', component: PersonalNewPage, resolve: { steps: PersonalNewService } }, HELP_ROUTE];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
 export class NewPageModule {}

@@ -5,8 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ProfileHeaderComponent } from '@kit/header';
 import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { StatusService } from '@domain/catalogue/status.service';
@@ -23,12 +21,10 @@ import { ProfilesFilterService } from '../shared/profiles-filter.service';
     AsyncPipe,
     ReactiveFormsModule,
     GetStatusColorPipe,
-    IonToolbar,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    ProfileHeaderComponent,
     ...FILTER_IMPORTS,
   ],
 })

@@ -17,10 +17,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NavController } from '@ionic/angular/nav-controller';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TwoButtonsComponent } from '@kit/stepper';
+import { injectView } from '@kit/view/view-page-base';
 import { addIcons } from 'ionicons';
 import { call, caretDownSharp, eye, eyeOff, mail } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../../shared/settings-toolbar.component';
@@ -71,14 +70,17 @@ const permissionText = (p: ProfilePermission): string =>
 })
 export class ProfilesViewPage implements ViewWillEnter {
   private readonly service = inject(ProfilesViewService);
-  private readonly nav = inject(NavController);
+  // The profile is the user's own: the page keeps it when it is refreshed or left.
+  readonly view = injectView({
+    source: { item$: this.service.profile$, getItem: () => this.service.getProfile() },
+    editLink: '/settings/profiles/edit',
+  });
 
-  protected readonly profile = toSignal(this.service.profile$, { requireSync: true });
+  protected readonly profile = this.view.item;
   private readonly permissions = toSignal(this.service.permissions$, { requireSync: true });
-  protected readonly searchTerms = signal('');
   /** The permissions whose texts contain the search bar's text. */
   protected readonly shownPermissions = computed(() => {
-    const text = this.searchTerms().trim().toLowerCase();
+    const text = this.view.terms().trim().toLowerCase();
     return text ? this.permissions().filter((p) => permissionText(p).includes(text)) : this.permissions();
   });
   /** The permissions list is folded. */
@@ -94,19 +96,5 @@ export class ProfilesViewPage implements ViewWillEnter {
 
   protected toggle(): void {
     this.hide.update((hidden) => !hidden);
-  }
-
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.service.getProfile();
-    } catch {
-      // Reported by the HTTP pipeline; the page keeps the record it shows.
-    } finally {
-      await event.target.complete();
-    }
-  }
-
-  edit(): void {
-    void this.nav.navigateForward('/settings/profiles/edit');
   }
 }

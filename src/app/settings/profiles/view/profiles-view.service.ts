@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -9,7 +8,7 @@ import { ProfileDetail, ProfilePermission } from './profile-detail';
 
 /** The profile that the view shows, and its permissions; the view opens once it has loaded. */
 @Injectable({ providedIn: 'root' })
-export class ProfilesViewService implements Resolve<void> {
+export class ProfilesViewService {
   private readonly http = inject(HttpClient);
   private readonly viewed = inject(ViewedProfileService);
   private readonly record = new ObservableValue<ProfileDetail | null>(null);

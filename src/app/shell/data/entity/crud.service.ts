@@ -1,12 +1,13 @@
+import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DataEnvelope, ListEnvelope, ListMetadata } from '../../models/list-envelope';
+import { DataEnvelope, ListEnvelope } from '../../models/list-envelope';
 import { StepDefinition } from '../../models/step-definition';
-import { SessionIdStore } from '../../session/session-id-store';
 import { ObservableValue } from '../../state/observable-value';
 import { PagedList } from './paged-list';
-import { ParamsInput } from './query-params';
+import { PagedServiceBase } from './paged-service';
+import { ParamsInput, ParamsSource } from './query-params';
 import { request, segment } from './request';
 
 /**
@@ -15,23 +16,26 @@ import { request, segment } from './request';
  * (kept in session storage under `name`). A path given to an operation replaces its
  * default path whole. The list is emptied at logout.
  */
-export abstract class CrudService<T> extends SessionIdStore {
+export abstract class CrudService<T> extends PagedServiceBase<T> {
   private readonly current = new ObservableValue<T | null>(null);
   readonly item$: Observable<T | null> = this.current.value$;
   protected readonly list: PagedList<T>;
-  readonly items$: Observable<T[]>;
-  readonly metadata$: Observable<ListMetadata | null>;
 
+  protected readonly http = inject(HttpClient);
+
+  /** `filter`: the list's filter service, whose parameters page 1 sends. */
   constructor(
     name: string,
     readonly apiDomain: string,
-    protected readonly http: HttpClient = inject(HttpClient),
-    pageSize = 10,
+    options: { pageSize?: number; filter?: ParamsSource } = {},
   ) {
     super(name);
-    this.list = new PagedList<T>({ path: () => `api/v3/${apiDomain}`, pageSize, clearOnLogout: true });
-    this.items$ = this.list.items$;
-    this.metadata$ = this.list.metadata$;
+    this.list = new PagedList<T>({
+      path: () => `api/v3/${apiDomain}`,
+      pageSize: options.pageSize,
+      filter: options.filter,
+      clearOnLogout: true,
+    });
   }
 
   get item(): T | null {
@@ -42,32 +46,8 @@ export abstract class CrudService<T> extends SessionIdStore {
     this.current.value = value;
   }
 
-  get items(): T[] {
-    return this.list.items;
-  }
-
-  set items(value: T[]) {
-    this.list.items = value;
-  }
-
-  get metadata(): ListMetadata | null {
-    return this.list.metadata;
-  }
-
-  set metadata(value: ListMetadata | null) {
-    this.list.metadata = value;
-  }
-
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-
-  get hasNoMore(): boolean {
-    return this.list.hasNoMore;
-  }
-
   /** A step list of the configuration API, unchanged. */
-  getSteps(collection: string): Promise<StepDefinition[]> {
+  getSteps(collection: CollectionName): Promise<StepDefinition[]> {
     return request(this.http.get<StepDefinition[]>(`api/${collection}`));
   }
 
@@ -83,14 +63,9 @@ export abstract class CrudService<T> extends SessionIdStore {
   }
 
   /** The list route's first page: empties the current record and the list, then reads page 1. */
-  getFirstPage(filterParams: ParamsInput = {}): Promise<ListEnvelope<T> | null> {
+  getFirstPage(extra: ParamsInput = {}): Promise<ListEnvelope<T> | null> {
     this.item = null;
-    this.list.clear();
-    return this.list.firstPage(filterParams);
-  }
-
-  getNextPage(): Promise<ListEnvelope<T> | null> {
-    return this.list.nextPage();
+    return this.list.firstPage(extra);
   }
 
   async save(body: unknown, path?: string): Promise<T> {

@@ -1,3 +1,4 @@
+import type { CollectionName } from '@config/registry';
 import { Observable } from 'rxjs';
 import { StepDefinition } from '../../models/step-definition';
 import { ObservableValue } from '../../state/observable-value';
@@ -13,7 +14,7 @@ export abstract class StepsServiceBase<T> {
 
   constructor(
     readonly baseService: CrudService<T>,
-    readonly stepsPath: string | null = null,
+    readonly stepsPath: CollectionName | null = null,
   ) {}
 
   get steps(): StepDefinition[] {

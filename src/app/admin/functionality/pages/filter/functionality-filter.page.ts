@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -68,6 +68,7 @@ import { FunctionalityFilterService } from '../../functionality-filter.service';
       margin-bottom: 16px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityFilterPage extends FilterPageBase {
   protected readonly filterService = inject(FunctionalityFilterService);

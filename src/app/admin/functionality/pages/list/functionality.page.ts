@@ -1,34 +1,42 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
-import { LIST_IMPORTS, ListPageBase, SearchField } from '@kit/list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
+import { LIST_IMPORTS, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
-import { FunctionalityItemModule } from '../../components/functionality-item.module';
+import { FunctionalityItemModule } from '../../components/functionality-item.component';
 import { FunctionalityDomainPipe } from '../../components/functionality-domain.pipe';
-import { FUNCTIONALITY_PAGE_SIZE, FUNCTIONALITY_STATES, Functionality } from '../../functionality';
-import { FunctionalityFilterService } from '../../functionality-filter.service';
+import { FUNCTIONALITY_STATES, Functionality } from '../../functionality';
 import { FunctionalityService } from '../../functionality.service';
 
 const domainLabel = new FunctionalityDomainPipe();
 
-/** The functionality list, 50 to a page. */
+/** The search bar looks in the title, the state and the domain as the cards show them. */
+const SEARCH_FIELDS: SearchField<Functionality>[] = [
+  'title',
+  (record) => FUNCTIONALITY_STATES.find((state) => state.value === record.state)?.label ?? record.state,
+  (record) => domainLabel.transform(record.domain),
+];
+
+/** The functionality list. */
 @Component({
   selector: 'app-functionality',
-  imports: [AsyncPipe, DateInfoPipe, FunctionalityItemModule, ...LIST_IMPORTS],
+  imports: [AsyncPipe, DateInfoPipe, ...FunctionalityItemModule, ...LIST_IMPORTS],
   templateUrl: './functionality.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FunctionalityPage extends ListPageBase<Functionality> {
-  protected readonly service = inject(FunctionalityService);
-  protected override readonly filterService = inject(FunctionalityFilterService);
-  readonly limit = FUNCTIONALITY_PAGE_SIZE;
-  /** The area has a help page and a filter, no report or audit. */
-  override hiddenOptions = ['Relatório', 'Segurança'];
+export class FunctionalityPage implements ViewWillLeave {
+  private readonly service = inject(FunctionalityService);
+  readonly list = injectList<Functionality>({
+    source: this.service,
+    select: (id) => (this.service.id = id),
+    // The area has a help page and a filter, no report or audit.
+    hiddenOptions: ['report', 'audit'],
+    search: (items, terms) => searchList(items, terms, SEARCH_FIELDS),
+  });
   protected readonly profileTypes$ = inject(ProfileService).allProfileTypes$;
 
-  /** The search bar looks in the title, the state and the domain as the cards show them. */
-  protected readonly searchFields: SearchField<Functionality>[] = [
-    'title',
-    (record) => FUNCTIONALITY_STATES.find((state) => state.value === record.state)?.label ?? record.state,
-    (record) => domainLabel.transform(record.domain),
-  ];
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
 }

@@ -1,0 +1,50 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { ProfileService } from '@shell/session/profile.service';
+import {
+  FunctionalityDeleteService,
+  FunctionalityEditService,
+  FunctionalityNewService,
+} from './functionality-steps.service';
+import { FunctionalityService } from './functionality.service';
+
+/** The view waits for the record, read again, and for the profile-type labels. */
+async function resolveView(): Promise<void> {
+  const service = inject(FunctionalityService);
+  const profiles = inject(ProfileService);
+  service.item = null;
+  await Promise.all([service.getItem(), profiles.getAllProfileTypes()]);
+}
+
+/** The functionalities: the list on the empty path and its pages beside it. */
+export const FUNCTIONALITY_ROUTES: Routes = entityRoutes({
+  list: {
+    load: () => import('./pages/list/functionality.page').then((m) => m.FunctionalityPage),
+    resolve: resolveBy(FunctionalityService),
+  },
+  view: {
+    load: () => import('./pages/view/functionality-view.page').then((m) => m.FunctionalityViewPage),
+    resolve: resolveView,
+  },
+  filter: { load: () => import('./pages/filter/functionality-filter.page').then((m) => m.FunctionalityFilterPage) },
+  wizard: {
+    load: (mode) =>
+      mode === 'new'
+        ? import('./pages/new/functionality-new.page').then((m) => m.FunctionalityNewPage)
+        : import('./pages/edit/functionality-edit.page').then((m) => m.FunctionalityEditPage),
+    resolve: { new: resolveBy(FunctionalityNewService), edit: resolveBy(FunctionalityEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(FunctionalityDeleteService),
+    providers: provideDeleteWizard({
+      service: FunctionalityDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Funcionalidade excluída com sucesso!',
+      // The list, wherever the area is mounted (its view would read the deleted record).
+      exit: { through: 'functionality' },
+    }),
+  },
+});

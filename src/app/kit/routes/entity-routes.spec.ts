@@ -1,0 +1,106 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { entityRoutes } from './entity-routes';
+import { HELP_PAGES, HELP_ROUTE } from './help-route';
+import { routeUrls } from './testing/route-urls';
+
+@Component({ template: 'page' })
+class Page {}
+
+@Component({ template: 'ajuda' })
+class HelpPage {}
+
+const load = () => Promise.resolve(Page);
+
+describe('entityRoutes', () => {
+  it('gives the list, view, filter, new, edit and delete pages, each with its help, at the URLs the app uses', () => {
+    const routes = entityRoutes({
+      list: { load },
+      view: { load },
+      filter: { load },
+      wizard: { load, resolve: { new: () => true, edit: () => true } },
+      delete: { load, resolve: () => true, providers: [] },
+    });
+    expect(routeUrls(routes)).toEqual([
+      '/',
+      'new (new)',
+      'new/help',
+      'view',
+      'view/edit (edit)',
+      'view/edit/help',
+      'view/delete',
+      'view/delete/help',
+      'view/help',
+      'edit (edit)',
+      'edit/help',
+      'delete',
+      'delete/help',
+      'filter',
+      'filter/help',
+      'help',
+    ]);
+  });
+
+  it.each<['list' | 'view', string[]]>([
+    ['list', ['all', 'view', 'view/help', 'edit (edit)', 'edit/help', 'help']],
+    ['view', ['all', 'view', 'view/edit (edit)', 'view/edit/help', 'view/help', 'help']],
+  ])('mounts the changes beside the %s; a list on a named path is where the empty path leads', (at, expected) => {
+    const routes = entityRoutes({
+      list: { load, path: 'all' },
+      view: { load },
+      wizard: { load, resolve: { edit: () => true } },
+      changesAt: at,
+    });
+    expect(routes[0]).toEqual({ path: '', redirectTo: 'all', pathMatch: 'full' });
+    expect(routeUrls(routes)).toEqual(expected);
+  });
+
+  it('opens each page with its mode and resolved data, and the help pages below any of them', async () => {
+    const seen: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'ProfileAdmin/thing',
+            children: entityRoutes({
+              list: { load, resolve: () => 'list' },
+              view: { load, resolve: () => 'view' },
+              wizard: {
+                load: (mode) => {
+                  seen.push(mode);
+                  return load();
+                },
+                resolve: { new: () => 'steps', edit: () => 'record' },
+              },
+            }),
+          },
+        ]),
+        { provide: HELP_PAGES, useValue: () => Promise.resolve([{ path: '', component: HelpPage }]) },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const opened: unknown[] = [];
+    for (const url of [
+      '/ProfileAdmin/thing',
+      '/ProfileAdmin/thing/view',
+      '/ProfileAdmin/thing/view/edit',
+      '/ProfileAdmin/thing/new',
+    ]) {
+      await harness.navigateByUrl(url, Page);
+      const route = harness.routeDebugElement!.injector.get(ActivatedRoute).snapshot;
+      opened.push([route.data['data'], route.data['mode']]);
+    }
+    await harness.navigateByUrl('/ProfileAdmin/thing/view/edit/help', HelpPage);
+    expect(TestBed.inject(Router).url).toBe('/ProfileAdmin/thing/view/edit/help');
+    expect(opened).toEqual([
+      ['list', undefined],
+      ['view', undefined],
+      ['record', 'edit'],
+      ['steps', 'new'],
+    ]);
+    expect(seen).toEqual(['edit', 'new']);
+    expect(HELP_ROUTE.path).toBe('help');
+  });
+});

@@ -1,0 +1,88 @@
+import { Provider, Type, inject } from '@angular/core';
+import { ResolveFn, Route, Routes } from '@angular/router';
+import { HELP_ROUTE } from './help-route';
+
+/** The two modes one wizard page serves, read from the route's `data.mode`. */
+export type WizardMode = 'new' | 'edit';
+
+type PageLoader = () => Promise<Type<unknown>>;
+
+/** A page of an entity: its component, lazy, and what it waits for. */
+export interface EntityPage {
+  load: PageLoader;
+  resolve?: ResolveFn<unknown>;
+}
+
+/** What differs between the route tables of the entities. */
+export interface EntityRoutesConfig {
+  /** The list, on the table's empty path or on `path` (the empty path then leads there). */
+  list: EntityPage & { path?: string };
+  view?: EntityPage & { children?: Routes };
+  filter?: EntityPage;
+  /** The wizard page, mounted at `new` and `edit`; a mode without a resolver is not mounted. */
+  wizard?: {
+    load: (mode: WizardMode) => Promise<Type<unknown>>;
+    resolve: Partial<Record<WizardMode, ResolveFn<unknown>>>;
+  };
+  /** The delete wizard: the route's resolver and its providers (`provideDeleteWizard`). */
+  delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[] };
+  /** Where `edit` and `delete` are mounted: beside the list, below the view, or both. */
+  changesAt?: 'list' | 'view' | 'both';
+  /** Further pages of the entity, beside the list. */
+  children?: Routes;
+}
+
+/** A page on the empty path of its own segment, with its `help` child (and further children). */
+export function pageRoute(path: string, page: EntityPage, extra: Partial<Route> = {}, children: Routes = []): Route {
+  return {
+    path,
+    children: [
+      { path: '', loadComponent: page.load, ...(page.resolve ? { resolve: { data: page.resolve } } : {}), ...extra },
+      ...children,
+      HELP_ROUTE,
+    ],
+  };
+}
+
+/**
+ * The route table of one entity: its list, view, filter, new, edit and delete pages,
+ * each with the `help` child, with the URLs the app has always used:
+ * `<list>`, `new`, `view`, `view/edit`, `view/delete`, `edit`, `delete`, `filter`.
+ * Mounting the entity under a profile area is one line:
+ * `{ path: 'functionality', loadChildren: () => import(...).then((m) => m.FUNCTIONALITY_ROUTES) }`.
+ */
+export function entityRoutes(config: EntityRoutesConfig): Routes {
+  const { list, view, filter, wizard, changesAt = 'both' } = config;
+  const wizardAt = (mode: WizardMode): Route[] => {
+    const resolve = wizard?.resolve[mode];
+    return wizard && resolve ? [pageRoute(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } })] : [];
+  };
+  const remove: Route[] = config.delete
+    ? [pageRoute('delete', config.delete, { providers: config.delete.providers })]
+    : [];
+  const changes = [...wizardAt('edit'), ...remove];
+  const listPath = list.path ?? '';
+
+  return [
+    ...(listPath ? [{ path: '', redirectTo: listPath, pathMatch: 'full' as const }] : []),
+    {
+      path: listPath,
+      loadComponent: list.load,
+      ...(list.resolve ? { resolve: { data: list.resolve } } : {}),
+      ...(listPath ? {} : { pathMatch: 'full' as const }),
+    },
+    ...wizardAt('new'),
+    ...(view
+      ? [pageRoute('view', view, {}, [...(changesAt === 'list' ? [] : changes), ...(view.children ?? [])])]
+      : []),
+    ...(changesAt === 'view' ? [] : changes),
+    ...(filter ? [pageRoute('filter', filter)] : []),
+    ...(config.children ?? []),
+    HELP_ROUTE,
+  ];
+}
+
+/** A resolver that waits for a service's `resolve` (a list's first page, a wizard's steps). */
+export function resolveBy(service: Type<{ resolve(): unknown }>): ResolveFn<unknown> {
+  return () => inject(service).resolve();
+}

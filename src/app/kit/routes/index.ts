@@ -1,0 +1,3 @@
+export { entityRoutes, pageRoute, resolveBy } from './entity-routes';
+export type { EntityPage, EntityRoutesConfig, WizardMode } from './entity-routes';
+export { HELP_PAGES, HELP_ROUTE } from './help-route';

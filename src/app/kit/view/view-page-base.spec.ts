@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActionService } from '@shell/navigation/action.service';
+import { BehaviorSubject } from 'rxjs';
+import type { Mock } from 'vitest';
+import { fakeRoute } from '../list/testing/fake-route';
+import { ViewPageBase, injectView } from './view-page-base';
+
+interface Rec {
+  _id: string;
+}
+
+describe('ViewPageBase', () => {
+  const navigateByUrl = vi.fn(async () => true);
+  const setDirection = vi.fn();
+  const options = vi.fn(async () => undefined);
+  const route = fakeRoute([['ProfileAdmin'], ['rec'], ['view'], []]);
+  let record: BehaviorSubject<Rec | null>;
+  let source: {
+    item$: BehaviorSubject<Rec | null>;
+    getItem: Mock<() => Promise<void>>;
+    clear: () => void;
+  };
+
+  function make(config: { hiddenOptions?: ['report'] } = {}): ViewPageBase<Rec> {
+    return TestBed.runInInjectionContext(() => injectView<Rec>({ source, ...config }));
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    record = new BehaviorSubject<Rec | null>(null);
+    source = {
+      item$: record,
+      getItem: vi.fn(async () => {
+        await Promise.resolve();
+        record.next({ _id: 'r1' });
+      }),
+      clear: () => record.next(null),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { navigateByUrl } },
+        { provide: ActivatedRoute, useValue: route },
+        { provide: NavController, useValue: { setDirection } },
+        { provide: ActionService, useValue: { options } },
+      ],
+    });
+  });
+
+  it('shows the record once it has come, and a refresh reads it again and completes the refresher', async () => {
+    const view = make();
+    expect(view.loaded()).toBe(false);
+    record.next({ _id: 'r0' });
+    expect([view.loaded(), view.item()?._id]).toEqual([true, 'r0']);
+    const complete = vi.fn();
+    const refresh = view.doRefresh({ target: { complete } });
+    expect(view.loaded()).toBe(false);
+    await refresh;
+    expect([view.item()?._id, complete.mock.calls.length]).toEqual(['r1', 1]);
+  });
+
+  it('a failed refresh still completes the refresher', async () => {
+    const view = make();
+    source.getItem.mockRejectedValueOnce(new Error('500'));
+    const complete = vi.fn();
+    await view.doRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes forward to the edit and delete wizards below the view, buttons inert first', () => {
+    const button = document.body.appendChild(document.createElement('ion-button'));
+    button.classList.add('button');
+    const view = make();
+    view.edit();
+    expect(button.classList).toContain('--no-action--');
+    view.delete();
+    expect(navigateByUrl.mock.calls).toEqual([['/ProfileAdmin/rec/view/edit'], ['/ProfileAdmin/rec/view/delete']]);
+    expect(setDirection).toHaveBeenCalledWith('forward');
+    button.remove();
+  });
+
+  it.each([
+    [undefined, ['filter']],
+    [['report'] as ['report'], ['report']],
+  ])('leaves %j out of the options sheet', (hiddenOptions, expected) => {
+    make(hiddenOptions ? { hiddenOptions } : {}).options();
+    expect(options).toHaveBeenCalledWith(route, expected);
+  });
+
+  it('keeps the header search text', () => {
+    const view = make();
+    view.searchTerms = 'abc';
+    expect(view.terms()).toBe('abc');
+  });
+});

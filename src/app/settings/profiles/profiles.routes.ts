@@ -1,0 +1,48 @@
+import { Routes } from '@angular/router';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { FramePage } from '@shell/root/frame.page';
+import { ProfileService } from '@shell/session/profile.service';
+import { ProfilesEditService } from './edit/profiles-edit.service';
+import { ProfilesNewService } from './new/profiles-new.service';
+import { ProfilesSelectResolver } from './select/profiles-select.resolver';
+import { ProfilesFilterService } from './shared/profiles-filter.service';
+import { ProfilesViewService } from './view/profiles-view.service';
+
+const filter = {
+  load: () => import('./filter/profiles-filter.page').then((m) => m.ProfilesFilterPage),
+  resolve: resolveBy(ProfilesFilterService),
+};
+const audit = { path: 'audit', component: FramePage, data: { title: 'Segurança' } };
+const report = { path: 'report', component: FramePage, data: { title: 'Relatório' } };
+
+/** The user's profiles and the pages reached from them. */
+export const PROFILES_ROUTES: Routes = entityRoutes({
+  list: { load: () => import('./profiles.page').then((m) => m.ProfilesPage), resolve: resolveBy(ProfileService) },
+  view: {
+    load: () => import('./view/profiles-view.page').then((m) => m.ProfilesViewPage),
+    resolve: resolveBy(ProfilesViewService),
+    children: [audit, report],
+  },
+  filter,
+  wizard: {
+    load: (mode) =>
+      mode === 'new'
+        ? import('./new/profiles-new.page').then((m) => m.ProfilesNewPage)
+        : import('./edit/profiles-edit.page').then((m) => m.ProfilesEditPage),
+    resolve: { new: resolveBy(ProfilesNewService), edit: resolveBy(ProfilesEditService) },
+  },
+  changesAt: 'list',
+  children: [
+    pageRoute(
+      'select',
+      {
+        load: () => import('./select/profiles-select.page').then((m) => m.ProfilesSelectPage),
+        resolve: resolveBy(ProfilesSelectResolver),
+      },
+      {},
+      [pageRoute('filter', filter)],
+    ),
+    audit,
+    report,
+  ],
+});
