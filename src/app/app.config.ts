@@ -14,7 +14,7 @@ import {
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { JwtModule } from '@auth0/angular-jwt';
+import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -26,11 +26,8 @@ import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
+import { SessionStore } from '@shell/session/session-store';
 import { routes } from './app.routes';
-
-export function tokenGetter(): string | null {
-  return localStorage.getItem('token');
-}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -49,7 +46,16 @@ export const appConfig: ApplicationConfig = {
     ),
     importProvidersFrom(
       // Help-desk paths never carry the session token.
-      JwtModule.forRoot({ config: { tokenGetter, disallowedRoutes: [/^\/?api\/v2\//] } }),
+      JwtModule.forRoot({
+        jwtOptionsProvider: {
+          provide: JWT_OPTIONS,
+          useFactory: (session: SessionStore) => ({
+            tokenGetter: () => session.token,
+            disallowedRoutes: [/^\/?api\/v2\//],
+          }),
+          deps: [SessionStore],
+        },
+      }),
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },

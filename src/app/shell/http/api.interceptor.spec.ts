@@ -25,7 +25,8 @@ describe('ApiInterceptor', () => {
     sessionStorage.clear();
     toast.mockReset();
     alert.mockReset();
-    logout.mockClear();
+    logout.mockReset();
+    logout.mockImplementation(async () => undefined);
     navigate.mockClear();
     ios = false;
     Object.assign(environment, {
@@ -163,21 +164,20 @@ describe('ApiInterceptor', () => {
       expect(alert).toHaveBeenCalledWith(undefined, 0);
     });
 
-    it.each(['INVALID_TOKEN', 'EXPIRED_TOKEN'])(
-      '401 %s clears both storages, logs out and shows the sign-in page',
-      async (code) => {
-        localStorage.setItem('token', 'tk');
-        localStorage.setItem('dark', 'true');
-        sessionStorage.setItem('currentProfile', 'p1');
-        const { req, done } = send('api/v3/x');
-        req.flush({ message: code }, { status: 401, statusText: 'x' });
-        await done;
-        expect(localStorage.length + sessionStorage.length).toBe(0);
-        expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
-        await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
-        expect(logout).toHaveBeenCalled();
-      },
-    );
+    it.each(['INVALID_TOKEN', 'EXPIRED_TOKEN'])('401 %s logs out once and shows the sign-in page', async (code) => {
+      localStorage.setItem('token', 'tk');
+      sessionStorage.setItem('currentProfile', 'p1');
+      logout.mockImplementation(async () => void localStorage.clear());
+      const first = send('api/v3/x');
+      const second = firstValueFrom(http.get('api/v3/y')).catch((e: unknown) => e);
+      first.req.flush({ message: code }, { status: 401, statusText: 'x' });
+      backend.expectOne('https://api.test/api/v3/y').flush({ message: code }, { status: 401, statusText: 'x' });
+      await Promise.all([first.done, second]);
+      expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
 
     it('a 401 with another code leaves the storages', async () => {
       localStorage.setItem('token', 'tk');
