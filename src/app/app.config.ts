@@ -18,6 +18,7 @@ import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideDomainContext } from '@domain/context/provide-domain-context';
 import { environment } from '@env/environment';
 import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
 import { CloudStorage, LocalCloudStorage } from '@shell/cloud/cloud-storage';
@@ -61,6 +62,8 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     // The configuration collections are answered in the app; every other path goes on.
     provideInMemoryApi(),
+    // The school context that the shell primes per profile and the headers show.
+    ...provideDomainContext(),
     provideTranslateService({ fallbackLang: 'pt' }),
     { provide: CloudBackend, useClass: LocalCloudBackend },
     { provide: CloudStorage, useClass: LocalCloudStorage },
