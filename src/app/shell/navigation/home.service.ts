@@ -1,13 +1,16 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { ParamsInput, queryParams } from '../data/entity/query-params';
-import { request } from '../data/entity/request';
+import { CancelledError, request } from '../data/entity/request';
+import { ToastService } from '../http/toast.service';
 import { Profile } from '../models/profile';
 import { ProfileService } from '../session/profile.service';
 import { ObservableValue } from '../state/observable-value';
 import { CONTEXT_PRIMING } from './context-priming';
 import { NavigationItem, NavigationRecord } from './navigation-item';
+
+export const PRIMING_FAILED = 'Não foi possível carregar os dados do perfil. Tente novamente mais tarde.';
 
 /**
  * The menus of the current profile's type, and the context that the pages of that type
@@ -20,6 +23,7 @@ export class HomeService implements Resolve<void> {
   private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
   private readonly primings = inject(CONTEXT_PRIMING, { optional: true }) ?? [];
+  private readonly toasts = inject(ToastService);
 
   private readonly functionalityList = new ObservableValue<NavigationItem[]>([]);
   private readonly contentList = new ObservableValue<NavigationItem[]>([]);
@@ -66,7 +70,17 @@ export class HomeService implements Resolve<void> {
     const controller = new AbortController();
     this.running = controller;
     this.getNavigation({ type: profile.profileType }, controller.signal).catch(() => undefined);
-    this.priming = this.prime(profile, controller.signal).catch(() => undefined);
+    this.priming = this.prime(profile, controller.signal).catch((error: unknown) => this.primingFailed(error));
+  }
+
+  /**
+   * A failed answer has been reported by the interceptor and a called-off priming is no failure;
+   * anything else (an answer without the record asked for) would leave the pages empty without a word.
+   */
+  private primingFailed(error: unknown): void {
+    if (error instanceof CancelledError || error instanceof HttpErrorResponse) return;
+    console.error('context priming', error);
+    void this.toasts.presentToast(PRIMING_FAILED, 'close-circle', 'middle');
   }
 
   /** The registered context steps, in order; a failed or called-off step ends them. */
