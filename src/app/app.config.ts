@@ -12,7 +12,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,6 +28,7 @@ import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
 import { SessionStore } from '@shell/session/session-store';
+import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -36,7 +37,11 @@ export const appConfig: ApplicationConfig = {
     // Without event coalescing: the UI kit copies the form-state classes right after the
     // framework sets them, so fields show their validity at once.
     provideZoneChangeDetection(),
-    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter(
+      routes,
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withNavigationErrorHandler(navigationErrorHandler),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ backButtonText: 'voltar' }),
     provideAnimationsAsync(),
