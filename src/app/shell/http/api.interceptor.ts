@@ -8,7 +8,7 @@ import { AuthService } from '../session/auth.service';
 import { SessionStore } from '../session/session-store';
 import { AlertService } from './alert.service';
 import { ErrorService } from './error.service';
-import { error400messages } from './error-messages';
+import { messageForCode } from './error-messages';
 import { ToastService } from './toast.service';
 
 /** Only paths that start with `api/v2/` belong to the help desk; all others to the API server. */
@@ -81,11 +81,12 @@ export class ApiInterceptor implements HttpInterceptor {
       // Only while the refused token is still the stored one: a burst of refusals ends the session once.
       if (hadToken && message && SESSION_ENDED.includes(message) && token === this.session.token) this.endSession();
       void this.toasts.presentToast('Não tem autorização', 'close-circle', 'middle');
-    } else if (error.status === 400 && hadToken) {
-      // An unknown code falls back to the server's own text.
-      void this.alerts.presentAlertConfirm((message && error400messages[message]) ?? message, 400);
+    } else if (error.status === 0) {
+      // No answer at all: the user is told there is no connection, not an empty "Erro!".
+      void this.alerts.presentNoConnection();
     } else {
-      void this.alerts.presentAlertConfirm(message, error.status);
+      // A code falls back to the server's own text when the table has no entry for it.
+      void this.alerts.presentAlertConfirm(messageForCode(message), error.status);
     }
     if (!hadToken) this.errors.add(error);
   }
