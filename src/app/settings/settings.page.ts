@@ -15,9 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { AnalyticsService } from '@shell/device/analytics.service';
@@ -42,8 +40,6 @@ import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
   imports: [
     AsyncPipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
