@@ -164,7 +164,7 @@ describe('profiles', () => {
     for (const text of [
       '@novaprof',
       'Nádia Lemos Tavares',
-      'ProfileProfessor',
+      'Professor(a)',
       'Aguardando',
       'ativo',
       '+5519987654321',

@@ -116,7 +116,7 @@ describe('settings', () => {
     expect((await requests()).filter((r) => r.path.includes('api/settings'))).toEqual([]);
     // The large title and the search field show on every platform, not only on iOS.
     await expect.poll(() => shown(page).getByText('configurações', { exact: true }).isVisible()).toBe(true);
-    await expect.poll(() => shown(page).getByPlaceholder('procurar configuração').isVisible()).toBe(true);
+    await expect.poll(() => shown(page).locator('input[placeholder="procurar configuração"]').isVisible()).toBe(true);
 
     await shown(page).getByText('trocar senha', { exact: true }).click();
     await waitForPath(page, '/settings/account');
