@@ -132,4 +132,13 @@ describe('services reading malformed answers', () => {
     expect(toast).toHaveBeenCalledWith(PRIMING_FAILED, 'close-circle', 'middle');
     vi.restoreAllMocks();
   });
+
+  it('a profile without an institution has no context to load, and no toast says otherwise', async () => {
+    const home = TestBed.inject(HomeService);
+    TestBed.inject(ProfileService).profile = { ...profile('ProfileParent'), institutionProfileId: '' };
+    await settle();
+    backend.match((r) => r.url === 'api/navigation').forEach((r) => r.flush([]));
+    await home.priming;
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { ParamsInput, queryParams } from '../data/entity/query-params';
-import { CancelledError, request } from '../data/entity/request';
+import { CancelledError, MissingIdError, request } from '../data/entity/request';
 import { ToastService } from '../http/toast.service';
 import { Profile } from '../models/profile';
 import { ProfileService } from '../session/profile.service';
@@ -74,11 +74,13 @@ export class HomeService implements Resolve<void> {
   }
 
   /**
-   * A failed answer has been reported by the interceptor and a called-off priming is no failure;
-   * anything else (an answer without the record asked for) would leave the pages empty without a word.
+   * A failed answer has been reported by the interceptor, a called-off priming is no failure, and a
+   * profile without an institution has no context to load; anything else (an answer without the
+   * record asked for) would leave the pages empty without a word.
    */
   private primingFailed(error: unknown): void {
-    if (error instanceof CancelledError || error instanceof HttpErrorResponse) return;
+    const expected = [CancelledError, MissingIdError, HttpErrorResponse];
+    if (expected.some((kind) => error instanceof kind)) return;
     console.error('context priming', error);
     void this.toasts.presentToast(PRIMING_FAILED, 'close-circle', 'middle');
   }
