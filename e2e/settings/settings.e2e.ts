@@ -322,7 +322,7 @@ describe('settings', () => {
     await toggle.waitFor();
     const theme = () => page.evaluate(() => document.body.getAttribute('data-theme'));
     const stored = () => page.evaluate(() => localStorage.getItem('dark'));
-    const checked = () => toggle.evaluate((el) => (el as HTMLIonToggleElement).checked);
+    const checked = () => toggle.evaluate((el) => (el as unknown as { checked: boolean }).checked);
 
     expect(await theme()).toBeNull();
     expect(await checked()).toBe(false);
@@ -358,14 +358,14 @@ describe('settings', () => {
     const rootSize = () => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
     const before = await size();
     const rootBefore = await rootSize();
-    expect(await range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(100);
+    expect(await range.evaluate((el) => (el as unknown as { value: number }).value)).toBe(100);
 
     await range.locator('.range-knob-handle').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    await expect.poll(() => range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(145);
+    await expect.poll(() => range.evaluate((el) => (el as unknown as { value: number }).value)).toBe(145);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(160);
+    await expect.poll(() => range.evaluate((el) => (el as unknown as { value: number }).value)).toBe(160);
     await still(page);
     await expect.poll(rootSize).toBeCloseTo(rootBefore * 1.6, 1);
     await expect.poll(size).toBeCloseTo(before * 1.6, 0);
@@ -380,7 +380,7 @@ describe('settings', () => {
       .poll(() =>
         shown(page)
           .locator('ion-range')
-          .evaluate((el) => (el as HTMLIonRangeElement).value),
+          .evaluate((el) => (el as unknown as { value: number }).value),
       )
       .toBe(160);
     await page.reload();
@@ -388,7 +388,7 @@ describe('settings', () => {
       .poll(() =>
         shown(page)
           .locator('ion-range')
-          .evaluate((el) => (el as HTMLIonRangeElement).value),
+          .evaluate((el) => (el as unknown as { value: number }).value),
       )
       .toBe(100);
     expect(await rootSize()).toBe(rootBefore);
