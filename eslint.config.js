@@ -3,6 +3,33 @@ import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+const capacitorImports = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Use the wrappers in src/app/shell/device.',
+};
+const AREAS = [
+  'auth',
+  'settings',
+  'school',
+  'academic',
+  'communication',
+  'main',
+  'reports',
+  'staff',
+  'admin',
+  'help',
+  'public',
+];
+const layerImports = {
+  group: [
+    '@domain/*',
+    '**/domain/**',
+    ...AREAS.flatMap((area) => [`**/app/${area}/**`, `../../${area}/**`, `../../../${area}/**`]),
+  ],
+  message:
+    'shell/ and kit/ import nothing from domain/ or an area: invert the dependency (a port or an injection token).',
+};
+
 export default tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -17,11 +44,22 @@ export default tseslint.config(
       eqeqeq: ['error', 'smart'],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // The phone bridge is reached only through the device layer.
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Use the wrappers in src/app/shell/device.' }] }],
+      'no-restricted-imports': ['error', { patterns: [capacitorImports] }],
     },
   },
   {
-    files: ['src/app/shell/device/**/*.ts', 'src/main.ts'],
+    // The shell and the kit know no area: areas and the domain register what they add.
+    files: ['src/app/shell/**/*.ts', 'src/app/kit/**/*.ts'],
+    // Development-only sample pages, on their way out.
+    ignores: ['src/app/shell/root/sample/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, layerImports] }] },
+  },
+  {
+    files: ['src/app/shell/device/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layerImports] }], 'no-console': 'off' },
+  },
+  {
+    files: ['src/main.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
   },
   {

@@ -131,7 +131,10 @@ describe('password recovery', () => {
     await newPassword(page, 'terceira-senha-1');
     await button(page, 'Pronto').click();
     const refused = await alertShown(page, 'Erro!');
-    expect(refused).toEqual({ message: 'RESET_TOKEN_USED', buttons: ['Detalhes', 'Ok'] });
+    expect(refused).toEqual({
+      message: 'Este link de troca de senha já foi usado. Peça um novo link.',
+      buttons: ['Detalhes', 'Ok'],
+    });
     await shot('reset-used');
     await closeAlert(page);
     expect(new URL(page.url()).pathname).toBe(mail!.path);
@@ -145,7 +148,10 @@ describe('password recovery', () => {
     await page.goto(await resetPath(standIn, user.id, -60));
     await newPassword(page, 'nova-senha-123');
     await button(page, 'Pronto').click();
-    expect(await alertShown(page, 'Erro!')).toEqual({ message: 'RESET_TOKEN_EXPIRED', buttons: ['Detalhes', 'Ok'] });
+    expect(await alertShown(page, 'Erro!')).toEqual({
+      message: 'Este link de troca de senha expirou. Peça um novo link.',
+      buttons: ['Detalhes', 'Ok'],
+    });
     await closeAlert(page);
     await signIn(page, user.shortName, standIn.demoPassword);
     await waitForPath(page, '/ProfileParent/main/inicio');
@@ -182,7 +188,9 @@ describe('password recovery', () => {
     await activeSlide(page).getByLabel('Informe seu celular', { exact: true }).waitFor();
     await newPassword(page, 'nova-senha-123', '41933332299');
     await button(page, 'Pronto').click();
-    expect((await alertShown(page, 'Erro!')).message).toBe('RESET_TOKEN_INVALID');
+    expect((await alertShown(page, 'Erro!')).message).toBe(
+      'Este link de troca de senha não é válido. Peça um novo link.',
+    );
   });
 
   test('the reset page needs a token: without one no page opens', async ({ page }) => {

@@ -159,7 +159,7 @@ describe('registration', () => {
     await button(page, 'Pronto').click();
 
     const refused = await alertShown(page, 'Erro!');
-    expect(refused).toEqual({ message: 'SHORTNAME_ALREADY_EXISTS', buttons: ['Detalhes', 'Ok'] });
+    expect(refused).toEqual({ message: 'Este login já está em uso.', buttons: ['Detalhes', 'Ok'] });
     expect(page.url()).toContain('/auth/register');
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await message(page, "Clique em 'pronto' para criar sua conta").waitFor();

@@ -77,7 +77,10 @@ describe('login reminder', () => {
       await expect.poll(searches).toBe(i);
     }
     await button(page, 'Buscar').click();
-    expect(await alertShown(page, 'Erro!')).toEqual({ message: 'TOO_MANY_REQUESTS', buttons: ['Detalhes', 'Ok'] });
+    expect(await alertShown(page, 'Erro!')).toEqual({
+      message: 'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+      buttons: ['Detalhes', 'Ok'],
+    });
   });
 
   test('"Cancelar" goes back; "Ajuda" in the options opens auth/whoami/help', async ({ page }) => {

@@ -69,7 +69,9 @@ describe('profiles', () => {
     await page.goto('/settings/profiles');
     await card(page, 'Família em').getByRole('button', { name: 'ver' }).click();
     await waitForPath(page, '/settings/profiles/view');
-    await page.getByText('ProfileParent', { exact: true }).waitFor();
+    // The type reads as its label, never as the internal name.
+    await page.locator('.detail-line', { hasText: 'Família' }).first().waitFor();
+    expect(await page.getByText('ProfileParent', { exact: true }).count()).toBe(0);
 
     const log = await waitForLogged(requests, (r) => r.path.startsWith('/api/v3/profile/getById/'));
     const read = log.find((r) => r.path.startsWith('/api/v3/profile/getById/')) as LoggedRequest;
@@ -162,7 +164,7 @@ describe('profiles', () => {
     for (const text of [
       '@novaprof',
       'Nádia Lemos Tavares',
-      'ProfileProfessor',
+      'Professor(a)',
       'Aguardando',
       'ativo',
       '+5519987654321',

@@ -114,6 +114,9 @@ describe('settings', () => {
     await still(page);
     await shot('settings');
     expect((await requests()).filter((r) => r.path.includes('api/settings'))).toEqual([]);
+    // The large title and the search field show on every platform, not only on iOS.
+    await expect.poll(() => shown(page).getByText('configurações', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => shown(page).locator('input[placeholder="procurar configuração"]').isVisible()).toBe(true);
 
     await shown(page).getByText('trocar senha', { exact: true }).click();
     await waitForPath(page, '/settings/account');
@@ -319,7 +322,7 @@ describe('settings', () => {
     await toggle.waitFor();
     const theme = () => page.evaluate(() => document.body.getAttribute('data-theme'));
     const stored = () => page.evaluate(() => localStorage.getItem('dark'));
-    const checked = () => toggle.evaluate((el) => (el as HTMLIonToggleElement).checked);
+    const checked = () => toggle.evaluate((el) => (el as unknown as { checked: boolean }).checked);
 
     expect(await theme()).toBeNull();
     expect(await checked()).toBe(false);
@@ -341,12 +344,7 @@ describe('settings', () => {
     expect(await checked()).toBe(false);
   });
 
-  test('in a browser the text size slider moves but the text keeps its size', async ({
-    page,
-    login,
-    standIn,
-    shot,
-  }) => {
+  test("in a browser the text size slider scales the whole app's text", async ({ page, login, standIn, shot }) => {
     await newUser(standIn, 'tamanho');
     await login(page, 'tamanho');
     await waitForPath(page, '/ProfileParent/main/inicio');
@@ -356,30 +354,44 @@ describe('settings', () => {
     const range = shown(page).locator('ion-range');
     const sample = shown(page).locator('p.sample');
     await sample.waitFor();
-    const size = () => sample.evaluate((el) => getComputedStyle(el).fontSize);
+    const size = () => sample.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const rootSize = () => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
     const before = await size();
-    expect(await range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(100);
+    const rootBefore = await rootSize();
+    expect(await range.evaluate((el) => (el as unknown as { value: number }).value)).toBe(100);
 
     await range.locator('.range-knob-handle').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    await expect.poll(() => range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(145);
+    await expect.poll(() => range.evaluate((el) => (el as unknown as { value: number }).value)).toBe(145);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(160);
+    await expect.poll(() => range.evaluate((el) => (el as unknown as { value: number }).value)).toBe(160);
     await still(page);
+    await expect.poll(rootSize).toBeCloseTo(rootBefore * 1.6, 1);
+    await expect.poll(size).toBeCloseTo(before * 1.6, 0);
     await shot('change-font');
-    expect(await size()).toBe(before);
 
-    await page.goto('/settings');
+    // Back in the app the slider shows the size chosen; a reload starts at the normal size.
+    await shown(page).locator('ion-back-button').click();
+    await waitForPath(page, '/settings');
     await shown(page).getByText('tamanho da fonte', { exact: true }).click();
     await waitForPath(page, '/settings/change-font-size');
     await expect
       .poll(() =>
         shown(page)
           .locator('ion-range')
-          .evaluate((el) => (el as HTMLIonRangeElement).value),
+          .evaluate((el) => (el as unknown as { value: number }).value),
+      )
+      .toBe(160);
+    await page.reload();
+    await expect
+      .poll(() =>
+        shown(page)
+          .locator('ion-range')
+          .evaluate((el) => (el as unknown as { value: number }).value),
       )
       .toBe(100);
+    expect(await rootSize()).toBe(rootBefore);
   });
 
   test('the billing and change-password pages open with their headers', async ({ page, login, standIn, shot }) => {

@@ -106,6 +106,28 @@ describe('error page', () => {
     await shot('error-page-empty');
   });
 
+  test('"sair" on an error page reached in the app ends on the sign-in page, signed out', async ({
+    page,
+    login,
+    faults,
+  }) => {
+    await login(page, DEMO_USERS.professor);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await page.goto('/settings');
+    await faults({ path: '/api/v3/profile/getAll', status: 500, message: 'Falha nos perfis', times: 1 });
+    await page.getByText('meus perfis', { exact: true }).click();
+    await waitForPath(page, '/settings/profiles');
+    await answerAlert(page, 'Detalhes');
+    await waitForPath(page, '/error/500');
+    await page.locator('app-error').getByRole('button', { name: 'sair' }).click();
+    await waitForPath(page, '/auth/login');
+    await page.getByText('Entrar no Kelo', { exact: true }).first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    // No late redirect home: the page stays on the sign-in page.
+    await page.getByLabel('Login', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/auth/login');
+  });
+
   test('"sair" signs out fully and shows the sign-in page', async ({ page, login }) => {
     await login(page, DEMO_USERS.professor);
     await page.goto('/error/500');

@@ -84,7 +84,7 @@ describe('failure reporting while logged in', () => {
     await waitForPath(page, '/error/500');
   });
 
-  test('a dropped connection shows "Erro!" without text and "Detalhes" opens /error/0', async ({
+  test('a dropped connection says that there is no connection, not an empty "Erro!"', async ({
     page,
     login,
     faults,
@@ -93,17 +93,27 @@ describe('failure reporting while logged in', () => {
     // Chromium sends an idempotent request again once when its connection drops.
     await faults({ path: BUILD, drop: true });
     await page.reload();
-    await expectErrorAlert(page, '');
-    await page.locator('ion-alert').getByRole('button', { name: 'Detalhes' }).click();
-    await waitForPath(page, '/error/0');
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Sem conexão');
+    expect(((await alert.locator('.alert-message').textContent()) ?? '').trim()).toBe(
+      'Não foi possível falar com o servidor. Verifique sua conexão com a internet e tente de novo.',
+    );
+    await expect.poll(() => alert.getByRole('button').allTextContents()).toEqual(['Ok']);
   });
 });
 
 describe('failure reporting while logged out', () => {
-  test('a 400 shows the server message, not the table text', async ({ page, faults, standIn }) => {
-    await faults({ path: SIGN_IN, status: 400, message: 'CONFIRMATION_TOKEN_ALREADY_SENT' });
+  test.for([
+    [
+      'a known code shows its Portuguese text',
+      'RESET_TOKEN_USED',
+      'Este link de troca de senha já foi usado. Peça um novo link.',
+    ],
+    ['an unknown code shows the server message', 'ALGO_ERRADO', 'ALGO_ERRADO'],
+  ])('a 400 with %s', async ([, code, text], { page, faults, standIn }) => {
+    await faults({ path: SIGN_IN, status: 400, message: code });
     await typeIdentifierAndPassword(page, DEMO_USERS.professor, standIn.demoPassword);
-    await expectErrorAlert(page, 'CONFIRMATION_TOKEN_ALREADY_SENT');
+    await expectErrorAlert(page, text);
     expect((await storage(page)).token).toBeNull();
   });
 

@@ -12,12 +12,13 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { JwtModule } from '@auth0/angular-jwt';
+import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideDomainContext } from '@domain/context/provide-domain-context';
 import { environment } from '@env/environment';
 import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
 import { CloudStorage, LocalCloudStorage } from '@shell/cloud/cloud-storage';
@@ -26,12 +27,10 @@ import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
+import { SessionStore } from '@shell/session/session-store';
+import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
 import { routes } from './app.routes';
 import { provideHelpPages } from './help/help-pages';
-
-export function tokenGetter(): string | null {
-  return localStorage.getItem('token');
-}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,7 +38,11 @@ export const appConfig: ApplicationConfig = {
     // Without event coalescing: the UI kit copies the form-state classes right after the
     // framework sets them, so fields show their validity at once.
     provideZoneChangeDetection(),
-    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter(
+      routes,
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withNavigationErrorHandler(navigationErrorHandler),
+    ),
     provideHelpPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ backButtonText: 'voltar' }),
@@ -51,12 +54,23 @@ export const appConfig: ApplicationConfig = {
     ),
     importProvidersFrom(
       // Help-desk paths never carry the session token.
-      JwtModule.forRoot({ config: { tokenGetter, disallowedRoutes: [/^\/?api\/v2\//] } }),
+      JwtModule.forRoot({
+        jwtOptionsProvider: {
+          provide: JWT_OPTIONS,
+          useFactory: (session: SessionStore) => ({
+            tokenGetter: () => session.token,
+            disallowedRoutes: [/^\/?api\/v2\//],
+          }),
+          deps: [SessionStore],
+        },
+      }),
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     // The configuration collections are answered in the app; every other path goes on.
     provideInMemoryApi(),
+    // The school context that the shell primes per profile and the headers show.
+    ...provideDomainContext(),
     provideTranslateService({ fallbackLang: 'pt' }),
     { provide: CloudBackend, useClass: LocalCloudBackend },
     { provide: CloudStorage, useClass: LocalCloudStorage },

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { environment } from '@env/environment';
 import { sampleRoute } from '@shell/root/sample/sample-routes';
-import { AuthGuard, GuestGuard } from '@shell/startup/guards';
+import { NotFoundPage, UNAVAILABLE_PATH } from '@shell/navigation/not-found.page';
+import { AuthGuard, GuestGuard, noAreaGuard } from '@shell/startup/guards';
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
@@ -66,4 +67,8 @@ export const routes: Routes = [
     path: 'version',
     loadChildren: () => import('./help/version/version-page.module').then((m) => m.VersionPageModule),
   },
+  // The community profile has no area: its addresses lead to the profile chooser.
+  { path: 'ProfileComunity', canActivate: [AuthGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
+  { path: UNAVAILABLE_PATH, component: NotFoundPage, data: { reason: 'unavailable' } },
+  { path: '**', component: NotFoundPage },
 ];

@@ -1,4 +1,4 @@
-import type { SettingsOption } from '@shell/session/settings.service';
+import type { SettingsOption } from '@shell/session/settings-menu.service';
 
 export class SettingsMenuFixture {
   static readonly basicOptions: SettingsOption[] = [

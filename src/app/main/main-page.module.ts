@@ -15,7 +15,8 @@ const routes: Routes = [
       tab('notifications', 'Avisos'),
       tab('conversa', 'Conversa'),
       tab('agenda', 'Agenda'),
-      { path: '', redirectTo: '/main/inicio', pathMatch: 'full' },
+      // Relative, so that `/<type>/main` stays in its profile area.
+      { path: '', redirectTo: 'inicio', pathMatch: 'full' },
     ],
   },
 ];

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FramePage } from '@shell/root/frame.page';
-import { SettingsService } from '@shell/session/settings.service';
+import { settingsOptionsResolver } from '@shell/session/settings-menu.service';
 import { SettingsPage } from './settings.page';
 
 /** The settings area: the menu page and every page it leads to, each loaded on first use. */
 const routes: Routes = [
-  { path: '', component: SettingsPage, resolve: { options: SettingsService } },
+  { path: '', component: SettingsPage, resolve: { options: settingsOptionsResolver } },
   { path: 'profiles', loadChildren: () => import('./profiles/profiles.routes').then((m) => m.PROFILES_ROUTES) },
   { path: 'account', loadChildren: () => import('./account/account-page.module').then((m) => m.AccountPageModule) },
   { path: 'billing', loadChildren: () => import('./billing/billing-page.module').then((m) => m.BillingPageModule) },

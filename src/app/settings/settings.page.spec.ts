@@ -6,17 +6,19 @@ import { MessagingService } from '@shell/device/messaging.service';
 import { ActionService } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { SettingsMenuService } from '@shell/session/settings-menu.service';
 import { SettingsService } from '@shell/session/settings.service';
+import { ThemeService } from '@shell/session/theme.service';
 import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {
   const steps: string[] = [];
   let releaseToken: () => void = () => undefined;
-  const settings = { dark: 'false' as string | boolean | null, darkness: vi.fn() };
+  const theme = { dark: 'false' as string | boolean | null, darkness: vi.fn() };
 
   function page(): SettingsPage {
     steps.length = 0;
-    settings.darkness.mockClear();
+    theme.darkness.mockClear();
     TestBed.configureTestingModule({
       providers: [
         {
@@ -38,7 +40,9 @@ describe('SettingsPage', () => {
           provide: DOCUMENT,
           useValue: { defaultView: { location: { reload: () => void steps.push('reload') } } },
         },
-        { provide: SettingsService, useValue: settings },
+        { provide: SettingsService, useValue: {} },
+        { provide: ThemeService, useValue: theme },
+        { provide: SettingsMenuService, useValue: {} },
         { provide: ProfileService, useValue: {} },
         { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },
         { provide: ActionService, useValue: { options: vi.fn() } },
@@ -64,7 +68,7 @@ describe('SettingsPage', () => {
   ])('the toggle turned %s stores it, then follows the system and shows that look', (checked, stored) => {
     const p = page();
     (p as unknown as { toggleDark(e: unknown): void }).toggleDark({ detail: { checked } });
-    expect(settings.dark).toBe(stored);
-    expect(settings.darkness).toHaveBeenCalledWith({ checked });
+    expect(theme.dark).toBe(stored);
+    expect(theme.darkness).toHaveBeenCalledWith({ checked });
   });
 });

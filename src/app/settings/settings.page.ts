@@ -15,9 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { AnalyticsService } from '@shell/device/analytics.service';
@@ -25,7 +23,9 @@ import { MessagingService } from '@shell/device/messaging.service';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { SettingsMenuService } from '@shell/session/settings-menu.service';
 import { SettingsService } from '@shell/session/settings.service';
+import { ThemeService } from '@shell/session/theme.service';
 import { addIcons } from 'ionicons';
 import { arrowForward, card, contrast, exit, lockClosed, map, people, person, text } from 'ionicons/icons';
 import { MainContactComponent } from './shared/main-contact.component';
@@ -40,8 +40,6 @@ import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
   imports: [
     AsyncPipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -64,6 +62,8 @@ import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
 export class SettingsPage implements ViewWillEnter {
   protected readonly settings = inject(SettingsService);
   protected readonly profiles = inject(ProfileService);
+  protected readonly menu = inject(SettingsMenuService);
+  private readonly theme = inject(ThemeService);
   private readonly auth = inject(AuthService);
   private readonly messaging = inject(MessagingService);
   private readonly analytics = inject(AnalyticsService);
@@ -71,7 +71,7 @@ export class SettingsPage implements ViewWillEnter {
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** The toggle shows on exactly when "true" is stored. */
-  protected readonly darkOn = this.settings.dark === 'true';
+  protected readonly darkOn = this.theme.dark === 'true';
 
   constructor() {
     addIcons({ arrowForward, card, map, person, people, text, lockClosed, contrast, exit });
@@ -89,8 +89,8 @@ export class SettingsPage implements ViewWillEnter {
   /** Stores the choice, then follows the system's scheme from now on and shows the chosen look. */
   protected toggleDark(event: ToggleCustomEvent): void {
     const checked = event.detail.checked;
-    this.settings.dark = checked;
-    this.settings.darkness({ checked });
+    this.theme.dark = checked;
+    this.theme.darkness({ checked });
   }
 
   /** The search field filters nothing yet. */

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { JwtHelperService } from '@auth0/angular-jwt';
 import { ProfileTypeOption } from '@shell/models/profile';
 import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService, handleError } from '@shell/session/auth.service';
@@ -51,7 +50,6 @@ export class RegisterService implements Resolve<unknown> {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);
-  private readonly jwt = inject(JwtHelperService);
 
   private readonly steps = new ObservableValue<StepDefinition[]>([]);
   private readonly stateList = new ObservableValue<GeoState[]>([]);
@@ -117,22 +115,10 @@ export class RegisterService implements Resolve<unknown> {
       tap((answer) => {
         const token = answer?.data?.token;
         if (!token) return;
-        localStorage.setItem('token', token);
-        const user = this.userOf(token);
-        if (user) localStorage.setItem('currentUser', user);
         // A fresh token publishes the logged-in state, and that builds the user once.
-        this.auth.checkLoggedIn();
+        this.auth.startSession(token);
       }),
       catchError((error: unknown) => throwError(() => handleError('register', error))),
     );
-  }
-
-  private userOf(token: string): string | null {
-    try {
-      const payload = this.jwt.decodeToken<{ user?: unknown }>(token);
-      return payload?.user != null ? String(payload.user) : null;
-    } catch {
-      return null;
-    }
   }
 }

@@ -4,7 +4,7 @@ import { filter } from 'rxjs';
 import { DataEnvelope, paginationParam } from '../../shell/models/list-envelope';
 import { AuthService } from '../../shell/session/auth.service';
 import { ObservableValue } from '../../shell/state/observable-value';
-import { MissingIdError, request, segment } from '../../shell/data/entity/request';
+import { MissingIdError, recordOf, request, segment } from '../../shell/data/entity/request';
 import { ClassroomService } from '../school/classroom.service';
 import { Frequency } from './academic-records';
 import { CommentService } from './comment.service';
@@ -53,6 +53,6 @@ export class FrequencyViewService {
   async getFrequency(): Promise<void> {
     const path = `api/v3/frequency/${segment(this.classrooms.id, 'classroom')}/${segment(this.frequencies.id, 'attendance record')}`;
     const answer = await request(this.http.get<DataEnvelope<Frequency>>(path));
-    this.frequency = answer.data;
+    this.frequency = recordOf<Frequency>(answer);
   }
 }

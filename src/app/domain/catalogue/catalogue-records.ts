@@ -58,12 +58,4 @@ export interface Address {
 }
 
 /** A button of the list toolbar of the attendance and evaluative-matrix lists. */
-export interface ToolbarOption {
-  value: string;
-  viewValue: string;
-  path: string;
-  icon: string;
-  slot: string;
-  searching: boolean;
-  class?: string;
-}
+export type { ToolbarOption } from '@kit/list/toolbar-options';

@@ -5,6 +5,7 @@ import { ParamsInput } from '../../shell/data/entity/query-params';
 import { DisciplineFilterService } from '../filters/discipline-filter.service';
 import { Discipline } from './catalogue-records';
 import { SeriesService } from './series.service';
+import { listOf } from '../../shell/data/entity/request';
 
 /** The curricular components. */
 @Injectable({ providedIn: 'root' })
@@ -29,7 +30,7 @@ export class DisciplineService extends PagedService<Discipline, 'disciplines'>('
   /** A page of disciplines, appended; resolves with the page's records. */
   async getDisciplines(params: ParamsInput): Promise<Discipline[]> {
     const answer = await this.list.read(params);
-    return answer?.data ?? [];
+    return listOf(answer);
   }
 
   getName(id: string): Discipline | undefined {

@@ -5,7 +5,7 @@ import { PagedService } from '../../shell/data/entity/paged-service';
 import { ObservableValue } from '../../shell/state/observable-value';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
-import { request } from '../../shell/data/entity/request';
+import { listOf, request } from '../../shell/data/entity/request';
 import { PermissionFilterService } from '../filters/permission-filter.service';
 import { Permission } from './catalogue-records';
 
@@ -34,7 +34,7 @@ export class PermissionService extends PagedService<Permission, 'permissions'>('
   /** A page of permissions, appended; resolves with the page's records. */
   async getPermission(params: ParamsInput): Promise<Permission[]> {
     const answer = await this.list.read(params);
-    return answer?.data ?? [];
+    return listOf(answer);
   }
 
   /** The definition of one permission for a profile type; sends exactly these three keys. */
@@ -48,7 +48,7 @@ export class PermissionService extends PagedService<Permission, 'permissions'>('
         params: { resourceType, permissionName, profileType },
       }),
     );
-    this.definition.value = answer.data;
-    return answer.data;
+    this.definition.value = answer?.data ?? null;
+    return this.definition.value;
   }
 }

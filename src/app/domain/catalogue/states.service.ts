@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DataEnvelope } from '../../shell/models/list-envelope';
 import { ObservableValue } from '../../shell/state/observable-value';
-import { CancelledError, request, segment } from '../../shell/data/entity/request';
+import { CancelledError, listOf, recordOf, request, segment } from '../../shell/data/entity/request';
 import { State, StateCities } from './catalogue-records';
 
 /** The states and the cities of one state, for every state and city select. */
@@ -33,8 +33,8 @@ export class StatesService {
 
   async getStates(): Promise<State[]> {
     const answer = await request(this.http.get<DataEnvelope<State[]>>('api/v3/geo/state'));
-    this.states = answer.data;
-    return answer.data;
+    this.states = listOf<State>(answer);
+    return this.states;
   }
 
   /**
@@ -47,7 +47,8 @@ export class StatesService {
       this.http.get<DataEnvelope<StateCities>>(`api/v3/geo/state/${segment(code, 'state')}/cities`),
     );
     if (asked !== this.citiesAsked) throw new CancelledError();
-    this.cities = answer.data?.cities ?? [];
-    return answer.data;
+    const record = recordOf<StateCities>(answer);
+    this.cities = Array.isArray(record?.cities) ? record.cities : [];
+    return { ...record, cities: this.cities };
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DataEnvelope } from '../../shell/models/list-envelope';
 import { ObservableValue } from '../../shell/state/observable-value';
-import { checkSignal, request, segment } from '../../shell/data/entity/request';
+import { checkSignal, recordOf, request, segment } from '../../shell/data/entity/request';
 import { NavigationAnswerEntry, SchoolSystem } from './school-records';
 import { SchoolSystemService } from './school-system.service';
 import { SchoolYearService } from './school-year.service';
@@ -37,13 +37,14 @@ export class SchoolSystemViewService {
   }
 
   /** Reads the context school system; its current year becomes the context school year. */
-  async getSchoolSystem(signal?: AbortSignal): Promise<SchoolSystem> {
+  async getSchoolSystem(signal?: AbortSignal): Promise<SchoolSystem | null> {
     const path = `api/v3/profile/countyInstitutional/${segment(this.schoolSystems.id, 'school system')}`;
     const answer = await request(this.http.get<DataEnvelope<SchoolSystem>>(path), signal);
     checkSignal(signal);
-    this.schoolYears.id = answer.data?.currentYear ?? null;
-    this.schoolSystem = answer.data;
-    return answer.data;
+    const system = recordOf<SchoolSystem>(answer);
+    this.schoolYears.id = typeof system?.currentYear === 'string' ? system.currentYear : null;
+    this.schoolSystem = system;
+    return system;
   }
 
   async getNavigation(): Promise<NavigationAnswerEntry[]> {

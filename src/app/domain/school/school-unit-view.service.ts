@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DataEnvelope } from '../../shell/models/list-envelope';
 import { ObservableValue } from '../../shell/state/observable-value';
-import { checkSignal, request, segment } from '../../shell/data/entity/request';
+import { MissingRecordError, checkSignal, recordOf, request, segment } from '../../shell/data/entity/request';
 import { NavigationAnswerEntry, SchoolUnit } from './school-records';
 import { SchoolUnitService } from './school-unit.service';
 import { SchoolYearClassroomService } from './school-year-classroom.service';
@@ -46,8 +46,13 @@ export class SchoolUnitViewService {
     const path = `api/v3/profile/schoolInstitutional/${segment(this.schoolUnits.id, 'school unit')}`;
     const answer = await request(this.http.get<DataEnvelope<SchoolUnit>>(path), signal);
     checkSignal(signal);
-    const school = answer.data;
-    this.schoolYears.id = school?.currentYear ?? null;
+    const school = recordOf<SchoolUnit>(answer);
+    this.schoolYears.id = typeof school?.currentYear === 'string' ? school.currentYear : null;
+    if (!school?._id) {
+      // Without the school there is no year or class to read: the caller hears of it.
+      this.school = null;
+      throw new MissingRecordError('school unit');
+    }
     await this.schoolYearClassrooms.getSchoolYearClassrooms({ school: school._id }, signal);
     this.school = school;
   }
@@ -56,7 +61,8 @@ export class SchoolUnitViewService {
     const answer = await request(
       this.http.get<NavigationAnswerEntry[]>('api/navigation', { params: { type: 'ProfileSchool' } }),
     );
-    this.menu.value = answer[0]?.functionalities ?? [];
+    const first = Array.isArray(answer) ? answer[0] : undefined;
+    this.menu.value = Array.isArray(first?.functionalities) ? first.functionalities : [];
     return answer;
   }
 }

@@ -7,6 +7,7 @@ import { SchoolYearClassroomFilterService } from '../filters/school-year-classro
 import { SchoolUnitService } from './school-unit.service';
 import { SchoolYear, SchoolYearClassroom } from './school-records';
 import { SchoolYearService } from './school-year.service';
+import { listOf } from '../../shell/data/entity/request';
 
 function schoolYearOf(record: SchoolYearClassroom): string | undefined {
   const year = record.schoolYear;
@@ -40,7 +41,7 @@ export class SchoolYearClassroomService extends PagedService<SchoolYearClassroom
     pageSize: 10,
     filter: inject(SchoolYearClassroomFilterService),
     choose: (answer, list) => {
-      this.id = chooseSchoolYearClassroom(answer.data ?? [], list, this.schoolYears.id, this.id);
+      this.id = chooseSchoolYearClassroom(listOf(answer), list, this.schoolYears.id, this.id);
     },
   });
 

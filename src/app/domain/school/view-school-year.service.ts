@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DataEnvelope, paginationParam } from '../../shell/models/list-envelope';
 import { ObservableValue } from '../../shell/state/observable-value';
-import { checkSignal, request, segment } from '../../shell/data/entity/request';
+import { checkSignal, recordOf, request, segment } from '../../shell/data/entity/request';
 import { PeriodService } from './period.service';
 import { SchoolYear } from './school-records';
 import { SchoolYearService } from './school-year.service';
@@ -31,12 +31,13 @@ export class ViewSchoolYearService {
   }
 
   /** Reads the context school year; its regime becomes the regime of the periods. */
-  async getSchoolYear(signal?: AbortSignal): Promise<SchoolYear> {
+  async getSchoolYear(signal?: AbortSignal): Promise<SchoolYear | null> {
     const path = `api/v3/schoolYear/${segment(this.schoolYears.id, 'school year')}`;
     const answer = await request(this.http.get<DataEnvelope<SchoolYear>>(path), signal);
     checkSignal(signal);
-    this.schoolYears.regime = answer.data?.regime ?? null;
-    this.schoolYear = answer.data;
-    return answer.data;
+    const year = recordOf<SchoolYear>(answer);
+    this.schoolYears.regime = typeof year?.regime === 'string' ? year.regime : null;
+    this.schoolYear = year;
+    return year;
   }
 }

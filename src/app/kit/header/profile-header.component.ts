@@ -3,14 +3,13 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/angular';
 import { environment } from '@env/environment';
-import { PeriodService } from '@domain/school/period.service';
-import { Period } from '@domain/school/school-records';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { alertCircle, calendar, checkmarkCircle, closeCircle, logoWhatsapp, time } from 'ionicons/icons';
 import { HeaderSlideOptions } from './header-slides.component';
+import { HeaderPeriod, ProfileHeaderContext } from './profile-header-context';
 import {
   ProfileCountyHeaderComponent,
   ProfileParentHeaderComponent,
@@ -30,7 +29,7 @@ function dayMonth(value: string | null | undefined): string {
 }
 
 /** The radio entries of the period alert, one per period, the current one selected. */
-export function periodInputs(periods: readonly Period[], currentId: string | null): AlertInput[] {
+export function periodInputs(periods: readonly HeaderPeriod[], currentId: string | null): AlertInput[] {
   return periods.map((period) => ({
     type: 'radio',
     label: `${dayMonth(period.start?.start)} - ${dayMonth(period.end?.start)}`,
@@ -111,10 +110,10 @@ export class ProfileHeaderComponent {
     const type = this.profiles.profile?.profileType;
     return !type || !CHIP_TYPES.includes(type);
   }
-  private readonly periods = inject(PeriodService);
+  private readonly context = inject(ProfileHeaderContext);
   private readonly alerts = inject(AlertController);
 
-  /** The id of the period chosen in the period alert, emitted once PeriodService holds it. */
+  /** The id of the period chosen in the period alert, emitted once the context holds it. */
   readonly reloadService = output<string | undefined>();
 
   readonly slideOpts: HeaderSlideOptions = {
@@ -133,14 +132,14 @@ export class ProfileHeaderComponent {
   async changePeriod(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Radio',
-      inputs: periodInputs(this.periods.periods, this.periods.id),
+      inputs: periodInputs(this.context.periods, this.context.periodId),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Ok',
           role: 'ok',
           handler: (value: string | undefined) => {
-            this.periods.id = value ?? null;
+            this.context.periodId = value ?? null;
             this.reloadService.emit(value ?? undefined);
           },
         },

@@ -2,13 +2,11 @@ import { ChangeDetectorRef, Directive, inject, input, output } from '@angular/co
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { merge } from 'rxjs';
-import { PeriodService } from '@domain/school/period.service';
-import { SchoolYearService } from '@domain/school/school-year.service';
-import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { OnlineStatus } from './online-status';
 import { HeaderSlideOptions } from './header-slides.component';
+import { ProfileHeaderContext } from './profile-header-context';
 
 export const PLACEHOLDER_AVATAR = 'assets/placeholder/profile.jpg';
 
@@ -23,9 +21,7 @@ export abstract class ProfileSubHeader {
   readonly currentVersion = input('');
 
   protected readonly profiles = inject(ProfileService);
-  protected readonly schoolYearView = inject(ViewSchoolYearService);
-  protected readonly schoolYears = inject(SchoolYearService);
-  protected readonly periods = inject(PeriodService);
+  protected readonly context = inject(ProfileHeaderContext);
   protected readonly connection = inject(OnlineStatus);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -38,30 +34,23 @@ export abstract class ProfileSubHeader {
   constructor() {
     // The page around the header may skip its checks; the values it shows redraw it.
     const changes = inject(ChangeDetectorRef);
-    merge(
-      this.profiles.profile$,
-      this.schoolYearView.schoolYear$,
-      this.schoolYears.regime$,
-      this.periods.periods$,
-      this.periods.id$,
-      this.connection.changes$,
-    )
+    merge(this.profiles.profile$, this.context.changes$, this.connection.changes$)
       .pipe(takeUntilDestroyed())
       .subscribe(() => changes.markForCheck());
   }
 
   /** A school year was seen by this header; after that an emptied year hides the slides. */
-  private sawSchoolYear = this.schoolYearView.schoolYear !== null;
+  private sawSchoolYear = this.context.schoolYear !== null;
 
   protected get showSlides(): boolean {
-    const year = this.schoolYearView.schoolYear;
+    const year = this.context.schoolYear;
     if (year) this.sawSchoolYear = true;
     return year !== null || !this.sawSchoolYear;
   }
 
   /** The four-digit year of the school year, in UTC. */
   protected get year(): string {
-    const value = this.schoolYearView.schoolYear?.['year'];
+    const value = this.context.schoolYear?.year;
     if (value === undefined || value === null || value === '') return '';
     const date = new Date(value as string);
     return Number.isNaN(date.getTime()) ? '' : String(date.getUTCFullYear());

@@ -8,6 +8,7 @@ import { HeaderSlidesComponent } from './header-slides.component';
 import { PositionInListPipe } from './position-in-list.pipe';
 import { PeriodChoosingSubHeader, ProfileSubHeader } from './profile-sub-header';
 import { RegimePipe } from './regime.pipe';
+import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 
 const imports = [
   IonChip,
@@ -16,6 +17,7 @@ const imports = [
   IonAvatar,
   HeaderSlidesComponent,
   GetStatusColorPipe,
+  ProfileTypeLabelPipe,
   RegimePipe,
   PositionInListPipe,
 ];

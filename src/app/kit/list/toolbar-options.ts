@@ -1,6 +1,13 @@
-import { ToolbarOption } from '@domain/catalogue/catalogue-records';
-
-export type { ToolbarOption } from '@domain/catalogue/catalogue-records';
+/** A button of a list page's toolbar. */
+export interface ToolbarOption {
+  value: string;
+  viewValue: string;
+  path: string;
+  icon: string;
+  slot: string;
+  searching: boolean;
+  class?: string;
+}
 
 /** What a toolbar option can do on its list page. */
 export interface ToolbarOptionHost {

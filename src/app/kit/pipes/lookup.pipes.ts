@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { profileTypeLabel } from '@shell/models/profile-type-label';
 
 /** The first entry whose `type` equals the value. */
 @Pipe({ name: 'findByType' })
@@ -43,5 +44,13 @@ const oneDecimal = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 1, ma
 export class OneDecimalPipe implements PipeTransform {
   transform(value: number | string | null | undefined): string {
     return oneDecimal.format(Number(value ?? 0));
+  }
+}
+
+/** The on-screen label of a profile type ("ProfileParent" reads "Família"). */
+@Pipe({ name: 'profileTypeLabel' })
+export class ProfileTypeLabelPipe implements PipeTransform {
+  transform(type: unknown): string {
+    return profileTypeLabel(type);
   }
 }

@@ -3,7 +3,6 @@ import { By, DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
-import { PeriodService } from '@domain/school/period.service';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -92,7 +91,6 @@ describe('stored HTML and video embeds', () => {
     TestBed.overrideProvider(ActivatedRoute, { useValue: {} });
     TestBed.overrideProvider(ActionService, { useValue: { options: vi.fn() } });
     TestBed.overrideProvider(ProfileService, { useValue: { profile$: of(null) } });
-    TestBed.overrideProvider(PeriodService, { useValue: {} });
     TestBed.overrideProvider(PlatformInfo, { useValue: { isNative: () => false } });
     const ran = vi.fn();
     (window as unknown as Record<string, unknown>)['__ran'] = ran;

@@ -6,13 +6,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonText } from '@ionic/angular/ion-text';
 import type { RangeCustomEvent } from '@ionic/angular';
-import { PlatformInfo } from '@shell/device/platform-info';
 import { addIcons } from 'ionicons';
 import { text } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { TextZoomControl } from '@shell/device/text-zoom';
 
-/** Text size: on a device the slider sets the whole app's text zoom; a browser keeps its own size. */
+/** Text size: the slider sets the whole app's text size (the web view's zoom on a device, the root font size in a browser). */
 @Component({
   selector: 'app-change-font',
   styleUrls: ['../shared/settings-pages.scss', './change-font.page.scss'],
@@ -30,7 +29,7 @@ import { TextZoomControl } from '@shell/device/text-zoom';
             [min]="100"
             [max]="160"
             [step]="15"
-            [value]="100"
+            [value]="zoom.current"
             [snaps]="true"
             [pin]="true"
             [debounce]="1000"
@@ -51,16 +50,15 @@ import { TextZoomControl } from '@shell/device/text-zoom';
   `,
 })
 export class ChangeFontPage {
-  private readonly platform = inject(PlatformInfo);
-  private readonly zoom = inject(TextZoomControl);
+  protected readonly zoom = inject(TextZoomControl);
 
   constructor() {
     addIcons({ text });
   }
 
-  /** On a device, the web view's text zoom becomes `value` percent; in a browser nothing changes. */
+  /** The app's text becomes `value` percent of its normal size. */
   async changeFontSize({ value }: RangeCustomEvent['detail']): Promise<void> {
-    if (!this.platform.isNative() || typeof value !== 'number') return;
+    if (typeof value !== 'number') return;
     try {
       await this.zoom.set(value);
     } catch {

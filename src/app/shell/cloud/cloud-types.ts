@@ -77,6 +77,8 @@ export interface CloudMessaging {
   requestToken(): Promise<string>;
   /** This browser's current token without asking the user; null when there is none to be had. */
   getToken(): Promise<string | null>;
+  /** The token this browser already holds, if any; never makes a new one. */
+  currentToken(): Promise<string | null>;
   /** Deletes this browser's token; the next request makes a new one. */
   deleteToken(): Promise<void>;
   /** Messages that reach the app while it is open in this browser. */

@@ -34,6 +34,10 @@ export class LocalCloudMessaging implements CloudMessaging {
     return this.currentOrNew();
   }
 
+  async currentToken(): Promise<string | null> {
+    return (await this.store.get(TOKEN_KEY)) || null;
+  }
+
   async deleteToken(): Promise<void> {
     const token = await this.store.get(TOKEN_KEY);
     if (!token) return;

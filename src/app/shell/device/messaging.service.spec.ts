@@ -144,11 +144,19 @@ describe('MessagingService', () => {
       await answerPush();
       await removed;
       expect(fakes.log.calls).toEqual([
-        'web.getToken',
+        'web.currentToken',
         'web.deleteToken',
         'POST {"oldAddress":"browser-token"}',
         `cloud.set:users/${USER}:{"notificationTokens":{"$cloud":"arrayRemove","values":["browser-token"]}}`,
       ]);
+    });
+
+    it('in a browser that holds no token removes nothing and makes no token', async () => {
+      setUp('desktop');
+      cloud.webToken = null;
+      await service.removeToken();
+      expect(fakes.log.calls).toEqual(['web.currentToken']);
+      http.expectNone(() => true);
     });
 
     it.each([

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CloudBackend, arrayRemove, arrayUnion } from '../cloud/cloud-backend';
 import { AuthService } from '../session/auth.service';
+import { SessionStore } from '../session/session-store';
 import { AppLinks } from './app-links';
 import { deepLinkFor } from './deep-link-route.service';
 import { KeyValueStore } from './key-value-store';
@@ -31,6 +32,7 @@ export class MessagingService {
   private readonly push = inject(NativePush);
   private readonly links = inject(AppLinks);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(SessionStore);
   // Looked up when needed, so that the session services may use this service too.
   private readonly injector = inject(Injector);
   private mobileStarted = false;
@@ -99,7 +101,7 @@ export class MessagingService {
 
   async saveTokenMobile(): Promise<string | undefined> {
     if (!this.loggedIn() || !this.platform.isNative()) return undefined;
-    const user = localStorage.getItem('currentUser');
+    const user = this.session.userId;
     const token = await this.getToken();
     if (!token) return undefined;
     await this.register(user, token);
@@ -108,7 +110,7 @@ export class MessagingService {
 
   async saveTokenWeb(token: string): Promise<string | undefined> {
     if (!this.loggedIn()) return undefined;
-    await this.register(localStorage.getItem('currentUser'), token);
+    await this.register(this.session.userId, token);
     return token;
   }
 
@@ -119,14 +121,15 @@ export class MessagingService {
    * Call it before the logout, while the user id and the session token are still there.
    */
   async removeToken(): Promise<void> {
-    const user = localStorage.getItem('currentUser');
+    const user = this.session.userId;
     try {
       let token: string | null | undefined;
       if (this.platform.isNative()) {
         token = await this.push.getToken();
         await this.push.unregister();
       } else {
-        token = await this.cloud.messaging.getToken();
+        // Reading through getToken would make a token only to remove it.
+        token = await this.cloud.messaging.currentToken();
         if (!token) return;
         await this.cloud.messaging.deleteToken();
       }
@@ -144,7 +147,7 @@ export class MessagingService {
     if (!current) return;
     if (previous && previous !== current) {
       try {
-        await this.unregister(localStorage.getItem('currentUser'), previous);
+        await this.unregister(this.session.userId, previous);
       } catch (error) {
         console.error('push token removal', error);
       }

@@ -2,6 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/core/components';
+import { LINK_STATUS_LABELS, LINK_STATUS_MESSAGES } from '../models/link-status';
+import { profileTypeLabel } from '../models/profile-type-label';
+
+export const NO_CONNECTION_HEADER = 'Sem conexão';
+export const NO_CONNECTION_MESSAGE =
+  'Não foi possível falar com o servidor. Verifique sua conexão com a internet e tente de novo.';
 
 /** Alerts of the app. Their messages may come from the server: the UI kit shows them as plain text (its HTML templates stay off). */
 @Injectable({ providedIn: 'root' })
@@ -39,6 +45,20 @@ export class AlertService {
         { text: 'Ok', role: 'ok' },
       ],
     });
+  }
+
+  /** A request that found no connection: said as such, with nothing to look up on the error page. */
+  async presentNoConnection(): Promise<void> {
+    await this.simpleAlert(NO_CONNECTION_HEADER, NO_CONNECTION_MESSAGE);
+  }
+
+  /** What a profile's status badge means: the status label as the header, its meaning as the message. */
+  async presentAlertStatus(profileType: string | null | undefined, status: string | null | undefined): Promise<void> {
+    const key = status ?? '';
+    const label = Object.hasOwn(LINK_STATUS_LABELS, key) ? LINK_STATUS_LABELS[key] : 'Situação do perfil';
+    const meaning = Object.hasOwn(LINK_STATUS_MESSAGES, key) ? LINK_STATUS_MESSAGES[key] : '';
+    const type = profileTypeLabel(profileType);
+    await this.simpleAlert(type ? `${type}: ${label}` : label, meaning);
   }
 
   async simpleAlert(header: string, message: string): Promise<void> {

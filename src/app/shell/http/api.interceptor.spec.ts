@@ -16,6 +16,7 @@ describe('ApiInterceptor', () => {
   let backend: HttpTestingController;
   const toast = vi.fn();
   const alert = vi.fn();
+  const noConnection = vi.fn();
   const logout = vi.fn(async () => undefined);
   const navigate = vi.fn(async () => true);
   let ios = false;
@@ -25,7 +26,9 @@ describe('ApiInterceptor', () => {
     sessionStorage.clear();
     toast.mockReset();
     alert.mockReset();
-    logout.mockClear();
+    noConnection.mockReset();
+    logout.mockReset();
+    logout.mockImplementation(async () => undefined);
     navigate.mockClear();
     ios = false;
     Object.assign(environment, {
@@ -40,7 +43,7 @@ describe('ApiInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: ToastService, useValue: { presentToast: toast } },
-        { provide: AlertService, useValue: { presentAlertConfirm: alert } },
+        { provide: AlertService, useValue: { presentAlertConfirm: alert, presentNoConnection: noConnection } },
         { provide: PlatformInfo, useValue: { isIos: () => ios, isNative: () => ios } },
         { provide: AuthService, useValue: { logout } },
         { provide: Router, useValue: { navigateByUrl: navigate } },
@@ -133,12 +136,21 @@ describe('ApiInterceptor', () => {
       ['500 with message', true, 500, 'Falha interna', { alert: ['Falha interna', 500] }],
       ['403', true, 403, undefined, { alert: [undefined, 403] }],
       [
-        'logged out 400 shows the server text',
+        'logged out 400 with a known code shows its text',
         false,
         400,
-        'CONFIRMATION_TOKEN_ALREADY_SENT',
-        { alert: ['CONFIRMATION_TOKEN_ALREADY_SENT', 400] },
+        'RESET_TOKEN_USED',
+        { alert: ['Este link de troca de senha já foi usado. Peça um novo link.', 400] },
       ],
+      ['logged out 400 unknown code shows the server text', false, 400, 'ODD_CODE', { alert: ['ODD_CODE', 400] }],
+      [
+        '429 with its code',
+        false,
+        429,
+        'TOO_MANY_REQUESTS',
+        { alert: ['Muitas tentativas seguidas. Aguarde um pouco e tente de novo.', 429] },
+      ],
+      ['a code that names an object property stays a code', true, 400, 'constructor', { alert: ['constructor', 400] }],
       ['logged out 404', false, 404, undefined, { toast: 'Registro não encontrado' }],
       ['logged out 401', false, 401, 'INVALID_PASSWORD', { toast: 'Não tem autorização' }],
     ];
@@ -155,29 +167,29 @@ describe('ApiInterceptor', () => {
       expect(TestBed.inject(ErrorService).errors).toHaveLength(1);
     });
 
-    it('a dropped connection shows the alert without text and status 0', async () => {
-      localStorage.setItem('token', 'tk');
+    it.each([true, false])('a dropped connection says there is no connection (signed in: %s)', async (signedIn) => {
+      if (signedIn) localStorage.setItem('token', 'tk');
       const { req, done } = send('api/v3/x');
       req.error(new ProgressEvent('error'), { status: 0 });
       await done;
-      expect(alert).toHaveBeenCalledWith(undefined, 0);
+      expect(noConnection).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
     });
 
-    it.each(['INVALID_TOKEN', 'EXPIRED_TOKEN'])(
-      '401 %s clears both storages, logs out and shows the sign-in page',
-      async (code) => {
-        localStorage.setItem('token', 'tk');
-        localStorage.setItem('dark', 'true');
-        sessionStorage.setItem('currentProfile', 'p1');
-        const { req, done } = send('api/v3/x');
-        req.flush({ message: code }, { status: 401, statusText: 'x' });
-        await done;
-        expect(localStorage.length + sessionStorage.length).toBe(0);
-        expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
-        await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
-        expect(logout).toHaveBeenCalled();
-      },
-    );
+    it.each(['INVALID_TOKEN', 'EXPIRED_TOKEN'])('401 %s logs out once and shows the sign-in page', async (code) => {
+      localStorage.setItem('token', 'tk');
+      sessionStorage.setItem('currentProfile', 'p1');
+      logout.mockImplementation(async () => void localStorage.clear());
+      const first = send('api/v3/x');
+      const second = firstValueFrom(http.get('api/v3/y')).catch((e: unknown) => e);
+      first.req.flush({ message: code }, { status: 401, statusText: 'x' });
+      backend.expectOne('https://api.test/api/v3/y').flush({ message: code }, { status: 401, statusText: 'x' });
+      await Promise.all([first.done, second]);
+      expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
 
     it('a 401 with another code leaves the storages', async () => {
       localStorage.setItem('token', 'tk');

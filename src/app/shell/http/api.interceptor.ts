@@ -5,9 +5,10 @@ import { environment } from '@env/environment';
 import { Observable, catchError, throwError } from 'rxjs';
 import { PlatformInfo } from '../device/platform-info';
 import { AuthService } from '../session/auth.service';
+import { SessionStore } from '../session/session-store';
 import { AlertService } from './alert.service';
 import { ErrorService } from './error.service';
-import { error400messages } from './error-messages';
+import { messageForCode } from './error-messages';
 import { ToastService } from './toast.service';
 
 /** Only paths that start with `api/v2/` belong to the help desk; all others to the API server. */
@@ -39,12 +40,13 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly session = inject(SessionStore);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const helpDesk = isHelpDeskPath(request.url);
     const base = helpDesk ? environment.API_FRESH_DESK : environment.serverUrl;
-    const token = localStorage.getItem('token');
-    const profile = sessionStorage.getItem('currentProfile');
+    const token = this.session.token;
+    const profile = this.session.profileId;
 
     const headers: Record<string, string> = {};
     if (token) {
@@ -63,37 +65,39 @@ export class ApiInterceptor implements HttpInterceptor {
     const outgoing = request.clone({ url: `${base}/${request.url}`, setHeaders: headers });
     return next.handle(outgoing).pipe(
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse) this.report(error, !!token);
+        if (error instanceof HttpErrorResponse) this.report(error, token);
         return throwError(() => error);
       }),
     );
   }
 
-  private report(error: HttpErrorResponse, hadToken: boolean): void {
+  private report(error: HttpErrorResponse, token: string | null): void {
+    const hadToken = !!token;
     const message = serverMessage(error);
     if (hadToken) this.errors.add(error);
     if (error.status === 404) {
       void this.toasts.presentToast('Registro não encontrado', 'close-circle', 'middle');
     } else if (error.status === 401) {
-      if (hadToken && message && SESSION_ENDED.includes(message)) this.endSession();
+      // Only while the refused token is still the stored one: a burst of refusals ends the session once.
+      if (hadToken && message && SESSION_ENDED.includes(message) && token === this.session.token) this.endSession();
       void this.toasts.presentToast('Não tem autorização', 'close-circle', 'middle');
-    } else if (error.status === 400 && hadToken) {
-      // An unknown code falls back to the server's own text.
-      void this.alerts.presentAlertConfirm((message && error400messages[message]) ?? message, 400);
+    } else if (error.status === 0) {
+      // No answer at all: the user is told there is no connection, not an empty "Erro!".
+      void this.alerts.presentNoConnection();
     } else {
-      void this.alerts.presentAlertConfirm(message, error.status);
+      // A code falls back to the server's own text when the table has no entry for it.
+      void this.alerts.presentAlertConfirm(messageForCode(message), error.status);
     }
     if (!hadToken) this.errors.add(error);
   }
 
   /** The server no longer accepts the token: end the session and show the sign-in page. */
   private endSession(): void {
-    localStorage.clear();
-    sessionStorage.clear();
     // Looked up when needed: the session services themselves use the HTTP client.
     void this.injector
       .get(AuthService)
       .logout()
-      .then(() => this.router.navigateByUrl('/auth/login'));
+      .then(() => this.router.navigateByUrl('/auth/login'))
+      .catch(() => undefined);
   }
 }

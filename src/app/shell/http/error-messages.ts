@@ -1,8 +1,6 @@
 /**
- * Texts for answers with status 400, keyed by the server's code. The first entry is the
- * platform's; the others are the codes the forms of the settings area can meet, so the
- * user reads what went wrong instead of a code. Codes without an entry show the server's
- * own text.
+ * Texts for failed answers, keyed by the server's code, so the user reads what went wrong
+ * instead of a code. Codes without an entry show the server's own text.
  */
 export const error400messages: Readonly<Record<string, string>> = {
   CONFIRMATION_TOKEN_ALREADY_SENT: 'Você já possui um token ativo. Use-o para trocar sua senha.',
@@ -15,4 +13,28 @@ export const error400messages: Readonly<Record<string, string>> = {
   PHONE_ALREADY_EXISTS: 'Este telefone já está cadastrado.',
   PEOPLE_ALREADY_EXISTS: 'Suas informações pessoais já foram cadastradas.',
   PROFILE_ALREADY_EXISTS: 'Você já possui este perfil nesta instituição.',
+  RESET_TOKEN_USED: 'Este link de troca de senha já foi usado. Peça um novo link.',
+  RESET_TOKEN_EXPIRED: 'Este link de troca de senha expirou. Peça um novo link.',
+  RESET_TOKEN_INVALID: 'Este link de troca de senha não é válido. Peça um novo link.',
+  TOO_MANY_REQUESTS: 'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+  SHORTNAME_REQUIRED: 'Informe o login.',
+  PASSWORD_REQUIRED: 'Informe a senha.',
+  NAME_REQUIRED: 'Informe o nome.',
+  PEOPLE_REQUIRED: 'Cadastre antes suas informações pessoais.',
+  INVALID_EMAIL: 'O e-mail informado não é válido.',
+  INVALID_PHONE: 'O telefone informado não é válido.',
+  INVALID_GENDER: 'Escolha um gênero da lista.',
+  INVALID_PROFILE_TYPE: 'Escolha um tipo de perfil da lista.',
+  INVALID_INSTITUTION: 'Escolha uma instituição da lista.',
+  INVALID_BODY: 'Os dados enviados estão incompletos ou inválidos.',
+  INVALID_FIELD_VALUE: 'Um dos campos tem um valor inválido.',
+  FORBIDDEN: 'Você não tem permissão para esta ação.',
+  FORBIDDEN_PROFILE: 'Este perfil não tem permissão para esta ação.',
+  PERMISSION_DENIED: 'Você não tem permissão para esta ação.',
+  STATE_NOT_FOUND: 'Estado não encontrado.',
 };
+
+/** The text for a server code, or the server's own text when the code has none. */
+export function messageForCode(code: string | undefined): string | undefined {
+  return code !== undefined && Object.hasOwn(error400messages, code) ? error400messages[code] : code;
+}

@@ -6,7 +6,11 @@ import { CloudBackend } from '../cloud/cloud-backend';
 import { ObservableValue } from '../state/observable-value';
 import { ProfileService } from './profile.service';
 import { SessionIdStore } from './session-id-store';
+import { SessionStore } from './session-store';
 import { SettingsService } from './settings.service';
+
+/** A hanging cloud backend must not hold up the end of a session. */
+const CLOUD_SIGN_OUT_TIMEOUT_MS = 5000;
 
 export interface Credentials {
   identifier: string | null;
@@ -32,6 +36,7 @@ export class AuthService {
   private readonly settings = inject(SettingsService);
   private readonly profiles = inject(ProfileService);
   private readonly cloud = inject(CloudBackend);
+  private readonly session = inject(SessionStore);
 
   private readonly state = new ObservableValue(false);
   readonly loggedIn$ = this.state.value$;
@@ -54,7 +59,7 @@ export class AuthService {
   }
 
   isAuthenticated(): boolean {
-    const token = localStorage.getItem('token');
+    const token = this.session.token;
     if (!token) return false;
     try {
       return !this.jwt.isTokenExpired(token);
@@ -67,32 +72,47 @@ export class AuthService {
     this.state.value = this.isAuthenticated();
   }
 
+  /** Signs in; an answer without a token is a failure like a refused one, and stores nothing. */
   async login(credentials: Credentials): Promise<LoginAnswer> {
-    let answer: LoginAnswer;
+    let answer: unknown;
     try {
-      answer = await firstValueFrom(this.http.post<LoginAnswer>('api/v3/authentication/login', credentials));
+      answer = await firstValueFrom(this.http.post<unknown>('api/v3/authentication/login', credentials));
     } catch (error) {
       throw handleError('login', error);
     }
-    const token = answer.data.token;
-    localStorage.setItem('token', token);
-    const user = this.decodeUser(token);
-    if (user) localStorage.setItem('currentUser', user);
-    this.checkLoggedIn();
+    const token = tokenOf(answer);
+    if (!token) throw { message: undefined, status: 0, operation: 'login' } satisfies RequestFailure;
+    this.startSession(token);
     this.settings.buildUser();
-    return answer;
+    return answer as LoginAnswer;
+  }
+
+  /** Keeps a token the server issued (sign-in, registration) and publishes the logged-in state. */
+  startSession(token: string): void {
+    this.session.saveToken(token, this.decodeUser(token));
+    this.checkLoggedIn();
+  }
+
+  /** Replaces the token of the signed-in user (the server reissues it when the login changes). */
+  renewToken(token: string, userId: string): boolean {
+    if (!token || this.session.userId !== userId) return false;
+    this.session.saveToken(token, userId);
+    return true;
   }
 
   /**
-   * Ends the session: signs out of the cloud backend, clears both storages, forgets the current profile and every
-   * context id, then publishes the logged-out state. Callers navigate themselves.
+   * Ends the session: clears both storages, forgets the current profile and every context id and
+   * publishes the logged-out state at once, so the next page sees a visitor. The cloud sign-out
+   * follows in the background and never takes longer than a timeout. Callers navigate themselves.
    */
   async logout(): Promise<void> {
-    await this.cloud.signOut().catch(() => undefined);
-    localStorage.clear();
-    sessionStorage.clear();
+    this.session.clear();
     SessionIdStore.resetAll();
     this.checkLoggedIn();
+    void withTimeout(
+      Promise.resolve().then(() => this.cloud.signOut()),
+      CLOUD_SIGN_OUT_TIMEOUT_MS,
+    ).catch(() => undefined);
   }
 
   shortNameExists(value: string): Promise<{ data: unknown }> {
@@ -123,6 +143,30 @@ export class AuthService {
       return null;
     }
   }
+}
+
+function tokenOf(answer: unknown): string | null {
+  if (!answer || typeof answer !== 'object') return null;
+  const data = (answer as { data?: unknown }).data;
+  if (!data || typeof data !== 'object') return null;
+  const token = (data as { token?: unknown }).token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** The shared failure step: the interceptor has reported it; the caller gets the server's code. */

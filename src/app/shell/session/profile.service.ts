@@ -3,16 +3,22 @@ import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ListMetadata } from '../models/list-envelope';
-import { Profile, ProfileType, ProfileTypeOption, toProfile } from '../models/profile';
+import { PROFILE_TYPES, Profile, ProfileType, ProfileTypeOption, toProfile } from '../models/profile';
 import { ObservableValue } from '../state/observable-value';
 import { SessionIdStore } from './session-id-store';
+import { SessionStore } from './session-store';
 
-const PROFILE_TYPE_KEY = 'profileType';
+const PROFILE_TYPES_SET = new Set<string>(PROFILE_TYPES);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+const hasId = (value: unknown): value is Profile => isRecord(value) && typeof value['_id'] === 'string';
+const isTypeOption = (value: unknown): value is ProfileTypeOption =>
+  isRecord(value) && typeof value['type'] === 'string' && typeof value['showType'] === 'string';
 
 /** The user's profiles and the current profile; its id is the current profile's id. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService extends SessionIdStore implements Resolve<void> {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(SessionStore);
 
   private readonly currentProfile = new ObservableValue<Profile | null>(null);
   private readonly profileList = new ObservableValue<Profile[]>([]);
@@ -30,6 +36,19 @@ export class ProfileService extends SessionIdStore implements Resolve<void> {
 
   constructor() {
     super('currentProfile');
+  }
+
+  // The current profile's id is a session key: the session store keeps it.
+  override insert(value: string): void {
+    this.session.profileId = value;
+  }
+
+  override get(): string | null {
+    return this.session.profileId;
+  }
+
+  override remove(): void {
+    this.session.profileId = null;
   }
 
   get profile(): Profile | null {
@@ -61,12 +80,13 @@ export class ProfileService extends SessionIdStore implements Resolve<void> {
 
   /** The current type, or the stored one before the user build has run after a reload. */
   get profileType(): ProfileType | null {
-    return this.currentType.value ?? (this.get(PROFILE_TYPE_KEY) as ProfileType | null);
+    if (this.currentType.value) return this.currentType.value;
+    const stored = this.session.profileType;
+    return stored && PROFILE_TYPES_SET.has(stored) ? (stored as ProfileType) : null;
   }
 
   set profileType(value: ProfileType | null | undefined) {
-    if (value) this.insert(value, PROFILE_TYPE_KEY);
-    else this.remove(PROFILE_TYPE_KEY);
+    this.session.profileType = value ?? null;
     this.currentType.value = value ?? null;
   }
 
@@ -87,17 +107,20 @@ export class ProfileService extends SessionIdStore implements Resolve<void> {
   }
 
   async getProfiles(): Promise<void> {
-    const answer = await firstValueFrom(this.http.get<{ data: Profile[] }>('api/v3/profile/getAll'));
-    this.profiles = (answer.data ?? []).map(toProfile);
+    const answer: unknown = await firstValueFrom(this.http.get<unknown>('api/v3/profile/getAll'));
+    const data = isRecord(answer) ? answer['data'] : undefined;
+    this.profiles = (Array.isArray(data) ? data : []).filter(hasId).map(toProfile);
   }
 
   async getProfileTypes(): Promise<ProfileTypeOption[]> {
-    this.profileTypes = await firstValueFrom(this.http.get<ProfileTypeOption[]>('api/profiles'));
+    const answer: unknown = await firstValueFrom(this.http.get<unknown>('api/profiles'));
+    this.profileTypes = (Array.isArray(answer) ? answer : []).filter(isTypeOption);
     return this.profileTypes;
   }
 
   async getAllProfileTypes(): Promise<ProfileTypeOption[]> {
-    this.allTypeOptions.value = await firstValueFrom(this.http.get<ProfileTypeOption[]>('api/allProfiles'));
+    const answer: unknown = await firstValueFrom(this.http.get<unknown>('api/allProfiles'));
+    this.allTypeOptions.value = (Array.isArray(answer) ? answer : []).filter(isTypeOption);
     return this.allTypeOptions.value;
   }
 

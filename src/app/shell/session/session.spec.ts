@@ -1,13 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { CloudBackend } from '../cloud/cloud-backend';
+import { PlatformInfo } from '../device/platform-info';
+import { AlertService } from '../http/alert.service';
+import { ApiInterceptor } from '../http/api.interceptor';
+import { ToastService } from '../http/toast.service';
 import { Profile } from '../models/profile';
 import { AuthService } from './auth.service';
 import { ProfileService } from './profile.service';
+import { SettingsMenuService } from './settings-menu.service';
 import { SettingsService, chooseProfile } from './settings.service';
+import { MemoryStorage, provideMemorySession } from './testing/memory-storage';
+import { SESSION_STORAGES } from './session-store';
+import { ThemeService, colorSchemeQuery } from './theme.service';
 
 /** An unsigned token with the given payload; the app only decodes it. */
 function token(payload: object): string {
@@ -30,19 +38,33 @@ describe('session', () => {
   let backend: HttpTestingController;
   const navigate = vi.fn(async () => true);
   const cloudSignIn = vi.fn(async () => undefined);
+  let cloudSignOut: () => Promise<void>;
+  let storages: { local: MemoryStorage; session: MemoryStorage };
+  let localStorage: MemoryStorage;
+  let sessionStorage: MemoryStorage;
 
-  function setup() {
+  /** The session services with memory storages; `withInterceptor` adds the app's API interceptor. */
+  function setup(options: { withInterceptor?: boolean } = {}) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        options.withInterceptor ? provideHttpClient(withInterceptorsFromDi()) : provideHttpClient(),
         provideHttpClientTesting(),
         JwtHelperService,
         { provide: JWT_OPTIONS, useValue: {} },
         { provide: Router, useValue: { navigateByUrl: navigate, url: '/', currentNavigation: () => null } },
         {
           provide: CloudBackend,
-          useValue: { signInWithCustomToken: cloudSignIn, uid: null, signOut: async () => undefined },
+          useValue: { signInWithCustomToken: cloudSignIn, uid: null, signOut: () => cloudSignOut() },
         },
+        { provide: SESSION_STORAGES, useValue: storages },
+        ...(options.withInterceptor
+          ? [
+              { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+              { provide: ToastService, useValue: { presentToast: vi.fn() } },
+              { provide: AlertService, useValue: { presentAlertConfirm: vi.fn() } },
+              { provide: PlatformInfo, useValue: { isIos: () => false, isNative: () => false } },
+            ]
+          : []),
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -71,8 +93,9 @@ describe('session', () => {
   });
 
   beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
+    storages = provideMemorySession().storages;
+    ({ local: localStorage, session: sessionStorage } = storages);
+    cloudSignOut = async () => undefined;
     navigate.mockClear();
     cloudSignIn.mockClear();
   });
@@ -159,15 +182,59 @@ describe('session', () => {
       await vi.waitFor(() => expect(profiles.profile?._id).toBe('p1'));
     });
 
-    it('a 401 ends the session and shows the sign-in page', async () => {
-      const { auth } = loggedIn();
+    it('a refused token ends the session once, through the interceptor', async () => {
+      localStorage.setItem('token', token({ user: 'u1', exp: future() }));
+      const { auth } = setup({ withInterceptor: true });
+      const logout = vi.spyOn(auth, 'logout');
       sessionStorage.setItem('x', 'y');
-      backend
-        .expectOne((r) => r.url === 'api/v3/user/build')
-        .flush({ message: 'INVALID_TOKEN' }, { status: 401, statusText: 'x' });
+      // The build and a page's read, refused together.
+      const other = TestBed.inject(HttpClient)
+        .get('api/v3/x')
+        .subscribe({ error: () => undefined });
+      for (const req of backend.match(() => true)) {
+        req.flush({ message: 'INVALID_TOKEN' }, { status: 401, statusText: 'x' });
+      }
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      other.unsubscribe();
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
       expect(auth.loggedIn).toBe(false);
       expect(localStorage.length + sessionStorage.length).toBe(0);
+    });
+
+    it('a 401 with another code keeps the session', async () => {
+      const { auth } = loggedIn();
+      backend
+        .expectOne((r) => r.url === 'api/v3/user/build')
+        .flush({ message: 'NOT_ALLOWED' }, { status: 401, statusText: 'x' });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(auth.loggedIn).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no body', null],
+      ['no data', {}],
+      ['data null', { data: null }],
+      ['data of the wrong type', { data: 'u1' }],
+      ['a person record of the wrong type', { data: { _id: 'u1', peopleAsObject: 'pe1' } }],
+    ])('survives an answer with %s and builds no user', async (_name, body) => {
+      const { settings, profiles } = loggedIn();
+      backend.expectOne((r) => r.url === 'api/v3/user/build').flush(body);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(settings.user).toBeNull();
+      expect(profiles.profile).toBeNull();
+    });
+
+    it('keeps the well-formed parts of an answer with fields of the wrong type', async () => {
+      const { settings, profiles } = loggedIn();
+      answerBuild(
+        user({ shortName: 7, profilesAsObject: [null, 'p9', profile('p1')], mainEmailAsObject: 'x', contacts: null }),
+      );
+      await vi.waitFor(() => expect(profiles.profile?._id).toBe('p1'));
+      expect(settings.user).toMatchObject({ shortName: '', mainEmailAsObject: null, contacts: [] });
+      expect(profiles.profiles.map((p) => p._id)).toEqual(['p1']);
     });
   });
 
@@ -207,8 +274,8 @@ describe('session', () => {
 
   describe('settings menu and theme', () => {
     it('sorts the menu by name, by character code', async () => {
-      const { settings } = setup();
-      const done = settings.getSettingsOptions();
+      setup();
+      const done = TestBed.inject(SettingsMenuService).getSettingsOptions();
       backend.expectOne('api/settings').flush([
         { name: 'trocar senha', path: 'account', icon: 'lock-closed' },
         { name: 'informações pessoais', path: 'personal', icon: 'person' },
@@ -227,13 +294,67 @@ describe('session', () => {
       ]);
     });
 
-    it('changeColor twice returns to the first stored choice', () => {
+    it.each([null, {}, [], 'x'])('a menu answer of %j gives an empty menu', async (body) => {
+      setup();
+      const done = TestBed.inject(SettingsMenuService).getSettingsOptions();
+      backend.expectOne('api/settings').flush(body);
+      expect(await done).toEqual([]);
+    });
+
+    it('changeColor twice returns to the first stored choice, and dark$ follows', () => {
       localStorage.setItem('dark', 'false');
-      const { settings } = setup();
-      settings.changeColor();
+      setup();
+      const theme = TestBed.inject(ThemeService);
+      const seen: boolean[] = [];
+      theme.dark$.subscribe((on) => seen.push(on));
+      theme.changeColor();
       expect([localStorage.getItem('dark'), document.body.getAttribute('data-theme')]).toEqual(['true', 'dark']);
-      settings.changeColor();
+      theme.changeColor();
       expect([localStorage.getItem('dark'), document.body.getAttribute('data-theme')]).toEqual(['false', 'light']);
+      expect(seen).toEqual([false, true, false]);
+    });
+
+    it.each([
+      ['no matchMedia', {}],
+      ['a matchMedia that answers nothing', { matchMedia: () => undefined }],
+      ['a query without the listener API', { matchMedia: () => ({ matches: true }) }],
+      [
+        'a matchMedia that throws',
+        {
+          matchMedia: () => {
+            throw new Error('x');
+          },
+        },
+      ],
+    ])('ignores a colour-scheme query with %s', (_name, view) => {
+      expect(colorSchemeQuery(view as Window)).toBeNull();
+    });
+  });
+
+  describe('login answers and logout', () => {
+    it.each([
+      ['no body', null],
+      ['no data', {}],
+      ['data null', { data: null }],
+      ['a token of the wrong type', { data: { token: 5 } }],
+      ['an empty token', { data: { token: '' } }],
+    ])('a login answer with %s is a failure and stores nothing', async (_name, body) => {
+      const { auth } = setup();
+      const done = auth.login({ identifier: 'ana', password: 'x' }).catch((e: unknown) => e);
+      backend.expectOne('api/v3/authentication/login').flush(body);
+      expect(await done).toMatchObject({ status: 0, operation: 'login' });
+      expect(localStorage.length).toBe(0);
+      expect(auth.loggedIn).toBe(false);
+      backend.expectNone('api/v3/user/build');
+    });
+
+    it('logout ends the session at once while the cloud sign-out hangs', async () => {
+      localStorage.setItem('token', token({ user: 'u1', exp: future() }));
+      cloudSignOut = () => new Promise(() => undefined);
+      const { auth } = setup();
+      await auth.logout();
+      expect(auth.loggedIn).toBe(false);
+      expect(localStorage.length).toBe(0);
     });
   });
 });

@@ -1,63 +1,39 @@
-import { DOCUMENT } from '@angular/common';
-import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { Resolve, Router } from '@angular/router';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { CloudBackend } from '../cloud/cloud-backend';
 import { Profile, toProfile } from '../models/profile';
 import { Contact, People, User } from '../models/user';
 import { ObservableValue } from '../state/observable-value';
-import { AuthService } from './auth.service';
 import { ProfileService } from './profile.service';
+import { ThemeService } from './theme.service';
 
-/** An entry of the settings menu. */
-export interface SettingsOption {
-  path: string;
-  name: string;
-  icon: string;
-}
+type Record_ = Record<string, unknown>;
 
-interface BuildAnswer {
-  data: Partial<User> & {
-    _id: string;
-    peopleAsObject?: Partial<People> & { _id: string };
-    mainEmailAsObject?: Partial<Contact> & { _id: string };
-    mainPhoneAsObject?: Partial<Contact> & { _id: string };
-    profilesAsObject?: (Partial<Profile> & { _id: string })[];
-  };
-  fbaseToken?: string;
-}
-
-const DARK_QUERY = '(prefers-color-scheme: dark)';
 const NEW_PROFILE_URL = '/settings/profiles/new';
+const NEW_PERSON_URL = '/settings/personal/new';
 
-/** The signed-in user, rebuilt from the server; also the colour theme and the settings menu. */
+const isRecord = (value: unknown): value is Record_ => !!value && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const hasId = (value: unknown): value is Record_ & { _id: string } =>
+  isRecord(value) && typeof value['_id'] === 'string' && value['_id'] !== '';
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * The signed-in user, rebuilt from the server after every sign-in. A failed build changes
+ * nothing: the API interceptor reports it and ends the session on a token failure.
+ */
 @Injectable({ providedIn: 'root' })
-export class SettingsService implements Resolve<SettingsOption[]> {
+export class SettingsService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly profiles = inject(ProfileService);
   private readonly cloud = inject(CloudBackend);
-  private readonly document = inject(DOCUMENT);
+  private readonly theme = inject(ThemeService);
 
   private readonly currentUser = new ObservableValue<User | null>(null);
-  private readonly menu = new ObservableValue<SettingsOption[]>([]);
   readonly user$ = this.currentUser.value$;
-  readonly options$ = this.menu.value$;
-
-  private readonly colorScheme: MediaQueryList | null =
-    typeof matchMedia === 'function' ? matchMedia(DARK_QUERY) : null;
-  private listening = false;
-  private readonly colorListener = (event: MediaQueryListEvent | MediaQueryList) => this.colorTest(event);
-
-  constructor() {
-    if (this.colorScheme?.matches && localStorage.getItem('dark') === null) {
-      this.dark = true;
-      this.setTheme('dark');
-    }
-    if (this.dark === 'true') this.setTheme('dark');
-  }
 
   get user(): User | null {
     return this.currentUser.value;
@@ -67,36 +43,25 @@ export class SettingsService implements Resolve<SettingsOption[]> {
     this.currentUser.value = value;
   }
 
-  get dark(): string | null {
-    return localStorage.getItem('dark');
-  }
-
-  set dark(value: boolean | string | null) {
-    localStorage.setItem('dark', String(value === true || value === 'true'));
+  /** Kept for the root view's theme button; the theme itself lives in `ThemeService`. */
+  changeColor(): void {
+    this.theme.changeColor();
   }
 
   /** Starts the user build and returns at once; observers follow `user$` and `profile$`. */
   buildUser(): void {
-    void this.runBuild();
+    void this.runBuild().catch(() => undefined);
   }
 
   private async runBuild(): Promise<void> {
     const known = this.profiles.id;
     let params = new HttpParams();
     if (known) params = params.set('profile', known);
-    let answer: BuildAnswer;
-    try {
-      answer = await firstValueFrom(this.http.get<BuildAnswer>('api/v3/user/build', { params }));
-    } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 401) {
-        await this.injector.get(AuthService).logout();
-        await this.router.navigateByUrl('/auth/login');
-      }
-      return;
-    }
-    const data = answer?.data;
-    if (!data?.peopleAsObject) {
-      await this.router.navigateByUrl('/settings/personal/new');
+    const answer: unknown = await firstValueFrom(this.http.get<unknown>('api/v3/user/build', { params }));
+    const data = isRecord(answer) ? answer['data'] : undefined;
+    if (!hasId(data)) return;
+    if (!hasId(data['peopleAsObject'])) {
+      await this.router.navigateByUrl(NEW_PERSON_URL);
       return;
     }
     const user = buildUserRecord(data);
@@ -105,7 +70,10 @@ export class SettingsService implements Resolve<SettingsOption[]> {
 
     if (user.profilesAsObject.length > 0) {
       this.profiles.profile = chooseProfile(user, this.profiles.id);
-      if (answer.fbaseToken) this.cloud.signInWithCustomToken(answer.fbaseToken).catch(() => undefined);
+      const cloudToken = isRecord(answer) ? answer['fbaseToken'] : undefined;
+      if (typeof cloudToken === 'string' && cloudToken) {
+        this.cloud.signInWithCustomToken(cloudToken).catch(() => undefined);
+      }
     } else if (!this.showingOrHeadingTo(NEW_PROFILE_URL)) {
       await this.router.navigateByUrl(NEW_PROFILE_URL);
     }
@@ -121,63 +89,31 @@ export class SettingsService implements Resolve<SettingsOption[]> {
     const target = pending ? this.router.serializeUrl(pending.finalUrl ?? pending.extractedUrl) : this.router.url;
     return target.split(/[?#]/)[0] === url;
   }
-
-  async getSettingsOptions(): Promise<SettingsOption[]> {
-    const answer = await firstValueFrom(this.http.get<SettingsOption[]>('api/settings'));
-    const sorted = [...answer].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    this.menu.value = sorted;
-    return sorted;
-  }
-
-  resolve(): Promise<SettingsOption[]> {
-    return this.getSettingsOptions();
-  }
-
-  /** Follows the system colour scheme from now on, and shows the theme asked for. */
-  darkness({ checked }: { checked: boolean }): void {
-    if (!this.listening && this.colorScheme) {
-      this.colorScheme.addEventListener('change', this.colorListener);
-      this.listening = true;
-    }
-    this.setTheme(checked ? 'dark' : 'light');
-  }
-
-  changeColor(): void {
-    if (this.dark === 'true') {
-      this.dark = false;
-      this.darkness({ checked: false });
-    } else {
-      this.dark = true;
-      this.darkness({ checked: true });
-    }
-  }
-
-  colorTest(event: { matches: boolean }): void {
-    this.setTheme(event.matches ? 'dark' : 'light');
-  }
-
-  private setTheme(theme: 'dark' | 'light'): void {
-    this.document.body.setAttribute('data-theme', theme);
-  }
 }
 
-function buildUserRecord(data: BuildAnswer['data']): User {
-  const people = data.peopleAsObject!;
-  const contact = (c?: Partial<Contact> & { _id: string }): Contact | null =>
-    c ? { _id: c._id, checked: !!c.checked, address: c.address ?? '' } : null;
+function contact(value: unknown): Contact | null {
+  return hasId(value) ? { _id: value._id, checked: value['checked'] === true, address: text(value['address']) } : null;
+}
+
+/** The user as the app holds it; fields of the wrong type fall back to empty values. */
+function buildUserRecord(data: Record_ & { _id: string; peopleAsObject?: unknown }): User {
+  const people = data.peopleAsObject as Record_ & { _id: string };
+  const peopleRecord: People = { _id: people._id, name: text(people['name']) };
   return {
     _id: data._id,
-    shortName: data.shortName ?? '',
-    mainEmail: data.mainEmail,
-    mainPhone: data.mainPhone,
-    people: data.people ?? people._id,
-    profiles: data.profiles ?? [],
-    mainProfile: data.mainProfile ?? '',
-    contacts: data.contacts ?? [],
-    peopleAsObject: { _id: people._id, name: people.name ?? '' },
-    mainEmailAsObject: contact(data.mainEmailAsObject),
-    mainPhoneAsObject: contact(data.mainPhoneAsObject),
-    profilesAsObject: (data.profilesAsObject ?? []).map(toProfile),
+    shortName: text(data['shortName']),
+    mainEmail: data['mainEmail'],
+    mainPhone: data['mainPhone'],
+    people: text(data['people']) || people._id,
+    profiles: list<unknown>(data['profiles']).filter((p): p is string => typeof p === 'string'),
+    mainProfile: text(data['mainProfile']),
+    contacts: list(data['contacts']),
+    peopleAsObject: peopleRecord,
+    mainEmailAsObject: contact(data['mainEmailAsObject']),
+    mainPhoneAsObject: contact(data['mainPhoneAsObject']),
+    profilesAsObject: list<unknown>(data['profilesAsObject'])
+      .filter(hasId)
+      .map((p) => toProfile(p as Partial<Profile> & { _id: string })),
   };
 }
 
@@ -189,6 +125,6 @@ export function chooseProfile(
   user: Pick<User, 'profilesAsObject' | 'mainProfile'>,
   remembered: string | null,
 ): Profile {
-  const list = user.profilesAsObject;
-  return list.find((p) => p._id === remembered) ?? list.find((p) => p._id === user.mainProfile) ?? list[0];
+  const profiles = user.profilesAsObject;
+  return profiles.find((p) => p._id === remembered) ?? profiles.find((p) => p._id === user.mainProfile) ?? profiles[0];
 }

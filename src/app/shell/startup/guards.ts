@@ -1,11 +1,25 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateFn, Router, UrlTree } from '@angular/router';
+import { ToastService } from '../http/toast.service';
 import { Subscription, combineLatest } from 'rxjs';
 import { ProfileType } from '../models/profile';
 import { AuthService } from '../session/auth.service';
 import { ProfileService } from '../session/profile.service';
 
 export const homeUrl = (type: string): string => `/${type}/main/inicio`;
+
+/** Where a profile without an area of its own is sent: the profile chooser. */
+export const PROFILE_CHOOSER_URL = '/settings/profiles/select';
+export const NO_AREA_MESSAGE = 'Este perfil ainda não tem uma área no aplicativo. Escolha outro perfil.';
+
+/**
+ * Guards the address of a profile type that has no area (the community): its home and every
+ * page under it lead to the profile chooser, with a word on why.
+ */
+export const noAreaGuard: CanActivateFn = () => {
+  void inject(ToastService).presentToast(NO_AREA_MESSAGE, 'alert-circle', 'middle');
+  return inject(Router).parseUrl(PROFILE_CHOOSER_URL);
+};
 
 /**
  * Admits visitors who are not logged in. Each check leaves a watch that, as soon as

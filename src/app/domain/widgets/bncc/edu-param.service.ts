@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { request } from '@shell/data/entity/request';
+import { listOf, request } from '@shell/data/entity/request';
 import { paginationParam } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { BnccChoice, BnccSkill, EARLY_CHILDHOOD_YEARS } from './bncc-skill';
@@ -47,7 +47,7 @@ export class EduParamService {
           { params },
         ),
       );
-      if (run === this.generation) this.bnccs = answer.data ?? [];
+      if (run === this.generation) this.bnccs = listOf(answer);
     } catch {
       // Reported by the HTTP pipeline; the cards of the former query stay.
     }

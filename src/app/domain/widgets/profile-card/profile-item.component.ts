@@ -18,6 +18,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward, call, mail, map, personCircle } from 'ionicons/icons';
 import { MapPoint, MapsService } from './maps.service';
+import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 
 /** A main phone or e-mail: the number or address, and whether it was verified. */
 export interface ProfileContact {
@@ -46,6 +47,7 @@ type DateInput = string | number | Date | null | undefined;
   imports: [
     DatePipe,
     GetStatusColorPipe,
+    ProfileTypeLabelPipe,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -17,15 +17,14 @@ export class AccountEditService implements Resolve<void> {
   private readonly http = inject(HttpClient);
   private readonly users = inject(UserService);
   private readonly settings = inject(SettingsService);
+  private readonly auth = inject(AuthService);
   private readonly record = new ObservableValue<AccountRecord | null>(null);
   private readonly steps = new ObservableValue<StepDefinition[] | null>([]);
   readonly user$ = this.record.value$;
   readonly userEditSteps$ = this.steps.value$;
 
   constructor() {
-    inject(AuthService)
-      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-      .subscribe(() => (this.steps.value = null));
+    this.auth.loggedIn$.pipe(filter((loggedIn) => !loggedIn)).subscribe(() => (this.steps.value = null));
   }
 
   get user(): AccountRecord | null {
@@ -68,9 +67,6 @@ export class AccountEditService implements Resolve<void> {
       }),
     );
     const token = answer?.data;
-    if (typeof token === 'string' && token !== '' && localStorage.getItem('currentUser') === id) {
-      localStorage.setItem('token', token);
-      this.settings.buildUser();
-    }
+    if (typeof token === 'string' && id && this.auth.renewToken(token, id)) this.settings.buildUser();
   }
 }

@@ -26,6 +26,7 @@ import { SettingsToolbarComponent } from '../../shared/settings-toolbar.componen
 import { ProfilePermission } from './profile-detail';
 import { ProfilesViewService } from './profiles-view.service';
 import { ShortDateTimePipe } from './short-date-time.pipe';
+import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 
 /** The texts of a permission that the search bar looks in. */
 const permissionText = (p: ProfilePermission): string =>
@@ -47,6 +48,7 @@ const permissionText = (p: ProfilePermission): string =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     GetStatusColorPipe,
+    ProfileTypeLabelPipe,
     ShortDateTimePipe,
     IonHeader,
     IonButton,

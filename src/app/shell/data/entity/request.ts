@@ -68,3 +68,27 @@ export function request<T>(source: Observable<T>, signal?: AbortSignal): Promise
 export function checkSignal(signal?: AbortSignal): void {
   if (signal?.aborted) throw new CancelledError();
 }
+
+/** An answer came without the record that was asked for. */
+export class MissingRecordError extends Error {
+  override readonly name = 'MissingRecordError';
+  constructor(readonly what: string) {
+    super(`no ${what} in the answer`);
+  }
+}
+
+function dataField(answer: unknown): unknown {
+  return answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+}
+
+/** The record in an answer's `data`; null for no body, no `data`, `data: null` or a `data` that is no record. */
+export function recordOf<T extends object>(answer: unknown): T | null {
+  const data = dataField(answer);
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null;
+}
+
+/** The list in an answer's `data`; empty when the answer holds no list there. */
+export function listOf<T>(answer: unknown): T[] {
+  const data = dataField(answer);
+  return Array.isArray(data) ? (data as T[]) : [];
+}

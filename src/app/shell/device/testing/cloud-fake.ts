@@ -59,6 +59,10 @@ export class FakeCloudBackend {
       this.log.record('web.getToken');
       return this.webToken;
     },
+    currentToken: async () => {
+      this.log.record('web.currentToken');
+      return this.webToken;
+    },
     deleteToken: async () => {
       this.log.record('web.deleteToken');
       this.webToken = null;

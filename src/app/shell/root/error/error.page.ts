@@ -77,7 +77,8 @@ export class ErrorPage implements OnDestroy {
     const removal = this.messaging.removeToken().catch(() => undefined);
     const wait = new Promise((resolve) => setTimeout(resolve, TOKEN_REMOVAL_WAIT_MS));
     await Promise.race([removal, wait]);
-    void this.auth.logout();
+    // The session ends before the navigation, so the sign-in page admits the visitor.
+    await this.auth.logout();
     await this.router.navigateByUrl('/auth/login');
   }
 

@@ -10,11 +10,12 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
-import { nextRequest, paramsOf, profile, provideDataTesting, settle } from '../data/testing/data-testing';
-import { ProfileType } from '../models/profile';
-import { AuthService } from '../session/auth.service';
-import { ProfileService } from '../session/profile.service';
-import { HomeService } from './home.service';
+import { nextRequest, paramsOf, profile, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { ProfileType } from '@shell/models/profile';
+import { AuthService } from '@shell/session/auth.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { HomeService } from '@shell/navigation/home.service';
+import { provideDomainContext } from './provide-domain-context';
 
 const now = Date.now();
 const day = 24 * 3600 * 1000;
@@ -52,7 +53,7 @@ describe('HomeService', () => {
   beforeEach(() => {
     sessionStorage.clear();
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
+    TestBed.configureTestingModule({ providers: [...provideDataTesting(), ...provideDomainContext()] });
     backend = TestBed.inject(HttpTestingController);
     home = TestBed.inject(HomeService);
     profiles = TestBed.inject(ProfileService);
