@@ -42,7 +42,7 @@ import { ProfileHeaderComponent } from './profile-header.component';
           <ion-back-button [defaultHref]="backHref()"></ion-back-button>
         </ion-buttons>
         @if (title() !== undefined) {
-          <ion-title class="page-title" [class.ion-text-center]="centerTitle()"
+          <ion-title [class]="'page-title ' + titleClass()" [class.ion-text-center]="centerTitle()"
             ><span class="page-title-text">{{ title() }}</span></ion-title
           >
         }
@@ -85,6 +85,8 @@ export class PageHeaderComponent {
   /** The title; unset, the projected content (a search bar) takes its place. */
   readonly title = input<string | null | undefined>(undefined);
   readonly centerTitle = input<boolean>(false);
+  /** A further class of the title (the wizards' `step-title`). */
+  readonly titleClass = input<string>('');
   readonly backHref = input<string>('/');
   /** The button that opens the root side menu, before the back button. */
   readonly menuButton = input<boolean>(false);

@@ -41,6 +41,7 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
       <app-page-header
         [title]="fixedTitle() ?? (page.currentIndex | findStepByIndex: steps())?.title ?? ''"
         [centerTitle]="centerTitle()"
+        titleClass="step-title"
         [backHref]="backHref()"
         [menuButton]="menuButton()"
         [profileHeader]="profileHeader()"

@@ -1,0 +1,40 @@
+import { Signal, computed } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl } from '@angular/forms';
+import { ValidationMessage } from '@shell/models/step-definition';
+import { map, of, startWith, switchMap } from 'rxjs';
+
+/** Plain values of the fields' choices. */
+export interface FieldOption<T = unknown> {
+  value: T;
+  label: string;
+}
+
+/**
+ * The messages a control shows now: each candidate whose error the control has while it
+ * is dirty or touched, in order. Follows the control's own events, so OnPush fields
+ * update when "Avançar" marks them or a server answer sets an error.
+ */
+export function shownMessages(
+  control: Signal<AbstractControl | null | undefined>,
+  candidates: Signal<readonly ValidationMessage[]>,
+): Signal<readonly ValidationMessage[]> {
+  const state = toSignal(
+    toObservable(control).pipe(
+      switchMap((c) =>
+        c
+          ? c.events.pipe(
+              startWith(null),
+              map(() => c),
+            )
+          : of(null),
+      ),
+      map((c) => (c && (c.dirty || c.touched) ? { ...(c.errors ?? {}) } : {})),
+    ),
+    { initialValue: {} as Record<string, unknown> },
+  );
+  return computed(() => {
+    const errors = state();
+    return candidates().filter((candidate) => candidate.type in errors);
+  });
+}
