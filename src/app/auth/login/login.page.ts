@@ -20,7 +20,7 @@ import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
-import { at, call, lockClosed, person } from 'ionicons/icons';
+import { at, call, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
 
@@ -72,6 +72,10 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     new FormGroup({ password: this.password }),
   ];
   method: Method = { name: 'Login', icon: 'person' };
+  private signingIn = false;
+  // The toggle shows what the field is now: a crossed eye while the password is masked.
+  protected readonly maskedIcon = eyeOff;
+  protected readonly shownIcon = eye;
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
@@ -123,7 +127,18 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     setTimeout(() => this.passwordField()?.nativeElement.querySelector('input')?.focus(), 300);
   }
 
+  /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     this.updateForm();
     const visit = this.visit;
     const method = this.method.name;
