@@ -13,7 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { relativeUrl } from '@kit/navigation/relative-url';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperPageBase, keepDigits } from '@kit/stepper';
 import type { StepperFormValue } from '@kit/stepper';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
@@ -87,7 +87,7 @@ export class RegisterPage extends StepperPageBase {
       name: new FormControl<string | null>(null, Validators.required),
       rg: new FormControl(''),
       rg_uf: new FormControl(''),
-      cpf: new FormControl<number | string | null>(''),
+      cpf: new FormControl<string | null>(''),
       gender: new FormControl(''),
     }),
     new FormGroup({
@@ -134,6 +134,11 @@ export class RegisterPage extends StepperPageBase {
   convertToLower(event: CustomEvent<{ value?: string | null }>): void {
     const text = (event.detail.value ?? '').toLowerCase().replace(/\s+/g, '');
     if (this.shortName.value !== text) this.shortName.setValue(text);
+  }
+
+  /** The CPF stays text of digits: leading zeros count, punctuation is dropped. */
+  cpfInput(event: CustomEvent<{ value?: string | null }>): void {
+    keepDigits(this.forms[2].controls['cpf'], event.detail.value);
   }
 
   shortNameExists(): Promise<void> {

@@ -38,3 +38,13 @@ export function shownMessages(
     return candidates().filter((candidate) => candidate.type in errors);
   });
 }
+
+/**
+ * Keeps only the digits of what was typed, as text (document numbers keep their leading
+ * zeros; punctuation typed or pasted is dropped). Gives the kept text.
+ */
+export function keepDigits(control: AbstractControl, typed: string | null | undefined): string {
+  const kept = String(typed ?? '').replace(/\D+/g, '');
+  if (control.value !== kept) control.setValue(kept);
+  return kept;
+}

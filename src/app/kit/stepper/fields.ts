@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { eye, eyeOff } from 'ionicons/icons';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
-import { FieldOption, shownMessages } from './field-state';
+import { FieldOption, keepDigits, shownMessages } from './field-state';
 import { StepValidationMessageComponent } from './step-validation-message.component';
 import { WizardStepComponent } from './wizard-step.component';
 
@@ -105,13 +105,7 @@ export class TextFieldComponent extends FieldBase {
 
   protected typed(event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
-    if (this.digits()) {
-      const kept = text.replace(/\D+/g, '');
-      if (kept !== text || this.control().value !== kept) this.control().setValue(kept);
-      this.textInput.emit(kept);
-      return;
-    }
-    this.textInput.emit(text);
+    this.textInput.emit(this.digits() ? keepDigits(this.control(), text) : text);
   }
 }
 
