@@ -64,12 +64,11 @@ export class ResetPasswordPage extends StepperPageBase {
     this.asksPhone = !tokenHasMainPhone(this.jwt, token);
     if (this.asksPhone) first.addControl('mainPhone', new FormControl('', Validators.required));
     this.forms = [first, new FormGroup({ done: new FormControl('') })];
+    // The first step's messages show from the start.
+    this.revealStep(0);
   }
 
-  /**
-   * The step's own messages (such as "Senhas não conferem"). Evaluating them marks every
-   * field of the step as touched, so the field messages show from the start.
-   */
+  /** The step's own messages (such as "Senhas não conferem"). */
   formMessages(index: number, step: StepDefinition | null | undefined): ValidationMessage[] {
     return [...this.defaultMessages, ...(step?.validation ?? [])].filter((message) =>
       this.stepValidationMessageForm(index, message.type),
