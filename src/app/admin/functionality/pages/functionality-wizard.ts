@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent, wizardMode } from '@kit/wizard';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { FunctionalityEditService, FunctionalityNewService } from '../functionality-steps.service';
 import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES, Functionality } from '../functionality';
 
@@ -39,7 +39,7 @@ export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, Wiz
   styleUrl: './functionality-wizard.page.scss',
 })
 export class FunctionalityWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly isEdit = wizardMode(this.route.snapshot) === 'edit';
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
   private readonly newSteps = inject(FunctionalityNewService);
   private readonly editSteps = inject(FunctionalityEditService);
   protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
@@ -72,4 +72,6 @@ export class FunctionalityWizardPage extends EntityWizardPage implements ViewWil
   templateUrl: './functionality-wizard.page.html',
   styleUrl: './functionality-wizard.page.scss',
 })
-export class FunctionalityEditPage extends FunctionalityWizardPage {}
+export class FunctionalityEditPage extends FunctionalityWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}
