@@ -5,11 +5,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { AnalyticsService } from '@shell/device/analytics.service';
@@ -46,11 +45,10 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
     ReactiveFormsModule,
     IonButton,
     IonIcon,
-    IonContent,
-    IonFooter,
     IonInput,
     IonInputPasswordToggle,
     AuthHeaderComponent,
+    WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -73,6 +71,10 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   ];
   method: Method = { name: 'Login', icon: 'person' };
   private signingIn = false;
+  /** "Pronto" is locked while a sign-in is in flight. */
+  get saving(): boolean {
+    return this.signingIn;
+  }
   // The toggle shows what the field is now: a crossed eye while the password is masked.
   protected readonly maskedIcon = eyeOff;
   protected readonly shownIcon = eye;

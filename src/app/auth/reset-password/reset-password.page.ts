@@ -3,11 +3,10 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { JwtHelperService } from '@auth0/angular-jwt';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { relativeUrl } from '@kit/navigation/relative-url';
+import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
@@ -35,7 +34,7 @@ export function tokenHasMainPhone(jwt: JwtHelperService, token: string | null): 
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
-  imports: [AsyncPipe, ReactiveFormsModule, IonContent, IonFooter, IonInput, AuthHeaderComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, ReactiveFormsModule, IonInput, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class ResetPasswordPage extends StepperPageBase {
   private readonly service = inject(ResetPasswordService);

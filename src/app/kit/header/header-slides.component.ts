@@ -61,6 +61,12 @@ export class HeaderSlidesComponent implements AfterViewInit, OnDestroy {
           // Each chip is a slide as wide as itself; on a narrow screen the strip is dragged
           // or wheeled freely, so the last chips (the connection) can be reached.
           slideClass: 'chip-slide',
+          // Own state classes: the wizards' slides are the page's "swiper-slide-active".
+          slideActiveClass: 'chip-slide-active',
+          slideNextClass: 'chip-slide-next',
+          slidePrevClass: 'chip-slide-prev',
+          slideVisibleClass: 'chip-slide-visible',
+          slideFullyVisibleClass: 'chip-slide-fully-visible',
           slidesPerView: 'auto',
           freeMode: true,
           mousewheel: { forceToAxis: true },

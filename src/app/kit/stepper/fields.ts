@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { eye, eyeOff } from 'ionicons/icons';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
-import { FieldOption, keepDigits, shownMessages } from './field-state';
+import { FieldOption, shownMessages } from './field-state';
 import { StepValidationMessageComponent } from './step-validation-message.component';
 import { WizardStepComponent } from './wizard-step.component';
 
@@ -54,8 +54,9 @@ export class FieldMessageListComponent {
 }
 
 /**
- * A text input with its messages. `digits` keeps only digits, as text, with the numeric
- * keyboard (document numbers: leading zeros count). Enter reports `enter` once.
+ * A text input with its messages; projected content goes inside the input (an icon or a
+ * button with `slot="end"`). Enter reports `enter` once; a password field can offer the
+ * show/hide toggle.
  */
 @Component({
   selector: 'app-text-field',
@@ -64,21 +65,23 @@ export class FieldMessageListComponent {
   template: `
     <ion-input
       [formControl]="formControl()"
-      [label]="label()"
+      [attr.label]="label()"
       [labelPlacement]="labelPlacement()"
       [placeholder]="placeholder()"
       [fill]="fill()"
-      [type]="digits() ? 'text' : type()"
-      [attr.inputmode]="digits() ? 'numeric' : inputmode()"
-      [attr.autocomplete]="autocomplete()"
-      [attr.autocapitalize]="autocapitalize()"
+      [type]="type()"
+      [inputmode]="$any(inputmode())"
+      [autocomplete]="$any(autocomplete() ?? 'off')"
+      [autocapitalize]="autocapitalize() ?? 'off'"
+      [autofocus]="autofocus()"
       [clearInput]="clearInput()"
       [attr.aria-describedby]="messagesId"
-      (ionInput)="typed($event)"
+      (ionInput)="typed.emit($any($event))"
+      (ionBlur)="blurred.emit()"
       (keyup.enter)="enter.emit()"
     >
       <ng-content />
-      @if (type() === 'password') {
+      @if (passwordToggle()) {
         <ion-input-password-toggle slot="end" [showIcon]="maskedIcon" [hideIcon]="shownIcon" />
       }
     </ion-input>
@@ -93,20 +96,17 @@ export class TextFieldComponent extends FieldBase {
   readonly autocomplete = input<string | undefined>(undefined);
   readonly autocapitalize = input<string | undefined>(undefined);
   readonly clearInput = input<boolean>(false);
-  readonly digits = input<boolean>(false);
+  readonly passwordToggle = input<boolean>(false);
+  readonly autofocus = input<boolean>(false);
 
   readonly enter = output<void>();
-  /** The text as typed, after `digits` has kept only the digits. */
-  readonly textInput = output<string>();
+  /** The input's own event as the user types. */
+  readonly typed = output<CustomEvent<{ value?: string | null }>>();
+  readonly blurred = output<void>();
 
   // The toggle shows what the field is now: a crossed eye while masked.
   protected readonly maskedIcon = eyeOff;
   protected readonly shownIcon = eye;
-
-  protected typed(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
-    this.textInput.emit(this.digits() ? keepDigits(this.control(), text) : text);
-  }
 }
 
 /** A multi-line text input with its messages. */
@@ -117,7 +117,7 @@ export class TextFieldComponent extends FieldBase {
   template: `
     <ion-textarea
       [formControl]="formControl()"
-      [label]="label()"
+      [attr.label]="label()"
       [labelPlacement]="labelPlacement()"
       [placeholder]="placeholder()"
       [fill]="fill()"
@@ -142,7 +142,7 @@ export class TextareaFieldComponent extends FieldBase {
   template: `
     <ion-select
       [formControl]="formControl()"
-      [label]="label()"
+      [attr.label]="label()"
       [labelPlacement]="labelPlacement()"
       [placeholder]="placeholder()"
       [fill]="fill()"
@@ -153,6 +153,7 @@ export class TextareaFieldComponent extends FieldBase {
       [attr.aria-describedby]="messagesId"
       (ionChange)="changed.emit($any($event).detail.value)"
     >
+      <ng-content />
       @for (option of options() ?? []; track $index) {
         <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
       }

@@ -71,7 +71,10 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
         [isEnd]="page.isEnd"
         [nextColor]="guarded() ? page.nextColor : ''"
         [nextIcon]="guarded() ? page.nextIcon : ''"
-        [disableCancel]="guarded() && loading"
+        [nextText]="nextText()"
+        [cancelText]="cancelText()"
+        [cancelIcon]="cancelIcon()"
+        [disableCancel]="lockCancel() || (guarded() && loading)"
         [disableDone]="guarded() && (loading || !!page.saving)"
         (cancelEvent)="page.cancel()"
         (prevEvent)="page.gotoPreviousStep()"
@@ -111,6 +114,12 @@ export class WizardFrameComponent {
    * while requests run; off, the controller keeps its plain look and never locks.
    */
   readonly guarded = input<boolean>(true);
+  /** Texts and icon of the controller's buttons, for wizards that name them otherwise. */
+  readonly nextText = input<string>('Avançar');
+  readonly cancelText = input<string>('Cancelar');
+  readonly cancelIcon = input<string>('close-circle-outline');
+  /** "Cancelar" never offered as a way out (a reset link has nowhere to go back to). */
+  readonly lockCancel = input<boolean>(false);
 
   protected readonly isLoading$ = inject(LoaderService).isLoading$;
   private readonly actions = inject(ActionService);
