@@ -2,7 +2,7 @@ import { Signal, computed } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { ValidationMessage } from '@shell/models/step-definition';
-import { map, of, startWith, switchMap } from 'rxjs';
+import { Observable, map, of, startWith, switchMap } from 'rxjs';
 
 /** Plain values of the fields' choices. */
 export interface FieldOption<T = unknown> {
@@ -47,4 +47,15 @@ export function keepDigits(control: AbstractControl, typed: string | null | unde
   const kept = String(typed ?? '').replace(/\D+/g, '');
   if (control.value !== kept) control.setValue(kept);
   return kept;
+}
+
+/** A list that arrives over time as the choices of a select (call in an injection context). */
+export function optionsOf<T>(
+  list$: Observable<readonly T[] | null | undefined>,
+  value: (item: T) => unknown,
+  label: (item: T) => string,
+): Signal<FieldOption[]> {
+  return toSignal(list$.pipe(map((list) => (list ?? []).map((item) => ({ value: value(item), label: label(item) })))), {
+    initialValue: [],
+  });
 }

@@ -148,6 +148,7 @@ export class TextareaFieldComponent extends FieldBase {
       [fill]="fill()"
       [interface]="interface()"
       [multiple]="multiple()"
+      [compareWith]="compareWith()"
       [cancelText]="cancelText()"
       [okText]="okText()"
       [attr.aria-describedby]="messagesId"
@@ -169,6 +170,10 @@ export class SelectFieldComponent extends FieldBase {
   readonly interface = input<'alert' | 'action-sheet' | 'popover' | 'modal'>('alert');
   readonly cancelText = input<string>('Cancelar');
   readonly okText = input<string>('Selecionar');
+  /** How a chosen value is matched to an option (options holding whole records). */
+  // The page's own comparison of its records, whatever their type (as the UI kit takes it).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly compareWith = input<((a: any, b: any) => boolean) | undefined>(undefined);
 
   /** The chosen value, as the user picked it. */
   readonly changed = output<unknown>();

@@ -11,7 +11,7 @@ export { FORM_DEFAULT_MESSAGES, STEPPER_DEFAULT_MESSAGES } from './default-valid
 export { FindStepByIndexPipe } from './find-step-by-index.pipe';
 export { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent } from './fields';
 export type { FieldOption } from './field-state';
-export { keepDigits } from './field-state';
+export { keepDigits, optionsOf } from './field-state';
 export { WizardStepComponent } from './wizard-step.component';
 export { matchingPasswords } from './matching-passwords';
 export { newUrl } from './new-url';
