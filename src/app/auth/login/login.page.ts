@@ -1,13 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
@@ -19,7 +17,7 @@ import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
-import { at, call, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
+import { at, call, lockClosed, person } from 'ionicons/icons';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
 
@@ -40,17 +38,7 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['../shared/auth-page.scss', './login.page.scss'],
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonInputPasswordToggle,
-    AuthHeaderComponent,
-    WizardFrameComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, IonButton, IonIcon, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
@@ -61,7 +49,7 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private readonly messaging = inject(MessagingService);
   private readonly analytics = inject(AnalyticsService);
   protected readonly steps$ = inject(LoginService).loginSteps$;
-  private readonly passwordField = viewChild<IonInput, ElementRef<HTMLElement>>('password', { read: ElementRef });
+  private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
 
   private readonly identifier = new FormControl<string | null>(null, Validators.required);
   private readonly password = new FormControl<string | null>(null, [Validators.required, Validators.minLength(8)]);
@@ -75,9 +63,6 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   get saving(): boolean {
     return this.signingIn;
   }
-  // The toggle shows what the field is now: a crossed eye while the password is masked.
-  protected readonly maskedIcon = eyeOff;
-  protected readonly shownIcon = eye;
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;

@@ -1,9 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { JwtHelperService } from '@auth0/angular-jwt';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
@@ -34,7 +33,7 @@ export function tokenHasMainPhone(jwt: JwtHelperService, token: string | null): 
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
-  imports: [AsyncPipe, ReactiveFormsModule, IonInput, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class ResetPasswordPage extends StepperPageBase {
   private readonly service = inject(ResetPasswordService);

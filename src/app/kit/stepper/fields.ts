@@ -75,6 +75,7 @@ export class FieldMessageListComponent {
       [autocapitalize]="autocapitalize() ?? 'off'"
       [autofocus]="autofocus()"
       [clearInput]="clearInput()"
+      [debounce]="debounce()"
       [attr.aria-describedby]="messagesId"
       (ionInput)="typed.emit($any($event))"
       (ionBlur)="blurred.emit()"
@@ -98,6 +99,8 @@ export class TextFieldComponent extends FieldBase {
   readonly clearInput = input<boolean>(false);
   readonly passwordToggle = input<boolean>(false);
   readonly autofocus = input<boolean>(false);
+  /** Milliseconds the control waits after the last key before taking the text. */
+  readonly debounce = input<number | undefined>(undefined);
 
   readonly enter = output<void>();
   /** The input's own event as the user types. */
