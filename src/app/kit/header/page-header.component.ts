@@ -71,7 +71,11 @@ import { ProfileHeaderComponent } from './profile-header.component';
     .page-title {
       font-size: 1rem;
     }
+    /* On phones the back button shows its icon only, leaving the title room. */
     @media (max-width: 575.98px) {
+      ion-back-button::part(text) {
+        display: none;
+      }
       .page-title-text {
         display: block;
         white-space: normal;

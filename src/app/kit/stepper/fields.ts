@@ -124,7 +124,7 @@ export class TextFieldComponent extends FieldBase {
       [labelPlacement]="labelPlacement()"
       [placeholder]="placeholder()"
       [fill]="fill()"
-      [autoGrow]="true"
+      [autoGrow]="autoGrow()"
       [rows]="rows()"
       [attr.aria-describedby]="messagesId"
     ></ion-textarea>
@@ -135,6 +135,7 @@ export class TextFieldComponent extends FieldBase {
 })
 export class TextareaFieldComponent extends FieldBase {
   readonly rows = input<number>(3);
+  readonly autoGrow = input<boolean>(false);
 }
 
 /** A select over plain options, with its messages; its dialog speaks Portuguese. */
