@@ -6,6 +6,8 @@ import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 import { activeSlide, alertShown, button, logout } from './auth-helpers';
 
+const LOGIN_API = '/api/v3/authentication/login';
+
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/auth/login');
   await activeSlide(page).getByText('Informe seu Login, E-mail ou Celular', { exact: true }).waitFor();
@@ -76,6 +78,42 @@ describe('login page', () => {
     await expect
       .poll(() => activeSlide(page).getByText('Informe seu Login, E-mail ou Celular', { exact: true }).count())
       .toBe(1);
+  });
+
+  test('Enter moves to the password once and signs in once, for a wrong and a right password', async ({
+    page,
+    standIn,
+    requests,
+  }) => {
+    const signIns = async () => (await requests()).filter((r) => r.path === LOGIN_API).length;
+    await openLogin(page);
+    await identifierField(page).fill(DEMO_USERS.professor);
+    await identifierField(page).press('Enter');
+    await activeSlide(page).getByText('Informe sua senha', { exact: true }).waitFor();
+    await passwordField(page).fill('senha-errada');
+    await passwordField(page).press('Enter');
+    await activeSlide(page).getByText('Senha incorreta', { exact: true }).waitFor();
+    expect(await signIns()).toBe(1);
+
+    await passwordField(page).fill(standIn.demoPassword);
+    await passwordField(page).press('Enter');
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    expect(await signIns()).toBe(2);
+  });
+
+  test('the password toggle shows a crossed eye while masked and an open eye while shown', async ({ page }) => {
+    await openLogin(page);
+    await identifierField(page).fill(DEMO_USERS.professor);
+    await button(page, 'Senha').click();
+    await activeSlide(page).getByText('Informe sua senha', { exact: true }).waitFor();
+    const toggle = activeSlide(page).locator('ion-input-password-toggle');
+    const icon = () => toggle.locator('ion-icon').evaluate((el) => (el as HTMLElement & { icon: string }).icon);
+    // The eye-off drawing is the only one with the crossing stroke.
+    const crossed = 'M432 448a15.92';
+    expect(await icon()).toContain(crossed);
+    await toggle.click();
+    await expect.poll(() => passwordField(page).getAttribute('type')).toBe('text');
+    expect(await icon()).not.toContain(crossed);
   });
 
   test('the identifier is lower-cased without blanks, and sent as shown', async ({ page, standIn, requests }) => {

@@ -126,6 +126,30 @@ describe('registration', () => {
     await waitForPath(page, '/settings/profiles/new');
   });
 
+  test('Tab keeps to the step on screen: focus never enters the next step and the slides stay put', async ({
+    page,
+  }) => {
+    await page.goto('/auth/register');
+    await activeSlide(page).getByText('Insira seu nome de usuário, e-mail e senha', { exact: true }).waitFor();
+    await activeSlide(page).getByLabel('Nome de Usuário', { exact: true }).focus();
+    const where = () =>
+      page.evaluate(() => {
+        const slide = document.activeElement?.closest('.swiper-slide');
+        const wrapper = document.querySelector('ion-router-outlet .swiper-wrapper') as HTMLElement | null;
+        return {
+          offStep: !!slide && !slide.classList.contains('swiper-slide-active'),
+          moved: wrapper?.style.transform ?? '',
+        };
+      });
+    for (let press = 0; press < 15; press++) {
+      await page.keyboard.press('Tab');
+      const now = await where();
+      expect(now.offStep).toBe(false);
+      expect(now.moved).not.toMatch(/translate3d\(-[1-9]/);
+    }
+    expect(await page.evaluate(() => document.querySelector('.swiper')?.scrollLeft ?? 0)).toBe(0);
+  });
+
   test('"Avançar" on an empty first step stays and shows "Campo obrigatório" under every field', async ({ page }) => {
     await page.goto('/auth/register');
     await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();

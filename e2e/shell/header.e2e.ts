@@ -131,3 +131,48 @@ describe('profile header', () => {
     expect(await header(page).locator('ion-chip').count()).toBe(0);
   });
 });
+
+describe('headers on a phone', () => {
+  test('the chip strip is dragged to bring the connection chip into view', async ({ page, login, shot }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await login(page, DEMO_USERS.professor);
+    await page.goto('/ProfileProfessor/frequency/sample');
+    await expect.poll(() => chipTexts(page)).toHaveLength(6);
+    const connection = header(page).locator('ion-chip', { hasText: 'on-line' });
+    const right = async () => {
+      const box = await connection.boundingBox();
+      return box ? box.x + box.width : Infinity;
+    };
+    expect(await right()).toBeGreaterThan(390);
+    const strip = await header(page).locator('.swiper').boundingBox();
+    const y = strip!.y + strip!.height / 2;
+    await page.mouse.move(360, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y, { steps: 8 });
+    await page.mouse.move(20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(right).toBeLessThanOrEqual(390);
+    await shot('header-phone-dragged');
+  });
+
+  test('a long wizard title wraps instead of being cut', async ({ page, login, shot }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await login(page, DEMO_USERS.admin);
+    await page.goto('/ProfileAdmin/functionality/new');
+    const title = page.locator('ion-router-outlet ion-title.step-title').last();
+    await title.getByText('Nova Funcionalidade | Título').waitFor();
+    await title.evaluate((el) => {
+      (el.querySelector('.page-title-text') as HTMLElement).textContent =
+        'Nova Funcionalidade | Perfis Padrão e domínio de controle da funcionalidade';
+    });
+    const text = title.locator('.page-title-text');
+    const size = await text.evaluate((el) => ({
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollWidth > el.clientWidth + 1,
+      inside: el.getBoundingClientRect().right <= window.innerWidth,
+    }));
+    expect(size).toEqual({ lines: expect.any(Number), cut: false, inside: true });
+    expect(size.lines).toBeGreaterThan(1);
+    await shot('wizard-title-phone');
+  });
+});

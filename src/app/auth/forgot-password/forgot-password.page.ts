@@ -5,18 +5,13 @@ import {
   AsyncValidatorFn,
   FormControl,
   FormGroup,
-  ReactiveFormsModule,
   ValidationErrors,
   Validators,
 } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
+import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';
@@ -30,19 +25,10 @@ import { ForgotPasswordService } from './forgot-password.service';
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    IonContent,
-    IonFooter,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    AuthHeaderComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class ForgotPasswordPage extends StepperPageBase {
+  protected readonly types = [{ value: 'email', label: 'Enviar recuperação por e-mail' }];
   private readonly service = inject(ForgotPasswordService);
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);

@@ -1,15 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { AnalyticsService } from '@shell/device/analytics.service';
@@ -41,18 +38,7 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['../shared/auth-page.scss', './login.page.scss'],
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonInput,
-    IonInputPasswordToggle,
-    AuthHeaderComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, IonButton, IonIcon, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
@@ -63,7 +49,7 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private readonly messaging = inject(MessagingService);
   private readonly analytics = inject(AnalyticsService);
   protected readonly steps$ = inject(LoginService).loginSteps$;
-  private readonly passwordField = viewChild<IonInput, ElementRef<HTMLElement>>('password', { read: ElementRef });
+  private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
 
   private readonly identifier = new FormControl<string | null>(null, Validators.required);
   private readonly password = new FormControl<string | null>(null, [Validators.required, Validators.minLength(8)]);
@@ -72,6 +58,11 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     new FormGroup({ password: this.password }),
   ];
   method: Method = { name: 'Login', icon: 'person' };
+  private signingIn = false;
+  /** "Pronto" is locked while a sign-in is in flight. */
+  get saving(): boolean {
+    return this.signingIn;
+  }
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
@@ -123,7 +114,18 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     setTimeout(() => this.passwordField()?.nativeElement.querySelector('input')?.focus(), 300);
   }
 
+  /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     this.updateForm();
     const visit = this.visit;
     const method = this.method.name;

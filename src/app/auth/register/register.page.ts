@@ -1,20 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { relativeUrl } from '@kit/navigation/relative-url';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
-import type { StepperFormValue } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard';
+import { STEPPER_IMPORTS, StepperPageBase, keepDigits } from '@kit/stepper';
+import type { FieldOption, StepperFormValue } from '@kit/stepper';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';
@@ -22,7 +18,7 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { business, call, card, flag, home, key, mail, map, person, pin } from 'ionicons/icons';
-import { distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged, map as mapEach } from 'rxjs';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { RegisterService, RegistrationBody } from './register.service';
 
@@ -35,16 +31,11 @@ type Exists = (value: string) => Promise<{ data: unknown }>;
   styleUrls: ['../shared/auth-page.scss'],
   imports: [
     AsyncPipe,
-    ReactiveFormsModule,
-    IonContent,
-    IonFooter,
     IonIcon,
-    IonInput,
     IonItemDivider,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
     AuthHeaderComponent,
+    WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
 })
@@ -58,9 +49,29 @@ export class RegisterPage extends StepperPageBase {
   private readonly nav = inject(NavController);
 
   protected readonly steps$ = this.service.registerNewSteps$;
-  protected readonly states$ = this.service.states$;
-  protected readonly cities$ = this.service.cities$;
-  protected readonly profileTypes$ = inject(ProfileService).profileTypes$;
+  protected readonly prefixes: readonly FieldOption[] = [{ value: '+55', label: '+55' }];
+  protected readonly genders: readonly FieldOption[] = [
+    { value: 'f', label: 'Feminino' },
+    { value: 'm', label: 'Masculino' },
+  ];
+  protected readonly stateOptions = toSignal(
+    this.service.states$.pipe(mapEach((states) => states.map((s) => ({ value: s.code, label: s.name })))),
+  );
+  protected readonly cityOptions = toSignal(
+    this.service.cities$.pipe(mapEach((cities) => cities.map((c) => ({ value: c.name, label: c.name })))),
+  );
+  protected readonly profileOptions = toSignal(
+    inject(ProfileService).profileTypes$.pipe(
+      mapEach((types) => types.map((t) => ({ value: t.type, label: t.showType }))),
+    ),
+  );
+  /** The optional address fields, in order. */
+  protected readonly addressExtras = [
+    { name: 'street', label: 'Logradouro', placeholder: 'Informe o nome do Logradouro' },
+    { name: 'number', label: 'Número', placeholder: 'Informe o Número do Endereço' },
+    { name: 'block', label: 'Bairro', placeholder: 'Informe o nome do Bairro' },
+    { name: 'complement', label: 'Complemento', placeholder: 'Informe algum complemento' },
+  ] as const;
 
   readonly shortName = new FormControl<string | null>(null, Validators.required);
   readonly email = new FormControl<string | null>(null, [Validators.required, Validators.email]);
@@ -87,7 +98,7 @@ export class RegisterPage extends StepperPageBase {
       name: new FormControl<string | null>(null, Validators.required),
       rg: new FormControl(''),
       rg_uf: new FormControl(''),
-      cpf: new FormControl<number | string | null>(''),
+      cpf: new FormControl<string | null>(''),
       gender: new FormControl(''),
     }),
     new FormGroup({
@@ -134,6 +145,11 @@ export class RegisterPage extends StepperPageBase {
   convertToLower(event: CustomEvent<{ value?: string | null }>): void {
     const text = (event.detail.value ?? '').toLowerCase().replace(/\s+/g, '');
     if (this.shortName.value !== text) this.shortName.setValue(text);
+  }
+
+  /** The CPF stays text of digits: leading zeros count, punctuation is dropped. */
+  cpfInput(event: CustomEvent<{ value?: string | null }>): void {
+    keepDigits(this.forms[2].controls['cpf'], event.detail.value);
   }
 
   shortNameExists(): Promise<void> {

@@ -28,7 +28,7 @@ export interface RegistrationBody {
   password: string | null;
   passwordConfirm: string | null;
   phone: string;
-  personalInfo: { name: string | null; rg: string; rg_uf: string; cpf: number | string | null; gender: string };
+  personalInfo: { name: string | null; rg: string; rg_uf: string; cpf: string | null; gender: string };
   address: {
     cep: string | null;
     uf: string | null;

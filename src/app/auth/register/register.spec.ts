@@ -74,7 +74,7 @@ describe('registration', () => {
       passwordConfirm: 'segredo12',
     });
     p.forms[1]!.setValue({ prefix: '+55', phone: '41988776655' });
-    p.forms[2]!.patchValue({ name: 'Maria Souza', cpf: 12345678909, gender: 'f' });
+    p.forms[2]!.patchValue({ name: 'Maria Souza', cpf: '01234567890', gender: 'f' });
     p.forms[3]!.patchValue({ cep: '80010000', uf: 'PR' });
     http.expectOne('api/v3/geo/state/PR/cities').flush({ data: { cities: [{ id: 1, name: 'Curitiba' }] } });
     p.forms[3]!.patchValue({ county: 'Curitiba', street: 'Rua XV' });
@@ -91,7 +91,7 @@ describe('registration', () => {
         password: 'segredo12',
         passwordConfirm: 'segredo12',
         phone: '+5541988776655',
-        personalInfo: { name: 'Maria Souza', rg: '', rg_uf: '', cpf: 12345678909, gender: 'f' },
+        personalInfo: { name: 'Maria Souza', rg: '', rg_uf: '', cpf: '01234567890', gender: 'f' },
         address: {
           cep: '80010000',
           uf: 'PR',
@@ -102,6 +102,17 @@ describe('registration', () => {
           complement: '',
         },
       });
+    });
+
+    it.each([
+      ['digits with a leading zero', '01234567890', '01234567890'],
+      ['punctuated', '012.345.678-90', '01234567890'],
+      ['with letters and blanks', ' 012 abc 345', '012345'],
+      ['empty', '', ''],
+    ])('keeps the CPF typed %s as text of its digits', (_case, typed, kept) => {
+      const p = page();
+      p.cpfInput(new CustomEvent('ionInput', { detail: { value: typed } }));
+      expect(p.forms[2]!.controls['cpf']!.value).toBe(kept);
     });
 
     it.each([

@@ -1,13 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { JwtHelperService } from '@auth0/angular-jwt';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { relativeUrl } from '@kit/navigation/relative-url';
+import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
@@ -35,7 +33,7 @@ export function tokenHasMainPhone(jwt: JwtHelperService, token: string | null): 
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
-  imports: [AsyncPipe, ReactiveFormsModule, IonContent, IonFooter, IonInput, AuthHeaderComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class ResetPasswordPage extends StepperPageBase {
   private readonly service = inject(ResetPasswordService);
@@ -64,12 +62,11 @@ export class ResetPasswordPage extends StepperPageBase {
     this.asksPhone = !tokenHasMainPhone(this.jwt, token);
     if (this.asksPhone) first.addControl('mainPhone', new FormControl('', Validators.required));
     this.forms = [first, new FormGroup({ done: new FormControl('') })];
+    // The first step's messages show from the start.
+    this.revealStep(0);
   }
 
-  /**
-   * The step's own messages (such as "Senhas não conferem"). Evaluating them marks every
-   * field of the step as touched, so the field messages show from the start.
-   */
+  /** The step's own messages (such as "Senhas não conferem"). */
   formMessages(index: number, step: StepDefinition | null | undefined): ValidationMessage[] {
     return [...this.defaultMessages, ...(step?.validation ?? [])].filter((message) =>
       this.stepValidationMessageForm(index, message.type),

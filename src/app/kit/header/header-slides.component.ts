@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Swiper } from 'swiper';
-import { Autoplay } from 'swiper/modules';
+import { Autoplay, FreeMode, Mousewheel } from 'swiper/modules';
 
 /** The slide options of a profile header. */
 export interface HeaderSlideOptions {
@@ -57,9 +57,19 @@ export class HeaderSlidesComponent implements AfterViewInit, OnDestroy {
     this.swiper = this.zone.runOutsideAngular(
       () =>
         new Swiper(this.container().nativeElement, {
-          modules: [Autoplay],
-          // Chips differ in width: a slide takes its chip's width.
+          modules: [Autoplay, FreeMode, Mousewheel],
+          // Each chip is a slide as wide as itself; on a narrow screen the strip is dragged
+          // or wheeled freely, so the last chips (the connection) can be reached.
+          slideClass: 'chip-slide',
+          // Own state classes: the wizards' slides are the page's "swiper-slide-active".
+          slideActiveClass: 'chip-slide-active',
+          slideNextClass: 'chip-slide-next',
+          slidePrevClass: 'chip-slide-prev',
+          slideVisibleClass: 'chip-slide-visible',
+          slideFullyVisibleClass: 'chip-slide-fully-visible',
           slidesPerView: 'auto',
+          freeMode: true,
+          mousewheel: { forceToAxis: true },
           centeredSlides: options.centeredSlides,
           speed: options.speed,
           autoplay: options.autoplay ? { delay: 3000, disableOnInteraction: false } : false,

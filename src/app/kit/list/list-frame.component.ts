@@ -1,19 +1,22 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
+import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
-import { caretDownSharp, ellipsisVertical, funnel, print, search, close, contrastOutline } from 'ionicons/icons';
+import { caretDownSharp, funnel, print, search, close, contrastOutline } from 'ionicons/icons';
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
 import { ListFrameState } from './scroller';
 import { NewTopComponent } from './new-top.component';
@@ -31,21 +34,16 @@ import { ToolbarOption } from './toolbar-options';
 @Component({
   selector: 'app-list-frame',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonSearchbar,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonFooter,
     CountInfiniteScrollComponent,
     NewTopComponent,
-    ProfileHeaderComponent,
+    PageHeaderComponent,
   ],
   host: { class: 'ion-page' },
   templateUrl: './list-frame.component.html',
@@ -72,6 +70,8 @@ export class ListFrameComponent {
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
+  /** The button that opens the root side menu, for the lists that offer it. */
+  readonly menuButton = input<boolean>(false);
 
   readonly secondary = output<void>();
 
@@ -81,7 +81,6 @@ export class ListFrameComponent {
   constructor() {
     addIcons({
       'caret-down-sharp': caretDownSharp,
-      'ellipsis-vertical': ellipsisVertical,
       search,
       close,
       funnel,

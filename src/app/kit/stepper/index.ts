@@ -4,9 +4,15 @@ import { StepValidationMessageComponent } from './step-validation-message.compon
 import { StepperControllerComponent } from './stepper-controller.component';
 import { StepperSlideComponent } from './stepper-slide.component';
 import { StepperSlidesComponent } from './stepper-slides.component';
+import { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent } from './fields';
+import { WizardStepComponent } from './wizard-step.component';
 
 export { FORM_DEFAULT_MESSAGES, STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 export { FindStepByIndexPipe } from './find-step-by-index.pipe';
+export { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent } from './fields';
+export type { FieldOption } from './field-state';
+export { keepDigits, optionsOf } from './field-state';
+export { WizardStepComponent } from './wizard-step.component';
 export { matchingPasswords } from './matching-passwords';
 export { newUrl } from './new-url';
 export type { SlideChangeEvent, SlidesHandle } from './slides-handle';
@@ -30,4 +36,9 @@ export const STEPPER_IMPORTS = [
   StepValidationMessageComponent,
   StepperControllerComponent,
   FindStepByIndexPipe,
+  WizardStepComponent,
+  TextFieldComponent,
+  TextareaFieldComponent,
+  SelectFieldComponent,
+  FieldMessagesComponent,
 ] as const;

@@ -253,7 +253,7 @@ describe('StepperPageBase', () => {
       expect(wizard.stepValidationMessage(3, 'email', 'required')).toBe(false);
     });
 
-    it('shows a whole-form error and touches every field of the step on evaluation', () => {
+    it('shows a whole-form error once the step is revealed, and reading it touches nothing', () => {
       const form = new FormGroup(
         {
           password: new FormControl('a'),
@@ -263,7 +263,10 @@ describe('StepperPageBase', () => {
         { validators: wizard.matchingPasswords('password', 'confirmation') },
       );
       wizard.forms = [form];
+      expect(wizard.stepValidationMessageForm(0, 'mismatchedPasswords')).toBe(false);
       expect(wizard.stepValidationMessage(0, 'other', 'required')).toBe(false);
+      expect(form.touched).toBe(false);
+      wizard.revealStep(0);
       expect(wizard.stepValidationMessageForm(0, 'mismatchedPasswords')).toBe(true);
       expect(wizard.stepValidationMessage(0, 'other', 'required')).toBe(true);
       form.get('confirmation')!.setValue('a');

@@ -169,15 +169,18 @@ export abstract class StepperPageBase {
   }
 
   /**
-   * An error of the whole step form (such as `mismatchedPasswords`). Marks every field of
-   * the step as touched, so once this is evaluated the step's field messages show as well.
-   * Place it before the step's fields in the template, so those read the marked state.
+   * An error of the whole step form (such as `mismatchedPasswords`), once the step was
+   * changed or touched. Reads only: a step whose messages show from the start is marked
+   * once with `revealStep` when the page is built, never while rendering.
    */
   stepValidationMessageForm(index: number, key: string): boolean {
     const form = this.forms[index];
-    if (!form) return false;
-    form.markAllAsTouched();
-    return form.hasError(key) && (form.dirty || form.touched);
+    return !!form && form.hasError(key) && (form.dirty || form.touched);
+  }
+
+  /** Marks every field of a step as touched, so its messages show without any input. */
+  revealStep(index: number): void {
+    this.forms[index]?.markAllAsTouched();
   }
 
   /** An error of one control in one row of a form array; shows without being touched. */

@@ -64,11 +64,14 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
   private createSwiper(): SwiperSlidesHandle {
     const swiper = new Swiper(this.container().nativeElement, { ...this.config(), init: false });
     const handle = new SwiperSlidesHandle(swiper);
+    // Steps off screen take no focus: Tab would scroll the next step half into view.
+    swiper.on('slideChange', () => this.keepFocusOnActive());
     swiper.on('slideChangeTransitionStart', () => this.zone.run(() => this.willChange.emit({ target: handle })));
     swiper.on('slideChangeTransitionEnd', () => this.zone.run(() => this.didChange.emit({ target: handle })));
     swiper.init();
     this.swiper = swiper;
     this.handle = handle;
+    this.keepFocusOnActive();
     this.watchSlides();
     return handle;
   }
@@ -94,10 +97,20 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
       // Slides rendered later (steps that arrive after the view) or removed.
       this.mutationObserver = new MutationObserver(() => {
         this.handle?.measure();
+        this.keepFocusOnActive();
         this.observeSlides(wrapper);
       });
       this.mutationObserver.observe(wrapper, { childList: true });
     }
+  }
+
+  private keepFocusOnActive(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    const slides = Array.from(this.wrapper().nativeElement.children) as HTMLElement[];
+    slides.forEach((slide, index) => {
+      slide.inert = index !== swiper.activeIndex;
+    });
   }
 
   private observeSlides(wrapper: HTMLElement): void {

@@ -145,6 +145,7 @@ class PasswordStepPage extends StepperPageBase {
       ),
       new FormGroup({ done: new FormControl('') }),
     ];
+    this.revealStep(0);
   }
 
   done(): void {}

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
+import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
-import { caretDownSharp, ellipsisVertical } from 'ionicons/icons';
+import { caretDownSharp } from 'ionicons/icons';
 import { ViewPageBase } from './view-page-base';
 
 /** What the frame reads and calls of the page's view. */
@@ -29,13 +23,7 @@ export type ViewFrameState = Pick<
 @Component({
   selector: 'app-view-frame',
   imports: [
-    ProfileHeaderComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
+    PageHeaderComponent,
     IonSearchbar,
     IonContent,
     IonRefresher,
@@ -45,28 +33,19 @@ export type ViewFrameState = Pick<
   host: { class: 'ion-page' },
   template: `
     @let page = view();
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref()"></ion-back-button>
-        </ion-buttons>
-        <ion-searchbar
-          [placeholder]="searchPlaceholder()"
-          [value]="page.searchTerms"
-          (ionInput)="page.searchTerms = $any($event).detail.value ?? ''"
-        ></ion-searchbar>
-        <ion-buttons slot="end">
-          <ion-button class="options" aria-label="Opções" (click)="page.options()">
-            <span class="ion-hide-sm-down">Opções</span>
-            <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      @if (profileHeader()) {
-        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
-      }
-      <ng-content select="[frameHeader]" />
-    </ion-header>
+    <app-page-header
+      [backHref]="backHref()"
+      [menuButton]="menuButton()"
+      [profileHeader]="profileHeader()"
+      (optionsTap)="page.options()"
+    >
+      <ion-searchbar
+        [placeholder]="searchPlaceholder()"
+        [value]="page.searchTerms"
+        (ionInput)="page.searchTerms = $any($event).detail.value ?? ''"
+      ></ion-searchbar>
+      <ng-container ngProjectAs="[frameHeader]"><ng-content select="[frameHeader]" /></ng-container>
+    </app-page-header>
     <ion-content>
       @if (page.loaded()) {
         <ion-refresher slot="fixed" (ionRefresh)="page.doRefresh($event)">
@@ -98,8 +77,9 @@ export class ViewFrameComponent {
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
+  readonly menuButton = input<boolean>(false);
 
   constructor() {
-    addIcons({ 'caret-down-sharp': caretDownSharp, 'ellipsis-vertical': ellipsisVertical });
+    addIcons({ 'caret-down-sharp': caretDownSharp });
   }
 }

@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { DELETE_WIZARD, DeleteWizardService, deleteExitUrl } from './delete-wizard';
 import { EntityWizardPage } from './entity-wizard-page';
@@ -15,33 +14,22 @@ import { WizardFrameComponent } from './wizard-frame.component';
  */
 @Component({
   selector: 'app-delete',
-  imports: [AsyncPipe, ReactiveFormsModule, IonTextarea, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       @for (step of steps; track step.index) {
-        <app-stepper-slide>
-          <p class="step-message">{{ step.message }}</p>
+        <app-wizard-step [step]="step">
           @if (step.index === 0) {
-            <form [formGroup]="forms[0]">
-              <ion-textarea
-                formControlName="message"
-                fill="outline"
-                labelPlacement="floating"
-                [label]="reasonLabel"
-                [placeholder]="reasonPlaceholder"
-                [rows]="8"
-              ></ion-textarea>
-              <app-step-field-messages
-                [form]="forms[0]"
-                name="message"
-                [messages]="defaultMessages"
-                [step]="step"
-                lines="none"
-              />
-            </form>
+            <app-textarea-field
+              [control]="forms[0].controls['message']"
+              fill="outline"
+              [label]="reasonLabel"
+              [placeholder]="reasonPlaceholder"
+              [rows]="8"
+            />
           }
-        </app-stepper-slide>
+        </app-wizard-step>
       }
     </app-wizard-frame>
   `,

@@ -1,22 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FindStepByIndexPipe, StepperControllerComponent, StepperPageBase, StepperSlidesComponent } from '@kit/stepper';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ActionService } from '@shell/navigation/action.service';
-import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { PageHeaderComponent } from '@kit/header/page-header.component';
 
 /** Entries of the options sheet that wizards leave out: it offers "Ajuda" and "Cancelar". */
 export const WIZARD_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
@@ -33,15 +24,8 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
 @Component({
   selector: 'app-wizard-frame',
   imports: [
-    ProfileHeaderComponent,
+    PageHeaderComponent,
     AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     StepperSlidesComponent,
@@ -51,26 +35,21 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
   host: { class: 'ion-page' },
   template: `
     @let page = wizard();
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref()"></ion-back-button>
-        </ion-buttons>
-        <ion-title class="step-title" [class.ion-text-center]="centerTitle()">{{
-          fixedTitle() ?? (page.currentIndex | findStepByIndex: steps())?.title
-        }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="options" aria-label="Opções" (click)="options()">
-            <span class="ion-hide-sm-down">Opções</span>
-            <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      @if (profileHeader()) {
-        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
-      }
-      <ng-content select="[frameHeader]" />
-    </ion-header>
+    @if (ownHeader()) {
+      <ng-content select="[wizardHeader]" />
+    } @else {
+      <app-page-header
+        [title]="fixedTitle() ?? (page.currentIndex | findStepByIndex: steps())?.title ?? ''"
+        [centerTitle]="centerTitle()"
+        titleClass="step-title"
+        [backHref]="backHref()"
+        [menuButton]="menuButton()"
+        [profileHeader]="profileHeader()"
+        (optionsTap)="options()"
+      >
+        <ng-container ngProjectAs="[frameHeader]"><ng-content select="[frameHeader]" /></ng-container>
+      </app-page-header>
+    }
     <ion-content class="ion-padding">
       <div class="wizard-column">
         @if (!waitForSteps() || steps()?.length) {
@@ -92,7 +71,10 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
         [isEnd]="page.isEnd"
         [nextColor]="guarded() ? page.nextColor : ''"
         [nextIcon]="guarded() ? page.nextIcon : ''"
-        [disableCancel]="guarded() && loading"
+        [nextText]="nextText()"
+        [cancelText]="cancelText()"
+        [cancelIcon]="cancelIcon()"
+        [disableCancel]="lockCancel() || (guarded() && loading)"
         [disableDone]="guarded() && (loading || !!page.saving)"
         (cancelEvent)="page.cancel()"
         (prevEvent)="page.gotoPreviousStep()"
@@ -102,9 +84,6 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
     </ion-footer>
   `,
   styles: `
-    .step-title {
-      font-size: 1rem;
-    }
     /* Pages narrow the column of their steps with --wizard-column-width. */
     .wizard-column {
       max-width: var(--wizard-column-width, none);
@@ -125,6 +104,9 @@ export class WizardFrameComponent {
   /** A fixed title in place of the current step's. */
   readonly fixedTitle = input<string>();
   readonly centerTitle = input<boolean>(false);
+  readonly menuButton = input<boolean>(false);
+  /** The page projects its own header as `[wizardHeader]` (the sign-in pages). */
+  readonly ownHeader = input<boolean>(false);
   /** The slides only once the steps have arrived; the header and the footer show at once. */
   readonly waitForSteps = input<boolean>(false);
   /**
@@ -132,14 +114,16 @@ export class WizardFrameComponent {
    * while requests run; off, the controller keeps its plain look and never locks.
    */
   readonly guarded = input<boolean>(true);
+  /** Texts and icon of the controller's buttons, for wizards that name them otherwise. */
+  readonly nextText = input<string>('Avançar');
+  readonly cancelText = input<string>('Cancelar');
+  readonly cancelIcon = input<string>('close-circle-outline');
+  /** "Cancelar" never offered as a way out (a reset link has nowhere to go back to). */
+  readonly lockCancel = input<boolean>(false);
 
   protected readonly isLoading$ = inject(LoaderService).isLoading$;
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
-
-  constructor() {
-    addIcons({ 'ellipsis-vertical': ellipsisVertical });
-  }
 
   options(): void {
     void this.actions.options(this.route, [...this.hiddenOptions()]);

@@ -1,66 +1,83 @@
 import { AsyncPipe } from '@angular/common';
-import { Directive, inject } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { map } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
-import { WizardFrameComponent } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
-import { StepDefinition } from '@shell/models/step-definition';
-import { Observable } from 'rxjs';
-import { CityOption, StateOption } from './address';
+import { AddressRecord } from './address';
+import { AddressNewService, NewAddress } from './new/address-new.service';
+import { AddressChanges, AddressEditService } from './view/edit/address-edit.service';
 
-/** What the address wizards' shared template uses. */
-export const ADDRESS_WIZARD_IMPORTS = [
-  AsyncPipe,
-  ReactiveFormsModule,
-  IonItem,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  WizardFrameComponent,
-  ...STEPPER_IMPORTS,
-] as const;
+/** What the address wizard's template uses. */
+export const ADDRESS_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
 
-/** What an address wizard needs of its service. */
-export interface AddressWizardSource {
-  readonly steps$: Observable<StepDefinition[]>;
-  readonly states$: Observable<StateOption[]>;
-  readonly cities$: Observable<CityOption[]>;
-  getCities(code: string): Promise<unknown>;
-  clearCities(): void;
+/** The three step forms: street data (with the CEP for a new address), state and city, confirmation. */
+export function addressForms(record: AddressRecord | null, isNew: boolean): FormGroup[] {
+  const street = new FormGroup({
+    street: new FormControl(record?.street ?? ''),
+    number: new FormControl<string | number | null>(record?.number ?? (isNew ? '' : null)),
+    block: new FormControl(record?.block ?? ''),
+    complement: new FormControl(record?.complement ?? ''),
+  });
+  if (isNew) (street as FormGroup).addControl('cep', new FormControl('', Validators.required));
+  const required = isNew ? [Validators.required] : [];
+  return [
+    street,
+    new FormGroup({
+      uf: new FormControl<string | null>(record?.uf ?? null, required),
+      county: new FormControl<string | null>(record?.county ?? null, required),
+    }),
+    new FormGroup({}),
+  ];
 }
 
 /**
- * Base of the new-address wizard and the address editor: street data, state and city,
- * confirmation. Choosing another state clears the city and lists that state's cities.
- * A save that fails keeps the wizard on its last step with what was entered.
+ * Adds an address to the signed-in user's person record, or changes the one selected in
+ * the list (without its CEP); the route's mode decides. Choosing another state clears
+ * the city and lists that state's cities. A failed save keeps the wizard on its last step.
  */
-@Directive()
-export abstract class AddressWizardPage extends StepperPageBase {
-  protected readonly nav = inject(NavController);
-  protected readonly alerts = inject(AlertService);
-  abstract readonly source: AddressWizardSource;
+@Component({
+  selector: 'app-new',
+  templateUrl: './address-wizard.html',
+  styleUrl: '../shared/settings-pages.scss',
+  imports: ADDRESS_WIZARD_IMPORTS,
+})
+export class AddressWizardPage extends StepperPageBase {
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertService);
   /** The new-address wizard: CEP asked for, locks while loading, warning look on "Avançar". */
-  abstract readonly isNew: boolean;
-  abstract readonly title: string;
+  readonly isNew = pageWizardMode(this, inject(ActivatedRoute)) === 'new';
+  private readonly newService = inject(AddressNewService);
+  private readonly editService = inject(AddressEditService);
+  readonly source = this.isNew ? this.newService : this.editService;
+  readonly title = this.isNew ? 'Adicionar endereço' : 'Alterar';
   /** Where "Cancelar" and a successful save lead when there is no page to go back to. */
-  protected abstract readonly backUrl: string;
+  private readonly backUrl = this.isNew ? '/settings/address/all' : '/settings/address/view';
+  private readonly successMessage = this.isNew ? 'Endereço adicionado com sucesso!' : 'Endereço alterado com sucesso!';
 
-  protected abstract save(values: Record<string, unknown>): Promise<unknown>;
-  protected abstract readonly successMessage: string;
+  /** The states and the chosen state's cities as the selects' options. */
+  protected readonly stateOptions = toSignal(
+    this.source.states$.pipe(map((states) => states.map((state) => ({ value: state.code, label: state.name })))),
+  );
+  protected readonly cityOptions = toSignal(
+    this.source.cities$.pipe(map((cities) => cities.map((city) => ({ value: city.name, label: city.name })))),
+  );
 
-  protected get stateForm(): FormGroup {
-    return this.forms[1];
+  override forms: FormGroup[] = addressForms(this.isNew ? null : this.editService.address, this.isNew);
+
+  /** The current state choice. */
+  get uf(): string | null {
+    return this.forms[1].get('uf')?.value ?? null;
   }
 
   /** A new state: the chosen city no longer fits, and the city list follows the state. */
   stateChanged(code: string | null | undefined): void {
-    this.stateForm.get('county')?.setValue(null);
+    this.forms[1].get('county')?.setValue(null);
     this.source.clearCities();
     if (!code) return;
     // A failure is reported by the HTTP pipeline; an overtaken answer is dropped.
@@ -70,7 +87,9 @@ export abstract class AddressWizardPage extends StepperPageBase {
   async done(): Promise<void> {
     this.updateForm();
     try {
-      await this.save(this.formValue);
+      await (this.isNew
+        ? this.newService.addAddress(this.formValue as NewAddress)
+        : this.editService.edit(this.formValue as AddressChanges));
     } catch {
       // Reported by the HTTP pipeline; the wizard keeps what was entered.
       return;
@@ -82,4 +101,15 @@ export abstract class AddressWizardPage extends StepperPageBase {
   cancel(): Promise<void> {
     return goBack(this.nav, this.backUrl);
   }
+}
+
+/** The same wizard under the element name of the address editor. */
+@Component({
+  selector: 'app-edit',
+  templateUrl: './address-wizard.html',
+  styleUrl: '../shared/settings-pages.scss',
+  imports: ADDRESS_WIZARD_IMPORTS,
+})
+export class AddressEditPage extends AddressWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
 }

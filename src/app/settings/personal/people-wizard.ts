@@ -34,7 +34,7 @@ export function peopleForms(record?: Partial<PeopleRecord> | null): FormGroup[] 
 export abstract class PeopleWizardPage extends StepperPageBase {
   protected readonly alerts = inject(AlertService);
   protected readonly nav = inject(NavController);
-  protected readonly genders = GENDERS;
+  protected readonly genderOptions = GENDERS.map(({ value, text }) => ({ value, label: text }));
   abstract readonly steps$: Observable<StepDefinition[]>;
   /** From "Pronto" until its save has settled; one press sends one request. */
   saving = false;

@@ -1,14 +1,16 @@
-import { Directive } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EntityWizardPage } from '@kit/wizard';
-import { StepDefinition } from '@shell/models/step-definition';
-import { Observable } from 'rxjs';
+import type { ViewWillLeave } from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { FunctionalityEditService, FunctionalityNewService } from '../functionality-steps.service';
 import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES, Functionality } from '../functionality';
 
 /**
- * The six step forms of the functionality wizards, one control each: title, state,
- * default profiles, domain, description and the confirmation step. The new wizard starts
- * them empty, the edit wizard with the record's values.
+ * The six step forms, one control each: title, state, default profiles, domain,
+ * description and the confirmation step; empty for a new record, else its values.
  */
 export function functionalityForms(record: Functionality | null): FormGroup[] {
   const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
@@ -22,19 +24,54 @@ export function functionalityForms(record: Functionality | null): FormGroup[] {
   ];
 }
 
-/** What the new and edit wizards of the functionalities share: their steps, fields and alert. */
-@Directive()
-export abstract class FunctionalityWizardPage extends EntityWizardPage {
-  protected abstract readonly steps$: Observable<StepDefinition[]>;
+/** What the wizard's template uses. */
+export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/**
+ * Creates a functionality in six steps, or changes the selected one (all five fields are
+ * sent); the route's mode decides. Mounted as `app-new`; `FunctionalityEditPage` only
+ * names the element `app-edit`.
+ */
+@Component({
+  selector: 'app-new',
+  imports: FUNCTIONALITY_WIZARD_IMPORTS,
+  templateUrl: './functionality-wizard.page.html',
+  styleUrl: './functionality-wizard.page.scss',
+})
+export class FunctionalityWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newSteps = inject(FunctionalityNewService);
+  private readonly editSteps = inject(FunctionalityEditService);
+  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Funcionalidade salva com sucesso';
   protected readonly states = FUNCTIONALITY_STATES;
   protected readonly profiles = FUNCTIONALITY_PROFILES;
   protected readonly domains = FUNCTIONALITY_DOMAINS;
-  protected readonly selectOptions = { cancelText: 'Cancelar', okText: 'Selecionar' };
-  /**
-   * The description editor exists from the opening (edit), or only while its step is the
-   * current one, made again with the field's value each time the step is entered (new).
-   */
-  protected abstract readonly editorFromOpening: boolean;
+  override forms: FormGroup[] = functionalityForms(this.isEdit ? this.editSteps.item : null);
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  }
+
+  ionViewWillLeave(): void {
+    if (this.isEdit) return;
+    this.newSteps.steps = [];
+    this.newSteps.item = null;
+  }
+
+  ngOnDestroy(): void {
+    if (this.isEdit) this.editSteps.steps = [];
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: FUNCTIONALITY_WIZARD_IMPORTS,
+  templateUrl: './functionality-wizard.page.html',
+  styleUrl: './functionality-wizard.page.scss',
+})
+export class FunctionalityEditPage extends FunctionalityWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
 }

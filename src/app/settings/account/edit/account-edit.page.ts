@@ -1,15 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
 import { FilterByTypesPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import type { FieldOption } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
@@ -34,31 +31,34 @@ export function accountChanges(changed: Record<string, unknown>): AccountChanges
   return result;
 }
 
+/** The user's contacts of the given types as choices. */
+function contactOptions(
+  contacts: readonly { _id: string; address: string; type?: unknown }[] | null | undefined,
+  types: readonly unknown[],
+): FieldOption[] {
+  return new FilterByTypesPipe()
+    .transform(contacts, types)
+    .map((contact) => ({ value: contact._id, label: contact.address }));
+}
+
 /** The account editor: login and main profile, main e-mail, main phone, a new password. */
 @Component({
   selector: 'app-edit',
   templateUrl: './account-edit.page.html',
   styleUrl: '../../shared/settings-pages.scss',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    IonIcon,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    FilterByTypesPipe,
-    WizardFrameComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class AccountEditPage extends StepperPageBase {
   protected readonly service = inject(AccountEditService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   protected readonly record = this.service.user;
-  protected readonly phoneTypes = PHONE_TYPES;
-  protected readonly emailTypes = ['email'];
+  protected readonly profileOptions = (this.record?.profilesAsObject ?? []).map((profile) => ({
+    value: profile._id,
+    label: profile.showType + ' em ' + profile.institutionName,
+  }));
+  protected readonly emailOptions = contactOptions(this.record?.contacts, ['email']);
+  protected readonly phoneOptions = contactOptions(this.record?.contacts, PHONE_TYPES);
 
   private readonly newPassword = new FormControl<string | null>(null, Validators.minLength(8));
   private readonly currentPassword = new FormControl<string | null>(null);

@@ -1,12 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
@@ -23,21 +19,14 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
   selector: 'app-edit',
   templateUrl: './profiles-edit.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss', './profiles-edit.page.scss'],
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    WizardFrameComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, IonButton, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class ProfilesEditPage extends StepperPageBase {
   private readonly service = inject(ProfilesEditService);
+  protected readonly statuses = [
+    { value: true, label: 'Ativo' },
+    { value: false, label: 'Desativado' },
+  ];
   private readonly alerts = inject(AlertService);
   private readonly dialogs = inject(UploaderDialogs);
   /** Files of pictures taken off; deleted only once the profile is saved without them. */

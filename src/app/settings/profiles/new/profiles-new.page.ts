@@ -1,14 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperPageBase, optionsOf } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -30,16 +26,7 @@ const quietly = (load: Promise<unknown>): void => void load.catch(() => undefine
   selector: 'app-new',
   templateUrl: './profiles-new.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss'],
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    WizardFrameComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
 })
 export class ProfilesNewPage extends StepperPageBase {
   protected readonly service = inject(ProfilesNewService);
@@ -51,7 +38,36 @@ export class ProfilesNewPage extends StepperPageBase {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly steps$ = this.service.profileNewSteps$;
-  protected readonly profileTypes$ = this.profiles.profileTypes$;
+  protected readonly profileTypeOptions = optionsOf(
+    this.profiles.profileTypes$,
+    (o) => o.type,
+    (o) => o.showType,
+  );
+  protected readonly roleOptions = optionsOf(
+    this.service.roles$,
+    (o) => o._id,
+    (o) => o.description,
+  );
+  protected readonly stateOptions = optionsOf(
+    this.service.states$,
+    (o) => o.code,
+    (o) => o.name,
+  );
+  protected readonly cityOptions = optionsOf(
+    this.service.cities$,
+    (o) => o.id,
+    (o) => o.name,
+  );
+  protected readonly institutionOptions = optionsOf(
+    this.service.institutions$,
+    (o) => o,
+    (o) => o.institutionName,
+  );
+  protected readonly schoolOptions = optionsOf(
+    this.service.schools$,
+    (o) => o.institution,
+    (o) => o.name,
+  );
 
   readonly profileType = new FormControl<string | null>(null, Validators.required);
   readonly role = new FormControl<string | null>(null, Validators.required);

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { ProfileHeaderComponent } from './profile-header.component';
+
+/**
+ * The header of the kit's frames: at the start the side-menu button (when asked for) and
+ * the back button; a title or the projected search bar; at the end the projected
+ * `[headerEnd]` buttons and the options button; under it, the profile header and the
+ * projected `[frameHeader]` rows. "Opções" only reports the tap: the frame decides what
+ * the sheet offers.
+ */
+@Component({
+  selector: 'app-page-header',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    ProfileHeaderComponent,
+  ],
+  host: { class: 'page-header' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (menuButton()) {
+            <ion-menu-button aria-label="Menu"></ion-menu-button>
+          }
+          <ion-back-button [defaultHref]="backHref()"></ion-back-button>
+        </ion-buttons>
+        @if (title() !== undefined) {
+          <ion-title [class]="'page-title ' + titleClass()" [class.ion-text-center]="centerTitle()"
+            ><span class="page-title-text">{{ title() }}</span></ion-title
+          >
+        }
+        <ng-content />
+        <ion-buttons slot="end">
+          <ng-content select="[headerEnd]" />
+          @if (showOptions()) {
+            <ion-button class="options" aria-label="Opções" (click)="optionsTap.emit()">
+              <span class="ion-hide-sm-down">Opções</span>
+              <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+      @if (profileHeader()) {
+        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
+      }
+      <ng-content select="[frameHeader]" />
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    /* Long titles wrap on phones instead of being cut off. */
+    .page-title {
+      font-size: 1rem;
+    }
+    /* On phones the back button shows its icon only, leaving the title room. */
+    @media (max-width: 575.98px) {
+      ion-back-button::part(text) {
+        display: none;
+      }
+      .page-title-text {
+        display: block;
+        white-space: normal;
+        line-height: 1.25;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageHeaderComponent {
+  /** The title; unset, the projected content (a search bar) takes its place. */
+  readonly title = input<string | null | undefined>(undefined);
+  readonly centerTitle = input<boolean>(false);
+  /** A further class of the title (the wizards' `step-title`). */
+  readonly titleClass = input<string>('');
+  readonly backHref = input<string>('/');
+  /** The button that opens the root side menu, before the back button. */
+  readonly menuButton = input<boolean>(false);
+  readonly showOptions = input<boolean>(true);
+  /** The profile header in a second row (pages of the profile areas). */
+  readonly profileHeader = input<boolean>(true);
+
+  readonly optionsTap = output<void>();
+
+  constructor() {
+    addIcons({ 'ellipsis-vertical': ellipsisVertical });
+  }
+}

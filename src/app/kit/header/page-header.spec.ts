@@ -1,0 +1,62 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { PageHeaderComponent } from './page-header.component';
+
+@Component({
+  imports: [PageHeaderComponent],
+  template: `<app-page-header
+    [title]="title()"
+    [menuButton]="menu()"
+    [showOptions]="options()"
+    [profileHeader]="false"
+    (optionsTap)="taps = taps + 1"
+  >
+    <span class="projected-search"></span>
+    <span headerEnd class="projected-end"></span>
+  </app-page-header>`,
+})
+class HostComponent {
+  readonly title = signal<string | undefined>('Filtrar Funcionalidades');
+  readonly menu = signal(false);
+  readonly options = signal(true);
+  taps = 0;
+}
+
+describe('PageHeaderComponent', () => {
+  function setUp(menu = false) {
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [provideIonicAngular({}), provideRouter([])],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.menu.set(menu);
+    fixture.detectChanges();
+    return { fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([
+    [false, ['ION-BACK-BUTTON']],
+    [true, ['ION-MENU-BUTTON', 'ION-BACK-BUTTON']],
+  ])('with menuButton %s, the start holds %j', (menu, start) => {
+    const { el } = setUp(menu);
+    const buttons = el.querySelector('ion-buttons[slot="start"]')!;
+    expect(Array.from(buttons.children).map((c) => c.tagName)).toEqual(start);
+  });
+
+  it('shows the title, or the projected search bar alone; "Opções" reports its tap', () => {
+    const { fixture, el } = setUp();
+    expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Filtrar Funcionalidades');
+    expect(el.querySelector('ion-buttons[slot="end"] .projected-end')).not.toBeNull();
+    (el.querySelector('ion-button.options') as HTMLElement).click();
+    expect(fixture.componentInstance.taps).toBe(1);
+
+    fixture.componentInstance.title.set(undefined);
+    fixture.componentInstance.options.set(false);
+    fixture.detectChanges();
+    expect(el.querySelector('ion-title')).toBeNull();
+    expect(el.querySelector('ion-button.options')).toBeNull();
+    expect(el.querySelector('ion-toolbar .projected-search')).not.toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { StepDefinition } from '@shell/models/step-definition';
+
+/**
+ * One step of a wizard inside the frame's slides: once its definition has arrived, the
+ * step's title (with `heading`), its instruction and the projected fields.
+ */
+@Component({
+  selector: 'app-wizard-step',
+  host: { class: 'swiper-slide' },
+  template: `
+    @if (step(); as current) {
+      @if (heading()) {
+        <h2 class="step-heading">{{ current.title }}</h2>
+      }
+      <p class="step-message">{{ current.message }}</p>
+      <ng-content />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      flex-shrink: 0;
+      width: 100%;
+      height: auto;
+      transition-property: transform;
+    }
+    .step-heading {
+      text-align: var(--wizard-step-align, start);
+      margin: 16px 0 4px;
+    }
+    .step-message {
+      text-align: var(--wizard-step-align, start);
+      color: var(--wizard-step-message-color, inherit);
+      margin: 0 0 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WizardStepComponent {
+  readonly step = input<StepDefinition | null | undefined>();
+  /** The step's title as a heading above its instruction (the header shows it otherwise). */
+  readonly heading = input<boolean>(false);
+}
