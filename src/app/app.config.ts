@@ -15,7 +15,7 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { JwtModule } from '@auth0/angular-jwt';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
@@ -40,7 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection(),
     provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ backButtonText: 'voltar' }),
+    provideKit(),
     provideAnimationsAsync(),
     // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor.
     provideHttpClient(
