@@ -138,3 +138,69 @@ describe('accessibility scan', () => {
     90_000,
   );
 });
+
+/** The kit's English labels and button texts still shown anywhere, shadow roots included. */
+function englishLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const labels = new Set(['Show password', 'Hide password', 'reset', 'search text', 'back', 'Next month']);
+    const texts = new Set(['Cancel', 'OK', 'Done', 'Clear', 'Search']);
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const label = el.getAttribute('aria-label') ?? '';
+        if (labels.has(label)) found.push(`${el.tagName.toLowerCase()} aria-label="${label}"`);
+        const placeholder = el.getAttribute('placeholder') ?? '';
+        if (texts.has(placeholder)) found.push(`${el.tagName.toLowerCase()} placeholder="${placeholder}"`);
+        if (el.tagName === 'BUTTON' && texts.has((el.textContent ?? '').trim())) {
+          found.push(`button "${(el.textContent ?? '').trim()}"`);
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return found;
+  });
+}
+
+describe('the kit in Portuguese', () => {
+  test('the password toggle and the clear button are named in Portuguese', async ({ page }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    const login = page.getByLabel('Login', { exact: true });
+    await login.fill(DEMO_USERS.professor);
+    await login.focus();
+    await page.getByRole('button', { name: 'Limpar', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    await page.getByLabel('Senha', { exact: true }).fill('x');
+    await page.getByRole('button', { name: 'Mostrar senha', exact: true }).click();
+    await page.getByRole('button', { name: 'Ocultar senha', exact: true }).waitFor();
+    expect(await page.getByLabel('Senha', { exact: true }).getAttribute('type')).toBe('text');
+    expect(await englishLeft(page)).toEqual([]);
+  });
+
+  test('selects and search bars that the pages leave unset speak Portuguese', async ({ page, login }) => {
+    await login(page, DEMO_USERS.admin);
+    await open(page, FUNCTIONALITY, /^Exibindo/);
+    await shown(page).locator('ion-searchbar input').first().fill('abc');
+    expect(await englishLeft(page)).toEqual([]);
+    expect(await bare(page, 'ion-searchbar', ['cancelButtonText', 'placeholder'])).toEqual(['Cancelar', 'Pesquisar']);
+    await open(page, `${FUNCTIONALITY}/new`, /./);
+    expect(await bare(page, 'ion-select', ['cancelText', 'okText'])).toEqual(['Cancelar', 'Ok']);
+  });
+});
+
+/** The text properties of a kit component added bare to the page, as a page that sets none has them. */
+function bare(page: Page, tag: string, props: string[]): Promise<unknown[]> {
+  return page.evaluate(
+    async ({ tag, props }) => {
+      if (!customElements.get(tag)) throw new Error(`${tag} is not in use on this page`);
+      const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+      document.body.appendChild(el);
+      // Loaded once it has rendered.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const values = props.map((prop) => el[prop]);
+      el.remove();
+      return values;
+    },
+    { tag, props },
+  );
+}

@@ -34,8 +34,12 @@ export const KIT_LABELS: Readonly<Record<string, string>> = {
   'Activate to adjust the size of the dialog overlaying the screen': 'Ative para mudar o tamanho da janela',
 };
 
-/** The components that render one of those labels, in their shadow root or (scoped) in themselves. */
+/**
+ * The components that render one of those labels, in their shadow root or (scoped) in
+ * themselves. A button moves the label it is given onto its inner native button.
+ */
 const LABELLED_TAGS = [
+  'ion-button',
   'ion-input',
   'ion-input-password-toggle',
   'ion-searchbar',
@@ -45,7 +49,7 @@ const LABELLED_TAGS = [
 ] as const;
 
 interface KitElement extends HTMLElement {
-  connectedCallback?: () => void;
+  componentWillLoad?: () => unknown;
   componentDidRender?: () => void;
   componentDidLoad?: () => void;
 }
@@ -96,14 +100,15 @@ export function installKitTexts(registry: CustomElementRegistry | undefined = gl
   if (!registry || installed) return;
   installed = true;
   void Promise.all([
+    // The registry keeps the lifecycle callbacks it was given; the kit's own hooks are looked up each time.
     ...Object.entries(KIT_DEFAULTS).map(([tag, props]) =>
       patch(registry, tag, (prototype) => {
-        const connected = prototype.connectedCallback;
-        prototype.connectedCallback = function (this: KitElement & Record<string, unknown>) {
+        const willLoad = prototype.componentWillLoad;
+        prototype.componentWillLoad = function (this: KitElement & Record<string, unknown>) {
           for (const [prop, [english, ours]] of Object.entries(props)) {
             if (this[prop] === english) this[prop] = ours;
           }
-          connected?.call(this);
+          return willLoad?.call(this);
         };
       }),
     ),
