@@ -204,3 +204,62 @@ function bare(page: Page, tag: string, props: string[]): Promise<unknown[]> {
     { tag, props },
   );
 }
+
+/** Scales the app's text as the text-size setting does on the web. */
+const textSize = (page: Page, percent: number) =>
+  page.evaluate((p) => (document.documentElement.style.fontSize = `${p}%`), percent);
+
+/** The scrolling areas whose content is wider than they are: reading them needs sideways scrolling. */
+function scrollsSideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const { overflowX } = getComputedStyle(el);
+        const scrolls = el === document.documentElement || overflowX === 'auto' || overflowX === 'scroll';
+        if (scrolls && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
+          const host = (el.getRootNode() as ShadowRoot).host?.tagName.toLowerCase();
+          found.push(`${host ? `${host} >>> ` : ''}${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}: ${el.scrollWidth} > ${el.clientWidth}`);
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return found;
+  });
+}
+
+describe('zoom and text size', () => {
+  test('at 200 % text on a phone the sign-in still works and nothing runs off the screen', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await open(page, '/auth/login', SIGN_IN);
+    const before = await page.getByText(SIGN_IN).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    await textSize(page, 200);
+    const after = await page.getByText(SIGN_IN).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(after).toBeGreaterThanOrEqual(before * 1.9);
+    await settled(page);
+    await shot('login-200');
+    expect(await scrollsSideways(page)).toEqual([]);
+    await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    await page.getByLabel('Senha', { exact: true }).fill(standIn.demoPassword);
+    await settled(page);
+    await shot('login-200-password');
+    expect(await scrollsSideways(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Pronto', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await shown(page).locator('ion-content').first().waitFor();
+    await textSize(page, 200);
+    await settled(page);
+    await shot('home-200');
+    await open(page, '/settings', 'trocar senha');
+    await textSize(page, 200);
+    await settled(page);
+    await shot('settings-200');
+    expect(await scrollsSideways(page)).toEqual([]);
+  });
+});
