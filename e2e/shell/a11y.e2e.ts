@@ -219,7 +219,9 @@ function scrollsSideways(page: Page): Promise<string[]> {
         const scrolls = el === document.documentElement || overflowX === 'auto' || overflowX === 'scroll';
         if (scrolls && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
           const host = (el.getRootNode() as ShadowRoot).host?.tagName.toLowerCase();
-          found.push(`${host ? `${host} >>> ` : ''}${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}: ${el.scrollWidth} > ${el.clientWidth}`);
+          found.push(
+            `${host ? `${host} >>> ` : ''}${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}: ${el.scrollWidth} > ${el.clientWidth}`,
+          );
         }
         if (el.shadowRoot) walk(el.shadowRoot);
       }
@@ -237,9 +239,15 @@ describe('zoom and text size', () => {
   }) => {
     await page.setViewportSize(PHONE);
     await open(page, '/auth/login', SIGN_IN);
-    const before = await page.getByText(SIGN_IN).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const before = await page
+      .getByText(SIGN_IN)
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     await textSize(page, 200);
-    const after = await page.getByText(SIGN_IN).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const after = await page
+      .getByText(SIGN_IN)
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(after).toBeGreaterThanOrEqual(before * 1.9);
     await settled(page);
     await shot('login-200');
@@ -261,5 +269,120 @@ describe('zoom and text size', () => {
     await settled(page);
     await shot('settings-200');
     expect(await scrollsSideways(page)).toEqual([]);
+  });
+});
+
+/** The element with the keyboard focus, inside shadow roots too. */
+const focused = (page: Page) =>
+  page.evaluateHandle(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active;
+  });
+
+/** Whether the focus is on the target, or inside it (its shadow root included). */
+async function hasFocus(page: Page, target: Locator): Promise<boolean> {
+  const active = await focused(page);
+  return target.evaluate((el, a) => !!a && (el === a || el.contains(a) || !!el.shadowRoot?.contains(a)), active);
+}
+
+/** The focused element when it sits on a wizard step that is not on screen. */
+async function focusOffScreen(page: Page): Promise<string | null> {
+  return (await focused(page)).evaluate((el) => {
+    if (!(el instanceof Element)) return null;
+    const slide = el.closest('.swiper-slide') ?? (el.getRootNode() as ShadowRoot).host?.closest('.swiper-slide');
+    return slide && !slide.classList.contains('swiper-slide-active') ? el.outerHTML.slice(0, 120) : null;
+  });
+}
+
+/** Presses Tab until the target has the focus; with `onScreen`, every stop on the way must be on the step shown. */
+async function tabTo(page: Page, target: Locator, max = 40, onScreen = false): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const off = onScreen ? await focusOffScreen(page) : null;
+    if (off) throw new Error(`The focus went to a step not on screen: ${off}`);
+    if (await hasFocus(page, target)) return;
+  }
+  throw new Error(`${max} presses of Tab never reached ${target.toString()}`);
+}
+
+/** Presses a key until the target has the focus. */
+async function pressTo(page: Page, key: string, target: Locator, max: number): Promise<void> {
+  for (let i = 0; i < max && !(await hasFocus(page, target)); i++) await page.keyboard.press(key);
+  if (!(await hasFocus(page, target))) throw new Error(`${max} presses of ${key} never reached ${target.toString()}`);
+}
+
+/** Opens a select with the keyboard and picks an option of its sheet: the options are a radio group, walked with the arrows. */
+async function pickByKeyboard(page: Page, select: Locator, option: string): Promise<void> {
+  await tabTo(page, select);
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.waitFor();
+  await settled(page);
+  const exact = new RegExp(`^\\s*${option}\\s*$`);
+  await tabTo(page, sheet.locator('button').first(), 5);
+  await pressTo(page, 'ArrowDown', sheet.locator('button').filter({ hasText: exact }), 40);
+  await page.keyboard.press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('keyboard only', () => {
+  test('a user signs in, fills the address wizard and saves it with Tab, Enter and typing', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    await tabTo(page, page.getByLabel('Login', { exact: true }));
+    await page.keyboard.type(DEMO_USERS.parent);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByLabel('Senha', { exact: true }));
+    await page.keyboard.type(standIn.demoPassword);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/ProfileParent/main/inicio');
+
+    await open(page, '/settings/address/new', 'Complete o endereço');
+    const footer = shown(page).locator('app-stepper-controller');
+    for (const [label, value] of [
+      ['CEP:', '24020-005'],
+      ['Rua:', 'Rua da Conceição'],
+      ['Número:', '188'],
+      ['Bairro:', 'Centro'],
+    ]) {
+      await tabTo(page, slide(page).getByLabel(label, { exact: true }));
+      await page.keyboard.type(value);
+    }
+    await tabTo(page, footer.getByRole('button', { name: 'Avançar', exact: true }));
+    await page.keyboard.press('Enter');
+    await slide(page).locator('ion-select[label="Estado (UF)"]').waitFor();
+    await settled(page);
+    await pickByKeyboard(page, slide(page).locator('ion-select[label="Estado (UF)"]'), 'Rio de Janeiro');
+    await pickByKeyboard(page, slide(page).locator('ion-select[label="Cidade"]'), 'Niterói');
+    await tabTo(page, footer.getByRole('button', { name: 'Avançar', exact: true }));
+    await page.keyboard.press('Space');
+    await settled(page);
+    await tabTo(page, footer.getByRole('button', { name: 'Pronto', exact: true }));
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert', { hasText: 'Endereço adicionado com sucesso!' });
+    await alert.waitFor();
+    await settled(page);
+    await shot('keyboard-saved');
+    await tabTo(page, alert.getByRole('button', { name: 'Ok', exact: true }), 5);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/settings/address/all');
+    await shown(page).locator('ion-item', { hasText: 'Rua da Conceição nº 188' }).waitFor();
+  });
+
+  // The wizard frames still let Tab into the steps beside the one shown, and leave the
+  // focus where it was on a new step. Flip to `test` once they keep the focus on screen.
+  test.fails('Tab stays on the step shown, and a new step takes the focus', async ({ page }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    await tabTo(page, page.getByLabel('Login', { exact: true }), 40, true);
+    await page.keyboard.type(DEMO_USERS.parent);
+    // Nothing of the password step before it is shown.
+    await tabTo(page, page.getByRole('button', { name: 'Senha', exact: true }), 40, true);
+    await page.keyboard.press('Enter');
+    await settled(page);
+    expect(await hasFocus(page, slide(page))).toBe(true);
   });
 });
