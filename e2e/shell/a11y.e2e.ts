@@ -386,3 +386,62 @@ describe('keyboard only', () => {
     expect(await hasFocus(page, slide(page))).toBe(true);
   });
 });
+
+describe('announcements and dialogs', () => {
+  test('a toast is read out as a status message', async ({ page, login, faults }) => {
+    await login(page, DEMO_USERS.admin);
+    await waitForPath(page, '/ProfileAdmin/main/inicio');
+    await faults({ path: '/api/v3/functionality', status: 404, times: 1 });
+    await page.goto(FUNCTIONALITY);
+    const content = page.locator('ion-toast').locator('[role="status"]');
+    await content.getByText('Registro não encontrado').waitFor();
+    expect(await content.getAttribute('aria-live')).toBe('polite');
+  });
+
+  test('an alert takes the focus, is named by its header, and gives the focus back when closed', async ({
+    page,
+    login,
+  }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings/profiles/filter', 'Filtrar Perfis');
+    const select = shown(page).locator('ion-select[label="Status"]');
+    await tabTo(page, select);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Status' }).or(page.getByRole('dialog', { name: 'Status' }));
+    await dialog.waitFor();
+    await settled(page);
+    expect(await hasFocus(page, page.locator('ion-alert'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await hasFocus(page, select)).toBe(true);
+  });
+
+  // The step's field messages are not yet tied to their field. Flip to `test` once they are.
+  test.fails("a field's error message is its description and is announced", async ({ page, standIn }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    const password = page.getByLabel('Senha', { exact: true });
+    await password.fill(`${standIn.demoPassword}-errada`);
+    await page.getByRole('button', { name: 'Pronto', exact: true }).click();
+    const message = slide(page).getByText('Senha incorreta', { exact: true });
+    await message.waitFor();
+    const described = await password.evaluate((input) =>
+      (input.getAttribute('aria-describedby') ?? '')
+        .split(/\s+/)
+        .map((id) => input.ownerDocument.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    );
+    expect(described).toContain('Senha incorreta');
+    expect(await password.getAttribute('aria-invalid')).toBe('true');
+    expect(await message.evaluate((el) => !!el.closest('[role="alert"], [aria-live]'))).toBe(true);
+  });
+});
+
+// An unknown address shows no page yet. Flip to `test` once the not-found page exists.
+test.fails('the not-found page passes the scan', async ({ page, login }) => {
+  await login(page, DEMO_USERS.professor);
+  await page.goto('/endereco-que-nao-existe');
+  await page.getByText('página não encontrada').first().waitFor({ timeout: 5_000 });
+  await expectAccessibleEverywhere(page, { ready: settled });
+});
