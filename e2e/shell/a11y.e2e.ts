@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { expectAccessibleEverywhere, PHONE, settled, type ScanOptions } from '../support/a11y';
+import { expectAccessibleEverywhere, PHONE, setTheme, settled, type ScanOptions } from '../support/a11y';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -371,6 +371,29 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await waitForPath(page, '/settings/address/all');
     await shown(page).locator('ion-item', { hasText: 'Rua da Conceição nº 188' }).waitFor();
+  });
+
+  test('the control with the keyboard focus shows a ring, in both themes', async ({ page, login }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings', 'trocar senha');
+    /** The outline of the element drawn for the focused control: the row's own box, or the button itself. */
+    const ring = (target: Locator) =>
+      target.evaluate((el) => {
+        const style = getComputedStyle(el.shadowRoot?.querySelector('[part="native"]') ?? el);
+        const own = getComputedStyle(el);
+        const drawn = style.outlineStyle === 'solid' ? style : own;
+        return `${drawn.outlineStyle} ${drawn.outlineWidth}`;
+      });
+    for (const theme of ['light', 'dark'] as const) {
+      await setTheme(page, theme);
+      const item = shown(page).locator('ion-item', { hasText: 'assinatura' });
+      await tabTo(page, item);
+      expect(await ring(item)).toBe('solid 2px');
+      await page.keyboard.press('Shift+Tab');
+      const more = shown(page).locator('ion-item-divider ion-button');
+      await expect.poll(() => hasFocus(page, more)).toBe(true);
+      expect(await ring(more)).toBe('solid 2px');
+    }
   });
 
   // The wizard frames still let Tab into the steps beside the one shown, and leave the
