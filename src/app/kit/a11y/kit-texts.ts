@@ -89,16 +89,16 @@ function afterRender(
   };
 }
 
-let installed = false;
+const installedOn = new WeakSet<CustomElementRegistry>();
 
 /**
  * Hooks the kit's components as each is defined (a component never used is never
  * hooked). Components created before their hook is in place are mended on their
- * next render. Installs once per page.
+ * next render. Installs once per registry.
  */
 export function installKitTexts(registry: CustomElementRegistry | undefined = globalThis.customElements): void {
-  if (!registry || installed) return;
-  installed = true;
+  if (!registry || installedOn.has(registry)) return;
+  installedOn.add(registry);
   void Promise.all([
     // The registry keeps the lifecycle callbacks it was given; the kit's own hooks are looked up each time.
     ...Object.entries(KIT_DEFAULTS).map(([tag, props]) =>
