@@ -28,6 +28,8 @@ interface PageCase extends ScanOptions {
 
 const SIGN_IN = 'Entrar no Kelo';
 
+const signedIn = (user: string, cases: PageCase[]): PageCase[] => cases.map((c) => ({ user, ...c }));
+
 const SIGNED_OUT: PageCase[] = [
   {
     name: 'sign-in, login step',
@@ -74,7 +76,7 @@ const HOMES: PageCase[] = (
   },
 }));
 
-const SETTINGS: PageCase[] = [
+const SETTINGS = signedIn(DEMO_USERS.professor, [
   {
     name: 'settings',
     reach: (page) => open(page, '/settings', 'trocar senha'),
@@ -102,10 +104,10 @@ const SETTINGS: PageCase[] = [
   { name: 'profile filter', reach: (page) => open(page, '/settings/profiles/filter', 'Filtrar Perfis') },
   { name: 'address list', reach: (page) => open(page, '/settings/address', /./, '/settings/address/all') },
   { name: 'new address', reach: (page) => open(page, '/settings/address/new', 'Complete o endereço') },
-].map((c) => ({ user: DEMO_USERS.professor, ...c }));
+]);
 
 const FUNCTIONALITY = '/ProfileAdmin/functionality';
-const ADMIN: PageCase[] = [
+const ADMIN = signedIn(DEMO_USERS.admin, [
   { name: 'functionality list', reach: (page) => open(page, FUNCTIONALITY, /^Exibindo/) },
   {
     name: 'functionality view',
@@ -118,7 +120,7 @@ const ADMIN: PageCase[] = [
   },
   { name: 'functionality filter', reach: (page) => open(page, `${FUNCTIONALITY}/filter`, /./) },
   { name: 'new functionality', reach: (page) => open(page, `${FUNCTIONALITY}/new`, /./) },
-].map((c) => ({ user: DEMO_USERS.admin, ...c }));
+]);
 
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
@@ -131,11 +133,12 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
   await expectAccessibleEverywhere(page, { ...c, ready: settled });
 }
 
-describe('accessibility scan', () => {
+// The scans only read, so they share the stand-in and run side by side.
+describe.concurrent('accessibility scan', () => {
   test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...OTHERS])(
     '$name',
+    { timeout: 90_000 },
     async (c, { page, login }) => scanCase(page, login, c),
-    90_000,
   );
 });
 
