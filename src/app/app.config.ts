@@ -15,7 +15,7 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideDomainContext } from '@domain/context/provide-domain-context';
@@ -45,7 +45,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHelpPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ backButtonText: 'voltar' }),
+    provideKit(),
     provideAnimationsAsync(),
     // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor.
     provideHttpClient(

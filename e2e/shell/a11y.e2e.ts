@@ -1,0 +1,473 @@
+// Accessibility: every page that exists passes the WCAG 2.1 A and AA scan in light
+// and dark theme at phone and desktop width; the kit speaks Portuguese; the app
+// zooms and stays usable at 200 % text; a wizard is completed with the keyboard alone.
+import type { Locator, Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { expectAccessibleEverywhere, PHONE, setTheme, settled, type ScanOptions } from '../support/a11y';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+/** The page on screen (Ionic keeps the pages behind it in the document, hidden). */
+const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const slide = (page: Page): Locator => shown(page).locator('.swiper-slide-active');
+
+/** Opens a page and waits until it shows what a user would read first. */
+async function open(page: Page, path: string, text: string | RegExp, at: string | RegExp = path): Promise<void> {
+  await page.goto(path);
+  await waitForPath(page, at);
+  await shown(page).getByText(text).first().waitFor();
+}
+
+interface PageCase extends ScanOptions {
+  name: string;
+  /** Signs in first, as this demo user. */
+  user?: string;
+  reach: (page: Page) => Promise<void>;
+}
+
+const SIGN_IN = 'Entrar no Kelo';
+
+const signedIn = (user: string, cases: PageCase[]): PageCase[] => cases.map((c) => ({ user, ...c }));
+
+const SIGNED_OUT: PageCase[] = [
+  {
+    name: 'sign-in, login step',
+    reach: (page) => open(page, '/auth/login', SIGN_IN),
+  },
+  {
+    name: 'sign-in, password step',
+    reach: async (page) => {
+      await open(page, '/auth/login', SIGN_IN);
+      await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
+      await page.getByRole('button', { name: 'Senha', exact: true }).click();
+      await page.getByLabel('Senha', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'registration',
+    reach: (page) => open(page, '/auth/register', 'Insira seu nome de usuário, e-mail e senha'),
+  },
+  {
+    name: 'forgotten password',
+    reach: (page) => open(page, '/auth/forgot-password', /./),
+  },
+  {
+    name: 'password reset',
+    reach: (page) => open(page, '/auth/reset-password/abc', 'Informe seu celular', /^\/auth\/reset-password\//),
+  },
+];
+
+const HOMES: PageCase[] = (
+  [
+    ['admin', 'ProfileAdmin'],
+    ['county', 'ProfileCounty'],
+    ['school', 'ProfileSchool'],
+    ['professor', 'ProfileProfessor'],
+    ['parent', 'ProfileParent'],
+    ['student', 'ProfileStudent'],
+  ] as const
+).map(([user, type]) => ({
+  name: `home of ${type}`,
+  user: DEMO_USERS[user],
+  reach: async (page: Page) => {
+    await waitForPath(page, `/${type}/main/inicio`);
+    await shown(page).locator('ion-content').first().waitFor();
+  },
+}));
+
+const SETTINGS = signedIn(DEMO_USERS.professor, [
+  {
+    name: 'settings',
+    reach: (page) => open(page, '/settings', 'trocar senha'),
+    // The "Contatos principais" divider and its button sit in the list without a list item.
+    pending: ['aria-required-children'],
+  },
+  { name: 'account', reach: (page) => open(page, '/settings/account', `@${DEMO_USERS.professor}`) },
+  { name: 'personal data', reach: (page) => open(page, '/settings/personal', /./) },
+  { name: 'billing', reach: (page) => open(page, '/settings/billing', /./) },
+  { name: 'contacts', reach: (page) => open(page, '/settings/contacts', 'Contatos') },
+  { name: 'text size', reach: (page) => open(page, '/settings/change-font-size', /./) },
+  { name: 'change password', reach: (page) => open(page, '/settings/change-password', /./) },
+  { name: 'profiles', reach: (page) => open(page, '/settings/profiles', 'ativo') },
+  {
+    name: 'profile view',
+    reach: async (page) => {
+      await open(page, '/settings/profiles', 'ativo');
+      await shown(page).getByRole('button', { name: 'ver' }).first().click();
+      await waitForPath(page, '/settings/profiles/view');
+      await page.locator('app-view').getByText('ativo', { exact: true }).first().waitFor();
+    },
+    // The contact rows' buttons sit in the list without a list item.
+    pending: ['aria-required-children'],
+  },
+  { name: 'profile filter', reach: (page) => open(page, '/settings/profiles/filter', 'Filtrar Perfis') },
+  { name: 'address list', reach: (page) => open(page, '/settings/address', /./, '/settings/address/all') },
+  { name: 'new address', reach: (page) => open(page, '/settings/address/new', 'Complete o endereço') },
+]);
+
+const FUNCTIONALITY = '/ProfileAdmin/functionality';
+const ADMIN = signedIn(DEMO_USERS.admin, [
+  { name: 'functionality list', reach: (page) => open(page, FUNCTIONALITY, /^Exibindo/) },
+  {
+    name: 'functionality view',
+    reach: async (page) => {
+      await open(page, FUNCTIONALITY, /^Exibindo/);
+      await shown(page).locator('app-functionality-item').first().getByRole('button', { name: 'Ver' }).click();
+      await waitForPath(page, `${FUNCTIONALITY}/view`);
+      await page.locator('app-view').getByRole('button', { name: 'Alterar' }).waitFor();
+    },
+  },
+  { name: 'functionality filter', reach: (page) => open(page, `${FUNCTIONALITY}/filter`, /./) },
+  { name: 'new functionality', reach: (page) => open(page, `${FUNCTIONALITY}/new`, /./) },
+]);
+
+const OTHERS: PageCase[] = [
+  { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
+];
+
+async function scanCase(page: Page, login: (page: Page, user: string) => Promise<void>, c: PageCase) {
+  if (c.user) await login(page, c.user);
+  await c.reach(page);
+  // The page may lay out anew at another width: wait for it once more.
+  await expectAccessibleEverywhere(page, { ...c, ready: settled });
+}
+
+// The scans only read, so they share the stand-in and run side by side.
+describe.concurrent('accessibility scan', () => {
+  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...OTHERS])(
+    '$name',
+    { timeout: 90_000 },
+    async (c, { page, login }) => scanCase(page, login, c),
+  );
+});
+
+/** The kit's English labels and button texts still shown anywhere, shadow roots included. */
+function englishLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const labels = new Set(['Show password', 'Hide password', 'reset', 'search text', 'back', 'Next month']);
+    const texts = new Set(['Cancel', 'OK', 'Done', 'Clear', 'Search']);
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const label = el.getAttribute('aria-label') ?? '';
+        if (labels.has(label)) found.push(`${el.tagName.toLowerCase()} aria-label="${label}"`);
+        const placeholder = el.getAttribute('placeholder') ?? '';
+        if (texts.has(placeholder)) found.push(`${el.tagName.toLowerCase()} placeholder="${placeholder}"`);
+        if (el.tagName === 'BUTTON' && texts.has((el.textContent ?? '').trim())) {
+          found.push(`button "${(el.textContent ?? '').trim()}"`);
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return found;
+  });
+}
+
+describe('the kit in Portuguese', () => {
+  test('the password toggle and the clear button are named in Portuguese', async ({ page }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    const login = page.getByLabel('Login', { exact: true });
+    await login.fill(DEMO_USERS.professor);
+    await login.focus();
+    await page.getByRole('button', { name: 'Limpar', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    await page.getByLabel('Senha', { exact: true }).fill('x');
+    await page.getByRole('button', { name: 'Mostrar senha', exact: true }).click();
+    await page.getByRole('button', { name: 'Ocultar senha', exact: true }).waitFor();
+    expect(await page.getByLabel('Senha', { exact: true }).getAttribute('type')).toBe('text');
+    expect(await englishLeft(page)).toEqual([]);
+  });
+
+  test('selects and search bars that the pages leave unset speak Portuguese', async ({ page, login }) => {
+    await login(page, DEMO_USERS.admin);
+    await open(page, FUNCTIONALITY, /^Exibindo/);
+    await shown(page).locator('ion-searchbar input').first().fill('abc');
+    expect(await englishLeft(page)).toEqual([]);
+    expect(await bare(page, 'ion-searchbar', ['cancelButtonText', 'placeholder'])).toEqual(['Cancelar', 'Pesquisar']);
+    await open(page, `${FUNCTIONALITY}/new`, /./);
+    expect(await bare(page, 'ion-select', ['cancelText', 'okText'])).toEqual(['Cancelar', 'Ok']);
+  });
+});
+
+/** The text properties of a kit component added bare to the page, as a page that sets none has them. */
+function bare(page: Page, tag: string, props: string[]): Promise<unknown[]> {
+  return page.evaluate(
+    async ({ tag, props }) => {
+      if (!customElements.get(tag)) throw new Error(`${tag} is not in use on this page`);
+      const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+      document.body.appendChild(el);
+      // Loaded once it has rendered.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const values = props.map((prop) => el[prop]);
+      el.remove();
+      return values;
+    },
+    { tag, props },
+  );
+}
+
+/** Scales the app's text as the text-size setting does on the web. */
+const textSize = (page: Page, percent: number) =>
+  page.evaluate((p) => (document.documentElement.style.fontSize = `${p}%`), percent);
+
+/** The scrolling areas whose content is wider than they are: reading them needs sideways scrolling. */
+function scrollsSideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const { overflowX } = getComputedStyle(el);
+        const scrolls = el === document.documentElement || overflowX === 'auto' || overflowX === 'scroll';
+        if (scrolls && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
+          const host = (el.getRootNode() as ShadowRoot).host?.tagName.toLowerCase();
+          found.push(
+            `${host ? `${host} >>> ` : ''}${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}: ${el.scrollWidth} > ${el.clientWidth}`,
+          );
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return found;
+  });
+}
+
+describe('zoom and text size', () => {
+  test('at 200 % text on a phone the sign-in still works and nothing runs off the screen', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await open(page, '/auth/login', SIGN_IN);
+    const before = await page
+      .getByText(SIGN_IN)
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    await textSize(page, 200);
+    const after = await page
+      .getByText(SIGN_IN)
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(after).toBeGreaterThanOrEqual(before * 1.9);
+    await settled(page);
+    await shot('login-200');
+    expect(await scrollsSideways(page)).toEqual([]);
+    await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    await page.getByLabel('Senha', { exact: true }).fill(standIn.demoPassword);
+    await settled(page);
+    await shot('login-200-password');
+    expect(await scrollsSideways(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Pronto', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await shown(page).locator('ion-content').first().waitFor();
+    await textSize(page, 200);
+    await settled(page);
+    await shot('home-200');
+    await open(page, '/settings', 'trocar senha');
+    await textSize(page, 200);
+    await settled(page);
+    await shot('settings-200');
+    expect(await scrollsSideways(page)).toEqual([]);
+  });
+});
+
+/** The element with the keyboard focus, inside shadow roots too. */
+const focused = (page: Page) =>
+  page.evaluateHandle(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active;
+  });
+
+/** Whether the focus is on the target, or inside it (its shadow root included). */
+async function hasFocus(page: Page, target: Locator): Promise<boolean> {
+  const active = await focused(page);
+  return target.evaluate((el, a) => !!a && (el === a || el.contains(a) || !!el.shadowRoot?.contains(a)), active);
+}
+
+/** The focused element when it sits on a wizard step that is not on screen. */
+async function focusOffScreen(page: Page): Promise<string | null> {
+  return (await focused(page)).evaluate((el) => {
+    if (!(el instanceof Element)) return null;
+    const slide = el.closest('.swiper-slide') ?? (el.getRootNode() as ShadowRoot).host?.closest('.swiper-slide');
+    return slide && !slide.classList.contains('swiper-slide-active') ? el.outerHTML.slice(0, 120) : null;
+  });
+}
+
+/** Presses Tab until the target has the focus; with `onScreen`, every stop on the way must be on the step shown. */
+async function tabTo(page: Page, target: Locator, max = 40, onScreen = false): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const off = onScreen ? await focusOffScreen(page) : null;
+    if (off) throw new Error(`The focus went to a step not on screen: ${off}`);
+    if (await hasFocus(page, target)) return;
+  }
+  throw new Error(`${max} presses of Tab never reached ${target.toString()}`);
+}
+
+/** Presses a key until the target has the focus. */
+async function pressTo(page: Page, key: string, target: Locator, max: number): Promise<void> {
+  for (let i = 0; i < max && !(await hasFocus(page, target)); i++) await page.keyboard.press(key);
+  if (!(await hasFocus(page, target))) throw new Error(`${max} presses of ${key} never reached ${target.toString()}`);
+}
+
+/** Opens a select with the keyboard and picks an option of its sheet: the options are a radio group, walked with the arrows. */
+async function pickByKeyboard(page: Page, select: Locator, option: string): Promise<void> {
+  await tabTo(page, select);
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.waitFor();
+  await settled(page);
+  const exact = new RegExp(`^\\s*${option}\\s*$`);
+  await tabTo(page, sheet.locator('button').first(), 5);
+  await pressTo(page, 'ArrowDown', sheet.locator('button').filter({ hasText: exact }), 40);
+  await page.keyboard.press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('keyboard only', () => {
+  test('a user signs in, fills the address wizard and saves it with Tab, Enter and typing', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    await tabTo(page, page.getByLabel('Login', { exact: true }));
+    await page.keyboard.type(DEMO_USERS.parent);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByLabel('Senha', { exact: true }));
+    await page.keyboard.type(standIn.demoPassword);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/ProfileParent/main/inicio');
+
+    await open(page, '/settings/address/new', 'Complete o endereço');
+    const footer = shown(page).locator('app-stepper-controller');
+    for (const [label, value] of [
+      ['CEP:', '24020-005'],
+      ['Rua:', 'Rua da Conceição'],
+      ['Número:', '188'],
+      ['Bairro:', 'Centro'],
+    ]) {
+      await tabTo(page, slide(page).getByLabel(label, { exact: true }));
+      await page.keyboard.type(value);
+    }
+    await tabTo(page, footer.getByRole('button', { name: 'Avançar', exact: true }));
+    await page.keyboard.press('Enter');
+    await slide(page).locator('ion-select[label="Estado (UF)"]').waitFor();
+    await settled(page);
+    await pickByKeyboard(page, slide(page).locator('ion-select[label="Estado (UF)"]'), 'Rio de Janeiro');
+    await pickByKeyboard(page, slide(page).locator('ion-select[label="Cidade"]'), 'Niterói');
+    await tabTo(page, footer.getByRole('button', { name: 'Avançar', exact: true }));
+    await page.keyboard.press('Space');
+    await settled(page);
+    await tabTo(page, footer.getByRole('button', { name: 'Pronto', exact: true }));
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert', { hasText: 'Endereço adicionado com sucesso!' });
+    await alert.waitFor();
+    await settled(page);
+    await shot('keyboard-saved');
+    await tabTo(page, alert.getByRole('button', { name: 'Ok', exact: true }), 5);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/settings/address/all');
+    await shown(page).locator('ion-item', { hasText: 'Rua da Conceição nº 188' }).waitFor();
+  });
+
+  test('the control with the keyboard focus shows a ring, in both themes', async ({ page, login }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings', 'trocar senha');
+    /** The outline of the element drawn for the focused control: the row's own box, or the button itself. */
+    const ring = (target: Locator) =>
+      target.evaluate((el) => {
+        const style = getComputedStyle(el.shadowRoot?.querySelector('[part="native"]') ?? el);
+        const own = getComputedStyle(el);
+        const drawn = style.outlineStyle === 'solid' ? style : own;
+        return `${drawn.outlineStyle} ${drawn.outlineWidth}`;
+      });
+    for (const theme of ['light', 'dark'] as const) {
+      await setTheme(page, theme);
+      const item = shown(page).locator('ion-item', { hasText: 'assinatura' });
+      await tabTo(page, item);
+      expect(await ring(item)).toBe('solid 2px');
+      await page.keyboard.press('Shift+Tab');
+      const more = shown(page).locator('ion-item-divider ion-button');
+      await expect.poll(() => hasFocus(page, more)).toBe(true);
+      expect(await ring(more)).toBe('solid 2px');
+    }
+  });
+
+  // The wizard frames still let Tab into the steps beside the one shown, and leave the
+  // focus where it was on a new step. Flip to `test` once they keep the focus on screen.
+  test.fails('Tab stays on the step shown, and a new step takes the focus', async ({ page }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    await tabTo(page, page.getByLabel('Login', { exact: true }), 40, true);
+    await page.keyboard.type(DEMO_USERS.parent);
+    // Nothing of the password step before it is shown.
+    await tabTo(page, page.getByRole('button', { name: 'Senha', exact: true }), 40, true);
+    await page.keyboard.press('Enter');
+    await settled(page);
+    expect(await hasFocus(page, slide(page))).toBe(true);
+  });
+});
+
+describe('announcements and dialogs', () => {
+  test('a toast is read out as a status message', async ({ page, login, faults }) => {
+    await login(page, DEMO_USERS.admin);
+    await waitForPath(page, '/ProfileAdmin/main/inicio');
+    await faults({ path: '/api/v3/functionality', status: 404, times: 1 });
+    await page.goto(FUNCTIONALITY);
+    const content = page.locator('ion-toast').locator('[role="status"]');
+    await content.getByText('Registro não encontrado').waitFor();
+    expect(await content.getAttribute('aria-live')).toBe('polite');
+  });
+
+  test('an alert takes the focus, is named by its header, and gives the focus back when closed', async ({
+    page,
+    login,
+  }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings/profiles/filter', 'Filtrar Perfis');
+    const select = shown(page).locator('ion-select[label="Status"]');
+    await tabTo(page, select);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Status' }).or(page.getByRole('dialog', { name: 'Status' }));
+    await dialog.waitFor();
+    await settled(page);
+    expect(await hasFocus(page, page.locator('ion-alert'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await hasFocus(page, select)).toBe(true);
+  });
+
+  // The step's field messages are not yet tied to their field. Flip to `test` once they are.
+  test.fails("a field's error message is its description and is announced", async ({ page, standIn }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    const password = page.getByLabel('Senha', { exact: true });
+    await password.fill(`${standIn.demoPassword}-errada`);
+    await page.getByRole('button', { name: 'Pronto', exact: true }).click();
+    const message = slide(page).getByText('Senha incorreta', { exact: true });
+    await message.waitFor();
+    const described = await password.evaluate((input) =>
+      (input.getAttribute('aria-describedby') ?? '')
+        .split(/\s+/)
+        .map((id) => input.ownerDocument.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    );
+    expect(described).toContain('Senha incorreta');
+    expect(await password.getAttribute('aria-invalid')).toBe('true');
+    expect(await message.evaluate((el) => !!el.closest('[role="alert"], [aria-live]'))).toBe(true);
+  });
+});
+
+// An unknown address shows no page yet. Flip to `test` once the not-found page exists.
+test.fails('the not-found page passes the scan', async ({ page, login }) => {
+  await login(page, DEMO_USERS.professor);
+  await page.goto('/endereco-que-nao-existe');
+  await page.getByText('página não encontrada').first().waitFor({ timeout: 5_000 });
+  await expectAccessibleEverywhere(page, { ready: settled });
+});
