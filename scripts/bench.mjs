@@ -39,12 +39,17 @@ const TARGETS = [
 function build() {
   const run = (command, args) => {
     // The build's console goes to stderr, keeping stdout for the figures.
-    const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', process.stderr, process.stderr] });
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: ['ignore', process.stderr, process.stderr],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
     if (result.status !== 0) throw new Error(`${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
   };
   run(process.execPath, ['scripts/settings.mjs']);
   const ng = join(root, 'node_modules', '.bin', 'ng');
-  for (const target of TARGETS) run(ng, ['build', target.project, '--configuration', target.configuration, '--stats-json']);
+  for (const target of TARGETS)
+    run(ng, ['build', target.project, '--configuration', target.configuration, '--stats-json']);
 }
 
 function measureInitial(outDir) {
@@ -191,8 +196,18 @@ if (!failed) {
       ratio(app.medianWireBytes, reference.medianWireBytes),
     ],
     ['requests before usable', String(app.medianRequests), String(reference.medianRequests), ''],
-    ['time to usable (median)', seconds(app.medianMs), seconds(reference.medianMs), ratio(app.medianMs, reference.medianMs)],
-    ['time, each load', app.loads.map((l) => (l.ms / 1000).toFixed(1)).join(' '), reference.loads.map((l) => (l.ms / 1000).toFixed(1)).join(' '), ''],
+    [
+      'time to usable (median)',
+      seconds(app.medianMs),
+      seconds(reference.medianMs),
+      ratio(app.medianMs, reference.medianMs),
+    ],
+    [
+      'time, each load',
+      app.loads.map((l) => (l.ms / 1000).toFixed(1)).join(' '),
+      reference.loads.map((l) => (l.ms / 1000).toFixed(1)).join(' '),
+      '',
+    ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(

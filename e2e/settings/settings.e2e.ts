@@ -319,7 +319,7 @@ describe('settings', () => {
     await toggle.waitFor();
     const theme = () => page.evaluate(() => document.body.getAttribute('data-theme'));
     const stored = () => page.evaluate(() => localStorage.getItem('dark'));
-    const checked = () => toggle.evaluate((el) => (el as HTMLIonToggleElement).checked);
+    const checked = () => toggle.evaluate((el) => (el as HTMLElement & { checked: boolean }).checked);
 
     expect(await theme()).toBeNull();
     expect(await checked()).toBe(false);
@@ -358,14 +358,14 @@ describe('settings', () => {
     await sample.waitFor();
     const size = () => sample.evaluate((el) => getComputedStyle(el).fontSize);
     const before = await size();
-    expect(await range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(100);
+    expect(await range.evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe(100);
 
     await range.locator('.range-knob-handle').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    await expect.poll(() => range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(145);
+    await expect.poll(() => range.evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe(145);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => range.evaluate((el) => (el as HTMLIonRangeElement).value)).toBe(160);
+    await expect.poll(() => range.evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe(160);
     await still(page);
     await shot('change-font');
     expect(await size()).toBe(before);
@@ -377,7 +377,7 @@ describe('settings', () => {
       .poll(() =>
         shown(page)
           .locator('ion-range')
-          .evaluate((el) => (el as HTMLIonRangeElement).value),
+          .evaluate((el) => (el as HTMLElement & { value: unknown }).value),
       )
       .toBe(100);
   });

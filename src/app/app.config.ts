@@ -7,25 +7,22 @@ import {
 import {
   ApplicationConfig,
   importProvidersFrom,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { JwtModule } from '@auth0/angular-jwt';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
-import { environment } from '@env/environment';
 import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
-import { CloudStorage, LocalCloudStorage } from '@shell/cloud/cloud-storage';
-import { StartupService } from '@shell/device/startup.service';
-import { DEVICE_STARTUP } from '@shell/root/device-startup';
+import { DEVICE_STARTUP, lazyDeviceStartup } from '@shell/root/device-startup';
+import { TEST_ROUTES } from '@shell/root/test-routes';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
+import { provideTipSidePanel } from './help/tip/tip-side-panel';
+import { provideReportSidePanel } from './reports/report/report-side-panel';
 import { routes } from './app.routes';
 
 export function tokenGetter(): string | null {
@@ -38,7 +35,7 @@ export const appConfig: ApplicationConfig = {
     // Without event coalescing: the UI kit copies the form-state classes right after the
     // framework sets them, so fields show their validity at once.
     provideZoneChangeDetection(),
-    provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter([...TEST_ROUTES, ...routes], withRouterConfig({ onSameUrlNavigation: 'reload' })),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ backButtonText: 'voltar' }),
     provideAnimationsAsync(),
@@ -55,14 +52,11 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     // The configuration collections are answered in the app; every other path goes on.
     provideInMemoryApi(),
-    provideTranslateService({ fallbackLang: 'pt' }),
     { provide: CloudBackend, useClass: LocalCloudBackend },
-    { provide: CloudStorage, useClass: LocalCloudStorage },
     // Device start-up, push messaging and the connection watch, run by the root component.
-    { provide: DEVICE_STARTUP, useExisting: StartupService },
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production && !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    { provide: DEVICE_STARTUP, useFactory: lazyDeviceStartup },
+    // The areas' parts of the right-hand menu, in the order of its segments.
+    provideTipSidePanel(),
+    provideReportSidePanel(),
   ],
 };
