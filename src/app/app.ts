@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { ApplicationRef, Component, afterNextRender, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -19,6 +19,15 @@ function settled(appRef: ApplicationRef): Promise<void> {
 }
 
 /**
+ * Fetches the toast and alert code once the first page is settled, so that the messages
+ * about a lost connection can still be shown without one.
+ */
+function warmUpOverlays(): void {
+  void import('@ionic/angular/toast-controller').catch(() => undefined);
+  void import('@ionic/angular/alert-controller').catch(() => undefined);
+}
+
+/**
  * The frame around every page: a split pane with the menu of the current profile type on
  * the start side, the page outlet, and on the end side the parts (tips, reports, …) that
  * the page on screen offers. Both menus are loaded only once someone is signed in.
@@ -28,7 +37,8 @@ function settled(appRef: ApplicationRef): Promise<void> {
   selector: 'app-root',
   imports: [IonApp, IonSplitPane, IonRouterOutlet, NavigationMenuComponent, SidePanelComponent, LoaderComponent],
   templateUrl: './app.html',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Default change detection: pages live in this view's outlet, and many of them are still
+  // checked with the framework's default strategy.
 })
 export class AppComponent {
   private readonly auth = inject(AuthService);
@@ -48,6 +58,7 @@ export class AppComponent {
       else
         void settled(appRef).then(() => {
           registerAppWorker();
+          warmUpOverlays();
           return this.initializeApp();
         });
     });

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Type, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,10 +55,16 @@ export class SidePanelComponent {
   /** The search text, shared by every part. */
   protected searchTerms = '';
   private readonly outlet = viewChild(NgComponentOutlet);
+  private readonly injector = inject(Injector);
+
+  /** The segments wait for their icons: an icon drawn before it is registered stays blank. */
+  protected readonly iconsReady = signal(false);
 
   constructor() {
     addIcons({ close, refresh });
-    for (const part of this.parts) part.icons?.().then(addIcons, () => undefined);
+    void Promise.all(this.parts.map((part) => part.icons?.().then(addIcons)))
+      .catch(() => undefined)
+      .then(() => this.iconsReady.set(true));
   }
 
   protected segmentChanged(event: SegmentCustomEvent): void {
@@ -74,10 +80,11 @@ export class SidePanelComponent {
     );
   }
 
-  /** Reloads the chosen part's list for the page on screen. */
+  /** Reloads the chosen part's list for the page on screen; with none chosen, the first part's. */
   protected async refreshOptions(): Promise<void> {
     const instance = this.outlet()?.componentInstance as SidePanelView | undefined;
-    await instance?.refresh().catch(() => undefined);
+    const reload = instance ? instance.refresh() : this.chosen() ? undefined : this.parts[0]?.refresh?.(this.injector);
+    await reload?.catch(() => undefined);
   }
 
   protected hide(): void {

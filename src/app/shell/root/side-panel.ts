@@ -2,6 +2,7 @@ import {
   EnvironmentProviders,
   Injectable,
   InjectionToken,
+  Injector,
   Type,
   computed,
   makeEnvironmentProviders,
@@ -24,6 +25,8 @@ export interface SidePanelPart {
   readonly icons?: () => Promise<Record<string, string>>;
   /** The segment's content; loaded when the segment is first chosen. It takes a `searchTerms` input. */
   readonly view: () => Promise<Type<SidePanelView>>;
+  /** Reloads the part's list for the page on screen while no segment is chosen (the first part's only). */
+  readonly refresh?: (injector: Injector) => Promise<void>;
 }
 
 /** The registered parts, in the order they were provided. */
