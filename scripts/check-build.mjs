@@ -1,13 +1,15 @@
 // Build checks on the production build's stats (`ng build --stats-json`):
-//  - modules that must not be reached from src/main.ts through static imports
-//    (they load after the first render or when first used);
-//  - UI components the sign-in route must not load (main, the auth routes and
-//    the sign-in page, with everything they import statically).
+//  - modules that must not be in the initial graph (the files index.html loads
+//    and what they import statically): they load after the first render or when
+//    first used;
+//  - UI components the sign-in route must not load (the initial graph plus the
+//    chunks of the auth routes and the sign-in page, with what they import).
+// A module counts where its code lands (more than a re-export's few bytes).
 // Prints each breach with the import chain that brings it in; exits 1 on any.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
-import { readStats } from './initial-graph.mjs';
+import { initialFiles, readStats, withStaticImports } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -78,32 +80,55 @@ export function staticClosure(stats, starts) {
 }
 
 function chain(via, module) {
+  if (!via.has(module)) return `${module} (its chunk is shared with one that is loaded)`;
   const steps = [module];
   for (let at = via.get(module); at; at = via.get(at)) steps.push(at);
   return steps.reverse().join('\n      → ');
 }
 
-/** The breaches of `table` within the closure, one line each with its import chain. */
-export function breaches(via, table) {
+/** Modules whose code lands in the given output files. */
+export function modulesIn(stats, files, minBytes = 64) {
+  const modules = new Set();
+  for (const file of files) {
+    for (const [module, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      if (bytesInOutput > minBytes) modules.add(module);
+    }
+  }
+  return modules;
+}
+
+/** The breaches of `table` among `present`, one line each with the import chain of `via`. */
+export function breaches(present, via, table) {
   const found = [];
   for (const [what, pattern] of table) {
-    const hits = [...via.keys()].filter((module) => pattern.test(module));
+    const hits = [...present].filter((module) => pattern.test(module));
     if (hits.length) found.push(`${what}: ${hits.length} module(s), e.g.\n      ${chain(via, hits[0])}`);
   }
   return found;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const stats = readStats(join(root, 'dist', 'kelo'));
-  const main = staticClosure(stats, ['src/main.ts']);
+  const outDir = join(root, 'dist', 'kelo');
+  const stats = readStats(outDir);
+  const initial = initialFiles(outDir, stats);
   const missing = SIGN_IN.filter((file) => !stats.inputs[file]);
-  const signIn = staticClosure(stats, ['src/main.ts', ...SIGN_IN]);
+  const routeChunks = Object.keys(stats.outputs).filter((file) =>
+    SIGN_IN.some((module) => stats.outputs[file].inputs?.[module]),
+  );
+  const signInFiles = withStaticImports([...initial, ...routeChunks], stats);
+  const inMain = modulesIn(stats, initial);
+  const onSignIn = modulesIn(stats, signInFiles);
+  const viaMain = staticClosure(stats, ['src/main.ts']);
+  const viaSignIn = staticClosure(stats, ['src/main.ts', ...SIGN_IN]);
   const problems = [
-    ...breaches(main, NOT_FROM_MAIN).map((line) => `reached from main.ts — ${line}`),
-    ...breaches(signIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
+    ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
+    ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
     ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/check-build.mjs`),
   ];
-  console.log(`[check-build] main.ts reaches ${main.size} modules; the sign-in route ${signIn.size}.`);
+  console.log(
+    `[check-build] the initial graph holds ${inMain.size} modules in ${initial.length} files; ` +
+      `the sign-in route ${onSignIn.size} in ${signInFiles.length}.`,
+  );
   for (const problem of problems) console.log(`  ✗ ${problem}`);
   if (!problems.length)
     console.log('[check-build] ok: nothing deferred is in the initial graph or on the sign-in route.');

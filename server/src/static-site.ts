@@ -48,7 +48,8 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | und
 
 /** Origin of a configured address; a `{s}` subdomain placeholder becomes a wildcard. */
 function originOf(address: string | undefined): string | undefined {
-  const match = address?.trim().match(/^(https?|wss?):\/\/([^/?#]+)/i);
+  // Only a plain host (and port) may enter the policy.
+  const match = address?.trim().match(/^(https?|wss?):\/\/([a-z0-9.\-{}[\]:]+)(?:[/?#]|$)/i);
   if (!match) return undefined;
   return `${match[1]!.toLowerCase()}://${match[2]!.replace(/\{s\}/g, '*').toLowerCase()}`;
 }
