@@ -45,6 +45,24 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // The phone bridge is reached only through the device layer.
       'no-restricted-imports': ['error', { patterns: [capacitorImports] }],
+      // The UI kit's barrels pull every component into the chunk that imports them: values come
+      // from each component's own entry point (`@ionic/angular/ion-button`); types may come from the barrel.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', allowTypeImports: true, message: 'Import from the entry point of the component or controller, e.g. @ionic/angular/ion-button.' },
+            { name: '@ionic/angular/standalone', allowTypeImports: true, message: 'Import from the entry point of the component, e.g. @ionic/angular/ion-button.' },
+          ],
+        },
+      ],
+      // The whole icon set is about a megabyte: import the icons by name.
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[source.value='ionicons/icons'] > ImportNamespaceSpecifier", message: 'Import the icons by name.' },
+        { selector: "ExportAllDeclaration[source.value='ionicons/icons']", message: 'Export the icons by name.' },
+        { selector: "ImportExpression[source.value='ionicons/icons']", message: 'Import the icons by name, from a file of the icons the page needs.' },
+      ],
     },
   },
   {

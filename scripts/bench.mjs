@@ -1,15 +1,19 @@
-// `npm run bench`: production build, then prints one JSON object with
-//  - initial: the JS and CSS that the first page load needs (the scripts and
-//    styles index.html references, plus every chunk they import statically,
-//    read from the build's stats), raw, gzip (level 9) and brotli bytes;
-//  - signIn: the time from navigation start to the sign-in page being usable
-//    (the "Login" field visible and enabled), median of BENCH_RUNS (5) cold loads
-//    in headless Chromium, served by the stand-in in this process.
-// Build output goes to the console's stderr so that stdout is the JSON alone.
-// A benchmark, not a test: it fails only when it cannot measure.
+// `npm run bench`: builds the app (production) and the bare reference app in
+// bench/reference/ from the same installed packages, serves both with the
+// stand-in's static server (compressed), and loads them alternately in headless
+// Chromium under a mid-range phone's conditions: 4× CPU slowdown, 150 ms added
+// round trip, 1.6 Mbit/s down. It prints, for each, the initial JS + CSS (raw
+// and as served, brotli), the bytes and requests on the wire before the first
+// screen is usable, and the time to it (the "Login" field visible and enabled),
+// then the ratios and whether the goal holds:
+//   transfer ≤ 1.15 × reference, time ≤ 1.15 × reference + 500 ms
+// (the configuration API answers after 500 ms by design).
+// BENCH_RUNS (5) loads per app; BENCH_SKIP_BUILD=1 reuses dist/. The full
+// figures are written to tmp/bench.json. A benchmark, not a test: it fails only
+// when it cannot measure.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -18,160 +22,207 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
+import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist', 'kelo');
-const appDir = join(outDir, 'browser');
 const runs = Number(process.env.BENCH_RUNS || 5);
 const log = (...args) => console.error('[bench]', ...args);
 
+const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
+const GOAL = { transferRatio: 1.15, timeRatio: 1.15, configurationDelayMs: 500 };
+
+const TARGETS = [
+  { name: 'app', project: 'kelo', outDir: join(root, 'dist', 'kelo'), configuration: 'production' },
+  { name: 'reference', project: 'reference', outDir: join(root, 'dist', 'reference'), configuration: 'production' },
+];
+
 function build() {
-  const steps = [
-    [process.execPath, ['scripts/settings.mjs']],
-    [join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production', '--stats-json']],
-  ];
-  const started = Date.now();
-  for (const [command, args] of steps) {
-    // The build's console goes to stderr, keeping stdout for the JSON.
-    const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', process.stderr, process.stderr] });
+  const run = (command, args) => {
+    // The build's console goes to stderr, keeping stdout for the figures.
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: ['ignore', process.stderr, process.stderr],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
     if (result.status !== 0) throw new Error(`${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
-  }
-  return (Date.now() - started) / 1000;
+  };
+  run(process.execPath, ['scripts/settings.mjs']);
+  const ng = join(root, 'node_modules', '.bin', 'ng');
+  for (const target of TARGETS)
+    run(ng, ['build', target.project, '--configuration', target.configuration, '--stats-json']);
 }
 
-/** Files index.html loads at start: module scripts, stylesheets, preloaded modules. */
-function referencedFiles(html) {
-  const files = new Set();
-  const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i'))?.[1];
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    const src = attr(tag, 'src');
-    if (src) files.add(src);
-  }
-  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
-    const rel = attr(tag, 'rel')?.toLowerCase();
-    const href = attr(tag, 'href');
-    if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
-  }
-  return [...files].filter((file) => !/^[a-z]+:|^\/\//i.test(file)).map((file) => file.replace(/^\.?\//, ''));
-}
-
-/** Adds every chunk reachable through static imports (index.html preloads only some). */
-function withStaticImports(files, stats) {
-  const outputs = stats?.outputs ?? {};
-  const initial = new Set(files);
-  const queue = [...files];
-  while (queue.length) {
-    const file = queue.shift();
-    for (const entry of outputs[file]?.imports ?? []) {
-      if (entry.kind === 'import-statement' && !initial.has(entry.path)) {
-        initial.add(entry.path);
-        queue.push(entry.path);
-      }
-    }
-  }
-  return [...initial].filter((file) => /\.(m?js|css)$/.test(file)).sort();
-}
-
-function measureInitial() {
-  const statsFile = join(outDir, 'stats.json');
-  const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : undefined;
-  const files = withStaticImports(referencedFiles(readFileSync(join(appDir, 'index.html'), 'utf8')), stats);
-  let raw = 0;
-  let gzip = 0;
-  let brotli = 0;
-  const sizes = {};
+function measureInitial(outDir) {
+  const appDir = join(outDir, 'browser');
+  const files = initialFiles(outDir);
+  const total = { files: files.length, rawBytes: 0, gzipBytes: 0, brotliBytes: 0 };
   for (const file of files) {
     const content = readFileSync(join(appDir, file));
-    const zipped = gzipSync(content, { level: 9 }).length;
-    const brotlied = brotliCompressSync(content).length;
-    raw += content.length;
-    gzip += zipped;
-    brotli += brotlied;
-    sizes[file] = { raw: content.length, gzip: zipped, brotli: brotlied };
+    total.rawBytes += content.length;
+    total.gzipBytes += gzipSync(content, { level: 9 }).length;
+    total.brotliBytes += brotliCompressSync(content).length;
   }
-  const html = readFileSync(join(appDir, 'index.html'));
-  return {
-    files: files.length,
-    rawBytes: raw,
-    gzipBytes: gzip,
-    brotliBytes: brotli,
-    fromStats: Boolean(stats),
-    indexHtml: { rawBytes: html.length, gzipBytes: gzipSync(html, { level: 9 }).length },
-    perFile: sizes,
-  };
+  return total;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function startStandIn() {
+async function serve() {
   register();
   const { buildApp } = await import('../server/src/app.ts');
+  const { default: Fastify } = await import('fastify');
+  const { registerStaticSite } = await import('../server/src/static-site.ts');
   const app = await buildApp({
     dbFile: ':memory:',
-    staticDir: appDir,
+    staticDir: join(TARGETS[0].outDir, 'browser'),
     testControl: false,
     seed: true,
     demoPassword: randomBytes(12).toString('base64url'),
     jwtSecret: randomBytes(32).toString('hex'),
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  return { app, baseURL: `http://127.0.0.1:${app.server.address().port}` };
+  // The reference app behind the very same static handler, on its own origin.
+  const reference = Fastify();
+  const site = registerStaticSite(reference, join(TARGETS[1].outDir, 'browser'));
+  reference.addHook('onRequest', async (request, reply) => {
+    if (site.serve(request, reply)) return reply;
+  });
+  const servers = [app, reference];
+  const urls = [];
+  for (const server of servers) {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    urls.push(`http://127.0.0.1:${server.server.address().port}`);
+  }
+  return { urls: { app: urls[0], reference: urls[1] }, close: () => Promise.all(servers.map((s) => s.close())) };
 }
 
-async function measureSignIn(baseURL) {
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: CHROMIUM_ARGS });
-  const navigationToReadyMs = [];
-  const wallMs = [];
+/** One cold load under throttling: time to a usable "Login" field, bytes and requests before it. */
+async function load(browser, baseURL) {
+  const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latencyMs,
+    downloadThroughput: THROTTLE.downloadBitsPerSecond / 8,
+    uploadThroughput: THROTTLE.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+  let ready = false;
+  let requests = 0;
+  let wireBytes = 0;
+  cdp.on('Network.requestWillBeSent', () => {
+    if (!ready) requests++;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    if (!ready) wireBytes += event.encodedDataLength;
+  });
   try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const field = page.getByLabel('Login', { exact: true });
+    await field.waitFor({ state: 'visible', timeout: 60_000 });
+    const readyAt = await page.waitForFunction(
+      (input) => !input.disabled && !input.closest('[disabled]') && performance.now(),
+      await field.elementHandle(),
+      { polling: 'raf', timeout: 60_000 },
+    );
+    ready = true;
+    return { ms: Math.round(await readyAt.jsonValue()), wireBytes, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+const result = { when: new Date().toISOString(), throttle: THROTTLE, goal: GOAL, runs };
+let failed = false;
+try {
+  const executablePath = requireChromium();
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  for (const target of TARGETS) result[target.name] = { initial: measureInitial(target.outDir), loads: [] };
+  const server = await serve();
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    // Alternating, so that a busy machine slows both alike.
     for (let run = 0; run < runs; run++) {
-      // A new context each time: empty cache and storage, as on a first visit.
-      const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto('/', { waitUntil: 'commit' });
-      const field = page.getByLabel('Login', { exact: true });
-      await field.waitFor({ state: 'visible', timeout: 30_000 });
-      const readyAt = await page.waitForFunction(
-        (input) => !input.disabled && !input.closest('[disabled]') && performance.now(),
-        await field.elementHandle(),
-        { polling: 'raf', timeout: 30_000 },
-      );
-      wallMs.push(Math.round(performance.now() - started));
-      navigationToReadyMs.push(Math.round(await readyAt.jsonValue()));
-      await context.close();
+      const order = run % 2 ? ['reference', 'app'] : ['app', 'reference'];
+      for (const name of order) result[name].loads.push(await load(browser, server.urls[name]));
     }
   } finally {
     await browser.close();
+    await server.close();
   }
-  return {
-    medianMs: median(navigationToReadyMs),
-    runsMs: navigationToReadyMs,
-    wallMedianMs: median(wallMs),
-    runs,
-    measure: 'navigation start of "/" to the "Login" field visible and enabled (cold context)',
-  };
-}
-
-const result = { when: new Date().toISOString(), chromium: undefined, buildSeconds: undefined };
-let failed = false;
-try {
-  result.chromium = requireChromium();
-  result.buildSeconds = build();
-  result.initial = measureInitial();
-  const { app, baseURL } = await startStandIn();
-  try {
-    result.signIn = await measureSignIn(baseURL);
-  } finally {
-    await app.close();
+  for (const target of TARGETS) {
+    const { loads } = result[target.name];
+    result[target.name].medianMs = median(loads.map((l) => l.ms));
+    result[target.name].medianWireBytes = median(loads.map((l) => l.wireBytes));
+    result[target.name].medianRequests = median(loads.map((l) => l.requests));
   }
 } catch (error) {
   failed = true;
   result.error = error instanceof Error ? error.message : String(error);
   log(error);
 }
-console.log(JSON.stringify(result, null, 2));
+
+mkdirSync(join(root, 'tmp'), { recursive: true });
+writeFileSync(join(root, 'tmp', 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);
+if (!failed) {
+  const { app, reference } = result;
+  const rows = [
+    ['', 'app', 'reference', 'ratio'],
+    [
+      'initial JS + CSS, raw',
+      kB(app.initial.rawBytes),
+      kB(reference.initial.rawBytes),
+      ratio(app.initial.rawBytes, reference.initial.rawBytes),
+    ],
+    [
+      'initial JS + CSS, brotli',
+      kB(app.initial.brotliBytes),
+      kB(reference.initial.brotliBytes),
+      ratio(app.initial.brotliBytes, reference.initial.brotliBytes),
+    ],
+    [
+      'on the wire before usable',
+      kB(app.medianWireBytes),
+      kB(reference.medianWireBytes),
+      ratio(app.medianWireBytes, reference.medianWireBytes),
+    ],
+    ['requests before usable', String(app.medianRequests), String(reference.medianRequests), ''],
+    [
+      'time to usable (median)',
+      seconds(app.medianMs),
+      seconds(reference.medianMs),
+      ratio(app.medianMs, reference.medianMs),
+    ],
+    [
+      'time, each load',
+      app.loads.map((l) => (l.ms / 1000).toFixed(1)).join(' '),
+      reference.loads.map((l) => (l.ms / 1000).toFixed(1)).join(' '),
+      '',
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(
+    `Cold loads, ${runs} each, alternating; CPU ${THROTTLE.cpuRate}× slower, ` +
+      `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down`,
+  );
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  const timeGoal = GOAL.timeRatio * reference.medianMs + GOAL.configurationDelayMs;
+  const transferOk = app.medianWireBytes <= GOAL.transferRatio * reference.medianWireBytes;
+  const timeOk = app.medianMs <= timeGoal;
+  console.log(
+    `goal: transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
+      `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'})`,
+  );
+} else {
+  console.log(`bench failed: ${result.error}`);
+}
 process.exitCode = failed ? 1 : 0;

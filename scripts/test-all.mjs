@@ -1,11 +1,14 @@
-// `npm test`: unit tests, server tests and browser tests, in this order. Every
-// stage runs even when an earlier one failed. Each stage writes a JSON report
-// (tmp/test-results/<stage>.json) from which the passed and failed tests are
-// counted; a stage that exits with an error without reporting a failed test
-// (a compile error, a crash, a timeout) counts as one failed test.
+// `npm test`: the checks (lint, format, type checks of the app, its unit tests,
+// the stand-in and the browser tests, the production build with its size
+// budgets and initial-graph checks), then the unit tests, the server tests and
+// the browser tests (against the production build), in this order. Every stage
+// runs even when an earlier one failed. A check counts as one test, passed or
+// failed. A test stage writes a JSON report (tmp/test-results/<stage>.json) from
+// which its tests are counted; one that exits with an error without reporting a
+// failed test (a compile error, a crash, a timeout) counts as one failed test.
 // The last line printed is always `N passed, N failed`.
 //
-// TEST_STAGES=unit,server picks stages; TEST_STAGE_TIMEOUT_MIN bounds each one (default 20).
+// TEST_STAGES=lint,unit picks stages; TEST_STAGE_TIMEOUT_MIN bounds each one (default 20).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +22,18 @@ const timeoutMs = Number(process.env.TEST_STAGE_TIMEOUT_MIN || 20) * 60_000;
 /** Vitest's own CLI: console output plus a JSON file. */
 const vitestReport = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
 
+const bin = (name) => join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+const tsc = (project) => ({ command: bin('tsc'), args: () => ['-p', project, '--noEmit'] });
+
 const STAGES = [
+  { name: 'lint', check: true, args: () => ['run', 'lint'] },
+  { name: 'format', check: true, args: () => ['run', 'format:check'] },
+  { name: 'types:app', check: true, ...tsc('tsconfig.app.json') },
+  { name: 'types:spec', check: true, ...tsc('tsconfig.spec.json') },
+  { name: 'types:server', check: true, ...tsc('server/tsconfig.json') },
+  { name: 'types:e2e', check: true, ...tsc('e2e/tsconfig.json') },
+  // The shipped build: budgets in angular.json fail it; then the initial-graph table.
+  { name: 'build', check: true, args: () => ['run', 'build:checked'] },
   {
     name: 'unit',
     // The Angular unit-test builder writes the output file for its first reporter only.
@@ -53,7 +67,7 @@ function killGroup(child, signal) {
 function runStage(stage, file) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(npm, stage.args(file), { cwd: root, stdio: 'inherit', detached: true });
+    const child = spawn(stage.command ?? npm, stage.args(file), { cwd: root, stdio: 'inherit', detached: true });
     current = child;
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -107,17 +121,18 @@ for (const stage of stages) {
   rmSync(file, { force: true });
   console.log(`\n[test] ── ${stage.name} ─────────────────────────────`);
   const outcome = await runStage(stage, file);
-  const report = readReport(file);
+  const report = stage.check ? undefined : readReport(file);
   const counts = report ? countReport(report) : { passed: 0, failed: 0, skipped: 0, files: 0, brokenFiles: [] };
   const notes = [];
   if (outcome.error) notes.push(`could not start: ${outcome.error.message}`);
   if (outcome.timedOut) notes.push('timed out');
-  if (!report) notes.push('no report');
+  if (stage.check && outcome.code === 0) counts.passed = 1;
+  if (!report && !stage.check) notes.push('no report');
   if (counts.brokenFiles.length) notes.push(`${counts.brokenFiles.length} file(s) failed to load or run`);
   if (outcome.code !== 0 && counts.failed === 0) {
     // Exited with an error yet no failed test: count the stage itself.
     counts.failed = 1;
-    notes.push(`crashed (exit ${outcome.code})`);
+    notes.push(stage.check ? `failed (exit ${outcome.code})` : `crashed (exit ${outcome.code})`);
   }
   summary.push({ stage: stage.name, ...counts, code: outcome.code, seconds: outcome.seconds, notes });
 }
@@ -133,7 +148,7 @@ for (const row of summary) {
   const skipped = row.skipped ? `, ${row.skipped} skipped/todo` : '';
   const notes = row.notes.length ? ` — ${row.notes.join('; ')}` : '';
   console.log(
-    `  ${status} ${row.stage.padEnd(7)} ${row.passed} passed, ${row.failed} failed${skipped} ` +
+    `  ${status} ${row.stage.padEnd(12)} ${row.passed} passed, ${row.failed} failed${skipped} ` +
       `(${row.seconds.toFixed(1)} s)${notes}`,
   );
   for (const name of row.brokenFiles) console.log(`         broken: ${name}`);

@@ -4,6 +4,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { demoFunctionality, DEMO_FUNCTIONALITY_COUNT } from '../../server/src/seed/functionalities';
 import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, optionsSheet as sharedOptionsSheet, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -40,19 +41,10 @@ const recordId = (log: LoggedRequest[]) =>
     .path.split('/')
     .at(-1)!;
 
-/** Scrolls the list's content to its end, which lets the infinite scroll ask for the next page. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
-    );
-}
-
-/** Pulls to refresh: raises the refresher's own refresh event, which the page answers. */
-async function pullToRefresh(scope: Locator): Promise<void> {
-  await scope.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
-}
+const scrollToEnd = (list: Locator) =>
+  listPage(list.page(), 'app-functionality', 'app-functionality-item').scrollToEnd();
+const pullToRefresh = (scope: Locator) =>
+  scope.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
 
 /** Holds the requests matching the method and path until `release` is called. */
 async function hold(page: Page, method: string, path: string | RegExp) {
@@ -84,62 +76,13 @@ const iconName = (icon: Locator) =>
   icon.evaluate((e) => (e as HTMLElement & { name?: string }).name ?? e.getAttribute('name'));
 const isDisabled = (button: Locator) => button.evaluate((e) => !!(e as HTMLElement & { disabled?: boolean }).disabled);
 
-/** The buttons of the options sheet, then closes it. */
-async function optionsSheet(page: Page, scope: Locator): Promise<string[]> {
-  await scope.locator('ion-button.options').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByText('Opções', { exact: true }).waitFor();
-  const texts = (await sheet.locator('button').allTextContents()).map((t) => t.trim());
-  await sheet.getByRole('button', { name: 'Cancelar' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  return texts;
-}
-
-/** A wizard page: its header title, active slide and controller buttons. */
-function wizard(page: Page, selector: string) {
-  const root = page.locator(selector);
-  const slide = root.locator('.swiper-slide-active');
-  return {
-    root,
-    slide,
-    title: root.locator('ion-title.step-title'),
-    next: root.locator('app-stepper-controller ion-button.next'),
-    prev: root.locator('app-stepper-controller ion-button.prev'),
-    done: root.locator('app-stepper-controller ion-button.done'),
-    messages: slide.locator('app-step-validation-message'),
-    async step(title: string) {
-      await root.locator('ion-title.step-title', { hasText: title }).waitFor();
-      // the slide has finished moving once the active slide shows the step's content
-      await slide.waitFor();
-    },
-  };
-}
-
+const optionsSheet = (page: Page, scope: Locator) => sharedOptionsSheet(page, scope).buttons();
+const wizard = wizardPage;
 /** Chooses options of the select on the active slide (alert interface) and confirms. */
-async function choose(page: Page, slide: Locator, ...labels: string[]): Promise<void> {
-  await slide.locator('ion-select').click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-button-group').waitFor();
-  for (const label of labels) await alert.locator('button', { hasText: label }).first().click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** Closes the failure alert of the HTTP pipeline. */
-async function dismissFailure(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: 'Erro!' });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** Waits for the success alert with this header and message, and closes it. */
-async function successAlert(page: Page, header: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.locator('.alert-title', { hasText: header }).waitFor();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+const choose = (page: Page, slide: Locator, ...labels: string[]) =>
+  alerts(page).select(slide.locator('ion-select'), ...labels);
+const dismissFailure = (page: Page) => alerts(page).dismissFailure();
+const successAlert = (page: Page, header: string, message: string) => alerts(page).confirm(message, header);
 
 /** "Avançar" on an empty step stays, shows the required message in danger, and warns in its colour and icon. */
 async function expectRequired(w: ReturnType<typeof wizard>, title: string): Promise<void> {

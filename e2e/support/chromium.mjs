@@ -63,3 +63,47 @@ export function requireChromium(env = process.env) {
   if (!found) throw new Error(CHROMIUM_MISSING_HELP);
   return found;
 }
+
+/** True when this process may install system packages: root, or sudo without a password. */
+function canInstallPackages(run) {
+  if (process.getuid?.() === 0) return { sudo: [] };
+  const probe = run('sudo', ['-n', 'true'], { stdio: 'ignore' });
+  return probe.status === 0 ? { sudo: ['sudo', '-n'] } : undefined;
+}
+
+/**
+ * The Chromium to test with. When none is installed and this machine may install system
+ * packages (root or passwordless sudo) and has apt-get, installs Debian's `chromium`
+ * package, saying so on the console; otherwise it explains what to install.
+ * @param {{ log?: (line: string) => void, env?: NodeJS.ProcessEnv, run?: typeof import('node:child_process').spawnSync }} [options]
+ * @returns {Promise<string>}
+ */
+export async function provideChromium({ log = console.log, env = process.env, run } = {}) {
+  const found = findChromium(env);
+  if (found) return found;
+  run ??= (await import('node:child_process')).spawnSync;
+  const aptGet = run('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  const rights = aptGet ? canInstallPackages(run) : undefined;
+  if (!rights) {
+    throw new Error(
+      `${CHROMIUM_MISSING_HELP} It could not be installed here: ` +
+        (aptGet ? 'installing needs root or passwordless sudo.' : 'this machine has no apt-get.'),
+    );
+  }
+  log("Chromium was not found: installing Debian's chromium package with apt-get (once for this machine).");
+  const [command = 'apt-get', ...prefix] = [...rights.sudo, 'apt-get'];
+  const steps = [
+    [...prefix, 'update'],
+    [...prefix, 'install', '-y', '--no-install-recommends', 'chromium'],
+  ];
+  for (const args of steps) {
+    const result = run(command, args, { stdio: 'inherit', env: { ...env, DEBIAN_FRONTEND: 'noninteractive' } });
+    if (result.status !== 0)
+      throw new Error(`apt-get ${args.slice(prefix.length).join(' ')} failed; ${CHROMIUM_MISSING_HELP}`);
+  }
+  const installed = findChromium(env);
+  if (!installed)
+    throw new Error(`The chromium package was installed but no chromium is on PATH. ${CHROMIUM_MISSING_HELP}`);
+  log(`Chromium installed: ${installed}`);
+  return installed;
+}

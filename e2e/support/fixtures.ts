@@ -8,7 +8,7 @@ import { test as base } from 'vitest';
 
 import { artifactsFor, screenshot, writeArtifact } from './artifacts';
 import { launchBrowser, newAppContext } from './browser';
-import { login } from './login';
+import { login, signInWithToken } from './login';
 import { startStandIn, type FaultSpec, type LoggedRequest, type StandIn } from './stand-in';
 
 export interface E2eFixtures {
@@ -22,6 +22,8 @@ export interface E2eFixtures {
   requests: () => Promise<LoggedRequest[]>;
   /** Signs in through the sign-in page with a seeded user's login name. */
   login: (page: Page, shortName: string) => Promise<void>;
+  /** Starts a seeded user's session from a stand-in token, without the sign-in page, and opens `path`. */
+  signedIn: (page: Page, shortName: string, path?: string) => Promise<void>;
   /** Saves a screenshot under e2e/.artifacts/<file>/<name>.png. */
   shot: (name: string, page?: Page) => Promise<string>;
 }
@@ -92,6 +94,10 @@ export const test = base.extend<E2eFixtures>({
 
   login: async ({ standIn }, use) => {
     await use((page, shortName) => login(page, shortName, standIn.demoPassword));
+  },
+
+  signedIn: async ({ standIn }, use) => {
+    await use((page, shortName, path) => signInWithToken(page, standIn, shortName, path));
   },
 
   shot: async ({ page, task }, use) => {

@@ -218,9 +218,14 @@ describe('rich-text editor', () => {
       '<p>Plano <em>semanal</em><img src="x" onerror="window.__editorScriptRan = true"></p><script>window.__editorScriptRan = true</script>';
     await page.route(/\/api\/v3\/functionality\/[0-9a-f]+$/, async (route) => {
       if (route.request().method() !== 'GET') return route.fallback();
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, description: stored } } });
+      try {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: Record<string, unknown> };
+        await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, description: stored } } });
+      } catch (error) {
+        // A read still under way when the test closes the page has nobody to answer.
+        if (!page.isClosed()) throw error;
+      }
     });
 
     await login(page, DEMO_USERS.admin);

@@ -7,23 +7,18 @@ import {
 import {
   ApplicationConfig,
   importProvidersFrom,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
 import { provideDomainContext } from '@domain/context/provide-domain-context';
-import { environment } from '@env/environment';
 import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
-import { CloudStorage, LocalCloudStorage } from '@shell/cloud/cloud-storage';
-import { StartupService } from '@shell/device/startup.service';
-import { DEVICE_STARTUP } from '@shell/root/device-startup';
+import { DEVICE_STARTUP, lazyDeviceStartup } from '@shell/root/device-startup';
+import { TEST_ROUTES } from '@shell/root/test-routes';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
@@ -31,6 +26,8 @@ import { SessionStore } from '@shell/session/session-store';
 import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
 import { routes } from './app.routes';
 import { provideHelpPages } from './help/help-pages';
+import { provideTipSidePanel } from './help/tip/tip-side-panel';
+import { provideReportSidePanel } from './reports/report/report-side-panel';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     // framework sets them, so fields show their validity at once.
     provideZoneChangeDetection(),
     provideRouter(
-      routes,
+      [...TEST_ROUTES, ...routes],
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
       withNavigationErrorHandler(navigationErrorHandler),
     ),
@@ -71,14 +68,11 @@ export const appConfig: ApplicationConfig = {
     provideInMemoryApi(),
     // The school context that the shell primes per profile and the headers show.
     ...provideDomainContext(),
-    provideTranslateService({ fallbackLang: 'pt' }),
     { provide: CloudBackend, useClass: LocalCloudBackend },
-    { provide: CloudStorage, useClass: LocalCloudStorage },
     // Device start-up, push messaging and the connection watch, run by the root component.
-    { provide: DEVICE_STARTUP, useExisting: StartupService },
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production && !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    { provide: DEVICE_STARTUP, useFactory: lazyDeviceStartup },
+    // The areas' parts of the right-hand menu, in the order of its segments.
+    provideTipSidePanel(),
+    provideReportSidePanel(),
   ],
 };

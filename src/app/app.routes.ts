@@ -1,14 +1,10 @@
 import { Routes } from '@angular/router';
-import { environment } from '@env/environment';
-import { sampleRoute } from '@shell/root/sample/sample-routes';
 import { NotFoundPage, UNAVAILABLE_PATH } from '@shell/navigation/not-found.page';
 import { AuthGuard, GuestGuard, noAreaGuard } from '@shell/startup/guards';
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
   { path: '', redirectTo: 'auth/login', pathMatch: 'full' },
-  // Sample pages of the development build (viewers, header, right-hand menu).
-  ...(environment.production ? [] : [sampleRoute]),
   {
     path: 'auth',
     canActivate: [GuestGuard],

@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, Resolve, RouterStateSnapshot } from '@angular/router';
 import { environment } from '@env/environment';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { ContextService } from '@shell/navigation/context.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { SidePanelOffers } from '@shell/root/side-panel';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 import { lookupArticles } from '../help-desk/article-lookup';
@@ -24,10 +26,10 @@ export class TipService implements Resolve<void> {
   private readonly context = inject(ContextService);
   private readonly profiles = inject(ProfileService);
 
-  private readonly sideBar = new ObservableValue(false);
+  private readonly panel = inject(SidePanelOffers);
   private readonly tipList = new ObservableValue<Tip[]>([]);
   private readonly listMetadata = new ObservableValue<ListMetadata | null>(null);
-  readonly showTipsSideBar$ = this.sideBar.value$;
+  readonly showTipsSideBar$ = toObservable(computed(() => this.panel.isOffered('help')));
   readonly tips$ = this.tipList.value$;
   readonly metadata$ = this.listMetadata.value$;
 
@@ -37,11 +39,11 @@ export class TipService implements Resolve<void> {
   readonly headers = helpDeskOptions(helpDeskAuthorization(this.freshDeskLogin, this.freshDeskPassword));
 
   get showTipsSideBar(): boolean {
-    return this.sideBar.value;
+    return this.panel.isOffered('help');
   }
 
   set showTipsSideBar(value: boolean) {
-    this.sideBar.value = value;
+    this.panel.offer('help', value);
   }
 
   get tips(): Tip[] {

@@ -1,10 +1,12 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { PeriodService } from '@domain/school/period.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
+import { SidePanelOffers } from '@shell/root/side-panel';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -45,10 +47,10 @@ export class ReportService {
   private readonly catalogue = new ObservableValue<Report[]>([]);
   private readonly current = new ObservableValue<Report | null>(null);
   private readonly classroomInfos = new ObservableValue<ClassroomInfos | null>(null);
-  private readonly sideBar = new ObservableValue(false);
+  private readonly panel = inject(SidePanelOffers);
   readonly reports$ = this.catalogue.value$;
   readonly report$ = this.current.value$;
-  readonly showReportsSideBar$ = this.sideBar.value$;
+  readonly showReportsSideBar$ = toObservable(computed(() => this.panel.isOffered('report')));
 
   /** The last header assembled. */
   header: ReportHeader | null = null;
@@ -78,11 +80,11 @@ export class ReportService {
   }
 
   get showReportsSideBar(): boolean {
-    return this.sideBar.value;
+    return this.panel.isOffered('report');
   }
 
   set showReportsSideBar(value: boolean) {
-    this.sideBar.value = value;
+    this.panel.offer('report', value);
   }
 
   /** Registers the column definer of a report kind. */

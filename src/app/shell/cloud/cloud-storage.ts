@@ -17,6 +17,7 @@ export interface UploadTask {
  * The cloud backend's file storage as the app sees it. Files are named by storage
  * paths (`images/PROFILE/2021/3/5/1614950000000`) and reached by download links.
  */
+@Injectable({ providedIn: 'root', useFactory: () => inject(LocalCloudStorage) })
 export abstract class CloudStorage {
   /** Stores the bytes at the path, typed with the given media type. */
   abstract upload(path: string, data: Blob, contentType: string): UploadTask;
@@ -86,7 +87,7 @@ function failure(status: number, text: string): CloudError {
 }
 
 /** The file storage of the local cloud backend (the stand-in server's `/cloud/files`). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LocalCloudStorage extends CloudStorage {
   private readonly fetch = inject(CLOUD_FETCH);
   private readonly newRequest = inject(CLOUD_UPLOAD_REQUEST);

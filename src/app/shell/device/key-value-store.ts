@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 import { del, get, set } from 'idb-keyval';
 import { PlatformInfo } from './platform-info';
 
@@ -11,17 +10,22 @@ import { PlatformInfo } from './platform-info';
 export class KeyValueStore {
   private readonly platform = inject(PlatformInfo);
 
+  // The phone bridge's plugin is fetched in the app only.
+  private readonly preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
   async get(key: string): Promise<string | null> {
-    if (this.platform.isNative()) return (await Preferences.get({ key })).value;
+    if (this.platform.isNative()) return (await (await this.preferences()).get({ key })).value;
     const value: unknown = await get(key);
     return typeof value === 'string' ? value : null;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return this.platform.isNative() ? Preferences.set({ key, value }) : set(key, value);
+  async set(key: string, value: string): Promise<void> {
+    if (this.platform.isNative()) return (await this.preferences()).set({ key, value });
+    return set(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return this.platform.isNative() ? Preferences.remove({ key }) : del(key);
+  async remove(key: string): Promise<void> {
+    if (this.platform.isNative()) return (await this.preferences()).remove({ key });
+    return del(key);
   }
 }

@@ -1,3 +1,4 @@
+import { bridgePlatform } from './platform-info';
 import { TestBed } from '@angular/core/testing';
 import { CrashReportService } from './crash-report.service';
 import { DeepLinkRouteService } from './deep-link-route.service';
@@ -97,4 +98,14 @@ describe('StartupService.initializeApp', () => {
     await Promise.all([service.initializeApp(), service.initializeApp()]);
     expect(fakes.log.calls.filter((c) => c === 'messaging.init')).toHaveLength(1);
   });
+});
+
+describe('the platform the bridge reports', () => {
+  it.each([
+    [{}, 'web'],
+    [{ androidBridge: {} }, 'android'],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    [{ webkit: { messageHandlers: {} } }, 'web'],
+    [{ CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} }, 'electron'],
+  ])('%j: %s', (win, platform) => expect(bridgePlatform(win)).toBe(platform));
 });

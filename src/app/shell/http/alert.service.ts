@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/core/components';
 import { LINK_STATUS_LABELS, LINK_STATUS_MESSAGES } from '../models/link-status';
 import { profileTypeLabel } from '../models/profile-type-label';
@@ -12,12 +12,20 @@ export const NO_CONNECTION_MESSAGE =
 /** Alerts of the app. Their messages may come from the server: the UI kit shows them as plain text (its HTML templates stay off). */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
+
+  /** The UI kit's alerts are fetched with the first one shown. */
+  private async alerts(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
 
   /** The failure alert: "Erro!", the message, "Detalhes" (error page) and "Ok". */
   async presentAlertConfirm(message: string | undefined, status: number): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: 'Erro!',
       message: message ?? '',
       buttons: [
@@ -35,8 +43,8 @@ export class AlertService {
   }
 
   /** Builds, without showing it, a prompt with "Cancelar" and "Ok"; the caller presents it. */
-  presentAlertPrompt(header: string, message: string, inputs: AlertInput[] = []): Promise<HTMLIonAlertElement> {
-    return this.alerts.create({
+  async presentAlertPrompt(header: string, message: string, inputs: AlertInput[] = []): Promise<HTMLIonAlertElement> {
+    return (await this.alerts()).create({
       header,
       message: message ?? '',
       inputs,
@@ -62,7 +70,9 @@ export class AlertService {
   }
 
   async simpleAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message: message ?? '', buttons: [{ text: 'Ok', role: 'ok' }] });
+    const alert = await (
+      await this.alerts()
+    ).create({ header, message: message ?? '', buttons: [{ text: 'Ok', role: 'ok' }] });
     await alert.present();
   }
 }

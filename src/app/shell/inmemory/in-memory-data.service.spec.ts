@@ -2,7 +2,8 @@ import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/commo
 import { TestBed } from '@angular/core/testing';
 import { collections } from '@config/registry';
 import { firstValueFrom } from 'rxjs';
-import { provideInMemoryApi } from './provide-in-memory-api';
+import { COLLECTION_NAMES } from '@config/collection-names';
+import { isConfigurationRequest, provideInMemoryApi } from './provide-in-memory-api';
 
 describe('in-memory configuration API', () => {
   let http: HttpClient;
@@ -50,4 +51,21 @@ describe('in-memory configuration API', () => {
       expect(ms).toBeLessThan(400);
     },
   );
+});
+
+describe('which requests the configuration API answers', () => {
+  it('knows every collection of the registry by name, and no other', () => {
+    expect([...COLLECTION_NAMES].sort()).toEqual(Object.keys(collections).sort());
+  });
+
+  it.each([
+    ['api/loginSteps', true],
+    ['/api/navigation', true],
+    ['https://api.example.org/api/listOptions?x=1', true],
+    ['api/loginSteps/3', true],
+    ['api/v2/solutions/categories', false],
+    ['api/users/me', false],
+    ['cloud/documents/users/1', false],
+    ['loginSteps', false],
+  ])('%s: %s', (url, answered) => expect(isConfigurationRequest(url)).toBe(answered));
 });

@@ -1,49 +1,44 @@
-import { XhrFactory } from '@angular/common';
-import { HttpBackend, HttpXhrBackend } from '@angular/common/http';
-import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
-import {
-  HttpClientBackendService,
-  InMemoryBackendConfig,
-  InMemoryBackendConfigArgs,
-  InMemoryDbService,
-} from 'angular-in-memory-web-api';
-import { InMemoryDataService } from './in-memory-data.service';
+import { HttpBackend, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
+import { EnvironmentProviders, Injectable, Injector, inject, makeEnvironmentProviders } from '@angular/core';
+import { COLLECTION_NAMES } from '@config/collection-names';
+import { Observable, from, switchMap } from 'rxjs';
+
+const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
+
+/** True for a request the configuration API answers: `api/<collection>` with a known collection. */
+export function isConfigurationRequest(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '');
+  const match = /^api\/([^/?#]+)/.exec(path);
+  return !!match && NAMES.has(match[1]!);
+}
 
 /**
- * The in-memory API as the HTTP client's back end. Requests it does not answer go on
- * through the app's own network back end: the library would build one itself outside an
- * injection context, which this version of the framework no longer allows.
+ * The HTTP client's back end: configuration requests go to the in-memory API, which with
+ * its collections is a chunk of its own; every other request goes straight to the network.
  */
-class InMemoryBackend extends HttpClientBackendService {
-  constructor(
-    db: InMemoryDbService,
-    config: InMemoryBackendConfigArgs,
-    xhrFactory: XhrFactory,
-    private readonly network: HttpXhrBackend,
-  ) {
-    super(db, config, xhrFactory);
+@Injectable({ providedIn: 'root' })
+export class ConfigurationBackend implements HttpBackend {
+  private readonly network = inject(HttpXhrBackend);
+  private readonly injector = inject(Injector);
+  private inMemory?: Promise<HttpBackend>;
+
+  constructor() {
+    // Every first page asks for a configuration soon: fetch it alongside the page.
+    queueMicrotask(() => void this.load().catch(() => undefined));
   }
 
-  protected override createPassThruBackend(): HttpXhrBackend {
-    return this.network;
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (!isConfigurationRequest(request.url)) return this.network.handle(request);
+    return from(this.load()).pipe(switchMap((backend) => backend.handle(request)));
+  }
+
+  private load(): Promise<HttpBackend> {
+    this.inMemory ??= import('./in-memory-backend').then((m) => m.createInMemoryBackend(this.injector));
+    return this.inMemory;
   }
 }
 
-/** Installs the configuration API; every setting but pass-through keeps its default. */
+/** Installs the configuration API. */
 export function provideInMemoryApi(): EnvironmentProviders {
-  const providers: Provider[] = [
-    { provide: InMemoryDbService, useClass: InMemoryDataService },
-    { provide: InMemoryBackendConfig, useValue: { passThruUnknownUrl: true } satisfies InMemoryBackendConfigArgs },
-    {
-      provide: HttpBackend,
-      useFactory: () =>
-        new InMemoryBackend(
-          inject(InMemoryDbService),
-          inject(InMemoryBackendConfig),
-          inject(XhrFactory),
-          inject(HttpXhrBackend),
-        ),
-    },
-  ];
-  return makeEnvironmentProviders(providers);
+  return makeEnvironmentProviders([{ provide: HttpBackend, useExisting: ConfigurationBackend }]);
 }

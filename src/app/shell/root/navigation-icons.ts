@@ -1,14 +1,9 @@
-// The icons of the root frame: its own buttons and the menu entries it draws, whose
-// icon names come from the navigation tables. The frame registers every export here.
+// The icons of the left-hand menu: its own buttons and the entries it draws, whose icon
+// names come from the navigation tables.
 export {
   contrast,
   home,
   list,
-  close,
-  print,
-  refresh,
-  logoWhatsapp,
-  logoYoutube,
   personCircle,
   call,
   grid,

@@ -1,0 +1,129 @@
+// Page objects shared by the browser tests: the kit's list, wizard and filter pages,
+// the options sheet and the alerts, read as the user sees them.
+import type { Locator, Page } from 'playwright-core';
+
+/** The options sheet ("Opções") of a page: opened from the page's options button. */
+export function optionsSheet(page: Page, scope: Locator) {
+  const sheet = page.locator('ion-action-sheet');
+  const open = async () => {
+    await scope.locator('ion-button.options').click();
+    await sheet.getByText('Opções', { exact: true }).waitFor();
+  };
+  return {
+    sheet,
+    open,
+    /** The buttons' texts, then closes the sheet with "Cancelar". */
+    async buttons(): Promise<string[]> {
+      await open();
+      const texts = (await sheet.locator('button').allTextContents()).map((text) => text.trim());
+      await sheet.getByRole('button', { name: 'Cancelar' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      return texts;
+    },
+    /** Opens the sheet and presses one of its buttons. */
+    async choose(name: string): Promise<void> {
+      await open();
+      await sheet.getByRole('button', { name }).click();
+    },
+  };
+}
+
+/** A list page of the kit: its count line, its cards, the infinite scroll and the refresher. */
+export function listPage(page: Page, selector: string, card: string) {
+  const root = page.locator(selector);
+  return {
+    root,
+    countLine: root.locator('app-new-top .count'),
+    cards: root.locator(card),
+    options: optionsSheet(page, root),
+    /** Waits for the count line ("Exibindo …") that follows the first read. */
+    async loaded(): Promise<void> {
+      await root
+        .locator('app-new-top .count')
+        .filter({ hasText: /^\s*Exibindo/ })
+        .waitFor();
+    },
+    /** Scrolls the content to its end, which lets the infinite scroll ask for the next page. */
+    async scrollToEnd(): Promise<void> {
+      await root
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+        );
+    },
+    /** Pulls to refresh: raises the refresher's own refresh event, which the page answers. */
+    async pullToRefresh(): Promise<void> {
+      await root
+        .locator('ion-refresher')
+        .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    },
+  };
+}
+
+/** A wizard page: its header title, active slide and controller buttons. */
+export function wizardPage(page: Page, selector: string) {
+  const root = page.locator(selector);
+  const slide = root.locator('.swiper-slide-active');
+  return {
+    root,
+    slide,
+    title: root.locator('ion-title.step-title'),
+    next: root.locator('app-stepper-controller ion-button.next'),
+    prev: root.locator('app-stepper-controller ion-button.prev'),
+    done: root.locator('app-stepper-controller ion-button.done'),
+    messages: slide.locator('app-step-validation-message'),
+    options: optionsSheet(page, root),
+    /** Waits for the step with this title, once its slide has finished moving. */
+    async step(title: string): Promise<void> {
+      await root.locator('ion-title.step-title', { hasText: title }).waitFor();
+      await slide.waitFor();
+    },
+  };
+}
+
+/** A filter page: a select by its label, answered in its popover, and "Aplicar Filtro". */
+export function filterPage(page: Page, selector: string) {
+  const root = page.locator(selector);
+  return {
+    root,
+    options: optionsSheet(page, root),
+    async pick(label: string, option: string): Promise<void> {
+      await root.locator('ion-select', { hasText: label }).click();
+      const popover = page.locator('ion-popover');
+      await popover.getByRole('radio', { name: option, exact: true }).click();
+      await popover.waitFor({ state: 'detached' });
+    },
+    apply: () => root.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click(),
+  };
+}
+
+/** The alerts of the UI kit. */
+export function alerts(page: Page) {
+  const close = async (alert: Locator, button: string) => {
+    await alert.getByRole('button', { name: button }).click();
+    await alert.waitFor({ state: 'detached' });
+  };
+  return {
+    /** The alert with this text, its header when given; closes it with `button`. */
+    async confirm(message: string, header?: string, button = 'Ok'): Promise<void> {
+      const alert = page.locator('ion-alert', { hasText: message });
+      if (header) await alert.locator('.alert-title', { hasText: header }).waitFor();
+      else await alert.waitFor();
+      await close(alert, button);
+    },
+    /** The HTTP pipeline's failure alert ("Erro!"), closed with "Ok". */
+    async dismissFailure(): Promise<void> {
+      const alert = page.locator('ion-alert', { hasText: 'Erro!' });
+      await alert.waitFor();
+      await close(alert, 'Ok');
+    },
+    /** Chooses options of a select's alert and confirms with "Selecionar". */
+    async select(select: Locator, ...labels: string[]): Promise<void> {
+      await select.click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-button-group').waitFor();
+      for (const label of labels) await alert.locator('button', { hasText: label }).first().click();
+      await close(alert, 'Selecionar');
+    },
+  };
+}

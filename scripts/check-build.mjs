@@ -1,0 +1,136 @@
+// Build checks on the production build's stats (`ng build --stats-json`):
+//  - modules that must not be in the initial graph (the files index.html loads
+//    and what they import statically): they load after the first render or when
+//    first used;
+//  - UI components the sign-in route must not load (the initial graph plus the
+//    chunks of the auth routes and the sign-in page, with what they import).
+// A module counts where its code lands (more than a re-export's few bytes).
+// Prints each breach with the import chain that brings it in; exits 1 on any.
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+
+import { initialFiles, readStats, withStaticImports } from './initial-graph.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** [what, pattern of module paths] — none of these may be in the initial graph. */
+export const NOT_FROM_MAIN = [
+  ['the phone bridge and its plugins', /^node_modules\/@capacitor(-community)?\//],
+  ['the whole icon set', /^node_modules\/ionicons\/icons\//],
+  ['translations', /^node_modules\/@ngx-translate\//],
+  ['the in-memory API', /^node_modules\/angular-in-memory-web-api\//],
+  ['configuration fixtures', /^src\/app\/config\/(?!collection-names\.ts$)/],
+  ['the service worker client', /^node_modules\/@angular\/service-worker\//],
+  [
+    'device start-up (push, offline queue, crash reports, deep links)',
+    /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
+  ],
+  [
+    'menus and their data',
+    /^src\/app\/shell\/(root\/(navigation-menu|side-panel\.component)|navigation\/(home|context)\.service)/,
+  ],
+  ['help and reports, but their menu registrations', /^src\/app\/(help|reports)\/(?!.*-side-panel\.ts$)/],
+  ['domain services and widgets', /^src\/app\/domain\//],
+  ['areas', /^src\/app\/(auth|settings|school|academic|main|staff|admin|public)\//],
+  [
+    'viewers, editor, PDF, uploads, slides',
+    /^(src\/app\/kit\/(viewers|widgets)\/|node_modules\/(quill|pdfjs-dist|swiper)\/)/,
+  ],
+  [
+    'alert, toast, modal, popover and loading controllers, menus, progress bar',
+    /^node_modules\/@ionic\/core\/components\/ion-(alert|toast|modal|popover|loading|action-sheet|picker|menu|menu-toggle|progress-bar)\.js$/,
+  ],
+  [
+    'forms-heavy and list components',
+    /^node_modules\/@ionic\/core\/components\/ion-(searchbar|segment|segment-button|skeleton-text|thumbnail|textarea|select|range|toggle|refresher|tabs|datetime)\.js$/,
+  ],
+];
+
+/** The sign-in page and the route files above it. */
+const SIGN_IN = ['src/app/auth/authentication-routing.module.ts', 'src/app/auth/login/login.page.ts'];
+
+/** [what, pattern] — UI components the sign-in route must not load. */
+export const NOT_ON_SIGN_IN = [
+  ['menus', /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|split-pane-side)\.js$/],
+  [
+    'text areas, selects, ranges, toggles, date pickers',
+    /^node_modules\/@ionic\/core\/components\/ion-(textarea|select|select-option|range|toggle|datetime)\.js$/,
+  ],
+  [
+    'refresher, tabs, searchbar, segments, skeletons',
+    /^node_modules\/@ionic\/core\/components\/ion-(refresher|tabs|tab-bar|searchbar|segment|skeleton-text)\.js$/,
+  ],
+  ['modal, popover and action sheet', /^node_modules\/@ionic\/core\/components\/ion-(modal|popover|action-sheet)\.js$/],
+  ['editor, PDF and viewers', /^(node_modules\/(quill|pdfjs-dist)\/|src\/app\/kit\/viewers\/)/],
+];
+
+/** Every module reached from `starts` through static imports, each with the module that first brought it in. */
+export function staticClosure(stats, starts) {
+  const via = new Map(starts.map((start) => [start, undefined]));
+  const queue = [...starts];
+  while (queue.length) {
+    const current = queue.shift();
+    for (const entry of stats.inputs[current]?.imports ?? []) {
+      if (entry.kind !== 'import-statement' || entry.external || via.has(entry.path)) continue;
+      via.set(entry.path, current);
+      queue.push(entry.path);
+    }
+  }
+  return via;
+}
+
+function chain(via, module) {
+  if (!via.has(module)) return `${module} (its chunk is shared with one that is loaded)`;
+  const steps = [module];
+  for (let at = via.get(module); at; at = via.get(at)) steps.push(at);
+  return steps.reverse().join('\n      → ');
+}
+
+/** Modules whose code lands in the given output files. */
+export function modulesIn(stats, files, minBytes = 64) {
+  const modules = new Set();
+  for (const file of files) {
+    for (const [module, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      if (bytesInOutput > minBytes) modules.add(module);
+    }
+  }
+  return modules;
+}
+
+/** The breaches of `table` among `present`, one line each with the import chain of `via`. */
+export function breaches(present, via, table) {
+  const found = [];
+  for (const [what, pattern] of table) {
+    const hits = [...present].filter((module) => pattern.test(module));
+    if (hits.length) found.push(`${what}: ${hits.length} module(s), e.g.\n      ${chain(via, hits[0])}`);
+  }
+  return found;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = join(root, 'dist', 'kelo');
+  const stats = readStats(outDir);
+  const initial = initialFiles(outDir, stats);
+  const missing = SIGN_IN.filter((file) => !stats.inputs[file]);
+  const routeChunks = Object.keys(stats.outputs).filter((file) =>
+    SIGN_IN.some((module) => stats.outputs[file].inputs?.[module]),
+  );
+  const signInFiles = withStaticImports([...initial, ...routeChunks], stats);
+  const inMain = modulesIn(stats, initial);
+  const onSignIn = modulesIn(stats, signInFiles);
+  const viaMain = staticClosure(stats, ['src/main.ts']);
+  const viaSignIn = staticClosure(stats, ['src/main.ts', ...SIGN_IN]);
+  const problems = [
+    ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
+    ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
+    ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/check-build.mjs`),
+  ];
+  console.log(
+    `[check-build] the initial graph holds ${inMain.size} modules in ${initial.length} files; ` +
+      `the sign-in route ${onSignIn.size} in ${signInFiles.length}.`,
+  );
+  for (const problem of problems) console.log(`  ✗ ${problem}`);
+  if (!problems.length)
+    console.log('[check-build] ok: nothing deferred is in the initial graph or on the sign-in route.');
+  process.exitCode = problems.length ? 1 : 0;
+}

@@ -1,0 +1,53 @@
+// The initial graph of a build: the files index.html loads at start (module
+// scripts, stylesheets, preloaded modules) and every chunk they import
+// statically, read from the build's stats file (`--stats-json`).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Files index.html loads at start. */
+export function referencedFiles(html) {
+  const files = new Set();
+  const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i'))?.[1];
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
+    const src = attr(tag, 'src');
+    if (src) files.add(src);
+  }
+  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
+    const rel = attr(tag, 'rel')?.toLowerCase();
+    const href = attr(tag, 'href');
+    if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
+  }
+  return [...files].filter((file) => !/^[a-z]+:|^\/\//i.test(file)).map((file) => file.replace(/^\.?\//, ''));
+}
+
+/** Reads the stats file of a build folder (dist/<project>). */
+export function readStats(outDir) {
+  const file = join(outDir, 'stats.json');
+  if (!existsSync(file)) throw new Error(`${file} is missing: build with --stats-json`);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+/** Output files reachable from `files` through static imports. */
+export function withStaticImports(files, stats) {
+  const outputs = stats.outputs ?? {};
+  const found = new Set(files);
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift();
+    for (const entry of outputs[file]?.imports ?? []) {
+      if (entry.kind === 'import-statement' && !found.has(entry.path)) {
+        found.add(entry.path);
+        queue.push(entry.path);
+      }
+    }
+  }
+  return [...found];
+}
+
+/** The JS and CSS of the first load of the build in `outDir`. */
+export function initialFiles(outDir, stats = readStats(outDir)) {
+  const html = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
+  return withStaticImports(referencedFiles(html), stats)
+    .filter((file) => /\.(m?js|css)$/.test(file))
+    .sort();
+}

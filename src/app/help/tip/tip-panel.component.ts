@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '@env/environment';
+import { videoEmbedUrl } from '@kit/viewers/link-safety';
+import type { SidePanelView } from '@shell/root/side-panel';
+import { TitleSearchPipe } from '@shell/root/title-search.pipe';
+import { TipService } from './tip.service';
+
+/** The tips of the page on screen in the right-hand menu; a tip with a video plays it in a modal. */
+@Component({
+  selector: 'app-tip-panel',
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, TitleSearchPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-list class="tips" aria-label="Dicas">
+      @for (tip of tips() | titleSearch: searchTerms(); track $index) {
+        <ion-item lines="full">
+          <ion-label class="ion-text-wrap">{{ tip.title }}</ion-label>
+          @if (tip.seo_data?.meta_title; as videoId) {
+            <ion-button slot="end" size="small" fill="clear" (click)="openView(videoId)" aria-label="Assistir vídeo">
+              <ion-icon slot="icon-only" name="logo-youtube" color="danger"></ion-icon>
+            </ion-button>
+          }
+        </ion-item>
+      }
+    </ion-list>
+    @if (tips().length === 0) {
+      <p class="ion-padding ion-text-center empty">Não há dicas aqui</p>
+    }
+  `,
+})
+export class TipPanelComponent implements SidePanelView {
+  private readonly tipService = inject(TipService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  readonly searchTerms = input('');
+  protected readonly tips = toSignal(this.tipService.tips$, { initialValue: [] });
+
+  constructor() {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    await this.tipService.getArticlesForUrl(this.router.url).catch(() => undefined);
+  }
+
+  /** Plays a tip's video in a modal that a tap beside it does not close. */
+  async openView(videoId: string): Promise<void> {
+    const video = videoEmbedUrl(environment.videoEmbedBase, videoId);
+    if (!video) return;
+    const { VideoModalComponent } = await import('@kit/viewers/video-modal.component');
+    const modal = await this.modals.create({
+      component: VideoModalComponent,
+      componentProps: { video },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+}

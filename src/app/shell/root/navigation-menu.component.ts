@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { environment } from '@env/environment';
+import { ContextService } from '@shell/navigation/context.service';
+import { HomeService } from '@shell/navigation/home.service';
+import { NavigationItem } from '@shell/navigation/navigation-item';
+import { ProfileService } from '@shell/session/profile.service';
+import { SettingsService } from '@shell/session/settings.service';
+import { addIcons } from 'ionicons';
+import { filter, map } from 'rxjs';
+import { isSelectedAddress, menuAddress } from './menu-address';
+import * as navigationIcons from './navigation-icons';
+
+/**
+ * The left-hand menu of a signed-in user: the entries of the current profile type, with
+ * placeholders until the profile is known. Loaded once someone is signed in; creating it
+ * starts the menus' data and the context of the current profile.
+ */
+@Component({
+  selector: 'app-navigation-menu',
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    IonMenu,
+    IonMenuToggle,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonSkeletonText,
+    IonFooter,
+  ],
+  templateUrl: './navigation-menu.component.html',
+  styleUrl: './navigation-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The menu must sit in the split pane as if it were its own child.
+  host: { style: 'display: contents' },
+})
+export class NavigationMenuComponent {
+  private readonly profiles = inject(ProfileService);
+  private readonly settings = inject(SettingsService);
+  private readonly home = inject(HomeService);
+  private readonly router = inject(Router);
+
+  constructor() {
+    // The context follows every change of the current profile from here on.
+    inject(ContextService);
+    addIcons(navigationIcons);
+  }
+
+  /** The app version of the build. */
+  protected readonly currentVersion = environment.appVersion;
+  protected readonly profile = toSignal(this.profiles.profile$, { initialValue: null });
+  protected readonly functionalities = toSignal(this.home.functionalities$, { initialValue: [] as NavigationItem[] });
+  protected readonly contents = toSignal(this.home.contents$, { initialValue: [] as NavigationItem[] });
+  protected readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  /** Placeholder groups while the profile is not known yet. */
+  protected readonly skeletonGroups = [[1], [1, 2, 3], [1, 2, 3, 4]];
+
+  protected address(item: NavigationItem | { path: string }): string {
+    return menuAddress(this.profile()?.profileType, item.path);
+  }
+
+  protected isSelected(address: string): boolean {
+    return isSelectedAddress(this.url(), address);
+  }
+
+  protected hardRefresh(): void {
+    location.reload();
+  }
+
+  protected changeColor(): void {
+    this.settings.changeColor();
+  }
+}
