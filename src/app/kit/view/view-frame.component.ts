@@ -22,14 +22,7 @@ export type ViewFrameState = Pick<
  */
 @Component({
   selector: 'app-view-frame',
-  imports: [
-    PageHeaderComponent,
-    IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    TwoButtonsComponent,
-  ],
+  imports: [PageHeaderComponent, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, TwoButtonsComponent],
   host: { class: 'ion-page' },
   template: `
     @let page = view();

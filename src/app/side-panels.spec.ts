@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TipService } from '../../help/tip/tip.service';
-import { ReportService } from '../../reports/report/report.service';
-import { SIDE_PANEL_PARTS, SidePanelOffers, provideSidePanelPart } from './side-panel';
+import { TipService } from './help/tip/tip.service';
+import { ReportService } from './reports/report/report.service';
+import { SIDE_PANEL_PARTS, SidePanelOffers, provideSidePanelPart } from '@shell/root/side-panel';
 
 describe('the right-hand menu registry', () => {
   const part = (id: string) => ({ id, label: id, icon: 'x', view: () => Promise.reject(new Error('not loaded')) });
