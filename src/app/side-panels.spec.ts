@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
+import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { TipService } from './help/tip/tip.service';
 import { ReportService } from './reports/report/report.service';
 import { SIDE_PANEL_PARTS, SidePanelOffers, provideSidePanelPart } from '@shell/root/side-panel';
@@ -35,7 +37,15 @@ describe('the right-hand menu registry', () => {
   });
 
   it('the tips and reports flags of the pages are the offers the menu reads, and "Fechar" withdraws both', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        JwtHelperService,
+        { provide: JWT_OPTIONS, useValue: {} },
+        { provide: CloudBackend, useValue: { uid: null, signOut: async () => undefined } },
+      ],
+    });
     const offers = TestBed.inject(SidePanelOffers);
     const tips = TestBed.inject(TipService);
     const reports = TestBed.inject(ReportService);
