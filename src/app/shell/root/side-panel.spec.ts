@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { CloudBackend } from '../cloud/cloud-backend';
 import { TipService } from '../../help/tip/tip.service';
 import { ReportService } from '../../reports/report/report.service';
 import { SIDE_PANEL_PARTS, SidePanelOffers, provideSidePanelPart } from './side-panel';
@@ -35,7 +37,14 @@ describe('the right-hand menu registry', () => {
   });
 
   it('the tips and reports flags of the pages are the offers the menu reads, and "Fechar" withdraws both', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: CloudBackend, useValue: {} },
+      ],
+    });
     const offers = TestBed.inject(SidePanelOffers);
     const tips = TestBed.inject(TipService);
     const reports = TestBed.inject(ReportService);
