@@ -29,8 +29,11 @@ export const NOT_FROM_MAIN = [
     'menus and their data',
     /^src\/app\/shell\/(root\/(navigation-menu|side-panel\.component)|navigation\/(home|context)\.service)/,
   ],
-  ['help and reports, but their menu registrations', /^src\/app\/(help|reports)\/(?!.*-side-panel\.ts$)/],
-  ['domain services and widgets', /^src\/app\/domain\//],
+  ['help and reports, but their menu registrations', /^src\/app\/(help|reports)\/(?!.*(-side-panel|help-pages)\.ts$)/],
+  [
+    'domain services and widgets, but their registration',
+    /^src\/app\/domain\/(?!context\/provide-domain-context\.ts$)/,
+  ],
   ['areas', /^src\/app\/(auth|settings|school|academic|main|staff|admin|public)\//],
   [
     'viewers, editor, PDF, uploads, slides',

@@ -9,7 +9,9 @@ import { FrequencyViewService } from './academic/frequency-view.service';
 import { DisciplineService } from './catalogue/discipline.service';
 import { PermissionService } from './catalogue/permission.service';
 import { StatesService } from './catalogue/states.service';
-import { provideDomainContext } from './context/provide-domain-context';
+import { provideDomainContextNow } from './context/provide-domain-context';
+import { SchoolContextPriming } from './context/school-context-priming';
+import { SchoolHeaderContext } from './context/school-header-context';
 import { ClassroomService } from './school/classroom.service';
 import { FrequencyService } from './academic/frequency.service';
 import { SchoolSystemService } from './school/school-system.service';
@@ -38,7 +40,7 @@ describe('services reading malformed answers', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideDataTesting(),
-        ...provideDomainContext(),
+        ...provideDomainContextNow(SchoolContextPriming, SchoolHeaderContext),
         { provide: ToastService, useValue: { presentToast: toast } },
       ],
     });

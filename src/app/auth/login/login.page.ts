@@ -6,8 +6,12 @@ import { environment } from '@env/environment';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { WizardFrameComponent } from '@kit/wizard';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard/wizard-frame.component';
+// Straight from their files: the kit's barrel would bring every field (selects, text areas) to the sign-in route.
+import { TextFieldComponent } from '@kit/stepper/fields';
+import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
+import { StepperPageBase } from '@kit/stepper/stepper-page-base';
+import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { AlertService } from '@shell/http/alert.service';
 import { AnalyticsService } from '@shell/device/analytics.service';
 import { CrashReportService } from '@shell/device/crash-report.service';
@@ -38,7 +42,16 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['../shared/auth-page.scss', './login.page.scss'],
-  imports: [AsyncPipe, IonButton, IonIcon, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [
+    AsyncPipe,
+    IonButton,
+    IonIcon,
+    AuthHeaderComponent,
+    WizardFrameComponent,
+    WizardStepComponent,
+    TextFieldComponent,
+    FindStepByIndexPipe,
+  ],
 })
 export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);

@@ -15,7 +15,9 @@ import { ProfileType } from '@shell/models/profile';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { HomeService } from '@shell/navigation/home.service';
-import { provideDomainContext } from './provide-domain-context';
+import { provideDomainContextNow } from './provide-domain-context';
+import { SchoolContextPriming } from './school-context-priming';
+import { SchoolHeaderContext } from './school-header-context';
 
 const now = Date.now();
 const day = 24 * 3600 * 1000;
@@ -53,7 +55,9 @@ describe('HomeService', () => {
   beforeEach(() => {
     sessionStorage.clear();
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [...provideDataTesting(), ...provideDomainContext()] });
+    TestBed.configureTestingModule({
+      providers: [...provideDataTesting(), ...provideDomainContextNow(SchoolContextPriming, SchoolHeaderContext)],
+    });
     backend = TestBed.inject(HttpTestingController);
     home = TestBed.inject(HomeService);
     profiles = TestBed.inject(ProfileService);

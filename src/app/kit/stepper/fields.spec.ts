@@ -5,7 +5,8 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { wizardMode } from '@kit/wizard/wizard-mode';
 import { StepDefinition } from '@shell/models/step-definition';
-import { SelectFieldComponent, TextFieldComponent } from './fields';
+import { TextFieldComponent } from './fields';
+import { SelectFieldComponent } from './select-field.component';
 import { WizardStepComponent } from './wizard-step.component';
 
 const STEP: StepDefinition = {

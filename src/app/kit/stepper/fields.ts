@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, Directive, computed, inject, input,
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { eye, eyeOff } from 'ionicons/icons';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
-import { FieldOption, shownMessages } from './field-state';
+import { shownMessages } from './field-state';
 import { StepValidationMessageComponent } from './step-validation-message.component';
 import { WizardStepComponent } from './wizard-step.component';
 
@@ -16,7 +13,7 @@ let nextFieldId = 0;
 
 /** What every field shares: its control, label, messages and the id its messages carry. */
 @Directive()
-abstract class FieldBase {
+export abstract class FieldBase {
   readonly control = input.required<AbstractControl>();
   readonly label = input<string>('');
   readonly placeholder = input<string>('');
@@ -110,77 +107,6 @@ export class TextFieldComponent extends FieldBase {
   // The toggle shows what the field is now: a crossed eye while masked.
   protected readonly maskedIcon = eyeOff;
   protected readonly shownIcon = eye;
-}
-
-/** A multi-line text input with its messages. */
-@Component({
-  selector: 'app-textarea-field',
-  imports: [ReactiveFormsModule, IonTextarea, FieldMessageListComponent],
-  host: { class: 'wizard-field' },
-  template: `
-    <ion-textarea
-      [formControl]="formControl()"
-      [attr.label]="label()"
-      [labelPlacement]="labelPlacement()"
-      [placeholder]="placeholder()"
-      [fill]="fill()"
-      [autoGrow]="autoGrow()"
-      [rows]="rows()"
-      [attr.aria-describedby]="messagesId"
-    ></ion-textarea>
-    <app-field-message-list [id]="messagesId" [shown]="shown()" [lines]="lines()" />
-  `,
-  styleUrl: './fields.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TextareaFieldComponent extends FieldBase {
-  readonly rows = input<number>(3);
-  readonly autoGrow = input<boolean>(false);
-}
-
-/** A select over plain options, with its messages; its dialog speaks Portuguese. */
-@Component({
-  selector: 'app-select-field',
-  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, FieldMessageListComponent],
-  host: { class: 'wizard-field' },
-  template: `
-    <ion-select
-      [formControl]="formControl()"
-      [attr.label]="label()"
-      [labelPlacement]="labelPlacement()"
-      [placeholder]="placeholder()"
-      [fill]="fill()"
-      [interface]="interface()"
-      [multiple]="multiple()"
-      [compareWith]="compareWith()"
-      [cancelText]="cancelText()"
-      [okText]="okText()"
-      [attr.aria-describedby]="messagesId"
-      (ionChange)="changed.emit($any($event).detail.value)"
-    >
-      <ng-content />
-      @for (option of options() ?? []; track $index) {
-        <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-      }
-    </ion-select>
-    <app-field-message-list [id]="messagesId" [shown]="shown()" [lines]="lines()" />
-  `,
-  styleUrl: './fields.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class SelectFieldComponent extends FieldBase {
-  readonly options = input<readonly FieldOption[] | null | undefined>([]);
-  readonly multiple = input<boolean>(false);
-  readonly interface = input<'alert' | 'action-sheet' | 'popover' | 'modal'>('alert');
-  readonly cancelText = input<string>('Cancelar');
-  readonly okText = input<string>('Selecionar');
-  /** How a chosen value is matched to an option (options holding whole records). */
-  // The page's own comparison of its records, whatever their type (as the UI kit takes it).
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly compareWith = input<((a: any, b: any) => boolean) | undefined>(undefined);
-
-  /** The chosen value, as the user picked it. */
-  readonly changed = output<unknown>();
 }
 
 /** Messages of a control without a field of the kit (an editor, a list). */

@@ -4,12 +4,16 @@ import { StepValidationMessageComponent } from './step-validation-message.compon
 import { StepperControllerComponent } from './stepper-controller.component';
 import { StepperSlideComponent } from './stepper-slide.component';
 import { StepperSlidesComponent } from './stepper-slides.component';
-import { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent } from './fields';
+import { FieldMessagesComponent, TextFieldComponent } from './fields';
+import { SelectFieldComponent } from './select-field.component';
+import { TextareaFieldComponent } from './textarea-field.component';
 import { WizardStepComponent } from './wizard-step.component';
 
 export { FORM_DEFAULT_MESSAGES, STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 export { FindStepByIndexPipe } from './find-step-by-index.pipe';
-export { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent } from './fields';
+export { FieldMessagesComponent, TextFieldComponent } from './fields';
+export { SelectFieldComponent } from './select-field.component';
+export { TextareaFieldComponent } from './textarea-field.component';
 export type { FieldOption } from './field-state';
 export { keepDigits, optionsOf } from './field-state';
 export { WizardStepComponent } from './wizard-step.component';

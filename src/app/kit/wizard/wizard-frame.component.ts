@@ -3,7 +3,11 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { FindStepByIndexPipe, StepperControllerComponent, StepperPageBase, StepperSlidesComponent } from '@kit/stepper';
+// From their files, not the kit's barrel: the sign-in pages use this frame and load no select or text area.
+import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
+import { StepperControllerComponent } from '@kit/stepper/stepper-controller.component';
+import { StepperPageBase } from '@kit/stepper/stepper-page-base';
+import { StepperSlidesComponent } from '@kit/stepper/stepper-slides.component';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ActionService } from '@shell/navigation/action.service';
