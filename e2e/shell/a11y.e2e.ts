@@ -442,8 +442,7 @@ describe('announcements and dialogs', () => {
     expect(await hasFocus(page, select)).toBe(true);
   });
 
-  // The step's field messages are not yet tied to their field. Flip to `test` once they are.
-  test.fails("a field's error message is its description and is announced", async ({ page, standIn }) => {
+  test("a field's error message is its description and is announced", async ({ page, standIn }) => {
     await open(page, '/auth/login', SIGN_IN);
     await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
     await page.getByRole('button', { name: 'Senha', exact: true }).click();
@@ -464,8 +463,7 @@ describe('announcements and dialogs', () => {
   });
 });
 
-// An unknown address shows no page yet. Flip to `test` once the not-found page exists.
-test.fails('the not-found page passes the scan', async ({ page, login }) => {
+test('the not-found page passes the scan', async ({ page, login }) => {
   await login(page, DEMO_USERS.professor);
   await page.goto('/endereco-que-nao-existe');
   await page.getByText('página não encontrada').first().waitFor({ timeout: 5_000 });
