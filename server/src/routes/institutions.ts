@@ -271,7 +271,10 @@ function schoolFilters(query: Query) {
   const hasManagers = queryFlag(query, 'hasManagers');
   const from = queryNumber(query, 'enrollmentNumberFrom');
   const to = queryNumber(query, 'enrollmentNumberTo');
+  const type = queryText(query, 'type');
   return (s: Record<string, unknown>) =>
+    // Schools of public networks carry no type of their own.
+    (type === undefined || (s['schoolType'] ?? 'public') === type) &&
     (hasProfessors === undefined || s['hasProfessors'] === hasProfessors) &&
     (hasManagers === undefined || s['hasManagers'] === hasManagers) &&
     (from === undefined || (s['enrollmentNumber'] as number) >= from) &&
@@ -437,7 +440,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'GET',
         url: SCHOOL_PATH,
-        filters: { countyInstitutional: 'county', type: 'schoolType' },
+        filters: { countyInstitutional: 'county' },
         handler: async (request, _reply, { filter }) => {
           const query = request.query as Query;
           if (!queryText(query, 'countyInstitutional')) throw badRequest('COUNTY_INSTITUTIONAL_REQUIRED');
@@ -484,6 +487,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
             currentYear: network.currentYear ?? null,
             avatar: '',
             active: true,
+            schoolType: network['institutionType'] === 'InstitutionPrivate' ? 'private' : 'public',
             ...placeFields(place),
             state: place.state.code,
             addressAsObject: addressOf(undefined, body.address, place),
