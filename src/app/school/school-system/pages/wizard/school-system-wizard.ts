@@ -110,7 +110,7 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
   protected readonly years = this.editService.schoolYears.map((y) => ({ value: y._id, label: YEAR(y['year']) }));
   protected readonly statuses = inject(StatusService).status.map((s) => ({
     value: s.type,
-    label: statusLabel.transform(s.type).text,
+    label: statusLabel.transform(s.type).text ?? s.type,
   }));
   protected readonly emails = contactOptions(this.record?.contactsAsObject, ['email']);
   protected readonly phones = contactOptions(this.record?.contactsAsObject, ['phone', 'cellphone']);
