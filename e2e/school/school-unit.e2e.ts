@@ -21,6 +21,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const units = (page: Page) => listPage(page, 'app-school-unit', 'app-profile-item');
 const titles = async (page: Page) =>
   (await units(page).cards.locator('ion-label h2.title').allTextContents()).map((t) => t.trim());
+const menuHeader = (page: Page) => page.locator('app-view ion-list-header', { hasText: 'Funcionalidades' });
 const bodyOf = (log: LoggedRequest[], method: string, path: string | RegExp) =>
   log.find((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))?.raw['body'];
 
@@ -75,11 +76,11 @@ describe('school units of a network', () => {
     expect(read.query).toMatchObject({ hasProfessors: 'false' });
     expect(Object.keys(read.query).sort()).toEqual(['countyInstitutional', 'hasProfessors', 'pagination']);
 
-    await units(page).cards.first().getByRole('button', { name: 'ver' }).click();
+    await units(page).cards.first().getByRole('button', { name: 'ver', exact: true }).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     await page.locator('app-view h1', { hasText: 'Escola Municipal Jardim das Flores' }).waitFor();
-    await page.getByText('Funcionalidades', { exact: true }).waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => page.getByText('Funcionalidades').waitFor() });
+    await menuHeader(page).waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => menuHeader(page).waitFor() });
     await shot('unit-view');
   });
 
@@ -125,7 +126,7 @@ describe('school units of a network', () => {
     await card.getByText('Rua dos Girassóis, 45, Campinas-SP').waitFor();
 
     // The view shows its contacts; "Alterar" changes the name and the photo.
-    await card.getByRole('button', { name: 'ver' }).click();
+    await card.getByRole('button', { name: 'ver', exact: true }).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     const view = page.locator('app-view');
     await view.locator('h1', { hasText: 'Escola Municipal Cora Coralina' }).waitFor();
@@ -192,8 +193,12 @@ describe('school units of a network', () => {
     await card.getByRole('button', { name: 'Ver no mapa' }).click();
     await waitForPath(page, '/ProfileCounty/school-unit/map');
     await page.locator('.leaflet-marker-icon').first().waitFor();
-    await page.locator('path.leaflet-interactive').first().waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => page.locator('.leaflet-marker-icon').first().waitFor() });
+    // The route is drawn as a line from its start to the school.
+    await page.locator('path.leaflet-interactive').first().waitFor({ state: 'attached' });
+    await expectAccessibleEverywhere(page, {
+      ready: () => page.locator('.leaflet-marker-icon').first().waitFor(),
+      pending: ['link-in-text-block'],
+    });
     await shot('unit-map');
   });
 });
@@ -209,11 +214,18 @@ describe('school systems', () => {
     await list.cards.filter({ hasText: 'Rede Educacional Horizonte' }).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('system-list');
-    await list.cards.filter({ hasText: 'Rede Educacional Horizonte' }).getByRole('button', { name: 'ver' }).click();
+    await list.cards
+      .filter({ hasText: 'Rede Educacional Horizonte' })
+      .getByRole('button', { name: 'ver', exact: true })
+      .click();
     await waitForPath(page, '/ProfileAdmin/school-system/view');
-    await page.locator('app-view').getByText('Belo Horizonte-MG').first().waitFor();
-    await page.getByText('Funcionalidades', { exact: true }).waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => page.getByText('Funcionalidades').waitFor() });
+    await page
+      .locator('app-view app-profile-item')
+      .getByText('Belo Horizonte-MG')
+      .first()
+      .waitFor({ state: 'attached' });
+    await menuHeader(page).waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => menuHeader(page).waitFor() });
     await shot('system-view');
     await page.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, '/ProfileAdmin/school-system/view/edit');

@@ -18,7 +18,7 @@ import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
         <ion-select
           formControlName="state"
           label="Estado"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           interface="action-sheet"
           cancelText="Cancelar"
@@ -31,7 +31,7 @@ import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
         <ion-select
           formControlName="institutionType"
           label="Tipo"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           interface="popover"
           placeholder="Tipo de Rede"
@@ -46,6 +46,10 @@ import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
   styles: `
     form > * {
       margin-bottom: 16px;
+    }
+    /* The UI kit's resting label is too faint on the dark theme. */
+    ion-select::part(label) {
+      color: var(--ion-text-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

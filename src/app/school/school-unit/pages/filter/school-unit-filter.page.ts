@@ -24,7 +24,7 @@ export const ENROLLMENT_RANGE = { lower: 0, upper: 1000 } as const;
           <ion-select
             [formControlName]="select.key"
             [label]="select.label"
-            labelPlacement="stacked"
+            labelPlacement="floating"
             fill="outline"
             interface="popover"
             placeholder="Todas"
@@ -37,7 +37,7 @@ export const ENROLLMENT_RANGE = { lower: 0, upper: 1000 } as const;
         <ion-select
           formControlName="course"
           label="Curso"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           interface="popover"
           placeholder="Todos"
@@ -70,6 +70,10 @@ export const ENROLLMENT_RANGE = { lower: 0, upper: 1000 } as const;
   styles: `
     form > * {
       margin-bottom: 16px;
+    }
+    /* The UI kit's resting label is too faint on the dark theme. */
+    ion-select::part(label) {
+      color: var(--ion-text-color);
     }
     .range-label {
       display: block;
