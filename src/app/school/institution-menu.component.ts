@@ -47,24 +47,27 @@ function entriesOf(value: unknown): FunctionalityEntry[] {
   imports: [AsyncPipe, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonSpinner],
   template: `
     @let loading = (isLoading$ | async) ?? false;
-    <ion-list>
-      <ion-list-header><ion-label>Funcionalidades</ion-label></ion-list-header>
-      @for (entry of shown(); track entry.path) {
-        <ion-item
-          button
-          [detail]="!loading"
-          [disabled]="loading"
-          [attr.data-path]="entry.path"
-          (click)="open(entry.path)"
-        >
-          <ion-icon slot="start" color="medium" [name]="entry.icon" aria-hidden="true"></ion-icon>
-          <ion-label>{{ entry.name }}</ion-label>
-          @if (loading) {
-            <ion-spinner slot="end" aria-hidden="true"></ion-spinner>
-          }
-        </ion-item>
-      }
-    </ion-list>
+    @if (shown().length) {
+      <ion-list>
+        <ion-list-header><ion-label>Funcionalidades</ion-label></ion-list-header>
+        @for (entry of shown(); track entry.path) {
+          <ion-item
+            role="listitem"
+            button
+            [detail]="!loading"
+            [disabled]="loading"
+            [attr.data-path]="entry.path"
+            (click)="open(entry.path)"
+          >
+            <ion-icon slot="start" color="medium" [name]="entry.icon" aria-hidden="true"></ion-icon>
+            <ion-label>{{ entry.name }}</ion-label>
+            @if (loading) {
+              <ion-spinner slot="end" aria-hidden="true"></ion-spinner>
+            }
+          </ion-item>
+        }
+      </ion-list>
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

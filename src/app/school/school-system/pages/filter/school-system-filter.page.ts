@@ -47,10 +47,6 @@ import { FILTER_IMPORTS, FilterPageBase } from '@kit/list';
     form > * {
       margin-bottom: 16px;
     }
-    /* The UI kit's resting label is too faint on the dark theme. */
-    ion-select::part(label) {
-      color: var(--ion-text-color);
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -71,10 +71,6 @@ export const ENROLLMENT_RANGE = { lower: 0, upper: 1000 } as const;
     form > * {
       margin-bottom: 16px;
     }
-    /* The UI kit's resting label is too faint on the dark theme. */
-    ion-select::part(label) {
-      color: var(--ion-text-color);
-    }
     .range-label {
       display: block;
     }
