@@ -10,6 +10,7 @@ import { HttpError } from './errors.js';
 import { registerInputGuard } from './http/input-guard.js';
 import { Collections, type UserRecord } from './models.js';
 import { helpDeskRoutes } from './helpdesk/routes.js';
+import { institutionRoutes } from './routes/institutions.js';
 import { academicRoutes } from './routes/academic.js';
 import { adminRoutes } from './routes/admin.js';
 import { authRoutes } from './routes/auth.js';
@@ -136,6 +137,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(helpDeskRoutes);
 
   void app.register(profileRoutes);
+  void app.register(institutionRoutes);
   void app.register(schoolStructureRoutes);
   void app.register(academicRoutes);
   void app.register(catalogueRoutes);

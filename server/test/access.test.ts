@@ -31,6 +31,9 @@ interface Ids {
   school: string;
   secondSchool: string;
   childEnrollment: string;
+  /** The demo network, and the one the outsider manages. */
+  network: string;
+  otherNetwork: string;
 }
 
 interface Row {
@@ -90,6 +93,8 @@ beforeAll(async () => {
     school: schools[0]!._id,
     secondSchool: schools[1]!._id,
     childEnrollment: child._id,
+    network: schools[0]!.county!,
+    otherNetwork: network._id,
   };
 });
 afterAll(() => app.close());
@@ -451,6 +456,173 @@ const RESOURCES: Record<string, Row[]> = {
       status: 400,
     },
   ],
+  'school systems': [
+    ...list(
+      () => '/api/v3/profile/countyInstitutional',
+      [
+        ['admin', 200, 3],
+        ['rede', 200, (row, i) => row['_id'] === i.network],
+        ['outsider', 200, (row, i) => row['_id'] === i.otherNetwork],
+        ['gestor', 200, (row, i) => row['_id'] === i.network],
+        ['familia', 200, 1],
+        ['anonymous', 401],
+        [['rede', 'no profile'], 400],
+        [['rede', 'foreign profile'], 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/profile/countyInstitutional/${i.network}`,
+      [
+        ['rede', 200],
+        ['professor', 200],
+        ['admin', 200],
+        ['outsider', 403],
+      ],
+    ),
+    { who: 'rede', url: (i) => `/api/v3/profile/countyInstitutional/${i.school}`, status: 404 },
+    ...(
+      [
+        ['outsider', { type: 'InstitutionPrivate', city: '3106200', name: 'Rede Nova', cnpj: '1', regime: 'bi' }, 201],
+        ['professor', { type: 'InstitutionCounty', city: '3106200', name: 'Rede Nova', cnpj: '1', regime: 'bi' }, 403],
+        ['rede', { type: 'InstitutionCounty', city: '3106200', name: 'Rede Nova', cnpj: '1' }, 400],
+        ['rede', { type: 'InstitutionCounty', city: '3106200', name: long(201), cnpj: '1', regime: 'bi' }, 400],
+        ['rede', { type: 'InstitutionCounty', city: '999', name: 'Rede Nova', cnpj: '1', regime: 'bi' }, 400],
+        ['rede', { type: 'Other', city: '3106200', name: 'Rede Nova', cnpj: '1', regime: 'bi' }, 400],
+        ['rede', { type: 'InstitutionCounty', city: '3106200', name: 'R', cnpj: '1', regime: 'bi', admin: true }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]) => ({
+      who,
+      method: 'POST' as const,
+      url: () => '/api/v3/profile/countyInstitutional',
+      body: () => body,
+      status,
+    })),
+    ...(
+      [
+        ['rede', 200],
+        ['outsider', 403],
+      ] as [Who, number][]
+    ).map(([who, status]) => ({
+      who,
+      method: 'POST' as const,
+      url: () => '/api/v3/profile/countyInstitutional',
+      // A picked network is linked, not copied: only by its own managers.
+      body: (i: Ids) => ({
+        type: 'InstitutionPrivate',
+        city: '3509502',
+        institutionId: i.network,
+        name: 'X',
+        cnpj: '1',
+        regime: 'bi',
+      }),
+      status,
+    })),
+    ...(
+      [
+        ['outsider', 'x', 403],
+        ['gestor', 'x', 403],
+        ['rede', '000000000000000000000000', 400],
+        ['rede', '../x', 400],
+      ] as [Who, string, number][]
+    ).map(([who, year, status]) => ({
+      who,
+      method: 'POST' as const,
+      url: (i: Ids) => `/api/v3/profile/countyInstitutional/changeYear/${i.network}`,
+      body: () => ({ currentYear: year }),
+      status,
+    })),
+    ...(
+      [
+        ['outsider', 403],
+        ['gestor', 403],
+        // Its schools would be left without a network.
+        ['rede', 400],
+      ] as [Who, number][]
+    ).map(([who, status]) => ({
+      who,
+      method: 'DELETE' as const,
+      url: (i: Ids) => `/api/v3/profile/countyInstitutional/${i.network}`,
+      status,
+    })),
+  ],
+  'school units': [
+    ...list(
+      (i) => `/api/v3/profile/schoolInstitutional?countyInstitutional=${i.network}`,
+      [
+        ['admin', 200, 2],
+        ['rede', 200, 2],
+        ['gestor', 200, (row, i) => row['_id'] === i.school],
+        ['outsider', 200, 0],
+        ['familia', 200, 0],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'rede', url: () => '/api/v3/profile/schoolInstitutional', status: 400 },
+    ...list(
+      (i) => `/api/v3/profile/schoolInstitutional/${i.school}`,
+      [
+        ['professor', 200],
+        ['rede', 200],
+        ['outsider', 403],
+        ['familia', 403],
+      ],
+    ),
+    ...(
+      [
+        ['outsider', {}, 403],
+        ['gestor', {}, 403],
+        ['rede', { cityId: '1' }, 400],
+        ['rede', { institutionName: '' }, 400],
+        ['rede', { address: { street: long(201) } }, 400],
+        ['rede', { extra: 1 }, 400],
+        ['rede', { address: { street: 'Rua A', number: '1' } }, 201],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, change, status]) => ({
+      who,
+      method: 'POST' as const,
+      url: () => '/api/v3/profile/schoolInstitutional',
+      body: (i: Ids) => ({
+        countyInstitutional: i.network,
+        institutionName: 'Escola Nova',
+        mainPhone: null,
+        mainEmail: 'nova@escola.br',
+        cityId: '3509502',
+        ...change,
+      }),
+      status,
+    })),
+    ...(
+      [
+        ['professor', {}, 403],
+        ['outsider', {}, 403],
+        ['familia', {}, 403],
+        ['gestor', { mainEmail: 'not-a-contact' }, 400],
+        ['gestor', { avatar: 'javascript:alert(1)' }, 400],
+        ['gestor', { active: 'yes' }, 400],
+        ['gestor', {}, 200],
+        ['rede', {}, 200],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, change, status]) => ({
+      who,
+      method: 'PUT' as const,
+      url: (i: Ids) => `/api/v3/profile/schoolInstitutional/${i.school}`,
+      body: () => ({ name: 'Escola Municipal Monteiro Lobato', active: true, ...change }),
+      status,
+    })),
+    ...(
+      [
+        ['outsider', 403],
+        ['professor', 403],
+        // Its classes would be left without a school.
+        ['rede', 400],
+      ] as [Who, number][]
+    ).map(([who, status]) => ({
+      who,
+      method: 'DELETE' as const,
+      url: (i: Ids) => `/api/v3/profile/schoolInstitutional/${i.school}`,
+      status,
+    })),
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',
@@ -499,6 +671,7 @@ describe('poisoned keys', () => {
   const routes: [string, InjectOptions['method'], string, Who][] = [
     ['a comment', 'POST', '/api/v3/comment', 'professor'],
     ['a functionality', 'POST', '/api/v3/functionality', 'admin'],
+    ['a school unit', 'POST', '/api/v3/profile/schoolInstitutional', 'rede'],
     ['the sign-in', 'POST', '/api/v3/authentication/login', 'anonymous'],
     ['a registration', 'POST', '/api/v3/user', 'anonymous'],
     ['a help-desk agent', 'POST', '/api/v2/agents/', 'anonymous'],

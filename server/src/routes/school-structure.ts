@@ -37,34 +37,8 @@ export function personOfProfile(store: DocumentStore, profileId: string): { name
   return { name: people?.name ?? '', avatar: profile?.avatar ?? '' };
 }
 
-/** An institution as the institutional profile reads answer it. */
-function institutionView(doc: InstitutionDoc): Record<string, unknown> {
-  return { ...doc, institutionName: doc.name };
-}
-
-function institutionOfType(store: DocumentStore, id: string, type: InstitutionRecord['type']): InstitutionDoc {
-  const doc = store.get<InstitutionRecord>(Collections.institutions, id);
-  if (!doc || doc.type !== type) throw notFound();
-  return doc;
-}
-
 function classroomsOfSchool(store: DocumentStore, school: string): Doc<ClassroomRecord>[] {
   return store.find<ClassroomRecord>(SchoolCollections.classrooms, { school });
-}
-
-/** A school unit with the numbers its list filters on. */
-function schoolView(store: DocumentStore, doc: InstitutionDoc): Record<string, unknown> {
-  const classes = classroomsOfSchool(store, doc._id).map((c) => c._id);
-  const links = store.find<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
-    school: doc._id,
-    status: 'accepted',
-  });
-  return {
-    ...institutionView(doc),
-    hasProfessors: links.some((l) => l.profileType === 'ProfileProfessor'),
-    hasManagers: links.some((l) => l.profileType === 'ProfileSchool'),
-    enrollmentNumber: classes.length ? store.count(SchoolCollections.enrollments, { classroom: { $in: classes } }) : 0,
-  };
 }
 
 /** A school-year class with its school year as an object and its classes. */
@@ -133,51 +107,6 @@ function classesOfProfessor(
  */
 export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-
-  // --- school systems and school units ------------------------------------------------
-
-  app.get<{ Querystring: Query }>('/api/v3/profile/countyInstitutional', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter: Filter = {
-      type: 'county',
-      ...equalities(request.query, { state: 'state', institutionType: 'institutionType' }),
-    };
-    const result = store.page<InstitutionRecord>(Collections.institutions, { filter, page, limit, sort: 'name' });
-    return { data: result.data.map(institutionView), metadata: result.metadata };
-  });
-
-  app.get<{ Params: IdParams }>('/api/v3/profile/countyInstitutional/:id', async (request) => ({
-    data: institutionView(institutionOfType(store, request.params.id, 'county')),
-  }));
-
-  app.get<{ Querystring: Query }>('/api/v3/profile/schoolInstitutional', async (request) => {
-    const { query } = request;
-    const { page, limit } = parsePagination(query['pagination']);
-    const filter: Filter = {
-      type: 'school',
-      ...equalities(query, { countyInstitutional: 'county', type: 'schoolType' }),
-      ...(queryText(query, 'course') ? { courses: { $has: queryText(query, 'course') as string } } : {}),
-    };
-    const hasProfessors = queryFlag(query, 'hasProfessors');
-    const hasManagers = queryFlag(query, 'hasManagers');
-    const from = queryNumber(query, 'enrollmentNumberFrom');
-    const to = queryNumber(query, 'enrollmentNumberTo');
-    const schools = store
-      .find<InstitutionRecord>(Collections.institutions, filter, { sort: 'name' })
-      .map((doc) => schoolView(store, doc))
-      .filter(
-        (s) =>
-          (hasProfessors === undefined || s['hasProfessors'] === hasProfessors) &&
-          (hasManagers === undefined || s['hasManagers'] === hasManagers) &&
-          (from === undefined || (s['enrollmentNumber'] as number) >= from) &&
-          (to === undefined || (s['enrollmentNumber'] as number) <= to),
-      );
-    return pageOf(schools, page, limit);
-  });
-
-  app.get<{ Params: IdParams }>('/api/v3/profile/schoolInstitutional/:id', async (request) => ({
-    data: schoolView(store, institutionOfType(store, request.params.id, 'school')),
-  }));
 
   // --- school years and periods -------------------------------------------------------
 

@@ -14,7 +14,10 @@ const routes: Routes = [
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
   frame('question', 'Banco de Questões'),
   frame('lesson', 'Banco de Aulas'),
-  frame('school-system', 'Redes de Ensino'),
+  {
+    path: 'school-system',
+    loadChildren: () => import('../school/school-system-page.module').then((m) => m.SchoolSystemPageModule),
+  },
   frame('user', 'Usuários'),
   frame('contact', 'Contatos'),
   frame('series', 'Seriação'),

@@ -43,4 +43,39 @@ export class SchoolUnitFixture {
     { value: true, text: 'Ativo' },
     { value: false, text: 'Inativo' },
   ];
+
+  /** The yes-or-no and type selects of the school-unit filter; "Não" is a choice of its own. */
+  static readonly filterSelects: {
+    key: 'hasProfessors' | 'hasManagers' | 'type';
+    label: string;
+    options: SelectOption<string>[];
+  }[] = [
+    {
+      key: 'hasProfessors',
+      label: 'Professores',
+      options: [
+        { value: '', text: 'Todas' },
+        { value: 'true', text: 'Com Professores' },
+        { value: 'false', text: 'Sem Professores' },
+      ],
+    },
+    {
+      key: 'hasManagers',
+      label: 'Gestores',
+      options: [
+        { value: '', text: 'Todas' },
+        { value: 'true', text: 'Com Gestores' },
+        { value: 'false', text: 'Sem Gestores' },
+      ],
+    },
+    {
+      key: 'type',
+      label: 'Tipo',
+      options: [
+        { value: '', text: 'Todas' },
+        { value: 'public', text: 'Pública' },
+        { value: 'private', text: 'Privada' },
+      ],
+    },
+  ];
 }

@@ -1,8 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { COUNTY_AREA_FRAMES, SCHOOL_SYSTEM_ROUTES } from './school-system/school-system.routes';
 
 /** The school-system staff area. */
 const routes: Routes = [
+  ...SCHOOL_SYSTEM_ROUTES,
+  {
+    path: 'school-unit',
+    loadChildren: () => import('./school-unit-routing.module').then((m) => m.SchoolUnitRoutingModule),
+  },
+  ...COUNTY_AREA_FRAMES,
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
 ];
 

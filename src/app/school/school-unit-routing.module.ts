@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SCHOOL_AREA_FRAMES, SCHOOL_UNIT_ROUTES } from './school-unit/school-unit.routes';
 
 /** The school-unit staff area. */
 const routes: Routes = [
+  ...SCHOOL_UNIT_ROUTES,
+  ...SCHOOL_AREA_FRAMES,
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
   { path: 'map', loadChildren: () => import('./school-unit/pages/map/map-page.routes').then((m) => m.MapPageModule) },
 ];

@@ -1,0 +1,201 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { SchoolSystemFixture } from '@config/school-system.fixture';
+import { StatesService } from '@domain/catalogue/states.service';
+import { StatusService } from '@domain/catalogue/status.service';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { map } from 'rxjs';
+import { contactOptions } from '../../../institution-steps';
+import { SchoolSystemRecord } from '../../school-system';
+import { SchoolSystemEditService, SchoolSystemNewService } from '../../school-system-pages.service';
+
+const required = <T>(value: T | null = null) => new FormControl<T | null>(value, Validators.required);
+
+/** The step forms of a new network: type, state and city, institution, confirmation. */
+export function newSchoolSystemForms(): FormGroup[] {
+  return [
+    new FormGroup({ type: required<string>() }),
+    new FormGroup({ state: required<string>(), city: required<string>() }),
+    new FormGroup({
+      old: new FormControl<string | null>({ value: null, disabled: true }),
+      institution: new FormControl<string | null>({ value: null, disabled: true }),
+      name: required<string>(),
+      cnpj: required<string>(),
+      mainPhone: required<string>(),
+      mainEmail: required<string>(),
+      regime: required<string>(),
+    }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+/** The step forms of a network's edit: its current year, the year's status, its main contacts. */
+export function editSchoolSystemForms(record: SchoolSystemRecord | null): FormGroup[] {
+  const contact = (value: string | null | undefined, options: unknown[]) =>
+    new FormControl<string | null>(value ?? null, options.length ? Validators.required : ([] as ValidatorFn[]));
+  const emails = contactOptions(record?.contactsAsObject, ['email']);
+  const phones = contactOptions(record?.contactsAsObject, ['phone', 'cellphone']);
+  return [
+    new FormGroup({ currentYear: required<string>() }),
+    new FormGroup({ status: required<string>() }),
+    new FormGroup({
+      mainEmail: contact(record?.mainEmailId, emails),
+      mainPhone: contact(record?.mainPhoneId, phones),
+    }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+/**
+ * What a new network sends: a picked network is linked by its id, with no contacts of
+ * its own; otherwise the typed institution with its phone and e-mail.
+ */
+export function newSchoolSystemBody(value: StepperFormValue): Record<string, unknown> {
+  const linked = value['old'] === 'old' && typeof value['institution'] === 'string' && value['institution'];
+  return {
+    type: value['type'],
+    city: value['city'],
+    ...(linked ? { institutionId: value['institution'] } : {}),
+    name: value['name'],
+    cnpj: value['cnpj'],
+    ...(linked ? {} : { mainPhone: value['mainPhone'], mainEmail: value['mainEmail'] }),
+    regime: value['regime'],
+  };
+}
+
+const YEAR = (iso: unknown) => (typeof iso === 'string' && iso ? String(new Date(iso).getUTCFullYear()) : '');
+const statusLabel = new GetStatusColorPipe();
+
+export const SCHOOL_SYSTEM_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/**
+ * Registers a network (or links an existing one) in four steps, or changes the context
+ * network's current school year with its status and main contacts; the route's mode decides.
+ */
+@Component({
+  selector: 'app-new',
+  imports: SCHOOL_SYSTEM_WIZARD_IMPORTS,
+  templateUrl: './school-system-wizard.page.html',
+})
+export class SchoolSystemWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(SchoolSystemNewService);
+  private readonly editService = inject(SchoolSystemEditService);
+  private readonly geo = inject(StatesService);
+  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit
+    ? 'Sua Rede de Ensino foi alterada com sucesso.'
+    : 'Rede de Ensino adicionada com sucesso!';
+  protected readonly networkTypes = SchoolSystemFixture.networkTypes.map((t) => ({ value: t.value, label: t.text }));
+  protected readonly newOrExisting = SchoolSystemFixture.newOrExisting.map((t) => ({ value: t.value, label: t.text }));
+  protected readonly regimes = this.newService.regimes.map((r) => ({ value: r._id, label: r.regime }));
+  protected readonly stateOptions$ = this.geo.states$.pipe(
+    map((states) => states.map((s) => ({ value: String(s['code']), label: String(s['name']) }))),
+  );
+  protected readonly cityOptions$ = this.geo.cities$.pipe(
+    map((cities) =>
+      (cities as { _id?: string; name?: string }[]).map((c) => ({ value: c._id ?? '', label: c.name ?? '' })),
+    ),
+  );
+  /** The networks of the chosen city that can be linked. */
+  protected readonly institutions = signal<SchoolSystemRecord[]>([]);
+  protected readonly institutionOptions = () =>
+    this.institutions().map((n) => ({ value: String(n.institution ?? n._id), label: n.institutionName ?? '' }));
+  private readonly record = this.isEdit ? this.editService.schoolSystem : null;
+  protected readonly years = this.editService.schoolYears.map((y) => ({ value: y._id, label: YEAR(y['year']) }));
+  protected readonly statuses = inject(StatusService).status.map((s) => ({
+    value: s.type,
+    label: statusLabel.transform(s.type).text ?? s.type,
+  }));
+  protected readonly emails = contactOptions(this.record?.contactsAsObject, ['email']);
+  protected readonly phones = contactOptions(this.record?.contactsAsObject, ['phone', 'cellphone']);
+  override forms: FormGroup[] = this.isEdit ? editSchoolSystemForms(this.record) : newSchoolSystemForms();
+  private citiesAsked = 0;
+
+  constructor() {
+    super();
+    if (!this.isEdit) this.watchNewForms(inject(DestroyRef));
+  }
+
+  /** The rules between the new network's controls; a changed parent clears what depends on it. */
+  private watchNewForms(destroyRef: DestroyRef): void {
+    const [typeForm, placeForm, institutionForm] = this.forms as [FormGroup, FormGroup, FormGroup];
+    const c = (form: FormGroup, name: string) => form.controls[name] as FormControl<string | null>;
+    const contacts = [c(institutionForm, 'mainPhone'), c(institutionForm, 'mainEmail')];
+    const setContacts = (enabled: boolean) =>
+      contacts.forEach((control) => {
+        control.reset(null);
+        if (enabled) control.enable();
+        else control.disable();
+      });
+    const until = takeUntilDestroyed(destroyRef);
+    c(typeForm, 'type')
+      .valueChanges.pipe(until)
+      .subscribe((type) => {
+        const old = c(institutionForm, 'old');
+        old.reset(null);
+        if (type === 'InstitutionPrivate') old.enable();
+        else old.disable();
+      });
+    c(placeForm, 'state')
+      .valueChanges.pipe(until)
+      .subscribe((code) => {
+        c(placeForm, 'city').reset(null);
+        if (code) this.geo.getCities(String(code)).catch(() => undefined);
+      });
+    c(placeForm, 'city')
+      .valueChanges.pipe(until)
+      .subscribe((city) => {
+        const asked = ++this.citiesAsked;
+        this.institutions.set([]);
+        c(institutionForm, 'institution').reset(null);
+        if (!city) return;
+        this.newService.getInstitutions(String(city)).then(
+          (found) => asked === this.citiesAsked && this.institutions.set(found),
+          () => undefined,
+        );
+      });
+    c(institutionForm, 'old')
+      .valueChanges.pipe(until)
+      .subscribe((old) => {
+        const institution = c(institutionForm, 'institution');
+        institution.reset(null);
+        if (old === 'old') institution.enable();
+        else institution.disable();
+        setContacts(true);
+      });
+    c(institutionForm, 'institution')
+      .valueChanges.pipe(until)
+      .subscribe((id) => {
+        const picked = this.institutions().find((n) => String(n.institution ?? n._id) === id);
+        if (!picked) return;
+        institutionForm.patchValue({ name: picked.institutionName ?? '', cnpj: picked.cnpj ?? '' });
+        setContacts(false);
+      });
+  }
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    if (!this.isEdit) return this.newService.newSchoolSystem(newSchoolSystemBody(body));
+    return this.editService.edit({
+      currentYear: body['currentYear'],
+      status: body['status'],
+      mainEmail: body['mainEmail'] ?? null,
+      mainPhone: body['mainPhone'] ?? null,
+    });
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: SCHOOL_SYSTEM_WIZARD_IMPORTS,
+  templateUrl: './school-system-wizard.page.html',
+})
+export class SchoolSystemEditPage extends SchoolSystemWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

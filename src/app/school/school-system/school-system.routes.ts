@@ -1,0 +1,84 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { SchoolSystemFilterService } from '@domain/filters/school-system-filter.service';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { REPORT_AND_AUDIT, framed } from '../area-frames';
+import {
+  SchoolSystemDeleteService,
+  SchoolSystemEditService,
+  SchoolSystemNewService,
+} from './school-system-pages.service';
+
+/** The list and the view open at once and fill in when their answers come. */
+function resolveList(): void {
+  inject(SchoolSystemService).resolve();
+}
+
+function resolveView(): void {
+  inject(SchoolSystemViewService).resolve();
+}
+
+/**
+ * The school systems: the list at `all`, the view with its edit and delete wizards
+ * below it, the new wizard and the filter beside the list.
+ */
+export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/school-system.page').then((m) => m.SchoolSystemPage),
+    resolve: resolveList,
+  },
+  view: {
+    load: () => import('./pages/view/school-system-view.page').then((m) => m.SchoolSystemViewPage),
+    resolve: resolveView,
+    children: [...REPORT_AND_AUDIT],
+  },
+  filter: {
+    load: () => import('./pages/filter/school-system-filter.page').then((m) => m.SchoolSystemFilterPage),
+    resolve: resolveBy(SchoolSystemFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/school-system-wizard').then((m) =>
+        mode === 'new' ? m.SchoolSystemWizardPage : m.SchoolSystemEditPage,
+      ),
+    resolve: { new: resolveBy(SchoolSystemNewService), edit: resolveBy(SchoolSystemEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(SchoolSystemDeleteService),
+    providers: provideDeleteWizard({
+      service: SchoolSystemDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Rede de Ensino excluída com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+    }),
+  },
+  changesAt: 'view',
+});
+
+/** The pages of other areas that the county area reaches. */
+export const COUNTY_AREA_FRAMES: Routes = [
+  ...REPORT_AND_AUDIT,
+  framed('manager', 'Gestão de Rede'),
+  framed('evaluative-matrix', 'Matrizes de Notas'),
+  framed('question', 'Banco de Questões'),
+  framed('lesson', 'Banco de Aulas'),
+  framed('edu-param', 'Parâmetros Educacionais'),
+  framed('contacts', 'Contatos'),
+  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
+  framed('enrollment', 'Alunos'),
+  framed('professor', 'Corpo Docente'),
+  framed('invite', 'Convites'),
+  framed('course', 'Cursos'),
+  framed('external-link', 'Links Externos'),
+  framed('public-content', 'Conteúdo Público'),
+  framed('ticket', 'Suporte'),
+  framed('tip', 'Dicas'),
+  framed('inform', 'Comunicados'),
+  framed('training', 'Formação'),
+  framed('profile-training', 'Minhas Formações'),
+];

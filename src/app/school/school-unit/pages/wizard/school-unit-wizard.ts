@@ -1,0 +1,198 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { StatesService } from '@domain/catalogue/states.service';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitFixture } from '@config/school-unit.fixture';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { Uploader } from '@shell/device/uploader';
+import { AlertService } from '@shell/http/alert.service';
+import { addIcons } from 'ionicons';
+import { close, home, map, pin, swapHorizontalOutline } from 'ionicons/icons';
+import { map as mapTo } from 'rxjs';
+import { contactOptions } from '../../../institution-steps';
+import { SchoolUnitRecord } from '../../school-unit';
+import { SchoolUnitEditService, SchoolUnitNewService } from '../../school-unit-pages.service';
+
+/** Where the school's pictures are stored. */
+export const SCHOOL_PHOTO_PATH = 'images/PROFILE';
+
+const text = (value: unknown) => new FormControl<string | null>(typeof value === 'string' ? value : '');
+
+/** The address step, the same in both modes; an edit starts from the school's address. */
+export function addressForm(record: SchoolUnitRecord | null): FormGroup {
+  const address = record?.addressAsObject ?? null;
+  const cityId = address?.cityId ?? (record?.cityCode !== undefined ? String(record.cityCode) : null);
+  return new FormGroup({
+    cep: new FormControl<string | null>(address?.cep ?? null),
+    uf: new FormControl<string | null>(address?.uf ?? null, Validators.required),
+    cityId: new FormControl<string | null>(address ? cityId : null, Validators.required),
+    street: text(address?.street),
+    number: text(address?.number),
+    block: text(address?.block),
+    complement: text(address?.complement),
+  });
+}
+
+/** The step forms of a new school: name (with its network), contacts, address, confirmation. */
+export function newSchoolForms(schoolSystem: string | null): FormGroup[] {
+  return [
+    new FormGroup({
+      countyInstitutional: new FormControl(schoolSystem, Validators.required),
+      institutionName: new FormControl<string | null>(null, Validators.required),
+    }),
+    new FormGroup({ mainPhone: new FormControl<string | null>(null), mainEmail: new FormControl<string | null>(null) }),
+    addressForm(null),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+/** The step forms of a school's edit: name and status, contacts, address, photo, confirmation. */
+export function editSchoolForms(record: SchoolUnitRecord | null): FormGroup[] {
+  return [
+    new FormGroup({
+      name: new FormControl(record?.name ?? null, Validators.required),
+      active: new FormControl(typeof record?.active === 'boolean' ? record.active : null, Validators.required),
+    }),
+    new FormGroup({
+      mainPhone: new FormControl(record?.mainPhone ?? null),
+      mainEmail: new FormControl(record?.mainEmail ?? null),
+    }),
+    addressForm(record),
+    new FormGroup({ avatar: new FormControl<string | null>(record?.avatar || null) }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+const ADDRESS_KEYS = ['cep', 'uf', 'street', 'number', 'block', 'complement'] as const;
+
+/**
+ * What the wizard sends: a new school's network, name, contacts and city, or the
+ * edited name, status, main contacts and photo; in both the address it asked for.
+ */
+export function schoolBody(value: StepperFormValue, mode: WizardMode): Record<string, unknown> {
+  const address = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, (value[key] as string | null) ?? null]));
+  const city = { cityId: value['cityId'], address };
+  if (mode === 'new') {
+    return {
+      countyInstitutional: value['countyInstitutional'],
+      institutionName: value['institutionName'],
+      mainPhone: value['mainPhone'] || null,
+      mainEmail: value['mainEmail'] || null,
+      ...city,
+    };
+  }
+  return {
+    name: value['name'],
+    active: value['active'],
+    mainPhone: value['mainPhone'] ?? null,
+    mainEmail: value['mainEmail'] ?? null,
+    avatar: value['avatar'] ?? '',
+    ...city,
+  };
+}
+
+export const SCHOOL_UNIT_WIZARD_IMPORTS = [AsyncPipe, IonButton, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/**
+ * Creates a school unit under the context school system in four steps, or changes the
+ * context school in five; the route's mode decides. Mounted as `app-new`; the edit
+ * route names it `app-edit`.
+ */
+@Component({
+  selector: 'app-new',
+  imports: SCHOOL_UNIT_WIZARD_IMPORTS,
+  templateUrl: './school-unit-wizard.page.html',
+  styleUrl: './school-unit-wizard.page.scss',
+})
+export class SchoolUnitWizardPage extends EntityWizardPage {
+  protected readonly mode = pageWizardMode(this, this.route);
+  protected readonly isEdit = this.mode === 'edit';
+  private readonly newService = inject(SchoolUnitNewService);
+  private readonly editService = inject(SchoolUnitEditService);
+  private readonly geo = inject(StatesService);
+  private readonly prompts = inject(AlertService);
+  private readonly dialogs = inject(UploaderDialogs);
+  private readonly dropped = new DroppedFiles(inject(Uploader));
+  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly record = this.isEdit ? this.editService.school : null;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Escola Alterada com sucesso!' : 'Escola adicionada com sucesso!';
+  protected readonly statuses = SchoolUnitFixture.statuses.map((s) => ({ value: s.value, label: s.text }));
+  protected readonly emails = contactOptions(this.record?.contactsAsObject, ['email']);
+  protected readonly phones = contactOptions(this.record?.contactsAsObject, ['cellphone', 'phone']);
+  protected readonly stateOptions$ = this.geo.states$.pipe(
+    mapTo((states) => states.map((s) => ({ value: String(s['code']), label: String(s['name']) }))),
+  );
+  protected readonly cityOptions$ = this.geo.cities$.pipe(
+    mapTo((cities) =>
+      (cities as { _id?: string; name?: string }[]).map((c) => ({ value: c._id ?? '', label: c.name ?? '' })),
+    ),
+  );
+  override forms: FormGroup[] = this.isEdit
+    ? editSchoolForms(this.record)
+    : newSchoolForms(inject(SchoolSystemService).id);
+  protected readonly address = this.forms[2] as FormGroup;
+
+  constructor() {
+    super();
+    addIcons({ pin, map, home, close, 'swap-horizontal-outline': swapHorizontalOutline });
+    const uf = this.address.controls['uf'] as FormControl<string | null>;
+    // The cities of the state the address starts with; a later state starts the city again.
+    if (uf.value) this.loadCities(uf.value);
+    uf.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((code) => {
+      this.address.controls['cityId']?.reset(null);
+      if (code) this.loadCities(code);
+    });
+  }
+
+  protected get avatar(): FormControl<string | null> {
+    return this.forms[3]?.controls['avatar'] as FormControl<string | null>;
+  }
+
+  private loadCities(code: string): void {
+    this.geo.getCities(code).catch(() => undefined);
+  }
+
+  /** "Trocar": a new picture replaces the one shown; the old file goes once the school is saved. */
+  async addAttach(): Promise<void> {
+    const link = await this.dialogs.image(SCHOOL_PHOTO_PATH);
+    if (!link) return;
+    this.dropped.drop(this.avatar.value);
+    this.avatar.setValue(link);
+  }
+
+  /** "Remover": after "Ok" the picture is dropped; its file goes once the school is saved without it. */
+  async removeAttachment(): Promise<void> {
+    const alert = await this.prompts.presentAlertPrompt('Remover foto', 'Deseja excluir a foto de perfil?');
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'ok') return;
+    this.dropped.drop(this.avatar.value);
+    this.avatar.setValue(null);
+  }
+
+  protected async submit(body: StepperFormValue): Promise<unknown> {
+    if (!this.isEdit) return this.newService.newSchool(schoolBody(body, 'new'));
+    const sent = schoolBody(body, 'edit');
+    const answer = await this.editService.editSchool(sent);
+    this.dropped.saved([sent['avatar'] as string]);
+    return answer;
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: SCHOOL_UNIT_WIZARD_IMPORTS,
+  templateUrl: './school-unit-wizard.page.html',
+  styleUrl: './school-unit-wizard.page.scss',
+})
+export class SchoolUnitEditPage extends SchoolUnitWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

@@ -1,0 +1,88 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { SchoolUnitFilterService } from '@domain/filters/school-unit-filter.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { REPORT_AND_AUDIT, framed } from '../area-frames';
+import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
+
+/** The list opens at once; its cards fill in with page 1. */
+function resolveList(): void {
+  inject(SchoolUnitService).resolve();
+}
+
+/**
+ * The school units: the list at `all`, the view with its edit and delete wizards below
+ * it, the new wizard and the filter beside the list.
+ */
+export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/school-unit.page').then((m) => m.SchoolUnitPage),
+    resolve: resolveList,
+  },
+  view: {
+    load: () => import('./pages/view/school-unit-view.page').then((m) => m.SchoolUnitViewPage),
+    resolve: resolveBy(SchoolUnitViewService),
+    children: [
+      ...REPORT_AND_AUDIT,
+      framed('classroom', 'Turmas'),
+      framed('frequency', 'Frequências'),
+      framed('professor', 'Corpo Docente'),
+      framed('manager', 'Gestão Escolar'),
+      framed('contacts', 'Contatos'),
+    ],
+  },
+  filter: {
+    load: () => import('./pages/filter/school-unit-filter.page').then((m) => m.SchoolUnitFilterPage),
+    resolve: resolveBy(SchoolUnitFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/school-unit-wizard').then((m) =>
+        mode === 'new' ? m.SchoolUnitWizardPage : m.SchoolUnitEditPage,
+      ),
+    resolve: { new: resolveBy(SchoolUnitNewService), edit: resolveBy(SchoolUnitEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(SchoolUnitDeleteService),
+    providers: provideDeleteWizard({
+      service: SchoolUnitDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Escola excluída com sucesso!',
+      // The area's list, wherever it is mounted (the view would read the deleted school).
+      exit: { drop: 2, segment: 'all' },
+    }),
+  },
+  changesAt: 'view',
+});
+
+/** The pages of other areas that the school area reaches. */
+export const SCHOOL_AREA_FRAMES: Routes = [
+  ...REPORT_AND_AUDIT,
+  framed('enrollment', 'Alunos'),
+  framed('task', 'Tarefas'),
+  framed('professor', 'Corpo Docente'),
+  framed('manager', 'Gestão Escolar'),
+  framed('invite', 'Convites'),
+  framed('classroom', 'Turmas'),
+  framed('evaluative-matrix', 'Matrizes de Notas'),
+  framed('valuation', 'Avaliações'),
+  framed('exam', 'Provas'),
+  framed('frequency', 'Frequências'),
+  framed('edu-param', 'Parâmetros Educacionais'),
+  framed('question', 'Banco de Questões'),
+  framed('lesson', 'Banco de Aulas'),
+  framed('public-content', 'Conteúdo Público'),
+  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
+  framed('contacts', 'Contatos'),
+  framed('external-link', 'Links Externos'),
+  framed('ticket', 'Suporte'),
+  framed('tip', 'Dicas'),
+  framed('inform', 'Comunicados'),
+  framed('training', 'Formação'),
+  framed('profile-training', 'Minhas Formações'),
+];
