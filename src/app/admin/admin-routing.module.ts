@@ -18,6 +18,7 @@ const routes: Routes = [
   frame('user', 'Usuários'),
   frame('contact', 'Contatos'),
   { path: 'series', loadChildren: () => import('./series/series.routes').then((m) => m.SERIES_ROUTES) },
+  { path: 'course', loadChildren: () => import('../school/course/course.routes').then((m) => m.COURSE_ROUTES) },
   { path: 'discipline', loadChildren: () => import('./discipline/discipline.routes').then((m) => m.DISCIPLINE_ROUTES) },
   frame('permission-definition', 'Definição de Permissão'),
   frame('default-permission', 'Permissões Padrão'),
