@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { CourseOption } from '@domain/catalogue/catalogue-records';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, documents } from 'ionicons/icons';
 
 const CARD_IMPORTS = [
+  NgTemplateOutlet,
   IonCard,
   IonCardHeader,
   IonCardSubtitle,
