@@ -113,8 +113,8 @@ describe('series', () => {
     await waitForPath(page, `${SERIES}/filter`);
     const filter = page.locator('app-filter');
     await filter.getByText('Filtrar Séries', { exact: true }).waitFor();
-    expect(await offered(page, filter.locator('ion-select'))).toEqual(['Todos', 'Nenhum', ...COURSE_LABELS]);
     await expectAccessibleEverywhere(page, { ready: () => filter.locator('ion-select').waitFor() });
+    expect(await offered(page, filter.locator('ion-select'))).toEqual(['Todos', 'Nenhum', ...COURSE_LABELS]);
     await alerts(page).select(filter.locator('ion-select'), 'Ensino Técnico Qualificado');
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, `${SERIES}/all`);
@@ -129,14 +129,14 @@ describe('series', () => {
     await waitForPath(page, `${SERIES}/view`);
     const view = page.locator('app-view');
     const card = view.locator('app-serie-item');
-    await card.getByText('Técnico em Informática 1').first().waitFor();
+    await card.locator('h2.title', { hasText: 'Técnico em Informática 1' }).waitFor();
     expect(await card.getByRole('button', { name: 'Ver' }).count()).toBe(0);
     expect(await optionsSheet(page, view).buttons()).toEqual(['Ajuda', 'Cancelar']);
     await expectAccessibleEverywhere(page, { ready: () => card.locator('ion-list.courses').waitFor() });
     await shot('series-view');
     // a reload keeps the series: its id is in session storage
     await page.reload();
-    await card.getByText('Técnico em Informática 1').first().waitFor();
+    await card.locator('h2.title', { hasText: 'Técnico em Informática 1' }).waitFor();
 
     await view.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, `${SERIES}/view/edit`);
@@ -147,19 +147,20 @@ describe('series', () => {
     await name.fill('Técnico em Informática 2');
     await e.next.click();
     await e.step('Editar Série | Curso');
-    await alerts(page).select(e.slide.locator('ion-select').nth(1), 'Educação para Jovens e Adultos');
     await expectAccessibleEverywhere(page, { ready: () => e.step('Editar Série | Curso') });
+    await alerts(page).select(e.slide.locator('ion-select').nth(1), 'Educação para Jovens e Adultos');
     await e.next.click();
     await e.step('Pronto?');
     await e.done.click();
     await alerts(page).confirm('Serie alterada com sucesso!', 'Sucesso!');
     await waitForPath(page, `${SERIES}/view`);
-    await card.getByText('Técnico em Informática 2').first().waitFor();
-    await expect.poll(() => courseRows(card)).toEqual(['Ensino Técnico Qualificado', 'Educação para Jovens e Adultos']);
+    await card.locator('h2.title', { hasText: 'Técnico em Informática 2' }).waitFor();
+    // in the order of the options
+    await expect.poll(() => courseRows(card)).toEqual(['Educação para Jovens e Adultos', 'Ensino Técnico Qualificado']);
     expect(bodies(await requests(), 'PUT', /^\/api\/v3\/serie\//).at(-1)).toEqual({
       name: 'Técnico em Informática 2',
       course: 'ETQ',
-      courses: ['ETQ', 'EJA'],
+      courses: ['EJA', 'ETQ'],
     });
 
     // a school manager's series read of the course serves it
@@ -191,7 +192,9 @@ describe('series', () => {
     await d.done.click();
     await alerts(page).confirm('Serie deletada com sucesso!', 'Sucesso!');
     await waitForPath(page, `${SERIES}/all`);
-    await list.root.getByText('Não há registros aqui', { exact: true }).waitFor();
+    // the reload on the view started the app again: the list is whole, without the series
+    await list.countLine.filter({ hasText: /^\s*Exibindo 19\s*$/ }).waitFor();
+    expect(await list.cards.filter({ hasText: 'Técnico em Informática' }).count()).toBe(0);
     const deletes = (await requests()).filter((r) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);
     expect(deletes[0]!.raw['body']).toBeNull();
@@ -221,8 +224,8 @@ describe('curricular components', () => {
     await w.step('Novo Componente Curricular| Código');
     // at least one course
     await expectRequired(w, 'Novo Componente Curricular| Código');
-    await alerts(page).select(w.slide.locator('ion-select'), 'Ensino Fundamental 6/9', 'Ensino Médio');
     await expectAccessibleEverywhere(page, { ready: () => w.step('Novo Componente Curricular| Código') });
+    await alerts(page).select(w.slide.locator('ion-select'), 'Ensino Fundamental 6/9', 'Ensino Médio');
     await w.next.click();
     await w.step('Pronto?');
     await w.done.click();
@@ -245,7 +248,7 @@ describe('curricular components', () => {
     await created.getByRole('button', { name: 'ver' }).click();
     await waitForPath(page, `${DISCIPLINES}/view`);
     const view = page.locator('app-view');
-    await view.locator('app-discipline-item').getByText('Projeto de Vida').first().waitFor();
+    await view.locator('app-discipline-item h2.title', { hasText: 'Projeto de Vida' }).waitFor();
     expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
     await expectAccessibleEverywhere(page, { ready: () => view.locator('ion-list.courses').waitFor() });
     await view.getByRole('button', { name: 'Alterar' }).click();
@@ -267,8 +270,8 @@ describe('curricular components', () => {
     ]);
 
     // the course filter: "Nenhum" is sent as "none"
-    await page.goBack();
-    await waitForPath(page, DISCIPLINES);
+    await page.goto(DISCIPLINES);
+    await list.loaded();
     await list.options.choose('Filtrar');
     await waitForPath(page, `${DISCIPLINES}/filter`);
     const filter = page.locator('app-filter');
