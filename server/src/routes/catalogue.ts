@@ -95,7 +95,11 @@ function inCourse(record: { course?: string | null; courses?: readonly string[] 
 }
 
 /** A page of a catalogue collection by `course` and `name` (contained, any case), sorted by name. */
-function cataloguePage<T extends { name: string; courses?: readonly string[] }>(store: DocumentStore, collection: string, query: Query) {
+function cataloguePage<T extends { name: string; courses?: readonly string[] }>(
+  store: DocumentStore,
+  collection: string,
+  query: Query,
+) {
   const { page, limit } = parsePagination(query['pagination']);
   const course = queryText(query, 'course');
   if (course !== undefined && course !== 'none' && !(COURSE_CODES as readonly string[]).includes(course)) {
