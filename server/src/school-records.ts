@@ -17,6 +17,7 @@ export const SchoolCollections = {
   comments: 'comments',
   series: 'series',
   disciplines: 'disciplines',
+  courses: 'courses',
   permissionDefinitions: 'permissionDefinitions',
   bncc: 'bncc',
 } as const;
@@ -161,6 +162,18 @@ export interface DisciplineRecord {
   name: string;
   externalId: string;
   courses: string[];
+}
+
+/** A content course of a school system; `county` is null for the platform's own. */
+export interface CourseRecord {
+  title: string;
+  conteudo: string;
+  /** The description line of the card: the content's opening. */
+  index: string;
+  authorName: string;
+  /** The creation day, dd/mm/yyyy. */
+  data: string;
+  county: string | null;
 }
 
 export interface PermissionDefinitionRecord {

@@ -118,6 +118,12 @@ function headersOf(who: Who, url = ''): Record<string, string> {
   return headers;
 }
 
+/** The id of a collection's first record by creation. */
+const firstOf = (collection: string): string =>
+  app.ctx.store.find<{ _id: string }>(collection, {}, { sort: 'createdAt' })[0]!._id;
+const courseId = (title: string): string =>
+  app.ctx.store.findOne<{ _id: string }>(SchoolCollections.courses, { title })!._id;
+
 const whoName = (who: Who): string => (Array.isArray(who) ? who.join(' as ') : who);
 
 const list = (url: (i: Ids) => string, rows: [Who, number, Row['rows']?][]): Row[] =>
@@ -386,6 +392,109 @@ const RESOURCES: Record<string, Row[]> = {
       }),
       status,
     })),
+  ],
+  // Read by every signed-in profile, written by administrators alone.
+  'series and curricular components': [
+    ...(['/api/v3/serie', '/api/v3/discipline/'] as const).flatMap((path) =>
+      list(
+        () => path,
+        [
+          ['admin', 200],
+          ['gestor', 200],
+          ['familia', 200],
+          ['outsider', 200],
+          ['anonymous', 401],
+          [['gestor', 'no profile'], 400],
+          [['gestor', 'foreign profile'], 403],
+        ],
+      ),
+    ),
+    { who: 'admin', url: () => '/api/v3/serie?course=XX', status: 400 },
+    ...(
+      [
+        ['admin', '/api/v3/serie', { name: '1ª Série', course: 'EM' }, 201],
+        ['admin', '/api/v3/serie', { name: '1ª Série', course: null }, 201],
+        ['rede', '/api/v3/serie', { name: '1ª Série', course: 'EM' }, 403],
+        ['professor', '/api/v3/serie', { name: '1ª Série', course: 'EM' }, 403],
+        ['admin', '/api/v3/serie', { name: '', course: 'EM' }, 400],
+        ['admin', '/api/v3/serie', { name: long(201), course: 'EM' }, 400],
+        ['admin', '/api/v3/serie', { name: '1ª Série', course: 'MEDIO' }, 400],
+        ['admin', '/api/v3/serie', { name: 7, course: 'EM' }, 400],
+        ['admin', '/api/v3/discipline', { name: 'Física', externalId: null, courses: ['EM'] }, 201],
+        ['gestor', '/api/v3/discipline', { name: 'Física', externalId: null, courses: ['EM'] }, 403],
+        ['admin', '/api/v3/discipline', { name: 'Física', externalId: null, courses: [] }, 400],
+        ['admin', '/api/v3/discipline', { name: 'Física', externalId: null, courses: 'EM' }, 400],
+        ['admin', '/api/v3/discipline', { name: 'Física', externalId: long(101), courses: ['EM'] }, 400],
+        ['admin', '/api/v3/discipline', { name: 'Física', externalId: null, courses: [long(100_001)] }, 413],
+      ] as [Who, string, Record<string, unknown>, number][]
+    ).map(([who, url, body, status]): Row => ({ who, method: 'POST', url: () => url, body: () => body, status })),
+    ...(
+      [
+        ['admin', 'PUT', 200],
+        ['rede', 'PUT', 403],
+        ['familia', 'DELETE', 403],
+        ['anonymous', 'DELETE', 401],
+      ] as [Who, InjectOptions['method'], number][]
+    ).map(([who, method, status]): Row => ({
+      who,
+      method,
+      url: () => `/api/v3/serie/${firstOf(SchoolCollections.series)}`,
+      ...(method === 'PUT' ? { body: () => ({ name: '1º Ano', course: 'EF1', courses: ['EF1', ''] }) } : {}),
+      status,
+    })),
+    { who: 'admin', method: 'DELETE', url: () => '/api/v3/serie/nope', status: 404 },
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => `/api/v3/discipline/${firstOf(SchoolCollections.disciplines)}`,
+      body: () => ({ name: 'Arte', externalId: '105', courses: ['EF1'] }),
+      status: 403,
+    },
+  ],
+  // Read by every signed-in profile; a network's managers write their own network's courses.
+  courses: [
+    ...list(
+      () => '/api/v3/course',
+      [
+        ['admin', 200, 3],
+        ['rede', 200, 3],
+        ['professor', 200, 3],
+        ['anonymous', 401],
+        [['rede', 'no profile'], 400],
+      ],
+    ),
+    ...(
+      [
+        ['admin', { title: 'Leitura', conteudo: 'Estratégias' }, 201],
+        ['rede', { title: 'Leitura', conteudo: 'Estratégias' }, 201],
+        ['gestor', { title: 'Leitura', conteudo: 'Estratégias' }, 403],
+        ['professor', { title: 'Leitura', conteudo: 'Estratégias' }, 403],
+        ['rede', { title: '', conteudo: 'Estratégias' }, 400],
+        ['rede', { title: 'Leitura' }, 400],
+        ['rede', { title: long(201), conteudo: 'x' }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/course',
+      body: () => body,
+      status,
+    })),
+    ...(
+      [
+        ['rede', 'BNCC na Prática', 200],
+        ['rede', 'Avaliação Formativa', 403],
+        ['outsider', 'BNCC na Prática', 403],
+        ['admin', 'Avaliação Formativa', 200],
+      ] as [Who, string, number][]
+    ).map(([who, title, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => `/api/v3/course/${courseId(title)}`,
+      body: () => ({ title, conteudo: 'Conteúdo revisto' }),
+      status,
+    })),
+    { who: 'outsider', method: 'DELETE', url: () => `/api/v3/course/${courseId('BNCC na Prática')}`, status: 403 },
   ],
   'push addresses': [
     {
@@ -672,6 +781,8 @@ describe('poisoned keys', () => {
     ['a comment', 'POST', '/api/v3/comment', 'professor'],
     ['a functionality', 'POST', '/api/v3/functionality', 'admin'],
     ['a school unit', 'POST', '/api/v3/profile/schoolInstitutional', 'rede'],
+    ['a series', 'POST', '/api/v3/serie', 'admin'],
+    ['a course', 'POST', '/api/v3/course', 'rede'],
     ['the sign-in', 'POST', '/api/v3/authentication/login', 'anonymous'],
     ['a registration', 'POST', '/api/v3/user', 'anonymous'],
     ['a help-desk agent', 'POST', '/api/v2/agents/', 'anonymous'],

@@ -277,7 +277,7 @@ describe('list endpoints', () => {
       'disciplines, asked with the closing slash',
       () => `/api/v3/discipline/?${q({ pagination: page(1, 50) })}`,
       'gestor',
-      (b) => expect(b.data).toHaveLength(7),
+      (b) => expect(b.data).toHaveLength(14),
     ],
     [
       'one permission definition',

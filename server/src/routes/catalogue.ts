@@ -1,51 +1,317 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { equalities, queryText, type Query } from '../query.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { registerResource, type AccessRequest, type ResourceRoute, type Scope } from '../http/resource.js';
+import { equalities, pageOf, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
   type BnccRecord,
+  type CourseRecord,
   type DisciplineRecord,
   type PermissionDefinitionRecord,
   type SeriesRecord,
 } from '../school-records.js';
-import { parsePagination, type Filter } from '../store/index.js';
+import { isId, parsePagination, type DocumentStore } from '../store/index.js';
+import { personOfProfile } from './school-structure.js';
 
-/** Conditions on a record's course list (`course`) and name (`name`, contained, any case). */
-function catalogueFilter(query: Query): Filter {
-  const course = queryText(query, 'course');
-  const name = queryText(query, 'name');
-  return {
-    ...(course ? { courses: { $has: course } } : {}),
-    ...(name ? { name: { $contains: name } } : {}),
-  };
+/** A write outside the caller's network is refused. */
+function writable(record: CourseRecord, scope: Scope): void {
+  if (scope !== 'all' && record.county !== scope['county']) throw forbidden('FORBIDDEN');
 }
 
-/** The curriculum catalogue (series, disciplines), the curriculum skills and the permission definitions. */
+/** The course codes that series and curricular components belong to. */
+export const COURSE_CODES = ['EI', 'EF1', 'EF2', 'EM', 'EJA', 'ES', 'ETQ', 'FQ'] as const;
+
+const MAX_NAME = 200;
+const MAX_EXTERNAL_ID = 100;
+const MAX_COURSE_TITLE = 200;
+const MAX_COURSE_CONTENT = 20_000;
+/** The card's description line: the content's opening, at most this long. */
+const INDEX_LENGTH = 140;
+
+interface IdParams {
+  id: string;
+}
+
+const name = { type: 'string', minLength: 1, maxLength: MAX_NAME } as const;
+/** One code, or the empty text of "Nenhum". */
+const courseCode = { type: 'string', enum: [...COURSE_CODES, ''] } as const;
+const courseList = { type: 'array', maxItems: 20, items: courseCode } as const;
+
+const SERIES_NEW = {
+  type: 'object',
+  required: ['name'],
+  properties: { name, course: { anyOf: [courseCode, { type: 'null' }] } },
+} as const;
+const SERIES_EDIT = {
+  type: 'object',
+  required: ['name'],
+  properties: { ...SERIES_NEW.properties, courses: { anyOf: [courseList, { type: 'null' }] } },
+} as const;
+const DISCIPLINE_PROPERTIES = {
+  name,
+  externalId: { anyOf: [{ type: 'string', maxLength: MAX_EXTERNAL_ID }, { type: 'null' }] },
+} as const;
+const DISCIPLINE_NEW = {
+  type: 'object',
+  required: ['name', 'courses'],
+  properties: { ...DISCIPLINE_PROPERTIES, courses: { ...courseList, minItems: 1 } },
+} as const;
+const DISCIPLINE_EDIT = {
+  type: 'object',
+  required: ['name'],
+  properties: { ...DISCIPLINE_PROPERTIES, courses: { anyOf: [courseList, { type: 'null' }] } },
+} as const;
+const COURSE_BODY = {
+  type: 'object',
+  required: ['title', 'conteudo'],
+  properties: {
+    title: { type: 'string', minLength: 1, maxLength: MAX_COURSE_TITLE },
+    conteudo: { type: 'string', minLength: 1, maxLength: MAX_COURSE_CONTENT },
+  },
+} as const;
+
+const CATALOGUE_ERRORS = {
+  name: 'INVALID_NAME',
+  course: 'INVALID_COURSE',
+  courses: 'INVALID_COURSES',
+  '*': 'INVALID_BODY',
+};
+const DISCIPLINE_ERRORS = { ...CATALOGUE_ERRORS, externalId: 'INVALID_EXTERNAL_ID' };
+const COURSE_ERRORS = { title: 'INVALID_TITLE', conteudo: 'INVALID_CONTENT', '*': 'INVALID_BODY' };
+
+/** The chosen codes once each, without the empty "Nenhum". */
+function codes(list: readonly string[] | null | undefined): string[] {
+  return [...new Set((list ?? []).filter((code) => code !== ''))];
+}
+
+/**
+ * Whether a record belongs to the asked course: `none` keeps the records without any,
+ * a code those that name it (a series in its own `course` or in its list).
+ */
+function inCourse(record: { course?: string | null; courses?: readonly string[] }, course: string): boolean {
+  const all = codes([...(record.courses ?? []), ...(record.course ? [record.course] : [])]);
+  return course === 'none' ? all.length === 0 : all.includes(course);
+}
+
+/** A page of a catalogue collection by `course` and `name` (contained, any case), sorted by name. */
+function cataloguePage<T extends { name: string; courses?: readonly string[] }>(
+  store: DocumentStore,
+  collection: string,
+  query: Query,
+) {
+  const { page, limit } = parsePagination(query['pagination']);
+  const course = queryText(query, 'course');
+  if (course !== undefined && course !== 'none' && !(COURSE_CODES as readonly string[]).includes(course)) {
+    throw badRequest('INVALID_FILTER');
+  }
+  const asked = queryText(query, 'name');
+  const records = store
+    .find<T>(collection, asked ? { name: { $contains: asked } } : {}, { sort: 'name' })
+    .filter((record) => course === undefined || inCourse(record, course));
+  return pageOf(records, page, limit);
+}
+
+/** Read by every signed-in profile (classes, matrices and lessons choose from it); written by administrators. */
+const adminWrites = ({ profile, action }: AccessRequest) =>
+  action === 'read' || profile?.profileType === 'ProfileAdmin';
+
+/** The opening of a course's content, as its card's description line. */
+function indexOf(content: string): string {
+  const line = content.trim().split('\n')[0] ?? '';
+  return line.length > INDEX_LENGTH ? `${line.slice(0, INDEX_LENGTH - 1)}…` : line;
+}
+
+/** dd/mm/yyyy of a moment, in the server's local time. */
+function dayOf(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The curriculum catalogue (series, disciplines, courses), the curriculum skills and the permission definitions. */
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  app.get<{ Querystring: Query }>('/api/v3/serie', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    return store.page<SeriesRecord>(SchoolCollections.series, {
-      filter: catalogueFilter(request.query),
-      page,
-      limit,
-      sort: 'name',
-    });
+  const found = <T extends object>(collection: string, id: string) => {
+    const record = isId(id) ? store.get<T>(collection, id) : undefined;
+    if (!record) throw notFound();
+    return record;
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: adminWrites,
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/serie',
+        handler: async (request) =>
+          cataloguePage<SeriesRecord>(store, SchoolCollections.series, request.query as Query),
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/serie/:id',
+        handler: async (request) => ({ data: found(SchoolCollections.series, (request.params as IdParams).id) }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/serie',
+        body: SERIES_NEW,
+        errors: CATALOGUE_ERRORS,
+        handler: async (request, reply) => {
+          const body = request.body as { name: string; course?: string | null };
+          const course = body.course ?? '';
+          // A new series starts with its own course as its course list.
+          const record = { name: body.name, course, courses: codes([course]) };
+          return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/serie/:id',
+        body: SERIES_EDIT,
+        errors: CATALOGUE_ERRORS,
+        handler: async (request) => {
+          const { id } = request.params as IdParams;
+          found(SchoolCollections.series, id);
+          const body = request.body as { name: string; course?: string | null; courses?: string[] | null };
+          const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
+          return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/serie/:id',
+        handler: async (request) => {
+          const { id } = request.params as IdParams;
+          found(SchoolCollections.series, id);
+          return { data: store.remove<SeriesRecord>(SchoolCollections.series, id) };
+        },
+      },
+    ],
   });
 
-  // The app asks with the closing slash; both spellings answer.
-  for (const url of ['/api/v3/discipline', '/api/v3/discipline/']) {
-    app.get<{ Querystring: Query }>(url, async (request) => {
-      const { page, limit } = parsePagination(request.query['pagination']);
-      return store.page<DisciplineRecord>(SchoolCollections.disciplines, {
-        filter: catalogueFilter(request.query),
-        page,
-        limit,
-        sort: 'name',
-      });
-    });
-  }
+  registerResource(app, {
+    requiresProfile: true,
+    access: adminWrites,
+    routes: [
+      // The app asks the list with the closing slash; both spellings answer.
+      ...['/api/v3/discipline', '/api/v3/discipline/'].map((url): ResourceRoute => ({
+        method: 'GET',
+        url,
+        handler: async (request) =>
+          cataloguePage<DisciplineRecord>(store, SchoolCollections.disciplines, request.query as Query),
+      })),
+      {
+        method: 'GET',
+        url: '/api/v3/discipline/:id',
+        handler: async (request) => ({
+          data: found(SchoolCollections.disciplines, (request.params as IdParams).id),
+        }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/discipline',
+        body: DISCIPLINE_NEW,
+        errors: DISCIPLINE_ERRORS,
+        handler: async (request, reply) => {
+          const body = request.body as { name: string; externalId?: string | null; courses: string[] };
+          const record = { name: body.name, externalId: body.externalId ?? '', courses: codes(body.courses) };
+          return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/discipline/:id',
+        body: DISCIPLINE_EDIT,
+        errors: DISCIPLINE_ERRORS,
+        handler: async (request) => {
+          const { id } = request.params as IdParams;
+          found(SchoolCollections.disciplines, id);
+          const body = request.body as { name: string; externalId?: string | null; courses?: string[] | null };
+          // A field the body leaves out keeps its stored value.
+          const record: Partial<DisciplineRecord> = { name: body.name };
+          if (body.externalId !== undefined) record.externalId = body.externalId ?? '';
+          if (body.courses !== undefined) record.courses = codes(body.courses);
+          return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
+        },
+      },
+    ],
+  });
+
+  // Courses: read by every signed-in profile; administrators write all of them, a network's
+  // managers the courses of their own network.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ profile, action }) => {
+      if (action === 'read' || profile?.profileType === 'ProfileAdmin') return 'all';
+      if (profile?.profileType === 'ProfileCounty' && profile.institutionProfileId) {
+        return { county: profile.institutionProfileId };
+      }
+      return false;
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/course',
+        handler: async (request) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/course/:id',
+        handler: async (request) => ({ data: found(SchoolCollections.courses, (request.params as IdParams).id) }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/course',
+        body: COURSE_BODY,
+        errors: COURSE_ERRORS,
+        handler: async (request, reply, { scope }) => {
+          const body = request.body as { title: string; conteudo: string };
+          const author = personOfProfile(store, request.requestingProfile!._id).name.split(' ')[0] ?? '';
+          const record: CourseRecord = {
+            title: body.title,
+            conteudo: body.conteudo,
+            index: indexOf(body.conteudo),
+            authorName: author,
+            data: dayOf(new Date()),
+            county: scope === 'all' ? null : (scope['county'] as string),
+          };
+          return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/course/:id',
+        body: COURSE_BODY,
+        errors: COURSE_ERRORS,
+        handler: async (request, _reply, { scope }) => {
+          const { id } = request.params as IdParams;
+          writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
+          const body = request.body as { title: string; conteudo: string };
+          return {
+            data: store.update<CourseRecord>(SchoolCollections.courses, id, {
+              title: body.title,
+              conteudo: body.conteudo,
+              index: indexOf(body.conteudo),
+            }),
+          };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/course/:id',
+        handler: async (request, _reply, { scope }) => {
+          const { id } = request.params as IdParams;
+          writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
+          return { data: store.remove<CourseRecord>(SchoolCollections.courses, id) };
+        },
+      },
+    ],
+  });
 
   app.get<{ Querystring: Query }>('/api/v3/permission', async (request) => {
     const { page, limit } = parsePagination(request.query['pagination']);

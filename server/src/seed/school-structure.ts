@@ -5,6 +5,7 @@ import {
   type BnccRecord,
   type ClassroomProfessorRecord,
   type ClassroomRecord,
+  type CourseRecord,
   type Doc,
   type DisciplineRecord,
   type EnrollmentParentRecord,
@@ -272,7 +273,7 @@ export function seedSchoolStructure(
     observation: '',
     status: 'accepted',
   });
-  const disciplines = seedCatalogue(store);
+  const disciplines = seedCatalogue(store, institutions.network._id);
   store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
     classroom: first._id,
     period: current._id,
@@ -292,29 +293,81 @@ export function seedSchoolStructure(
   return { schoolYear, periods, secondSchool, classrooms, studentEnrollment };
 }
 
-/** Series, disciplines, permission definitions and a few curriculum skills; gives the discipline ids by name. */
-function seedCatalogue(store: DocumentStore): Map<string, string> {
-  const earlyYears = ['Maternal 3', 'INFANTIL 4', 'INFANTIL 5'];
-  for (const name of earlyYears) {
-    store.insert<SeriesRecord>(SchoolCollections.series, { name, course: 'EI', courses: ['EI'] });
-  }
-  for (const n of [1, 2, 3, 4, 5]) {
-    store.insert<SeriesRecord>(SchoolCollections.series, { name: `${n}º Ano`, course: 'EF1', courses: ['EF1'] });
-  }
-  for (const n of [6, 7, 8, 9]) {
-    store.insert<SeriesRecord>(SchoolCollections.series, { name: `${n}º Ano`, course: 'EF2', courses: ['EF2'] });
+/** The grades of Brazilian basic education by course, in school order. */
+const DEMO_SERIES: readonly (readonly [string, readonly string[]])[] = [
+  ['EI', ['Maternal 3', 'INFANTIL 4', 'INFANTIL 5']],
+  ['EF1', ['1º Ano', '2º Ano', '3º Ano', '4º Ano', '5º Ano']],
+  ['EF2', ['6º Ano', '7º Ano', '8º Ano', '9º Ano']],
+  ['EM', ['1ª Série', '2ª Série', '3ª Série']],
+  ['EJA', ['EJA Fase I', 'EJA Fase II', 'EJA Fase III', 'EJA Fase IV']],
+];
+
+/** The curricular components, their codes and the courses that teach them. */
+export const DEMO_DISCIPLINES: readonly (readonly [string, string, readonly string[]])[] = [
+  ['Língua Portuguesa', '100', ['EF1', 'EF2']],
+  ['Matemática', '101', ['EF1', 'EF2']],
+  ['Ciências', '102', ['EF1', 'EF2']],
+  ['História', '103', ['EF1', 'EF2']],
+  ['Geografia', '104', ['EF1', 'EF2']],
+  ['Arte', '105', ['EF1', 'EF2']],
+  ['Educação Física', '106', ['EF1', 'EF2']],
+  ['Língua Inglesa', '107', ['EF2', 'EM']],
+  ['Ensino Religioso', '108', ['EF1', 'EF2']],
+  ['Biologia', '109', ['EM']],
+  ['Física', '110', ['EM']],
+  ['Química', '111', ['EM']],
+  ['Filosofia', '112', ['EM']],
+  ['Sociologia', '113', ['EM']],
+];
+
+/** Content courses: two of the platform, one of the demo network. */
+const DEMO_COURSES: readonly (readonly [string, string, string, boolean])[] = [
+  [
+    'Alfabetização na Idade Certa',
+    'Marina',
+    'Práticas de leitura e escrita para os anos iniciais do Ensino Fundamental.',
+    false,
+  ],
+  [
+    'Avaliação Formativa',
+    'Paulo',
+    'Como registrar o progresso dos alunos ao longo do bimestre e dar devolutivas.',
+    false,
+  ],
+  [
+    'BNCC na Prática',
+    'Helena',
+    'Planejamento de aulas a partir das habilidades da Base Nacional Comum Curricular.',
+    true,
+  ],
+];
+
+/** Series, disciplines, courses, permission definitions and a few curriculum skills; gives the discipline ids by name. */
+function seedCatalogue(store: DocumentStore, network: string): Map<string, string> {
+  for (const [course, names] of DEMO_SERIES) {
+    for (const name of names) store.insert<SeriesRecord>(SchoolCollections.series, { name, course, courses: [course] });
   }
 
   const ids = new Map<string, string>();
-  const subjects = ['Língua Portuguesa', 'Matemática', 'Ciências', 'História', 'Geografia', 'Arte', 'Educação Física'];
-  subjects.forEach((name, index) => {
+  for (const [name, externalId, courses] of DEMO_DISCIPLINES) {
     const doc = store.insert<DisciplineRecord>(SchoolCollections.disciplines, {
       name,
-      externalId: String(100 + index),
-      courses: ['EF1', 'EF2'],
+      externalId,
+      courses: [...courses],
     });
     ids.set(name, doc._id);
-  });
+  }
+
+  for (const [title, authorName, conteudo, ofNetwork] of DEMO_COURSES) {
+    store.insert<CourseRecord>(SchoolCollections.courses, {
+      title,
+      conteudo,
+      index: conteudo,
+      authorName,
+      data: '03/02/2026',
+      county: ofNetwork ? network : null,
+    });
+  }
 
   const levels: Record<string, PermissionDefinitionRecord['permission']> = {
     ProfileAdmin: 'delete',

@@ -38,6 +38,15 @@ const ASKED_FOR: readonly CollectionName[] = [
   'newSchoolUnitSteps',
   'editSchoolUnittSteps',
   'deleteSchoolUnitSteps',
+  // curriculum catalogue
+  'serieNewSteps',
+  'serieEditSteps',
+  'serieDeleteSteps',
+  'newDisciplineSteps',
+  'editDisciplineSteps',
+  'courseNewSteps',
+  'courseEditSteps',
+  'courseDeleteSteps',
 ];
 
 describe('configuration collections', () => {
@@ -93,6 +102,18 @@ describe('configuration collections', () => {
       ],
     ],
     ['deleteSchoolUnitSteps', ['Excluir Escola | Motivo', 'Tem certeza que deseja excluir esta Escola?']],
+    ['serieNewSteps', ['Nova Série | Nome', 'Nova Série | Curso', 'Pronto?']],
+    ['serieEditSteps', ['Editar Série | Nome', 'Editar Série | Curso', 'Pronto?']],
+    ['serieDeleteSteps', ['Excluir Série | Motivo', 'Tem certeza que deseja excluir esta Série?']],
+    // no blank before the bar in the second title
+    ['newDisciplineSteps', ['Novo Componente Curricular | Nome', 'Novo Componente Curricular| Código', 'Pronto?']],
+    [
+      'editDisciplineSteps',
+      ['Editar Componente Curricular | Nome', 'Editar Componente Curricular | Código', 'Pronto?'],
+    ],
+    ['courseNewSteps', ['Novo Curso | Título', 'Novo Curso | Conteúdo', 'Pronto?']],
+    ['courseEditSteps', ['Editar Curso | Título', 'Editar Curso | Conteúdo', 'Pronto?']],
+    ['courseDeleteSteps', ['Excluir Curso | Motivo', 'Tem certeza que deseja excluir?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);
@@ -100,5 +121,18 @@ describe('configuration collections', () => {
     expect(steps.every((s) => Array.isArray(s.validation) && s.validation.length === 0 && s.message.length > 0)).toBe(
       true,
     );
+  });
+
+  it('serves the sample courses of the school system and the first one by id', async () => {
+    const list = await ask<{ metadata: unknown; data: { id: number; title: string; data: string }[] }>('getCourses');
+    expect(list.metadata).toEqual({ total: 10, page: 1, limit: 3 });
+    expect(list.data.map((c) => [c.id, c.title, c.data])).toEqual([
+      [0, 'Aula 01', '01/02/2020'],
+      [1, 'Aula 02', '02/02/2020'],
+      [2, 'Aula 03', '03/02/2020'],
+    ]);
+    const one = await ask<{ data: Record<string, unknown> }>('courseById');
+    const { id: _id, ...first } = list.data[0]!;
+    expect(one.data).toEqual({ _id: 0, ...first });
   });
 });

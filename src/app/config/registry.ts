@@ -2,6 +2,8 @@ import { AccountFixture } from './account.fixture';
 import { AddressSampleFixture } from './address-sample.fixture';
 import { AddressStepsFixture } from './address-steps.fixture';
 import { ClassroomFixture } from './classroom.fixture';
+import { CourseFixtures } from './course.fixtures';
+import { DisciplineFixtures } from './discipline.fixtures';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
@@ -62,6 +64,16 @@ export const collections = {
   // curriculum catalogue
   getCoursesFake: SeriesFixtures.courses,
   getViewSerie: SeriesFixtures.viewSerie,
+  serieNewSteps: SeriesFixtures.newSteps,
+  serieEditSteps: SeriesFixtures.editSteps,
+  serieDeleteSteps: SeriesFixtures.deleteSteps,
+  newDisciplineSteps: DisciplineFixtures.newSteps,
+  editDisciplineSteps: DisciplineFixtures.editSteps,
+  getCourses: CourseFixtures.getCourses,
+  courseById: CourseFixtures.courseById,
+  courseNewSteps: CourseFixtures.newSteps,
+  courseEditSteps: CourseFixtures.editSteps,
+  courseDeleteSteps: CourseFixtures.deleteSteps,
   // permissions and functionalities
   functionalitiesNewSteps: FunctionalityFixture.newSteps,
   functionalitiesEditSteps: FunctionalityFixture.editSteps,

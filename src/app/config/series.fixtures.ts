@@ -1,6 +1,16 @@
 import { CourseOptionsTable } from '@domain/catalogue/catalogue-records';
+import { StepDefinition } from '@shell/models/step-definition';
 
-/** The series tables: the course options, in the list envelope's form, and a sample series. */
+const step = (index: number, title: string, message: string): StepDefinition => ({
+  index,
+  title,
+  message,
+  validation: [],
+});
+
+const CONFIRM = "Clique em 'Pronto' para confirmar";
+
+/** The series tables: the course options, in the list envelope's form, a sample series and the wizard steps. */
 export class SeriesFixtures {
   static readonly courses: CourseOptionsTable = {
     message: 'listagem de cursos',
@@ -21,4 +31,25 @@ export class SeriesFixtures {
     message: 'visualizando uma série',
     data: { _id: '0', name: '1º', course: 'Fundamental', createdAt: '20/01/20' },
   };
+
+  static readonly newSteps: StepDefinition[] = [
+    step(0, 'Nova Série | Nome', 'Informe o Nome da Série'),
+    step(1, 'Nova Série | Curso', 'Informe o Nome do Curso pertencente a Série'),
+    step(2, 'Pronto?', CONFIRM),
+  ];
+
+  static readonly editSteps: StepDefinition[] = [
+    step(0, 'Editar Série | Nome', 'Informe o Nome da Série'),
+    step(1, 'Editar Série | Curso', 'Informe o Nome do Curso pertencente a Série'),
+    step(2, 'Pronto?', CONFIRM),
+  ];
+
+  static readonly deleteSteps: StepDefinition[] = [
+    step(0, 'Excluir Série | Motivo', 'Informe o Motivo para excluir esta Série'),
+    step(
+      1,
+      'Tem certeza que deseja excluir esta Série?',
+      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
+    ),
+  ];
 }

@@ -11,6 +11,7 @@ const routes: Routes = [
   },
   ...COUNTY_AREA_FRAMES,
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
+  { path: 'course', loadChildren: () => import('./course/course.routes').then((m) => m.COURSE_ROUTES) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

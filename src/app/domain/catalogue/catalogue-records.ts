@@ -18,6 +18,12 @@ export interface CourseOptionsTable {
 export interface Series {
   _id: string;
   name?: string;
+  /** One course code, or the empty text ("Nenhum"). */
+  course?: string | null;
+  /** The course codes its card lists. */
+  courses?: string[] | null;
+  createdAt?: string;
+  updatedAt?: string;
   [field: string]: unknown;
 }
 
@@ -25,6 +31,11 @@ export interface Series {
 export interface Discipline {
   _id: string;
   name?: string;
+  /** The component's external code. */
+  externalId?: string | null;
+  courses?: string[] | null;
+  createdAt?: string;
+  updatedAt?: string;
   [field: string]: unknown;
 }
 

@@ -1,23 +1,26 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ListMetadata } from '../../shell/models/list-envelope';
-import { PagedService } from '../../shell/data/entity/paged-service';
+import { NamedCrudService } from '../../shell/data/entity/crud.service';
 import { ObservableValue } from '../../shell/state/observable-value';
-import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput } from '../../shell/data/entity/query-params';
 import { request } from '../../shell/data/entity/request';
+import { SeriesFilterService } from '../filters/series-filter.service';
 import { CourseOption, CourseOptionsTable, Series } from './catalogue-records';
 
-/** The series of the curriculum catalogue and the course options. */
+/** The page size of the series list; its first and further pages use it. */
+export const SERIES_PAGE_SIZE = 50;
+
+/**
+ * The series of the curriculum catalogue on `api/v3/serie` and the course options: the
+ * list read so far, the current series and its id (session storage `series`).
+ */
 @Injectable({ providedIn: 'root' })
-export class SeriesService extends PagedService<Series, 'series'>('series') {
-  private readonly http = inject(HttpClient);
-  protected readonly list = new PagedList<Series>({ path: () => 'api/v3/serie', pageSize: 50 });
+export class SeriesService extends NamedCrudService<Series, 'series'>('series') {
   private readonly courses = new ObservableValue<CourseOption[]>([]);
   readonly coursesFake$ = this.courses.value$;
 
   constructor() {
-    super('series');
+    super('series', 'serie', { pageSize: SERIES_PAGE_SIZE, filter: inject(SeriesFilterService) });
   }
 
   get coursesFake(): CourseOption[] {
@@ -28,9 +31,9 @@ export class SeriesService extends PagedService<Series, 'series'>('series') {
     this.courses.value = value;
   }
 
-  /** The series list opens at once; page 1 and the course options fill it. */
+  /** The series list opens at once; page 1 (with the filter's parameters) and the course options fill it. */
   resolve(): void {
-    this.list.firstPage().catch(() => undefined);
+    this.getFirstPage().catch(() => undefined);
     this.getFakeCourses().catch(() => undefined);
   }
 

@@ -6,9 +6,15 @@ import { DataEnvelope, ListEnvelope } from '../../models/list-envelope';
 import { StepDefinition } from '../../models/step-definition';
 import { ObservableValue } from '../../state/observable-value';
 import { PagedList } from './paged-list';
-import { PagedServiceBase } from './paged-service';
+import { NamedList, PagedServiceBase, nameList } from './paged-service';
 import { ParamsInput, ParamsSource } from './query-params';
 import { request, segment } from './request';
+
+export interface CrudOptions {
+  pageSize?: number;
+  filter?: ParamsSource;
+  listPath?: string;
+}
 
 /**
  * The generic entity service on one REST resource `api/v3/<apiDomain>`: the current
@@ -23,15 +29,16 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
 
   protected readonly http = inject(HttpClient);
 
-  /** `filter`: the list's filter service, whose parameters page 1 sends. */
+  /** `filter`: the list's filter service, whose parameters page 1 sends; `listPath`: the list's path when it differs. */
   constructor(
     name: string,
     readonly apiDomain: string,
-    options: { pageSize?: number; filter?: ParamsSource } = {},
+    options: CrudOptions = {},
   ) {
     super(name);
+    const listPath = options.listPath ?? `api/v3/${apiDomain}`;
     this.list = new PagedList<T>({
-      path: () => `api/v3/${apiDomain}`,
+      path: () => listPath,
       pageSize: options.pageSize,
       filter: options.filter,
       clearOnLogout: true,
@@ -83,4 +90,18 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
   private recordPath(): string {
     return `api/v3/${this.apiDomain}/${segment(this.id, this.name)}`;
   }
+}
+
+/**
+ * `class SeriesService extends NamedCrudService<Series, 'series'>('series')`: the CRUD
+ * service with its records also readable and writable as `series`, their stream as `series$`.
+ */
+export function NamedCrudService<T, K extends string>(listName: K) {
+  abstract class Named extends CrudService<T> {}
+  nameList(Named.prototype, listName);
+  return Named as unknown as abstract new (
+    name: string,
+    apiDomain: string,
+    options?: CrudOptions,
+  ) => CrudService<T> & NamedList<T, K>;
 }

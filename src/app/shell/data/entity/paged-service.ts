@@ -76,18 +76,23 @@ export type NamedList<T, K extends string> = { [P in K]: T[] } & { readonly [P i
  */
 export function PagedService<T, K extends string>(listName: K) {
   abstract class Named extends PagedServiceBase<T> {}
-  Object.defineProperty(Named.prototype, listName, {
-    get(this: PagedServiceBase<T>) {
+  nameList(Named.prototype, listName);
+  return Named as unknown as abstract new (name: string) => PagedServiceBase<T> & NamedList<T, K>;
+}
+
+/** Makes a paged service's records readable and writable as `listName`, and their stream as `listName$`. */
+export function nameList(prototype: object, listName: string): void {
+  Object.defineProperty(prototype, listName, {
+    get(this: PagedServiceBase<unknown>) {
       return this.items;
     },
-    set(this: PagedServiceBase<T>, value: T[]) {
+    set(this: PagedServiceBase<unknown>, value: unknown[]) {
       this.items = value;
     },
   });
-  Object.defineProperty(Named.prototype, `${listName}$`, {
-    get(this: PagedServiceBase<T>) {
+  Object.defineProperty(prototype, `${listName}$`, {
+    get(this: PagedServiceBase<unknown>) {
       return this.items$;
     },
   });
-  return Named as unknown as abstract new (name: string) => PagedServiceBase<T> & NamedList<T, K>;
 }

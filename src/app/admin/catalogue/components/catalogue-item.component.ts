@@ -1,0 +1,92 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { CourseOption } from '@domain/catalogue/catalogue-records';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ItemCardBase } from '@kit/list';
+import { FindByCoursePipe } from '@kit/pipes/lookup.pipes';
+import { addIcons } from 'ionicons';
+import { arrowForward, documents } from 'ionicons/icons';
+
+const CARD_IMPORTS = [
+  NgTemplateOutlet,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  FindByCoursePipe,
+];
+
+/**
+ * The card of a catalogue record: its name and dates, the "Ver" button and the labels of
+ * its courses, which fold and unfold on a tap of the name (of the dates on narrow series cards).
+ */
+@Component({
+  selector: 'app-catalogue-item',
+  imports: CARD_IMPORTS,
+  templateUrl: './catalogue-item.component.html',
+  styleUrl: './catalogue-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CatalogueItemComponent extends ItemCardBase {
+  readonly _id = input<string | null | undefined>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  /** The course codes, shown in order by their labels. */
+  readonly courses = input<readonly string[] | null | undefined>();
+  readonly coursesFake = input<readonly CourseOption[] | null | undefined>([]);
+  /** The component's external code; the card does not show it. */
+  readonly externalId = input<string | null | undefined>();
+  protected readonly viewText = signal('Ver');
+  /** What a narrow card's tap folds from: its title, or its dates. */
+  protected readonly narrowToggle = signal<'title' | 'subtitle'>('title');
+
+  /** The card's id while its course list is folded; every card starts unfolded. */
+  readonly showDetails = signal<string | null>(null);
+  protected readonly open = computed(() => this.showDetails() === null || this.showDetails() !== this._id());
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-forward': arrowForward, documents });
+  }
+
+  toggle(): void {
+    this.showDetails.update((folded) => (folded ? null : (this._id() ?? null)));
+  }
+}
+
+/** The series card: its narrow header folds the courses from the dates. */
+@Component({
+  selector: 'app-serie-item',
+  imports: CARD_IMPORTS,
+  templateUrl: './catalogue-item.component.html',
+  styleUrl: './catalogue-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SerieItemComponent extends CatalogueItemComponent {
+  protected override readonly narrowToggle = signal<'title' | 'subtitle'>('subtitle');
+}
+
+/** The curricular component's card. */
+@Component({
+  selector: 'app-discipline-item',
+  imports: CARD_IMPORTS,
+  templateUrl: './catalogue-item.component.html',
+  styleUrl: './catalogue-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DisciplineItemComponent extends CatalogueItemComponent {
+  protected override readonly viewText = signal('ver');
+}

@@ -1,0 +1,38 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { DisciplineFilterService } from '@domain/filters/discipline-filter.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { DisciplineEditService, DisciplineNewService } from './discipline-steps.service';
+
+/** The view waits for the record, read again, and the course options. */
+async function resolveView(): Promise<void> {
+  const disciplines = inject(DisciplineService);
+  disciplines.item = null;
+  await Promise.all([disciplines.getItem(), inject(SeriesService).getFakeCourses()]);
+}
+
+/** The curricular components: the list on the empty path, the view with its edit wizard. They are not deleted. */
+export const DISCIPLINE_ROUTES: Routes = entityRoutes({
+  list: {
+    load: () => import('./pages/list/discipline.page').then((m) => m.DisciplinePage),
+    resolve: resolveBy(DisciplineService),
+  },
+  view: {
+    load: () => import('./pages/view/discipline-view.page').then((m) => m.DisciplineViewPage),
+    resolve: resolveView,
+  },
+  filter: {
+    load: () => import('../catalogue/pages/catalogue-filter.page').then((m) => m.DisciplineFilterPage),
+    resolve: resolveBy(DisciplineFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/discipline-wizard.page').then((m) =>
+        mode === 'new' ? m.DisciplineWizardPage : m.DisciplineEditPage,
+      ),
+    resolve: { new: resolveBy(DisciplineNewService), edit: resolveBy(DisciplineEditService) },
+  },
+  changesAt: 'view',
+});

@@ -1,0 +1,68 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, computed, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Series } from '@domain/catalogue/catalogue-records';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { SeriesEditService, SeriesNewService } from '../series-steps.service';
+
+/** "Nenhum" stands before the course options of the series' selects. */
+const NONE = { value: '', label: 'Nenhum' };
+
+/**
+ * The step forms: the name, then the course (and in the edit wizard the course list),
+ * then the confirmation. A new series starts empty; an edited one with its values.
+ */
+export function seriesForms(record: Series | null, edit: boolean): FormGroup[] {
+  return [
+    new FormGroup({ name: new FormControl(record?.name ?? null, Validators.required) }),
+    new FormGroup(
+      edit
+        ? { course: new FormControl(record?.course ?? null), courses: new FormControl(record?.courses ?? null) }
+        : { course: new FormControl(record?.course ?? null) },
+    ),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+const SERIES_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/**
+ * Creates a series (its name and course), or changes the current one (name, course and
+ * course list); the route's mode decides.
+ */
+@Component({
+  selector: 'app-new',
+  imports: SERIES_WIZARD_IMPORTS,
+  templateUrl: './series-wizard.page.html',
+})
+export class SeriesWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newSteps = inject(SeriesNewService);
+  private readonly editSteps = inject(SeriesEditService);
+  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Serie alterada com sucesso!' : 'Serie criada com sucesso!';
+  private readonly courses = optionsOf(
+    inject(SeriesService).coursesFake$,
+    (option) => option.course,
+    (option) => option.courseText,
+  );
+  protected readonly courseOptions = computed(() => [NONE, ...this.courses()]);
+  override forms: FormGroup[] = seriesForms(this.isEdit ? this.editSteps.item : null, this.isEdit);
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: SERIES_WIZARD_IMPORTS,
+  templateUrl: './series-wizard.page.html',
+})
+export class SeriesEditPage extends SeriesWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

@@ -1,0 +1,49 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { SeriesFilterService } from '@domain/filters/series-filter.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { SeriesDeleteService, SeriesEditService, SeriesNewService } from './series-steps.service';
+
+/** The view opens at once; the series, read again, and the course options fill it. */
+function resolveView(): void {
+  const series = inject(SeriesService);
+  series.item = null;
+  series.getItem().catch(() => undefined);
+  series.getFakeCourses().catch(() => undefined);
+}
+
+/** The series: the list at `all`, the view with its edit and delete wizards below it. */
+export const SERIES_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/series.page').then((m) => m.SeriesPage),
+    resolve: resolveBy(SeriesService),
+  },
+  view: {
+    load: () => import('./pages/view/series-view.page').then((m) => m.SeriesViewPage),
+    resolve: resolveView,
+  },
+  filter: {
+    load: () => import('../catalogue/pages/catalogue-filter.page').then((m) => m.SeriesFilterPage),
+    resolve: resolveBy(SeriesFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/series-wizard.page').then((m) => (mode === 'new' ? m.SeriesWizardPage : m.SeriesEditPage)),
+    resolve: { new: resolveBy(SeriesNewService), edit: resolveBy(SeriesEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(SeriesDeleteService),
+    providers: provideDeleteWizard({
+      service: SeriesDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Serie deletada com sucesso!',
+      reasonRequired: false,
+      exit: { drop: 2, segment: 'all' },
+    }),
+  },
+  changesAt: 'view',
+});

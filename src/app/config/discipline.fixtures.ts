@@ -1,0 +1,23 @@
+import { StepDefinition } from '@shell/models/step-definition';
+
+const step = (index: number, title: string, message: string): StepDefinition => ({
+  index,
+  title,
+  message,
+  validation: [],
+});
+
+/** The wizard steps of the curricular components. */
+export class DisciplineFixtures {
+  static readonly newSteps: StepDefinition[] = [
+    step(0, 'Novo Componente Curricular | Nome', 'Informe o Nome do Componente'),
+    step(1, 'Novo Componente Curricular| Código', 'Informe o Código do Componente'),
+    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+
+  static readonly editSteps: StepDefinition[] = [
+    step(0, 'Editar Componente Curricular | Nome', 'Informe o Nome do Componente'),
+    step(1, 'Editar Componente Curricular | Código', 'Informe o Código do Componente'),
+    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+}

@@ -1,0 +1,41 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { CourseDeleteService, CourseEditService, CourseNewService, CourseService } from './course.service';
+
+/** The view waits for the chosen course, read again. */
+async function resolveView(): Promise<void> {
+  const courses = inject(CourseService);
+  courses.item = null;
+  await courses.getItem();
+}
+
+/** The school system's courses: the list at `all`, the view with its edit and delete wizards. */
+export const COURSE_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/course.page').then((m) => m.CoursePage),
+    resolve: resolveBy(CourseService),
+  },
+  view: {
+    load: () => import('./pages/view/course-view.page').then((m) => m.CourseViewPage),
+    resolve: resolveView,
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/course-wizard.page').then((m) => (mode === 'new' ? m.CourseWizardPage : m.CourseEditPage)),
+    resolve: { new: resolveBy(CourseNewService), edit: resolveBy(CourseEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(CourseDeleteService),
+    providers: provideDeleteWizard({
+      service: CourseDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Curso excluído com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+    }),
+  },
+  changesAt: 'view',
+});

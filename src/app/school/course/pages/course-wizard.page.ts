@@ -1,0 +1,48 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { Course } from '../course';
+import { CourseEditService, CourseNewService } from '../course.service';
+
+/** The step forms: the title, the content and the confirmation; an edited course starts with its values. */
+export function courseForms(record: Course | null): FormGroup[] {
+  return [
+    new FormGroup({ title: new FormControl(record?.title ?? '', Validators.required) }),
+    new FormGroup({ conteudo: new FormControl(record?.conteudo ?? '', Validators.required) }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+const COURSE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/** Creates a course, or changes the one chosen in the list; the route's mode decides. */
+@Component({
+  selector: 'app-new',
+  imports: COURSE_WIZARD_IMPORTS,
+  templateUrl: './course-wizard.page.html',
+})
+export class CourseWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newSteps = inject(CourseNewService);
+  private readonly editSteps = inject(CourseEditService);
+  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
+  override forms: FormGroup[] = courseForms(this.isEdit ? this.editSteps.item : null);
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: COURSE_WIZARD_IMPORTS,
+  templateUrl: './course-wizard.page.html',
+})
+export class CourseEditPage extends CourseWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}
