@@ -187,10 +187,12 @@ class PropertiesTable extends TableContainer {
     super.optimize(context);
     const node = this.domNode as HTMLElement;
     const cell = (name: string) => node.querySelector(`td[${name}]`)?.getAttribute(name) ?? '';
+    // Only real changes: each write is seen by the editor and would optimise again.
+    const border = cell('data-table-border') || '1';
     const width = cell('data-table-width');
-    node.setAttribute('border', cell('data-table-border') || '1');
-    if (width) node.setAttribute('width', width);
-    else node.removeAttribute('width');
+    if (node.getAttribute('border') !== border) node.setAttribute('border', border);
+    if (width && node.getAttribute('width') !== width) node.setAttribute('width', width);
+    if (!width && node.hasAttribute('width')) node.removeAttribute('width');
   }
 }
 
