@@ -109,8 +109,6 @@ describe('TextEditorComponent', () => {
 });
 
 type Editor = Awaited<ReturnType<typeof mount>>;
-const component = (fixture: ComponentFixture<HostPage>) =>
-  fixture.debugElement.children[0]!.componentInstance as Record<string, (...args: never[]) => void>;
 const button = (fixture: ComponentFixture<HostPage>, title: string) =>
   fixture.nativeElement.querySelector(`button[title="${title}"]`) as HTMLButtonElement;
 /** The editor's own `data-` attributes on table cells, which the sanitiser drops anyway. */
@@ -200,12 +198,11 @@ describe('TextEditorComponent features', () => {
     [
       'a numbered list in letters',
       '<p>Um</p><p>Dois</p>',
-      ({ quill }) => {
+      ({ fixture, quill }) => {
         quill.setSelection(0, 5, 'user');
-        quill.getModule('toolbar') &&
-          (quill.getModule('toolbar') as { handlers: Record<string, (v: string) => void> }).handlers[
-            'orderedStyle'
-          ]!.call(quill.getModule('toolbar'), 'lower-alpha');
+        const picker = fixture.nativeElement.querySelector('select.ql-orderedStyle') as HTMLSelectElement;
+        picker.value = 'lower-alpha';
+        picker.dispatchEvent(new Event('change'));
       },
       '<ol type="a"><li>Um</li><li>Dois</li></ol>',
     ],
