@@ -341,6 +341,58 @@ describe('functionality wizards', () => {
     await countLine(list).filter({ hasText: 'Exibindo 50 de 131' }).waitFor();
   });
 
+  test('the description links a typed web address, takes a horizontal rule, and saves them', async ({
+    page,
+    login,
+    requests,
+    shot,
+  }) => {
+    const list = await openList(page, login);
+    await list.getByRole('button', { name: 'Adicionar Funcionalidade' }).click();
+    await waitForPath(page, `${LIST}/new`);
+    const w = wizard(page, 'app-new');
+    await w.step('Nova Funcionalidade | Título');
+    await w.slide.getByLabel('Título').fill('Mural de avisos');
+    await w.next.click();
+    await w.step('Nova Funcionalidade | Estado');
+    await choose(page, w.slide, 'Estável');
+    await w.next.click();
+    await w.step('Nova Funcionalidade | Perfis Padrão');
+    await choose(page, w.slide, 'Família');
+    await w.next.click();
+    await w.step('Nova Funcionalidade | Domínio');
+    await choose(page, w.slide, 'Frequência');
+    await w.next.click();
+
+    await w.step('Nova Funcionalidade | Descrição');
+    const editor = w.slide.locator('app-text-editor');
+    await editor.locator('.ql-editor').click();
+    await page.keyboard.type('Avisos em www.escola.br hoje');
+    await editor.locator('.ql-editor a[href="https://www.escola.br"]', { hasText: 'www.escola.br' }).waitFor();
+    await page.keyboard.press('Enter');
+    await editor.getByRole('button', { name: 'Linha horizontal' }).click();
+    await page.keyboard.type('Fim');
+    await editor.locator('.ql-editor hr + p', { hasText: 'Fim' }).waitFor();
+    for (const [name, width, height] of [
+      ['description-features-phone', 390, 844],
+      ['description-features-desktop', 1280, 800],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await shot(name);
+    }
+    await w.next.click();
+    await w.step('Nova Funcionalidade | Pronto?');
+    await w.done.click();
+    await successAlert(page, 'Sucesso!', 'Funcionalidade salva com sucesso');
+    await waitForPath(page, LIST);
+
+    const [post] = (await requests()).filter((r) => r.method === 'POST' && r.path === API);
+    expect((post!.raw['body'] as { description: string }).description).toBe(
+      '<p>Avisos em <a href="https://www.escola.br" rel="noopener noreferrer" target="_blank">www.escola.br</a> hoje</p>' +
+        '<hr><p>Fim</p>',
+    );
+  });
+
   test('the view shows the record with its details, its options, "Alterar" and "Excluir"; the edit wizard saves all fields', async ({
     page,
     login,

@@ -1,8 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import Quill from 'quill';
 import { editorHtml } from './editor-html';
+import { webAddress } from './editor-options';
 import { TextEditorComponent } from './text-editor.component';
 
 @Component({
@@ -86,7 +88,7 @@ describe('TextEditorComponent', () => {
     expect(host.reports).toEqual([]);
   });
 
-  it('keeps no picture, script or handler from the HTML it is given', async () => {
+  it('keeps no local picture, script or handler from the HTML it is given', async () => {
     const { root, quill } = await mount(
       '<p onclick="alert(1)">Texto<img src="x" onerror="alert(2)"></p><script>alert(3)</script><p><a href="javascript:alert(4)">link</a></p>',
     );
@@ -103,6 +105,214 @@ describe('TextEditorComponent', () => {
     settle(fixture);
     const preview = fixture.nativeElement.querySelector('.preview-body') as HTMLElement;
     expect(preview.innerHTML).toBe('<p>Novo Conteúdo</p>');
+  });
+});
+
+type Editor = Awaited<ReturnType<typeof mount>>;
+const button = (fixture: ComponentFixture<HostPage>, title: string) =>
+  fixture.nativeElement.querySelector(`button[title="${title}"]`) as HTMLButtonElement;
+/** The editor's own `data-` attributes on table cells, which the sanitiser drops anyway. */
+const withoutBookkeeping = (html: string) => html.replace(/ data-(?:row|table-[a-z]+)="[^"]*"/g, '');
+/** HTML as the browser writes it back, so that the sanitiser's character entities compare as text. */
+const reparsed = (html: string) => {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.innerHTML;
+};
+/** HTML with attributes in name order and without the empty last line the editor always keeps. */
+const canonical = (html: string) => {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const element of Array.from(template.content.querySelectorAll('*'))) {
+    const attributes = Array.from(element.attributes).sort((a, b) => a.name.localeCompare(b.name));
+    for (const { name, value } of attributes) {
+      element.removeAttribute(name);
+      element.setAttribute(name, value);
+    }
+  }
+  return template.innerHTML.replace(/<p><\/p>$/, '');
+};
+const sanitised = (html: string) => TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, html) ?? '';
+
+/** Types a key into the editor at the end of its text, through the editor's key handling. */
+function press(quill: Quill, key: string): void {
+  quill.setSelection(quill.getLength() - 1, 0, 'user');
+  quill.root.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+}
+
+describe('TextEditorComponent features', () => {
+  // The test document lays nothing out; the editor measures the selection to scroll to it.
+  beforeAll(() => {
+    const rect = () => ({ top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) });
+    Range.prototype.getBoundingClientRect ??= rect as never;
+    Range.prototype.getClientRects ??= (() => []) as never;
+  });
+
+  const features: [string, string, (editor: Editor) => void, string][] = [
+    [
+      'a horizontal rule from its button',
+      '<p>Antes</p>',
+      ({ fixture, quill }) => {
+        quill.setSelection(quill.getLength() - 1, 0, 'user');
+        button(fixture, 'Linha horizontal').click();
+      },
+      '<p>Antes</p><hr><p></p>',
+    ],
+    [
+      'a horizontal rule typed as ---',
+      '<p>Antes</p><p>---</p>',
+      ({ quill }) => press(quill, 'Enter'),
+      '<p>Antes</p><hr><p></p>',
+    ],
+    [
+      'headings typed with # and a table of contents from its button',
+      '<p>Introdução</p><p>Objetivos</p><p>Texto</p>',
+      ({ fixture, quill }) => {
+        quill.insertText(0, '#', 'user');
+        quill.setSelection(1, 0, 'user');
+        quill.root.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+        quill.insertText(11, '##', 'user');
+        quill.setSelection(13, 0, 'user');
+        quill.root.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+        quill.setSelection(0, 0, 'user');
+        button(fixture, 'Sumário').click();
+      },
+      '<nav class="text-toc"><p><strong>Sumário</strong></p><ul><li>Introdução<ul><li>Objetivos</li></ul></li></ul></nav>' +
+        '<h1>Introdução</h1><h2>Objetivos</h2><p>Texto</p>',
+    ],
+    [
+      'a typed web address linked on space',
+      '<p>Veja www.escola.br</p>',
+      ({ quill }) => {
+        press(quill, ' ');
+        quill.insertText(quill.getSelection()!.index, 'agora', 'user');
+      },
+      '<p>Veja <a href="https://www.escola.br" rel="noopener noreferrer" target="_blank">www.escola.br</a> agora</p>',
+    ],
+    [
+      'a typed address linked on Enter, without its full stop',
+      '<p>Em https://escola.br/agenda.</p>',
+      ({ quill }) => press(quill, 'Enter'),
+      '<p>Em <a href="https://escola.br/agenda" rel="noopener noreferrer" target="_blank">https://escola.br/agenda</a>.</p><p></p>',
+    ],
+    [
+      'a numbered list in letters',
+      '<p>Um</p><p>Dois</p>',
+      ({ fixture, quill }) => {
+        quill.setSelection(0, 5, 'user');
+        const picker = fixture.nativeElement.querySelector('select.ql-orderedStyle') as HTMLSelectElement;
+        picker.value = 'lower-alpha';
+        picker.dispatchEvent(new Event('change'));
+      },
+      '<ol type="a"><li>Um</li><li>Dois</li></ol>',
+    ],
+    [
+      'a bulleted list in squares, nested in a plain one',
+      '<ul><li>Fruta</li></ul>',
+      ({ quill }) => {
+        quill.insertText(quill.getLength() - 1, '\nMaçã', 'user');
+        quill.formatLine(6, 1, { indent: 1, 'list-style': 'square' }, 'user');
+      },
+      '<ul><li>Fruta<ul type="square"><li>Maçã</li></ul></li></ul>',
+    ],
+    [
+      'table properties on every cell',
+      '<table><tr><td>A</td><td>B</td></tr></table>',
+      ({ fixture, quill }) => {
+        quill.setSelection(0, 0, 'user');
+        settle(fixture);
+        button(fixture, 'Propriedades da tabela').click();
+        settle(fixture);
+        const [border, width] = Array.from(
+          fixture.nativeElement.querySelectorAll('select.property'),
+        ) as HTMLSelectElement[];
+        border!.value = '0';
+        border!.dispatchEvent(new Event('change'));
+        width!.value = '100%';
+        width!.dispatchEvent(new Event('change'));
+      },
+      '<table border="0" width="100%"><tbody><tr><td>A</td><td>B</td></tr></tbody></table>',
+    ],
+    [
+      'a picture resized, centred and described with the image tools',
+      '<p><img src="https://escola.br/mapa.png"></p>',
+      ({ fixture, quill }) => {
+        (quill.root.querySelector('img') as HTMLElement).click();
+        settle(fixture);
+        button(fixture, 'Imagem média').click();
+        button(fixture, 'Imagem ao centro').click();
+        const alt = fixture.nativeElement.querySelector('.image-row input') as HTMLInputElement;
+        alt.value = 'Mapa da escola';
+        alt.dispatchEvent(new Event('change'));
+      },
+      '<p class="ql-align-center"><img src="https://escola.br/mapa.png" width="50%" alt="Mapa da escola"></p>',
+    ],
+  ];
+
+  it.each(features)(
+    '%s: emits markup that survives the sanitiser and reads back the same',
+    async (_name, start, act, expected) => {
+      const editor = await mount(start);
+      act(editor);
+      settle(editor.fixture);
+      const html = editor.host.field ?? '';
+      expect(withoutBookkeeping(html), 'emitted').toBe(expected);
+      expect(reparsed(sanitised(html)), 'shown').toBe(expected);
+      TestBed.resetTestingModule();
+      const again = await mount(html);
+      expect(canonical(withoutBookkeeping(editorHtml(again.quill))), 'read back').toBe(canonical(expected));
+    },
+  );
+
+  it('keeps the table of contents in step with the headings', async () => {
+    const { fixture, host, quill } = await mount('<h1>Início</h1><p>Texto</p>');
+    quill.setSelection(0, 0, 'user');
+    button(fixture, 'Sumário').click();
+    quill.formatLine(quill.getLength() - 2, 1, 'header', 2, 'user');
+    settle(fixture);
+    expect(host.field).toContain('<ul><li>Início<ul><li>Texto</li></ul></li></ul></nav>');
+    expect(host.reports.filter((html) => !html.includes('<li>Texto</li>') && html.includes('<h2>'))).toEqual([]);
+  });
+
+  it('explains how to make headings when the text has none for a table of contents', async () => {
+    const { fixture, host } = await mount('<p>Texto</p>');
+    button(fixture, 'Sumário').click();
+    settle(fixture);
+    expect(fixture.nativeElement.querySelector('.notice')?.textContent).toContain('###');
+    expect(host.reports).toEqual([]);
+  });
+
+  it.each([
+    ['a script address', '<p><a href="javascript:alert(1)">x</a></p>'],
+    ['a mail address', '<p><a href="mailto:a@b.br">x</a></p>'],
+    ['a file address', '<p><a href="file:///etc/passwd">x</a></p>'],
+  ])('links only to web addresses: %s becomes inert', async (_name, html) => {
+    const { quill } = await mount(html);
+    expect(editorHtml(quill)).toContain('href="about:blank"');
+  });
+
+  it.each([
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a blob address', 'blob:https://escola.br/1'],
+    ['a relative address', 'mapa.png'],
+  ])('keeps pictures from web addresses only: %s is dropped', async (_name, src) => {
+    const { quill } = await mount(`<p>Mapa<img src="${src}"></p>`);
+    expect(editorHtml(quill)).toBe('<p>Mapa</p>');
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://escola.br/agenda', 'https://escola.br/agenda'],
+    ['http://escola.br', 'http://escola.br'],
+    ['www.escola.br', 'https://www.escola.br'],
+    ['escola.br/agenda?dia=1', 'https://escola.br/agenda?dia=1'],
+    ['javascript:alert(1)', null],
+    ['mailto:a@b.br', null],
+    ['texto', null],
+    ['https://', null],
+  ])('%s → %s', (typed, address) => {
+    expect(webAddress(typed)).toBe(address);
   });
 });
 

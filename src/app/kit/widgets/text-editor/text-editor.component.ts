@@ -16,9 +16,26 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowRedoOutline, arrowUndoOutline, eyeOutline, printOutline, trashOutline } from 'ionicons/icons';
+import {
+  arrowRedoOutline,
+  arrowUndoOutline,
+  eyeOutline,
+  listOutline,
+  printOutline,
+  removeOutline,
+  settingsOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import type QuillType from 'quill';
 import type TableModule from 'quill/modules/table';
+import {
+  BULLET_STYLES,
+  IMAGE_WIDTHS,
+  ORDERED_STYLES,
+  TABLE_BORDERS,
+  TABLE_WIDTHS,
+  type TocEntry,
+} from './editor-options';
 import { loadEditorStyles } from './editor-styles';
 import { editorHtml } from './editor-html';
 
@@ -34,8 +51,15 @@ export const EDITOR_FORMATS = [
   'align',
   'indent',
   'list',
+  'list-style',
   'link',
+  'header',
+  'divider',
+  'toc',
+  'image',
   'table',
+  'table-border',
+  'table-width',
 ];
 
 /** Characters offered by "Caractere especial". */
@@ -122,11 +146,30 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
   protected showCharacters = false;
   protected showPreview = false;
   protected inTable = false;
+  protected showTableProperties = false;
+  protected table = { border: '1', width: '' };
+  /** The picture selected for the image tools, if any. */
+  protected image: { index: number; width: string; alt: string } | null = null;
+  protected notice = '';
   protected words = 0;
   protected ready = false;
+  protected readonly orderedStyles = ORDERED_STYLES;
+  protected readonly bulletStyles = BULLET_STYLES;
+  protected readonly imageWidths = IMAGE_WIDTHS;
+  protected readonly tableBorders = TABLE_BORDERS;
+  protected readonly tableWidths = TABLE_WIDTHS;
 
   constructor() {
-    addIcons({ arrowUndoOutline, arrowRedoOutline, printOutline, eyeOutline, trashOutline });
+    addIcons({
+      arrowUndoOutline,
+      arrowRedoOutline,
+      printOutline,
+      eyeOutline,
+      trashOutline,
+      listOutline,
+      removeOutline,
+      settingsOutline,
+    });
     effect(() => {
       const value = this.dataModel() ?? '';
       if (this.quill && value !== this.shown) this.replaceContent(value);
@@ -135,9 +178,13 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
 
   async ngAfterViewInit(): Promise<void> {
     loadEditorStyles(document);
-    const { default: Quill } = await import('quill');
+    const [{ default: Quill }, { EDITOR_MATCHERS }, { EDITOR_BINDINGS }] = await Promise.all([
+      import('quill'),
+      import('./editor-formats'),
+      import('./editor-keyboard'),
+    ]);
     if (this.destroyed) return;
-    this.zone.runOutsideAngular(() => this.create(Quill));
+    this.zone.runOutsideAngular(() => this.create(Quill, EDITOR_MATCHERS, EDITOR_BINDINGS));
     this.ready = true;
     this.changes.markForCheck();
   }
@@ -183,6 +230,50 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
   ): void {
     const table = this.quill?.getModule('table') as TableModule | undefined;
     table?.[action]();
+    if (action === 'deleteTable') this.showTableProperties = false;
+  }
+
+  protected toggleTableProperties(): void {
+    this.showTableProperties = !this.showTableProperties;
+    this.changes.markForCheck();
+  }
+
+  /** Sets a property on every cell of the table around the cursor. */
+  protected setTableProperty(name: 'table-border' | 'table-width', value: string): void {
+    const quill = this.quill;
+    const range = quill?.getSelection();
+    if (!quill || !range) return;
+    const [table] = (quill.getModule('table') as TableModule).getTable(range);
+    if (!table) return;
+    const blot = table as unknown as Parameters<Quill['getIndex']>[0];
+    quill.formatLine(quill.getIndex(blot), blot.length(), name, value || false, 'user');
+    quill.setSelection(range, 'silent');
+    this.table = name === 'table-border' ? { ...this.table, border: value } : { ...this.table, width: value };
+  }
+
+  protected setImageWidth(width: string): void {
+    const image = this.image;
+    if (!image || !this.quill) return;
+    this.quill.formatText(image.index, 1, 'width', width || false, 'user');
+    this.image = { ...image, width };
+  }
+
+  protected setImageAlign(align: '' | 'center' | 'right'): void {
+    if (!this.image || !this.quill) return;
+    this.quill.formatLine(this.image.index, 1, 'align', align || false, 'user');
+  }
+
+  protected setImageAlt(alt: string): void {
+    const image = this.image;
+    if (!image || !this.quill) return;
+    this.quill.formatText(image.index, 1, 'alt', alt.trim() || false, 'user');
+    this.image = { ...image, alt };
+  }
+
+  protected removeImage(): void {
+    if (!this.image || !this.quill) return;
+    this.quill.deleteText(this.image.index, 1, 'user');
+    this.image = null;
   }
 
   /** Prints the content alone, through a frame that runs no script. */
@@ -201,11 +292,17 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
     document.body.appendChild(frame);
   }
 
-  private create(Quill: typeof QuillType): void {
+  private create(
+    Quill: typeof QuillType,
+    matchers: [string, (node: Node, delta: never) => unknown][],
+    bindings: Record<string, unknown>,
+  ): void {
     const quill = new Quill(this.editorArea().nativeElement, {
       theme: 'snow',
       formats: EDITOR_FORMATS,
       modules: {
+        clipboard: { matchers },
+        keyboard: { bindings },
         toolbar: {
           container: this.toolbar().nativeElement,
           handlers: {
@@ -213,6 +310,10 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
             redo: () => quill.history.redo(),
             print: () => this.zone.run(() => this.print()),
             table: () => (quill.getModule('table') as TableModule).insertTable(2, 2),
+            toc: () => this.zone.run(() => this.insertToc()),
+            divider: () => this.insertDivider(),
+            orderedStyle: (style: string) => this.setListStyle('ordered', style),
+            bulletStyle: (style: string) => this.setListStyle('bullet', style),
             specialCharacter: () => this.zone.run(() => this.toggleCharacters()),
             preview: () => this.zone.run(() => this.togglePreview()),
           },
@@ -229,6 +330,8 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
     this.replaceContent(this.dataModel() ?? '');
 
     quill.on('text-change', () => {
+      // A refreshed table of contents is a change of its own, reported in turn.
+      if (this.refreshToc()) return;
       const html = editorHtml(quill);
       this.shown = html;
       this.zone.run(() => {
@@ -241,13 +344,119 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
       if (!range) return;
       const [table] = (quill.getModule('table') as TableModule).getTable(range);
       const inTable = table !== null;
-      if (inTable !== this.inTable) {
+      const image = this.imageAt(range);
+      const tableNode = (table as { domNode?: HTMLElement } | null)?.domNode;
+      const properties = {
+        border: tableNode?.getAttribute('border') ?? '1',
+        width: tableNode?.getAttribute('width') ?? '',
+      };
+      if (inTable !== this.inTable || image?.index !== this.image?.index || inTable) {
         this.zone.run(() => {
           this.inTable = inTable;
+          if (!inTable) this.showTableProperties = false;
+          this.table = properties;
+          this.image = image;
           this.changes.markForCheck();
         });
       }
     });
+    // A tap on a picture selects it for the image tools.
+    quill.root.addEventListener('click', (event) => {
+      const target = event.target as HTMLElement;
+      if (target.tagName !== 'IMG') return;
+      const blot = Quill.find(target);
+      if (blot && blot !== quill) quill.setSelection(quill.getIndex(blot as never), 1, 'user');
+    });
+  }
+
+  /** The picture when the selection is exactly one. */
+  private imageAt(range: { index: number; length: number }): { index: number; width: string; alt: string } | null {
+    const quill = this.quill;
+    if (!quill || range.length !== 1) return null;
+    const [op] = quill.getContents(range.index, 1).ops;
+    if (!op || typeof op.insert !== 'object' || !('image' in op.insert)) return null;
+    const attributes = (op.attributes ?? {}) as Record<string, string>;
+    return { index: range.index, width: attributes['width'] ?? '', alt: attributes['alt'] ?? '' };
+  }
+
+  private setListStyle(list: 'ordered' | 'bullet', style: string): void {
+    const quill = this.quill;
+    if (!quill) return;
+    const range = quill.getSelection(true);
+    if (quill.getFormat(range)['list'] !== list) quill.format('list', list, 'user');
+    quill.format('list-style', style || false, 'user');
+  }
+
+  private insertDivider(): void {
+    const quill = this.quill;
+    if (!quill) return;
+    const range = quill.getSelection(true);
+    quill.insertEmbed(range.index, 'divider', true, 'user');
+    quill.setSelection(range.index + 1, 0, 'user');
+  }
+
+  /** The text's headings, in order. */
+  private headings(): TocEntry[] {
+    const quill = this.quill;
+    if (!quill) return [];
+    return quill
+      .getLines()
+      .filter((line) => line.statics.blotName === 'header')
+      .map((line) => ({
+        level: Number((line as unknown as { formats(): { header: number } }).formats().header),
+        text: (line.domNode as HTMLElement).textContent?.trim() ?? '',
+      }))
+      .filter((entry) => entry.level <= 3 && entry.text);
+  }
+
+  /** Inserts the table of contents at the cursor, or brings the one in the text up to date. */
+  private insertToc(): void {
+    const quill = this.quill;
+    if (!quill) return;
+    const entries = this.headings();
+    if (!entries.length) {
+      this.notice = 'Para o sumário, comece as linhas dos títulos com #, ## ou ### e um espaço.';
+      this.changes.markForCheck();
+      return;
+    }
+    this.notice = '';
+    if (this.tocIndexes().length) {
+      this.refreshToc();
+      return;
+    }
+    const range = quill.getSelection(true);
+    quill.insertEmbed(range.index, 'toc', entries, 'user');
+    quill.setSelection(range.index + 1, 0, 'user');
+  }
+
+  private tocIndexes(): number[] {
+    const quill = this.quill;
+    if (!quill) return [];
+    const indexes: number[] = [];
+    let index = 0;
+    for (const op of quill.getContents().ops) {
+      if (typeof op.insert === 'object' && 'toc' in op.insert) indexes.push(index);
+      index += typeof op.insert === 'string' ? op.insert.length : 1;
+    }
+    return indexes;
+  }
+
+  /** Rewrites every table of contents whose entries no longer match the headings; true when one changed. */
+  private refreshToc(): boolean {
+    const quill = this.quill;
+    if (!quill) return false;
+    const entries = this.headings();
+    const ops: object[] = [];
+    let at = 0;
+    for (const index of this.tocIndexes()) {
+      const [op] = quill.getContents(index, 1).ops;
+      if (JSON.stringify((op?.insert as { toc: TocEntry[] }).toc) === JSON.stringify(entries)) continue;
+      ops.push({ retain: index - at }, { delete: 1 }, { insert: { toc: entries } });
+      at = index + 1;
+    }
+    if (!ops.length) return false;
+    quill.updateContents(ops as never, 'api');
+    return true;
   }
 
   /** Shows the host's HTML, through the sanitiser first (scripts go with their text); nothing is reported for it. */
