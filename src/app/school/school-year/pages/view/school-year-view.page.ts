@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -39,7 +39,6 @@ function periodText(period: Period, place: number, dates: DatePipe): string {
 @Component({
   selector: 'app-view',
   imports: [
-    AsyncPipe,
     DatePipe,
     ViewFrameComponent,
     IonCard,
