@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessibleEverywhere } from '../support/a11y';
+import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -22,6 +22,10 @@ const next = async (wizard: ReturnType<typeof wizardPage>, title: string) => {
   await wizard.next.click();
   await wizard.step(title);
 };
+
+/** The back button of the page on screen (Ionic keeps the pages behind it, hidden). */
+const back = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-back-button').click();
 
 const headerChips = (scope: Locator) => scope.locator('ion-chip ion-label');
 
@@ -53,7 +57,12 @@ describe('school years', () => {
     await page.goto(`${COUNTY}/all`);
     const list = listPage(page, 'app-school-year', 'ion-card');
     await list.loaded();
-    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await list.loaded();
+      },
+    });
     await shot('list');
 
     // New school year: year, regime, the four periods' dates.
@@ -61,7 +70,12 @@ describe('school years', () => {
     await waitForPath(page, `${COUNTY}/new`);
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Novo Calendário | Ano');
-    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Novo Calendário | Ano') });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await wizard.step('Novo Calendário | Ano');
+      },
+    });
     await wizard.next.click();
     await wizard.messages.filter({ hasText: 'Campo obrigatório' }).waitFor();
     await fillField(wizard.slide, 'Selecione o Ano', '2030');
@@ -96,7 +110,7 @@ describe('school years', () => {
     await list.root.getByRole('button', { name: 'Ver o calendário 2030' }).waitFor();
     await see(list.root, 'Ver o calendário 2030');
     await waitForPath(page, `${COUNTY}/view`);
-    const view = page.locator('app-view');
+    const view = page.locator('app-view', { hasText: 'Períodos' });
     await view.getByText('Bimestral', { exact: true }).waitFor();
     for (const n of [1, 2, 3, 4]) await view.getByText(`${n}º Período`, { exact: true }).waitFor();
     await view.getByText('Início em 16/04/2030').waitFor();
@@ -106,7 +120,12 @@ describe('school years', () => {
       .filter({ hasText: /^2030$/ })
       .waitFor();
     await headerChips(view).filter({ hasText: '4º Bimestre' }).waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => view.getByText('Períodos').waitFor() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await view.getByText('Períodos').waitFor();
+      },
+    });
     await shot('view');
 
     // One period's own dates.
@@ -115,7 +134,12 @@ describe('school years', () => {
     const period = page.locator('app-view', { hasText: 'Fim do Período' });
     await period.getByText('2º Período', { exact: true }).waitFor();
     await period.getByText('16/04/2030').waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => period.getByText('16/04/2030').waitFor() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await period.getByText('16/04/2030').waitFor();
+      },
+    });
     await period.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, `${COUNTY}/period/edit`);
     const periodEdit = wizardPage(page, 'app-edit');
@@ -129,7 +153,9 @@ describe('school years', () => {
     await period.getByText('20/04/2030').waitFor();
 
     // The year: a PDF attached, the first period's start changed row by row.
-    await page.goto(`${COUNTY}/view`);
+    // In the app: a reload would prime the network's current year again.
+    await back(page);
+    await waitForPath(page, `${COUNTY}/view`);
     await view.getByText('Início em 20/04/2030').waitFor();
     await view.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, `${COUNTY}/edit`);
@@ -165,7 +191,8 @@ describe('school years', () => {
     await shot('pdf');
 
     // A period deleted, then the year.
-    await page.goto(`${COUNTY}/view`);
+    await back(page);
+    await waitForPath(page, `${COUNTY}/view`);
     await see(view, 'Ver o 4º Período');
     await waitForPath(page, `${COUNTY}/period/view`);
     await period.getByText('4º Período', { exact: true }).waitFor();
@@ -193,7 +220,12 @@ describe('school years', () => {
     await page.goto(`${COUNTY}/filter`);
     const filter = page.locator('app-filter');
     await filter.getByText('Filtrar', { exact: true }).first().waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => filter.locator('ion-select').waitFor() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await filter.locator('ion-select').waitFor();
+      },
+    });
     await alerts(page).select(filter.locator('ion-select'), 'Concluído');
     await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
     await waitForPath(page, `${COUNTY}/all`);
@@ -217,13 +249,23 @@ describe('school-year classes', () => {
     const list = listPage(page, 'app-school-year-classroom', 'app-school-year-classroom-item');
     await list.loaded();
     expect(await list.cards.count()).toBe(1);
-    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await list.loaded();
+      },
+    });
 
     await list.root.getByRole('button', { name: 'Adicionar Calendário' }).click();
     await waitForPath(page, `${SCHOOL}/new`);
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Novo Calendário | Ano');
-    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Novo Calendário | Ano') });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await wizard.step('Novo Calendário | Ano');
+      },
+    });
     const year = String(new Date().getFullYear());
     await alerts(page).select(wizard.slide.locator('ion-select'), year);
     await next(wizard, 'Pronto?');
@@ -240,7 +282,12 @@ describe('school-year classes', () => {
     await waitForPath(page, `${SCHOOL}/view`);
     const view = page.locator('app-view');
     await view.getByText('0 turmas', { exact: true }).waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => view.getByText('0 turmas', { exact: true }).waitFor() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await view.getByText('0 turmas', { exact: true }).waitFor();
+      },
+    });
     const selected = await page.evaluate(() => sessionStorage.getItem('schoolYearClassroom'));
 
     await view.getByRole('button', { name: 'Excluir' }).click();
@@ -260,7 +307,12 @@ describe('school-year classes', () => {
     await page.goto(`${SCHOOL}/filter`);
     const filter = page.locator('app-filter');
     await filter.locator('ion-select', { hasText: 'Turmas' }).waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => filter.locator('ion-select').first().waitFor() });
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await settled(page);
+        await filter.locator('ion-select').first().waitFor();
+      },
+    });
     await alerts(page).select(filter.locator('ion-select', { hasText: 'Turmas' }), 'Não Tem Turmas');
     await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
     await waitForPath(page, `${SCHOOL}/all`);

@@ -1,3 +1,4 @@
+import type { ActivatedRouteSnapshot } from '@angular/router';
 import type { PagedSource } from '@kit/list';
 import type { PagedServiceBase } from '@shell/data/entity/paged-service';
 import type { ParamsInput } from '@shell/data/entity/query-params';
@@ -15,4 +16,10 @@ export function contextSource<T, S = unknown>(service: PagedServiceBase<S>, keys
     nextPage: () => service.nextPage(),
     clear: () => service.clear(),
   });
+}
+
+/** The address of a page beside the one on this route (`view` → `edit`), wherever the area is mounted. */
+export function siblingUrl(route: ActivatedRouteSnapshot, sibling: string): string {
+  const segments = route.pathFromRoot.flatMap((level) => level.url.map((segment) => segment.path));
+  return `/${[...segments.slice(0, -1), sibling].join('/')}`;
 }

@@ -74,7 +74,10 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
   },
   filter: filterPage,
   wizard: {
-    load: () => import('./pages/wizard/school-year-wizard.page').then((m) => m.SchoolYearWizardPage),
+    load: (mode) =>
+      import('./pages/wizard/school-year-wizard.page').then((m) =>
+        mode === 'edit' ? m.SchoolYearEditPage : m.SchoolYearWizardPage,
+      ),
     resolve: { new: resolveBy(SchoolYearNewService), edit: resolveBy(SchoolYearEditService) },
   },
   delete: {

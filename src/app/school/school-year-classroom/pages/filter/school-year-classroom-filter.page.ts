@@ -21,7 +21,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
         <ion-select
           formControlName="hasAttachment"
           label="Anexo"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           cancelText="Cancelar"
           okText="Selecionar"
@@ -33,7 +33,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
         <ion-select
           formControlName="hasClassrooms"
           label="Turmas"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           cancelText="Cancelar"
           okText="Selecionar"
@@ -45,7 +45,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
         <ion-select
           formControlName="status"
           label="Estado"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           cancelText="Cancelar"
           okText="Selecionar"

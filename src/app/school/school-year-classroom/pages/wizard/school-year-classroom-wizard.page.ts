@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
 import { yearOfDate } from '../../../school-year/school-year';
 import {
@@ -12,18 +12,13 @@ import {
   SchoolYearClassroomNewService,
 } from '../../school-year-classroom-steps.service';
 
-/** Opens a school year of the school system for the context school unit, or changes the selected one's year. */
-@Component({
-  selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
+const WIZARD_TEMPLATE = `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
         <app-select-field
           [control]="forms[0].controls['schoolYear']"
           label="Ano"
-          labelPlacement="stacked"
           placeholder="Selecione o Ano"
           fill="outline"
           [options]="options()"
@@ -31,7 +26,13 @@ import {
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps" />
     </app-wizard-frame>
-  `,
+  `;
+
+/** Opens a school year of the school system for the context school unit, or changes the selected one's year. */
+@Component({
+  selector: 'app-new',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  template: WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomWizardPage extends EntityWizardPage {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
@@ -67,4 +68,14 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
       ? this.editService.updateSchoolYearClassroom({ school, schoolYear })
       : this.newService.saveSchoolYearClassroom({ school, schoolYear });
   }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  template: WIZARD_TEMPLATE,
+})
+export class SchoolYearClassroomEditPage extends SchoolYearClassroomWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
 }

@@ -18,7 +18,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
         <ion-select
           formControlName="status"
           label="Estado"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           placeholder="Selecione um estado"
           cancelText="Cancelar"

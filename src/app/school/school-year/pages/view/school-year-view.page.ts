@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { PeriodService } from '@domain/school/period.service';
 import { Period } from '@domain/school/school-records';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
@@ -24,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, attach, calendar } from 'ionicons/icons';
 import { SchoolYearAttachment, SchoolYearRecord } from '../../school-year';
 import { YearPipe } from '../year.pipe';
+import { siblingUrl } from '../../../context-source';
 
 /** The texts of a period that the search bar looks in: its place and its dates as shown. */
 function periodText(period: Period, place: number, dates: DatePipe): string {
@@ -46,7 +46,6 @@ function periodText(period: Period, place: number, dates: DatePipe): string {
     IonCardTitle,
     IonCardSubtitle,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonButton,
@@ -64,8 +63,8 @@ function periodText(period: Period, place: number, dates: DatePipe): string {
               <ion-card-subtitle>{{ year.regime | regime }}</ion-card-subtitle>
             </ion-card-header>
           </ion-card>
-          <ion-list>
-            <ion-list-header><h3>Períodos</h3></ion-list-header>
+          <h3 class="list-title" id="school-year-periods">Períodos</h3>
+          <ion-list aria-labelledby="school-year-periods">
             @for (row of shownPeriods(); track row.period._id) {
               <ion-item>
                 <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
@@ -88,8 +87,8 @@ function periodText(period: Period, place: number, dates: DatePipe): string {
               </ion-item>
             }
           </ion-list>
-          <ion-list>
-            <ion-list-header><h3>Anexos</h3></ion-list-header>
+          <h3 class="list-title" id="school-year-attachments">Anexos</h3>
+          <ion-list aria-labelledby="school-year-attachments">
             @for (attachment of year.attachments ?? []; track $index) {
               <ion-item>
                 <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>
@@ -120,9 +119,9 @@ function periodText(period: Period, place: number, dates: DatePipe): string {
       max-width: 720px;
       margin-inline: auto;
     }
-    h3 {
+    .list-title {
       font-size: 1.1rem;
-      margin: 0;
+      margin: 16px 16px 0;
     }
     h4 {
       font-size: 1rem;
@@ -145,8 +144,8 @@ export class SchoolYearViewPage {
       item$: this.schoolYear.schoolYear$ as never,
       getItem: () => this.schoolYear.getSchoolYear(),
     },
-    editLink: '../../../edit',
-    deleteLink: '../../../delete',
+    editLink: siblingUrl(this.route.snapshot, 'edit'),
+    deleteLink: siblingUrl(this.route.snapshot, 'delete'),
   });
   private readonly periods = toSignal(this.periodService.periods$, { initialValue: [] as Period[] });
   protected readonly shownPeriods = computed(() => {
@@ -163,7 +162,7 @@ export class SchoolYearViewPage {
   protected viewPeriod(id: string): void {
     ClickGuard.buttons();
     this.periodService.id = id;
-    void this.router.navigateByUrl(relativeUrl(this.route, '../../../period/view'));
+    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'period/view'));
   }
 
   protected openAttachment(attachment: SchoolYearAttachment): void {

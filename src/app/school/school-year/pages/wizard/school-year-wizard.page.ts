@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
@@ -49,7 +49,6 @@ export function attachmentName(link: string, fallback: string): string {
   selector: 'app-new',
   imports: [
     AsyncPipe,
-    DatePipe,
     WizardFrameComponent,
     IonButton,
     IonIcon,
@@ -152,7 +151,6 @@ export class SchoolYearWizardPage extends EntityWizardPage {
   selector: 'app-edit',
   imports: [
     AsyncPipe,
-    DatePipe,
     WizardFrameComponent,
     IonButton,
     IonIcon,

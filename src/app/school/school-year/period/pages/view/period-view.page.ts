@@ -10,6 +10,8 @@ import { Period } from '@domain/school/school-records';
 import { PositionInListPipe } from '@kit/header/position-in-list.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { PeriodViewService } from '../../../school-year-steps.service';
+import { siblingUrl } from '../../../../context-source';
+import { ActivatedRoute } from '@angular/router';
 
 /** The context period: its place in the year and its dates, in UTC so every device shows the same days. */
 @Component({
@@ -53,10 +55,11 @@ import { PeriodViewService } from '../../../school-year-steps.service';
 })
 export class PeriodViewPage {
   private readonly service = inject(PeriodViewService);
+  private readonly route = inject(ActivatedRoute).snapshot;
   readonly view = injectView<Period>({
     source: { item$: this.service.period$, getItem: () => this.service.getPeriod() },
-    editLink: '../../../edit',
-    deleteLink: '../../../delete',
+    editLink: siblingUrl(this.route, 'edit'),
+    deleteLink: siblingUrl(this.route, 'delete'),
   });
   protected readonly periods = toSignal(inject(PeriodService).periods$, { initialValue: [] as Period[] });
   protected readonly count = computed(() => this.periods().length);
