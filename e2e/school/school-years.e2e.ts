@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessibleEverywhere, settled } from '../support/a11y';
+import { DESKTOP, PHONE, expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -26,6 +26,14 @@ const next = async (wizard: ReturnType<typeof wizardPage>, title: string) => {
 /** The back button of the page on screen (Ionic keeps the pages behind it, hidden). */
 const back = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-back-button').click();
+
+/** A picture at phone width, then back to the desktop. */
+async function phoneShot(page: Page, shot: (name: string) => Promise<unknown>, name: string): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await settled(page);
+  await shot(name);
+  await page.setViewportSize(DESKTOP);
+}
 
 const headerChips = (scope: Locator) => scope.locator('ion-chip ion-label');
 
@@ -64,6 +72,7 @@ describe('school years', () => {
       },
     });
     await shot('list');
+    await phoneShot(page, shot, 'list-phone');
 
     // New school year: year, regime, the four periods' dates.
     await list.root.getByRole('button', { name: 'Adicionar Calendário' }).click();
@@ -127,6 +136,7 @@ describe('school years', () => {
       },
     });
     await shot('view');
+    await phoneShot(page, shot, 'view-phone');
 
     // One period's own dates.
     await see(view, 'Ver o 2º Período');
@@ -274,10 +284,10 @@ describe('school-year classes', () => {
     await waitForPath(page, `${SCHOOL}/all`);
     await expect.poll(() => list.cards.count()).toBe(2);
     await shot('classes-list');
-    const opened = list.cards.filter({ hasText: /^\s*0 turmas/m }).or(list.cards.filter({ hasText: ' 0 turmas' }));
+    await phoneShot(page, shot, 'classes-list-phone');
+    // The one just opened has no classes yet.
     const fresh = list.cards.filter({ has: page.getByText('0 turmas', { exact: true }) });
     await fresh.waitFor();
-    expect(await opened.count()).toBeGreaterThanOrEqual(1);
     await fresh.getByRole('button').click();
     await waitForPath(page, `${SCHOOL}/view`);
     const view = page.locator('app-view');
