@@ -23,6 +23,7 @@ import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
 import { reportRoutes } from './routes/report.js';
 import { schoolStructureRoutes } from './routes/school-structure.js';
+import { schoolYearRoutes } from './routes/school-years.js';
 import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
@@ -139,6 +140,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(profileRoutes);
   void app.register(institutionRoutes);
   void app.register(schoolStructureRoutes);
+  void app.register(schoolYearRoutes);
   void app.register(academicRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);

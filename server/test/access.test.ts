@@ -34,6 +34,11 @@ interface Ids {
   /** The demo network, and the one the outsider manages. */
   network: string;
   otherNetwork: string;
+  schoolYear: string;
+  period: string;
+  /** The school-year classes of the first and the second school in the current year. */
+  syc: string;
+  secondSyc: string;
 }
 
 interface Row {
@@ -95,6 +100,14 @@ beforeAll(async () => {
     childEnrollment: child._id,
     network: schools[0]!.county!,
     otherNetwork: network._id,
+    schoolYear: schools[0]!.currentYear as string,
+    period: store.find<{ index: number }>(
+      SchoolCollections.periods,
+      { schoolYear: schools[0]!.currentYear as string },
+      { sort: 'index' },
+    )[1]!._id,
+    syc: classes[0]!.schoolYearClassroom,
+    secondSyc: classes[3]!.schoolYearClassroom,
   };
 });
 afterAll(() => app.close());
@@ -133,6 +146,20 @@ const sameAsTheCaller = (field: string, login: Login, type: ProfileType) => (row
   row[field] === i.profile(login, type);
 
 const long = (n: number): string => 'x'.repeat(n);
+
+const day = (date: string | null) => (date ? `${date}T00:00:00.000Z` : null);
+const PERIOD = (start: string | null, end: string | null) => ({
+  startPeriod: { title: 'Início do período', start: day(start) },
+  endPeriod: { title: 'Final do período', start: day(end) },
+});
+const newYear = (i: Ids, regime: string, periods: unknown[]) => ({
+  year: '2031-01-01T00:00:00.000Z',
+  county: i.network,
+  createdBy: i.profile('rede'),
+  regime,
+  periods,
+});
+const yearChange = () => ({ year: '2031-01-01T00:00:00.000Z', regime: 'bi' });
 const commentOn =
   (target: (i: Ids) => string, extra: Record<string, unknown> = {}) =>
   (i: Ids) => ({
@@ -267,6 +294,134 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     ...list((i) => `/api/v3/schoolAuthorization/${i.secondSchool}`, [['gestor', 403]]),
+  ],
+  'school years': [
+    ...list(
+      (i) => `/api/v3/schoolYear?county=${i.network}`,
+      [
+        ['rede', 200, (row, i) => row['county'] === i.network],
+        ['familia', 200, 2],
+        ['anonymous', 401],
+        [['rede', 'no profile'], 400],
+        [['rede', 'foreign profile'], 403],
+      ],
+    ),
+    ...(
+      [
+        ['rede', 200],
+        ['gestor', 200],
+        ['admin', 200],
+        ['outsider', 403],
+        ['professor', 403],
+        ['familia', 403],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/schoolYear',
+      body: (i) => newYear(i, 'sem', [PERIOD('2031-02-01', '2031-07-01'), PERIOD('2031-08-01', '2031-12-15')]),
+      status,
+    })),
+    ...(
+      [
+        ['an unknown regime', (i: Ids) => newYear(i, 'mensal', [])],
+        ['fewer periods than the regime has', (i: Ids) => newYear(i, 'bi', [PERIOD('2031-02-01', '2031-04-01')])],
+        ['an end before its start', (i: Ids) => newYear(i, 'reg', [PERIOD('2031-12-01', '2031-02-01')])],
+        ['a year that is no date', (i: Ids) => ({ ...newYear(i, 'reg', [PERIOD(null, null)]), year: '2031' })],
+        ['an unknown field', (i: Ids) => ({ ...newYear(i, 'reg', [PERIOD(null, null)]), status: 'done' })],
+        ['a network that does not exist', (i: Ids) => ({ ...newYear(i, 'reg', [PERIOD(null, null)]), county: 'x' })],
+      ] as [string, (i: Ids) => unknown][]
+    ).map(([, body]): Row => ({ who: 'admin', method: 'POST', url: () => '/api/v3/schoolYear', body, status: 400 })),
+    { who: 'outsider', method: 'PUT', url: (i) => `/api/v3/schoolYear/${i.schoolYear}`, body: yearChange, status: 403 },
+    {
+      who: 'rede',
+      method: 'PUT',
+      url: (i) => `/api/v3/schoolYear/${i.schoolYear}`,
+      body: () => ({ ...yearChange(), attachments: [{ name: 'a.pdf', link: 'javascript:alert(1)' }] }),
+      status: 400,
+    },
+    { who: 'familia', method: 'DELETE', url: (i) => `/api/v3/schoolYear/${i.schoolYear}`, status: 403 },
+    // Its schools have opened it: deleting it would strand their classes.
+    { who: 'rede', method: 'DELETE', url: (i) => `/api/v3/schoolYear/${i.schoolYear}`, status: 409 },
+    { who: 'rede', url: () => '/api/v3/schoolYear/nope', status: 404 },
+  ],
+  'a period': [
+    ...list(
+      (i) => `/api/v3/period/${i.period}`,
+      [
+        ['familia', 200],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'rede', url: () => '/api/v3/period/nope', status: 404 },
+    ...(
+      [
+        ['outsider', { startDate: '2031-02-01T00:00:00.000Z', endDate: '2031-04-01T00:00:00.000Z' }, 403],
+        ['professor', { startDate: '2031-02-01T00:00:00.000Z', endDate: '2031-04-01T00:00:00.000Z' }, 403],
+        ['rede', { startDate: '2031-04-01T00:00:00.000Z', endDate: '2031-02-01T00:00:00.000Z' }, 400],
+        ['rede', { startDate: '01/02/2031', endDate: '2031-04-01T00:00:00.000Z' }, 400],
+        ['rede', { startDate: '2031-02-01T00:00:00.000Z' }, 400],
+      ] as [Who, unknown, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/period/${i.period}`,
+      body: () => body,
+      status,
+    })),
+    { who: 'outsider', method: 'DELETE', url: (i) => `/api/v3/period/${i.period}`, status: 403 },
+  ],
+  'school-year classes': [
+    ...list(
+      () => '/api/v3/schoolYearClassroom',
+      [
+        ['gestor', 200, (row, i) => row['school'] === i.school],
+        ['professor', 200, (row, i) => row['school'] === i.school],
+        ['rede', 200, 2],
+        ['outsider', 200, 0],
+        ['familia', 403],
+        ['aluno', 403],
+        ['anonymous', 401],
+        [['gestor', 'no profile'], 400],
+      ],
+    ),
+    ...list((i) => `/api/v3/schoolYearClassroom?school=${i.secondSchool}`, [['gestor', 200, 0]]),
+    ...list((i) => `/api/v3/schoolYearClassroom?hasClassrooms=false&school=${i.school}`, [['gestor', 200, 0]]),
+    { who: 'gestor', url: () => '/api/v3/schoolYearClassroom?hasAttachment=maybe', status: 400 },
+    ...list(
+      (i) => `/api/v3/schoolYearClassroom/${i.syc}`,
+      [
+        ['gestor', 200],
+        ['outsider', 403],
+      ],
+    ),
+    ...list((i) => `/api/v3/schoolYearClassroom/${i.secondSyc}`, [['gestor', 403]]),
+    ...(
+      [
+        ['professor', (i: Ids) => ({ school: i.school, schoolYear: i.schoolYear }), 403],
+        ['gestor', (i: Ids) => ({ school: i.secondSchool, schoolYear: i.schoolYear }), 403],
+        ['outsider', (i: Ids) => ({ school: i.school, schoolYear: i.schoolYear }), 403],
+        ['gestor', (i: Ids) => ({ school: i.school, schoolYear: 'nope' }), 400],
+        ['gestor', (i: Ids) => ({ school: i.school, schoolYear: i.schoolYear, classrooms: [] }), 400],
+        ['gestor', (i: Ids) => ({ school: i.school, schoolYear: i.schoolYear }), 200],
+      ] as [Who, (i: Ids) => unknown, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/schoolYearClassroom',
+      body,
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: (i) => `/api/v3/schoolYearClassroom/${i.syc}`,
+      body: (i) => ({ school: i.secondSchool, schoolYear: i.schoolYear }),
+      status: 403,
+    },
+    { who: 'professor', method: 'DELETE', url: (i) => `/api/v3/schoolYearClassroom/${i.syc}`, status: 403 },
+    // It holds the school's classes.
+    { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/schoolYearClassroom/${i.syc}`, status: 409 },
   ],
   'class records': [
     ...list(

@@ -48,6 +48,8 @@ async function data<T = Record<string, unknown>>(login: string, url: string, typ
 
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
 const page = (n: number, limit: number) => JSON.stringify({ page: n, limit });
+const THIS_YEAR = String(new Date().getFullYear());
+const LAST_YEAR = String(new Date().getFullYear() - 1);
 
 /** The ids the app would hold after priming each demo profile, read through the API itself. */
 async function context() {
@@ -237,7 +239,7 @@ describe('list endpoints', () => {
       'school years of the network',
       (c) => `/api/v3/schoolYear?${q({ county: c.network, pagination: page(1, 10) })}`,
       'rede',
-      (b) => expect(b.data).toHaveLength(1),
+      (b) => expect((b.data as { year: string }[]).map((y) => y.year.slice(0, 4))).toEqual([THIS_YEAR, LAST_YEAR]),
     ],
     [
       'school-year classes of the unit and year',

@@ -18,7 +18,6 @@ import {
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type Doc,
-  type PeriodRecord,
   type SchoolAuthorizationRecord,
   type SchoolYearClassroomRecord,
   type SchoolYearRecord,
@@ -108,45 +107,6 @@ function classesOfProfessor(
 export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  // --- school years and periods -------------------------------------------------------
-
-  app.get<{ Querystring: Query }>('/api/v3/schoolYear', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, { county: 'county', status: 'status', regime: 'regime' });
-    return store.page<SchoolYearRecord>(SchoolCollections.schoolYears, { filter, page, limit, sort: '-year' });
-  });
-
-  app.get<{ Params: IdParams }>('/api/v3/schoolYear/:id', async (request) => {
-    const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, request.params.id);
-    if (!year) throw notFound();
-    return { data: year };
-  });
-
-  app.get<{ Params: IdParams; Querystring: Query }>('/api/v3/schoolYear/:id/periods', async (request) => {
-    const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, request.params.id);
-    if (!year) throw notFound();
-    const { page, limit } = parsePagination(request.query['pagination'], { page: 1, limit: 100 });
-    const regime = queryText(request.query, 'regime') ?? year.regime;
-    return store.page<PeriodRecord>(SchoolCollections.periods, {
-      filter: { schoolYear: year._id, regime },
-      page,
-      limit,
-      sort: 'index',
-    });
-  });
-
-  // --- school-year classes and classes ------------------------------------------------
-
-  app.get<{ Querystring: Query }>('/api/v3/schoolYearClassroom', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, { school: 'school', schoolYear: 'schoolYear', status: 'status' });
-    const result = store.page<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
-      filter,
-      page,
-      limit,
-    });
-    return { data: result.data.map((doc) => schoolYearClassroomView(store, doc)), metadata: result.metadata };
-  });
 
   // A professor's classes: the professor themself, or the staff of the schools the classes are in.
   registerResource(app, {

@@ -5,6 +5,7 @@ import { seedFunctionalities } from './functionalities.js';
 import { seedInstitutions } from './institutions.js';
 import { seedSchoolNetworks } from './networks.js';
 import { seedSchoolStructure } from './school-structure.js';
+import { seedPastSchoolYears } from './school-years.js';
 import { seedCurriculumSkills } from './curriculum-skills.js';
 import { seedProfileLookups } from './profile-lookups.js';
 import { seedKnowledgeBase } from '../helpdesk/seed.js';
@@ -23,6 +24,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   const users = await seedDemoUsers(store, institutions, options.password);
   const structure = seedSchoolStructure(store, institutions, users);
   seedSchoolNetworks(store, institutions, structure.secondSchool);
+  seedPastSchoolYears(store, institutions.network);
   seedCurriculumSkills(store);
   seedProfileLookups(store);
   seedReportTypes(store);

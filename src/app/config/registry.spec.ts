@@ -47,6 +47,15 @@ const ASKED_FOR: readonly CollectionName[] = [
   'courseNewSteps',
   'courseEditSteps',
   'courseDeleteSteps',
+  // school years, periods and school-year classes
+  'newSchoolYearSteps',
+  'editSchoolYearSteps',
+  'deleteSchoolYearSteps',
+  'periodEditSteps',
+  'periodDeleteSteps',
+  'schoolYearClassroomNewSteps',
+  'schoolYearClassroomEditSteps',
+  'SchoolYearClassroomDeleteSteps',
 ];
 
 describe('configuration collections', () => {
@@ -68,6 +77,7 @@ describe('configuration collections', () => {
     // Unknown names go on to the network, which jsdom does not have.
     await expect(ask('editSchoolUnitSteps')).rejects.toMatchObject({ status: 0 });
     await expect(ask('regimesbyfake')).rejects.toMatchObject({ status: 0 });
+    await expect(ask('schoolYearClassroomDeleteSteps')).rejects.toMatchObject({ status: 0 });
   });
 
   it('answers the regime options as an object whose data lists them in order', async () => {

@@ -15,6 +15,7 @@ import { ProfileFixture } from './profile.fixture';
 import { RegisterFixture } from './register.fixture';
 import { SchoolSystemFixture } from './school-system.fixture';
 import { SchoolUnitFixture } from './school-unit.fixture';
+import { PeriodFixture, SchoolYearClassroomFixture, SchoolYearFixture } from './school-year.fixture';
 import { SeriesFixtures } from './series.fixtures';
 import { SettingsMenuFixture } from './settings-menu.fixture';
 
@@ -57,6 +58,16 @@ export const collections = {
   newSchoolUnitSteps: SchoolUnitFixture.newSteps,
   editSchoolUnittSteps: SchoolUnitFixture.editSteps,
   deleteSchoolUnitSteps: SchoolUnitFixture.deleteSteps,
+  // school years, periods and school-year classes
+  newSchoolYearSteps: SchoolYearFixture.newSteps,
+  editSchoolYearSteps: SchoolYearFixture.editSteps,
+  deleteSchoolYearSteps: SchoolYearFixture.deleteSteps,
+  periodEditSteps: PeriodFixture.periodEditSteps,
+  periodDeleteSteps: PeriodFixture.periodDeleteSteps,
+  getPeriodForEdit: PeriodFixture.getPeriodForEdit,
+  schoolYearClassroomNewSteps: SchoolYearClassroomFixture.newSteps,
+  schoolYearClassroomEditSteps: SchoolYearClassroomFixture.editSteps,
+  SchoolYearClassroomDeleteSteps: SchoolYearClassroomFixture.deleteSteps,
   // classrooms
   classroomClassInformation: ClassroomFixture.classInformation,
   // lessons

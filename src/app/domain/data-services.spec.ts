@@ -362,6 +362,30 @@ describe('data services', () => {
       expect(published).toEqual([null, { _id: 'u1', currentYear: 'y2' }]);
     });
 
+    it('a school unit empties the previous school’s classes before its own read answers', async () => {
+      setup();
+      const classes = s(SchoolYearClassroomService);
+      classes.schoolYearsClassrooms = [{ _id: 'other-school', schoolYear: { _id: 'y1' } }];
+      const done = s(SchoolUnitViewService).getSchool();
+      backend.expectOne('api/v3/profile/schoolInstitutional/u1').flush({ data: { _id: 'u1', currentYear: 'y1' } });
+      await settle();
+      expect(classes.schoolYearsClassrooms).toEqual([]);
+      backend.expectOne((r) => r.url === 'api/v3/schoolYearClassroom').flush({ data: [] });
+      await done;
+      expect(classes.id).toBeNull();
+    });
+
+    it.each([
+      ['another school year drops the held period', 'y2', null],
+      ['the same school year keeps it', 'y1', 'pe1'],
+    ])('%s', (_case, year, expected) => {
+      setup();
+      const periods = s(PeriodService);
+      s(SchoolYearService).id = year;
+      expect(periods.id).toBe(expected);
+      expect(sessionStorage.getItem('period')).toBe(expected);
+    });
+
     it('a school system sets the school year; a school year sets the regime', async () => {
       setup();
       const system = s(SchoolSystemViewService).getSchoolSystem();

@@ -12,6 +12,10 @@ const routes: Routes = [
   ...COUNTY_AREA_FRAMES,
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
   { path: 'course', loadChildren: () => import('./course/course.routes').then((m) => m.COURSE_ROUTES) },
+  {
+    path: 'school-year',
+    loadChildren: () => import('./school-year/school-year.routes').then((m) => m.SCHOOL_YEAR_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -7,6 +7,15 @@ const routes: Routes = [
   ...SCHOOL_UNIT_ROUTES,
   ...SCHOOL_AREA_FRAMES,
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
+  {
+    path: 'school-year',
+    loadChildren: () => import('./school-year/school-year.routes').then((m) => m.SCHOOL_YEAR_ROUTES),
+  },
+  {
+    path: 'school-year-classroom',
+    loadChildren: () =>
+      import('./school-year-classroom/school-year-classroom.routes').then((m) => m.SCHOOL_YEAR_CLASSROOM_ROUTES),
+  },
   { path: 'map', loadChildren: () => import('./school-unit/pages/map/map-page.routes').then((m) => m.MapPageModule) },
 ];
 

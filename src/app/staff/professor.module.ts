@@ -4,6 +4,10 @@ import { RouterModule, Routes } from '@angular/router';
 /** The professor area. */
 const routes: Routes = [
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
+  {
+    path: 'school-year',
+    loadChildren: () => import('../school/school-year/school-year.routes').then((m) => m.SCHOOL_YEAR_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

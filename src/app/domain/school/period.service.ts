@@ -23,6 +23,13 @@ export class PeriodService extends PagedService<Period, 'periods'>('periods') {
 
   constructor() {
     super('period');
+    // A period id belongs to one school year: another year drops it (memory and storage).
+    let year = this.schoolYears.id;
+    this.schoolYears.id$.subscribe((next) => {
+      if (next === null || next === year) return;
+      if (year !== null) this.id = null;
+      year = next;
+    });
   }
 
   /** The page opens after the periods; a failed read fails it. */

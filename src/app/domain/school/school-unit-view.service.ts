@@ -53,6 +53,8 @@ export class SchoolUnitViewService {
       this.school = null;
       throw new MissingRecordError('school unit');
     }
+    // The list holds this school's classes only, from the moment its read starts.
+    this.schoolYearClassrooms.clear();
     await this.schoolYearClassrooms.getSchoolYearClassrooms({ school: school._id }, signal);
     this.school = school;
   }

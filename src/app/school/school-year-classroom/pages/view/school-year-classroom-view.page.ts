@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { SchoolYearClassroomItemComponent } from '../../components/school-year-classroom-item.component';
+import { SchoolYearClassroomRecord } from '../../school-year-classroom';
+import { SchoolYearClassroomViewService } from '../../school-year-classroom-steps.service';
+
+/** The selected school-year class, with the ways to change and delete it. */
+@Component({
+  selector: 'app-view',
+  imports: [ViewFrameComponent, DateInfoPipe, SchoolYearClassroomItemComponent],
+  template: `
+    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+      @if (view.item(); as record) {
+        <app-school-year-classroom-item
+          [showViewPrimary]="false"
+          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+          [regime]="record.schoolYear?.regime"
+          [year]="record.schoolYear?.year"
+          [classroomsLength]="record.classrooms?.length"
+          [schoolYearStatus]="record.schoolYear?.status"
+        />
+      }
+    </app-view-frame>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SchoolYearClassroomViewPage {
+  private readonly service = inject(SchoolYearClassroomViewService);
+  // A failed refresh keeps the card shown: the record is not emptied first.
+  readonly view = injectView<SchoolYearClassroomRecord>({
+    source: {
+      item$: this.service.schoolYearClassroom$,
+      getItem: () => this.service.getSchoolYearClassroom(),
+    },
+    hiddenOptions: ['filter'],
+  });
+}

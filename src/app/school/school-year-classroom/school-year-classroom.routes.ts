@@ -1,0 +1,48 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { SchoolYearClassroomFilterService } from '@domain/filters/school-year-classroom-filter.service';
+import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { REPORT_AUDIT_ROUTES } from '../report-audit.routes';
+import {
+  SchoolYearClassroomDeleteService,
+  SchoolYearClassroomEditService,
+  SchoolYearClassroomNewService,
+  SchoolYearClassroomViewService,
+} from './school-year-classroom-steps.service';
+
+/** The school years a school unit opens: the list at `all`, new and filter beside it, edit and delete below the view. */
+export const SCHOOL_YEAR_CLASSROOM_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/school-year-classroom.page').then((m) => m.SchoolYearClassroomPage),
+    resolve: resolveBy(SchoolYearClassroomService),
+  },
+  view: {
+    load: () => import('./pages/view/school-year-classroom-view.page').then((m) => m.SchoolYearClassroomViewPage),
+    resolve: resolveBy(SchoolYearClassroomViewService),
+    children: REPORT_AUDIT_ROUTES,
+  },
+  filter: {
+    load: () => import('./pages/filter/school-year-classroom-filter.page').then((m) => m.SchoolYearClassroomFilterPage),
+    resolve: () => inject(SchoolYearClassroomFilterService).resolve(),
+  },
+  wizard: {
+    load: () => import('./pages/wizard/school-year-classroom-wizard.page').then((m) => m.SchoolYearClassroomWizardPage),
+    resolve: { new: resolveBy(SchoolYearClassroomNewService), edit: resolveBy(SchoolYearClassroomEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(SchoolYearClassroomDeleteService),
+    providers: provideDeleteWizard({
+      service: SchoolYearClassroomDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Calendário deletado com sucesso!',
+      reasonRequired: false,
+      exit: { drop: 2, segment: 'all' },
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AUDIT_ROUTES,
+});

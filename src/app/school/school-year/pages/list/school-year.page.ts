@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolYear } from '@domain/school/school-records';
+import { SchoolYearService } from '@domain/school/school-year.service';
+import { RegimePipe } from '@kit/header/regime.pipe';
+import { LIST_IMPORTS, injectList } from '@kit/list';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { SchoolYearRecord, yearOfDate } from '../../school-year';
+import { YearPipe } from '../year.pipe';
+import { contextSource } from '../../../context-source';
+
+/** The school years of the context school system, newest first. */
+@Component({
+  selector: 'app-school-year',
+  imports: [
+    ...LIST_IMPORTS,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    RegimePipe,
+    GetStatusColorPipe,
+    YearPipe,
+  ],
+  template: `
+    <app-list-frame
+      [list]="list"
+      searchPlaceholder="Buscar calendário"
+      refreshingText="Buscando calendários..."
+      loadingText="Buscando calendários..."
+      newText="Adicionar Calendário"
+    >
+      @for (record of list.shown(); track record._id) {
+        @let status = record.status | getStatusColor;
+        <ion-card class="year-card">
+          <ion-card-header>
+            <ion-card-subtitle>{{ record.regime | regime }}</ion-card-subtitle>
+            <ion-card-title role="heading" aria-level="2">{{ record.year | year }}</ion-card-title>
+            <div class="year-line">
+              <ion-badge [color]="status.color">{{ status.text }}</ion-badge>
+              <ion-button
+                size="small"
+                shape="round"
+                color="success"
+                [attr.aria-label]="'Ver o calendário ' + (record.year | year)"
+                (click)="list.view(record._id)"
+              >
+                ver
+                <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </div>
+          </ion-card-header>
+        </ion-card>
+      }
+    </app-list-frame>
+  `,
+  styles: `
+    .year-card {
+      max-width: 720px;
+      margin-inline: auto;
+    }
+    .year-line {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      margin-top: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SchoolYearPage implements ViewWillLeave {
+  private readonly service = inject(SchoolYearService);
+  private readonly schoolSystems = inject(SchoolSystemService);
+  readonly list = injectList<SchoolYearRecord>({
+    source: contextSource<SchoolYearRecord, SchoolYear>(this.service, () => ({ county: this.schoolSystems.id })),
+    select: (id) => (this.service.id = id),
+    // The search looks in the year as the cards show it.
+    search: (items, terms) => items.filter((item) => String(yearOfDate(item.year) ?? '').includes(terms.trim())),
+  });
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+}

@@ -1,0 +1,174 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PeriodService } from '@domain/school/period.service';
+import { Period } from '@domain/school/school-records';
+import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
+import { RegimePipe } from '@kit/header/regime.pipe';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { PdfViewService } from '@kit/viewers/viewer-holders';
+import { addIcons } from 'ionicons';
+import { arrowForward, attach, calendar } from 'ionicons/icons';
+import { SchoolYearAttachment, SchoolYearRecord } from '../../school-year';
+import { YearPipe } from '../year.pipe';
+import { siblingUrl } from '../../../context-source';
+
+/** The texts of a period that the search bar looks in: its place and its dates as shown. */
+function periodText(period: Period, place: number, dates: DatePipe): string {
+  const day = (value: unknown) =>
+    typeof value === 'string' && value ? dates.transform(value, 'dd/MM/yyyy', '+0000') : '';
+  return `${place}º período ${day(period.start?.start)} ${day(period.end?.start)}`.toLowerCase();
+}
+
+/**
+ * The context school year: its year and regime, its periods (each opens its own page)
+ * and its attached documents. Opening it made it and its periods the app's context.
+ */
+@Component({
+  selector: 'app-view',
+  imports: [
+    DatePipe,
+    ViewFrameComponent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    RegimePipe,
+    YearPipe,
+  ],
+  template: `
+    <app-view-frame [view]="view" refreshingText="Buscando detalhes...">
+      @if (view.item(); as year) {
+        <div class="column">
+          <ion-card>
+            <ion-card-header>
+              <ion-card-title role="heading" aria-level="2">{{ year.year | year }}</ion-card-title>
+              <ion-card-subtitle>{{ year.regime | regime }}</ion-card-subtitle>
+            </ion-card-header>
+          </ion-card>
+          <h3 class="list-title" id="school-year-periods">Períodos</h3>
+          <ion-list aria-labelledby="school-year-periods">
+            @for (row of shownPeriods(); track row.period._id) {
+              <ion-item>
+                <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
+                <ion-label>
+                  <h4>{{ row.place }}º Período</h4>
+                  <p>Início em {{ row.period.start?.start | date: 'dd/MM/yyyy' : '+0000' }}</p>
+                  <p>Encerramento em {{ row.period.end?.start | date: 'dd/MM/yyyy' : '+0000' }}</p>
+                </ion-label>
+                <ion-button
+                  slot="end"
+                  size="small"
+                  shape="round"
+                  color="success"
+                  [attr.aria-label]="'Ver o ' + row.place + 'º Período'"
+                  (click)="viewPeriod(row.period._id)"
+                >
+                  ver
+                  <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+                </ion-button>
+              </ion-item>
+            }
+          </ion-list>
+          <h3 class="list-title" id="school-year-attachments">Anexos</h3>
+          <ion-list aria-labelledby="school-year-attachments">
+            @for (attachment of year.attachments ?? []; track $index) {
+              <ion-item>
+                <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>
+                <ion-label>
+                  <h4>{{ attachment.name }}</h4>
+                  <p>{{ attachment.createdAt | date: 'dd/MM/yy HH:mm' }}</p>
+                </ion-label>
+                <ion-button
+                  slot="end"
+                  size="small"
+                  shape="round"
+                  color="success"
+                  [attr.aria-label]="'Ver o anexo ' + attachment.name"
+                  (click)="openAttachment(attachment)"
+                >
+                  ver
+                  <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+                </ion-button>
+              </ion-item>
+            }
+          </ion-list>
+        </div>
+      }
+    </app-view-frame>
+  `,
+  styles: `
+    .column {
+      max-width: 720px;
+      margin-inline: auto;
+    }
+    .list-title {
+      font-size: 1.1rem;
+      margin: 16px 16px 0;
+    }
+    h4 {
+      font-size: 1rem;
+      margin: 0 0 4px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SchoolYearViewPage {
+  private readonly schoolYear = inject(ViewSchoolYearService);
+  private readonly periodService = inject(PeriodService);
+  private readonly pdf = inject(PdfViewService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly dates = new DatePipe('en-US');
+
+  // The record is the app's context school year: leaving or refreshing never empties it.
+  readonly view = injectView<SchoolYearRecord>({
+    source: {
+      item$: this.schoolYear.schoolYear$ as never,
+      getItem: () => this.schoolYear.getSchoolYear(),
+    },
+    editLink: siblingUrl(this.route.snapshot, 'edit'),
+    deleteLink: siblingUrl(this.route.snapshot, 'delete'),
+  });
+  private readonly periods = toSignal(this.periodService.periods$, { initialValue: [] as Period[] });
+  protected readonly shownPeriods = computed(() => {
+    const rows = this.periods().map((period, index) => ({ period, place: index + 1 }));
+    const terms = this.view.terms().trim().toLowerCase();
+    return terms ? rows.filter((row) => periodText(row.period, row.place, this.dates).includes(terms)) : rows;
+  });
+
+  constructor() {
+    addIcons({ calendar, attach, arrowForward });
+  }
+
+  /** Makes the period the app's current one and opens its page. */
+  protected viewPeriod(id: string): void {
+    ClickGuard.buttons();
+    this.periodService.id = id;
+    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'period/view'));
+  }
+
+  protected openAttachment(attachment: SchoolYearAttachment): void {
+    ClickGuard.buttons();
+    this.pdf.link = attachment.link;
+    this.pdf.name = attachment.name;
+    void this.router.navigateByUrl(relativeUrl(this.route, './pdf'));
+  }
+}

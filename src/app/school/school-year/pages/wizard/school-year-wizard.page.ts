@@ -1,0 +1,168 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { DocTypes } from '@shell/device/uploader';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { attach, documentAttachOutline } from 'ionicons/icons';
+import {
+  END_BEFORE_START,
+  PeriodRow,
+  REGIME_OPTIONS,
+  SchoolYearAttachment,
+  dayAsDate,
+  fillPeriodRows,
+  yearAsDate,
+  yearControl,
+  yearOfDate,
+} from '../../school-year';
+import { SchoolYearEditService, SchoolYearNewService } from '../../school-year-steps.service';
+
+/** The name an uploaded document is listed under: its file name, without the upload's time stamp. */
+export function attachmentName(link: string, fallback: string): string {
+  try {
+    const last = decodeURIComponent(new URL(link).pathname.split('/').pop() ?? '');
+    return last || fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * Creates a school year of the context school system (its year, regime and each period's
+ * dates), or changes the context one: its year, regime, each period's own dates row by
+ * row and its attached documents. The route's mode decides.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    WizardFrameComponent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './school-year-wizard.page.html',
+  styles: `
+    .period-card {
+      margin-inline: 0;
+    }
+    .period-card h3 {
+      font-size: 1rem;
+      margin: 0 0 8px;
+    }
+  `,
+})
+export class SchoolYearWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(SchoolYearNewService);
+  private readonly editService = inject(SchoolYearEditService);
+  private readonly schoolSystems = inject(SchoolSystemService);
+  private readonly profiles = inject(ProfileService);
+  private readonly dialogs = inject(UploaderDialogs);
+  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit
+    ? 'Calendário alterado com sucesso!'
+    : 'Calendário criado com sucesso!';
+  protected readonly regimes = REGIME_OPTIONS;
+  protected readonly endBeforeStart = END_BEFORE_START;
+
+  private readonly record = this.isEdit ? this.editService.schoolYear : null;
+  /** The documents of the year, the ones attached here last. */
+  protected attachments: SchoolYearAttachment[] = [...(this.record?.attachments ?? [])];
+
+  protected readonly rows = new FormArray<PeriodRow>([]);
+  override forms: FormGroup[] = [
+    new FormGroup({ year: yearControl(yearOfDate(this.record?.year)) }),
+    new FormGroup({ regime: new FormControl(this.record?.regime ?? '', Validators.required) }),
+    new FormGroup({ periods: this.rows }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ attach, documentAttachOutline });
+    const original = this.record?.regime;
+    fillPeriodRows(this.rows, original, this.isEdit ? this.editService.periods : []);
+    // Another regime divides the year anew: its rows start empty (the saved ones come back with it).
+    this.forms[1]!.controls['regime']!.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((regime) => {
+      fillPeriodRows(this.rows, regime, this.isEdit && regime === original ? this.editService.periods : []);
+      void this.slides?.update();
+    });
+  }
+
+  protected get rowGroups(): PeriodRow[] {
+    return this.rows.controls;
+  }
+
+  /** "Adicionar Anexo": a document uploaded here joins the year's attachments when the year is saved. */
+  protected async attach(): Promise<void> {
+    const link = await this.dialogs.pdf(DocTypes.SCHOOL_YEAR);
+    if (!link) return;
+    const name = attachmentName(link, `Anexo ${this.attachments.length + 1}`);
+    this.attachments = [...this.attachments, { name, link, createdAt: new Date().toISOString() }];
+  }
+
+  protected submit(value: StepperFormValue): Promise<unknown> {
+    const year = yearAsDate(value['year']);
+    const rows = this.rows.getRawValue();
+    if (this.isEdit) {
+      return this.editService.update({
+        year,
+        regime: value['regime'],
+        periods: rows.map((row) => ({ _id: row._id, start: dayAsDate(row.start), end: dayAsDate(row.end) })),
+        attachments: this.attachments,
+      });
+    }
+    return this.newService.save({
+      year,
+      // Filed under the school system in context, whichever profile type creates it, so the list shows it.
+      county: this.schoolSystems.id,
+      createdBy: this.profiles.profile?._id,
+      regime: value['regime'],
+      periods: rows.map((row) => ({
+        startPeriod: { title: 'Início do período', start: dayAsDate(row.start) },
+        endPeriod: { title: 'Final do período', start: dayAsDate(row.end) },
+      })),
+    });
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    WizardFrameComponent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './school-year-wizard.page.html',
+})
+export class SchoolYearEditPage extends SchoolYearWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

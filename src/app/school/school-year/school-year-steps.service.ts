@@ -1,0 +1,200 @@
+import type { CollectionName } from '@config/registry';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { PeriodService } from '@domain/school/period.service';
+import { Period } from '@domain/school/school-records';
+import { SchoolYearService } from '@domain/school/school-year.service';
+import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
+import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
+import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ObservableValue } from '@shell/state/observable-value';
+import { SchoolYearRecord } from './school-year';
+
+/** A wizard's steps, a collection of the configuration API. */
+abstract class WizardSteps {
+  protected readonly http = inject(HttpClient);
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  readonly steps$ = this.held.value$;
+
+  constructor(private readonly collection: CollectionName) {}
+
+  get steps(): StepDefinition[] {
+    return this.held.value;
+  }
+
+  set steps(value: StepDefinition[]) {
+    this.held.value = value;
+  }
+
+  async getSteps(): Promise<StepDefinition[]> {
+    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.collection}`));
+    return this.steps;
+  }
+}
+
+function schoolYearPath(id: string | null): string {
+  return `api/v3/schoolYear/${segment(id, 'school year')}`;
+}
+
+/** The new school year wizard: its steps; saves with POST. */
+@Injectable({ providedIn: 'root' })
+export class SchoolYearNewService extends WizardSteps {
+  constructor() {
+    super('newSchoolYearSteps');
+  }
+
+  async resolve(): Promise<void> {
+    await this.getSteps();
+  }
+
+  save(body: unknown): Promise<unknown> {
+    return request(this.http.post('api/v3/schoolYear', body));
+  }
+}
+
+/** The edit wizard: its steps, the context school year and its periods, read together; updates with PUT. */
+@Injectable({ providedIn: 'root' })
+export class SchoolYearEditService extends WizardSteps {
+  private readonly schoolYears = inject(SchoolYearService);
+  private readonly view = inject(ViewSchoolYearService);
+  private readonly periodService = inject(PeriodService);
+  schoolYear: SchoolYearRecord | null = null;
+  periods: Period[] = [];
+
+  constructor() {
+    super('editSchoolYearSteps');
+  }
+
+  async resolve(): Promise<void> {
+    await Promise.all([this.getSteps(), this.getSchoolYear()]);
+  }
+
+  /** The record and the periods of its regime (read apart: the context period stays as it is). */
+  async getSchoolYear(): Promise<void> {
+    const path = schoolYearPath(this.schoolYears.id);
+    const answer = await request(this.http.get<DataEnvelope<SchoolYearRecord>>(path));
+    const year = recordOf<SchoolYearRecord>(answer);
+    const regime = typeof year?.regime === 'string' ? year.regime : '';
+    const periods = await request(
+      this.http.get(`${path}/periods`, { params: { regime, pagination: paginationParam(1, 10) } }),
+    );
+    this.schoolYear = year;
+    this.periods = listOf<Period>(periods);
+  }
+
+  /** After the change the context year and its periods are read again, so the view and the header follow. */
+  async update(body: unknown): Promise<void> {
+    await request(this.http.put(schoolYearPath(this.schoolYears.id), body));
+    await this.view.getSchoolYear().catch(() => undefined);
+    await this.periodService.getPeriods({ pagination: paginationParam(1, 10) }).catch(() => undefined);
+  }
+}
+
+/** The school-year delete wizard: its steps; deletes the context school year. */
+@Injectable({ providedIn: 'root' })
+export class SchoolYearDeleteService extends WizardSteps {
+  private readonly schoolYears = inject(SchoolYearService);
+  private readonly view = inject(ViewSchoolYearService);
+  private readonly periodService = inject(PeriodService);
+  item: unknown = null;
+
+  constructor() {
+    super('deleteSchoolYearSteps');
+  }
+
+  async resolve(): Promise<void> {
+    await this.getSteps();
+  }
+
+  /** The deleted year stops being the context: its id, record and periods are forgotten. */
+  async delete(): Promise<unknown> {
+    const answer = await request(this.http.delete(schoolYearPath(this.schoolYears.id)));
+    this.schoolYears.id = null;
+    this.schoolYears.regime = null;
+    this.view.schoolYear = null;
+    this.periodService.id = null;
+    this.periodService.items = [];
+    return answer;
+  }
+}
+
+/** One period: the context period of PeriodService, read for the view. */
+@Injectable({ providedIn: 'root' })
+export class PeriodViewService {
+  private readonly http = inject(HttpClient);
+  private readonly periodService = inject(PeriodService);
+  private readonly held = new ObservableValue<Period | null>(null);
+  readonly period$ = this.held.value$;
+
+  get period(): Period | null {
+    return this.held.value;
+  }
+
+  set period(value: Period | null) {
+    this.held.value = value;
+  }
+
+  async resolve(): Promise<void> {
+    await this.getPeriod();
+  }
+
+  async getPeriod(): Promise<Period | null> {
+    const answer = await request(this.http.get(periodPath(this.periodService.id)));
+    this.period = recordOf<Period>(answer);
+    return this.period;
+  }
+}
+
+function periodPath(id: string | null): string {
+  return `api/v3/period/${segment(id, 'period')}`;
+}
+
+/** The period edit wizard: its steps and the period; updates its dates. */
+@Injectable({ providedIn: 'root' })
+export class PeriodEditService extends WizardSteps {
+  private readonly periodService = inject(PeriodService);
+  private readonly view = inject(PeriodViewService);
+  period: Period | null = null;
+
+  constructor() {
+    super('periodEditSteps');
+  }
+
+  async resolve(): Promise<void> {
+    const [, period] = await Promise.all([this.getSteps(), this.view.getPeriod()]);
+    this.period = period;
+  }
+
+  /** After the change the period and the year's periods are read again, so the view and the header follow. */
+  async updatePeriod(body: unknown): Promise<void> {
+    await request(this.http.put(periodPath(this.period?._id ?? null), body));
+    await this.view.getPeriod().catch(() => undefined);
+    await this.periodService.getPeriods({ pagination: paginationParam(1, 10) }).catch(() => undefined);
+  }
+}
+
+/** The period delete wizard: its steps and the period; deletes it. */
+@Injectable({ providedIn: 'root' })
+export class PeriodDeleteService extends WizardSteps {
+  private readonly periodService = inject(PeriodService);
+  private readonly view = inject(PeriodViewService);
+  item: unknown = null;
+
+  constructor() {
+    super('periodDeleteSteps');
+  }
+
+  async resolve(): Promise<void> {
+    await Promise.all([this.getSteps(), this.view.getPeriod()]);
+  }
+
+  /** The deleted period leaves the context; the year's periods are read again and one is chosen. */
+  async delete(): Promise<unknown> {
+    const answer = await request(this.http.delete(periodPath(this.periodService.id)));
+    this.periodService.id = null;
+    this.view.period = null;
+    await this.periodService.getPeriods({ pagination: paginationParam(1, 10) }).catch(() => undefined);
+    return answer;
+  }
+}

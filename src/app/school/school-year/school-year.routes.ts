@@ -1,0 +1,95 @@
+import { inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { SchoolYearFilterService } from '@domain/filters/school-year-filter.service';
+import { SchoolYearService } from '@domain/school/school-year.service';
+import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { viewerRoutes } from '@kit/viewers/viewer-routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { REPORT_AUDIT_ROUTES } from '../report-audit.routes';
+import {
+  PeriodDeleteService,
+  PeriodEditService,
+  PeriodViewService,
+  SchoolYearDeleteService,
+  SchoolYearEditService,
+  SchoolYearNewService,
+} from './school-year-steps.service';
+
+const filterPage = {
+  load: () => import('./pages/filter/school-year-filter.page').then((m) => m.SchoolYearFilterPage),
+  resolve: () => inject(SchoolYearFilterService).resolve(),
+};
+
+const deleteWizard = () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage);
+
+/** The pages of one period, below the school-year pages; they read the context period. */
+const PERIOD_ROUTES: Routes = [
+  { path: '', redirectTo: 'view', pathMatch: 'full' },
+  pageRoute(
+    'view',
+    {
+      load: () => import('./period/pages/view/period-view.page').then((m) => m.PeriodViewPage),
+      resolve: resolveBy(PeriodViewService),
+    },
+    {},
+    REPORT_AUDIT_ROUTES,
+  ),
+  pageRoute('edit', {
+    load: () => import('./period/pages/edit/period-edit.page').then((m) => m.PeriodEditPage),
+    resolve: resolveBy(PeriodEditService),
+  }),
+  pageRoute(
+    'delete',
+    { load: deleteWizard, resolve: resolveBy(PeriodDeleteService) },
+    {
+      providers: provideDeleteWizard({
+        service: PeriodDeleteService,
+        successHeader: 'Sucesso!',
+        successMessage: 'Período excluído com sucesso!',
+        // The school year's view, which lists the periods left.
+        exit: { drop: 2, segment: 'view' },
+      }),
+    },
+  ),
+  ...REPORT_AUDIT_ROUTES,
+];
+
+const periodRoute: Route = { path: 'period', children: PERIOD_ROUTES };
+
+/**
+ * The school calendar of the context school system: the list at `all`, its new, edit,
+ * delete and filter pages beside it, the view and the period pages.
+ */
+export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/school-year.page').then((m) => m.SchoolYearPage),
+    resolve: resolveBy(SchoolYearService),
+  },
+  view: {
+    load: () => import('./pages/view/school-year-view.page').then((m) => m.SchoolYearViewPage),
+    resolve: resolveBy(ViewSchoolYearService),
+    children: [...viewerRoutes, pageRoute('filter', filterPage), ...REPORT_AUDIT_ROUTES],
+  },
+  filter: filterPage,
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/school-year-wizard.page').then((m) =>
+        mode === 'edit' ? m.SchoolYearEditPage : m.SchoolYearWizardPage,
+      ),
+    resolve: { new: resolveBy(SchoolYearNewService), edit: resolveBy(SchoolYearEditService) },
+  },
+  delete: {
+    load: deleteWizard,
+    resolve: resolveBy(SchoolYearDeleteService),
+    providers: provideDeleteWizard({
+      service: SchoolYearDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Calendário excluído com sucesso!',
+      exit: { through: 'school-year' },
+    }),
+  },
+  changesAt: 'list',
+  children: [periodRoute, ...REPORT_AUDIT_ROUTES],
+});

@@ -1,0 +1,104 @@
+import { AbstractControl, FormArray, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { Period, SchoolYear } from '@domain/school/school-records';
+import { ValidationMessage } from '@shell/models/step-definition';
+
+/** A school year as its pages read it. */
+export interface SchoolYearRecord extends SchoolYear {
+  year?: string;
+  status?: string;
+  attachments?: SchoolYearAttachment[];
+}
+
+export interface SchoolYearAttachment {
+  name: string;
+  link: string;
+  createdAt?: string;
+}
+
+/** How many periods each regime divides a year into; any other value none. */
+export const REGIME_PERIODS: Readonly<Record<string, number>> = Object.freeze({ reg: 1, bi: 4, tri: 3, sem: 2 });
+
+export function periodCount(regime: unknown): number {
+  return typeof regime === 'string' && Object.hasOwn(REGIME_PERIODS, regime) ? REGIME_PERIODS[regime]! : 0;
+}
+
+/** The regimes the wizards offer, with their labels. */
+export const REGIME_OPTIONS = [
+  { value: 'bi', label: 'Bimestral' },
+  { value: 'tri', label: 'Trimestral' },
+  { value: 'sem', label: 'Semestral' },
+  { value: 'reg', label: 'Registro Avaliativo' },
+] as const;
+
+/** The four-digit year (UTC) of a stored year, for the year field. */
+export function yearOfDate(value: unknown): number | null {
+  if (typeof value !== 'string' || !value) return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.getUTCFullYear();
+}
+
+/** The year field's value as the stored date-time: 1 January, UTC. */
+export function yearAsDate(year: unknown): string | null {
+  const n = Number(year);
+  return Number.isInteger(n) && n > 0 ? new Date(Date.UTC(n, 0, 1)).toISOString() : null;
+}
+
+/** A stored date-time as the day of a date input (its UTC day, as the pages show it). */
+export function dayOfDate(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 10);
+}
+
+/** A date input's day as the stored date-time (midnight UTC), or null when empty. */
+export function dayAsDate(day: unknown): string | null {
+  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
+  const date = new Date(`${day}T00:00:00.000Z`);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}
+
+/** A period's end may not come before its start. */
+export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
+  const start = group.get('start')?.value as string | null;
+  const end = group.get('end')?.value as string | null;
+  return start && end && end < start ? { endBeforeStart: true } : null;
+}
+
+export const END_BEFORE_START: readonly ValidationMessage[] = [
+  {
+    type: 'endBeforeStart',
+    message: 'A data final não pode ser anterior à inicial',
+    icon: 'close-circle',
+    color: 'danger',
+  },
+];
+
+/** The year control: a whole year, required. */
+export function yearControl(value: number | null): FormControl<number | null> {
+  return new FormControl(value, [Validators.required, Validators.min(1900), Validators.max(2200)]);
+}
+
+export type PeriodRow = FormGroup<{
+  _id: FormControl<string | null>;
+  start: FormControl<string>;
+  end: FormControl<string>;
+}>;
+
+/** One row of the dates step: a period's start and end days. */
+export function periodRow(period?: Period | null): PeriodRow {
+  return new FormGroup(
+    {
+      _id: new FormControl<string | null>(period?._id ?? null),
+      start: new FormControl(dayOfDate(period?.start?.start), { nonNullable: true }),
+      end: new FormControl(dayOfDate(period?.end?.start), { nonNullable: true }),
+    },
+    { validators: endNotBeforeStart },
+  );
+}
+
+/** Empties the rows and fills them again: the given periods, or as many empty rows as the regime has. */
+export function fillPeriodRows(rows: FormArray<PeriodRow>, regime: unknown, periods: readonly Period[] = []): void {
+  rows.clear();
+  const count = periodCount(regime);
+  for (let i = 0; i < count; i++) rows.push(periodRow(periods[i]));
+}
