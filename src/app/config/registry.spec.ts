@@ -38,6 +38,10 @@ const ASKED_FOR: readonly CollectionName[] = [
   'newSchoolUnitSteps',
   'editSchoolUnittSteps',
   'deleteSchoolUnitSteps',
+  // classrooms
+  'classroomNewSteps',
+  'classroomEditSteps',
+  'classroomDeleteSteps',
 ];
 
 describe('configuration collections', () => {
@@ -93,6 +97,8 @@ describe('configuration collections', () => {
       ],
     ],
     ['deleteSchoolUnitSteps', ['Excluir Escola | Motivo', 'Tem certeza que deseja excluir esta Escola?']],
+    ['classroomNewSteps', ['Nova Turma | Quantidade de Turmas', 'Nova Turma | Curso', 'Pronto?']],
+    ['classroomDeleteSteps', ['Excluir Turma | Motivo', 'Tem certeza que deseja excluir esta Turma?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);
@@ -100,5 +106,25 @@ describe('configuration collections', () => {
     expect(steps.every((s) => Array.isArray(s.validation) && s.validation.length === 0 && s.message.length > 0)).toBe(
       true,
     );
+  });
+
+  it('gives the roster step of the class edit its own format message', () => {
+    const steps = collections.classroomEditSteps;
+    expect(steps.map((s) => s.title)).toEqual([
+      'Editar Turma | Série',
+      'Editar Turma | Regime',
+      'Editar Turma | Turma',
+      'Editar Turma | Turno',
+      'Editar Turma | Alunos',
+      'Pronto?',
+    ]);
+    expect(steps.map((s) => s.validation.map((v) => `${v.type} ${v.message}`))).toEqual([
+      [],
+      [],
+      [],
+      [],
+      ['pattern Formato incorreto'],
+      [],
+    ]);
   });
 });

@@ -57,6 +57,9 @@ export const collections = {
   deleteSchoolUnitSteps: SchoolUnitFixture.deleteSteps,
   // classrooms
   classroomClassInformation: ClassroomFixture.classInformation,
+  classroomNewSteps: ClassroomFixture.newSteps,
+  classroomEditSteps: ClassroomFixture.editSteps,
+  classroomDeleteSteps: ClassroomFixture.deleteSteps,
   // lessons
   lessonLicense: LessonStepsFixture.lessonLicencaData,
   // curriculum catalogue
