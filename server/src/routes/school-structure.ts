@@ -396,7 +396,18 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
             limit,
           });
           return {
-            data: result.data.map((link) => ({ ...link, profileAsObject: personOfProfile(store, link.profile) })),
+            data: result.data.map((link) => {
+              const person = personOfProfile(store, link.profile);
+              const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
+              const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
+              return {
+                ...link,
+                profileAsObject: person,
+                people: { name: person.name },
+                user: { shortName: user?.shortName ?? '' },
+                requesting: link.profile,
+              };
+            }),
             metadata: result.metadata,
           };
         },

@@ -4,6 +4,10 @@ import { RouterModule, Routes } from '@angular/router';
 /** The professor area. */
 const routes: Routes = [
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
+  {
+    path: 'classroom',
+    loadChildren: () => import('../school/classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
