@@ -19,7 +19,7 @@ import { FILTER_DAYS } from '../../classroom';
         <ion-select
           formControlName="series"
           label="Série"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           interface="action-sheet"
           cancelText="Cancelar"
@@ -35,7 +35,7 @@ import { FILTER_DAYS } from '../../classroom';
           <ion-select
             formControlName="subClass"
             label="Turma"
-            labelPlacement="stacked"
+            labelPlacement="floating"
             fill="outline"
             interface="action-sheet"
             cancelText="Cancelar"
@@ -50,7 +50,7 @@ import { FILTER_DAYS } from '../../classroom';
           <ion-select
             formControlName="shift"
             label="Turno"
-            labelPlacement="stacked"
+            labelPlacement="floating"
             fill="outline"
             interface="action-sheet"
             cancelText="Cancelar"
@@ -66,7 +66,7 @@ import { FILTER_DAYS } from '../../classroom';
         <ion-select
           formControlName="days"
           label="Dias da Semana"
-          labelPlacement="stacked"
+          labelPlacement="floating"
           fill="outline"
           [multiple]="true"
           cancelText="Cancelar"
@@ -87,6 +87,10 @@ import { FILTER_DAYS } from '../../classroom';
     }
     form > * {
       margin-bottom: 16px;
+    }
+    /* A chosen field's label keeps the text's contrast. */
+    ion-select {
+      --highlight-color-valid: var(--ion-color-success-shade);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { searchList } from '@kit/list';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
@@ -74,8 +72,6 @@ const STUDENT_FIELDS = [
     DateInfoPipe,
     ClassroomItemComponent,
     ViewFrameComponent,
-    IonSegment,
-    IonSegmentButton,
     IonLabel,
     IonList,
     IonItem,
@@ -112,6 +108,10 @@ export class ClassroomViewPage implements OnDestroy {
   protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);
   protected readonly loading$ = inject(LoaderService).isLoading$;
   protected readonly segment = signal<'alunos' | 'professores'>('alunos');
+  protected readonly tabs = [
+    { value: 'alunos', label: 'ALUNOS' },
+    { value: 'professores', label: 'PROFESSORES' },
+  ] as const;
   protected readonly showDetails = signal<string | null>(null);
   protected readonly showHistory = signal<string | null>(null);
 
@@ -140,11 +140,6 @@ export class ClassroomViewPage implements OnDestroy {
   ngOnDestroy(): void {
     this.title.setTitle(this.previousTitle);
     this.service.classroom = null;
-  }
-
-  protected segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string }>).detail.value;
-    this.segment.set(value === 'professores' ? 'professores' : 'alunos');
   }
 
   protected toggleDetails(id: string): void {
