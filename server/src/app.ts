@@ -16,6 +16,7 @@ import { adminRoutes } from './routes/admin.js';
 import { authRoutes } from './routes/auth.js';
 import { brazilGeoRoutes } from './routes/brazil-geo.js';
 import { catalogueRoutes } from './routes/catalogue.js';
+import { classroomRoutes } from './routes/classrooms.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
@@ -141,6 +142,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(institutionRoutes);
   void app.register(schoolStructureRoutes);
   void app.register(schoolYearRoutes);
+  void app.register(classroomRoutes);
   void app.register(academicRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);

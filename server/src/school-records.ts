@@ -69,12 +69,22 @@ export interface ClassroomRecord {
   enrollNo: string;
 }
 
+/** An entry into (`state` true) or an exit from a class. */
+export interface PresenceEvent {
+  state: boolean;
+  date: string;
+}
+
 /** A professor's link to a class. */
 export interface ClassroomProfessorRecord {
   classroom: string;
   professor: string;
   status: LinkStatus;
   titular: boolean;
+  /** False while suspended: the professor still reads the class but posts nothing. Active when absent. */
+  active?: boolean;
+  /** Entries and exits, oldest first; absent on links made before they were kept. */
+  events?: PresenceEvent[];
 }
 
 /** A staff profile's link to a school unit. */

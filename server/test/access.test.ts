@@ -160,6 +160,52 @@ const newYear = (i: Ids, regime: string, periods: unknown[]) => ({
   periods,
 });
 const yearChange = () => ({ year: '2031-01-01T00:00:00.000Z', regime: 'bi' });
+const WEEK = {
+  DOMINGO: 0,
+  'SEGUNDA-FEIRA': 1,
+  'TERÇA-FEIRA': 0,
+  'QUARTA-FEIRA': 1,
+  'QUINTA-FEIRA': 0,
+  'SEXTA-FEIRA': 1,
+  SÁBADO: 0,
+};
+/** The edit wizard's body for the first class, unchanged but for `extra`. */
+const classBody = (extra: Record<string, unknown> = {}) => ({
+  days: WEEK,
+  series: '1º Ano',
+  regime: 'bi',
+  subClass: 'A',
+  shift: 'Manhã',
+  enrollments: [],
+  ...extra,
+});
+const rosterEntry = (id: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  no: 1,
+  nome_do_aluno: 'GABRIEL COSTA RIBEIRO',
+  cgm: '1280003',
+  sit_da_matricula: 'Matriculado',
+  data_matricmov: '01/02/2025',
+  data_nascimento: '10/03/2018',
+  ...extra,
+});
+const otherSchoolStudent = (i: Ids): string =>
+  app.ctx.store.findOne<{ classroom: string }>(SchoolCollections.enrollments, { classroom: i.otherSchoolClass })!._id;
+const schoolYearClassOf = (i: Ids): string =>
+  `/api/v3/schoolYearClassroom/${app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom}/classroom`;
+/** The new-classes wizard's body with `count` classes. */
+const newClasses = (count: number, extra: Record<string, unknown> = {}) => ({
+  classrooms: Array.from({ length: count }, (_, n) => ({
+    days: WEEK,
+    series: '4º Ano',
+    regime: 'bi',
+    subClass: String.fromCharCode(67 + n),
+    course: 'EF1',
+    enrollNo: '25',
+    shift: 'Tarde',
+    ...extra,
+  })),
+});
 const commentOn =
   (target: (i: Ids) => string, extra: Record<string, unknown> = {}) =>
   (i: Ids) => ({
@@ -173,10 +219,11 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       (i) => `/api/v3/classroom/${i.first}/enrollments`,
       [
-        ['professor', 200, 5],
-        ['gestor', 200, 5],
-        ['rede', 200, 5],
-        ['admin', 200, 5],
+        // A page of the default size: the class holds more.
+        ['professor', 200, 10],
+        ['gestor', 200, 10],
+        ['rede', 200, 10],
+        ['admin', 200, 10],
         ['familia', 200, 1],
         ['aluno', 200, 1],
         [['multi', 'ProfileProfessor'], 403],
@@ -886,6 +933,159 @@ const RESOURCES: Record<string, Row[]> = {
       url: (i: Ids) => `/api/v3/profile/schoolInstitutional/${i.school}`,
       status,
     })),
+  ],
+  'one class': [
+    ...list(
+      (i) => `/api/v3/classroom/${i.first}`,
+      [
+        ['professor', 200],
+        ['gestor', 200],
+        ['rede', 200],
+        ['admin', 200],
+        ['familia', 200],
+        [['multi', 'ProfileProfessor'], 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+        [['gestor', 'no profile'], 400],
+      ],
+    ),
+    { who: 'gestor', url: () => '/api/v3/classroom/nope', status: 404 },
+    ...(
+      [
+        ['professor', 403],
+        ['familia', 403],
+        [['multi', 'ProfileProfessor'], 403],
+        ['outsider', 403],
+        ['gestor', 200],
+        ['rede', 200],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/classroom/${i.first}`,
+      body: () => classBody(),
+      status,
+    })),
+    ...(
+      [
+        [
+          'a CGM with a blank',
+          (i: Ids) => classBody({ enrollments: [rosterEntry(i.childEnrollment, { cgm: '12 34' })] }),
+        ],
+        [
+          'an impossible date',
+          (i: Ids) => classBody({ enrollments: [rosterEntry(i.childEnrollment, { data_nascimento: '32/01/2020' })] }),
+        ],
+        ['a student of another class', (i: Ids) => classBody({ enrollments: [rosterEntry(otherSchoolStudent(i))] })],
+        [
+          'a student twice',
+          (i: Ids) => classBody({ enrollments: [rosterEntry(i.childEnrollment), rosterEntry(i.childEnrollment)] }),
+        ],
+        ['an unknown regime', () => classBody({ regime: 'anual' })],
+        ['a missing day', () => classBody({ days: { DOMINGO: 0 } })],
+        ['an unknown key', () => classBody({ school: 'x' })],
+        ['a long series', () => classBody({ series: long(101) })],
+      ] as [string, (i: Ids) => unknown][]
+    ).map(([_case, body]): Row => ({
+      who: 'gestor',
+      method: 'PUT',
+      url: (i) => `/api/v3/classroom/${i.first}`,
+      body,
+      status: 400,
+    })),
+    ...(
+      [
+        ['professor', 403],
+        ['gestor', 403],
+        ['outsider', 403],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'DELETE',
+      url: (i) => `/api/v3/classroom/${i.otherSchoolClass}`,
+      status,
+    })),
+    { who: 'gestor', method: 'DELETE', url: () => '/api/v3/classroom/nope', status: 404 },
+  ],
+  'new classes': [
+    ...(
+      [
+        ['professor', 403],
+        ['familia', 403],
+        ['outsider', 403],
+        ['gestor', 201],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({ who, method: 'POST', url: schoolYearClassOf, body: () => newClasses(1), status })),
+    ...(
+      [
+        ['no class', () => newClasses(0)],
+        ['eleven classes', () => newClasses(11)],
+        ['41 students', () => newClasses(1, { enrollNo: '41' })],
+        ['a number for the students', () => newClasses(1, { enrollNo: 25 })],
+        ['an unknown course', () => newClasses(1, { course: 'XX' })],
+      ] as [string, () => unknown][]
+    ).map(([_case, body]): Row => ({ who: 'gestor', method: 'POST', url: schoolYearClassOf, body, status: 400 })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/schoolYearClassroom/nope/classroom',
+      body: () => newClasses(1),
+      status: 404,
+    },
+  ],
+  "a class's professors, changed": [
+    ...(
+      [
+        ['assignProfessor', 'professor', 403],
+        ['assignProfessor', 'familia', 403],
+        ['changeAssign', 'professor', 403],
+        ['removeAssign', 'professor', 403],
+        ['changeAssign', 'outsider', 403],
+      ] as [string, Who, number][]
+    ).map(([action, who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => `/api/v3/classroom/${action}`,
+      body: (i) => ({ classroomId: i.first, professorId: i.profile('professor') }),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/classroom/assignProfessor',
+      // multi's link to the school is still waiting.
+      body: (i) => ({ classroomId: i.first, professorId: i.profile('multi', 'ProfileProfessor') }),
+      status: 400,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/classroom/removeAssign',
+      // Active professors are suspended before they leave.
+      body: (i) => ({ classroomId: i.first, professorId: i.profile('professor') }),
+      status: 400,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/classroom/changeAssign',
+      body: (i) => ({ classroomId: i.first, professorId: i.profile('gestor') }),
+      status: 404,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/classroom/changeAssign',
+      body: (i) => ({ classroomId: i.first }),
+      status: 400,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/classroom/changeAssign',
+      body: (i) => ({ classroomId: 'nope', professorId: i.profile('professor') }),
+      status: 404,
+    },
   ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(

@@ -113,7 +113,7 @@ describe('demo context', () => {
       `/api/v3/profile/profileProfessor/${me._id}/classrooms?${q({ year: syc })}`,
     );
     expect(own.data.map((c) => `${c.series} ${c.subClass}`)).toEqual(['1º Ano A', '2º Ano A']);
-    expect(own.data[0]?.students).toBe(5);
+    expect(own.data[0]?.students).toBe(55);
     const other = profileOf('multi', 'ProfileProfessor');
     expect((await ask('professor', `/api/v3/profile/profileProfessor/${other._id}/classrooms`)).statusCode).toBe(403);
     expect((await ask('professor', `/api/v3/classroom/by-professor/${other._id}`)).statusCode).toBe(403);
@@ -231,9 +231,9 @@ describe('list endpoints', () => {
     [
       'school units by enrollment numbers',
       (c) =>
-        `/api/v3/profile/schoolInstitutional?${q({ countyInstitutional: c.network, enrollmentNumberFrom: '0', enrollmentNumberTo: '5' })}`,
+        `/api/v3/profile/schoolInstitutional?${q({ countyInstitutional: c.network, enrollmentNumberFrom: '0', enrollmentNumberTo: '30' })}`,
       'rede',
-      (b) => expect(b.data.map((s) => (s as { enrollmentNumber: number }).enrollmentNumber)).toEqual([3]),
+      (b) => expect(b.data.map((s) => (s as { enrollmentNumber: number }).enrollmentNumber)).toEqual([30]),
     ],
     [
       'school years of the network',
@@ -325,14 +325,14 @@ describe('list endpoints', () => {
     ).data;
     const base = `/api/v3/classroom/${room?._id}/enrollments`;
     const all = await data<{ basic: { no: number } }[]>('professor', `${base}?${q({ pagination: page(1, 50) })}`);
-    expect(all.data.map((e) => e.basic.no)).toEqual([1, 2, 3, 4, 5]);
+    expect(all.data.map((e) => e.basic.no)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     const family = await data<{ basic: { nome_do_aluno: string } }[]>(
       'professor',
       `${base}?${q({ hasFamily: 'true' })}`,
     );
     expect(family.data.map((e) => e.basic.nome_do_aluno)).toEqual(['GABRIEL COSTA RIBEIRO']);
     expect((await data<unknown[]>('professor', `${base}?${q({ status: 'transferido' })}`)).data).toEqual([]);
-    expect((await data<unknown[]>('professor', `${base}?${q({ status: 'matriculado' })}`)).data).toHaveLength(5);
+    expect((await data<unknown[]>('professor', `${base}?${q({ status: 'matriculado' })}`)).data).toHaveLength(10);
 
     const frequencies = await data<{ _id: string }[]>(
       'professor',

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js';
 import { registerResource, withinScope, type Scope } from '../http/resource.js';
 import '../context.js';
-import { notFound } from '../errors.js';
+import { badRequest, notFound } from '../errors.js';
 import {
   Collections,
   type InstitutionDoc,
@@ -18,6 +18,8 @@ import {
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type Doc,
+  type PeriodRecord,
+  type PresenceEvent,
   type SchoolAuthorizationRecord,
   type SchoolYearClassroomRecord,
   type SchoolYearRecord,
@@ -34,6 +36,25 @@ export function personOfProfile(store: DocumentStore, profileId: string): { name
   const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
   const people = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
   return { name: people?.name ?? '', avatar: profile?.avatar ?? '' };
+}
+
+/** A professor's link to a class as the class's professor list shows it. */
+export function classroomProfessorView(
+  store: DocumentStore,
+  link: Doc<ClassroomProfessorRecord>,
+): Record<string, unknown> {
+  const events = presenceEvents(link);
+  const profile = store.get<ProfileRecord>(Collections.profiles, link.professor);
+  const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
+  const person = personOfProfile(store, link.professor);
+  return {
+    ...link,
+    name: person.name,
+    shortName: user?.shortName ?? '',
+    professorAsObject: person,
+    statusOnClassroom: { state: link.active !== false, date: events.at(-1)?.date ?? link.createdAt },
+    events,
+  };
 }
 
 function classroomsOfSchool(store: DocumentStore, school: string): Doc<ClassroomRecord>[] {
@@ -57,17 +78,43 @@ export function schoolYearClassroomView(
   };
 }
 
-/** A class with the counts its card shows. */
-export function classroomView(store: DocumentStore, doc: Doc<ClassroomRecord>): Record<string, unknown> {
+/** A professor link's entries and exits; a link without them entered when it was made. */
+export function presenceEvents(link: Doc<ClassroomProfessorRecord>): PresenceEvent[] {
+  return link.events ?? [{ state: true, date: link.createdAt }];
+}
+
+/** A class with the counts its card shows and, for a professor of it, their entries and exits. */
+export function classroomView(
+  store: DocumentStore,
+  doc: Doc<ClassroomRecord>,
+  requester?: string | null,
+): Record<string, unknown> {
+  const own = requester
+    ? store.findOne<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+        classroom: doc._id,
+        professor: requester,
+      })
+    : undefined;
   return {
     ...doc,
     seriesSubClass: `${doc.series} ${doc.subClass}`,
     students: store.count(SchoolCollections.enrollments, { classroom: doc._id }),
     professors: store.count(SchoolCollections.classroomProfessors, { classroom: doc._id }),
     evaluativeMatrixes: store.count(SchoolCollections.evaluativeMatrixes, { classroom: doc._id }),
-    events: [],
+    events: own ? presenceEvents(own) : [],
   };
 }
+
+/** The week days of the class filter, by the keys the classes store. */
+const FILTER_DAYS: Readonly<Record<string, string>> = {
+  domingo: 'DOMINGO',
+  segunda: 'SEGUNDA-FEIRA',
+  terca: 'TERÇA-FEIRA',
+  quarta: 'QUARTA-FEIRA',
+  quinta: 'QUINTA-FEIRA',
+  sexta: 'SEXTA-FEIRA',
+  sabado: 'SÁBADO',
+};
 
 /** The class filters of the class lists. */
 function classroomFilter(query: Query): Filter {
@@ -78,6 +125,17 @@ function classroomFilter(query: Query): Filter {
     regime: 'regime',
     course: 'course',
   });
+}
+
+/** The `days` filter (segunda,quarta): the classes that meet on every day named. */
+function meetsOn(query: Query): (doc: Doc<ClassroomRecord>) => boolean {
+  const text = queryText(query, 'days');
+  const keys = (text ? text.split(',') : []).map((day) => {
+    const key = Object.hasOwn(FILTER_DAYS, day) ? FILTER_DAYS[day] : undefined;
+    if (!key) throw badRequest('INVALID_FILTER');
+    return key;
+  });
+  return (doc) => keys.every((key) => Number(doc.days?.[key]) === 1);
 }
 
 function classesOfProfessor(
@@ -97,7 +155,7 @@ function classesOfProfessor(
     ...(year ? { schoolYearClassroom: year } : {}),
     ...classroomFilter(query),
   };
-  return store.find<ClassroomRecord>(SchoolCollections.classrooms, withinScope(filter, scope));
+  return store.find<ClassroomRecord>(SchoolCollections.classrooms, withinScope(filter, scope)).filter(meetsOn(query));
 }
 
 /**
@@ -106,7 +164,6 @@ function classesOfProfessor(
  */
 export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-
 
   // A professor's classes: the professor themself, or the staff of the schools the classes are in.
   registerResource(app, {
@@ -126,7 +183,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
           const { page, limit } = parsePagination(query['pagination']);
           const classes = classesOfProfessor(store, (request.params as IdParams).id, query, scope);
           return pageOf(
-            classes.map((c) => classroomView(store, c)),
+            classes.map((c) => classroomView(store, c, request.requestingProfile?._id)),
             page,
             limit,
           );
@@ -137,7 +194,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/profile/profileProfessor/:id/classrooms',
         handler: async (request, _reply, { scope }) => ({
           data: classesOfProfessor(store, (request.params as IdParams).id, request.query as Query, scope).map((c) =>
-            classroomView(store, c),
+            classroomView(store, c, request.requestingProfile?._id),
           ),
         }),
       },
@@ -145,17 +202,21 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const classesOfSchoolYearClassroom = (syc: string, school: string, query: Query) =>
-    store.find<ClassroomRecord>(
-      SchoolCollections.classrooms,
-      { schoolYearClassroom: syc, school, ...classroomFilter(query) },
-      { sort: { series: 1, subClass: 1 } },
-    );
+    store
+      .find<ClassroomRecord>(
+        SchoolCollections.classrooms,
+        { schoolYearClassroom: syc, school, ...classroomFilter(query) },
+        { sort: { series: 1, subClass: 1 } },
+      )
+      .filter(meetsOn(query));
 
   // A school's classes: for the staff of that school and the managers of its network.
   type SchoolYearClassParams = { syc: string; school: string };
   const classesAsked = (request: FastifyRequest) => {
     const { syc, school } = request.params as SchoolYearClassParams;
-    return classesOfSchoolYearClassroom(syc, school, request.query as Query).map((c) => classroomView(store, c));
+    return classesOfSchoolYearClassroom(syc, school, request.query as Query).map((c) =>
+      classroomView(store, c, request.requestingProfile?._id),
+    );
   };
   registerResource(app, {
     requiresProfile: true,
@@ -196,9 +257,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
           const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
             classroom: (request.params as IdParams).id,
           });
-          return {
-            data: links.map((link) => ({ ...link, professorAsObject: personOfProfile(store, link.professor) })),
-          };
+          return { data: links.map((link) => classroomProfessorView(store, link)) };
         },
       },
     ],
@@ -226,7 +285,18 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
             limit,
           });
           return {
-            data: result.data.map((link) => ({ ...link, profileAsObject: personOfProfile(store, link.profile) })),
+            data: result.data.map((link) => {
+              const person = personOfProfile(store, link.profile);
+              const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
+              const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
+              return {
+                ...link,
+                profileAsObject: person,
+                people: { name: person.name },
+                user: { shortName: user?.shortName ?? '' },
+                requesting: link.profile,
+              };
+            }),
             metadata: result.metadata,
           };
         },

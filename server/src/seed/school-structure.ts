@@ -54,6 +54,64 @@ const ROSTERS: Readonly<Record<string, readonly string[]>> = {
   '3º Ano A': ['OTÁVIO RAMOS SILVA', 'PIETRA MONTEIRO LEAL', 'RAFAEL CUNHA BRAGA'],
 };
 
+/** How many students each demo class holds: the named ones first, then generated ones. */
+const ROSTER_SIZES: Readonly<Record<string, number>> = {
+  '1º Ano A': 55,
+  '2º Ano A': 32,
+  '5º Ano B': 40,
+  '3º Ano A': 30,
+};
+
+const FIRST_NAMES = [
+  'ANA',
+  'BEATRIZ',
+  'CARLOS',
+  'DANIEL',
+  'EDUARDA',
+  'FELIPE',
+  'GIOVANA',
+  'HENRIQUE',
+  'ISABELA',
+  'JÚLIA',
+  'KAUÃ',
+  'LUCAS',
+  'MARIANA',
+  'NICOLAS',
+  'OLÍVIA',
+  'PEDRO',
+  'RAQUEL',
+  'SOFIA',
+  'TIAGO',
+  'VALENTINA',
+];
+const SURNAMES = [
+  'ALMEIDA',
+  'BATISTA',
+  'CARVALHO',
+  'DUARTE',
+  'ESTEVES',
+  'FREITAS',
+  'GUIMARÃES',
+  'MACHADO',
+  'NOGUEIRA',
+  'QUEIROZ',
+  'SOUZA',
+];
+
+/** The class's students: its named ones, then distinct generated names up to its size. */
+function rosterOf(key: string): string[] {
+  const named = [...(ROSTERS[key] ?? [])];
+  const size = ROSTER_SIZES[key] ?? named.length;
+  for (let i = 0; named.length < size; i++) {
+    const first = FIRST_NAMES[i % FIRST_NAMES.length] as string;
+    const middle = SURNAMES[(i + key.length) % SURNAMES.length] as string;
+    const last = SURNAMES[Math.floor(i / FIRST_NAMES.length + key.charCodeAt(0)) % SURNAMES.length] as string;
+    const name = `${first} ${middle} ${last}`;
+    if (!named.includes(name)) named.push(name);
+  }
+  return named;
+}
+
 const at = (now: Date, days: number): string => new Date(startOfDay(now).getTime() + days * DAY).toISOString();
 
 function startOfDay(now: Date): Date {
@@ -211,7 +269,7 @@ export function seedSchoolStructure(
   const enrolledAt = dmy(at(now, -100));
   const enrollments = new Map<string, Doc<EnrollmentRecord>>();
   classrooms.forEach((room, roomIndex) => {
-    const roster = ROSTERS[`${room.series} ${room.subClass}`] ?? [];
+    const roster = rosterOf(`${room.series} ${room.subClass}`);
     roster.forEach((name, index) => {
       const enrollment = store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
         classroom: room._id,

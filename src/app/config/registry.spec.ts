@@ -56,6 +56,10 @@ const ASKED_FOR: readonly CollectionName[] = [
   'schoolYearClassroomNewSteps',
   'schoolYearClassroomEditSteps',
   'SchoolYearClassroomDeleteSteps',
+  // classrooms
+  'classroomNewSteps',
+  'classroomEditSteps',
+  'classroomDeleteSteps',
 ];
 
 describe('configuration collections', () => {
@@ -124,6 +128,8 @@ describe('configuration collections', () => {
     ['courseNewSteps', ['Novo Curso | Título', 'Novo Curso | Conteúdo', 'Pronto?']],
     ['courseEditSteps', ['Editar Curso | Título', 'Editar Curso | Conteúdo', 'Pronto?']],
     ['courseDeleteSteps', ['Excluir Curso | Motivo', 'Tem certeza que deseja excluir?']],
+    ['classroomNewSteps', ['Nova Turma | Quantidade de Turmas', 'Nova Turma | Curso', 'Pronto?']],
+    ['classroomDeleteSteps', ['Excluir Turma | Motivo', 'Tem certeza que deseja excluir esta Turma?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);
@@ -144,5 +150,25 @@ describe('configuration collections', () => {
     const one = await ask<{ data: Record<string, unknown> }>('courseById');
     const { id: _id, ...first } = list.data[0]!;
     expect(one.data).toEqual({ _id: 0, ...first });
+  });
+
+  it('gives the roster step of the class edit its own format message', () => {
+    const steps = collections.classroomEditSteps;
+    expect(steps.map((s) => s.title)).toEqual([
+      'Editar Turma | Série',
+      'Editar Turma | Regime',
+      'Editar Turma | Turma',
+      'Editar Turma | Turno',
+      'Editar Turma | Alunos',
+      'Pronto?',
+    ]);
+    expect(steps.map((s) => s.validation.map((v) => `${v.type} ${v.message}`))).toEqual([
+      [],
+      [],
+      [],
+      [],
+      ['pattern Formato incorreto'],
+      [],
+    ]);
   });
 });

@@ -70,6 +70,9 @@ export const collections = {
   SchoolYearClassroomDeleteSteps: SchoolYearClassroomFixture.deleteSteps,
   // classrooms
   classroomClassInformation: ClassroomFixture.classInformation,
+  classroomNewSteps: ClassroomFixture.newSteps,
+  classroomEditSteps: ClassroomFixture.editSteps,
+  classroomDeleteSteps: ClassroomFixture.deleteSteps,
   // lessons
   lessonLicense: LessonStepsFixture.lessonLicencaData,
   // curriculum catalogue

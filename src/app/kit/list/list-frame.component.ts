@@ -55,6 +55,8 @@ export class ListFrameComponent {
   readonly newText = input<string>('');
   readonly newIcon = input<string | undefined>();
   readonly disableNew = input<boolean>(false);
+  /** The new-record button shows; hidden where the profile may not create records. */
+  readonly showNew = input<boolean>(true);
   readonly showSecondary = input<boolean>(false);
   readonly secondaryText = input<string>('');
   readonly secondaryIcon = input<string | undefined>();

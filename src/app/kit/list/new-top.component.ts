@@ -37,20 +37,22 @@ export function countLine(metadata: ListMetadata | null | undefined, hasNoMore: 
       }
       <ion-grid class="ion-no-padding">
         <ion-row class="ion-justify-content-center ion-align-items-center">
-          <ion-col [size]="showSecondary() ? '4' : '8'">
-            <ion-button
-              class="main"
-              shape="round"
-              size="small"
-              expand="block"
-              [fill]="shownFill()"
-              [disabled]="disable()"
-              (click)="navigate.emit($event)"
-            >
-              <ion-icon slot="start" [name]="icon() || 'add'"></ion-icon>
-              {{ textButton() }}
-            </ion-button>
-          </ion-col>
+          @if (showMain()) {
+            <ion-col [size]="showSecondary() ? '4' : '8'">
+              <ion-button
+                class="main"
+                shape="round"
+                size="small"
+                expand="block"
+                [fill]="shownFill()"
+                [disabled]="disable()"
+                (click)="navigate.emit($event)"
+              >
+                <ion-icon slot="start" [name]="icon() || 'add'"></ion-icon>
+                {{ textButton() }}
+              </ion-button>
+            </ion-col>
+          }
           @if (showSecondary()) {
             <ion-col size="4">
               <ion-button
@@ -102,6 +104,8 @@ export class NewTopComponent {
   readonly icon = input<string | null | undefined>('add');
   readonly fill = input<'solid' | 'outline' | 'clear' | 'default' | null | undefined>('solid');
   readonly disable = input(false, { transform: flag(false) });
+  /** The main button shows (hidden where the profile may not create records). */
+  readonly showMain = input(true, { transform: flag(true) });
   readonly hasNoMore = input(false, { transform: flag(false) });
   readonly metadata$ = input<Observable<ListMetadata | null | undefined> | null | undefined>(null);
   readonly onTop = input(true, { transform: flag(true) });

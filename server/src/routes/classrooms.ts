@@ -1,0 +1,337 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { classroomsOf, reaches, schoolsOf } from '../access.js';
+import { registerResource, type JsonSchema } from '../http/resource.js';
+import '../context.js';
+import { badRequest, notFound } from '../errors.js';
+import type { ProfileDoc } from '../models.js';
+import {
+  SchoolCollections,
+  type ClassroomProfessorRecord,
+  type ClassroomRecord,
+  type Doc,
+  type EnrollmentRecord,
+  type SchoolAuthorizationRecord,
+  type SchoolYearClassroomRecord,
+  type WeekDays,
+} from '../school-records.js';
+import type { DocumentStore } from '../store/index.js';
+import { classroomView, presenceEvents } from './school-structure.js';
+
+interface IdParams {
+  id: string;
+}
+
+const DAY_KEYS = ['DOMINGO', 'SEGUNDA-FEIRA', 'TERÇA-FEIRA', 'QUARTA-FEIRA', 'QUINTA-FEIRA', 'SEXTA-FEIRA', 'SÁBADO'];
+const REGIMES = ['bi', 'tri', 'sem', 'reg'];
+const SHIFTS = ['Manhã', 'Tarde', 'Noite', 'Integral'];
+const COURSES = ['EI', 'EF1', 'EF2', 'EM', 'EJA', 'ES', 'ETQ', 'FQ'];
+const SITUATIONS = [
+  'Matriculado',
+  'Transferido',
+  'Excluído por Erro',
+  'Reclassificado',
+  'Sem Frequência',
+  'Remanejado',
+  'Desistente',
+];
+/** dd/MM/yyyy as the roster's dates are typed. */
+const DATE_PATTERN = '^([0-2][0-9]|3[01])/(0[0-9]|1[0-2])/[0-9]{4}$';
+const MAX_ROSTER = 500;
+
+const text = (maxLength: number, minLength = 1): JsonSchema => ({ type: 'string', minLength, maxLength });
+
+const DAYS_SCHEMA: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: DAY_KEYS,
+  properties: Object.fromEntries(DAY_KEYS.map((key) => [key, { enum: [0, 1] }])),
+};
+
+/** The fields every class carries, as the wizards send them. */
+const CLASS_FIELDS: Readonly<Record<string, JsonSchema>> = {
+  days: DAYS_SCHEMA,
+  series: text(100),
+  regime: { enum: REGIMES },
+  subClass: text(50),
+  shift: { enum: SHIFTS },
+};
+
+const ROSTER_ENTRY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['_id', 'no', 'nome_do_aluno', 'cgm', 'sit_da_matricula', 'data_matricmov', 'data_nascimento'],
+  properties: {
+    _id: text(64),
+    no: {
+      anyOf: [
+        { type: 'integer', minimum: 1, maximum: MAX_ROSTER },
+        { type: 'string', pattern: '^[0-9]{1,3}$' },
+      ],
+    },
+    nome_do_aluno: text(200),
+    cgm: { type: 'string', minLength: 1, maxLength: 50, pattern: '^\\S+$' },
+    sit_da_matricula: { enum: SITUATIONS },
+    data_matricmov: { type: 'string', pattern: DATE_PATTERN },
+    data_nascimento: { type: 'string', pattern: DATE_PATTERN },
+  },
+};
+
+const UPDATE_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['days', 'series', 'regime', 'subClass', 'shift', 'enrollments'],
+  properties: {
+    ...CLASS_FIELDS,
+    enrollments: { type: 'array', maxItems: MAX_ROSTER, items: ROSTER_ENTRY },
+  },
+};
+
+const CREATE_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['classrooms'],
+  properties: {
+    classrooms: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 10,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['days', 'series', 'regime', 'subClass', 'shift', 'course', 'enrollNo'],
+        properties: {
+          ...CLASS_FIELDS,
+          course: { enum: COURSES },
+          enrollNo: { type: 'string', pattern: '^([1-9]|[1-3][0-9]|40)$' },
+        },
+      },
+    },
+  },
+};
+
+const ASSIGN_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['classroomId', 'professorId'],
+  properties: { classroomId: text(64), professorId: text(64) },
+};
+
+/** Administrators, the network's managers and the school's managers change a school's classes; professors do not. */
+function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
+  if (!['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(profile.profileType)) return false;
+  return reaches(schoolsOf(store, profile), school);
+}
+
+function classroomOf(store: DocumentStore, id: string): Doc<ClassroomRecord> {
+  const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, id);
+  if (!room) throw notFound();
+  return room;
+}
+
+/** Only the class's students may be renumbered, each once. */
+function checkRoster(store: DocumentStore, classroom: string, roster: readonly { _id: string }[]): void {
+  const ids = roster.map((entry) => entry._id);
+  if (new Set(ids).size !== ids.length) throw badRequest('DUPLICATE_ENROLLMENT');
+  const found = store.count(SchoolCollections.enrollments, { classroom, _id: { $in: ids } });
+  if (found !== ids.length) throw badRequest('ENROLLMENT_NOT_IN_CLASSROOM');
+}
+
+type RosterEntry = Omit<EnrollmentRecord['basic'], 'no' | 'sexo'> & { _id: string; no: number | string };
+
+/**
+ * One class: read by whoever reaches it; changed, created and deleted by the managers
+ * of its school (and its network, and administrators), who also assign, suspend and
+ * remove its professors.
+ */
+export const classroomRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const now = () => new Date().toISOString();
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile, action }) => {
+      const room = classroomOf(store, (request.params as IdParams).id);
+      const asking = profile as ProfileDoc;
+      return action === 'read'
+        ? reaches(classroomsOf(store, asking), room._id)
+        : managesSchool(store, asking, room.school);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/classroom/:id',
+        handler: async (request) => ({
+          data: classroomView(
+            store,
+            classroomOf(store, (request.params as IdParams).id),
+            request.requestingProfile?._id,
+          ),
+        }),
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/classroom/:id',
+        body: UPDATE_BODY,
+        errors: { cgm: 'INVALID_CGM', enrollments: 'INVALID_ENROLLMENTS', '*': 'INVALID_CLASSROOM' },
+        handler: async (request) => {
+          const id = (request.params as IdParams).id;
+          const { enrollments, ...fields } = request.body as Pick<
+            ClassroomRecord,
+            'days' | 'series' | 'regime' | 'subClass' | 'shift'
+          > & { enrollments: RosterEntry[] };
+          checkRoster(store, id, enrollments);
+          store.transaction(() => {
+            store.update<ClassroomRecord>(SchoolCollections.classrooms, id, fields);
+            // Students left out of the body keep their data: the roster is never cut short.
+            for (const { _id, no, ...basic } of enrollments) {
+              const current = store.get<EnrollmentRecord>(SchoolCollections.enrollments, _id);
+              if (!current) continue;
+              store.update<EnrollmentRecord>(SchoolCollections.enrollments, _id, {
+                basic: { ...current.basic, ...basic, no: Number(no) },
+              });
+            }
+          });
+          return { data: classroomView(store, classroomOf(store, id)) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/classroom/:id',
+        handler: async (request) => {
+          const room = classroomOf(store, (request.params as IdParams).id);
+          store.transaction(() => {
+            for (const collection of [SchoolCollections.classroomProfessors, SchoolCollections.enrollments]) {
+              for (const doc of store.find<{ classroom: string }>(collection, { classroom: room._id })) {
+                store.remove(collection, doc._id);
+              }
+            }
+            store.remove(SchoolCollections.classrooms, room._id);
+          });
+          return { data: room };
+        },
+      },
+    ],
+  });
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const syc = store.get<SchoolYearClassroomRecord>(
+        SchoolCollections.schoolYearClassrooms,
+        (request.params as IdParams).id,
+      );
+      if (!syc) throw notFound();
+      return managesSchool(store, profile as ProfileDoc, syc.school);
+    },
+    routes: [
+      {
+        method: 'POST',
+        url: '/api/v3/schoolYearClassroom/:id/classroom',
+        body: CREATE_BODY,
+        errors: { '*': 'INVALID_CLASSROOM' },
+        handler: async (request, reply) => {
+          const syc = store.get<SchoolYearClassroomRecord>(
+            SchoolCollections.schoolYearClassrooms,
+            (request.params as IdParams).id,
+          ) as SchoolYearClassroomRecord & { _id: string };
+          const { classrooms } = request.body as {
+            classrooms: (Omit<ClassroomRecord, 'school' | 'schoolYearClassroom' | 'hour'> & { days: WeekDays })[];
+          };
+          const created = store.transaction(() =>
+            classrooms.map((fields) =>
+              store.insert<ClassroomRecord>(SchoolCollections.classrooms, {
+                ...fields,
+                school: syc.school,
+                schoolYearClassroom: syc._id,
+                hour: '',
+              }),
+            ),
+          );
+          void reply.code(201);
+          return { data: created.map((room) => classroomView(store, room)) };
+        },
+      },
+    ],
+  });
+
+  // The professor actions name their class in the body.
+  const linkAsked = (request: FastifyRequest) => {
+    const { classroomId, professorId } = request.body as { classroomId: string; professorId: string };
+    return {
+      room: classroomOf(store, classroomId),
+      professorId,
+      link: store.findOne<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+        classroom: classroomId,
+        professor: professorId,
+      }),
+    };
+  };
+  const withEvent = (link: Doc<ClassroomProfessorRecord>, state: boolean) => ({
+    active: state,
+    events: [...presenceEvents(link), { state, date: now() }],
+  });
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => managesSchool(store, profile as ProfileDoc, linkAsked(request).room.school),
+    routes: [
+      {
+        method: 'POST',
+        url: '/api/v3/classroom/assignProfessor',
+        body: ASSIGN_BODY,
+        handler: async (request) => {
+          const { room, professorId, link } = linkAsked(request);
+          const teaches = store.findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+            school: room.school,
+            profile: professorId,
+            profileType: 'ProfileProfessor',
+            status: 'accepted',
+          });
+          if (!teaches) throw badRequest('PROFESSOR_NOT_IN_SCHOOL');
+          if (link) {
+            // Already in the class: a suspended professor is given access again.
+            const data =
+              link.active === false
+                ? store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, true))
+                : link;
+            return { data };
+          }
+          const date = now();
+          const data = store.insert<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+            classroom: room._id,
+            professor: professorId,
+            status: 'accepted',
+            titular: false,
+            active: true,
+            events: [{ state: true, date }],
+          });
+          return { data };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/classroom/changeAssign',
+        body: ASSIGN_BODY,
+        handler: async (request) => {
+          const { link } = linkAsked(request);
+          if (!link) throw notFound();
+          return {
+            data: store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, link.active === false)),
+          };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/classroom/removeAssign',
+        body: ASSIGN_BODY,
+        handler: async (request) => {
+          const { link } = linkAsked(request);
+          if (!link) throw notFound();
+          // Only a suspended professor leaves the class; an active one is suspended first.
+          if (link.active !== false) throw badRequest('PROFESSOR_STILL_ACTIVE');
+          return { data: store.remove(SchoolCollections.classroomProfessors, link._id) };
+        },
+      },
+    ],
+  });
+};

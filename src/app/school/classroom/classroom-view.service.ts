@@ -1,0 +1,87 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ProfessorService } from '@domain/school/professor.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
+import { request, segment } from '@shell/data/entity/request';
+import { AuthService } from '@shell/session/auth.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { filter } from 'rxjs';
+import { ClassroomProfessor, ClassroomRecord, RosterEnrollment, managesClassrooms } from './classroom';
+import { readWholeRoster } from './classroom-roster';
+
+/** The class the view page shows, its students and its professors. */
+@Injectable({ providedIn: 'root' })
+export class ClassroomViewService {
+  private readonly http = inject(HttpClient);
+  private readonly classrooms = inject(ClassroomService);
+  private readonly profiles = inject(ProfileService);
+  private readonly schoolProfessors = inject(ProfessorService);
+  private readonly current = new ObservableValue<ClassroomRecord | null>(null);
+  private readonly professorList = new ObservableValue<ClassroomProfessor[]>([]);
+  private readonly studentList = new ObservableValue<RosterEnrollment[]>([]);
+  readonly classroom$ = this.current.value$;
+  readonly professors$ = this.professorList.value$;
+  readonly students$ = this.studentList.value$;
+
+  constructor() {
+    inject(AuthService)
+      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
+      .subscribe(() => {
+        this.classroom = null;
+        this.studentList.value = [];
+        this.professorList.value = [];
+      });
+  }
+
+  get classroom(): ClassroomRecord | null {
+    return this.current.value;
+  }
+
+  set classroom(value: ClassroomRecord | null) {
+    this.current.value = value;
+  }
+
+  get professors(): ClassroomProfessor[] {
+    return this.professorList.value;
+  }
+
+  /** The page opens at once; the class, its whole roster and its professors fill in. */
+  resolve(): void {
+    this.classroom = null;
+    this.studentList.value = [];
+    const quiet = () => undefined;
+    this.getClassroom().catch(quiet);
+    this.getStudents().catch(quiet);
+    this.getProfessors().catch(quiet);
+    if (managesClassrooms(this.profiles.profileType)) this.getSchoolProfessors().catch(quiet);
+  }
+
+  async getClassroom(): Promise<void> {
+    const answer = await request(this.http.get<DataEnvelope<ClassroomRecord>>(this.path()));
+    this.classroom = answer?.data ?? null;
+  }
+
+  async getProfessors(): Promise<void> {
+    const answer = await request(this.http.get<DataEnvelope<ClassroomProfessor[]>>(`${this.path()}/professors`));
+    this.professorList.value = Array.isArray(answer?.data) ? answer.data : [];
+  }
+
+  /** Every student of the class, not only a first page. */
+  async getStudents(): Promise<void> {
+    const id = this.classrooms.id;
+    const roster = await readWholeRoster(this.http, id);
+    if (this.classrooms.id === id) this.studentList.value = roster;
+  }
+
+  /** The school's accepted professors, whom a manager can add to the class. */
+  async getSchoolProfessors(): Promise<void> {
+    this.schoolProfessors.professors = [];
+    await this.schoolProfessors.getProfessors({ status: 'accepted', pagination: paginationParam(1, 100) });
+  }
+
+  private path(): string {
+    return `api/v3/classroom/${segment(this.classrooms.id, 'classroom')}`;
+  }
+}

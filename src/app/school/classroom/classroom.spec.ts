@@ -1,0 +1,118 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { calendarDate, chosenDays, daysObject, moveTarget, utcDateTime } from './classroom';
+import { readWholeRoster } from './classroom-roster';
+import { rosterEntryForm } from './pages/edit/classroom-edit.page';
+import { resizeGroups } from './pages/new/classroom-new.page';
+import { assignPrompt } from './pages/view/classroom-view.page';
+
+describe('class rules', () => {
+  it.each([
+    [0, -1, 5, 4],
+    [4, 1, 5, 0],
+    [2, -1, 5, 1],
+    [2, 1, 5, 3],
+    [0, 1, 1, 0],
+  ] as const)('moves entry %i by %i in %i places to %i', (index, direction, length, target) => {
+    expect(moveTarget(index, direction, length)).toBe(target);
+  });
+
+  it.each([
+    ['31/12/2020', null],
+    ['29/02/2024', null],
+    ['31/02/2020', { pattern: true }],
+    ['00/00/2020', { pattern: true }],
+    ['32/01/2020', { pattern: true }],
+    ['1/2/2020', { pattern: true }],
+    ['01-02-2020', { pattern: true }],
+    ['', null],
+  ])('checks %s against the calendar', (text, errors) => {
+    expect(calendarDate(new FormControl(text))).toEqual(errors);
+  });
+
+  it('writes all seven days and reads back the ones set', () => {
+    const days = daysObject(['SEGUNDA-FEIRA', 'QUARTA-FEIRA']);
+    expect(Object.keys(days)).toEqual([
+      'DOMINGO',
+      'SEGUNDA-FEIRA',
+      'TERÇA-FEIRA',
+      'QUARTA-FEIRA',
+      'QUINTA-FEIRA',
+      'SEXTA-FEIRA',
+      'SÁBADO',
+    ]);
+    expect(Object.values(days)).toEqual([0, 1, 0, 1, 0, 0, 0]);
+    expect(daysObject(null)).toEqual(daysObject([]));
+    expect(chosenDays({ DOMINGO: 0, 'SEGUNDA-FEIRA': 1, SÁBADO: true })).toEqual(['SEGUNDA-FEIRA', 'SÁBADO']);
+  });
+
+  it('shows the histories in UTC on the 24-hour clock', () => {
+    expect(utcDateTime('2024-03-05T14:30:00Z')).toBe('05/03/2024 14:30');
+    expect(utcDateTime(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ statusOnClassroom: { state: true } }, 'changeAssign', 'Suspender professor da turma?'],
+    [{ statusOnClassroom: { state: false } }, 'removeAssign', 'Excluir professor da turma?'],
+    [{ statusOnClassroom: { state: false } }, 'changeAssign', 'Adicionar professor na turma?'],
+    [{}, 'assignProfessor', 'Adicionar professor na turma?'],
+  ] as const)('asks %j / %s with "%s"', (entry, action, title) => {
+    expect(assignPrompt(entry, action).title).toBe(title);
+  });
+});
+
+describe('roster forms', () => {
+  it('upper-cases the loaded name and refuses blanks in the code and impossible dates', () => {
+    const form = rosterEntryForm({
+      _id: 'e1',
+      basic: {
+        no: 3,
+        nome_do_aluno: 'júlia souza',
+        cgm: '12 34',
+        sit_da_matricula: 'Matriculado',
+        data_matricmov: '31/02/2020',
+        data_nascimento: '10/03/2018',
+      },
+    });
+    expect(form.value.nome_do_aluno).toBe('JÚLIA SOUZA');
+    expect(form.get('cgm')?.errors).toEqual({ pattern: { requiredPattern: '/^\\S+$/', actualValue: '12 34' } });
+    expect(form.get('data_matricmov')?.hasError('pattern')).toBe(true);
+    expect(form.get('data_nascimento')?.valid).toBe(true);
+  });
+
+  it('keeps the first groups when the number of new classes changes', () => {
+    const groups = new FormArray<FormGroup>([]);
+    resizeGroups(groups, 3);
+    groups.at(0).patchValue({ series: '1º Ano' });
+    resizeGroups(groups, 5);
+    expect(groups.length).toBe(5);
+    resizeGroups(groups, 2);
+    expect(groups.length).toBe(2);
+    expect(groups.at(0).value.series).toBe('1º Ano');
+    expect(groups.at(1).valid).toBe(false);
+  });
+});
+
+describe('readWholeRoster', () => {
+  it('reads page after page until the total, never stopping at the first', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    const roster = readWholeRoster(http, 'c 1', 2);
+    const page = (n: number, ids: string[]) => {
+      const request = backend.expectOne((r) => r.url === 'api/v3/classroom/c%201/enrollments');
+      expect(JSON.parse(request.request.params.get('pagination') ?? '')).toEqual({ page: n, limit: 2 });
+      request.flush({ data: ids.map((_id) => ({ _id })), metadata: { page: n, limit: 2, total: 5 } });
+    };
+    page(1, ['a', 'b']);
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    page(2, ['c', 'd']);
+    await new Promise((resolve) => setTimeout(resolve));
+    page(3, ['e']);
+    expect((await roster).map((e) => e._id)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    backend.verify();
+  });
+});

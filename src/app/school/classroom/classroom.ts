@@ -1,0 +1,205 @@
+import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { ProfileType } from '@shell/models/profile';
+
+/** An entry into (`state` true) or an exit from a class, at `date`. */
+export interface PresenceEvent {
+  state: boolean;
+  date: string;
+}
+
+/** The week days a class meets on: each of the seven keys with 1 (meets) or 0. */
+export type WeekDays = Partial<Record<WeekDay, number | boolean>>;
+
+/** One class of a school unit in one school-year class, as the server answers it. */
+export interface ClassroomRecord {
+  _id: string;
+  course?: string;
+  series?: string;
+  seriesSubClass?: string;
+  regime?: string;
+  subClass?: string;
+  shift?: string;
+  days?: WeekDays;
+  hour?: string;
+  enrollNo?: string;
+  events?: PresenceEvent[];
+  students?: number;
+  professors?: number;
+  evaluativeMatrixes?: number;
+  external_id?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+/** A professor's assignment to a class. */
+export interface ClassroomProfessor {
+  _id: string;
+  name?: string;
+  shortName?: string;
+  classroom: string;
+  professor: string;
+  statusOnClassroom: { state: boolean; date?: string };
+  events?: PresenceEvent[];
+}
+
+/** A professor's accepted link to the school, as the school's professor list gives it. */
+export interface SchoolProfessor {
+  _id: string;
+  requesting?: string;
+  profile?: string;
+  people?: { name?: string };
+  user?: { shortName?: string };
+  profileAsObject?: { name?: string };
+}
+
+/** The student fields of an enrollment that the class pages read and the roster edit writes. */
+export interface EnrollmentBasic {
+  no?: number | string;
+  nome_do_aluno?: string;
+  cgm?: string;
+  sit_da_matricula?: string;
+  data_matricmov?: string;
+  data_nascimento?: string;
+  sexo?: string;
+}
+
+/** One student of the class's roster. */
+export interface RosterEnrollment {
+  _id: string;
+  basic?: EnrollmentBasic;
+  enrollmentParents?: unknown[];
+  enrollmentStudents?: unknown[];
+  enrollmentUpdatedAt?: string;
+}
+
+/** One roster entry of the update body, flat. */
+export interface RosterEntry {
+  _id: string;
+  no: number | string;
+  nome_do_aluno: string;
+  cgm: string;
+  sit_da_matricula: string;
+  data_matricmov: string;
+  data_nascimento: string;
+}
+
+/** What the edit wizard sends, in this key order. */
+export interface ClassroomUpdateBody {
+  days: Record<WeekDay, 0 | 1>;
+  enrollments: RosterEntry[];
+  series: string;
+  regime: string;
+  subClass: string;
+  shift: string;
+}
+
+/** One class of the new-classes wizard's body, in this key order. */
+export interface NewClassroom {
+  days: Record<WeekDay, 0 | 1>;
+  series: string;
+  regime: string;
+  subClass: string;
+  course: string;
+  enrollNo: string;
+  shift: string;
+}
+
+/** The seven week days, in the order the wizards write them. */
+export const WEEK_DAYS = [
+  'DOMINGO',
+  'SEGUNDA-FEIRA',
+  'TERÇA-FEIRA',
+  'QUARTA-FEIRA',
+  'QUINTA-FEIRA',
+  'SEXTA-FEIRA',
+  'SÁBADO',
+] as const;
+export type WeekDay = (typeof WEEK_DAYS)[number];
+
+/** The week days as the wizards offer them. */
+export const WEEK_DAY_OPTIONS: readonly { value: WeekDay; label: string }[] = [
+  { value: 'DOMINGO', label: 'Domingo' },
+  { value: 'SEGUNDA-FEIRA', label: 'Segunda-feira' },
+  { value: 'TERÇA-FEIRA', label: 'Terça-feira' },
+  { value: 'QUARTA-FEIRA', label: 'Quarta-feira' },
+  { value: 'QUINTA-FEIRA', label: 'Quinta-feira' },
+  { value: 'SEXTA-FEIRA', label: 'Sexta-feira' },
+  { value: 'SÁBADO', label: 'Sábado' },
+];
+
+/** The week days of the filter page, as the list's `days` parameter names them. */
+export const FILTER_DAYS: readonly { value: string; label: string }[] = [
+  { value: 'segunda', label: 'Segunda-feira' },
+  { value: 'terca', label: 'Terça-feira' },
+  { value: 'quarta', label: 'Quarta-feira' },
+  { value: 'quinta', label: 'Quinta-feira' },
+  { value: 'sexta', label: 'Sexta-feira' },
+  { value: 'sabado', label: 'Sábado' },
+  { value: 'domingo', label: 'Domingo' },
+];
+
+/** The situations of an enrollment; each option's value is its text. */
+export const SITUATIONS = [
+  'Matriculado',
+  'Transferido',
+  'Excluído por Erro',
+  'Reclassificado',
+  'Sem Frequência',
+  'Remanejado',
+  'Desistente',
+] as const;
+
+/** The class list's page size. */
+export const CLASSROOM_PAGE_SIZE = 100;
+
+/** The profile types that create, change and delete classes and assign their professors. */
+const MANAGERS: readonly ProfileType[] = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
+
+export function managesClassrooms(profileType: ProfileType | null | undefined): boolean {
+  return !!profileType && MANAGERS.includes(profileType);
+}
+
+/** The chosen days as the seven keys with 1 or 0, in the wizards' order. */
+export function daysObject(chosen: readonly string[] | null | undefined): Record<WeekDay, 0 | 1> {
+  const set = new Set(chosen ?? []);
+  return Object.fromEntries(WEEK_DAYS.map((day) => [day, set.has(day) ? 1 : 0])) as Record<WeekDay, 0 | 1>;
+}
+
+/** The keys of a class's days whose value is set. */
+export function chosenDays(days: WeekDays | null | undefined): WeekDay[] {
+  return WEEK_DAYS.filter((day) => !!Number(days?.[day] ?? 0));
+}
+
+/**
+ * The roster moves an entry one place; past either end it wraps, so the first entry
+ * moved up goes last and the last moved down goes first.
+ */
+export function moveTarget(index: number, direction: -1 | 1, length: number): number {
+  const target = index + direction;
+  if (target < 0) return length - 1;
+  if (target >= length) return 0;
+  return target;
+}
+
+const DATE_SHAPE = /^([0-2][0-9]|3[01])\/(0[0-9]|1[0-2])\/[0-9]{4}$/;
+
+/** dd/MM/yyyy of a real calendar day; anything else is a `pattern` error ("Formato incorreto"). */
+export function calendarDate(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (value === null || value === undefined || value === '') return null;
+  const text = String(value);
+  if (!DATE_SHAPE.test(text)) return { pattern: true };
+  const [day, month, year] = text.split('/').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? null : { pattern: true };
+}
+
+/** "dd/MM/yyyy HH:mm" of a moment in UTC (the entry and exit histories). */
+export function utcDateTime(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+}

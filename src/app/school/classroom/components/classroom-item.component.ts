@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ItemCardBase } from '@kit/list';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward, checkmarkCircle, closeCircle, eye, eyeOff } from 'ionicons/icons';
+import { PresenceEvent, WeekDays, utcDateTime } from '../classroom';
+
+/** Day keys in ascending order of their character codes. */
+const byCode = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+
+/**
+ * The card of one class: title and dates, the open button, the requesting profile's
+ * presence with its history, and on demand its counts, course, hours, shift and days.
+ */
+@Component({
+  selector: 'app-classroom-item',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    GetStatusColorPipe,
+  ],
+  templateUrl: './classroom-item.component.html',
+  styleUrl: './classroom-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClassroomItemComponent extends ItemCardBase {
+  readonly _id = input<string>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  readonly icon = input<string | null | undefined>();
+  readonly textButtonPrimary = input<string | null | undefined>();
+  readonly showDetails = input<string | null | undefined>(null);
+  readonly showHistory = input<string | boolean | null | undefined>(null);
+  readonly events = input<readonly PresenceEvent[] | null | undefined>();
+  readonly days = input<WeekDays | null | undefined>();
+  readonly course = input<string | null | undefined>();
+  readonly hour = input<string | null | undefined>();
+  readonly shift = input<string | null | undefined>();
+  readonly external_id = input<string | null | undefined>();
+  readonly students = input<number | null | undefined>();
+  readonly professors = input<number | null | undefined>();
+  readonly evaluativeMatrixes = input<number | null | undefined>();
+
+  /** The card's own toggles, until the page's bound values next change. */
+  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
+  protected readonly history = linkedSignal(() => (typeof this.showHistory() === 'string' ? this.showHistory() : null));
+
+  protected readonly presence = computed(() => this.events()?.at(-1)?.state);
+  protected readonly dayRows = computed(() =>
+    Object.entries(this.days() ?? {})
+      .map(([key, value]) => ({ key, value: !!Number(value) }))
+      .sort(byCode),
+  );
+  protected readonly hasCounts = computed(
+    () => !!this.students() || !!this.professors() || !!this.evaluativeMatrixes(),
+  );
+  protected readonly when = utcDateTime;
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'checkmark-circle': checkmarkCircle,
+      'close-circle': closeCircle,
+      eye,
+      'eye-off': eyeOff,
+    });
+  }
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+  }
+
+  toggleHistory(): void {
+    this.history.set(this.history() ? null : (this._id() ?? null));
+  }
+}

@@ -1,0 +1,192 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
+import { addIcons } from 'ionicons';
+import { arrowDownCircleOutline, arrowUpCircleOutline } from 'ionicons/icons';
+import { combineLatest } from 'rxjs';
+import {
+  ClassroomRecord,
+  ClassroomUpdateBody,
+  RosterEnrollment,
+  RosterEntry,
+  SITUATIONS,
+  WEEK_DAY_OPTIONS,
+  calendarDate,
+  chosenDays,
+  daysObject,
+  moveTarget,
+} from '../../classroom';
+import { ClassroomEditService } from '../../classroom-edit.service';
+import { AsOptionsPipe } from '../../components/as-options.pipe';
+import { ClassroomOptionsService } from '../../classroom-options.service';
+
+/** One roster entry's form, from one enrollment; the loaded name in capitals. */
+export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
+  const basic = enrollment.basic ?? {};
+  const field = (value: unknown, ...validators: ValidatorFn[]) =>
+    new FormControl(value ?? '', [Validators.required, ...validators]);
+  return new FormGroup({
+    _id: field(enrollment._id),
+    no: field(basic.no),
+    nome_do_aluno: field((basic.nome_do_aluno ?? '').toLocaleUpperCase('pt-BR')),
+    cgm: field(basic.cgm, Validators.pattern(/^\S+$/)),
+    sit_da_matricula: field(basic.sit_da_matricula),
+    data_matricmov: field(basic.data_matricmov, calendarDate),
+    data_nascimento: field(basic.data_nascimento, calendarDate),
+  });
+}
+
+/**
+ * Changes the current class in six steps: series and days, regime, sub-class, shift and
+ * its whole roster, reordered and corrected; one PUT writes them all.
+ */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    WizardFrameComponent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    AsOptionsPipe,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './classroom-edit.page.html',
+  styleUrl: '../classroom-wizard.scss',
+})
+export class ClassroomEditPage extends EntityWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+  private readonly service = inject(ClassroomEditService);
+  protected readonly steps$ = this.service.classroomEditSteps$;
+  protected readonly successHeader = 'Sucesso';
+  protected readonly successMessage = 'Turma alterada com sucesso!';
+
+  protected readonly seriesOptions = optionsOf(
+    inject(SeriesService).series$,
+    (s) => s.name,
+    (s) => s.name ?? '',
+  );
+  protected readonly regimeOptions = optionsOf(
+    inject(ClassroomOptionsService).regimes$,
+    (r) => r._id,
+    (r) => r.regime,
+  );
+  protected readonly information$ = inject(ClassroomFilterService).classroomClassInformation$;
+  protected readonly dayOptions = WEEK_DAY_OPTIONS;
+  protected readonly situations = SITUATIONS.map((s) => ({ value: s, label: s }));
+  protected subClassOption: 'manual' | 'default' = 'manual';
+  protected readonly sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
+
+  protected readonly roster = new FormArray<FormGroup>([]);
+  /** The roster step waits for every page of the roster. */
+  protected readonly rosterLoaded = new FormControl(false, Validators.requiredTrue);
+
+  override forms: FormGroup[] = [
+    new FormGroup({ series: new FormControl('', Validators.required), days: new FormControl<string[]>([]) }),
+    new FormGroup({ regime: new FormControl('', Validators.required) }),
+    new FormGroup({ subClass: new FormControl('', Validators.required) }),
+    new FormGroup({ shift: new FormControl('', Validators.required) }),
+    new FormGroup({ enrollments: this.roster, loaded: this.rosterLoaded }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-up-circle-outline': arrowUpCircleOutline,
+      'arrow-down-circle-outline': arrowDownCircleOutline,
+    });
+    combineLatest([this.service.classroom$, this.service.roster$])
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(([classroom, roster]) => {
+        if (!classroom) return;
+        this.fillClass(classroom);
+        if (roster) this.fillRoster(roster);
+      });
+  }
+
+  /** The number choices: one per place in the roster. */
+  protected get numbers(): number[] {
+    return Array.from({ length: this.roster.length }, (_, i) => i + 1);
+  }
+
+  /** Moves an entry one place (wrapping past the ends); every entry whose place changed takes it as its number. */
+  move(direction: -1 | 1, index: number): void {
+    const length = this.roster.length;
+    if (length < 2) return;
+    const before = this.roster.controls.slice();
+    const target = moveTarget(index, direction, length);
+    const entry = this.roster.at(index);
+    this.roster.removeAt(index, { emitEvent: false });
+    this.roster.insert(target, entry);
+    this.roster.controls.forEach((control, position) => {
+      if (before[position] !== control) control.controls['no']!.setValue(position + 1);
+    });
+    this.roster.markAsDirty();
+  }
+
+  protected override body(): ClassroomUpdateBody {
+    this.updateForm();
+    const value = this.formValue;
+    return {
+      days: daysObject(value['days']),
+      enrollments: (value['enrollments'] as RosterEntry[]).map((entry) => ({
+        _id: entry._id,
+        no: entry.no,
+        nome_do_aluno: entry.nome_do_aluno,
+        cgm: entry.cgm,
+        sit_da_matricula: entry.sit_da_matricula,
+        data_matricmov: entry.data_matricmov,
+        data_nascimento: entry.data_nascimento,
+      })),
+      series: value['series'],
+      regime: value['regime'],
+      subClass: value['subClass'],
+      shift: value['shift'],
+    };
+  }
+
+  protected submit(body: ClassroomUpdateBody): Promise<unknown> {
+    return this.service.editClassroom(body);
+  }
+
+  private fillClass(classroom: ClassroomRecord): void {
+    this.forms[0]!.patchValue({ series: classroom.series ?? '', days: chosenDays(classroom.days) });
+    this.forms[1]!.patchValue({ regime: classroom.regime ?? '' });
+    this.forms[2]!.patchValue({ subClass: classroom.subClass ?? '' });
+    this.forms[3]!.patchValue({ shift: classroom.shift ?? '' });
+  }
+
+  private fillRoster(roster: readonly RosterEnrollment[]): void {
+    this.roster.clear({ emitEvent: false });
+    for (const enrollment of roster) this.roster.push(rosterEntryForm(enrollment), { emitEvent: false });
+    this.rosterLoaded.setValue(true);
+    // The roster's messages show from the start.
+    this.revealStep(4);
+  }
+}

@@ -1,0 +1,123 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
+import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
+import { ClassroomNewService } from '../../classroom-new.service';
+import { ClassroomOptionsService } from '../../classroom-options.service';
+import { AsOptionsPipe } from '../../components/as-options.pipe';
+
+/** The seven fields of one new class, all required (days: at least one). */
+export function newClassroomForm(): FormGroup {
+  const field = () => new FormControl<unknown>(null, Validators.required);
+  return new FormGroup({
+    series: field(),
+    regime: field(),
+    subClass: field(),
+    days: new FormControl<string[]>([], Validators.required),
+    course: field(),
+    enrollNo: field(),
+    shift: field(),
+  });
+}
+
+/** Grows or shrinks the groups to `count`, keeping the first ones with their values. */
+export function resizeGroups(groups: FormArray<FormGroup>, count: number): void {
+  while (groups.length < count) groups.push(newClassroomForm());
+  while (groups.length > count) groups.removeAt(groups.length - 1);
+}
+
+/** Creates 1 to 10 classes of the current school-year class in one request. */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    WizardFrameComponent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    AsOptionsPipe,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './classroom-new.page.html',
+  styleUrl: '../classroom-wizard.scss',
+})
+export class ClassroomNewPage extends EntityWizardPage {
+  private readonly service = inject(ClassroomNewService);
+  private readonly seriesService = inject(SeriesService);
+  protected readonly steps$ = this.service.classroomNewSteps$;
+  protected readonly successHeader = 'Sucesso';
+  protected readonly successMessage = 'Turmas criadas com sucesso!';
+  protected readonly information$ = inject(ClassroomFilterService).classroomClassInformation$;
+
+  protected readonly counts = Array.from({ length: 10 }, (_, i) => i + 1);
+  protected readonly studentNumbers = Array.from({ length: 40 }, (_, i) => String(i + 1));
+  protected readonly dayOptions = WEEK_DAY_OPTIONS;
+  protected readonly courseOptions = optionsOf(
+    this.seriesService.coursesFake$,
+    (c) => c.course,
+    (c) => c.courseText,
+  );
+  protected readonly seriesOptions = optionsOf(
+    this.seriesService.series$,
+    (s) => s.name,
+    (s) => s.name ?? '',
+  );
+  protected readonly regimeOptions = optionsOf(
+    inject(ClassroomOptionsService).regimes$,
+    (r) => r._id,
+    (r) => r.regime,
+  );
+  protected subClassOption: 'default' | 'manual' = 'default';
+
+  protected readonly groups = new FormArray<FormGroup>([]);
+  override forms: FormGroup[] = [
+    new FormGroup({ number: new FormControl<number | null>(null, Validators.required) }),
+    new FormGroup({ classrooms: this.groups }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    this.forms[0]!.controls['number']!.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((value) => {
+      const count = Number(value);
+      if (!Number.isInteger(count) || count < 1 || count > 10) return;
+      resizeGroups(this.groups, count);
+      // Every empty field of every class shows its message at once.
+      this.revealStep(1);
+    });
+  }
+
+  protected override body(): { classrooms: NewClassroom[] } {
+    this.updateForm();
+    const groups = (this.formValue['classrooms'] ?? []) as Record<string, unknown>[];
+    return {
+      classrooms: groups.map((group) => ({
+        days: daysObject(group['days'] as string[]),
+        series: String(group['series']),
+        regime: String(group['regime']),
+        subClass: String(group['subClass']),
+        course: String(group['course']),
+        enrollNo: String(group['enrollNo']),
+        shift: String(group['shift']),
+      })),
+    };
+  }
+
+  protected submit(body: { classrooms: NewClassroom[] }): Promise<unknown> {
+    return this.service.createClassrooms(body);
+  }
+}

@@ -1,0 +1,207 @@
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { searchList } from '@kit/list';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { DateInfoPipe, formatDateTime } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { ProfessorService } from '@domain/school/professor.service';
+import { AlertService } from '@shell/http/alert.service';
+import { LoaderService } from '@shell/http/loader.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { add, arrowForward, close, list, trashOutline } from 'ionicons/icons';
+import { Observable, filter, first } from 'rxjs';
+import { ClassroomItemComponent } from '../../components/classroom-item.component';
+import {
+  ClassroomProfessor,
+  ClassroomRecord,
+  RosterEnrollment,
+  SchoolProfessor,
+  managesClassrooms,
+  utcDateTime,
+} from '../../classroom';
+import { AssignAction, ClassroomEditService } from '../../classroom-edit.service';
+import { ClassroomViewService } from '../../classroom-view.service';
+
+/** The prompt's texts for a professor action. */
+export function assignPrompt(entry: { statusOnClassroom?: { state: boolean } }, action: AssignAction) {
+  if (entry.statusOnClassroom?.state === true) {
+    return {
+      title: 'Suspender professor da turma?',
+      message: 'O professor continuará a ter acesso à turma, mas não poderá criar novos lançamentos.',
+    };
+  }
+  if (entry.statusOnClassroom && action === 'removeAssign') {
+    return {
+      title: 'Excluir professor da turma?',
+      message: 'O professor não terá mais acesso à turma, e não poderá consultar lançamentos.',
+    };
+  }
+  return {
+    title: 'Adicionar professor na turma?',
+    message: 'O professor passará a ter acesso à turma, e poderá criar novos lançamentos.',
+  };
+}
+
+/** The search looks in the name, number, sex and situation of each student. */
+const STUDENT_FIELDS = [
+  (e: RosterEnrollment) => e.basic?.nome_do_aluno,
+  (e: RosterEnrollment) => e.basic?.no,
+  (e: RosterEnrollment) => e.basic?.sexo,
+  (e: RosterEnrollment) => e.basic?.sit_da_matricula,
+];
+
+/** One class: its card, its students and its professors. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    DateInfoPipe,
+    ClassroomItemComponent,
+    ViewFrameComponent,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonBadge,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './classroom-view.page.html',
+  styleUrl: './classroom-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClassroomViewPage implements OnDestroy {
+  private readonly service = inject(ClassroomViewService);
+  private readonly editService = inject(ClassroomEditService);
+  private readonly schoolProfessors = inject(ProfessorService);
+  private readonly enrollments = inject(EnrollmentService);
+  private readonly alerts = inject(AlertService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly title = inject(Title);
+  private readonly previousTitle = this.title.getTitle();
+
+  readonly view = injectView<ClassroomRecord>({
+    source: {
+      item$: this.service.classroom$,
+      getItem: () => this.refresh(),
+      clear: () => (this.service.classroom = null),
+    },
+    // The area has help, report and audit pages, no filter below the view.
+    hiddenOptions: ['filter'],
+  });
+
+  protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);
+  protected readonly loading$ = inject(LoaderService).isLoading$;
+  protected readonly segment = signal<'alunos' | 'professores'>('alunos');
+  protected readonly tabs = [
+    { value: 'alunos', label: 'ALUNOS' },
+    { value: 'professores', label: 'PROFESSORES' },
+  ] as const;
+  protected readonly showDetails = signal<string | null>(null);
+  protected readonly showHistory = signal<string | null>(null);
+
+  private readonly students = toSignal(this.service.students$, { initialValue: [] as RosterEnrollment[] });
+  protected readonly shownStudents = computed(() => searchList(this.students(), this.view.terms(), STUDENT_FIELDS));
+  private readonly professors = toSignal(this.service.professors$, { initialValue: [] as ClassroomProfessor[] });
+  protected readonly active = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === true));
+  protected readonly inactive = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === false));
+  protected readonly school = toSignal(this.schoolProfessors.professors$ as Observable<SchoolProfessor[]>, {
+    initialValue: [] as SchoolProfessor[],
+  });
+
+  protected readonly when = utcDateTime;
+  protected readonly updatedAt = (value: string | undefined) => (value ? formatDateTime(value) : '');
+
+  constructor() {
+    addIcons({ add, 'arrow-forward': arrowForward, close, list, 'trash-outline': trashOutline });
+    this.service.classroom$
+      .pipe(
+        filter((room): room is ClassroomRecord => !!room),
+        first(),
+      )
+      .subscribe((room) => this.title.setTitle(room.series ?? this.previousTitle));
+  }
+
+  ngOnDestroy(): void {
+    this.title.setTitle(this.previousTitle);
+    this.service.classroom = null;
+  }
+
+  protected toggleDetails(id: string): void {
+    this.showDetails.update((shown) => (shown ? null : id));
+  }
+
+  protected toggleHistory(id: string): void {
+    this.showHistory.update((shown) => (shown ? null : id));
+  }
+
+  protected newEnrollment(): void {
+    this.go('./enrollment/new');
+  }
+
+  protected viewEnrollment(id: string): void {
+    this.enrollments.id = id;
+    this.go('./enrollment/view');
+  }
+
+  /** Asks first; on "Ok" sends the action and then reads both professor lists again. */
+  protected async changeStatusProfessor(
+    entry: ClassroomProfessor | SchoolProfessor,
+    action: AssignAction,
+  ): Promise<void> {
+    const { title, message } = assignPrompt(entry as ClassroomProfessor, action);
+    const prompt = await this.alerts.presentAlertPrompt(title, message);
+    await prompt.present();
+    const { role } = await prompt.onDidDismiss();
+    if (role !== 'ok') return;
+    const [classroomId, professorId] =
+      action === 'assignProfessor'
+        ? [
+            this.service.classroom?._id ?? '',
+            (entry as SchoolProfessor).requesting ?? (entry as SchoolProfessor).profile ?? '',
+          ]
+        : [(entry as ClassroomProfessor).classroom, (entry as ClassroomProfessor).professor];
+    await this.assignResult(this.editService.changeAssign(action, classroomId, professorId));
+  }
+
+  /** Once the action has succeeded, both lists are read again. */
+  protected async assignResult(request: Promise<unknown>): Promise<void> {
+    try {
+      await request;
+    } catch {
+      return; // Reported by the HTTP pipeline; nothing changed.
+    }
+    const quiet = () => undefined;
+    this.service.getProfessors().catch(quiet);
+    if (this.canManage) this.service.getSchoolProfessors().catch(quiet);
+    this.service.getClassroom().catch(quiet);
+  }
+
+  /** Pull to refresh: the class and its professors (the students stay as they are). */
+  private async refresh(): Promise<void> {
+    const quiet = () => undefined;
+    this.service.getProfessors().catch(quiet);
+    if (this.canManage) this.service.getSchoolProfessors().catch(quiet);
+    await this.service.getClassroom();
+  }
+
+  private go(link: string): void {
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(relativeUrl(this.route, link));
+  }
+}
