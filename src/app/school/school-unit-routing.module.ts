@@ -5,7 +5,6 @@ import { SCHOOL_AREA_FRAMES, SCHOOL_UNIT_ROUTES } from './school-unit/school-uni
 /** The school-unit staff area. */
 const routes: Routes = [
   ...SCHOOL_UNIT_ROUTES,
-  ...SCHOOL_AREA_FRAMES,
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
   {
     path: 'school-year',
@@ -18,6 +17,8 @@ const routes: Routes = [
   },
   { path: 'classroom', loadChildren: () => import('./classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES) },
   { path: 'map', loadChildren: () => import('./school-unit/pages/map/map-page.routes').then((m) => m.MapPageModule) },
+  // Placeholders for the pages of areas not built yet; real routes above take precedence.
+  ...SCHOOL_AREA_FRAMES,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

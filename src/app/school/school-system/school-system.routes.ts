@@ -73,7 +73,6 @@ export const COUNTY_AREA_FRAMES: Routes = [
   framed('enrollment', 'Alunos'),
   framed('professor', 'Corpo Docente'),
   framed('invite', 'Convites'),
-  framed('course', 'Cursos'),
   framed('external-link', 'Links Externos'),
   framed('public-content', 'Conteúdo Público'),
   framed('ticket', 'Suporte'),

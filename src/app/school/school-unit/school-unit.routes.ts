@@ -28,7 +28,6 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(SchoolUnitViewService),
     children: [
       ...REPORT_AND_AUDIT,
-      framed('classroom', 'Turmas'),
       framed('frequency', 'Frequências'),
       framed('professor', 'Corpo Docente'),
       framed('manager', 'Gestão Escolar'),
@@ -68,7 +67,6 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('professor', 'Corpo Docente'),
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),
-  framed('classroom', 'Turmas'),
   framed('evaluative-matrix', 'Matrizes de Notas'),
   framed('valuation', 'Avaliações'),
   framed('exam', 'Provas'),
