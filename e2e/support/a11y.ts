@@ -67,6 +67,10 @@ export const VARIANTS: readonly Variant[] = [
 
 /** Waits until page transitions, overlays and colour transitions have finished. */
 export async function settled(page: Page): Promise<void> {
+  // Two frames first: a theme or size change starts its colour transitions only at the next style pass.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()

@@ -1,5 +1,6 @@
 import { Provider, Type, inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
+import { HomeService } from '@shell/navigation/home.service';
 import { HELP_ROUTE } from './help-route';
 
 /** The two modes one wizard page serves, read from the route's `data.mode`. */
@@ -84,5 +85,12 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
 
 /** A resolver that waits for a service's `resolve` (a list's first page, a wizard's steps). */
 export function resolveBy(service: Type<{ resolve(): unknown }>): ResolveFn<unknown> {
-  return () => inject(service).resolve();
+  return async () => {
+    const instance = inject(service);
+    // The records depend on the current profile's context (school, year, class), which the
+    // home service loads for each profile: opened directly, the page waits until it is loaded.
+    const home = inject(HomeService);
+    await home.priming;
+    return instance.resolve();
+  };
 }
