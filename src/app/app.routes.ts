@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
-import { NotFoundPage, UNAVAILABLE_PATH } from '@shell/navigation/not-found.page';
+import { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
 import { AuthGuard, GuestGuard, noAreaGuard } from '@shell/startup/guards';
+
+const notFoundPage = () => import('@shell/navigation/not-found.page').then((m) => m.NotFoundPage);
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
@@ -65,6 +67,7 @@ export const routes: Routes = [
   },
   // The community profile has no area: its addresses lead to the profile chooser.
   { path: 'ProfileComunity', canActivate: [AuthGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
-  { path: UNAVAILABLE_PATH, component: NotFoundPage, data: { reason: 'unavailable' } },
-  { path: '**', component: NotFoundPage },
+  // Loaded on demand: its icons would otherwise pull every icon the app uses into the start bundle.
+  { path: UNAVAILABLE_PATH, loadComponent: notFoundPage, data: { reason: 'unavailable' } },
+  { path: '**', loadComponent: notFoundPage },
 ];

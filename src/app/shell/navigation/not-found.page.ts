@@ -16,8 +16,7 @@ import { AuthService } from '../session/auth.service';
 import { ProfileService } from '../session/profile.service';
 import { homeUrl } from '../startup/guards';
 
-/** The path of the page shown, in place of the asked one, when that page cannot open. */
-export const UNAVAILABLE_PATH = 'pagina-indisponivel';
+export { UNAVAILABLE_PATH } from './unavailable-path';
 
 const TEXTS = {
   missing: {
