@@ -80,8 +80,6 @@ const SETTINGS = signedIn(DEMO_USERS.professor, [
   {
     name: 'settings',
     reach: (page) => open(page, '/settings', 'trocar senha'),
-    // The "Contatos principais" divider and its button sit in the list without a list item.
-    pending: ['aria-required-children'],
   },
   { name: 'account', reach: (page) => open(page, '/settings/account', `@${DEMO_USERS.professor}`) },
   { name: 'personal data', reach: (page) => open(page, '/settings/personal', /./) },
@@ -98,8 +96,6 @@ const SETTINGS = signedIn(DEMO_USERS.professor, [
       await waitForPath(page, '/settings/profiles/view');
       await page.locator('app-view').getByText('ativo', { exact: true }).first().waitFor();
     },
-    // The contact rows' buttons sit in the list without a list item.
-    pending: ['aria-required-children'],
   },
   { name: 'profile filter', reach: (page) => open(page, '/settings/profiles/filter', 'Filtrar Perfis') },
   { name: 'address list', reach: (page) => open(page, '/settings/address', /./, '/settings/address/all') },
@@ -399,9 +395,7 @@ describe('keyboard only', () => {
     }
   });
 
-  // The wizard frames still let Tab into the steps beside the one shown, and leave the
-  // focus where it was on a new step. Flip to `test` once they keep the focus on screen.
-  test.fails('Tab stays on the step shown, and a new step takes the focus', async ({ page }) => {
+  test('Tab stays on the step shown, and a new step takes the focus', async ({ page }) => {
     await open(page, '/auth/login', SIGN_IN);
     await tabTo(page, page.getByLabel('Login', { exact: true }), 40, true);
     await page.keyboard.type(DEMO_USERS.parent);
@@ -442,8 +436,7 @@ describe('announcements and dialogs', () => {
     expect(await hasFocus(page, select)).toBe(true);
   });
 
-  // The step's field messages are not yet tied to their field. Flip to `test` once they are.
-  test.fails("a field's error message is its description and is announced", async ({ page, standIn }) => {
+  test("a field's error message is its description and is announced", async ({ page, standIn }) => {
     await open(page, '/auth/login', SIGN_IN);
     await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
     await page.getByRole('button', { name: 'Senha', exact: true }).click();
@@ -464,8 +457,7 @@ describe('announcements and dialogs', () => {
   });
 });
 
-// An unknown address shows no page yet. Flip to `test` once the not-found page exists.
-test.fails('the not-found page passes the scan', async ({ page, login }) => {
+test('the not-found page passes the scan', async ({ page, login }) => {
   await login(page, DEMO_USERS.professor);
   await page.goto('/endereco-que-nao-existe');
   await page.getByText('página não encontrada').first().waitFor({ timeout: 5_000 });

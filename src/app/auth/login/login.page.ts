@@ -58,11 +58,6 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     new FormGroup({ password: this.password }),
   ];
   method: Method = { name: 'Login', icon: 'person' };
-  private signingIn = false;
-  /** "Pronto" is locked while a sign-in is in flight. */
-  get saving(): boolean {
-    return this.signingIn;
-  }
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
@@ -116,12 +111,12 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
 
   /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */
   async login(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
+    if (this.saving) return;
+    this.saving = true;
     try {
       await this.signIn();
     } finally {
-      this.signingIn = false;
+      this.saving = false;
     }
   }
 

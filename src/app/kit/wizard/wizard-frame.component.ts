@@ -12,12 +12,12 @@ import { PageHeaderComponent } from '@kit/header/page-header.component';
 /** Entries of the options sheet that wizards leave out: it offers "Ajuda" and "Cancelar". */
 export const WIZARD_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
 
-/** A wizard as its frame drives it: the stepper base and, optionally, a flag for a write in flight. */
-export type FramedWizard = StepperPageBase & { saving?: boolean };
+/** A wizard as its frame drives it. */
+export type FramedWizard = StepperPageBase;
 
 /**
  * The frame of every wizard page: the header with the current step's title, a back
- * button and the options sheet; the slides (the page projects one `app-stepper-slide`
+ * button and the options sheet; the slides (the page projects one `app-wizard-step`
  * per step); and the stepper controller. "Cancelar" and "Pronto" are disabled while any
  * request is in flight, "Pronto" also while the wizard's own write is.
  */
@@ -90,8 +90,8 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
       margin: 0 auto;
     }
   `,
-  // The wizard's state (index, flags, form validity) changes outside inputs.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The wizard's index, flags, validity and write flag are signals behind its accessors.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WizardFrameComponent {
   readonly wizard = input.required<FramedWizard>();
