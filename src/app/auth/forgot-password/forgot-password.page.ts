@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -26,6 +26,7 @@ import { ForgotPasswordService } from './forgot-password.service';
   templateUrl: './forgot-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
   imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage extends StepperPageBase {
   protected readonly types = [{ value: 'email', label: 'Enviar recuperação por e-mail' }];
