@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { goBack } from '../shared/go-back';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
@@ -81,6 +81,6 @@ export class ForgotPasswordPage extends StepperPageBase {
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 }

@@ -12,9 +12,10 @@ import { AlertService } from '@shell/http/alert.service';
 import { AnalyticsService } from '@shell/device/analytics.service';
 import { CrashReportService } from '@shell/device/crash-report.service';
 import { MessagingService } from '@shell/device/messaging.service';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
 import { at, call, lockClosed, person } from 'ionicons/icons';
@@ -49,6 +50,7 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private readonly route = inject(ActivatedRoute);
   private readonly messaging = inject(MessagingService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly session = inject(SessionStore);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
 
@@ -155,14 +157,14 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     void this.router.navigateByUrl('/auth/register');
   }
 
+  /** The logo: empties what the app keeps in the browser (signed out, nothing to keep). */
   async clear(): Promise<void> {
-    localStorage.clear();
-    sessionStorage.clear();
+    this.session.clear();
     await this.alerts.simpleAlert('Cache Limpa!', 'A cache do aplicativo foi limpa!');
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 
   open(url: string): void {

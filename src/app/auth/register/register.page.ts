@@ -13,7 +13,7 @@ import { STEPPER_IMPORTS, StepperPageBase, keepDigits } from '@kit/stepper';
 import type { FieldOption, StepperFormValue } from '@kit/stepper';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
@@ -278,6 +278,6 @@ export class RegisterPage extends StepperPageBase {
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 }

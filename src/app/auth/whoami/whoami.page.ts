@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/stepper';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, mail, search } from 'ionicons/icons';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
@@ -92,6 +92,6 @@ export class WhoamiPage extends StepperPageBase {
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 }

@@ -6,11 +6,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { FindStepByIndexPipe, StepperControllerComponent, StepperPageBase, StepperSlidesComponent } from '@kit/stepper';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 
 /** Entries of the options sheet that wizards leave out: it offers "Ajuda" and "Cancelar". */
-export const WIZARD_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
+export const WIZARD_HIDDEN_OPTIONS: readonly OptionKey[] = HELP_ONLY_OPTIONS;
 
 /** A wizard as its frame drives it. */
 export type FramedWizard = StepperPageBase;
@@ -97,7 +97,7 @@ export class WizardFrameComponent {
   readonly wizard = input.required<FramedWizard>();
   /** The wizard's loaded steps (titles of the header). */
   readonly steps = input<readonly StepDefinition[] | null | undefined>([]);
-  readonly hiddenOptions = input<readonly string[]>(WIZARD_HIDDEN_OPTIONS);
+  readonly hiddenOptions = input<readonly OptionKey[]>(WIZARD_HIDDEN_OPTIONS);
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
@@ -126,6 +126,6 @@ export class WizardFrameComponent {
   private readonly route = inject(ActivatedRoute);
 
   options(): void {
-    void this.actions.options(this.route, [...this.hiddenOptions()]);
+    void this.actions.options(this.route, this.hiddenOptions());
   }
 }

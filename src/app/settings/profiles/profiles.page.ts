@@ -22,9 +22,9 @@ import { ViewedProfileService } from './shared/viewed-profile.service';
 const search = new ProfilesSearchPipe();
 
 /**
- * The user's profiles, all in one answer: a refresh reads them again, and the infinite
- * scroll only shows its text for a moment. They are the session's profiles, so leaving
- * the page keeps them.
+ * The user's profiles, all in one answer: a refresh reads them again, and a further page
+ * has nothing to read, so the infinite scroll completes at once. They are the session's
+ * profiles, so leaving the page keeps them.
  */
 function profilesSource(profiles: ProfileService): PagedSource<Profile> {
   return {
@@ -34,7 +34,7 @@ function profilesSource(profiles: ProfileService): PagedSource<Profile> {
       profiles.profiles = [];
       return profiles.getProfiles();
     },
-    nextPage: () => new Promise((done) => setTimeout(done, 2000)),
+    nextPage: () => Promise.resolve(),
     clear: () => undefined,
   };
 }

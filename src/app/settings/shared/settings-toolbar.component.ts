@@ -8,12 +8,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
-import { ActionService, OptionKey } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS, OptionKey } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-
-/** The options sheet of most settings pages: "Ajuda" and "Cancelar" only. */
-export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'audit', 'report']);
 
 /**
  * The header rows of the settings pages, placed inside the page's `ion-header`: a back

@@ -23,7 +23,7 @@ import { add, caretDownSharp, ellipsisVertical, settings } from 'ionicons/icons'
 import { ProfileCardComponent } from '../shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from '../shared/profiles-filter.service';
 import { ProfilesSearchPipe } from '../shared/profiles-search.pipe';
-import { ProfilesSelectResolver } from './profiles-select.resolver';
+import { ProfilesSelectService } from './profiles-select.service';
 
 /** Profile types that have no area of their own in the app. */
 const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
@@ -50,7 +50,7 @@ const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
   ],
 })
 export class ProfilesSelectPage {
-  private readonly resolver = inject(ProfilesSelectResolver);
+  private readonly chooser = inject(ProfilesSelectService);
   private readonly profileService = inject(ProfileService);
   private readonly filter = inject(ProfilesFilterService);
   private readonly actions = inject(ActionService);
@@ -59,7 +59,7 @@ export class ProfilesSelectPage {
   private readonly route = inject(ActivatedRoute);
   private readonly search = new ProfilesSearchPipe();
 
-  private readonly list = toSignal(this.resolver.profiles$, { initialValue: null });
+  private readonly list = toSignal(this.chooser.profiles$, { initialValue: null });
   private readonly params = toSignal(this.filter.params$, { requireSync: true });
   protected readonly searchTerms = signal('');
   protected readonly loaded = computed(() => this.list() !== null);
@@ -90,7 +90,7 @@ export class ProfilesSelectPage {
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     try {
-      await this.resolver.getProfiles();
+      await this.chooser.getProfiles();
     } catch {
       // The HTTP pipeline has reported it; the cards keep the list as it was.
     } finally {
@@ -99,7 +99,7 @@ export class ProfilesSelectPage {
   }
 
   protected options(): void {
-    void this.actions.options(this.route, ['Segurança', 'Relatório']);
+    void this.actions.options(this.route, ['audit', 'report']);
   }
 
   protected open(url: string): void {
