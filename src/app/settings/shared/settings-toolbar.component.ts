@@ -25,7 +25,9 @@ import { ellipsisVertical } from 'ionicons/icons';
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
       @if (heading(); as text) {
-        <ion-title [class.ion-text-center]="centerTitle()">{{ text }}</ion-title>
+        <ion-title [class.ion-text-center]="centerTitle()"
+          ><span class="title-text">{{ text }}</span></ion-title
+        >
       } @else {
         <ion-searchbar
           [attr.placeholder]="placeholder()"
