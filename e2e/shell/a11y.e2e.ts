@@ -436,6 +436,49 @@ describe('announcements and dialogs', () => {
     expect(await hasFocus(page, select)).toBe(true);
   });
 
+  test('a modal takes the focus, keeps it inside, and gives it back when closed', async ({ page, login }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings/profiles', 'ativo');
+    await shown(page).getByRole('button', { name: 'ver' }).first().click();
+    await waitForPath(page, '/settings/profiles/view');
+    await page.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await waitForPath(page, '/settings/profiles/edit');
+    await page.getByRole('button', { name: 'Avançar', exact: true }).click();
+    const change = slide(page).getByRole('button', { name: 'Trocar', exact: true });
+    await change.waitFor();
+    await settled(page);
+    await tabTo(page, change);
+    await page.keyboard.press('Enter');
+    const modal = page.locator('ion-modal');
+    await modal.getByText('Anexar Imagem').waitFor();
+    await settled(page);
+    await expect.poll(() => hasFocus(page, modal)).toBe(true);
+    // Past its last control the focus may leave the document (the browser's own bar), but
+    // it never lands on the page behind.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const outside = await (
+        await focused(page)
+      ).evaluate(
+        (el, m) => {
+          if (!el || el === document.body) return false;
+          // Up through the shadow roots the focused control sits in.
+          for (let node: Node | null = el as Node; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+            if (node === m) return false;
+          }
+          return true;
+        },
+        await modal.elementHandle(),
+      );
+      expect(outside).toBe(false);
+    }
+    // This dialog closes only by its own button: a stray key or tap must not lose an upload.
+    await tabTo(page, modal.getByRole('button', { name: 'Fechar', exact: true }), 10);
+    await page.keyboard.press('Enter');
+    await modal.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(page, change)).toBe(true);
+  });
+
   test("a field's error message is its description and is announced", async ({ page, standIn }) => {
     await open(page, '/auth/login', SIGN_IN);
     await page.getByLabel('Login', { exact: true }).fill(DEMO_USERS.professor);
