@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NewTopComponent, PagedSource, injectList } from '@kit/list';
 import { Profile } from '@shell/models/profile';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { ProfileService } from '@shell/session/profile.service';
-import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { ProfileCardComponent } from './shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from './shared/profiles-filter.service';
@@ -48,8 +45,7 @@ function profilesSource(profiles: ProfileService): PagedSource<Profile> {
   imports: [
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
@@ -76,10 +72,6 @@ export class ProfilesPage {
 
   protected readonly isEmpty = computed(() => this.list.items().length === 0);
   protected readonly shown = computed(() => narrowProfiles(this.list.shown(), this.params()));
-
-  constructor() {
-    addIcons({ caretDownSharp });
-  }
 
   protected scrollToTop(): void {
     this.list.scrollToTop();

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
@@ -19,7 +18,7 @@ import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { homeUrl } from '@shell/startup/guards';
 import { addIcons } from 'ionicons';
-import { add, caretDownSharp, ellipsisVertical, settings } from 'ionicons/icons';
+import { add, ellipsisVertical, settings } from 'ionicons/icons';
 import { ProfileCardComponent } from '../shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from '../shared/profiles-filter.service';
 import { ProfilesSearchPipe } from '../shared/profiles-search.pipe';
@@ -42,8 +41,7 @@ const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonFooter,
     ProfileHeaderComponent,
     ProfileCardComponent,
@@ -69,7 +67,7 @@ export class ProfilesSelectPage {
   );
 
   constructor() {
-    addIcons({ settings, ellipsisVertical, caretDownSharp, add });
+    addIcons({ settings, ellipsisVertical, add });
   }
 
   protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
