@@ -80,8 +80,6 @@ const SETTINGS = signedIn(DEMO_USERS.professor, [
   {
     name: 'settings',
     reach: (page) => open(page, '/settings', 'trocar senha'),
-    // The "Contatos principais" divider and its button sit in the list without a list item.
-    pending: ['aria-required-children'],
   },
   { name: 'account', reach: (page) => open(page, '/settings/account', `@${DEMO_USERS.professor}`) },
   { name: 'personal data', reach: (page) => open(page, '/settings/personal', /./) },
@@ -98,8 +96,6 @@ const SETTINGS = signedIn(DEMO_USERS.professor, [
       await waitForPath(page, '/settings/profiles/view');
       await page.locator('app-view').getByText('ativo', { exact: true }).first().waitFor();
     },
-    // The contact rows' buttons sit in the list without a list item.
-    pending: ['aria-required-children'],
   },
   { name: 'profile filter', reach: (page) => open(page, '/settings/profiles/filter', 'Filtrar Perfis') },
   { name: 'address list', reach: (page) => open(page, '/settings/address', /./, '/settings/address/all') },
@@ -399,9 +395,7 @@ describe('keyboard only', () => {
     }
   });
 
-  // The wizard frames still let Tab into the steps beside the one shown, and leave the
-  // focus where it was on a new step. Flip to `test` once they keep the focus on screen.
-  test.fails('Tab stays on the step shown, and a new step takes the focus', async ({ page }) => {
+  test('Tab stays on the step shown, and a new step takes the focus', async ({ page }) => {
     await open(page, '/auth/login', SIGN_IN);
     await tabTo(page, page.getByLabel('Login', { exact: true }), 40, true);
     await page.keyboard.type(DEMO_USERS.parent);
@@ -440,6 +434,49 @@ describe('announcements and dialogs', () => {
     await page.keyboard.press('Escape');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await hasFocus(page, select)).toBe(true);
+  });
+
+  test('a modal takes the focus, keeps it inside, and gives it back when closed', async ({ page, login }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings/profiles', 'ativo');
+    await shown(page).getByRole('button', { name: 'ver' }).first().click();
+    await waitForPath(page, '/settings/profiles/view');
+    await page.getByRole('button', { name: 'Alterar', exact: true }).click();
+    await waitForPath(page, '/settings/profiles/edit');
+    await page.getByRole('button', { name: 'Avançar', exact: true }).click();
+    const change = slide(page).getByRole('button', { name: 'Trocar', exact: true });
+    await change.waitFor();
+    await settled(page);
+    await tabTo(page, change);
+    await page.keyboard.press('Enter');
+    const modal = page.locator('ion-modal');
+    await modal.getByText('Anexar Imagem').waitFor();
+    await settled(page);
+    await expect.poll(() => hasFocus(page, modal)).toBe(true);
+    // Past its last control the focus may leave the document (the browser's own bar), but
+    // it never lands on the page behind.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const outside = await (
+        await focused(page)
+      ).evaluate(
+        (el, m) => {
+          if (!el || el === document.body) return false;
+          // Up through the shadow roots the focused control sits in.
+          for (let node: Node | null = el as Node; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+            if (node === m) return false;
+          }
+          return true;
+        },
+        await modal.elementHandle(),
+      );
+      expect(outside).toBe(false);
+    }
+    // This dialog closes only by its own button: a stray key or tap must not lose an upload.
+    await tabTo(page, modal.getByRole('button', { name: 'Fechar', exact: true }), 10);
+    await page.keyboard.press('Enter');
+    await modal.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(page, change)).toBe(true);
   });
 
   test("a field's error message is its description and is announced", async ({ page, standIn }) => {

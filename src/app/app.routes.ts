@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
-import { UNAVAILABLE_PATH } from '@shell/navigation/not-found-path';
+import { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
 import { AuthGuard, GuestGuard, noAreaGuard } from '@shell/startup/guards';
 
-const notFound = () => import('@shell/navigation/not-found.page').then((m) => m.NotFoundPage);
+const notFoundPage = () => import('@shell/navigation/not-found.page').then((m) => m.NotFoundPage);
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
@@ -67,6 +67,7 @@ export const routes: Routes = [
   },
   // The community profile has no area: its addresses lead to the profile chooser.
   { path: 'ProfileComunity', canActivate: [AuthGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
-  { path: UNAVAILABLE_PATH, loadComponent: notFound, data: { reason: 'unavailable' } },
-  { path: '**', loadComponent: notFound },
+  // Loaded on demand: its icons would otherwise pull every icon the app uses into the start bundle.
+  { path: UNAVAILABLE_PATH, loadComponent: notFoundPage, data: { reason: 'unavailable' } },
+  { path: '**', loadComponent: notFoundPage },
 ];

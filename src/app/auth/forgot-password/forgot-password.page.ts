@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { goBack } from '../shared/go-back';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
@@ -26,6 +26,7 @@ import { ForgotPasswordService } from './forgot-password.service';
   templateUrl: './forgot-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
   imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage extends StepperPageBase {
   protected readonly types = [{ value: 'email', label: 'Enviar recuperação por e-mail' }];
@@ -80,6 +81,6 @@ export class ForgotPasswordPage extends StepperPageBase {
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
@@ -16,9 +16,10 @@ import { AlertService } from '@shell/http/alert.service';
 import { AnalyticsService } from '@shell/device/analytics.service';
 import { CrashReportService } from '@shell/device/crash-report.service';
 import { MessagingService } from '@shell/device/messaging.service';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
 import { at, call, lockClosed, person } from 'ionicons/icons';
@@ -52,6 +53,7 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
     TextFieldComponent,
     FindStepByIndexPipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
@@ -61,6 +63,7 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private readonly route = inject(ActivatedRoute);
   private readonly messaging = inject(MessagingService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly session = inject(SessionStore);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
 
@@ -71,11 +74,6 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     new FormGroup({ password: this.password }),
   ];
   method: Method = { name: 'Login', icon: 'person' };
-  private signingIn = false;
-  /** "Pronto" is locked while a sign-in is in flight. */
-  get saving(): boolean {
-    return this.signingIn;
-  }
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
@@ -129,12 +127,12 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
 
   /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */
   async login(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
+    if (this.saving) return;
+    this.saving = true;
     try {
       await this.signIn();
     } finally {
-      this.signingIn = false;
+      this.saving = false;
     }
   }
 
@@ -172,14 +170,14 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     void this.router.navigateByUrl('/auth/register');
   }
 
+  /** The logo: empties what the app keeps in the browser (signed out, nothing to keep). */
   async clear(): Promise<void> {
-    localStorage.clear();
-    sessionStorage.clear();
+    this.session.clear();
     await this.alerts.simpleAlert('Cache Limpa!', 'A cache do aplicativo foi limpa!');
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Relatório', 'Segurança']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 
   open(url: string): void {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -13,7 +13,7 @@ import { STEPPER_IMPORTS, StepperPageBase, keepDigits } from '@kit/stepper';
 import type { FieldOption, StepperFormValue } from '@kit/stepper';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
@@ -38,6 +38,7 @@ type Exists = (value: string) => Promise<{ data: unknown }>;
     WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage extends StepperPageBase {
   private readonly service = inject(RegisterService);
@@ -277,6 +278,6 @@ export class RegisterPage extends StepperPageBase {
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 }

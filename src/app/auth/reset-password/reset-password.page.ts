@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { JwtHelperService } from '@auth0/angular-jwt';
@@ -34,6 +34,7 @@ export function tokenHasMainPhone(jwt: JwtHelperService, token: string | null): 
   templateUrl: './reset-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
   imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage extends StepperPageBase {
   private readonly service = inject(ResetPasswordService);

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,19 +8,19 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/stepper';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, mail, search } from 'ionicons/icons';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { goBack } from '../shared/go-back';
 import { MaskPipe } from './mask';
-import { WhoamiQuery, WhoamiService } from './whoami.service';
+import { WhoamiQuery, WhoamiResult, WhoamiService } from './whoami.service';
+import type { StepDefinition } from '@shell/models/step-definition';
 
 /** "Qual meu Login": finds the login name of the account that owns an e-mail or a phone. */
 @Component({
@@ -28,9 +28,7 @@ import { WhoamiQuery, WhoamiService } from './whoami.service';
   templateUrl: './whoami.page.html',
   styleUrls: ['../shared/auth-page.scss', './whoami.page.scss'],
   imports: [
-    ReactiveFormsModule,
     IonContent,
-    IonInput,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -44,6 +42,7 @@ import { WhoamiQuery, WhoamiService } from './whoami.service';
     MaskPipe,
     ...STEPPER_IMPORTS,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WhoamiPage extends StepperPageBase {
   private readonly service = inject(WhoamiService);
@@ -57,9 +56,15 @@ export class WhoamiPage extends StepperPageBase {
     phone: new FormControl('', { nonNullable: true }),
   });
 
-  shortName?: string;
-  mainPhone?: { address?: string } | null;
-  mainEmail?: { address?: string } | null;
+  /** The page's one step, as the kit's step block shows it. */
+  protected readonly step: StepDefinition = {
+    index: 0,
+    title: 'Qual meu Login',
+    message: 'Informe o celular ou e-mail usados no cadastro',
+    validation: [],
+  };
+  /** The last account found. */
+  protected readonly found = signal<WhoamiResult | null>(null);
 
   constructor() {
     super();
@@ -75,10 +80,7 @@ export class WhoamiPage extends StepperPageBase {
     } catch {
       return;
     }
-    if (!result) return;
-    this.shortName = result.shortName;
-    this.mainPhone = result.mainPhone;
-    this.mainEmail = result.mainEmail;
+    if (result) this.found.set(result);
   }
 
   done(): Promise<void> {
@@ -90,6 +92,6 @@ export class WhoamiPage extends StepperPageBase {
   }
 
   options(): void {
-    void this.actions.options(this.route, ['Filtrar', 'Segurança', 'Relatório']);
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 }

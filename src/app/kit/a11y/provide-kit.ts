@@ -2,11 +2,18 @@ import { makeEnvironmentProviders, provideAppInitializer, type EnvironmentProvid
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { installKitTexts } from './kit-texts';
+import { installOverlayFocus } from './overlay-focus';
 
-/** The UI kit, configured for this app: Portuguese texts and unlabelled icons hidden from screen readers. */
+/**
+ * The UI kit, configured for this app: Portuguese texts, unlabelled icons hidden from
+ * screen readers, and modals that take the focus.
+ */
 export function provideKit(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideIonicAngular({ backButtonText: 'voltar' }),
-    provideAppInitializer(() => installKitTexts()),
+    provideAppInitializer(() => {
+      installKitTexts();
+      installOverlayFocus();
+    }),
   ]);
 }

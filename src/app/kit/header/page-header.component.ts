@@ -43,7 +43,7 @@ import { ProfileHeaderComponent } from './profile-header.component';
         </ion-buttons>
         @if (title() !== undefined) {
           <ion-title [class]="'page-title ' + titleClass()" [class.ion-text-center]="centerTitle()"
-            ><span class="page-title-text">{{ title() }}</span></ion-title
+            ><span class="title-text page-title-text">{{ title() }}</span></ion-title
           >
         }
         <ng-content />
@@ -67,20 +67,9 @@ import { ProfileHeaderComponent } from './profile-header.component';
     :host {
       display: contents;
     }
-    /* Long titles wrap on phones instead of being cut off. */
+    /* Long titles wrap (the global title-text) instead of being cut off. */
     .page-title {
       font-size: 1rem;
-    }
-    /* On phones the back button shows its icon only, leaving the title room. */
-    @media (max-width: 575.98px) {
-      ion-back-button::part(text) {
-        display: none;
-      }
-      .page-title-text {
-        display: block;
-        white-space: normal;
-        line-height: 1.25;
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { QueryParams } from '@shell/data/entity/query-params';
 
 /** A value a filter field gives a parameter; lists and ranges are turned into text by the page. */
@@ -5,8 +6,16 @@ export type FilterValue = string | number | boolean | null | undefined;
 
 /** Base of every filter page: its own parameter set and the one rule that fills it. */
 export abstract class FilterParamsBase {
+  // A signal, so OnPush templates that show the set follow it.
+  readonly #params = signal<QueryParams>(Object.freeze({}));
+
   /** The page's parameter set, empty when the page is made. */
-  params: QueryParams = Object.freeze({});
+  get params(): QueryParams {
+    return this.#params();
+  }
+  set params(params: QueryParams) {
+    this.#params.set(params);
+  }
 
   /**
    * The set with `key` set to the value when the value is truthy, and without `key`

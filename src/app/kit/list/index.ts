@@ -16,6 +16,7 @@ export type { ListConfig, ListFrameState, PagedSource } from './scroller';
 export { searchList } from './list-search';
 export type { SearchField } from './list-search';
 export { NewTopComponent, countLine } from './new-top.component';
+export { PullRefreshComponent } from './pull-refresh.component';
 export { TOOLBAR_OPTION_ACTIONS, isOptionShown, runToolbarOption } from './toolbar-options';
 export type { ToolbarOption, ToolbarOptionHost } from './toolbar-options';
 

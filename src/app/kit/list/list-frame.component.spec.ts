@@ -81,7 +81,9 @@ describe('ListFrameComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(searchbar()?.placeholder).toBe('Buscar Comunicado');
-    expect(el().querySelector('ion-content > ion-refresher')).not.toBeNull();
+    expect(
+      el().querySelector('ion-content > app-pull-refresh[slot="fixed"] > ion-refresher[slot="fixed"]'),
+    ).not.toBeNull();
     expect(el().querySelector('ion-content .card')?.textContent).toBe('card');
     expect(el().querySelector('ion-content app-count-infinite-scroll')).not.toBeNull();
     expect(el().querySelector('app-new-top .count')?.textContent?.trim()).toBe('Exibindo 100 de 250');

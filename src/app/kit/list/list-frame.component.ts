@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { PullRefreshComponent } from './pull-refresh.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
-import { caretDownSharp, funnel, print, search, close, contrastOutline } from 'ionicons/icons';
+import { funnel, print, search, close, contrastOutline } from 'ionicons/icons';
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
 import { ListFrameState } from './scroller';
 import { NewTopComponent } from './new-top.component';
@@ -30,8 +29,7 @@ import { ToolbarOption } from './toolbar-options';
     IonIcon,
     IonSearchbar,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonFooter,
     CountInfiniteScrollComponent,
     NewTopComponent,
@@ -74,7 +72,6 @@ export class ListFrameComponent {
 
   constructor() {
     addIcons({
-      'caret-down-sharp': caretDownSharp,
       search,
       close,
       funnel,

@@ -1,8 +1,6 @@
 import { FindStepByIndexPipe } from './find-step-by-index.pipe';
-import { StepFieldMessagesComponent } from './step-field-messages.component';
 import { StepValidationMessageComponent } from './step-validation-message.component';
 import { StepperControllerComponent } from './stepper-controller.component';
-import { StepperSlideComponent } from './stepper-slide.component';
 import { StepperSlidesComponent } from './stepper-slides.component';
 import { FieldMessagesComponent, TextFieldComponent } from './fields';
 import { SelectFieldComponent } from './select-field.component';
@@ -20,12 +18,10 @@ export { WizardStepComponent } from './wizard-step.component';
 export { matchingPasswords } from './matching-passwords';
 export { newUrl } from './new-url';
 export type { SlideChangeEvent, SlidesHandle } from './slides-handle';
-export { StepFieldMessagesComponent } from './step-field-messages.component';
 export { StepValidationMessageComponent } from './step-validation-message.component';
 export { StepperControllerComponent } from './stepper-controller.component';
 export { STEPPER_SLIDER_CONFIG, StepperPageBase } from './stepper-page-base';
 export type { StepperFormValue } from './stepper-page-base';
-export { StepperSlideComponent } from './stepper-slide.component';
 export { StepperSlidesComponent } from './stepper-slides.component';
 export { SwiperSlidesHandle } from './swiper-slides-handle';
 export { TwoButtonsComponent } from './two-buttons.component';
@@ -35,8 +31,6 @@ export { WeightSumValidators } from './weight-sum-validators';
 /** What a wizard page's template uses from the kit, for its `imports`. */
 export const STEPPER_IMPORTS = [
   StepperSlidesComponent,
-  StepperSlideComponent,
-  StepFieldMessagesComponent,
   StepValidationMessageComponent,
   StepperControllerComponent,
   FindStepByIndexPipe,

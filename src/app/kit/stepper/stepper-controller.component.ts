@@ -26,7 +26,7 @@ const flag =
   selector: 'app-stepper-controller',
   imports: [IonToolbar, IonButton, IonIcon],
   templateUrl: './stepper-controller.component.html',
-  styleUrl: './stepper-controller.component.scss',
+  styleUrls: ['./footer-buttons.scss', './stepper-controller.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StepperControllerComponent {

@@ -291,13 +291,23 @@ describe('StepperPageBase', () => {
       expect(wizard.stepValidationMessageFormArray(0, 0, 'missing', 'weight', 'required')).toBe(false);
     });
 
-    it('re-runs a row validator that depends on state outside the form', () => {
+    it('runs row validators again on demand and on value changes, never while reading', () => {
       let limit = 10;
       const weight = new FormControl(8, (c) => (c.value > limit ? { max: true } : null));
-      wizard.forms = [new FormGroup({ rows: new FormArray([new FormGroup({ weight })]) })];
+      const other = new FormControl(1);
+      wizard.forms = [
+        new FormGroup({ rows: new FormArray([new FormGroup({ weight }), new FormGroup({ weight: other })]) }),
+      ];
       expect(wizard.stepValidationMessageFormArray(0, 0, 'rows', 'weight', 'max')).toBe(false);
       limit = 5;
+      expect(wizard.stepValidationMessageFormArray(0, 0, 'rows', 'weight', 'max')).toBe(false);
+      wizard.revalidateRows(0, 'rows');
       expect(wizard.stepValidationMessageFormArray(0, 0, 'rows', 'weight', 'max')).toBe(true);
+      wizard.followRows(0, 'rows');
+      limit = 10;
+      // A change in another row validates the first one again.
+      other.setValue(2);
+      expect(wizard.stepValidationMessageFormArray(0, 0, 'rows', 'weight', 'max')).toBe(false);
     });
 
     it('getFormValidationErrors answers only for the first control with errors', () => {

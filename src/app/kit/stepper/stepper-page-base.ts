@@ -1,5 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup, ValidatorFn } from '@angular/forms';
+import { merge, type Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { LoaderService } from '@shell/http/loader.service';
 import { ValidationMessage } from '@shell/models/step-definition';
@@ -30,34 +31,89 @@ export const STEPPER_SLIDER_CONFIG: Readonly<SwiperOptions> = Object.freeze({
 @Directive()
 export abstract class StepperPageBase {
   forms: FormGroup[] = [];
-  formValue: StepperFormValue = {};
-  currentIndex = 0;
-  isStart = true;
-  isEnd = false;
-  defaultMessages: ValidationMessage[] = [];
   slides?: SlidesHandle;
   sliderConfig: SwiperOptions = { ...STEPPER_SLIDER_CONFIG };
 
+  // The state lives in signals, so OnPush frames and templates follow it; the accessors
+  // keep the plain names that templates and pages read and write.
+  readonly #state = {
+    currentIndex: signal(0),
+    isStart: signal(true),
+    isEnd: signal(false),
+    formValue: signal<StepperFormValue>({}),
+    defaultMessages: signal<ValidationMessage[]>([]),
+    saving: signal(false),
+    /** Bumped on any event of a step form: validity is not a signal of its own. */
+    formEvents: signal(0),
+  };
+
+  get currentIndex(): number {
+    return this.#state.currentIndex();
+  }
+  set currentIndex(index: number) {
+    this.#state.currentIndex.set(index);
+  }
+  get isStart(): boolean {
+    return this.#state.isStart();
+  }
+  set isStart(start: boolean) {
+    this.#state.isStart.set(start);
+  }
+  get isEnd(): boolean {
+    return this.#state.isEnd();
+  }
+  set isEnd(end: boolean) {
+    this.#state.isEnd.set(end);
+  }
+  get formValue(): StepperFormValue {
+    return this.#state.formValue();
+  }
+  set formValue(value: StepperFormValue) {
+    this.#state.formValue.set(value);
+  }
+  get defaultMessages(): ValidationMessage[] {
+    return this.#state.defaultMessages();
+  }
+  set defaultMessages(messages: ValidationMessage[]) {
+    this.#state.defaultMessages.set(messages);
+  }
+
+  /** From "Pronto" until the wizard's write has settled; locks "Pronto" so one press sends one request. */
+  get saving(): boolean {
+    return this.#state.saving();
+  }
+  set saving(saving: boolean) {
+    this.#state.saving.set(saving);
+  }
+
   /** True while any request is in flight; bound to the controller's disable flags. */
   readonly isLoading$ = inject(LoaderService).isLoading$;
+
+  #formWatch?: Subscription;
+  readonly #destroyRef = inject(DestroyRef);
+
+  constructor() {
+    this.#destroyRef.onDestroy(() => this.#formWatch?.unsubscribe());
+  }
 
   /** Bound to the controller's `doneEvent`. */
   abstract done(event?: unknown): void | Promise<void>;
   /** Bound to the controller's `cancelEvent`. */
   abstract cancel(event?: unknown): void | Promise<void>;
 
+  readonly #currentStepInvalid = computed(() => {
+    this.#state.formEvents();
+    const form = this.forms[this.#state.currentIndex()];
+    return !form || !form.valid;
+  });
+
   /** "Avançar" turns to a warning while the current step's form is missing or not valid. */
   get nextColor(): string {
-    return this.currentStepInvalid ? 'warning' : '';
+    return this.#currentStepInvalid() ? 'warning' : '';
   }
 
   get nextIcon(): string {
-    return this.currentStepInvalid ? 'alert-circle-outline' : '';
-  }
-
-  private get currentStepInvalid(): boolean {
-    const form = this.forms[this.currentIndex];
-    return !form || !form.valid;
+    return this.#currentStepInvalid() ? 'alert-circle-outline' : '';
   }
 
   // --- following the slides control -------------------------------------------------
@@ -65,6 +121,19 @@ export abstract class StepperPageBase {
   slidesDidLoad(slides: SlidesHandle): void {
     this.slides = slides;
     this.defaultMessages = STEPPER_DEFAULT_MESSAGES.map((m) => ({ ...m }));
+    this.watchForms();
+  }
+
+  /**
+   * Follows the step forms' events (built by then), so what depends on their validity
+   * updates under OnPush. Call again after replacing `forms`.
+   */
+  protected watchForms(): void {
+    this.#formWatch?.unsubscribe();
+    this.#formWatch = merge(...this.forms.map((form) => form.events)).subscribe(() =>
+      this.#state.formEvents.update((n) => n + 1),
+    );
+    this.#state.formEvents.update((n) => n + 1);
   }
 
   onSlideChangeStart(event: SlideChangeEvent): void {
@@ -183,7 +252,7 @@ export abstract class StepperPageBase {
     this.forms[index]?.markAllAsTouched();
   }
 
-  /** An error of one control in one row of a form array; shows without being touched. */
+  /** An error of one control in one row of a form array; shows without being touched. Reads only. */
   stepValidationMessageFormArray(
     index: number,
     position: number,
@@ -193,14 +262,34 @@ export abstract class StepperPageBase {
   ): boolean {
     const array = this.forms[index]?.get(arrayName);
     if (!(array instanceof FormArray)) return false;
-    const element = array.at(position);
-    if (!element) return false;
-    // Validated again while rendering: no events, so value subscribers do not loop back here.
-    element.updateValueAndValidity({ emitEvent: false });
-    const control = element.get(name);
-    if (!control) return false;
-    control.updateValueAndValidity({ emitEvent: false });
-    return control.hasError(key);
+    return !!array.at(position)?.get(name)?.hasError(key);
+  }
+
+  /**
+   * Validates every row of a form array again (a row's validator that reads outside state
+   * or its siblings), without events, so value subscribers do not loop back here.
+   */
+  revalidateRows(index: number, arrayName: string): void {
+    const array = this.forms[index]?.get(arrayName);
+    if (!(array instanceof FormArray)) return;
+    for (const row of array.controls) {
+      if (row instanceof FormGroup || row instanceof FormArray) {
+        for (const [, control] of childControls(row))
+          control.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+      }
+      row.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+    }
+    array.updateValueAndValidity({ emitEvent: false });
+    this.#state.formEvents.update((n) => n + 1);
+  }
+
+  /** As `revalidateRows`, now and on every change of the array's value, while the page lives. */
+  followRows(index: number, arrayName: string): void {
+    const array = this.forms[index]?.get(arrayName);
+    if (!(array instanceof FormArray)) return;
+    this.revalidateRows(index, arrayName);
+    const watch = array.valueChanges.subscribe(() => this.revalidateRows(index, arrayName));
+    this.#destroyRef.onDestroy(() => watch.unsubscribe());
   }
 
   /** An error of a whole form array (such as `sumDontMatch`); shows without being touched. */

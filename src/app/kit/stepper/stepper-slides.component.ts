@@ -16,11 +16,11 @@ import { SlideChangeEvent, SlidesHandle } from './slides-handle';
 import { SwiperSlidesHandle } from './swiper-slides-handle';
 
 /**
- * The slides control of the wizards: a Swiper over the projected `app-stepper-slide`s.
+ * The slides control of the wizards: a Swiper over the projected steps (`app-wizard-step`).
  * Reports loaded / will change / did change and hands out a `SlidesHandle`. Besides
  * Swiper's own observers it watches the slides themselves, so the height follows the
  * current slide when its content grows or shrinks (messages, lists) and when slides are
- * added or removed.
+ * added or removed. Only the step shown takes focus, and a step change moves the focus to it.
  */
 @Component({
   selector: 'app-stepper-slides',
@@ -65,7 +65,10 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
     const swiper = new Swiper(this.container().nativeElement, { ...this.config(), init: false });
     const handle = new SwiperSlidesHandle(swiper);
     // Steps off screen take no focus: Tab would scroll the next step half into view.
-    swiper.on('slideChange', () => this.keepFocusOnActive());
+    swiper.on('slideChange', () => {
+      this.keepFocusOnActive();
+      this.focusActive();
+    });
     swiper.on('slideChangeTransitionStart', () => this.zone.run(() => this.willChange.emit({ target: handle })));
     swiper.on('slideChangeTransitionEnd', () => this.zone.run(() => this.didChange.emit({ target: handle })));
     swiper.init();
@@ -111,6 +114,20 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
     slides.forEach((slide, index) => {
       slide.inert = index !== swiper.activeIndex;
     });
+  }
+
+  /**
+   * Takes the focus to the new step's heading (or the step itself), as a screen reader
+   * user expects on a step change; without scrolling, which would leave the slides half moved.
+   */
+  private focusActive(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    const slide = this.wrapper().nativeElement.children[swiper.activeIndex] as HTMLElement | undefined;
+    if (!slide) return;
+    const target = slide.querySelector<HTMLElement>('[data-step-focus]') ?? slide;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
   }
 
   private observeSlides(wrapper: HTMLElement): void {

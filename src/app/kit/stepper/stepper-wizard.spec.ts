@@ -47,22 +47,16 @@ const STEPS: StepDefinition[] = [
         (didChange)="slideChanged($event)"
       >
         @for (step of steps$ | async; track step.index) {
-          <app-stepper-slide>
-            <p class="instruction">{{ step.message }}</p>
+          <app-wizard-step [step]="step">
             @switch (step.index) {
               @case (0) {
                 <form [formGroup]="forms[0]">
                   <ion-input label="Assunto" formControlName="subject"></ion-input>
-                  <app-step-field-messages
-                    [form]="forms[0]"
-                    name="subject"
-                    [messages]="defaultMessages"
-                    [step]="step"
-                  />
+                  <app-field-messages [control]="forms[0].controls['subject']" [messages]="defaultMessages" />
                 </form>
               }
             }
-          </app-stepper-slide>
+          </app-wizard-step>
         }
       </app-stepper-slides>
     </ion-content>
@@ -110,7 +104,7 @@ class DemoWizardPage extends StepperPageBase {
   imports: [ReactiveFormsModule, IonInput, STEPPER_IMPORTS],
   template: `
     <app-stepper-slides [config]="sliderConfig" (loaded)="slidesDidLoad($event)">
-      <app-stepper-slide>
+      <app-wizard-step [step]="step">
         <form [formGroup]="forms[0]">
           @for (candidate of step.validation; track candidate.type) {
             @if (stepValidationMessageForm(0, candidate.type)) {
@@ -118,11 +112,11 @@ class DemoWizardPage extends StepperPageBase {
             }
           }
           <ion-input label="Senha" formControlName="password"></ion-input>
-          <app-step-field-messages [form]="forms[0]" name="password" [messages]="defaultMessages" [step]="step" />
+          <app-field-messages [control]="forms[0].controls['password']" [messages]="defaultMessages" />
           <ion-input label="Confirmação" formControlName="confirmation"></ion-input>
         </form>
-      </app-stepper-slide>
-      <app-stepper-slide>Pronto?</app-stepper-slide>
+      </app-wizard-step>
+      <app-wizard-step [step]="confirmation">Pronto?</app-wizard-step>
     </app-stepper-slides>
   `,
 })
@@ -135,6 +129,7 @@ class PasswordStepPage extends StepperPageBase {
       { type: 'mismatchedPasswords', message: 'Senhas não conferem', icon: 'close-circle', color: 'danger' },
     ],
   };
+  readonly confirmation: StepDefinition = { index: 1, title: 'Pronto?', message: '', validation: [] };
 
   constructor() {
     super();
@@ -203,15 +198,15 @@ describe('a wizard page on the kit', () => {
 
   it('shows the first step with its title, instruction and the first-step buttons', () => {
     expect(text('ion-title')).toEqual(['Novo Comunicado | Assunto']);
-    expect(text('.instruction')).toEqual(['Informe o assunto.', "Clique em 'Pronto' para confirmar"]);
+    expect(text('.step-message')).toEqual(['Informe o assunto.', "Clique em 'Pronto' para confirmar"]);
     expect(text('app-stepper-controller ion-button')).toEqual(['Cancelar', 'Avançar']);
-    expect(text('app-step-field-messages h3')).toEqual([]);
+    expect(text('app-field-messages h3')).toEqual([]);
   });
 
   it('stays on an invalid step and shows its messages, then moves on and sends the merged value', async () => {
     click('Avançar');
     await settle();
-    expect(text('app-step-field-messages h3')).toEqual(['Campo obrigatório']);
+    expect(text('app-field-messages h3')).toEqual(['Campo obrigatório']);
     expect(page.currentIndex).toBe(0);
 
     page.forms[0].controls['subject'].setValue('Reunião');
@@ -245,6 +240,6 @@ describe('a step with a whole-form message', () => {
     const shown = (selector: string) =>
       Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll(selector)).map((e) => e.textContent!.trim());
     expect(shown('.form-message h3')).toEqual(['Senhas não conferem']);
-    expect(shown('app-step-field-messages h3')).toEqual(['Campo obrigatório']);
+    expect(shown('app-field-messages h3')).toEqual(['Campo obrigatório']);
   });
 });

@@ -16,7 +16,7 @@ const flag =
   selector: 'app-two-buttons',
   imports: [IonFooter, IonToolbar, IonButton, IonIcon],
   templateUrl: './two-buttons.component.html',
-  styleUrl: './two-buttons.component.scss',
+  styleUrls: ['./footer-buttons.scss', './two-buttons.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TwoButtonsComponent {

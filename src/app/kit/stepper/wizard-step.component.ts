@@ -3,16 +3,16 @@ import { StepDefinition } from '@shell/models/step-definition';
 
 /**
  * One step of a wizard inside the frame's slides: once its definition has arrived, the
- * step's title (with `heading`), its instruction and the projected fields.
+ * step's title (shown with `heading`, else for screen readers only: the header shows it),
+ * its instruction and the projected fields.
  */
 @Component({
   selector: 'app-wizard-step',
   host: { class: 'swiper-slide' },
   template: `
     @if (step(); as current) {
-      @if (heading()) {
-        <h2 class="step-heading">{{ current.title }}</h2>
-      }
+      <!-- Where the focus lands on a step change; read out only where the header shows the title. -->
+      <h2 class="step-heading" tabindex="-1" data-step-focus [class.hidden]="!heading()">{{ current.title }}</h2>
       <p class="step-message">{{ current.message }}</p>
       <ng-content />
     }
@@ -29,6 +29,18 @@ import { StepDefinition } from '@shell/models/step-definition';
     .step-heading {
       text-align: var(--wizard-step-align, start);
       margin: 16px 0 4px;
+    }
+    .step-heading:focus {
+      outline: none;
+    }
+    .hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
     }
     .step-message {
       text-align: var(--wizard-step-align, start);

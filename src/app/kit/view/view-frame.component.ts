@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
-import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
 import { ViewPageBase } from './view-page-base';
 
 /** What the frame reads and calls of the page's view. */
@@ -22,7 +19,7 @@ export type ViewFrameState = Pick<
  */
 @Component({
   selector: 'app-view-frame',
-  imports: [PageHeaderComponent, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, TwoButtonsComponent],
+  imports: [PageHeaderComponent, IonSearchbar, IonContent, PullRefreshComponent, TwoButtonsComponent],
   host: { class: 'ion-page' },
   template: `
     @let page = view();
@@ -41,14 +38,7 @@ export type ViewFrameState = Pick<
     </app-page-header>
     <ion-content>
       @if (page.loaded()) {
-        <ion-refresher slot="fixed" (ionRefresh)="page.doRefresh($event)">
-          <ion-refresher-content
-            pullingIcon="caret-down-sharp"
-            pullingText="Puxe para atualizar"
-            refreshingSpinner="circles"
-            [refreshingText]="refreshingText()"
-          ></ion-refresher-content>
-        </ion-refresher>
+        <app-pull-refresh [text]="refreshingText()" (refresh)="page.doRefresh($event)" />
         <ng-content />
       }
     </ion-content>
@@ -71,8 +61,4 @@ export class ViewFrameComponent {
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
   readonly menuButton = input<boolean>(false);
-
-  constructor() {
-    addIcons({ 'caret-down-sharp': caretDownSharp });
-  }
 }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
@@ -33,6 +33,7 @@ import { WizardFrameComponent } from './wizard-frame.component';
       }
     </app-wizard-frame>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave {
   private readonly config = inject(DELETE_WIZARD);

@@ -23,9 +23,6 @@ export abstract class EntityWizardPage extends StepperPageBase {
   protected abstract readonly successHeader: string;
   protected abstract readonly successMessage: string;
 
-  /** From "Pronto" until its request has settled; one press sends one request. */
-  saving = false;
-
   /** The wizard's write: the entity service's save, update or delete. */
   protected abstract submit(body: StepperFormValue): Promise<unknown>;
 

@@ -10,18 +10,18 @@ import { StepperPageBase } from '@kit/stepper/stepper-page-base';
 import { StepperSlidesComponent } from '@kit/stepper/stepper-slides.component';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ActionService } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 
 /** Entries of the options sheet that wizards leave out: it offers "Ajuda" and "Cancelar". */
-export const WIZARD_HIDDEN_OPTIONS: readonly string[] = Object.freeze(['Filtrar', 'Segurança', 'Relatório']);
+export const WIZARD_HIDDEN_OPTIONS: readonly OptionKey[] = HELP_ONLY_OPTIONS;
 
-/** A wizard as its frame drives it: the stepper base and, optionally, a flag for a write in flight. */
-export type FramedWizard = StepperPageBase & { saving?: boolean };
+/** A wizard as its frame drives it. */
+export type FramedWizard = StepperPageBase;
 
 /**
  * The frame of every wizard page: the header with the current step's title, a back
- * button and the options sheet; the slides (the page projects one `app-stepper-slide`
+ * button and the options sheet; the slides (the page projects one `app-wizard-step`
  * per step); and the stepper controller. "Cancelar" and "Pronto" are disabled while any
  * request is in flight, "Pronto" also while the wizard's own write is.
  */
@@ -94,14 +94,14 @@ export type FramedWizard = StepperPageBase & { saving?: boolean };
       margin: 0 auto;
     }
   `,
-  // The wizard's state (index, flags, form validity) changes outside inputs.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The wizard's index, flags, validity and write flag are signals behind its accessors.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WizardFrameComponent {
   readonly wizard = input.required<FramedWizard>();
   /** The wizard's loaded steps (titles of the header). */
   readonly steps = input<readonly StepDefinition[] | null | undefined>([]);
-  readonly hiddenOptions = input<readonly string[]>(WIZARD_HIDDEN_OPTIONS);
+  readonly hiddenOptions = input<readonly OptionKey[]>(WIZARD_HIDDEN_OPTIONS);
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
@@ -130,6 +130,6 @@ export class WizardFrameComponent {
   private readonly route = inject(ActivatedRoute);
 
   options(): void {
-    void this.actions.options(this.route, [...this.hiddenOptions()]);
+    void this.actions.options(this.route, this.hiddenOptions());
   }
 }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -46,6 +46,7 @@ export function addressForms(record: AddressRecord | null, isNew: boolean): Form
   templateUrl: './address-wizard.html',
   styleUrl: '../shared/settings-pages.scss',
   imports: ADDRESS_WIZARD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressWizardPage extends StepperPageBase {
   private readonly nav = inject(NavController);
@@ -109,6 +110,7 @@ export class AddressWizardPage extends StepperPageBase {
   templateUrl: './address-wizard.html',
   styleUrl: '../shared/settings-pages.scss',
   imports: ADDRESS_WIZARD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressEditPage extends AddressWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

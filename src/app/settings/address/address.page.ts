@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,15 +9,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CountInfiniteScrollComponent } from '@kit/list/count-infinite-scroll.component';
 import { injectList } from '@kit/list/scroller';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { AddressService } from '@domain/catalogue/address.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { arrowForward, caretDownSharp } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { UserService } from '../shared/user.service';
@@ -36,8 +35,7 @@ const search = new AddressSearchPipe();
     IonButton,
     IonIcon,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -62,7 +60,7 @@ export class AddressPage {
   });
 
   constructor() {
-    addIcons({ caretDownSharp, arrowForward });
+    addIcons({ arrowForward });
     // After a reload the signed-in user is rebuilt after the route opened: the first read waits for it.
     const missedFirstRead = !this.settings.user;
     this.settings.user$

@@ -36,8 +36,6 @@ export abstract class PeopleWizardPage extends StepperPageBase {
   protected readonly nav = inject(NavController);
   protected readonly genderOptions = GENDERS.map(({ value, text }) => ({ value, label: text }));
   abstract readonly steps$: Observable<StepDefinition[]>;
-  /** From "Pronto" until its save has settled; one press sends one request. */
-  saving = false;
 
   protected abstract save(values: PersonalInfo): Promise<unknown>;
 

@@ -1,16 +1,15 @@
 import { AsyncPipe } from '@angular/common';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { add, caretDownSharp } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { PersonalItemComponent } from './personal-item.component';
 import { PersonalService } from './personal.service';
@@ -25,8 +24,7 @@ import { PersonalService } from './personal.service';
     AsyncPipe,
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonFooter,
     SettingsToolbarComponent,
     PersonalItemComponent,
@@ -43,7 +41,7 @@ export class PersonalPage {
   protected readonly onTop = true;
 
   constructor() {
-    addIcons({ caretDownSharp, add });
+    addIcons({ add });
   }
 
   /** Opens the editor on the signed-in user's person record. */

@@ -14,7 +14,7 @@ import { ProfilesEditService } from './edit/profiles-edit.service';
 import { ProfilesFilterPage } from './filter/profiles-filter.page';
 import { ProfilesPage } from './profiles.page';
 import { ProfilesSelectPage } from './select/profiles-select.page';
-import { ProfilesSelectResolver } from './select/profiles-select.resolver';
+import { ProfilesSelectService } from './select/profiles-select.service';
 import { ProfilesFilterService } from './shared/profiles-filter.service';
 import { ViewedProfileService } from './shared/viewed-profile.service';
 import { ProfilesViewService } from './view/profiles-view.service';
@@ -103,22 +103,22 @@ describe('profile pages', () => {
 
   describe('the chooser', () => {
     it('replaces both lists on loading, and a failed load changes neither', async () => {
-      const resolver = TestBed.inject(ProfilesSelectResolver);
+      const chooser = TestBed.inject(ProfilesSelectService);
       const profiles = TestBed.inject(ProfileService);
-      let loading = resolver.resolve();
+      let loading = chooser.resolve();
       backend
         .expectOne((r) => r.url === 'api/v3/profile/getAll' && r.params.keys().length === 0)
         .flush({
           data: [profile('a'), profile('b', 'ProfileParent')],
         });
       await loading;
-      expect(resolver.profiles?.map((p) => p._id)).toEqual(['a', 'b']);
+      expect(chooser.profiles?.map((p) => p._id)).toEqual(['a', 'b']);
       expect(profiles.profiles.map((p) => p._id)).toEqual(['a', 'b']);
 
-      loading = resolver.resolve();
+      loading = chooser.resolve();
       backend.expectOne('api/v3/profile/getAll').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
       await expect(loading).rejects.toBeTruthy();
-      expect(resolver.profiles?.map((p) => p._id)).toEqual(['a', 'b']);
+      expect(chooser.profiles?.map((p) => p._id)).toEqual(['a', 'b']);
       expect(profiles.profiles.map((p) => p._id)).toEqual(['a', 'b']);
     });
 

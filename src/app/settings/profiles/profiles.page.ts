@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NewTopComponent, PagedSource, injectList } from '@kit/list';
 import { Profile } from '@shell/models/profile';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { ProfileService } from '@shell/session/profile.service';
-import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { ProfileCardComponent } from './shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from './shared/profiles-filter.service';
@@ -22,9 +19,9 @@ import { ViewedProfileService } from './shared/viewed-profile.service';
 const search = new ProfilesSearchPipe();
 
 /**
- * The user's profiles, all in one answer: a refresh reads them again, and the infinite
- * scroll only shows its text for a moment. They are the session's profiles, so leaving
- * the page keeps them.
+ * The user's profiles, all in one answer: a refresh reads them again, and a further page
+ * has nothing to read, so the infinite scroll completes at once. They are the session's
+ * profiles, so leaving the page keeps them.
  */
 function profilesSource(profiles: ProfileService): PagedSource<Profile> {
   return {
@@ -34,7 +31,7 @@ function profilesSource(profiles: ProfileService): PagedSource<Profile> {
       profiles.profiles = [];
       return profiles.getProfiles();
     },
-    nextPage: () => new Promise((done) => setTimeout(done, 2000)),
+    nextPage: () => Promise.resolve(),
     clear: () => undefined,
   };
 }
@@ -48,8 +45,7 @@ function profilesSource(profiles: ProfileService): PagedSource<Profile> {
   imports: [
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
@@ -76,10 +72,6 @@ export class ProfilesPage {
 
   protected readonly isEmpty = computed(() => this.list.items().length === 0);
   protected readonly shown = computed(() => narrowProfiles(this.list.shown(), this.params()));
-
-  constructor() {
-    addIcons({ caretDownSharp });
-  }
 
   protected scrollToTop(): void {
     this.list.scrollToTop();

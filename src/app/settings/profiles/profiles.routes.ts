@@ -4,7 +4,7 @@ import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ProfilesEditService } from './edit/profiles-edit.service';
 import { ProfilesNewService } from './new/profiles-new.service';
-import { ProfilesSelectResolver } from './select/profiles-select.resolver';
+import { ProfilesSelectService } from './select/profiles-select.service';
 import { ProfilesFilterService } from './shared/profiles-filter.service';
 import { ProfilesViewService } from './view/profiles-view.service';
 
@@ -37,7 +37,7 @@ export const PROFILES_ROUTES: Routes = entityRoutes({
       'select',
       {
         load: () => import('./select/profiles-select.page').then((m) => m.ProfilesSelectPage),
-        resolve: resolveBy(ProfilesSelectResolver),
+        resolve: resolveBy(ProfilesSelectService),
       },
       {},
       [pageRoute('filter', filter)],

@@ -8,12 +8,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
-import { ActionService, OptionKey } from '@shell/navigation/action.service';
+import { ActionService, HELP_ONLY_OPTIONS, OptionKey } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-
-/** The options sheet of most settings pages: "Ajuda" and "Cancelar" only. */
-export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'audit', 'report']);
 
 /**
  * The header rows of the settings pages, placed inside the page's `ion-header`: a back
@@ -28,7 +25,9 @@ export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
       @if (heading(); as text) {
-        <ion-title [class.ion-text-center]="centerTitle()">{{ text }}</ion-title>
+        <ion-title [class.ion-text-center]="centerTitle()"
+          ><span class="title-text">{{ text }}</span></ion-title
+        >
       } @else {
         <ion-searchbar
           [attr.placeholder]="placeholder()"

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionService } from './action.service';
+import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from './action.service';
 
 describe('ActionService', () => {
   let buttons: ActionSheetButton[] = [];
@@ -40,13 +40,16 @@ describe('ActionService', () => {
 
   it.each([
     [[], ['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']],
-    [['Filtrar'], ['Ajuda', 'Relatório', 'Segurança', 'Cancelar']],
+    [['filter'], ['Ajuda', 'Relatório', 'Segurança', 'Cancelar']],
     [
-      ['Filtrar', 'Relatório', 'Segurança'],
+      ['filter', 'report', 'audit'],
       ['Ajuda', 'Cancelar'],
     ],
-    [['Nada'], ['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']],
-  ])('leaving out %j shows %j', async (leaveOut, shown) => {
+    [
+      ['help', 'audit'],
+      ['Filtrar', 'Relatório', 'Cancelar'],
+    ],
+  ] as [OptionKey[], string[]][])('leaving out %j shows %j', async (leaveOut, shown) => {
     dismiss = { role: 'cancel' };
     await TestBed.inject(ActionService).options(route, leaveOut);
     expect(texts()).toEqual(shown);
@@ -54,7 +57,7 @@ describe('ActionService', () => {
 
   it('"Ajuda" opens the page\'s help child and resolves with an empty choice', async () => {
     const service = TestBed.inject(ActionService);
-    const pending = service.options(route, ['Filtrar', 'Relatório', 'Segurança']);
+    const pending = service.options(route, HELP_ONLY_OPTIONS);
     await vi.waitFor(() => expect(buttons.length).toBe(2));
     tap('Ajuda');
     expect(await pending).toEqual({ data: '' });

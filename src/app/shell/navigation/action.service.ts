@@ -14,6 +14,9 @@ export interface ActionChoice {
 /** The entries of the options sheet that a page may leave out. */
 export type OptionKey = 'help' | 'filter' | 'report' | 'audit';
 
+/** What pages that offer only "Ajuda" and "Cancelar" leave out (sign-in, wizards, settings). */
+export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'report', 'audit']);
+
 /** Opens a page's options sheet "Opções": help, filter, report, audit and cancel. */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
@@ -25,17 +28,16 @@ export class ActionService {
   }
 
   /**
-   * Shows the sheet without the entries named in `leaveOut` (by key; the sign-in and
-   * wizard pages still name them by label); in choice mode "Filtrar" and "Relatório" only
-   * report the choice. Resolves when the sheet begins to close.
+   * Shows the sheet without the entries named in `leaveOut`; in choice mode "Filtrar" and
+   * "Relatório" only report the choice. Resolves when the sheet begins to close.
    */
   async options(
     route: ActivatedRoute,
-    leaveOut: readonly (OptionKey | string)[] = [],
+    leaveOut: readonly OptionKey[] = [],
     choice = false,
   ): Promise<ActionChoice | undefined> {
     const go = (link: string) => void this.router.navigateByUrl(relativeUrl(route, link));
-    const entries: (ActionSheetButton & { text: string; key?: OptionKey })[] = [
+    const entries: (ActionSheetButton & { key?: OptionKey })[] = [
       { key: 'help', text: 'Ajuda', icon: 'help-circle-outline', data: { data: '' }, handler: () => go('../help') },
       choice
         ? { key: 'filter', text: 'Filtrar', icon: 'funnel', data: { data: 'filter' } }
@@ -46,12 +48,10 @@ export class ActionService {
       { key: 'audit', text: 'Segurança', icon: 'lock-closed', data: { data: '' }, handler: () => go('../audit') },
       { text: 'Cancelar', icon: 'close', role: 'cancel' },
     ];
-    const left = new Set<string>(leaveOut);
+    const left = new Set(leaveOut);
     const sheet = await this.sheets.create({
       header: 'Opções',
-      buttons: entries
-        .filter((entry) => !left.has(entry.text) && !(entry.key && left.has(entry.key)))
-        .map(({ key: _key, ...button }) => button),
+      buttons: entries.filter((entry) => !(entry.key && left.has(entry.key))).map(({ key: _key, ...button }) => button),
     });
     await sheet.present();
     const { data, role } = await sheet.onWillDismiss<ActionChoice>();

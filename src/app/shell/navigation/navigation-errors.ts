@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 import { MissingIdError } from '../data/entity/request';
-import { UNAVAILABLE_PATH } from './not-found-path';
+import { UNAVAILABLE_PATH } from './unavailable-path';
 
 /**
  * A page that cannot open would leave a blank screen when nothing is shown yet (an address

@@ -16,7 +16,7 @@ import { AuthService } from '../session/auth.service';
 import { ProfileService } from '../session/profile.service';
 import { homeUrl } from '../startup/guards';
 
-export { UNAVAILABLE_PATH } from './not-found-path';
+export { UNAVAILABLE_PATH } from './unavailable-path';
 
 const TEXTS = {
   missing: {
@@ -54,7 +54,9 @@ const TEXTS = {
           <ion-menu-button></ion-menu-button>
           <ion-back-button [defaultHref]="home"></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ texts.title }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ texts.title }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -17,7 +17,9 @@ import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title }}</span></ion-title
+        >
       </ion-toolbar>
       <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
     </ion-header>

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
@@ -37,6 +37,7 @@ export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, Wiz
   imports: FUNCTIONALITY_WIZARD_IMPORTS,
   templateUrl: './functionality-wizard.page.html',
   styleUrl: './functionality-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
@@ -71,6 +72,7 @@ export class FunctionalityWizardPage extends EntityWizardPage implements ViewWil
   imports: FUNCTIONALITY_WIZARD_IMPORTS,
   templateUrl: './functionality-wizard.page.html',
   styleUrl: './functionality-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityEditPage extends FunctionalityWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

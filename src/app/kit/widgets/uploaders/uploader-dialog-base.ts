@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { Directive, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '@shell/http/alert.service';
 import { PickedFile, Uploader } from '@shell/device/uploader';
@@ -14,19 +14,46 @@ export abstract class UploaderDialogBase {
   protected readonly uploader = inject(Uploader);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertService);
-  protected readonly changes = inject(ChangeDetectorRef);
 
   /** The storage folder, such as `attachments/TASK` or `images/PROFILE`. */
   @Input() path = '';
 
+  // Signals behind the accessors: the OnPush dialog and its frame follow an upload's end.
+  readonly #state = {
+    link: signal<string | false | undefined>(undefined),
+    uploading: signal(false),
+    started: signal(false),
+    failed: signal(false),
+  };
+
   /** The uploaded file's link; false after a file of the wrong kind. */
-  link: string | false | undefined = undefined;
+  get link(): string | false | undefined {
+    return this.#state.link();
+  }
+  set link(link: string | false | undefined) {
+    this.#state.link.set(link);
+  }
   /** An upload started here runs and no link has arrived yet. */
-  uploading = false;
+  get uploading(): boolean {
+    return this.#state.uploading();
+  }
+  set uploading(uploading: boolean) {
+    this.#state.uploading.set(uploading);
+  }
   /** This dialog has started an upload: its progress shows. */
-  started = false;
+  get started(): boolean {
+    return this.#state.started();
+  }
+  set started(started: boolean) {
+    this.#state.started.set(started);
+  }
   /** The latest upload failed on its way; the user may try again or close. */
-  failed = false;
+  get failed(): boolean {
+    return this.#state.failed();
+  }
+  set failed(failed: boolean) {
+    this.#state.failed.set(failed);
+  }
 
   readonly percentage$ = this.uploader.percentage$;
   protected abstract readonly discardMessage: string;
@@ -48,7 +75,6 @@ export abstract class UploaderDialogBase {
     this.uploading = accepted;
     this.started = this.started || accepted;
     this.failed = false;
-    this.changes.markForCheck();
     try {
       this.link = await upload(file);
     } catch {
@@ -56,7 +82,6 @@ export abstract class UploaderDialogBase {
       this.link = undefined;
     } finally {
       this.uploading = false;
-      this.changes.markForCheck();
     }
   }
 

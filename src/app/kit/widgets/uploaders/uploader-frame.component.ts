@@ -31,8 +31,8 @@ import type { UploaderDialogBase } from './uploader-dialog-base';
     IonText,
     TwoButtonsComponent,
   ],
-  // Reads the dialog's state, which the dialog changes itself.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The dialog's state is signals behind its accessors.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let d = dialog();
     <ion-header class="ion-no-border">

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,6 +47,7 @@ function contactOptions(
   templateUrl: './account-edit.page.html',
   styleUrl: '../../shared/settings-pages.scss',
   imports: [AsyncPipe, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountEditPage extends StepperPageBase {
   protected readonly service = inject(AccountEditService);

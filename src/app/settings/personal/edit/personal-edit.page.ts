@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { PersonalInfo } from '../personal';
 import { PersonalEditService } from '../personal-edit.service';
 import { PeopleWizardPage, peopleForms } from '../people-wizard';
@@ -10,6 +10,7 @@ import { PEOPLE_WIZARD_IMPORTS } from '../people-wizard.imports';
   templateUrl: '../people-wizard.html',
   styleUrl: '../../shared/settings-pages.scss',
   imports: [...PEOPLE_WIZARD_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalEditPage extends PeopleWizardPage {
   private readonly service = inject(PersonalEditService);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { PersonalInfo } from '../personal';
 import { PersonalNewService } from '../personal-new.service';
 import { PeopleWizardPage, peopleForms } from '../people-wizard';
@@ -11,6 +11,7 @@ import { goBack } from '@kit/navigation/go-back';
   templateUrl: '../people-wizard.html',
   styleUrl: '../../shared/settings-pages.scss',
   imports: [...PEOPLE_WIZARD_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalNewPage extends PeopleWizardPage {
   private readonly service = inject(PersonalNewService);

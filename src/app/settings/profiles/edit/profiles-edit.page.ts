@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,6 +21,7 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
   templateUrl: './profiles-edit.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss', './profiles-edit.page.scss'],
   imports: [AsyncPipe, IonButton, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilesEditPage extends StepperPageBase {
   private readonly service = inject(ProfilesEditService);
@@ -38,6 +40,9 @@ export class ProfilesEditPage extends StepperPageBase {
 
   readonly active = new FormControl<boolean | null>(this.service.profile?.active ?? null, Validators.required);
   readonly avatar = new FormControl<string>(this.service.profile?.avatar ?? '', { nonNullable: true });
+
+  /** The picture shown: it changes after the image dialog, outside any event of the page. */
+  protected readonly picture = toSignal(this.avatar.valueChanges, { initialValue: this.avatar.value });
 
   override forms: FormGroup[] = [
     new FormGroup({ active: this.active }),

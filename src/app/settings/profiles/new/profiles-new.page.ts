@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -27,6 +27,7 @@ const quietly = (load: Promise<unknown>): void => void load.catch(() => undefine
   templateUrl: './profiles-new.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss'],
   imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilesNewPage extends StepperPageBase {
   protected readonly service = inject(ProfilesNewService);

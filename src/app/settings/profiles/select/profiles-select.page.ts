@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
@@ -19,11 +18,11 @@ import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { homeUrl } from '@shell/startup/guards';
 import { addIcons } from 'ionicons';
-import { add, caretDownSharp, ellipsisVertical, settings } from 'ionicons/icons';
+import { add, ellipsisVertical, settings } from 'ionicons/icons';
 import { ProfileCardComponent } from '../shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from '../shared/profiles-filter.service';
 import { ProfilesSearchPipe } from '../shared/profiles-search.pipe';
-import { ProfilesSelectResolver } from './profiles-select.resolver';
+import { ProfilesSelectService } from './profiles-select.service';
 
 /** Profile types that have no area of their own in the app. */
 const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
@@ -42,15 +41,14 @@ const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonFooter,
     ProfileHeaderComponent,
     ProfileCardComponent,
   ],
 })
 export class ProfilesSelectPage {
-  private readonly resolver = inject(ProfilesSelectResolver);
+  private readonly chooser = inject(ProfilesSelectService);
   private readonly profileService = inject(ProfileService);
   private readonly filter = inject(ProfilesFilterService);
   private readonly actions = inject(ActionService);
@@ -59,7 +57,7 @@ export class ProfilesSelectPage {
   private readonly route = inject(ActivatedRoute);
   private readonly search = new ProfilesSearchPipe();
 
-  private readonly list = toSignal(this.resolver.profiles$, { initialValue: null });
+  private readonly list = toSignal(this.chooser.profiles$, { initialValue: null });
   private readonly params = toSignal(this.filter.params$, { requireSync: true });
   protected readonly searchTerms = signal('');
   protected readonly loaded = computed(() => this.list() !== null);
@@ -69,7 +67,7 @@ export class ProfilesSelectPage {
   );
 
   constructor() {
-    addIcons({ settings, ellipsisVertical, caretDownSharp, add });
+    addIcons({ settings, ellipsisVertical, add });
   }
 
   protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
@@ -90,7 +88,7 @@ export class ProfilesSelectPage {
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     try {
-      await this.resolver.getProfiles();
+      await this.chooser.getProfiles();
     } catch {
       // The HTTP pipeline has reported it; the cards keep the list as it was.
     } finally {
@@ -99,7 +97,7 @@ export class ProfilesSelectPage {
   }
 
   protected options(): void {
-    void this.actions.options(this.route, ['Segurança', 'Relatório']);
+    void this.actions.options(this.route, ['audit', 'report']);
   }
 
   protected open(url: string): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,13 +16,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { injectView } from '@kit/view/view-page-base';
 import { addIcons } from 'ionicons';
-import { call, caretDownSharp, eye, eyeOff, mail } from 'ionicons/icons';
+import { call, eye, eyeOff, mail } from 'ionicons/icons';
 import { SettingsToolbarComponent } from '../../shared/settings-toolbar.component';
 import { ProfilePermission } from './profile-detail';
 import { ProfilesViewService } from './profiles-view.service';
@@ -54,8 +53,7 @@ const permissionText = (p: ProfilePermission): string =>
     IonButton,
     IonIcon,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    PullRefreshComponent,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -89,7 +87,7 @@ export class ProfilesViewPage implements ViewWillEnter {
   readonly hide = signal(true);
 
   constructor() {
-    addIcons({ caretDownSharp, eye, eyeOff, call, mail });
+    addIcons({ eye, eyeOff, call, mail });
   }
 
   ionViewWillEnter(): void {

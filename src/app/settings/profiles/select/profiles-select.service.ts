@@ -1,14 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request } from '@shell/data/entity/request';
 import { Profile, toProfile } from '@shell/models/profile';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
 
-/** The chooser's list of the user's profiles; the chooser opens once it has loaded. */
+/** The chooser's list of the user's profiles; the chooser's route resolves it, so the page opens once it has loaded. */
 @Injectable({ providedIn: 'root' })
-export class ProfilesSelectResolver implements Resolve<void> {
+export class ProfilesSelectService {
   private readonly http = inject(HttpClient);
   private readonly profileService = inject(ProfileService);
   private readonly list = new ObservableValue<Profile[] | null>(null);
