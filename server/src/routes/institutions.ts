@@ -296,6 +296,8 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       const asking = profile as ProfileDoc;
       const target = (request.params as Partial<IdParams>).id;
       if (target !== undefined) institutionOfType(store, target, 'county');
+      // A profile still waiting for its link reads the institution it asked to join.
+      if (action === 'read' && target !== undefined && target === asking.institutionProfileId) return true;
       const reach = action === 'read' ? networksOf(store, asking) : managedNetworks(store, asking);
       if (target !== undefined) return reaches(reach, target);
       if (action === 'write') return asking.profileType === 'ProfileAdmin' || asking.profileType === 'ProfileCounty';
@@ -427,6 +429,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       const target = (request.params as Partial<IdParams>).id;
       if (target !== undefined) {
         institutionOfType(store, target, 'school');
+        if (action === 'read' && target === asking.institutionProfileId) return true;
         return reaches(action === 'read' ? schoolsOf(store, asking) : managedSchools(store, asking), target);
       }
       if (action === 'write') {

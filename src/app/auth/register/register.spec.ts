@@ -247,9 +247,11 @@ describe('registration', () => {
       p.done();
       const request = http.expectOne('api/v3/user');
       expect(request.request.method).toBe('POST');
-      request.flush({ data: { token: token('u1') } });
+      // One token: two would differ once a second passes between them (their expiry is in seconds).
+      const issued = token('u1');
+      request.flush({ data: { token: issued } });
 
-      expect(localStorage.getItem('token')).toBe(token('u1'));
+      expect(localStorage.getItem('token')).toBe(issued);
       expect(localStorage.getItem('currentUser')).toBe('u1');
       expect(TestBed.inject(AuthService).loggedIn).toBe(true);
       expect(alerts.simpleAlert).toHaveBeenCalledWith('Sucesso!', 'Seu cadastro foi realizado com sucesso!');
