@@ -65,6 +65,8 @@ export const NOT_ON_SIGN_IN = [
   ],
   ['modal, popover and action sheet', /^node_modules\/@ionic\/core\/components\/ion-(modal|popover|action-sheet)\.js$/],
   ['editor, PDF and viewers', /^(node_modules\/(quill|pdfjs-dist)\/|src\/app\/kit\/viewers\/)/],
+  ['Swiper (the wizards move their steps themselves)', /^node_modules\/swiper\//],
+  ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
 ];
 
 /** Every module reached from `starts` through static imports, each with the module that first brought it in. */

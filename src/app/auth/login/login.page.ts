@@ -21,7 +21,10 @@ import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
-import { at, call, lockClosed, person } from 'ionicons/icons';
+import { at } from '@icons/at';
+import { call } from '@icons/call';
+import { lockClosed } from '@icons/lock-closed';
+import { person } from '@icons/person';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
 

@@ -6,7 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
+import { caretDownSharp } from '@icons/caret-down-sharp';
 import { ViewPageBase } from './view-page-base';
 
 /** What the frame reads and calls of the page's view. */

@@ -12,7 +12,7 @@ import { Profile } from '@shell/models/profile';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
+import { caretDownSharp } from '@icons/caret-down-sharp';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { ProfileCardComponent } from './shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from './shared/profiles-filter.service';

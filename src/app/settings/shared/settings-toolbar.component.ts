@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
 import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '@icons/ellipsis-vertical';
 
 /** The options sheet of most settings pages: "Ajuda" and "Cancelar" only. */
 export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'audit', 'report']);

@@ -4,7 +4,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { addIcons } from 'ionicons';
-import { close, funnel, helpCircleOutline, lockClosed, print } from 'ionicons/icons';
+import { close } from '@icons/close';
+import { funnel } from '@icons/funnel';
+import { helpCircleOutline } from '@icons/help-circle-outline';
+import { lockClosed } from '@icons/lock-closed';
+import { print } from '@icons/print';
 
 /** The value the options sheet closes with; `data` names the choice. */
 export interface ActionChoice {
