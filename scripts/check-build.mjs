@@ -9,7 +9,7 @@
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
-import { initialFiles, readStats, withStaticImports } from './initial-graph.mjs';
+import { SIGN_IN_MODULES as SIGN_IN, chunksOf, initialFiles, readStats } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -49,9 +49,6 @@ export const NOT_FROM_MAIN = [
   ],
 ];
 
-/** The sign-in page and the route files above it. */
-const SIGN_IN = ['src/app/auth/authentication-routing.module.ts', 'src/app/auth/login/login.page.ts'];
-
 /** [what, pattern] — UI components the sign-in route must not load. */
 export const NOT_ON_SIGN_IN = [
   ['menus', /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|split-pane-side)\.js$/],
@@ -65,6 +62,11 @@ export const NOT_ON_SIGN_IN = [
   ],
   ['modal, popover and action sheet', /^node_modules\/@ionic\/core\/components\/ion-(modal|popover|action-sheet)\.js$/],
   ['editor, PDF and viewers', /^(node_modules\/(quill|pdfjs-dist)\/|src\/app\/kit\/viewers\/)/],
+  [
+    'the phone bridge, push, analytics and crash reports',
+    /^(node_modules\/@capacitor(-community)?\/|src\/app\/shell\/device\/(messaging|analytics|crash-report)\.service\.ts$)/,
+  ],
+  ['the profile header and its slides', /^src\/app\/kit\/header\/(profile-(header|sub-headers?)\.|header-slides)/],
   ['Swiper (the wizards move their steps themselves)', /^node_modules\/swiper\//],
   ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
 ];
@@ -117,10 +119,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const stats = readStats(outDir);
   const initial = initialFiles(outDir, stats);
   const missing = SIGN_IN.filter((file) => !stats.inputs[file]);
-  const routeChunks = Object.keys(stats.outputs).filter((file) =>
-    SIGN_IN.some((module) => stats.outputs[file].inputs?.[module]),
-  );
-  const signInFiles = withStaticImports([...initial, ...routeChunks], stats);
+  const signInFiles = [...new Set([...initial, ...chunksOf(SIGN_IN, stats)])];
   const inMain = modulesIn(stats, initial);
   const onSignIn = modulesIn(stats, signInFiles);
   const viaMain = staticClosure(stats, ['src/main.ts']);

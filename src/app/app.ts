@@ -18,6 +18,12 @@ function settled(appRef: ApplicationRef): Promise<void> {
   return Promise.race([appRef.whenStable(), new Promise<void>((resolve) => setTimeout(resolve, 30_000))]);
 }
 
+/** Runs `task` when the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
 /**
  * Fetches, once the first page is settled, the toast and alert code, so that the messages
  * about a lost connection can still be shown without one, and the menus and the profile
@@ -65,7 +71,7 @@ export class AppComponent {
       else
         void settled(appRef).then(() => {
           registerAppWorker();
-          warmUp();
+          whenIdle(warmUp);
           return this.initializeApp();
         });
     });
