@@ -6,10 +6,12 @@
 //    chunks of the auth routes and the sign-in page, with what they import).
 // A module counts where its code lands (more than a re-export's few bytes).
 // Prints each breach with the import chain that brings it in; exits 1 on any.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
-import { SIGN_IN_MODULES as SIGN_IN, chunksOf, initialFiles, readStats } from './initial-graph.mjs';
+import { SIGN_IN_MODULES as SIGN_IN, chunksOf, initialFiles, readStats, referencedFiles } from './initial-graph.mjs';
+import { PRELOADED_MODULES } from './route-preload.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -114,6 +116,13 @@ export function breaches(present, via, table) {
   return found;
 }
 
+/** Chunks of the sign-in route (and the configuration API) that index.html does not name as preloads. */
+export function unpreloaded(outDir, stats) {
+  const html = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
+  const named = new Set(referencedFiles(html, { withRoutePreloads: true }));
+  return chunksOf(PRELOADED_MODULES, stats).filter((file) => !named.has(file));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = join(root, 'dist', 'kelo');
   const stats = readStats(outDir);
@@ -127,7 +136,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = [
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
-    ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/check-build.mjs`),
+    ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/initial-graph.mjs`),
+    ...unpreloaded(outDir, stats).map(
+      (file) => `${file} of the sign-in route is not preloaded: run scripts/route-preload.mjs`,
+    ),
   ];
   console.log(
     `[check-build] the initial graph holds ${inMain.size} modules in ${initial.length} files; ` +
@@ -135,6 +147,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   );
   for (const problem of problems) console.log(`  ✗ ${problem}`);
   if (!problems.length)
-    console.log('[check-build] ok: nothing deferred is in the initial graph or on the sign-in route.');
+    console.log(
+      '[check-build] ok: nothing deferred is in the initial graph or on the sign-in route, and index.html preloads the route.',
+    );
   process.exitCode = problems.length ? 1 : 0;
 }
