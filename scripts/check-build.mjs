@@ -62,7 +62,10 @@ export const NOT_ON_SIGN_IN = [
     'refresher, tabs, searchbar, segments, skeletons',
     /^node_modules\/@ionic\/core\/components\/ion-(refresher|tabs|tab-bar|searchbar|segment|skeleton-text)\.js$/,
   ],
-  ['modal, popover and action sheet', /^node_modules\/@ionic\/core\/components\/ion-(modal|popover|action-sheet)\.js$/],
+  [
+    'modal, popover and action sheet',
+    /^node_modules\/@ionic\/(core\/components\/ion-(modal|popover|action-sheet)|angular\/dist\/standalone\/providers\/action-sheet-controller)\.js$/,
+  ],
   ['editor, PDF and viewers', /^(node_modules\/(quill|pdfjs-dist)\/|src\/app\/kit\/viewers\/)/],
   [
     'the phone bridge, push, analytics and crash reports',
