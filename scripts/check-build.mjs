@@ -53,7 +53,10 @@ export const NOT_FROM_MAIN = [
 
 /** [what, pattern] — UI components the sign-in route must not load. */
 export const NOT_ON_SIGN_IN = [
-  ['menus', /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|split-pane-side)\.js$/],
+  [
+    'menus and the menu button',
+    /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|menu-button|split-pane-side)\.js$/,
+  ],
   [
     'text areas, selects, ranges, toggles, date pickers',
     /^node_modules\/@ionic\/core\/components\/ion-(textarea|select|select-option|range|toggle|datetime)\.js$/,

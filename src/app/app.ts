@@ -26,8 +26,8 @@ function whenIdle(task: () => void): void {
 
 /**
  * Fetches, once the first page is settled, the toast and alert code, so that the messages
- * about a lost connection can still be shown without one, and the menus and the profile
- * header, so that the first page after sign-in shows them without a wait.
+ * about a lost connection can still be shown without one, and the menus, the menu button
+ * and the profile header, so that the first page after sign-in shows them without a wait.
  */
 function warmUp(): void {
   const modules = [
@@ -36,6 +36,7 @@ function warmUp(): void {
     import('@shell/root/navigation-menu.component'),
     import('@shell/root/side-panel.component'),
     import('@kit/header/profile-header.component'),
+    import('@ionic/angular/ion-menu-button'),
   ];
   for (const module of modules) void module.catch(() => undefined);
 }

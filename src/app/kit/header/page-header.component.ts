@@ -37,7 +37,10 @@ import { ProfileHeaderComponent } from './profile-header.component';
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (menuButton()) {
-            <ion-menu-button aria-label="Menu"></ion-menu-button>
+            <!-- Apart, as the profile header: the signed-out pages have no menu. -->
+            @defer (on immediate) {
+              <ion-menu-button aria-label="Menu"></ion-menu-button>
+            }
           }
           <ion-back-button [defaultHref]="backHref()"></ion-back-button>
         </ion-buttons>
