@@ -51,17 +51,30 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: '@ionic/angular', allowTypeImports: true, message: 'Import from the entry point of the component or controller, e.g. @ionic/angular/ion-button.' },
-            { name: '@ionic/angular/standalone', allowTypeImports: true, message: 'Import from the entry point of the component, e.g. @ionic/angular/ion-button.' },
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: 'Import from the entry point of the component or controller, e.g. @ionic/angular/ion-button.',
+            },
+            {
+              name: '@ionic/angular/standalone',
+              allowTypeImports: true,
+              message: 'Import from the entry point of the component, e.g. @ionic/angular/ion-button.',
+            },
+            // The bundler keeps a module whole: any icon from the set's module brings every icon used anywhere.
+            {
+              name: 'ionicons/icons',
+              message: "Import each icon from its own module, e.g. import { lockClosed } from '@icons/lock-closed'.",
+            },
           ],
         },
       ],
-      // The whole icon set is about a megabyte: import the icons by name.
       'no-restricted-syntax': [
         'error',
-        { selector: "ImportDeclaration[source.value='ionicons/icons'] > ImportNamespaceSpecifier", message: 'Import the icons by name.' },
-        { selector: "ExportAllDeclaration[source.value='ionicons/icons']", message: 'Export the icons by name.' },
-        { selector: "ImportExpression[source.value='ionicons/icons']", message: 'Import the icons by name, from a file of the icons the page needs.' },
+        {
+          selector: "ImportExpression[source.value='ionicons/icons']",
+          message: "Import each icon from its own module, e.g. import('@icons/lock-closed').",
+        },
       ],
     },
   },

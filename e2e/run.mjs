@@ -36,10 +36,16 @@ if (process.env.E2E_SKIP_BUILD === '1') {
 } else {
   const configuration = process.env.E2E_BUILD_CONFIGURATION || 'e2e';
   if (run(process.execPath, ['scripts/settings.mjs'], 'build settings') !== 0) process.exit(1);
-  const status = run(bin('ng'), ['build', '--configuration', configuration], `ng build (${configuration})`, {
-    ...process.env,
-    NG_BUILD_OPTIMIZE_CHUNKS: '1',
-  });
+  const built = run(
+    bin('ng'),
+    ['build', '--configuration', configuration, '--stats-json'],
+    `ng build (${configuration})`,
+    {
+      ...process.env,
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    },
+  );
+  const status = built || run(process.execPath, ['scripts/route-preload.mjs'], 'sign-in preload hints');
   if (status !== 0) {
     console.error('[e2e] The app did not build; no browser test was run.');
     process.exit(status);

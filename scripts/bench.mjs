@@ -50,6 +50,7 @@ function build() {
   const ng = join(root, 'node_modules', '.bin', 'ng');
   for (const target of TARGETS)
     run(ng, ['build', target.project, '--configuration', target.configuration, '--stats-json']);
+  run(process.execPath, ['scripts/route-preload.mjs', TARGETS[0].outDir]);
 }
 
 function measureInitial(outDir) {

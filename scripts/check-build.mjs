@@ -6,10 +6,12 @@
 //    chunks of the auth routes and the sign-in page, with what they import).
 // A module counts where its code lands (more than a re-export's few bytes).
 // Prints each breach with the import chain that brings it in; exits 1 on any.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
-import { initialFiles, readStats, withStaticImports } from './initial-graph.mjs';
+import { SIGN_IN_MODULES as SIGN_IN, chunksOf, initialFiles, readStats, referencedFiles } from './initial-graph.mjs';
+import { PRELOADED_MODULES } from './route-preload.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -49,12 +51,12 @@ export const NOT_FROM_MAIN = [
   ],
 ];
 
-/** The sign-in page and the route files above it. */
-const SIGN_IN = ['src/app/auth/authentication-routing.module.ts', 'src/app/auth/login/login.page.ts'];
-
 /** [what, pattern] — UI components the sign-in route must not load. */
 export const NOT_ON_SIGN_IN = [
-  ['menus', /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|split-pane-side)\.js$/],
+  [
+    'menus and the menu button',
+    /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|menu-button|split-pane-side)\.js$/,
+  ],
   [
     'text areas, selects, ranges, toggles, date pickers',
     /^node_modules\/@ionic\/core\/components\/ion-(textarea|select|select-option|range|toggle|datetime)\.js$/,
@@ -63,8 +65,18 @@ export const NOT_ON_SIGN_IN = [
     'refresher, tabs, searchbar, segments, skeletons',
     /^node_modules\/@ionic\/core\/components\/ion-(refresher|tabs|tab-bar|searchbar|segment|skeleton-text)\.js$/,
   ],
-  ['modal, popover and action sheet', /^node_modules\/@ionic\/core\/components\/ion-(modal|popover|action-sheet)\.js$/],
+  [
+    'modal, popover and action sheet',
+    /^node_modules\/@ionic\/(core\/components\/ion-(modal|popover|action-sheet)|angular\/dist\/standalone\/providers\/action-sheet-controller)\.js$/,
+  ],
   ['editor, PDF and viewers', /^(node_modules\/(quill|pdfjs-dist)\/|src\/app\/kit\/viewers\/)/],
+  [
+    'the phone bridge, push, analytics and crash reports',
+    /^(node_modules\/@capacitor(-community)?\/|src\/app\/shell\/device\/(messaging|analytics|crash-report)\.service\.ts$)/,
+  ],
+  ['the profile header and its slides', /^src\/app\/kit\/header\/(profile-(header|sub-headers?)\.|header-slides)/],
+  ['Swiper (the wizards move their steps themselves)', /^node_modules\/swiper\//],
+  ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
 ];
 
 /** Every module reached from `starts` through static imports, each with the module that first brought it in. */
@@ -110,15 +122,19 @@ export function breaches(present, via, table) {
   return found;
 }
 
+/** Chunks of the sign-in route (and the configuration API) that index.html does not name as preloads. */
+export function unpreloaded(outDir, stats) {
+  const html = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
+  const named = new Set(referencedFiles(html, { withRoutePreloads: true }));
+  return chunksOf(PRELOADED_MODULES, stats).filter((file) => !named.has(file));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = join(root, 'dist', 'kelo');
   const stats = readStats(outDir);
   const initial = initialFiles(outDir, stats);
   const missing = SIGN_IN.filter((file) => !stats.inputs[file]);
-  const routeChunks = Object.keys(stats.outputs).filter((file) =>
-    SIGN_IN.some((module) => stats.outputs[file].inputs?.[module]),
-  );
-  const signInFiles = withStaticImports([...initial, ...routeChunks], stats);
+  const signInFiles = [...new Set([...initial, ...chunksOf(SIGN_IN, stats)])];
   const inMain = modulesIn(stats, initial);
   const onSignIn = modulesIn(stats, signInFiles);
   const viaMain = staticClosure(stats, ['src/main.ts']);
@@ -126,7 +142,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = [
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
-    ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/check-build.mjs`),
+    ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/initial-graph.mjs`),
+    ...unpreloaded(outDir, stats).map(
+      (file) => `${file} of the sign-in route is not preloaded: run scripts/route-preload.mjs`,
+    ),
   ];
   console.log(
     `[check-build] the initial graph holds ${inMain.size} modules in ${initial.length} files; ` +
@@ -134,6 +153,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   );
   for (const problem of problems) console.log(`  ✗ ${problem}`);
   if (!problems.length)
-    console.log('[check-build] ok: nothing deferred is in the initial graph or on the sign-in route.');
+    console.log(
+      '[check-build] ok: nothing deferred is in the initial graph or on the sign-in route, and index.html preloads the route.',
+    );
   process.exitCode = problems.length ? 1 : 0;
 }

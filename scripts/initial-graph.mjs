@@ -4,8 +4,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Files index.html loads at start. */
-export function referencedFiles(html) {
+/** The sign-in page and the route files above it. */
+export const SIGN_IN_MODULES = ['src/app/auth/authentication-routing.module.ts', 'src/app/auth/login/login.page.ts'];
+
+/** Marks the preload hints of the sign-in route in index.html (scripts/route-preload.mjs). */
+export const ROUTE_PRELOAD_ATTRIBUTE = 'data-route-preload';
+
+/** Files index.html loads at start; the sign-in route's preload hints only with `withRoutePreloads`. */
+export function referencedFiles(html, { withRoutePreloads = false } = {}) {
   const files = new Set();
   const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i'))?.[1];
   for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
@@ -13,6 +19,7 @@ export function referencedFiles(html) {
     if (src) files.add(src);
   }
   for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
+    if (!withRoutePreloads && tag.includes(ROUTE_PRELOAD_ATTRIBUTE)) continue;
     const rel = attr(tag, 'rel')?.toLowerCase();
     const href = attr(tag, 'href');
     if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
@@ -50,4 +57,13 @@ export function initialFiles(outDir, stats = readStats(outDir)) {
   return withStaticImports(referencedFiles(html), stats)
     .filter((file) => /\.(m?js|css)$/.test(file))
     .sort();
+}
+
+/** The chunks holding `modules` and the chunks they import statically. */
+export function chunksOf(modules, stats) {
+  const outputs = stats.outputs ?? {};
+  const holding = Object.keys(outputs).filter(
+    (file) => file.endsWith('.js') && modules.some((module) => outputs[file].inputs?.[module]),
+  );
+  return withStaticImports(holding, stats);
 }

@@ -10,8 +10,20 @@ export function isServerPath(path: string): boolean {
   return ['/api', '/cloud', '/__test'].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** File names the build stamps with a content hash may be kept for good. */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * File names the build stamps with a content hash may be kept for good: the builder's
+ * (`main-AB12CD34.js`, media) and the chunk optimiser's, whose hashes mix cases, `-` and `_`.
+ */
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$|^chunk-[A-Za-z0-9_-]{8}\.js$/;
+
+/** Scripts that start a worker: like a page, a worker is governed by its own answer's policy. */
+const WORKER = /(worker|-sw)[^/]*\.m?js$/;
+
+/**
+ * Headers only a page or a worker reads: a first visit's scripts and styles, most of its
+ * requests, go without them.
+ */
+const DOCUMENT_HEADERS = ['content-security-policy', 'x-frame-options'];
 
 function cacheControl(file: string): string {
   if (file.endsWith('index.html')) return 'no-cache';
@@ -120,8 +132,11 @@ export interface StaticSiteOptions {
 export function registerStaticSite(app: FastifyInstance, root: string, options: StaticSiteOptions = {}): StaticSite {
   void app.register(fastifyStatic, { root, serve: false });
   const headers = securityHeaders(options.env);
+  const subresources = new WeakSet<FastifyReply>();
   app.addHook('onSend', async (_request, reply, payload) => {
+    const subresource = subresources.has(reply);
     for (const [name, value] of Object.entries(headers)) {
+      if (subresource && DOCUMENT_HEADERS.includes(name)) continue;
       if (!reply.hasHeader(name)) reply.header(name, value);
     }
     return payload;
@@ -175,6 +190,7 @@ export function registerStaticSite(app: FastifyInstance, root: string, options: 
         file = 'index.html';
       }
       reply.header('cache-control', cacheControl(file));
+      if (!file.endsWith('.html') && !WORKER.test(file)) subresources.add(reply);
       const type = COMPRESSIBLE[extname(file).toLowerCase()];
       const encoding = type ? pickEncoding(request.headers['accept-encoding']) : undefined;
       if (type) reply.header('vary', 'Accept-Encoding');

@@ -16,6 +16,8 @@ beforeAll(async () => {
   mkdirSync(join(site, 'assets'), { recursive: true });
   writeFileSync(join(site, 'index.html'), '<!doctype html><app-root></app-root>');
   writeFileSync(join(site, 'main-AB12CD34.js'), 'console.log(1)');
+  writeFileSync(join(site, 'chunk-Ab_1-xYz.js'), 'console.log(2)');
+  writeFileSync(join(site, 'ngsw-worker.js'), 'console.log(3)');
   writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
   writeFileSync(join(dir, 'secret.txt'), 'outside the site');
   app = buildApp({ staticDir: site });
@@ -36,12 +38,28 @@ describe('built app', () => {
     ['/auth/login?next=x', 'no-cache', '<app-root>'],
     ['/index.html', 'no-cache', '<app-root>'],
     ['/main-AB12CD34.js', 'public, max-age=31536000, immutable', 'console.log'],
+    ['/chunk-Ab_1-xYz.js', 'public, max-age=31536000, immutable', 'console.log'],
+    ['/ngsw-worker.js', 'no-cache', 'console.log'],
     ['/assets/logo.svg', 'no-cache', '<svg/>'],
   ])('GET %s → 200, cache-control %s', async (url, cache, content) => {
     const res = await app.inject({ url, headers: HTML });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.body).toContain(content);
+  });
+
+  it.each([
+    ['a page', '/auth/login', true],
+    ['index.html', '/index.html', true],
+    ['a worker script', '/ngsw-worker.js', true],
+    ['an API answer', '/api/v3/nothing', true],
+    ['a module script', '/chunk-Ab_1-xYz.js', false],
+    ['an image', '/assets/logo.svg', false],
+  ])('%s carries the page policy: %s', async (_label, url, policy) => {
+    const res = await app.inject({ url, headers: HTML });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(!!res.headers['content-security-policy']).toBe(policy);
+    expect(!!res.headers['x-frame-options']).toBe(policy);
   });
 
   it.each([

@@ -18,13 +18,27 @@ function settled(appRef: ApplicationRef): Promise<void> {
   return Promise.race([appRef.whenStable(), new Promise<void>((resolve) => setTimeout(resolve, 30_000))]);
 }
 
+/** Runs `task` when the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
 /**
- * Fetches the toast and alert code once the first page is settled, so that the messages
- * about a lost connection can still be shown without one.
+ * Fetches, once the first page is settled, the toast and alert code, so that the messages
+ * about a lost connection can still be shown without one, and the menus, the menu button
+ * and the profile header, so that the first page after sign-in shows them without a wait.
  */
-function warmUpOverlays(): void {
-  void import('@ionic/angular/toast-controller').catch(() => undefined);
-  void import('@ionic/angular/alert-controller').catch(() => undefined);
+function warmUp(): void {
+  const modules = [
+    import('@ionic/angular/toast-controller'),
+    import('@ionic/angular/alert-controller'),
+    import('@shell/root/navigation-menu.component'),
+    import('@shell/root/side-panel.component'),
+    import('@kit/header/profile-header.component'),
+    import('@ionic/angular/ion-menu-button'),
+  ];
+  for (const module of modules) void module.catch(() => undefined);
 }
 
 /**
@@ -58,7 +72,7 @@ export class AppComponent {
       else
         void settled(appRef).then(() => {
           registerAppWorker();
-          warmUpOverlays();
+          whenIdle(warmUp);
           return this.initializeApp();
         });
     });

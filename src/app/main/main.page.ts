@@ -5,7 +5,11 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { calendar, chatboxEllipses, home, newspaper, notifications } from 'ionicons/icons';
+import { calendar } from '@icons/calendar';
+import { chatboxEllipses } from '@icons/chatbox-ellipses';
+import { home } from '@icons/home';
+import { newspaper } from '@icons/newspaper';
+import { notifications } from '@icons/notifications';
 
 /** The home area's frame: five tabs at the bottom, the selected tab's page above. */
 @Component({

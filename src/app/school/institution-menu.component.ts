@@ -11,20 +11,18 @@ import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { LoaderService } from '@shell/http/loader.service';
 import { addIcons } from 'ionicons';
-import {
-  bookmarks,
-  business,
-  calendar,
-  checkbox,
-  chevronForward,
-  documentText,
-  gift,
-  helpCircle,
-  lockClosed,
-  mail,
-  medal,
-  peopleCircle,
-} from 'ionicons/icons';
+import { bookmarks } from '@icons/bookmarks';
+import { business } from '@icons/business';
+import { calendar } from '@icons/calendar';
+import { checkbox } from '@icons/checkbox';
+import { chevronForward } from '@icons/chevron-forward';
+import { documentText } from '@icons/document-text';
+import { gift } from '@icons/gift';
+import { helpCircle } from '@icons/help-circle';
+import { lockClosed } from '@icons/lock-closed';
+import { mail } from '@icons/mail';
+import { medal } from '@icons/medal';
+import { peopleCircle } from '@icons/people-circle';
 
 /** An entry of a profile's functionalities, as the navigation collection gives it. */
 export interface FunctionalityEntry {

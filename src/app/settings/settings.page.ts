@@ -27,7 +27,15 @@ import { SettingsMenuService } from '@shell/session/settings-menu.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { ThemeService } from '@shell/session/theme.service';
 import { addIcons } from 'ionicons';
-import { arrowForward, card, contrast, exit, lockClosed, map, people, person, text } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { card } from '@icons/card';
+import { contrast } from '@icons/contrast';
+import { exit } from '@icons/exit';
+import { lockClosed } from '@icons/lock-closed';
+import { map } from '@icons/map';
+import { people } from '@icons/people';
+import { person } from '@icons/person';
+import { text } from '@icons/text';
 import { MainContactComponent } from './shared/main-contact.component';
 import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
 

@@ -1,5 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ElementRef, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
@@ -13,16 +21,19 @@ import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { StepperPageBase } from '@kit/stepper/stepper-page-base';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { AlertService } from '@shell/http/alert.service';
-import { AnalyticsService } from '@shell/device/analytics.service';
-import { CrashReportService } from '@shell/device/crash-report.service';
-import { MessagingService } from '@shell/device/messaging.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
+import type { AnalyticsService } from '@shell/device/analytics.service';
+import type { CrashReportService } from '@shell/device/crash-report.service';
+import type { MessagingService } from '@shell/device/messaging.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
-import { at, call, lockClosed, person } from 'ionicons/icons';
+import { at } from '@icons/at';
+import { call } from '@icons/call';
+import { lockClosed } from '@icons/lock-closed';
+import { person } from '@icons/person';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
 
@@ -37,6 +48,25 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
   'E-mail': { next: 'Celular', icon: 'at', notFound: 'emailNotExists' },
   Celular: { next: 'Login', icon: 'call', notFound: 'phoneNotExists' },
 };
+
+interface DeviceServices {
+  analytics: AnalyticsService;
+  crashReports: CrashReportService;
+  messaging: MessagingService;
+}
+
+async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
+  const [analytics, crashReports, messaging] = await Promise.all([
+    import('@shell/device/analytics.service'),
+    import('@shell/device/crash-report.service'),
+    import('@shell/device/messaging.service'),
+  ]);
+  return {
+    analytics: injector.get(analytics.AnalyticsService),
+    crashReports: injector.get(crashReports.CrashReportService),
+    messaging: injector.get(messaging.MessagingService),
+  };
+}
 
 /** Two-step sign-in: identifier, then password. Going home is the guest guard's work. */
 @Component({
@@ -57,12 +87,12 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
 })
 export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
+  private readonly profiles = inject(ProfileService);
   private readonly alerts = inject(AlertService);
   private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly messaging = inject(MessagingService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly injector = inject(Injector);
   private readonly session = inject(SessionStore);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
@@ -79,21 +109,31 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private visit = 0;
   /** Started by the first sign-in page and kept for the rest of the app's run. */
   private static userIdWatch: Subscription | null = null;
+  private deviceServices?: Promise<DeviceServices>;
 
   constructor() {
     super();
     addIcons({ person, at, call, lockClosed });
-    this.analytics.setScreenName('Login');
-    // Crash reports and analytics name the current profile (on a device only).
-    const crashReports = inject(CrashReportService);
-    const analytics = this.analytics;
-    LoginPage.userIdWatch ??= combineLatest([inject(ProfileService).profile$, this.auth.loggedIn$]).subscribe(
-      ([profile, loggedIn]) => {
-        if (!profile || !loggedIn) return;
-        crashReports.setCrashUserId(profile._id);
-        analytics.setUserId(profile._id);
-      },
-    );
+    // The device's services are not needed to show the page: they come once it is settled.
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => this.device())
+      .then(({ analytics, crashReports }) => {
+        analytics.setScreenName('Login');
+        // Crash reports and analytics name the current profile (on a device only).
+        LoginPage.userIdWatch ??= combineLatest([this.profiles.profile$, this.auth.loggedIn$]).subscribe(
+          ([profile, loggedIn]) => {
+            if (!profile || !loggedIn) return;
+            crashReports.setCrashUserId(profile._id);
+            analytics.setUserId(profile._id);
+          },
+        );
+      })
+      .catch(() => undefined);
+  }
+
+  private device(): Promise<DeviceServices> {
+    return (this.deviceServices ??= loadDeviceServices(this.injector));
   }
 
   ionViewWillEnter(): void {
@@ -146,7 +186,11 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
         password: this.formValue['password'] ?? null,
       });
       // Registers this device's or browser's push token; its failures are only logged.
-      if (visit === this.visit && answer?.data?.token) await this.messaging.saveToken();
+      if (visit === this.visit && answer?.data?.token)
+        await this.device().then(
+          ({ messaging }) => messaging.saveToken(),
+          () => undefined,
+        );
     } catch (failure) {
       if (visit === this.visit) this.loginFailed(failure as RequestFailure, method);
     }

@@ -17,7 +17,16 @@ import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.servi
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { business, call, card, flag, home, key, mail, map, person, pin } from 'ionicons/icons';
+import { business } from '@icons/business';
+import { call } from '@icons/call';
+import { card } from '@icons/card';
+import { flag } from '@icons/flag';
+import { home } from '@icons/home';
+import { key } from '@icons/key';
+import { mail } from '@icons/mail';
+import { map } from '@icons/map';
+import { person } from '@icons/person';
+import { pin } from '@icons/pin';
 import { distinctUntilChanged, map as mapEach } from 'rxjs';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { RegisterService, RegistrationBody } from './register.service';

@@ -7,7 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, home } from 'ionicons/icons';
+import { ellipsisVertical } from '@icons/ellipsis-vertical';
+import { home } from '@icons/home';
 
 /**
  * The header of the sign-in pages: the product logo as the centred title, and at the

@@ -1,2 +1,3 @@
 // The icons of the tips segment, fetched with the right-hand menu.
-export { logoWhatsapp, logoYoutube } from 'ionicons/icons';
+export { logoWhatsapp } from '@icons/logo-whatsapp';
+export { logoYoutube } from '@icons/logo-youtube';

@@ -8,7 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '@icons/ellipsis-vertical';
 import { ProfileHeaderComponent } from './profile-header.component';
 
 /**
@@ -37,7 +37,10 @@ import { ProfileHeaderComponent } from './profile-header.component';
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (menuButton()) {
-            <ion-menu-button aria-label="Menu"></ion-menu-button>
+            <!-- Apart, as the profile header: the signed-out pages have no menu. -->
+            @defer (on immediate) {
+              <ion-menu-button aria-label="Menu"></ion-menu-button>
+            }
           }
           <ion-back-button [defaultHref]="backHref()"></ion-back-button>
         </ion-buttons>
@@ -58,7 +61,12 @@ import { ProfileHeaderComponent } from './profile-header.component';
         </ion-buttons>
       </ion-toolbar>
       @if (profileHeader()) {
-        <ion-toolbar class="profile-header-bar"><app-profile-header></app-profile-header></ion-toolbar>
+        <!-- Loaded apart: the signed-out pages never show it; the root fetches it once the first page is settled. -->
+        <ion-toolbar class="profile-header-bar">
+          @defer (on immediate) {
+            <app-profile-header></app-profile-header>
+          }
+        </ion-toolbar>
       }
       <ng-content select="[frameHeader]" />
     </ion-header>

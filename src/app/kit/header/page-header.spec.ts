@@ -39,10 +39,14 @@ describe('PageHeaderComponent', () => {
   it.each([
     [false, ['ION-BACK-BUTTON']],
     [true, ['ION-MENU-BUTTON', 'ION-BACK-BUTTON']],
-  ])('with menuButton %s, the start holds %j', (menu, start) => {
-    const { el } = setUp(menu);
+  ])('with menuButton %s, the start holds %j', async (menu, start) => {
+    const { fixture, el } = setUp(menu);
+    // The menu button is loaded apart.
+    await fixture.whenStable();
+    fixture.detectChanges();
     const buttons = el.querySelector('ion-buttons[slot="start"]')!;
-    expect(Array.from(buttons.children).map((c) => c.tagName)).toEqual(start);
+    // In tree order: the test DOM's `children` may lag behind a view inserted later.
+    expect(Array.from(buttons.querySelectorAll(':scope > *')).map((c) => c.tagName)).toEqual(start);
   });
 
   it('shows the title, or the projected search bar alone; "Opções" reports its tap', () => {

@@ -7,7 +7,12 @@ import { PlatformInfo } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { alertCircle, calendar, checkmarkCircle, closeCircle, logoWhatsapp, time } from 'ionicons/icons';
+import { alertCircle } from '@icons/alert-circle';
+import { calendar } from '@icons/calendar';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { closeCircle } from '@icons/close-circle';
+import { logoWhatsapp } from '@icons/logo-whatsapp';
+import { time } from '@icons/time';
 import { HeaderSlideOptions } from './header-slides.component';
 import { HeaderPeriod, ProfileHeaderContext } from './profile-header-context';
 import {

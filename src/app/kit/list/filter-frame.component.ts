@@ -5,7 +5,7 @@ import { TwoButtonsComponent } from '@kit/stepper';
 import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '@icons/arrow-back';
 import { FilterPageBase } from './filter-page-base';
 
 /** Entries of the options sheet that a filter page leaves out. */

@@ -8,7 +8,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { addIcons } from 'ionicons';
-import { add, arrowUp } from 'ionicons/icons';
+import { add } from '@icons/add';
+import { arrowUp } from '@icons/arrow-up';
 import { Observable } from 'rxjs';
 
 const flag =

@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
+import { caretDownSharp } from '@icons/caret-down-sharp';
 
 /**
  * Pull to refresh of the lists and views: "Puxe para atualizar", then `text` while the

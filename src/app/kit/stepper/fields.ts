@@ -3,7 +3,8 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye } from '@icons/eye';
+import { eyeOff } from '@icons/eye-off';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 import { shownMessages } from './field-state';
 import { StepValidationMessageComponent } from './step-validation-message.component';

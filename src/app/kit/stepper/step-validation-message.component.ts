@@ -3,7 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { alert, alertCircleOutline, closeCircle } from 'ionicons/icons';
+import { alert } from '@icons/alert';
+import { alertCircleOutline } from '@icons/alert-circle-outline';
+import { closeCircle } from '@icons/close-circle';
 import { ValidationMessage } from '@shell/models/step-definition';
 
 /** One message under a field: an icon and a wrapping label; `message`, `icon` and `color` override `validation`. */

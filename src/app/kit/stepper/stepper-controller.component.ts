@@ -3,14 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alertCircleOutline,
-  arrowBack,
-  arrowForward,
-  checkmarkCircleOutline,
-  closeCircleOutline,
-} from 'ionicons/icons';
+import { add } from '@icons/add';
+import { alertCircleOutline } from '@icons/alert-circle-outline';
+import { arrowBack } from '@icons/arrow-back';
+import { arrowForward } from '@icons/arrow-forward';
+import { checkmarkCircleOutline } from '@icons/checkmark-circle-outline';
+import { closeCircleOutline } from '@icons/close-circle-outline';
 
 /** Unset, null (an async pipe before its first value) and the default all read as `fallback`. */
 const flag =

@@ -1,57 +1,103 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SlidesHandle } from './slides-handle';
+import { SlideChangeEvent, SlidesHandle } from './slides-handle';
 import { StepperSlidesComponent } from './stepper-slides.component';
 import { STEPPER_SLIDER_CONFIG } from './stepper-page-base';
-import { SwiperSlidesHandle } from './swiper-slides-handle';
-import { WizardStepComponent } from './wizard-step.component';
+import { SlideTrack } from './slide-track';
 
 @Component({
-  imports: [StepperSlidesComponent, WizardStepComponent],
-  template: `<app-stepper-slides [config]="config" (loaded)="loaded = $event">
-    @for (step of steps; track step.index) {
-      <app-wizard-step [step]="step"><input [attr.aria-label]="step.title" /></app-wizard-step>
+  imports: [StepperSlidesComponent],
+  template: `<app-stepper-slides
+    [config]="config"
+    (loaded)="loaded = $event"
+    (willChange)="changes.push(['will', $event])"
+    (didChange)="changes.push(['did', $event])"
+  >
+    @for (step of steps; track step) {
+      <div class="swiper-slide">{{ step }}</div>
     }
   </app-stepper-slides>`,
 })
 class HostComponent {
-  config = { ...STEPPER_SLIDER_CONFIG };
-  steps = ['um', 'dois', 'três'].map((title, index) => ({ index, title, message: '', validation: [] }));
+  config = { ...STEPPER_SLIDER_CONFIG, speed: 0 };
+  steps = ['um', 'dois', 'três'];
   loaded?: SlidesHandle;
+  changes: ['will' | 'did', SlideChangeEvent][] = [];
+}
+
+async function loadedHost() {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const host = fixture.componentInstance;
+  const slides = () => Array.from(fixture.nativeElement.querySelectorAll('.swiper-slide')) as HTMLElement[];
+  const shown = () => slides().map((slide) => [slide.textContent, slide.classList.contains('swiper-slide-active')]);
+  const wrapper = fixture.nativeElement.querySelector('.swiper-wrapper') as HTMLElement;
+  const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 80));
+  return { fixture, host, handle: host.loaded!, slides, shown, wrapper, settled };
 }
 
 describe('StepperSlidesComponent', () => {
-  it('reports a handle at the first of the projected slides once loaded', async () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const handle = fixture.componentInstance.loaded;
-    expect(handle).toBeInstanceOf(SwiperSlidesHandle);
-
-    const swiper = (handle as SwiperSlidesHandle).swiper;
-    expect(swiper.slides.length).toBe(3);
-    expect(swiper.params.allowTouchMove).toBe(false);
+  it('reports a handle at the first of the projected slides once loaded; the others take no focus', async () => {
+    const { fixture, handle, slides, shown } = await loadedHost();
+    expect(handle).toBeInstanceOf(SlideTrack);
     expect(fixture.nativeElement.querySelector('.swiper').classList).toContain('swiper-autoheight');
-    await expect(handle!.isBeginning()).resolves.toBe(true);
-    await expect(handle!.getActiveIndex()).resolves.toBe(0);
-    await expect(handle!.update()).resolves.toBeUndefined();
-
-    fixture.destroy();
-    expect(swiper.destroyed).toBe(true);
+    expect(shown()).toEqual([
+      ['um', true],
+      ['dois', false],
+      ['três', false],
+    ]);
+    expect(slides().map((slide) => slide.inert)).toEqual([false, true, true]);
+    await expect(handle.isBeginning()).resolves.toBe(true);
+    await expect(handle.isEnd()).resolves.toBe(false);
+    await expect(handle.getActiveIndex()).resolves.toBe(0);
+    await expect(handle.update()).resolves.toBeUndefined();
   });
 
-  it('leaves only the step shown reachable, and a step change takes the focus to its heading', async () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    document.body.appendChild(fixture.nativeElement);
+  it('moves one slide at a time, reporting the start with the new index and then the end', async () => {
+    const { host, handle, shown, wrapper, settled, slides } = await loadedHost();
+
+    await handle.slideNext();
+    expect(host.changes.map(([kind]) => kind)).toEqual(['will']);
+    await expect(host.changes[0][1].target.getActiveIndex()).resolves.toBe(1);
+    expect(wrapper.style.transform).toMatch(/^translate3d\(-100%/);
+    expect(slides().map((slide) => slide.inert)).toEqual([true, false, true]);
+    await settled();
+    expect(host.changes.map(([kind]) => kind)).toEqual(['will', 'did']);
+
+    await handle.slideNext();
+    await settled();
+    await expect(handle.isEnd()).resolves.toBe(true);
+    expect(shown().map(([, active]) => active)).toEqual([false, false, true]);
+
+    // Past the end and before the start nothing moves and nothing is reported.
+    await handle.slideNext();
+    await handle.slidePrev();
+    await handle.slidePrev();
+    await handle.slidePrev();
+    await settled();
+    await expect(handle.isBeginning()).resolves.toBe(true);
+    expect(host.changes.map(([kind]) => kind)).toEqual(['will', 'did', 'will', 'did', 'will', 'will', 'did']);
+  });
+
+  it('keeps the index within the slides when slides are removed', async () => {
+    const { fixture, host, handle, shown } = await loadedHost();
+    await handle.slideNext();
+    await handle.slideNext();
+    host.steps = ['um'];
     fixture.detectChanges();
     await fixture.whenStable();
-    const steps = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-wizard-step'));
-    expect(steps.map((step) => step.inert)).toEqual([false, true, true]);
+    await handle.update();
+    await expect(handle.getActiveIndex()).resolves.toBe(0);
+    await expect(handle.isEnd()).resolves.toBe(true);
+    expect(shown()).toEqual([['um', true]]);
+  });
 
-    await fixture.componentInstance.loaded!.slideNext();
-    expect(steps.map((step) => step.inert)).toEqual([true, false, true]);
-    expect(document.activeElement).toBe(steps[1].querySelector('h2'));
-    expect(document.activeElement!.textContent).toBe('dois');
+  it('stops moving once destroyed', async () => {
+    const { fixture, host, handle } = await loadedHost();
     fixture.destroy();
+    await handle.slideNext();
+    await expect(handle.getActiveIndex()).resolves.toBe(0);
+    expect(host.changes).toEqual([]);
   });
 });

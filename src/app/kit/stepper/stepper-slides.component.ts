@@ -10,17 +10,15 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { Swiper } from 'swiper';
-import type { SwiperOptions } from 'swiper/types';
 import { SlideChangeEvent, SlidesHandle } from './slides-handle';
-import { SwiperSlidesHandle } from './swiper-slides-handle';
+import { SlideTrack, SlidesOptions } from './slide-track';
 
 /**
- * The slides control of the wizards: a Swiper over the projected steps (`app-wizard-step`).
- * Reports loaded / will change / did change and hands out a `SlidesHandle`. Besides
- * Swiper's own observers it watches the slides themselves, so the height follows the
- * current slide when its content grows or shrinks (messages, lists) and when slides are
- * added or removed. Only the step shown takes focus, and a step change moves the focus to it.
+ * The slides control of the wizards: a track over the projected steps (`app-wizard-step`).
+ * Reports loaded / will change / did change and hands out a `SlidesHandle`. It watches
+ * the slides themselves, so the height follows the current slide when its content grows
+ * or shrinks (messages, lists) and when slides are added or removed. Only the step shown
+ * takes focus (the track makes the others inert), and a step change moves the focus to it.
  */
 @Component({
   selector: 'app-stepper-slides',
@@ -31,7 +29,7 @@ import { SwiperSlidesHandle } from './swiper-slides-handle';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
-  readonly config = input<SwiperOptions>({});
+  readonly config = input<SlidesOptions>({});
 
   readonly loaded = output<SlidesHandle>();
   readonly willChange = output<SlideChangeEvent>();
@@ -41,46 +39,45 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
   private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
   private readonly zone = inject(NgZone);
 
-  private swiper?: Swiper;
-  private handle?: SwiperSlidesHandle;
+  private track?: SlideTrack;
   private resizeObserver?: ResizeObserver;
   private mutationObserver?: MutationObserver;
 
   ngAfterViewInit(): void {
-    // Swiper's own listeners and observers need no change detection; its events re-enter.
-    const handle = this.zone.runOutsideAngular(() => this.createSwiper());
+    // The track's listeners and observers need no change detection; its events re-enter.
+    const track = this.zone.runOutsideAngular(() => this.createTrack());
     // Reported after the current rendering pass: the page's handler changes what it shows.
     void Promise.resolve().then(() => {
-      if (!handle.swiper.destroyed) this.zone.run(() => this.loaded.emit(handle));
+      if (!track.isDestroyed) this.zone.run(() => this.loaded.emit(track));
     });
   }
 
   ngOnDestroy(): void {
     this.resizeObserver?.disconnect();
     this.mutationObserver?.disconnect();
-    this.swiper?.destroy(true, false);
+    this.track?.destroy();
   }
 
-  private createSwiper(): SwiperSlidesHandle {
-    const swiper = new Swiper(this.container().nativeElement, { ...this.config(), init: false });
-    const handle = new SwiperSlidesHandle(swiper);
-    // Steps off screen take no focus: Tab would scroll the next step half into view.
-    swiper.on('slideChange', () => {
-      this.keepFocusOnActive();
-      this.focusActive();
-    });
-    swiper.on('slideChangeTransitionStart', () => this.zone.run(() => this.willChange.emit({ target: handle })));
-    swiper.on('slideChangeTransitionEnd', () => this.zone.run(() => this.didChange.emit({ target: handle })));
-    swiper.init();
-    this.swiper = swiper;
-    this.handle = handle;
-    this.keepFocusOnActive();
-    this.watchSlides();
-    return handle;
+  private createTrack(): SlideTrack {
+    const track: SlideTrack = new SlideTrack(
+      this.container().nativeElement,
+      this.wrapper().nativeElement,
+      this.config(),
+      {
+        willChange: () => {
+          this.focusActive(track);
+          this.zone.run(() => this.willChange.emit({ target: track }));
+        },
+        didChange: () => this.zone.run(() => this.didChange.emit({ target: track })),
+      },
+    );
+    this.track = track;
+    this.watchSlides(track);
+    return track;
   }
 
-  private watchSlides(): void {
-    const wrapper = this.wrapper().nativeElement;
+  private watchSlides(track: SlideTrack): void {
+    const wrapper = track.wrapper;
     if (typeof ResizeObserver !== 'undefined') {
       // Measured in the next frame: changing the height inside the callback would make the
       // browser report a resize loop.
@@ -90,8 +87,7 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
         pending = true;
         requestAnimationFrame(() => {
           pending = false;
-          const swiper = this.swiper;
-          if (swiper && !swiper.destroyed && swiper.params.autoHeight) swiper.updateAutoHeight();
+          track.fitHeight();
         });
       });
       this.observeSlides(wrapper);
@@ -99,31 +95,19 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
     if (typeof MutationObserver !== 'undefined') {
       // Slides rendered later (steps that arrive after the view) or removed.
       this.mutationObserver = new MutationObserver(() => {
-        this.handle?.measure();
-        this.keepFocusOnActive();
+        track.measure();
         this.observeSlides(wrapper);
       });
       this.mutationObserver.observe(wrapper, { childList: true });
     }
   }
 
-  private keepFocusOnActive(): void {
-    const swiper = this.swiper;
-    if (!swiper || swiper.destroyed) return;
-    const slides = Array.from(this.wrapper().nativeElement.children) as HTMLElement[];
-    slides.forEach((slide, index) => {
-      slide.inert = index !== swiper.activeIndex;
-    });
-  }
-
   /**
    * Takes the focus to the new step's heading (or the step itself), as a screen reader
    * user expects on a step change; without scrolling, which would leave the slides half moved.
    */
-  private focusActive(): void {
-    const swiper = this.swiper;
-    if (!swiper || swiper.destroyed) return;
-    const slide = this.wrapper().nativeElement.children[swiper.activeIndex] as HTMLElement | undefined;
+  private focusActive(track: SlideTrack): void {
+    const slide = track.wrapper.children[track.activeIndex] as HTMLElement | undefined;
     if (!slide) return;
     const target = slide.querySelector<HTMLElement>('[data-step-focus]') ?? slide;
     if (!target.hasAttribute('tabindex')) target.tabIndex = -1;

@@ -4,7 +4,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, closeCircle, closeCircleOutline, cloudUpload, create, exit, save } from 'ionicons/icons';
+import { arrowBack } from '@icons/arrow-back';
+import { closeCircle } from '@icons/close-circle';
+import { closeCircleOutline } from '@icons/close-circle-outline';
+import { cloudUpload } from '@icons/cloud-upload';
+import { create } from '@icons/create';
+import { exit } from '@icons/exit';
+import { save } from '@icons/save';
 
 const flag =
   (fallback: boolean) =>

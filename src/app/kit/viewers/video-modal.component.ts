@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@icons/close';
 import { isVideoEmbedAddress } from './link-safety';
 
 /** Plays an embedded video of the video site in a modal dialog. */

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '@icons/ellipsis-vertical';
 
 /**
  * The header rows of the viewer pages, placed inside the page's `ion-header`: the back

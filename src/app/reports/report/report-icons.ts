@@ -1,2 +1,2 @@
 // The icons of the reports segment, fetched with the right-hand menu.
-export { print } from 'ionicons/icons';
+export { print } from '@icons/print';

@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
+import { create } from '@icons/create';
 import { MainContactComponent } from '../shared/main-contact.component';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { UserService } from '../shared/user.service';

@@ -15,7 +15,7 @@ import { NewTopComponent } from '@kit/list/new-top.component';
 import { AddressService } from '@domain/catalogue/address.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
 import { filter, take } from 'rxjs';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { UserService } from '../shared/user.service';

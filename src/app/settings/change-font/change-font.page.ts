@@ -7,7 +7,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonText } from '@ionic/angular/ion-text';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { text } from 'ionicons/icons';
+import { text } from '@icons/text';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { TextZoomControl } from '@shell/device/text-zoom';
 

@@ -9,7 +9,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add } from '@icons/add';
 import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { PersonalItemComponent } from './personal-item.component';
 import { PersonalService } from './personal.service';

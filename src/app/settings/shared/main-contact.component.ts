@@ -5,7 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { Contact } from '@shell/models/user';
 import { addIcons } from 'ionicons';
-import { call, mail } from 'ionicons/icons';
+import { call } from '@icons/call';
+import { mail } from '@icons/mail';
 
 /** A main phone or e-mail: the address and whether it is verified, the icon in the matching colour. */
 @Component({

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
 import { ActionService, HELP_ONLY_OPTIONS, OptionKey } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '@icons/ellipsis-vertical';
 
 /**
  * The header rows of the settings pages, placed inside the page's `ion-header`: a back

@@ -6,7 +6,10 @@ import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from './action.servi
 
 describe('ActionService', () => {
   let buttons: ActionSheetButton[] = [];
-  let dismiss: { data?: unknown; role?: string } = {};
+  type Dismissal = { data?: unknown; role?: string };
+  // Set beforehand, the sheet closes at once; otherwise on the test's tap.
+  let dismiss: Dismissal | undefined;
+  let close: (dismissal: Dismissal) => void = () => undefined;
   const navigate = vi.fn(async () => true);
   const route = {
     snapshot: { pathFromRoot: [{ url: [] }, { url: [{ path: 'auth' }] }, { url: [{ path: 'login' }] }, { url: [] }] },
@@ -15,6 +18,9 @@ describe('ActionService', () => {
 
   beforeEach(() => {
     navigate.mockClear();
+    // The sheet is created once its code has loaded: a test waits for its own buttons.
+    buttons = [];
+    dismiss = undefined;
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { navigateByUrl: navigate } },
@@ -23,7 +29,10 @@ describe('ActionService', () => {
           useValue: {
             create: async (options: { buttons: ActionSheetButton[] }) => {
               buttons = options.buttons;
-              return { present: async () => undefined, onWillDismiss: async () => dismiss };
+              return {
+                present: async () => undefined,
+                onWillDismiss: () => (dismiss ? Promise.resolve(dismiss) : new Promise((resolve) => (close = resolve))),
+              };
             },
           },
         },
@@ -35,7 +44,7 @@ describe('ActionService', () => {
   const tap = (text: string) => {
     const button = buttons.find((b) => b.text === text)!;
     void (button.handler as (() => void) | undefined)?.();
-    dismiss = { data: button.data, role: button.role };
+    close({ data: button.data, role: button.role });
   };
 
   it.each([
@@ -66,7 +75,6 @@ describe('ActionService', () => {
 
   it('in choice mode "Filtrar" resolves with filter and does not navigate', async () => {
     const service = TestBed.inject(ActionService);
-    dismiss = {};
     const created = service.options(route, [], true);
     await vi.waitFor(() => expect(buttons.length).toBe(5));
     tap('Filtrar');

@@ -1,10 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { relativeUrl } from '@kit/navigation/relative-url';
-import { addIcons } from 'ionicons';
-import { close, funnel, helpCircleOutline, lockClosed, print } from 'ionicons/icons';
 
 /** The value the options sheet closes with; `data` names the choice. */
 export interface ActionChoice {
@@ -20,12 +17,8 @@ export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 
 /** Opens a page's options sheet "Opções": help, filter, report, audit and cancel. */
 @Injectable({ providedIn: 'root' })
 export class ActionService {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
-
-  constructor() {
-    addIcons({ helpCircleOutline, funnel, print, lockClosed, close });
-  }
 
   /**
    * Shows the sheet without the entries named in `leaveOut`; in choice mode "Filtrar" and
@@ -49,7 +42,9 @@ export class ActionService {
       { text: 'Cancelar', icon: 'close', role: 'cancel' },
     ];
     const left = new Set(leaveOut);
-    const sheet = await this.sheets.create({
+    // The sheet and its icons are fetched on the first tap: most pages show "Opções" and few open it.
+    const { ActionSheetController } = await import('./options-sheet');
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: 'Opções',
       buttons: entries.filter((entry) => !(entry.key && left.has(entry.key))).map(({ key: _key, ...button }) => button),
     });

@@ -15,7 +15,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, refresh } from 'ionicons/icons';
+import { close } from '@icons/close';
+import { refresh } from '@icons/refresh';
 import { SIDE_PANEL_PARTS, SidePanelOffers, SidePanelPart, SidePanelView } from './side-panel';
 
 /**

@@ -13,7 +13,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ItemCardBase } from '@kit/list';
 import { FindByCoursePipe } from '@kit/pipes/lookup.pipes';
 import { addIcons } from 'ionicons';
-import { arrowForward, documents } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { documents } from '@icons/documents';
 
 const CARD_IMPORTS = [
   NgTemplateOutlet,

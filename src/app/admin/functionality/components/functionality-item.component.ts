@@ -12,14 +12,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import {
-  arrowForward,
-  checkmarkCircle,
-  closeCircle,
-  constructOutline,
-  peopleOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { closeCircle } from '@icons/close-circle';
+import { constructOutline } from '@icons/construct-outline';
+import { peopleOutline } from '@icons/people-outline';
+import { timeOutline } from '@icons/time-outline';
 import { FunctionalityDomainPipe } from './functionality-domain.pipe';
 import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
 

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@icons/close';
 import { BnccChoice, BnccPickerResult, BnccSkill } from './bncc-skill';
 import { BnccListComponent } from './bncc-list.component';
 import { EduParamService } from './edu-param.service';

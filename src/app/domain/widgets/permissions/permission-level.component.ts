@@ -15,7 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@icons/close';
 import {
   LEVEL_LABELS,
   PERMISSION_LEVELS,

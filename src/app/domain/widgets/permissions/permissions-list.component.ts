@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { repeatOutline } from 'ionicons/icons';
+import { repeatOutline } from '@icons/repeat-outline';
 import { Observable } from 'rxjs';
 import { PermissionAssignment, PermissionChangeRequest } from './permission-assignment';
 import { PermissionSearchPipe } from './permission-search.pipe';

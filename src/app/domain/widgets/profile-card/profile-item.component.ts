@@ -16,7 +16,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { ItemCardBase } from '@kit/list/item-card-base';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward, call, mail, map, personCircle } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { call } from '@icons/call';
+import { mail } from '@icons/mail';
+import { map } from '@icons/map';
+import { personCircle } from '@icons/person-circle';
 import { MapPoint, MapsService } from './maps.service';
 import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 

@@ -7,7 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { addIcons } from 'ionicons';
-import { bookmark, business, grid, ribbon } from 'ionicons/icons';
+import { bookmark } from '@icons/bookmark';
+import { business } from '@icons/business';
+import { grid } from '@icons/grid';
+import { ribbon } from '@icons/ribbon';
 
 /** The origins a content list is split by. */
 export type ContentCategory = 'trending' | 'schoolSystem' | 'schoolUnit' | 'my';

@@ -7,7 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import type { Attachment } from '@kit/viewers/attachment';
 import { addIcons } from 'ionicons';
-import { arrowForward, attach, chevronDown, chevronUp } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { attach } from '@icons/attach';
+import { chevronDown } from '@icons/chevron-down';
+import { chevronUp } from '@icons/chevron-up';
 
 /**
  * The attachments of a record behind a divider that opens and closes them; " ver "

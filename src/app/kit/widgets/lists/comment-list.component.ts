@@ -10,7 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { addIcons } from 'ionicons';
-import { add, chevronDown, chevronUp, personCircle } from 'ionicons/icons';
+import { add } from '@icons/add';
+import { chevronDown } from '@icons/chevron-down';
+import { chevronUp } from '@icons/chevron-up';
+import { personCircle } from '@icons/person-circle';
 import { Observable } from 'rxjs';
 
 /** A comment as the list shows it. */

@@ -12,7 +12,8 @@ import { DocTypes } from '@shell/device/uploader';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { addIcons } from 'ionicons';
-import { documentAttachOutline, imageOutline } from 'ionicons/icons';
+import { documentAttachOutline } from '@icons/document-attach-outline';
+import { imageOutline } from '@icons/image-outline';
 import { AttachmentListComponent } from '../lists/attachment-list.component';
 import { UploaderDialogs } from '../uploaders/uploader-dialogs';
 

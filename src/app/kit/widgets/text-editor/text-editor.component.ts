@@ -16,16 +16,14 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  arrowRedoOutline,
-  arrowUndoOutline,
-  eyeOutline,
-  listOutline,
-  printOutline,
-  removeOutline,
-  settingsOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { arrowRedoOutline } from '@icons/arrow-redo-outline';
+import { arrowUndoOutline } from '@icons/arrow-undo-outline';
+import { eyeOutline } from '@icons/eye-outline';
+import { listOutline } from '@icons/list-outline';
+import { printOutline } from '@icons/print-outline';
+import { removeOutline } from '@icons/remove-outline';
+import { settingsOutline } from '@icons/settings-outline';
+import { trashOutline } from '@icons/trash-outline';
 import type QuillType from 'quill';
 import type TableModule from 'quill/modules/table';
 import {

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { PdfDocumentComponent } from '@kit/viewers/pdf-view/pdf-document.component';
 import { PickedFile, isDocumentType } from '@shell/device/uploader';
 import { addIcons } from 'ionicons';
-import { documentAttachOutline } from 'ionicons/icons';
+import { documentAttachOutline } from '@icons/document-attach-outline';
 import { UploaderDialogBase } from './uploader-dialog-base';
 import { UploaderFrameComponent } from './uploader-frame.component';
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '@shell/http/alert.service';
 import { PickedFile, Uploader } from '@shell/device/uploader';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@icons/close';
 
 /**
  * One attachment dialog: pick a file, upload it to `path`, show it, and either hand its

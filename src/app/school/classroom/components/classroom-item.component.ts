@@ -10,7 +10,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward, checkmarkCircle, closeCircle, eye, eyeOff } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { closeCircle } from '@icons/close-circle';
+import { eye } from '@icons/eye';
+import { eyeOff } from '@icons/eye-off';
 import { PresenceEvent, WeekDays, utcDateTime } from '../classroom';
 
 /** Day keys in ascending order of their character codes. */

@@ -13,7 +13,10 @@ import { RegimePipe } from '@kit/header/regime.pipe';
 import { ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward, calendarOutline, documentText, people } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
+import { calendarOutline } from '@icons/calendar-outline';
+import { documentText } from '@icons/document-text';
+import { people } from '@icons/people';
 
 /** The card of a school-year class: its school year's regime, year and status, and its number of classes. */
 @Component({

@@ -10,7 +10,7 @@ import type { FieldOption } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
-import { key } from 'ionicons/icons';
+import { key } from '@icons/key';
 import { AccountChanges } from '../account';
 import { AccountEditService } from './account-edit.service';
 

@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add } from '@icons/add';
 import { AddressViewService } from './address-view.service';
 
 /** One address; "Alterar" opens its editor. */

@@ -11,7 +11,8 @@ import { WizardFrameComponent } from '@kit/wizard';
 import { ImgTypes, Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
-import { close, swapHorizontalOutline } from 'ionicons/icons';
+import { close } from '@icons/close';
+import { swapHorizontalOutline } from '@icons/swap-horizontal-outline';
 import { DEFAULT_PICTURE } from '../shared/profile-card.component';
 import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service';
 

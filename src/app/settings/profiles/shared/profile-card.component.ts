@@ -12,7 +12,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { Profile } from '@shell/models/profile';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowForward, checkmarkCircle, closeCircle, time } from 'ionicons/icons';
+import { alertCircle } from '@icons/alert-circle';
+import { arrowForward } from '@icons/arrow-forward';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { closeCircle } from '@icons/close-circle';
+import { time } from '@icons/time';
 
 export const DEFAULT_PICTURE = 'assets/icon/favicon.png';
 

@@ -23,7 +23,8 @@ import { MessagingService } from '@shell/device/messaging.service';
 import { ErrorService } from '@shell/http/error.service';
 import { AuthService } from '@shell/session/auth.service';
 import { addIcons } from 'ionicons';
-import { exit, helpCircle } from 'ionicons/icons';
+import { exit } from '@icons/exit';
+import { helpCircle } from '@icons/help-circle';
 
 /** How long the sign-out waits for the push token to be removed. */
 const TOKEN_REMOVAL_WAIT_MS = 3000;

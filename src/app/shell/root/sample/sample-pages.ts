@@ -20,7 +20,10 @@ import { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { addIcons } from 'ionicons';
-import { codeSlash, documentText, image, helpCircle } from 'ionicons/icons';
+import { codeSlash } from '@icons/code-slash';
+import { documentText } from '@icons/document-text';
+import { image } from '@icons/image';
+import { helpCircle } from '@icons/help-circle';
 
 /** The sample attachments: files that ship with the app. */
 export const SAMPLE_ATTACHMENTS: readonly Attachment[] = [

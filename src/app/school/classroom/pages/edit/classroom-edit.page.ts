@@ -18,7 +18,8 @@ import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard'
 import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { addIcons } from 'ionicons';
-import { arrowDownCircleOutline, arrowUpCircleOutline } from 'ionicons/icons';
+import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
+import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
 import { combineLatest } from 'rxjs';
 import {
   ClassroomRecord,

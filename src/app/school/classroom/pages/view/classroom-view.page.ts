@@ -21,7 +21,11 @@ import { AlertService } from '@shell/http/alert.service';
 import { LoaderService } from '@shell/http/loader.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { add, arrowForward, close, list, trashOutline } from 'ionicons/icons';
+import { add } from '@icons/add';
+import { arrowForward } from '@icons/arrow-forward';
+import { close } from '@icons/close';
+import { list } from '@icons/list';
+import { trashOutline } from '@icons/trash-outline';
 import { Observable, filter, first } from 'rxjs';
 import { ClassroomItemComponent } from '../../components/classroom-item.component';
 import {

@@ -24,7 +24,9 @@ import { AlertService } from '@shell/http/alert.service';
 import { LatLng, MAPS, MapAreaComponent, MapRoute, MapStatus, MapView } from '@shell/maps';
 import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
-import { carOutline, ellipsisVertical, mapOutline } from 'ionicons/icons';
+import { carOutline } from '@icons/car-outline';
+import { ellipsisVertical } from '@icons/ellipsis-vertical';
+import { mapOutline } from '@icons/map-outline';
 
 /** The school's marker: the app icon, small. */
 const SCHOOL_ICON = { url: 'assets/icon/favicon.png', width: 25, height: 25 };

@@ -13,7 +13,11 @@ import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } fr
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
-import { close, home, map, pin, swapHorizontalOutline } from 'ionicons/icons';
+import { close } from '@icons/close';
+import { home } from '@icons/home';
+import { map } from '@icons/map';
+import { pin } from '@icons/pin';
+import { swapHorizontalOutline } from '@icons/swap-horizontal-outline';
 import { map as mapTo } from 'rxjs';
 import { contactOptions } from '../../../institution-steps';
 import { SchoolUnitRecord } from '../../school-unit';

@@ -14,7 +14,7 @@ import { RegimePipe } from '@kit/header/regime.pipe';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward } from '@icons/arrow-forward';
 import { SchoolYearRecord, yearOfDate } from '../../school-year';
 import { YearPipe } from '../year.pipe';
 import { contextSource } from '../../../context-source';

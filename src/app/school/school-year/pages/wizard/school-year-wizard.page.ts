@@ -16,7 +16,8 @@ import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } fr
 import { DocTypes } from '@shell/device/uploader';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { attach, documentAttachOutline } from 'ionicons/icons';
+import { attach } from '@icons/attach';
+import { documentAttachOutline } from '@icons/document-attach-outline';
 import {
   END_BEFORE_START,
   PeriodRow,
