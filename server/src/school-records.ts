@@ -147,13 +147,13 @@ export interface FrequencyRecord {
 
 /** A kind of default message, for one resource (`Frequency`, …). */
 export interface MessageTypeRecord {
-  name: string;
+  description: string;
   resource: string;
 }
 
 export interface DefaultMessageRecord {
   messageType: string;
-  text: string;
+  description: string;
 }
 
 export interface EvaluativeMatrixRecord {

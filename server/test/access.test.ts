@@ -638,10 +638,7 @@ const RESOURCES: Record<string, Row[]> = {
         ['familia', 403],
       ],
     ),
-    ...list(
-      () => `/api/v3/defaultMessage?messageType=${firstOf(SchoolCollections.messageTypes)}`,
-      [['professor', 200, 3]],
-    ),
+    ...list(() => `/api/v3/defaultMessage?type=${firstOf(SchoolCollections.messageTypes)}`, [['professor', 200, 3]]),
     ...list(() => '/api/v3/defaultMessage', [['professor', 400]]),
   ],
   comments: [

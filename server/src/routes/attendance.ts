@@ -279,16 +279,17 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/messageType',
         filters: { resource: 'resource' },
         handler: async (_request, _reply, { filter }) => ({
-          data: store.find(SchoolCollections.messageTypes, filter, { sort: 'name' }),
+          data: store.find(SchoolCollections.messageTypes, filter, { sort: 'description' }),
         }),
       },
       {
         method: 'GET',
         url: '/api/v3/defaultMessage',
-        filters: { messageType: 'messageType' },
+        filters: { type: 'messageType' },
         handler: async (request, _reply, { filter }) => {
-          if (!queryText(request.query as Query, 'messageType')) throw badRequest('MESSAGE_TYPE_REQUIRED');
-          return { data: store.find(SchoolCollections.defaultMessages, filter, { sort: 'text' }) };
+          if (!queryText(request.query as Query, 'type')) throw badRequest('MESSAGE_TYPE_REQUIRED');
+          const messages = store.find(SchoolCollections.defaultMessages, filter, { sort: 'description' });
+          return { data: messages, metadata: { page: 1, limit: messages.length, total: messages.length } };
         },
       },
     ],

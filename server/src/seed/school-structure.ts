@@ -374,9 +374,15 @@ function seedDefaultMessages(store: DocumentStore): void {
     ['Observações', ['Aula realizada conforme o planejamento', 'Atividade em grupo com boa participação']],
   ];
   for (const [name, texts] of kinds) {
-    const kind = store.insert<MessageTypeRecord>(SchoolCollections.messageTypes, { name, resource: 'Frequency' });
+    const kind = store.insert<MessageTypeRecord>(SchoolCollections.messageTypes, {
+      description: name,
+      resource: 'Frequency',
+    });
     for (const text of texts) {
-      store.insert<DefaultMessageRecord>(SchoolCollections.defaultMessages, { messageType: kind._id, text });
+      store.insert<DefaultMessageRecord>(SchoolCollections.defaultMessages, {
+        messageType: kind._id,
+        description: text,
+      });
     }
   }
 }
