@@ -141,6 +141,8 @@ export interface FrequencyRecord {
   /** One map keyed by each student's CGM (with `_obs`, `_jus`, `_att` entries), or none. */
   students: Record<string, unknown>[];
   status: string;
+  /** The client's id of the request that made it. */
+  requestId?: string;
   /** The school's reviews, oldest first. */
   reviews?: { by: string; status: string; note: string; at: string }[];
 }

@@ -565,6 +565,9 @@ const RESOURCES: Record<string, Row[]> = {
         ['professor', { students: [{ '1280001': 'x'.repeat(2001) }] }, 400],
         ['professor', { students: [{}, {}] }, 400],
         ['professor', { meta: { habilities: [7] } }, 400],
+        // the same request again makes no second record
+        ['professor', { requestId: 'r-1' }, 201],
+        ['professor', { requestId: 'r-1' }, 200],
       ] as [Who, Record<string, unknown>, number][]
     ).map(([who, extra, status]): Row => ({
       who,

@@ -56,6 +56,7 @@ interface RecordParams {
 
 interface RecordBody {
   classroomId?: string;
+  requestId?: string;
   date?: string;
   content?: string;
   obs?: string;
@@ -157,7 +158,11 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['classroomId', 'date'],
-          properties: { classroomId: { type: 'string', minLength: 1, maxLength: 200 }, ...recordFields },
+          properties: {
+            classroomId: { type: 'string', minLength: 1, maxLength: 200 },
+            requestId: { type: 'string', minLength: 1, maxLength: 64 },
+            ...recordFields,
+          },
         },
         errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
         /** A new record; its owner is the requesting profile. */
@@ -166,6 +171,14 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           if (me.profileType !== 'ProfileProfessor') throw forbidden('FORBIDDEN_PROFILE');
           const body = request.body as RecordBody;
           const room = classroomOrFail(body.classroomId);
+          // A request sent again (a replay after a lost answer) gives the record it made.
+          if (body.requestId) {
+            const made = store.findOne<FrequencyRecord>(SchoolCollections.frequencies, {
+              owner: me._id,
+              requestId: body.requestId,
+            });
+            if (made) return reply.code(200).send({ data: made });
+          }
           const stored = store.insert<FrequencyRecord>(SchoolCollections.frequencies, {
             classroom: room._id,
             period: periodOf(store, room, body.date ?? ''),
@@ -177,6 +190,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
             meta: body.meta ?? {},
             students: studentsOf(body),
             status: 'waiting',
+            ...(body.requestId ? { requestId: body.requestId } : {}),
           });
           return reply.code(201).send({ data: stored });
         },
@@ -184,7 +198,14 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'PUT',
         url: '/api/v3/frequency/:classroom/:id',
-        body: { type: 'object', properties: { ...recordFields, status: { type: 'string' }, note: { type: 'string' } } },
+        body: {
+          type: 'object',
+          properties: {
+            ...recordFields,
+            status: { type: ['string', 'null'], maxLength: 40 },
+            note: { type: ['string', 'null'], maxLength: 2000 },
+          },
+        },
         errors,
         /** The owner corrects the record; the review state stays the school's. */
         handler: async (request) => {

@@ -1,4 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { distinctUntilChanged } from 'rxjs';
 import { ENROLLED, FrequencyStudent, StudentsMap, UNJUSTIFIED, cgmOf } from './frequency';
 
 const SUFFIXES = ['_obs', '_jus', '_att'] as const;
@@ -118,16 +119,26 @@ export class FrequencyForm {
     if (this.form.get(key)?.value) this.drop(key);
   }
 
+  /** The presence control; each change the user makes sets the absence's entries. */
+  private presence(student: FrequencyStudent, cgm: string): void {
+    this.ensure(cgm, true, false);
+    const control = this.form.get(cgm)!;
+    // Only a new value counts: enabling or disabling the group emits the same one again.
+    control.valueChanges.pipe(distinctUntilChanged()).subscribe(() => {
+      if (control.enabled) this.updateItem(student);
+    });
+  }
+
   /** A new call: everyone enrolled starts present; the others are listed but out. */
   private start(student: FrequencyStudent, cgm: string): void {
-    this.ensure(cgm, true, false);
+    this.presence(student, cgm);
     if (student.basic?.sit_da_matricula !== ENROLLED) this.out(cgm);
   }
 
   /** A stored call: each student as the record holds them. */
   private restore(student: FrequencyStudent, cgm: string): void {
     const stored = this.stored as StudentsMap;
-    this.ensure(cgm, true, false);
+    this.presence(student, cgm);
     if (student.basic?.sit_da_matricula !== ENROLLED || this.locked || !Object.hasOwn(stored, cgm)) this.out(cgm);
     for (const key of [cgm, ...SUFFIXES.map((suffix) => cgm + suffix)]) {
       if (!Object.hasOwn(stored, key)) continue;

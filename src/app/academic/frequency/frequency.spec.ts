@@ -56,7 +56,6 @@ describe('FrequencyForm', () => {
     const one = student('1');
     model.populate([one]);
     model.control(one)!.setValue(false);
-    model.updateItem(one);
     expect(model.value()).toEqual({ '1': false, '1_obs': 'Ausência não justificada', '1_jus': false });
     model.control(one, '_obs')!.setValue('Consulta médica');
     model.addAttachment(one, 'http://files/att.jpg');

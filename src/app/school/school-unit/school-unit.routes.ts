@@ -29,7 +29,10 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     children: [
       ...REPORT_AND_AUDIT,
       framed('classroom', 'Turmas'),
-      framed('frequency', 'Frequências'),
+      {
+        path: 'frequency',
+        loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
+      },
       framed('professor', 'Corpo Docente'),
       framed('manager', 'Gestão Escolar'),
       framed('contacts', 'Contatos'),
@@ -72,7 +75,10 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('evaluative-matrix', 'Matrizes de Notas'),
   framed('valuation', 'Avaliações'),
   framed('exam', 'Provas'),
-  framed('frequency', 'Frequências'),
+  {
+    path: 'frequency',
+    loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
+  },
   framed('edu-param', 'Parâmetros Educacionais'),
   framed('question', 'Banco de Questões'),
   framed('lesson', 'Banco de Aulas'),
