@@ -2,6 +2,8 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
 import { FrequencyService } from '@domain/academic/frequency.service';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
@@ -72,6 +74,19 @@ export class FrequencyRosterService {
   }
 }
 
+/** What the skill picker lists: the course options and the components. */
+@Injectable({ providedIn: 'root' })
+export class SkillPickerData {
+  private readonly series = inject(SeriesService);
+  private readonly disciplines = inject(DisciplineService);
+
+  load(): void {
+    const quiet = () => undefined;
+    this.series.getFakeCourses().catch(quiet);
+    this.disciplines.getDisciplines({}).catch(quiet);
+  }
+}
+
 /** A save without connection: kept in the offline queue and sent when it returns. */
 export class QueuedOffline extends Error {
   constructor() {
@@ -86,9 +101,11 @@ export class FrequencyNewService extends StepsHolder {
   private readonly roster = inject(FrequencyRosterService);
   private readonly offline = inject(OfflineSync);
   private readonly messages = inject(DefaultMessageService);
+  private readonly skills = inject(SkillPickerData);
 
   resolve(): void {
     const quiet = () => undefined;
+    this.skills.load();
     this.readSteps('frequencyNewSteps').catch(quiet);
     this.roster.load().catch(quiet);
     this.messages.getMessageTypes().catch(quiet);
@@ -144,6 +161,7 @@ export class FrequencyEditService extends StepsHolder {
   private readonly profiles = inject(ProfileService);
   private readonly roster = inject(FrequencyRosterService);
   private readonly messages = inject(DefaultMessageService);
+  private readonly skills = inject(SkillPickerData);
 
   get record(): FrequencyRecord | null {
     return this.view.frequency as FrequencyRecord | null;
@@ -157,6 +175,7 @@ export class FrequencyEditService extends StepsHolder {
   /** Opens once the record and the steps are there; the roster fills in. */
   async resolve(): Promise<void> {
     const quiet = () => undefined;
+    this.skills.load();
     this.roster.load().catch(quiet);
     this.messages.getMessageTypes().catch(quiet);
     await Promise.all([this.readSteps('frequencyEditSteps'), this.view.getFrequency()]);

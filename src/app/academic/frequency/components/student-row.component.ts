@@ -47,7 +47,7 @@ import { FrequencyForm } from '../frequency-form';
         <ion-button
           size="small"
           [color]="s.inCall ? 'danger' : 'success'"
-          [attr.aria-label]="(s.inCall ? 'Remover ' : 'Adicionar ') + name"
+          [attr.aria-label]="(s.inCall ? 'remover aluno ' : 'adicionar aluno ') + name"
           (click)="model().removeItem(student())"
         >
           <ion-icon slot="start" [name]="s.inCall ? 'close' : 'add'" aria-hidden="true"></ion-icon>
@@ -71,7 +71,7 @@ import { FrequencyForm } from '../frequency-form';
             size="small"
             class="attach"
             [color]="s.photo ? 'danger' : 'success'"
-            [attr.aria-label]="(s.photo ? 'Remover atestado de ' : 'Anexar atestado de ') + name"
+            [attr.aria-label]="(s.photo ? 'Anexar: remover atestado de ' : 'Anexar atestado de ') + name"
             (click)="s.photo ? removeAttachment.emit(student()) : addAttach.emit(student())"
           >
             <ion-icon slot="start" name="camera" aria-hidden="true"></ion-icon>

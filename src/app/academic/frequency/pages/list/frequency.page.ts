@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FrequencyService } from '@domain/academic/frequency.service';
@@ -36,7 +35,7 @@ export function classroomLabel(option: ClassroomOption): string {
 /** The attendance records of the current class, with the calls still waiting to be sent on top. */
 @Component({
   selector: 'app-frequency',
-  imports: [AsyncPipe, DateInfoPipe, FrequencyItemComponent, IonItem, IonSelect, IonSelectOption, ...LIST_IMPORTS],
+  imports: [AsyncPipe, DateInfoPipe, FrequencyItemComponent, IonSelect, IonSelectOption, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -48,10 +47,12 @@ export function classroomLabel(option: ClassroomOption): string {
     >
       <div class="column">
         @if (classrooms.id) {
-          <ion-item lines="none" class="classroom">
+          <div class="classroom">
             <ion-select
+              class="classroom-select"
               label="Turma"
               labelPlacement="stacked"
+              fill="outline"
               interface="action-sheet"
               cancelText="Cancelar"
               okText="Selecionar"
@@ -64,7 +65,7 @@ export function classroomLabel(option: ClassroomOption): string {
                 <ion-select-option [value]="option._id">{{ label(option) }}</ion-select-option>
               }
             </ion-select>
-          </ion-item>
+          </div>
         }
         @for (record of pending(); track record._id) {
           <app-frequency-item
@@ -100,6 +101,13 @@ export function classroomLabel(option: ClassroomOption): string {
     </app-list-frame>
   `,
   styles: `
+    /* Locked while requests are in flight, without dimming in and out on every request. */
+    .classroom-select.select-disabled {
+      opacity: 1;
+    }
+    .classroom {
+      padding: 12px 8px 0;
+    }
     .column {
       max-width: 900px;
       margin: 0 auto;

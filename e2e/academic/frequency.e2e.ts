@@ -1,0 +1,230 @@
+// Attendance: a professor takes, finds, corrects and deletes calls of a whole class; a
+// school manager reviews them.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere, settled } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, wizardPage } from '../support/pages';
+import type { LoggedRequest } from '../support/stand-in';
+import { DEMO_USERS } from '../support/users';
+import { waitForLogged, waitForPath } from '../support/waits';
+
+const AREA = '/ProfileProfessor/frequency';
+/** The professor's first class: more students than one page of the roster. */
+const CLASS_SIZE = 55;
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const frequencyList = (page: Page) => listPage(page, 'app-frequency', 'app-frequency-item');
+const count = (locator: Locator, timeout = 10_000) => expect.poll(() => locator.count(), { timeout });
+const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/api/v3/frequency');
+const today = () => {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    iso: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+    shown: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
+  };
+};
+
+/** Picks an option of an ion-select shown as an action sheet. */
+async function pick(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet').last();
+  await sheet
+    .getByRole('button', { name: option, exact: true })
+    .or(sheet.getByRole('radio', { name: option, exact: true }))
+    .first()
+    .click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const footerButton = (scope: Locator, name: string) => scope.locator('app-two-buttons ion-button', { hasText: name });
+
+/** From the list: "Nova Frequência", today's date, then the presences step with every student. */
+async function startCall(page: Page) {
+  await frequencyList(page).root.getByRole('button', { name: 'Nova Frequência' }).click();
+  await waitForPath(page, `${AREA}/new`);
+  const wizard = wizardPage(page, 'app-new');
+  await wizard.step('Nova Frequência | Data');
+  await wizard.next.click();
+  await wizard.slide.getByText('Campo obrigatório').waitFor();
+  await wizard.slide.locator('input[type=date]').fill(today().iso);
+  await wizard.next.click();
+  await wizard.step('Nova Frequência | Presenças');
+  await count(wizard.slide.locator('app-student')).toBe(CLASS_SIZE);
+  return wizard;
+}
+
+async function finishCall(wizard: ReturnType<typeof wizardPage>, content: string) {
+  await wizard.next.click();
+  await wizard.step('Nova Frequência | Conteúdo');
+  await wizard.slide.locator('ion-textarea textarea').fill(content);
+  await wizard.next.click();
+  await wizard.step('Nova Frequência | Observações Gerais');
+  await wizard.next.click();
+  await wizard.step('Nova Frequência | Pronto?');
+}
+
+const rowOf = (wizard: ReturnType<typeof wizardPage>, index: number) => wizard.slide.locator('app-student').nth(index);
+
+describe('a professor', () => {
+  test('takes a call of the whole class with absences, a chosen note, a photo and skills; finds, edits and deletes', async ({
+    page,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, AREA);
+    await waitForPath(page, `${AREA}/all`);
+    const list = frequencyList(page);
+    await list.loaded();
+    await count(list.cards).toBe(1);
+    await list.cards.first().getByText('1 ausência | Lançada por').waitFor();
+    const ready = async () => {
+      await list.loaded();
+      await settled(page);
+    };
+    await expectAccessibleEverywhere(page, { ready });
+    await shot('list');
+
+    const wizard = await startCall(page);
+    // Two absences; the second one's note comes from the default messages, the first one is justified with a photo.
+    for (const index of [1, 2]) await rowOf(wizard, index).locator('ion-toggle').click();
+    await rowOf(wizard, 1).getByText('Ausência justificada').click();
+    const dialog = page.locator('ion-modal');
+    await rowOf(wizard, 1)
+      .getByRole('button', { name: /Anexar atestado/ })
+      .click();
+    await dialog.getByText('Anexar Imagem').waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      dialog.getByRole('button', { name: 'Adicionar' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'atestado.png', mimeType: 'image/png', buffer: PNG });
+    await dialog.locator('img.preview').waitFor();
+    await dialog.getByRole('button', { name: 'Salvar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await rowOf(wizard, 1)
+      .getByRole('button', { name: /remover atestado/ })
+      .waitFor();
+
+    await rowOf(wizard, 2).getByRole('button', { name: 'Sugestões de observações' }).click();
+    await dialog.getByText('Tipos de Observação').waitFor();
+    await pick(page, dialog.locator('ion-select.message-type'), 'Ausências');
+    await pick(page, dialog.locator('ion-select.message'), 'Falta justificada pela família');
+    await footerButton(dialog, 'Selecionar').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => rowOf(wizard, 2).locator('ion-textarea textarea').inputValue())
+      .toBe('Falta justificada pela família');
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await wizard.step('Nova Frequência | Presenças');
+        await settled(page);
+      },
+    });
+    await shot('presences');
+
+    // Two curriculum skills of 1º Ano Matemática.
+    await wizard.next.click();
+    await wizard.step('Nova Frequência | Conteúdo');
+    await wizard.slide.getByRole('button', { name: 'Buscar Referencial' }).click();
+    await dialog.getByText('Habilidades da BNCC').waitFor();
+    await pick(page, dialog.locator('ion-select', { hasText: 'Selecione o Curso' }), 'Ensino Fundamental 1/5');
+    await pick(page, dialog.locator('ion-select', { hasText: 'Ano/Organizador' }), '1º Ano');
+    await pick(page, dialog.locator('ion-select', { hasText: 'Componentes Curriculares' }), 'Matemática');
+    const skills = dialog.locator('ion-card.skill ion-checkbox');
+    await count(skills).toBeGreaterThan(1);
+    const codes = [await skills.nth(0).getAttribute('aria-label'), await skills.nth(1).getAttribute('aria-label')];
+    await skills.nth(0).click();
+    await skills.nth(1).click();
+    await footerButton(dialog, 'Selecionar').click();
+    await dialog.waitFor({ state: 'detached' });
+    await wizard.slide.getByText('Habilidades contempladas').waitFor();
+    await wizard.slide.locator('ion-textarea textarea').fill('Números até 20');
+    await wizard.next.click();
+    await wizard.step('Nova Frequência | Observações Gerais');
+    await wizard.next.click();
+    await wizard.step('Nova Frequência | Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Registro salvo com sucesso', 'Sucesso!');
+    await waitForPath(page, `${AREA}/all`);
+
+    const sent = posts(await requests())[0]!.raw['body'] as Record<string, unknown>;
+    const marks = (sent['students'] as Record<string, unknown>[])[0]!;
+    expect(Object.keys(marks).filter((key) => !key.includes('_'))).toHaveLength(CLASS_SIZE);
+    expect(Object.values(marks).filter((value) => value === false)).toHaveLength(3); // two marks and one _jus
+    expect(
+      Object.entries(marks)
+        .filter(([key]) => key.endsWith('_obs'))
+        .map(([, v]) => v)
+        .sort(),
+    ).toEqual(['Ausência não justificada', 'Falta justificada pela família']);
+    expect(Object.keys(marks).filter((key) => key.endsWith('_att'))).toHaveLength(1);
+    expect(sent).toMatchObject({ offset: '-03:00', content: 'Números até 20', meta: { habilities: codes } });
+
+    // The list and the view show it with every student.
+    await count(list.cards).toBe(2);
+    const card = list.cards.filter({ hasText: today().shown }).filter({ hasText: '2 ausências' });
+    await card.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await waitForPath(page, `${AREA}/view`);
+    const view = page.locator('app-view');
+    await count(view.locator('.frequency-student')).toBe(CLASS_SIZE);
+    await count(view.locator('ion-badge', { hasText: 'Ausente' })).toBe(2);
+    await view.locator('ion-badge', { hasText: 'atestado' }).waitFor();
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await view.locator('.frequency-student').first().waitFor();
+        await settled(page);
+      },
+    });
+    await shot('view');
+
+    // Edit: the first absent student comes back present.
+    await view.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, `${AREA}/view/edit`);
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Frequência | Data');
+    await edit.next.click();
+    await edit.step('Editar Frequência | Presenças');
+    await count(edit.slide.locator('app-student')).toBe(CLASS_SIZE);
+    await edit.slide.locator('app-student').nth(2).locator('ion-toggle').click();
+    await edit.next.click();
+    await edit.step('Editar Frequência | Conteúdo');
+    await edit.next.click();
+    await edit.step('Editar Frequência | Observações');
+    await edit.next.click();
+    await edit.step('Editar Frequências | Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Registro atualizado com sucesso', 'Sucesso!');
+    await waitForPath(page, `${AREA}/view`);
+    await count(view.locator('ion-badge', { hasText: 'Ausente' })).toBe(1);
+
+    // Delete the older, seeded call (the list again, by its address).
+    await page.goto(`${AREA}/all`);
+    await waitForPath(page, `${AREA}/all`);
+    await list.loaded();
+    await list.cards
+      .filter({ hasText: '1 ausência' })
+      .filter({ hasNotText: today().shown })
+      .first()
+      .getByRole('button', { name: 'Ver', exact: true })
+      .click();
+    await waitForPath(page, `${AREA}/view`);
+    await view.getByRole('button', { name: 'Excluir' }).click();
+    await waitForPath(page, `${AREA}/view/delete`);
+    const remove = wizardPage(page, 'app-delete');
+    await remove.step('Excluir Frequência | Motivo');
+    await remove.slide.locator('ion-textarea textarea').fill('Lançada em duplicidade');
+    await remove.next.click();
+    await remove.step('Tem certeza que deseja excluir esta Frequência?');
+    await remove.done.click();
+    await alerts(page).confirm('Chamada excluída com sucesso!', 'Sucesso');
+    await waitForPath(page, `${AREA}/all`);
+    await count(list.cards).toBe(1);
+    await waitForLogged(requests, (r) => r.method === 'DELETE' && r.path.startsWith('/api/v3/frequency/'));
+  }, 150_000);
+});
