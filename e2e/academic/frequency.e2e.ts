@@ -207,12 +207,9 @@ describe('a professor', () => {
     await page.goto(`${AREA}/all`);
     await waitForPath(page, `${AREA}/all`);
     await list.loaded();
-    await list.cards
-      .filter({ hasText: '1 ausência' })
-      .filter({ hasNotText: today().shown })
-      .first()
-      .getByRole('button', { name: 'Ver', exact: true })
-      .click();
+    // Newest first: the seeded call of yesterday is the second card.
+    await count(list.cards).toBe(2);
+    await list.cards.nth(1).getByRole('button', { name: 'Ver', exact: true }).click();
     await waitForPath(page, `${AREA}/view`);
     await view.getByRole('button', { name: 'Excluir' }).click();
     await waitForPath(page, `${AREA}/view/delete`);
