@@ -225,3 +225,46 @@ describe('a professor', () => {
     await waitForLogged(requests, (r) => r.method === 'DELETE' && r.path.startsWith('/api/v3/frequency/'));
   }, 150_000);
 });
+
+describe('without connection', () => {
+  test('a call saved offline waits, is sent once when the connection returns, and shows once', async ({
+    page,
+    context,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, AREA);
+    await waitForPath(page, `${AREA}/all`);
+    const list = frequencyList(page);
+    await list.loaded();
+    await count(list.cards).toBe(1);
+
+    const wizard = await startCall(page);
+    await rowOf(wizard, 4).locator('ion-toggle').click();
+    await finishCall(wizard, 'Leitura sem conexão');
+    await context.setOffline(true);
+    await page.getByText('Celular desconectado', { exact: true }).waitFor();
+    await wizard.done.click();
+    await waitForPath(page, `${AREA}/all`);
+    await alerts(page).confirm(
+      'A frequência foi guardada e será enviada quando a conexão voltar.',
+      'Aguardando conexão',
+    );
+    const waiting = list.cards.filter({ hasText: 'Aguardando envio' });
+    await count(waiting).toBe(1);
+    // The list keeps what it showed.
+    await count(list.cards).toBe(2);
+    await shot('waiting');
+    expect(posts(await requests())).toHaveLength(0);
+
+    await context.setOffline(false);
+    await waitForLogged(requests, (r) => posts([r]).length > 0, { what: 'the queued call' });
+    await count(waiting).toBe(0);
+    await count(list.cards).toBe(2);
+    await list.cards.filter({ hasText: '1 ausência' }).filter({ hasText: today().shown }).first().waitFor();
+    const sent = posts(await requests());
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.raw['body']).toMatchObject({ content: 'Leitura sem conexão', offset: '-03:00' });
+  });
+});

@@ -6,6 +6,7 @@ import { entityRoutes, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
 import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
@@ -45,9 +46,17 @@ const frame = (path: string, title: string): Route => ({
 });
 const REPORT_AND_AUDIT: Routes = [frame('report', 'Relatório'), frame('audit', 'Segurança')];
 
-/** The list opens at once and fills in; coming back reads page 1 again. */
-function resolveList(): void {
-  inject(FrequencyService).resolve();
+/**
+ * The list opens at once and fills in; coming back reads page 1 again. Without
+ * connection it keeps what it holds (the reads would only fail) and reads again once a
+ * waiting call has been sent.
+ */
+async function resolveList(): Promise<void> {
+  const offline = inject(OfflineSync);
+  const service = inject(FrequencyService);
+  // The connection is known once the watch has started (at once in a browser).
+  await offline.started;
+  if (offline.isOnline()) service.resolve();
 }
 
 /** The record and its comments before the page opens; the whole roster fills in. */

@@ -128,6 +128,8 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     // No filter page yet: the sheet offers help, report and audit.
     hiddenOptions: ['filter'],
     search: searchFrequencies,
+    // Kept while a child page is open: without connection, coming back still shows them.
+    emptyOnLeave: false,
   });
   /** Only professors take attendance. */
   protected readonly canTake = this.profiles.profileType === 'ProfileProfessor';

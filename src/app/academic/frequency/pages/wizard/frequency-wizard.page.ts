@@ -190,7 +190,7 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
     this.dropped.saved(this.photoLinks());
     if (queued) {
       void this.alertService.simpleAlert(
-        'Sem conexão',
+        'Aguardando conexão',
         'A frequência foi guardada e será enviada quando a conexão voltar.',
       );
     } else {
