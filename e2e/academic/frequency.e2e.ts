@@ -268,3 +268,73 @@ describe('without connection', () => {
     expect(sent[0]!.raw['body']).toMatchObject({ content: 'Leitura sem conexão', offset: '-03:00' });
   });
 });
+
+describe('a school manager', () => {
+  test('reviews a call with a state and a required comment; a professor gets no review fields', async ({
+    page,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/frequency');
+    await waitForPath(page, '/ProfileSchool/frequency/all');
+    const list = frequencyList(page);
+    await list.loaded();
+    await count(list.cards).toBe(1);
+    // Only professors take calls.
+    expect(await list.root.getByRole('button', { name: 'Nova Frequência' }).count()).toBe(0);
+    await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await waitForPath(page, '/ProfileSchool/frequency/view');
+    const view = page.locator('app-view');
+    await count(view.locator('.frequency-student')).toBe(CLASS_SIZE);
+    // The school reviews; only the professor who took it deletes it.
+    expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
+    await view.getByRole('button', { name: 'Alterar' }).click();
+
+    await waitForPath(page, '/ProfileSchool/frequency/view/edit');
+    const review = wizardPage(page, 'app-edit');
+    await review.step('Editar Frequência | Data');
+    await review.next.click();
+    await review.slide.getByText('Campo obrigatório').waitFor();
+    await alerts(page).select(review.slide.locator('ion-select', { hasText: 'Estado' }), 'Concluído');
+    await review.slide.locator('ion-textarea textarea').fill('Conferida com o diário');
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await review.step('Editar Frequência | Data');
+        await settled(page);
+      },
+    });
+    await shot('review');
+    await review.next.click();
+    await review.step('Editar Frequência | Presenças');
+    await count(review.slide.locator('app-student')).toBe(CLASS_SIZE);
+    await review.next.click();
+    await review.step('Editar Frequência | Conteúdo');
+    await review.next.click();
+    await review.step('Editar Frequência | Observações');
+    await review.next.click();
+    await review.step('Editar Frequências | Pronto?');
+    await review.done.click();
+    await alerts(page).confirm('Registro atualizado com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileSchool/frequency/view');
+    await view.locator('app-frequency-item ion-badge', { hasText: 'Concluído' }).waitFor();
+    const put = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/frequency/review/'));
+    expect(put?.raw['body']).toMatchObject({ status: 'done', note: 'Conferida com o diário', offset: '-03:00' });
+    // The marks went back as they were.
+    const marks = ((put?.raw['body'] as Record<string, unknown>)['students'] as Record<string, unknown>[])[0]!;
+    expect(Object.values(marks).filter((v) => v === false)).toHaveLength(2); // one absence and its _jus
+
+    // The professor corrects the same call without the review's fields.
+    const professor = await page.context().newPage();
+    await signedIn(professor, DEMO_USERS.professor, AREA);
+    await waitForPath(professor, `${AREA}/all`);
+    await frequencyList(professor).loaded();
+    await frequencyList(professor).cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await waitForPath(professor, `${AREA}/view`);
+    await professor.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
+    const correction = wizardPage(professor, 'app-edit');
+    await correction.step('Editar Frequência | Data');
+    expect(await correction.slide.locator('ion-select', { hasText: 'Estado' }).count()).toBe(0);
+    await professor.close();
+  }, 120_000);
+});
