@@ -1,4 +1,6 @@
 import { FrequencyForm } from './frequency-form';
+import { mayChange } from './frequency.routes';
+import { dateOfDay, dayOfStored, selectableDays, withinDays } from './pages/wizard/frequency-wizard';
 import { FrequencyStudent, absenceCount, markOf, ownerLine, searchFrequencies } from './frequency';
 
 const student = (cgm: string, situation = 'Matriculado'): FrequencyStudent => ({
@@ -129,5 +131,33 @@ describe('FrequencyForm', () => {
     model.populate([student('1'), student('2')]);
     expect(model.control(student('1'))!.disabled).toBe(true);
     expect(model.control(student('2'))!.enabled).toBe(true);
+  });
+});
+
+describe('who changes a call, and on which days', () => {
+  it.each([
+    ['the owner', 'p1', 'ProfileProfessor', { edit: true, delete: true }],
+    ['another professor', 'p2', 'ProfileProfessor', { edit: false, delete: false }],
+    ['a school manager', 's1', 'ProfileSchool', { edit: true, delete: false }],
+  ])('%s', (_who, id, type, may) => {
+    expect(mayChange({ _id: 'f1', owner: 'p1' }, id, type)).toEqual(may);
+  });
+
+  it('offers the days of the school year up to today, from January on', () => {
+    const periods = [
+      { _id: 'a', start: { start: '2026-01-05T03:00:00.000Z' }, end: { start: '2026-06-30T03:00:00.000Z' } },
+      { _id: 'b', start: { start: '2026-07-01T03:00:00.000Z' }, end: { start: '2026-12-18T03:00:00.000Z' } },
+    ];
+    expect(selectableDays(periods, new Date(2026, 1, 1, 10))).toEqual({ min: '2026-01-05', max: '2026-02-01' });
+    expect(selectableDays(periods, new Date(2026, 11, 28, 10))).toEqual({ min: '2026-01-05', max: '2026-12-18' });
+    const check = withinDays(() => selectableDays(periods, new Date(2026, 1, 1, 10)));
+    expect(check({ value: '2026-01-10' } as never)).toBeNull();
+    expect(check({ value: '2026-02-02' } as never)).toEqual({ afterToday: true });
+    expect(check({ value: '2025-12-20' } as never)).toEqual({ beforeYear: true });
+  });
+
+  it('sends the picked day at local noon with the platform offset, read back as the same day', () => {
+    expect(dateOfDay('2026-03-10')).toBe('2026-03-10T12:00:00.000-03:00');
+    expect(dayOfStored(dateOfDay('2026-03-10'))).toBe('2026-03-10');
   });
 });
