@@ -618,7 +618,7 @@ const RESOURCES: Record<string, Row[]> = {
       who,
       method: 'PUT',
       url: (i) => `/api/v3/frequency/review/all/fuck/${i.first}`,
-      body: (i) => ({ owner: i.profile('professor'), period: i.period, ...body }),
+      body: (i) => ({ professor: i.profile('professor'), period: i.period, ...body }),
       status,
     })),
     ...(

@@ -244,22 +244,22 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/frequency/review/all/fuck/:classroom',
         body: {
           type: 'object',
-          required: ['owner', 'status', 'note'],
+          required: ['professor', 'status', 'note'],
           properties: {
-            owner: { type: 'string', minLength: 1, maxLength: 200 },
+            professor: { type: 'string', minLength: 1, maxLength: 200 },
             period: { type: 'string', maxLength: 200 },
             status: { type: 'string', enum: REVIEW_STATES },
             note: { type: 'string', minLength: 1, maxLength: 2000 },
           },
         },
-        errors: { owner: 'OWNER_REQUIRED', status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', '*': 'INVALID_BODY' },
+        errors: { professor: 'PROFESSOR_REQUIRED', status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', '*': 'INVALID_BODY' },
         /** Every record of one professor in the class (and period, when given) takes one state. */
         handler: async (request) => {
-          const body = request.body as RecordBody & { owner: string; period?: string };
+          const body = request.body as RecordBody & { professor: string; period?: string };
           const { classroom } = request.params as { classroom: string };
           const records = store.find<FrequencyRecord>(SchoolCollections.frequencies, {
             classroom,
-            owner: body.owner,
+            owner: body.professor,
             ...(body.period ? { period: body.period } : {}),
           });
           for (const record of records) {
