@@ -350,3 +350,64 @@ describe('a school manager', () => {
     await professor.close();
   }, 120_000);
 });
+
+describe('the review of all calls', () => {
+  test('a school manager reviews a professor’s calls one by one; a professor cannot open it', async ({
+    page,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/frequency');
+    const list = frequencyList(page);
+    await list.loaded();
+    await list.root.getByRole('button', { name: 'Revisar Todas' }).click();
+    await waitForPath(page, '/ProfileSchool/frequency/check-all');
+    const wizard = wizardPage(page, 'app-check-all');
+    await wizard.step('Vistar Frequências | Professor');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo obrigatório').waitFor();
+    await pick(page, wizard.slide.locator('ion-select', { hasText: 'Professor' }), 'Marcos Vinícius Ferreira');
+    await wizard.next.click();
+    await wizard.step('Vistar Frequências | Dias');
+    // Without the toggle a common state and comment are asked for.
+    await wizard.next.click();
+    await count(wizard.slide.getByText('Campo obrigatório')).toBe(2);
+    await wizard.slide.locator('ion-toggle', { hasText: 'ou verifique individualmente' }).click();
+    const cards = wizard.slide.locator('app-frequency-item');
+    await count(cards).toBeGreaterThan(0);
+    const total = await cards.count();
+    for (let n = 0; n < total; n++) {
+      await pick(page, cards.nth(n).locator('ion-select', { hasText: 'Estado de Visto' }), 'Negado');
+      const prompt = page.locator('ion-alert', { hasText: 'Alterar Estado?' });
+      await prompt.locator('input').fill(`Refazer ${n + 1}`);
+      await prompt.getByRole('button', { name: 'Enviar' }).click();
+      await prompt.waitFor({ state: 'detached' });
+      await cards.nth(n).locator('ion-badge.status', { hasText: 'Negado' }).waitFor();
+    }
+    await expectAccessibleEverywhere(page, {
+      ready: async () => {
+        await wizard.step('Vistar Frequências | Dias');
+        await settled(page);
+      },
+    });
+    await shot('check-all');
+    await wizard.next.click();
+    await wizard.step('Vistar | Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Estados salvos com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileSchool/frequency/all');
+    const log = await requests();
+    expect(
+      log.filter((r) => r.method === 'PUT' && /^\/api\/v3\/frequency\/review\/(?!all\/)/.test(r.path)),
+    ).toHaveLength(total);
+    expect(log.filter((r) => r.path.startsWith('/api/v3/frequency/review/all/'))).toHaveLength(0);
+
+    const professor = await page.context().newPage();
+    await signedIn(professor, DEMO_USERS.professor, `${AREA}/check-all`);
+    await professor.getByText('Você não tem permissão para revisar frequências.').waitFor();
+    await waitForPath(professor, `${AREA}/all`);
+    expect(await frequencyList(professor).root.getByRole('button', { name: 'Revisar Todas' }).count()).toBe(0);
+    await professor.close();
+  }, 120_000);
+});

@@ -33,7 +33,7 @@ const recordPath = (classroom: string | null, id: string | null, review: boolean
   `${FREQUENCY}/${review ? 'review/' : ''}${segment(classroom, 'classroom')}/${segment(id, 'attendance record')}`;
 
 /** A wizard's steps, read from the configuration API. */
-class StepsHolder {
+export class StepsHolder {
   protected readonly http = inject(HttpClient);
   private readonly held = new ObservableValue<StepDefinition[]>([]);
   readonly steps$ = this.held.value$;

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
@@ -17,6 +17,7 @@ import {
   FrequencyNewService,
   FrequencyRosterService,
 } from './frequency-pages.service';
+import { FrequencyCheckAllService } from './frequency-check-all.service';
 
 /** Who may change a record: its owner; a school manager reviews it through the same page. */
 export function mayChange(record: FrequencyRecord | null, profileId: string | null, profileType: string | null) {
@@ -38,6 +39,16 @@ const allowed =
     void inject(ToastService).presentToast('Você não tem permissão para alterar esta frequência.', 'lock-closed');
     return back;
   };
+
+/** Who reviews calls: the school's and the network's managers. */
+export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
+
+/** The review of all calls opens for reviewers only; the others are sent back and told. */
+const reviewersOnly: CanActivateFn = (_route, state) => {
+  if (REVIEWERS.includes(inject(ProfileService).profileType ?? '')) return true;
+  void inject(ToastService).presentToast('Você não tem permissão para revisar frequências.', 'lock-closed');
+  return inject(Router).parseUrl(parentUrl(state.url));
+};
 
 /** Pages of other areas below the attendance pages: their frame, under the menu's title. */
 const frame = (path: string, title: string): Route => ({
@@ -102,7 +113,17 @@ export const FREQUENCY_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AND_AUDIT,
+  children: [
+    ...REPORT_AND_AUDIT,
+    pageRoute(
+      'check-all',
+      {
+        load: () => import('./pages/check-all/frequency-check-all.page').then((m) => m.FrequencyCheckAllPage),
+        resolve: resolveBy(FrequencyCheckAllService),
+      },
+      { canActivate: [reviewersOnly] },
+    ),
+  ],
 }).map(guardChanges);
 
 function guardChanges(route: Route): Route {

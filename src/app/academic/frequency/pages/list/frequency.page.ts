@@ -16,6 +16,12 @@ import { Observable, skip } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
 import { FrequencyRecord, dayOf, searchFrequencies } from '../../frequency';
 import { FrequencyNewService } from '../../frequency-pages.service';
+import { REVIEWERS } from '../../frequency.routes';
+import { ActivatedRoute, Router } from '@angular/router';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { addIcons } from 'ionicons';
+import { checkmarkDone } from 'ionicons/icons';
 
 interface ClassroomOption {
   _id: string;
@@ -44,6 +50,11 @@ export function classroomLabel(option: ClassroomOption): string {
       loadingText="Buscando frequências..."
       newText="Nova Frequência"
       [showNew]="canTake"
+      [showSecondary]="canReview"
+      secondaryText="Revisar Todas"
+      secondaryIcon="checkmark-done"
+      secondaryColor="success"
+      (secondary)="reviewAll()"
     >
       <div class="column">
         @if (classrooms.id) {
@@ -133,6 +144,10 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
   });
   /** Only professors take attendance. */
   protected readonly canTake = this.profiles.profileType === 'ProfileProfessor';
+  /** Managers review all of a professor's calls. */
+  protected readonly canReview = REVIEWERS.includes(this.profiles.profileType ?? '');
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   protected readonly classroomOptions = toSignal(
     this.classrooms.classroomsSelect$ as unknown as Observable<ClassroomOption[]>,
     { initialValue: [] as ClassroomOption[] },
@@ -146,6 +161,7 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
   protected readonly label = classroomLabel;
 
   constructor() {
+    addIcons({ 'checkmark-done': checkmarkDone });
     // A replay of the offline queue has sent the waiting calls: they now come from the server.
     inject(OfflineSync)
       .finishedSync$.pipe(skip(1), takeUntilDestroyed(inject(DestroyRef)))
@@ -171,6 +187,11 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     await this.classrooms.checkPeriod().catch(() => undefined);
     void this.readPending();
     await this.list.loadData(undefined, 'refresh');
+  }
+
+  protected reviewAll(): void {
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(relativeUrl(this.route, '../check-all'));
   }
 
   private async readPending(): Promise<void> {
