@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
