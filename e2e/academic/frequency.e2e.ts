@@ -411,3 +411,22 @@ describe('the review of all calls', () => {
     await professor.close();
   }, 120_000);
 });
+
+describe('the filter', () => {
+  test('narrows the calls to one professor', async ({ page, signedIn, requests }) => {
+    await signedIn(page, DEMO_USERS.professor, AREA);
+    const list = frequencyList(page);
+    await list.loaded();
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${AREA}/filter`);
+    const filter = page.locator('app-filter');
+    await filter.getByText('Filtrar Frequências').first().waitFor();
+    await pick(page, filter.locator('ion-select', { hasText: 'Professor' }), 'Marcos Vinícius Ferreira');
+    await expectAccessibleEverywhere(page, { ready: () => settled(page) });
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, `${AREA}/all`);
+    await list.loaded();
+    await waitForLogged(requests, (r) => r.method === 'GET' && r.path === '/api/v3/frequency' && !!r.query['owner']);
+    await count(list.cards).toBeGreaterThan(0);
+  });
+});

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
 import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';
@@ -92,6 +93,10 @@ export const FREQUENCY_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/frequency-view.page').then((m) => m.FrequencyViewPage),
     resolve: resolveView,
     children: [...REPORT_AND_AUDIT, ...viewerRoutes],
+  },
+  filter: {
+    load: () => import('./pages/filter/frequency-filter.page').then((m) => m.FrequencyFilterPage),
+    resolve: resolveBy(ClassroomProfessorFilterService),
   },
   wizard: {
     load: (mode) =>

@@ -136,8 +136,6 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
   readonly list = injectList<FrequencyRecord>({
     source: this.service as unknown as PagedSource<FrequencyRecord>,
     select: (id) => (this.service.id = id),
-    // No filter page yet: the sheet offers help, report and audit.
-    hiddenOptions: ['filter'],
     search: searchFrequencies,
     // Kept while a child page is open: without connection, coming back still shows them.
     emptyOnLeave: false,
