@@ -12,6 +12,7 @@ import { Collections, type UserRecord } from './models.js';
 import { helpDeskRoutes } from './helpdesk/routes.js';
 import { institutionRoutes } from './routes/institutions.js';
 import { academicRoutes } from './routes/academic.js';
+import { attendanceRoutes } from './routes/attendance.js';
 import { adminRoutes } from './routes/admin.js';
 import { authRoutes } from './routes/auth.js';
 import { brazilGeoRoutes } from './routes/brazil-geo.js';
@@ -144,6 +145,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(schoolYearRoutes);
   void app.register(classroomRoutes);
   void app.register(academicRoutes);
+  void app.register(attendanceRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);

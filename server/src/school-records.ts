@@ -12,6 +12,8 @@ export const SchoolCollections = {
   enrollmentParents: 'enrollmentParents',
   enrollmentStudents: 'enrollmentStudents',
   frequencies: 'frequencies',
+  messageTypes: 'messageTypes',
+  defaultMessages: 'defaultMessages',
   evaluativeMatrixes: 'evaluativeMatrixes',
   tasks: 'tasks',
   comments: 'comments',
@@ -129,12 +131,31 @@ export interface EnrollmentStudentRecord {
 
 export interface FrequencyRecord {
   classroom: string;
-  period: string;
+  period: string | null;
   owner: string;
+  ownerName: string;
   date: string;
   content: string;
-  observation: string;
+  obs: string;
+  meta: { habilities?: string[] };
+  /** One map keyed by each student's CGM (with `_obs`, `_jus`, `_att` entries), or none. */
+  students: Record<string, unknown>[];
   status: string;
+  /** The client's id of the request that made it. */
+  requestId?: string;
+  /** The school's reviews, oldest first. */
+  reviews?: { by: string; status: string; note: string; at: string }[];
+}
+
+/** A kind of default message, for one resource (`Frequency`, …). */
+export interface MessageTypeRecord {
+  description: string;
+  resource: string;
+}
+
+export interface DefaultMessageRecord {
+  messageType: string;
+  description: string;
 }
 
 export interface EvaluativeMatrixRecord {

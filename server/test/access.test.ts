@@ -147,6 +147,37 @@ const sameAsTheCaller = (field: string, login: Login, type: ProfileType) => (row
 
 const long = (n: number): string => 'x'.repeat(n);
 
+/** A new attendance body: everyone present, one note. */
+const attendanceBody = () => ({
+  date: '2026-03-10T12:00:00.000Z',
+  offset: '-03:00',
+  content: 'Frações',
+  obs: '',
+  meta: { habilities: ['EF05MA03'] },
+  students: [{ '1280001': true, '1280002': false, '1280002_obs': 'Ausência não justificada', '1280002_jus': false }],
+});
+/** The seeded attendance record of the first class. */
+const seededDay = (i: Ids): string =>
+  app.ctx.store.find<{ content: string }>(
+    SchoolCollections.frequencies,
+    { classroom: i.first },
+    { sort: 'createdAt' },
+  )[0]!._id;
+/** A record of the first class's professor that a row may delete. */
+const spareDay = (i: Ids): string =>
+  app.ctx.store.findOne<{ _id: string }>(SchoolCollections.frequencies, { classroom: i.first, content: 'Descartável' })
+    ?._id ??
+  app.ctx.store.insert(SchoolCollections.frequencies, {
+    classroom: i.first,
+    owner: i.profile('professor'),
+    date: '2026-03-11T12:00:00.000Z',
+    content: 'Descartável',
+    students: [],
+  })._id;
+const marksOf = (row: Record<string, unknown>) => ((row['students'] as Record<string, unknown>[])[0] ?? {}) as object;
+const cgmOf = (enrollment: string): string =>
+  String(app.ctx.store.get<EnrollmentRecord>(SchoolCollections.enrollments, enrollment)!.basic.cgm);
+
 const day = (date: string | null) => (date ? `${date}T00:00:00.000Z` : null);
 const PERIOD = (start: string | null, end: string | null) => ({
   startPeriod: { title: 'Início do período', start: day(start) },
@@ -506,6 +537,112 @@ const RESOURCES: Record<string, Row[]> = {
       },
       status: 403,
     },
+  ],
+  attendance: [
+    // A family sees its own child's marks only.
+    ...list(
+      (i) => `/api/v3/frequency?classroom=${i.first}`,
+      [
+        [
+          'familia',
+          200,
+          (row, i) => Object.keys(marksOf(row)).every((key) => key.startsWith(cgmOf(i.childEnrollment))),
+        ],
+      ],
+    ),
+    ...(
+      [
+        ['professor', {}, 201],
+        [['multi', 'ProfileProfessor'], {}, 403],
+        ['familia', {}, 403],
+        ['gestor', {}, 403],
+        ['outsider', {}, 403],
+        ['professor', { classroomId: 'no-such-class' }, 404],
+        ['professor', { date: 'ontem' }, 400],
+        ['professor', { date: undefined }, 400],
+        ['professor', { content: long(5001) }, 400],
+        ['professor', { students: [{ __proto__x: true }] }, 400],
+        ['professor', { students: [{ '1280001': 'x'.repeat(2001) }] }, 400],
+        ['professor', { students: [{}, {}] }, 400],
+        ['professor', { meta: { habilities: [7] } }, 400],
+        // the same request again makes no second record
+        ['professor', { requestId: 'r-1' }, 201],
+        ['professor', { requestId: 'r-1' }, 200],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, extra, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/frequency',
+      body: (i) => ({ ...attendanceBody(), classroomId: i.first, ...extra }),
+      status,
+    })),
+    ...(
+      [
+        ['professor', 200],
+        [['multi', 'ProfileProfessor'], 403],
+        ['gestor', 403],
+        ['familia', 403],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/frequency/${i.first}/${seededDay(i)}`,
+      body: () => attendanceBody(),
+      status,
+    })),
+    ...(
+      [
+        ['gestor', { status: 'done', note: 'Conferida' }, 200],
+        ['rede', { status: 'denied', note: 'Refazer' }, 200],
+        ['professor', { status: 'done', note: 'Conferida' }, 403],
+        ['outsider', { status: 'done', note: 'Conferida' }, 403],
+        ['gestor', { status: 'done', note: '' }, 400],
+        ['gestor', { status: 'accepted', note: 'x' }, 400],
+        ['gestor', { status: 'done' }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/frequency/review/${i.first}/${seededDay(i)}`,
+      body: () => ({ ...attendanceBody(), ...body }),
+      status,
+    })),
+    ...(
+      [
+        ['gestor', { status: 'done', note: 'Todas conferidas' }, 200],
+        ['professor', { status: 'done', note: 'x' }, 403],
+        ['gestor', { status: 'done' }, 400],
+        ['gestor', { note: 'x' }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/frequency/review/all/fuck/${i.first}`,
+      body: (i) => ({ professor: i.profile('professor'), period: i.period, ...body }),
+      status,
+    })),
+    ...(
+      [
+        [['multi', 'ProfileProfessor'], 403],
+        ['gestor', 403],
+        ['professor', 200],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'DELETE',
+      url: (i) => `/api/v3/frequency/${i.first}/${spareDay(i)}`,
+      status,
+    })),
+    { who: 'professor', method: 'DELETE', url: (i) => `/api/v3/frequency/${i.second}/${seededDay(i)}`, status: 404 },
+    ...list(
+      () => '/api/v3/messageType?resource=Frequency&all=true',
+      [
+        ['professor', 200, 2],
+        ['familia', 403],
+      ],
+    ),
+    ...list(() => `/api/v3/defaultMessage?type=${firstOf(SchoolCollections.messageTypes)}`, [['professor', 200, 3]]),
+    ...list(() => '/api/v3/defaultMessage', [['professor', 400]]),
   ],
   comments: [
     { who: 'professor', method: 'POST', url: () => '/api/v3/comment', body: commentOn((i) => i.first), status: 201 },

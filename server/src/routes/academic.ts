@@ -14,7 +14,6 @@ import {
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
   type EvaluativeMatrixRecord,
-  type FrequencyRecord,
   type TaskRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
@@ -184,25 +183,6 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ profile }) => within(classroomsOf(store, profile as ProfileDoc), 'classroom'),
     routes: [
-      classList<FrequencyRecord>(
-        '/api/v3/frequency',
-        SchoolCollections.frequencies,
-        { classroom: 'classroom', period: 'period', owner: 'owner', status: 'status' },
-        '-date',
-      ),
-      {
-        method: 'GET',
-        url: '/api/v3/frequency/:classroom/:id',
-        handler: async (request) => {
-          const params = request.params as { classroom: string; id: string };
-          const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, params.id);
-          if (!record || record.classroom !== params.classroom) throw notFound();
-          if (!reaches(classroomsOf(store, request.requestingProfile as ProfileDoc), record.classroom)) {
-            throw forbidden('FORBIDDEN');
-          }
-          return { data: record };
-        },
-      },
       classList<EvaluativeMatrixRecord>('/api/v3/evaluativeMatrix', SchoolCollections.evaluativeMatrixes, {
         classroom: 'classroom',
         period: 'period',

@@ -6,6 +6,7 @@ import {
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type CourseRecord,
+  type DefaultMessageRecord,
   type Doc,
   type DisciplineRecord,
   type EnrollmentParentRecord,
@@ -13,6 +14,7 @@ import {
   type EnrollmentStudentRecord,
   type EvaluativeMatrixRecord,
   type FrequencyRecord,
+  type MessageTypeRecord,
   type PeriodRecord,
   type PermissionDefinitionRecord,
   type SchoolAuthorizationRecord,
@@ -24,6 +26,7 @@ import {
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import type { DemoInstitutions } from './institutions.js';
+import { personOfProfile } from '../routes/school-structure.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -320,17 +323,30 @@ export function seedSchoolStructure(
     status: 'accepted',
   });
 
-  // A first day of the professor's class.
+  // A first day of the professor's class: everyone present but one.
   const current = periods[1] as Doc<PeriodRecord>;
+  const marks: Record<string, unknown> = {};
+  store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: first._id }).forEach((e, index) => {
+    const cgm = String(e.basic.cgm);
+    marks[cgm] = index !== 1;
+    if (index === 1) {
+      marks[`${cgm}_obs`] = 'Ausência não justificada';
+      marks[`${cgm}_jus`] = false;
+    }
+  });
   store.insert<FrequencyRecord>(SchoolCollections.frequencies, {
     classroom: first._id,
     period: current._id,
     owner: professor._id,
+    ownerName: personOfProfile(store, professor._id).name,
     date: at(now, -1),
     content: 'Leitura compartilhada e reconto oral',
-    observation: '',
-    status: 'accepted',
+    obs: '',
+    meta: {},
+    students: [marks],
+    status: 'waiting',
   });
+  seedDefaultMessages(store);
   const disciplines = seedCatalogue(store, institutions.network._id);
   store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
     classroom: first._id,
@@ -349,6 +365,26 @@ export function seedSchoolStructure(
   });
 
   return { schoolYear, periods, secondSchool, classrooms, studentEnrollment };
+}
+
+/** The default messages of attendance notes and observations. */
+function seedDefaultMessages(store: DocumentStore): void {
+  const kinds: [string, string[]][] = [
+    ['Ausências', ['Ausência não justificada', 'Atestado médico apresentado', 'Falta justificada pela família']],
+    ['Observações', ['Aula realizada conforme o planejamento', 'Atividade em grupo com boa participação']],
+  ];
+  for (const [name, texts] of kinds) {
+    const kind = store.insert<MessageTypeRecord>(SchoolCollections.messageTypes, {
+      description: name,
+      resource: 'Frequency',
+    });
+    for (const text of texts) {
+      store.insert<DefaultMessageRecord>(SchoolCollections.defaultMessages, {
+        messageType: kind._id,
+        description: text,
+      });
+    }
+  }
 }
 
 /** The grades of Brazilian basic education by course, in school order. */

@@ -46,6 +46,11 @@ export const COLLECTION_NAMES = [
   'classroomNewSteps',
   'classroomEditSteps',
   'classroomDeleteSteps',
+  // attendance
+  'frequencyNewSteps',
+  'frequencyEditSteps',
+  'frequencyDeleteSteps',
+  'frequencyCheckAll',
   'lessonLicense',
   'getCoursesFake',
   'getViewSerie',

@@ -60,6 +60,11 @@ const ASKED_FOR: readonly CollectionName[] = [
   'classroomNewSteps',
   'classroomEditSteps',
   'classroomDeleteSteps',
+  // attendance
+  'frequencyNewSteps',
+  'frequencyEditSteps',
+  'frequencyDeleteSteps',
+  'frequencyCheckAll',
 ];
 
 describe('configuration collections', () => {
@@ -130,6 +135,20 @@ describe('configuration collections', () => {
     ['courseDeleteSteps', ['Excluir Curso | Motivo', 'Tem certeza que deseja excluir?']],
     ['classroomNewSteps', ['Nova Turma | Quantidade de Turmas', 'Nova Turma | Curso', 'Pronto?']],
     ['classroomDeleteSteps', ['Excluir Turma | Motivo', 'Tem certeza que deseja excluir esta Turma?']],
+    [
+      'frequencyEditSteps',
+      [
+        'Editar Frequência | Data',
+        'Editar Frequência | Presenças',
+        'Editar Frequência | Conteúdo',
+        'Editar Frequência | Observações Gerais ou Informações Adicionais',
+        // plural on the last step only
+        'Editar Frequências | Pronto?',
+      ],
+    ],
+    ['frequencyDeleteSteps', ['Excluir Frequência | Motivo', 'Tem certeza que deseja excluir esta Frequência?']],
+    // no "Steps" in the collection's name
+    ['frequencyCheckAll', ['Vistar Frequências | Professor', 'Vistar Frequências | Dias', 'Vistar | Pronto?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);

@@ -2,6 +2,7 @@ import { AccountFixture } from './account.fixture';
 import { AddressSampleFixture } from './address-sample.fixture';
 import { AddressStepsFixture } from './address-steps.fixture';
 import { ClassroomFixture } from './classroom.fixture';
+import { FrequencyFixtures } from './frequency.fixtures';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
 import { FunctionalityFixture } from './functionality.fixture';
@@ -73,6 +74,11 @@ export const collections = {
   classroomNewSteps: ClassroomFixture.newSteps,
   classroomEditSteps: ClassroomFixture.editSteps,
   classroomDeleteSteps: ClassroomFixture.deleteSteps,
+  // attendance
+  frequencyNewSteps: FrequencyFixtures.newSteps,
+  frequencyEditSteps: FrequencyFixtures.editSteps,
+  frequencyDeleteSteps: FrequencyFixtures.deleteSteps,
+  frequencyCheckAll: FrequencyFixtures.frequencyCheckAllSteps,
   // lessons
   lessonLicense: LessonStepsFixture.lessonLicencaData,
   // curriculum catalogue

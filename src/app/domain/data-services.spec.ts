@@ -430,7 +430,7 @@ describe('data services', () => {
       backend.verify();
     });
 
-    it('the attendance view waits for the record, its comments and the class’s first enrollments', async () => {
+    it('the attendance view waits for the record and its comments', async () => {
       setup();
       const done = s(FrequencyViewService).resolve();
       const urls = backend
@@ -440,11 +440,7 @@ describe('data services', () => {
           return r.request.urlWithParams;
         });
       await done;
-      expect(urls.sort()).toEqual([
-        'api/v3/classroom/c1/enrollments?pagination=%7B%22page%22:1,%22limit%22:50%7D',
-        'api/v3/comment?commenting=f1',
-        'api/v3/frequency/c1/f1',
-      ]);
+      expect(urls.sort()).toEqual(['api/v3/comment?commenting=f1', 'api/v3/frequency/c1/f1']);
       expect(s(FrequencyViewService).frequency).toEqual({ _id: 'f1' });
     });
   });

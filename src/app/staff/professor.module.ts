@@ -12,6 +12,10 @@ const routes: Routes = [
     path: 'classroom',
     loadChildren: () => import('../school/classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
   },
+  {
+    path: 'frequency',
+    loadChildren: () => import('../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

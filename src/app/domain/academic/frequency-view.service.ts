@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { filter } from 'rxjs';
-import { DataEnvelope, paginationParam } from '../../shell/models/list-envelope';
+import { DataEnvelope } from '../../shell/models/list-envelope';
 import { AuthService } from '../../shell/session/auth.service';
 import { ObservableValue } from '../../shell/state/observable-value';
 import { MissingIdError, recordOf, request, segment } from '../../shell/data/entity/request';
@@ -36,18 +36,17 @@ export class FrequencyViewService {
     this.record.value = value;
   }
 
-  /** The view opens after the record, its comments and the class's first enrollments. */
+  /**
+   * The view opens after the record and its comments; the page reads the class's whole
+   * roster itself (a first page would leave students out).
+   */
   async resolve(): Promise<void> {
     this.frequency = null;
     this.comments.comments = [];
     this.enrollments.enrollments = [];
     const record = this.frequencies.id;
     if (!record) throw new MissingIdError('attendance record');
-    await Promise.all([
-      this.getFrequency(),
-      this.comments.getComments({ commenting: record }),
-      this.enrollments.getClassroomEnrollments({ pagination: paginationParam(1, 50) }),
-    ]);
+    await Promise.all([this.getFrequency(), this.comments.getComments({ commenting: record })]);
   }
 
   async getFrequency(): Promise<void> {

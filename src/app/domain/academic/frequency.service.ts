@@ -22,6 +22,8 @@ export class FrequencyService extends PagedService<Frequency, 'frequencies'>('fr
     path: () => 'api/v3/frequency',
     pageSize: 100,
     filter: inject(ClassroomProfessorFilterService),
+    // Every page, refreshes included, is the current class's.
+    context: () => ({ classroom: this.classrooms.id }),
     clearOnLogout: true,
   });
 

@@ -28,7 +28,11 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(SchoolUnitViewService),
     children: [
       ...REPORT_AND_AUDIT,
-      framed('frequency', 'Frequências'),
+      framed('classroom', 'Turmas'),
+      {
+        path: 'frequency',
+        loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
+      },
       framed('professor', 'Corpo Docente'),
       framed('manager', 'Gestão Escolar'),
       framed('contacts', 'Contatos'),
@@ -70,7 +74,10 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('evaluative-matrix', 'Matrizes de Notas'),
   framed('valuation', 'Avaliações'),
   framed('exam', 'Provas'),
-  framed('frequency', 'Frequências'),
+  {
+    path: 'frequency',
+    loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
+  },
   framed('edu-param', 'Parâmetros Educacionais'),
   framed('question', 'Banco de Questões'),
   framed('lesson', 'Banco de Aulas'),

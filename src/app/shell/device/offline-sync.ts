@@ -127,6 +127,16 @@ export class OfflineSync {
     return stored === null ? undefined : (JSON.parse(stored) as T);
   }
 
+  /** Queues a write whose request found no connection, to be sent with the next replay. */
+  async queueWrite(
+    type: Exclude<OfflineMethod, 'get'>,
+    url: string,
+    options: OfflineRequestOptions = {},
+  ): Promise<void> {
+    this.pendingChanges = true;
+    await this.enqueue({ url, type, data: options });
+  }
+
   /** Sends the records at once; ends when every one has ended, with how each ended. */
   sendStoredRequests(records: readonly StoredRequest[]): Observable<ReplayOutcome[]> {
     if (records.length === 0) return of([]);

@@ -1,0 +1,334 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { registerResource, type JsonSchema } from '../http/resource.js';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import type { ProfileDoc } from '../models.js';
+import { queryText, type Query } from '../query.js';
+import {
+  SchoolCollections,
+  type ClassroomRecord,
+  type Doc,
+  type EnrollmentRecord,
+  type FrequencyRecord,
+  type PeriodRecord,
+  type SchoolYearClassroomRecord,
+} from '../school-records.js';
+import { parsePagination, type DocumentStore } from '../store/index.js';
+import { personOfProfile } from './school-structure.js';
+
+const MAX_TEXT = 5000;
+const REVIEW_STATES = ['waiting', 'denied', 'done'];
+/** Keys of the students map: a CGM, optionally followed by one of the three suffixes. */
+const STUDENT_KEY = '^[A-Za-z0-9.-]{1,40}(_obs|_jus|_att)?$';
+
+const studentsSchema: JsonSchema = {
+  type: 'array',
+  maxItems: 1,
+  items: {
+    type: 'object',
+    maxProperties: 800,
+    propertyNames: { pattern: STUDENT_KEY },
+    additionalProperties: {
+      anyOf: [{ type: 'boolean' }, { type: 'integer', minimum: 0, maximum: 1 }, { type: 'string', maxLength: 2000 }],
+    },
+  },
+};
+const metaSchema: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { habilities: { type: 'array', maxItems: 200, items: { type: 'string', maxLength: 40 } } },
+};
+const recordFields = {
+  date: { type: 'string', format: 'date-time' },
+  offset: { type: 'string', maxLength: 6 },
+  content: { type: 'string', maxLength: MAX_TEXT },
+  obs: { type: 'string', maxLength: MAX_TEXT },
+  meta: metaSchema,
+  students: studentsSchema,
+};
+const errors = { date: 'DATE_REQUIRED', '*': 'INVALID_BODY' };
+
+interface RecordParams {
+  classroom: string;
+  id: string;
+}
+
+interface RecordBody {
+  classroomId?: string;
+  requestId?: string;
+  date?: string;
+  content?: string;
+  obs?: string;
+  meta?: { habilities?: string[] };
+  students?: Record<string, unknown>[];
+  status?: string;
+  note?: string;
+}
+
+/** The period of the class's school year that holds the day, if any. */
+function periodOf(store: DocumentStore, room: Doc<ClassroomRecord>, date: string): string | null {
+  const syc = store.get<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, room.schoolYearClassroom);
+  if (!syc) return null;
+  const day = date.slice(0, 10);
+  const periods = store.find<PeriodRecord>(
+    SchoolCollections.periods,
+    { schoolYear: syc.schoolYear },
+    { sort: 'index' },
+  );
+  const hit = periods.find((p) => p.start.start.slice(0, 10) <= day && day <= p.end.start.slice(0, 10));
+  return hit?._id ?? null;
+}
+
+/** A record as one reader may see it: a family or a student sees only their own students' marks. */
+function recordFor(store: DocumentStore, profile: ProfileDoc, record: Doc<FrequencyRecord>): Doc<FrequencyRecord> {
+  if (isStaff(profile) || !record.students?.[0]) return record;
+  const own = new Set(
+    store
+      .find<EnrollmentRecord>(SchoolCollections.enrollments, { _id: { $in: ownEnrollments(store, profile) } })
+      .map((e) => String(e.basic?.cgm ?? '')),
+  );
+  const map = record.students[0];
+  const kept = Object.fromEntries(Object.entries(map).filter(([key]) => own.has(key.split('_')[0] ?? '')));
+  return { ...record, students: [kept] };
+}
+
+/** The attendance records of a class: professors take and correct their own, managers review. */
+export const attendanceRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
+
+  const classroomOrFail = (id: string | undefined): Doc<ClassroomRecord> => {
+    const room = id ? store.get<ClassroomRecord>(SchoolCollections.classrooms, id) : undefined;
+    if (!room) throw notFound('CLASSROOM_NOT_FOUND');
+    return room;
+  };
+  const recordOrFail = (params: RecordParams): Doc<FrequencyRecord> => {
+    const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, params.id);
+    if (!record || record.classroom !== params.classroom) throw notFound();
+    return record;
+  };
+  /** The students list as stored: one map, or none. */
+  const studentsOf = (body: RecordBody) => (body.students?.length ? [body.students[0] ?? {}] : []);
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile, action }) => {
+      const me = profile as ProfileDoc;
+      const rooms = classroomsOf(store, me);
+      if (action === 'read') return within(rooms, 'classroom');
+      const params = request.params as Partial<RecordParams>;
+      const room = classroomOrFail(params.classroom ?? (request.body as RecordBody | undefined)?.classroomId);
+      if (!reaches(rooms, room._id) || !isStaff(me)) return false;
+      if (request.url.startsWith('/api/v3/frequency/review/')) {
+        return ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'].includes(me.profileType) ? 'all' : false;
+      }
+      // Only the professor who took a record writes it.
+      if (params.id && recordOrFail(params as RecordParams).owner !== me._id) throw forbidden('FORBIDDEN_OWNER');
+      return 'all';
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/frequency',
+        filters: { classroom: 'classroom', period: 'period', owner: 'owner', status: 'status' },
+        handler: async (request, _reply, { filter }) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const result = store.page<FrequencyRecord>(SchoolCollections.frequencies, {
+            filter,
+            page,
+            limit,
+            sort: '-date',
+          });
+          return { ...result, data: result.data.map((r) => recordFor(store, asking(request), r)) };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/frequency/:classroom/:id',
+        handler: async (request) => {
+          const record = recordOrFail(request.params as RecordParams);
+          if (!reaches(classroomsOf(store, asking(request)), record.classroom)) throw forbidden('FORBIDDEN');
+          return { data: recordFor(store, asking(request), record) };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/frequency',
+        body: {
+          type: 'object',
+          required: ['classroomId', 'date'],
+          properties: {
+            classroomId: { type: 'string', minLength: 1, maxLength: 200 },
+            requestId: { type: 'string', minLength: 1, maxLength: 64 },
+            ...recordFields,
+          },
+        },
+        errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
+        /** A new record; its owner is the requesting profile. */
+        handler: async (request, reply) => {
+          const me = asking(request);
+          if (me.profileType !== 'ProfileProfessor') throw forbidden('FORBIDDEN_PROFILE');
+          const body = request.body as RecordBody;
+          const room = classroomOrFail(body.classroomId);
+          // A request sent again (a replay after a lost answer) gives the record it made.
+          if (body.requestId) {
+            const made = store.findOne<FrequencyRecord>(SchoolCollections.frequencies, {
+              owner: me._id,
+              requestId: body.requestId,
+            });
+            if (made) return reply.code(200).send({ data: made });
+          }
+          const stored = store.insert<FrequencyRecord>(SchoolCollections.frequencies, {
+            classroom: room._id,
+            period: periodOf(store, room, body.date ?? ''),
+            owner: me._id,
+            ownerName: personOfProfile(store, me._id).name,
+            date: body.date ?? '',
+            content: body.content ?? '',
+            obs: body.obs ?? '',
+            meta: body.meta ?? {},
+            students: studentsOf(body),
+            status: 'waiting',
+            ...(body.requestId ? { requestId: body.requestId } : {}),
+          });
+          return reply.code(201).send({ data: stored });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/frequency/:classroom/:id',
+        body: {
+          type: 'object',
+          properties: {
+            ...recordFields,
+            status: { type: ['string', 'null'], maxLength: 40 },
+            note: { type: ['string', 'null'], maxLength: 2000 },
+          },
+        },
+        errors,
+        /** The owner corrects the record; the review state stays the school's. */
+        handler: async (request) => {
+          const params = request.params as RecordParams;
+          const record = recordOrFail(params);
+          const body = request.body as RecordBody;
+          return { data: store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, changes(body)) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/frequency/review/:classroom/:id',
+        body: {
+          type: 'object',
+          required: ['status', 'note'],
+          properties: {
+            ...recordFields,
+            status: { type: 'string', enum: REVIEW_STATES },
+            note: { type: 'string', minLength: 1, maxLength: 2000 },
+          },
+        },
+        errors: { status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', ...errors },
+        handler: async (request) => {
+          const record = recordOrFail(request.params as RecordParams);
+          const body = request.body as RecordBody;
+          const updated = store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, {
+            ...changes(body),
+            status: body.status as string,
+            reviews: [...(record.reviews ?? []), review(request, body)],
+          });
+          return { data: updated };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/frequency/review/all/fuck/:classroom',
+        body: {
+          type: 'object',
+          required: ['professor', 'status', 'note'],
+          properties: {
+            professor: { type: 'string', minLength: 1, maxLength: 200 },
+            period: { type: 'string', maxLength: 200 },
+            status: { type: 'string', enum: REVIEW_STATES },
+            note: { type: 'string', minLength: 1, maxLength: 2000 },
+          },
+        },
+        errors: {
+          professor: 'PROFESSOR_REQUIRED',
+          status: 'STATUS_INVALID',
+          note: 'NOTE_REQUIRED',
+          '*': 'INVALID_BODY',
+        },
+        /** Every record of one professor in the class (and period, when given) takes one state. */
+        handler: async (request) => {
+          const body = request.body as RecordBody & { professor: string; period?: string };
+          const { classroom } = request.params as { classroom: string };
+          const records = store.find<FrequencyRecord>(SchoolCollections.frequencies, {
+            classroom,
+            owner: body.professor,
+            ...(body.period ? { period: body.period } : {}),
+          });
+          for (const record of records) {
+            store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, {
+              status: body.status as string,
+              reviews: [...(record.reviews ?? []), review(request, body)],
+            });
+          }
+          return { data: { updated: records.length } };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/frequency/:classroom/:id',
+        handler: async (request) => {
+          const record = recordOrFail(request.params as RecordParams);
+          store.remove(SchoolCollections.frequencies, record._id);
+          return { data: { _id: record._id } };
+        },
+      },
+    ],
+  });
+
+  const review = (request: FastifyRequest, body: RecordBody) => ({
+    by: asking(request)._id,
+    status: body.status as string,
+    note: body.note as string,
+    at: new Date().toISOString(),
+  });
+
+  // The kinds of default messages and the messages themselves, for every signed-in staff member.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ profile }) => (isStaff(profile as ProfileDoc) ? 'all' : false),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/messageType',
+        filters: { resource: 'resource' },
+        handler: async (_request, _reply, { filter }) => ({
+          data: store.find(SchoolCollections.messageTypes, filter, { sort: 'description' }),
+        }),
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/defaultMessage',
+        filters: { type: 'messageType' },
+        handler: async (request, _reply, { filter }) => {
+          if (!queryText(request.query as Query, 'type')) throw badRequest('MESSAGE_TYPE_REQUIRED');
+          const messages = store.find(SchoolCollections.defaultMessages, filter, { sort: 'description' });
+          return { data: messages, metadata: { page: 1, limit: messages.length, total: messages.length } };
+        },
+      },
+    ],
+  });
+};
+
+/** The record fields a write may change. */
+function changes(body: RecordBody): Partial<FrequencyRecord> {
+  const out: Partial<FrequencyRecord> = {};
+  if (body.date !== undefined) out.date = body.date;
+  if (body.content !== undefined) out.content = body.content;
+  if (body.obs !== undefined) out.obs = body.obs;
+  if (body.meta !== undefined) out.meta = body.meta;
+  if (body.students !== undefined) out.students = body.students.length ? [body.students[0] ?? {}] : [];
+  return out;
+}

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { FrequencyService } from '@domain/academic/frequency.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { PeriodService } from '@domain/school/period.service';
+import { ListEnvelope, paginationParam } from '@shell/models/list-envelope';
+import { request, segment } from '@shell/data/entity/request';
+import { ObservableValue } from '@shell/state/observable-value';
+import { FrequencyRecord, OFFSET } from './frequency';
+import { FrequencyRosterService, StepsHolder } from './frequency-pages.service';
+
+export interface ClassProfessor {
+  professor: string;
+  name: string;
+}
+
+const PAGE = 100;
+
+/** The review of all of one professor's calls of the class and period. */
+@Injectable({ providedIn: 'root' })
+export class FrequencyCheckAllService extends StepsHolder {
+  private readonly classrooms = inject(ClassroomService);
+  private readonly periods = inject(PeriodService);
+  private readonly frequencies = inject(FrequencyService);
+  private readonly roster = inject(FrequencyRosterService);
+  private readonly professorList = new ObservableValue<ClassProfessor[]>([]);
+  private readonly recordList = new ObservableValue<FrequencyRecord[]>([]);
+  readonly professors$ = this.professorList.value$;
+  readonly records$ = this.recordList.value$;
+
+  /** Opens once the steps are there; the class's professors and roster fill in. */
+  async resolve(): Promise<void> {
+    this.recordList.value = [];
+    const quiet = () => undefined;
+    this.roster.load().catch(quiet);
+    this.getProfessors().catch(quiet);
+    await this.readSteps('frequencyCheckAll');
+  }
+
+  get period(): string | null {
+    return this.periods.id;
+  }
+
+  async getProfessors(): Promise<void> {
+    const path = `api/v3/classroom/${segment(this.classrooms.id, 'classroom')}/professors`;
+    const answer = await request(this.http.get<{ data?: ClassProfessor[] }>(path));
+    this.professorList.value = Array.isArray(answer?.data) ? answer.data : [];
+  }
+
+  /** Every call of the professor in the class and period, page after page. */
+  async getRecords(professor: string): Promise<void> {
+    this.recordList.value = [];
+    const records: FrequencyRecord[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await request(
+        this.http.get<ListEnvelope<FrequencyRecord>>('api/v3/frequency', {
+          params: {
+            owner: professor,
+            classroom: this.classrooms.id ?? '',
+            ...(this.period ? { period: this.period } : {}),
+            pagination: paginationParam(page, PAGE),
+          },
+        }),
+      );
+      const data = Array.isArray(answer?.data) ? answer.data : [];
+      records.push(...data);
+      if (data.length === 0 || page * PAGE >= (answer?.metadata?.total ?? 0)) break;
+    }
+    this.recordList.value = records;
+  }
+
+  /** One call's review; its card takes the new state once saved. */
+  async reviewOne(record: FrequencyRecord, status: string, note: string): Promise<void> {
+    this.frequencies.id = record._id;
+    const path = `api/v3/frequency/review/${segment(this.classrooms.id, 'classroom')}/${segment(record._id, 'attendance record')}`;
+    await request(
+      this.http.put(path, {
+        content: record.content,
+        obs: record.obs,
+        date: record.date,
+        offset: OFFSET,
+        status,
+        note,
+      }),
+    );
+    this.recordList.value = this.recordList.value.map((r) => (r._id === record._id ? { ...r, status } : r));
+  }
+
+  /** One state and comment for all of the professor's calls. */
+  update(body: { professor: string; period: string | null; status: string; note: string }): Promise<unknown> {
+    const path = `api/v3/frequency/review/all/fuck/${segment(this.classrooms.id, 'classroom')}`;
+    return request(this.http.put(path, body));
+  }
+}

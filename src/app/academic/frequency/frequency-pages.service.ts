@@ -1,0 +1,250 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { CollectionName } from '@config/registry';
+import { FrequencyService } from '@domain/academic/frequency.service';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { DeleteWizardService } from '@kit/wizard/delete-wizard';
+import { request, segment } from '@shell/data/entity/request';
+import { OfflineSync } from '@shell/device/offline-sync';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ProfileService } from '@shell/session/profile.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { readWholeRoster } from '../../school/classroom/classroom-roster';
+import { FrequencyRecord, FrequencyStudent } from './frequency';
+
+/** The body of a new attendance. */
+export interface NewFrequencyBody {
+  classroomId: string;
+  date: string;
+  offset: string;
+  content: string;
+  obs: string;
+  meta: { habilities?: string[] };
+  students?: Record<string, unknown>[];
+  /** Sent once, whatever the connection did: the server keeps one record per request id. */
+  requestId: string;
+}
+
+const FREQUENCY = 'api/v3/frequency';
+const recordPath = (classroom: string | null, id: string | null, review: boolean) =>
+  `${FREQUENCY}/${review ? 'review/' : ''}${segment(classroom, 'classroom')}/${segment(id, 'attendance record')}`;
+
+/** A wizard's steps, read from the configuration API. */
+export class StepsHolder {
+  protected readonly http = inject(HttpClient);
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  readonly steps$ = this.held.value$;
+
+  get steps(): StepDefinition[] {
+    return this.held.value;
+  }
+
+  set steps(value: StepDefinition[]) {
+    this.held.value = value;
+  }
+
+  protected async readSteps(collection: CollectionName): Promise<void> {
+    const answer = await request(this.http.get<StepDefinition[]>(`api/${collection}`));
+    this.steps = Array.isArray(answer) ? answer : [];
+  }
+}
+
+/** The whole roster of the current class, for the pages that show or edit a call. */
+@Injectable({ providedIn: 'root' })
+export class FrequencyRosterService {
+  private readonly http = inject(HttpClient);
+  private readonly classrooms = inject(ClassroomService);
+  private readonly held = new ObservableValue<FrequencyStudent[] | null>(null);
+  /** Null until the roster has arrived. */
+  readonly roster$ = this.held.value$;
+
+  get roster(): FrequencyStudent[] | null {
+    return this.held.value;
+  }
+
+  /** Every page of the class's enrollments; an answer for a class no longer current is dropped. */
+  async load(): Promise<void> {
+    this.held.value = null;
+    const id = this.classrooms.id;
+    const roster = (await readWholeRoster(this.http, id)) as FrequencyStudent[];
+    if (this.classrooms.id === id) this.held.value = roster;
+  }
+}
+
+/** What the skill picker lists: the course options and the components. */
+@Injectable({ providedIn: 'root' })
+export class SkillPickerData {
+  private readonly series = inject(SeriesService);
+  private readonly disciplines = inject(DisciplineService);
+
+  load(): void {
+    const quiet = () => undefined;
+    this.series.getFakeCourses().catch(quiet);
+    this.disciplines.getDisciplines({}).catch(quiet);
+  }
+}
+
+/** A save without connection: kept in the offline queue and sent when it returns. */
+export class QueuedOffline extends Error {
+  constructor() {
+    super('queued offline');
+  }
+}
+
+/** The new-attendance wizard: its steps, the roster and the write (queued when offline). */
+@Injectable({ providedIn: 'root' })
+export class FrequencyNewService extends StepsHolder {
+  private readonly classrooms = inject(ClassroomService);
+  private readonly roster = inject(FrequencyRosterService);
+  private readonly offline = inject(OfflineSync);
+  private readonly messages = inject(DefaultMessageService);
+  private readonly skills = inject(SkillPickerData);
+
+  resolve(): void {
+    const quiet = () => undefined;
+    this.skills.load();
+    this.readSteps('frequencyNewSteps').catch(quiet);
+    this.roster.load().catch(quiet);
+    this.messages.getMessageTypes().catch(quiet);
+  }
+
+  get classroomId(): string | null {
+    return this.classrooms.id;
+  }
+
+  /**
+   * Sends the new record; without connection (before or during the request) it goes to
+   * the offline queue and `QueuedOffline` is thrown, so that the page can say so.
+   */
+  async save(body: NewFrequencyBody): Promise<void> {
+    if (!this.offline.isOnline()) {
+      await this.offline.post(`frequency:${body.requestId}`, FREQUENCY, { body });
+      throw new QueuedOffline();
+    }
+    try {
+      await request(this.http.post(FREQUENCY, body));
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse) || error.status !== 0) throw error;
+      await this.offline.queueWrite('post', FREQUENCY, { body });
+      throw new QueuedOffline();
+    }
+  }
+
+  /** The calls of a class still waiting in the offline queue, as records to show. */
+  async pending(classroom: string | null): Promise<FrequencyRecord[]> {
+    const queue = await this.offline.readQueue();
+    return queue
+      .filter((r) => r.type === 'post' && r.url === FREQUENCY)
+      .map((r) => r.data.body as NewFrequencyBody)
+      .filter((body) => body?.classroomId === classroom)
+      .map((body) => ({
+        _id: `pending:${body.requestId}`,
+        date: body.date,
+        content: body.content,
+        obs: body.obs,
+        meta: body.meta,
+        students: body.students ?? [],
+        pending: true,
+      }));
+  }
+}
+
+/** The edit wizard of the current record: the owner's correction, or a school's review. */
+@Injectable({ providedIn: 'root' })
+export class FrequencyEditService extends StepsHolder {
+  private readonly classrooms = inject(ClassroomService);
+  private readonly frequencies = inject(FrequencyService);
+  private readonly view = inject(FrequencyViewService);
+  private readonly profiles = inject(ProfileService);
+  private readonly roster = inject(FrequencyRosterService);
+  private readonly messages = inject(DefaultMessageService);
+  private readonly skills = inject(SkillPickerData);
+
+  get record(): FrequencyRecord | null {
+    return this.view.frequency as FrequencyRecord | null;
+  }
+
+  /** A school manager's write is a review. */
+  get reviewing(): boolean {
+    return this.profiles.profileType === 'ProfileSchool';
+  }
+
+  /** Opens once the record and the steps are there; the roster fills in. */
+  async resolve(): Promise<void> {
+    const quiet = () => undefined;
+    this.skills.load();
+    this.roster.load().catch(quiet);
+    this.messages.getMessageTypes().catch(quiet);
+    await Promise.all([this.readSteps('frequencyEditSteps'), this.view.getFrequency()]);
+  }
+
+  update(body: Record<string, unknown>): Promise<unknown> {
+    return request(this.http.put(recordPath(this.classrooms.id, this.frequencies.id, this.reviewing), body));
+  }
+}
+
+/** The delete wizard of the current record. */
+@Injectable({ providedIn: 'root' })
+export class FrequencyDeleteService extends StepsHolder implements DeleteWizardService {
+  private readonly classrooms = inject(ClassroomService);
+  private readonly frequencies = inject(FrequencyService);
+  private readonly view = inject(FrequencyViewService);
+
+  get item(): unknown {
+    return this.view.frequency;
+  }
+
+  set item(value: unknown) {
+    if (value === null) this.view.frequency = null;
+  }
+
+  resolve(): Promise<void> {
+    return this.readSteps('frequencyDeleteSteps');
+  }
+
+  delete(): Promise<unknown> {
+    return request(this.http.delete(recordPath(this.classrooms.id, this.frequencies.id, false)));
+  }
+}
+
+export interface MessageType {
+  _id: string;
+  description: string;
+}
+
+export interface DefaultMessage {
+  _id: string;
+  description: string;
+}
+
+/** The kinds of default messages of attendance and the messages of the kinds chosen. */
+@Injectable({ providedIn: 'root' })
+export class DefaultMessageService {
+  private readonly http = inject(HttpClient);
+  private readonly types = new ObservableValue<MessageType[]>([]);
+  private readonly list = new ObservableValue<DefaultMessage[]>([]);
+  readonly messageTypes$ = this.types.value$;
+  readonly messages$ = this.list.value$;
+
+  set messages(value: DefaultMessage[]) {
+    this.list.value = value;
+  }
+
+  async getMessageTypes(): Promise<void> {
+    const answer = await request(
+      this.http.get<{ data?: MessageType[] }>('api/v3/messageType', { params: { resource: 'Frequency', all: 'true' } }),
+    );
+    this.types.value = Array.isArray(answer?.data) ? answer.data : [];
+  }
+
+  /** Appends the messages of one kind. */
+  async getMessages(type: string): Promise<void> {
+    const answer = await request(
+      this.http.get<{ data?: DefaultMessage[] }>('api/v3/defaultMessage', { params: { type } }),
+    );
+    if (Array.isArray(answer?.data)) this.list.value = [...this.list.value, ...answer.data];
+  }
+}

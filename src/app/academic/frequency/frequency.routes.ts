@@ -1,0 +1,144 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Route, Router, Routes } from '@angular/router';
+import { FrequencyService } from '@domain/academic/frequency.service';
+import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { viewerRoutes } from '@kit/viewers';
+import { parentUrl } from '@kit/navigation/go-back';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { OfflineSync } from '@shell/device/offline-sync';
+import { ToastService } from '@shell/http/toast.service';
+import { FramePage } from '@shell/root/frame.page';
+import { ProfileService } from '@shell/session/profile.service';
+import { FrequencyRecord } from './frequency';
+import {
+  FrequencyDeleteService,
+  FrequencyEditService,
+  FrequencyNewService,
+  FrequencyRosterService,
+} from './frequency-pages.service';
+import { FrequencyCheckAllService } from './frequency-check-all.service';
+
+/** Who may change a record: its owner; a school manager reviews it through the same page. */
+export function mayChange(record: FrequencyRecord | null, profileId: string | null, profileType: string | null) {
+  return {
+    edit: profileType === 'ProfileSchool' || (!!record?.owner && record.owner === profileId),
+    delete: !!record?.owner && record.owner === profileId,
+  };
+}
+
+/** The record's wizards open only for who may use them; the others are sent back and told. */
+const allowed =
+  (action: 'edit' | 'delete'): CanActivateFn =>
+  async (_route, state) => {
+    const view = inject(FrequencyViewService);
+    const profiles = inject(ProfileService);
+    const back = inject(Router).parseUrl(parentUrl(state.url));
+    if (!view.frequency) await view.getFrequency().catch(() => undefined);
+    if (mayChange(view.frequency as FrequencyRecord | null, profiles.id, profiles.profileType)[action]) return true;
+    void inject(ToastService).presentToast('Você não tem permissão para alterar esta frequência.', 'lock-closed');
+    return back;
+  };
+
+/** Who reviews calls: the school's and the network's managers. */
+export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
+
+/** The review of all calls opens for reviewers only; the others are sent back and told. */
+const reviewersOnly: CanActivateFn = (_route, state) => {
+  if (REVIEWERS.includes(inject(ProfileService).profileType ?? '')) return true;
+  void inject(ToastService).presentToast('Você não tem permissão para revisar frequências.', 'lock-closed');
+  return inject(Router).parseUrl(parentUrl(state.url));
+};
+
+/** Pages of other areas below the attendance pages: their frame, under the menu's title. */
+const frame = (path: string, title: string): Route => ({
+  path,
+  children: [{ path: '**', component: FramePage, data: { title } }],
+});
+const REPORT_AND_AUDIT: Routes = [frame('report', 'Relatório'), frame('audit', 'Segurança')];
+
+/**
+ * The list opens at once and fills in; coming back reads page 1 again. Without
+ * connection it keeps what it holds (the reads would only fail) and reads again once a
+ * waiting call has been sent.
+ */
+async function resolveList(): Promise<void> {
+  const offline = inject(OfflineSync);
+  const service = inject(FrequencyService);
+  // The connection is known once the watch has started (at once in a browser).
+  await offline.started;
+  if (offline.isOnline()) service.resolve();
+}
+
+/** The record and its comments before the page opens; the whole roster fills in. */
+function resolveView(): Promise<void> {
+  inject(FrequencyRosterService)
+    .load()
+    .catch(() => undefined);
+  return inject(FrequencyViewService).resolve();
+}
+
+/**
+ * The attendance records of the current class: the list at `all`, the new call beside it,
+ * the record's view with its edit (the school's review too) and delete wizards below it.
+ */
+export const FREQUENCY_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/frequency.page').then((m) => m.FrequencyPage),
+    resolve: resolveList,
+  },
+  view: {
+    load: () => import('./pages/view/frequency-view.page').then((m) => m.FrequencyViewPage),
+    resolve: resolveView,
+    children: [...REPORT_AND_AUDIT, ...viewerRoutes],
+  },
+  filter: {
+    load: () => import('./pages/filter/frequency-filter.page').then((m) => m.FrequencyFilterPage),
+    resolve: resolveBy(ClassroomProfessorFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/frequency-wizard.page').then((m) =>
+        mode === 'new' ? m.FrequencyWizardPage : m.FrequencyEditPage,
+      ),
+    resolve: { new: resolveBy(FrequencyNewService), edit: resolveBy(FrequencyEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(FrequencyDeleteService),
+    providers: provideDeleteWizard({
+      service: FrequencyDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Chamada excluída com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+      reasonLabel: 'Digite o Motivo',
+      reasonPlaceholder: 'Digite aqui o Motivo',
+    }),
+  },
+  changesAt: 'view',
+  children: [
+    ...REPORT_AND_AUDIT,
+    pageRoute(
+      'check-all',
+      {
+        load: () => import('./pages/check-all/frequency-check-all.page').then((m) => m.FrequencyCheckAllPage),
+        resolve: resolveBy(FrequencyCheckAllService),
+      },
+      { canActivate: [reviewersOnly] },
+    ),
+  ],
+}).map(guardChanges);
+
+function guardChanges(route: Route): Route {
+  if (route.path !== 'view') return route;
+  return {
+    ...route,
+    children: route.children?.map((child) =>
+      child.path === 'edit' || child.path === 'delete'
+        ? { ...child, canActivate: [allowed(child.path as 'edit' | 'delete')] }
+        : child,
+    ),
+  };
+}

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { CommentService } from '@domain/academic/comment.service';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { FrequencyService } from '@domain/academic/frequency.service';
+import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ImgViewService } from '@kit/viewers';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { CommentListComponent } from '@kit/widgets/lists/comment-list.component';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ProfileService } from '@shell/session/profile.service';
+import { Observable } from 'rxjs';
+import { FrequencyItemComponent } from '../../components/frequency-item.component';
+import { FrequencyStudentsComponent } from '../../components/frequency-students.component';
+import { FrequencyRecord, FrequencyStudent, dayOf } from '../../frequency';
+import { FrequencyRosterService } from '../../frequency-pages.service';
+import { mayChange } from '../../frequency.routes';
+
+/** One attendance record: its card, its comments and every student of the class with their mark. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    DateInfoPipe,
+    ViewFrameComponent,
+    FrequencyItemComponent,
+    FrequencyStudentsComponent,
+    CommentListComponent,
+    IonSpinner,
+  ],
+  template: `
+    <app-view-frame [view]="view" [showEdit]="may().edit" [showDelete]="may().delete">
+      @if (view.item(); as record) {
+        <div class="column">
+          <app-frequency-item
+            [_id]="record._id"
+            [title]="day(record.date)"
+            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+            textButtonPrimary="detalhes"
+            [showDetails]="showDetails()"
+            [students]="record.students"
+            [meta]="record.meta"
+            [ownerName]="record.ownerName"
+            [owner]="record.owner"
+            [content]="record.content"
+            [obs]="record.obs"
+            [status]="record.status"
+            (viewPrimary)="toggleDetails(record._id)"
+          />
+          <app-comment-list [comments$]="comments$" (promptComment)="comment()" />
+          @if (roster(); as students) {
+            <app-enrollment-list
+              [students]="record.students"
+              [enrollments]="students"
+              [showView]="false"
+              (viewEnrollment)="viewEnrollment($event)"
+              (viewAttachment)="viewAttachment(record, $event.link, $event.student)"
+            />
+          } @else {
+            <p class="loading"><ion-spinner name="circles" aria-hidden="true"></ion-spinner> Buscando Alunos</p>
+          }
+        </div>
+      }
+    </app-view-frame>
+  `,
+  styles: `
+    .column {
+      max-width: 900px;
+      margin: 0 auto;
+      padding: 0 8px;
+    }
+    .loading {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      justify-content: center;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FrequencyViewPage implements OnDestroy {
+  private readonly service = inject(FrequencyViewService);
+  private readonly frequencies = inject(FrequencyService);
+  private readonly comments = inject(CommentService);
+  private readonly enrollments = inject(EnrollmentService);
+  private readonly images = inject(ImgViewService);
+  private readonly profiles = inject(ProfileService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly view = injectView<FrequencyRecord>({
+    source: {
+      item$: this.service.frequency$ as Observable<FrequencyRecord | null>,
+      getItem: async () => {
+        await this.service.getFrequency();
+        return this.service.frequency as FrequencyRecord;
+      },
+      clear: () => (this.service.frequency = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+  protected readonly comments$ = this.comments.comments$;
+  protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
+  protected readonly showDetails = signal<string | null>(null);
+  private readonly record = toSignal(this.service.frequency$ as Observable<FrequencyRecord | null>, {
+    initialValue: null,
+  });
+  protected readonly may = computed(() => mayChange(this.record(), this.profiles.id, this.profiles.profileType));
+  protected readonly day = dayOf;
+
+  ngOnDestroy(): void {
+    this.service.frequency = null;
+    this.comments.comments = [];
+  }
+
+  protected toggleDetails(id: string): void {
+    this.showDetails.update((open) => (open ? null : id));
+  }
+
+  protected comment(): void {
+    const id = this.frequencies.id;
+    if (id) void this.comments.promptComment({ commenting: id });
+  }
+
+  /** The student's enrollment, at the profile area's own enrollment pages. */
+  protected viewEnrollment(id: string): void {
+    this.enrollments.id = id;
+    const area = this.router.url.split('/')[1] ?? '';
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(`/${area}/enrollment/view`);
+  }
+
+  protected viewAttachment(record: FrequencyRecord, link: string, student: FrequencyStudent): void {
+    this.images.name = `${dayOf(record.date)} | ${student.basic?.nome_do_aluno ?? ''}`;
+    this.images.link = link;
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(relativeUrl(this.route, './img-view'));
+  }
+}

@@ -1,0 +1,303 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PeriodService } from '@domain/school/period.service';
+import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
+import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
+import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
+import { Uploader } from '@shell/device/uploader';
+import { AlertService } from '@shell/http/alert.service';
+import { addIcons } from 'ionicons';
+import { alert } from '@icons/alert';
+import { checkbox } from '@icons/checkbox';
+import { DefaultMessagePickerComponent } from '../../components/default-message-picker.component';
+import { StudentRowComponent, groupVersion } from '../../components/student-row.component';
+import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEW_STATES, cgmOf, studentsMap } from '../../frequency';
+import { FrequencyForm } from '../../frequency-form';
+import {
+  FrequencyEditService,
+  FrequencyNewService,
+  FrequencyRosterService,
+  QueuedOffline,
+} from '../../frequency-pages.service';
+import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } from './frequency-wizard';
+
+const ATTACHMENTS = 'attachments/FREQUENCY';
+const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
+
+/**
+ * Takes the call of the current class (new), or corrects a stored one (edit); for a school
+ * manager the edit is the review, with its state and a required comment. The whole roster
+ * is listed; each student is set up once, so help pages and switching presences keep the edits.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    WizardFrameComponent,
+    StudentRowComponent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonToggle,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './frequency-wizard.page.html',
+  styleUrl: './frequency-wizard.page.scss',
+})
+export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(FrequencyNewService);
+  private readonly editService = inject(FrequencyEditService);
+  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(UploaderDialogs);
+  private readonly uploader = inject(Uploader);
+  private readonly alertService = inject(AlertService);
+  private readonly periods = inject(PeriodService);
+  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso';
+  protected readonly reviewing = this.isEdit && this.editService.reviewing;
+  protected readonly states = REVIEW_STATES.map((value) => ({ value, label: STATE_LABELS[value] ?? value }));
+  protected readonly dateMessages = [...STEPPER_DEFAULT_MESSAGES, ...DATE_MESSAGES];
+  protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
+  protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
+
+  readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
+  protected readonly version = groupVersion(this.model.form);
+  protected habilities: BnccSkill[] | null = null;
+  /** One id for every try of this call: a resent or replayed request makes one record. */
+  private readonly requestId = crypto.randomUUID();
+  /** Photos uploaded on this page: deleted when the page is left without saving. */
+  private readonly uploaded = new Set<string>();
+  private readonly dropped = new DroppedFiles(this.uploader);
+  private saved = false;
+
+  private readonly presents = new FormControl(this.isEdit ? !!studentsMap(this.record) : true, { nonNullable: true });
+  private readonly content = new FormControl(this.record?.content ?? '');
+  private readonly obs = new FormControl(this.record?.obs ?? '');
+  private readonly meta = new FormControl<{ habilities?: string[] }>(this.record?.meta ?? {});
+
+  override forms: FormGroup[] = [
+    new FormGroup({
+      date: new FormControl(dayOfStored(this.record?.date), [
+        Validators.required,
+        withinDays(() => selectableDays(this.periods.periods, new Date())),
+      ]),
+      // Shown, and so required, only for the school's review.
+      status: new FormControl(this.record?.status ?? null, this.reviewing ? Validators.required : []),
+      note: new FormControl<string | null>(null, this.reviewing ? Validators.required : []),
+    }),
+    new FormGroup({ presents: this.presents, roster: this.model.form }),
+    new FormGroup({ content: this.content, meta: this.meta }),
+    new FormGroup({ obs: this.obs }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ alert, checkbox });
+    this.presenceRule(this.presents.value);
+    this.presents.valueChanges.pipe(takeUntilDestroyed()).subscribe((on) => this.presenceRule(on));
+    inject(FrequencyRosterService)
+      .roster$.pipe(takeUntilDestroyed())
+      .subscribe((list) => {
+        if (list) this.model.populate(list);
+        this.model.setPresents(this.presents.value);
+      });
+  }
+
+  protected get range() {
+    return selectableDays(this.periods.periods, new Date());
+  }
+
+  /** A call with presences needs a content; one without needs a general observation. */
+  private presenceRule(on: boolean): void {
+    this.content.setValidators(on ? Validators.required : []);
+    this.obs.setValidators(on ? [] : Validators.required);
+    this.content.updateValueAndValidity();
+    this.obs.updateValueAndValidity();
+    this.model.setPresents(on);
+  }
+
+  /** The first student entry with an error, as the presences step shows it. */
+  protected get rosterError(): string | null {
+    this.version();
+    return this.model.form.enabled && this.model.form.invalid ? 'Campo obrigatório' : null;
+  }
+
+  protected override body(): StepperFormValue {
+    const [first, , third, fourth] = this.forms;
+    const date = dateOfDay(first!.controls['date']!.value as string);
+    const common = {
+      meta: this.meta.value ?? {},
+      offset: OFFSET,
+      content: third!.controls['content']!.value ?? '',
+      obs: fourth!.controls['obs']!.value ?? '',
+      date,
+    };
+    if (this.isEdit) {
+      return {
+        ...common,
+        status: first!.controls['status']!.value,
+        note: this.reviewing ? first!.controls['note']!.value : null,
+        students: this.presents.value ? [this.model.value()] : [],
+      };
+    }
+    return {
+      classroomId: this.newService.classroomId,
+      ...common,
+      ...(this.presents.value ? { students: [this.model.value()] } : {}),
+      requestId: this.requestId,
+    };
+  }
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.isEdit ? this.editService.update(body) : this.newService.save(body as never);
+  }
+
+  /** "Pronto": sent, or kept for later without connection; a failure stays here with every value. */
+  override async done(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    let queued = false;
+    try {
+      await this.submit(this.body());
+    } catch (error) {
+      if (!(error instanceof QueuedOffline)) return;
+      queued = true;
+    } finally {
+      this.saving = false;
+    }
+    this.saved = true;
+    this.dropped.saved(this.photoLinks());
+    if (queued) {
+      void this.alertService.simpleAlert(
+        'Aguardando conexão',
+        'A frequência foi guardada e será enviada quando a conexão voltar.',
+      );
+    } else {
+      void this.alertService.simpleAlert(this.successHeader, this.successMessage);
+    }
+    await this.leave();
+  }
+
+  protected async bncc(): Promise<void> {
+    const modal = await this.modals.create({ component: BnccPickerComponent });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<BnccPickerResult>();
+    if (!data?.items) return;
+    if (data.course === 'EI') {
+      this.content.setValue(
+        data.items
+          .map((i) => i.habilidades)
+          .filter(Boolean)
+          .join(','),
+      );
+      return;
+    }
+    this.habilities = data.items;
+    this.meta.setValue({ habilities: data.items.map((i) => i.codigo).filter(Boolean) });
+  }
+
+  protected async suggestion(control: AbstractControlLike): Promise<void> {
+    const modal = await this.modals.create({ component: DefaultMessagePickerComponent });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<string>();
+    if (role !== 'select') return;
+    control.setValue(data ?? '');
+    control.markAsDirty();
+  }
+
+  protected suggestObs(): Promise<void> {
+    return this.suggestion(this.obs);
+  }
+
+  protected async addAttach(student: FrequencyStudent): Promise<void> {
+    const link = await this.dialogs.image(ATTACHMENTS);
+    if (!link) return;
+    this.uploaded.add(link);
+    this.model.addAttachment(student, link);
+  }
+
+  /** Asks first; the stored photo goes once the record is saved without it. */
+  protected async removeAttachment(student: FrequencyStudent): Promise<void> {
+    const link = this.model.control(student, '_att')?.value as string | undefined;
+    if (!link) return;
+    const prompt = await this.alertService.presentAlertPrompt('Remover anexo', 'Deseja excluir a foto de anexo?');
+    await prompt.present();
+    const { role } = await prompt.onDidDismiss();
+    if (role !== 'ok') return;
+    this.dropped.drop(link);
+    this.model.removeAttachment(student);
+  }
+
+  protected trackStudent = (_: number, student: FrequencyStudent) => cgmOf(student) || student._id;
+
+  ionViewWillLeave(): void {
+    if (this.isEdit) return;
+    this.newService.steps = [];
+  }
+
+  ngOnDestroy(): void {
+    if (this.isEdit) this.editService.steps = [];
+    if (this.saved) return;
+    // Left without saving: the photos uploaded here belong to no record.
+    for (const link of this.uploaded) this.uploader.deleteFile(link);
+    this.dropped.discard();
+  }
+
+  private photoLinks(): string[] {
+    return Object.entries(this.model.value())
+      .filter(([key]) => key.endsWith('_att'))
+      .map(([, value]) => value as string);
+  }
+}
+
+interface AbstractControlLike {
+  setValue(value: string): void;
+  markAsDirty(): void;
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    WizardFrameComponent,
+    StudentRowComponent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonToggle,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './frequency-wizard.page.html',
+  styleUrl: './frequency-wizard.page.scss',
+})
+export class FrequencyEditPage extends FrequencyWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}
