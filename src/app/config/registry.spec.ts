@@ -60,6 +60,14 @@ const ASKED_FOR: readonly CollectionName[] = [
   'classroomNewSteps',
   'classroomEditSteps',
   'classroomDeleteSteps',
+  // enrollments
+  'erollmentNewSteps',
+  'enrollmentEditSteps',
+  'enrollmentDeleteSteps',
+  'enrollmentFrequency',
+  'enrollmentValuation',
+  'enrollmentParentNewSteps',
+  'enrollmentStudentNewSteps',
 ];
 
 describe('configuration collections', () => {
@@ -130,6 +138,9 @@ describe('configuration collections', () => {
     ['courseDeleteSteps', ['Excluir Curso | Motivo', 'Tem certeza que deseja excluir?']],
     ['classroomNewSteps', ['Nova Turma | Quantidade de Turmas', 'Nova Turma | Curso', 'Pronto?']],
     ['classroomDeleteSteps', ['Excluir Turma | Motivo', 'Tem certeza que deseja excluir esta Turma?']],
+    ['enrollmentDeleteSteps', ['Excluir Matrícula | Motivo', 'Tem certeza que deseja excluir esta Matrícula?']],
+    ['enrollmentFrequency', ['Vistar Frequência | Professor', 'Vistar Frequência | Lista de Frequências', 'Pronto?']],
+    ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);

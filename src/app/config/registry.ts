@@ -4,6 +4,7 @@ import { AddressStepsFixture } from './address-steps.fixture';
 import { ClassroomFixture } from './classroom.fixture';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
+import { EnrollmentAccessFixtures, EnrollmentFixtures } from './enrollment.fixtures';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
@@ -73,6 +74,14 @@ export const collections = {
   classroomNewSteps: ClassroomFixture.newSteps,
   classroomEditSteps: ClassroomFixture.editSteps,
   classroomDeleteSteps: ClassroomFixture.deleteSteps,
+  // enrollments and their accesses
+  erollmentNewSteps: EnrollmentFixtures.newSteps,
+  enrollmentEditSteps: EnrollmentFixtures.editSteps,
+  enrollmentDeleteSteps: EnrollmentFixtures.deleteSteps,
+  enrollmentFrequency: EnrollmentFixtures.frequency,
+  enrollmentValuation: EnrollmentFixtures.valuation,
+  enrollmentParentNewSteps: EnrollmentAccessFixtures.newSteps,
+  enrollmentStudentNewSteps: EnrollmentAccessFixtures.newSteps,
   // lessons
   lessonLicense: LessonStepsFixture.lessonLicencaData,
   // curriculum catalogue
