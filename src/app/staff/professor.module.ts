@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 
 /** The professor area. */
 const routes: Routes = [
@@ -12,6 +13,7 @@ const routes: Routes = [
     path: 'classroom',
     loadChildren: () => import('../school/classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
   },
+  ENROLLMENT_MOUNT,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

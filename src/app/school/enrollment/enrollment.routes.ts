@@ -1,0 +1,56 @@
+import { Routes } from '@angular/router';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
+import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
+import {
+  EnrollmentDeleteService,
+  EnrollmentEditService,
+  EnrollmentNewService,
+  EnrollmentViewService,
+} from './enrollment-record.service';
+
+const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
+
+/**
+ * The students of the current class: the list at `all`, the view with its edit and delete
+ * wizards below it, the new-enrollment wizard and the filter beside the list.
+ */
+export const ENROLLMENT_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/enrollment.page').then((m) => m.EnrollmentPage),
+    resolve: resolveBy(EnrollmentService),
+  },
+  view: {
+    load: () => import('./pages/view/enrollment-view.page').then((m) => m.EnrollmentViewPage),
+    resolve: resolveBy(EnrollmentViewService),
+    children: REPORT_AND_AUDIT,
+  },
+  filter: {
+    load: () => import('./pages/filter/enrollment-filter.page').then((m) => m.EnrollmentFilterPage),
+    resolve: resolveBy(EnrollmentFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      mode === 'new'
+        ? import('./pages/new/enrollment-new.page').then((m) => m.EnrollmentNewPage)
+        : import('./pages/edit/enrollment-edit.page').then((m) => m.EnrollmentEditPage),
+    resolve: { new: resolveBy(EnrollmentNewService), edit: resolveBy(EnrollmentEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(EnrollmentDeleteService),
+    providers: provideDeleteWizard({
+      service: EnrollmentDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Matrícula excluído com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+      reasonLabel: 'Digite o Motivo',
+      reasonPlaceholder: 'Digite aqui o Motivo',
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AND_AUDIT,
+}).map(guardChanges(managersOnly));

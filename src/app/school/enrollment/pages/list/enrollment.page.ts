@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
+import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
+import { EnrollmentRecord, enrollmentTitle, managesEnrollments } from '../../enrollment';
+
+/** The search looks in the name, number, sex and situation, joined in that order. */
+export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
+  (e) => e.basic?.nome_do_aluno,
+  (e) => e.basic?.no,
+  (e) => e.basic?.sexo,
+  (e) => e.basic?.sit_da_matricula,
+];
+
+/** The students of the current class, as cards. */
+@Component({
+  selector: 'app-enrollment',
+  imports: [DateInfoPipe, EnrollmentItemComponent, ...LIST_IMPORTS],
+  template: `
+    <app-list-frame
+      [list]="list"
+      searchPlaceholder="Buscar aluno"
+      refreshingText="Buscando informações..."
+      loadingText="Buscando Alunos..."
+      newText="Adicionar Aluno"
+      [showNew]="canManage"
+    >
+      <div class="column">
+        @for (record of list.shown(); track record._id) {
+          <app-enrollment-item
+            [_id]="record._id"
+            [title]="title(record)"
+            [subtitle]="'' | dateInfo: record.enrollmentCreatedAt : record.enrollmentUpdatedAt"
+            [basic]="record.basic"
+            [filiacao]="record.filiacao"
+            [enrollmentParents]="record.enrollmentParents?.length ? record.enrollmentParents : null"
+            [enrollmentStudents]="record.enrollmentStudents"
+            (viewPrimary)="list.view(record._id)"
+          />
+        }
+      </div>
+    </app-list-frame>
+  `,
+  styles: `
+    .column {
+      max-width: 900px;
+      margin: 0 auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EnrollmentPage implements ViewWillLeave, OnDestroy {
+  private readonly service = inject(EnrollmentService);
+  readonly list = injectList<EnrollmentRecord>({
+    // The domain service types its records loosely; the pages read them as enrollments.
+    source: this.service as unknown as PagedSource<EnrollmentRecord>,
+    select: (id) => (this.service.id = id),
+    search: (items, terms) => searchList(items, terms, ENROLLMENT_SEARCH),
+  });
+  /** Only the school's and the network's staff add students here. */
+  protected readonly canManage = managesEnrollments(inject(ProfileService).profileType);
+  protected readonly title = (record: EnrollmentRecord) => enrollmentTitle(record.basic);
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.service.id = null;
+  }
+}
