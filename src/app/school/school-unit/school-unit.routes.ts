@@ -69,7 +69,6 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('professor', 'Corpo Docente'),
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),
-  framed('classroom', 'Turmas'),
   framed('evaluative-matrix', 'Matrizes de Notas'),
   framed('valuation', 'Avaliações'),
   framed('exam', 'Provas'),
