@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { distinctUntilChanged, filter } from 'rxjs';
 import { ProfileService } from '@shell/session/profile.service';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
 import { EnrollmentRecord, enrollmentTitle, managesEnrollments } from '../../enrollment';
@@ -63,6 +66,18 @@ export class EnrollmentPage implements ViewWillLeave, OnDestroy {
   /** Only the school's and the network's staff add students here. */
   protected readonly canManage = managesEnrollments(inject(ProfileService).profileType);
   protected readonly title = (record: EnrollmentRecord) => enrollmentTitle(record.basic);
+  private readonly classrooms = inject(ClassroomService);
+  /** The class the list was last read for. */
+  private readFor = this.classrooms.id;
+
+  constructor() {
+    // The class chosen after the page opened (the context arriving, or another class picked) is read from page 1.
+    this.classrooms.id$.pipe(filter(Boolean), distinctUntilChanged(), takeUntilDestroyed()).subscribe((id) => {
+      if (id === this.readFor) return;
+      this.readFor = id;
+      void this.list.loadData(undefined, 'refresh');
+    });
+  }
 
   ionViewWillLeave(): void {
     this.list.leave();
