@@ -208,6 +208,21 @@ const newEnrollments = (classroom: string, basic: Record<string, unknown> = {}) 
     },
   ],
 });
+/** An invitation to the `nth` student of the first class. */
+const accessBody = (i: Ids, nth: number, recipient: Record<string, string>) => {
+  const e = app.ctx.store.find<EnrollmentRecord>(
+    SchoolCollections.enrollments,
+    { classroom: i.first },
+    { sort: 'basic.no' },
+  )[nth]!;
+  return {
+    schoolYear: i.schoolYear,
+    nome_do_aluno: e.basic.nome_do_aluno,
+    cgm: e.basic.cgm,
+    data_nascimento: e.basic.data_nascimento,
+    ...recipient,
+  };
+};
 const schoolYearClassOf = (i: Ids): string =>
   `/api/v3/schoolYearClassroom/${app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom}/classroom`;
 /** The new-classes wizard's body with `count` classes. */
@@ -1226,6 +1241,52 @@ const RESOURCES: Record<string, Row[]> = {
       ['anonymous', 201],
     ],
   ).map((row) => ({ ...row, method: 'POST' })),
+  // Last: these add accesses that the list rows above would count.
+  'new accesses': [
+    ...(
+      [
+        ['professor', 201, 20],
+        ['familia', 201, 21],
+        ['aluno', 403, 22],
+        ['anonymous', 401, 22],
+        [['familia', 'no profile'], 400, 22],
+      ] as [Who, number, number][]
+    ).map(([who, status, nth]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/enrollment-parent',
+      body: (i) => accessBody(i, nth, { shortName: 'familia', mainEmail: 'familia@demo.kelo.app' }),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-parent',
+      body: (i) => accessBody(i, 20, { shortName: 'familia', mainEmail: 'familia@demo.kelo.app' }),
+      status: 400,
+    },
+    {
+      who: 'outsider',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-student',
+      body: (i) => accessBody(i, 3, { shortName: 'aluno', mainPhone: '+5511990000006' }),
+      status: 404,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-student',
+      body: (i) => accessBody(i, 3, { shortName: 'aluno', mainEmail: 'não é e-mail' }),
+      status: 400,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-student',
+      body: (i) => ({ ...accessBody(i, 3, { shortName: 'aluno' }), enrollment: 'x' }),
+      status: 400,
+    },
+  ],
 };
 
 /** Keys that reach a prototype, in the places a body carries them. */

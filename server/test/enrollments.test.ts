@@ -77,4 +77,64 @@ describe('enrolments of a class', () => {
   ])('%s is a calendar date: %s', (text, valid) => {
     expect(isCalendarDate(text)).toBe(valid);
   });
+
+  it('invites a family by e-mail and a student by phone; the accesses wait for the school', async () => {
+    const room = app.ctx.store.find<{ _id: string; basic: Record<string, string> }>(SchoolCollections.enrollments, {
+      classroom: first._id,
+    })[10]!;
+    const student = {
+      schoolYear: 'year',
+      classroom: first._id,
+      nome_do_aluno: room.basic['nome_do_aluno'],
+      cgm: room.basic['cgm'],
+      data_nascimento: room.basic['data_nascimento'],
+    };
+    const family = await call<{ status: string; enrollment: string }>('POST', '/api/v3/enrollment-parent', {
+      ...student,
+      shortName: 'familia',
+      mainEmail: 'familia@demo.kelo.app',
+    });
+    expect(family).toMatchObject({ status: 'waiting', enrollment: room._id });
+    const own = await call<{ status: string }>('POST', '/api/v3/enrollment-student', {
+      ...student,
+      shortName: 'aluno',
+      mainPhone: '+5511990000006',
+    });
+    expect(own.status).toBe('waiting');
+    const read = await call<{ enrollmentParents: { status: string }[]; enrollmentStudent: { status: string } }>(
+      'GET',
+      `/api/v3/enrollment/${room._id}`,
+    );
+    expect(read.enrollmentParents.map((link) => link.status)).toEqual(['waiting']);
+    expect(read.enrollmentStudent.status).toBe('waiting');
+  });
+
+  it.each([
+    ['an unknown login', { shortName: 'ninguem', mainEmail: 'familia@demo.kelo.app' }, 404],
+    ["another user's e-mail", { shortName: 'familia', mainEmail: 'gestor@demo.kelo.app' }, 404],
+    ['a login without a family profile', { shortName: 'gestor', mainEmail: 'gestor@demo.kelo.app' }, 404],
+    [
+      'a wrong birth date',
+      { shortName: 'familia', mainEmail: 'familia@demo.kelo.app', data_nascimento: '01/01/1990' },
+      404,
+    ],
+    ['a phone without its country', { shortName: 'familia', mainPhone: '11990000005' }, 400],
+  ])('refuses an invitation with %s', async (_case, extra, status) => {
+    const room = app.ctx.store.find<{ basic: Record<string, string> }>(SchoolCollections.enrollments, {
+      classroom: first._id,
+    })[11]!;
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v3/enrollment-parent',
+      headers,
+      payload: {
+        schoolYear: 'year',
+        nome_do_aluno: room.basic['nome_do_aluno'],
+        cgm: room.basic['cgm'],
+        data_nascimento: room.basic['data_nascimento'],
+        ...extra,
+      },
+    });
+    expect(res.statusCode, res.body).toBe(status);
+  });
 });

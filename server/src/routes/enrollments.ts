@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { enrollmentsOf, reaches } from '../access.js';
+import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
+import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { badRequest, notFound } from '../errors.js';
-import type { ProfileDoc } from '../models.js';
+import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -103,6 +104,31 @@ const UPDATE_BODY: JsonSchema = {
     },
   },
 };
+
+const ACCESS_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['shortName', 'schoolYear', 'nome_do_aluno', 'cgm', 'data_nascimento'],
+  properties: {
+    shortName: { type: 'string', minLength: 1, maxLength: 60, pattern: '^\\S+$' },
+    mainEmail: { type: 'string', format: 'email', maxLength: 200 },
+    mainPhone: { type: 'string', pattern: '^\\+55[0-9]{11}$' },
+    schoolYear: text(64),
+    classroom: text(64),
+    nome_do_aluno: NAME,
+    cgm: { type: 'string', minLength: 1, maxLength: 40 },
+    data_nascimento: text(10),
+  },
+};
+
+interface AccessBody {
+  shortName: string;
+  mainEmail?: string;
+  mainPhone?: string;
+  classroom?: string;
+  cgm: string;
+  data_nascimento: string;
+}
 
 interface EnrollmentInput {
   basic?: Partial<EnrollmentRecord['basic']>;
@@ -269,4 +295,64 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       },
     ],
   });
+
+  /**
+   * A new access, waiting for the school: the recipient is the user of the login, who must
+   * also own the e-mail or phone sent and hold a profile of the kind; the enrollment is the
+   * one of that CGM and birth date that the asking profile reaches.
+   */
+  const accessCreation = (url: string, collection: string, owner: 'parent' | 'student', ownerType: string) =>
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ profile }) => isStaff(profile as ProfileDoc) || (profile as ProfileDoc).profileType === ownerType,
+      routes: [
+        {
+          method: 'POST',
+          url,
+          body: ACCESS_BODY,
+          errors: { mainEmail: 'INVALID_EMAIL', mainPhone: 'INVALID_PHONE', '*': 'INVALID_ACCESS' },
+          handler: async (request, reply) => {
+            const asking = request.requestingProfile as ProfileDoc;
+            const body = request.body as AccessBody;
+            const user = findUserByShortName(store, body.shortName);
+            if (!user) throw notFound('USER_NOT_FOUND');
+            const contact = body.mainEmail
+              ? findEmailContact(store, body.mainEmail)
+              : body.mainPhone
+                ? findPhoneContact(store, body.mainPhone)
+                : undefined;
+            if ((body.mainEmail || body.mainPhone) && contact?.user !== user._id) throw notFound('CONTACT_NOT_FOUND');
+            const recipient = store.findOne<ProfileRecord>(Collections.profiles, {
+              user: user._id,
+              profileType: ownerType,
+            });
+            if (!recipient) throw notFound('PROFILE_NOT_FOUND');
+            // A family or a student asks only for itself.
+            if (!isStaff(asking) && recipient._id !== asking._id) throw badRequest('NOT_YOUR_PROFILE');
+            const reach = enrollmentsOf(store, asking);
+            const enrollment = store
+              .find<EnrollmentRecord>(SchoolCollections.enrollments, {
+                'basic.cgm': body.cgm.trim(),
+                ...(body.classroom ? { classroom: body.classroom } : {}),
+              })
+              .find(
+                (e) => e.basic.data_nascimento === body.data_nascimento && (!isStaff(asking) || reaches(reach, e._id)),
+              );
+            if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
+            if (store.findOne(collection, { enrollment: enrollment._id, [owner]: recipient._id })) {
+              throw badRequest('ACCESS_EXISTS');
+            }
+            const created = store.insert(collection, {
+              enrollment: enrollment._id,
+              [owner]: recipient._id,
+              status: 'waiting',
+              classroom: enrollment.classroom,
+            });
+            return reply.code(201).send({ data: created });
+          },
+        },
+      ],
+    });
+  accessCreation('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
+  accessCreation('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
 };
