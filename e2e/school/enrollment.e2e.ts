@@ -12,10 +12,10 @@ const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout
 const cardOf = (page: Page, name: string) =>
   studentList(page).cards.filter({ has: page.locator('h2.title', { hasText: name }) });
 
-/** Picks an option of an ion-select whose dialog is an action sheet. */
+/** Picks an option of an ion-select whose dialog is an action sheet or a popover. */
 async function pick(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const overlay = page.locator('ion-action-sheet').last();
+  const overlay = page.locator('ion-action-sheet, ion-popover').last();
   await overlay
     .getByRole('button', { name: option, exact: true })
     .or(overlay.getByRole('radio', { name: option, exact: true }))
@@ -173,5 +173,65 @@ describe('a school manager', () => {
       .first()
       .waitFor();
     await count(list.cards).toBe(0);
+  });
+
+  test('invites a family by e-mail and the student by phone', async ({ page, signedIn, requests, shot }) => {
+    await openStudents(page, signedIn);
+    const list = studentList(page);
+    await page.locator('app-enrollment ion-searchbar input').fill('ALICE');
+    await count(list.cards).toBe(1);
+
+    // From the card's invitation, the student's data come filled in.
+    await list.cards
+      .first()
+      .getByRole('button', { name: /^Enviar Convite/ })
+      .click();
+    await waitForPath(page, '/ProfileSchool/enrollment/view/enrollment-parent/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Novo Dependente | Familiar');
+    await inputIn(wizard.slide, 'Login').fill('Fa milia');
+    await expect(inputIn(wizard.slide, 'Login').inputValue()).resolves.toBe('familia');
+    await inputIn(wizard.slide, 'E-mail').fill('ninguem@demo.kelo.app');
+    await inputIn(wizard.slide, 'Login').focus();
+    await wizard.slide.getByText('E-mail não encontrado').waitFor();
+    await inputIn(wizard.slide, 'E-mail').fill('familia@demo.kelo.app');
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Novo Dependente | Familiar') });
+    await wizard.next.click();
+    await wizard.step('Novo Dependente | Dependente');
+    await expect(inputIn(wizard.slide, 'Nome').inputValue()).resolves.toBe('ALICE FERNANDES LIMA');
+    await wizard.next.click();
+    await wizard.step('Novo Dependente | Confirmação de Novo Dependente');
+    await wizard.done.click();
+    await alerts(page).confirm('Registro criado com sucesso', 'Sucesso!');
+    const posted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/enrollment-parent');
+    expect(posted).toHaveLength(1);
+
+    // The student, by phone, from the view; the family's access is there, waiting.
+    await page.goto(new URL('/ProfileSchool/enrollment/view', page.url()).toString());
+    const view = page.locator('app-view');
+    await view.locator('app-enrollment-item h2.title', { hasText: 'Nº 1 - ALICE FERNANDES LIMA' }).waitFor();
+    await view.locator('ion-item', { hasText: 'familia' }).getByText('Aguardando').waitFor();
+    await view.locator('.divider', { hasText: 'Acesso do Aluno' }).getByRole('button', { name: 'Adicionar' }).click();
+    await waitForPath(page, '/ProfileSchool/enrollment/view/enrollment-student/new');
+    await wizard.step('Novo Dependente | Familiar');
+    await inputIn(wizard.slide, 'Login').fill('aluno');
+    await pick(page, selectIn(wizard.slide, 'Contato'), 'Telefone');
+    await inputIn(wizard.slide, 'Telefone').fill('1199000000');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo possui valor mínimo').waitFor();
+    await inputIn(wizard.slide, 'Telefone').fill('11990000006');
+    await wizard.next.click();
+    await wizard.step('Novo Dependente | Dependente');
+    await wizard.next.click();
+    await wizard.step('Novo Dependente | Confirmação de Novo Dependente');
+    await wizard.done.click();
+    await alerts(page).confirm('Registro criado com sucesso', 'Sucesso!');
+    const student = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/enrollment-student');
+    expect(student).toBeDefined();
+    await waitForPath(page, '/ProfileSchool/enrollment/view');
+    await page.reload();
+    await view.locator('.divider', { hasText: 'Acesso do Aluno' }).waitFor();
+    await view.locator('ion-item', { hasText: 'aluno' }).getByText('Aguardando').waitFor();
+    await shot('accesses');
   });
 });

@@ -145,6 +145,12 @@ function checkDates(inputs: readonly EnrollmentInput[]): void {
   }
 }
 
+/** The login of a profile's user, as the access lists show it. */
+function loginOf(store: DocumentStore, profileId: string): string | undefined {
+  const profile = store.get<ProfileRecord>(Collections.profiles, profileId);
+  return profile ? store.get<{ shortName: string }>(Collections.users, profile.user)?.shortName : undefined;
+}
+
 /** One enrollment with its accesses and its history, as the enrollment pages read it. */
 export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnrollment>): Record<string, unknown> {
   const { events, ...record } = doc;
@@ -152,7 +158,12 @@ export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnroll
     .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { enrollment: doc._id })
     .map((link) => {
       const person = personOfProfile(store, link.parent);
-      return { ...link, people: person.name, parentAsObject: { avatar: person.avatar } };
+      return {
+        ...link,
+        people: person.name,
+        user: loginOf(store, link.parent),
+        parentAsObject: { avatar: person.avatar },
+      };
     });
   const student = store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, {
     enrollment: doc._id,
@@ -166,6 +177,7 @@ export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnroll
           enrollmentStudent: {
             ...student,
             people: studentPerson?.name,
+            user: loginOf(store, student.student),
             studentAsObject: { avatar: studentPerson?.avatar },
           },
         }

@@ -1,9 +1,11 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
+import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
 import {
   EnrollmentDeleteService,
   EnrollmentEditService,
@@ -12,6 +14,22 @@ import {
 } from './enrollment-record.service';
 
 const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
+
+/** The invitation of one kind below the enrollment view: `enrollment-parent/new`, `enrollment-student/new`. */
+const accessRoutes = (path: string, kind: AccessKind) => ({
+  path,
+  children: [
+    pageRoute(
+      'new',
+      {
+        load: () => import('./pages/access-new/enrollment-access-new.page').then((m) => m.EnrollmentAccessNewPage),
+        resolve: (route) => inject(EnrollmentAccessNewService).resolve(route),
+      },
+      { data: { kind } },
+      REPORT_AND_AUDIT,
+    ),
+  ],
+});
 
 /**
  * The students of the current class: the list at `all`, the view with its edit and delete
@@ -26,7 +44,11 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/enrollment-view.page').then((m) => m.EnrollmentViewPage),
     resolve: resolveBy(EnrollmentViewService),
-    children: REPORT_AND_AUDIT,
+    children: [
+      ...REPORT_AND_AUDIT,
+      accessRoutes('enrollment-parent', 'parent'),
+      accessRoutes('enrollment-student', 'student'),
+    ],
   },
   filter: {
     load: () => import('./pages/filter/enrollment-filter.page').then((m) => m.EnrollmentFilterPage),

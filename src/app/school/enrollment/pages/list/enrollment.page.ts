@@ -5,6 +5,8 @@ import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { ActivatedRoute, Router } from '@angular/router';
+import { relativeUrl } from '@kit/navigation/relative-url';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { ProfileService } from '@shell/session/profile.service';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
@@ -39,9 +41,10 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
             [subtitle]="'' | dateInfo: record.enrollmentCreatedAt : record.enrollmentUpdatedAt"
             [basic]="record.basic"
             [filiacao]="record.filiacao"
-            [enrollmentParents]="record.enrollmentParents?.length ? record.enrollmentParents : null"
+            [enrollmentParents]="record.enrollmentParents ?? []"
             [enrollmentStudents]="record.enrollmentStudents"
             (viewPrimary)="list.view(record._id)"
+            (viewSecondary)="inviteFamily(record._id)"
           />
         }
       </div>
@@ -77,6 +80,15 @@ export class EnrollmentPage implements ViewWillLeave, OnDestroy {
       this.readFor = id;
       void this.list.loadData(undefined, 'refresh');
     });
+  }
+
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The card's invitation: the family access wizard of that student. */
+  protected inviteFamily(id: string): void {
+    this.service.id = id;
+    void this.router.navigateByUrl(relativeUrl(this.route, '../view/enrollment-parent/new'));
   }
 
   ionViewWillLeave(): void {
