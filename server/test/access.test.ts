@@ -223,6 +223,11 @@ const accessBody = (i: Ids, nth: number, recipient: Record<string, string>) => {
     ...recipient,
   };
 };
+/** The demo family's access to its child's enrollment. */
+const childAccess = (i: Ids): string =>
+  app.ctx.store.findOne<{ parent: string }>(SchoolCollections.enrollmentParents, {
+    parent: i.profile('familia', 'ProfileParent'),
+  })!._id;
 const schoolYearClassOf = (i: Ids): string =>
   `/api/v3/schoolYearClassroom/${app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom}/classroom`;
 /** The new-classes wizard's body with `count` classes. */
@@ -388,6 +393,21 @@ const RESOURCES: Record<string, Row[]> = {
       body,
       status: 400,
     })),
+  ],
+  'one family access': [
+    ...list(
+      (i) => `/api/v3/enrollment-parent/${childAccess(i)}`,
+      [
+        ['familia', 200],
+        ['gestor', 200],
+        ['professor', 200],
+        ['aluno', 403],
+        [['multi', 'ProfileParent'], 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'gestor', url: () => '/api/v3/enrollment-parent/nope', status: 404 },
   ],
   'family accesses': [
     ...list(

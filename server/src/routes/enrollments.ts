@@ -15,6 +15,7 @@ import {
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import { managesSchool } from './classrooms.js';
+import { accessView } from './academic.js';
 import { personOfProfile } from './school-structure.js';
 
 /** The situations an enrollment and its history events take, stored as their labels. */
@@ -367,4 +368,37 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
     });
   accessCreation('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
   accessCreation('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
+
+  // One family access: its family member, or the staff who reach its enrollment.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      const link = store.get<EnrollmentParentRecord>(
+        SchoolCollections.enrollmentParents,
+        (request.params as { id: string }).id,
+      );
+      if (!link) throw notFound();
+      if (link.parent === asking._id) return true;
+      return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/enrollment-parent/:id',
+        handler: async (request) => {
+          const link = store.get<EnrollmentParentRecord>(
+            SchoolCollections.enrollmentParents,
+            (request.params as { id: string }).id,
+          );
+          const view = accessView(store, link as Doc<EnrollmentParentRecord>);
+          const enrollment = store.get<EnrollmentRecord>(
+            SchoolCollections.enrollments,
+            (link as EnrollmentParentRecord).enrollment,
+          );
+          return { data: { ...view, classroom: enrollment?.classroom } };
+        },
+      },
+    ],
+  });
 };
