@@ -211,6 +211,17 @@ describe('a school manager', () => {
     const view = page.locator('app-view');
     await view.locator('app-enrollment-item h2.title', { hasText: 'Nº 1 - ALICE FERNANDES LIMA' }).waitFor();
     await view.locator('ion-item', { hasText: 'familia' }).getByText('Aguardando').waitFor();
+    await view.locator('ion-item', { hasText: 'familia' }).getByRole('button', { name: /^ver/ }).click();
+    await waitForPath(page, '/ProfileSchool/enrollment/view/enrollment-parent/view');
+    const access = page.locator('app-view', {
+      has: page.locator('h2.title', { hasText: 'Nº 1 - ALICE FERNANDES LIMA' }),
+    });
+    await access.locator('app-enrollment-item .title-toggle').last().click();
+    await access.getByText('Instituição de Ensino').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => access.getByText('Instituição de Ensino').waitFor() });
+    await shot('family-access');
+    await page.goBack();
+    await waitForPath(page, '/ProfileSchool/enrollment/view');
     await view.locator('.divider', { hasText: 'Acesso do Aluno' }).getByRole('button', { name: 'Adicionar' }).click();
     await waitForPath(page, '/ProfileSchool/enrollment/view/enrollment-student/new');
     await wizard.step('Novo Dependente | Familiar');

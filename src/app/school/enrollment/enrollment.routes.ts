@@ -5,7 +5,7 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
-import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
+import { AccessKind, EnrollmentAccessNewService, EnrollmentParentViewService } from './enrollment-access.service';
 import {
   EnrollmentDeleteService,
   EnrollmentEditService,
@@ -28,6 +28,20 @@ const accessRoutes = (path: string, kind: AccessKind) => ({
       { data: { kind } },
       REPORT_AND_AUDIT,
     ),
+    ...(kind === 'parent'
+      ? [
+          pageRoute(
+            'view',
+            {
+              load: () =>
+                import('./pages/access-view/enrollment-parent-view.page').then((m) => m.EnrollmentParentViewPage),
+              resolve: resolveBy(EnrollmentParentViewService),
+            },
+            {},
+            REPORT_AND_AUDIT,
+          ),
+        ]
+      : []),
   ],
 });
 

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowForward, call, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
 import { EnrollmentRecord, enrollmentTitle } from '../../enrollment';
+import { EnrollmentParentViewService } from '../../enrollment-access.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
 
 /** The contact rows, in the order shown; phones get a call link. */
@@ -108,6 +109,13 @@ export class EnrollmentViewPage implements OnDestroy {
 
   protected toggleDetails(id: string): void {
     this.showDetails.set(this.showDetails() ? null : id);
+  }
+
+  private readonly parentAccess = inject(EnrollmentParentViewService);
+
+  protected viewEnrollmentParent(id: string): void {
+    this.parentAccess.id = id;
+    this.go('./enrollment-parent/view');
   }
 
   protected go(link: string): void {
