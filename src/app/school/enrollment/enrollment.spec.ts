@@ -2,6 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { searchList } from '@kit/list';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
 import { EnrollmentRecord, isoOfDay, upperCase, utcDay } from './enrollment';
@@ -118,5 +120,22 @@ describe('EnrollmentViewService', () => {
     http.expectOne('api/v3/enrollment/e%2F1').flush({}, { status: 500, statusText: 'x' });
     await expect(read).rejects.toBeTruthy();
     expect(service.enrollment).toEqual({ _id: 'e/1' });
+  });
+});
+
+describe('the class list of a school opened before its context', () => {
+  it('reads page 1 once the school-year class and the school unit are known', async () => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({ providers: provideDataTesting() });
+    const http = TestBed.inject(HttpTestingController);
+    const classrooms = TestBed.inject(ClassroomService);
+    const list = (r: { url: string }) => r.url.startsWith('api/v3/classroom/by-schoolYearClassroom/');
+    classrooms.resolve();
+    expect(http.match(list)).toHaveLength(0);
+    TestBed.inject(SchoolYearClassroomService).id = 'syc';
+    TestBed.inject(SchoolUnitService).id = 'unit';
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(http.match(list).map((r) => r.request.url)).toEqual(['api/v3/classroom/by-schoolYearClassroom/syc/unit']);
   });
 });
