@@ -56,9 +56,9 @@ describe('a school manager', () => {
     await waitForPath(page, '/ProfileSchool/enrollment/new');
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Nova Matrícula | Informações Básicas');
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Nova Matrícula | Informações Básicas') });
     await wizard.next.click();
     await count(wizard.slide.getByText('Campo obrigatório')).toBe(5);
-    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Nova Matrícula | Informações Básicas') });
     await wizard.slide.getByRole('button', { name: 'Adicionar outro aluno' }).click();
     const groups = wizard.slide.locator('.group');
     await fillStudent(page, groups.nth(0), '28', 'lara mendes', '1299001');
