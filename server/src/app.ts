@@ -18,6 +18,7 @@ import { authRoutes } from './routes/auth.js';
 import { brazilGeoRoutes } from './routes/brazil-geo.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { classroomRoutes } from './routes/classrooms.js';
+import { enrollmentRoutes } from './routes/enrollments.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
@@ -144,6 +145,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(schoolStructureRoutes);
   void app.register(schoolYearRoutes);
   void app.register(classroomRoutes);
+  void app.register(enrollmentRoutes);
   void app.register(academicRoutes);
   void app.register(attendanceRoutes);
   void app.register(catalogueRoutes);

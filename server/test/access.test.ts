@@ -222,6 +222,43 @@ const rosterEntry = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 const otherSchoolStudent = (i: Ids): string =>
   app.ctx.store.findOne<{ classroom: string }>(SchoolCollections.enrollments, { classroom: i.otherSchoolClass })!._id;
+/** The new-enrolment wizard's body: one student of `classroom`. */
+const newEnrollments = (classroom: string, basic: Record<string, unknown> = {}) => ({
+  classroom,
+  enrollments: [
+    {
+      basic: {
+        no: 28,
+        nome_do_aluno: 'LARA MENDES',
+        cgm: '1289999',
+        sit_da_matricula: 'Matriculado',
+        data_matricmov: '03/02/2025',
+        ...basic,
+      },
+      filiacao: { nome_da_mae_oufiliacao_1: 'ANA MENDES', nome_do_pai_oufiliacao_2: 'PAULO MENDES' },
+    },
+  ],
+});
+/** An invitation to the `nth` student of the first class. */
+const accessBody = (i: Ids, nth: number, recipient: Record<string, string>) => {
+  const e = app.ctx.store.find<EnrollmentRecord>(
+    SchoolCollections.enrollments,
+    { classroom: i.first },
+    { sort: 'basic.no' },
+  )[nth]!;
+  return {
+    schoolYear: i.schoolYear,
+    nome_do_aluno: e.basic.nome_do_aluno,
+    cgm: e.basic.cgm,
+    data_nascimento: e.basic.data_nascimento,
+    ...recipient,
+  };
+};
+/** The demo family's access to its child's enrollment. */
+const childAccess = (i: Ids): string =>
+  app.ctx.store.findOne<{ parent: string }>(SchoolCollections.enrollmentParents, {
+    parent: i.profile('familia', 'ProfileParent'),
+  })!._id;
 const schoolYearClassOf = (i: Ids): string =>
   `/api/v3/schoolYearClassroom/${app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom}/classroom`;
 /** The new-classes wizard's body with `count` classes. */
@@ -273,6 +310,135 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     { who: 'professor', url: (i) => `/api/v3/classroom/${i.first}/enrollments?hasFamily=maybe`, status: 400 },
+  ],
+  'one enrolment': [
+    ...list(
+      (i) => `/api/v3/enrollment/${i.childEnrollment}`,
+      [
+        ['professor', 200],
+        ['gestor', 200],
+        ['rede', 200],
+        ['admin', 200],
+        ['familia', 200],
+        ['aluno', 200],
+        [['multi', 'ProfileProfessor'], 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+        [['gestor', 'no profile'], 400],
+        [['gestor', 'foreign profile'], 403],
+      ],
+    ),
+    { who: 'gestor', url: () => '/api/v3/enrollment/nope', status: 404 },
+    ...(
+      [
+        ['professor', 403],
+        ['familia', 403],
+        ['aluno', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+        ['gestor', 200],
+        ['rede', 200],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/enrollment/${i.first}/${i.childEnrollment}`,
+      body: () => ({ filiacao: { nome_do_responsavel: 'MARIA DA SILVA' } }),
+      status,
+    })),
+    ...(
+      [
+        ['an impossible date', { basic: { data_matricmov: '31/02/2020' } }],
+        ['a day and month of 00', { basic: { data_matricmov: '00/00/2020' } }],
+        ['an unknown situation', { basic: { sit_da_matricula: 'matriculado' } }],
+        ['a number as text', { basic: { no: '7' } }],
+        ['a CGM with a blank', { basic: { cgm: '12 34' } }],
+        ['an unknown block', { endereco: { uf: 'SP' } }],
+        ['an event without a date', { events: [{ state: 'Transferido' }] }],
+        ['an event date that is not a date', { events: [{ state: 'Transferido', date: 'ontem' }] }],
+      ] as [string, unknown][]
+    ).map(([_case, body]): Row => ({
+      who: 'gestor',
+      method: 'PUT',
+      url: (i) => `/api/v3/enrollment/${i.first}/${i.childEnrollment}`,
+      body: () => body,
+      status: 400,
+    })),
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: (i) => `/api/v3/enrollment/${i.second}/${i.childEnrollment}`,
+      body: () => ({}),
+      status: 404,
+    },
+    ...(
+      [
+        ['professor', 403],
+        ['gestor', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'DELETE',
+      url: (i) => `/api/v3/enrollment/${i.otherSchoolClass}/${otherSchoolStudent(i)}`,
+      status,
+    })),
+    { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/enrollment/${i.first}/nope`, status: 404 },
+  ],
+  'new enrolments': [
+    ...(
+      [
+        ['professor', 403],
+        ['familia', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+        ['gestor', 201],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/enrollment',
+      body: (i) => newEnrollments(i.first),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment',
+      body: (i) => newEnrollments(i.otherSchoolClass),
+      status: 403,
+    },
+    { who: 'gestor', method: 'POST', url: () => '/api/v3/enrollment', body: () => newEnrollments('nope'), status: 404 },
+    ...(
+      [
+        ['an impossible date', (i: Ids) => newEnrollments(i.first, { data_matricmov: '31/02/2020' })],
+        ['a missing name', (i: Ids) => newEnrollments(i.first, { nome_do_aluno: undefined })],
+        ['no students', (i: Ids) => ({ classroom: i.first, enrollments: [] })],
+        ['an unknown key', (i: Ids) => ({ ...newEnrollments(i.first), school: 'x' })],
+      ] as [string, (i: Ids) => unknown][]
+    ).map(([_case, body]): Row => ({
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment',
+      body,
+      status: 400,
+    })),
+  ],
+  'one family access': [
+    ...list(
+      (i) => `/api/v3/enrollment-parent/${childAccess(i)}`,
+      [
+        ['familia', 200],
+        ['gestor', 200],
+        ['professor', 200],
+        ['aluno', 403],
+        [['multi', 'ProfileParent'], 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'gestor', url: () => '/api/v3/enrollment-parent/nope', status: 404 },
   ],
   'family accesses': [
     ...list(
@@ -1232,6 +1398,52 @@ const RESOURCES: Record<string, Row[]> = {
       ['anonymous', 201],
     ],
   ).map((row) => ({ ...row, method: 'POST' })),
+  // Last: these add accesses that the list rows above would count.
+  'new accesses': [
+    ...(
+      [
+        ['professor', 201, 20],
+        ['familia', 201, 21],
+        ['aluno', 403, 22],
+        ['anonymous', 401, 22],
+        [['familia', 'no profile'], 400, 22],
+      ] as [Who, number, number][]
+    ).map(([who, status, nth]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/enrollment-parent',
+      body: (i) => accessBody(i, nth, { shortName: 'familia', mainEmail: 'familia@demo.kelo.app' }),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-parent',
+      body: (i) => accessBody(i, 20, { shortName: 'familia', mainEmail: 'familia@demo.kelo.app' }),
+      status: 400,
+    },
+    {
+      who: 'outsider',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-student',
+      body: (i) => accessBody(i, 3, { shortName: 'aluno', mainPhone: '+5511990000006' }),
+      status: 404,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-student',
+      body: (i) => accessBody(i, 3, { shortName: 'aluno', mainEmail: 'não é e-mail' }),
+      status: 400,
+    },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/enrollment-student',
+      body: (i) => ({ ...accessBody(i, 3, { shortName: 'aluno' }), enrollment: 'x' }),
+      status: 400,
+    },
+  ],
 };
 
 /** Keys that reach a prototype, in the places a body carries them. */

@@ -53,7 +53,7 @@ function enrollmentView(store: DocumentStore, doc: Doc<EnrollmentRecord>): Recor
 }
 
 /** A family or student access with its enrollment, class and school, as the family lists show it. */
-function accessView(
+export function accessView(
   store: DocumentStore,
   link: Doc<EnrollmentParentRecord> | Doc<EnrollmentStudentRecord>,
 ): Record<string, unknown> {

@@ -117,7 +117,7 @@ const ASSIGN_BODY: JsonSchema = {
 };
 
 /** Administrators, the network's managers and the school's managers change a school's classes; professors do not. */
-function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
+export function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
   if (!['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(profile.profileType)) return false;
   return reaches(schoolsOf(store, profile), school);
 }

@@ -101,6 +101,38 @@ const SURNAMES = [
   'SOUZA',
 ];
 
+const MOTHERS = ['Mariana', 'Patrícia', 'Renata', 'Cláudia', 'Fernanda', 'Luciana', 'Simone', 'Adriana'];
+const FATHERS = ['Carlos', 'Ricardo', 'André', 'Marcelo', 'Rodrigo', 'Paulo', 'Fábio', 'Eduardo'];
+const STREETS = ['Rua das Palmeiras', 'Avenida Brasil', 'Rua José Paulino', 'Rua Barão de Jaguara'];
+const DISTRICTS = ['Cambuí', 'Taquaral', 'Centro', 'Barão Geraldo'];
+
+/** Made-up parents, address and contacts of a demo student, from the student's surnames. */
+function familyOf(name: string, index: number): Pick<EnrollmentRecord, 'filiacao' | 'endereco' | 'contato'> {
+  const surnames = name.split(' ').slice(1).join(' ');
+  const title = (text: string) => text.toLowerCase().replace(/(^|\s)\p{L}/gu, (c) => c.toUpperCase());
+  const mother = `${MOTHERS[index % MOTHERS.length]} ${title(surnames)}`;
+  const phone = `(19) 9${String(81_000_000 + index * 3_517).slice(0, 4)}-${String(1000 + index * 37).slice(-4)}`;
+  return {
+    filiacao: {
+      nome_da_mae_oufiliacao_1: mother,
+      nome_do_pai_oufiliacao_2: `${FATHERS[index % FATHERS.length]} ${title(surnames)}`,
+      nome_do_responsavel: mother,
+      parentesco_do_responsavel: 'Mãe',
+    },
+    endereco: {
+      endereco: STREETS[index % STREETS.length]!,
+      numero: String(10 + index * 7),
+      complemento: index % 3 === 0 ? 'Casa' : '',
+      bairro: DISTRICTS[index % DISTRICTS.length]!,
+      cidade: PLACE.cityName,
+      uf: PLACE.stateCode,
+      cep: `130${String(10 + (index % 80)).padStart(2, '0')}-${String(100 + index).slice(-3)}`,
+      caixa_postal: '',
+    },
+    contato: { celular_responsavel: phone, email_responsavel: '' },
+  };
+}
+
 /** The class's students: its named ones, then distinct generated names up to its size. */
 function rosterOf(key: string): string[] {
   const named = [...(ROSTERS[key] ?? [])];
@@ -285,14 +317,7 @@ export function seedSchoolStructure(
           data_nascimento: dmy(new Date(now.getFullYear() - 6 - roomIndex, index, 10 + index).toISOString()),
           sexo: index % 2 === 0 ? 'F' : 'M',
         },
-        filiacao: {
-          nome_da_mae_oufiliacao_1: '',
-          nome_do_pai_oufiliacao_2: '',
-          nome_do_responsavel: '',
-          parentesco_do_responsavel: '',
-        },
-        endereco: { logradouro: 'Rua das Palmeiras', numero: String(10 + index), municipio: PLACE.cityName, uf: 'SP' },
-        contato: {},
+        ...familyOf(name, index),
       });
       enrollments.set(name, enrollment);
     });

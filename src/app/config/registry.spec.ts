@@ -65,6 +65,14 @@ const ASKED_FOR: readonly CollectionName[] = [
   'frequencyEditSteps',
   'frequencyDeleteSteps',
   'frequencyCheckAll',
+  // enrollments
+  'erollmentNewSteps',
+  'enrollmentEditSteps',
+  'enrollmentDeleteSteps',
+  'enrollmentFrequency',
+  'enrollmentValuation',
+  'enrollmentParentNewSteps',
+  'enrollmentStudentNewSteps',
 ];
 
 describe('configuration collections', () => {
@@ -149,6 +157,9 @@ describe('configuration collections', () => {
     ['frequencyDeleteSteps', ['Excluir Frequência | Motivo', 'Tem certeza que deseja excluir esta Frequência?']],
     // no "Steps" in the collection's name
     ['frequencyCheckAll', ['Vistar Frequências | Professor', 'Vistar Frequências | Dias', 'Vistar | Pronto?']],
+    ['enrollmentDeleteSteps', ['Excluir Matrícula | Motivo', 'Tem certeza que deseja excluir esta Matrícula?']],
+    ['enrollmentFrequency', ['Vistar Frequência | Professor', 'Vistar Frequência | Lista de Frequências', 'Pronto?']],
+    ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);

@@ -5,6 +5,7 @@ import { ClassroomFixture } from './classroom.fixture';
 import { FrequencyFixtures } from './frequency.fixtures';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
+import { EnrollmentAccessFixtures, EnrollmentFixtures } from './enrollment.fixtures';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
@@ -79,6 +80,14 @@ export const collections = {
   frequencyEditSteps: FrequencyFixtures.editSteps,
   frequencyDeleteSteps: FrequencyFixtures.deleteSteps,
   frequencyCheckAll: FrequencyFixtures.frequencyCheckAllSteps,
+  // enrollments and their accesses
+  erollmentNewSteps: EnrollmentFixtures.newSteps,
+  enrollmentEditSteps: EnrollmentFixtures.editSteps,
+  enrollmentDeleteSteps: EnrollmentFixtures.deleteSteps,
+  enrollmentFrequency: EnrollmentFixtures.frequency,
+  enrollmentValuation: EnrollmentFixtures.valuation,
+  enrollmentParentNewSteps: EnrollmentAccessFixtures.newSteps,
+  enrollmentStudentNewSteps: EnrollmentAccessFixtures.newSteps,
   // lessons
   lessonLicense: LessonStepsFixture.lessonLicencaData,
   // curriculum catalogue

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 
 /** The professor area. */
 const routes: Routes = [
@@ -16,6 +17,7 @@ const routes: Routes = [
     path: 'frequency',
     loadChildren: () => import('../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
   },
+  ENROLLMENT_MOUNT,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { combineLatest, filter, firstValueFrom } from 'rxjs';
 import { ProfileService } from '../../shell/session/profile.service';
 import { PagedService } from '../../shell/data/entity/paged-service';
 import { PermissionService } from '../catalogue/permission.service';
@@ -66,7 +67,24 @@ export class ClassroomService extends PagedService<Classroom, 'classrooms'>('cla
   resolve(): void {
     const profileType = this.profiles.profileType ?? '';
     this.permissions.getOnePermissionDefinition('Classroom', 'classrooms', profileType).catch(() => undefined);
-    this.list.firstPage().catch(() => undefined);
+    if (this.hasContext()) this.list.firstPage().catch(() => undefined);
+    else
+      this.contextArrives()
+        .then(() => this.list.firstPage())
+        .catch(() => undefined);
+  }
+
+  /** A school's list waits for its school-year class and school unit when the context is still coming. */
+  private hasContext(): boolean {
+    return this.isProfessor || (!!this.schoolYearClassrooms.id && !!this.schoolUnits.id);
+  }
+
+  private contextArrives(): Promise<unknown> {
+    return firstValueFrom(
+      combineLatest([this.schoolYearClassrooms.id$, this.schoolUnits.id$]).pipe(
+        filter(([year, unit]) => !!year && !!unit),
+      ),
+    );
   }
 
   /** A page of the class list: a professor's classes in the current school-year class, or the school's. */

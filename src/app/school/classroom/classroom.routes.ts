@@ -8,25 +8,30 @@ import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { managesClassrooms } from './classroom';
 import { ClassroomDeleteService } from './classroom-delete.service';
 import { ClassroomEditService } from './classroom-edit.service';
 import { ClassroomNewService } from './classroom-new.service';
 import { ClassroomViewService } from './classroom-view.service';
 
-/** Only the school's and the network's managers change classes; others are sent back and told. */
-export const managersOnly: CanActivateFn = (_route, state) => {
-  if (managesClassrooms(inject(ProfileService).profileType)) return true;
-  void inject(ToastService).presentToast('Você não tem permissão para alterar turmas.', 'lock-closed');
-  return inject(Router).parseUrl(parentUrl(state.url));
-};
+/** Only the school's and the network's managers pass; others are sent back and told `refusal`. */
+export function managersGuard(refusal: string): CanActivateFn {
+  return (_route, state) => {
+    if (managesClassrooms(inject(ProfileService).profileType)) return true;
+    void inject(ToastService).presentToast(refusal, 'lock-closed');
+    return inject(Router).parseUrl(parentUrl(state.url));
+  };
+}
+
+export const managersOnly: CanActivateFn = managersGuard('Você não tem permissão para alterar turmas.');
 
 /** Pages of the class area that other areas fill in: their frame, under the menu's title. */
-const frame = (path: string, title: string): Route => ({
+export const frame = (path: string, title: string): Route => ({
   path,
   children: [{ path: '**', component: FramePage, data: { title } }],
 });
-const REPORT_AND_AUDIT: Routes = [frame('report', 'Relatório'), frame('audit', 'Segurança')];
+export const REPORT_AND_AUDIT: Routes = [frame('report', 'Relatório'), frame('audit', 'Segurança')];
 
 /**
  * The classes: the list at `all`, the view with its edit and delete wizards below it, the
@@ -41,7 +46,7 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/classroom-view.page').then((m) => m.ClassroomViewPage),
     resolve: resolveBy(ClassroomViewService),
-    children: [frame('enrollment', 'Alunos'), ...REPORT_AND_AUDIT],
+    children: [ENROLLMENT_MOUNT, ...REPORT_AND_AUDIT],
   },
   filter: {
     load: () => import('./pages/filter/classroom-filter.page').then((m) => m.ClassroomFilterPage),
@@ -66,19 +71,21 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: [frame('enrollment', 'Alunos'), ...REPORT_AND_AUDIT],
-}).map(guardChanges);
+  children: [ENROLLMENT_MOUNT, ...REPORT_AND_AUDIT],
+}).map(guardChanges(managersOnly));
 
-/** The wizards that write classes open for managers only. */
-function guardChanges(route: Route): Route {
-  if (route.path === 'new') return { ...route, canActivate: [managersOnly] };
-  if (route.path === 'view') {
-    return {
-      ...route,
-      children: route.children?.map((child) =>
-        child.path === 'edit' || child.path === 'delete' ? { ...child, canActivate: [managersOnly] } : child,
-      ),
-    };
-  }
-  return route;
+/** The wizards that write records (`new`, and `edit` and `delete` below the view) open only through `guard`. */
+export function guardChanges(guard: CanActivateFn): (route: Route) => Route {
+  return (route) => {
+    if (route.path === 'new') return { ...route, canActivate: [guard] };
+    if (route.path === 'view') {
+      return {
+        ...route,
+        children: route.children?.map((child) =>
+          child.path === 'edit' || child.path === 'delete' ? { ...child, canActivate: [guard] } : child,
+        ),
+      };
+    }
+    return route;
+  };
 }

@@ -11,6 +11,7 @@ import {
   SchoolSystemEditService,
   SchoolSystemNewService,
 } from './school-system-pages.service';
+import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -70,7 +71,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
   framed('edu-param', 'Parâmetros Educacionais'),
   framed('contacts', 'Contatos'),
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
-  framed('enrollment', 'Alunos'),
+  ENROLLMENT_MOUNT,
   framed('professor', 'Corpo Docente'),
   framed('invite', 'Convites'),
   framed('external-link', 'Links Externos'),

@@ -7,6 +7,7 @@ import { entityRoutes, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { REPORT_AND_AUDIT, framed } from '../area-frames';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
+import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -66,7 +67,7 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 /** The pages of other areas that the school area reaches. */
 export const SCHOOL_AREA_FRAMES: Routes = [
   ...REPORT_AND_AUDIT,
-  framed('enrollment', 'Alunos'),
+  ENROLLMENT_MOUNT,
   framed('task', 'Tarefas'),
   framed('professor', 'Corpo Docente'),
   framed('manager', 'Gestão Escolar'),

@@ -1,0 +1,404 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { enrollmentsOf, isStaff, reaches } from '../access.js';
+import { registerResource, type JsonSchema } from '../http/resource.js';
+import '../context.js';
+import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
+import { badRequest, notFound } from '../errors.js';
+import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
+import {
+  SchoolCollections,
+  type ClassroomRecord,
+  type Doc,
+  type EnrollmentParentRecord,
+  type EnrollmentRecord,
+  type EnrollmentStudentRecord,
+} from '../school-records.js';
+import type { DocumentStore } from '../store/index.js';
+import { managesSchool } from './classrooms.js';
+import { accessView } from './academic.js';
+import { personOfProfile } from './school-structure.js';
+
+/** The situations an enrollment and its history events take, stored as their labels. */
+export const SITUATIONS = [
+  'Matriculado',
+  'Transferido',
+  'Excluído por Erro',
+  'Reclassificado',
+  'Sem Frequência',
+  'Remanejado',
+  'Desistente',
+] as const;
+
+const MAX_NEW = 60;
+const MAX_EVENTS = 100;
+
+/** A day of the calendar written dd/MM/yyyy: 31/02/2020 and 00/00/2020 are not dates. */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const text = (maxLength: number): JsonSchema => ({ type: 'string', maxLength });
+const NAME = text(200);
+
+const BASIC_FIELDS: JsonSchema = {
+  no: { type: 'integer', minimum: 1, maximum: 999 },
+  nome_do_aluno: { type: 'string', minLength: 1, maxLength: 200 },
+  cgm: { type: 'string', minLength: 1, maxLength: 40, pattern: '^\\S+$' },
+  sit_da_matricula: { enum: SITUATIONS },
+  data_matricmov: text(10),
+};
+const FILIATION_FIELDS: JsonSchema = {
+  nome_da_mae_oufiliacao_1: NAME,
+  nome_do_pai_oufiliacao_2: NAME,
+  nome_do_responsavel: NAME,
+  parentesco_do_responsavel: text(60),
+};
+const block = (properties: JsonSchema, required: string[] = []): JsonSchema => ({
+  type: 'object',
+  additionalProperties: false,
+  required,
+  properties,
+});
+
+const NEW_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['classroom', 'enrollments'],
+  properties: {
+    classroom: { type: 'string', minLength: 1, maxLength: 64 },
+    enrollments: {
+      type: 'array',
+      minItems: 1,
+      maxItems: MAX_NEW,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['basic', 'filiacao'],
+        properties: {
+          basic: block(BASIC_FIELDS, ['no', 'nome_do_aluno', 'cgm', 'sit_da_matricula', 'data_matricmov']),
+          filiacao: block(FILIATION_FIELDS),
+        },
+      },
+    },
+  },
+};
+
+const UPDATE_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    basic: block(BASIC_FIELDS),
+    filiacao: block(FILIATION_FIELDS),
+    events: {
+      type: 'array',
+      maxItems: MAX_EVENTS,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['state', 'date'],
+        properties: { state: { enum: SITUATIONS }, date: { type: 'string', format: 'date-time' } },
+      },
+    },
+  },
+};
+
+const ACCESS_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['shortName', 'schoolYear', 'nome_do_aluno', 'cgm', 'data_nascimento'],
+  properties: {
+    shortName: { type: 'string', minLength: 1, maxLength: 60, pattern: '^\\S+$' },
+    mainEmail: { type: 'string', format: 'email', maxLength: 200 },
+    mainPhone: { type: 'string', pattern: '^\\+55[0-9]{11}$' },
+    schoolYear: text(64),
+    classroom: text(64),
+    nome_do_aluno: NAME,
+    cgm: { type: 'string', minLength: 1, maxLength: 40 },
+    data_nascimento: text(10),
+  },
+};
+
+interface AccessBody {
+  shortName: string;
+  mainEmail?: string;
+  mainPhone?: string;
+  classroom?: string;
+  cgm: string;
+  data_nascimento: string;
+}
+
+interface EnrollmentInput {
+  basic?: Partial<EnrollmentRecord['basic']>;
+  filiacao?: Record<string, string>;
+  events?: { state: string; date: string }[];
+}
+
+type StoredEnrollment = EnrollmentRecord & { events?: { state: string; date: string }[] };
+
+function checkDates(inputs: readonly EnrollmentInput[]): void {
+  for (const input of inputs) {
+    const date = input.basic?.data_matricmov;
+    if (date !== undefined && !isCalendarDate(date)) throw badRequest('INVALID_DATE');
+  }
+}
+
+/** The login of a profile's user, as the access lists show it. */
+function loginOf(store: DocumentStore, profileId: string): string | undefined {
+  const profile = store.get<ProfileRecord>(Collections.profiles, profileId);
+  return profile ? store.get<{ shortName: string }>(Collections.users, profile.user)?.shortName : undefined;
+}
+
+/** One enrollment with its accesses and its history, as the enrollment pages read it. */
+export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnrollment>): Record<string, unknown> {
+  const { events, ...record } = doc;
+  const parents = store
+    .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { enrollment: doc._id })
+    .map((link) => {
+      const person = personOfProfile(store, link.parent);
+      return {
+        ...link,
+        people: person.name,
+        user: loginOf(store, link.parent),
+        parentAsObject: { avatar: person.avatar },
+      };
+    });
+  const student = store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, {
+    enrollment: doc._id,
+  })[0];
+  const studentPerson = student ? personOfProfile(store, student.student) : undefined;
+  return {
+    ...record,
+    enrollmentParents: parents,
+    ...(student
+      ? {
+          enrollmentStudent: {
+            ...student,
+            people: studentPerson?.name,
+            user: loginOf(store, student.student),
+            studentAsObject: { avatar: studentPerson?.avatar },
+          },
+        }
+      : {}),
+    enrollmentClassrooms: { classroom: doc.classroom, events: events ?? [] },
+  };
+}
+
+/**
+ * One enrollment: read by whoever reaches it; created, changed and deleted by the managers
+ * of its class's school (and its network, and administrators).
+ */
+export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  const classroomOf = (id: string | undefined): Doc<ClassroomRecord> => {
+    const room = id ? store.get<ClassroomRecord>(SchoolCollections.classrooms, id) : undefined;
+    if (!room) throw notFound();
+    return room;
+  };
+  /** The enrollment of the path, which must be of the path's class. */
+  const enrollmentAt = (request: FastifyRequest): Doc<StoredEnrollment> => {
+    const { classroom, id } = request.params as { classroom: string; id: string };
+    const enrollment = store.get<StoredEnrollment>(SchoolCollections.enrollments, id);
+    if (!enrollment || enrollment.classroom !== classroom) throw notFound();
+    return enrollment;
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const id = (request.params as { id: string }).id;
+      if (!store.get(SchoolCollections.enrollments, id)) throw notFound();
+      return reaches(enrollmentsOf(store, profile as ProfileDoc), id);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/enrollment/:id',
+        handler: async (request) => {
+          const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, (request.params as { id: string }).id);
+          return { data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>) };
+        },
+      },
+    ],
+  });
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const body = request.body as { classroom?: unknown } | undefined;
+      const room = classroomOf(typeof body?.classroom === 'string' ? body.classroom : undefined);
+      return managesSchool(store, profile as ProfileDoc, room.school);
+    },
+    routes: [
+      {
+        method: 'POST',
+        url: '/api/v3/enrollment',
+        body: NEW_BODY,
+        errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
+        handler: async (request, reply) => {
+          const body = request.body as { classroom: string; enrollments: Required<EnrollmentInput>[] };
+          checkDates(body.enrollments);
+          const created = store.transaction(() =>
+            body.enrollments.map(({ basic, filiacao }) =>
+              store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
+                classroom: body.classroom,
+                basic: { sexo: '', data_nascimento: '', ...basic } as EnrollmentRecord['basic'],
+                filiacao: {
+                  nome_da_mae_oufiliacao_1: '',
+                  nome_do_pai_oufiliacao_2: '',
+                  nome_do_responsavel: '',
+                  parentesco_do_responsavel: '',
+                  ...filiacao,
+                },
+                endereco: {},
+                contato: {},
+              }),
+            ),
+          );
+          return reply.code(201).send({ data: created });
+        },
+      },
+    ],
+  });
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const room = classroomOf((request.params as { classroom: string }).classroom);
+      return managesSchool(store, profile as ProfileDoc, room.school);
+    },
+    routes: [
+      {
+        method: 'PUT',
+        url: '/api/v3/enrollment/:classroom/:id',
+        body: UPDATE_BODY,
+        errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
+        /** Changes only the fields the body carries; the history is replaced when sent. */
+        handler: async (request) => {
+          const current = enrollmentAt(request);
+          const body = request.body as EnrollmentInput;
+          checkDates([body]);
+          const updated = store.update<StoredEnrollment>(SchoolCollections.enrollments, current._id, {
+            basic: { ...current.basic, ...body.basic },
+            filiacao: { ...current.filiacao, ...body.filiacao },
+            ...(body.events ? { events: body.events } : {}),
+          });
+          return { data: enrollmentRecordView(store, updated as Doc<StoredEnrollment>) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/enrollment/:classroom/:id',
+        handler: async (request) => {
+          const enrollment = enrollmentAt(request);
+          store.transaction(() => {
+            for (const collection of [SchoolCollections.enrollmentParents, SchoolCollections.enrollmentStudents]) {
+              for (const link of store.find<{ enrollment: string }>(collection, { enrollment: enrollment._id })) {
+                store.remove(collection, link._id);
+              }
+            }
+            store.remove(SchoolCollections.enrollments, enrollment._id);
+          });
+          return { data: { _id: enrollment._id } };
+        },
+      },
+    ],
+  });
+
+  /**
+   * A new access, waiting for the school: the recipient is the user of the login, who must
+   * also own the e-mail or phone sent and hold a profile of the kind; the enrollment is the
+   * one of that CGM and birth date that the asking profile reaches.
+   */
+  const accessCreation = (url: string, collection: string, owner: 'parent' | 'student', ownerType: string) =>
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ profile }) => isStaff(profile as ProfileDoc) || (profile as ProfileDoc).profileType === ownerType,
+      routes: [
+        {
+          method: 'POST',
+          url,
+          body: ACCESS_BODY,
+          errors: { mainEmail: 'INVALID_EMAIL', mainPhone: 'INVALID_PHONE', '*': 'INVALID_ACCESS' },
+          handler: async (request, reply) => {
+            const asking = request.requestingProfile as ProfileDoc;
+            const body = request.body as AccessBody;
+            const user = findUserByShortName(store, body.shortName);
+            if (!user) throw notFound('USER_NOT_FOUND');
+            const contact = body.mainEmail
+              ? findEmailContact(store, body.mainEmail)
+              : body.mainPhone
+                ? findPhoneContact(store, body.mainPhone)
+                : undefined;
+            if ((body.mainEmail || body.mainPhone) && contact?.user !== user._id) throw notFound('CONTACT_NOT_FOUND');
+            const recipient = store.findOne<ProfileRecord>(Collections.profiles, {
+              user: user._id,
+              profileType: ownerType,
+            });
+            if (!recipient) throw notFound('PROFILE_NOT_FOUND');
+            // A family or a student asks only for itself.
+            if (!isStaff(asking) && recipient._id !== asking._id) throw badRequest('NOT_YOUR_PROFILE');
+            const reach = enrollmentsOf(store, asking);
+            const enrollment = store
+              .find<EnrollmentRecord>(SchoolCollections.enrollments, {
+                'basic.cgm': body.cgm.trim(),
+                ...(body.classroom ? { classroom: body.classroom } : {}),
+              })
+              .find(
+                (e) => e.basic.data_nascimento === body.data_nascimento && (!isStaff(asking) || reaches(reach, e._id)),
+              );
+            if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
+            if (store.findOne(collection, { enrollment: enrollment._id, [owner]: recipient._id })) {
+              throw badRequest('ACCESS_EXISTS');
+            }
+            const created = store.insert(collection, {
+              enrollment: enrollment._id,
+              [owner]: recipient._id,
+              status: 'waiting',
+              classroom: enrollment.classroom,
+            });
+            return reply.code(201).send({ data: created });
+          },
+        },
+      ],
+    });
+  accessCreation('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
+  accessCreation('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
+
+  // One family access: its family member, or the staff who reach its enrollment.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const asking = profile as ProfileDoc;
+      const link = store.get<EnrollmentParentRecord>(
+        SchoolCollections.enrollmentParents,
+        (request.params as { id: string }).id,
+      );
+      if (!link) throw notFound();
+      if (link.parent === asking._id) return true;
+      return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/enrollment-parent/:id',
+        handler: async (request) => {
+          const link = store.get<EnrollmentParentRecord>(
+            SchoolCollections.enrollmentParents,
+            (request.params as { id: string }).id,
+          );
+          const view = accessView(store, link as Doc<EnrollmentParentRecord>);
+          const enrollment = store.get<EnrollmentRecord>(
+            SchoolCollections.enrollments,
+            (link as EnrollmentParentRecord).enrollment,
+          );
+          return { data: { ...view, classroom: enrollment?.classroom } };
+        },
+      },
+    ],
+  });
+};

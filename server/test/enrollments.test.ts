@@ -1,0 +1,140 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Collections, type ProfileDoc } from '../src/models.js';
+import { isCalendarDate } from '../src/routes/enrollments.js';
+import { SchoolCollections, type ClassroomRecord } from '../src/school-records.js';
+import { loginToken, seededApp } from './helpers.js';
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+let first: ClassroomRecord & { _id: string };
+
+beforeAll(async () => {
+  app = await seededApp();
+  const { store } = app.ctx;
+  const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: 'gestor' })!;
+  const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType: 'ProfileSchool' })!;
+  headers = { 'x-access-token': await loginToken(app, 'gestor'), requesting: profile._id };
+  first = app.ctx.store.find<ClassroomRecord>(SchoolCollections.classrooms, {}, { sort: 'createdAt' })[0]!;
+});
+afterAll(() => app.close());
+
+async function call<T = unknown>(method: InjectOptions['method'], url: string, payload?: object) {
+  const res = await app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
+  expect(res.statusCode, res.body).toBeLessThan(300);
+  return (res.json() as { data: T }).data;
+}
+
+type Enrollment = {
+  _id: string;
+  basic: Record<string, unknown>;
+  filiacao: Record<string, string>;
+  enrollmentClassrooms: { events: unknown[] };
+};
+
+const student = (name: string, cgm: string) => ({
+  basic: { no: 29, nome_do_aluno: name, cgm, sit_da_matricula: 'Matriculado', data_matricmov: '03/02/2025' },
+  filiacao: { nome_da_mae_oufiliacao_1: 'ANA', nome_do_pai_oufiliacao_2: 'PAULO' },
+});
+
+describe('enrolments of a class', () => {
+  it('creates several students at once, changes only the fields sent, keeps the history and deletes', async () => {
+    const created = await call<{ _id: string }[]>('POST', '/api/v3/enrollment', {
+      classroom: first._id,
+      enrollments: [student('LARA MENDES', '1299001'), student('TOMÁS MENDES', '1299002')],
+    });
+    expect(created).toHaveLength(2);
+    const [lara] = created;
+    const url = `/api/v3/enrollment/${first._id}/${lara!._id}`;
+
+    const events = [{ state: 'Transferido', date: '2025-03-10T00:00:00.000Z' }];
+    await call('PUT', url, { basic: {}, filiacao: { nome_do_responsavel: 'ANA MENDES' }, events });
+    const read = await call<Enrollment>('GET', `/api/v3/enrollment/${lara!._id}`);
+    expect(read.basic).toMatchObject({ nome_do_aluno: 'LARA MENDES', cgm: '1299001', no: 29 });
+    expect(read.filiacao).toMatchObject({ nome_da_mae_oufiliacao_1: 'ANA', nome_do_responsavel: 'ANA MENDES' });
+    expect(read.enrollmentClassrooms.events).toEqual(events);
+
+    // A write without a history leaves it as it was.
+    await call('PUT', url, { basic: { sit_da_matricula: 'Sem Frequência' } });
+    const again = await call<Enrollment>('GET', `/api/v3/enrollment/${lara!._id}`);
+    expect(again.basic['sit_da_matricula']).toBe('Sem Frequência');
+    expect(again.enrollmentClassrooms.events).toEqual(events);
+
+    await call('DELETE', url);
+    const gone = await app.inject({ method: 'GET', url: `/api/v3/enrollment/${lara!._id}`, headers });
+    expect(gone.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['15/03/2021', true],
+    ['29/02/2024', true],
+    ['29/02/2023', false],
+    ['31/02/2020', false],
+    ['00/00/2020', false],
+    ['31/04/2021', false],
+    ['1/3/2021', false],
+    ['2021-03-15', false],
+  ])('%s is a calendar date: %s', (text, valid) => {
+    expect(isCalendarDate(text)).toBe(valid);
+  });
+
+  it('invites a family by e-mail and a student by phone; the accesses wait for the school', async () => {
+    const room = app.ctx.store.find<{ _id: string; basic: Record<string, string> }>(SchoolCollections.enrollments, {
+      classroom: first._id,
+    })[10]!;
+    const student = {
+      schoolYear: 'year',
+      classroom: first._id,
+      nome_do_aluno: room.basic['nome_do_aluno'],
+      cgm: room.basic['cgm'],
+      data_nascimento: room.basic['data_nascimento'],
+    };
+    const family = await call<{ status: string; enrollment: string }>('POST', '/api/v3/enrollment-parent', {
+      ...student,
+      shortName: 'familia',
+      mainEmail: 'familia@demo.kelo.app',
+    });
+    expect(family).toMatchObject({ status: 'waiting', enrollment: room._id });
+    const own = await call<{ status: string }>('POST', '/api/v3/enrollment-student', {
+      ...student,
+      shortName: 'aluno',
+      mainPhone: '+5511990000006',
+    });
+    expect(own.status).toBe('waiting');
+    const read = await call<{ enrollmentParents: { status: string }[]; enrollmentStudent: { status: string } }>(
+      'GET',
+      `/api/v3/enrollment/${room._id}`,
+    );
+    expect(read.enrollmentParents.map((link) => link.status)).toEqual(['waiting']);
+    expect(read.enrollmentStudent.status).toBe('waiting');
+  });
+
+  it.each([
+    ['an unknown login', { shortName: 'ninguem', mainEmail: 'familia@demo.kelo.app' }, 404],
+    ["another user's e-mail", { shortName: 'familia', mainEmail: 'gestor@demo.kelo.app' }, 404],
+    ['a login without a family profile', { shortName: 'gestor', mainEmail: 'gestor@demo.kelo.app' }, 404],
+    [
+      'a wrong birth date',
+      { shortName: 'familia', mainEmail: 'familia@demo.kelo.app', data_nascimento: '01/01/1990' },
+      404,
+    ],
+    ['a phone without its country', { shortName: 'familia', mainPhone: '11990000005' }, 400],
+  ])('refuses an invitation with %s', async (_case, extra, status) => {
+    const room = app.ctx.store.find<{ basic: Record<string, string> }>(SchoolCollections.enrollments, {
+      classroom: first._id,
+    })[11]!;
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v3/enrollment-parent',
+      headers,
+      payload: {
+        schoolYear: 'year',
+        nome_do_aluno: room.basic['nome_do_aluno'],
+        cgm: room.basic['cgm'],
+        data_nascimento: room.basic['data_nascimento'],
+        ...extra,
+      },
+    });
+    expect(res.statusCode, res.body).toBe(status);
+  });
+});

@@ -1,0 +1,122 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { SessionIdStore } from '@shell/session/session-id-store';
+import { request, segment } from '@shell/data/entity/request';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ObservableValue } from '@shell/state/observable-value';
+import { EnrollmentBasic } from './enrollment';
+import { EnrollmentViewService } from './enrollment-record.service';
+
+/** The two kinds of access: a family member's or the student's own. */
+export type AccessKind = 'parent' | 'student';
+
+const KINDS = {
+  parent: { steps: 'enrollmentParentNewSteps', path: 'api/v3/enrollment-parent', profileType: 'ProfileParent' },
+  student: { steps: 'enrollmentStudentNewSteps', path: 'api/v3/enrollment-student', profileType: 'ProfileStudent' },
+} as const;
+
+/** What the invitation sends. */
+export interface AccessBody {
+  shortName: string;
+  schoolYear: string;
+  nome_do_aluno: string;
+  cgm: string;
+  data_nascimento: string;
+  mainEmail?: string;
+  mainPhone?: string;
+  classroom?: string;
+}
+
+/** The invitation wizard of one kind: its steps and the enrollment it starts from; creates the access. */
+@Injectable({ providedIn: 'root' })
+export class EnrollmentAccessNewService {
+  private readonly http = inject(HttpClient);
+  private readonly records = inject(EnrollmentViewService);
+  private readonly enrollments = inject(EnrollmentService);
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  readonly newSteps$ = this.held.value$;
+
+  /** Waits for the kind's steps and, with a current enrollment, for that enrollment. */
+  async resolve(route: ActivatedRouteSnapshot): Promise<void> {
+    const kind = kindOf(route);
+    await Promise.all([
+      this.records.getSteps(KINDS[kind].steps).then((steps) => (this.held.value = steps)),
+      this.enrollments.id ? this.records.getEnrollment() : Promise.resolve(),
+    ]);
+  }
+
+  save(kind: AccessKind, body: AccessBody): Promise<unknown> {
+    return request(this.http.post(KINDS[kind].path, body));
+  }
+}
+
+/** The kind a route serves, from its data (`kind`), family by default. */
+export function kindOf(route: ActivatedRouteSnapshot): AccessKind {
+  for (let at: ActivatedRouteSnapshot | null = route; at; at = at.parent) {
+    const kind: unknown = at.data['kind'];
+    if (kind === 'parent' || kind === 'student') return kind;
+  }
+  return 'parent';
+}
+
+/** A family access as its view reads it: the access with its enrollment, class and school. */
+export interface FamilyAccessRecord {
+  _id: string;
+  no?: number;
+  nome_do_aluno?: string;
+  status?: string;
+  classroom?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  enrollmentAsObject?: {
+    basic?: EnrollmentBasic;
+    filiacao?: Record<string, string | undefined>;
+    endereco?: unknown;
+    contato?: unknown;
+  } | null;
+  classroomAsObject?: { series?: string; subClass?: string } | null;
+  schoolAsObject?: { name?: string } | null;
+}
+
+/**
+ * The family access the view shows. Its id is kept apart from the family area's current
+ * enrollment (which that area keeps under the family-access service's id).
+ */
+@Injectable({ providedIn: 'root' })
+export class EnrollmentParentViewService extends SessionIdStore {
+  private readonly http = inject(HttpClient);
+  private readonly classrooms = inject(ClassroomService);
+  private readonly held = new ObservableValue<FamilyAccessRecord | null>(null);
+  readonly enrollment$ = this.held.value$;
+
+  constructor() {
+    super('enrollment-parent-access');
+  }
+
+  get enrollment(): FamilyAccessRecord | null {
+    return this.held.value;
+  }
+
+  set enrollment(value: FamilyAccessRecord | null) {
+    this.held.value = value;
+  }
+
+  resolve(): Promise<void> {
+    return this.getEnrollment();
+  }
+
+  /** Reads the access; its class becomes the current class. */
+  async getEnrollment(): Promise<void> {
+    const answer = await request(
+      this.http.get<DataEnvelope<FamilyAccessRecord>>(
+        `api/v3/enrollment-parent/${segment(this.id, 'enrollment-parent')}`,
+      ),
+    );
+    if (answer.data.classroom) this.classrooms.id = answer.data.classroom;
+    this.enrollment = answer.data;
+  }
+}

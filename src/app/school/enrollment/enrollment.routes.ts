@@ -1,0 +1,92 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
+import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
+import { AccessKind, EnrollmentAccessNewService, EnrollmentParentViewService } from './enrollment-access.service';
+import {
+  EnrollmentDeleteService,
+  EnrollmentEditService,
+  EnrollmentNewService,
+  EnrollmentViewService,
+} from './enrollment-record.service';
+
+const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
+
+/** The invitation of one kind below the enrollment view: `enrollment-parent/new`, `enrollment-student/new`. */
+const accessRoutes = (path: string, kind: AccessKind) => ({
+  path,
+  children: [
+    pageRoute(
+      'new',
+      {
+        load: () => import('./pages/access-new/enrollment-access-new.page').then((m) => m.EnrollmentAccessNewPage),
+        resolve: (route) => inject(EnrollmentAccessNewService).resolve(route),
+      },
+      { data: { kind } },
+      REPORT_AND_AUDIT,
+    ),
+    ...(kind === 'parent'
+      ? [
+          pageRoute(
+            'view',
+            {
+              load: () =>
+                import('./pages/access-view/enrollment-parent-view.page').then((m) => m.EnrollmentParentViewPage),
+              resolve: resolveBy(EnrollmentParentViewService),
+            },
+            {},
+            REPORT_AND_AUDIT,
+          ),
+        ]
+      : []),
+  ],
+});
+
+/**
+ * The students of the current class: the list at `all`, the view with its edit and delete
+ * wizards below it, the new-enrollment wizard and the filter beside the list.
+ */
+export const ENROLLMENT_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/enrollment.page').then((m) => m.EnrollmentPage),
+    resolve: resolveBy(EnrollmentService),
+  },
+  view: {
+    load: () => import('./pages/view/enrollment-view.page').then((m) => m.EnrollmentViewPage),
+    resolve: resolveBy(EnrollmentViewService),
+    children: [
+      ...REPORT_AND_AUDIT,
+      accessRoutes('enrollment-parent', 'parent'),
+      accessRoutes('enrollment-student', 'student'),
+    ],
+  },
+  filter: {
+    load: () => import('./pages/filter/enrollment-filter.page').then((m) => m.EnrollmentFilterPage),
+    resolve: resolveBy(EnrollmentFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      mode === 'new'
+        ? import('./pages/new/enrollment-new.page').then((m) => m.EnrollmentNewPage)
+        : import('./pages/edit/enrollment-edit.page').then((m) => m.EnrollmentEditPage),
+    resolve: { new: resolveBy(EnrollmentNewService), edit: resolveBy(EnrollmentEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(EnrollmentDeleteService),
+    providers: provideDeleteWizard({
+      service: EnrollmentDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Matrícula excluído com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+      reasonLabel: 'Digite o Motivo',
+      reasonPlaceholder: 'Digite aqui o Motivo',
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AND_AUDIT,
+}).map(guardChanges(managersOnly));

@@ -1,0 +1,130 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { STEPPER_IMPORTS } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { StepDefinition } from '@shell/models/step-definition';
+import { addIcons } from 'ionicons';
+import { add } from '@icons/add';
+import { trashOutline } from '@icons/trash-outline';
+import { map } from 'rxjs';
+import {
+  EnrollmentRecord,
+  SITUATIONS,
+  STUDENT_NUMBERS,
+  SituationEvent,
+  calendarDate,
+  isoOfDay,
+  keepUpperCase,
+  utcDay,
+} from '../../enrollment';
+import { EnrollmentEditService, EnrollmentUpdateBody, EnrollmentViewService } from '../../enrollment-record.service';
+
+/** The reading steps of QR codes are not offered: nothing reads a code yet. */
+const QR_STEPS = new Set(['Editar Matrícula | Ler QRCode']);
+
+/** The steps the wizard shows, numbered again in order. */
+export function shownEditSteps(steps: readonly StepDefinition[]): StepDefinition[] {
+  return [...steps]
+    .sort((a, b) => a.index - b.index)
+    .filter((step) => !QR_STEPS.has(step.title))
+    .map((step, index) => ({ ...step, index }));
+}
+
+/** One row of the history: a situation and its day. */
+export function eventForm(event?: Partial<SituationEvent>): FormGroup {
+  return new FormGroup({
+    state: new FormControl<string | null>(event?.state ?? null, Validators.required),
+    date: new FormControl<string | null>(event?.date ? utcDay(event.date) : null, [Validators.required, calendarDate]),
+  });
+}
+
+/** Corrects one enrollment: its basic data, its situation history and its filiation. */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, ...STEPPER_IMPORTS],
+  templateUrl: './enrollment-edit.page.html',
+  styleUrl: '../enrollment-wizard.scss',
+})
+export class EnrollmentEditPage extends EntityWizardPage {
+  private readonly service = inject(EnrollmentEditService);
+  private readonly records = inject(EnrollmentViewService);
+  protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Matrícula atualizada com sucesso!';
+  protected readonly numbers = STUDENT_NUMBERS;
+  protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
+
+  private readonly loaded: EnrollmentRecord | null = this.records.enrollment;
+  protected readonly basic = new FormGroup({
+    no: new FormControl<unknown>(this.loaded?.basic?.no ?? null, Validators.required),
+    nome_do_aluno: new FormControl<string | null>(this.loaded?.basic?.nome_do_aluno ?? null, Validators.required),
+    cgm: new FormControl<string | null>(this.loaded?.basic?.cgm ?? null, [
+      Validators.required,
+      Validators.pattern(/^\S+$/),
+    ]),
+    sit_da_matricula: new FormControl<string | null>(this.loaded?.basic?.sit_da_matricula ?? null, Validators.required),
+    data_matricmov: new FormControl<string | null>(this.loaded?.basic?.data_matricmov ?? null, [
+      Validators.required,
+      calendarDate,
+    ]),
+  });
+  protected readonly events = new FormArray<FormGroup>(
+    (this.loaded?.enrollmentClassrooms?.events ?? []).map((event) => eventForm(event)),
+  );
+  protected readonly filiacao = new FormGroup({
+    nome_do_pai_oufiliacao_2: new FormControl(
+      this.loaded?.filiacao?.['nome_do_pai_oufiliacao_2'] ?? null,
+      Validators.required,
+    ),
+    nome_da_mae_oufiliacao_1: new FormControl(
+      this.loaded?.filiacao?.['nome_da_mae_oufiliacao_1'] ?? null,
+      Validators.required,
+    ),
+    nome_do_responsavel: new FormControl(this.loaded?.filiacao?.['nome_do_responsavel'] ?? null),
+    parentesco_do_responsavel: new FormControl(this.loaded?.filiacao?.['parentesco_do_responsavel'] ?? null),
+  });
+  override forms: FormGroup[] = [
+    this.basic,
+    new FormGroup({ events: this.events }),
+    this.filiacao,
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ add, 'trash-outline': trashOutline });
+    keepUpperCase(this.basic.controls.nome_do_aluno, inject(DestroyRef));
+  }
+
+  protected addEvent(): void {
+    this.events.push(eventForm());
+    this.events.markAsDirty();
+  }
+
+  protected removeEvent(index: number): void {
+    this.events.removeAt(index);
+    this.events.markAsDirty();
+  }
+
+  /** The changed fields of each block; the whole history once any row of it changed. */
+  protected override body(): EnrollmentUpdateBody {
+    const body: EnrollmentUpdateBody = {
+      basic: this.getDirtyValues(this.basic),
+      filiacao: this.getDirtyValues(this.filiacao) as Record<string, string>,
+    };
+    if (this.events.dirty) {
+      body.events = this.events.controls.map((row) => ({
+        state: String(row.value.state),
+        date: isoOfDay(String(row.value.date)),
+      }));
+    }
+    return body;
+  }
+
+  protected submit(body: EnrollmentUpdateBody): Promise<unknown> {
+    return this.records.editEnrollment(body);
+  }
+}

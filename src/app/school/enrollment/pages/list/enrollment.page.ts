@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ViewWillLeave } from '@ionic/angular';
+import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { ActivatedRoute, Router } from '@angular/router';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { distinctUntilChanged, filter } from 'rxjs';
+import { ProfileService } from '@shell/session/profile.service';
+import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
+import { EnrollmentRecord, enrollmentTitle, managesEnrollments } from '../../enrollment';
+
+/** The search looks in the name, number, sex and situation, joined in that order. */
+export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
+  (e) => e.basic?.nome_do_aluno,
+  (e) => e.basic?.no,
+  (e) => e.basic?.sexo,
+  (e) => e.basic?.sit_da_matricula,
+];
+
+/** The students of the current class, as cards. */
+@Component({
+  selector: 'app-enrollment',
+  imports: [DateInfoPipe, EnrollmentItemComponent, ...LIST_IMPORTS],
+  template: `
+    <app-list-frame
+      [list]="list"
+      searchPlaceholder="Buscar aluno"
+      refreshingText="Buscando informações..."
+      loadingText="Buscando Alunos..."
+      newText="Adicionar Aluno"
+      [showNew]="canManage"
+    >
+      <div class="column">
+        @for (record of list.shown(); track record._id) {
+          <app-enrollment-item
+            [_id]="record._id"
+            [title]="title(record)"
+            [subtitle]="'' | dateInfo: record.enrollmentCreatedAt : record.enrollmentUpdatedAt"
+            [basic]="record.basic"
+            [filiacao]="record.filiacao"
+            [enrollmentParents]="record.enrollmentParents ?? []"
+            [enrollmentStudents]="record.enrollmentStudents"
+            (viewPrimary)="list.view(record._id)"
+            (viewSecondary)="inviteFamily(record._id)"
+          />
+        }
+      </div>
+    </app-list-frame>
+  `,
+  styles: `
+    .column {
+      max-width: 900px;
+      margin: 0 auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EnrollmentPage implements ViewWillLeave, OnDestroy {
+  private readonly service = inject(EnrollmentService);
+  readonly list = injectList<EnrollmentRecord>({
+    // The domain service types its records loosely; the pages read them as enrollments.
+    source: this.service as unknown as PagedSource<EnrollmentRecord>,
+    select: (id) => (this.service.id = id),
+    search: (items, terms) => searchList(items, terms, ENROLLMENT_SEARCH),
+  });
+  /** Only the school's and the network's staff add students here. */
+  protected readonly canManage = managesEnrollments(inject(ProfileService).profileType);
+  protected readonly title = (record: EnrollmentRecord) => enrollmentTitle(record.basic);
+  private readonly classrooms = inject(ClassroomService);
+  /** The class the list was last read for. */
+  private readFor = this.classrooms.id;
+
+  constructor() {
+    // The class chosen after the page opened (the context arriving, or another class picked) is read from page 1.
+    this.classrooms.id$.pipe(filter(Boolean), distinctUntilChanged(), takeUntilDestroyed()).subscribe((id) => {
+      if (id === this.readFor) return;
+      this.readFor = id;
+      void this.list.loadData(undefined, 'refresh');
+    });
+  }
+
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The card's invitation: the family access wizard of that student. */
+  protected inviteFamily(id: string): void {
+    this.service.id = id;
+    void this.router.navigateByUrl(relativeUrl(this.route, '../view/enrollment-parent/new'));
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.service.id = null;
+  }
+}

@@ -1,0 +1,99 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { STEPPER_IMPORTS } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { segment } from '@shell/data/entity/request';
+import { addIcons } from 'ionicons';
+import { add } from '@icons/add';
+import { trashOutline } from '@icons/trash-outline';
+import { SITUATIONS, STUDENT_NUMBERS, calendarDate, keepUpperCase } from '../../enrollment';
+import { EnrollmentNewService, EnrollmentViewService, NewEnrollmentsBody } from '../../enrollment-record.service';
+
+/** The basic data of one new student, all required. */
+export function newBasicForm(): FormGroup {
+  const required = () => new FormControl<unknown>(null, Validators.required);
+  return new FormGroup({
+    no: required(),
+    nome_do_aluno: required(),
+    cgm: new FormControl<string | null>(null, [Validators.required, Validators.pattern(/^\S+$/)]),
+    sit_da_matricula: required(),
+    data_matricmov: new FormControl<string | null>(null, [Validators.required, calendarDate]),
+  });
+}
+
+/** The filiation of one new student: both parents' names required. */
+export function newFiliationForm(): FormGroup {
+  return new FormGroup({
+    nome_do_pai_oufiliacao_2: new FormControl<string | null>(null, Validators.required),
+    nome_da_mae_oufiliacao_1: new FormControl<string | null>(null, Validators.required),
+  });
+}
+
+/** Enrols one or more students in the current class in one request. */
+@Component({
+  selector: 'app-new',
+  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, ...STEPPER_IMPORTS],
+  templateUrl: './enrollment-new.page.html',
+  styleUrl: '../enrollment-wizard.scss',
+})
+export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
+  private readonly service = inject(EnrollmentNewService);
+  private readonly records = inject(EnrollmentViewService);
+  private readonly classrooms = inject(ClassroomService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly steps$ = this.service.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Matrícula adicionada com sucesso!';
+  protected readonly numbers = STUDENT_NUMBERS;
+  protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
+
+  protected readonly students = new FormArray<FormGroup>([]);
+  protected readonly filiations = new FormArray<FormGroup>([]);
+  override forms: FormGroup[] = [
+    new FormGroup({ students: this.students }),
+    new FormGroup({ filiations: this.filiations }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ add, 'trash-outline': trashOutline });
+    this.addStudent();
+  }
+
+  /** Another student in the same wizard: a basic and a filiation group. */
+  protected addStudent(): void {
+    const basic = newBasicForm();
+    keepUpperCase(basic.controls['nome_do_aluno']!, this.destroyRef);
+    this.students.push(basic);
+    this.filiations.push(newFiliationForm());
+  }
+
+  protected removeStudent(index: number): void {
+    if (this.students.length <= 1) return;
+    this.students.removeAt(index);
+    this.filiations.removeAt(index);
+  }
+
+  protected override body(): NewEnrollmentsBody {
+    return {
+      classroom: segment(this.classrooms.id, 'classroom'),
+      enrollments: this.students.controls.map((basic, index) => ({
+        basic: this.getDirtyValues(basic),
+        filiacao: this.getDirtyValues(this.filiations.at(index)) as Record<string, string>,
+      })),
+    };
+  }
+
+  protected submit(body: NewEnrollmentsBody): Promise<unknown> {
+    return this.records.addEnrollments(body);
+  }
+
+  ngOnDestroy(): void {
+    this.records.enrollment = null;
+  }
+}

@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { add } from '@icons/add';
+import { arrowForward } from '@icons/arrow-forward';
+import { call } from '@icons/call';
+import { chevronDownOutline } from '@icons/chevron-down-outline';
+import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
+import { EnrollmentRecord, enrollmentTitle } from '../../enrollment';
+import { EnrollmentParentViewService } from '../../enrollment-access.service';
+import { EnrollmentViewService } from '../../enrollment-record.service';
+
+/** The contact rows, in the order shown; phones get a call link. */
+export const CONTACT_ROWS = [
+  { field: 'celular_aluno', label: 'Celular do Aluno', phone: true },
+  { field: 'email_aluno', label: 'E-mail do aluno', phone: false },
+  { field: 'celular_responsavel', label: 'Celular do Responsável', phone: true },
+  { field: 'email_responsavel', label: 'E-mail do responsável', phone: false },
+  { field: 'telefone_comercial', label: 'Telefone Comercial', phone: true },
+  { field: 'telefone_residencial', label: 'Telefone Residencial', phone: true },
+] as const;
+
+const ADDRESS_ROWS = [
+  ['Bairro: ', 'bairro'],
+  ['CEP: ', 'cep'],
+  ['Caixa Postal: ', 'caixa_postal'],
+  ['Cidade: ', 'cidade'],
+  ['Complemento: ', 'complemento'],
+  ['Rua: ', 'endereco'],
+  ['Número: ', 'numero'],
+  ['UF: ', 'uf'],
+] as const;
+
+const FILIATION_ROWS = [
+  ['Nome do Mãe: ', 'nome_da_mae_oufiliacao_1'],
+  ['Nome do Pai: ', 'nome_do_pai_oufiliacao_2'],
+  ['Nome do Responsável: ', 'nome_do_responsavel'],
+  ['Parentesco do Responsável: ', 'parentesco_do_responsavel'],
+] as const;
+
+type Section = 'contacts' | 'address' | 'parents';
+
+/** One enrollment in full: its card, contacts, address, filiation and accesses. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    DateInfoPipe,
+    GetStatusColorPipe,
+    EnrollmentItemComponent,
+    ViewFrameComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './enrollment-view.page.html',
+  styleUrl: './enrollment-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EnrollmentViewPage implements OnDestroy {
+  private readonly service = inject(EnrollmentViewService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly view = injectView<EnrollmentRecord>({
+    source: {
+      item$: this.service.enrollment$,
+      getItem: () => this.service.getEnrollment(),
+      clear: () => (this.service.enrollment = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+
+  /** The school's and the network's staff change and delete enrollments. */
+  protected readonly canManage = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'].includes(
+    inject(ProfileService).profileType ?? '',
+  );
+  protected readonly showDetails = signal<string | null>(null);
+  protected readonly open = signal<Record<Section, boolean>>({ contacts: false, address: false, parents: false });
+  protected readonly contactRows = CONTACT_ROWS;
+  protected readonly addressRows = ADDRESS_ROWS;
+  protected readonly filiationRows = FILIATION_ROWS;
+  protected readonly title = enrollmentTitle;
+
+  constructor() {
+    addIcons({
+      add,
+      'arrow-forward': arrowForward,
+      call,
+      'chevron-down-outline': chevronDownOutline,
+      'chevron-up-outline': chevronUpOutline,
+    });
+  }
+
+  protected toggle(section: Section): void {
+    this.open.update((flags) => ({ ...flags, [section]: !flags[section] }));
+  }
+
+  protected toggleDetails(id: string): void {
+    this.showDetails.set(this.showDetails() ? null : id);
+  }
+
+  private readonly parentAccess = inject(EnrollmentParentViewService);
+
+  protected viewEnrollmentParent(id: string): void {
+    this.parentAccess.id = id;
+    this.go('./enrollment-parent/view');
+  }
+
+  protected go(link: string): void {
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(relativeUrl(this.route, link));
+  }
+
+  ngOnDestroy(): void {
+    this.service.enrollmentService.id = null;
+  }
+}
