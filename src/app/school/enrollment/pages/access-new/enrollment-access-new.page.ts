@@ -1,3 +1,4 @@
+import type { OptionKey } from '@shell/navigation/action.service';
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -53,7 +54,7 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
   );
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Registro criado com sucesso';
-  protected readonly hidden = ['Filtrar', 'Relatório'];
+  protected readonly hidden: readonly OptionKey[] = ['filter', 'report'];
   protected readonly methods = [
     { value: 'mainEmail', label: 'E-mail' },
     { value: 'mainPhone', label: 'Telefone' },
