@@ -17,6 +17,7 @@ import { authRoutes } from './routes/auth.js';
 import { brazilGeoRoutes } from './routes/brazil-geo.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { classroomRoutes } from './routes/classrooms.js';
+import { gradeRoutes } from './routes/grades.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
@@ -144,6 +145,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(schoolYearRoutes);
   void app.register(classroomRoutes);
   void app.register(academicRoutes);
+  void app.register(gradeRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);

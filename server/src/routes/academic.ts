@@ -13,7 +13,6 @@ import {
   type EnrollmentParentRecord,
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
-  type EvaluativeMatrixRecord,
   type FrequencyRecord,
   type TaskRecord,
 } from '../school-records.js';
@@ -203,12 +202,6 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           return { data: record };
         },
       },
-      classList<EvaluativeMatrixRecord>('/api/v3/evaluativeMatrix', SchoolCollections.evaluativeMatrixes, {
-        classroom: 'classroom',
-        period: 'period',
-        status: 'status',
-        discipline: 'discipline',
-      }),
       classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline'),
     ],
   });
