@@ -62,4 +62,9 @@ export const COLLECTION_NAMES = [
   'functionalitiesNewSteps',
   'functionalitiesEditSteps',
   'functionalitiesDeleteSteps',
+  'evaluativeMatrixSteps',
+  'evaluativeMatrixDeleteSteps',
+  'newAssignSteps',
+  'editAssignSteps',
+  'deleteAssignSteps',
 ] as const satisfies readonly CollectionName[];

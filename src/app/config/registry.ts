@@ -4,6 +4,7 @@ import { AddressStepsFixture } from './address-steps.fixture';
 import { ClassroomFixture } from './classroom.fixture';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
+import { AssignFixtures, EvaluativeMatrixFixtures } from './evaluative-matrix.fixtures';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
@@ -92,6 +93,12 @@ export const collections = {
   functionalitiesNewSteps: FunctionalityFixture.newSteps,
   functionalitiesEditSteps: FunctionalityFixture.editSteps,
   functionalitiesDeleteSteps: FunctionalityFixture.deleteSteps,
+  // evaluative matrices and grades
+  evaluativeMatrixSteps: EvaluativeMatrixFixtures.newSteps,
+  evaluativeMatrixDeleteSteps: EvaluativeMatrixFixtures.deleteSteps,
+  newAssignSteps: AssignFixtures.newSteps,
+  editAssignSteps: AssignFixtures.editSteps,
+  deleteAssignSteps: AssignFixtures.deleteSteps,
 } satisfies Record<string, object>;
 
 export type CollectionName = keyof typeof collections;

@@ -12,6 +12,11 @@ const routes: Routes = [
     path: 'classroom',
     loadChildren: () => import('../school/classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
   },
+  {
+    path: 'evaluative-matrix',
+    loadChildren: () =>
+      import('../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -69,7 +69,11 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),
   framed('classroom', 'Turmas'),
-  framed('evaluative-matrix', 'Matrizes de Notas'),
+  {
+    path: 'evaluative-matrix',
+    loadChildren: () =>
+      import('../../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
+  },
   framed('valuation', 'Avaliações'),
   framed('exam', 'Provas'),
   framed('frequency', 'Frequências'),
