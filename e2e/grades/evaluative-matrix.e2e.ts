@@ -122,3 +122,102 @@ describe('a school manager', () => {
     await expect(list.root.getByRole('button', { name: 'Nova Matriz' }).count()).resolves.toBe(0);
   });
 });
+
+describe('grade posting', () => {
+  test('posts the whole class, then changes two grades and removes one', async ({ page, signedIn, requests, shot }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const list = matrixList(page);
+    await list.loaded();
+    await list.cards.first().getByRole('button', { name: /Ver/ }).click();
+    const view = page.locator('app-view');
+    await view.getByText('Notas Regulares (2)').waitFor();
+    // An averaged matrix of two valuations: each weighs 10 as the professor entered it.
+    await count(view.getByText('Peso 10,0')).toBe(2);
+    await view.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const valuation = page.locator('app-view', { has: page.locator('ion-list-header') });
+    await valuation.getByText('Notas indisponíveis').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => valuation.getByText('Lançar nota').waitFor() });
+    await valuation.getByRole('button', { name: 'Lançar nota' }).click();
+
+    await waitForPath(page, '/ProfileProfessor/valuation/view/assign/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Atribuição de Notas | Alunos');
+    await wizard.slide.getByText('OBSERVAÇÃO: A nota vai de 0 a 10,0').waitFor();
+    const students = wizard.slide.locator('ion-card.student');
+    // Every student of the class, past the first page of 50.
+    await count(students).toBe(55);
+    const enrolled = await wizard.slide.getByRole('button', { name: /^remover / }).count();
+    const grade = (n: number) => students.nth(n).getByLabel(/Escreva a nota de/);
+    await grade(0).fill('10.5');
+    await wizard.slide.getByText('Campo possui valor máximo').waitFor();
+    await grade(0).fill('8');
+    await grade(1).fill('6.5');
+    await students
+      .nth(54)
+      .getByRole('button', { name: /^remover / })
+      .click();
+    await alerts(page).confirm('Ao clicar em remover', undefined, 'Ok');
+    await students
+      .nth(54)
+      .getByRole('button', { name: /^Adicionar / })
+      .waitFor();
+    await shot('grades-new');
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Atribuição de Notas | Alunos') });
+    await wizard.next.click();
+    await wizard.step('Atribuição de Notas | Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Notas alteradas com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/valuation/assignment');
+    const body = posted?.raw['body'] as { students: { enrollment: string; value: number }[] };
+    expect(body.students).toHaveLength(enrolled - 1);
+    expect(body.students.slice(0, 2).map((s) => s.value)).toEqual([4, 3.25]);
+    await count(valuation.locator('ion-item.grade')).toBe(enrolled - 1);
+    await valuation.locator('ion-item.grade').first().getByText('8,0').waitFor();
+
+    await valuation.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view/assign/edit');
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Alterar Notas | Alunos');
+    const rows = edit.slide.locator('ion-card.student');
+    await count(rows).toBe(55);
+    await rows
+      .nth(0)
+      .getByLabel(/Escreva a nota de/)
+      .fill('9');
+    await rows
+      .nth(1)
+      .getByLabel(/Escreva a nota de/)
+      .fill('7');
+    await rows
+      .nth(2)
+      .getByRole('button', { name: /^remover / })
+      .click();
+    await alerts(page).confirm('Ao clicar em remover', undefined, 'Ok');
+    // Added and removed again without a grade: nothing is sent for it.
+    await rows
+      .nth(54)
+      .getByRole('button', { name: /^Adicionar / })
+      .click();
+    await rows
+      .nth(54)
+      .getByRole('button', { name: /^remover / })
+      .click();
+    await alerts(page).confirm('Ao clicar em remover', undefined, 'Ok');
+    await edit.next.click();
+    await edit.step('Alterar Notas | Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Notas alteradas com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const changed = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path === '/api/v3/valuation/updateAssignment',
+    );
+    const students2 = (changed?.raw['body'] as { students: Record<string, unknown>[] }).students;
+    expect(students2).toHaveLength(3);
+    expect(students2.slice(0, 2).map((s) => s['value'])).toEqual([4.5, 3.5]);
+    expect(students2[2]).toMatchObject({ remove: true });
+    expect(students2[2]!['enrollmentValuatedId']).toEqual(expect.any(String));
+    await count(valuation.locator('ion-item.grade')).toBe(enrolled - 2);
+  });
+});

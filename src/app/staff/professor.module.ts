@@ -17,6 +17,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
   },
+  {
+    path: 'valuation',
+    loadChildren: () => import('../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -74,7 +74,10 @@ export const SCHOOL_AREA_FRAMES: Routes = [
     loadChildren: () =>
       import('../../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
   },
-  framed('valuation', 'Avaliações'),
+  {
+    path: 'valuation',
+    loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+  },
   framed('exam', 'Provas'),
   framed('frequency', 'Frequências'),
   framed('edu-param', 'Parâmetros Educacionais'),
