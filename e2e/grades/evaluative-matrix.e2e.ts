@@ -124,7 +124,14 @@ describe('a school manager', () => {
 });
 
 describe('grade posting', () => {
-  test('posts the whole class, then changes two grades and removes one', async ({ page, signedIn, requests, shot }) => {
+  test('posts the whole class, changes two grades and removes one; families read their own', async ({
+    page,
+    browser,
+    standIn,
+    signedIn,
+    requests,
+    shot,
+  }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
     const list = matrixList(page);
     await list.loaded();
@@ -153,6 +160,9 @@ describe('grade posting', () => {
     await wizard.slide.getByText('Campo possui valor máximo').waitFor();
     await grade(0).fill('8');
     await grade(1).fill('6.5');
+    // The demo family's child.
+    await expect(students.nth(2).textContent()).resolves.toContain('GABRIEL COSTA RIBEIRO');
+    await grade(2).fill('7');
     await students
       .nth(54)
       .getByRole('button', { name: /^remover / })
@@ -219,5 +229,24 @@ describe('grade posting', () => {
     expect(students2[2]).toMatchObject({ remove: true });
     expect(students2[2]!['enrollmentValuatedId']).toEqual(expect.any(String));
     await count(valuation.locator('ion-item.grade')).toBe(enrolled - 2);
+
+    // The family reads its dependant's grades (the stand-in refuses another family's, see its access table).
+    const family = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(family, DEMO_USERS.parent, '/ProfileParent/enrollment-valuation');
+    const grades = family.locator('app-enrollment-valuation');
+    const loaded = () =>
+      grades
+        .locator('app-new-top .count')
+        .filter({ hasText: /Exibindo/ })
+        .waitFor();
+    await loaded();
+    await grades.locator('.dependant ion-select', { hasText: 'GABRIEL COSTA RIBEIRO' }).waitFor();
+    const asked = (await requests()).filter((r) => r.path === '/api/v3/enrollment-valuation');
+    expect(asked.at(-1)?.query['enrollment']).toEqual(expect.any(String));
+    await expectAccessibleEverywhere(family, {
+      ready: loaded,
+      exclude: [{ rule: 'color-contrast', selector: '.dependant ion-select', why: "the UI kit's select label" }],
+    });
+    await shot('family-grades', family);
   });
 });
