@@ -19,6 +19,7 @@ import { brazilGeoRoutes } from './routes/brazil-geo.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { classroomRoutes } from './routes/classrooms.js';
 import { enrollmentRoutes } from './routes/enrollments.js';
+import { gradeRoutes } from './routes/grades.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
@@ -148,6 +149,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(enrollmentRoutes);
   void app.register(academicRoutes);
   void app.register(attendanceRoutes);
+  void app.register(gradeRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);

@@ -15,6 +15,8 @@ export const SchoolCollections = {
   messageTypes: 'messageTypes',
   defaultMessages: 'defaultMessages',
   evaluativeMatrixes: 'evaluativeMatrixes',
+  valuations: 'valuations',
+  enrollmentValuations: 'enrollmentValuations',
   tasks: 'tasks',
   comments: 'comments',
   series: 'series',
@@ -163,8 +165,35 @@ export interface EvaluativeMatrixRecord {
   period: string;
   discipline: string;
   owner: string;
-  title: string;
+  title?: string;
   status: string;
+  /** How the grades add up: "sum", or "mean" (each stored weight is the entered one over the count). */
+  modality?: 'sum' | 'mean';
+  /** Ids of the regular valuations and of the recoveries, in order. */
+  valuations?: string[];
+  recoveries?: string[];
+  note?: string;
+}
+
+/** One valuation of a matrix: a regular one, or a recovery covering some of them. */
+export interface ValuationRecord {
+  evaluativeMatrix: string;
+  description: string;
+  /** The stored weight; a recovery's is the sum of the ones it covers. */
+  weight: number;
+  recovery: boolean;
+  covers?: string[];
+  exam?: string;
+  assigned: boolean;
+}
+
+/** One student's grade in one valuation, in the stored scale (0 to the valuation's weight). */
+export interface EnrollmentValuationRecord {
+  valuation: string;
+  evaluativeMatrix: string;
+  classroom: string;
+  enrollment: string;
+  value: number;
 }
 
 export interface TaskRecord {

@@ -1398,6 +1398,163 @@ const RESOURCES: Record<string, Row[]> = {
       ['anonymous', 201],
     ],
   ).map((row) => ({ ...row, method: 'POST' })),
+  'evaluative matrices': [
+    ...list(
+      (i) => `/api/v3/evaluativeMatrix/${seedMatrix(i)}`,
+      [
+        ['professor', 200],
+        ['gestor', 200],
+        [['multi', 'ProfileProfessor'], 403],
+        ['outsider', 403],
+        [['professor', 'no profile'], 400],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v3/evaluativeMatrix/null', status: 404 },
+    ...(
+      [
+        ['professor', {}, 201],
+        [['multi', 'ProfileProfessor'], {}, 403],
+        ['gestor', {}, 403],
+        ['familia', {}, 403],
+        ['professor', { valuations: [{ description: 'Única', weight: 10 }] }, 400],
+        [
+          'professor',
+          {
+            valuations: [
+              { description: 'A', weight: 11 },
+              { description: 'B', weight: 0 },
+            ],
+          },
+          400,
+        ],
+        [
+          'professor',
+          {
+            valuations: [
+              { description: 'A', weight: 3 },
+              { description: 'B', weight: 3 },
+            ],
+          },
+          400,
+        ],
+        ['professor', { modality: 'max' }, 400],
+        ['professor', { classroom: null }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, extra, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/evaluativeMatrix',
+      body: (i) => ({ ...newMatrix(i), ...extra }),
+      status,
+    })),
+    ...(
+      [
+        ['familia', { status: 'accepted', note: 'x' }, 403],
+        [['multi', 'ProfileProfessor'], { status: 'accepted', note: 'x' }, 403],
+        ['gestor', { status: 'sometimes', note: 'x' }, 400],
+        ['gestor', { status: 'accepted', note: '' }, 400],
+        ['professor', { status: 'waiting', note: 'Revisada' }, 200],
+        ['gestor', { status: 'waiting', note: 'Conferida' }, 200],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, extra, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => '/api/v3/evaluativeMatrix/changeStatus',
+      body: (i) => ({ evaluativeMatrixId: seedMatrix(i), ...extra }),
+      status,
+    })),
+    ...(
+      [
+        ['professor', (i: Ids) => i.profile('professor'), 403],
+        ['outsider', (i: Ids) => i.profile('professor'), 403],
+        ['gestor', (i: Ids) => i.profile('outsider'), 400],
+        ['gestor', (i: Ids) => i.profile('professor'), 200],
+      ] as [Who, (i: Ids) => string, number][]
+    ).map(([who, titular, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => '/api/v3/evaluativeMatrix/changeTitular',
+      body: (i) => ({ evaluativeMatrixId: seedMatrix(i), titular: titular(i) }),
+      status,
+    })),
+    { who: 'familia', method: 'DELETE', url: (i) => `/api/v3/evaluativeMatrix/${seedMatrix(i)}`, status: 403 },
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'DELETE',
+      url: (i) => `/api/v3/evaluativeMatrix/${seedMatrix(i)}`,
+      status: 403,
+    },
+  ],
+  'valuations and grades': [
+    ...list(
+      (i) => `/api/v3/valuation/${seedValuation(i)}`,
+      [
+        ['professor', 200],
+        ['gestor', 200],
+        ['familia', 403],
+        ['outsider', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/valuation/enrollmentValuation/${seedValuation(i)}`,
+      [
+        ['professor', 200],
+        ['familia', 403],
+        [['multi', 'ProfileProfessor'], 403],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v3/valuation/null', status: 404 },
+    ...(
+      [
+        ['familia', (i: Ids) => [{ enrollment: i.childEnrollment, value: 4 }], 403],
+        [['multi', 'ProfileProfessor'], (i: Ids) => [{ enrollment: i.childEnrollment, value: 4 }], 403],
+        ['professor', (i: Ids) => [{ enrollment: i.childEnrollment, value: 5.5 }], 400],
+        ['professor', (i: Ids) => [{ enrollment: i.childEnrollment, value: -1 }], 400],
+        ['professor', (i: Ids) => [{ enrollment: i.childEnrollment, value: '4' }], 400],
+        ['professor', (i: Ids) => [{ enrollment: otherClassEnrollment(i), value: 4 }], 400],
+        ['professor', (i: Ids) => [{ enrollment: i.childEnrollment, value: 4 }], 201],
+        ['professor', (i: Ids) => [{ enrollment: i.childEnrollment, value: 4 }], 409],
+      ] as [Who, (i: Ids) => unknown[], number][]
+    ).map(([who, students, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/valuation/assignment',
+      body: (i) => ({ evaluativeMatrixId: seedMatrix(i), valuation: seedValuation(i), students: students(i) }),
+      status,
+    })),
+    {
+      who: 'familia',
+      method: 'PUT',
+      url: (i) => `/api/v3/valuation/update/${seedValuation(i)}`,
+      body: () => ({ description: 'Outra' }),
+      status: 403,
+    },
+    {
+      who: 'familia',
+      method: 'DELETE',
+      url: (i) => `/api/v3/valuation/${seedValuation(i)}/deleteAssignment/`,
+      status: 403,
+    },
+  ],
+  "a student's grades": [
+    ...list(
+      (i) => `/api/v3/enrollment-valuation?enrollment=${i.childEnrollment}`,
+      [
+        ['familia', 200, 1],
+        ['professor', 200, 1],
+        ['outsider', 403],
+        [['multi', 'ProfileProfessor'], 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/enrollment-valuation?enrollment=${otherClassEnrollment(i)}`,
+      [
+        ['familia', 403],
+        ['aluno', 403],
+      ],
+    ),
+    { who: 'familia', url: () => '/api/v3/enrollment-valuation', status: 400 },
+  ],
   // Last: these add accesses that the list rows above would count.
   'new accesses': [
     ...(
@@ -1445,6 +1602,29 @@ const RESOURCES: Record<string, Row[]> = {
     },
   ],
 };
+
+function seedMatrix(i: Ids): string {
+  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.evaluativeMatrixes, { classroom: i.first })!._id;
+}
+function seedValuation(i: Ids): string {
+  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.valuations, { evaluativeMatrix: seedMatrix(i) })!._id;
+}
+function otherClassEnrollment(i: Ids): string {
+  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.enrollments, { classroom: i.second })!._id;
+}
+function newMatrix(i: Ids): Record<string, unknown> {
+  return {
+    valuations: [
+      { description: 'Prova', weight: 10 / 3 },
+      { description: 'Trabalho', weight: 10 / 3 },
+      { description: 'Seminário', weight: 10 / 3 },
+    ],
+    modality: 'mean',
+    discipline: firstOf(SchoolCollections.disciplines),
+    classroom: i.first,
+    period: i.period,
+  };
+}
 
 /** Keys that reach a prototype, in the places a body carries them. */
 const POISONED_BODIES: [string, string][] = [

@@ -13,7 +13,6 @@ import {
   type EnrollmentParentRecord,
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
-  type EvaluativeMatrixRecord,
   type TaskRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
@@ -182,15 +181,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ profile }) => within(classroomsOf(store, profile as ProfileDoc), 'classroom'),
-    routes: [
-      classList<EvaluativeMatrixRecord>('/api/v3/evaluativeMatrix', SchoolCollections.evaluativeMatrixes, {
-        classroom: 'classroom',
-        period: 'period',
-        status: 'status',
-        discipline: 'discipline',
-      }),
-      classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline'),
-    ],
+    routes: [classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline')],
   });
 
   // --- comments -----------------------------------------------------------------------

@@ -13,6 +13,7 @@ import {
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
   type EvaluativeMatrixRecord,
+  type ValuationRecord,
   type FrequencyRecord,
   type MessageTypeRecord,
   type PeriodRecord,
@@ -373,14 +374,27 @@ export function seedSchoolStructure(
   });
   seedDefaultMessages(store);
   const disciplines = seedCatalogue(store, institutions.network._id);
-  store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+  const matrix = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
     classroom: first._id,
     period: current._id,
     discipline: disciplines.get('Língua Portuguesa') as string,
     owner: professor._id,
     title: 'Avaliação do 2º Bimestre',
     status: 'waiting',
+    modality: 'mean',
+    recoveries: [],
   });
+  const valuations = ['Prova escrita', 'Trabalho em grupo'].map(
+    (description) =>
+      store.insert<ValuationRecord>(SchoolCollections.valuations, {
+        evaluativeMatrix: matrix._id,
+        description,
+        weight: 5,
+        recovery: false,
+        assigned: false,
+      })._id,
+  );
+  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, matrix._id, { valuations });
   store.insert<TaskRecord>(SchoolCollections.tasks, {
     classroom: first._id,
     owner: professor._id,

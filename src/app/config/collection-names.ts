@@ -74,4 +74,9 @@ export const COLLECTION_NAMES = [
   'functionalitiesNewSteps',
   'functionalitiesEditSteps',
   'functionalitiesDeleteSteps',
+  'evaluativeMatrixSteps',
+  'evaluativeMatrixDeleteSteps',
+  'newAssignSteps',
+  'editAssignSteps',
+  'deleteAssignSteps',
 ] as const satisfies readonly CollectionName[];

@@ -160,6 +160,8 @@ describe('configuration collections', () => {
     ['enrollmentDeleteSteps', ['Excluir Matrícula | Motivo', 'Tem certeza que deseja excluir esta Matrícula?']],
     ['enrollmentFrequency', ['Vistar Frequência | Professor', 'Vistar Frequência | Lista de Frequências', 'Pronto?']],
     ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
+    ['evaluativeMatrixDeleteSteps', ['Excluir Matriz | Motivo', 'Excluir Matriz | Pronto?']],
+    ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);
@@ -180,6 +182,28 @@ describe('configuration collections', () => {
     const one = await ask<{ data: Record<string, unknown> }>('courseById');
     const { id: _id, ...first } = list.data[0]!;
     expect(one.data).toEqual({ _id: 0, ...first });
+  });
+
+  it.each<[CollectionName, string[], string[][]]>([
+    [
+      'evaluativeMatrixSteps',
+      [
+        'Nova Matriz | Componente Curricular',
+        'Nova Matriz | Período',
+        'Nova Matriz | Notas Regulares',
+        'Nova Matriz | Pronto?',
+      ],
+      [[], [], ['sumDontMatch Somatório não confere'], []],
+    ],
+    [
+      'editAssignSteps',
+      ['Alterar Notas | Alunos', 'Alterar Notas | Pronto?'],
+      [['sumDontMatch Somatório não confere'], []],
+    ],
+  ])('gives %s its weight-sum message', (name, titles, validation) => {
+    const steps = collections[name] as { title: string; validation: { type: string; message: string }[] }[];
+    expect(steps.map((s) => s.title)).toEqual(titles);
+    expect(steps.map((s) => s.validation.map((v) => `${v.type} ${v.message}`))).toEqual(validation);
   });
 
   it('gives the roster step of the class edit its own format message', () => {

@@ -6,6 +6,7 @@ import { FrequencyFixtures } from './frequency.fixtures';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
 import { EnrollmentAccessFixtures, EnrollmentFixtures } from './enrollment.fixtures';
+import { AssignFixtures, EvaluativeMatrixFixtures } from './evaluative-matrix.fixtures';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
@@ -107,6 +108,12 @@ export const collections = {
   functionalitiesNewSteps: FunctionalityFixture.newSteps,
   functionalitiesEditSteps: FunctionalityFixture.editSteps,
   functionalitiesDeleteSteps: FunctionalityFixture.deleteSteps,
+  // evaluative matrices and grades
+  evaluativeMatrixSteps: EvaluativeMatrixFixtures.newSteps,
+  evaluativeMatrixDeleteSteps: EvaluativeMatrixFixtures.deleteSteps,
+  newAssignSteps: AssignFixtures.newSteps,
+  editAssignSteps: AssignFixtures.editSteps,
+  deleteAssignSteps: AssignFixtures.deleteSteps,
 } satisfies Record<string, object>;
 
 export type CollectionName = keyof typeof collections;

@@ -17,6 +17,15 @@ const routes: Routes = [
     path: 'frequency',
     loadChildren: () => import('../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
   },
+  {
+    path: 'evaluative-matrix',
+    loadChildren: () =>
+      import('../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
+  },
+  {
+    path: 'valuation',
+    loadChildren: () => import('../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+  },
   ENROLLMENT_MOUNT,
 ];
 

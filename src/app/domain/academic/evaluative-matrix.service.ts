@@ -18,6 +18,8 @@ export class EvaluativeMatrixService extends PagedService<EvaluativeMatrix, 'mat
     path: () => 'api/v3/evaluativeMatrix',
     pageSize: 50,
     filter: inject(EvaluativeMatrixFilterService),
+    // Every page names the current class and period; the period wins over a filter's.
+    context: () => ({ period: this.periods.id, classroom: this.classrooms.id }),
     clearOnLogout: true,
   });
 
@@ -27,7 +29,7 @@ export class EvaluativeMatrixService extends PagedService<EvaluativeMatrix, 'mat
 
   /** The list opens at once; page 1 for the current period and class, and the toolbar, fill in. */
   resolve(): void {
-    this.list.firstPage({ period: this.periods.id, classroom: this.classrooms.id }).catch(() => undefined);
+    this.list.firstPage().catch(() => undefined);
     this.options.getOptions().catch(() => undefined);
   }
 

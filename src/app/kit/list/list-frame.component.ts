@@ -17,6 +17,12 @@ import { ListFrameState } from './scroller';
 import { NewTopComponent } from './new-top.component';
 import { ToolbarOption } from './toolbar-options';
 
+/** Names of the toolbar buttons that show an icon alone. */
+const OPTION_NAMES: Readonly<Record<string, string>> = {
+  close: 'Fechar busca',
+  black: 'Alternar tema escuro',
+};
+
 /**
  * The frame of a list page: header (back button, search bar or title with the toolbar
  * options, options button), content (refresher, the page's cards, infinite scroll) and
@@ -82,6 +88,11 @@ export class ListFrameComponent {
       print,
       'contrast-outline': contrastOutline,
     });
+  }
+
+  /** The spoken name of a toolbar button, whose label shows on wide screens only (or never). */
+  protected optionName(option: ToolbarOption): string {
+    return option.viewValue || OPTION_NAMES[option.value] || option.value;
   }
 
   protected get usesToolbarOptions(): boolean {

@@ -65,7 +65,11 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
 export const COUNTY_AREA_FRAMES: Routes = [
   ...REPORT_AND_AUDIT,
   framed('manager', 'Gestão de Rede'),
-  framed('evaluative-matrix', 'Matrizes de Notas'),
+  {
+    path: 'evaluative-matrix',
+    loadChildren: () =>
+      import('../../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
+  },
   framed('question', 'Banco de Questões'),
   framed('lesson', 'Banco de Aulas'),
   framed('edu-param', 'Parâmetros Educacionais'),

@@ -72,8 +72,15 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('professor', 'Corpo Docente'),
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),
-  framed('evaluative-matrix', 'Matrizes de Notas'),
-  framed('valuation', 'Avaliações'),
+  {
+    path: 'evaluative-matrix',
+    loadChildren: () =>
+      import('../../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
+  },
+  {
+    path: 'valuation',
+    loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+  },
   framed('exam', 'Provas'),
   {
     path: 'frequency',

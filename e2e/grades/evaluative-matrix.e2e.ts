@@ -1,0 +1,252 @@
+// The evaluative matrices of a class, as its professor and the school's manager use them.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, wizardPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+const SELECT_LABELS = [
+  { rule: 'color-contrast', selector: 'app-evaluative-matrix .classroom ion-select', why: "the UI kit's select label" },
+];
+const matrixList = (page: Page) => listPage(page, 'app-evaluative-matrix', 'ion-card.matrix');
+const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
+const selectIn = (scope: Locator, label: string) => scope.locator('ion-select', { hasText: label }).first();
+
+/** Picks an option of an ion-select whose dialog is an action sheet. */
+async function pick(page: Page, select: Locator, option: string | RegExp, nth = 0): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet').last();
+  await sheet
+    .getByRole('button', { name: option })
+    .or(sheet.getByRole('radio', { name: option }))
+    .nth(nth)
+    .click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Creates a matrix of three valuations of weight 10 each, in a "bi" (averaged) class. */
+async function createMatrix(page: Page): Promise<void> {
+  await matrixList(page).root.getByRole('button', { name: 'Nova Matriz' }).click();
+  await waitForPath(page, /\/evaluative-matrix\/new$/);
+  const wizard = wizardPage(page, 'app-new');
+  await wizard.step('Nova Matriz | Componente Curricular');
+  await wizard.next.click();
+  await count(wizard.slide.getByText('Campo obrigatório')).toBe(2);
+  await pick(page, selectIn(wizard.slide, 'Selecione o Curso'), /Ensino Fundamental/);
+  await pick(page, selectIn(wizard.slide, 'Componente Curricular'), 'Matemática');
+  await wizard.next.click();
+  await wizard.step('Nova Matriz | Período');
+  // The second period, the current one of the demo school year.
+  await pick(page, selectIn(wizard.slide, 'Período'), /\|/, 1);
+  await wizard.next.click();
+  await wizard.step('Nova Matriz | Notas Regulares');
+  await wizard.slide.getByText('Somatório não confere').waitFor();
+  await alerts(page).select(selectIn(wizard.slide, 'Notas Regulares'), '3');
+  await count(wizard.slide.locator('.row')).toBe(3);
+  await expectAccessibleEverywhere(page, { ready: () => wizard.step('Nova Matriz | Notas Regulares') });
+  const rows = wizard.slide.locator('.row');
+  for (const [n, name] of ['Prova', 'Trabalho', 'Seminário'].entries()) {
+    await rows
+      .nth(n)
+      .getByLabel(`Descrição da nota ${n + 1}`)
+      .fill(name);
+    await rows.nth(n).getByLabel('Peso da nota').fill('9');
+  }
+  await wizard.slide.getByText('Somatório não confere').waitFor();
+  for (const n of [0, 1, 2]) await rows.nth(n).getByLabel('Peso da nota').fill('10');
+  await count(wizard.slide.getByText('Somatório não confere')).toBe(0);
+  await wizard.next.click();
+  await wizard.step('Nova Matriz | Pronto?');
+  await wizard.done.click();
+  await alerts(page).confirm('Matriz de Notas salva com sucesso', 'Sucesso!');
+}
+
+describe('a professor', () => {
+  test('creates a matrix of three averaged valuations, finds it and deletes it', async ({
+    page,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/all');
+    const list = matrixList(page);
+    await list.loaded();
+    await count(list.cards).toBe(1);
+    await list.cards.first().getByText('LÍNGUA PORTUGUESA', { exact: false }).waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => list.loaded(), exclude: SELECT_LABELS });
+    await shot('list');
+
+    await createMatrix(page);
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/all');
+    await count(list.cards).toBe(2);
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/evaluativeMatrix');
+    expect(posted?.raw['body']).toMatchObject({
+      modality: 'mean',
+      valuations: [{ description: 'Prova', weight: 10 / 3 }, { weight: 10 / 3 }, { weight: 10 / 3 }],
+    });
+
+    const card = list.cards.filter({ hasText: 'MATEMÁTICA' });
+    await card.getByText('3 notas regulares | 0 de recuperação').waitFor();
+    await card.getByRole('button', { name: /Ver/ }).click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    const view = page.locator('app-view');
+    await view.getByText('Notas Regulares (3)').waitFor();
+    await count(view.getByText('Peso 10,0')).toBe(3);
+    await view.getByText('Não há recuperações aqui').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => view.getByText('Notas Regulares (3)').waitFor() });
+    await shot('view');
+
+    await view.getByRole('button', { name: 'Excluir' }).click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view/delete');
+    const remove = wizardPage(page, 'app-delete');
+    await remove.step('Excluir Matriz | Motivo');
+    await remove.slide.getByLabel('Digite o Motivo').fill('Criada em duplicidade');
+    await remove.next.click();
+    await remove.step('Excluir Matriz | Pronto?');
+    await remove.done.click();
+    await alerts(page).confirm('Matrix Avaliativa excluída com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/all');
+    await count(list.cards).toBe(1);
+  });
+});
+
+describe('a school manager', () => {
+  test('reads the matrices of the school but creates none', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/evaluative-matrix');
+    await waitForPath(page, '/ProfileSchool/evaluative-matrix/all');
+    const list = matrixList(page);
+    await list.loaded();
+    await expect(list.root.getByRole('button', { name: 'Nova Matriz' }).count()).resolves.toBe(0);
+  });
+});
+
+describe('grade posting', () => {
+  test('posts the whole class, changes two grades and removes one; families read their own', async ({
+    page,
+    browser,
+    standIn,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const list = matrixList(page);
+    await list.loaded();
+    await list.cards.first().getByRole('button', { name: /Ver/ }).click();
+    const view = page.locator('app-view');
+    await view.getByText('Notas Regulares (2)').waitFor();
+    // An averaged matrix of two valuations: each weighs 10 as the professor entered it.
+    await count(view.getByText('Peso 10,0')).toBe(2);
+    await view.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const valuation = page.locator('app-view', { has: page.locator('ion-list-header') });
+    await valuation.getByText('Notas indisponíveis').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => valuation.getByText('Lançar nota').waitFor() });
+    await valuation.getByRole('button', { name: 'Lançar nota' }).click();
+
+    await waitForPath(page, '/ProfileProfessor/valuation/view/assign/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Atribuição de Notas | Alunos');
+    await wizard.slide.getByText('OBSERVAÇÃO: A nota vai de 0 a 10,0').waitFor();
+    const students = wizard.slide.locator('ion-card.student');
+    // Every student of the class, past the first page of 50.
+    await count(students).toBe(55);
+    const enrolled = await wizard.slide.getByRole('button', { name: /^remover / }).count();
+    const grade = (n: number) => students.nth(n).getByLabel(/Escreva a nota de/);
+    await grade(0).fill('10.5');
+    await wizard.slide.getByText('Campo possui valor máximo').waitFor();
+    await grade(0).fill('8');
+    await grade(1).fill('6.5');
+    // The demo family's child.
+    await expect(students.nth(2).textContent()).resolves.toContain('GABRIEL COSTA RIBEIRO');
+    await grade(2).fill('7');
+    await students
+      .nth(54)
+      .getByRole('button', { name: /^remover / })
+      .click();
+    await alerts(page).confirm('Ao clicar em remover', undefined, 'Ok');
+    await students
+      .nth(54)
+      .getByRole('button', { name: /^Adicionar / })
+      .waitFor();
+    await shot('grades-new');
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Atribuição de Notas | Alunos') });
+    await wizard.next.click();
+    await wizard.step('Atribuição de Notas | Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Notas alteradas com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/valuation/assignment');
+    const body = posted?.raw['body'] as { students: { enrollment: string; value: number }[] };
+    expect(body.students).toHaveLength(enrolled - 1);
+    expect(body.students.slice(0, 2).map((s) => s.value)).toEqual([4, 3.25]);
+    await count(valuation.locator('ion-item.grade')).toBe(enrolled - 1);
+    await valuation.locator('ion-item.grade').first().getByText('8,0').waitFor();
+
+    await valuation.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view/assign/edit');
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Alterar Notas | Alunos');
+    const rows = edit.slide.locator('ion-card.student');
+    await count(rows).toBe(55);
+    await rows
+      .nth(0)
+      .getByLabel(/Escreva a nota de/)
+      .fill('9');
+    await rows
+      .nth(1)
+      .getByLabel(/Escreva a nota de/)
+      .fill('7');
+    await rows
+      .nth(2)
+      .getByRole('button', { name: /^remover / })
+      .click();
+    await alerts(page).confirm('Ao clicar em remover', undefined, 'Ok');
+    // Added and removed again without a grade: nothing is sent for it.
+    await rows
+      .nth(54)
+      .getByRole('button', { name: /^Adicionar / })
+      .click();
+    await rows
+      .nth(54)
+      .getByRole('button', { name: /^remover / })
+      .click();
+    await alerts(page).confirm('Ao clicar em remover', undefined, 'Ok');
+    await edit.next.click();
+    await edit.step('Alterar Notas | Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Notas alteradas com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const changed = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path === '/api/v3/valuation/updateAssignment',
+    );
+    const students2 = (changed?.raw['body'] as { students: Record<string, unknown>[] }).students;
+    expect(students2).toHaveLength(3);
+    expect(students2.slice(0, 2).map((s) => s['value'])).toEqual([4.5, 3.5]);
+    expect(students2[2]).toMatchObject({ remove: true });
+    expect(students2[2]!['enrollmentValuatedId']).toEqual(expect.any(String));
+    await count(valuation.locator('ion-item.grade')).toBe(enrolled - 2);
+
+    // The family reads its dependant's grades (the stand-in refuses another family's, see its access table).
+    const family = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(family, DEMO_USERS.parent, '/ProfileParent/enrollment-valuation');
+    const grades = family.locator('app-enrollment-valuation');
+    const loaded = () =>
+      grades
+        .locator('app-new-top .count')
+        .filter({ hasText: /Exibindo/ })
+        .waitFor();
+    await loaded();
+    await grades.locator('.dependant ion-select', { hasText: 'GABRIEL COSTA RIBEIRO' }).waitFor();
+    const asked = (await requests()).filter((r) => r.path === '/api/v3/enrollment-valuation');
+    expect(asked.at(-1)?.query['enrollment']).toEqual(expect.any(String));
+    await expectAccessibleEverywhere(family, {
+      ready: loaded,
+      exclude: [{ rule: 'color-contrast', selector: '.dependant ion-select', why: "the UI kit's select label" }],
+    });
+    await shot('family-grades', family);
+  });
+});

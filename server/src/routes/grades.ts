@@ -1,0 +1,580 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { classroomsOf, enrollmentsOf, isStaff, reaches, within } from '../access.js';
+import { registerResource } from '../http/resource.js';
+import '../context.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import type { ProfileDoc } from '../models.js';
+import { queryText, type Query } from '../query.js';
+import {
+  SchoolCollections,
+  type ClassroomProfessorRecord,
+  type DisciplineRecord,
+  type Doc,
+  type EnrollmentRecord,
+  type EnrollmentValuationRecord,
+  type EvaluativeMatrixRecord,
+  type PeriodRecord,
+  type ValuationRecord,
+} from '../school-records.js';
+import { parsePagination, type DocumentStore } from '../store/index.js';
+import { personOfProfile } from './school-structure.js';
+
+const { evaluativeMatrixes: MATRICES, valuations: VALUATIONS, enrollmentValuations: GRADES } = SchoolCollections;
+
+/** Weights and grades are compared after rounding to 6 places, so 0.1 + 8.2 + 1.7 is 10. */
+export const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
+
+const conflict = (message: string): HttpError => new HttpError(409, message);
+const STATUSES = ['waiting', 'accepted', 'denied', 'done', 'closed'];
+const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
+
+const id = { type: 'string', minLength: 1, maxLength: 200 };
+const text = (max: number) => ({ type: 'string', maxLength: max });
+const weight = { type: 'number', minimum: 0, maximum: 10 };
+
+type Matrix = Doc<EvaluativeMatrixRecord>;
+type Valuation = Doc<ValuationRecord>;
+
+/** The professors who teach a class now. */
+function teaches(store: DocumentStore, classroom: string, professor: string): boolean {
+  return !!store.findOne<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+    classroom,
+    professor,
+    status: { $nin: ['closed', 'denied'] },
+  });
+}
+
+/** A matrix and its valuations as one matrix's page reads them. */
+function matrixView(store: DocumentStore, matrix: Matrix): Record<string, unknown> {
+  const discipline = store.get<DisciplineRecord>(SchoolCollections.disciplines, matrix.discipline);
+  const period = store.get<PeriodRecord>(SchoolCollections.periods, matrix.period);
+  const entries = (ids: string[] | undefined) =>
+    (ids ?? []).flatMap((v) => {
+      const found = store.get<ValuationRecord>(VALUATIONS, v);
+      return found ? [found] : [];
+    });
+  return {
+    ...matrix,
+    modality: matrix.modality ?? 'mean',
+    valuations: matrix.valuations ?? [],
+    recoveries: matrix.recoveries ?? [],
+    disciplineAsObject: discipline ? { _id: discipline._id, name: discipline.name } : null,
+    periodAsObject: period ? { _id: period._id, start: period.start, end: period.end, index: period.index } : null,
+    valuationsAsObject: entries(matrix.valuations),
+    recoveriesAsObject: entries(matrix.recoveries),
+    ownerName: personOfProfile(store, matrix.owner).name,
+  };
+}
+
+/** A valuation with what its page needs of its matrix. */
+function valuationView(store: DocumentStore, valuation: Valuation, matrix: Matrix): Record<string, unknown> {
+  const discipline = store.get<DisciplineRecord>(SchoolCollections.disciplines, matrix.discipline);
+  return {
+    ...valuation,
+    discipline: matrix.discipline,
+    disciplineName: discipline?.name ?? '',
+    evaluativeMatrixStatus: matrix.status,
+    evaluativeMatrixModality: matrix.modality ?? 'mean',
+    valuationsLength: (matrix.valuations ?? []).length,
+    classroom: matrix.classroom,
+  };
+}
+
+/** The grades of one valuation, with the roster fields the grade pages show. */
+function gradesOf(store: DocumentStore, valuation: string): Record<string, unknown>[] {
+  return store.find<EnrollmentValuationRecord>(GRADES, { valuation }).flatMap((grade) => {
+    const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, grade.enrollment);
+    if (!enrollment) return [];
+    return [
+      {
+        ...grade,
+        name: enrollment.basic.nome_do_aluno,
+        enrollmentAsObject: {
+          _id: enrollment._id,
+          basic: {
+            no: enrollment.basic.no,
+            nome_do_aluno: enrollment.basic.nome_do_aluno,
+            sit_da_matricula: enrollment.basic.sit_da_matricula,
+            data_matricmov: enrollment.basic.data_matricmov,
+          },
+        },
+      },
+    ];
+  });
+}
+
+interface GradeInput {
+  enrollment?: string;
+  value?: number;
+  enrollmentValuatedId?: string;
+  remove?: boolean;
+}
+
+const gradeRow = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    enrollment: id,
+    value: { type: 'number', minimum: 0, maximum: 10 },
+    enrollmentValuatedId: id,
+    remove: { type: 'boolean' },
+  },
+};
+
+/** Evaluative matrices, their valuations and grades, and a family's grade list. */
+export const gradeRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  const matrixOf = (matrixId: unknown): Matrix => {
+    const matrix = typeof matrixId === 'string' ? store.get<EvaluativeMatrixRecord>(MATRICES, matrixId) : undefined;
+    if (!matrix) throw notFound();
+    return matrix;
+  };
+  const valuationOf = (valuationId: unknown): { valuation: Valuation; matrix: Matrix } => {
+    const valuation = typeof valuationId === 'string' ? store.get<ValuationRecord>(VALUATIONS, valuationId) : undefined;
+    if (!valuation) throw notFound();
+    return { valuation, matrix: matrixOf(valuation.evaluativeMatrix) };
+  };
+  const readsClass = (profile: ProfileDoc, classroom: string) => reaches(classroomsOf(store, profile), classroom);
+  const managesClass = (profile: ProfileDoc, classroom: string) =>
+    MANAGERS.includes(profile.profileType) && readsClass(profile, classroom);
+  /** The matrix's titular professor, while still in the class, or a manager of its school. */
+  const changesMatrix = (profile: ProfileDoc, matrix: Matrix) =>
+    managesClass(profile, matrix.classroom) ||
+    (profile._id === matrix.owner && teaches(store, matrix.classroom, profile._id));
+
+  // --- matrices ------------------------------------------------------------------------
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile, action }) => {
+      const asking = profile as ProfileDoc;
+      if (action === 'read') {
+        const matrixId = (request.params as { id?: string }).id;
+        if (matrixId) return readsClass(asking, matrixOf(matrixId).classroom);
+        return within(classroomsOf(store, asking), 'classroom');
+      }
+      const body = (request.body ?? {}) as { evaluativeMatrixId?: string; evaluativeMatrix?: string };
+      const target = (request.params as { id?: string }).id ?? body.evaluativeMatrixId ?? body.evaluativeMatrix;
+      if (request.method === 'POST') return true;
+      const matrix = matrixOf(target);
+      if (request.url.includes('changeTitular')) return managesClass(asking, matrix.classroom);
+      return changesMatrix(asking, matrix);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/evaluativeMatrix',
+        filters: { classroom: 'classroom', period: 'period', status: 'status', discipline: 'discipline' },
+        handler: async (request, _reply, { filter }) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const result = store.page<EvaluativeMatrixRecord>(MATRICES, { filter, page, limit, sort: '-createdAt' });
+          return {
+            data: result.data.map((m) => ({
+              ...m,
+              valuations: m.valuations ?? [],
+              recoveries: m.recoveries ?? [],
+              ownerId: m.owner,
+              owner: personOfProfile(store, m.owner).name,
+            })),
+            metadata: result.metadata,
+          };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/evaluativeMatrix/:id',
+        handler: async (request) => ({ data: matrixView(store, matrixOf((request.params as { id: string }).id)) }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/evaluativeMatrix',
+        body: {
+          type: 'object',
+          required: ['valuations', 'modality', 'discipline', 'classroom', 'period'],
+          properties: {
+            valuations: {
+              type: 'array',
+              minItems: 2,
+              maxItems: 5,
+              items: {
+                type: 'object',
+                required: ['description', 'weight'],
+                properties: { description: { ...text(200), minLength: 1 }, weight },
+              },
+            },
+            modality: { enum: ['sum', 'mean'] },
+            discipline: id,
+            classroom: id,
+            period: id,
+          },
+        },
+        errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' },
+        /** A professor's new matrix for one of their classes; they become its titular. */
+        handler: async (request, reply) => {
+          const asking = request.requestingProfile as ProfileDoc;
+          const body = request.body as {
+            valuations: { description: string; weight: number }[];
+            modality: 'sum' | 'mean';
+            discipline: string;
+            classroom: string;
+            period: string;
+          };
+          if (asking.profileType !== 'ProfileProfessor' || !teaches(store, body.classroom, asking._id)) {
+            throw forbidden('FORBIDDEN');
+          }
+          if (!store.get(SchoolCollections.disciplines, body.discipline)) throw badRequest('DISCIPLINE_NOT_FOUND');
+          if (!store.get(SchoolCollections.periods, body.period)) throw badRequest('PERIOD_NOT_FOUND');
+          if (round6(body.valuations.reduce((sum, v) => sum + v.weight, 0)) !== 10) {
+            throw badRequest('WEIGHT_SUM_DONT_MATCH');
+          }
+          const stored = store.transaction(() => {
+            const matrix = store.insert<EvaluativeMatrixRecord>(MATRICES, {
+              classroom: body.classroom,
+              period: body.period,
+              discipline: body.discipline,
+              owner: asking._id,
+              status: 'waiting',
+              modality: body.modality,
+              valuations: [],
+              recoveries: [],
+            });
+            const valuations = body.valuations.map(
+              (v) =>
+                store.insert<ValuationRecord>(VALUATIONS, {
+                  evaluativeMatrix: matrix._id,
+                  description: v.description,
+                  weight: v.weight,
+                  recovery: false,
+                  assigned: false,
+                })._id,
+            );
+            return store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations }) as Matrix;
+          });
+          return reply.code(201).send({ data: matrixView(store, stored) });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/evaluativeMatrix/addRecovery',
+        body: {
+          type: 'object',
+          required: ['evaluativeMatrix', 'recoveries'],
+          properties: {
+            evaluativeMatrix: id,
+            recoveries: {
+              type: 'array',
+              minItems: 1,
+              maxItems: 5,
+              items: {
+                type: 'object',
+                required: ['description', 'valuations'],
+                properties: {
+                  description: { ...text(200), minLength: 1 },
+                  weight,
+                  valuations: { type: 'array', minItems: 1, maxItems: 5, items: id },
+                },
+              },
+            },
+          },
+        },
+        /** Recoveries become valuations of their own; each weighs what it covers. */
+        handler: async (request) => {
+          const body = request.body as {
+            evaluativeMatrix: string;
+            recoveries: { description: string; valuations: string[] }[];
+          };
+          const matrix = matrixOf(body.evaluativeMatrix);
+          if ((matrix.recoveries ?? []).length) throw conflict('RECOVERIES_EXIST');
+          const regular = matrix.valuations ?? [];
+          const covered = body.recoveries.flatMap((r) => r.valuations);
+          if (covered.some((v) => !regular.includes(v)) || new Set(covered).size !== covered.length) {
+            throw badRequest('INVALID_VALUATIONS');
+          }
+          const weightOf = (v: string) => store.get<ValuationRecord>(VALUATIONS, v)?.weight ?? 0;
+          const updated = store.transaction(() => {
+            const recoveries = body.recoveries.map(
+              (r) =>
+                store.insert<ValuationRecord>(VALUATIONS, {
+                  evaluativeMatrix: matrix._id,
+                  description: r.description,
+                  weight: round6(r.valuations.reduce((sum, v) => sum + weightOf(v), 0)),
+                  recovery: true,
+                  covers: r.valuations,
+                  assigned: false,
+                })._id,
+            );
+            return store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { recoveries }) as Matrix;
+          });
+          return { data: matrixView(store, updated) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/evaluativeMatrix/changeStatus',
+        body: {
+          type: 'object',
+          required: ['evaluativeMatrixId', 'status', 'note'],
+          properties: { evaluativeMatrixId: id, status: { enum: STATUSES }, note: { ...text(2000), minLength: 1 } },
+        },
+        errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
+        handler: async (request) => {
+          const body = request.body as { evaluativeMatrixId: string; status: string; note: string };
+          const updated = store.update<EvaluativeMatrixRecord>(MATRICES, body.evaluativeMatrixId, {
+            status: body.status,
+            note: body.note,
+          }) as Matrix;
+          return { data: matrixView(store, updated) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/evaluativeMatrix/changeTitular',
+        body: {
+          type: 'object',
+          required: ['evaluativeMatrixId', 'titular'],
+          properties: { evaluativeMatrixId: id, titular: id },
+        },
+        /** The new titular must teach the class. */
+        handler: async (request) => {
+          const body = request.body as { evaluativeMatrixId: string; titular: string };
+          const matrix = matrixOf(body.evaluativeMatrixId);
+          if (!teaches(store, matrix.classroom, body.titular)) throw badRequest('TITULAR_NOT_IN_CLASSROOM');
+          const updated = store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { owner: body.titular }) as Matrix;
+          return { data: matrixView(store, updated) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/evaluativeMatrix/:id',
+        /** A matrix goes with its valuations and grades; an authorised or finished one stays. */
+        handler: async (request) => {
+          const matrix = matrixOf((request.params as { id: string }).id);
+          if (matrix.status === 'accepted' || matrix.status === 'done') throw conflict('MATRIX_LOCKED');
+          store.transaction(() => {
+            for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
+              store.remove(GRADES, grade._id);
+            }
+            for (const v of store.find<ValuationRecord>(VALUATIONS, { evaluativeMatrix: matrix._id })) {
+              store.remove(VALUATIONS, v._id);
+            }
+            store.remove(MATRICES, matrix._id);
+          });
+          return { data: { _id: matrix._id } };
+        },
+      },
+    ],
+  });
+
+  // --- valuations and grades -----------------------------------------------------------
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile, action }) => {
+      const asking = profile as ProfileDoc;
+      const params = request.params as { id?: string };
+      const body = (request.body ?? {}) as { valuation?: string };
+      const { matrix } = valuationOf(params.id ?? body.valuation);
+      if (action === 'read') return isStaff(asking) && readsClass(asking, matrix.classroom);
+      return changesMatrix(asking, matrix);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/valuation/:id',
+        handler: async (request) => {
+          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          return { data: valuationView(store, valuation, matrix) };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/valuation/enrollmentValuation/:id',
+        handler: async (request) => ({ data: gradesOf(store, (request.params as { id: string }).id) }),
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/valuation/update/:id',
+        body: {
+          type: 'object',
+          required: ['description'],
+          properties: { description: { ...text(200), minLength: 1 } },
+        },
+        errors: { description: 'DESCRIPTION_REQUIRED' },
+        handler: async (request) => {
+          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          const { description } = request.body as { description: string };
+          const updated = store.update<ValuationRecord>(VALUATIONS, valuation._id, { description }) as Valuation;
+          return { data: valuationView(store, updated, matrix) };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/valuation/assignment',
+        body: {
+          type: 'object',
+          required: ['evaluativeMatrixId', 'valuation', 'students'],
+          properties: {
+            evaluativeMatrixId: id,
+            valuation: id,
+            students: { type: 'array', maxItems: 500, items: { ...gradeRow, required: ['enrollment', 'value'] } },
+          },
+        },
+        /** The first posting of a valuation's grades. */
+        handler: async (request, reply) => {
+          const body = request.body as { evaluativeMatrixId: string; valuation: string; students: GradeInput[] };
+          const { valuation, matrix } = valuationOf(body.valuation);
+          if (matrix._id !== body.evaluativeMatrixId) throw badRequest('VALUATION_NOT_IN_MATRIX');
+          if (valuation.assigned) throw conflict('ALREADY_ASSIGNED');
+          const rows = checkedGrades(valuation, matrix, body.students);
+          store.transaction(() => {
+            for (const row of rows) insertGrade(valuation, matrix, row);
+            store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: true });
+          });
+          return reply.code(201).send({ data: gradesOf(store, valuation._id) });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/valuation/updateAssignment',
+        body: {
+          type: 'object',
+          required: ['evaluativeMatrixId', 'valuation', 'students'],
+          properties: {
+            evaluativeMatrixId: id,
+            valuation: id,
+            students: { type: 'array', maxItems: 500, items: gradeRow },
+          },
+        },
+        /** Changed and new grades are written, removed ones deleted; a bare removal names nothing and is skipped. */
+        handler: async (request) => {
+          const body = request.body as { evaluativeMatrixId: string; valuation: string; students: GradeInput[] };
+          const { valuation, matrix } = valuationOf(body.valuation);
+          if (matrix._id !== body.evaluativeMatrixId) throw badRequest('VALUATION_NOT_IN_MATRIX');
+          const removals = body.students.filter((s) => s.remove);
+          const removed = removals.flatMap((s) => (s.enrollmentValuatedId ? [s.enrollmentValuatedId] : []));
+          for (const gradeId of removed) {
+            const grade = store.get<EnrollmentValuationRecord>(GRADES, gradeId);
+            if (!grade || grade.valuation !== valuation._id) throw badRequest('GRADE_NOT_IN_VALUATION');
+          }
+          const rows = checkedGrades(
+            valuation,
+            matrix,
+            body.students.filter((s) => !s.remove),
+          );
+          store.transaction(() => {
+            for (const gradeId of removed) store.remove(GRADES, gradeId);
+            for (const row of rows) {
+              const existing = store.findOne<EnrollmentValuationRecord>(GRADES, {
+                valuation: valuation._id,
+                enrollment: row.enrollment,
+              });
+              if (existing) store.update<EnrollmentValuationRecord>(GRADES, existing._id, { value: row.value });
+              else insertGrade(valuation, matrix, row);
+            }
+            store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: true });
+          });
+          return { data: gradesOf(store, valuation._id) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/valuation/:id/deleteAssignment/',
+        handler: async (request) => {
+          const { valuation } = valuationOf((request.params as { id: string }).id);
+          store.transaction(() => {
+            for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
+              store.remove(GRADES, grade._id);
+            }
+            store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: false });
+          });
+          return { data: [] };
+        },
+      },
+    ],
+  });
+
+  /** Grades of students of the matrix's class, each at most the valuation's stored weight, once each. */
+  function checkedGrades(
+    valuation: Valuation,
+    matrix: Matrix,
+    rows: GradeInput[],
+  ): { enrollment: string; value: number }[] {
+    const seen = new Set<string>();
+    return rows.map((row) => {
+      if (row.enrollment === undefined || row.value === undefined) throw badRequest('GRADE_REQUIRED');
+      const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, row.enrollment);
+      if (!enrollment || enrollment.classroom !== matrix.classroom) throw badRequest('ENROLLMENT_NOT_IN_CLASSROOM');
+      if (seen.has(row.enrollment)) throw badRequest('DUPLICATE_ENROLLMENT');
+      seen.add(row.enrollment);
+      if (round6(row.value) > round6(valuation.weight)) throw badRequest('GRADE_ABOVE_WEIGHT');
+      return { enrollment: row.enrollment, value: round6(row.value) };
+    });
+  }
+
+  function insertGrade(valuation: Valuation, matrix: Matrix, row: { enrollment: string; value: number }): void {
+    store.insert<EnrollmentValuationRecord>(GRADES, {
+      valuation: valuation._id,
+      evaluativeMatrix: matrix._id,
+      classroom: matrix.classroom,
+      enrollment: row.enrollment,
+      value: row.value,
+    });
+  }
+
+  // --- a student's grades --------------------------------------------------------------
+
+  // Families and students read their own students' grades; staff those of their classes.
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const enrollment = queryText(request.query as Query, 'enrollment');
+      if (!enrollment) throw badRequest('ENROLLMENT_REQUIRED');
+      return reaches(enrollmentsOf(store, profile as ProfileDoc), enrollment) ? { enrollment } : false;
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/enrollment-valuation',
+        filters: { classroom: 'classroom' },
+        handler: async (request, _reply, { filter }) => {
+          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const result = store.page<EnrollmentValuationRecord>(GRADES, {
+            filter,
+            page,
+            limit,
+            sort: '-createdAt',
+          });
+          return {
+            data: result.data.flatMap((grade) => {
+              const valuation = store.get<ValuationRecord>(VALUATIONS, grade.valuation);
+              const matrix = store.get<EvaluativeMatrixRecord>(MATRICES, grade.evaluativeMatrix);
+              if (!valuation || !matrix) return [];
+              const discipline = store.get<DisciplineRecord>(SchoolCollections.disciplines, matrix.discipline);
+              return [
+                {
+                  ...grade,
+                  valuationAsObject: {
+                    _id: valuation._id,
+                    description: valuation.description,
+                    weight: valuation.weight,
+                    recovery: valuation.recovery,
+                    exam: valuation.exam,
+                  },
+                  evaluativeMatrixAsObject: {
+                    _id: matrix._id,
+                    status: matrix.status,
+                    modality: matrix.modality ?? 'mean',
+                    valuationsLength: (matrix.valuations ?? []).length,
+                    disciplineAsObject: { name: discipline?.name ?? '' },
+                  },
+                },
+              ];
+            }),
+            metadata: result.metadata,
+          };
+        },
+      },
+    ],
+  });
+};

@@ -1,0 +1,113 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { CommentService } from '@domain/academic/comment.service';
+import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { ObservableValue } from '@shell/state/observable-value';
+import { request, segment } from '@shell/data/entity/request';
+import { InstitutionSteps } from '../../school/institution-steps';
+import { EvaluativeMatrixRecord, NewMatrixBody } from './evaluative-matrix';
+
+const PATH = 'api/v3/evaluativeMatrix';
+
+/** The current matrix (the id EvaluativeMatrixService holds) and its comments; every change to it. */
+@Injectable({ providedIn: 'root' })
+export class EvaluativeMatrixViewService {
+  private readonly http = inject(HttpClient);
+  private readonly matrices = inject(EvaluativeMatrixService);
+  private readonly comments = inject(CommentService);
+  private readonly held = new ObservableValue<EvaluativeMatrixRecord | null>(null);
+  readonly item$ = this.held.value$;
+
+  get item(): EvaluativeMatrixRecord | null {
+    return this.held.value;
+  }
+
+  set item(value: EvaluativeMatrixRecord | null) {
+    this.held.value = value;
+  }
+
+  /** The view waits for the matrix and its comments, read again on every entry. */
+  async resolve(): Promise<void> {
+    this.comments.items = [];
+    this.item = null;
+    await Promise.all([this.getItem(), this.getComments()]);
+  }
+
+  async getItem(): Promise<EvaluativeMatrixRecord> {
+    const asked = this.matrices.id;
+    const answer = await request(this.http.get<DataEnvelope<EvaluativeMatrixRecord>>(this.recordPath()));
+    // A matrix opened since the request left wins.
+    if (asked === this.matrices.id) this.item = answer.data;
+    return answer.data;
+  }
+
+  getComments(): Promise<void> {
+    return this.comments.getComments({ commenting: this.matrices.id });
+  }
+
+  async addRecovery(recoveries: { description: string; weight: number; valuations: string[] }[]): Promise<void> {
+    await request(this.http.put(`${PATH}/addRecovery`, { evaluativeMatrix: this.matrices.id, recoveries }));
+  }
+
+  async changeStatus(status: string, note: string): Promise<void> {
+    await request(this.http.put(`${PATH}/changeStatus`, { evaluativeMatrixId: this.matrices.id, status, note }));
+  }
+
+  async changeTitular(titular: string): Promise<void> {
+    await request(this.http.put(`${PATH}/changeTitular`, { evaluativeMatrixId: this.matrices.id, titular }));
+  }
+
+  async delete(): Promise<void> {
+    await request(this.http.delete(this.recordPath()));
+  }
+
+  private recordPath(): string {
+    return `${PATH}/${segment(this.matrices.id, 'evaluative matrix')}`;
+  }
+}
+
+/** The new-matrix wizard: its steps and the course options; saves with POST. */
+@Injectable({ providedIn: 'root' })
+export class EvaluativeMatrixNewService extends InstitutionSteps {
+  private readonly series = inject(SeriesService);
+
+  constructor() {
+    super('evaluativeMatrixSteps');
+  }
+
+  async resolve(): Promise<void> {
+    await Promise.all([this.series.getFakeCourses(), this.getSteps()]);
+  }
+
+  async save(body: NewMatrixBody): Promise<void> {
+    await request(this.http.post(PATH, body));
+  }
+}
+
+/** The matrix delete wizard: its steps; deletes the current matrix. */
+@Injectable({ providedIn: 'root' })
+export class EvaluativeMatrixDeleteService extends InstitutionSteps {
+  private readonly view = inject(EvaluativeMatrixViewService);
+
+  constructor() {
+    super('evaluativeMatrixDeleteSteps');
+  }
+
+  get item(): unknown {
+    return this.view.item;
+  }
+
+  set item(value: unknown) {
+    this.view.item = value as EvaluativeMatrixRecord | null;
+  }
+
+  async resolve(): Promise<void> {
+    await this.getSteps();
+  }
+
+  delete(): Promise<void> {
+    return this.view.delete();
+  }
+}

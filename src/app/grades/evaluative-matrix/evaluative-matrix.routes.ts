@@ -1,0 +1,56 @@
+import { Routes } from '@angular/router';
+import { ResolveFn } from '@angular/router';
+import { inject } from '@angular/core';
+import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
+import {
+  EvaluativeMatrixDeleteService,
+  EvaluativeMatrixNewService,
+  EvaluativeMatrixViewService,
+} from './evaluative-matrix-record.service';
+
+/** The list opens at once and fills in; the component names come first. */
+const resolveList: ResolveFn<unknown> = async () => {
+  inject(EvaluativeMatrixService).resolve();
+  await inject(DisciplineService).resolve();
+};
+
+/** The matrices: the list at `all`, one matrix with its deletion below it, the new matrix and the filter. */
+export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/evaluative-matrix.page').then((m) => m.EvaluativeMatrixPage),
+    resolve: resolveList,
+  },
+  view: {
+    load: () => import('./pages/view/evaluative-matrix-view.page').then((m) => m.EvaluativeMatrixViewPage),
+    resolve: resolveBy(EvaluativeMatrixViewService),
+    children: REPORT_AUDIT_ROUTES,
+  },
+  filter: {
+    load: () => import('./pages/filter/evaluative-matrix-filter.page').then((m) => m.EvaluativeMatrixFilterPage),
+    resolve: resolveBy(EvaluativeMatrixFilterService),
+  },
+  wizard: {
+    load: () => import('./pages/new/evaluative-matrix-new.page').then((m) => m.EvaluativeMatrixNewPage),
+    resolve: { new: resolveBy(EvaluativeMatrixNewService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(EvaluativeMatrixDeleteService),
+    providers: provideDeleteWizard({
+      service: EvaluativeMatrixDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Matrix Avaliativa excluída com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+      reasonLabel: 'Digite o Motivo',
+      reasonPlaceholder: 'Digite aqui o Motivo',
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AUDIT_ROUTES,
+});

@@ -1,0 +1,124 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { PeriodService } from '@domain/school/period.service';
+import { SchoolYearService } from '@domain/school/school-year.service';
+import { FieldOption, STEPPER_IMPORTS, StepperFormValue, WeightSumValidators } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { paginationParam } from '@shell/models/list-envelope';
+import { Modality, modalityOf, newMatrixBody } from '../../evaluative-matrix';
+import { EvaluativeMatrixNewService } from '../../evaluative-matrix-record.service';
+
+/** One regular valuation: a description and a weight from 0 to 10. */
+export function valuationRow(): FormGroup {
+  const row = new FormGroup({
+    description: new FormControl<string | null>(null, Validators.required),
+    weight: new FormControl<number | null>(0, [Validators.required, Validators.min(0), Validators.max(10)]),
+  });
+  // A new row shows what it still lacks at once.
+  row.markAllAsTouched();
+  return row;
+}
+
+/** Grows or shrinks the rows to `count`; the first ones keep their values. */
+export function resizeRows(rows: FormArray<FormGroup>, count: number): void {
+  while (rows.length < count) rows.push(valuationRow());
+  while (rows.length > count) rows.removeAt(rows.length - 1);
+}
+
+const dayOf = (iso: string | null | undefined): string => {
+  if (!iso) return '';
+  const date = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${String(date.getUTCFullYear()).slice(2)}`;
+};
+
+/** A matrix for the current class: component, period and 2 to 5 regular valuations. */
+@Component({
+  selector: 'app-new',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './evaluative-matrix-new.page.html',
+  styleUrl: './evaluative-matrix-new.page.scss',
+})
+export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+  private readonly service = inject(EvaluativeMatrixNewService);
+  private readonly disciplines = inject(DisciplineService);
+  protected readonly steps$ = this.service.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Matriz de Notas salva com sucesso';
+  /** Fixed when the page opens, from the regime the school year holds then. */
+  protected readonly modality: Modality = modalityOf(inject(SchoolYearService).regime);
+  protected readonly counts: FieldOption[] = [2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
+  protected readonly rows = new FormArray<FormGroup>(
+    [],
+    this.modality === 'sum' ? WeightSumValidators.checkWeightSum : WeightSumValidators.checkDiferentialWeightSum,
+  );
+  protected readonly count = new FormControl<number | null>(null);
+
+  private readonly courseList = toSignal(inject(SeriesService).coursesFake$, { initialValue: [] });
+  protected readonly courseOptions = computed<FieldOption[]>(() =>
+    this.courseList().map((c) => ({ value: c.course, label: c.courseText })),
+  );
+  private readonly disciplineList = toSignal(this.disciplines.disciplines$, { initialValue: [] });
+  protected readonly disciplineOptions = computed<FieldOption[]>(() =>
+    this.disciplineList().map((d) => ({ value: d._id, label: String(d['name'] ?? '') })),
+  );
+  private readonly periodList = toSignal(inject(PeriodService).periods$, { initialValue: [] });
+  protected readonly periodOptions = computed<FieldOption[]>(() =>
+    this.periodList().map((p) => ({ value: p._id, label: `${dayOf(p.start?.start)} | ${dayOf(p.end?.start)}` })),
+  );
+
+  override forms: FormGroup[] = [
+    new FormGroup({
+      course: new FormControl<string | null>(null, Validators.required),
+      discipline: new FormControl<string | null>(null, Validators.required),
+    }),
+    new FormGroup({ period: new FormControl<string | null>(null, Validators.required) }),
+    new FormGroup({ valuations: this.rows }),
+    new FormGroup({ done: new FormControl(true) }),
+  ];
+  /** The class current when the page opened. */
+  private readonly classroom = inject(ClassroomService).id;
+
+  constructor() {
+    super();
+    this.rows.markAsTouched();
+    this.rows.updateValueAndValidity();
+    this.forms[0]!.controls['course']!.valueChanges.subscribe((course) => void this.courseChanged(course));
+    this.count.valueChanges.subscribe((n) => {
+      resizeRows(this.rows, Number(n ?? 0));
+      void this.slides?.update();
+    });
+  }
+
+  /** Another course: its components replace the options; the chosen one stays in the form. */
+  private async courseChanged(course: string | null): Promise<void> {
+    if (!course) return;
+    // Emptying the list also drops the answer of a course chosen before.
+    this.disciplines.disciplines = [];
+    try {
+      await this.disciplines.getDisciplines({ course, pagination: paginationParam(1, 100) });
+    } catch {
+      // Reported by the HTTP pipeline; the options stay empty.
+    }
+  }
+
+  protected submit(values: StepperFormValue): Promise<unknown> {
+    return this.service.save(
+      newMatrixBody(values['valuations'] ?? [], this.modality, values['discipline'], this.classroom, values['period']),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.service.steps = [];
+  }
+
+  ngOnDestroy(): void {
+    this.service.steps = [];
+  }
+}

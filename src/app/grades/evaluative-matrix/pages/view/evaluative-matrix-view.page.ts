@@ -1,0 +1,126 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { CommentService } from '@domain/academic/comment.service';
+import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { ValuationService } from '@domain/academic/valuation.service';
+import { PeriodService } from '@domain/school/period.service';
+import { SchoolYearService } from '@domain/school/school-year.service';
+import { regimeLabel } from '@kit/header/regime.pipe';
+import { positionInList } from '@kit/header/position-in-list.pipe';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { newUrl } from '@kit/stepper';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { CommentListComponent } from '@kit/widgets/lists';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { calendar } from '@icons/calendar';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { chevronDownOutline } from '@icons/chevron-down-outline';
+import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { closeCircle } from '@icons/close-circle';
+import { lockClosed } from '@icons/lock-closed';
+import {
+  EvaluativeMatrixRecord,
+  MatrixValuation,
+  canDelete,
+  isProfessor,
+  periodInterval,
+  shownWeight,
+} from '../../evaluative-matrix';
+import { EvaluativeMatrixViewService } from '../../evaluative-matrix-record.service';
+
+/** One matrix: its card, comments, regular valuations and recoveries, each leading to its grades. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    CommentListComponent,
+    NgTemplateOutlet,
+    DateInfoPipe,
+    GetStatusColorPipe,
+    IonButton,
+    IonCard,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    OneDecimalPipe,
+    ViewFrameComponent,
+  ],
+  templateUrl: './evaluative-matrix-view.page.html',
+  styleUrl: './evaluative-matrix-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EvaluativeMatrixViewPage {
+  private readonly service = inject(EvaluativeMatrixViewService);
+  private readonly matrices = inject(EvaluativeMatrixService);
+  private readonly comments = inject(CommentService);
+  private readonly valuations = inject(ValuationService);
+  private readonly periods = inject(PeriodService);
+  private readonly schoolYears = inject(SchoolYearService);
+  private readonly router = inject(Router);
+  readonly view = injectView<EvaluativeMatrixRecord>({
+    source: {
+      item$: this.service.item$,
+      // A refresh reads the matrix and its comments again, together.
+      getItem: () => {
+        this.comments.items = [];
+        return Promise.all([this.service.getItem(), this.service.getComments()]);
+      },
+      clear: () => (this.service.item = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+  protected readonly comments$ = this.comments.comments$;
+  protected readonly professor = isProfessor(inject(ProfileService).profileType);
+  protected readonly canDelete = canDelete;
+  protected readonly showValuations = signal(true);
+  protected readonly showRecoveries = signal(true);
+  protected readonly showDetails = signal(true);
+  private readonly periodList = toSignal(this.periods.periods$, { initialValue: [] });
+  protected readonly periodLabel = computed(() =>
+    regimeLabel(this.schoolYears.regime, positionInList(this.periods.id, this.periodList())),
+  );
+  protected readonly interval = periodInterval;
+  protected readonly weightOf = shownWeight;
+
+  constructor() {
+    addIcons({
+      'arrow-forward': arrowForward,
+      calendar,
+      'checkmark-circle': checkmarkCircle,
+      'close-circle': closeCircle,
+      'chevron-up-outline': chevronUpOutline,
+      'chevron-down-outline': chevronDownOutline,
+      'lock-closed': lockClosed,
+    });
+  }
+
+  protected comment(): void {
+    void this.comments.promptComment({ commenting: this.matrices.id ?? '' });
+  }
+
+  /** A valuation's page sits in the profile area beside the matrices. */
+  protected openValuation(entry: MatrixValuation): void {
+    this.valuations.id = entry._id;
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(newUrl(this.router.url.split(/[?#]/)[0] ?? '', 2, 'valuation/view'));
+  }
+
+  protected ready(entry: MatrixValuation): boolean {
+    return !!entry.exam && !!entry.assigned;
+  }
+}

@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
+import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
+import { FamilyLink } from '@domain/academic/academic-records';
+import { enrollmentOf } from '@domain/academic/family-link';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { PagedService } from '@shell/data/entity/paged-service';
+import { paginationParam } from '@shell/models/list-envelope';
+import { ProfileService } from '@shell/session/profile.service';
+
+/** One grade of one student, as the family's list reads it. */
+export interface FamilyGrade {
+  _id: string;
+  value?: number;
+  createdAt?: string;
+  updatedAt?: string;
+  valuationAsObject?: { description?: string; weight?: number; recovery?: boolean; exam?: string | null };
+  evaluativeMatrixAsObject?: {
+    status?: string;
+    modality?: string;
+    valuationsLength?: number;
+    disciplineAsObject?: { name?: string };
+  };
+}
+
+/** The enrollment a context id names: a link's id or an enrollment id, among the links held. */
+export function enrollmentOfContext(links: readonly FamilyLink[], id: string | null): string | null {
+  if (!id) return null;
+  const link = links.find((l) => l._id === id || enrollmentOf(l) === id);
+  return link ? enrollmentOf(link) : null;
+}
+
+/** The grades of the dependant (a family) or of the own enrollment (a student), 100 a page. */
+@Injectable({ providedIn: 'root' })
+export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('grades') {
+  private readonly profiles = inject(ProfileService);
+  readonly parents = inject(EnrollmentParentService);
+  readonly students = inject(EnrollmentStudentService);
+  protected readonly list = new PagedList<FamilyGrade>({
+    path: () => 'api/v3/enrollment-valuation',
+    pageSize: 100,
+    context: () => ({ enrollment: this.enrollment() }),
+    clearOnLogout: true,
+  });
+
+  constructor() {
+    super('enrollment-valuations');
+  }
+
+  get isParent(): boolean {
+    return this.profiles.profileType === 'ProfileParent';
+  }
+
+  /** The links of the profile, then the first page of the chosen enrollment's grades. */
+  async resolve(): Promise<void> {
+    this.items = [];
+    const links = this.isParent ? this.parents : this.students;
+    const owner = {
+      [this.isParent ? 'parent' : 'student']: this.profiles.id,
+      pagination: paginationParam(1, 50),
+    };
+    await (this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)).catch(
+      () => undefined,
+    );
+    if (links.id) this.firstPage().catch(() => undefined);
+  }
+
+  /** Another dependant: the list empties (a late answer for the previous one is dropped) and reads again. */
+  choose(id: string): Promise<unknown> {
+    this.parents.id = id;
+    return this.firstPage();
+  }
+
+  /** With no linked student nothing is asked. */
+  override firstPage(): Promise<unknown> {
+    if (!this.enrollment()) {
+      this.items = [];
+      return Promise.resolve(null);
+    }
+    return super.firstPage();
+  }
+
+  enrollment(): string | null {
+    const links = this.isParent ? this.parents : this.students;
+    return enrollmentOfContext(links.items, links.id);
+  }
+}

@@ -1,0 +1,103 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { STEPPER_IMPORTS } from '@kit/stepper';
+import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
+import { AlertService } from '@shell/http/alert.service';
+import { addIcons } from 'ionicons';
+import { add } from '@icons/add';
+import { close } from '@icons/close';
+import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matrix';
+import { GradeRow, changedGrades, gradeRows, newGrades } from '../../valuation';
+import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
+
+/**
+ * Posts the grades of a valuation for the whole class, or changes them: one row per
+ * student, graded from 0 to the valuation's weight as shown; the route's mode decides.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [AsyncPipe, IonButton, IonCard, IonIcon, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './grades-wizard.page.html',
+  styleUrl: './grades-wizard.page.scss',
+})
+export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+  private readonly grades = inject(ValuationGradesService);
+  private readonly stepsService = inject(GradeStepsService);
+  private readonly alertService = inject(AlertService);
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly steps = this.isEdit ? this.stepsService.editSteps : this.stepsService.newSteps;
+  protected readonly steps$ = this.steps.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Notas alteradas com sucesso';
+  private readonly scale = gradeScale(this.grades.valuation ?? {});
+  /** The highest grade, as the user sees the weight; none without a weight. */
+  protected readonly maxShown =
+    typeof this.grades.valuation?.weight === 'number' ? toShown(this.grades.valuation.weight, this.scale) : null;
+  protected readonly rows: GradeRow[] = gradeRows(
+    this.stepsService.roster,
+    this.isEdit ? (this.grades.grades ?? []) : null,
+    this.maxShown,
+    this.scale,
+  );
+  override forms: FormGroup[] = [
+    new FormGroup({ students: new FormArray(this.rows.map((row) => row.form)) }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ add, close });
+  }
+
+  protected add(row: GradeRow): void {
+    row.form.enable();
+  }
+
+  /** Leaves a student out after asking; "Cancelar" keeps the row. */
+  protected async remove(row: GradeRow): Promise<void> {
+    const alert = await this.alertService.presentAlertPrompt(
+      'Deseja remover a nota do aluno?',
+      'Ao clicar em remover, a nota desse aluno será removida permanentemente.',
+    );
+    void alert.onDidDismiss().then(({ role }) => {
+      if (role === 'ok') row.form.disable();
+    });
+    await alert.present();
+  }
+
+  protected submit(): Promise<unknown> {
+    return this.isEdit
+      ? this.grades.update(changedGrades(this.rows, this.scale))
+      : this.grades.post(newGrades(this.rows, this.scale));
+  }
+
+  /** Opened directly, "back" leads to the valuation's view. */
+  protected override fallbackUrl(): string {
+    return (this.router.url.split(/[?#]/)[0] ?? '').split('/').slice(0, -2).join('/');
+  }
+
+  ionViewWillLeave(): void {
+    this.steps.steps = [];
+  }
+
+  ngOnDestroy(): void {
+    this.steps.steps = [];
+  }
+}
+
+/** The same wizard under the element name of the change page. */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, IonButton, IonCard, IonIcon, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './grades-wizard.page.html',
+  styleUrl: './grades-wizard.page.scss',
+})
+export class GradesEditPage extends GradesWizardPage {
+  static readonly defaultMode = 'edit' as const;
+}

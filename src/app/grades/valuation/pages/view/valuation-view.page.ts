@@ -1,0 +1,84 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { create } from '@icons/create';
+import { gradeScale, isProfessor, toShown } from '../../../evaluative-matrix/evaluative-matrix';
+import { ValuationRecord } from '../../valuation';
+import { ValuationGradesService } from '../../valuation-grades.service';
+
+/** Statuses in which grades are no longer posted or changed. */
+const CLOSED = ['done', 'closed'];
+
+/** One valuation and its posted grades, with the ways to post, change and delete them. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    AsyncPipe,
+    GetStatusColorPipe,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    OneDecimalPipe,
+    ViewFrameComponent,
+  ],
+  templateUrl: './valuation-view.page.html',
+  styleUrl: './valuation-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ValuationViewPage {
+  private readonly service = inject(ValuationGradesService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  readonly view = injectView<ValuationRecord>({
+    source: {
+      item$: this.service.valuation$,
+      // A refresh reads the valuation and its grades again; the old grades go first.
+      getItem: () => this.service.resolve(),
+      clear: () => (this.service.valuation = null),
+    },
+    hiddenOptions: ['filter'],
+    editLink: '../assign/edit',
+    deleteLink: '../assign/delete',
+  });
+  protected readonly grades$ = this.service.grades$;
+  private readonly professor = isProfessor(inject(ProfileService).profileType);
+  private readonly valuation = toSignal(this.service.valuation$, { initialValue: null });
+  protected readonly scale = computed(() => gradeScale(this.valuation() ?? {}));
+  protected readonly shownWeight = computed(() => toShown(this.valuation()?.weight, this.scale()));
+  /** The titular posts grades while the matrix is open; once posted they are changed or deleted. */
+  protected readonly canChange = computed(() => {
+    const valuation = this.valuation();
+    return this.professor && !!valuation && !CLOSED.includes(valuation.evaluativeMatrixStatus ?? '');
+  });
+  protected readonly toShown = toShown;
+
+  constructor() {
+    addIcons({ create });
+  }
+
+  protected post(): void {
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(relativeUrl(this.route, '../assign/new'));
+  }
+}

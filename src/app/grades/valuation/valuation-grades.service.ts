@@ -1,0 +1,143 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
+import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { ValuationService } from '@domain/academic/valuation.service';
+import { request, segment } from '@shell/data/entity/request';
+import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
+import { ObservableValue } from '@shell/state/observable-value';
+import { InstitutionSteps } from '../../school/institution-steps';
+import { GradeChange, RosterEntry, ValuationRecord, AssignmentEntry } from './valuation';
+
+const PATH = 'api/v3/valuation';
+const ROSTER_PAGE = 50;
+
+/** The current valuation (ValuationService's id) and its posted grades; every write to them. */
+@Injectable({ providedIn: 'root' })
+export class ValuationGradesService {
+  private readonly http = inject(HttpClient);
+  private readonly valuations = inject(ValuationService);
+  private readonly matrices = inject(EvaluativeMatrixService);
+  private readonly enrollments = inject(EnrollmentService);
+  private readonly heldValuation = new ObservableValue<ValuationRecord | null>(null);
+  private readonly heldGrades = new ObservableValue<AssignmentEntry[] | null>(null);
+  readonly valuation$ = this.heldValuation.value$;
+  readonly grades$ = this.heldGrades.value$;
+
+  get valuation(): ValuationRecord | null {
+    return this.heldValuation.value;
+  }
+
+  set valuation(value: ValuationRecord | null) {
+    this.heldValuation.value = value;
+  }
+
+  get grades(): AssignmentEntry[] | null {
+    return this.heldGrades.value;
+  }
+
+  /** The view waits for the valuation and its grades; another valuation's never show meanwhile. */
+  async resolve(): Promise<void> {
+    this.valuation = null;
+    this.heldGrades.value = null;
+    await Promise.all([this.getValuation(), this.getGrades()]);
+  }
+
+  async getValuation(): Promise<ValuationRecord> {
+    const asked = this.valuations.id;
+    const answer = await request(this.http.get<DataEnvelope<ValuationRecord>>(`${PATH}/${this.id()}`));
+    if (asked === this.valuations.id) this.valuation = answer.data;
+    return answer.data;
+  }
+
+  async getGrades(): Promise<AssignmentEntry[]> {
+    const asked = this.valuations.id;
+    const answer = await request(
+      this.http.get<DataEnvelope<AssignmentEntry[]>>(`${PATH}/enrollmentValuation/${this.id()}`),
+    );
+    if (asked === this.valuations.id) this.heldGrades.value = answer.data ?? [];
+    return answer.data ?? [];
+  }
+
+  /** The whole roster of the current class: every page of its enrollments. */
+  async getRoster(): Promise<RosterEntry[]> {
+    // Not the roster page's filter: every student of the class gets a row.
+    let page = 1;
+    await this.enrollments.getClassroomEnrollments({ pagination: paginationParam(page, ROSTER_PAGE) });
+    while (!this.enrollments.hasNoMore) {
+      const before = this.enrollments.items.length;
+      page += 1;
+      await this.enrollments.getClassroomEnrollments({ pagination: paginationParam(page, ROSTER_PAGE) });
+      // A page that adds nothing would never end the loop.
+      if (this.enrollments.items.length === before) break;
+    }
+    return this.enrollments.items as RosterEntry[];
+  }
+
+  async post(students: GradeChange[]): Promise<void> {
+    await request(this.http.post(`${PATH}/assignment`, this.body(students)));
+  }
+
+  async update(students: GradeChange[]): Promise<void> {
+    await request(this.http.put(`${PATH}/updateAssignment`, this.body(students)));
+  }
+
+  async delete(): Promise<void> {
+    await request(this.http.delete(`${PATH}/${this.id()}/deleteAssignment/`));
+  }
+
+  private body(students: GradeChange[]) {
+    return { evaluativeMatrixId: this.matrices.id, valuation: this.valuations.id, students };
+  }
+
+  private id(): string {
+    return segment(this.valuations.id, 'valuation');
+  }
+}
+
+/** The grade wizards: their steps, the valuation and the whole roster, read together. */
+@Injectable({ providedIn: 'root' })
+export class GradeStepsService {
+  private readonly grades = inject(ValuationGradesService);
+  readonly newSteps = new InstitutionSteps('newAssignSteps');
+  readonly editSteps = new InstitutionSteps('editAssignSteps');
+  roster: RosterEntry[] = [];
+
+  async resolveNew(): Promise<void> {
+    const [, , roster] = await Promise.all([
+      this.newSteps.getSteps(),
+      this.grades.getValuation(),
+      this.grades.getRoster(),
+    ]);
+    this.roster = roster;
+  }
+
+  async resolveEdit(): Promise<void> {
+    const [, , , roster] = await Promise.all([
+      this.editSteps.getSteps(),
+      this.grades.getValuation(),
+      this.grades.getGrades(),
+      this.grades.getRoster(),
+    ]);
+    this.roster = roster;
+  }
+}
+
+/** The deletion of a valuation's grades, on the kit's delete wizard. */
+@Injectable({ providedIn: 'root' })
+export class GradeDeleteService extends InstitutionSteps {
+  private readonly grades = inject(ValuationGradesService);
+  item: unknown = null;
+
+  constructor() {
+    super('deleteAssignSteps');
+  }
+
+  async resolve(): Promise<void> {
+    await this.getSteps();
+  }
+
+  delete(): Promise<void> {
+    return this.grades.delete();
+  }
+}

@@ -1,0 +1,58 @@
+import { AssignmentEntry, RosterEntry, changedGrades, gradeRows, newGrades } from './valuation';
+
+const student = (id: string, situation = 'Matriculado'): RosterEntry => ({
+  _id: id,
+  basic: { no: id, nome_do_aluno: `Aluno ${id}`, sit_da_matricula: situation, data_matricmov: '01/02/2026' },
+});
+const ROSTER = [student('a'), student('b'), student('c', 'Transferido'), student('d')];
+const POSTED: AssignmentEntry[] = [
+  { _id: 'ga', enrollment: 'a', value: 2 },
+  { _id: 'gb', enrollment: 'b', value: 3 },
+  { _id: 'gd', enrollment: 'd', value: 1 },
+];
+
+describe('the grade rows', () => {
+  it('leave out students not enrolled on a first posting, and send the typed grades stored', () => {
+    const rows = gradeRows(ROSTER, null, 10, 2);
+    expect(rows.map((r) => r.form.enabled)).toEqual([true, true, false, true]);
+    rows[0]!.form.controls.value.setValue(7);
+    expect(newGrades(rows, 2)).toEqual([
+      { enrollment: 'a', value: 3.5 },
+      { enrollment: 'b', value: 0 },
+      { enrollment: 'd', value: 0 },
+    ]);
+  });
+
+  it.each([
+    [10, true],
+    [10.01, false],
+    [-1, false],
+    [null, false],
+  ])('take a shown grade of %s as valid: %s', (value, valid) => {
+    const [row] = gradeRows([student('a')], null, 10, 2);
+    row!.form.controls.value.setValue(value);
+    expect(row!.form.valid).toBe(valid);
+  });
+
+  it('show posted grades in the shown scale and send only what changed', () => {
+    const rows = gradeRows(ROSTER, POSTED, 10, 2);
+    expect(rows.map((r) => r.form.controls.value.value)).toEqual([4, 6, 0, 2]);
+    expect(rows.map((r) => r.form.enabled)).toEqual([true, true, false, true]);
+    rows[0]!.form.controls.value.setValue(9);
+    rows[1]!.form.disable();
+    // Added and left out again without a posted grade: nothing to send.
+    rows[2]!.form.enable();
+    rows[2]!.form.disable();
+    expect(changedGrades(rows, 2)).toEqual([
+      { enrollment: 'a', value: 4.5 },
+      { enrollmentValuatedId: 'gb', remove: true },
+    ]);
+  });
+
+  it('add a grade for a student who had none', () => {
+    const rows = gradeRows(ROSTER, POSTED, 10, 1);
+    rows[2]!.form.enable();
+    rows[2]!.form.controls.value.setValue(5);
+    expect(changedGrades(rows, 1)).toEqual([{ enrollment: 'c', value: 5 }]);
+  });
+});

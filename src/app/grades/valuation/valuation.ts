@@ -1,0 +1,106 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { round6, toShown, toStored } from '../evaluative-matrix/evaluative-matrix';
+
+/** One valuation as its page reads it. */
+export interface ValuationRecord {
+  _id: string;
+  description?: string;
+  disciplineName?: string;
+  weight?: number;
+  exam?: string | null;
+  assigned?: boolean;
+  recovery?: boolean;
+  evaluativeMatrixStatus?: string;
+  evaluativeMatrixModality?: string;
+  valuationsLength?: number;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+/** One posted grade, in the stored scale. */
+export interface AssignmentEntry {
+  _id: string;
+  enrollment: string;
+  value: number;
+  name?: string;
+  enrollmentAsObject?: { basic?: { no?: number | string; sit_da_matricula?: string; data_matricmov?: string } };
+}
+
+/** One student of the class roster. */
+export interface RosterEntry {
+  _id: string;
+  basic?: { no?: number | string; nome_do_aluno?: string; sit_da_matricula?: string; data_matricmov?: string };
+}
+
+/** What a grade wizard sends for one student. */
+export type GradeChange = { enrollment: string; value: number } | { enrollmentValuatedId: string; remove: true };
+
+/** A row of a grade wizard: the student, the grade as shown, and the grade already posted. */
+export interface GradeRow {
+  enrollment: string;
+  name: string;
+  no: string;
+  situation: string;
+  since: string;
+  /** The posted grade's id, when the student has one. */
+  posted: AssignmentEntry | null;
+  form: FormGroup<{ value: FormControl<number | null> }>;
+}
+
+const ENROLLED = 'Matriculado';
+
+/**
+ * One row per student of the roster, in roster order, each grade between 0 and the shown
+ * weight. A student not enrolled starts left out; on a change, so does one without a grade.
+ */
+export function gradeRows(
+  roster: readonly RosterEntry[],
+  posted: readonly AssignmentEntry[] | null,
+  maxShown: number | null,
+  scale: number,
+): GradeRow[] {
+  const byEnrollment = new Map((posted ?? []).map((entry) => [entry.enrollment, entry]));
+  return roster.map((student) => {
+    const entry = byEnrollment.get(student._id) ?? null;
+    const validators = [
+      Validators.required,
+      Validators.min(0),
+      ...(maxShown === null ? [] : [Validators.max(maxShown)]),
+    ];
+    const form = new FormGroup({
+      value: new FormControl<number | null>(entry ? toShown(entry.value, scale) : 0, validators),
+    });
+    const situation = student.basic?.sit_da_matricula ?? '';
+    const included = posted ? !!entry : situation === ENROLLED;
+    if (!included) form.disable();
+    return {
+      enrollment: student._id,
+      name: student.basic?.nome_do_aluno ?? '',
+      no: String(student.basic?.no ?? ''),
+      situation,
+      since: student.basic?.data_matricmov ?? '',
+      posted: entry,
+      form,
+    };
+  });
+}
+
+/** A first posting: every included row's grade, stored. */
+export function newGrades(rows: readonly GradeRow[], scale: number): GradeChange[] {
+  return rows
+    .filter((row) => row.form.enabled)
+    .map((row) => ({ enrollment: row.enrollment, value: toStored(Number(row.form.controls.value.value ?? 0), scale) }));
+}
+
+/**
+ * A change: new and changed grades, and the removal of posted ones left out. A row added
+ * and removed again without a posted grade sends nothing.
+ */
+export function changedGrades(rows: readonly GradeRow[], scale: number): GradeChange[] {
+  return rows.flatMap((row): GradeChange[] => {
+    if (!row.form.enabled) return row.posted ? [{ enrollmentValuatedId: row.posted._id, remove: true }] : [];
+    const value = toStored(Number(row.form.controls.value.value ?? 0), scale);
+    if (row.posted && round6(row.posted.value) === value) return [];
+    return [{ enrollment: row.enrollment, value }];
+  });
+}
