@@ -1087,6 +1087,42 @@ const RESOURCES: Record<string, Row[]> = {
       status: 404,
     },
   ],
+  notices: [
+    ...list(
+      () => '/api/v3/notification?page=1',
+      [
+        ['professor', 200],
+        ['familia', 200],
+        [['professor', 'no profile'], 200],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v3/notification?page=abc', status: 400 },
+    { who: 'professor', url: () => '/api/v3/notification?page=0', status: 400 },
+    { who: 'professor', url: () => '/api/v3/notification?channel=fax', status: 400 },
+    {
+      who: 'anonymous',
+      method: 'PUT',
+      url: () => '/api/v3/notification',
+      body: () => ({ ids: [], all: true }),
+      status: 401,
+    },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/notification',
+      body: () => ({ ids: 'x', all: false }),
+      status: 400,
+    },
+    { who: 'professor', method: 'PUT', url: () => '/api/v3/notification', body: () => ({ ids: [] }), status: 400 },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/notification',
+      body: () => ({ ids: [], all: 'yes' }),
+      status: 400,
+    },
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',

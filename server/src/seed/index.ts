@@ -10,6 +10,7 @@ import { seedCurriculumSkills } from './curriculum-skills.js';
 import { seedProfileLookups } from './profile-lookups.js';
 import { seedKnowledgeBase } from '../helpdesk/seed.js';
 import { seedReportTypes } from './report-types.js';
+import { seedNotifications } from './notifications.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
 
@@ -30,6 +31,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedReportTypes(store);
   seedKnowledgeBase(store);
   seedFunctionalities(store);
+  seedNotifications(store, users);
 }
 
 export function isEmpty(store: DocumentStore): boolean {

@@ -62,4 +62,7 @@ export const COLLECTION_NAMES = [
   'functionalitiesNewSteps',
   'functionalitiesEditSteps',
   'functionalitiesDeleteSteps',
+  'getNotifications',
+  'getNotificationsChannels',
+  'getNotificationsSettings',
 ] as const satisfies readonly CollectionName[];

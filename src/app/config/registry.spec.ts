@@ -60,6 +60,9 @@ const ASKED_FOR: readonly CollectionName[] = [
   'classroomNewSteps',
   'classroomEditSteps',
   'classroomDeleteSteps',
+  // notices
+  'getNotificationsChannels',
+  'getNotificationsSettings',
 ];
 
 describe('configuration collections', () => {

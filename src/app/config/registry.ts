@@ -9,6 +9,7 @@ import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
 import { LoginFixture } from './login.fixture';
 import { NavigationFixtures } from './navigation.fixtures';
+import { NotificationFixtures } from './notification.fixture';
 import { PasswordFixture } from './password.fixture';
 import { PersonalFixture } from './personal.fixture';
 import { ProfileFixture } from './profile.fixture';
@@ -92,6 +93,10 @@ export const collections = {
   functionalitiesNewSteps: FunctionalityFixture.newSteps,
   functionalitiesEditSteps: FunctionalityFixture.editSteps,
   functionalitiesDeleteSteps: FunctionalityFixture.deleteSteps,
+  // notices
+  getNotifications: NotificationFixtures.notifications,
+  getNotificationsChannels: NotificationFixtures.channels,
+  getNotificationsSettings: NotificationFixtures.settings,
 } satisfies Record<string, object>;
 
 export type CollectionName = keyof typeof collections;
