@@ -6,6 +6,7 @@ import { TokenService } from './auth/tokens.js';
 import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
 import { homeRoutes } from './routes/home.js';
+import { feedRoutes } from './routes/feed.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
 import { registerInputGuard } from './http/input-guard.js';
@@ -149,6 +150,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(permissionRoutes);
   void app.register(mapRoutes);
   void app.register(homeRoutes);
+  void app.register(feedRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.
   void app.register(profileLookupRoutes);

@@ -1123,6 +1123,27 @@ const RESOURCES: Record<string, Row[]> = {
       status: 400,
     },
   ],
+  'agenda events': [
+    ...list(
+      () => '/api/v3/event?start=2026-01-01T00:00:00Z&end=2026-03-01T00:00:00Z',
+      [
+        ['professor', 200],
+        ['aluno', 200],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    {
+      who: 'anonymous',
+      method: 'POST',
+      url: () => '/api/v3/event',
+      body: () => ({ name: 'x', startTime: '2030-01-01T10:00:00Z', endTime: '2030-01-01T11:00:00Z' }),
+      status: 401,
+    },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/event', body: () => ({ name: 'x' }), status: 400 },
+    { who: 'professor', method: 'DELETE', url: () => '/api/v3/event/nope', status: 404 },
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',

@@ -118,3 +118,90 @@ describe('notice settings', () => {
     expect((await call('professor', 'PUT', body)).statusCode).toBe(400);
   });
 });
+
+describe('agenda events', () => {
+  const profileOf = (login: string) =>
+    app.ctx.store.findOne<{ user: string }>(Collections.profiles, { user: userId(login) })!._id;
+  const send = (login: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
+    app.inject({
+      method,
+      url,
+      headers: { 'x-access-token': tokens.get(login)!, requesting: profileOf(login) },
+      ...(payload ? { payload } : {}),
+    });
+  const month = () => {
+    const now = new Date();
+    const start = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1)).toISOString();
+    const end = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 2, 1)).toISOString();
+    return `?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}`;
+  };
+  type Listed = { _id: string; title: string; context: string; startTime: string; endTime: string };
+  const titles = async (login: string) =>
+    ((await send(login, 'GET', `/api/v3/event${month()}`)).json() as { data: Listed[] }).data.map(
+      (e) => `${e.context}:${e.title}`,
+    );
+  const EVENT = {
+    name: 'Prova de Matemática',
+    description: null,
+    startTime: '2030-05-10T13:00:00.000Z',
+    endTime: '2030-05-10T15:00:00.000Z',
+  };
+
+  it('shows each profile its own events and those of its school and network', async () => {
+    expect((await titles('professor')).sort()).toEqual([
+      'Escola:Conselho de classe',
+      'Escola:Reunião de pais',
+      'Meus:Planejamento semanal',
+      'Rede:Formação continuada',
+    ]);
+    // The family is linked to the network only, and has no own events yet.
+    expect(await titles('familia')).toEqual(['Rede:Formação continuada']);
+  });
+
+  it('creates, changes and deletes an own event, each at its own start and end', async () => {
+    const created = await send('professor', 'POST', '/api/v3/event', EVENT);
+    expect(created.statusCode, created.body).toBe(201);
+    const id = (created.json() as { data: Listed }).data._id;
+    const range = `?start=2030-05-01T00:00:00.000Z&end=2030-06-01T00:00:00.000Z`;
+    const read = async () =>
+      ((await send('professor', 'GET', `/api/v3/event${range}`)).json() as { data: Listed[] }).data;
+    expect(await read()).toMatchObject([{ title: EVENT.name, startTime: EVENT.startTime, endTime: EVENT.endTime }]);
+
+    const changed = { ...EVENT, name: 'Prova de Ciências', endTime: '2030-05-10T16:30:00.000Z' };
+    expect((await send('professor', 'PUT', `/api/v3/event/${id}`, changed)).statusCode).toBe(200);
+    expect(await read()).toMatchObject([{ title: 'Prova de Ciências', endTime: changed.endTime }]);
+
+    // Nobody else changes or deletes it, and nobody else sees it.
+    expect((await send('familia', 'PUT', `/api/v3/event/${id}`, changed)).statusCode).toBe(403);
+    expect((await send('familia', 'DELETE', `/api/v3/event/${id}`)).statusCode).toBe(403);
+    const theirs = await send('familia', 'GET', `/api/v3/event${range}`);
+    expect((theirs.json() as { data: unknown[] }).data).toEqual([]);
+
+    expect((await send('professor', 'DELETE', `/api/v3/event/${id}`)).statusCode).toBe(200);
+    expect(await read()).toEqual([]);
+  });
+
+  it('keeps the school’s and network’s events read-only', async () => {
+    const shared = ((await send('professor', 'GET', `/api/v3/event${month()}`)).json() as { data: Listed[] }).data.find(
+      (e) => e.context === 'Escola',
+    )!;
+    expect((await send('professor', 'DELETE', `/api/v3/event/${shared._id}`)).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['an end before its start', { ...EVENT, endTime: '2030-05-10T12:00:00.000Z' }],
+    ['a start that is no date', { ...EVENT, startTime: 'amanhã' }],
+    ['an empty name', { ...EVENT, name: '' }],
+    ['an unknown field', { ...EVENT, owner: 'someone' }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await send('professor', 'POST', '/api/v3/event', body)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['no range', ''],
+    ['an end before the start', '?start=2030-05-02T00:00:00Z&end=2030-05-01T00:00:00Z'],
+    ['a range of years', '?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z'],
+  ])('refuses a read with %s', async (_name, query) => {
+    expect((await send('professor', 'GET', `/api/v3/event${query}`)).statusCode).toBe(400);
+  });
+});

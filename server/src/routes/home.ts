@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
-import { badRequest } from '../errors.js';
+import { schoolsOf } from '../access.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { registerResource } from '../http/resource.js';
 import type { Query } from '../query.js';
 import type { DocumentStore, Filter } from '../store/index.js';
@@ -104,9 +106,164 @@ function pageNumber(value: unknown): number {
   return page;
 }
 
-/** The home area's resources: the signed-in user's notices. */
+/** Agenda events: the user's own ("Meus"), a school's ("Escola") and a network's ("Rede"). */
+export const CALENDAR_EVENTS = 'calendarEvents';
+export type EventContext = 'Meus' | 'Escola' | 'Rede';
+const MAX_EVENT_SPAN_DAYS = 400;
+
+export interface CalendarEventRecord {
+  context: EventContext;
+  /** The user an own event belongs to; null for institutions' events. */
+  owner: string | null;
+  /** The school or network of an institution's event. */
+  institution: string | null;
+  title: string;
+  description: string | null;
+  startTime: string;
+  endTime: string;
+  allDay: boolean;
+}
+
+const isoDateTime = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+const EVENT_BODY = {
+  type: 'object',
+  required: ['name', 'startTime', 'endTime'],
+  additionalProperties: false,
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: 200 },
+    description: { anyOf: [{ type: 'string', maxLength: 5000 }, { type: 'null' }] },
+    startTime: isoDateTime,
+    endTime: isoDateTime,
+  },
+} as const;
+
+interface EventBody {
+  name: string;
+  description?: string | null;
+  startTime: string;
+  endTime: string;
+}
+
+/** An event's record from a body; an end before its start is refused. */
+function eventFields(body: EventBody): Pick<CalendarEventRecord, 'title' | 'description' | 'startTime' | 'endTime'> {
+  const start = new Date(body.startTime);
+  const end = new Date(body.endTime);
+  if (end.getTime() < start.getTime()) throw badRequest('END_BEFORE_START');
+  return {
+    title: body.name.trim() || body.name,
+    description: body.description ?? null,
+    startTime: start.toISOString(),
+    endTime: end.toISOString(),
+  };
+}
+
+/** The schools and networks whose events a profile sees: its own institution, its schools and their networks. */
+function institutionsOf(store: DocumentStore, profile: ProfileDoc): 'all' | string[] {
+  const schools = schoolsOf(store, profile);
+  if (schools === 'all') return 'all';
+  const ids = new Set<string>(schools);
+  if (profile.institutionProfileId) ids.add(profile.institutionProfileId);
+  for (const id of [...ids]) {
+    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
+    if (county) ids.add(county);
+  }
+  return [...ids];
+}
+
+function range(query: Query): { start: string; end: string } {
+  const start = new Date(String(query['start'] ?? ''));
+  const end = new Date(String(query['end'] ?? ''));
+  const span = end.getTime() - start.getTime();
+  if (Number.isNaN(span) || span < 0 || span > MAX_EVENT_SPAN_DAYS * 86_400_000) throw badRequest('INVALID_RANGE');
+  return { start: start.toISOString(), end: end.toISOString() };
+}
+
+/** The home area's resources: the signed-in user's notices and agenda events. */
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+
+  const ownEvent = (id: string, user: string) => {
+    const event = store.get<CalendarEventRecord>(CALENDAR_EVENTS, id);
+    if (!event) throw notFound('EVENT_NOT_FOUND');
+    // Only one's own events change; institutions' events are read-only here.
+    if (event.context !== 'Meus' || event.owner !== user) throw forbidden('FORBIDDEN');
+    return event;
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/event',
+        handler: async (request) => {
+          const { start, end } = range(request.query as Query);
+          const user = request.userId as string;
+          const profile = request.requestingProfile as ProfileDoc;
+          const institutions = institutionsOf(store, profile);
+          const overlapping = { startTime: { $lte: end }, endTime: { $gte: start } };
+          const own = store.find<CalendarEventRecord>(CALENDAR_EVENTS, {
+            ...overlapping,
+            context: 'Meus',
+            owner: user,
+          });
+          const shared = store.find<CalendarEventRecord>(CALENDAR_EVENTS, {
+            ...overlapping,
+            context: { $in: ['Escola', 'Rede'] },
+            ...(institutions === 'all' ? {} : { institution: { $in: institutions } }),
+          });
+          const data = [...shared, ...own].sort((a, b) => a.startTime.localeCompare(b.startTime));
+          return { data };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/event',
+        body: EVENT_BODY,
+        errors: { '*': 'INVALID_EVENT' },
+        handler: async (request, reply) => {
+          const record: CalendarEventRecord = {
+            ...eventFields(request.body as EventBody),
+            context: 'Meus',
+            owner: request.userId as string,
+            institution: null,
+            allDay: false,
+          };
+          return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/event/:id',
+        handler: async (request) => {
+          const { id } = request.params as { id: string };
+          return { data: ownEvent(id, request.userId as string) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/event/:id',
+        body: EVENT_BODY,
+        errors: { '*': 'INVALID_EVENT' },
+        handler: async (request) => {
+          const { id } = request.params as { id: string };
+          ownEvent(id, request.userId as string);
+          const fields = eventFields(request.body as EventBody);
+          return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/event/:id',
+        handler: async (request) => {
+          const { id } = request.params as { id: string };
+          ownEvent(id, request.userId as string);
+          return { data: store.remove(CALENDAR_EVENTS, id) };
+        },
+      },
+    ],
+  });
 
   registerResource(app, {
     // Notices belong to the user, whichever profile is current.

@@ -65,4 +65,8 @@ export const COLLECTION_NAMES = [
   'getNotifications',
   'getNotificationsChannels',
   'getNotificationsSettings',
+  'getEvents',
+  'newEventSteps',
+  'editEventSteps',
+  'getEventDeleteSteps',
 ] as const satisfies readonly CollectionName[];

@@ -63,6 +63,10 @@ const ASKED_FOR: readonly CollectionName[] = [
   // notices
   'getNotificationsChannels',
   'getNotificationsSettings',
+  // agenda
+  'newEventSteps',
+  'editEventSteps',
+  'getEventDeleteSteps',
 ];
 
 describe('configuration collections', () => {

@@ -4,6 +4,7 @@ import { AddressStepsFixture } from './address-steps.fixture';
 import { ClassroomFixture } from './classroom.fixture';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
+import { EventFixtures } from './event.fixture';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
@@ -97,6 +98,11 @@ export const collections = {
   getNotifications: NotificationFixtures.notifications,
   getNotificationsChannels: NotificationFixtures.channels,
   getNotificationsSettings: NotificationFixtures.settings,
+  // agenda
+  getEvents: EventFixtures.getEvents,
+  newEventSteps: EventFixtures.newEventSteps,
+  editEventSteps: EventFixtures.editEventSteps,
+  getEventDeleteSteps: EventFixtures.getEventDeleteSteps,
 } satisfies Record<string, object>;
 
 export type CollectionName = keyof typeof collections;

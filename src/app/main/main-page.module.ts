@@ -22,6 +22,10 @@ const routes: Routes = [
         path: 'notifications',
         loadChildren: () => import('./notifications/notifications.routes').then((m) => m.NOTIFICATIONS_ROUTES),
       },
+      {
+        path: 'agenda',
+        loadChildren: () => import('./agenda/agenda.routes').then((m) => m.AGENDA_ROUTES),
+      },
       // Relative, so that `/<type>/main` stays in its profile area and under its guard.
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
     ],

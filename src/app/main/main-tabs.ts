@@ -10,4 +10,5 @@ export interface MainTab {
 export const MAIN_TABS: readonly MainTab[] = [
   { path: 'inicio', icon: 'home', label: 'Início' },
   { path: 'notifications', icon: 'notifications', label: 'Avisos', badge: 'notifications' },
+  { path: 'agenda', icon: 'calendar', label: 'Agenda' },
 ];

@@ -117,9 +117,9 @@ export class NotificationsService implements PagedSource<Notification> {
   }
 }
 
-/** The kit's paging data of a page of notices: nothing more once `page` reaches `pages`. */
+/** The kit's paging data of the notices loaded: every page but the last is full, so `limit` is the page size. */
 function toMetadata(page: NotificationPage | null): ListMetadata | null {
   if (!page) return null;
-  const limit = page.pages > 0 ? Math.ceil(page.total / page.pages) : 1;
-  return { page: page.page, limit, total: page.total };
+  const limit = Math.max(1, Math.ceil(page.docs.length / Math.max(page.page, 1)));
+  return { page: page.page >= page.pages ? Math.max(page.pages, 1) : page.page, limit, total: page.total };
 }
