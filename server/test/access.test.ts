@@ -1144,6 +1144,35 @@ const RESOURCES: Record<string, Row[]> = {
     { who: 'professor', method: 'POST', url: () => '/api/v3/event', body: () => ({ name: 'x' }), status: 400 },
     { who: 'professor', method: 'DELETE', url: () => '/api/v3/event/nope', status: 404 },
   ],
+  'news feed': [
+    ...list(
+      () => '/api/v3/post',
+      [
+        ['professor', 200],
+        ['familia', 200],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    { who: 'professor', method: 'POST', url: () => '/api/v3/post', body: () => ({ title: 'x' }), status: 400 },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => `/api/v3/post/${firstOf('posts')}/reaction`,
+      body: () => ({ reaction: 'love' }),
+      status: 400,
+    },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/post/nope/reaction',
+      body: () => ({ reaction: 'ups' }),
+      status: 404,
+    },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/postComment', body: () => ({ content: '' }), status: 400 },
+    { who: 'professor', method: 'DELETE', url: () => '/api/v3/postComment/nope', status: 404 },
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',

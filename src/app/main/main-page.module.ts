@@ -19,6 +19,10 @@ const routes: Routes = [
         ],
       },
       {
+        path: 'noticia',
+        loadChildren: () => import('./blog/blog.routes').then((m) => m.BLOG_ROUTES),
+      },
+      {
         path: 'notifications',
         loadChildren: () => import('./notifications/notifications.routes').then((m) => m.NOTIFICATIONS_ROUTES),
       },

@@ -9,6 +9,7 @@ export interface MainTab {
 /** The tabs, left to right; a tab joins the bar once its page is there. */
 export const MAIN_TABS: readonly MainTab[] = [
   { path: 'inicio', icon: 'home', label: 'Início' },
+  { path: 'noticia', icon: 'newspaper', label: 'Notícia' },
   { path: 'notifications', icon: 'notifications', label: 'Avisos', badge: 'notifications' },
   { path: 'agenda', icon: 'calendar', label: 'Agenda' },
 ];
