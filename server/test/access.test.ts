@@ -1173,6 +1173,19 @@ const RESOURCES: Record<string, Row[]> = {
     { who: 'professor', method: 'POST', url: () => '/api/v3/postComment', body: () => ({ content: '' }), status: 400 },
     { who: 'professor', method: 'DELETE', url: () => '/api/v3/postComment/nope', status: 404 },
   ],
+  'chat contacts': [
+    ...list(
+      () => '/api/v3/chat/contacts?page=1',
+      [
+        ['professor', 200],
+        ['aluno', 200],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v3/chat/contacts?page=x', status: 400 },
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',
