@@ -27,6 +27,10 @@ const routes: Routes = [
         loadChildren: () => import('./notifications/notifications.routes').then((m) => m.NOTIFICATIONS_ROUTES),
       },
       {
+        path: 'conversa',
+        loadChildren: () => import('./chat/chat.routes').then((m) => m.CHAT_ROUTES),
+      },
+      {
         path: 'agenda',
         loadChildren: () => import('./agenda/agenda.routes').then((m) => m.AGENDA_ROUTES),
       },

@@ -11,5 +11,6 @@ export const MAIN_TABS: readonly MainTab[] = [
   { path: 'inicio', icon: 'home', label: 'Início' },
   { path: 'noticia', icon: 'newspaper', label: 'Notícia' },
   { path: 'notifications', icon: 'notifications', label: 'Avisos', badge: 'notifications' },
+  { path: 'conversa', icon: 'chatbox-ellipses', label: 'Conversa', badge: 'messages' },
   { path: 'agenda', icon: 'calendar', label: 'Agenda' },
 ];

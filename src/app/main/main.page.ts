@@ -28,6 +28,12 @@ const USERS = 'users';
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main.page.html',
+  // The selected tab keeps its contrast on the focus shade a tap leaves behind.
+  styles: `
+    ion-tab-button {
+      --color-selected: var(--ion-color-primary-shade);
+    }
+  `,
 })
 export class MainPage {
   private readonly cloud = inject(CloudBackend);
