@@ -1,5 +1,7 @@
 // Two people chat in two browsers: the message arrives live with the unread badge, opening
 // the chat clears it, and both meet in one conversation whichever of them opens it.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
@@ -7,6 +9,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
+const SAMPLES = resolve(import.meta.dirname, '../../public/assets/samples');
 const chatBadge = (page: Page): Locator => page.locator('#tab-button-conversa ion-badge');
 const dialog = (page: Page): Locator => page.locator('app-dialog');
 const message = (page: Page, text: string): Locator => dialog(page).locator('li.message').filter({ hasText: text });
@@ -50,6 +53,30 @@ describe('chat', () => {
       await message(manager, 'Bom dia, Patrícia!').waitFor();
       await send(manager, 'Bom dia, Marcos!');
       await message(page, 'Bom dia, Marcos!').waitFor();
+
+      // A picture and a document travel through the file storage and arrive live on the other side.
+      const picked = manager.waitForEvent('filechooser');
+      await dialog(manager).getByRole('button', { name: 'Enviar imagem' }).click();
+      await (await picked).setFiles(resolve(SAMPLES, 'sample.jpg'));
+      const picture = dialog(page).locator('img.picture');
+      await picture.waitFor();
+      await expect
+        .poll(() =>
+          picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+        )
+        .toBe(true);
+      const document = manager.waitForEvent('filechooser');
+      await dialog(manager).getByRole('button', { name: 'Enviar documento' }).click();
+      await (
+        await document
+      ).setFiles({
+        name: 'relatorio.final.pdf',
+        mimeType: 'application/pdf',
+        buffer: readFileSync(resolve(SAMPLES, 'sample.pdf')),
+      });
+      const link = dialog(page).locator('li.message a', { hasText: 'relatorio.final.pdf' });
+      await link.waitFor();
+      await expect(link.getAttribute('href')).resolves.toMatch(/\.pdf\?token=/);
       await shot('chat-dialog', manager);
       await expectAccessibleEverywhere(manager, { ready: (p) => message(p, 'Bom dia, Marcos!').waitFor() });
 

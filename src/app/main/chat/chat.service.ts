@@ -22,10 +22,18 @@ export interface RecentChat {
   unread: number;
 }
 
+/** What a message carries besides its text: a picture, a document or a voice recording. */
+export interface ChatAttachment {
+  kind: 'image' | 'document' | 'audio';
+  url: string;
+  name?: string;
+}
+
 /** A message as the conversation shows it; `sending` until the store has confirmed it. */
 export interface ChatMessage {
   id: string;
   text: string;
+  attachment?: ChatAttachment;
   mine: boolean;
   timestamp: string | null;
   sending: boolean;
@@ -35,6 +43,7 @@ export interface ChatMessage {
 interface StoredMessage {
   userRef?: string;
   text?: string;
+  attachment?: ChatAttachment;
   localId?: string;
   timestamp?: string | null;
 }
@@ -137,7 +146,12 @@ export class ChatService {
   listenToDialog(
     groupId: string,
     next: (messages: ChatMessage[]) => void,
-  ): { stop: Unsubscribe; send: (text: string) => void; retry: (id: string) => void } {
+  ): {
+    stop: Unsubscribe;
+    send: (text: string, attach?: () => Promise<ChatAttachment>) => void;
+    retry: (id: string) => void;
+  } {
+    const attachers = new Map<string, () => Promise<ChatAttachment>>();
     let stored: ChatMessage[] = [];
     const pending = new Map<string, ChatMessage>();
     const publish = () => next([...stored, ...pending.values()]);
@@ -154,6 +168,7 @@ export class ChatService {
           .map((doc) => ({
             id: doc.id,
             text: doc.data?.text ?? '',
+            attachment: doc.data?.attachment,
             mine: doc.data?.userRef === `users/${this.userId}`,
             timestamp: doc.data?.timestamp ?? null,
             sending: false,
@@ -164,17 +179,23 @@ export class ChatService {
       },
       () => undefined,
     );
-    const send = (text: string) => {
+    /** A file is stored first; its message is written once the file is in, and a failure keeps the file to retry. */
+    const send = (text: string, attach?: () => Promise<ChatAttachment>) => {
       const localId = crypto.randomUUID();
       pending.set(localId, { id: localId, text, mine: true, timestamp: null, sending: true, failed: false });
+      if (attach) attachers.set(localId, attach);
       publish();
-      this.cloud
-        .addDocument(`chat_groups/${groupId}/messages`, {
-          userRef: `users/${this.userId}`,
-          text,
-          localId,
-          timestamp: serverTimestamp(),
-        })
+      (attach ? attach() : Promise.resolve(undefined))
+        .then((attachment) =>
+          this.cloud.addDocument(`chat_groups/${groupId}/messages`, {
+            userRef: `users/${this.userId}`,
+            text,
+            ...(attachment ? { attachment } : {}),
+            localId,
+            timestamp: serverTimestamp(),
+          }),
+        )
+        .then(() => attachers.delete(localId))
         .catch(() => {
           const message = pending.get(localId);
           if (message) pending.set(localId, { ...message, sending: false, failed: true });
@@ -185,7 +206,9 @@ export class ChatService {
       const message = pending.get(id);
       if (!message?.failed) return;
       pending.delete(id);
-      send(message.text);
+      const attach = attachers.get(id);
+      attachers.delete(id);
+      send(message.text, attach);
     };
     return { stop, send, retry };
   }

@@ -3,6 +3,7 @@ import { CloudBackend, type CloudData } from '@shell/cloud/cloud-backend';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
 import { SESSION_STORAGES } from '@shell/session/session-store';
 import { ChatMessage, ChatService, pairKey } from './chat.service';
+import { recordingType } from './voice-recorder';
 
 type Snapshot = { docs: { id: string; data: CloudData }[] };
 
@@ -74,5 +75,32 @@ describe('chat', () => {
     expect(shown().map((m) => [m.text, m.failed])).toEqual([['Olá', true]]);
     dialog.retry(shown()[0]!.id);
     expect(shown().map((m) => [m.text, m.sending])).toEqual([['Olá', true]]);
+  });
+});
+
+describe('voice recording format', () => {
+  it.each<[string[], string | null]>([
+    [['audio/webm;codecs=opus', 'audio/mp4'], 'audio/webm;codecs=opus'],
+    [['audio/mp4'], 'audio/mp4'],
+    [[], null],
+  ])('with %j recordable, records in %s', (supported, expected) => {
+    expect(recordingType((type) => supported.includes(type))).toBe(expected);
+  });
+});
+
+describe('chat files', () => {
+  it('keeps a failed upload to send again, and writes the message only once the file is in', async () => {
+    const { dialog, added, shown } = setUp();
+    let attempts = 0;
+    dialog.send('', async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return { kind: 'image', url: 'https://files.example/x.jpg' };
+    });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([shown()[0]?.failed, added.length]).toEqual([true, 0]);
+    dialog.retry(shown()[0]!.id);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(added[0]).toMatchObject({ attachment: { kind: 'image', url: 'https://files.example/x.jpg' } });
   });
 });
