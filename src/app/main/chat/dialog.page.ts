@@ -133,6 +133,7 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
       white-space: pre-wrap;
     }
     .state {
+      display: block;
       font-size: 0.75rem;
     }
     .failed {
