@@ -5,6 +5,9 @@ import { registerAuthGuard } from './auth/guard.js';
 import { TokenService } from './auth/tokens.js';
 import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
+import { homeRoutes } from './routes/home.js';
+import { feedRoutes } from './routes/feed.js';
+import { chatRoutes } from './routes/chat.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
 import { registerInputGuard } from './http/input-guard.js';
@@ -153,6 +156,9 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);
+  void app.register(homeRoutes);
+  void app.register(feedRoutes);
+  void app.register(chatRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.
   void app.register(profileLookupRoutes);

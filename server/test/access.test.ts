@@ -1390,6 +1390,105 @@ const RESOURCES: Record<string, Row[]> = {
       status: 404,
     },
   ],
+  notices: [
+    ...list(
+      () => '/api/v3/notification?page=1',
+      [
+        ['professor', 200],
+        ['familia', 200],
+        [['professor', 'no profile'], 200],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v3/notification?page=abc', status: 400 },
+    { who: 'professor', url: () => '/api/v3/notification?page=0', status: 400 },
+    { who: 'professor', url: () => '/api/v3/notification?channel=fax', status: 400 },
+    {
+      who: 'anonymous',
+      method: 'PUT',
+      url: () => '/api/v3/notification',
+      body: () => ({ ids: [], all: true }),
+      status: 401,
+    },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/notification',
+      body: () => ({ ids: 'x', all: false }),
+      status: 400,
+    },
+    { who: 'professor', method: 'PUT', url: () => '/api/v3/notification', body: () => ({ ids: [] }), status: 400 },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/notification',
+      body: () => ({ ids: [], all: 'yes' }),
+      status: 400,
+    },
+  ],
+  'agenda events': [
+    ...list(
+      () => '/api/v3/event?start=2026-01-01T00:00:00Z&end=2026-03-01T00:00:00Z',
+      [
+        ['professor', 200],
+        ['aluno', 200],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    {
+      who: 'anonymous',
+      method: 'POST',
+      url: () => '/api/v3/event',
+      body: () => ({ name: 'x', startTime: '2030-01-01T10:00:00Z', endTime: '2030-01-01T11:00:00Z' }),
+      status: 401,
+    },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/event', body: () => ({ name: 'x' }), status: 400 },
+    { who: 'professor', method: 'DELETE', url: () => '/api/v3/event/nope', status: 404 },
+  ],
+  'news feed': [
+    ...list(
+      () => '/api/v3/post',
+      [
+        ['professor', 200],
+        ['familia', 200],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    { who: 'professor', method: 'POST', url: () => '/api/v3/post', body: () => ({ title: 'x' }), status: 400 },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => `/api/v3/post/${firstOf('posts')}/reaction`,
+      body: () => ({ reaction: 'love' }),
+      status: 400,
+    },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/post/nope/reaction',
+      body: () => ({ reaction: 'ups' }),
+      status: 404,
+    },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/postComment', body: () => ({ content: '' }), status: 400 },
+    { who: 'professor', method: 'DELETE', url: () => '/api/v3/postComment/nope', status: 404 },
+  ],
+  'chat contacts': [
+    ...list(
+      () => '/api/v3/chat/contacts?page=1',
+      [
+        ['professor', 200],
+        ['aluno', 200],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v3/chat/contacts?page=x', status: 400 },
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',

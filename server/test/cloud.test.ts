@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections } from '../src/models.js';
 import { seededApp } from './helpers.js';
 
@@ -215,6 +216,8 @@ describe('cloud live listeners', () => {
 
   it('sends a document now and after each change, until unlistened', async () => {
     const path = `users/${own.uid}`;
+    // The seed raises the demo users' notice counters: start from no document.
+    cloudDocumentsOf(app.ctx.store).delete(path);
     const client = await connect(own.idToken);
     expect(await client.next()).toEqual({ type: 'ready', uid: own.uid });
     client.send({ type: 'listen', id: 1, doc: path });

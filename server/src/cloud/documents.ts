@@ -14,6 +14,21 @@ interface StoredCloudDocument {
   data: JsonObject;
 }
 
+const SHARED = new WeakMap<DocumentStore, CloudDocuments>();
+
+/**
+ * The one cloud document store of a database, so that documents the platform's routes
+ * write (counters) reach the live listeners like the app's own writes.
+ */
+export function cloudDocumentsOf(store: DocumentStore): CloudDocuments {
+  let documents = SHARED.get(store);
+  if (!documents) {
+    documents = new CloudDocuments(store);
+    SHARED.set(store, documents);
+  }
+  return documents;
+}
+
 /** A document as the cloud answers it. */
 export interface CloudSnapshot {
   id: string;

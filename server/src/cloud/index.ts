@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
 import { badRequest, unauthorized } from '../errors.js';
 import { Collections, type UserRecord } from '../models.js';
-import { CloudDocuments } from './documents.js';
+import { cloudDocumentsOf } from './documents.js';
 import { isPlainObject } from './field-values.js';
 import { registerListen } from './listen.js';
 import { cloudMessagingRoutes } from './messaging.js';
@@ -39,7 +39,7 @@ const ID_TOKEN_SECONDS = 60 * 60;
  */
 export const cloudRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens } = app.ctx;
-  const documents = new CloudDocuments(store);
+  const documents = cloudDocumentsOf(store);
 
   // Custom-token sign-in: trades the user build's `fbaseToken` for an id token and a refresh token.
   app.post<{ Body: SignInBody | null }>('/cloud/auth/sign-in', async (request) => {

@@ -10,6 +10,9 @@ import { seedCurriculumSkills } from './curriculum-skills.js';
 import { seedProfileLookups } from './profile-lookups.js';
 import { seedKnowledgeBase } from '../helpdesk/seed.js';
 import { seedReportTypes } from './report-types.js';
+import { seedNotifications } from './notifications.js';
+import { seedEvents } from './events.js';
+import { seedPosts } from './posts.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
 
@@ -30,6 +33,9 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedReportTypes(store);
   seedKnowledgeBase(store);
   seedFunctionalities(store);
+  seedNotifications(store, users);
+  seedEvents(store, institutions, users);
+  seedPosts(store, users);
 }
 
 export function isEmpty(store: DocumentStore): boolean {

@@ -79,4 +79,11 @@ export const COLLECTION_NAMES = [
   'newAssignSteps',
   'editAssignSteps',
   'deleteAssignSteps',
+  'getNotifications',
+  'getNotificationsChannels',
+  'getNotificationsSettings',
+  'getEvents',
+  'newEventSteps',
+  'editEventSteps',
+  'getEventDeleteSteps',
 ] as const satisfies readonly CollectionName[];

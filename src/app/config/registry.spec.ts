@@ -73,6 +73,13 @@ const ASKED_FOR: readonly CollectionName[] = [
   'enrollmentValuation',
   'enrollmentParentNewSteps',
   'enrollmentStudentNewSteps',
+  // notices
+  'getNotificationsChannels',
+  'getNotificationsSettings',
+  // agenda
+  'newEventSteps',
+  'editEventSteps',
+  'getEventDeleteSteps',
 ];
 
 describe('configuration collections', () => {

@@ -7,11 +7,13 @@ import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
 import { EnrollmentAccessFixtures, EnrollmentFixtures } from './enrollment.fixtures';
 import { AssignFixtures, EvaluativeMatrixFixtures } from './evaluative-matrix.fixtures';
+import { EventFixtures } from './event.fixture';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
 import { ListOptionsFixture } from './list-options.fixture';
 import { LoginFixture } from './login.fixture';
 import { NavigationFixtures } from './navigation.fixtures';
+import { NotificationFixtures } from './notification.fixture';
 import { PasswordFixture } from './password.fixture';
 import { PersonalFixture } from './personal.fixture';
 import { ProfileFixture } from './profile.fixture';
@@ -114,6 +116,15 @@ export const collections = {
   newAssignSteps: AssignFixtures.newSteps,
   editAssignSteps: AssignFixtures.editSteps,
   deleteAssignSteps: AssignFixtures.deleteSteps,
+  // notices
+  getNotifications: NotificationFixtures.notifications,
+  getNotificationsChannels: NotificationFixtures.channels,
+  getNotificationsSettings: NotificationFixtures.settings,
+  // agenda
+  getEvents: EventFixtures.getEvents,
+  newEventSteps: EventFixtures.newEventSteps,
+  editEventSteps: EventFixtures.editEventSteps,
+  getEventDeleteSteps: EventFixtures.getEventDeleteSteps,
 } satisfies Record<string, object>;
 
 export type CollectionName = keyof typeof collections;

@@ -1,21 +1,40 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { HomeService } from '@shell/navigation/home.service';
 import { MainPage } from './main.page';
-
-const tab = (path: string, title: string) => ({ path, component: FramePage, data: { title } });
 
 const routes: Routes = [
   {
     path: '',
     component: MainPage,
     children: [
-      tab('inicio', 'Início'),
-      tab('noticia', 'Notícia'),
-      tab('notifications', 'Avisos'),
-      tab('conversa', 'Conversa'),
-      tab('agenda', 'Agenda'),
-      // Relative, so that `/<type>/main` stays in its profile area.
+      {
+        path: 'inicio',
+        children: [
+          {
+            path: '',
+            resolve: { data: HomeService },
+            loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule),
+          },
+        ],
+      },
+      {
+        path: 'noticia',
+        loadChildren: () => import('./blog/blog.routes').then((m) => m.BLOG_ROUTES),
+      },
+      {
+        path: 'notifications',
+        loadChildren: () => import('./notifications/notifications.routes').then((m) => m.NOTIFICATIONS_ROUTES),
+      },
+      {
+        path: 'conversa',
+        loadChildren: () => import('./chat/chat.routes').then((m) => m.CHAT_ROUTES),
+      },
+      {
+        path: 'agenda',
+        loadChildren: () => import('./agenda/agenda.routes').then((m) => m.AGENDA_ROUTES),
+      },
+      // Relative, so that `/<type>/main` stays in its profile area and under its guard.
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
     ],
   },

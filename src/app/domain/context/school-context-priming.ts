@@ -39,6 +39,8 @@ export class SchoolContextPriming implements ContextPriming {
 
   /** The context steps of the profile's type, in order; a failed or called-off step ends them. */
   async prime(profile: Profile, signal: AbortSignal): Promise<void> {
+    // A link still waiting (or ended) reaches nothing at its institution yet: reading would only be refused.
+    if (profile.profileType !== 'ProfileAdmin' && profile.status !== 'accepted') return;
     switch (profile.profileType) {
       case 'ProfileProfessor':
       case 'ProfileSchool':

@@ -25,6 +25,8 @@ export const KIT_LABELS: Readonly<Record<string, string>> = {
   'Next month': 'Próximo mês',
   'Previous month': 'Mês anterior',
   'Select a date': 'Escolha uma data',
+  'Show year picker': 'Escolher mês e ano',
+  'Hide year picker': 'Voltar ao calendário',
   'Select a day': 'Escolha o dia',
   'Select a month': 'Escolha o mês',
   'Select a year': 'Escolha o ano',

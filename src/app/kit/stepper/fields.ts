@@ -90,7 +90,7 @@ export class FieldMessageListComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextFieldComponent extends FieldBase {
-  readonly type = input<'text' | 'password' | 'email' | 'number' | 'tel' | 'url' | 'date'>('text');
+  readonly type = input<'text' | 'password' | 'email' | 'number' | 'tel' | 'url' | 'date' | 'datetime-local'>('text');
   readonly inputmode = input<string | undefined>(undefined);
   readonly autocomplete = input<string | undefined>(undefined);
   readonly autocapitalize = input<string | undefined>(undefined);

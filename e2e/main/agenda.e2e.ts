@@ -1,0 +1,143 @@
+// The agenda tab: the day's events by kind, and a professor's own event created, changed
+// and deleted through the wizards, each shown on its own day and at its own times.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, wizardPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+const AGENDA = '/ProfileProfessor/main/agenda';
+const agenda = (page: Page): Locator => page.locator('app-calendar');
+const cards = (page: Page): Locator => agenda(page).locator('ion-card.event');
+const cardTitles = async (page: Page) =>
+  (await cards(page).locator('ion-card-title').allTextContents()).map((t) => t.trim());
+const card = (page: Page, title: string): Locator => cards(page).filter({ hasText: title });
+
+async function openAgenda(page: Page, signedIn: (page: Page, user: string, path?: string) => Promise<void>) {
+  await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+  await page.locator('#tab-button-agenda').click();
+  await waitForPath(page, AGENDA);
+  await card(page, 'Reunião de pais').waitFor();
+}
+
+/** Picks a day of the month on screen in the calendar. */
+async function pickDay(page: Page, day: number): Promise<void> {
+  await agenda(page)
+    .locator('ion-datetime')
+    .locator(`button.calendar-day[data-month="${new Date().getMonth() + 1}"][data-day="${day}"]`)
+    .first()
+    .click();
+}
+
+/** A local date-time input value on the given day of the current month. */
+function localInput(day: number, hours: number): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}T${pad(hours)}:00`;
+}
+
+describe('agenda', () => {
+  test('shows the day’s events by kind; only own events can be changed', async ({ page, signedIn }) => {
+    await openAgenda(page, signedIn);
+    expect(await cardTitles(page)).toEqual(['Formação continuada', 'Planejamento semanal', 'Reunião de pais']);
+    await expect(card(page, 'Planejamento semanal').getByRole('button', { name: 'Alterar' }).count()).resolves.toBe(1);
+    await expect(card(page, 'Reunião de pais').getByRole('button').count()).resolves.toBe(0);
+
+    await agenda(page).locator('ion-checkbox', { hasText: 'Eventos da Rede' }).click();
+    await expect.poll(() => cardTitles(page)).toEqual(['Planejamento semanal', 'Reunião de pais']);
+    await agenda(page).locator('ion-checkbox', { hasText: 'Eventos da Rede' }).click();
+    await expect.poll(() => cardTitles(page)).toHaveLength(3);
+  });
+
+  test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests }) => {
+    await openAgenda(page, signedIn);
+    // A day of this month that is not today, so the event shows only on its own day.
+    const day = new Date().getDate() === 20 ? 21 : 20;
+
+    await agenda(page).getByRole('button', { name: 'Criar evento' }).click();
+    await waitForPath(page, `${AGENDA}/new`);
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Título e Descrição');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo obrigatório').first().waitFor();
+    await wizard.slide.locator('ion-input input').fill('Prova de Matemática');
+    await wizard.next.click();
+    await wizard.step('Início e Término');
+    const [start, end] = [wizard.slide.locator('input').nth(0), wizard.slide.locator('input').nth(1)];
+    await start.fill(localInput(day, 14));
+    await end.fill(localInput(day, 13));
+    await wizard.next.click();
+    await wizard.slide.getByText('O término deve ser depois do início.').waitFor();
+    await end.fill(localInput(day, 16));
+    await wizard.next.click();
+    await wizard.step('Você tem certeza que deseja criar este evento?');
+    await wizard.done.click();
+    await alerts(page).confirm('Evento criado com sucesso!', 'Sucesso');
+    await waitForPath(page, AGENDA);
+
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/event');
+    expect(posted).toBeDefined();
+
+    await pickDay(page, day);
+    const created = card(page, 'Prova de Matemática');
+    await created.waitFor();
+    await expect(created.textContent()).resolves.toMatch(/Começa em: \d\d\/\d\d\/\d{4} 14:00.*Termina em: .* 16:00/);
+
+    await created.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, `${AGENDA}/edit`);
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Alterar Evento');
+    await edit.slide.locator('ion-input input').first().fill('Prova de Ciências');
+    await edit.next.click();
+    await edit.step('Tem certeza que deseja salvar estas alterações?');
+    await edit.done.click();
+    await alerts(page).confirm('Evento alterado com sucesso!', 'Sucesso');
+    await waitForPath(page, AGENDA);
+    await card(page, 'Prova de Ciências').waitFor();
+    await expect(card(page, 'Prova de Matemática').count()).resolves.toBe(0);
+
+    await card(page, 'Prova de Ciências').getByRole('button', { name: 'Excluir' }).click();
+    await waitForPath(page, `${AGENDA}/delete`);
+    const remove = wizardPage(page, 'app-delete');
+    await remove.step('Informar motivo');
+    await remove.slide.locator('textarea').fill('Prova adiada');
+    await remove.next.click();
+    await remove.step('Tem certeza que deseja excluir este evento?');
+    await remove.done.click();
+    await alerts(page).confirm('Evento excluído com sucesso!', 'Sucesso');
+    await waitForPath(page, AGENDA);
+    await expect.poll(() => card(page, 'Prova de Ciências').count()).toBe(0);
+  });
+
+  test('a failed save stays on the last step with the values', async ({ page, signedIn, faults }) => {
+    await openAgenda(page, signedIn);
+    await agenda(page).getByRole('button', { name: 'Criar evento' }).click();
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Título e Descrição');
+    await wizard.slide.locator('ion-input input').fill('Feira de Ciências');
+    await wizard.next.click();
+    await wizard.step('Início e Término');
+    await wizard.slide.locator('input').nth(0).fill(localInput(10, 9));
+    await wizard.slide.locator('input').nth(1).fill(localInput(10, 11));
+    await wizard.next.click();
+    await wizard.step('Você tem certeza que deseja criar este evento?');
+    await faults({ path: '/api/v3/event', method: 'POST', status: 500, times: 1 });
+    await wizard.done.click();
+    await alerts(page).dismissFailure();
+    await waitForPath(page, `${AGENDA}/new`);
+    await wizard.done.click();
+    await alerts(page).confirm('Evento criado com sucesso!', 'Sucesso');
+    await waitForPath(page, AGENDA);
+  });
+
+  test('the agenda is accessible', async ({ page, signedIn, shot }) => {
+    await openAgenda(page, signedIn);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot('agenda-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot('agenda-desktop');
+    await expectAccessibleEverywhere(page, { ready: (p) => card(p, 'Reunião de pais').waitFor() });
+  });
+});

@@ -1,0 +1,88 @@
+// The home tab every signed-in user lands on: welcome cards, menus, settings and sign-out,
+// and the profile switch of a user with two profiles.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+// The page on screen: after a profile switch the previous area's home stays in the stack, hidden.
+const home = (page: Page): Locator => page.locator('app-home').filter({ visible: true });
+const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
+const cards = (page: Page): Locator => home(page).locator('ion-card.welcome-card');
+const menuHeader = (page: Page, name: string): Locator =>
+  home(page).locator('ion-list-header').getByText(name, { exact: true });
+
+/** Waits until the menus of the current profile type are drawn. */
+async function menusShown(page: Page): Promise<void> {
+  // A profile switch replaces the home of one area with another's; wait for the transition to end.
+  await expect.poll(() => home(page).count(), { timeout: 15_000 }).toBe(1);
+  await menuHeader(page, 'Conteúdo').waitFor();
+  await menuHeader(page, 'Funcionalidades').waitFor();
+  await home(page).locator('ion-list ion-item').first().waitFor();
+}
+
+describe('home tab', () => {
+  test.for([
+    [DEMO_USERS.admin, 'ProfileAdmin'],
+    [DEMO_USERS.county, 'ProfileCounty'],
+    [DEMO_USERS.school, 'ProfileSchool'],
+    [DEMO_USERS.professor, 'ProfileProfessor'],
+    [DEMO_USERS.parent, 'ProfileParent'],
+    [DEMO_USERS.student, 'ProfileStudent'],
+  ] as const)('%s lands on its home, reaches "configurar" and signs out', async ([user, type], { page, login }) => {
+    await login(page, user);
+    await waitForPath(page, `/${type}/main/inicio`);
+    await cards(page).first().waitFor();
+    await menusShown(page);
+    await button(home(page), 'configurar').click();
+    await waitForPath(page, '/settings');
+    await button(page, 'Sair').click();
+    await waitForPath(page, '/auth/login');
+  });
+
+  test('a menu entry opens its address in the current profile area', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/main/inicio');
+    await menusShown(page);
+    await home(page).locator('ion-item').filter({ hasText: 'Redes de Ensino' }).click();
+    await waitForPath(page, (path) => path.startsWith('/ProfileAdmin/school-system'));
+  });
+
+  test('"meu perfil" leads to the profile chooser', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+    await menusShown(page);
+    await button(home(page), 'meu perfil').click();
+    await waitForPath(page, '/settings/profiles/select');
+  });
+
+  test('the user with two profiles switches from the home cards', async ({ page, signedIn, shot }) => {
+    await signedIn(page, DEMO_USERS.multi, '/ProfileProfessor/main/inicio');
+    await menusShown(page);
+    await expect(cards(page).count()).resolves.toBe(2);
+    await expect(button(home(page), 'Entrar').count()).resolves.toBe(0);
+
+    // Swiping to the other card hides the menus and offers "Entrar"; swiping back restores them.
+    const slides = home(page).locator('.slides');
+    await slides.evaluate((row) => row.scrollTo({ left: row.scrollWidth, behavior: 'instant' }));
+    await slides.evaluate((row) => row.scrollTo({ left: (row.children[1] as HTMLElement).offsetLeft - 20 }));
+    await button(home(page), 'Entrar').first().waitFor();
+    await expect(menuHeader(page, 'Funcionalidades').count()).resolves.toBe(0);
+    await shot('home-other-profile');
+
+    await button(cards(page).nth(1), 'Entrar').click();
+    await waitForPath(page, '/ProfileParent/main/inicio');
+    await menusShown(page);
+    await expect(button(home(page), 'Entrar').count()).resolves.toBe(0);
+  });
+
+  test('the home page is accessible', async ({ page, signedIn, shot }) => {
+    await signedIn(page, DEMO_USERS.multi, '/ProfileProfessor/main/inicio');
+    await menusShown(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot('home-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot('home-desktop');
+    await expectAccessibleEverywhere(page, { ready: menusShown });
+  });
+});

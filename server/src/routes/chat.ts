@@ -1,0 +1,98 @@
+import type { FastifyPluginAsync } from 'fastify';
+import '../context.js';
+import { schoolsOf } from '../access.js';
+import { cloudDocumentsOf, type CloudDocuments } from '../cloud/documents.js';
+import { badRequest } from '../errors.js';
+import { registerResource } from '../http/resource.js';
+import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
+import type { Query } from '../query.js';
+import type { DocumentStore } from '../store/index.js';
+
+export const CHAT_CONTACTS_PAGE = 20;
+const MESSAGES = /^chat_groups\/([^/]+)\/messages$/;
+
+/** The people a profile may chat with: users with a profile in the same institutions or their networks. */
+function contactsOf(store: DocumentStore, profile: ProfileDoc, self: string): string[] {
+  const schools = schoolsOf(store, profile);
+  const institutions = new Set<string>(schools === 'all' ? [] : schools);
+  if (profile.institutionProfileId) institutions.add(profile.institutionProfileId);
+  for (const id of [...institutions]) {
+    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
+    if (county) institutions.add(county);
+  }
+  const filter = schools === 'all' ? {} : { institutionProfileId: { $in: [...institutions] } };
+  const users = store.find<ProfileDoc>(Collections.profiles, filter).map((p) => p.user);
+  return [...new Set(users)].filter((id) => id !== self).sort();
+}
+
+function nameOf(store: DocumentStore, userId: string): string {
+  const user = store.get<UserRecord>(Collections.users, userId);
+  const person = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
+  return person?.name ?? user?.shortName ?? '';
+}
+
+/**
+ * What the chat's backend trigger does when a message is written: each member's recent-chat
+ * entry moves to the top with the message, and the other members' unread counters go up.
+ */
+export function onChatMessage(documents: CloudDocuments, groupId: string, messagePath: string): void {
+  const message = documents.get(messagePath);
+  // Only the first write of a message counts; later writes of the same document are edits.
+  if (!message.exists || message.createTime !== message.updateTime) return;
+  const group = documents.get(`chat_groups/${groupId}`).data as { users_id?: unknown } | null;
+  const members = Array.isArray(group?.users_id)
+    ? group.users_id.filter((m): m is string => typeof m === 'string')
+    : [];
+  const data = message.data as { userRef?: unknown; text?: unknown };
+  const sender = typeof data.userRef === 'string' ? data.userRef.replace(/^users\//, '') : null;
+  const now = new Date().toISOString();
+  for (const member of members) {
+    const own = member === sender;
+    documents.set(
+      `recent_chats/${member}/chats/${groupId}`,
+      {
+        chat_groups_ref: `chat_groups/${groupId}`,
+        timestamp: now,
+        last_message: typeof data.text === 'string' ? data.text.slice(0, 200) : '',
+        ...(own ? {} : { unreaded_msg: { $cloud: 'increment', by: 1 } }),
+      },
+      true,
+    );
+    if (!own) documents.set(`users/${member}`, { unreaded_msg: { $cloud: 'increment', by: 1 } }, true);
+  }
+}
+
+/** The chat's contacts and the trigger that keeps the recent chats and counters. */
+export const chatRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const documents = cloudDocumentsOf(store);
+  const onChange = ({ path, parent }: { path: string; parent: string }) => {
+    const match = MESSAGES.exec(parent);
+    if (match) onChatMessage(documents, match[1]!, path);
+  };
+  documents.on('change', onChange);
+  app.addHook('onClose', async () => {
+    documents.off('change', onChange);
+  });
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/chat/contacts',
+        handler: async (request) => {
+          const text = String((request.query as Query)['page'] ?? '1');
+          if (!/^[1-9]\d{0,4}$/.test(text)) throw badRequest('INVALID_PAGE');
+          const page = Number(text);
+          const all = contactsOf(store, request.requestingProfile as ProfileDoc, request.userId as string);
+          const data = all
+            .slice((page - 1) * CHAT_CONTACTS_PAGE, page * CHAT_CONTACTS_PAGE)
+            .map((id) => ({ _id: id, name: nameOf(store, id), avatar: '' }));
+          return { data, metadata: [{ page, limit: CHAT_CONTACTS_PAGE, total: all.length }] };
+        },
+      },
+    ],
+  });
+};

@@ -1,0 +1,256 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { registerResource } from '../http/resource.js';
+import { Collections, type InstitutionRecord, type ProfileDoc, type UserRecord } from '../models.js';
+import type { DocumentStore } from '../store/index.js';
+
+/** The news feed: posts of an institution's users, their comments and answers. */
+export const POSTS = 'posts';
+export const POST_COMMENTS = 'postComments';
+export const REACTIONS = ['ups', 'downs', 'stars'] as const;
+export type Reaction = (typeof REACTIONS)[number];
+
+export interface PostRecord {
+  title: string;
+  content: string;
+  user: string;
+  profile: string;
+  institution: string | null;
+  ups: string[];
+  downs: string[];
+  stars: string[];
+  comments: string[];
+}
+
+export interface PostCommentRecord {
+  content: string;
+  user: string;
+  profile: string;
+  flag: 'comment' | 'answer';
+  post: string;
+  /** The comment an answer answers. */
+  parent: string | null;
+  likes: string[];
+}
+
+const POST_BODY = {
+  type: 'object',
+  required: ['content'],
+  properties: {
+    title: { type: 'string', maxLength: 200 },
+    content: { type: 'string', minLength: 1, maxLength: 5000 },
+  },
+} as const;
+const COMMENT_BODY = {
+  type: 'object',
+  required: ['content', 'post'],
+  properties: {
+    content: { type: 'string', minLength: 1, maxLength: 2000 },
+    post: { type: 'string', minLength: 1, maxLength: 64 },
+  },
+} as const;
+const REACTION_BODY = {
+  type: 'object',
+  required: ['reaction'],
+  additionalProperties: false,
+  properties: { reaction: { type: 'string', enum: [...REACTIONS] } },
+} as const;
+
+const userView = (store: DocumentStore, id: string) => ({
+  _id: id,
+  shortName: store.get<UserRecord>(Collections.users, id)?.shortName ?? '',
+});
+
+/** A post as the feed shows it: authors, institution, reactions and comments spelled out. */
+function postView(store: DocumentStore, post: PostRecord & { _id: string; createdAt: string }) {
+  const profile = store.get<ProfileDoc>(Collections.profiles, post.profile);
+  const institution = post.institution
+    ? store.get<InstitutionRecord>(Collections.institutions, post.institution)
+    : null;
+  const comments = store.find<PostCommentRecord>(POST_COMMENTS, { post: post._id }, { sort: { createdAt: 1 } });
+  const commentView = (c: (typeof comments)[number]) => ({ ...c, userAsObject: userView(store, c.user) });
+  const topLevel = comments.filter((c) => c.flag === 'comment');
+  return {
+    ...post,
+    comments: topLevel.map((c) => c._id),
+    userAsObject: userView(store, post.user),
+    profileAsObject: { _id: post.profile, showType: profile?.showType ?? '' },
+    institutionAsObject: { _id: post.institution, name: institution?.name ?? '', profile: post.institution },
+    upsAsObject: post.ups.map((id) => userView(store, id)),
+    downsAsObject: post.downs.map((id) => userView(store, id)),
+    starsAsObject: post.stars.map((id) => userView(store, id)),
+    commentsAsObject: topLevel.map((c) => ({
+      ...commentView(c),
+      answersAsObject: comments.filter((a) => a.parent === c._id).map(commentView),
+    })),
+  };
+}
+
+const caller = (request: FastifyRequest) => ({
+  user: request.userId as string,
+  profile: request.requestingProfile as ProfileDoc,
+});
+
+/** Toggles the caller in one list; a like and a dislike exclude each other. */
+function toggled(post: PostRecord, reaction: Reaction, user: string): Partial<PostRecord> {
+  const on = !post[reaction].includes(user);
+  const change: Partial<PostRecord> = {
+    [reaction]: on ? [...post[reaction], user] : post[reaction].filter((id) => id !== user),
+  };
+  const opposite = reaction === 'ups' ? 'downs' : reaction === 'downs' ? 'ups' : null;
+  if (on && opposite) change[opposite] = post[opposite].filter((id) => id !== user);
+  return change;
+}
+
+/** The feed of the caller's institution: posts, comments, answers and reactions, each toggled at the server. */
+export const feedRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  /** A post of the caller's institution, or 404. */
+  const visiblePost = (id: string, profile: ProfileDoc) => {
+    const post = store.get<PostRecord>(POSTS, id);
+    if (!post || !profile.institutionProfileId || post.institution !== profile.institutionProfileId) {
+      throw notFound('POST_NOT_FOUND');
+    }
+    return post;
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/post',
+        handler: async (request) => {
+          const { profile } = caller(request);
+          if (!profile.institutionProfileId) return { data: [] };
+          const posts = store.find<PostRecord>(
+            POSTS,
+            { institution: profile.institutionProfileId },
+            { sort: { createdAt: -1 } },
+          );
+          return { data: posts.map((post) => postView(store, post)) };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/post',
+        body: POST_BODY,
+        errors: { '*': 'INVALID_POST' },
+        handler: async (request, reply) => {
+          const { user, profile } = caller(request);
+          if (!profile.institutionProfileId) throw forbidden('NO_INSTITUTION');
+          const body = request.body as { title?: string; content: string };
+          // Author and institution are the caller's, whatever the body says.
+          const post = store.insert<PostRecord>(POSTS, {
+            title: body.title ?? '',
+            content: body.content,
+            user,
+            profile: profile._id,
+            institution: profile.institutionProfileId,
+            ups: [],
+            downs: [],
+            stars: [],
+            comments: [],
+          });
+          return reply.code(201).send({ data: postView(store, post) });
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/post/:id/reaction',
+        body: REACTION_BODY,
+        errors: { '*': 'INVALID_REACTION' },
+        handler: async (request) => {
+          const { user, profile } = caller(request);
+          const { id } = request.params as { id: string };
+          const { reaction } = request.body as { reaction: Reaction };
+          // Read and write in one transaction: two people reacting at once both count.
+          const post = store.transaction(() => {
+            const current = visiblePost(id, profile);
+            return store.update<PostRecord>(POSTS, id, toggled(current, reaction, user))!;
+          });
+          return { data: postView(store, post) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/post/:id',
+        handler: async (request) => {
+          const { profile } = caller(request);
+          const { id } = request.params as { id: string };
+          const post = visiblePost(id, profile);
+          if (post.profile !== profile._id) throw forbidden('FORBIDDEN');
+          store.transaction(() => {
+            for (const c of store.find(POST_COMMENTS, { post: id })) store.remove(POST_COMMENTS, c._id);
+            store.remove(POSTS, id);
+          });
+          return { data: true };
+        },
+      },
+      ...(['/api/v3/postComment', '/api/v3/postComment/:id/answer'] as const).map((url) => ({
+        method: 'POST' as const,
+        url,
+        body: COMMENT_BODY,
+        errors: { '*': 'INVALID_COMMENT' },
+        handler: async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
+          const { user, profile } = caller(request);
+          const body = request.body as { content: string; post: string };
+          visiblePost(body.post, profile);
+          const parentId = (request.params as { id?: string }).id ?? null;
+          if (parentId) {
+            const parent = store.get<PostCommentRecord>(POST_COMMENTS, parentId);
+            if (!parent || parent.post !== body.post || parent.flag !== 'comment') throw badRequest('INVALID_COMMENT');
+          }
+          const comment = store.insert<PostCommentRecord>(POST_COMMENTS, {
+            content: body.content,
+            user,
+            profile: profile._id,
+            flag: parentId ? 'answer' : 'comment',
+            post: body.post,
+            parent: parentId,
+            likes: [],
+          });
+          return reply.code(201).send({ data: comment });
+        },
+      })),
+      {
+        method: 'PUT',
+        url: '/api/v3/postComment/:id/like',
+        handler: async (request) => {
+          const { user, profile } = caller(request);
+          const { id } = request.params as { id: string };
+          const comment = store.transaction(() => {
+            const current = store.get<PostCommentRecord>(POST_COMMENTS, id);
+            if (!current) throw notFound('COMMENT_NOT_FOUND');
+            visiblePost(current.post, profile);
+            const likes = current.likes.includes(user)
+              ? current.likes.filter((u) => u !== user)
+              : [...current.likes, user];
+            return store.update<PostCommentRecord>(POST_COMMENTS, id, { likes })!;
+          });
+          return { data: comment };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/postComment/:id',
+        handler: async (request) => {
+          const { user } = caller(request);
+          const { id } = request.params as { id: string };
+          const comment = store.get<PostCommentRecord>(POST_COMMENTS, id);
+          if (!comment) throw notFound('COMMENT_NOT_FOUND');
+          // Comments and answers go by user, whichever profile wrote them.
+          if (comment.user !== user) throw forbidden('FORBIDDEN');
+          store.transaction(() => {
+            for (const a of store.find(POST_COMMENTS, { parent: id })) store.remove(POST_COMMENTS, a._id);
+            store.remove(POST_COMMENTS, id);
+          });
+          return { data: true };
+        },
+      },
+    ],
+  });
+};

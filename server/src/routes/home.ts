@@ -1,0 +1,335 @@
+import type { FastifyPluginAsync } from 'fastify';
+import '../context.js';
+import { cloudDocumentsOf } from '../cloud/documents.js';
+import { schoolsOf } from '../access.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import { registerResource } from '../http/resource.js';
+import type { Query } from '../query.js';
+import type { DocumentStore, Filter } from '../store/index.js';
+
+/** The notices the platform sent to its users, one record per notice and user. */
+export const NOTIFICATIONS = 'notifications';
+export const NOTIFICATION_CHANNELS = ['email', 'phone', 'app'] as const;
+/** The server sets the page size of the notices list. */
+export const NOTIFICATION_PAGE_SIZE = 10;
+const MAX_MARKED = 100;
+
+export interface NotificationRecord {
+  user: string;
+  readed: boolean;
+  channel: (typeof NOTIFICATION_CHANNELS)[number];
+  push: { notification: { title: string; body: string }; data?: { hook?: string } };
+  created_at: string;
+}
+
+const MARK_BODY = {
+  type: 'object',
+  required: ['ids', 'all'],
+  additionalProperties: false,
+  properties: {
+    ids: { type: 'array', maxItems: MAX_MARKED, items: { type: 'string', minLength: 1, maxLength: 64 } },
+    all: { type: 'boolean' },
+  },
+} as const;
+
+/** Each user's notice preferences, one record per user (`_id` is the user's id). */
+export const NOTIFICATION_SETTINGS = 'notificationSettings';
+
+const flag = { type: 'boolean' } as const;
+const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const SETTINGS_BODY = {
+  type: 'object',
+  required: ['channel', 'time', 'resources'],
+  additionalProperties: false,
+  properties: {
+    channel: {
+      type: 'object',
+      required: ['email', 'notification', 'sms'],
+      additionalProperties: false,
+      properties: { email: flag, notification: flag, sms: flag },
+    },
+    time: {
+      type: 'object',
+      required: ['allDay', 'initialHour', 'finalHour'],
+      additionalProperties: false,
+      properties: {
+        allDay: flag,
+        initialHour: { type: 'string', pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' },
+        finalHour: { type: 'string', pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' },
+      },
+    },
+    resources: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['title', 'roles', 'actions'],
+        additionalProperties: false,
+        properties: {
+          title: text(200),
+          roles: { type: 'array', maxItems: 10, items: text(40) },
+          actions: {
+            type: 'array',
+            maxItems: 50,
+            items: {
+              type: 'object',
+              required: ['name', 'checked'],
+              additionalProperties: false,
+              properties: { name: text(200), checked: flag },
+            },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+/**
+ * Keeps the counter of the user's cloud document (the tab badge) no higher than their
+ * unread notices; `raise` sets it to that number (when notices arrive). A counter the user
+ * has cleared stays cleared when they read notices.
+ */
+export function syncNoticeCounter(store: DocumentStore, user: string, raise = false): void {
+  const unread = store.count(NOTIFICATIONS, { user, readed: false });
+  const documents = cloudDocumentsOf(store);
+  const path = `users/${user}`;
+  const current = documents.get(path).data?.['notifications_count'];
+  const next = raise || typeof current !== 'number' ? unread : Math.min(current, unread);
+  if (next !== current) documents.set(path, { notifications_count: next }, true);
+}
+
+function pageNumber(value: unknown): number {
+  if (value === undefined) return 1;
+  const page = typeof value === 'string' && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : NaN;
+  if (!Number.isInteger(page)) throw badRequest('INVALID_PAGE');
+  return page;
+}
+
+/** Agenda events: the user's own ("Meus"), a school's ("Escola") and a network's ("Rede"). */
+export const CALENDAR_EVENTS = 'calendarEvents';
+export type EventContext = 'Meus' | 'Escola' | 'Rede';
+const MAX_EVENT_SPAN_DAYS = 400;
+
+export interface CalendarEventRecord {
+  context: EventContext;
+  /** The user an own event belongs to; null for institutions' events. */
+  owner: string | null;
+  /** The school or network of an institution's event. */
+  institution: string | null;
+  title: string;
+  description: string | null;
+  startTime: string;
+  endTime: string;
+  allDay: boolean;
+}
+
+const isoDateTime = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+const EVENT_BODY = {
+  type: 'object',
+  required: ['name', 'startTime', 'endTime'],
+  additionalProperties: false,
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: 200 },
+    description: { anyOf: [{ type: 'string', maxLength: 5000 }, { type: 'null' }] },
+    startTime: isoDateTime,
+    endTime: isoDateTime,
+  },
+} as const;
+
+interface EventBody {
+  name: string;
+  description?: string | null;
+  startTime: string;
+  endTime: string;
+}
+
+/** An event's record from a body; an end before its start is refused. */
+function eventFields(body: EventBody): Pick<CalendarEventRecord, 'title' | 'description' | 'startTime' | 'endTime'> {
+  const start = new Date(body.startTime);
+  const end = new Date(body.endTime);
+  if (end.getTime() < start.getTime()) throw badRequest('END_BEFORE_START');
+  return {
+    title: body.name.trim() || body.name,
+    description: body.description ?? null,
+    startTime: start.toISOString(),
+    endTime: end.toISOString(),
+  };
+}
+
+/** The schools and networks whose events a profile sees: its own institution, its schools and their networks. */
+function institutionsOf(store: DocumentStore, profile: ProfileDoc): 'all' | string[] {
+  const schools = schoolsOf(store, profile);
+  if (schools === 'all') return 'all';
+  const ids = new Set<string>(schools);
+  if (profile.institutionProfileId) ids.add(profile.institutionProfileId);
+  for (const id of [...ids]) {
+    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
+    if (county) ids.add(county);
+  }
+  return [...ids];
+}
+
+function range(query: Query): { start: string; end: string } {
+  const start = new Date(String(query['start'] ?? ''));
+  const end = new Date(String(query['end'] ?? ''));
+  const span = end.getTime() - start.getTime();
+  if (Number.isNaN(span) || span < 0 || span > MAX_EVENT_SPAN_DAYS * 86_400_000) throw badRequest('INVALID_RANGE');
+  return { start: start.toISOString(), end: end.toISOString() };
+}
+
+/** The home area's resources: the signed-in user's notices and agenda events. */
+export const homeRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  const ownEvent = (id: string, user: string) => {
+    const event = store.get<CalendarEventRecord>(CALENDAR_EVENTS, id);
+    if (!event) throw notFound('EVENT_NOT_FOUND');
+    // Only one's own events change; institutions' events are read-only here.
+    if (event.context !== 'Meus' || event.owner !== user) throw forbidden('FORBIDDEN');
+    return event;
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/event',
+        handler: async (request) => {
+          const { start, end } = range(request.query as Query);
+          const user = request.userId as string;
+          const profile = request.requestingProfile as ProfileDoc;
+          const institutions = institutionsOf(store, profile);
+          const overlapping = { startTime: { $lte: end }, endTime: { $gte: start } };
+          const own = store.find<CalendarEventRecord>(CALENDAR_EVENTS, {
+            ...overlapping,
+            context: 'Meus',
+            owner: user,
+          });
+          const shared = store.find<CalendarEventRecord>(CALENDAR_EVENTS, {
+            ...overlapping,
+            context: { $in: ['Escola', 'Rede'] },
+            ...(institutions === 'all' ? {} : { institution: { $in: institutions } }),
+          });
+          const data = [...shared, ...own].sort((a, b) => a.startTime.localeCompare(b.startTime));
+          return { data };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/event',
+        body: EVENT_BODY,
+        errors: { '*': 'INVALID_EVENT' },
+        handler: async (request, reply) => {
+          const record: CalendarEventRecord = {
+            ...eventFields(request.body as EventBody),
+            context: 'Meus',
+            owner: request.userId as string,
+            institution: null,
+            allDay: false,
+          };
+          return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/event/:id',
+        handler: async (request) => {
+          const { id } = request.params as { id: string };
+          return { data: ownEvent(id, request.userId as string) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/event/:id',
+        body: EVENT_BODY,
+        errors: { '*': 'INVALID_EVENT' },
+        handler: async (request) => {
+          const { id } = request.params as { id: string };
+          ownEvent(id, request.userId as string);
+          const fields = eventFields(request.body as EventBody);
+          return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/event/:id',
+        handler: async (request) => {
+          const { id } = request.params as { id: string };
+          ownEvent(id, request.userId as string);
+          return { data: store.remove(CALENDAR_EVENTS, id) };
+        },
+      },
+    ],
+  });
+
+  registerResource(app, {
+    // Notices belong to the user, whichever profile is current.
+    access: ({ userId }) => (userId ? { user: userId } : false),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/notification',
+        handler: async (request, _reply, { filter }) => {
+          const query = request.query as Query;
+          const page = pageNumber(query['page']);
+          const channel = query['channel'];
+          if (channel !== undefined && !NOTIFICATION_CHANNELS.includes(channel as never)) {
+            throw badRequest('INVALID_CHANNEL');
+          }
+          const where: Filter = channel ? { ...filter, channel: channel as string } : filter;
+          const total = store.count(NOTIFICATIONS, where);
+          const docs = store.find<NotificationRecord>(NOTIFICATIONS, where, {
+            sort: { created_at: -1 },
+            offset: (page - 1) * NOTIFICATION_PAGE_SIZE,
+            limit: NOTIFICATION_PAGE_SIZE,
+          });
+          return { docs, total, page, pages: Math.ceil(total / NOTIFICATION_PAGE_SIZE) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/notification',
+        body: MARK_BODY,
+        errors: { '*': 'INVALID_NOTIFICATION_IDS' },
+        handler: async (request, _reply, { filter }) => {
+          const { ids, all } = request.body as { ids: string[]; all: boolean };
+          const user = filter['user'] as string;
+          // Only the caller's own notices: an id of someone else's notice changes nothing.
+          const where: Filter = all ? { user, readed: false } : { user, readed: false, _id: { $in: ids } };
+          const marked = store.transaction(() => {
+            const unread = store.find<NotificationRecord>(NOTIFICATIONS, where);
+            for (const notice of unread) store.update<NotificationRecord>(NOTIFICATIONS, notice._id, { readed: true });
+            return unread.length;
+          });
+          syncNoticeCounter(store, user);
+          return { data: { modified: marked } };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/notification/settings',
+        handler: async (_request, _reply, { filter }) => {
+          const saved = store.get<{ settings: unknown }>(NOTIFICATION_SETTINGS, filter['user'] as string);
+          // None saved yet: the app shows the defaults.
+          return { data: saved?.settings ?? null };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/notification/settings',
+        body: SETTINGS_BODY,
+        errors: { '*': 'INVALID_NOTIFICATION_SETTINGS' },
+        handler: async (request, _reply, { filter }) => {
+          const user = filter['user'] as string;
+          const settings = request.body as object;
+          if (store.get(NOTIFICATION_SETTINGS, user)) store.replace(NOTIFICATION_SETTINGS, user, { settings });
+          else store.insert(NOTIFICATION_SETTINGS, { _id: user, settings });
+          return { data: settings };
+        },
+      },
+    ],
+  });
+};

@@ -1,0 +1,101 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Collections } from '../src/models.js';
+import { loginToken, seededApp } from './helpers.js';
+
+interface PostView {
+  _id: string;
+  title: string;
+  ups: string[];
+  downs: string[];
+  stars: string[];
+  upsAsObject: { shortName: string }[];
+  institutionAsObject: { profile: string };
+  commentsAsObject: { _id: string; content: string; answersAsObject: { content: string }[] }[];
+}
+
+let app: FastifyInstance;
+const tokens = new Map<string, string>();
+
+beforeAll(async () => {
+  app = await seededApp();
+  for (const login of ['professor', 'gestor', 'familia']) tokens.set(login, await loginToken(app, login));
+});
+afterAll(() => app.close());
+
+const userId = (login: string) =>
+  app.ctx.store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!._id;
+const profileOf = (login: string) =>
+  app.ctx.store.findOne<{ user: string }>(Collections.profiles, { user: userId(login) })!._id;
+const send = (login: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
+  app.inject({
+    method,
+    url,
+    headers: { 'x-access-token': tokens.get(login)!, requesting: profileOf(login) },
+    ...(payload ? { payload } : {}),
+  });
+const feed = async (login: string) => ((await send(login, 'GET', '/api/v3/post')).json() as { data: PostView[] }).data;
+
+describe('news feed', () => {
+  it('shows each profile the posts of its own institution only', async () => {
+    expect((await feed('professor')).map((p) => p.title)).toEqual(['Bem-vindos ao novo semestre!']);
+    expect((await feed('familia')).map((p) => p.title)).toEqual(['Formação continuada']);
+  });
+
+  it('publishes as the caller, whatever the body names', async () => {
+    const res = await send('professor', 'POST', '/api/v3/post', {
+      title: 'Feira de Ciências',
+      content: 'Sexta-feira no pátio.',
+      user: userId('gestor'),
+      profile: profileOf('gestor'),
+      institution: 'elsewhere',
+    });
+    expect(res.statusCode, res.body).toBe(201);
+    const post = (res.json() as { data: PostView & { user: string; profile: string } }).data;
+    expect([post.user, post.profile]).toEqual([userId('professor'), profileOf('professor')]);
+  });
+
+  it('toggles reactions at the server, so reactions at once all count, and a like excludes a dislike', async () => {
+    const post = (await feed('professor')).find((p) => p.title === 'Bem-vindos ao novo semestre!')!;
+    const react = (login: string, reaction: string) =>
+      send(login, 'PUT', `/api/v3/post/${post._id}/reaction`, { reaction });
+    await Promise.all([react('professor', 'ups'), react('gestor', 'ups')]);
+    let now = (await feed('professor')).find((p) => p._id === post._id)!;
+    expect(new Set(now.ups)).toEqual(new Set([userId('professor'), userId('gestor')]));
+
+    await react('professor', 'downs');
+    await react('professor', 'stars');
+    now = (await feed('professor')).find((p) => p._id === post._id)!;
+    expect([now.ups, now.downs, now.stars]).toEqual([[userId('gestor')], [userId('professor')], [userId('professor')]]);
+
+    await react('professor', 'stars');
+    now = (await feed('professor')).find((p) => p._id === post._id)!;
+    expect(now.stars).toEqual([]);
+  });
+
+  it('keeps comments and answers under their post; only their author deletes them', async () => {
+    const post = (await feed('gestor'))[0]!;
+    const comment = await send('professor', 'POST', '/api/v3/postComment', { content: 'Presente!', post: post._id });
+    const id = (comment.json() as { data: { _id: string } }).data._id;
+    await send('gestor', 'POST', `/api/v3/postComment/${id}/answer`, { content: 'Obrigada!', post: post._id });
+    const shown = (await feed('gestor')).find((p) => p._id === post._id)!;
+    const mine = shown.commentsAsObject.find((c) => c._id === id)!;
+    expect(mine.answersAsObject.map((a) => a.content)).toEqual(['Obrigada!']);
+
+    expect((await send('gestor', 'DELETE', `/api/v3/postComment/${id}`)).statusCode).toBe(403);
+    expect((await send('professor', 'DELETE', `/api/v3/postComment/${id}`)).statusCode).toBe(200);
+    const after = (await feed('gestor')).find((p) => p._id === post._id)!;
+    expect(after.commentsAsObject.some((c) => c._id === id)).toBe(false);
+  });
+
+  it('refuses what lies outside the caller’s institution or their own posts', async () => {
+    const schoolPost = (await feed('gestor')).find((p) => p.title === 'Bem-vindos ao novo semestre!')!;
+    expect(
+      (await send('familia', 'PUT', `/api/v3/post/${schoolPost._id}/reaction`, { reaction: 'ups' })).statusCode,
+    ).toBe(404);
+    expect(
+      (await send('familia', 'POST', '/api/v3/postComment', { content: 'x', post: schoolPost._id })).statusCode,
+    ).toBe(404);
+    expect((await send('professor', 'DELETE', `/api/v3/post/${schoolPost._id}`)).statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,68 @@
+/** Whose event it is: the network's, the school's or the user's own. */
+export type EventContext = 'Rede' | 'Escola' | 'Meus';
+
+/** One agenda event; start and end are ISO date-time texts. */
+export interface CalendarEvent {
+  _id: string;
+  context: EventContext;
+  title: string;
+  description: string | null;
+  startTime: string;
+  endTime: string;
+  allDay: boolean;
+}
+
+export const EVENT_CONTEXTS: readonly { context: EventContext; label: string }[] = [
+  { context: 'Rede', label: 'Eventos da Rede' },
+  { context: 'Escola', label: 'Eventos da Escola' },
+  { context: 'Meus', label: 'Meus Eventos' },
+];
+
+/** The local day (00:00 to 24:00) of a date. */
+export function dayRange(day: Date): { start: Date; end: Date } {
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  return { start, end };
+}
+
+/** The events that take place on a local day, in the order of their start. */
+export function eventsOnDay(events: readonly CalendarEvent[], day: Date): CalendarEvent[] {
+  const { start, end } = dayRange(day);
+  return events
+    .filter((e) => new Date(e.startTime) < end && new Date(e.endTime) >= start)
+    .sort((a, b) => a.startTime.localeCompare(b.startTime));
+}
+
+/** The local days (YYYY-MM-DD) an event covers, for the calendar's marks; long events mark at most 62 days. */
+export function eventDays(event: CalendarEvent): string[] {
+  const days: string[] = [];
+  const last = new Date(event.endTime);
+  const day = new Date(event.startTime);
+  day.setHours(0, 0, 0, 0);
+  while (day <= last && days.length < 62) {
+    days.push(localDate(day));
+    day.setDate(day.getDate() + 1);
+  }
+  return days;
+}
+
+export function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A date-time input's value (local, to the minute) of an ISO text; empty for none. */
+export function toLocalInput(iso: string | null | undefined): string {
+  if (!iso) return '';
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${localDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The ISO text of a date-time input's local value; null for none or a value that is no date. */
+export function fromLocalInput(value: unknown): string | null {
+  if (typeof value !== 'string' || !value) return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}

@@ -1,0 +1,86 @@
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { ValidationMessage } from '@shell/models/step-definition';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { CalendarEvent, fromLocalInput, toLocalInput } from '../calendar-event';
+import { EventEditService, EventNewService } from '../event-steps.service';
+
+/** An end before the start is refused on the step of the two dates. */
+export function endAfterStart(group: AbstractControl): ValidationErrors | null {
+  const start = fromLocalInput(group.get('startTime')?.value);
+  const end = fromLocalInput(group.get('endTime')?.value);
+  return start && end && end < start ? { endBeforeStart: true } : null;
+}
+
+export const END_BEFORE_START: readonly ValidationMessage[] = [
+  { type: 'endBeforeStart', message: 'O término deve ser depois do início.', icon: 'close-circle', color: 'danger' },
+];
+
+/**
+ * The step forms: a new event asks name and description, then start and end; an edit shows
+ * all four on its first step, filled from the event. Every field but the description is required.
+ */
+export function eventForms(event: CalendarEvent | null): FormGroup[] {
+  const required = (value: string | null) => new FormControl<string | null>(value, Validators.required);
+  const names = {
+    name: required(event?.title ?? null),
+    // Untouched, a new event's description is sent as null.
+    description: new FormControl<string | null>(event ? (event.description ?? '') : null),
+  };
+  const dates = {
+    startTime: required(event ? toLocalInput(event.startTime) : null),
+    endTime: required(event ? toLocalInput(event.endTime) : null),
+  };
+  const done = new FormGroup({ done: new FormControl(null) });
+  return event
+    ? [new FormGroup({ ...names, ...dates }, { validators: endAfterStart }), done]
+    : [new FormGroup(names), new FormGroup(dates, { validators: endAfterStart }), done];
+}
+
+/** The body the server takes: the name, the description, and start and end as ISO texts. */
+export function eventBody(values: StepperFormValue): Record<string, unknown> {
+  return {
+    name: values['name'],
+    description: values['description'] ?? null,
+    startTime: fromLocalInput(values['startTime']),
+    endTime: fromLocalInput(values['endTime']),
+  };
+}
+
+const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/** Creates an agenda event, or changes the user's own; the route's mode decides. */
+@Component({
+  selector: 'app-new',
+  imports: WIZARD_IMPORTS,
+  templateUrl: './event-wizard.page.html',
+})
+export class EventWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newSteps = inject(EventNewService);
+  private readonly editSteps = inject(EventEditService);
+  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+  protected readonly successHeader = 'Sucesso';
+  protected readonly successMessage = this.isEdit ? 'Evento alterado com sucesso!' : 'Evento criado com sucesso!';
+  protected readonly endBeforeStart = END_BEFORE_START;
+  override forms: FormGroup[] = eventForms(this.isEdit ? this.editSteps.item : null);
+  /** The form holding the two dates. */
+  protected readonly dates = this.forms[this.isEdit ? 0 : 1]!;
+
+  protected submit(values: StepperFormValue): Promise<unknown> {
+    const body = eventBody(values);
+    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: WIZARD_IMPORTS,
+  templateUrl: './event-wizard.page.html',
+})
+export class EventEditPage extends EventWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

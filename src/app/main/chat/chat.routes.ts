@@ -1,0 +1,14 @@
+import { Routes } from '@angular/router';
+import { HELP_ROUTE, resolveBy } from '@kit/routes';
+import { ChatService } from './chat.service';
+
+/** The chat tab: recent conversations and contacts, and one conversation. */
+export const CHAT_ROUTES: Routes = [
+  {
+    path: '',
+    resolve: { data: resolveBy(ChatService) },
+    loadComponent: () => import('./chat.page').then((m) => m.ChatPage),
+  },
+  { path: 'dialog/:id', loadComponent: () => import('./dialog.page').then((m) => m.DialogPage) },
+  HELP_ROUTE,
+];

@@ -1,0 +1,49 @@
+/** Recording formats in the order they are tried; the first the browser records is used. */
+export const RECORDING_TYPES = ['audio/webm;codecs=opus', 'audio/ogg;codecs=opus', 'audio/mp4', 'audio/webm'] as const;
+
+/** The format to record in, or null where the browser records none of them. */
+export function recordingType(isSupported: (type: string) => boolean): string | null {
+  return RECORDING_TYPES.find((type) => isSupported(type)) ?? null;
+}
+
+/** A voice recording from the microphone, handed back as a data URL with its true media type. */
+export class VoiceRecorder {
+  private recorder: MediaRecorder | null = null;
+  private chunks: Blob[] = [];
+
+  static supported(): boolean {
+    return typeof MediaRecorder !== 'undefined' && recordingType((t) => MediaRecorder.isTypeSupported(t)) !== null;
+  }
+
+  get recording(): boolean {
+    return this.recorder?.state === 'recording';
+  }
+
+  async start(): Promise<void> {
+    const mimeType = recordingType((t) => MediaRecorder.isTypeSupported(t));
+    if (!mimeType) throw new Error('no recording format');
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    this.chunks = [];
+    this.recorder = new MediaRecorder(stream, { mimeType });
+    this.recorder.ondataavailable = (event) => this.chunks.push(event.data);
+    this.recorder.start();
+  }
+
+  /** Stops and gives the recording; its type drops the codec, which the stored file's name need not carry. */
+  stop(): Promise<string> {
+    const recorder = this.recorder;
+    if (!recorder) return Promise.reject(new Error('not recording'));
+    return new Promise((resolve, reject) => {
+      recorder.onstop = () => {
+        recorder.stream.getTracks().forEach((track) => track.stop());
+        const type = recorder.mimeType.split(';')[0] || 'audio/webm';
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error);
+        reader.readAsDataURL(new Blob(this.chunks, { type }));
+        this.recorder = null;
+      };
+      recorder.stop();
+    });
+  }
+}

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { CloudBackend, type CloudData } from '@shell/cloud/cloud-backend';
+import { SESSION_STORAGES } from '@shell/session/session-store';
+import { MainPage } from './main.page';
+
+/** A user document whose live states the test pushes, and the merge writes the page makes. */
+function setUp(userId: string | null = 'u1') {
+  const writes: { path: string; data: CloudData; merge?: boolean }[] = [];
+  let push: (data: CloudData | null) => void = () => undefined;
+  const listened: string[] = [];
+  const cloud = {
+    onDocument: (path: string, next: (snapshot: { exists: boolean; data: CloudData | null }) => void) => {
+      listened.push(path);
+      push = (data) => next({ exists: data !== null, data });
+      return () => listened.splice(listened.indexOf(path), 1);
+    },
+    setDocument: async (path: string, data: CloudData, options: { merge?: boolean } = {}) => {
+      writes.push({ path, data, merge: options.merge });
+    },
+  };
+  const local = new Map<string, string>(userId ? [['currentUser', userId]] : []);
+  const storage = (map: Map<string, string>) =>
+    ({
+      getItem: (k: string) => map.get(k) ?? null,
+      setItem: (k: string, v: string) => map.set(k, v),
+    }) as unknown as Storage;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CloudBackend, useValue: cloud },
+      { provide: SESSION_STORAGES, useValue: { local: storage(local), session: storage(new Map()) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new MainPage());
+  return { page, writes, listened, push: (data: CloudData | null) => push(data) };
+}
+
+describe('MainPage counters', () => {
+  it('listens to the signed-in user document and shows its counters', () => {
+    const { page, listened, push } = setUp();
+    expect(listened).toEqual(['users/u1']);
+    expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([0, 0]);
+
+    push({ notifications_count: 3 });
+    expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([3, 0]);
+
+    push({ notifications_count: 1, unreaded_msg: 5 });
+    expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([1, 5]);
+  });
+
+  it('keeps the last counts when the document goes away', () => {
+    const { page, push } = setUp();
+    push({ notifications_count: 2, unreaded_msg: 4 });
+    push(null);
+    expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([2, 4]);
+  });
+
+  it.each([
+    ['a count of 0 writes nothing', { notifications_count: 0, unreaded_msg: 0 }, []],
+    [
+      'a missing notices count is empty, not 0, and is still cleared',
+      { unreaded_msg: 0 },
+      [{ path: 'users/u1', data: { notifications_count: 0 }, merge: true }],
+    ],
+    [
+      'raised counts are cleared with a merge write of one field each',
+      { notifications_count: 3, unreaded_msg: 5 },
+      [
+        { path: 'users/u1', data: { notifications_count: 0 }, merge: true },
+        { path: 'users/u1', data: { unreaded_msg: 0 }, merge: true },
+      ],
+    ],
+  ])('%s', (_name, state, expected) => {
+    const { page, writes, push } = setUp();
+    push(state);
+    page.clearNotificationBadge();
+    page.clearMessagesBadge();
+    expect(writes).toEqual(expected);
+    // The page waits for the listener to report the cleared count.
+    expect(page.unreadedMessagesCount()).toBe(state.unreaded_msg ?? 0);
+  });
+
+  it('stops listening when the page goes', () => {
+    const { listened } = setUp();
+    TestBed.resetTestingModule();
+    expect(listened).toEqual([]);
+  });
+});
