@@ -15,7 +15,6 @@ import {
   type EnrollmentStudentRecord,
   type EvaluativeMatrixRecord,
   type FrequencyRecord,
-  type TaskRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
 import { classroomView, personOfProfile } from './school-structure.js';
@@ -209,7 +208,6 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
         status: 'status',
         discipline: 'discipline',
       }),
-      classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline'),
     ],
   });
 

@@ -62,4 +62,10 @@ export const COLLECTION_NAMES = [
   'functionalitiesNewSteps',
   'functionalitiesEditSteps',
   'functionalitiesDeleteSteps',
+  'taskNewSteps',
+  'taskEditSteps',
+  'taskDeleteSteps',
+  'editEnrollmentTasksSteps',
+  'deleteEnrollmentTasksSteps',
+  'getEnrollmentTasks',
 ] as const satisfies readonly CollectionName[];

@@ -60,6 +60,13 @@ const ASKED_FOR: readonly CollectionName[] = [
   'classroomNewSteps',
   'classroomEditSteps',
   'classroomDeleteSteps',
+  // tasks and deliveries
+  'taskNewSteps',
+  'taskEditSteps',
+  'taskDeleteSteps',
+  'editEnrollmentTasksSteps',
+  'deleteEnrollmentTasksSteps',
+  'getEnrollmentTasks',
 ];
 
 describe('configuration collections', () => {
@@ -130,6 +137,34 @@ describe('configuration collections', () => {
     ['courseDeleteSteps', ['Excluir Curso | Motivo', 'Tem certeza que deseja excluir?']],
     ['classroomNewSteps', ['Nova Turma | Quantidade de Turmas', 'Nova Turma | Curso', 'Pronto?']],
     ['classroomDeleteSteps', ['Excluir Turma | Motivo', 'Tem certeza que deseja excluir esta Turma?']],
+    [
+      'taskNewSteps',
+      [
+        'Nova Tarefa | Informações da Tarefa',
+        'Nova Tarefa | Enunciado',
+        'Nova Tarefa | Anexo',
+        'Nova Tarefa | Alunos',
+        'Nova Tarefa | Agendamento',
+        'Pronto?',
+      ],
+    ],
+    [
+      'taskEditSteps',
+      [
+        'Editar Tarefa | Informações da Tarefa',
+        'Editar Tarefa | Enunciado',
+        'Editar Tarefa | Anexo',
+        'Editar Tarefa | Alunos',
+        'Editar Tarefa | Agendamento',
+        'Pronto?',
+      ],
+    ],
+    ['taskDeleteSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
+    [
+      'editEnrollmentTasksSteps',
+      ['Editar Tarefa | Resposta', 'Editar Tarefa | Anexos', 'Editar Tarefa | Avaliação', 'Pronto?'],
+    ],
+    ['deleteEnrollmentTasksSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);
@@ -150,6 +185,14 @@ describe('configuration collections', () => {
     const one = await ask<{ data: Record<string, unknown> }>('courseById');
     const { id: _id, ...first } = list.data[0]!;
     expect(one.data).toEqual({ _id: 0, ...first });
+  });
+
+  it('serves the sample deliveries as one list envelope, the second without a completion', () => {
+    const { metadata, data } = collections.getEnrollmentTasks;
+    expect(metadata).toEqual({ total: 2, limit: 10, page: 1 });
+    expect(data.map((d) => d.complete === null)).toEqual([false, true]);
+    const days = (a: string, b: string) => (Date.parse(b) - Date.parse(a)) / 86_400_000;
+    expect(data.map((d) => days(d.task.start, d.task.end))).toEqual([2, 4]);
   });
 
   it('gives the roster step of the class edit its own format message', () => {
