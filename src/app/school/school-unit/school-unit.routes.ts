@@ -64,7 +64,6 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 export const SCHOOL_AREA_FRAMES: Routes = [
   ...REPORT_AND_AUDIT,
   framed('enrollment', 'Alunos'),
-  framed('task', 'Tarefas'),
   framed('professor', 'Corpo Docente'),
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),

@@ -1,0 +1,25 @@
+import { Routes } from '@angular/router';
+import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { viewerRoutes } from '@kit/viewers/viewer-routes';
+import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
+import { EnrollmentTaskViewService } from './enrollment-task-view.service';
+
+/**
+ * Students' copies of tasks: the list at `all` (families and students), the view with
+ * its viewers below it. Staff reach the view from the task's view.
+ */
+export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/enrollment-task.page').then((m) => m.EnrollmentTaskPage),
+    resolve: resolveBy(EnrollmentTaskService),
+  },
+  view: {
+    load: () => import('./pages/view/enrollment-task-view.page').then((m) => m.EnrollmentTaskViewPage),
+    resolve: resolveBy(EnrollmentTaskViewService),
+    children: [...viewerRoutes, ...REPORT_AUDIT_ROUTES],
+  },
+  changesAt: 'view',
+  children: REPORT_AUDIT_ROUTES,
+});
