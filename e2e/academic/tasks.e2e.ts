@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -15,6 +15,25 @@ const SELECT_LABELS = [
   { rule: 'color-contrast', selector: 'app-task ion-select', why: "the UI kit's resting select label" },
   { rule: 'color-contrast', selector: 'app-enrollment-task ion-select', why: "the UI kit's resting select label" },
 ];
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks an option of an ion-select whose dialog is an action sheet, a popover or an alert. */
+async function pick(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
+  await select.click();
+  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
+  await overlay
+    .getByRole('button', { name: option, exact: true })
+    .or(overlay.getByRole('radio', { name: option, exact: true }))
+    .first()
+    .click();
+  const confirm = overlay.getByRole('button', { name: 'Selecionar' });
+  if (await confirm.count()) await confirm.click();
+  await overlay.waitFor({ state: 'detached' });
+}
 
 const taskList = (page: Page) => listPage(page, 'app-task', 'app-task-item');
 const copyList = (page: Page) => listPage(page, 'app-enrollment-task', 'app-task-item');
@@ -57,5 +76,129 @@ describe('the task pages', () => {
     await expectAccessibleEverywhere(page, { ready: () => page.getByText('Anexos do Aluno').waitFor() });
     await shot('family-view');
     expect(await page.getByText('Anexos da Atividade').count()).toBe(1);
+  });
+
+  test('the student answers with a photo, the professor grades it and the family sees the grade', async ({
+    page: studentPage,
+    standIn,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    /** Each user in a browser context of their own, as on their own device. */
+    const deviceOf = async () =>
+      (await studentPage.context().browser()!.newContext({ baseURL: standIn.baseUrl })).newPage();
+    let page = studentPage;
+    await signedIn(page, DEMO_USERS.student, '/ProfileStudent/enrollment-task');
+    const list = copyList(page);
+    await list.loaded();
+    await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await waitForPath(page, '/ProfileStudent/enrollment-task/view');
+    await page.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, '/ProfileStudent/enrollment-task/view/edit');
+    const w = wizardPage(page, 'app-edit');
+    await w.step('Editar Tarefa | Resposta');
+    await w.next.click();
+    await w.slide.getByText('Campo obrigatório').waitFor();
+    await w.slide.locator('app-text-editor .ql-editor').click();
+    await page.keyboard.type('Desenhei o lobo na floresta.');
+    await w.next.click();
+    await w.step('Editar Tarefa | Anexos');
+    await pick(page, w.slide.locator('ion-select', { hasText: 'Anexos' }), '1');
+    await w.slide.getByText('Anexo 1').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => w.step('Editar Tarefa | Anexos'), exclude: SELECT_LABELS });
+    await w.slide.locator('ion-input[label="Descrição"] input').fill('Meu desenho');
+    await pick(page, w.slide.locator('ion-select', { hasText: 'Tipo de Anexo' }), 'Imagem');
+    await w.slide.getByRole('button', { name: 'adicionar' }).click();
+    const dialog = page.locator('ion-modal');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      dialog.getByRole('button', { name: 'Adicionar' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'desenho.png', mimeType: 'image/png', buffer: PNG });
+    await dialog.locator('img.preview').waitFor();
+    await dialog.getByRole('button', { name: 'Salvar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await w.slide.getByRole('button', { name: 'remover' }).waitFor();
+    await shot('delivery-attachments');
+    await w.next.click();
+    await w.step('Editar Tarefa | Avaliação');
+    await w.next.click();
+    await w.step('Pronto?');
+    await w.done.click();
+    await alerts(page).confirm('Tarefa editada com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileStudent/enrollment-task/view');
+    const put = (await requests()).find(
+      (r) => r.method === 'PUT' && /\/api\/v3\/enrollment-task\/[^/]+\/[^/]+$/.test(r.path),
+    );
+    const putBody = put?.raw['body'] as object;
+    expect(putBody).toMatchObject({
+      answer: expect.stringContaining('Desenhei o lobo'),
+      attachments: [
+        {
+          description: 'Meu desenho',
+          attachType: 'image',
+          link: expect.stringContaining('/cloud/files/attachments/ENROLLMENTTASK/'),
+        },
+      ],
+    });
+    expect(Object.keys(putBody).sort()).toEqual(['answer', 'attachments']);
+
+    // The professor grades the delivery without touching the answer.
+    page = await deviceOf();
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
+    await taskList(page).loaded();
+    await taskList(page)
+      .cards.filter({ hasText: TASK })
+      .first()
+      .getByRole('button', { name: 'Ver', exact: true })
+      .click();
+    await waitForPath(page, '/ProfileProfessor/task/view');
+    await page.locator('app-view ion-item', { hasText: STUDENT }).getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view');
+    await page.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view/edit');
+    const g = wizardPage(page, 'app-edit');
+    await g.step('Editar Tarefa | Resposta');
+    await g.slide.getByText('Desenhei o lobo na floresta.').waitFor();
+    await g.next.click();
+    await g.step('Editar Tarefa | Anexos');
+    await g.slide.getByText('Meu desenho').waitFor();
+    await g.next.click();
+    await g.step('Editar Tarefa | Avaliação');
+    await g.next.click();
+    await g.slide.getByText('Campo obrigatório').first().waitFor();
+    await pick(page, g.slide.locator('ion-select', { hasText: 'Estado' }), 'Concluído');
+    await g.slide.locator('ion-input[label="Nota"] input').fill('9.5');
+    await g.slide.getByRole('radio', { name: 'Bom' }).click();
+    await expectAccessibleEverywhere(page, {
+      ready: () => g.step('Editar Tarefa | Avaliação'),
+      exclude: SELECT_LABELS,
+    });
+    await shot('grading', page);
+    await g.next.click();
+    await g.step('Pronto?');
+    await g.done.click();
+    await alerts(page).confirm('Tarefa editada com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view');
+    const grading = (await requests()).find((r) => r.method === 'PUT' && r.path.endsWith('/valuation'));
+    expect(grading?.raw['body']).toEqual({ status: 'done', valuationValue: 9.5, valuationConcept: 'okay' });
+
+    // The family sees the same delivery with its grade.
+    page = await deviceOf();
+    await signedIn(page, DEMO_USERS.parent, '/ProfileParent/enrollment-task');
+    await copyList(page).loaded();
+    await copyList(page)
+      .cards.filter({ hasText: TASK })
+      .first()
+      .getByRole('button', { name: 'Ver', exact: true })
+      .click();
+    await waitForPath(page, '/ProfileParent/enrollment-task/view');
+    await page.locator('.grade', { hasText: '9.5' }).waitFor();
+    await page.locator('.concept', { hasText: 'Bom' }).waitFor();
+    await page.getByText('Concluído').first().waitFor();
+    await page.getByText('Anexos do Aluno').click();
+    await page.getByText('Meu desenho').waitFor();
+    await shot('family-graded', page);
   });
 });

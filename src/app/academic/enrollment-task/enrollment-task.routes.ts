@@ -3,11 +3,12 @@ import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service'
 import { entityRoutes, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
+import { EnrollmentTaskEditService } from './enrollment-task-edit.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
 /**
  * Students' copies of tasks: the list at `all` (families and students), the view with
- * its viewers below it. Staff reach the view from the task's view.
+ * its viewers and the delivery editor below it. Staff reach the view from the task's view.
  */
 export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
   list: {
@@ -19,6 +20,10 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/enrollment-task-view.page').then((m) => m.EnrollmentTaskViewPage),
     resolve: resolveBy(EnrollmentTaskViewService),
     children: [...viewerRoutes, ...REPORT_AUDIT_ROUTES],
+  },
+  wizard: {
+    load: () => import('./pages/edit/enrollment-task-edit.page').then((m) => m.EnrollmentTaskEditPage),
+    resolve: { edit: resolveBy(EnrollmentTaskEditService) },
   },
   changesAt: 'view',
   children: REPORT_AUDIT_ROUTES,

@@ -42,7 +42,7 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
     IonIcon,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="false" [showEdit]="false">
+    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="false">
       @if (view.item(); as copy) {
         @let task = copy.taskAsObject;
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
