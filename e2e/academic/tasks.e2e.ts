@@ -201,4 +201,123 @@ describe('the task pages', () => {
     await page.getByText('Meu desenho').waitFor();
     await shot('family-graded', page);
   });
+
+  test('a professor posts a task with a formatted statement and a PDF, the student opens it, and the list filters', async ({
+    page,
+    signedIn,
+    standIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
+    const list = taskList(page);
+    await list.loaded();
+    await list.root.getByRole('button', { name: 'Nova Tarefa' }).click();
+    await waitForPath(page, '/ProfileProfessor/task/new');
+    const w = wizardPage(page, 'app-new');
+    await w.step('Nova Tarefa | Informações da Tarefa');
+    await pick(page, w.slide.locator('ion-select', { hasText: 'Selecione o Curso' }), 'Ensino Fundamental 1/5');
+    await pick(page, w.slide.locator('ion-select', { hasText: 'Componente Curricular' }), 'Matemática');
+    await w.slide.locator('ion-input[label="Título"] input').fill('Tabuada do 7');
+    await w.slide.locator('ion-textarea[label="Descrição"] textarea').fill('Resolver a folha de exercícios.');
+    await expectAccessibleEverywhere(page, {
+      ready: () => w.step('Nova Tarefa | Informações da Tarefa'),
+      exclude: SELECT_LABELS,
+    });
+    await w.next.click();
+    await w.step('Nova Tarefa | Enunciado');
+    await w.slide.locator('app-text-editor .ql-editor').click();
+    await page.keyboard.press('Control+b');
+    await page.keyboard.type('Atenção:');
+    await page.keyboard.press('Control+b');
+    await page.keyboard.type(' resolva em casa.');
+    await w.next.click();
+    await w.step('Nova Tarefa | Anexo');
+    await pick(page, w.slide.locator('ion-select', { hasText: 'Anexos' }), '1');
+    await w.slide.locator('ion-input[label="Descrição"] input').fill('Folha de exercícios');
+    await pick(page, w.slide.locator('ion-select', { hasText: 'Tipo de Anexo' }), 'Arquivo PDF');
+    await w.slide.getByRole('button', { name: 'adicionar' }).click();
+    const dialog = page.locator('ion-modal');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      dialog.getByRole('button', { name: 'Adicionar' }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'folha.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await dialog.getByRole('button', { name: 'Salvar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await w.slide.getByRole('button', { name: 'remover' }).waitFor();
+    await w.next.click();
+    await w.step('Nova Tarefa | Alunos');
+    await w.slide.getByText(STUDENT, { exact: false }).waitFor();
+    await w.next.click();
+    await w.step('Nova Tarefa | Agendamento');
+    await w.slide.locator('ion-input[label="Data Inicial"] input').fill('2030-03-10');
+    await w.slide.locator('ion-input[label="Data Final"] input').fill('2030-03-01');
+    await w.next.click();
+    await w.slide.getByText('A Data Final não pode ser anterior à Data Inicial').waitFor();
+    await w.slide.locator('ion-input[label="Data Final"] input').fill('2030-03-17');
+    await w.next.click();
+    await w.step('Pronto?');
+    await w.done.click();
+    await alerts(page).confirm('Tarefa salva com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/task/all');
+    await list.cards.filter({ hasText: 'Tabuada do 7' }).first().waitFor();
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/task')?.raw['body'];
+    expect(posted).toMatchObject({
+      title: 'Tabuada do 7',
+      statement: expect.stringContaining('<strong>Atenção:</strong>'),
+      attachments: [
+        {
+          description: 'Folha de exercícios',
+          attachType: 'pdf',
+          link: expect.stringContaining('/cloud/files/attachments/TASK/'),
+        },
+      ],
+    });
+
+    // The professor narrows the list to the component and the dates.
+    await list.options.choose('Filtrar');
+    await waitForPath(page, '/ProfileProfessor/task/filter');
+    const filter = page.locator('app-filter');
+    await pick(page, filter.locator('ion-select', { hasText: 'Curso' }).first(), 'Ensino Fundamental 1/5');
+    await pick(page, filter.locator('ion-select', { hasText: 'Componente Curricular' }), 'Matemática');
+    await filter.locator('ion-input[label="Data Inicial"] input').fill('2030-03-01');
+    await filter.locator('ion-input[label="Data Final"] input').fill('2030-03-31');
+    await expectAccessibleEverywhere(page, {
+      exclude: [
+        { rule: 'color-contrast', selector: 'app-filter ion-select', why: "the UI kit's resting select label" },
+      ],
+    });
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/task/all');
+    await list.cards.filter({ hasText: 'Tabuada do 7' }).first().waitFor();
+    await expect.poll(() => list.cards.count()).toBe(1);
+    const read = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/task').at(-1)!;
+    expect(read.query).toMatchObject({
+      discipline: expect.any(String),
+      initialDate: expect.any(String),
+      finalDate: expect.any(String),
+    });
+    await shot('filtered');
+
+    // The student of the class opens it and reads the statement.
+    const student = await (await page.context().browser()!.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(student, DEMO_USERS.student, '/ProfileStudent/enrollment-task');
+    await copyList(student).loaded();
+    await copyList(student)
+      .cards.filter({ hasText: 'Tabuada do 7' })
+      .first()
+      .getByRole('button', { name: 'Ver', exact: true })
+      .click();
+    await waitForPath(student, '/ProfileStudent/enrollment-task/view');
+    await student.getByRole('button', { name: 'Enunciado' }).click();
+    await waitForPath(student, '/ProfileStudent/enrollment-task/view/html-view');
+    await student.locator('strong', { hasText: 'Atenção:' }).waitFor();
+    await shot('statement', student);
+    await student.context().close();
+  });
 });

@@ -31,7 +31,6 @@ export function classroomLabel(option: Readonly<Record<string, unknown>>): strin
       refreshingText="Buscando tarefas..."
       loadingText="Buscando tarefas..."
       newText="Nova Tarefa"
-      [showNew]="false"
     >
       <div class="column">
         <div class="choice">
@@ -97,7 +96,6 @@ export class TaskPage implements ViewWillLeave {
     // The domain service types its records loosely; the pages read them as tasks.
     source: this.service as unknown as PagedSource<TaskRecord>,
     select: (id) => (this.service.id = id),
-    hiddenOptions: ['filter'],
     search: (items, terms) => searchList(items, terms, TASK_SEARCH),
   });
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,12 +17,16 @@ import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
+import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { TaskItemComponent } from '../../components/task-item.component';
 import { EnrollmentTaskRecord, TaskRecord } from '../../task';
 import { TaskViewService } from '../../task-view.service';
+import { EnrollmentTaskViewService } from '../../../enrollment-task/enrollment-task-view.service';
+
+const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
 
 /** One task: its card (the statement behind its button), its attachments and each student's copy. */
 @Component({
@@ -43,7 +47,12 @@ import { TaskViewService } from '../../task-view.service';
     IonIcon,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showEdit]="false" [showDelete]="false">
+    <app-view-frame
+      [view]="view"
+      refreshingText="Buscando informações..."
+      [showEdit]="canChange()"
+      [showDelete]="canChange()"
+    >
       @if (view.item(); as task) {
         <div class="column">
           <app-task-item
@@ -76,13 +85,7 @@ import { TaskViewService } from '../../task-view.service';
                   <p>{{ copy.sit_da_matricula }} em {{ copy.data_matricmov }}</p>
                 </ion-label>
                 <ion-badge slot="end" [color]="look.color">{{ look.text }}</ion-badge>
-                <ion-button
-                  slot="end"
-                  color="success"
-                  size="small"
-                  shape="round"
-                  (click)="viewEnrollmentTask(copy._id)"
-                >
+                <ion-button slot="end" color="success" size="small" shape="round" (click)="viewEnrollmentTask(copy)">
                   Ver
                   <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
                 </ion-button>
@@ -105,6 +108,7 @@ export class TaskViewPage {
   private readonly service = inject(TaskViewService);
   private readonly copiesService = inject(EnrollmentTaskService);
   private readonly viewer = inject(AttachmentViewerService);
+  private readonly copyView = inject(EnrollmentTaskViewService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -115,6 +119,12 @@ export class TaskViewPage {
       clear: () => (this.service.task = null),
     },
     hiddenOptions: ['filter'],
+  });
+  private readonly profiles = inject(ProfileService);
+  /** Only the task's owner and the school's managers change or delete it. */
+  protected readonly canChange = computed(() => {
+    const task = this.view.item();
+    return !!task && (MANAGERS.includes(this.profiles.profileType ?? '') || task.owner === this.profiles.id);
   });
   protected readonly copies$ = this.copiesService.taskCopies$ as unknown as Observable<EnrollmentTaskRecord[]>;
 
@@ -130,8 +140,10 @@ export class TaskViewPage {
     this.viewer.viewAttach(attachment, this.route);
   }
 
-  protected viewEnrollmentTask(id: string): void {
+  protected viewEnrollmentTask(copy: EnrollmentTaskRecord): void {
     ClickGuard.buttons();
+    this.copyView.remember(copy);
+    const id = copy._id;
     this.copiesService.id = id;
     void this.router.navigateByUrl(relativeUrl(this.route, './enrollment-task/view'));
   }
