@@ -94,7 +94,7 @@ describe('the task pages', () => {
     await list.loaded();
     await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/view');
-    await page.getByRole('button', { name: 'Alterar' }).click();
+    await page.getByRole('button', { name: 'Alterar' }).last().click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/view/edit');
     const w = wizardPage(page, 'app-edit');
     await w.step('Editar Tarefa | Resposta');
@@ -156,7 +156,7 @@ describe('the task pages', () => {
     await waitForPath(page, '/ProfileProfessor/task/view');
     await page.locator('app-view ion-item', { hasText: STUDENT }).getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view');
-    await page.getByRole('button', { name: 'Alterar' }).click();
+    await page.getByRole('button', { name: 'Alterar' }).last().click();
     await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view/edit');
     const g = wizardPage(page, 'app-edit');
     await g.step('Editar Tarefa | Resposta');
