@@ -320,4 +320,81 @@ describe('the task pages', () => {
     await shot('statement', student);
     await student.context().close();
   });
+
+  test('a professor changes the title of a task, keeping the rest as stored, then deletes it', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
+    const list = taskList(page);
+    await list.loaded();
+    await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/task/view');
+    await page.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, '/ProfileProfessor/task/view/edit');
+    const w = wizardPage(page, 'app-edit');
+    await w.step('Editar Tarefa | Informações da Tarefa');
+    await w.slide.locator('ion-input[label="Título"] input').fill('Leitura em família (revisada)');
+    for (const title of [
+      'Editar Tarefa | Enunciado',
+      'Editar Tarefa | Anexo',
+      'Editar Tarefa | Alunos',
+      'Editar Tarefa | Agendamento',
+      'Pronto?',
+    ]) {
+      await w.next.click();
+      await w.step(title);
+    }
+    await w.done.click();
+    await alerts(page).confirm('Tarefa alterada com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/task/view');
+    await page.locator('app-view h2.title', { hasText: 'Leitura em família (revisada)' }).first().waitFor();
+    const put = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/task/'))?.raw[
+      'body'
+    ] as Record<string, unknown>;
+    expect(Object.keys(put)).toEqual([
+      'discipline',
+      'title',
+      'description',
+      'statement',
+      'attachments',
+      'start',
+      'startId',
+      'end',
+      'endId',
+      'classroom',
+      'period',
+    ]);
+    expect(put['statement']).toContain('<strong>desenhe</strong>');
+
+    await page.getByRole('button', { name: 'Excluir' }).last().click();
+    await waitForPath(page, '/ProfileProfessor/task/view/delete');
+    const d = wizardPage(page, 'app-delete');
+    await d.step('Excluir Tarefa | Motivo');
+    await d.next.click();
+    await d.step('Tem certeza que deseja excluir esta Tarefa?');
+    await d.done.click();
+    await alerts(page).confirm('Tarefa excluída com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/task/all');
+    await list.loaded();
+    await expect.poll(() => list.cards.filter({ hasText: 'Leitura em família' }).count()).toBe(0);
+    expect((await requests()).some((r) => r.method === 'DELETE' && r.path.startsWith('/api/v3/task/'))).toBe(true);
+  });
+
+  test('the student shows only the tasks posted since a day', async ({ page, signedIn, requests }) => {
+    await signedIn(page, DEMO_USERS.student, '/ProfileStudent/enrollment-task');
+    const list = copyList(page);
+    await list.loaded();
+    await list.options.choose('Filtrar');
+    await waitForPath(page, '/ProfileStudent/enrollment-task/filter');
+    const filter = page.locator('app-filter');
+    await filter.locator('ion-input[label="Mostrar Desde"] input').fill('2099-01-01');
+    await expectAccessibleEverywhere(page);
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, '/ProfileStudent/enrollment-task/all');
+    await list.root.getByText('Não há registros aqui').waitFor();
+    const read = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/enrollment-task').at(-1)!;
+    expect(read.query['sinceOf']).toMatch(/^2099-01-0[12]T/);
+  });
 });

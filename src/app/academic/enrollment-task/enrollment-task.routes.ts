@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { entityRoutes, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
@@ -7,7 +7,7 @@ import { EnrollmentTaskEditService } from './enrollment-task-edit.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
 /**
- * Students' copies of tasks: the list at `all` (families and students), the view with
+ * Students' copies of tasks: the list at `all` (families and students) with its filter, the view with
  * its viewers and the delivery editor below it. Staff reach the view from the task's view.
  */
 export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
@@ -20,6 +20,10 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/enrollment-task-view.page').then((m) => m.EnrollmentTaskViewPage),
     resolve: resolveBy(EnrollmentTaskViewService),
     children: [...viewerRoutes, ...REPORT_AUDIT_ROUTES],
+  },
+  filter: {
+    load: () => import('./pages/filter/enrollment-task-filter.page').then((m) => m.EnrollmentTaskFilterPage),
+    resolve: resolveBy(EnrollmentTaskFilterService),
   },
   wizard: {
     load: () => import('./pages/edit/enrollment-task-edit.page').then((m) => m.EnrollmentTaskEditPage),
