@@ -75,6 +75,9 @@ describe('the task pages', () => {
     await page.getByText(/^Prazo \| \d\d\/\d\d\/\d{4}$/).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => page.getByText('Anexos do Aluno').waitFor() });
     await shot('family-view');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Anexos do Aluno').waitFor();
+    await shot('family-view-phone');
     expect(await page.getByText('Anexos da Atividade').count()).toBe(1);
   });
 
