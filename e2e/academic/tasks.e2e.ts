@@ -371,6 +371,20 @@ describe('the task pages', () => {
     ]);
     expect(put['statement']).toContain('<strong>desenhe</strong>');
 
+    // The student's copy goes first, then the task.
+    await page.locator('app-view ion-item', { hasText: STUDENT }).last().getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view');
+    await page.getByRole('button', { name: 'Excluir' }).last().click();
+    await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view/delete');
+    const c = wizardPage(page, 'app-delete');
+    await c.step('Excluir Tarefa | Motivo');
+    await c.next.click();
+    await c.step('Tem certeza que deseja excluir esta Tarefa?');
+    await c.done.click();
+    await alerts(page).confirm('Tarefa do aluno excluída com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/task/view');
+    await page.locator('app-view').getByText('Não há alunos').last().waitFor();
+
     await page.getByRole('button', { name: 'Excluir' }).last().click();
     await waitForPath(page, '/ProfileProfessor/task/view/delete');
     const d = wizardPage(page, 'app-delete');

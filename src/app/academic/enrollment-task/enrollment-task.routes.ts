@@ -1,9 +1,10 @@
 import { Routes } from '@angular/router';
 import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
-import { EnrollmentTaskEditService } from './enrollment-task-edit.service';
+import { EnrollmentTaskDeleteService, EnrollmentTaskEditService } from './enrollment-task-edit.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
 /**
@@ -28,6 +29,18 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
   wizard: {
     load: () => import('./pages/edit/enrollment-task-edit.page').then((m) => m.EnrollmentTaskEditPage),
     resolve: { edit: resolveBy(EnrollmentTaskEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(EnrollmentTaskDeleteService),
+    providers: provideDeleteWizard({
+      service: EnrollmentTaskDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Tarefa do aluno excluída com sucesso!',
+      // Only staff delete a copy, from below the task's view, which lists the copies left.
+      exit: { drop: 4, segment: 'view' },
+      reasonRequired: false,
+    }),
   },
   changesAt: 'view',
   children: REPORT_AUDIT_ROUTES,

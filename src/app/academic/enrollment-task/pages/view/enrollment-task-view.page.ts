@@ -17,10 +17,12 @@ import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
+import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronDownOutline, chevronUpOutline, flagOutline } from 'ionicons/icons';
 import { EnrollmentTaskRecord, conceptLabel } from '../../../task/task';
 import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
+import { deliversAnswer } from '../edit/enrollment-task-edit.page';
 
 /** One student's copy of a task: the task, the answer, both sets of attachments, the grading and the history. */
 @Component({
@@ -42,7 +44,7 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
     IonIcon,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="false">
+    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="canDelete">
       @if (view.item(); as copy) {
         @let task = copy.taskAsObject;
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
@@ -186,6 +188,8 @@ export class EnrollmentTaskViewPage implements OnDestroy {
     hiddenOptions: ['filter'],
   });
   protected readonly showEvents = signal(false);
+  /** Staff remove a student's copy; the family and the student never do. */
+  protected readonly canDelete = !deliversAnswer(inject(ProfileService).profileType);
   protected readonly concept = conceptLabel;
 
   constructor() {
