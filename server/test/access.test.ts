@@ -535,6 +535,9 @@ const RESOURCES: Record<string, Row[]> = {
         [['professor', 'no profile'], 400],
       ],
     ),
+    // A student of another class never reads its tasks.
+    ...list((i) => `/api/v3/task?classroom=${i.second}`, [['aluno', 200, 0]]),
+    { who: 'aluno', url: (i) => `/api/v3/task/${i.second}/${seededTask(i)}`, status: 404 },
     { who: 'professor', url: taskAt, status: 200 },
     { who: ['multi', 'ProfileProfessor'], url: taskAt, status: 403 },
     { who: 'professor', url: (i) => `/api/v3/task/${i.second}/${seededTask(i)}`, status: 404 },
