@@ -414,4 +414,12 @@ describe('the task pages', () => {
     const read = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/enrollment-task').at(-1)!;
     expect(read.query['sinceOf']).toMatch(/^2099-01-0[12]T/);
   });
+
+  test("a school manager reaches the tasks of the school's classes", async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/task');
+    await waitForPath(page, '/ProfileSchool/task/all');
+    const list = taskList(page);
+    await list.loaded();
+    await list.root.locator('ion-select', { hasText: 'Turma' }).waitFor();
+  });
 });
