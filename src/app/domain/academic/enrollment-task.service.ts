@@ -22,6 +22,8 @@ export class EnrollmentTaskFilterService extends FilterServiceBase {
 @Injectable({ providedIn: 'root' })
 export class EnrollmentTaskService extends PagedService<EnrollmentTask, 'enrollmentTasks'>('enrollmentTasks') {
   private readonly profiles = inject(ProfileService);
+  /** The enrollment of the last page 1 asked for (none before the first). */
+  private lastRead: string | null | undefined = undefined;
   private readonly parents = inject(EnrollmentParentService);
   private readonly students = inject(EnrollmentStudentService);
   protected readonly list = new PagedList<EnrollmentTask>({
@@ -61,8 +63,14 @@ export class EnrollmentTaskService extends PagedService<EnrollmentTask, 'enrollm
     this.firstPage().catch(() => undefined);
   }
 
+  /** Reads page 1 again when the enrollment shown is no longer the one last read. */
+  follow(): void {
+    if (this.currentEnrollment() !== this.lastRead) this.firstPage().catch(() => undefined);
+  }
+
   override firstPage(extra: ParamsInput = {}): Promise<unknown> {
     const enrollment = this.currentEnrollment();
+    this.lastRead = enrollment;
     if (!enrollment) {
       this.clear();
       return Promise.resolve(null);

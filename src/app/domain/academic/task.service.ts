@@ -10,6 +10,8 @@ import { Task } from './academic-records';
 @Injectable({ providedIn: 'root' })
 export class TaskService extends PagedService<Task, 'tasks'>('tasks') {
   private readonly classrooms = inject(ClassroomService);
+  /** The class of the last page 1 asked for (none before the first). */
+  private lastRead: string | null | undefined = undefined;
   protected readonly list = new PagedList<Task>({
     path: () => 'api/v3/task',
     pageSize: 50,
@@ -28,8 +30,14 @@ export class TaskService extends PagedService<Task, 'tasks'>('tasks') {
     this.firstPage().catch(() => undefined);
   }
 
+  /** Reads page 1 again when the current class is no longer the one last read. */
+  follow(): void {
+    if (this.classrooms.id !== this.lastRead) this.firstPage().catch(() => undefined);
+  }
+
   /** Without a current class there is nothing to read: the list stays empty. */
   override firstPage(extra: ParamsInput = {}): Promise<unknown> {
+    this.lastRead = this.classrooms.id;
     if (!this.classrooms.id) {
       this.clear();
       return Promise.resolve(null);

@@ -13,7 +13,6 @@ import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { TaskItemComponent } from '../../../task/components/task-item.component';
 import { ENROLLMENT_TASK_SEARCH, EnrollmentTaskRecord } from '../../../task/task';
-import { distinctUntilChanged, skip } from 'rxjs';
 import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
 
 /** The tasks of one enrollment, for its family or the student, with the enrollment choice above. */
@@ -110,9 +109,7 @@ export class EnrollmentTaskPage implements ViewWillLeave {
 
   constructor() {
     // Another dependant (chosen here, or the first once the links arrive): its tasks from page 1.
-    this.links.id$
-      .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed())
-      .subscribe(() => this.service.firstPage().catch(() => undefined));
+    this.links.id$.pipe(takeUntilDestroyed()).subscribe(() => this.service.follow());
     // Opened straight from an address, before the home page has read the links.
     if (this.family && !this.links.items.length) this.links.resolve();
   }

@@ -9,7 +9,6 @@ import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { TaskService } from '@domain/academic/task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { TaskItemComponent } from '../../components/task-item.component';
-import { distinctUntilChanged, skip } from 'rxjs';
 import { TASK_SEARCH, TaskRecord } from '../../task';
 
 /** The label of a class option: its series, marked when the user has left the class. */
@@ -101,9 +100,7 @@ export class TaskPage implements ViewWillLeave {
 
   constructor() {
     // Another class (chosen here, or the first one once the profile's classes arrive): its tasks from page 1.
-    this.classrooms.id$
-      .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed())
-      .subscribe(() => this.service.firstPage().catch(() => undefined));
+    this.classrooms.id$.pipe(takeUntilDestroyed()).subscribe(() => this.service.follow());
   }
 
   /** The choice is kept for a reload. */
