@@ -33,6 +33,7 @@ import { schoolStructureRoutes } from './routes/school-structure.js';
 import { schoolYearRoutes } from './routes/school-years.js';
 import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
+import { taskRoutes } from './routes/tasks.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerStaticSite, type StaticSite } from './static-site.js';
 import { DocumentStore, StoreError } from './store/index.js';
@@ -153,6 +154,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(academicRoutes);
   void app.register(attendanceRoutes);
   void app.register(gradeRoutes);
+  void app.register(taskRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);

@@ -18,6 +18,7 @@ export const SchoolCollections = {
   valuations: 'valuations',
   enrollmentValuations: 'enrollmentValuations',
   tasks: 'tasks',
+  enrollmentTasks: 'enrollmentTasks',
   comments: 'comments',
   series: 'series',
   disciplines: 'disciplines',
@@ -196,12 +197,38 @@ export interface EnrollmentValuationRecord {
   value: number;
 }
 
+/** A file attached to a task or a delivery. */
+export interface AttachmentRecord {
+  description: string;
+  attachType: string;
+  link: string;
+}
+
 export interface TaskRecord {
   classroom: string;
+  period: string | null;
+  discipline: string;
   owner: string;
   title: string;
   description: string;
-  deadline: string;
+  statement: string;
+  attachments: AttachmentRecord[];
+  /** The start and the delivery date-times. */
+  startAt: string;
+  endAt: string;
+}
+
+/** One student's copy of a task: the delivery and its grading. */
+export interface EnrollmentTaskRecord {
+  task: string;
+  classroom: string;
+  enrollment: string;
+  answer: string;
+  attachments: AttachmentRecord[];
+  status: LinkStatus;
+  valuationValue: number | null;
+  valuationConcept: string | null;
+  events: { description: string; date: string; owner: string }[];
 }
 
 export interface CommentRecord {

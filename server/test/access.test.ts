@@ -145,6 +145,29 @@ const list = (url: (i: Ids) => string, rows: [Who, number, Row['rows']?][]): Row
 const sameAsTheCaller = (field: string, login: Login, type: ProfileType) => (row: Record<string, unknown>, i: Ids) =>
   row[field] === i.profile(login, type);
 
+/** The demo task of the professor's first class, and the demo child's copy of it. */
+const seededTask = (i: Ids) =>
+  app.ctx.store.findOne<{ classroom: string }>(SchoolCollections.tasks, { classroom: i.first })!._id;
+const seededDelivery = (i: Ids) =>
+  app.ctx.store.findOne<{ enrollment: string }>(SchoolCollections.enrollmentTasks, { enrollment: i.childEnrollment })!
+    ._id;
+const taskAt = (i: Ids) => `/api/v3/task/${i.first}/${seededTask(i)}`;
+const deliveryAt = (i: Ids) => `/api/v3/enrollment-task/${i.first}/${seededDelivery(i)}`;
+const newTask = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  discipline: 'd1',
+  title: 'Pesquisa',
+  description: 'Pesquisar sobre o bairro',
+  statement: '<p>Pesquise</p>',
+  attachments: [{ description: 'Roteiro', attachType: 'pdf', link: 'https://files.example/roteiro.pdf' }],
+  start: '2030-03-01T00:00:00.000Z',
+  end: '2030-03-08T00:00:00.000Z',
+  classroom: i.first,
+  period: i.period,
+  ...extra,
+});
+const grading = { status: 'done', valuationValue: 9.5, valuationConcept: 'okay' };
+const delivery = { answer: '<p>Feito</p>', attachments: [] };
+
 const long = (n: number): string => 'x'.repeat(n);
 
 /** A new attendance body: everyone present, one note. */
@@ -680,13 +703,6 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     ...list(
-      (i) => `/api/v3/task?classroom=${i.first}`,
-      [
-        ['professor', 200, 1],
-        [['multi', 'ProfileProfessor'], 200, 0],
-      ],
-    ),
-    ...list(
       (i) => `/api/v3/evaluativeMatrix?classroom=${i.first}`,
       [
         ['professor', 200, 1],
@@ -809,6 +825,95 @@ const RESOURCES: Record<string, Row[]> = {
     ),
     ...list(() => `/api/v3/defaultMessage?type=${firstOf(SchoolCollections.messageTypes)}`, [['professor', 200, 3]]),
     ...list(() => '/api/v3/defaultMessage', [['professor', 400]]),
+  ],
+  tasks: [
+    ...list(
+      (i) => `/api/v3/task?classroom=${i.first}`,
+      [
+        ['professor', 200, 1],
+        ['familia', 200, 1],
+        [['multi', 'ProfileProfessor'], 200, 0],
+        ['outsider', 200, 0],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+      ],
+    ),
+    // A student of another class never reads its tasks.
+    ...list((i) => `/api/v3/task?classroom=${i.second}`, [['aluno', 200, 0]]),
+    { who: 'aluno', url: (i) => `/api/v3/task/${i.second}/${seededTask(i)}`, status: 404 },
+    { who: 'professor', url: taskAt, status: 200 },
+    { who: ['multi', 'ProfileProfessor'], url: taskAt, status: 403 },
+    { who: 'professor', url: (i) => `/api/v3/task/${i.second}/${seededTask(i)}`, status: 404 },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/task', body: (i) => newTask(i), status: 201 },
+    { who: 'familia', method: 'POST', url: () => '/api/v3/task', body: (i) => newTask(i), status: 403 },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/task',
+      body: (i) => newTask(i, { classroom: i.otherSchoolClass }),
+      status: 403,
+    },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/task',
+      body: (i) => newTask(i, { end: '2030-02-01T00:00:00.000Z' }),
+      status: 400,
+    },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/task',
+      body: (i) => newTask(i, { attachments: [{ description: 'x', attachType: 'pdf', link: 'javascript:alert(1)' }] }),
+      status: 400,
+    },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/task',
+      body: (i) => newTask(i, { period: null }),
+      status: 400,
+    },
+    { who: 'gestor', method: 'PUT', url: taskAt, body: (i) => newTask(i), status: 200 },
+    { who: ['multi', 'ProfileProfessor'], method: 'PUT', url: taskAt, body: (i) => newTask(i), status: 403 },
+    { who: 'aluno', method: 'DELETE', url: taskAt, status: 403 },
+  ],
+  'task deliveries': [
+    ...list(
+      (i) => `/api/v3/enrollment-task?enrollment=${i.childEnrollment}`,
+      [
+        ['familia', 200, (row, i) => row['enrollment'] === i.childEnrollment],
+        ['aluno', 200, (row, i) => row['enrollment'] === i.childEnrollment],
+        [['multi', 'ProfileParent'], 200, 0],
+        ['outsider', 200, 0],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list((i) => `/api/v3/enrollment-task?task=${seededTask(i)}`, [['professor', 200, 1]]),
+    { who: 'familia', url: deliveryAt, status: 200 },
+    { who: ['multi', 'ProfileParent'], url: deliveryAt, status: 403 },
+    { who: 'familia', url: () => '/api/v3/enrollment-task/null/null', status: 404 },
+    { who: 'aluno', method: 'PUT', url: deliveryAt, body: () => delivery, status: 200 },
+    { who: 'familia', method: 'PUT', url: deliveryAt, body: () => ({ ...delivery, valuationValue: 10 }), status: 400 },
+    { who: 'familia', method: 'PUT', url: deliveryAt, body: () => ({ ...delivery, answer: '' }), status: 400 },
+    { who: 'familia', method: 'PUT', url: (i) => `${deliveryAt(i)}/valuation`, body: () => grading, status: 403 },
+    { who: 'professor', method: 'PUT', url: deliveryAt, body: () => delivery, status: 403 },
+    { who: 'professor', method: 'PUT', url: (i) => `${deliveryAt(i)}/valuation`, body: () => grading, status: 200 },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: (i) => `${deliveryAt(i)}/valuation`,
+      body: () => ({ ...grading, valuationValue: 11 }),
+      status: 400,
+    },
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'PUT',
+      url: (i) => `${deliveryAt(i)}/valuation`,
+      body: () => grading,
+      status: 403,
+    },
+    { who: 'familia', method: 'DELETE', url: deliveryAt, status: 403 },
   ],
   comments: [
     { who: 'professor', method: 'POST', url: () => '/api/v3/comment', body: commentOn((i) => i.first), status: 201 },

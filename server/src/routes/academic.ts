@@ -13,7 +13,6 @@ import {
   type EnrollmentParentRecord,
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
-  type TaskRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
 import { classroomView, personOfProfile } from './school-structure.js';
@@ -160,29 +159,6 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
     });
   accessList('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
   accessList('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
-
-  // --- attendance, evaluative matrices and tasks --------------------------------------
-
-  // Class records: for whoever may read the class.
-  const classList = <T extends object>(
-    url: string,
-    collection: string,
-    filters: Record<string, string>,
-    sort?: string,
-  ) => ({
-    method: 'GET' as const,
-    url,
-    filters,
-    handler: async (request: FastifyRequest, _reply: unknown, { filter }: ResourceContext) => {
-      const { page, limit } = parsePagination((request.query as Query)['pagination']);
-      return store.page<T>(collection, { filter, page, limit, ...(sort ? { sort } : {}) });
-    },
-  });
-  registerResource(app, {
-    requiresProfile: true,
-    access: ({ profile }) => within(classroomsOf(store, profile as ProfileDoc), 'classroom'),
-    routes: [classList<TaskRecord>('/api/v3/task', SchoolCollections.tasks, { classroom: 'classroom' }, '-deadline')],
-  });
 
   // --- comments -----------------------------------------------------------------------
 

@@ -22,6 +22,7 @@ import {
   type SchoolYearClassroomRecord,
   type SchoolYearRecord,
   type SeriesRecord,
+  type EnrollmentTaskRecord,
   type TaskRecord,
   type WeekDays,
 } from '../school-records.js';
@@ -395,12 +396,28 @@ export function seedSchoolStructure(
       })._id,
   );
   store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, matrix._id, { valuations });
-  store.insert<TaskRecord>(SchoolCollections.tasks, {
+  const task = store.insert<TaskRecord>(SchoolCollections.tasks, {
     classroom: first._id,
+    period: current._id,
+    discipline: disciplines.get('Língua Portuguesa') as string,
     owner: professor._id,
     title: 'Leitura em família',
     description: 'Ler com a família o conto da semana e desenhar a parte preferida.',
-    deadline: at(now, 7),
+    statement: '<p>Leia o conto com sua família e <strong>desenhe</strong> a parte de que mais gostou.</p>',
+    attachments: [],
+    startAt: at(now, 0),
+    endAt: at(now, 7),
+  });
+  store.insert<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+    task: task._id,
+    classroom: first._id,
+    enrollment: studentEnrollment._id,
+    answer: '',
+    attachments: [],
+    status: 'waiting',
+    valuationValue: null,
+    valuationConcept: null,
+    events: [{ description: 'Tarefa lançada', date: at(now, 0), owner: professor._id }],
   });
 
   return { schoolYear, periods, secondSchool, classrooms, studentEnrollment };

@@ -8,6 +8,10 @@ const routes: Routes = [
     path: 'enrollment-valuation',
     loadChildren: () => import('../grades/family-grades/family-grades.routes').then((m) => m.FAMILY_GRADES_ROUTES),
   },
+  {
+    path: 'enrollment-task',
+    loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

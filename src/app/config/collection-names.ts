@@ -86,4 +86,10 @@ export const COLLECTION_NAMES = [
   'newEventSteps',
   'editEventSteps',
   'getEventDeleteSteps',
+  'taskNewSteps',
+  'taskEditSteps',
+  'taskDeleteSteps',
+  'editEnrollmentTasksSteps',
+  'deleteEnrollmentTasksSteps',
+  'getEnrollmentTasks',
 ] as const satisfies readonly CollectionName[];

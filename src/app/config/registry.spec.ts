@@ -80,6 +80,13 @@ const ASKED_FOR: readonly CollectionName[] = [
   'newEventSteps',
   'editEventSteps',
   'getEventDeleteSteps',
+  // tasks and deliveries
+  'taskNewSteps',
+  'taskEditSteps',
+  'taskDeleteSteps',
+  'editEnrollmentTasksSteps',
+  'deleteEnrollmentTasksSteps',
+  'getEnrollmentTasks',
 ];
 
 describe('configuration collections', () => {
@@ -169,6 +176,34 @@ describe('configuration collections', () => {
     ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
     ['evaluativeMatrixDeleteSteps', ['Excluir Matriz | Motivo', 'Excluir Matriz | Pronto?']],
     ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
+    [
+      'taskNewSteps',
+      [
+        'Nova Tarefa | Informações da Tarefa',
+        'Nova Tarefa | Enunciado',
+        'Nova Tarefa | Anexo',
+        'Nova Tarefa | Alunos',
+        'Nova Tarefa | Agendamento',
+        'Pronto?',
+      ],
+    ],
+    [
+      'taskEditSteps',
+      [
+        'Editar Tarefa | Informações da Tarefa',
+        'Editar Tarefa | Enunciado',
+        'Editar Tarefa | Anexo',
+        'Editar Tarefa | Alunos',
+        'Editar Tarefa | Agendamento',
+        'Pronto?',
+      ],
+    ],
+    ['taskDeleteSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
+    [
+      'editEnrollmentTasksSteps',
+      ['Editar Tarefa | Resposta', 'Editar Tarefa | Anexos', 'Editar Tarefa | Avaliação', 'Pronto?'],
+    ],
+    ['deleteEnrollmentTasksSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);
@@ -211,6 +246,14 @@ describe('configuration collections', () => {
     const steps = collections[name] as { title: string; validation: { type: string; message: string }[] }[];
     expect(steps.map((s) => s.title)).toEqual(titles);
     expect(steps.map((s) => s.validation.map((v) => `${v.type} ${v.message}`))).toEqual(validation);
+  });
+
+  it('serves the sample deliveries as one list envelope, the second without a completion', () => {
+    const { metadata, data } = collections.getEnrollmentTasks;
+    expect(metadata).toEqual({ total: 2, limit: 10, page: 1 });
+    expect(data.map((d) => d.complete === null)).toEqual([false, true]);
+    const days = (a: string, b: string) => (Date.parse(b) - Date.parse(a)) / 86_400_000;
+    expect(data.map((d) => days(d.task.start, d.task.end))).toEqual([2, 4]);
   });
 
   it('gives the roster step of the class edit its own format message', () => {

@@ -23,6 +23,7 @@ import { SchoolUnitFixture } from './school-unit.fixture';
 import { PeriodFixture, SchoolYearClassroomFixture, SchoolYearFixture } from './school-year.fixture';
 import { SeriesFixtures } from './series.fixtures';
 import { SettingsMenuFixture } from './settings-menu.fixture';
+import { EnrollmentTaskFixtures, TaskFixtures } from './task.fixtures';
 
 /**
  * Every collection the in-memory configuration API serves, by its exact name
@@ -125,6 +126,13 @@ export const collections = {
   newEventSteps: EventFixtures.newEventSteps,
   editEventSteps: EventFixtures.editEventSteps,
   getEventDeleteSteps: EventFixtures.getEventDeleteSteps,
+  // tasks and deliveries
+  taskNewSteps: TaskFixtures.taskNewSteps,
+  taskEditSteps: TaskFixtures.taskEditSteps,
+  taskDeleteSteps: TaskFixtures.taskDeleteSteps,
+  editEnrollmentTasksSteps: EnrollmentTaskFixtures.editEnrollmentTasksSteps,
+  deleteEnrollmentTasksSteps: EnrollmentTaskFixtures.deleteEnrollmentTasksSteps,
+  getEnrollmentTasks: EnrollmentTaskFixtures.getEnrollmentTasks,
 } satisfies Record<string, object>;
 
 export type CollectionName = keyof typeof collections;

@@ -16,6 +16,7 @@ const routes: Routes = [
       import('./school-year-classroom/school-year-classroom.routes').then((m) => m.SCHOOL_YEAR_CLASSROOM_ROUTES),
   },
   { path: 'classroom', loadChildren: () => import('./classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES) },
+  { path: 'task', loadChildren: () => import('../academic/task/task.routes').then((m) => m.TASK_ROUTES) },
   { path: 'map', loadChildren: () => import('./school-unit/pages/map/map-page.routes').then((m) => m.MapPageModule) },
   // Placeholders for the pages of areas not built yet; real routes above take precedence.
   ...SCHOOL_AREA_FRAMES,

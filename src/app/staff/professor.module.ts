@@ -27,6 +27,7 @@ const routes: Routes = [
     loadChildren: () => import('../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
   },
   ENROLLMENT_MOUNT,
+  { path: 'task', loadChildren: () => import('../academic/task/task.routes').then((m) => m.TASK_ROUTES) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

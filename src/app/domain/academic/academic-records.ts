@@ -31,6 +31,12 @@ export interface Task {
   [field: string]: unknown;
 }
 
+/** One student's copy of a task, with the delivery and its grading. */
+export interface EnrollmentTask {
+  _id: string;
+  [field: string]: unknown;
+}
+
 /** A comment on a record, as the server gives it. */
 export interface CommentRecord {
   _id?: string;

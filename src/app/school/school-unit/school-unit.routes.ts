@@ -68,7 +68,6 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 export const SCHOOL_AREA_FRAMES: Routes = [
   ...REPORT_AND_AUDIT,
   ENROLLMENT_MOUNT,
-  framed('task', 'Tarefas'),
   framed('professor', 'Corpo Docente'),
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),

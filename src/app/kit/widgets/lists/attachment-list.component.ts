@@ -44,7 +44,7 @@ import { chevronUp } from '@icons/chevron-up';
           </ion-item>
         } @empty {
           <ion-item lines="none">
-            <ion-label class="ion-text-center">Não há registros aqui</ion-label>
+            <ion-label class="ion-text-center">{{ emptyText() }}</ion-label>
           </ion-item>
         }
       </ion-list>
@@ -63,6 +63,8 @@ export class AttachmentListComponent {
   readonly showAttachments = input(false, { transform: (value: boolean | null | undefined) => value ?? false });
   /** The divider's text; "Anexos" when unset. */
   readonly label = input<string | null | undefined>(undefined);
+  /** What an empty list reads. */
+  readonly emptyText = input('Não há registros aqui');
   /** The chosen attachment. */
   readonly viewPrimary = output<Attachment>();
 

@@ -1,0 +1,374 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { registerResource, type JsonSchema } from '../http/resource.js';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import type { ProfileDoc } from '../models.js';
+import { queryText, type Query } from '../query.js';
+import {
+  SchoolCollections,
+  type AttachmentRecord,
+  type Doc,
+  type EnrollmentRecord,
+  type EnrollmentTaskRecord,
+  type TaskRecord,
+} from '../school-records.js';
+import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+import { personOfProfile } from './school-structure.js';
+
+const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const HTML = { type: 'string', maxLength: 100_000 } as const;
+
+const ATTACHMENTS = {
+  type: 'array',
+  maxItems: 3,
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['description', 'attachType', 'link'],
+    properties: {
+      description: { type: 'string', minLength: 1, maxLength: 200 },
+      attachType: { type: 'string', enum: ['pdf', 'image'] },
+      link: { type: 'string', pattern: '^https?://', maxLength: 2000 },
+    },
+  },
+} as const;
+
+const TASK_FIELDS = {
+  discipline: ID,
+  title: { type: 'string', minLength: 1, maxLength: 200 },
+  description: { type: 'string', minLength: 1, maxLength: 5000 },
+  statement: { ...HTML, minLength: 1 },
+  attachments: ATTACHMENTS,
+  start: DATE,
+  end: DATE,
+} as const;
+
+const NEW_TASK: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['discipline', 'title', 'description', 'statement', 'attachments', 'start', 'end', 'classroom', 'period'],
+  properties: { ...TASK_FIELDS, classroom: ID, period: ID },
+};
+
+const TASK_CHANGE: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['discipline', 'title', 'description', 'statement', 'attachments', 'start', 'end'],
+  properties: { ...TASK_FIELDS, startId: ID, endId: ID, classroom: ID, period: ID },
+};
+
+const DELIVERY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['answer', 'attachments'],
+  properties: { answer: { ...HTML, minLength: 1 }, attachments: ATTACHMENTS },
+};
+
+const GRADING: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status', 'valuationValue', 'valuationConcept'],
+  properties: {
+    status: { type: 'string', enum: ['accepted', 'waiting', 'denied', 'done', 'closed'] },
+    valuationValue: { type: 'number', minimum: 0, maximum: 10 },
+    valuationConcept: { type: 'string', enum: ['okay', 'poor', 'very-poor'] },
+  },
+};
+
+interface RecordParams {
+  classroom: string;
+  id: string;
+}
+
+/** Managers of the class's school (or above) change any task of it; a professor only their own. */
+const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
+
+function checkDates(start: string, end: string): void {
+  if (Date.parse(end) < Date.parse(start)) throw badRequest('END_BEFORE_START');
+}
+
+/** A task as its pages read it: the dates as records, the component and the poster's name. */
+function taskView(store: DocumentStore, task: Doc<TaskRecord>): Record<string, unknown> {
+  const { startAt, endAt, ...rest } = task;
+  const discipline = store.get<{ name: string }>(SchoolCollections.disciplines, task.discipline);
+  return {
+    ...rest,
+    start: `${task._id}-start`,
+    startAsObject: { _id: `${task._id}-start`, start: startAt },
+    end: `${task._id}-end`,
+    endAsObject: { _id: `${task._id}-end`, start: endAt },
+    disciplineAsObject: discipline ? { _id: discipline._id, name: discipline.name } : null,
+    ownerName: personOfProfile(store, task.owner).name,
+  };
+}
+
+/** A delivery with its task and enrollment, and the student's roster fields on top. */
+function deliveryView(store: DocumentStore, delivery: Doc<EnrollmentTaskRecord>): Record<string, unknown> {
+  const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
+  const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, delivery.enrollment);
+  return {
+    ...delivery,
+    events: delivery.events.map(({ owner, ...event }) => ({
+      ...event,
+      ownerAsObject: personOfProfile(store, owner).name,
+    })),
+    taskAsObject: task ? taskView(store, task) : null,
+    enrollmentAsObject: enrollment ? { _id: enrollment._id, basic: enrollment.basic } : null,
+    no: enrollment?.basic.no,
+    nome_do_aluno: enrollment?.basic.nome_do_aluno,
+    sit_da_matricula: enrollment?.basic.sit_da_matricula,
+    data_matricmov: enrollment?.basic.data_matricmov,
+  };
+}
+
+/** Attachments as stored: only the three fields, whatever else a row carried. */
+const cleanAttachments = (rows: AttachmentRecord[]): AttachmentRecord[] =>
+  rows.map(({ description, attachType, link }) => ({ description, attachType, link }));
+
+/** Tasks of a class and the students' deliveries of them. */
+export const taskRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
+
+  /** The task at `:classroom/:id`, which the profile reaches; 404 when it is not of that class. */
+  const taskAt = (request: FastifyRequest): Doc<TaskRecord> => {
+    const { classroom, id } = request.params as RecordParams;
+    const task = store.get<TaskRecord>(SchoolCollections.tasks, id);
+    if (!task || task.classroom !== classroom) throw notFound();
+    if (!reaches(classroomsOf(store, asking(request)), task.classroom)) throw forbidden('FORBIDDEN');
+    return task;
+  };
+
+  /** Only the task's owner and the managers who reach the class change or delete it. */
+  const changeableTask = (request: FastifyRequest): Doc<TaskRecord> => {
+    const task = taskAt(request);
+    const profile = asking(request);
+    if (task.owner !== profile._id && !MANAGERS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+    return task;
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ profile, action }) => {
+      const staff = isStaff(profile as ProfileDoc);
+      if (action === 'write' && !staff) return false;
+      return within(classroomsOf(store, profile as ProfileDoc), 'classroom');
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/task',
+        filters: { classroom: 'classroom', discipline: 'discipline', owner: 'owner', period: 'period' },
+        handler: async (request, _reply, { filter }) => {
+          const query = request.query as Query;
+          const { page, limit } = parsePagination(query['pagination']);
+          const since = queryText(query, 'initialDate');
+          const until = queryText(query, 'finalDate');
+          const dates: Filter = {
+            ...(since ? { startAt: { $gte: since } } : {}),
+            ...(until ? { endAt: { $lte: until } } : {}),
+          };
+          const result = store.page<TaskRecord>(SchoolCollections.tasks, {
+            filter: { ...filter, ...dates },
+            page,
+            limit,
+            sort: '-startAt',
+          });
+          return { data: result.data.map((task) => taskView(store, task)), metadata: result.metadata };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/task/:classroom/:id',
+        handler: async (request) => ({ data: taskView(store, taskAt(request)) }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/task',
+        body: NEW_TASK,
+        handler: async (request, reply) => {
+          const body = request.body as Omit<TaskRecord, 'startAt' | 'endAt' | 'owner'> & { start: string; end: string };
+          if (!reaches(classroomsOf(store, asking(request)), body.classroom)) throw forbidden('FORBIDDEN');
+          checkDates(body.start, body.end);
+          const task = store.transaction(() => {
+            const created = store.insert<TaskRecord>(SchoolCollections.tasks, {
+              classroom: body.classroom,
+              period: body.period,
+              discipline: body.discipline,
+              owner: asking(request)._id,
+              title: body.title,
+              description: body.description,
+              statement: body.statement,
+              attachments: cleanAttachments(body.attachments),
+              startAt: body.start,
+              endAt: body.end,
+            });
+            // Every student enrolled in the class gets a copy to deliver.
+            const enrolled = store.find<EnrollmentRecord>(SchoolCollections.enrollments, {
+              classroom: body.classroom,
+              'basic.sit_da_matricula': 'Matriculado',
+            });
+            for (const enrollment of enrolled) {
+              store.insert<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+                task: created._id,
+                classroom: body.classroom,
+                enrollment: enrollment._id,
+                answer: '',
+                attachments: [],
+                status: 'waiting',
+                valuationValue: null,
+                valuationConcept: null,
+                events: [{ description: 'Tarefa lançada', date: new Date().toISOString(), owner: created.owner }],
+              });
+            }
+            return created;
+          });
+          reply.code(201);
+          return { data: taskView(store, task) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/task/:classroom/:id',
+        body: TASK_CHANGE,
+        handler: async (request) => {
+          const task = changeableTask(request);
+          const body = request.body as TaskRecord & { start: string; end: string };
+          checkDates(body.start, body.end);
+          // The class, the period and the owner stay the stored ones.
+          const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
+            discipline: body.discipline,
+            title: body.title,
+            description: body.description,
+            statement: body.statement,
+            attachments: cleanAttachments(body.attachments),
+            startAt: body.start,
+            endAt: body.end,
+          })!;
+          return { data: taskView(store, changed) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/task/:classroom/:id',
+        handler: async (request) => {
+          const task = changeableTask(request);
+          store.transaction(() => {
+            for (const copy of store.find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+              task: task._id,
+            })) {
+              store.remove(SchoolCollections.enrollmentTasks, copy._id);
+            }
+            store.remove(SchoolCollections.tasks, task._id);
+          });
+          return { data: { _id: task._id } };
+        },
+      },
+    ],
+  });
+
+  /** What a profile reaches of the deliveries: its classes' for staff, its own enrollments' otherwise. */
+  const deliveryScope = (profile: ProfileDoc) =>
+    isStaff(profile)
+      ? within(classroomsOf(store, profile), 'classroom')
+      : { enrollment: { $in: ownEnrollments(store, profile) } };
+
+  const deliveryAt = (request: FastifyRequest): Doc<EnrollmentTaskRecord> => {
+    const { classroom, id } = request.params as RecordParams;
+    const delivery = store.get<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, id);
+    if (!delivery || delivery.classroom !== classroom) throw notFound();
+    const profile = asking(request);
+    const allowed = isStaff(profile)
+      ? reaches(classroomsOf(store, profile), delivery.classroom)
+      : ownEnrollments(store, profile).includes(delivery.enrollment);
+    if (!allowed) throw forbidden('FORBIDDEN');
+    return delivery;
+  };
+
+  const logged = (delivery: Doc<EnrollmentTaskRecord>, description: string, owner: string) => [
+    ...delivery.events,
+    { description, date: new Date().toISOString(), owner },
+  ];
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ profile }) => deliveryScope(profile as ProfileDoc),
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/v3/enrollment-task',
+        filters: { enrollment: 'enrollment', task: 'task', classroom: 'classroom' },
+        handler: async (request, _reply, { filter }) => {
+          const query = request.query as Query;
+          const { page, limit } = parsePagination(query['pagination']);
+          const since = queryText(query, 'sinceOf');
+          const result = store.page<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+            filter: { ...filter, ...(since ? { createdAt: { $gte: since } } : {}) },
+            page,
+            limit,
+            sort: '-createdAt',
+          });
+          const rows = result.data.map((delivery) => deliveryView(store, delivery));
+          // A task's list reads like its class list.
+          if (queryText(query, 'task')) rows.sort((a, b) => Number(a['no'] ?? 0) - Number(b['no'] ?? 0));
+          return { data: rows, metadata: result.metadata };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/enrollment-task/:classroom/:id',
+        handler: async (request) => ({ data: deliveryView(store, deliveryAt(request)) }),
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/enrollment-task/:classroom/:id',
+        body: DELIVERY,
+        handler: async (request) => {
+          const delivery = deliveryAt(request);
+          const profile = asking(request);
+          // Only the student and the family deliver; staff grade through `/valuation`.
+          if (isStaff(profile)) throw forbidden('FORBIDDEN');
+          const body = request.body as Pick<EnrollmentTaskRecord, 'answer' | 'attachments'>;
+          const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
+            answer: body.answer,
+            attachments: cleanAttachments(body.attachments),
+            events: logged(delivery, 'Resposta enviada', profile._id),
+          })!;
+          return { data: deliveryView(store, changed) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/enrollment-task/:classroom/:id/valuation',
+        body: GRADING,
+        handler: async (request) => {
+          const delivery = deliveryAt(request);
+          const profile = asking(request);
+          if (!isStaff(profile)) throw forbidden('FORBIDDEN');
+          const body = request.body as Pick<EnrollmentTaskRecord, 'status' | 'valuationValue' | 'valuationConcept'>;
+          const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
+            status: body.status,
+            valuationValue: body.valuationValue,
+            valuationConcept: body.valuationConcept,
+            events: logged(delivery, 'Tarefa avaliada', profile._id),
+          })!;
+          return { data: deliveryView(store, changed) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/enrollment-task/:classroom/:id',
+        handler: async (request) => {
+          const delivery = deliveryAt(request);
+          const profile = asking(request);
+          const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
+          if (task?.owner !== profile._id && !MANAGERS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+          store.remove(SchoolCollections.enrollmentTasks, delivery._id);
+          return { data: { _id: delivery._id } };
+        },
+      },
+    ],
+  });
+};

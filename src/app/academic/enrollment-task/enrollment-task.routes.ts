@@ -1,0 +1,47 @@
+import { Routes } from '@angular/router';
+import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { viewerRoutes } from '@kit/viewers/viewer-routes';
+import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
+import { EnrollmentTaskDeleteService, EnrollmentTaskEditService } from './enrollment-task-edit.service';
+import { EnrollmentTaskViewService } from './enrollment-task-view.service';
+
+/**
+ * Students' copies of tasks: the list at `all` (families and students) with its filter, the view with
+ * its viewers and the delivery editor below it. Staff reach the view from the task's view.
+ */
+export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/enrollment-task.page').then((m) => m.EnrollmentTaskPage),
+    resolve: resolveBy(EnrollmentTaskService),
+  },
+  view: {
+    load: () => import('./pages/view/enrollment-task-view.page').then((m) => m.EnrollmentTaskViewPage),
+    resolve: resolveBy(EnrollmentTaskViewService),
+    children: [...viewerRoutes, ...REPORT_AUDIT_ROUTES],
+  },
+  filter: {
+    load: () => import('./pages/filter/enrollment-task-filter.page').then((m) => m.EnrollmentTaskFilterPage),
+    resolve: resolveBy(EnrollmentTaskFilterService),
+  },
+  wizard: {
+    load: () => import('./pages/edit/enrollment-task-edit.page').then((m) => m.EnrollmentTaskEditPage),
+    resolve: { edit: resolveBy(EnrollmentTaskEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(EnrollmentTaskDeleteService),
+    providers: provideDeleteWizard({
+      service: EnrollmentTaskDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Tarefa do aluno excluída com sucesso!',
+      // Only staff delete a copy, from below the task's view, which lists the copies left.
+      exit: { drop: 4, segment: 'view' },
+      reasonRequired: false,
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AUDIT_ROUTES,
+});

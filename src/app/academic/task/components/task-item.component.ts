@@ -1,0 +1,124 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ItemCardBase } from '@kit/list';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { calendarOutline } from '@icons/calendar-outline';
+import { documentTextOutline } from '@icons/document-text-outline';
+import { readerOutline } from '@icons/reader-outline';
+import { TaskRecord } from '../task';
+
+/** The card of one task: title and dates line, on demand its dates and description, and who posted it. */
+@Component({
+  selector: 'app-task-item',
+  imports: [
+    DatePipe,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <ion-card>
+      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
+        <ion-card-title>{{ title() }}</ion-card-title>
+        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+      </ion-card-header>
+      <ion-card-content>
+        <div class="title-line">
+          <div class="texts ion-hide-sm-down">
+            <p class="subtitle">{{ subtitle() }}</p>
+            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
+              {{ title() }}
+            </h2>
+          </div>
+          @if (showViewPrimary()) {
+            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
+              {{ textButtonPrimary() || 'Ver' }}
+              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
+        </div>
+        @if (details() === _id()) {
+          <div class="details">
+            <ion-item lines="none">
+              <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
+              <ion-label>
+                <h3 class="start">{{ start() | date: 'dd/MM/yyyy' }}</h3>
+                <p>Data do Início</p>
+              </ion-label>
+            </ion-item>
+            <ion-item lines="none">
+              <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
+              <ion-label>
+                <h3 class="end">{{ end() | date: 'dd/MM/yyyy' }}</h3>
+                <p>Data da Entrega</p>
+              </ion-label>
+            </ion-item>
+            <ion-item lines="none">
+              <ion-icon slot="start" name="reader-outline" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">
+                <h3 class="description">{{ task()?.description }}</h3>
+                <p>Descrição</p>
+              </ion-label>
+            </ion-item>
+          </div>
+        }
+        @if (discipline()) {
+          <ion-item lines="none" class="discipline">
+            <ion-icon slot="start" name="document-text-outline" aria-hidden="true"></ion-icon>
+            <ion-label class="ion-text-wrap">
+              <h3>{{ discipline() }}</h3>
+              <p>Componente Curricular</p>
+            </ion-label>
+          </ion-item>
+        }
+        <p class="owner">Lançada por {{ ownerName() }}</p>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrl: './task-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskItemComponent extends ItemCardBase {
+  readonly _id = input<string>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  readonly textButtonPrimary = input<string | null | undefined>();
+  readonly start = input<string | null | undefined>();
+  readonly end = input<string | null | undefined>();
+  readonly task = input<Pick<TaskRecord, 'description'> | null | undefined>();
+  readonly discipline = input<string | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+
+  /** The id whose details are open; each card keeps its own. */
+  protected readonly details = signal<string | null>(null);
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'calendar-outline': calendarOutline,
+      'document-text-outline': documentTextOutline,
+      'reader-outline': readerOutline,
+    });
+  }
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+  }
+}

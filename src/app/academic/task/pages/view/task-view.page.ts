@@ -1,0 +1,150 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import type { Attachment } from '@kit/viewers/attachment';
+import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
+import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
+import { ProfileService } from '@shell/session/profile.service';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { Observable } from 'rxjs';
+import { TaskItemComponent } from '../../components/task-item.component';
+import { EnrollmentTaskRecord, TaskRecord } from '../../task';
+import { TaskViewService } from '../../task-view.service';
+import { EnrollmentTaskViewService } from '../../../enrollment-task/enrollment-task-view.service';
+
+const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
+
+/** One task: its card (the statement behind its button), its attachments and each student's copy. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    AsyncPipe,
+    DateInfoPipe,
+    GetStatusColorPipe,
+    TaskItemComponent,
+    AttachmentListComponent,
+    ViewFrameComponent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonIcon,
+  ],
+  template: `
+    <app-view-frame
+      [view]="view"
+      refreshingText="Buscando informações..."
+      [showEdit]="canChange()"
+      [showDelete]="canChange()"
+    >
+      @if (view.item(); as task) {
+        <div class="column">
+          <app-task-item
+            [_id]="task._id"
+            [subtitle]="'' | dateInfo: task.createdAt : task.updatedAt"
+            [title]="task.title"
+            textButtonPrimary="Enunciado"
+            [start]="task.startAsObject?.start"
+            [end]="task.endAsObject?.start"
+            [task]="task"
+            [discipline]="task.disciplineAsObject?.name"
+            [ownerName]="task.ownerName"
+            (viewPrimary)="viewStatement(task)"
+          />
+          <app-attachment-list
+            [attachments]="task.attachments"
+            emptyText="Não há anexos aqui"
+            (viewPrimary)="viewAttach($event)"
+          />
+          @let copies = (copies$ | async) ?? [];
+          <ion-item-divider>
+            <ion-label>{{ copies.length ? 'Alunos' : 'Não há alunos' }}</ion-label>
+          </ion-item-divider>
+          <ion-list class="students">
+            @for (copy of copies; track copy._id) {
+              @let look = copy.status | getStatusColor;
+              <ion-item>
+                <ion-label class="ion-text-wrap">
+                  <h2>Nº {{ copy.no }} - {{ copy.nome_do_aluno }}</h2>
+                  <p>{{ copy.sit_da_matricula }} em {{ copy.data_matricmov }}</p>
+                </ion-label>
+                <ion-badge slot="end" [color]="look.color">{{ look.text }}</ion-badge>
+                <ion-button slot="end" color="success" size="small" shape="round" (click)="viewEnrollmentTask(copy)">
+                  Ver
+                  <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+                </ion-button>
+              </ion-item>
+            }
+          </ion-list>
+        </div>
+      }
+    </app-view-frame>
+  `,
+  styles: `
+    .column {
+      max-width: 900px;
+      margin: 0 auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskViewPage {
+  private readonly service = inject(TaskViewService);
+  private readonly copiesService = inject(EnrollmentTaskService);
+  private readonly viewer = inject(AttachmentViewerService);
+  private readonly copyView = inject(EnrollmentTaskViewService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly view = injectView<TaskRecord>({
+    source: {
+      item$: this.service.task$,
+      getItem: () => this.service.getTask(),
+      clear: () => (this.service.task = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+  private readonly profiles = inject(ProfileService);
+  /** Only the task's owner and the school's managers change or delete it. */
+  protected readonly canChange = computed(() => {
+    const task = this.view.item();
+    return !!task && (MANAGERS.includes(this.profiles.profileType ?? '') || task.owner === this.profiles.id);
+  });
+  protected readonly copies$ = this.copiesService.taskCopies$ as unknown as Observable<EnrollmentTaskRecord[]>;
+
+  constructor() {
+    addIcons({ 'arrow-forward': arrowForward });
+  }
+
+  protected viewStatement(task: TaskRecord): void {
+    this.viewer.viewStatement({ statement: task.statement, title: task.title }, this.route);
+  }
+
+  protected viewAttach(attachment: Attachment): void {
+    this.viewer.viewAttach(attachment, this.route);
+  }
+
+  protected viewEnrollmentTask(copy: EnrollmentTaskRecord): void {
+    ClickGuard.buttons();
+    this.copyView.remember(copy);
+    const id = copy._id;
+    this.copiesService.id = id;
+    void this.router.navigateByUrl(relativeUrl(this.route, './enrollment-task/view'));
+  }
+}

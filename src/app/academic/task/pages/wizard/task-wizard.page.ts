@@ -1,0 +1,189 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { PeriodService } from '@domain/school/period.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
+import { UploaderDialogs } from '@kit/widgets/uploaders';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { Uploader } from '@shell/device/uploader';
+import { AlertService } from '@shell/http/alert.service';
+import { AttachmentRows } from '../../attachment-rows';
+import { AttachmentRowsComponent } from '../../components/attachment-rows.component';
+import { TaskRecord } from '../../task';
+import { TaskEditService, TaskNewService } from '../../task-wizard.service';
+
+/** A stored date-time as the date input shows it: the local day. */
+export function dayOf(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A picked local day as the date-time the server keeps (its local midnight). */
+export function dateTimeOf(day: string): string {
+  return new Date(`${day}T00:00:00`).toISOString();
+}
+
+/** The delivery date may not come before the start. */
+export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
+  const { start, end } = (group as FormGroup).getRawValue() as { start?: string; end?: string };
+  return start && end && end < start ? { endBeforeStart: true } : null;
+}
+
+/**
+ * Posts a task to the current class in six steps, or changes the current task; the
+ * route's mode decides. The statement is rich text; the attachments go to `attachments/TASK`.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    TextEditorComponent,
+    AttachmentRowsComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './task-wizard.page.html',
+  styles: `
+    .caption {
+      font-weight: 600;
+      margin: 16px 0 4px;
+    }
+    .problem {
+      color: var(--ion-color-danger-shade);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(TaskNewService);
+  private readonly editService = inject(TaskEditService);
+  protected readonly service = this.isEdit ? this.editService : this.newService;
+  protected readonly steps$ = this.service.wizard.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Tarefa alterada com sucesso' : 'Tarefa salva com sucesso';
+  protected readonly courses = optionsOf(
+    inject(SeriesService).coursesFake$,
+    (c) => c.course,
+    (c) => c.courseText,
+  );
+  protected readonly disciplines = optionsOf(
+    this.service.disciplines.disciplines$,
+    (d) => d._id,
+    (d) => d.name ?? '',
+  );
+  protected readonly students$ = this.service.enrollmentService.enrollments$;
+  private readonly stored: TaskRecord | null = this.isEdit ? this.editService.task : null;
+  protected readonly attachments = new AttachmentRows(
+    this.stored ? this.stored.attachments : null,
+    'attachments/TASK',
+    inject(UploaderDialogs),
+    inject(AlertService),
+    inject(Uploader),
+  );
+  private readonly context = {
+    classroom: inject(ClassroomService).id,
+    period: inject(PeriodService).id,
+  };
+  /** "Pronto" was pressed without a class or a period to post to. */
+  protected missingContext = false;
+
+  override forms: FormGroup[] = this.buildForms();
+
+  private buildForms(): FormGroup[] {
+    const task = this.stored;
+    const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
+    return [
+      new FormGroup({
+        course: new FormControl('', this.isEdit ? [] : [Validators.required]),
+        discipline: required(task?.discipline),
+        title: required(task?.title),
+        description: required(task?.description),
+      }),
+      new FormGroup({ statement: required(task?.statement) }),
+      new FormGroup({ attachmentsCount: this.attachments.count, attachments: this.attachments.rows }),
+      new FormGroup({ students: new FormControl(true) }),
+      new FormGroup(
+        { start: required(dayOf(task?.startAsObject?.start)), end: required(dayOf(task?.endAsObject?.start)) },
+        { validators: endNotBeforeStart },
+      ),
+      new FormGroup({
+        done: new FormControl(null),
+        // A change keeps the stored class and period; a new task takes the context's.
+        classroom: new FormControl(task?.classroom ?? this.context.classroom, Validators.required),
+        period: new FormControl(task?.period ?? this.context.period, Validators.required),
+      }),
+    ];
+  }
+
+  protected chooseCourse(course: unknown): void {
+    this.service.getDisciplines(String(course ?? '')).catch(() => undefined);
+  }
+
+  override async done(): Promise<void> {
+    this.missingContext = !this.forms[5]!.valid;
+    if (this.missingContext) return;
+    await super.done();
+  }
+
+  protected async submit(body: StepperFormValue): Promise<unknown> {
+    const request = {
+      discipline: body['discipline'],
+      title: body['title'],
+      description: body['description'],
+      statement: body['statement'],
+      attachments: this.attachments.value(),
+      start: dateTimeOf(String(body['start'])),
+      ...(this.isEdit ? { startId: this.stored?.start } : {}),
+      end: dateTimeOf(String(body['end'])),
+      ...(this.isEdit ? { endId: this.stored?.end } : {}),
+      classroom: body['classroom'],
+      period: body['period'],
+    };
+    await (this.isEdit ? this.editService.updateTask(request) : this.newService.saveTask(request));
+    // The stored files the task dropped go only now that it is saved without them.
+    this.attachments.saved();
+    return null;
+  }
+
+  ionViewWillLeave(): void {
+    this.service.wizard.steps = [];
+  }
+
+  ngOnDestroy(): void {
+    this.service.wizard.steps = [];
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    TextEditorComponent,
+    AttachmentRowsComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './task-wizard.page.html',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class TaskEditPage extends TaskWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

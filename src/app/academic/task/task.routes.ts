@@ -1,0 +1,57 @@
+import { Routes } from '@angular/router';
+import { TaskService } from '@domain/academic/task.service';
+import { TaskFilterService } from '@domain/filters/task-filter.service';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { viewerRoutes } from '@kit/viewers/viewer-routes';
+import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
+import { TaskViewService } from './task-view.service';
+import { TaskDeleteService, TaskEditService, TaskNewService } from './task-wizard.service';
+
+/**
+ * The tasks of the current class: the list at `all`, the new-task wizard and the filter
+ * beside it, the view with its edit and delete wizards, viewers and the students' copies below it.
+ */
+export const TASK_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/task.page').then((m) => m.TaskPage),
+    resolve: resolveBy(TaskService),
+  },
+  view: {
+    load: () => import('./pages/view/task-view.page').then((m) => m.TaskViewPage),
+    resolve: resolveBy(TaskViewService),
+    children: [
+      ...viewerRoutes,
+      ...REPORT_AUDIT_ROUTES,
+      {
+        path: 'enrollment-task',
+        loadChildren: () => import('../enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
+      },
+    ],
+  },
+  filter: {
+    load: () => import('./pages/filter/task-filter.page').then((m) => m.TaskFilterPage),
+    resolve: resolveBy(TaskFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      mode === 'new'
+        ? import('./pages/wizard/task-wizard.page').then((m) => m.TaskWizardPage)
+        : import('./pages/wizard/task-wizard.page').then((m) => m.TaskEditPage),
+    resolve: { new: resolveBy(TaskNewService), edit: resolveBy(TaskEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(TaskDeleteService),
+    providers: provideDeleteWizard({
+      service: TaskDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Tarefa excluída com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+      reasonRequired: false,
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AUDIT_ROUTES,
+});
