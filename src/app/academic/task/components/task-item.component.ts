@@ -91,7 +91,7 @@ import { TaskRecord } from '../task';
       </ion-card-content>
     </ion-card>
   `,
-  styleUrl: './task-card.scss',
+  styleUrls: ['../../../kit/list/item-card.scss', './task-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskItemComponent extends ItemCardBase {

@@ -39,7 +39,7 @@ import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
     FunctionalityDomainPipe,
   ],
   templateUrl: './functionality-item.component.html',
-  styleUrl: './functionality-item.component.scss',
+  styleUrls: ['../../../kit/list/item-card.scss', './functionality-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityItemComponent extends ItemCardBase {
