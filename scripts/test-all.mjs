@@ -11,7 +11,7 @@
 // TEST_STAGES=lint,unit picks stages; TEST_STAGE_TIMEOUT_MIN bounds each one (default 20).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -94,9 +94,13 @@ export function countReport(report) {
     skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
     files: (report.testResults ?? []).length,
     brokenFiles: [],
+    failedTests: [],
   };
   for (const result of report.testResults ?? []) {
-    const failedInside = (result.assertionResults ?? []).some((test) => test.status === 'failed');
+    const failedTests = (result.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of failedTests)
+      counts.failedTests.push(`${relative(root, result.name)} › ${test.fullName ?? test.title}`);
+    const failedInside = failedTests.length > 0;
     if (result.status === 'failed' && !failedInside) {
       counts.failed += 1;
       counts.brokenFiles.push(result.name);
@@ -122,7 +126,9 @@ for (const stage of stages) {
   console.log(`\n[test] ── ${stage.name} ─────────────────────────────`);
   const outcome = await runStage(stage, file);
   const report = stage.check ? undefined : readReport(file);
-  const counts = report ? countReport(report) : { passed: 0, failed: 0, skipped: 0, files: 0, brokenFiles: [] };
+  const counts = report
+    ? countReport(report)
+    : { passed: 0, failed: 0, skipped: 0, files: 0, brokenFiles: [], failedTests: [] };
   const notes = [];
   if (outcome.error) notes.push(`could not start: ${outcome.error.message}`);
   if (outcome.timedOut) notes.push('timed out');
@@ -152,6 +158,7 @@ for (const row of summary) {
       `(${row.seconds.toFixed(1)} s)${notes}`,
   );
   for (const name of row.brokenFiles) console.log(`         broken: ${name}`);
+  for (const name of row.failedTests) console.log(`         failed: ${name}`);
 }
 console.log(`  reports: ${reportsDir}`);
 console.log(`${total.passed} passed, ${total.failed} failed`);

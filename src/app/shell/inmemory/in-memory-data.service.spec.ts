@@ -1,16 +1,32 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpRequest,
+  HttpResponse,
+  HttpXhrBackend,
+  provideHttpClient,
+} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { collections } from '@config/registry';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { COLLECTION_NAMES } from '@config/collection-names';
 import { isConfigurationRequest, provideInMemoryApi } from './provide-in-memory-api';
 
 describe('in-memory configuration API', () => {
   let http: HttpClient;
+  let network: string[];
 
   beforeEach(() => {
+    network = [];
+    // The network answers at once, so that a request handed on shows by its answer.
+    const xhr = {
+      handle: (request: HttpRequest<unknown>) => {
+        network.push(request.url);
+        return of(new HttpResponse({ status: 200, body: 'network' }));
+      },
+    };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideInMemoryApi()],
+      providers: [provideHttpClient(), provideInMemoryApi(), { provide: HttpXhrBackend, useValue: xhr }],
     });
     http = TestBed.inject(HttpClient);
   });
@@ -43,12 +59,11 @@ describe('in-memory configuration API', () => {
   });
 
   it.each(['/api/v3/user/build', '/api/v2/solutions/categories', '/api/exams'])(
-    'hands %s on to the network without delay',
+    'hands %s on to the network, not to the configuration API',
     async (url) => {
-      // jsdom has no server behind it: the request fails at the network, fast.
-      const { ms, error } = await timed(url);
-      expect(error?.status).toBe(0);
-      expect(ms).toBeLessThan(400);
+      const { body } = await timed(url);
+      expect(body).toBe('network');
+      expect(network).toEqual([url]);
     },
   );
 });

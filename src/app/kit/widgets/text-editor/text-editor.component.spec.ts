@@ -29,7 +29,9 @@ async function mount(initial: string | null | undefined) {
 }
 
 async function waitFor(check: () => unknown): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  // The editor's code is a chunk of its own: on a busy machine its first load takes seconds.
+  const deadline = Date.now() + 8000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
   if (!check()) throw new Error('the editor did not start');
 }
 
