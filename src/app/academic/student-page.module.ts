@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CONTENT_FRAMES } from '../school/area-frames';
 
 /** The student area. */
 const routes: Routes = [

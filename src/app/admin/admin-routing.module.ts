@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-
-/** An area whose pages are not built yet: its frame, titled as the menu names it. */
-const frame = (path: string, title: string) => ({ path, component: FramePage, data: { title } });
+import { CONTENT_FRAMES, framed as frame } from '../school/area-frames';
 
 /**
  * The administrators' area: one page module per path, loaded on demand. There is no
@@ -12,8 +9,6 @@ const frame = (path: string, title: string) => ({ path, component: FramePage, da
  */
 const routes: Routes = [
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
-  frame('question', 'Banco de Questões'),
-  frame('lesson', 'Banco de Aulas'),
   {
     path: 'school-system',
     loadChildren: () => import('../school/school-system-page.module').then((m) => m.SchoolSystemPageModule),
@@ -28,19 +23,20 @@ const routes: Routes = [
   frame('message', 'Mensagens Padrão'),
   frame('role', 'Cargos'),
   frame('institution', 'Instituições'),
-  frame('invite', 'Convites'),
   frame('invoice', 'Orçamentos'),
   frame('agreement', 'Contratos'),
   frame('demo', 'Demonstrações'),
   frame('public-content', 'Conteúdo Público'),
   frame('administrator', 'Administradores'),
   frame('career', 'Carreira'),
+  frame('report', 'Tipos de Relatórios'),
   {
     path: 'functionality',
     loadChildren: () => import('./functionality/functionality.routes').then((m) => m.FUNCTIONALITY_ROUTES),
   },
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   HELP_ROUTE,
+  ...CONTENT_FRAMES,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

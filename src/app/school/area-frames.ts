@@ -8,3 +8,17 @@ export function framed(path: string, title: string): Route {
 
 /** The report and audit pages below a page. */
 export const REPORT_AND_AUDIT: readonly Route[] = [framed('report', 'Relatório'), framed('audit', 'Segurança')];
+
+/**
+ * The content banks and trainings every profile's menu offers, and the invitations page:
+ * pages of areas not built yet.
+ */
+export const CONTENT_FRAMES: readonly Route[] = [
+  framed('external-link', 'Conteúdo de Apoio'),
+  framed('lesson', 'Banco de Aulas'),
+  framed('question', 'Banco de Questões'),
+  framed('training', 'Formação'),
+  framed('profile-training', 'Minhas Formações'),
+  framed('edu-param', 'Parâmetros Educacionais'),
+  framed('invite', 'Convites'),
+];

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CONTENT_FRAMES } from '../school/area-frames';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 
 /** The professor area. */
@@ -28,6 +29,7 @@ const routes: Routes = [
   },
   ENROLLMENT_MOUNT,
   { path: 'task', loadChildren: () => import('../academic/task/task.routes').then((m) => m.TASK_ROUTES) },
+  ...CONTENT_FRAMES,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
