@@ -340,6 +340,9 @@ describe('matrix changes', () => {
     await view.locator('h2.status', { hasText: 'Concluído' }).waitFor();
     // A finished matrix is kept.
     await expect(view.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await view.getByRole('button', { name: 'Alterar Estado' }).waitFor();
+    await shot('view-changed-phone');
 
     const manager = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
     await signedIn(manager, DEMO_USERS.school, '/ProfileSchool/evaluative-matrix');
