@@ -87,11 +87,14 @@ export class EvaluativeMatrixViewPage {
     hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
-  private readonly profileType = inject(ProfileService).profileType;
-  protected readonly professor = isProfessor(this.profileType);
-  /** Managers hand a matrix to another professor; they and its professors change its status. */
-  protected readonly manager = managesMatrices(this.profileType);
-  protected readonly changesStatus = this.professor || this.manager;
+  private readonly profile = inject(ProfileService);
+  protected readonly professor = isProfessor(this.profile.profileType);
+  /** Managers hand a matrix to another professor. */
+  protected readonly manager = managesMatrices(this.profile.profileType);
+  /** Its titular professor adds its recoveries; they and the managers change its status. */
+  protected titular(matrix: EvaluativeMatrixRecord): boolean {
+    return this.professor && !!matrix.owner && matrix.owner === this.profile.id;
+  }
   protected readonly canDelete = canDelete;
   protected readonly showValuations = signal(true);
   protected readonly showRecoveries = signal(true);
