@@ -355,6 +355,9 @@ describe('matrix changes', () => {
     await waitForPath(manager, '/ProfileSchool/evaluative-matrix/view/edit-titular');
     const titular = wizardPage(manager, 'app-edit-titular');
     await titular.step('Editar Titular da Matriz | Titular');
+    // Opened again from its address, it reads the same matrix and class.
+    await manager.reload();
+    await titular.step('Editar Titular da Matriz | Titular');
     const professor = selectIn(titular.slide, 'Professor Ativo na Turma');
     await professor.locator('.select-text', { hasText: '(' }).waitFor();
     await expectAccessibleEverywhere(manager, {
