@@ -250,3 +250,131 @@ describe('grade posting', () => {
     await shot('family-grades', family);
   });
 });
+
+describe('matrix changes', () => {
+  test('the professor adds recoveries and changes the status; the school manager changes the titular', async ({
+    page,
+    browser,
+    standIn,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const list = matrixList(page);
+    await list.loaded();
+    await createMatrix(page);
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/all');
+    await list.cards.filter({ hasText: 'MATEMÁTICA' }).getByRole('button', { name: /Ver/ }).click();
+    const view = page.locator('app-view');
+    await view.getByText('Não há recuperações aqui').waitFor();
+    // Without recoveries the status stays as it is.
+    await expect(view.getByRole('button', { name: 'Alterar Estado' }).count()).resolves.toBe(0);
+    await expect(view.getByRole('button', { name: 'Alterar Titular' }).count()).resolves.toBe(0);
+
+    await view.getByRole('button', { name: 'Adicionar Recuperação' }).click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view/edit');
+    const editor = wizardPage(page, 'app-edit');
+    await editor.step('Editar Matriz | Recuperação');
+    await editor.slide.getByText('Recuperações (máximo 3)').waitFor();
+    await editor.slide.getByText('Somatório não confere').waitFor();
+    await editor.next.click();
+    await editor.slide.getByText('Campo obrigatório').waitFor();
+    await alerts(page).select(selectIn(editor.slide, 'Notas de Recuperação'), '2');
+    const recoveries = editor.slide.locator('.recovery');
+    await count(recoveries).toBe(2);
+    await alerts(page).select(selectIn(recoveries.nth(0), 'Recuperação 1'), 'Prova (10,0)', 'Trabalho (10,0)');
+    await expect(recoveries.nth(0).getByLabel('Peso 1').inputValue()).resolves.toBe('6.666667');
+    // Two of three valuations weigh less than 10.
+    await editor.next.click();
+    await editor.step('Editar Matriz | Recuperação');
+    await editor.slide.getByText('Somatório não confere').waitFor();
+    // What recovery 1 covers cannot be covered again.
+    await selectIn(recoveries.nth(1), 'Recuperação 2').click();
+    const options = page.locator('ion-alert');
+    await expect(options.locator('button[disabled]').allTextContents()).resolves.toEqual([
+      'Prova (10,0)',
+      'Trabalho (10,0)',
+    ]);
+    await options.locator('button', { hasText: 'Seminário' }).click();
+    await options.getByRole('button', { name: 'Selecionar' }).click();
+    await options.waitFor({ state: 'detached' });
+    await count(editor.slide.getByText('Somatório não confere')).toBe(0);
+    await expectAccessibleEverywhere(page, { ready: () => editor.step('Editar Matriz | Recuperação') });
+    await shot('recoveries');
+    await editor.next.click();
+    await editor.step('Editar Matriz | Pronto?');
+    await editor.done.click();
+    await alerts(page).confirm('Matriz alterada com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    const added = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path === '/api/v3/evaluativeMatrix/addRecovery',
+    );
+    const body = added?.raw['body'] as { recoveries: { description: string; valuations: string[] }[] };
+    expect(body.recoveries.map((r) => [r.description, r.valuations.length])).toEqual([
+      ['Recuperação 1', 2],
+      ['Recuperação 2', 1],
+    ]);
+    await view.getByText('Recuperações (2)').waitFor();
+    await expect(view.getByRole('button', { name: 'Adicionar Recuperação' }).count()).resolves.toBe(0);
+
+    await view.getByRole('button', { name: 'Alterar Estado' }).click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view/edit-status');
+    const status = wizardPage(page, 'app-edit-status');
+    await status.step('Editar Matriz | Estado');
+    await selectIn(status.slide, 'Aguardando').waitFor();
+    await status.next.click();
+    await status.slide.getByText('Campo obrigatório').waitFor();
+    await pick(page, selectIn(status.slide, 'Estado da Matriz'), 'Concluído');
+    await status.slide.getByLabel('Adicione uma nota').fill('Notas conferidas');
+    await expectAccessibleEverywhere(page, {
+      ready: () => status.step('Editar Matriz | Estado'),
+      exclude: [{ rule: 'color-contrast', selector: 'app-edit-status ion-select', why: "the UI kit's select label" }],
+    });
+    await shot('status');
+    await status.next.click();
+    await status.step('Editar Matriz | Pronto?');
+    await status.done.click();
+    await alerts(page).confirm('Matriz alterada com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    await view.locator('h2.status', { hasText: 'Concluído' }).waitFor();
+    // A finished matrix is kept.
+    await expect(view.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await view.getByRole('button', { name: 'Alterar Estado' }).waitFor();
+    await shot('view-changed-phone');
+
+    const manager = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(manager, DEMO_USERS.school, '/ProfileSchool/evaluative-matrix');
+    const managed = matrixList(manager);
+    await managed.loaded();
+    await managed.cards.filter({ hasText: 'MATEMÁTICA' }).getByRole('button', { name: /Ver/ }).click();
+    const managedView = manager.locator('app-view');
+    const owner = await managedView.locator('.owner ion-label').textContent();
+    await managedView.getByRole('button', { name: 'Alterar Titular' }).click();
+    await waitForPath(manager, '/ProfileSchool/evaluative-matrix/view/edit-titular');
+    const titular = wizardPage(manager, 'app-edit-titular');
+    await titular.step('Editar Titular da Matriz | Titular');
+    // Opened again from its address, it reads the same matrix and class.
+    await manager.reload();
+    await titular.step('Editar Titular da Matriz | Titular');
+    const professor = selectIn(titular.slide, 'Professor Ativo na Turma');
+    await professor.locator('.select-text', { hasText: '(' }).waitFor();
+    await expectAccessibleEverywhere(manager, {
+      ready: () => titular.step('Editar Titular da Matriz | Titular'),
+      exclude: [{ rule: 'color-contrast', selector: 'app-edit-titular ion-select', why: "the UI kit's select label" }],
+    });
+    await shot('titular', manager);
+    await pick(manager, professor, /\(/);
+    await titular.next.click();
+    await titular.step('Editar Titular da Matriz | Pronto?');
+    await titular.done.click();
+    await alerts(manager).confirm('Titular da Matriz alterado com sucesso', 'Sucesso!');
+    await waitForPath(manager, '/ProfileSchool/evaluative-matrix/view');
+    const changed = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path === '/api/v3/evaluativeMatrix/changeTitular',
+    );
+    expect(changed?.raw['body']).toMatchObject({ titular: expect.any(String) });
+    await managedView.locator('.owner ion-label', { hasText: owner ?? '' }).waitFor();
+  });
+});

@@ -1653,6 +1653,25 @@ const RESOURCES: Record<string, Row[]> = {
     })),
     ...(
       [
+        ['familia', (i: Ids) => [seedValuation(i)], 403],
+        [['multi', 'ProfileProfessor'], (i: Ids) => [seedValuation(i)], 403],
+        ['outsider', (i: Ids) => [seedValuation(i)], 403],
+        // Valuations of no matrix, or none at all.
+        ['professor', () => ['nope'], 400],
+        ['professor', () => [], 400],
+      ] as [Who, (i: Ids) => string[], number][]
+    ).map(([who, covered, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => '/api/v3/evaluativeMatrix/addRecovery',
+      body: (i) => ({
+        evaluativeMatrix: seedMatrix(i),
+        recoveries: [{ description: 'Recuperação 1', weight: 5, valuations: covered(i) }],
+      }),
+      status,
+    })),
+    ...(
+      [
         ['familia', { status: 'accepted', note: 'x' }, 403],
         [['multi', 'ProfileProfessor'], { status: 'accepted', note: 'x' }, 403],
         ['gestor', { status: 'sometimes', note: 'x' }, 400],

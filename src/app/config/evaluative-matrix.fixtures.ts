@@ -24,6 +24,23 @@ export class EvaluativeMatrixFixtures {
     step(3, 'Nova Matriz | Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
 
+  static readonly editSteps: StepDefinition[] = [
+    step(0, 'Editar Matriz | Recuperação', 'Selecione a quantidade de Recuperações a serem adicionadas', [
+      SUM_DONT_MATCH,
+    ]),
+    step(1, 'Editar Matriz | Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+
+  static readonly editStatusSteps: StepDefinition[] = [
+    step(0, 'Editar Matriz | Estado', 'Mudar Estado da Matriz de Notas'),
+    step(1, 'Editar Matriz | Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+
+  static readonly editTitularSteps: StepDefinition[] = [
+    step(0, 'Editar Titular da Matriz | Titular', 'Selecione o Novo Titular do Componente Curricular'),
+    step(1, 'Editar Titular da Matriz | Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+
   static readonly deleteSteps: StepDefinition[] = [
     step(0, 'Excluir Matriz | Motivo', 'Informe o Motivo para excluir esta Matriz'),
     step(1, 'Excluir Matriz | Pronto?', DELETE_MESSAGE),

@@ -175,6 +175,8 @@ describe('configuration collections', () => {
     ['enrollmentFrequency', ['Vistar Frequência | Professor', 'Vistar Frequência | Lista de Frequências', 'Pronto?']],
     ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
     ['evaluativeMatrixDeleteSteps', ['Excluir Matriz | Motivo', 'Excluir Matriz | Pronto?']],
+    ['evaluativeMatrixEditStatusSteps', ['Editar Matriz | Estado', 'Editar Matriz | Pronto?']],
+    ['evaluativeMatrixEditTitularSteps', ['Editar Titular da Matriz | Titular', 'Editar Titular da Matriz | Pronto?']],
     ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
     [
       'taskNewSteps',
@@ -236,6 +238,11 @@ describe('configuration collections', () => {
         'Nova Matriz | Pronto?',
       ],
       [[], [], ['sumDontMatch Somatório não confere'], []],
+    ],
+    [
+      'evaluativeMatrixEditSteps',
+      ['Editar Matriz | Recuperação', 'Editar Matriz | Pronto?'],
+      [['sumDontMatch Somatório não confere'], []],
     ],
     [
       'editAssignSteps',

@@ -114,6 +114,9 @@ export const collections = {
   // evaluative matrices and grades
   evaluativeMatrixSteps: EvaluativeMatrixFixtures.newSteps,
   evaluativeMatrixDeleteSteps: EvaluativeMatrixFixtures.deleteSteps,
+  evaluativeMatrixEditSteps: EvaluativeMatrixFixtures.editSteps,
+  evaluativeMatrixEditStatusSteps: EvaluativeMatrixFixtures.editStatusSteps,
+  evaluativeMatrixEditTitularSteps: EvaluativeMatrixFixtures.editTitularSteps,
   newAssignSteps: AssignFixtures.newSteps,
   editAssignSteps: AssignFixtures.editSteps,
   deleteAssignSteps: AssignFixtures.deleteSteps,

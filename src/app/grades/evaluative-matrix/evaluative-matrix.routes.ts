@@ -4,7 +4,7 @@ import { inject } from '@angular/core';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import {
@@ -12,6 +12,29 @@ import {
   EvaluativeMatrixNewService,
   EvaluativeMatrixViewService,
 } from './evaluative-matrix-record.service';
+import {
+  EvaluativeMatrixEditService,
+  EvaluativeMatrixEditStatusService,
+  EvaluativeMatrixEditTitularService,
+} from './evaluative-matrix-change.services';
+
+/** The changes of one matrix, below its view: recoveries, status and titular. */
+const MATRIX_CHANGE_ROUTES: Routes = [
+  pageRoute('edit', {
+    load: () => import('./pages/edit/evaluative-matrix-edit.page').then((m) => m.EvaluativeMatrixEditPage),
+    resolve: resolveBy(EvaluativeMatrixEditService),
+  }),
+  pageRoute('edit-status', {
+    load: () =>
+      import('./pages/edit-status/evaluative-matrix-edit-status.page').then((m) => m.EvaluativeMatrixEditStatusPage),
+    resolve: resolveBy(EvaluativeMatrixEditStatusService),
+  }),
+  pageRoute('edit-titular', {
+    load: () =>
+      import('./pages/edit-titular/evaluative-matrix-edit-titular.page').then((m) => m.EvaluativeMatrixEditTitularPage),
+    resolve: resolveBy(EvaluativeMatrixEditTitularService),
+  }),
+];
 
 /** The list opens at once and fills in; the component names come first. */
 const resolveList: ResolveFn<unknown> = async () => {
@@ -29,7 +52,7 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/evaluative-matrix-view.page').then((m) => m.EvaluativeMatrixViewPage),
     resolve: resolveBy(EvaluativeMatrixViewService),
-    children: REPORT_AUDIT_ROUTES,
+    children: [...REPORT_AUDIT_ROUTES, ...MATRIX_CHANGE_ROUTES],
   },
   filter: {
     load: () => import('./pages/filter/evaluative-matrix-filter.page').then((m) => m.EvaluativeMatrixFilterPage),

@@ -68,14 +68,19 @@ describe('ViewPageBase', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('goes forward to the edit and delete wizards below the view, buttons inert first', () => {
+  it('goes forward to the edit, delete and further wizards below the view, buttons inert first', () => {
     const button = document.body.appendChild(document.createElement('ion-button'));
     button.classList.add('button');
     const view = make();
     view.edit();
     expect(button.classList).toContain('--no-action--');
     view.delete();
-    expect(navigateByUrl.mock.calls).toEqual([['/ProfileAdmin/rec/view/edit'], ['/ProfileAdmin/rec/view/delete']]);
+    view.open('./edit-status');
+    expect(navigateByUrl.mock.calls).toEqual([
+      ['/ProfileAdmin/rec/view/edit'],
+      ['/ProfileAdmin/rec/view/delete'],
+      ['/ProfileAdmin/rec/view/edit-status'],
+    ]);
     expect(setDirection).toHaveBeenCalledWith('forward');
     button.remove();
   });

@@ -78,11 +78,11 @@ export class ViewPageBase<T> {
   }
 
   edit(): void {
-    this.forward(this.config.editLink ?? '../edit');
+    this.open(this.config.editLink ?? '../edit');
   }
 
   delete(): void {
-    this.forward(this.config.deleteLink ?? '../delete');
+    this.open(this.config.deleteLink ?? '../delete');
   }
 
   /** Reads the record again and completes the refresher. */
@@ -101,8 +101,11 @@ export class ViewPageBase<T> {
     void this.actions.options(this.route, this.config.hiddenOptions ?? ['filter']);
   }
 
-  /** Buttons go inert for a moment first, so a double tap opens one wizard. */
-  private forward(link: string): void {
+  /**
+   * Opens a page relative to the view's route (a wizard below it). Buttons go inert for
+   * a moment first, so a double tap opens one wizard.
+   */
+  open(link: string): void {
     ClickGuard.buttons();
     this.navCtrl.setDirection('forward');
     void this.router.navigateByUrl(relativeUrl(this.route, link));

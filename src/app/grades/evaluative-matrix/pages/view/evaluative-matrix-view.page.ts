@@ -31,12 +31,14 @@ import { checkmarkCircle } from '@icons/checkmark-circle';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { closeCircle } from '@icons/close-circle';
+import { create } from '@icons/create';
 import { lockClosed } from '@icons/lock-closed';
 import {
   EvaluativeMatrixRecord,
   MatrixValuation,
   canDelete,
   isProfessor,
+  managesMatrices,
   periodInterval,
   shownWeight,
 } from '../../evaluative-matrix';
@@ -85,7 +87,14 @@ export class EvaluativeMatrixViewPage {
     hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
-  protected readonly professor = isProfessor(inject(ProfileService).profileType);
+  private readonly profile = inject(ProfileService);
+  protected readonly professor = isProfessor(this.profile.profileType);
+  /** Managers hand a matrix to another professor. */
+  protected readonly manager = managesMatrices(this.profile.profileType);
+  /** Its titular professor adds its recoveries; they and the managers change its status. */
+  protected titular(matrix: EvaluativeMatrixRecord): boolean {
+    return this.professor && !!matrix.owner && matrix.owner === this.profile.id;
+  }
   protected readonly canDelete = canDelete;
   protected readonly showValuations = signal(true);
   protected readonly showRecoveries = signal(true);
@@ -103,6 +112,7 @@ export class EvaluativeMatrixViewPage {
       calendar,
       'checkmark-circle': checkmarkCircle,
       'close-circle': closeCircle,
+      create,
       'chevron-up-outline': chevronUpOutline,
       'chevron-down-outline': chevronDownOutline,
       'lock-closed': lockClosed,

@@ -1,0 +1,74 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { EvaluativeMatrixEditStatusService } from '../../evaluative-matrix-change.services';
+
+/** A new status for the current matrix, with a note on why. */
+@Component({
+  selector: 'app-edit-status',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  template: `
+    @let steps = steps$ | async;
+    <app-wizard-frame [wizard]="this" [steps]="steps">
+      <app-wizard-step [step]="0 | findStepByIndex: steps">
+        <app-select-field
+          [control]="forms[0].controls['status']"
+          label="Estado da Matriz"
+          labelPlacement="stacked"
+          placeholder="Selecione um Estado"
+          fill="outline"
+          interface="action-sheet"
+          [options]="statusOptions()"
+        />
+        <app-textarea-field
+          [control]="forms[0].controls['note']"
+          label="Adicione uma nota"
+          labelPlacement="stacked"
+          placeholder="Adicione uma comentário sobre a atualização"
+          fill="outline"
+          [autoGrow]="true"
+        />
+      </app-wizard-step>
+      <app-wizard-step [step]="1 | findStepByIndex: steps" />
+    </app-wizard-frame>
+  `,
+})
+export class EvaluativeMatrixEditStatusPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+  protected readonly editStatusService = inject(EvaluativeMatrixEditStatusService);
+  protected readonly steps$ = this.editStatusService.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Matriz alterada com sucesso';
+  private readonly statusLook = new GetStatusColorPipe();
+  private readonly statuses = toSignal(this.editStatusService.statusOptions$, { initialValue: [] });
+  protected readonly statusOptions = computed<FieldOption[]>(() =>
+    this.statuses().map((s) => ({ value: s.type, label: this.statusLook.transform(s.type).text ?? '' })),
+  );
+
+  override forms: FormGroup[] = [
+    new FormGroup({
+      evaluativeMatrixId: new FormControl(inject(EvaluativeMatrixService).id, Validators.required),
+      status: new FormControl(this.editStatusService.matrix?.status ?? null, Validators.required),
+      // Sent as typed.
+      note: new FormControl('', Validators.required),
+    }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  protected submit(body: StepperFormValue): Promise<void> {
+    return this.editStatusService.changeStatus({ status: body['status'], note: body['note'] });
+  }
+
+  ionViewWillLeave(): void {
+    this.editStatusService.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.editStatusService.leave();
+  }
+}
