@@ -122,6 +122,16 @@ const ACCESS_BODY: JsonSchema = {
   },
 };
 
+const ACCESS_STATUS_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status'],
+  properties: {
+    classroom: { type: 'string', minLength: 1, maxLength: 64 },
+    status: { enum: ['accepted', 'waiting', 'denied', 'done', 'closed'] },
+  },
+};
+
 interface AccessBody {
   shortName: string;
   mainEmail?: string;
@@ -369,36 +379,117 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   accessCreation('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
   accessCreation('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
 
-  // One family access: its family member, or the staff who reach its enrollment.
-  registerResource(app, {
-    requiresProfile: true,
-    access: ({ request, profile }) => {
-      const asking = profile as ProfileDoc;
-      const link = store.get<EnrollmentParentRecord>(
-        SchoolCollections.enrollmentParents,
-        (request.params as { id: string }).id,
-      );
+  /**
+   * One access of a kind: read by its owner and by the staff who reach its enrollment;
+   * its status changed only by the managers of the enrollment's school (so no family or
+   * student approves itself); deleted by those managers or by its owner, who gives it up.
+   */
+  const oneAccess = (base: string, collection: string, owner: 'parent' | 'student') => {
+    type Link = Doc<EnrollmentParentRecord & EnrollmentStudentRecord>;
+    const linkOf = (request: FastifyRequest): Link => {
+      const link = store.get<Link>(collection, (request.params as { id: string }).id);
       if (!link) throw notFound();
-      if (link.parent === asking._id) return true;
-      return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
-    },
-    routes: [
-      {
-        method: 'GET',
-        url: '/api/v3/enrollment-parent/:id',
-        handler: async (request) => {
-          const link = store.get<EnrollmentParentRecord>(
-            SchoolCollections.enrollmentParents,
-            (request.params as { id: string }).id,
-          );
-          const view = accessView(store, link as Doc<EnrollmentParentRecord>);
-          const enrollment = store.get<EnrollmentRecord>(
-            SchoolCollections.enrollments,
-            (link as EnrollmentParentRecord).enrollment,
-          );
-          return { data: { ...view, classroom: enrollment?.classroom } };
-        },
+      return link;
+    };
+    const classroomOfLink = (link: Link): string | undefined =>
+      store.get<EnrollmentRecord>(SchoolCollections.enrollments, link.enrollment)?.classroom;
+    const managesLink = (asking: ProfileDoc, link: Link): boolean => {
+      const room = classroomOfLink(link);
+      const school = room ? store.get<ClassroomRecord>(SchoolCollections.classrooms, room)?.school : undefined;
+      return school !== undefined && managesSchool(store, asking, school);
+    };
+
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => {
+        const asking = profile as ProfileDoc;
+        const link = linkOf(request);
+        if (link[owner] === asking._id) return true;
+        return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
       },
-    ],
-  });
+      routes: [
+        {
+          method: 'GET',
+          url: `${base}/:id`,
+          handler: async (request) => {
+            const link = linkOf(request);
+            return { data: { ...accessView(store, link), classroom: classroomOfLink(link) } };
+          },
+        },
+      ],
+    });
+
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => managesLink(profile as ProfileDoc, linkOf(request)),
+      routes: [
+        {
+          method: 'PUT',
+          url: `${base}/:id`,
+          body: ACCESS_STATUS_BODY,
+          errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' },
+          handler: async (request) => {
+            const link = linkOf(request);
+            const body = request.body as { classroom?: string; status: string };
+            // The status of this access only: a class other than its own is a stale context.
+            if (body.classroom !== undefined && body.classroom !== classroomOfLink(link)) {
+              throw badRequest('CLASSROOM_MISMATCH');
+            }
+            const updated = store.update<Link>(collection, link._id, { status: body.status as Link['status'] });
+            return { data: accessView(store, updated as Link) };
+          },
+        },
+      ],
+    });
+
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => {
+        const asking = profile as ProfileDoc;
+        const link = linkOf(request);
+        if (classroomOfLink(link) !== (request.params as { classroom: string }).classroom) throw notFound();
+        return link[owner] === asking._id || managesLink(asking, link);
+      },
+      routes: [
+        {
+          method: 'DELETE',
+          url: `${base}/:classroom/:id`,
+          handler: async (request) => {
+            const link = linkOf(request);
+            store.remove(collection, link._id);
+            return { data: { _id: link._id } };
+          },
+        },
+      ],
+    });
+  };
+  oneAccess('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent');
+  oneAccess('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student');
+
+  if (app.ctx.testControl) {
+    /** Links a family member to the first `count` enrollments of the network (tests of long lists). */
+    app.post('/__test/enrollment-parent', async (request, reply) => {
+      const body = (request.body ?? {}) as { parent?: unknown; count?: unknown; status?: unknown };
+      const count = Number(body.count);
+      if (typeof body.parent !== 'string' || !Number.isInteger(count) || count < 1 || count > 500) {
+        throw badRequest('INVALID_BODY');
+      }
+      const status = typeof body.status === 'string' ? body.status : 'accepted';
+      const enrollments = store.find<EnrollmentRecord>(
+        SchoolCollections.enrollments,
+        {},
+        { sort: 'basic.nome_do_aluno' },
+      );
+      const created = store.transaction(() =>
+        enrollments.slice(0, count).map((enrollment) =>
+          store.insert(SchoolCollections.enrollmentParents, {
+            enrollment: enrollment._id,
+            parent: body.parent,
+            status,
+          }),
+        ),
+      );
+      return reply.code(201).send({ data: created });
+    });
+  }
 };
