@@ -28,7 +28,6 @@ const statusLabel = new GetStatusColorPipe();
         <app-select-field
           [control]="forms[0].controls['status']"
           label="Estado"
-          labelPlacement="stacked"
           placeholder="Selecione um estado"
           fill="outline"
           [options]="statusOptions$ | async"
