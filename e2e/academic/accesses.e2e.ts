@@ -233,6 +233,10 @@ describe('a student', () => {
     for (const read of reads) expect(read.query['student']).toBe(own);
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('student-list');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await list.cards.first().waitFor();
+    await shot('student-list-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
 
     // "Filtrar" opens the (empty) filter page.
     await list.options.choose('Filtrar');
