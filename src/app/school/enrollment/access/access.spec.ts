@@ -1,13 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
+import { AlertService } from '@shell/http/alert.service';
 import type { ProfileType } from '@shell/models/profile';
 import { EnrollmentParentViewService } from '../enrollment-access.service';
 import { changesAccessStatus, deletesAccess } from './access';
 import { AccessEditService, ParentAccessDeleteService, StudentAccessDeleteService } from './access-changes.service';
 import { EnrollmentStudentViewService } from './access-view.service';
+import { AccessEditPage } from './pages/edit/access-edit.page';
 
 describe('who changes an access', () => {
   it.each<[ProfileType, boolean, boolean, boolean]>([
@@ -95,5 +99,55 @@ describe('access status and deletion', () => {
     TestBed.inject(EnrollmentParentViewService).id = 'x1';
     TestBed.inject(EnrollmentParentViewService).enrollment = { _id: 'x1' };
     await expect(TestBed.inject(ParentAccessDeleteService).delete()).rejects.toBeTruthy();
+  });
+});
+
+describe('the status wizard', () => {
+  let http: HttpTestingController;
+
+  /** The page of a kind over a loaded access, with a class left in context by earlier pages. */
+  function open(kind: 'parent' | 'student', access: Record<string, unknown>): AccessEditPage {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideDataTesting(),
+        provideRouter([]),
+        { provide: NavController, useValue: { back: () => undefined, navigateBack: async () => true } },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { kind }, parent: null } } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(ClassroomService).id = 'earlier room';
+    const view = TestBed.inject(kind === 'parent' ? EnrollmentParentViewService : EnrollmentStudentViewService);
+    view.id = 'a1';
+    view.enrollment = { _id: 'a1', ...access };
+    return TestBed.runInInjectionContext(() => new AccessEditPage());
+  }
+  afterEach(() => http.verify());
+
+  it.each([
+    ['family', 'parent', null],
+    ['student', 'student', 'waiting'],
+  ] as const)('starts the %s page at %j, with the own class of the access', (_name, kind, status) => {
+    const page = open(kind, { classroom: 'own room', status: 'waiting' });
+    expect(page.forms[0]!.getRawValue()).toEqual({ classroom: 'own room', status });
+  });
+
+  it('never takes the class left in context for an access without one', () => {
+    const page = open('parent', { status: 'waiting' });
+    page.forms[0]!.controls['status']!.setValue('accepted');
+    expect(page.forms[0]!.valid).toBe(false);
+  });
+
+  it('sends the chosen status with the own class; a refusal claims no success', async () => {
+    const page = open('parent', { classroom: 'own room', status: 'waiting' });
+    page.forms[0]!.controls['status']!.setValue('accepted');
+    const saved = page.done();
+    const put = http.expectOne('api/v3/enrollment-parent/a1');
+    expect(put.request.body).toEqual({ classroom: 'own room', status: 'accepted' });
+    const success = vi.spyOn(TestBed.inject(AlertService), 'simpleAlert');
+    put.flush({}, { status: 403, statusText: 'Forbidden' });
+    await saved;
+    expect(success).not.toHaveBeenCalled();
   });
 });
