@@ -1824,7 +1824,106 @@ const RESOURCES: Record<string, Row[]> = {
       status: 400,
     },
   ],
+  'one student access': [
+    ...list(
+      (i) => `/api/v3/enrollment-student/${ownAccess(i, 'student')}`,
+      [
+        ['aluno', 200],
+        ['gestor', 200],
+        ['professor', 200],
+        ['familia', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    { who: 'gestor', url: () => '/api/v3/enrollment-student/nope', status: 404 },
+  ],
+  // Only the school's and the network's managers change a status: no self-approval.
+  "an access's status": [
+    ...(
+      [
+        ['familia', 'parent', 403],
+        ['aluno', 'student', 403],
+        ['professor', 'parent', 403],
+        ['outsider', 'parent', 403],
+        [['multi', 'ProfileParent'], 'parent', 403],
+        ['anonymous', 'parent', 401],
+        ['rede', 'parent', 200],
+        ['gestor', 'student', 200],
+        ['gestor', 'parent', 200],
+      ] as [Who, 'parent' | 'student', number][]
+    ).map(([who, kind, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/enrollment-${kind}/${ownAccess(i, kind)}`,
+      body: (i) => ({ classroom: i.first, status: 'accepted' }),
+      status,
+    })),
+    ...(
+      [
+        ['an unknown status', (i: Ids) => ({ classroom: i.first, status: 'approved' })],
+        ['no status', (i: Ids) => ({ classroom: i.first })],
+        ['another class', (i: Ids) => ({ classroom: i.second, status: 'accepted' })],
+        ['an unknown key', (i: Ids) => ({ classroom: i.first, status: 'accepted', parent: 'x' })],
+      ] as [string, (i: Ids) => unknown][]
+    ).map(([_case, body]): Row => ({
+      who: 'gestor',
+      method: 'PUT',
+      url: (i) => `/api/v3/enrollment-parent/${ownAccess(i, 'parent')}`,
+      body,
+      status: 400,
+    })),
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => '/api/v3/enrollment-parent/nope',
+      body: () => ({ status: 'accepted' }),
+      status: 404,
+    },
+  ],
+  // After the new accesses: the demo family's two waiting ones are deleted, its own stays.
+  'access deletion': [
+    ...(
+      [
+        ['aluno', (i: Ids) => i.first, 403],
+        ['professor', (i: Ids) => i.first, 403],
+        ['outsider', (i: Ids) => i.first, 403],
+        ['gestor', (i: Ids) => i.second, 404],
+        ['anonymous', (i: Ids) => i.first, 401],
+        ['familia', (i: Ids) => i.first, 200],
+        ['gestor', (i: Ids) => i.first, 200],
+      ] as [Who, (i: Ids) => string, number][]
+    ).map(([who, classroom, status]): Row => ({
+      who,
+      method: 'DELETE',
+      url: (i) => `/api/v3/enrollment-parent/${classroom(i)}/${waitingAccess(i)}`,
+      status,
+    })),
+    { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/enrollment-parent/${i.first}/nope`, status: 404 },
+  ],
 };
+
+/** The demo family's or student's access to the child's enrollment. */
+function ownAccess(i: Ids, kind: 'parent' | 'student'): string {
+  const collection = kind === 'parent' ? SchoolCollections.enrollmentParents : SchoolCollections.enrollmentStudents;
+  const owner = i.profile(
+    kind === 'parent' ? 'familia' : 'aluno',
+    kind === 'parent' ? 'ProfileParent' : 'ProfileStudent',
+  );
+  return app.ctx.store.findOne<{ _id: string }>(collection, { [kind]: owner, enrollment: i.childEnrollment })!._id;
+}
+
+/** A waiting access of the demo family in the professor's first class (made by the new-access rows). */
+function waitingAccess(i: Ids): string {
+  const { store } = app.ctx;
+  const inFirst = store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: i.first }).map((e) => e._id);
+  return store
+    .find<{ _id: string; enrollment: string }>(SchoolCollections.enrollmentParents, {
+      parent: i.profile('familia', 'ProfileParent'),
+      status: 'waiting',
+    })
+    .find((link) => inFirst.includes(link.enrollment))!._id;
+}
 
 function seedMatrix(i: Ids): string {
   return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.evaluativeMatrixes, { classroom: i.first })!._id;

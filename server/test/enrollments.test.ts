@@ -138,3 +138,59 @@ describe('enrolments of a class', () => {
     expect(res.statusCode, res.body).toBe(status);
   });
 });
+
+describe('an access, changed by the school', () => {
+  it('accepts an access, changing only its status, and deletes it: the family no longer lists it', async () => {
+    const { store } = app.ctx;
+    const enrollment = store.find<{ _id: string }>(SchoolCollections.enrollments, { classroom: first._id })[20]!;
+    const familyUser = store.findOne<{ _id: string }>(Collections.users, { shortName: 'familia' })!;
+    const family = store.findOne<ProfileDoc>(Collections.profiles, {
+      user: familyUser._id,
+      profileType: 'ProfileParent',
+    })!;
+    const link = store.insert<{ enrollment: string; parent: string; status: string }>(
+      SchoolCollections.enrollmentParents,
+      {
+        enrollment: enrollment._id,
+        parent: family._id,
+        status: 'waiting',
+      },
+    );
+    const familyHeaders = { 'x-access-token': await loginToken(app, 'familia'), requesting: family._id };
+    const listed = async () => {
+      const res = await app.inject({
+        method: 'GET',
+        url: `/api/v3/enrollment-parent?parent=${family._id}&pagination=${encodeURIComponent('{"page":1,"limit":50}')}`,
+        headers: familyHeaders,
+      });
+      return (res.json() as { data: { _id: string; status: string }[] }).data.find((row) => row._id === link._id);
+    };
+
+    const read = await call<{ classroom: string; nome_do_aluno: string }>(
+      'GET',
+      `/api/v3/enrollment-parent/${link._id}`,
+    );
+    expect(read.classroom).toBe(first._id);
+    await call('PUT', `/api/v3/enrollment-parent/${link._id}`, { classroom: read.classroom, status: 'accepted' });
+    expect(store.get(SchoolCollections.enrollmentParents, link._id)).toMatchObject({
+      enrollment: enrollment._id,
+      parent: family._id,
+      status: 'accepted',
+    });
+    expect((await listed())?.status).toBe('accepted');
+
+    await call('DELETE', `/api/v3/enrollment-parent/${first._id}/${link._id}`);
+    expect(await listed()).toBeUndefined();
+    const again = await app.inject({ method: 'GET', url: `/api/v3/enrollment-parent/${link._id}`, headers });
+    expect(again.statusCode).toBe(404);
+  });
+
+  it('offers the test-only linking of a family only with the test control on', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__test/enrollment-parent',
+      payload: { shortName: 'familia', count: 1 },
+    });
+    expect(res.statusCode).toBe(404);
+  });
+});

@@ -4,7 +4,7 @@ import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { badRequest, notFound } from '../errors.js';
-import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
+import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -119,6 +119,16 @@ const ACCESS_BODY: JsonSchema = {
     nome_do_aluno: NAME,
     cgm: { type: 'string', minLength: 1, maxLength: 40 },
     data_nascimento: text(10),
+  },
+};
+
+const ACCESS_STATUS_BODY: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status'],
+  properties: {
+    classroom: { type: 'string', minLength: 1, maxLength: 64 },
+    status: { enum: ['accepted', 'waiting', 'denied', 'done', 'closed'] },
   },
 };
 
@@ -369,36 +379,131 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   accessCreation('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
   accessCreation('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student', 'ProfileStudent');
 
-  // One family access: its family member, or the staff who reach its enrollment.
-  registerResource(app, {
-    requiresProfile: true,
-    access: ({ request, profile }) => {
-      const asking = profile as ProfileDoc;
-      const link = store.get<EnrollmentParentRecord>(
-        SchoolCollections.enrollmentParents,
-        (request.params as { id: string }).id,
-      );
+  /**
+   * One access of a kind: read by its owner and by the staff who reach its enrollment;
+   * its status changed only by the managers of the enrollment's school (so no family or
+   * student approves itself); deleted by those managers or by its owner, who gives it up.
+   */
+  const oneAccess = (base: string, collection: string, owner: 'parent' | 'student') => {
+    type Link = Doc<EnrollmentParentRecord & EnrollmentStudentRecord>;
+    const linkOf = (request: FastifyRequest): Link => {
+      const link = store.get<Link>(collection, (request.params as { id: string }).id);
       if (!link) throw notFound();
-      if (link.parent === asking._id) return true;
-      return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
-    },
-    routes: [
-      {
-        method: 'GET',
-        url: '/api/v3/enrollment-parent/:id',
-        handler: async (request) => {
-          const link = store.get<EnrollmentParentRecord>(
-            SchoolCollections.enrollmentParents,
-            (request.params as { id: string }).id,
-          );
-          const view = accessView(store, link as Doc<EnrollmentParentRecord>);
-          const enrollment = store.get<EnrollmentRecord>(
-            SchoolCollections.enrollments,
-            (link as EnrollmentParentRecord).enrollment,
-          );
-          return { data: { ...view, classroom: enrollment?.classroom } };
-        },
+      return link;
+    };
+    const classroomOfLink = (link: Link): string | undefined =>
+      store.get<EnrollmentRecord>(SchoolCollections.enrollments, link.enrollment)?.classroom;
+    const managesLink = (asking: ProfileDoc, link: Link): boolean => {
+      const room = classroomOfLink(link);
+      const school = room ? store.get<ClassroomRecord>(SchoolCollections.classrooms, room)?.school : undefined;
+      return school !== undefined && managesSchool(store, asking, school);
+    };
+
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => {
+        const asking = profile as ProfileDoc;
+        const link = linkOf(request);
+        if (link[owner] === asking._id) return true;
+        return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
       },
-    ],
-  });
+      routes: [
+        {
+          method: 'GET',
+          url: `${base}/:id`,
+          handler: async (request) => {
+            const link = linkOf(request);
+            return { data: { ...accessView(store, link), classroom: classroomOfLink(link) } };
+          },
+        },
+      ],
+    });
+
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => managesLink(profile as ProfileDoc, linkOf(request)),
+      routes: [
+        {
+          method: 'PUT',
+          url: `${base}/:id`,
+          body: ACCESS_STATUS_BODY,
+          errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' },
+          handler: async (request) => {
+            const link = linkOf(request);
+            const body = request.body as { classroom?: string; status: string };
+            // The status of this access only: a class other than its own is a stale context.
+            if (body.classroom !== undefined && body.classroom !== classroomOfLink(link)) {
+              throw badRequest('CLASSROOM_MISMATCH');
+            }
+            const updated = store.update<Link>(collection, link._id, { status: body.status as Link['status'] });
+            return { data: accessView(store, updated as Link) };
+          },
+        },
+      ],
+    });
+
+    registerResource(app, {
+      requiresProfile: true,
+      access: ({ request, profile }) => {
+        const asking = profile as ProfileDoc;
+        const link = linkOf(request);
+        if (classroomOfLink(link) !== (request.params as { classroom: string }).classroom) throw notFound();
+        return link[owner] === asking._id || managesLink(asking, link);
+      },
+      routes: [
+        {
+          method: 'DELETE',
+          url: `${base}/:classroom/:id`,
+          handler: async (request) => {
+            const link = linkOf(request);
+            store.remove(collection, link._id);
+            return { data: { _id: link._id } };
+          },
+        },
+      ],
+    });
+  };
+  oneAccess('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent');
+  oneAccess('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student');
+
+  if (app.ctx.testControl) {
+    /**
+     * Links a user's family profile to the first `count` enrollments by name (or to those of
+     * the `cgms` given), in the network of the first one; the first `accepted` are accepted, the rest wait.
+     */
+    app.post('/__test/enrollment-parent', async (request, reply) => {
+      const body = (request.body ?? {}) as { shortName?: unknown; count?: unknown; accepted?: unknown; cgms?: unknown };
+      const cgms = Array.isArray(body.cgms) ? body.cgms.map(String) : undefined;
+      const count = Number(body.count ?? cgms?.length);
+      const accepted = Number(body.accepted ?? count);
+      if (typeof body.shortName !== 'string' || !Number.isInteger(count) || count < 1 || count > 500) {
+        throw badRequest('INVALID_BODY');
+      }
+      const user = findUserByShortName(store, body.shortName);
+      const profile = user
+        ? store.findOne<ProfileRecord>(Collections.profiles, { user: user._id, profileType: 'ProfileParent' })
+        : undefined;
+      if (!profile) throw notFound('PROFILE_NOT_FOUND');
+      const enrollments = store
+        .find<EnrollmentRecord>(SchoolCollections.enrollments, {})
+        .filter((enrollment) => !cgms || cgms.includes(String(enrollment.basic.cgm)))
+        .sort((a, b) => a.basic.nome_do_aluno.localeCompare(b.basic.nome_do_aluno))
+        .slice(0, count);
+      const school = store.get<ClassroomRecord>(SchoolCollections.classrooms, enrollments[0]!.classroom)?.school;
+      const network = school ? store.get<InstitutionRecord>(Collections.institutions, school)?.county : undefined;
+      const created = store.transaction(() => {
+        if (!profile.institutionProfileId && network) {
+          store.update<ProfileRecord>(Collections.profiles, profile._id, { institutionProfileId: network });
+        }
+        return enrollments.map((enrollment, index) =>
+          store.insert(SchoolCollections.enrollmentParents, {
+            enrollment: enrollment._id,
+            parent: profile._id,
+            status: index < accepted ? 'accepted' : 'waiting',
+          }),
+        );
+      });
+      return reply.code(201).send({ data: { profile: profile._id, accesses: created } });
+    });
+  }
 };

@@ -6,6 +6,10 @@ import { CONTENT_FRAMES } from '../school/area-frames';
 const routes: Routes = [
   { path: 'main', loadChildren: () => import('../main/main-page.module').then((m) => m.MainPageModule) },
   {
+    path: 'enrollment-parent',
+    loadChildren: () => import('../school/enrollment/access/access.routes').then((m) => m.ENROLLMENT_PARENT_ROUTES),
+  },
+  {
     path: 'enrollment-valuation',
     loadChildren: () => import('../grades/family-grades/family-grades.routes').then((m) => m.FAMILY_GRADES_ROUTES),
   },
@@ -13,6 +17,8 @@ const routes: Routes = [
     path: 'enrollment-task',
     loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
   },
+  // The menu's invitations: asking the school for an access of the area's kind.
+  { path: 'invite', redirectTo: 'enrollment-parent/new' },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -65,4 +65,12 @@ export class EnrollmentAccessFixtures {
     step(1, 'Dependente', 'Insira informações sobre o dependente para busca'),
     step(2, 'Confirmação de Novo Dependente', "Clique em 'pronto' para confirmar"),
   ];
+  static readonly editSteps: StepDefinition[] = [
+    step(0, 'Estado', 'Altere o estado de acesso para esta Matrícula'),
+    step(1, 'Você tem certeza que deseja alterar este dependente?', "Clique em 'pronto' para confirmar"),
+  ];
+  static readonly deleteSteps: StepDefinition[] = [
+    step(0, 'Excluir Dependente', 'Relate o motivo da exclusão deste dependente'),
+    step(1, 'Confirmação de Exclusão de Dependente', "Clique em 'pronto' para confirmar"),
+  ];
 }

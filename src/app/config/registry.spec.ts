@@ -73,6 +73,10 @@ const ASKED_FOR: readonly CollectionName[] = [
   'enrollmentValuation',
   'enrollmentParentNewSteps',
   'enrollmentStudentNewSteps',
+  'enrollmentParentEditSteps',
+  'enrollmentStudentEditSteps',
+  'enrollmentParentDeleteSteps',
+  'enrollmentStudentDeleteSteps',
   // notices
   'getNotificationsChannels',
   'getNotificationsSettings',

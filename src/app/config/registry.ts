@@ -92,6 +92,10 @@ export const collections = {
   enrollmentValuation: EnrollmentFixtures.valuation,
   enrollmentParentNewSteps: EnrollmentAccessFixtures.newSteps,
   enrollmentStudentNewSteps: EnrollmentAccessFixtures.newSteps,
+  enrollmentParentEditSteps: EnrollmentAccessFixtures.editSteps,
+  enrollmentStudentEditSteps: EnrollmentAccessFixtures.editSteps,
+  enrollmentParentDeleteSteps: EnrollmentAccessFixtures.deleteSteps,
+  enrollmentStudentDeleteSteps: EnrollmentAccessFixtures.deleteSteps,
   // lessons
   lessonLicense: LessonStepsFixture.lessonLicencaData,
   // curriculum catalogue

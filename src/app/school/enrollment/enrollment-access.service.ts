@@ -2,14 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
-import { ClassroomService } from '@domain/school/classroom.service';
-import { DataEnvelope } from '@shell/models/list-envelope';
-import { SessionIdStore } from '@shell/session/session-id-store';
-import { request, segment } from '@shell/data/entity/request';
+import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { EnrollmentBasic } from './enrollment';
 import { EnrollmentViewService } from './enrollment-record.service';
+import { AccessViewService } from './access/access-view.service';
 
 /** The two kinds of access: a family member's or the student's own. */
 export type AccessKind = 'parent' | 'student';
@@ -82,41 +80,10 @@ export interface FamilyAccessRecord {
   schoolAsObject?: { name?: string } | null;
 }
 
-/**
- * The family access the view shows. Its id is kept apart from the family area's current
- * enrollment (which that area keeps under the family-access service's id).
- */
+/** The family access the view shows. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentParentViewService extends SessionIdStore {
-  private readonly http = inject(HttpClient);
-  private readonly classrooms = inject(ClassroomService);
-  private readonly held = new ObservableValue<FamilyAccessRecord | null>(null);
-  readonly enrollment$ = this.held.value$;
-
+export class EnrollmentParentViewService extends AccessViewService {
   constructor() {
-    super('enrollment-parent-access');
-  }
-
-  get enrollment(): FamilyAccessRecord | null {
-    return this.held.value;
-  }
-
-  set enrollment(value: FamilyAccessRecord | null) {
-    this.held.value = value;
-  }
-
-  resolve(): Promise<void> {
-    return this.getEnrollment();
-  }
-
-  /** Reads the access; its class becomes the current class. */
-  async getEnrollment(): Promise<void> {
-    const answer = await request(
-      this.http.get<DataEnvelope<FamilyAccessRecord>>(
-        `api/v3/enrollment-parent/${segment(this.id, 'enrollment-parent')}`,
-      ),
-    );
-    if (answer.data.classroom) this.classrooms.id = answer.data.classroom;
-    this.enrollment = answer.data;
+    super('parent');
   }
 }

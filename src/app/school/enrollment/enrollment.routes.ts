@@ -5,7 +5,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
-import { AccessKind, EnrollmentAccessNewService, EnrollmentParentViewService } from './enrollment-access.service';
+import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
+import { accessViewRoute } from './access/access.routes';
 import {
   EnrollmentDeleteService,
   EnrollmentEditService,
@@ -15,9 +16,10 @@ import {
 
 const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
 
-/** The invitation of one kind below the enrollment view: `enrollment-parent/new`, `enrollment-student/new`. */
+/** The accesses of one kind below the enrollment view: the invitation and one access's pages. */
 const accessRoutes = (path: string, kind: AccessKind) => ({
   path,
+  data: { kind },
   children: [
     pageRoute(
       'new',
@@ -28,20 +30,7 @@ const accessRoutes = (path: string, kind: AccessKind) => ({
       { data: { kind } },
       REPORT_AND_AUDIT,
     ),
-    ...(kind === 'parent'
-      ? [
-          pageRoute(
-            'view',
-            {
-              load: () =>
-                import('./pages/access-view/enrollment-parent-view.page').then((m) => m.EnrollmentParentViewPage),
-              resolve: resolveBy(EnrollmentParentViewService),
-            },
-            {},
-            REPORT_AND_AUDIT,
-          ),
-        ]
-      : []),
+    accessViewRoute(kind),
   ],
 });
 

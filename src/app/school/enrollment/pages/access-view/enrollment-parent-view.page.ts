@@ -2,15 +2,18 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
-import { EnrollmentParentViewService, FamilyAccessRecord } from '../../enrollment-access.service';
+import { ActivatedRoute } from '@angular/router';
+import { ProfileService } from '@shell/session/profile.service';
+import { FamilyAccessRecord, kindOf } from '../../enrollment-access.service';
+import { changesAccessStatus, deletesAccess } from '../../access/access';
+import { ACCESS_VIEWS } from '../../access/access-changes.service';
 
-/** One family access: the enrollment it links to, as a card. */
+/** One access, of the route's kind (family or student): the enrollment it links to, as a card. */
 @Component({
   selector: 'app-view',
   imports: [DateInfoPipe, EnrollmentItemComponent, ViewFrameComponent],
   template: `
-    <!-- The access's state changes and deletion have their own pages elsewhere; none here. -->
-    <app-view-frame [view]="view" [showDelete]="false" [showEdit]="false">
+    <app-view-frame [view]="view" [showDelete]="canDelete" [showEdit]="canEdit">
       @if (view.item(); as access) {
         <div class="column">
           <app-enrollment-item
@@ -39,7 +42,12 @@ import { EnrollmentParentViewService, FamilyAccessRecord } from '../../enrollmen
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnrollmentParentViewPage {
-  private readonly service = inject(EnrollmentParentViewService);
+  private readonly kind = kindOf(inject(ActivatedRoute).snapshot);
+  private readonly service = inject(ACCESS_VIEWS[this.kind]);
+  private readonly profileType = inject(ProfileService).profileType;
+  /** "Alterar" only for the managers, who alone change a status; "Excluir" also for the owner. */
+  protected readonly canEdit = changesAccessStatus(this.profileType);
+  protected readonly canDelete = deletesAccess(this.profileType, this.kind);
   readonly view = injectView<FamilyAccessRecord>({
     source: { item$: this.service.enrollment$, getItem: () => this.service.getEnrollment() },
     hiddenOptions: ['filter'],

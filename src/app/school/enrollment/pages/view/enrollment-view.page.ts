@@ -21,6 +21,7 @@ import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
 import { EnrollmentRecord, enrollmentTitle } from '../../enrollment';
 import { EnrollmentParentViewService } from '../../enrollment-access.service';
+import { EnrollmentStudentViewService } from '../../access/access-view.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
 
 /** The contact rows, in the order shown; phones get a call link. */
@@ -120,6 +121,13 @@ export class EnrollmentViewPage implements OnDestroy {
   protected viewEnrollmentParent(id: string): void {
     this.parentAccess.id = id;
     this.go('./enrollment-parent/view');
+  }
+
+  private readonly studentAccess = inject(EnrollmentStudentViewService);
+
+  protected viewEnrollmentStudent(id: string): void {
+    this.studentAccess.id = id;
+    this.go('./enrollment-student/view');
   }
 
   protected go(link: string): void {

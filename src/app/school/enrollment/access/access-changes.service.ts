@@ -1,0 +1,109 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Type, inject } from '@angular/core';
+import { StatusService } from '@domain/catalogue/status.service';
+import { request, segment } from '@shell/data/entity/request';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ObservableValue } from '@shell/state/observable-value';
+import type { AccessKind, FamilyAccessRecord } from '../enrollment-access.service';
+import { EnrollmentParentViewService } from '../enrollment-access.service';
+import { EnrollmentViewService } from '../enrollment-record.service';
+import { ACCESS_KINDS } from './access';
+import { AccessViewService, EnrollmentStudentViewService } from './access-view.service';
+
+/** The view service of each kind: the access id and the loaded access. */
+export const ACCESS_VIEWS: Readonly<Record<AccessKind, Type<AccessViewService>>> = {
+  parent: EnrollmentParentViewService,
+  student: EnrollmentStudentViewService,
+};
+
+/** What a status change sends: the access's own class and the new status. */
+export interface AccessStatusBody {
+  classroom: string;
+  status: string;
+}
+
+/** The status wizard of either kind: its steps, the link states and the access, read together. */
+@Injectable({ providedIn: 'root' })
+export class AccessEditService {
+  private readonly http = inject(HttpClient);
+  private readonly records = inject(EnrollmentViewService);
+  private readonly statuses = inject(StatusService);
+  private readonly views = { parent: inject(ACCESS_VIEWS.parent), student: inject(ACCESS_VIEWS.student) };
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  readonly steps$ = this.held.value$;
+  readonly statusOptions$ = this.statuses.statusOptions$;
+
+  async resolve(kind: AccessKind): Promise<void> {
+    await Promise.all([
+      this.records.getSteps(ACCESS_KINDS[kind].editSteps).then((steps) => (this.held.value = steps)),
+      this.statuses.getStatus(),
+      this.views[kind].getEnrollment(),
+    ]);
+  }
+
+  /** The access the wizard changes, as its resolver read it. */
+  access(kind: AccessKind): FamilyAccessRecord | null {
+    return this.views[kind].enrollment;
+  }
+
+  update(kind: AccessKind, body: AccessStatusBody): Promise<unknown> {
+    return request(this.http.put(this.views[kind].path(), body));
+  }
+}
+
+/** The delete wizard of one kind: its steps and the access, whose own class goes in the path. */
+export abstract class AccessDeleteService {
+  private readonly http = inject(HttpClient);
+  private readonly records = inject(EnrollmentViewService);
+  private readonly view: AccessViewService;
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  readonly steps$ = this.held.value$;
+
+  constructor(private readonly kind: AccessKind) {
+    this.view = inject(ACCESS_VIEWS[kind]);
+  }
+
+  get steps(): StepDefinition[] {
+    return this.held.value;
+  }
+
+  set steps(value: StepDefinition[]) {
+    this.held.value = value;
+  }
+
+  get item(): FamilyAccessRecord | null {
+    return this.view.enrollment;
+  }
+
+  set item(value: FamilyAccessRecord | null) {
+    this.view.enrollment = value;
+  }
+
+  /** The steps, and the access read again (opened directly, its class is known only then). */
+  async resolve(): Promise<void> {
+    await Promise.all([
+      this.records.getSteps(ACCESS_KINDS[this.kind].deleteSteps).then((steps) => (this.steps = steps)),
+      this.view.getEnrollment(),
+    ]);
+  }
+
+  async delete(): Promise<unknown> {
+    const { path, segment: name } = ACCESS_KINDS[this.kind];
+    const classroom = segment(this.view.enrollment?.classroom, 'classroom');
+    return await request(this.http.delete(`${path}/${classroom}/${segment(this.view.id, name)}`));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ParentAccessDeleteService extends AccessDeleteService {
+  constructor() {
+    super('parent');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class StudentAccessDeleteService extends AccessDeleteService {
+  constructor() {
+    super('student');
+  }
+}

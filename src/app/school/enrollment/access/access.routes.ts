@@ -1,0 +1,103 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Route, Router, Routes } from '@angular/router';
+import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
+import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
+import { parentUrl } from '@kit/navigation/go-back';
+import { EntityPage, entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { DeleteWizardExit, provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { ToastService } from '@shell/http/toast.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { REPORT_AND_AUDIT } from '../../classroom/classroom.routes';
+import { AccessKind, EnrollmentAccessNewService, kindOf } from '../enrollment-access.service';
+import { changesAccessStatus } from './access';
+import { AccessEditService, ParentAccessDeleteService, StudentAccessDeleteService } from './access-changes.service';
+import { ACCESS_VIEWS } from './access-changes.service';
+
+/** A family or a student never reaches the status wizard, even by its address. */
+export const accessStatusGuard: CanActivateFn = (_route, state) => {
+  if (changesAccessStatus(inject(ProfileService).profileType)) return true;
+  void inject(ToastService).presentToast('Somente a escola altera o estado de um acesso.', 'lock-closed');
+  return inject(Router).parseUrl(parentUrl(state.url));
+};
+
+const DELETE_SERVICES = { parent: ParentAccessDeleteService, student: StudentAccessDeleteService } as const;
+
+const viewPage = (kind: AccessKind): EntityPage => ({
+  load: () => import('../pages/access-view/enrollment-parent-view.page').then((m) => m.EnrollmentParentViewPage),
+  resolve: resolveBy(ACCESS_VIEWS[kind]),
+});
+
+const editPage: EntityPage = {
+  load: () => import('./pages/edit/access-edit.page').then((m) => m.AccessEditPage),
+  resolve: (route) => inject(AccessEditService).resolve(kindOf(route)),
+};
+
+const deleteRoute = (kind: AccessKind, exit: DeleteWizardExit) => ({
+  load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+  resolve: resolveBy(DELETE_SERVICES[kind]),
+  providers: provideDeleteWizard({
+    service: DELETE_SERVICES[kind],
+    successHeader: 'Sucesso',
+    successMessage: 'Dependente excluído com sucesso!',
+    exit,
+    reasonRequired: false,
+    reasonLabel: 'Digite o motivo da exclusão',
+    reasonPlaceholder: 'Digite aqui...',
+  }),
+});
+
+/** The status wizard opens only for the managers. */
+const guardEdit = (route: Route): Route =>
+  route.path === 'edit'
+    ? { ...route, canActivate: [accessStatusGuard] }
+    : { ...route, children: route.children?.map(guardEdit) };
+
+/**
+ * One access below an enrollment's view (`<enrollment view>/enrollment-parent/view`), with its
+ * status and delete wizards; a deletion lands back on the enrollment's view.
+ */
+export function accessViewRoute(kind: AccessKind): Route {
+  const remove = deleteRoute(kind, { drop: 4, segment: 'view' });
+  return guardEdit(
+    pageRoute('view', viewPage(kind), {}, [
+      pageRoute('edit', editPage, { data: { mode: 'edit' } }),
+      pageRoute('delete', remove, { providers: remove.providers }),
+      ...REPORT_AND_AUDIT,
+    ]),
+  );
+}
+
+/**
+ * The accesses of one kind in its profile area: the list at `all`, the view with its status
+ * and delete wizards (also beside the list), the invitation, and the student's filter.
+ */
+function accessArea(kind: AccessKind): Routes {
+  const routes = entityRoutes({
+    list: {
+      path: 'all',
+      load: () => import('./pages/list/access-list.page').then((m) => m.AccessListPage),
+      resolve: resolveBy(kind === 'parent' ? EnrollmentParentService : EnrollmentStudentService),
+    },
+    view: { ...viewPage(kind), children: REPORT_AND_AUDIT },
+    ...(kind === 'student'
+      ? { filter: { load: () => import('./pages/filter/access-filter.page').then((m) => m.AccessFilterPage) } }
+      : {}),
+    wizard: {
+      load: (mode) =>
+        mode === 'new'
+          ? import('../pages/access-new/enrollment-access-new.page').then((m) => m.EnrollmentAccessNewPage)
+          : editPage.load(),
+      resolve: {
+        new: (route) => inject(EnrollmentAccessNewService).resolve(route),
+        edit: editPage.resolve!,
+      },
+    },
+    // The list of the area, wherever the wizard was opened.
+    delete: deleteRoute(kind, { through: kind === 'parent' ? 'enrollment-parent' : 'enrollment-student' }),
+    children: REPORT_AND_AUDIT,
+  });
+  return [{ path: '', data: { kind }, children: routes.map(guardEdit) }];
+}
+
+export const ENROLLMENT_PARENT_ROUTES: Routes = accessArea('parent');
+export const ENROLLMENT_STUDENT_ROUTES: Routes = accessArea('student');
