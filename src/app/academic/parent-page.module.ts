@@ -19,6 +19,7 @@ const routes: Routes = [
   },
   // The menu's invitations: asking the school for an access of the area's kind.
   { path: 'invite', redirectTo: 'enrollment-parent/new' },
+  ...CONTENT_FRAMES,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
