@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
+import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType } from '../src/models.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
 import { PASSWORD, loginToken, seededApp } from './helpers.js';
@@ -297,6 +298,21 @@ const newClasses = (count: number, extra: Record<string, unknown> = {}) => ({
     ...extra,
   })),
 });
+/** A conversation of the professor and the demo family, with one message of the family's. */
+const pairChat = (): string => {
+  const docs = cloudDocumentsOf(app.ctx.store);
+  const path = 'chat_groups/pair-professor-familia';
+  if (!docs.get(path).exists) {
+    docs.set(path, { isGroup: false, users_id: [userIdOf('professor'), userIdOf('familia')] }, false);
+    docs.set(`${path}/messages/m1`, { userRef: `users/${userIdOf('familia')}`, text: 'Olá' }, false);
+  }
+  return path;
+};
+const chatAt =
+  (suffix = '') =>
+  () =>
+    `/cloud/documents/${pairChat()}${suffix}`;
+const messageBy = (login: Login) => () => ({ data: { userRef: `users/${userIdOf(login)}`, text: 'Oi' } });
 const commentOn =
   (target: (i: Ids) => string, extra: Record<string, unknown> = {}) =>
   (i: Ids) => ({
@@ -1174,6 +1190,83 @@ const RESOURCES: Record<string, Row[]> = {
       body: () => ({ collection: 'chat_groups', where: [{ field: '__proto__.x', op: '==', value: 1 }] }),
       status: 400,
     },
+    // Conversations: their members only; each member writes only as themself.
+    ...(
+      [
+        ['professor', 'GET', chatAt(), undefined, 200],
+        ['familia', 'GET', chatAt(), undefined, 200],
+        ['gestor', 'GET', chatAt(), undefined, 403],
+        ['gestor', 'PUT', chatAt(), () => ({ data: { names: { x: 'y' } }, merge: true }), 403],
+        [
+          'gestor',
+          'PUT',
+          chatAt(),
+          () => ({ data: { users_id: [userIdOf('professor'), userIdOf('familia'), userIdOf('gestor')] }, merge: true }),
+          403,
+        ],
+        [
+          'professor',
+          'PUT',
+          chatAt(),
+          () => ({ data: { users_id: { $cloud: 'arrayUnion', values: [userIdOf('gestor')] } }, merge: true }),
+          403,
+        ],
+        ['professor', 'PATCH', chatAt(), () => ({ data: { 'users_id.2': userIdOf('gestor') } }), 403],
+        ['professor', 'PUT', chatAt(), () => ({ data: { names: { a: 'b' } }, merge: true }), 200],
+        ['professor', 'DELETE', chatAt(), undefined, 403],
+        ['gestor', 'GET', chatAt('/messages/m1'), undefined, 403],
+        ['professor', 'GET', chatAt('/messages/m1'), undefined, 200],
+        ['gestor', 'POST', chatAt('/messages'), messageBy('gestor'), 403],
+        ['professor', 'POST', chatAt('/messages'), messageBy('familia'), 403],
+        ['professor', 'POST', chatAt('/messages'), () => ({ data: { text: 'sem remetente' } }), 403],
+        ['professor', 'POST', chatAt('/messages'), messageBy('professor'), 201],
+        ['professor', 'PATCH', chatAt('/messages/m1'), () => ({ data: { text: 'editado' } }), 403],
+        ['professor', 'DELETE', chatAt('/messages/m1'), undefined, 403],
+        ['familia', 'PATCH', chatAt('/messages/m1'), () => ({ data: { userRef: 'users/x' } }), 403],
+        ['professor', 'PUT', chatAt('/other/x'), () => ({ data: {} }), 403],
+        // A new conversation names its writer among two or more members.
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-professor-familia-2',
+          () => ({ data: { users_id: [userIdOf('professor'), userIdOf('familia')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/alone',
+          () => ({ data: { users_id: [userIdOf('gestor')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-gestor-professor',
+          () => ({ data: { users_id: [userIdOf('gestor'), userIdOf('professor')] } }),
+          200,
+        ],
+        ['gestor', 'POST', () => '/cloud/documents/chat_groups', () => ({ data: { users_id: ['a', 'b'] } }), 403],
+        // Collections the app does not keep are closed.
+        ['professor', 'GET', () => '/cloud/documents/notes/n1', undefined, 403],
+        ['professor', 'PUT', () => '/cloud/documents/notes/n1', () => ({ data: { a: 1 } }), 403],
+        ['professor', 'POST', () => '/cloud/documents/notes', () => ({ data: { a: 1 } }), 403],
+      ] as [Who, InjectOptions['method'], () => string, (() => unknown) | undefined, number][]
+    ).map(([who, method, url, body, status]): Row => ({ who, method, url, ...(body ? { body } : {}), status })),
+    ...(
+      [
+        ['familia', () => `${pairChat()}/messages`, 200],
+        ['gestor', () => `${pairChat()}/messages`, 403],
+        ['gestor', () => 'chat_groups', 403],
+        ['gestor', () => 'notes', 403],
+      ] as [Who, () => string, number][]
+    ).map(([who, collection, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/cloud/query',
+      body: () => ({ collection: collection() }),
+      status,
+    })),
   ],
   'school systems': [
     ...list(

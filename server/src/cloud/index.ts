@@ -3,13 +3,14 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
 import { badRequest, unauthorized } from '../errors.js';
 import { Collections, type UserRecord } from '../models.js';
+import { newId } from '../store/index.js';
 import { cloudDocumentsOf } from './documents.js';
 import { isPlainObject } from './field-values.js';
 import { registerListen } from './listen.js';
 import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
-import { checkAccess } from './rules.js';
+import { checkAccess, type CloudWrite } from './rules.js';
 import { closeSession, openSession, sessionUser } from './sessions.js';
 
 interface SignInBody {
@@ -71,11 +72,13 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     return request.body;
   };
 
-  /** The signed-in user's uid and the document's normalised path, once access is checked. */
-  const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>) => {
+  const read = (path: string) => documents.get(path).data;
+
+  /** The document's normalised path, once the signed-in user may read it or make the write. */
+  const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>, write?: CloudWrite) => {
     const uid = await user(request);
     const { path } = documentPath(request.params['*']);
-    checkAccess(uid, path);
+    checkAccess(uid, path, read, write);
     return path;
   };
 
@@ -84,32 +87,35 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.put<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
-    const path = await allowedDocument(request);
     const { data, merge } = body(request);
     if (merge !== undefined && typeof merge !== 'boolean') throw badRequest('INVALID_BODY');
+    const path = await allowedDocument(request, { kind: 'set', data });
     return documents.set(path, data, merge === true);
   });
 
   app.patch<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
-    const path = await allowedDocument(request);
-    return documents.update(path, body(request)['data']);
+    const { data } = body(request);
+    const path = await allowedDocument(request, { kind: 'update', data });
+    return documents.update(path, data);
   });
 
   app.post<{ Params: PathParams }>('/cloud/documents/*', async (request, reply) => {
     const uid = await user(request);
-    const path = collectionPath(request.params['*']);
-    checkAccess(uid, path);
-    return reply.code(201).send(documents.add(path, body(request)['data']));
+    const { data } = body(request);
+    // The new id is drawn here so that the rule judges the very document that is written.
+    const path = `${collectionPath(request.params['*'])}/${newId()}`;
+    checkAccess(uid, path, read, { kind: 'set', data });
+    return reply.code(201).send(documents.set(path, data, false));
   });
 
   app.delete<{ Params: PathParams }>('/cloud/documents/*', async (request) => ({
-    deleted: documents.delete(await allowedDocument(request)),
+    deleted: documents.delete(await allowedDocument(request, { kind: 'delete' })),
   }));
 
   app.post('/cloud/query', async (request) => {
     const uid = await user(request);
     const spec = parseQuery(request.body);
-    checkAccess(uid, spec.collection);
+    checkAccess(uid, spec.collection, read);
     return { docs: documents.query(spec) };
   });
 
