@@ -534,20 +534,32 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
   ],
-  'school classes': list(
-    (i) => {
-      const syc = app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom;
-      return `/api/v3/classroom/by-schoolYearClassroom/${syc}/${i.school}/select`;
-    },
-    [
-      ['gestor', 200, 3],
-      ['professor', 200, 3],
-      ['rede', 200, 3],
-      ['outsider', 403],
-      ['familia', 403],
-      ['aluno', 403],
-    ],
-  ),
+  'school classes': [
+    ...list(
+      (i) => {
+        const syc = app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom;
+        return `/api/v3/classroom/by-schoolYearClassroom/${syc}/${i.school}/select`;
+      },
+      [
+        ['gestor', 200, 3],
+        // A professor sees only the classes they teach.
+        ['professor', 200, 2],
+        [['multi', 'ProfileProfessor'], 200, (row, i) => row['_id'] === i.multiClass],
+        ['rede', 200, 3],
+        ['outsider', 403],
+        ['familia', 403],
+        ['aluno', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/classroom/by-schoolYearClassroom/${i.syc}/${i.school}`,
+      [
+        ['gestor', 200, 3],
+        ['professor', 200, 2],
+        ['familia', 403],
+      ],
+    ),
+  ],
   'professors of a class': [
     ...list(
       (i) => `/api/v3/classroom/${i.first}/professors`,
