@@ -313,6 +313,28 @@ const chatAt =
   () =>
     `/cloud/documents/${pairChat()}${suffix}`;
 const messageBy = (login: Login) => () => ({ data: { userRef: `users/${userIdOf(login)}`, text: 'Oi' } });
+/** A login's person record, and an address of it for the rows that try to reach it. */
+const peopleOf = (login: Login): string =>
+  app.ctx.store.findOne<{ people: string }>(Collections.users, { shortName: login })!.people;
+const addressOf = (login: Login): string =>
+  app.ctx.store.findOne<{ _id: string }>('addresses', { people: peopleOf(login) })?._id ??
+  app.ctx.store.insert('addresses', {
+    cep: '01001000',
+    street: 'Praça da Sé',
+    number: '1',
+    block: '',
+    complement: '',
+    uf: 'SP',
+    county: 'São Paulo',
+    people: peopleOf(login),
+    user: userIdOf(login),
+  })._id;
+/** The professor's link to the first school. */
+const professorLink = (i: Ids): string =>
+  app.ctx.store.findOne<{ _id: string }>(SchoolCollections.schoolAuthorizations, {
+    profile: i.profile('professor'),
+    school: i.school,
+  })!._id;
 const commentOn =
   (target: (i: Ids) => string, extra: Record<string, unknown> = {}) =>
   (i: Ids) => ({
@@ -1863,6 +1885,176 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     { who: 'familia', url: () => '/api/v3/enrollment-valuation', status: 400 },
+  ],
+  // A user's own records: the ids in the paths are checked against the session.
+  'own person, account, addresses and profiles': [
+    ...list(
+      () => `/api/v3/people/${peopleOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+        ['admin', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/user/getById/${userIdOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/profile/getById/${i.profile('familia', 'ProfileParent')}`,
+      [
+        ['familia', 200],
+        // Another user's profile is not said to exist.
+        ['gestor', 404],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/address/by-people/${peopleOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/address/${addressOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+      ],
+    ),
+    ...(
+      [
+        ['PUT', () => `/api/v3/people/${peopleOf('familia')}`, () => ({ name: 'Outra Pessoa' }), 403],
+        ['PUT', () => `/api/v3/user/${userIdOf('familia')}`, () => ({ shortName: 'tomada' }), 403],
+        [
+          'PUT',
+          (i: Ids) => `/api/v3/profile/updateProfile/${i.profile('familia', 'ProfileParent')}`,
+          () => ({ active: false, avatar: '' }),
+          404,
+        ],
+        ['PUT', () => `/api/v3/address/${addressOf('familia')}`, () => ({ address: { street: 'Outra' } }), 403],
+      ] as [InjectOptions['method'], (i: Ids) => string, () => unknown, number][]
+    ).map(([method, url, body, status]): Row => ({
+      who: 'professor',
+      method,
+      url,
+      body,
+      status,
+    })),
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/profile',
+      body: (i) => ({ profileType: 'ProfileAdmin', roleType: 'x', institution: i.school }),
+      status: 403,
+    },
+    {
+      who: 'familia',
+      method: 'PUT',
+      url: () => `/api/v3/people/${peopleOf('familia')}`,
+      body: () => ({ name: long(201) }),
+      status: 400,
+    },
+    { who: 'anonymous', url: () => '/api/v3/user/build', status: 401 },
+    { who: 'anonymous', url: () => '/api/v3/notification/settings', status: 401 },
+  ],
+  'staff permissions': [
+    ...(
+      [
+        [['multi', 'ProfileProfessor'], 403],
+        ['professor', 403],
+        ['familia', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: (i) => `/api/v3/schoolAuthorization/changePermissions/${professorLink(i)}`,
+      body: () => ({ action: 'delete', permissionDefinition: firstOf(SchoolCollections.permissionDefinitions) }),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: (i) => `/api/v3/schoolAuthorization/changePermissions/${professorLink(i)}`,
+      body: () => ({ action: 'everything', permissionDefinition: firstOf(SchoolCollections.permissionDefinitions) }),
+      status: 400,
+    },
+    {
+      who: 'rede',
+      method: 'POST',
+      url: () => '/api/v3/countyAuthorization/changePermissions/nope',
+      body: () => ({ action: 'read', permissionDefinition: 'x' }),
+      status: 404,
+    },
+  ],
+  "a network's current year": [
+    ...(
+      [
+        ['outsider', 403],
+        ['professor', 403],
+        ['familia', 403],
+        ['anonymous', 401],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: (i) => `/api/v3/profile/countyInstitutional/changeYear/${i.network}`,
+      body: (i) => ({ currentYear: i.schoolYear }),
+      status,
+    })),
+    {
+      who: 'rede',
+      method: 'POST',
+      url: (i) => `/api/v3/profile/countyInstitutional/changeYear/${i.network}`,
+      body: () => ({ currentYear: 'not-a-year' }),
+      status: 400,
+    },
+  ],
+  'grade changes': [
+    ...(
+      [
+        ['familia', 403],
+        [['multi', 'ProfileProfessor'], 403],
+        ['outsider', 403],
+      ] as [Who, number][]
+    ).flatMap(([who, status]): Row[] => [
+      {
+        who,
+        method: 'PUT',
+        url: () => '/api/v3/evaluativeMatrix/addRecovery',
+        body: (i) => ({
+          evaluativeMatrix: seedMatrix(i),
+          recoveries: [{ description: 'Recuperação', valuations: [seedValuation(i)] }],
+        }),
+        status,
+      },
+      {
+        who,
+        method: 'PUT',
+        url: () => '/api/v3/valuation/updateAssignment',
+        body: (i) => ({
+          evaluativeMatrixId: seedMatrix(i),
+          valuation: seedValuation(i),
+          students: [{ enrollment: i.childEnrollment, value: 1 }],
+        }),
+        status,
+      },
+    ]),
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/valuation/updateAssignment',
+      body: (i) => ({ evaluativeMatrixId: 'another', valuation: seedValuation(i), students: [] }),
+      status: 400,
+    },
   ],
   // Last: these add accesses that the list rows above would count.
   'new accesses': [
