@@ -1247,6 +1247,15 @@ const RESOURCES: Record<string, Row[]> = {
         ],
         ['professor', 'PATCH', chatAt(), () => ({ data: { 'users_id.2': userIdOf('gestor') } }), 403],
         ['professor', 'PUT', chatAt(), () => ({ data: { names: { a: 'b' } }, merge: true }), 200],
+        // A replacement without the members would shut both out.
+        ['professor', 'PUT', chatAt(), () => ({ data: { names: {} } }), 403],
+        [
+          'professor',
+          'PUT',
+          chatAt(),
+          () => ({ data: { isGroup: false, users_id: [userIdOf('familia'), userIdOf('professor')] } }),
+          200,
+        ],
         ['professor', 'DELETE', chatAt(), undefined, 403],
         ['gestor', 'GET', chatAt('/messages/m1'), undefined, 403],
         ['professor', 'GET', chatAt('/messages/m1'), undefined, 200],

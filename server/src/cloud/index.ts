@@ -89,7 +89,7 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
     const { data, merge } = body(request);
     if (merge !== undefined && typeof merge !== 'boolean') throw badRequest('INVALID_BODY');
-    const path = await allowedDocument(request, { kind: 'set', data });
+    const path = await allowedDocument(request, { kind: 'set', data, merge: merge === true });
     return documents.set(path, data, merge === true);
   });
 
@@ -104,7 +104,7 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     const { data } = body(request);
     // The new id is drawn here so that the rule judges the very document that is written.
     const path = `${collectionPath(request.params['*'])}/${newId()}`;
-    checkAccess(uid, path, read, { kind: 'set', data });
+    checkAccess(uid, path, read, { kind: 'set', data, merge: false });
     return reply.code(201).send(documents.set(path, data, false));
   });
 

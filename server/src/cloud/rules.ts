@@ -4,7 +4,8 @@ import { forbidden } from '../errors.js';
 export type DocumentReader = (path: string) => Record<string, unknown> | null;
 
 /** A write as a rule sees it: a set (PUT, POST) or a field update (PATCH) carries its data. */
-export type CloudWrite = { kind: 'set' | 'update'; data: unknown } | { kind: 'delete' };
+export type CloudWrite =
+  { kind: 'set'; data: unknown; merge: boolean } | { kind: 'update'; data: unknown } | { kind: 'delete' };
 
 /**
  * Collections that belong to one user each: the segment after the collection name is
@@ -49,7 +50,9 @@ function checkGroup(uid: string, current: Record<string, unknown> | null, write?
   const named = touches(fields, 'users_id');
   if (current) {
     if (!members?.includes(uid)) throw denied();
-    if (named.length === 0) return;
+    // A whole replacement names the members again, or it would shut them all out.
+    const replaces = write.kind === 'set' && !write.merge;
+    if (named.length === 0 && !replaces) return;
     const next = membersOf(fields);
     if (named.length !== 1 || !next || !sameMembers(next, members)) throw denied();
     return;
