@@ -1290,6 +1290,21 @@ const RESOURCES: Record<string, Row[]> = {
           200,
         ],
         ['gestor', 'POST', () => '/cloud/documents/chat_groups', () => ({ data: { users_id: ['a', 'b'] } }), 403],
+        // Only with someone the chat offers as a contact.
+        [
+          'outsider',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-outsider-familia',
+          () => ({ data: { users_id: [userIdOf('outsider'), userIdOf('familia')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-gestor-nobody',
+          () => ({ data: { users_id: [userIdOf('gestor'), 'no-such-user'] } }),
+          403,
+        ],
         // Collections the app does not keep are closed.
         ['professor', 'GET', () => '/cloud/documents/notes/n1', undefined, 403],
         ['professor', 'PUT', () => '/cloud/documents/notes/n1', () => ({ data: { a: 1 } }), 403],

@@ -2,7 +2,8 @@ import websocket from '@fastify/websocket';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
 import { badRequest, unauthorized } from '../errors.js';
-import { Collections, type UserRecord } from '../models.js';
+import { Collections, type ProfileDoc, type UserRecord } from '../models.js';
+import { chatContactsOf } from '../routes/chat.js';
 import { newId } from '../store/index.js';
 import { cloudDocumentsOf } from './documents.js';
 import { isPlainObject } from './field-values.js';
@@ -10,7 +11,7 @@ import { registerListen } from './listen.js';
 import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
-import { checkAccess, type CloudWrite } from './rules.js';
+import { checkAccess, type CloudRuleContext, type CloudWrite } from './rules.js';
 import { closeSession, openSession, sessionUser } from './sessions.js';
 
 interface SignInBody {
@@ -72,13 +73,21 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     return request.body;
   };
 
-  const read = (path: string) => documents.get(path).data;
+  const rules: CloudRuleContext = {
+    read: (path) => documents.get(path).data,
+    mayMeet: (uid, others) => {
+      const contacts = new Set(
+        store.find<ProfileDoc>(Collections.profiles, { user: uid }).flatMap((p) => chatContactsOf(store, p, uid)),
+      );
+      return others.every((other) => contacts.has(other));
+    },
+  };
 
   /** The document's normalised path, once the signed-in user may read it or make the write. */
   const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>, write?: CloudWrite) => {
     const uid = await user(request);
     const { path } = documentPath(request.params['*']);
-    checkAccess(uid, path, read, write);
+    checkAccess(uid, path, rules, write);
     return path;
   };
 
@@ -104,7 +113,7 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     const { data } = body(request);
     // The new id is drawn here so that the rule judges the very document that is written.
     const path = `${collectionPath(request.params['*'])}/${newId()}`;
-    checkAccess(uid, path, read, { kind: 'set', data, merge: false });
+    checkAccess(uid, path, rules, { kind: 'set', data, merge: false });
     return reply.code(201).send(documents.set(path, data, false));
   });
 
@@ -115,7 +124,7 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   app.post('/cloud/query', async (request) => {
     const uid = await user(request);
     const spec = parseQuery(request.body);
-    checkAccess(uid, spec.collection, read);
+    checkAccess(uid, spec.collection, rules);
     return { docs: documents.query(spec) };
   });
 

@@ -1,7 +1,11 @@
 import { forbidden } from '../errors.js';
 
-/** Reads a stored document's data for a rule; null when there is none. */
-export type DocumentReader = (path: string) => Record<string, unknown> | null;
+/** What the rules look up: a stored document's data (null when there is none), and whom a user may chat with. */
+export interface CloudRuleContext {
+  read: (path: string) => Record<string, unknown> | null;
+  /** Whether every one of `others` is among the user's chat contacts; writes of new conversations need it. */
+  mayMeet?: (uid: string, others: readonly string[]) => boolean;
+}
 
 /** A write as a rule sees it: a set (PUT, POST) or a field update (PATCH) carries its data. */
 export type CloudWrite =
@@ -35,11 +39,16 @@ const sameMembers = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && [...a].sort().join('\n') === [...b].sort().join('\n');
 
 /**
- * A conversation: its members read it; a new one names its writer among its members,
- * and an existing one keeps its members (nobody adds themself to another pair's chat).
+ * A conversation: its members read it; a new one names its writer among its members and
+ * only their chat contacts beside, and an existing one keeps its members (nobody adds themself to another pair's chat).
  * Nobody deletes it: the other member's history would go with it.
  */
-function checkGroup(uid: string, current: Record<string, unknown> | null, write?: CloudWrite): void {
+function checkGroup(
+  uid: string,
+  current: Record<string, unknown> | null,
+  context: CloudRuleContext,
+  write?: CloudWrite,
+): void {
   const members = membersOf(current);
   if (!write) {
     if (!members?.includes(uid)) throw denied();
@@ -62,6 +71,14 @@ function checkGroup(uid: string, current: Record<string, unknown> | null, write?
     throw denied();
   }
   if (new Set(next).size !== next.length) throw denied();
+  // Only people the chat offers as contacts are met: nobody opens a conversation with any user id.
+  if (
+    !context.mayMeet?.(
+      uid,
+      next.filter((member) => member !== uid),
+    )
+  )
+    throw denied();
 }
 
 /** A message of a conversation: its members read them, each writes and deletes only their own. */
@@ -82,7 +99,8 @@ function checkMessage(uid: string, current: Record<string, unknown> | null, writ
  * `path`. Own collections are their user's; conversations and their messages are their
  * members'; every other collection is closed.
  */
-export function checkAccess(uid: string, path: string, read: DocumentReader, write?: CloudWrite): void {
+export function checkAccess(uid: string, path: string, context: CloudRuleContext, write?: CloudWrite): void {
+  const { read } = context;
   const segments = path.split('/');
   const [collection, id, sub, subId] = segments;
   if (collection !== undefined && OWNED_COLLECTIONS.has(collection)) {
@@ -91,7 +109,7 @@ export function checkAccess(uid: string, path: string, read: DocumentReader, wri
     return;
   }
   if (collection !== GROUPS || id === undefined) throw denied();
-  if (segments.length === 2) return checkGroup(uid, read(path), write);
+  if (segments.length === 2) return checkGroup(uid, read(path), context, write);
   if (sub !== 'messages' || segments.length > 4) throw denied();
   if (!membersOf(read(`${GROUPS}/${id}`))?.includes(uid)) throw denied();
   if (subId === undefined) {
