@@ -335,6 +335,25 @@ const professorLink = (i: Ids): string =>
     profile: i.profile('professor'),
     school: i.school,
   })!._id;
+/** Multi's professor profile, suspended in the first class: linked, but no longer teaching it. */
+const suspendedInFirst = (i: Ids): string => {
+  const professor = i.profile('multi', 'ProfileProfessor');
+  const found = app.ctx.store.findOne<{ _id: string }>(SchoolCollections.classroomProfessors, {
+    classroom: i.first,
+    professor,
+  });
+  if (!found) {
+    app.ctx.store.insert(SchoolCollections.classroomProfessors, {
+      classroom: i.first,
+      professor,
+      status: 'accepted',
+      titular: false,
+      active: false,
+      events: [{ state: false, date: '2026-03-01T00:00:00.000Z' }],
+    });
+  }
+  return i.first;
+};
 const commentOn =
   (target: (i: Ids) => string, extra: Record<string, unknown> = {}) =>
   (i: Ids) => ({
@@ -2078,6 +2097,26 @@ const RESOURCES: Record<string, Row[]> = {
       url: () => '/api/v3/valuation/updateAssignment',
       body: (i) => ({ evaluativeMatrixId: 'another', valuation: seedValuation(i), students: [] }),
       status: 400,
+    },
+  ],
+  // Late in the table: the suspension stays for the rows after it.
+  'a suspended professor': [
+    ...list((i) => `/api/v3/classroom/${suspendedInFirst(i)}/enrollments`, [[['multi', 'ProfileProfessor'], 403]]),
+    ...list((i) => `/api/v3/classroom/${suspendedInFirst(i)}`, [[['multi', 'ProfileProfessor'], 403]]),
+    ...list((i) => `/api/v3/frequency?classroom=${suspendedInFirst(i)}`, [[['multi', 'ProfileProfessor'], 200, 0]]),
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'POST',
+      url: () => '/api/v3/frequency',
+      body: (i) => ({ ...attendanceBody(), classroomId: suspendedInFirst(i) }),
+      status: 403,
+    },
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'POST',
+      url: () => '/api/v3/evaluativeMatrix',
+      body: (i) => ({ ...newMatrix(i), classroom: suspendedInFirst(i) }),
+      status: 403,
     },
   ],
   // Last: these add accesses that the list rows above would count.
