@@ -65,7 +65,7 @@ describe('series', () => {
   }) => {
     await signedIn(page, 'admin', SERIES);
     await waitForPath(page, `${SERIES}/all`);
-    const list = listPage(page, 'app-series', 'app-serie-item');
+    const list = listPage(page, 'app-series', 'app-catalogue-item');
     await list.loaded();
     await list.cards.filter({ hasText: '1º Ano' }).first().waitFor();
     expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Cancelar']);
@@ -128,7 +128,7 @@ describe('series', () => {
     await created.getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, `${SERIES}/view`);
     const view = page.locator('app-view');
-    const card = view.locator('app-serie-item');
+    const card = view.locator('app-catalogue-item');
     await card.locator('h2.title', { hasText: 'Técnico em Informática 1' }).waitFor();
     expect(await card.getByRole('button', { name: 'Ver' }).count()).toBe(0);
     expect(await optionsSheet(page, view).buttons()).toEqual(['Ajuda', 'Cancelar']);
@@ -209,7 +209,7 @@ describe('curricular components', () => {
     shot,
   }) => {
     await signedIn(page, 'admin', DISCIPLINES);
-    const list = listPage(page, 'app-discipline', 'app-discipline-item');
+    const list = listPage(page, 'app-discipline', 'app-catalogue-item');
     await list.loaded();
     await list.cards.filter({ hasText: 'Língua Portuguesa' }).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => list.cards.first().waitFor() });
@@ -248,7 +248,7 @@ describe('curricular components', () => {
     await created.getByRole('button', { name: 'ver' }).click();
     await waitForPath(page, `${DISCIPLINES}/view`);
     const view = page.locator('app-view');
-    await view.locator('app-discipline-item h2.title', { hasText: 'Projeto de Vida' }).waitFor();
+    await view.locator('app-catalogue-item h2.title', { hasText: 'Projeto de Vida' }).waitFor();
     expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
     await expectAccessibleEverywhere(page, { ready: () => view.locator('ion-list.courses').waitFor() });
     await view.getByRole('button', { name: 'Alterar' }).click();

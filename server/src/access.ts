@@ -78,8 +78,8 @@ export function ownEnrollments(store: DocumentStore, profile: ProfileDoc): strin
 }
 
 /**
- * The classes a profile may read: those of its schools for managers, its own for a
- * professor, the classes of its own enrollments for a family or a student.
+ * The classes a profile may read: those of its schools for managers, the ones a professor
+ * teaches (not while suspended), the classes of its own enrollments for a family or a student.
  */
 export function classroomsOf(store: DocumentStore, profile: ProfileDoc): Reach {
   switch (profile.profileType) {
@@ -96,6 +96,8 @@ export function classroomsOf(store: DocumentStore, profile: ProfileDoc): Reach {
         .find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
           professor: profile._id,
           status: { $nin: ENDED },
+          // A suspended professor keeps the link (and its history) but not the class.
+          active: { $ne: false },
         })
         .map((l) => l.classroom);
     default: {

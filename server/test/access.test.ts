@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
+import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType } from '../src/models.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
 import { PASSWORD, loginToken, seededApp } from './helpers.js';
@@ -297,6 +298,62 @@ const newClasses = (count: number, extra: Record<string, unknown> = {}) => ({
     ...extra,
   })),
 });
+/** A conversation of the professor and the demo family, with one message of the family's. */
+const pairChat = (): string => {
+  const docs = cloudDocumentsOf(app.ctx.store);
+  const path = 'chat_groups/pair-professor-familia';
+  if (!docs.get(path).exists) {
+    docs.set(path, { isGroup: false, users_id: [userIdOf('professor'), userIdOf('familia')] }, false);
+    docs.set(`${path}/messages/m1`, { userRef: `users/${userIdOf('familia')}`, text: 'Olá' }, false);
+  }
+  return path;
+};
+const chatAt =
+  (suffix = '') =>
+  () =>
+    `/cloud/documents/${pairChat()}${suffix}`;
+const messageBy = (login: Login) => () => ({ data: { userRef: `users/${userIdOf(login)}`, text: 'Oi' } });
+/** A login's person record, and an address of it for the rows that try to reach it. */
+const peopleOf = (login: Login): string =>
+  app.ctx.store.findOne<{ people: string }>(Collections.users, { shortName: login })!.people;
+const addressOf = (login: Login): string =>
+  app.ctx.store.findOne<{ _id: string }>('addresses', { people: peopleOf(login) })?._id ??
+  app.ctx.store.insert('addresses', {
+    cep: '01001000',
+    street: 'Praça da Sé',
+    number: '1',
+    block: '',
+    complement: '',
+    uf: 'SP',
+    county: 'São Paulo',
+    people: peopleOf(login),
+    user: userIdOf(login),
+  })._id;
+/** The professor's link to the first school. */
+const professorLink = (i: Ids): string =>
+  app.ctx.store.findOne<{ _id: string }>(SchoolCollections.schoolAuthorizations, {
+    profile: i.profile('professor'),
+    school: i.school,
+  })!._id;
+/** Multi's professor profile, suspended in the first class: linked, but no longer teaching it. */
+const suspendedInFirst = (i: Ids): string => {
+  const professor = i.profile('multi', 'ProfileProfessor');
+  const found = app.ctx.store.findOne<{ _id: string }>(SchoolCollections.classroomProfessors, {
+    classroom: i.first,
+    professor,
+  });
+  if (!found) {
+    app.ctx.store.insert(SchoolCollections.classroomProfessors, {
+      classroom: i.first,
+      professor,
+      status: 'accepted',
+      titular: false,
+      active: false,
+      events: [{ state: false, date: '2026-03-01T00:00:00.000Z' }],
+    });
+  }
+  return i.first;
+};
 const commentOn =
   (target: (i: Ids) => string, extra: Record<string, unknown> = {}) =>
   (i: Ids) => ({
@@ -518,20 +575,32 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
   ],
-  'school classes': list(
-    (i) => {
-      const syc = app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom;
-      return `/api/v3/classroom/by-schoolYearClassroom/${syc}/${i.school}/select`;
-    },
-    [
-      ['gestor', 200, 3],
-      ['professor', 200, 3],
-      ['rede', 200, 3],
-      ['outsider', 403],
-      ['familia', 403],
-      ['aluno', 403],
-    ],
-  ),
+  'school classes': [
+    ...list(
+      (i) => {
+        const syc = app.ctx.store.get<ClassroomRecord>(SchoolCollections.classrooms, i.first)!.schoolYearClassroom;
+        return `/api/v3/classroom/by-schoolYearClassroom/${syc}/${i.school}/select`;
+      },
+      [
+        ['gestor', 200, 3],
+        // A professor sees only the classes they teach.
+        ['professor', 200, 2],
+        [['multi', 'ProfileProfessor'], 200, (row, i) => row['_id'] === i.multiClass],
+        ['rede', 200, 3],
+        ['outsider', 403],
+        ['familia', 403],
+        ['aluno', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/classroom/by-schoolYearClassroom/${i.syc}/${i.school}`,
+      [
+        ['gestor', 200, 3],
+        ['professor', 200, 2],
+        ['familia', 403],
+      ],
+    ),
+  ],
   'professors of a class': [
     ...list(
       (i) => `/api/v3/classroom/${i.first}/professors`,
@@ -1174,6 +1243,107 @@ const RESOURCES: Record<string, Row[]> = {
       body: () => ({ collection: 'chat_groups', where: [{ field: '__proto__.x', op: '==', value: 1 }] }),
       status: 400,
     },
+    // Conversations: their members only; each member writes only as themself.
+    ...(
+      [
+        ['professor', 'GET', chatAt(), undefined, 200],
+        ['familia', 'GET', chatAt(), undefined, 200],
+        ['gestor', 'GET', chatAt(), undefined, 403],
+        ['gestor', 'PUT', chatAt(), () => ({ data: { names: { x: 'y' } }, merge: true }), 403],
+        [
+          'gestor',
+          'PUT',
+          chatAt(),
+          () => ({ data: { users_id: [userIdOf('professor'), userIdOf('familia'), userIdOf('gestor')] }, merge: true }),
+          403,
+        ],
+        [
+          'professor',
+          'PUT',
+          chatAt(),
+          () => ({ data: { users_id: { $cloud: 'arrayUnion', values: [userIdOf('gestor')] } }, merge: true }),
+          403,
+        ],
+        ['professor', 'PATCH', chatAt(), () => ({ data: { 'users_id.2': userIdOf('gestor') } }), 403],
+        ['professor', 'PUT', chatAt(), () => ({ data: { names: { a: 'b' } }, merge: true }), 200],
+        // A replacement without the members would shut both out.
+        ['professor', 'PUT', chatAt(), () => ({ data: { names: {} } }), 403],
+        [
+          'professor',
+          'PUT',
+          chatAt(),
+          () => ({ data: { isGroup: false, users_id: [userIdOf('familia'), userIdOf('professor')] } }),
+          200,
+        ],
+        ['professor', 'DELETE', chatAt(), undefined, 403],
+        ['gestor', 'GET', chatAt('/messages/m1'), undefined, 403],
+        ['professor', 'GET', chatAt('/messages/m1'), undefined, 200],
+        ['gestor', 'POST', chatAt('/messages'), messageBy('gestor'), 403],
+        ['professor', 'POST', chatAt('/messages'), messageBy('familia'), 403],
+        ['professor', 'POST', chatAt('/messages'), () => ({ data: { text: 'sem remetente' } }), 403],
+        ['professor', 'POST', chatAt('/messages'), messageBy('professor'), 201],
+        ['professor', 'PATCH', chatAt('/messages/m1'), () => ({ data: { text: 'editado' } }), 403],
+        ['professor', 'DELETE', chatAt('/messages/m1'), undefined, 403],
+        ['familia', 'PATCH', chatAt('/messages/m1'), () => ({ data: { userRef: 'users/x' } }), 403],
+        ['professor', 'PUT', chatAt('/other/x'), () => ({ data: {} }), 403],
+        // A new conversation names its writer among two or more members.
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-professor-familia-2',
+          () => ({ data: { users_id: [userIdOf('professor'), userIdOf('familia')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/alone',
+          () => ({ data: { users_id: [userIdOf('gestor')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-gestor-professor',
+          () => ({ data: { users_id: [userIdOf('gestor'), userIdOf('professor')] } }),
+          200,
+        ],
+        ['gestor', 'POST', () => '/cloud/documents/chat_groups', () => ({ data: { users_id: ['a', 'b'] } }), 403],
+        // Only with someone the chat offers as a contact.
+        [
+          'outsider',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-outsider-familia',
+          () => ({ data: { users_id: [userIdOf('outsider'), userIdOf('familia')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-gestor-nobody',
+          () => ({ data: { users_id: [userIdOf('gestor'), 'no-such-user'] } }),
+          403,
+        ],
+        // Collections the app does not keep are closed.
+        ['professor', 'GET', () => '/cloud/documents/notes/n1', undefined, 403],
+        ['professor', 'PUT', () => '/cloud/documents/notes/n1', () => ({ data: { a: 1 } }), 403],
+        ['professor', 'POST', () => '/cloud/documents/notes', () => ({ data: { a: 1 } }), 403],
+      ] as [Who, InjectOptions['method'], () => string, (() => unknown) | undefined, number][]
+    ).map(([who, method, url, body, status]): Row => ({ who, method, url, ...(body ? { body } : {}), status })),
+    ...(
+      [
+        ['familia', () => `${pairChat()}/messages`, 200],
+        ['gestor', () => `${pairChat()}/messages`, 403],
+        ['gestor', () => 'chat_groups', 403],
+        ['gestor', () => 'notes', 403],
+      ] as [Who, () => string, number][]
+    ).map(([who, collection, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/cloud/query',
+      body: () => ({ collection: collection() }),
+      status,
+    })),
   ],
   'school systems': [
     ...list(
@@ -1777,6 +1947,196 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     { who: 'familia', url: () => '/api/v3/enrollment-valuation', status: 400 },
+  ],
+  // A user's own records: the ids in the paths are checked against the session.
+  'own person, account, addresses and profiles': [
+    ...list(
+      () => `/api/v3/people/${peopleOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+        ['admin', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/user/getById/${userIdOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/profile/getById/${i.profile('familia', 'ProfileParent')}`,
+      [
+        ['familia', 200],
+        // Another user's profile is not said to exist.
+        ['gestor', 404],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/address/by-people/${peopleOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/address/${addressOf('familia')}`,
+      [
+        ['familia', 200],
+        ['professor', 403],
+      ],
+    ),
+    ...(
+      [
+        ['PUT', () => `/api/v3/people/${peopleOf('familia')}`, () => ({ name: 'Outra Pessoa' }), 403],
+        ['PUT', () => `/api/v3/user/${userIdOf('familia')}`, () => ({ shortName: 'tomada' }), 403],
+        [
+          'PUT',
+          (i: Ids) => `/api/v3/profile/updateProfile/${i.profile('familia', 'ProfileParent')}`,
+          () => ({ active: false, avatar: '' }),
+          404,
+        ],
+        ['PUT', () => `/api/v3/address/${addressOf('familia')}`, () => ({ address: { street: 'Outra' } }), 403],
+      ] as [InjectOptions['method'], (i: Ids) => string, () => unknown, number][]
+    ).map(([method, url, body, status]): Row => ({
+      who: 'professor',
+      method,
+      url,
+      body,
+      status,
+    })),
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/profile',
+      body: (i) => ({ profileType: 'ProfileAdmin', roleType: 'x', institution: i.school }),
+      status: 403,
+    },
+    {
+      who: 'familia',
+      method: 'PUT',
+      url: () => `/api/v3/people/${peopleOf('familia')}`,
+      body: () => ({ name: long(201) }),
+      status: 400,
+    },
+    { who: 'anonymous', url: () => '/api/v3/user/build', status: 401 },
+    { who: 'anonymous', url: () => '/api/v3/notification/settings', status: 401 },
+  ],
+  'staff permissions': [
+    ...(
+      [
+        [['multi', 'ProfileProfessor'], 403],
+        ['professor', 403],
+        ['familia', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: (i) => `/api/v3/schoolAuthorization/changePermissions/${professorLink(i)}`,
+      body: () => ({ action: 'delete', permissionDefinition: firstOf(SchoolCollections.permissionDefinitions) }),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: (i) => `/api/v3/schoolAuthorization/changePermissions/${professorLink(i)}`,
+      body: () => ({ action: 'everything', permissionDefinition: firstOf(SchoolCollections.permissionDefinitions) }),
+      status: 400,
+    },
+    {
+      who: 'rede',
+      method: 'POST',
+      url: () => '/api/v3/countyAuthorization/changePermissions/nope',
+      body: () => ({ action: 'read', permissionDefinition: 'x' }),
+      status: 404,
+    },
+  ],
+  "a network's current year": [
+    ...(
+      [
+        ['outsider', 403],
+        ['professor', 403],
+        ['familia', 403],
+        ['anonymous', 401],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: (i) => `/api/v3/profile/countyInstitutional/changeYear/${i.network}`,
+      body: (i) => ({ currentYear: i.schoolYear }),
+      status,
+    })),
+    {
+      who: 'rede',
+      method: 'POST',
+      url: (i) => `/api/v3/profile/countyInstitutional/changeYear/${i.network}`,
+      body: () => ({ currentYear: 'not-a-year' }),
+      status: 400,
+    },
+  ],
+  'grade changes': [
+    ...(
+      [
+        ['familia', 403],
+        [['multi', 'ProfileProfessor'], 403],
+        ['outsider', 403],
+      ] as [Who, number][]
+    ).flatMap(([who, status]): Row[] => [
+      {
+        who,
+        method: 'PUT',
+        url: () => '/api/v3/evaluativeMatrix/addRecovery',
+        body: (i) => ({
+          evaluativeMatrix: seedMatrix(i),
+          recoveries: [{ description: 'Recuperação', valuations: [seedValuation(i)] }],
+        }),
+        status,
+      },
+      {
+        who,
+        method: 'PUT',
+        url: () => '/api/v3/valuation/updateAssignment',
+        body: (i) => ({
+          evaluativeMatrixId: seedMatrix(i),
+          valuation: seedValuation(i),
+          students: [{ enrollment: i.childEnrollment, value: 1 }],
+        }),
+        status,
+      },
+    ]),
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => '/api/v3/valuation/updateAssignment',
+      body: (i) => ({ evaluativeMatrixId: 'another', valuation: seedValuation(i), students: [] }),
+      status: 400,
+    },
+  ],
+  // Late in the table: the suspension stays for the rows after it.
+  'a suspended professor': [
+    ...list((i) => `/api/v3/classroom/${suspendedInFirst(i)}/enrollments`, [[['multi', 'ProfileProfessor'], 403]]),
+    ...list((i) => `/api/v3/classroom/${suspendedInFirst(i)}`, [[['multi', 'ProfileProfessor'], 403]]),
+    ...list((i) => `/api/v3/frequency?classroom=${suspendedInFirst(i)}`, [[['multi', 'ProfileProfessor'], 200, 0]]),
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'POST',
+      url: () => '/api/v3/frequency',
+      body: (i) => ({ ...attendanceBody(), classroomId: suspendedInFirst(i) }),
+      status: 403,
+    },
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'POST',
+      url: () => '/api/v3/evaluativeMatrix',
+      body: (i) => ({ ...newMatrix(i), classroom: suspendedInFirst(i) }),
+      status: 403,
+    },
   ],
   // Last: these add accesses that the list rows above would count.
   'new accesses': [

@@ -107,7 +107,7 @@ describe('cloud documents', () => {
   });
 
   it('merges nested maps, works out server timestamps and increments, and replaces without merge', async () => {
-    const path = `/cloud/documents/chat_groups/g-merge`;
+    const path = `/cloud/documents/users/${own.uid}/notes/g-merge`;
     await call(own, 'PUT', path, { data: { meta: { a: 1, b: 2 }, count: 1 } });
     const before = Date.now();
     const merged = await call(own, 'PUT', path, {
@@ -123,14 +123,16 @@ describe('cloud documents', () => {
   });
 
   it('updates fields by path only on an existing document, and adds documents under new ids', async () => {
-    expect((await call(own, 'PATCH', '/cloud/documents/chat_groups/missing', { data: { a: 1 } })).statusCode).toBe(404);
+    expect(
+      (await call(own, 'PATCH', `/cloud/documents/users/${own.uid}/notes/missing`, { data: { a: 1 } })).statusCode,
+    ).toBe(404);
 
-    const added = await call(own, 'POST', '/cloud/documents/chat_groups/g-add/messages', {
+    const added = await call(own, 'POST', `/cloud/documents/users/${own.uid}/notes`, {
       data: { body: 'oi', meta: { x: 1, y: 1 } },
     });
     expect(added.statusCode).toBe(201);
     const { path, id } = added.json() as { path: string; id: string };
-    expect(path).toBe(`chat_groups/g-add/messages/${id}`);
+    expect(path).toBe(`users/${own.uid}/notes/${id}`);
 
     await call(own, 'PATCH', `/cloud/documents/${path}`, { data: { 'meta.y': 2, body: { $cloud: 'delete' } } });
     expect((await call(own, 'GET', `/cloud/documents/${path}`)).json().data).toEqual({ meta: { x: 1, y: 2 } });
@@ -162,10 +164,10 @@ describe('cloud documents', () => {
       [3, 'a'],
       [4, 'a'],
     ] as const) {
-      await call(own, 'PUT', `/cloud/documents/chat_groups/q/messages/m${n}`, { data: { n, group, tags: [group] } });
+      await call(own, 'PUT', `/cloud/documents/users/${own.uid}/queued/m${n}`, { data: { n, group, tags: [group] } });
     }
     const query = async (q: object) => {
-      const res = await call(own, 'POST', '/cloud/query', { collection: 'chat_groups/q/messages', ...q });
+      const res = await call(own, 'POST', '/cloud/query', { collection: `users/${own.uid}/queued`, ...q });
       expect(res.statusCode).toBe(200);
       return (res.json() as { docs: { id: string }[] }).docs.map((d) => d.id);
     };
@@ -228,10 +230,10 @@ describe('cloud live listeners', () => {
 
     client.send({ type: 'unlisten', id: 1 });
     // Messages are handled in order: once the probe answers, the unlisten has been handled too.
-    client.send({ type: 'listen', id: 2, doc: 'chat_groups/probe' });
+    client.send({ type: 'listen', id: 2, doc: `users/${own.uid}/notes/probe` });
     expect(await client.next()).toMatchObject({ type: 'doc', id: 2 });
     await call(own, 'PUT', `/cloud/documents/${path}`, { data: { unreaded_msg: 6 }, merge: true });
-    client.send({ type: 'listen', id: 3, doc: 'chat_groups/probe' });
+    client.send({ type: 'listen', id: 3, doc: `users/${own.uid}/notes/probe` });
     expect(await client.next()).toMatchObject({ type: 'doc', id: 3 });
   });
 
@@ -241,17 +243,17 @@ describe('cloud live listeners', () => {
     client.send({
       type: 'listen',
       id: 'newest',
-      query: { collection: 'chat_groups/live/messages', orderBy: [{ field: 'at', direction: 'desc' }], limit: 1 },
+      query: { collection: `users/${own.uid}/live`, orderBy: [{ field: 'at', direction: 'desc' }], limit: 1 },
     });
     expect(await client.next()).toEqual({ type: 'query', id: 'newest', changes: [] });
 
-    await call(own, 'PUT', '/cloud/documents/chat_groups/live/messages/m1', { data: { at: 1, body: 'a' } });
+    await call(own, 'PUT', `/cloud/documents/users/${own.uid}/live/m1`, { data: { at: 1, body: 'a' } });
     expect(await client.next()).toMatchObject({ changes: [{ type: 'added', doc: { id: 'm1' } }] });
-    await call(own, 'PUT', '/cloud/documents/chat_groups/live/messages/m1', { data: { at: 1, body: 'b' } });
+    await call(own, 'PUT', `/cloud/documents/users/${own.uid}/live/m1`, { data: { at: 1, body: 'b' } });
     expect(await client.next()).toMatchObject({
       changes: [{ type: 'modified', doc: { id: 'm1', data: { body: 'b' } } }],
     });
-    await call(own, 'PUT', '/cloud/documents/chat_groups/live/messages/m2', { data: { at: 2, body: 'c' } });
+    await call(own, 'PUT', `/cloud/documents/users/${own.uid}/live/m2`, { data: { at: 2, body: 'c' } });
     const changes = (await client.next())['changes'] as { type: string; doc: { id: string } }[];
     expect(changes.map((c) => [c.type, c.doc.id])).toEqual([
       ['added', 'm2'],

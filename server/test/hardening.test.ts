@@ -193,8 +193,8 @@ describe('cloud files', () => {
     expect(answers.filter((a) => a.res.statusCode !== 200).every((a) => a.res.statusCode === 403)).toBe(true);
     expect(app.ctx.store.find(CLOUD_FILES, { path })).toHaveLength(1);
     const [winner] = [...winners] as ('professor' | 'gestor')[];
-    const last = answers.filter((a) => a.res.statusCode === 200).at(-1)!;
-    const { token } = (last.res.json() as { data: { token: string } }).data;
+    // Two uploads of the winner both succeed; the link is the one of whichever was stored last.
+    const { token } = app.ctx.store.findOne<{ token: string }>(CLOUD_FILES, { path })!;
     const served = await app.inject({ method: 'GET', url: `/cloud/files/${path}?token=${token}` });
     expect(served.rawPayload.equals(bodies[winner!])).toBe(true);
   });

@@ -2,14 +2,16 @@ import websocket from '@fastify/websocket';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
 import { badRequest, unauthorized } from '../errors.js';
-import { Collections, type UserRecord } from '../models.js';
+import { Collections, type ProfileDoc, type UserRecord } from '../models.js';
+import { chatContactsOf } from '../routes/chat.js';
+import { newId } from '../store/index.js';
 import { cloudDocumentsOf } from './documents.js';
 import { isPlainObject } from './field-values.js';
 import { registerListen } from './listen.js';
 import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
-import { checkAccess } from './rules.js';
+import { checkAccess, type CloudRuleContext, type CloudWrite } from './rules.js';
 import { closeSession, openSession, sessionUser } from './sessions.js';
 
 interface SignInBody {
@@ -71,11 +73,21 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     return request.body;
   };
 
-  /** The signed-in user's uid and the document's normalised path, once access is checked. */
-  const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>) => {
+  const rules: CloudRuleContext = {
+    read: (path) => documents.get(path).data,
+    mayMeet: (uid, others) => {
+      const contacts = new Set(
+        store.find<ProfileDoc>(Collections.profiles, { user: uid }).flatMap((p) => chatContactsOf(store, p, uid)),
+      );
+      return others.every((other) => contacts.has(other));
+    },
+  };
+
+  /** The document's normalised path, once the signed-in user may read it or make the write. */
+  const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>, write?: CloudWrite) => {
     const uid = await user(request);
     const { path } = documentPath(request.params['*']);
-    checkAccess(uid, path);
+    checkAccess(uid, path, rules, write);
     return path;
   };
 
@@ -84,32 +96,35 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.put<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
-    const path = await allowedDocument(request);
     const { data, merge } = body(request);
     if (merge !== undefined && typeof merge !== 'boolean') throw badRequest('INVALID_BODY');
+    const path = await allowedDocument(request, { kind: 'set', data, merge: merge === true });
     return documents.set(path, data, merge === true);
   });
 
   app.patch<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
-    const path = await allowedDocument(request);
-    return documents.update(path, body(request)['data']);
+    const { data } = body(request);
+    const path = await allowedDocument(request, { kind: 'update', data });
+    return documents.update(path, data);
   });
 
   app.post<{ Params: PathParams }>('/cloud/documents/*', async (request, reply) => {
     const uid = await user(request);
-    const path = collectionPath(request.params['*']);
-    checkAccess(uid, path);
-    return reply.code(201).send(documents.add(path, body(request)['data']));
+    const { data } = body(request);
+    // The new id is drawn here so that the rule judges the very document that is written.
+    const path = `${collectionPath(request.params['*'])}/${newId()}`;
+    checkAccess(uid, path, rules, { kind: 'set', data, merge: false });
+    return reply.code(201).send(documents.set(path, data, false));
   });
 
   app.delete<{ Params: PathParams }>('/cloud/documents/*', async (request) => ({
-    deleted: documents.delete(await allowedDocument(request)),
+    deleted: documents.delete(await allowedDocument(request, { kind: 'delete' })),
   }));
 
   app.post('/cloud/query', async (request) => {
     const uid = await user(request);
     const spec = parseQuery(request.body);
-    checkAccess(uid, spec.collection);
+    checkAccess(uid, spec.collection, rules);
     return { docs: documents.query(spec) };
   });
 

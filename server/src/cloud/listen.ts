@@ -44,6 +44,7 @@ function codeOf(error: unknown): string {
  */
 export function registerListen(app: FastifyInstance, documents: CloudDocuments): void {
   const { tokens } = app.ctx;
+  const rules = { read: (path: string) => documents.get(path).data };
 
   app.get('/cloud/listen', { websocket: true }, (socket: WebSocket) => {
     let uid: string | null = null;
@@ -126,7 +127,7 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
             try {
               if (typeof message['doc'] === 'string') {
                 const listener: DocListener = { kind: 'doc', path: documentPath(message['doc']).path };
-                checkAccess(uid, listener.path);
+                checkAccess(uid, listener.path, rules);
                 listeners.set(id, listener);
                 sendDoc(id, listener);
               } else {
@@ -136,7 +137,7 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
                   seen: new Map(),
                   started: false,
                 };
-                checkAccess(uid, listener.spec.collection);
+                checkAccess(uid, listener.spec.collection, rules);
                 listeners.set(id, listener);
                 sendQuery(id, listener);
               }

@@ -12,7 +12,7 @@ export const CHAT_CONTACTS_PAGE = 20;
 const MESSAGES = /^chat_groups\/([^/]+)\/messages$/;
 
 /** The people a profile may chat with: users with a profile in the same institutions or their networks. */
-function contactsOf(store: DocumentStore, profile: ProfileDoc, self: string): string[] {
+export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: string): string[] {
   const schools = schoolsOf(store, profile);
   const institutions = new Set<string>(schools === 'all' ? [] : schools);
   if (profile.institutionProfileId) institutions.add(profile.institutionProfileId);
@@ -86,7 +86,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
           const text = String((request.query as Query)['page'] ?? '1');
           if (!/^[1-9]\d{0,4}$/.test(text)) throw badRequest('INVALID_PAGE');
           const page = Number(text);
-          const all = contactsOf(store, request.requestingProfile as ProfileDoc, request.userId as string);
+          const all = chatContactsOf(store, request.requestingProfile as ProfileDoc, request.userId as string);
           const data = all
             .slice((page - 1) * CHAT_CONTACTS_PAGE, page * CHAT_CONTACTS_PAGE)
             .map((id) => ({ _id: id, name: nameOf(store, id), avatar: '' }));

@@ -41,6 +41,7 @@ function teaches(store: DocumentStore, classroom: string, professor: string): bo
     classroom,
     professor,
     status: { $nin: ['closed', 'denied'] },
+    active: { $ne: false },
   });
 }
 

@@ -201,20 +201,20 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
     ],
   });
 
-  const classesOfSchoolYearClassroom = (syc: string, school: string, query: Query) =>
+  const classesOfSchoolYearClassroom = (syc: string, school: string, query: Query, scope: Scope = 'all') =>
     store
       .find<ClassroomRecord>(
         SchoolCollections.classrooms,
-        { schoolYearClassroom: syc, school, ...classroomFilter(query) },
+        { ...classroomFilter(query), ...(scope === 'all' ? {} : scope), schoolYearClassroom: syc, school },
         { sort: { series: 1, subClass: 1 } },
       )
       .filter(meetsOn(query));
 
-  // A school's classes: for the staff of that school and the managers of its network.
+  // A school's classes: for its managers and those of its network; a professor of the school sees the ones they teach.
   type SchoolYearClassParams = { syc: string; school: string };
-  const classesAsked = (request: FastifyRequest) => {
+  const classesAsked = (request: FastifyRequest, scope: Scope) => {
     const { syc, school } = request.params as SchoolYearClassParams;
-    return classesOfSchoolYearClassroom(syc, school, request.query as Query).map((c) =>
+    return classesOfSchoolYearClassroom(syc, school, request.query as Query, scope).map((c) =>
       classroomView(store, c, request.requestingProfile?._id),
     );
   };
@@ -222,21 +222,24 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => {
       const asking = profile as ProfileDoc;
-      return isStaff(asking) && reaches(schoolsOf(store, asking), (request.params as SchoolYearClassParams).school);
+      if (!isStaff(asking) || !reaches(schoolsOf(store, asking), (request.params as SchoolYearClassParams).school)) {
+        return false;
+      }
+      return asking.profileType === 'ProfileProfessor' ? within(classroomsOf(store, asking), '_id') : 'all';
     },
     routes: [
       {
         method: 'GET',
         url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
-        handler: async (request) => {
+        handler: async (request, _reply, { scope }) => {
           const { page, limit } = parsePagination((request.query as Query)['pagination']);
-          return pageOf(classesAsked(request), page, limit);
+          return pageOf(classesAsked(request, scope), page, limit);
         },
       },
       {
         method: 'GET',
         url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
-        handler: async (request) => ({ data: classesAsked(request) }),
+        handler: async (request, _reply, { scope }) => ({ data: classesAsked(request, scope) }),
       },
     ],
   });

@@ -1,12 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import type { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
 import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { TaskService } from '@domain/academic/task.service';
 import { TaskFilterService } from '@domain/filters/task-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { ProfileService } from '@shell/session/profile.service';
+import { TaskEditService, TaskNewService } from './task-wizard.service';
 
 describe('the task lists', () => {
   let backend: HttpTestingController;
@@ -64,5 +67,46 @@ describe('the task lists', () => {
     const read = backend.expectOne((r) => r.url === 'api/v3/enrollment-task');
     expect(paramsOf(read)).toMatchObject({ enrollment: 'e1', sinceOf: '2030-03-01T03:00:00.000Z' });
     read.flush({ data: [], metadata: { page: 1, limit: 100, total: 0 } });
+  });
+});
+
+describe('the task wizards', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({ providers: provideDataTesting() });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  // The wizard lists every student of the class, so the roster is read past its first page.
+  it.each<[string, ProviderToken<unknown>]>([
+    ['new', TaskNewService],
+    ['edit', TaskEditService],
+  ])('the %s wizard reads a roster of 130 over two pages', async (_name, wizard) => {
+    TestBed.inject(ClassroomService).id = 'c1';
+    const reading = (TestBed.inject(wizard) as unknown as { readRoster(): Promise<void> }).readRoster();
+    const ids = Array.from({ length: 130 }, (_, n) => ({ _id: `e${n}` }));
+    for (const page of [1, 2]) {
+      await settle();
+      const request = backend.expectOne((r) => r.url === 'api/v3/classroom/c1/enrollments');
+      expect(JSON.parse(paramsOf(request)['pagination'] ?? '')).toMatchObject({ page });
+      request.flush({ data: ids.slice((page - 1) * 100, page * 100), metadata: { page, limit: 100, total: 130 } });
+    }
+    await reading;
+    expect(TestBed.inject(EnrollmentService).enrollments.map((e) => e._id)).toEqual(ids.map((e) => e._id));
+  });
+
+  it('stops at an answer without a total instead of asking again and again', async () => {
+    TestBed.inject(ClassroomService).id = 'c1';
+    const reading = (TestBed.inject(TaskNewService) as unknown as { readRoster(): Promise<void> }).readRoster();
+    await settle();
+    backend.expectOne((r) => r.url === 'api/v3/classroom/c1/enrollments').flush({ data: [{ _id: 'e1' }] });
+    await reading;
+    await settle();
+    backend.expectNone((r) => r.url === 'api/v3/classroom/c1/enrollments');
+    expect(TestBed.inject(EnrollmentService).enrollments.map((e) => e._id)).toEqual(['e1']);
   });
 });

@@ -1,11 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import type { Enrollment } from '@domain/academic/academic-records';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { TaskService } from '@domain/academic/task.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request } from '@shell/data/entity/request';
+import { readWholeRoster } from '../../school/classroom/classroom-roster';
 import { WizardSteps } from './task-steps';
 import { TaskRecord } from './task';
 import { TaskViewService, taskPath } from './task-view.service';
@@ -23,8 +25,7 @@ abstract class TaskWizardBase {
   protected async readRoster(): Promise<void> {
     this.enrollmentService.clear();
     if (!this.classrooms.id) return;
-    await this.enrollmentService.firstPage();
-    while (!this.enrollmentService.hasNoMore) await this.enrollmentService.nextPage();
+    this.enrollmentService.enrollments = await readWholeRoster<Enrollment>(this.http, this.classrooms.id);
   }
 
   /** The components of a course (a new choice drops the answers to the old one). */

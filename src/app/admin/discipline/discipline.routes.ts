@@ -16,11 +16,11 @@ async function resolveView(): Promise<void> {
 /** The curricular components: the list on the empty path, the view with its edit wizard. They are not deleted. */
 export const DISCIPLINE_ROUTES: Routes = entityRoutes({
   list: {
-    load: () => import('./pages/list/discipline.page').then((m) => m.DisciplinePage),
+    load: () => import('../catalogue/pages/catalogue-list.page').then((m) => m.DisciplinePage),
     resolve: resolveBy(DisciplineService),
   },
   view: {
-    load: () => import('./pages/view/discipline-view.page').then((m) => m.DisciplineViewPage),
+    load: () => import('../catalogue/pages/catalogue-view.page').then((m) => m.DisciplineViewPage),
     resolve: resolveView,
   },
   filter: {

@@ -18,11 +18,11 @@ function resolveView(): void {
 export const SERIES_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
-    load: () => import('./pages/list/series.page').then((m) => m.SeriesPage),
+    load: () => import('../catalogue/pages/catalogue-list.page').then((m) => m.SeriesPage),
     resolve: resolveBy(SeriesService),
   },
   view: {
-    load: () => import('./pages/view/series-view.page').then((m) => m.SeriesViewPage),
+    load: () => import('../catalogue/pages/catalogue-view.page').then((m) => m.SeriesViewPage),
     resolve: resolveView,
   },
   filter: {

@@ -116,3 +116,60 @@ describe('readWholeRoster', () => {
     backend.verify();
   });
 });
+
+describe('readWholeRoster against odd servers', () => {
+  type Answer = { ids: string[]; total?: number };
+  const students = (from: number, count: number) => Array.from({ length: count }, (_, n) => `e${from + n}`);
+
+  it.each<[string, number, Answer[], number]>([
+    // The server keeps its own, smaller page: the count read decides, not the size asked.
+    [
+      'a server that answers shorter pages than asked',
+      3,
+      [
+        { ids: students(1, 2), total: 5 },
+        { ids: students(3, 2), total: 5 },
+        { ids: students(5, 1), total: 5 },
+      ],
+      5,
+    ],
+    ['an answer without a total', 100, [{ ids: students(1, 2) }], 2],
+    [
+      'an empty page before the total',
+      2,
+      [
+        { ids: students(1, 2), total: 10 },
+        { ids: [], total: 10 },
+      ],
+      2,
+    ],
+    [
+      'a class of 120 in pages of 50',
+      50,
+      [
+        { ids: students(1, 50), total: 120 },
+        { ids: students(51, 50), total: 120 },
+        { ids: students(101, 20), total: 120 },
+      ],
+      120,
+    ],
+  ])('reads %s to its end and stops', async (_case, pageSize, answers, expected) => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    const roster = readWholeRoster(http, 'c1', pageSize);
+    for (const [n, answer] of answers.entries()) {
+      await new Promise((resolve) => setTimeout(resolve));
+      const request = backend.expectOne((r) => r.url === 'api/v3/classroom/c1/enrollments');
+      expect(JSON.parse(request.request.params.get('pagination') ?? '')).toEqual({ page: n + 1, limit: pageSize });
+      request.flush({
+        data: answer.ids.map((_id) => ({ _id })),
+        ...(answer.total === undefined ? {} : { metadata: { page: n + 1, limit: pageSize, total: answer.total } }),
+      });
+    }
+    const read = await roster;
+    expect(read).toHaveLength(expected);
+    expect(new Set(read.map((e) => e._id)).size).toBe(expected);
+    backend.verify();
+  });
+});

@@ -16,6 +16,13 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { documents } from '@icons/documents';
 
+/** A catalogue card's look: series fold their narrow cards from the dates, components say "ver". */
+export interface CardLook {
+  viewText?: string;
+  /** What a narrow card's tap folds from: its title, or its dates. */
+  narrowToggle?: 'title' | 'subtitle';
+}
+
 const CARD_IMPORTS = [
   NgTemplateOutlet,
   IonCard,
@@ -32,7 +39,7 @@ const CARD_IMPORTS = [
 
 /**
  * The card of a catalogue record: its name and dates, the "Ver" button and the labels of
- * its courses, which fold and unfold on a tap of the name (of the dates on narrow series cards).
+ * its courses, which fold and unfold on a tap of the name (or of the dates, as `look` says).
  */
 @Component({
   selector: 'app-catalogue-item',
@@ -48,11 +55,10 @@ export class CatalogueItemComponent extends ItemCardBase {
   /** The course codes, shown in order by their labels. */
   readonly courses = input<readonly string[] | null | undefined>();
   readonly coursesFake = input<readonly CourseOption[] | null | undefined>([]);
-  /** The component's external code; the card does not show it. */
-  readonly externalId = input<string | null | undefined>();
-  protected readonly viewText = signal('Ver');
-  /** What a narrow card's tap folds from: its title, or its dates. */
-  protected readonly narrowToggle = signal<'title' | 'subtitle'>('title');
+  /** How the entity's cards differ: the button's text, and what a narrow card's tap folds from. */
+  readonly look = input<CardLook>({});
+  protected readonly viewText = computed(() => this.look().viewText ?? 'Ver');
+  protected readonly narrowToggle = computed(() => this.look().narrowToggle ?? 'title');
 
   /** The card's id while its course list is folded; every card starts unfolded. */
   readonly showDetails = signal<string | null>(null);
@@ -66,28 +72,4 @@ export class CatalogueItemComponent extends ItemCardBase {
   toggle(): void {
     this.showDetails.update((folded) => (folded ? null : (this._id() ?? null)));
   }
-}
-
-/** The series card: its narrow header folds the courses from the dates. */
-@Component({
-  selector: 'app-serie-item',
-  imports: CARD_IMPORTS,
-  templateUrl: './catalogue-item.component.html',
-  styleUrl: './catalogue-item.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class SerieItemComponent extends CatalogueItemComponent {
-  protected override readonly narrowToggle = signal<'title' | 'subtitle'>('subtitle');
-}
-
-/** The curricular component's card. */
-@Component({
-  selector: 'app-discipline-item',
-  imports: CARD_IMPORTS,
-  templateUrl: './catalogue-item.component.html',
-  styleUrl: './catalogue-item.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DisciplineItemComponent extends CatalogueItemComponent {
-  protected override readonly viewText = signal('ver');
 }
