@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CloudBackend, type CloudData } from '@shell/cloud/cloud-backend';
-import { SESSION_STORAGES } from '@shell/session/session-store';
+import { provideMemorySession } from '@shell/session/testing/memory-storage';
 import { MainPage } from './main.page';
 
 /** A user document whose live states the test pushes, and the merge writes the page makes. */
@@ -18,17 +18,10 @@ function setUp(userId: string | null = 'u1') {
       writes.push({ path, data, merge: options.merge });
     },
   };
-  const local = new Map<string, string>(userId ? [['currentUser', userId]] : []);
-  const storage = (map: Map<string, string>) =>
-    ({
-      getItem: (k: string) => map.get(k) ?? null,
-      setItem: (k: string, v: string) => map.set(k, v),
-    }) as unknown as Storage;
+  const session = provideMemorySession();
+  if (userId) session.storages.local.setItem('currentUser', userId);
   TestBed.configureTestingModule({
-    providers: [
-      { provide: CloudBackend, useValue: cloud },
-      { provide: SESSION_STORAGES, useValue: { local: storage(local), session: storage(new Map()) } },
-    ],
+    providers: [{ provide: CloudBackend, useValue: cloud }, session.provider],
   });
   const page = TestBed.runInInjectionContext(() => new MainPage());
   return { page, writes, listened, push: (data: CloudData | null) => push(data) };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CloudBackend, type CloudData } from '@shell/cloud/cloud-backend';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
-import { SESSION_STORAGES } from '@shell/session/session-store';
+import { provideMemorySession } from '@shell/session/testing/memory-storage';
 import { ChatMessage, ChatService, pairKey } from './chat.service';
 import { recordingType } from './voice-recorder';
 
@@ -21,13 +21,10 @@ function setUp(failWrites = false) {
       return { id: 'x', data };
     },
   };
-  const local = new Map([['currentUser', 'me']]);
-  const storage = { getItem: (k: string) => local.get(k) ?? null } as unknown as Storage;
+  const session = provideMemorySession();
+  session.storages.local.setItem('currentUser', 'me');
   TestBed.configureTestingModule({
-    providers: provideDataTesting(
-      { provide: CloudBackend, useValue: cloud },
-      { provide: SESSION_STORAGES, useValue: { local: storage, session: storage } },
-    ),
+    providers: provideDataTesting({ provide: CloudBackend, useValue: cloud }, session.provider),
   });
   let shown: ChatMessage[] = [];
   const dialog = TestBed.inject(ChatService).listenToDialog('g', (messages) => (shown = messages));
