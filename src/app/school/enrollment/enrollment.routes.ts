@@ -4,7 +4,9 @@ import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
-import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
+import { CheckFrequencyService } from '../../academic/frequency/check-frequency.service';
+import { REPORT_AND_AUDIT, guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
+import { ATTENDANCE_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService, EnrollmentParentViewService } from './enrollment-access.service';
 import {
   EnrollmentDeleteService,
@@ -14,6 +16,10 @@ import {
 } from './enrollment-record.service';
 
 const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
+const attendanceCheckers = profileGuard(
+  (type) => ATTENDANCE_CHECKERS.includes(type ?? ''),
+  'Você não tem permissão para ajustar frequências.',
+);
 
 /** The invitation of one kind below the enrollment view: `enrollment-parent/new`, `enrollment-student/new`. */
 const accessRoutes = (path: string, kind: AccessKind) => ({
@@ -60,6 +66,18 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(EnrollmentViewService),
     children: [
       ...REPORT_AND_AUDIT,
+      pageRoute(
+        'check-frequency',
+        {
+          load: () =>
+            import('./pages/check-frequency/enrollment-check-frequency.page').then(
+              (m) => m.EnrollmentCheckFrequencyPage,
+            ),
+          resolve: resolveBy(CheckFrequencyService),
+        },
+        { canActivate: [attendanceCheckers] },
+        REPORT_AND_AUDIT,
+      ),
       accessRoutes('enrollment-parent', 'parent'),
       accessRoutes('enrollment-student', 'student'),
     ],

@@ -93,3 +93,11 @@ export function isoOfDay(day: string): string {
   const [d, m, y] = day.split('/').map(Number) as [number, number, number];
   return new Date(Date.UTC(y, m - 1, d)).toISOString();
 }
+
+/** Who corrects a student's attendance: the class's professors and the reviewers. */
+export const ATTENDANCE_CHECKERS: readonly string[] = [
+  'ProfileProfessor',
+  'ProfileSchool',
+  'ProfileCounty',
+  'ProfileAdmin',
+];
