@@ -43,6 +43,18 @@ async function openCheck(page: Page, area: string, index: number) {
   return { wizard, title };
 }
 
+/** Picks an option of an ion-select shown as an action sheet. */
+async function pick(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet').last();
+  await sheet
+    .getByRole('button', { name: option, exact: true })
+    .or(sheet.getByRole('radio', { name: option, exact: true }))
+    .first()
+    .click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 async function listRecords(page: Page, wizard: ReturnType<typeof wizardPage>) {
   await pickFirst(page, wizard.slide.locator('ion-select', { hasText: 'Professor' }));
   await wizard.next.click();
@@ -128,5 +140,74 @@ describe("a student's attendance check", () => {
     await mine.wizard.done.click();
     await alerts(page).confirm('Estados salvos com sucesso', 'Sucesso!');
     await waitForPath(page, '/ProfileProfessor/enrollment/view');
+  });
+
+  test("a professor writes a student's grade of one valuation; a failed write claims no success", async ({
+    page,
+    signedIn,
+    faults,
+    shot,
+  }) => {
+    const area = '/ProfileProfessor/enrollment';
+    await signedIn(page, DEMO_USERS.professor, area);
+    const list = studentList(page);
+    await waitForPath(page, `${area}/all`);
+    await list.loaded();
+    const name = (await list.cards.nth(2).locator('h2.title').innerText()).replace(/^Nº\s*\d+\s*-\s*/, '').trim();
+    await list.cards.nth(2).locator('ion-button.view-primary').click();
+    await waitForPath(page, `${area}/view`);
+
+    const open = async () => {
+      await page.locator('app-view').getByRole('button', { name: 'Ver notas do aluno' }).click();
+      await waitForPath(page, `${area}/view/check-valuation`);
+      const wizard = wizardPage(page, 'app-check-valuation');
+      await wizard.step('Vistar Nota | Componente');
+      return wizard;
+    };
+    const choose = async (wizard: ReturnType<typeof wizardPage>) => {
+      await pick(page, wizard.slide.locator('ion-select', { hasText: 'Selecione o Curso' }), 'Ensino Fundamental 1/5');
+      await pick(page, wizard.slide.locator('ion-select', { hasText: 'Componente' }), 'Língua Portuguesa');
+      await wizard.next.click();
+      await wizard.step('Vistar Nota | Verificação');
+      await wizard.slide.locator('ion-card-title', { hasText: name }).waitFor();
+      await pick(
+        page,
+        wizard.slide.locator('ion-select', { hasText: 'Avaliação' }),
+        'Avaliação do 2º Bimestre | Prova escrita',
+      );
+      await wizard.slide.getByText('OBSERVAÇÃO: A nota vai de 0 a 10').waitFor();
+      return wizard.slide.locator('ion-input input').first();
+    };
+
+    const wizard = await open();
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo obrigatório').first().waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Vistar Nota | Componente') });
+    const grade = await choose(wizard);
+    await grade.fill('7.5');
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Vistar Nota | Verificação') });
+    await shot('grade');
+    // Above the valuation's weight as shown: refused.
+    await grade.fill('11');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo possui valor máximo').waitFor();
+    await grade.fill('7.5');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+
+    // The write fails: no success, the wizard stays with the grade.
+    await faults({ path: '/api/v3/valuation/updateAssignment', method: 'PUT', status: 500, times: 1 });
+    await wizard.done.click();
+    await alerts(page).dismissFailure();
+    await expect(page.locator('ion-alert', { hasText: 'Estados salvos com sucesso' }).count()).resolves.toBe(0);
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Estados salvos com sucesso', 'Sucesso!');
+    await waitForPath(page, `${area}/view`);
+
+    // Opened again, the valuation shows the grade written.
+    const again = await open();
+    const stored = await choose(again);
+    await expect.poll(() => stored.inputValue()).toBe('7.5');
   });
 });

@@ -4,9 +4,10 @@ import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
+import { CheckValuationService } from './check-valuation.service';
 import { CheckFrequencyService } from '../../academic/frequency/check-frequency.service';
 import { REPORT_AND_AUDIT, guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
-import { ATTENDANCE_CHECKERS } from './enrollment';
+import { STUDENT_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService, EnrollmentParentViewService } from './enrollment-access.service';
 import {
   EnrollmentDeleteService,
@@ -16,9 +17,9 @@ import {
 } from './enrollment-record.service';
 
 const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
-const attendanceCheckers = profileGuard(
-  (type) => ATTENDANCE_CHECKERS.includes(type ?? ''),
-  'Você não tem permissão para ajustar frequências.',
+const studentCheckers = profileGuard(
+  (type) => STUDENT_CHECKERS.includes(type ?? ''),
+  'Você não tem permissão para vistar este aluno.',
 );
 
 /** The invitation of one kind below the enrollment view: `enrollment-parent/new`, `enrollment-student/new`. */
@@ -75,7 +76,19 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
             ),
           resolve: resolveBy(CheckFrequencyService),
         },
-        { canActivate: [attendanceCheckers] },
+        { canActivate: [studentCheckers] },
+        REPORT_AND_AUDIT,
+      ),
+      pageRoute(
+        'check-valuation',
+        {
+          load: () =>
+            import('./pages/check-valuation/enrollment-check-valuation.page').then(
+              (m) => m.EnrollmentCheckValuationPage,
+            ),
+          resolve: resolveBy(CheckValuationService),
+        },
+        { canActivate: [studentCheckers] },
         REPORT_AND_AUDIT,
       ),
       accessRoutes('enrollment-parent', 'parent'),

@@ -94,8 +94,8 @@ export function isoOfDay(day: string): string {
   return new Date(Date.UTC(y, m - 1, d)).toISOString();
 }
 
-/** Who corrects a student's attendance: the class's professors and the reviewers. */
-export const ATTENDANCE_CHECKERS: readonly string[] = [
+/** Who checks a student's attendance and grades: the class's professors and the managers. */
+export const STUDENT_CHECKERS: readonly string[] = [
   'ProfileProfessor',
   'ProfileSchool',
   'ProfileCounty',
