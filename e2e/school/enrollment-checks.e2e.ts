@@ -112,6 +112,17 @@ describe("a student's attendance check", () => {
 
     // The professor's page still holds the record as it was; saving keeps the school's change.
     const myState = await flip(record);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await settled(page);
+    await shot('records-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // "Pronto" with a correction not sent claims nothing.
+    await mine.wizard.next.click();
+    await mine.wizard.step('Pronto?');
+    await mine.wizard.done.click();
+    await alerts(page).confirm('Atualize ou desfaça as alterações de', 'Frequências não atualizadas');
+    await mine.wizard.prev.click();
+    await mine.wizard.step('Vistar Frequência | Lista de Frequências');
     await save(page, record);
     const log = await waitForLogged(requests, (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/frequency/'));
     const puts = log.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/frequency/'));
