@@ -841,6 +841,22 @@ const RESOURCES: Record<string, Row[]> = {
       body: () => attendanceBody(),
       status,
     })),
+    // One student's correction: only that student's keys, access as for the whole record.
+    ...(
+      [
+        ['professor', { student: '1280002', students: [{ '1280002': true }] }, 200],
+        ['professor', { student: '1280002', students: [{ '1280002': true, '1280001': false }] }, 400],
+        ['professor', { student: '1280002_obs', students: [{}] }, 400],
+        [['multi', 'ProfileProfessor'], { student: '1280002', students: [{ '1280002': true }] }, 403],
+        ['familia', { student: '1280002', students: [{ '1280002': true }] }, 403],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/frequency/${i.first}/${seededDay(i)}`,
+      body: () => ({ date: attendanceBody().date, offset: '-03:00', note: 'revisao de aluno 2 1280002', ...body }),
+      status,
+    })),
     ...(
       [
         ['gestor', { status: 'done', note: 'Conferida' }, 200],
@@ -850,6 +866,10 @@ const RESOURCES: Record<string, Row[]> = {
         ['gestor', { status: 'done', note: '' }, 400],
         ['gestor', { status: 'accepted', note: 'x' }, 400],
         ['gestor', { status: 'done' }, 400],
+        ['gestor', { note: 'x' }, 400],
+        // A review of one student's entries keeps the record's state.
+        ['gestor', { student: '1280002', students: [{ '1280002': true }], note: 'revisao de aluno 2 1280002' }, 200],
+        ['professor', { student: '1280002', students: [{ '1280002': true }], note: 'x' }, 403],
       ] as [Who, Record<string, unknown>, number][]
     ).map(([who, body, status]): Row => ({
       who,

@@ -21,6 +21,8 @@ const MAX_TEXT = 5000;
 const REVIEW_STATES = ['waiting', 'denied', 'done'];
 /** Keys of the students map: a CGM, optionally followed by one of the three suffixes. */
 const STUDENT_KEY = '^[A-Za-z0-9.-]{1,40}(_obs|_jus|_att)?$';
+/** A write naming one student changes that student's entries only. */
+const studentField = { type: 'string', pattern: '^[A-Za-z0-9.-]{1,40}$' };
 
 const studentsSchema: JsonSchema = {
   type: 'array',
@@ -64,6 +66,20 @@ interface RecordBody {
   students?: Record<string, unknown>[];
   status?: string;
   note?: string;
+  student?: string;
+}
+
+/**
+ * One student's entries merged into the stored map: that student's keys are replaced by
+ * those sent (none sent takes the student out of the call), every other student's are kept.
+ */
+export function mergeStudent(stored: Doc<FrequencyRecord>, body: RecordBody): Record<string, unknown>[] {
+  const cgm = body.student as string;
+  const own = (key: string) => key === cgm || key.startsWith(`${cgm}_`);
+  const sent = body.students?.[0] ?? {};
+  if (!Object.keys(sent).every(own)) throw badRequest('OTHER_STUDENT_ENTRIES');
+  const kept = Object.entries(stored.students?.[0] ?? {}).filter(([key]) => !own(key));
+  return [{ ...Object.fromEntries(kept), ...sent }];
 }
 
 /** The period of the class's school year that holds the day, if any. */
@@ -204,15 +220,18 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
             ...recordFields,
             status: { type: ['string', 'null'], maxLength: 40 },
             note: { type: ['string', 'null'], maxLength: 2000 },
+            student: studentField,
           },
         },
-        errors,
+        errors: { student: 'STUDENT_INVALID', ...errors },
         /** The owner corrects the record; the review state stays the school's. */
         handler: async (request) => {
           const params = request.params as RecordParams;
           const record = recordOrFail(params);
           const body = request.body as RecordBody;
-          return { data: store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, changes(body)) };
+          return {
+            data: store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, changes(record, body)),
+          };
         },
       },
       {
@@ -220,21 +239,25 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/frequency/review/:classroom/:id',
         body: {
           type: 'object',
-          required: ['status', 'note'],
+          required: ['note'],
           properties: {
             ...recordFields,
             status: { type: 'string', enum: REVIEW_STATES },
             note: { type: 'string', minLength: 1, maxLength: 2000 },
+            student: studentField,
           },
         },
-        errors: { status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', ...errors },
+        errors: { status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', student: 'STUDENT_INVALID', ...errors },
+        /** A review sets the state; a review of one student's entries keeps the state it finds. */
         handler: async (request) => {
           const record = recordOrFail(request.params as RecordParams);
           const body = request.body as RecordBody;
+          if (!body.student && !body.status) throw badRequest('STATUS_INVALID');
+          const status = body.status ?? record.status;
           const updated = store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, {
-            ...changes(body),
-            status: body.status as string,
-            reviews: [...(record.reviews ?? []), review(request, body)],
+            ...changes(record, body),
+            status,
+            reviews: [...(record.reviews ?? []), review(request, { ...body, status })],
           });
           return { data: updated };
         },
@@ -322,8 +345,9 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-/** The record fields a write may change. */
-function changes(body: RecordBody): Partial<FrequencyRecord> {
+/** The record fields a write may change; one student's correction changes that student only. */
+function changes(record: Doc<FrequencyRecord>, body: RecordBody): Partial<FrequencyRecord> {
+  if (body.student) return { students: mergeStudent(record, body) };
   const out: Partial<FrequencyRecord> = {};
   if (body.date !== undefined) out.date = body.date;
   if (body.content !== undefined) out.content = body.content;

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -14,6 +15,29 @@ export interface ClassProfessor {
 }
 
 const PAGE = 100;
+
+/** Every attendance record of one professor in a class (and period, when given), page after page. */
+export async function readProfessorRecords(
+  http: HttpClient,
+  query: { owner: string; classroom: string | null; period: string | null },
+): Promise<FrequencyRecord[]> {
+  const records: FrequencyRecord[] = [];
+  for (let page = 1; ; page++) {
+    const answer = await request(
+      http.get<ListEnvelope<FrequencyRecord>>('api/v3/frequency', {
+        params: {
+          owner: query.owner,
+          classroom: query.classroom ?? '',
+          ...(query.period ? { period: query.period } : {}),
+          pagination: paginationParam(page, PAGE),
+        },
+      }),
+    );
+    const data = Array.isArray(answer?.data) ? answer.data : [];
+    records.push(...data);
+    if (data.length === 0 || page * PAGE >= (answer?.metadata?.total ?? 0)) return records;
+  }
+}
 
 /** The review of all of one professor's calls of the class and period. */
 @Injectable({ providedIn: 'root' })
@@ -49,23 +73,11 @@ export class FrequencyCheckAllService extends StepsHolder {
   /** Every call of the professor in the class and period, page after page. */
   async getRecords(professor: string): Promise<void> {
     this.recordList.value = [];
-    const records: FrequencyRecord[] = [];
-    for (let page = 1; ; page++) {
-      const answer = await request(
-        this.http.get<ListEnvelope<FrequencyRecord>>('api/v3/frequency', {
-          params: {
-            owner: professor,
-            classroom: this.classrooms.id ?? '',
-            ...(this.period ? { period: this.period } : {}),
-            pagination: paginationParam(page, PAGE),
-          },
-        }),
-      );
-      const data = Array.isArray(answer?.data) ? answer.data : [];
-      records.push(...data);
-      if (data.length === 0 || page * PAGE >= (answer?.metadata?.total ?? 0)) break;
-    }
-    this.recordList.value = records;
+    this.recordList.value = await readProfessorRecords(this.http, {
+      owner: professor,
+      classroom: this.classrooms.id,
+      period: this.period,
+    });
   }
 
   /** One call's review; its card takes the new state once saved. */

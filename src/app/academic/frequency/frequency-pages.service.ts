@@ -29,7 +29,7 @@ export interface NewFrequencyBody {
 }
 
 const FREQUENCY = 'api/v3/frequency';
-const recordPath = (classroom: string | null, id: string | null, review: boolean) =>
+export const recordPath = (classroom: string | null, id: string | null, review: boolean) =>
   `${FREQUENCY}/${review ? 'review/' : ''}${segment(classroom, 'classroom')}/${segment(id, 'attendance record')}`;
 
 /** A wizard's steps, read from the configuration API. */

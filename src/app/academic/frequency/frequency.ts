@@ -54,6 +54,11 @@ export function studentsMap(record: Pick<FrequencyRecord, 'students'> | null | u
   return first && typeof first === 'object' ? first : null;
 }
 
+/** One student's entries of a map: the mark and its `_obs`, `_jus` and `_att` keys. */
+export function studentEntries(map: StudentsMap | null, cgm: string): StudentsMap {
+  return Object.fromEntries(Object.entries(map ?? {}).filter(([key]) => key === cgm || key.startsWith(`${cgm}_`)));
+}
+
 /** How many students a record holds as absent: false, 0, empty or null marks; notes never count. */
 export function absenceCount(students: readonly StudentsMap[] | null | undefined): number {
   const map = studentsMap({ students: students as StudentsMap[] | undefined });

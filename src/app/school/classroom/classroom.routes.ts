@@ -1,3 +1,4 @@
+import type { ProfileType } from '@shell/models/profile';
 import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { entityRoutes, resolveBy } from '@kit/routes';
@@ -17,8 +18,13 @@ import { ClassroomViewService } from './classroom-view.service';
 
 /** Only the school's and the network's managers pass; others are sent back and told `refusal`. */
 export function managersGuard(refusal: string): CanActivateFn {
+  return profileGuard(managesClassrooms, refusal);
+}
+
+/** Opens for the profile types `allowed` accepts; the others are sent back and told why. */
+export function profileGuard(allowed: (profileType: ProfileType | null) => boolean, refusal: string): CanActivateFn {
   return (_route, state) => {
-    if (managesClassrooms(inject(ProfileService).profileType)) return true;
+    if (allowed(inject(ProfileService).profileType)) return true;
     void inject(ToastService).presentToast(refusal, 'lock-closed');
     return inject(Router).parseUrl(parentUrl(state.url));
   };

@@ -4,7 +4,10 @@ import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
-import { REPORT_AND_AUDIT, guardChanges, managersGuard } from '../classroom/classroom.routes';
+import { CheckValuationService } from './check-valuation.service';
+import { CheckFrequencyService } from '../../academic/frequency/check-frequency.service';
+import { REPORT_AND_AUDIT, guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
+import { STUDENT_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
 import { accessViewRoute } from './access/access.routes';
 import {
@@ -15,6 +18,10 @@ import {
 } from './enrollment-record.service';
 
 const managersOnly = managersGuard('Você não tem permissão para alterar matrículas.');
+const studentCheckers = profileGuard(
+  (type) => STUDENT_CHECKERS.includes(type ?? ''),
+  'Você não tem permissão para vistar este aluno.',
+);
 
 /** The accesses of one kind below the enrollment view: the invitation and one access's pages. */
 const accessRoutes = (path: string, kind: AccessKind) => ({
@@ -49,6 +56,30 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(EnrollmentViewService),
     children: [
       ...REPORT_AND_AUDIT,
+      pageRoute(
+        'check-frequency',
+        {
+          load: () =>
+            import('./pages/check-frequency/enrollment-check-frequency.page').then(
+              (m) => m.EnrollmentCheckFrequencyPage,
+            ),
+          resolve: resolveBy(CheckFrequencyService),
+        },
+        { canActivate: [studentCheckers] },
+        REPORT_AND_AUDIT,
+      ),
+      pageRoute(
+        'check-valuation',
+        {
+          load: () =>
+            import('./pages/check-valuation/enrollment-check-valuation.page').then(
+              (m) => m.EnrollmentCheckValuationPage,
+            ),
+          resolve: resolveBy(CheckValuationService),
+        },
+        { canActivate: [studentCheckers] },
+        REPORT_AND_AUDIT,
+      ),
       accessRoutes('enrollment-parent', 'parent'),
       accessRoutes('enrollment-student', 'student'),
     ],

@@ -93,3 +93,11 @@ export function isoOfDay(day: string): string {
   const [d, m, y] = day.split('/').map(Number) as [number, number, number];
   return new Date(Date.UTC(y, m - 1, d)).toISOString();
 }
+
+/** Who checks a student's attendance and grades: the class's professors and the managers. */
+export const STUDENT_CHECKERS: readonly string[] = [
+  'ProfileProfessor',
+  'ProfileSchool',
+  'ProfileCounty',
+  'ProfileAdmin',
+];

@@ -23,7 +23,7 @@ import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { alert } from '@icons/alert';
 import { checkbox } from '@icons/checkbox';
-import { DefaultMessagePickerComponent } from '../../components/default-message-picker.component';
+import { confirmPhotoRemoval, pickDefaultMessage } from '../../frequency-dialogs';
 import { StudentRowComponent, groupVersion } from '../../components/student-row.component';
 import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEW_STATES, cgmOf, studentsMap } from '../../frequency';
 import { FrequencyForm } from '../../frequency-form';
@@ -218,13 +218,8 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
     this.meta.setValue({ habilities: data.items.map((i) => i.codigo).filter(Boolean) });
   }
 
-  protected async suggestion(control: AbstractControlLike): Promise<void> {
-    const modal = await this.modals.create({ component: DefaultMessagePickerComponent });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<string>();
-    if (role !== 'select') return;
-    control.setValue(data ?? '');
-    control.markAsDirty();
+  protected suggestion(control: AbstractControlLike): Promise<void> {
+    return pickDefaultMessage(this.modals, control);
   }
 
   protected suggestObs(): Promise<void> {
@@ -242,10 +237,7 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   protected async removeAttachment(student: FrequencyStudent): Promise<void> {
     const link = this.model.control(student, '_att')?.value as string | undefined;
     if (!link) return;
-    const prompt = await this.alertService.presentAlertPrompt('Remover anexo', 'Deseja excluir a foto de anexo?');
-    await prompt.present();
-    const { role } = await prompt.onDidDismiss();
-    if (role !== 'ok') return;
+    if (!(await confirmPhotoRemoval(this.alertService))) return;
     this.dropped.drop(link);
     this.model.removeAttachment(student);
   }

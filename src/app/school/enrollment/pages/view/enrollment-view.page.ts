@@ -19,7 +19,7 @@ import { call } from '@icons/call';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
-import { EnrollmentRecord, enrollmentTitle } from '../../enrollment';
+import { STUDENT_CHECKERS, EnrollmentRecord, enrollmentTitle } from '../../enrollment';
 import { EnrollmentParentViewService } from '../../enrollment-access.service';
 import { EnrollmentStudentViewService } from '../../access/access-view.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
@@ -91,6 +91,7 @@ export class EnrollmentViewPage implements OnDestroy {
   protected readonly canManage = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'].includes(
     inject(ProfileService).profileType ?? '',
   );
+  protected readonly canCheck = STUDENT_CHECKERS.includes(inject(ProfileService).profileType ?? '');
   protected readonly showDetails = signal<string | null>(null);
   protected readonly open = signal<Record<Section, boolean>>({ contacts: false, address: false, parents: false });
   protected readonly contactRows = CONTACT_ROWS;
