@@ -176,6 +176,9 @@ describe('configuration collections', () => {
     ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
     ['evaluativeMatrixDeleteSteps', ['Excluir Matriz | Motivo', 'Excluir Matriz | Pronto?']],
     ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
+    ['valuationNewSteps', ['Nova Avaliação | Descrição', 'Pronto?']],
+    ['valuationEditSteps', ['Editar Avaliação | Descrição', 'Pronto?']],
+    ['valuationDeleteSteps', ['Excluir Avaliação | Motivo', 'Pronto?']],
     [
       'taskNewSteps',
       [

@@ -30,6 +30,7 @@ import { calendar } from '@icons/calendar';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { add } from '@icons/add';
 import { closeCircle } from '@icons/close-circle';
 import { lockClosed } from '@icons/lock-closed';
 import {
@@ -37,10 +38,12 @@ import {
   MatrixValuation,
   canDelete,
   isProfessor,
+  managesMatrices,
   periodInterval,
   shownWeight,
 } from '../../evaluative-matrix';
 import { EvaluativeMatrixViewService } from '../../evaluative-matrix-record.service';
+import { canAddValuation } from '../../../valuation/plan/valuation-plan';
 
 /** One matrix: its card, comments, regular valuations and recoveries, each leading to its grades. */
 @Component({
@@ -85,7 +88,8 @@ export class EvaluativeMatrixViewPage {
     hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
-  protected readonly professor = isProfessor(inject(ProfileService).profileType);
+  private readonly profileType = inject(ProfileService).profileType;
+  protected readonly professor = isProfessor(this.profileType);
   protected readonly canDelete = canDelete;
   protected readonly showValuations = signal(true);
   protected readonly showRecoveries = signal(true);
@@ -99,6 +103,7 @@ export class EvaluativeMatrixViewPage {
 
   constructor() {
     addIcons({
+      add,
       'arrow-forward': arrowForward,
       calendar,
       'checkmark-circle': checkmarkCircle,
@@ -118,6 +123,15 @@ export class EvaluativeMatrixViewPage {
     this.valuations.id = entry._id;
     ClickGuard.buttons();
     void this.router.navigateByUrl(newUrl(this.router.url.split(/[?#]/)[0] ?? '', 2, 'valuation/view'));
+  }
+
+  /** A further valuation, while the matrix's plan is open; the valuation pages sit beside the matrices. */
+  protected readonly canAddValuation = (matrix: EvaluativeMatrixRecord) =>
+    (this.professor || managesMatrices(this.profileType)) && canAddValuation(matrix);
+
+  protected newValuation(): void {
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(newUrl(this.router.url.split(/[?#]/)[0] ?? '', 2, 'valuation/new'));
   }
 
   protected ready(entry: MatrixValuation): boolean {
