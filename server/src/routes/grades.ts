@@ -529,6 +529,8 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['evaluativeMatrix', 'description'],
+          // The weights are the server's to share: a body naming one is refused.
+          additionalProperties: false,
           properties: { evaluativeMatrix: id, description: { ...text(200), minLength: 1 } },
         },
         errors: { description: 'DESCRIPTION_REQUIRED' },
