@@ -79,6 +79,15 @@ describe('a professor', () => {
     const remove = wizardPage(page, 'app-delete');
     await remove.step('Excluir Avaliação | Motivo');
     await expectAccessibleEverywhere(page, { ready: () => remove.step('Excluir Avaliação | Motivo') });
+    // "Cancelar" leads to the matrix, as a deletion does, and deletes nothing.
+    await remove.root.locator('app-stepper-controller ion-button.cancel').click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    await matrix.getByText('Notas Regulares (3)').waitFor();
+    await matrix.getByRole('button', { name: 'Ver Nota Seminário final' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    await valuation.getByRole('button', { name: 'Excluir', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view/delete');
+    await remove.step('Excluir Avaliação | Motivo');
     // The reason may stay empty.
     await remove.next.click();
     await remove.step('Pronto?');
@@ -87,6 +96,8 @@ describe('a professor', () => {
     await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
     await matrix.getByText('Notas Regulares (2)').waitFor();
     await count(matrix.getByText('Seminário final')).toBe(0);
+    const deleted = (await requests()).filter((r) => r.method === 'DELETE' && r.path.startsWith('/api/v3/valuation/'));
+    expect(deleted).toHaveLength(1);
     await count(matrix.getByText('Peso 10,0')).toBe(2);
   });
 

@@ -79,6 +79,7 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
       // The deleted valuation's view would read nothing: its matrix shows what is left.
       exit: { drop: 3, segment: 'evaluative-matrix/view' },
       reasonRequired: false,
+      cancelToExit: true,
     }),
   },
   changesAt: 'view',
