@@ -45,6 +45,7 @@ export type ViewFrameState = Pick<
     <app-two-buttons
       [showFirstButton]="showDelete()"
       [showSecondButton]="showEdit()"
+      [disabledSecondButton]="disableEdit()"
       (firstEvent)="page.delete()"
       (secondEvent)="page.edit()"
     />
@@ -57,6 +58,8 @@ export class ViewFrameComponent {
   readonly refreshingText = input<string>('Buscando informações...');
   readonly showDelete = input<boolean>(true);
   readonly showEdit = input<boolean>(true);
+  /** "Alterar" shows but cannot be pressed (a record past changes). */
+  readonly disableEdit = input<boolean>(false);
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);

@@ -71,7 +71,7 @@ export class ValuationViewPage {
   private readonly profileType = inject(ProfileService).profileType;
   private readonly professor = isProfessor(this.profileType);
   /** The titular and the school's managers change the valuation itself. */
-  private readonly changesPlan = this.professor || managesMatrices(this.profileType);
+  protected readonly changesPlan = this.professor || managesMatrices(this.profileType);
   private readonly valuation = toSignal(this.service.valuation$, { initialValue: null });
   protected readonly scale = computed(() => gradeScale(this.valuation() ?? {}));
   protected readonly shownWeight = computed(() => toShown(this.valuation()?.weight, this.scale()));
@@ -81,7 +81,6 @@ export class ValuationViewPage {
     return this.professor && !!valuation && !CLOSED.includes(valuation.evaluativeMatrixStatus ?? '');
   });
   protected readonly toShown = toShown;
-  protected readonly canEdit = computed(() => this.changesPlan && this.valuation()?.evaluativeMatrixStatus !== 'done');
   /** A regular valuation without grades goes while its matrix is open and keeps two others. */
   protected readonly canRemove = computed(() => {
     const valuation = this.valuation();
