@@ -186,7 +186,7 @@ describe('grade posting', () => {
     await count(valuation.locator('ion-item.grade')).toBe(enrolled - 1);
     await valuation.locator('ion-item.grade').first().getByText('8,0').waitFor();
 
-    await valuation.getByRole('button', { name: 'Alterar' }).click();
+    await valuation.getByRole('button', { name: 'Alterar Notas' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view/assign/edit');
     const edit = wizardPage(page, 'app-edit');
     await edit.step('Alterar Notas | Alunos');

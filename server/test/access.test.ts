@@ -1898,6 +1898,37 @@ const RESOURCES: Record<string, Row[]> = {
       status: 403,
     },
   ],
+  // Each row leaves the seed matrix as it found it: the added valuation goes again.
+  'valuation plan': [
+    ...(
+      [
+        ['familia', { description: 'Nota extra' }, 403],
+        [['multi', 'ProfileProfessor'], { description: 'Nota extra' }, 403],
+        ['outsider', { description: 'Nota extra' }, 403],
+        ['professor', { description: '' }, 400],
+        ['professor', { description: 'Nota extra', weight: 3 }, 400],
+        ['professor', { description: 'Nota extra', evaluativeMatrix: 'null' }, 404],
+        ['professor', { description: 'Nota extra' }, 201],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, extra, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/valuation',
+      body: (i) => ({ evaluativeMatrix: seedMatrix(i), ...extra }),
+      status,
+    })),
+    { who: 'familia', method: 'DELETE', url: () => `/api/v3/valuation/${addedValuation()}`, status: 403 },
+    {
+      who: ['multi', 'ProfileProfessor'],
+      method: 'DELETE',
+      url: () => `/api/v3/valuation/${addedValuation()}`,
+      status: 403,
+    },
+    { who: 'gestor', method: 'DELETE', url: () => `/api/v3/valuation/${addedValuation()}`, status: 200 },
+    { who: 'professor', method: 'DELETE', url: () => '/api/v3/valuation/null', status: 404 },
+    // Two regular valuations are the least a matrix holds.
+    { who: 'professor', method: 'DELETE', url: (i) => `/api/v3/valuation/${seedValuation(i)}`, status: 409 },
+  ],
   'valuations and grades': [
     ...list(
       (i) => `/api/v3/valuation/${seedValuation(i)}`,
@@ -2310,6 +2341,9 @@ function seedMatrix(i: Ids): string {
 }
 function seedValuation(i: Ids): string {
   return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.valuations, { evaluativeMatrix: seedMatrix(i) })!._id;
+}
+function addedValuation(): string {
+  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.valuations, { description: 'Nota extra' })!._id;
 }
 function otherClassEnrollment(i: Ids): string {
   return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.enrollments, { classroom: i.second })!._id;

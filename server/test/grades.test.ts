@@ -176,3 +176,125 @@ describe('a matrix from posting to the family', () => {
     expect((await send('professor', 'GET', `/api/v3/valuation/${valuation}`)).statusCode).toBe(404);
   });
 });
+
+describe('the regular valuations of a matrix', () => {
+  const weights = async (matrix: string) =>
+    (await call<MatrixView>('professor', 'GET', `/api/v3/evaluativeMatrix/${matrix}`)).valuationsAsObject.map(
+      (v) => v.weight,
+    );
+
+  it.each([
+    ['shares 10 again in the same proportions', [2, 3, 5], [1.5, 2.25, 3.75, 2.5]],
+    ['keeps even shares even', [10 / 3, 10 / 3, 10 / 3], [2.5, 2.5, 2.5, 2.5]],
+  ])('a further valuation %s', async (_name, before, after) => {
+    const matrix = await newMatrix(before, 'sum');
+    const created = await call<{ description: string; weight: number }>('gestor', 'POST', '/api/v3/valuation', {
+      evaluativeMatrix: matrix._id,
+      description: 'Nota extra',
+    });
+    expect(created.description).toBe('Nota extra');
+    const now = await weights(matrix._id);
+    expect(now).toEqual(after);
+    expect(now.reduce((sum, w) => sum + w, 0)).toBeCloseTo(10, 9);
+  });
+
+  it('gives a deleted valuation’s weight to the others and its grades go with it', async () => {
+    const matrix = await newMatrix([0.1, 8.2, 1.7], 'sum');
+    const [gone, ...rest] = matrix.valuationsAsObject;
+    await call('professor', 'DELETE', `/api/v3/valuation/${gone!._id}`);
+    const now = await weights(matrix._id);
+    expect(now).toHaveLength(2);
+    expect(now.reduce((sum, w) => sum + w, 0)).toBe(10);
+    expect(now[0]! / now[1]!).toBeCloseTo(rest[0]!.weight / rest[1]!.weight, 5);
+    expect((await send('professor', 'GET', `/api/v3/valuation/${gone!._id}`)).statusCode).toBe(404);
+    // Two regular valuations are the least a matrix holds.
+    expect((await send('professor', 'DELETE', `/api/v3/valuation/${rest[0]!._id}`)).statusCode).toBe(409);
+  });
+
+  it.each([
+    ['an authorised matrix', async (m: MatrixView) => void (await setStatus(m, 'accepted'))],
+    ['a finished matrix', async (m: MatrixView) => void (await setStatus(m, 'done'))],
+    [
+      'a matrix with grades',
+      async (m: MatrixView) =>
+        void (await call('professor', 'POST', '/api/v3/valuation/assignment', {
+          evaluativeMatrixId: m._id,
+          valuation: m.valuationsAsObject[1]!._id,
+          students: [{ enrollment: roster()[0]!._id, value: 1 }],
+        })),
+    ],
+    [
+      'a matrix with recoveries',
+      async (m: MatrixView) =>
+        void (await call('professor', 'PUT', '/api/v3/evaluativeMatrix/addRecovery', {
+          evaluativeMatrix: m._id,
+          recoveries: [{ description: 'Recuperação 1', valuations: [m.valuationsAsObject[1]!._id] }],
+        })),
+    ],
+  ])('keeps the valuations of %s', async (_name, prepare) => {
+    const matrix = await newMatrix([2.5, 2.5, 2.5, 2.5], 'sum');
+    await prepare(matrix);
+    const added = await send('professor', 'POST', '/api/v3/valuation', {
+      evaluativeMatrix: matrix._id,
+      description: 'Nota extra',
+    });
+    const removed = await send('professor', 'DELETE', `/api/v3/valuation/${matrix.valuationsAsObject[0]!._id}`);
+    expect([added.statusCode, removed.statusCode]).toEqual([409, 409]);
+    expect(await weights(matrix._id)).toEqual([2.5, 2.5, 2.5, 2.5]);
+  });
+
+  it('holds five regular valuations at most', async () => {
+    const matrix = await newMatrix([2, 2, 2, 2, 2], 'sum');
+    const res = await send('professor', 'POST', '/api/v3/valuation', {
+      evaluativeMatrix: matrix._id,
+      description: 'Sexta',
+    });
+    expect(res.statusCode).toBe(409);
+  });
+
+  function setStatus(matrix: MatrixView, status: string) {
+    return call('gestor', 'PUT', '/api/v3/evaluativeMatrix/changeStatus', {
+      evaluativeMatrixId: matrix._id,
+      status,
+      note: 'Conferida',
+    });
+  }
+});
+
+describe("a student's grades by kind", () => {
+  it('lists the regular grades or the recoveries', async () => {
+    const matrix = await newMatrix([5, 5], 'sum');
+    const child = roster().find((e) => e.basic.nome_do_aluno === 'GABRIEL COSTA RIBEIRO')!;
+    const [regular] = matrix.valuationsAsObject;
+    await call('professor', 'POST', '/api/v3/valuation/assignment', {
+      evaluativeMatrixId: matrix._id,
+      valuation: regular!._id,
+      students: [{ enrollment: child._id, value: 4 }],
+    });
+    const withRecovery = await call<MatrixView>('professor', 'PUT', '/api/v3/evaluativeMatrix/addRecovery', {
+      evaluativeMatrix: matrix._id,
+      recoveries: [{ description: 'Recuperação 1', valuations: [regular!._id] }],
+    });
+    const recovery = withRecovery.recoveriesAsObject[0]!;
+    await call('professor', 'POST', '/api/v3/valuation/assignment', {
+      evaluativeMatrixId: matrix._id,
+      valuation: recovery._id,
+      students: [{ enrollment: child._id, value: 5 }],
+    });
+    const of = async (kind: string) =>
+      (
+        await call<{ valuation: string; evaluativeMatrix: string }[]>(
+          'familia',
+          'GET',
+          `/api/v3/enrollment-valuation?enrollment=${child._id}&kind=${kind}`,
+        )
+      )
+        .filter((g) => g.evaluativeMatrix === matrix._id)
+        .map((g) => g.valuation);
+    expect(await of('regular')).toEqual([regular!._id]);
+    expect(await of('recovery')).toEqual([recovery._id]);
+    expect(
+      (await send('familia', 'GET', `/api/v3/enrollment-valuation?enrollment=${child._id}&kind=x`)).statusCode,
+    ).toBe(400);
+  });
+});

@@ -495,6 +495,106 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
     ],
   });
 
+  // --- the valuations of a matrix ------------------------------------------------------
+
+  /**
+   * A matrix's plan changes only while it is neither authorised nor finished, has no
+   * recoveries and no grades; the regular valuations stay between 2 and 5.
+   */
+  const changeablePlan = (matrix: Matrix): void => {
+    if (matrix.status === 'accepted' || matrix.status === 'done') throw conflict('VALUATIONS_LOCKED');
+    if ((matrix.recoveries ?? []).length) throw conflict('RECOVERIES_EXIST');
+    if (store.findOne<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
+      throw conflict('GRADES_POSTED');
+    }
+  };
+
+  /** Writes the regular valuations' weights so that they add up to 10 again. */
+  const storeWeights = (entries: { _id: string; weight: number }[]): void => {
+    const weights = balancedWeights(entries.map((e) => e.weight));
+    entries.forEach((entry, n) => store.update<ValuationRecord>(VALUATIONS, entry._id, { weight: weights[n] }));
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile }) => {
+      const body = (request.body ?? {}) as { evaluativeMatrix?: string };
+      const params = request.params as { id?: string };
+      const matrix = params.id ? valuationOf(params.id).matrix : matrixOf(body.evaluativeMatrix);
+      return changesMatrix(profile as ProfileDoc, matrix);
+    },
+    routes: [
+      {
+        method: 'POST',
+        url: '/api/v3/valuation',
+        body: {
+          type: 'object',
+          required: ['evaluativeMatrix', 'description'],
+          // The weights are the server's to share: a body naming one is refused.
+          additionalProperties: false,
+          properties: { evaluativeMatrix: id, description: { ...text(200), minLength: 1 } },
+        },
+        errors: { description: 'DESCRIPTION_REQUIRED' },
+        /** A further regular valuation; the weights are shared again in their proportions. */
+        handler: async (request, reply) => {
+          const body = request.body as { evaluativeMatrix: string; description: string };
+          const matrix = matrixOf(body.evaluativeMatrix);
+          changeablePlan(matrix);
+          const regular = matrix.valuations ?? [];
+          if (regular.length >= 5) throw conflict('TOO_MANY_VALUATIONS');
+          const created = store.transaction(() => {
+            const valuation = store.insert<ValuationRecord>(VALUATIONS, {
+              evaluativeMatrix: matrix._id,
+              description: body.description,
+              weight: 0,
+              recovery: false,
+              assigned: false,
+            });
+            const entries = [...regular, valuation._id].map((v, n) => ({
+              _id: v,
+              // The newcomer weighs as much as an even share.
+              weight:
+                n === regular.length
+                  ? 10 / (regular.length + 1)
+                  : weightOf(v) * (regular.length / (regular.length + 1)),
+            }));
+            storeWeights(entries);
+            store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations: [...regular, valuation._id] });
+            return store.get<ValuationRecord>(VALUATIONS, valuation._id) as Valuation;
+          });
+          const updated = matrixOf(matrix._id);
+          return reply.code(201).send({ data: valuationView(store, created, updated) });
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/valuation/:id',
+        /** A regular valuation goes; the others take its weight in their proportions. */
+        handler: async (request) => {
+          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          changeablePlan(matrix);
+          const rest = (matrix.valuations ?? []).filter((v) => v !== valuation._id);
+          if (rest.length < 2) throw conflict('TOO_FEW_VALUATIONS');
+          store.transaction(() => {
+            storeWeights(rest.map((v) => ({ _id: v, weight: weightOf(v) })));
+            store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations: rest });
+            store.remove(VALUATIONS, valuation._id);
+          });
+          return { data: { _id: valuation._id } };
+        },
+      },
+    ],
+  });
+
+  /** The valuations that are recoveries, or the regular ones. */
+  function valuationsOfKind(recovery: boolean): string[] {
+    return store.find<ValuationRecord>(VALUATIONS, {}).flatMap((v) => (!!v.recovery === recovery ? [v._id] : []));
+  }
+
+  function weightOf(valuation: string): number {
+    return store.get<ValuationRecord>(VALUATIONS, valuation)?.weight ?? 0;
+  }
+
   /** Grades of students of the matrix's class, each at most the valuation's stored weight, once each. */
   function checkedGrades(
     valuation: Valuation,
@@ -540,8 +640,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         filters: { classroom: 'classroom' },
         handler: async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const kind = queryText(request.query as Query, 'kind');
+          if (kind && kind !== 'regular' && kind !== 'recovery') throw badRequest('INVALID_KIND');
           const result = store.page<EnrollmentValuationRecord>(GRADES, {
-            filter,
+            filter: kind ? { ...filter, valuation: { $in: valuationsOfKind(kind === 'recovery') } } : filter,
             page,
             limit,
             sort: '-createdAt',
@@ -579,3 +681,16 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
     ],
   });
 };
+
+/**
+ * Weights scaled to add up to 10, each rounded to 6 places; the last takes what rounding
+ * left, so the sum is 10 exactly. Weights that add up to nothing are shared evenly.
+ */
+export function balancedWeights(weights: readonly number[]): number[] {
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  const scaled = weights.map((w) => round6(total > 0 ? (w * 10) / total : 10 / weights.length));
+  if (!scaled.length) return scaled;
+  const others = scaled.slice(0, -1).reduce((sum, w) => sum + w, 0);
+  scaled[scaled.length - 1] = round6(10 - others);
+  return scaled;
+}

@@ -64,3 +64,21 @@ export class AssignFixtures {
     step(1, 'Excluir Atribuição de Notas | Pronto?', DELETE_MESSAGE),
   ];
 }
+
+/** The steps of the valuation wizards: a new valuation, its description and its deletion. */
+export class ValuationFixtures {
+  static readonly newSteps: StepDefinition[] = [
+    step(0, 'Nova Avaliação | Descrição', 'Informe a Descrição da Avaliação'),
+    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+
+  static readonly editSteps: StepDefinition[] = [
+    step(0, 'Editar Avaliação | Descrição', 'Informe a Descrição da Avaliação'),
+    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
+  ];
+
+  static readonly deleteSteps: StepDefinition[] = [
+    step(0, 'Excluir Avaliação | Motivo', 'Informe o Motivo para excluir esta Avaliação'),
+    step(1, 'Pronto?', DELETE_MESSAGE),
+  ];
+}

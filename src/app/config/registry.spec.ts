@@ -182,6 +182,9 @@ describe('configuration collections', () => {
     ['evaluativeMatrixEditStatusSteps', ['Editar Matriz | Estado', 'Editar Matriz | Pronto?']],
     ['evaluativeMatrixEditTitularSteps', ['Editar Titular da Matriz | Titular', 'Editar Titular da Matriz | Pronto?']],
     ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
+    ['valuationNewSteps', ['Nova Avaliação | Descrição', 'Pronto?']],
+    ['valuationEditSteps', ['Editar Avaliação | Descrição', 'Pronto?']],
+    ['valuationDeleteSteps', ['Excluir Avaliação | Motivo', 'Pronto?']],
     [
       'taskNewSteps',
       [

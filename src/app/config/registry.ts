@@ -6,7 +6,7 @@ import { FrequencyFixtures } from './frequency.fixtures';
 import { CourseFixtures } from './course.fixtures';
 import { DisciplineFixtures } from './discipline.fixtures';
 import { EnrollmentAccessFixtures, EnrollmentFixtures } from './enrollment.fixtures';
-import { AssignFixtures, EvaluativeMatrixFixtures } from './evaluative-matrix.fixtures';
+import { AssignFixtures, EvaluativeMatrixFixtures, ValuationFixtures } from './evaluative-matrix.fixtures';
 import { EventFixtures } from './event.fixture';
 import { FunctionalityFixture } from './functionality.fixture';
 import { LessonStepsFixture } from './lesson-steps.fixture';
@@ -124,6 +124,9 @@ export const collections = {
   newAssignSteps: AssignFixtures.newSteps,
   editAssignSteps: AssignFixtures.editSteps,
   deleteAssignSteps: AssignFixtures.deleteSteps,
+  valuationNewSteps: ValuationFixtures.newSteps,
+  valuationEditSteps: ValuationFixtures.editSteps,
+  valuationDeleteSteps: ValuationFixtures.deleteSteps,
   // notices
   getNotifications: NotificationFixtures.notifications,
   getNotificationsChannels: NotificationFixtures.channels,

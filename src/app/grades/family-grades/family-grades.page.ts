@@ -112,7 +112,7 @@ export class FamilyGradesPage implements ViewWillLeave {
           .toLowerCase()
           .includes(terms.toLowerCase()),
       ),
-    hiddenOptions: ['filter', 'report', 'audit'],
+    hiddenOptions: ['report', 'audit'],
   });
   private readonly links = toSignal(this.service.parents.enrollmentParents$, { initialValue: [] });
   protected readonly dependants = computed(() =>

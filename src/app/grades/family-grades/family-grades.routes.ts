@@ -8,4 +8,7 @@ export const FAMILY_GRADES_ROUTES: Routes = entityRoutes({
     load: () => import('./family-grades.page').then((m) => m.FamilyGradesPage),
     resolve: resolveBy(FamilyGradesService),
   },
+  filter: {
+    load: () => import('./filter/family-grades-filter.page').then((m) => m.FamilyGradesFilterPage),
+  },
 });

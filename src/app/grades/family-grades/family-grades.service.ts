@@ -7,6 +7,7 @@ import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { paginationParam } from '@shell/models/list-envelope';
 import { ProfileService } from '@shell/session/profile.service';
+import { FamilyGradesFilterService } from './filter/family-grades-filter.service';
 
 /** One grade of one student, as the family's list reads it. */
 export interface FamilyGrade {
@@ -39,6 +40,7 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
   protected readonly list = new PagedList<FamilyGrade>({
     path: () => 'api/v3/enrollment-valuation',
     pageSize: 100,
+    filter: inject(FamilyGradesFilterService),
     context: () => ({ enrollment: this.enrollment() }),
     clearOnLogout: true,
   });

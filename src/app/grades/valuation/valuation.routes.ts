@@ -1,16 +1,18 @@
 import { Routes } from '@angular/router';
 import { inject } from '@angular/core';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { pageRoute } from '@kit/routes';
+import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import { GradeDeleteService, GradeStepsService, ValuationGradesService } from './valuation-grades.service';
+import { ValuationDeleteService, ValuationEditService, ValuationNewService } from './valuation-steps.service';
 
 const gradesPage = (edit: boolean) => () =>
   import('./pages/grades/grades-wizard.page').then((m) => (edit ? m.GradesEditPage : m.GradesWizardPage));
 
 /** The grade pages of one valuation, below its view: posting, changing and deleting them. */
 const ASSIGN_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./pages/assign/assign.page').then((m) => m.AssignPage) },
   pageRoute(
     'new',
     { load: gradesPage(false), resolve: () => inject(GradeStepsService).resolveNew() },
@@ -39,19 +41,47 @@ const ASSIGN_ROUTES: Routes = [
     },
     REPORT_AUDIT_ROUTES,
   ),
-];
-
-/** A valuation: its view, with its grade pages below it. */
-export const VALUATION_ROUTES: Routes = [
-  { path: '', redirectTo: 'view', pathMatch: 'full' },
-  pageRoute(
-    'view',
-    {
-      load: () => import('./pages/view/valuation-view.page').then((m) => m.ValuationViewPage),
-      resolve: () => inject(ValuationGradesService).resolve(),
-    },
-    {},
-    [{ path: 'assign', children: ASSIGN_ROUTES }, ...REPORT_AUDIT_ROUTES],
-  ),
+  ...REPORT_AUDIT_ROUTES,
   HELP_ROUTE,
 ];
+
+/**
+ * The valuations of the current matrix at `all`, a further one at `new`, the filter, and one
+ * valuation's view with its description (`view/edit`), its deletion and its grade pages below it.
+ */
+export const VALUATION_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/valuation.page').then((m) => m.ValuationPage),
+  },
+  view: {
+    load: () => import('./pages/view/valuation-view.page').then((m) => m.ValuationViewPage),
+    resolve: () => inject(ValuationGradesService).resolve(),
+    children: [{ path: 'assign', children: ASSIGN_ROUTES }, ...REPORT_AUDIT_ROUTES],
+  },
+  filter: {
+    load: () => import('./pages/filter/valuation-filter.page').then((m) => m.ValuationFilterPage),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/valuation-wizard.page').then((m) =>
+        mode === 'edit' ? m.ValuationEditPage : m.ValuationWizardPage,
+      ),
+    resolve: { new: resolveBy(ValuationNewService), edit: resolveBy(ValuationEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(ValuationDeleteService),
+    providers: provideDeleteWizard({
+      service: ValuationDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Avaliação excluída com sucesso!',
+      // The deleted valuation's view would read nothing: its matrix shows what is left.
+      exit: { drop: 3, segment: 'evaluative-matrix/view' },
+      reasonRequired: false,
+      cancelToExit: true,
+    }),
+  },
+  changesAt: 'view',
+  children: REPORT_AUDIT_ROUTES,
+});

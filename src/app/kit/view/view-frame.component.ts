@@ -46,6 +46,7 @@ export type ViewFrameState = Pick<
       [showFirstButton]="showDelete()"
       [showSecondButton]="showEdit()"
       [secondText]="editText()"
+      [disabledSecondButton]="disableEdit()"
       (firstEvent)="page.delete()"
       (secondEvent)="page.edit()"
     />
@@ -60,6 +61,8 @@ export class ViewFrameComponent {
   readonly showEdit = input<boolean>(true);
   /** The label of the edit button, where the view's change is a particular one. */
   readonly editText = input<string>('Alterar');
+  /** "Alterar" shows but cannot be pressed (a record past changes). */
+  readonly disableEdit = input<boolean>(false);
   readonly backHref = input<string>('/');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);

@@ -58,6 +58,10 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
     return this.service.delete();
   }
 
+  override async cancel(): Promise<void> {
+    await (this.config.cancelToExit ? this.leave() : super.cancel());
+  }
+
   /** After a deletion: the entity's list (its view would read the deleted record), or back. */
   protected override leave(): Promise<void> {
     const url = deleteExitUrl(this.router.url, this.config.exit);

@@ -28,6 +28,12 @@ describe('deleteExitUrl', () => {
       '/ProfileAdmin/functionality',
     ],
     ['a list at all', '/ProfileCounty/inform/view/delete', { drop: 2, segment: 'all' }, '/ProfileCounty/inform/all'],
+    [
+      'a page of another entity',
+      '/ProfileSchool/valuation/view/delete',
+      { drop: 3, segment: 'evaluative-matrix/view' },
+      '/ProfileSchool/evaluative-matrix/view',
+    ],
     ['back', '/ProfileAdmin/functionality/view/delete', 'back', null],
   ])('%s', (_name, url, exit, expected) => expect(deleteExitUrl(url, exit)).toBe(expected));
 });

@@ -49,6 +49,8 @@ export interface DeleteWizardConfig {
   reasonRequired?: boolean;
   reasonLabel?: string;
   reasonPlaceholder?: string;
+  /** "Cancelar" leads where a deletion would, instead of back. */
+  cancelToExit?: boolean;
 }
 
 export const DELETE_WIZARD = new InjectionToken<DeleteWizardConfig>('DELETE_WIZARD');

@@ -70,6 +70,11 @@ export const COUNTY_AREA_FRAMES: Routes = [
     loadChildren: () =>
       import('../../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
   },
+  // The matrices' valuations open beside them, as in the school and professor areas.
+  {
+    path: 'valuation',
+    loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+  },
   framed('question', 'Banco de Questões'),
   framed('lesson', 'Banco de Aulas'),
   framed('edu-param', 'Parâmetros Educacionais'),

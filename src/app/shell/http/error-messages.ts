@@ -32,6 +32,11 @@ export const error400messages: Readonly<Record<string, string>> = {
   FORBIDDEN_PROFILE: 'Este perfil não tem permissão para esta ação.',
   PERMISSION_DENIED: 'Você não tem permissão para esta ação.',
   STATE_NOT_FOUND: 'Estado não encontrado.',
+  VALUATIONS_LOCKED: 'Esta matriz já foi autorizada ou concluída: suas notas regulares não mudam mais.',
+  RECOVERIES_EXIST: 'Esta matriz já tem recuperações.',
+  GRADES_POSTED: 'Esta matriz já tem notas lançadas: suas notas regulares não mudam mais.',
+  TOO_MANY_VALUATIONS: 'Uma matriz tem no máximo 5 notas regulares.',
+  TOO_FEW_VALUATIONS: 'Uma matriz tem no mínimo 2 notas regulares.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */

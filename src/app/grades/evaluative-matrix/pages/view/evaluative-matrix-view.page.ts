@@ -30,6 +30,7 @@ import { calendar } from '@icons/calendar';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { add } from '@icons/add';
 import { closeCircle } from '@icons/close-circle';
 import { create } from '@icons/create';
 import { lockClosed } from '@icons/lock-closed';
@@ -43,6 +44,7 @@ import {
   shownWeight,
 } from '../../evaluative-matrix';
 import { EvaluativeMatrixViewService } from '../../evaluative-matrix-record.service';
+import { canAddValuation } from '../../../valuation/plan/valuation-plan';
 
 /** One matrix: its card, comments, regular valuations and recoveries, each leading to its grades. */
 @Component({
@@ -108,6 +110,7 @@ export class EvaluativeMatrixViewPage {
 
   constructor() {
     addIcons({
+      add,
       'arrow-forward': arrowForward,
       calendar,
       'checkmark-circle': checkmarkCircle,
@@ -128,6 +131,15 @@ export class EvaluativeMatrixViewPage {
     this.valuations.id = entry._id;
     ClickGuard.buttons();
     void this.router.navigateByUrl(newUrl(this.router.url.split(/[?#]/)[0] ?? '', 2, 'valuation/view'));
+  }
+
+  /** A further valuation, while the matrix's plan is open; the valuation pages sit beside the matrices. */
+  protected readonly canAddValuation = (matrix: EvaluativeMatrixRecord) =>
+    (this.professor || this.manager) && canAddValuation(matrix);
+
+  protected newValuation(): void {
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(newUrl(this.router.url.split(/[?#]/)[0] ?? '', 2, 'valuation/new'));
   }
 
   protected ready(entry: MatrixValuation): boolean {

@@ -18,7 +18,15 @@ import { ViewFrameComponent, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { create } from '@icons/create';
-import { gradeScale, isProfessor, toShown } from '../../../evaluative-matrix/evaluative-matrix';
+import { trash } from '@icons/trash';
+import {
+  canDelete,
+  gradeScale,
+  isProfessor,
+  managesMatrices,
+  toShown,
+} from '../../../evaluative-matrix/evaluative-matrix';
+import { MIN_VALUATIONS } from '../../plan/valuation-plan';
 import { ValuationRecord } from '../../valuation';
 import { ValuationGradesService } from '../../valuation-grades.service';
 
@@ -58,11 +66,12 @@ export class ValuationViewPage {
       clear: () => (this.service.valuation = null),
     },
     hiddenOptions: ['filter'],
-    editLink: '../assign/edit',
-    deleteLink: '../assign/delete',
   });
   protected readonly grades$ = this.service.grades$;
-  private readonly professor = isProfessor(inject(ProfileService).profileType);
+  private readonly profileType = inject(ProfileService).profileType;
+  private readonly professor = isProfessor(this.profileType);
+  /** The titular and the school's managers change the valuation itself. */
+  protected readonly changesPlan = this.professor || managesMatrices(this.profileType);
   private readonly valuation = toSignal(this.service.valuation$, { initialValue: null });
   protected readonly scale = computed(() => gradeScale(this.valuation() ?? {}));
   protected readonly shownWeight = computed(() => toShown(this.valuation()?.weight, this.scale()));
@@ -72,13 +81,29 @@ export class ValuationViewPage {
     return this.professor && !!valuation && !CLOSED.includes(valuation.evaluativeMatrixStatus ?? '');
   });
   protected readonly toShown = toShown;
+  /** A regular valuation without grades goes while its matrix is open and keeps two others. */
+  protected readonly canRemove = computed(() => {
+    const valuation = this.valuation();
+    return (
+      this.changesPlan &&
+      !!valuation &&
+      !valuation.recovery &&
+      !valuation.assigned &&
+      canDelete(valuation.evaluativeMatrixStatus) &&
+      (valuation.valuationsLength ?? 0) > MIN_VALUATIONS
+    );
+  });
 
   constructor() {
-    addIcons({ create });
+    addIcons({ create, trash });
   }
 
   protected post(): void {
+    this.open('../assign/new');
+  }
+
+  protected open(link: string): void {
     ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, '../assign/new'));
+    void this.router.navigateByUrl(relativeUrl(this.route, link));
   }
 }

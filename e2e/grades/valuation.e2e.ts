@@ -1,0 +1,214 @@
+// The valuations of a matrix: adding one, its description and its deletion, the list and
+// its filter, and a family's grades after the professor posts them.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, filterPage, listPage, optionsSheet, wizardPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForLogged, waitForPath } from '../support/waits';
+
+const SELECT_LABELS = [{ rule: 'color-contrast', selector: 'app-filter ion-select', why: "the UI kit's select label" }];
+const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
+const matrixView = (page: Page) => page.locator('app-view', { hasText: 'Notas Regulares' });
+const valuationView = (page: Page) => page.locator('app-view', { has: page.locator('ion-list-header') });
+
+/** The professor's matrix of the seed, opened from the matrix list. */
+async function openSeedMatrix(page: Page): Promise<Locator> {
+  const list = listPage(page, 'app-evaluative-matrix', 'ion-card.matrix');
+  await list.loaded();
+  await list.cards.first().getByRole('button', { name: /Ver/ }).click();
+  await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+  const view = matrixView(page);
+  await view.getByText('Notas Regulares (2)').waitFor();
+  return view;
+}
+
+describe('a professor', () => {
+  test('adds a valuation, changes its description and deletes it again', async ({ page, signedIn, requests, shot }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const matrix = await openSeedMatrix(page);
+    await matrix.getByRole('button', { name: 'Nova Nota' }).click();
+
+    await waitForPath(page, '/ProfileProfessor/valuation/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Nova Avaliação | Descrição');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo obrigatório').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Nova Avaliação | Descrição') });
+    await shot('valuation-new');
+    await wizard.slide.getByLabel('Informe a Descrição').fill('Seminário');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Avaliação salva com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    await matrix.getByText('Notas Regulares (3)').waitFor();
+    // Averaged: each of the three weighs 10 as the professor sees it.
+    await count(matrix.getByText('Peso 10,0')).toBe(3);
+    const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/valuation');
+    expect(created?.raw['body']).toEqual({ evaluativeMatrix: expect.any(String), description: 'Seminário' });
+
+    await matrix.getByRole('button', { name: 'Ver Nota Seminário' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const valuation = valuationView(page);
+    await valuation.locator('h1', { hasText: 'Seminário' }).waitFor();
+    await valuation.getByRole('button', { name: 'Alterar', exact: true }).click();
+
+    await waitForPath(page, '/ProfileProfessor/valuation/view/edit');
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Avaliação | Descrição');
+    const description = edit.slide.getByLabel('Informe a Descrição');
+    await expect.poll(() => description.inputValue()).toBe('Seminário');
+    await expectAccessibleEverywhere(page, { ready: () => edit.step('Editar Avaliação | Descrição') });
+    await shot('valuation-edit');
+    await description.fill('Seminário final');
+    await edit.next.click();
+    await edit.step('Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Avaliação atualizada com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    await valuation.locator('h1', { hasText: 'Seminário final' }).waitFor();
+    const updated = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/valuation/update/'),
+    );
+    expect(updated?.raw['body']).toEqual({ description: 'Seminário final' });
+
+    await valuation.getByRole('button', { name: 'Excluir', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view/delete');
+    const remove = wizardPage(page, 'app-delete');
+    await remove.step('Excluir Avaliação | Motivo');
+    await expectAccessibleEverywhere(page, { ready: () => remove.step('Excluir Avaliação | Motivo') });
+    // "Cancelar" leads to the matrix, as a deletion does, and deletes nothing.
+    await remove.root.locator('app-stepper-controller ion-button.cancel').click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    await matrix.getByText('Notas Regulares (3)').waitFor();
+    await matrix.getByRole('button', { name: 'Ver Nota Seminário final' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    await valuation.getByRole('button', { name: 'Excluir', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view/delete');
+    await remove.step('Excluir Avaliação | Motivo');
+    // The reason may stay empty.
+    await remove.next.click();
+    await remove.step('Pronto?');
+    await remove.done.click();
+    await alerts(page).confirm('Avaliação excluída com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+    await matrix.getByText('Notas Regulares (2)').waitFor();
+    await count(matrix.getByText('Seminário final')).toBe(0);
+    const deleted = (await requests()).filter((r) => r.method === 'DELETE' && r.path.startsWith('/api/v3/valuation/'));
+    expect(deleted).toHaveLength(1);
+    await count(matrix.getByText('Peso 10,0')).toBe(2);
+  });
+
+  test('lists the matrix’s valuations, searches and narrows them, and reaches the grade pages’ host', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    await openSeedMatrix(page);
+    await page.goto('/ProfileProfessor/valuation');
+    await waitForPath(page, '/ProfileProfessor/valuation/all');
+    const list = page.locator('app-valuation');
+    const items = list.locator('ion-item.valuation');
+    await count(items).toBe(2);
+    await expectAccessibleEverywhere(page, { ready: () => items.first().waitFor() });
+    await shot('valuation-list');
+    await list.locator('ion-searchbar input').fill('prova');
+    await count(items).toBe(1);
+    await items.first().getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    await valuationView(page).locator('h1', { hasText: 'Prova escrita' }).waitFor();
+    // Opened at its own address, the grade pages' host leads back to the valuation.
+    await page.goto('/ProfileProfessor/valuation/view/assign');
+    const host = page.locator('app-assign');
+    await host.getByText('As notas de uma avaliação são lançadas').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => host.getByText('Ver Avaliação').waitFor() });
+    await shot('assign-host');
+    await host.getByRole('button', { name: 'Ver Avaliação' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    await valuationView(page).locator('h1', { hasText: 'Prova escrita' }).waitFor();
+
+    await page.goto('/ProfileProfessor/valuation/all');
+    await count(items).toBe(2);
+    await list.getByRole('button', { name: 'Nova Nota' }).waitFor();
+    await optionsSheet(page, list).choose('Filtrar');
+    await waitForPath(page, '/ProfileProfessor/valuation/filter');
+    const filter = filterPage(page, 'app-filter');
+    await filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor();
+    await expectAccessibleEverywhere(page, {
+      ready: () => filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor(),
+      exclude: SELECT_LABELS,
+    });
+    await shot('valuation-filter');
+    await filter.pick('Tipo de Nota', 'Recuperações');
+    await filter.apply();
+    await waitForPath(page, '/ProfileProfessor/valuation/all');
+    await list.getByText('Não há registros aqui').waitFor();
+    await count(items).toBe(0);
+  });
+});
+
+describe('a family', () => {
+  test("reads the grade the professor posted for its child; another family reads none of that class's", async ({
+    page,
+    browser,
+    standIn,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const matrix = await openSeedMatrix(page);
+    await matrix.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
+    const valuation = valuationView(page);
+    await valuation.getByRole('button', { name: 'Lançar nota' }).click();
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Atribuição de Notas | Alunos');
+    const child = wizard.slide.locator('ion-card.student', { hasText: 'GABRIEL COSTA RIBEIRO' });
+    await child.getByLabel(/Escreva a nota de/).fill('7.5');
+    await wizard.next.click();
+    await wizard.step('Atribuição de Notas | Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Notas alteradas com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+
+    const family = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(family, DEMO_USERS.parent, '/ProfileParent/enrollment-valuation');
+    const grades = listPage(family, 'app-enrollment-valuation', 'ion-card.grade');
+    const posted = grades.cards.filter({ hasText: 'Prova escrita' });
+    await posted.getByText('Nota 7,5 de 10,0').waitFor();
+    await count(grades.cards).toBe(1);
+    await shot('family-grades', family);
+
+    await grades.options.choose('Filtrar');
+    await waitForPath(family, '/ProfileParent/enrollment-valuation/filter');
+    const filter = filterPage(family, 'app-filter');
+    await filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor();
+    await expectAccessibleEverywhere(family, {
+      ready: () => filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor(),
+      exclude: SELECT_LABELS,
+    });
+    await filter.pick('Tipo de Nota', 'Recuperações');
+    await filter.apply();
+    await waitForPath(family, '/ProfileParent/enrollment-valuation');
+    await grades.root.getByText('Não há registros aqui').waitFor();
+    const asked = await waitForLogged(
+      requests,
+      (r) => r.path === '/api/v3/enrollment-valuation' && r.query['kind'] === 'recovery',
+    );
+    expect(asked.filter((r) => r.path === '/api/v3/enrollment-valuation').at(-1)?.query['kind']).toBe('recovery');
+
+    // Another family, whose child is in another class, sees none of it.
+    const other = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(other, DEMO_USERS.multi, '/settings/profiles/select');
+    await other.locator('app-profile-card', { hasText: 'Família em' }).getByRole('button', { name: 'entrar' }).click();
+    await waitForPath(other, '/ProfileParent/main/inicio');
+    await other.goto('/ProfileParent/enrollment-valuation');
+    const theirs = listPage(other, 'app-enrollment-valuation', 'ion-card.grade');
+    await theirs.root.locator('.dependant ion-select', { hasText: 'JOÃO PEDRO MOREIRA' }).waitFor();
+    await theirs.root.getByText('Não há registros aqui').waitFor();
+    await count(theirs.cards).toBe(0);
+  });
+});
