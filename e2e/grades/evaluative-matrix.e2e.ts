@@ -284,7 +284,7 @@ describe('matrix changes', () => {
     const recoveries = editor.slide.locator('.recovery');
     await count(recoveries).toBe(2);
     await alerts(page).select(selectIn(recoveries.nth(0), 'Recuperação 1'), 'Prova (10,0)', 'Trabalho (10,0)');
-    await expect(recoveries.nth(0).getByLabel('Peso 1').inputValue()).resolves.toBe('6.666667');
+    await expect(recoveries.nth(0).getByLabel('Peso 1').inputValue()).resolves.toBe('6,666667');
     // Two of three valuations weigh less than 10.
     await editor.next.click();
     await editor.step('Editar Matriz | Recuperação');

@@ -59,7 +59,9 @@ export class EvaluativeMatrixEditPage extends EntityWizardPage implements ViewWi
   protected readonly labels = new Map(this.valuations.map((v) => [v._id, valuationLabel(this.matrix, v)]));
   /** Valuations some recovery has covered; a mark stays until "Limpar". */
   protected readonly recovered = signal<ReadonlySet<string>>(new Set());
-  protected readonly shownWeight = round6;
+  /** The weight in the Brazilian notation, to six places at most. */
+  protected readonly shownWeight = (weight: number) =>
+    round6(weight).toLocaleString('pt-BR', { maximumFractionDigits: 6 });
 
   protected readonly rows = new FormArray<RecoveryRow>([], WeightSumValidators.checkWeightSum);
   protected readonly recoveryNumber = new FormControl<number | null>(
