@@ -94,6 +94,41 @@ async function serve() {
   return { urls: { app: urls[0], reference: urls[1] }, close: () => Promise.all(servers.map((s) => s.close())) };
 }
 
+const FIELD_LABEL = 'Login';
+
+/**
+ * Runs in the page: the time when a text field labelled `name` is visible and enabled,
+ * or false. The label is what its aria-labelledby names, its aria-label or its label
+ * element's text without what is hidden from assistive technology.
+ */
+function usableField(name) {
+  const labelOf = (input) => {
+    const ids = input.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
+    if (ids.length)
+      return ids
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim();
+    const aria = input.getAttribute('aria-label');
+    if (aria) return aria.trim();
+    const label = input.labels?.[0];
+    if (!label) return '';
+    const copy = label.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"], input, textarea')) hidden.remove();
+    return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+  };
+  for (const input of document.querySelectorAll('input, textarea')) {
+    const box = input.getBoundingClientRect();
+    if (!box.width || !box.height || !input.checkVisibility({ visibilityProperty: true })) continue;
+    if (input.disabled || input.closest('[disabled], [inert]')) continue;
+    if (labelOf(input) !== name) continue;
+    window.__benchField = input;
+    return performance.now();
+  }
+  return false;
+}
+
 /** One cold load under throttling: time to a usable "Login" field, bytes and requests before it. */
 async function load(browser, baseURL) {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
@@ -119,13 +154,12 @@ async function load(browser, baseURL) {
   });
   try {
     await page.goto('/', { waitUntil: 'commit' });
-    const field = page.getByLabel('Login', { exact: true });
-    await field.waitFor({ state: 'visible', timeout: 60_000 });
-    const readyAt = await page.waitForFunction(
-      (input) => !input.disabled && !input.closest('[disabled]') && performance.now(),
-      await field.elementHandle(),
-      { polling: 'raf', timeout: 60_000 },
-    );
+    // Checked in the page on every frame: a locator's own wait retries at growing
+    // intervals (up to 500 ms), which would blur the figure.
+    const readyAt = await page.waitForFunction(usableField, FIELD_LABEL, { polling: 'raf', timeout: 60_000 });
+    // The field found is the one a user (and a test) knows by its label.
+    const same = await page.getByLabel(FIELD_LABEL, { exact: true }).evaluate((input) => input === window.__benchField);
+    if (!same) throw new Error(`the "${FIELD_LABEL}" field found in the page is not the labelled one`);
     ready = true;
     return { ms: Math.round(await readyAt.jsonValue()), wireBytes, requests };
   } finally {

@@ -64,8 +64,9 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
-    // The configuration collections are answered in the app; every other path goes on.
-    provideInMemoryApi(),
+    // The configuration collections are answered in the app; every other path goes on. The
+    // sign-in page's steps are read while its code loads.
+    provideInMemoryApi({ '': ['loginSteps'], 'auth/login': ['loginSteps'] }),
     // The school context that the shell primes per profile and the headers show.
     ...provideDomainContext(),
     { provide: CloudBackend, useClass: LocalCloudBackend },
