@@ -1,10 +1,11 @@
-import { ApplicationRef, Component, afterNextRender, inject } from '@angular/core';
+import { ApplicationRef, Component, NgZone, afterNextRender, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
+import { afterStart } from '@shell/root/after-start';
 import { registerAppWorker } from '@shell/root/app-worker';
 import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { NavigationMenuComponent } from '@shell/root/navigation-menu.component';
@@ -13,19 +14,8 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 
-/** Resolves once the app is stable, or after 30 s when something keeps it busy. */
-function settled(appRef: ApplicationRef): Promise<void> {
-  return Promise.race([appRef.whenStable(), new Promise<void>((resolve) => setTimeout(resolve, 30_000))]);
-}
-
-/** Runs `task` when the browser has nothing else to do (soon, where it cannot tell). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
-
 /**
- * Fetches, once the first page is settled, the toast and alert code, so that the messages
+ * Fetches, once the first page is settled and usable, the toast and alert code, so that the messages
  * about a lost connection can still be shown without one, and the menus, the menu button
  * and the profile header, so that the first page after sign-in shows them without a wait.
  */
@@ -65,16 +55,19 @@ export class AppComponent {
     inject(ProfileService);
     inject(SettingsService);
     // In the app the splash screen and deep links wait for it; in a browser it waits until
-    // the first page is settled, so that it never delays it.
+    // the first page is settled and usable, so that it never delays it.
     const appRef = inject(ApplicationRef);
+    const zone = inject(NgZone);
     afterNextRender(() => {
       if (bridgePlatform() !== 'web') void this.initializeApp();
       else
-        void settled(appRef).then(() => {
-          registerAppWorker();
-          whenIdle(warmUp);
-          return this.initializeApp();
-        });
+        void afterStart(appRef, zone).then(() =>
+          zone.run(() => {
+            registerAppWorker();
+            warmUp();
+            return this.initializeApp();
+          }),
+        );
     });
   }
 
