@@ -8,10 +8,14 @@ import {
 } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { collections } from '@config/registry';
+import { type Collections, collectionSources, loadCollections } from '@config/registry';
 import { firstValueFrom, of } from 'rxjs';
 import { COLLECTION_NAMES } from '@config/collection-names';
+import { InMemoryDataService } from './in-memory-data.service';
 import { isConfigurationRequest, provideInMemoryApi } from './provide-in-memory-api';
+
+let collections: Collections;
+beforeAll(async () => (collections = await loadCollections()));
 
 describe('in-memory configuration API', () => {
   let http: HttpClient;
@@ -69,6 +73,19 @@ describe('in-memory configuration API', () => {
   );
 });
 
+describe('the configuration tables', () => {
+  it('joins a table to the API when its collection is first asked for, once', async () => {
+    const data = new InMemoryDataService();
+    const db = data.createDb();
+    await Promise.all([data.prepare('loginSteps'), data.prepare('loginSteps'), data.prepare('exams')]);
+    expect(Object.keys(db)).toEqual(['loginSteps']);
+    expect(db['loginSteps']).toEqual(collections.loginSteps);
+    const before = db['loginSteps'];
+    await data.prepare('loginSteps');
+    expect(db['loginSteps']).toBe(before);
+  });
+});
+
 describe('a collection read ahead of its page', () => {
   const xhr = { handle: () => of(new HttpResponse({ status: 200, body: 'network' })) };
   const setUp = (startPath: string) => {
@@ -117,7 +134,7 @@ describe('a collection read ahead of its page', () => {
 
 describe('which requests the configuration API answers', () => {
   it('knows every collection of the registry by name, and no other', () => {
-    expect([...COLLECTION_NAMES].sort()).toEqual(Object.keys(collections).sort());
+    expect([...COLLECTION_NAMES].sort()).toEqual(Object.keys(collectionSources).sort());
   });
 
   it.each([

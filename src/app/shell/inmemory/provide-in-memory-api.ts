@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { HttpBackend, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
+import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
 import {
   EnvironmentProviders,
   Injectable,
@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { COLLECTION_NAMES } from '@config/collection-names';
 import type { CollectionName } from '@config/registry';
-import { Observable, ReplaySubject, from, switchMap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, from, switchMap, throwError } from 'rxjs';
 
 const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
 
@@ -18,10 +18,15 @@ function apiPath(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '');
 }
 
-/** True for a request the configuration API answers: `api/<collection>` with a known collection. */
+/** The collection a request to the configuration API is about: `api/<collection>…` with a known collection. */
+export function configurationCollection(url: string): CollectionName | undefined {
+  const name = /^api\/([^/?#]+)/.exec(apiPath(url))?.[1];
+  return name && NAMES.has(name) ? (name as CollectionName) : undefined;
+}
+
+/** True for a request the configuration API answers. */
 export function isConfigurationRequest(url: string): boolean {
-  const match = /^api\/([^/?#]+)/.exec(apiPath(url));
-  return !!match && NAMES.has(match[1]!);
+  return configurationCollection(url) !== undefined;
 }
 
 /** The collection a plain read of a whole collection asks for (no id, no query). */
@@ -55,7 +60,7 @@ export class ConfigurationBackend implements HttpBackend {
       this.early.delete(name!);
       return early;
     }
-    return from(this.load()).pipe(switchMap((backend) => backend.handle(request)));
+    return this.answer(request);
   }
 
   /**
@@ -65,14 +70,26 @@ export class ConfigurationBackend implements HttpBackend {
   prefetch(name: CollectionName): void {
     if (this.early.has(name)) return;
     const answer = new ReplaySubject<HttpEvent<unknown>>();
-    from(this.load())
-      .pipe(switchMap((backend) => backend.handle(new HttpRequest('GET', `api/${name}`))))
-      .subscribe(answer);
+    this.answer(new HttpRequest('GET', `api/${name}`)).subscribe(answer);
     this.early.set(name, answer);
   }
 
+  private answer(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    return from(this.load()).pipe(
+      // Code that could not be downloaded fails like a request without a connection.
+      catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
+      switchMap((backend) => backend.handle(request)),
+    );
+  }
+
   private load(): Promise<HttpBackend> {
-    this.inMemory ??= import('./in-memory-backend').then((m) => m.createInMemoryBackend(this.injector));
+    this.inMemory ??= import('./in-memory-backend').then(
+      (m) => m.createInMemoryBackend(this.injector),
+      (error: unknown) => {
+        this.inMemory = undefined;
+        throw error;
+      },
+    );
     return this.inMemory;
   }
 }
