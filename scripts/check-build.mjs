@@ -25,6 +25,10 @@ export const NOT_FROM_MAIN = [
   ['configuration fixtures', /^src\/app\/config\/(?!collection-names\.ts$)/],
   ['the service worker client', /^node_modules\/@angular\/service-worker\//],
   [
+    'the cloud adapter, its transport and live listeners',
+    /^src\/app\/shell\/cloud\/(local-cloud-backend|cloud-transport|local-cloud-messaging)\.ts$/,
+  ],
+  [
     'device start-up (push, offline queue, crash reports, deep links)',
     /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
   ],
