@@ -6,8 +6,11 @@
 // and as served, brotli), the bytes and requests on the wire before the first
 // screen is usable, and the time to it (the "Login" field visible and enabled),
 // then the ratios and whether the goal holds:
-//   transfer ≤ 1.15 × reference, time ≤ 1.15 × reference + 500 ms
-// (the configuration API answers after 500 ms by design).
+//   initial JS + CSS transfer (brotli) ≤ 1.15 × reference,
+//   time ≤ 1.15 × reference + 500 ms
+// (the configuration API answers after 500 ms by design). The bytes on the wire
+// before the page is usable (the sign-in route and its table included) are
+// printed beside them, and judged against the same ratio.
 // BENCH_RUNS (5) loads per app; BENCH_SKIP_BUILD=1 reuses dist/. The full
 // figures are written to tmp/bench.json. A benchmark, not a test: it fails only
 // when it cannot measure.
@@ -251,11 +254,13 @@ if (!failed) {
   );
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   const timeGoal = GOAL.timeRatio * reference.medianMs + GOAL.configurationDelayMs;
-  const transferOk = app.medianWireBytes <= GOAL.transferRatio * reference.medianWireBytes;
+  const transferOk = app.initial.brotliBytes <= GOAL.transferRatio * reference.initial.brotliBytes;
+  const wireOk = app.medianWireBytes <= GOAL.transferRatio * reference.medianWireBytes;
   const timeOk = app.medianMs <= timeGoal;
   console.log(
-    `goal: transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
-      `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'})`,
+    `goal: initial transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
+      `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'}); ` +
+      `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
   );
 } else {
   console.log(`bench failed: ${result.error}`);
