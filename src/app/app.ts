@@ -16,8 +16,9 @@ import { SettingsService } from '@shell/session/settings.service';
 
 /**
  * Fetches, once the first page is settled and usable, the toast and alert code, so that the messages
- * about a lost connection can still be shown without one, and the menus, the menu button
- * and the profile header, so that the first page after sign-in shows them without a wait.
+ * about a lost connection can still be shown without one, and the menus, the menu button,
+ * the profile header and the cloud adapter, so that the first page after sign-in shows
+ * them without a wait.
  */
 function warmUp(): void {
   const modules = [
@@ -27,6 +28,7 @@ function warmUp(): void {
     import('@shell/root/side-panel.component'),
     import('@kit/header/profile-header.component'),
     import('@ionic/angular/ion-menu-button'),
+    import('@shell/cloud/local-cloud-backend'),
   ];
   for (const module of modules) void module.catch(() => undefined);
 }
