@@ -13,8 +13,14 @@ const SETTLE_LIMIT_MS = 30_000;
  * the processor.
  */
 export function afterStart(appRef: ApplicationRef, zone: NgZone): Promise<void> {
-  const stable = Promise.race([appRef.whenStable(), pause(SETTLE_LIMIT_MS, zone)]);
-  return stable.then(() => pause(QUIET_AFTER_START_MS, zone)).then(() => idle(zone));
+  return settled(appRef, zone)
+    .then(() => pause(QUIET_AFTER_START_MS, zone))
+    .then(() => idle(zone));
+}
+
+/** Resolves once the app is stable, or after 30 s when something keeps it busy. */
+export function settled(appRef: ApplicationRef, zone: NgZone): Promise<void> {
+  return Promise.race([appRef.whenStable(), pause(SETTLE_LIMIT_MS, zone)]);
 }
 
 function pause(ms: number, zone: NgZone): Promise<void> {
