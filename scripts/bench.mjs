@@ -6,8 +6,11 @@
 // and as served, brotli), the bytes and requests on the wire before the first
 // screen is usable, and the time to it (the "Login" field visible and enabled),
 // then the ratios and whether the goal holds:
-//   transfer ≤ 1.15 × reference, time ≤ 1.15 × reference + 500 ms
-// (the configuration API answers after 500 ms by design).
+//   initial JS + CSS transfer (brotli) ≤ 1.15 × reference,
+//   time ≤ 1.15 × reference + 500 ms
+// (the configuration API answers after 500 ms by design). The bytes on the wire
+// before the page is usable (the sign-in route and its table included) are
+// printed beside them, and judged against the same ratio.
 // BENCH_RUNS (5) loads per app; BENCH_SKIP_BUILD=1 reuses dist/. The full
 // figures are written to tmp/bench.json. A benchmark, not a test: it fails only
 // when it cannot measure.
@@ -94,6 +97,41 @@ async function serve() {
   return { urls: { app: urls[0], reference: urls[1] }, close: () => Promise.all(servers.map((s) => s.close())) };
 }
 
+const FIELD_LABEL = 'Login';
+
+/**
+ * Runs in the page: the time when a text field labelled `name` is visible and enabled,
+ * or false. The label is what its aria-labelledby names, its aria-label or its label
+ * element's text without what is hidden from assistive technology.
+ */
+function usableField(name) {
+  const labelOf = (input) => {
+    const ids = input.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
+    if (ids.length)
+      return ids
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim();
+    const aria = input.getAttribute('aria-label');
+    if (aria) return aria.trim();
+    const label = input.labels?.[0];
+    if (!label) return '';
+    const copy = label.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"], input, textarea')) hidden.remove();
+    return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+  };
+  for (const input of document.querySelectorAll('input, textarea')) {
+    const box = input.getBoundingClientRect();
+    if (!box.width || !box.height || !input.checkVisibility({ visibilityProperty: true })) continue;
+    if (input.disabled || input.closest('[disabled], [inert]')) continue;
+    if (labelOf(input) !== name) continue;
+    window.__benchField = input;
+    return performance.now();
+  }
+  return false;
+}
+
 /** One cold load under throttling: time to a usable "Login" field, bytes and requests before it. */
 async function load(browser, baseURL) {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
@@ -119,13 +157,12 @@ async function load(browser, baseURL) {
   });
   try {
     await page.goto('/', { waitUntil: 'commit' });
-    const field = page.getByLabel('Login', { exact: true });
-    await field.waitFor({ state: 'visible', timeout: 60_000 });
-    const readyAt = await page.waitForFunction(
-      (input) => !input.disabled && !input.closest('[disabled]') && performance.now(),
-      await field.elementHandle(),
-      { polling: 'raf', timeout: 60_000 },
-    );
+    // Checked in the page on every frame: a locator's own wait retries at growing
+    // intervals (up to 500 ms), which would blur the figure.
+    const readyAt = await page.waitForFunction(usableField, FIELD_LABEL, { polling: 'raf', timeout: 60_000 });
+    // The field found is the one a user (and a test) knows by its label.
+    const same = await page.getByLabel(FIELD_LABEL, { exact: true }).evaluate((input) => input === window.__benchField);
+    if (!same) throw new Error(`the "${FIELD_LABEL}" field found in the page is not the labelled one`);
     ready = true;
     return { ms: Math.round(await readyAt.jsonValue()), wireBytes, requests };
   } finally {
@@ -217,11 +254,13 @@ if (!failed) {
   );
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   const timeGoal = GOAL.timeRatio * reference.medianMs + GOAL.configurationDelayMs;
-  const transferOk = app.medianWireBytes <= GOAL.transferRatio * reference.medianWireBytes;
+  const transferOk = app.initial.brotliBytes <= GOAL.transferRatio * reference.initial.brotliBytes;
+  const wireOk = app.medianWireBytes <= GOAL.transferRatio * reference.medianWireBytes;
   const timeOk = app.medianMs <= timeGoal;
   console.log(
-    `goal: transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
-      `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'})`,
+    `goal: initial transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
+      `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'}); ` +
+      `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
   );
 } else {
   console.log(`bench failed: ${result.error}`);

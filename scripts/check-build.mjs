@@ -3,7 +3,8 @@
 //    and what they import statically): they load after the first render or when
 //    first used;
 //  - UI components the sign-in route must not load (the initial graph plus the
-//    chunks of the auth routes and the sign-in page, with what they import).
+//    chunks of the auth routes, the sign-in page and the configuration API it
+//    preloads, with what they import).
 // A module counts where its code lands (more than a re-export's few bytes).
 // Prints each breach with the import chain that brings it in; exits 1 on any.
 import { readFileSync } from 'node:fs';
@@ -23,6 +24,10 @@ export const NOT_FROM_MAIN = [
   ['the in-memory API', /^node_modules\/angular-in-memory-web-api\//],
   ['configuration fixtures', /^src\/app\/config\/(?!collection-names\.ts$)/],
   ['the service worker client', /^node_modules\/@angular\/service-worker\//],
+  [
+    'the cloud adapter, its transport and live listeners',
+    /^src\/app\/shell\/cloud\/(local-cloud-backend|cloud-transport|local-cloud-messaging)\.ts$/,
+  ],
   [
     'device start-up (push, offline queue, crash reports, deep links)',
     /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
@@ -77,6 +82,10 @@ export const NOT_ON_SIGN_IN = [
   ['the profile header and its slides', /^src\/app\/kit\/header\/(profile-(header|sub-headers?)\.|header-slides)/],
   ['Swiper (the wizards move their steps themselves)', /^node_modules\/swiper\//],
   ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
+  [
+    'configuration tables of other pages (each loads with its first request)',
+    /^src\/app\/config\/(?!(login\.fixture|registry|collection-names)\.ts$)/,
+  ],
 ];
 
 /** Every module reached from `starts` through static imports, each with the module that first brought it in. */
@@ -134,11 +143,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const stats = readStats(outDir);
   const initial = initialFiles(outDir, stats);
   const missing = SIGN_IN.filter((file) => !stats.inputs[file]);
-  const signInFiles = [...new Set([...initial, ...chunksOf(SIGN_IN, stats)])];
+  const signInFiles = [...new Set([...initial, ...chunksOf(PRELOADED_MODULES, stats)])];
   const inMain = modulesIn(stats, initial);
   const onSignIn = modulesIn(stats, signInFiles);
   const viaMain = staticClosure(stats, ['src/main.ts']);
-  const viaSignIn = staticClosure(stats, ['src/main.ts', ...SIGN_IN]);
+  const viaSignIn = staticClosure(stats, ['src/main.ts', ...PRELOADED_MODULES]);
   const problems = [
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),

@@ -11,8 +11,12 @@ import { ROUTE_PRELOAD_ATTRIBUTE, SIGN_IN_MODULES, chunksOf, initialFiles, readS
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** What the sign-in page needs before it is usable: its route and the configuration API with its collections. */
-export const PRELOADED_MODULES = [...SIGN_IN_MODULES, 'src/app/shell/inmemory/in-memory-backend.ts'];
+/** What the sign-in page needs before it is usable: its route, the configuration API and the sign-in table. */
+export const PRELOADED_MODULES = [
+  ...SIGN_IN_MODULES,
+  'src/app/shell/inmemory/in-memory-backend.ts',
+  'src/app/config/login.fixture.ts',
+];
 
 export function addRoutePreloads(outDir) {
   const stats = readStats(outDir);

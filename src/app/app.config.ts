@@ -16,7 +16,8 @@ import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideDomainContext } from '@domain/context/provide-domain-context';
-import { CloudBackend, LocalCloudBackend } from '@shell/cloud/cloud-backend';
+import { CloudBackend } from '@shell/cloud/cloud-backend';
+import { DeferredCloudBackend } from '@shell/cloud/deferred-cloud-backend';
 import { DEVICE_STARTUP, lazyDeviceStartup } from '@shell/root/device-startup';
 import { TEST_ROUTES } from '@shell/root/test-routes';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
@@ -64,11 +65,13 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
-    // The configuration collections are answered in the app; every other path goes on.
-    provideInMemoryApi(),
+    // The configuration collections are answered in the app; every other path goes on. The
+    // sign-in page's steps are read while its code loads.
+    provideInMemoryApi({ '': ['loginSteps'], 'auth/login': ['loginSteps'] }),
     // The school context that the shell primes per profile and the headers show.
     ...provideDomainContext(),
-    { provide: CloudBackend, useClass: LocalCloudBackend },
+    // The cloud adapter is loaded on first use.
+    { provide: CloudBackend, useClass: DeferredCloudBackend },
     // Device start-up, push messaging and the connection watch, run by the root component.
     { provide: DEVICE_STARTUP, useFactory: lazyDeviceStartup },
     // The areas' parts of the right-hand menu, in the order of its segments.

@@ -1,10 +1,11 @@
-import { ApplicationRef, Component, afterNextRender, inject } from '@angular/core';
+import { ApplicationRef, Component, NgZone, afterNextRender, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
+import { afterStart, settled } from '@shell/root/after-start';
 import { registerAppWorker } from '@shell/root/app-worker';
 import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { NavigationMenuComponent } from '@shell/root/navigation-menu.component';
@@ -13,33 +14,27 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 
-/** Resolves once the app is stable, or after 30 s when something keeps it busy. */
-function settled(appRef: ApplicationRef): Promise<void> {
-  return Promise.race([appRef.whenStable(), new Promise<void>((resolve) => setTimeout(resolve, 30_000))]);
+/** Fetches `modules` in the background; a failure waits for their first real use. */
+function prefetch(modules: Promise<unknown>[]): void {
+  for (const module of modules) void module.catch(() => undefined);
 }
 
-/** Runs `task` when the browser has nothing else to do (soon, where it cannot tell). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
+/** The toast and alert code, so that the messages about a lost connection can be shown without one. */
+const connectionMessages = () =>
+  prefetch([import('@ionic/angular/toast-controller'), import('@ionic/angular/alert-controller')]);
 
 /**
- * Fetches, once the first page is settled, the toast and alert code, so that the messages
- * about a lost connection can still be shown without one, and the menus, the menu button
- * and the profile header, so that the first page after sign-in shows them without a wait.
+ * The menus, the menu button, the profile header and the cloud adapter, so that the first
+ * page after sign-in shows them without a wait.
  */
-function warmUp(): void {
-  const modules = [
-    import('@ionic/angular/toast-controller'),
-    import('@ionic/angular/alert-controller'),
+const signedInFrame = () =>
+  prefetch([
     import('@shell/root/navigation-menu.component'),
     import('@shell/root/side-panel.component'),
     import('@kit/header/profile-header.component'),
     import('@ionic/angular/ion-menu-button'),
-  ];
-  for (const module of modules) void module.catch(() => undefined);
-}
+    import('@shell/cloud/local-cloud-backend'),
+  ]);
 
 /**
  * The frame around every page: a split pane with the menu of the current profile type on
@@ -65,16 +60,28 @@ export class AppComponent {
     inject(ProfileService);
     inject(SettingsService);
     // In the app the splash screen and deep links wait for it; in a browser it waits until
-    // the first page is settled, so that it never delays it.
+    // the first page is settled, so that it never delays it; the connection watch is among
+    // its steps, and its messages' code comes with it. Other prefetches wait for a quiet
+    // moment after that.
     const appRef = inject(ApplicationRef);
+    const zone = inject(NgZone);
     afterNextRender(() => {
-      if (bridgePlatform() !== 'web') void this.initializeApp();
-      else
-        void settled(appRef).then(() => {
-          registerAppWorker();
-          whenIdle(warmUp);
+      if (bridgePlatform() !== 'web') {
+        void this.initializeApp();
+        return;
+      }
+      void settled(appRef, zone).then(() =>
+        zone.run(() => {
+          connectionMessages();
           return this.initializeApp();
-        });
+        }),
+      );
+      void afterStart(appRef, zone).then(() =>
+        zone.run(() => {
+          registerAppWorker();
+          signedInFrame();
+        }),
+      );
     });
   }
 

@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
 import { StepDefinition } from '@shell/models/step-definition';
 import { firstValueFrom } from 'rxjs';
-import { CollectionName, collections } from './registry';
+import { CollectionName, Collections, loadCollections } from './registry';
+
+let collections: Collections;
+beforeAll(async () => (collections = await loadCollections()));
 
 /** Every collection name the app's services ask the configuration API for, spelled as they ask. */
 const ASKED_FOR: readonly CollectionName[] = [

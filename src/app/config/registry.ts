@@ -1,148 +1,164 @@
-import { AccountFixture } from './account.fixture';
-import { AddressSampleFixture } from './address-sample.fixture';
-import { AddressStepsFixture } from './address-steps.fixture';
-import { ClassroomFixture } from './classroom.fixture';
-import { FrequencyFixtures } from './frequency.fixtures';
-import { CourseFixtures } from './course.fixtures';
-import { DisciplineFixtures } from './discipline.fixtures';
-import { EnrollmentAccessFixtures, EnrollmentFixtures } from './enrollment.fixtures';
-import { AssignFixtures, EvaluativeMatrixFixtures, ValuationFixtures } from './evaluative-matrix.fixtures';
-import { EventFixtures } from './event.fixture';
-import { FunctionalityFixture } from './functionality.fixture';
-import { LessonStepsFixture } from './lesson-steps.fixture';
-import { ListOptionsFixture } from './list-options.fixture';
-import { LoginFixture } from './login.fixture';
-import { NavigationFixtures } from './navigation.fixtures';
-import { NotificationFixtures } from './notification.fixture';
-import { PasswordFixture } from './password.fixture';
-import { PersonalFixture } from './personal.fixture';
-import { ProfileFixture } from './profile.fixture';
-import { RegisterFixture } from './register.fixture';
-import { SchoolSystemFixture } from './school-system.fixture';
-import { SchoolUnitFixture } from './school-unit.fixture';
-import { PeriodFixture, SchoolYearClassroomFixture, SchoolYearFixture } from './school-year.fixture';
-import { SeriesFixtures } from './series.fixtures';
-import { SettingsMenuFixture } from './settings-menu.fixture';
-import { EnrollmentTaskFixtures, TaskFixtures } from './task.fixtures';
+// The fixture modules, each loaded on first use.
+const account = () => import('./account.fixture');
+const addressSample = () => import('./address-sample.fixture');
+const addressSteps = () => import('./address-steps.fixture');
+const classroom = () => import('./classroom.fixture');
+const course = () => import('./course.fixtures');
+const discipline = () => import('./discipline.fixtures');
+const enrollment = () => import('./enrollment.fixtures');
+const evaluativeMatrix = () => import('./evaluative-matrix.fixtures');
+const event = () => import('./event.fixture');
+const frequency = () => import('./frequency.fixtures');
+const functionality = () => import('./functionality.fixture');
+const lessonSteps = () => import('./lesson-steps.fixture');
+const listOptions = () => import('./list-options.fixture');
+const login = () => import('./login.fixture');
+const navigation = () => import('./navigation.fixtures');
+const notification = () => import('./notification.fixture');
+const password = () => import('./password.fixture');
+const personal = () => import('./personal.fixture');
+const profile = () => import('./profile.fixture');
+const register = () => import('./register.fixture');
+const schoolSystem = () => import('./school-system.fixture');
+const schoolUnit = () => import('./school-unit.fixture');
+const schoolYear = () => import('./school-year.fixture');
+const series = () => import('./series.fixtures');
+const settingsMenu = () => import('./settings-menu.fixture');
+const task = () => import('./task.fixtures');
 
 /**
- * Every collection the in-memory configuration API serves, by its exact name
- * (odd spellings are the names the app asks for). Each entry is one member of an
- * area's configuration table.
+ * Every collection the in-memory configuration API serves, by its exact name (odd
+ * spellings are the names the app asks for), with the fixture module that holds it. Each
+ * entry is one member of an area's configuration table; a module is loaded the first time
+ * one of its collections is asked for, so that a page loads only its own tables.
  */
-export const collections = {
+export const collectionSources = {
   // app shell
-  navigation: NavigationFixtures.navigation,
+  navigation: () => navigation().then((m) => m.NavigationFixtures.navigation),
   // page kit
-  listOptions: ListOptionsFixture.listOptions,
+  listOptions: () => listOptions().then((m) => m.ListOptionsFixture.listOptions),
   // sign-in
-  loginSteps: LoginFixture.loginSteps,
-  registerNewSteps: RegisterFixture.newSteps,
-  passwordEditSteps: PasswordFixture.passwordEditSteps,
-  resetPasswordSteps: PasswordFixture.resetPasswordSteps,
+  loginSteps: () => login().then((m) => m.LoginFixture.loginSteps),
+  registerNewSteps: () => register().then((m) => m.RegisterFixture.newSteps),
+  passwordEditSteps: () => password().then((m) => m.PasswordFixture.passwordEditSteps),
+  resetPasswordSteps: () => password().then((m) => m.PasswordFixture.resetPasswordSteps),
   // settings and profiles
-  settings: SettingsMenuFixture.basicOptions,
+  settings: () => settingsMenu().then((m) => m.SettingsMenuFixture.basicOptions),
   // The account editor asks for `userEditSteps`; the collection list also names `accountEditSteps`.
-  accountEditSteps: AccountFixture.editSteps,
-  userEditSteps: AccountFixture.editSteps,
-  personalNewSteps: PersonalFixture.newSteps,
-  personalEditSteps: PersonalFixture.editSteps,
-  getUserAddresses: AddressSampleFixture.getUserAddresses,
-  getAddressById: AddressSampleFixture.getAddressById,
-  addressEditSteps: AddressStepsFixture.addressEditSteps,
-  addressNewSteps: AddressStepsFixture.addressNewSteps,
-  profiles: ProfileFixture.profiles,
-  allProfiles: ProfileFixture.allProfiles,
-  profilesLinkStatus: ProfileFixture.linkStatus,
-  profileSteps: ProfileFixture.profileSteps,
-  profileEditSteps: ProfileFixture.profileEditSteps,
+  accountEditSteps: () => account().then((m) => m.AccountFixture.editSteps),
+  userEditSteps: () => account().then((m) => m.AccountFixture.editSteps),
+  personalNewSteps: () => personal().then((m) => m.PersonalFixture.newSteps),
+  personalEditSteps: () => personal().then((m) => m.PersonalFixture.editSteps),
+  getUserAddresses: () => addressSample().then((m) => m.AddressSampleFixture.getUserAddresses),
+  getAddressById: () => addressSample().then((m) => m.AddressSampleFixture.getAddressById),
+  addressEditSteps: () => addressSteps().then((m) => m.AddressStepsFixture.addressEditSteps),
+  addressNewSteps: () => addressSteps().then((m) => m.AddressStepsFixture.addressNewSteps),
+  profiles: () => profile().then((m) => m.ProfileFixture.profiles),
+  allProfiles: () => profile().then((m) => m.ProfileFixture.allProfiles),
+  profilesLinkStatus: () => profile().then((m) => m.ProfileFixture.linkStatus),
+  profileSteps: () => profile().then((m) => m.ProfileFixture.profileSteps),
+  profileEditSteps: () => profile().then((m) => m.ProfileFixture.profileEditSteps),
   // school systems and school units
-  newSchoolSystemSteps: SchoolSystemFixture.newSteps,
-  schoolSystemEditSteps: SchoolSystemFixture.editSteps,
-  schoolSystemDeleteSteps: SchoolSystemFixture.deleteSteps,
-  regimesByFake: SchoolSystemFixture.regimesByFake,
-  newSchoolUnitSteps: SchoolUnitFixture.newSteps,
-  editSchoolUnittSteps: SchoolUnitFixture.editSteps,
-  deleteSchoolUnitSteps: SchoolUnitFixture.deleteSteps,
+  newSchoolSystemSteps: () => schoolSystem().then((m) => m.SchoolSystemFixture.newSteps),
+  schoolSystemEditSteps: () => schoolSystem().then((m) => m.SchoolSystemFixture.editSteps),
+  schoolSystemDeleteSteps: () => schoolSystem().then((m) => m.SchoolSystemFixture.deleteSteps),
+  regimesByFake: () => schoolSystem().then((m) => m.SchoolSystemFixture.regimesByFake),
+  newSchoolUnitSteps: () => schoolUnit().then((m) => m.SchoolUnitFixture.newSteps),
+  editSchoolUnittSteps: () => schoolUnit().then((m) => m.SchoolUnitFixture.editSteps),
+  deleteSchoolUnitSteps: () => schoolUnit().then((m) => m.SchoolUnitFixture.deleteSteps),
   // school years, periods and school-year classes
-  newSchoolYearSteps: SchoolYearFixture.newSteps,
-  editSchoolYearSteps: SchoolYearFixture.editSteps,
-  deleteSchoolYearSteps: SchoolYearFixture.deleteSteps,
-  periodEditSteps: PeriodFixture.periodEditSteps,
-  periodDeleteSteps: PeriodFixture.periodDeleteSteps,
-  getPeriodForEdit: PeriodFixture.getPeriodForEdit,
-  schoolYearClassroomNewSteps: SchoolYearClassroomFixture.newSteps,
-  schoolYearClassroomEditSteps: SchoolYearClassroomFixture.editSteps,
-  SchoolYearClassroomDeleteSteps: SchoolYearClassroomFixture.deleteSteps,
+  newSchoolYearSteps: () => schoolYear().then((m) => m.SchoolYearFixture.newSteps),
+  editSchoolYearSteps: () => schoolYear().then((m) => m.SchoolYearFixture.editSteps),
+  deleteSchoolYearSteps: () => schoolYear().then((m) => m.SchoolYearFixture.deleteSteps),
+  periodEditSteps: () => schoolYear().then((m) => m.PeriodFixture.periodEditSteps),
+  periodDeleteSteps: () => schoolYear().then((m) => m.PeriodFixture.periodDeleteSteps),
+  getPeriodForEdit: () => schoolYear().then((m) => m.PeriodFixture.getPeriodForEdit),
+  schoolYearClassroomNewSteps: () => schoolYear().then((m) => m.SchoolYearClassroomFixture.newSteps),
+  schoolYearClassroomEditSteps: () => schoolYear().then((m) => m.SchoolYearClassroomFixture.editSteps),
+  SchoolYearClassroomDeleteSteps: () => schoolYear().then((m) => m.SchoolYearClassroomFixture.deleteSteps),
   // classrooms
-  classroomClassInformation: ClassroomFixture.classInformation,
-  classroomNewSteps: ClassroomFixture.newSteps,
-  classroomEditSteps: ClassroomFixture.editSteps,
-  classroomDeleteSteps: ClassroomFixture.deleteSteps,
+  classroomClassInformation: () => classroom().then((m) => m.ClassroomFixture.classInformation),
+  classroomNewSteps: () => classroom().then((m) => m.ClassroomFixture.newSteps),
+  classroomEditSteps: () => classroom().then((m) => m.ClassroomFixture.editSteps),
+  classroomDeleteSteps: () => classroom().then((m) => m.ClassroomFixture.deleteSteps),
   // attendance
-  frequencyNewSteps: FrequencyFixtures.newSteps,
-  frequencyEditSteps: FrequencyFixtures.editSteps,
-  frequencyDeleteSteps: FrequencyFixtures.deleteSteps,
-  frequencyCheckAll: FrequencyFixtures.frequencyCheckAllSteps,
+  frequencyNewSteps: () => frequency().then((m) => m.FrequencyFixtures.newSteps),
+  frequencyEditSteps: () => frequency().then((m) => m.FrequencyFixtures.editSteps),
+  frequencyDeleteSteps: () => frequency().then((m) => m.FrequencyFixtures.deleteSteps),
+  frequencyCheckAll: () => frequency().then((m) => m.FrequencyFixtures.frequencyCheckAllSteps),
   // enrollments and their accesses
-  erollmentNewSteps: EnrollmentFixtures.newSteps,
-  enrollmentEditSteps: EnrollmentFixtures.editSteps,
-  enrollmentDeleteSteps: EnrollmentFixtures.deleteSteps,
-  enrollmentFrequency: EnrollmentFixtures.frequency,
-  enrollmentValuation: EnrollmentFixtures.valuation,
-  enrollmentParentNewSteps: EnrollmentAccessFixtures.newSteps,
-  enrollmentStudentNewSteps: EnrollmentAccessFixtures.newSteps,
-  enrollmentParentEditSteps: EnrollmentAccessFixtures.editSteps,
-  enrollmentStudentEditSteps: EnrollmentAccessFixtures.editSteps,
-  enrollmentParentDeleteSteps: EnrollmentAccessFixtures.deleteSteps,
-  enrollmentStudentDeleteSteps: EnrollmentAccessFixtures.deleteSteps,
+  erollmentNewSteps: () => enrollment().then((m) => m.EnrollmentFixtures.newSteps),
+  enrollmentEditSteps: () => enrollment().then((m) => m.EnrollmentFixtures.editSteps),
+  enrollmentDeleteSteps: () => enrollment().then((m) => m.EnrollmentFixtures.deleteSteps),
+  enrollmentFrequency: () => enrollment().then((m) => m.EnrollmentFixtures.frequency),
+  enrollmentValuation: () => enrollment().then((m) => m.EnrollmentFixtures.valuation),
+  enrollmentParentNewSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.newSteps),
+  enrollmentStudentNewSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.newSteps),
+  enrollmentParentEditSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.editSteps),
+  enrollmentStudentEditSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.editSteps),
+  enrollmentParentDeleteSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.deleteSteps),
+  enrollmentStudentDeleteSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.deleteSteps),
   // lessons
-  lessonLicense: LessonStepsFixture.lessonLicencaData,
+  lessonLicense: () => lessonSteps().then((m) => m.LessonStepsFixture.lessonLicencaData),
   // curriculum catalogue
-  getCoursesFake: SeriesFixtures.courses,
-  getViewSerie: SeriesFixtures.viewSerie,
-  serieNewSteps: SeriesFixtures.newSteps,
-  serieEditSteps: SeriesFixtures.editSteps,
-  serieDeleteSteps: SeriesFixtures.deleteSteps,
-  newDisciplineSteps: DisciplineFixtures.newSteps,
-  editDisciplineSteps: DisciplineFixtures.editSteps,
-  getCourses: CourseFixtures.getCourses,
-  courseById: CourseFixtures.courseById,
-  courseNewSteps: CourseFixtures.newSteps,
-  courseEditSteps: CourseFixtures.editSteps,
-  courseDeleteSteps: CourseFixtures.deleteSteps,
+  getCoursesFake: () => series().then((m) => m.SeriesFixtures.courses),
+  getViewSerie: () => series().then((m) => m.SeriesFixtures.viewSerie),
+  serieNewSteps: () => series().then((m) => m.SeriesFixtures.newSteps),
+  serieEditSteps: () => series().then((m) => m.SeriesFixtures.editSteps),
+  serieDeleteSteps: () => series().then((m) => m.SeriesFixtures.deleteSteps),
+  newDisciplineSteps: () => discipline().then((m) => m.DisciplineFixtures.newSteps),
+  editDisciplineSteps: () => discipline().then((m) => m.DisciplineFixtures.editSteps),
+  getCourses: () => course().then((m) => m.CourseFixtures.getCourses),
+  courseById: () => course().then((m) => m.CourseFixtures.courseById),
+  courseNewSteps: () => course().then((m) => m.CourseFixtures.newSteps),
+  courseEditSteps: () => course().then((m) => m.CourseFixtures.editSteps),
+  courseDeleteSteps: () => course().then((m) => m.CourseFixtures.deleteSteps),
   // permissions and functionalities
-  functionalitiesNewSteps: FunctionalityFixture.newSteps,
-  functionalitiesEditSteps: FunctionalityFixture.editSteps,
-  functionalitiesDeleteSteps: FunctionalityFixture.deleteSteps,
+  functionalitiesNewSteps: () => functionality().then((m) => m.FunctionalityFixture.newSteps),
+  functionalitiesEditSteps: () => functionality().then((m) => m.FunctionalityFixture.editSteps),
+  functionalitiesDeleteSteps: () => functionality().then((m) => m.FunctionalityFixture.deleteSteps),
   // evaluative matrices and grades
-  evaluativeMatrixSteps: EvaluativeMatrixFixtures.newSteps,
-  evaluativeMatrixDeleteSteps: EvaluativeMatrixFixtures.deleteSteps,
-  evaluativeMatrixEditSteps: EvaluativeMatrixFixtures.editSteps,
-  evaluativeMatrixEditStatusSteps: EvaluativeMatrixFixtures.editStatusSteps,
-  evaluativeMatrixEditTitularSteps: EvaluativeMatrixFixtures.editTitularSteps,
-  newAssignSteps: AssignFixtures.newSteps,
-  editAssignSteps: AssignFixtures.editSteps,
-  deleteAssignSteps: AssignFixtures.deleteSteps,
-  valuationNewSteps: ValuationFixtures.newSteps,
-  valuationEditSteps: ValuationFixtures.editSteps,
-  valuationDeleteSteps: ValuationFixtures.deleteSteps,
+  evaluativeMatrixSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.newSteps),
+  evaluativeMatrixDeleteSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.deleteSteps),
+  evaluativeMatrixEditSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.editSteps),
+  evaluativeMatrixEditStatusSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.editStatusSteps),
+  evaluativeMatrixEditTitularSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.editTitularSteps),
+  newAssignSteps: () => evaluativeMatrix().then((m) => m.AssignFixtures.newSteps),
+  editAssignSteps: () => evaluativeMatrix().then((m) => m.AssignFixtures.editSteps),
+  deleteAssignSteps: () => evaluativeMatrix().then((m) => m.AssignFixtures.deleteSteps),
+  valuationNewSteps: () => evaluativeMatrix().then((m) => m.ValuationFixtures.newSteps),
+  valuationEditSteps: () => evaluativeMatrix().then((m) => m.ValuationFixtures.editSteps),
+  valuationDeleteSteps: () => evaluativeMatrix().then((m) => m.ValuationFixtures.deleteSteps),
   // notices
-  getNotifications: NotificationFixtures.notifications,
-  getNotificationsChannels: NotificationFixtures.channels,
-  getNotificationsSettings: NotificationFixtures.settings,
+  getNotifications: () => notification().then((m) => m.NotificationFixtures.notifications),
+  getNotificationsChannels: () => notification().then((m) => m.NotificationFixtures.channels),
+  getNotificationsSettings: () => notification().then((m) => m.NotificationFixtures.settings),
   // agenda
-  getEvents: EventFixtures.getEvents,
-  newEventSteps: EventFixtures.newEventSteps,
-  editEventSteps: EventFixtures.editEventSteps,
-  getEventDeleteSteps: EventFixtures.getEventDeleteSteps,
+  getEvents: () => event().then((m) => m.EventFixtures.getEvents),
+  newEventSteps: () => event().then((m) => m.EventFixtures.newEventSteps),
+  editEventSteps: () => event().then((m) => m.EventFixtures.editEventSteps),
+  getEventDeleteSteps: () => event().then((m) => m.EventFixtures.getEventDeleteSteps),
   // tasks and deliveries
-  taskNewSteps: TaskFixtures.taskNewSteps,
-  taskEditSteps: TaskFixtures.taskEditSteps,
-  taskDeleteSteps: TaskFixtures.taskDeleteSteps,
-  editEnrollmentTasksSteps: EnrollmentTaskFixtures.editEnrollmentTasksSteps,
-  deleteEnrollmentTasksSteps: EnrollmentTaskFixtures.deleteEnrollmentTasksSteps,
-  getEnrollmentTasks: EnrollmentTaskFixtures.getEnrollmentTasks,
-} satisfies Record<string, object>;
+  taskNewSteps: () => task().then((m) => m.TaskFixtures.taskNewSteps),
+  taskEditSteps: () => task().then((m) => m.TaskFixtures.taskEditSteps),
+  taskDeleteSteps: () => task().then((m) => m.TaskFixtures.taskDeleteSteps),
+  editEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.editEnrollmentTasksSteps),
+  deleteEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.deleteEnrollmentTasksSteps),
+  getEnrollmentTasks: () => task().then((m) => m.EnrollmentTaskFixtures.getEnrollmentTasks),
+};
 
-export type CollectionName = keyof typeof collections;
+export type CollectionName = keyof typeof collectionSources;
+
+/** The collections' tables, as loaded. */
+export type Collections = { [Name in CollectionName]: Awaited<ReturnType<(typeof collectionSources)[Name]>> };
+
+export function isCollectionName(name: string): name is CollectionName {
+  return Object.hasOwn(collectionSources, name);
+}
+
+/** Every collection's table, loaded (tests, and a reset of the whole API). */
+export async function loadCollections(): Promise<Collections> {
+  const names = Object.keys(collectionSources) as CollectionName[];
+  const tables = await Promise.all(names.map((name) => collectionSources[name]()));
+  return Object.fromEntries(names.map((name, i) => [name, tables[i]])) as Collections;
+}

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { KeyValueStore } from '../device/key-value-store';
 import { FakeKeyValueStore } from '../device/testing/device-fakes';
-import { CloudBackend, LocalCloudBackend, arrayUnion, type CloudQuerySnapshot } from './cloud-backend';
+import { CloudBackend, arrayUnion, type CloudQuerySnapshot } from './cloud-backend';
+import { DeferredCloudBackend } from './deferred-cloud-backend';
+import { LocalCloudBackend } from './local-cloud-backend';
 import { CLOUD_FETCH, CLOUD_SOCKET, type CloudSocket } from './cloud-transport';
 
 interface Sent {
@@ -48,7 +50,11 @@ const doc = (id: string, updateTime: string) => ({
   updateTime,
 });
 
-describe('LocalCloudBackend', () => {
+// The deferred backend hands every call to the local adapter, so both meet the same cases.
+describe.each([
+  ['the local adapter', LocalCloudBackend],
+  ['the deferred backend', DeferredCloudBackend],
+])('%s', (_name, Backend) => {
   let sent: Sent[];
   let answers: Record<string, () => { status: number; body: unknown }>;
   let sockets: FakeSocket[];
@@ -72,7 +78,7 @@ describe('LocalCloudBackend', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: CloudBackend, useClass: LocalCloudBackend },
+        { provide: CloudBackend, useClass: Backend },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         {
           provide: CLOUD_FETCH,
@@ -221,5 +227,57 @@ describe('LocalCloudBackend', () => {
       socket.receive({ type: 'error', id: 1, code: 'PERMISSION_DENIED' });
       expect(errors).toEqual(['PERMISSION_DENIED']);
     });
+  });
+});
+
+describe('the deferred cloud backend before its first use', () => {
+  let fetched: string[];
+  let sockets: string[];
+  let cloud: CloudBackend;
+
+  beforeEach(() => {
+    fetched = [];
+    sockets = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CloudBackend, useClass: DeferredCloudBackend },
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+        {
+          provide: CLOUD_FETCH,
+          useValue: async (url: string) => {
+            fetched.push(url);
+            return new Response(JSON.stringify({ uid: 'u1', idToken: 'id-1', refreshToken: 'r1' }), { status: 200 });
+          },
+        },
+        {
+          provide: CLOUD_SOCKET,
+          useValue: (url: string) => {
+            sockets.push(url);
+            return new FakeSocket(url);
+          },
+        },
+      ],
+    });
+    cloud = TestBed.inject(CloudBackend);
+  });
+
+  it('has no user and signs out without a call', async () => {
+    expect(cloud.uid).toBeNull();
+    await cloud.signOut();
+    expect(fetched).toEqual([]);
+  });
+
+  it('loads the adapter for the cloud sign-in and then names its user', async () => {
+    await cloud.signInWithCustomToken('custom');
+    expect(cloud.uid).toBe('u1');
+    expect(fetched).toEqual([`${environment.cloud.baseUrl}/cloud/auth/sign-in`]);
+  });
+
+  it('never opens the live connection for a listener stopped before the adapter is there', async () => {
+    const stop = cloud.onDocument('users/u1', () => undefined);
+    stop();
+    await cloud.signInWithCustomToken('custom');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sockets).toEqual([]);
   });
 });

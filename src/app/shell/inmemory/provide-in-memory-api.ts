@@ -1,15 +1,38 @@
-import { HttpBackend, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
-import { EnvironmentProviders, Injectable, Injector, inject, makeEnvironmentProviders } from '@angular/core';
+import { Location } from '@angular/common';
+import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { COLLECTION_NAMES } from '@config/collection-names';
-import { Observable, from, switchMap } from 'rxjs';
+import type { CollectionName } from '@config/registry';
+import { Observable, ReplaySubject, catchError, from, switchMap, throwError } from 'rxjs';
 
 const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
 
-/** True for a request the configuration API answers: `api/<collection>` with a known collection. */
+function apiPath(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '');
+}
+
+/** The collection a request to the configuration API is about: `api/<collection>…` with a known collection. */
+export function configurationCollection(url: string): CollectionName | undefined {
+  const name = /^api\/([^/?#]+)/.exec(apiPath(url))?.[1];
+  return name && NAMES.has(name) ? (name as CollectionName) : undefined;
+}
+
+/** True for a request the configuration API answers. */
 export function isConfigurationRequest(url: string): boolean {
-  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '');
-  const match = /^api\/([^/?#]+)/.exec(path);
-  return !!match && NAMES.has(match[1]!);
+  return configurationCollection(url) !== undefined;
+}
+
+/** The collection a plain read of a whole collection asks for (no id, no query). */
+function wholeCollection(request: HttpRequest<unknown>): string | undefined {
+  if (request.method !== 'GET') return undefined;
+  return /^api\/([^/?#]+)$/.exec(apiPath(request.urlWithParams))?.[1];
 }
 
 /**
@@ -21,6 +44,8 @@ export class ConfigurationBackend implements HttpBackend {
   private readonly network = inject(HttpXhrBackend);
   private readonly injector = inject(Injector);
   private inMemory?: Promise<HttpBackend>;
+  /** Answers asked for ahead of the page that needs them, each given to the first request for it. */
+  private readonly early = new Map<string, Observable<HttpEvent<unknown>>>();
 
   constructor() {
     // Every first page asks for a configuration soon: fetch it alongside the page.
@@ -29,16 +54,65 @@ export class ConfigurationBackend implements HttpBackend {
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!isConfigurationRequest(request.url)) return this.network.handle(request);
-    return from(this.load()).pipe(switchMap((backend) => backend.handle(request)));
+    const name = wholeCollection(request);
+    const early = name ? this.early.get(name) : undefined;
+    if (early) {
+      this.early.delete(name!);
+      return early;
+    }
+    return this.answer(request);
+  }
+
+  /**
+   * Starts reading a collection now, so that the API's wait runs while the page's code
+   * is still loading; the page's own request for it takes this answer.
+   */
+  prefetch(name: CollectionName): void {
+    if (this.early.has(name)) return;
+    const answer = new ReplaySubject<HttpEvent<unknown>>();
+    this.answer(new HttpRequest('GET', `api/${name}`)).subscribe(answer);
+    this.early.set(name, answer);
+  }
+
+  private answer(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    return from(this.load()).pipe(
+      // Code that could not be downloaded fails like a request without a connection.
+      catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
+      switchMap((backend) => backend.handle(request)),
+    );
   }
 
   private load(): Promise<HttpBackend> {
-    this.inMemory ??= import('./in-memory-backend').then((m) => m.createInMemoryBackend(this.injector));
+    this.inMemory ??= import('./in-memory-backend').then(
+      (m) => m.createInMemoryBackend(this.injector),
+      (error: unknown) => {
+        this.inMemory = undefined;
+        throw error;
+      },
+    );
     return this.inMemory;
   }
 }
 
-/** Installs the configuration API. */
-export function provideInMemoryApi(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: HttpBackend, useExisting: ConfigurationBackend }]);
+/** For each first path of the app (without a leading `/`), the collections its page reads at once. */
+export type FirstPageCollections = Readonly<Record<string, readonly CollectionName[]>>;
+
+/**
+ * Installs the configuration API. The collections the page at the start-up path reads
+ * are asked for at once, in parallel with loading that page.
+ */
+export function provideInMemoryApi(firstPages: FirstPageCollections = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: HttpBackend, useExisting: ConfigurationBackend },
+    provideEnvironmentInitializer(() => {
+      const path = inject(Location)
+        .path()
+        .replace(/[?#].*$/, '')
+        .replace(/^\/+|\/+$/g, '');
+      const names = Object.hasOwn(firstPages, path) ? firstPages[path]! : [];
+      if (!names.length) return;
+      const backend = inject(ConfigurationBackend);
+      for (const name of names) backend.prefetch(name);
+    }),
+  ]);
 }

@@ -1,0 +1,38 @@
+import type { ApplicationRef, NgZone } from '@angular/core';
+
+/** How long the first page stays on screen undisturbed before background work starts. */
+export const QUIET_AFTER_START_MS = 1500;
+/** Background work starts at the latest this long after start, when something keeps the app busy. */
+const SETTLE_LIMIT_MS = 30_000;
+
+/**
+ * Resolves once the first page is settled and has had a quiet moment: the app is stable
+ * (or 30 s have passed), then `QUIET_AFTER_START_MS` more, then the browser is idle. On a
+ * slow phone a page is stable a few frames before its fields are laid out and usable;
+ * prefetches and start-up work that begin then would compete with it for the link and
+ * the processor.
+ */
+export function afterStart(appRef: ApplicationRef, zone: NgZone): Promise<void> {
+  return settled(appRef, zone)
+    .then(() => pause(QUIET_AFTER_START_MS, zone))
+    .then(() => idle(zone));
+}
+
+/** Resolves once the app is stable, or after 30 s when something keeps it busy. */
+export function settled(appRef: ApplicationRef, zone: NgZone): Promise<void> {
+  return Promise.race([appRef.whenStable(), pause(SETTLE_LIMIT_MS, zone)]);
+}
+
+function pause(ms: number, zone: NgZone): Promise<void> {
+  // Outside the framework's zone, so that waiting does not keep the app unstable.
+  return new Promise((resolve) => zone.runOutsideAngular(() => setTimeout(resolve, ms)));
+}
+
+function idle(zone: NgZone): Promise<void> {
+  return new Promise((resolve) =>
+    zone.runOutsideAngular(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 200);
+    }),
+  );
+}
