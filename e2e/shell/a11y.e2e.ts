@@ -436,7 +436,7 @@ function buttonContrast(button: Locator): Promise<number> {
   });
 }
 
-describe("the kit's buttons", () => {
+describe("the kit's controls", () => {
   test('a solid button keeps its text at 4.5:1 under the pointer, with the focus and while pressed', async ({
     page,
   }) => {
@@ -481,6 +481,48 @@ describe("the kit's buttons", () => {
       }
     }
     expect(low).toEqual([]);
+  });
+
+  test("a select's label reads at AA at rest, chosen, stacked, outlined, disabled and refused, alone and in a row", async ({
+    page,
+    login,
+  }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings/profiles/filter', 'Filtrar Perfis');
+    await page.evaluate(() => {
+      const variants: Record<string, Record<string, string>> = {
+        'em repouso': {},
+        flutuante: { 'label-placement': 'floating' },
+        escolhido: { 'label-placement': 'floating', value: '1' },
+        empilhado: { 'label-placement': 'stacked' },
+        contornado: { fill: 'outline', 'label-placement': 'floating' },
+        preenchido: { fill: 'solid', 'label-placement': 'floating' },
+        desativado: { disabled: 'true', 'label-placement': 'floating' },
+        recusado: { class: 'ion-invalid ion-touched', 'label-placement': 'floating' },
+      };
+      const list = document.createElement('div');
+      list.style.cssText =
+        'position:fixed;top:0;left:0;width:360px;z-index:100000;background:var(--ion-item-background, var(--ion-background-color))';
+      for (const inRow of [false, true]) {
+        for (const [label, attributes] of Object.entries(variants)) {
+          const select = document.createElement('ion-select');
+          select.setAttribute('label', label);
+          select.setAttribute('placeholder', 'Todas');
+          for (const [name, value] of Object.entries(attributes)) select.setAttribute(name, value);
+          const option = document.createElement('ion-select-option');
+          option.setAttribute('value', '1');
+          option.textContent = 'Uma';
+          select.append(option);
+          if (inRow) {
+            const item = document.createElement('ion-item');
+            item.append(select);
+            list.append(item);
+          } else list.append(select);
+        }
+      }
+      document.body.append(list);
+    });
+    await expectAccessibleEverywhere(page, { ready: settled });
   });
 });
 
