@@ -10,12 +10,6 @@ import { waitForPath } from '../support/waits';
 const TASK = 'Leitura em família';
 const STUDENT = 'GABRIEL COSTA RIBEIRO';
 
-/** The UI kit draws a resting select label too faint on the dark theme. */
-const SELECT_LABELS = [
-  { rule: 'color-contrast', selector: 'app-task ion-select', why: "the UI kit's resting select label" },
-  { rule: 'color-contrast', selector: 'app-enrollment-task ion-select', why: "the UI kit's resting select label" },
-];
-
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
@@ -45,7 +39,7 @@ describe('the task pages', () => {
     const list = taskList(page);
     await list.loaded();
     await list.cards.filter({ hasText: TASK }).first().waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => list.loaded(), exclude: SELECT_LABELS });
+    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 
     await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
@@ -68,7 +62,7 @@ describe('the task pages', () => {
     const list = copyList(page);
     await list.loaded();
     await list.cards.filter({ hasText: TASK }).first().waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => list.loaded(), exclude: SELECT_LABELS });
+    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('family-list');
     await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
     await waitForPath(page, '/ProfileParent/enrollment-task/view');
@@ -109,7 +103,7 @@ describe('the task pages', () => {
     await w.step('Editar Tarefa | Anexos');
     await pick(page, w.slide.locator('ion-select', { hasText: 'Anexos' }), '1');
     await w.slide.getByText('Anexo 1').waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => w.step('Editar Tarefa | Anexos'), exclude: SELECT_LABELS });
+    await expectAccessibleEverywhere(page, { ready: () => w.step('Editar Tarefa | Anexos') });
     await w.slide.locator('ion-input[label="Descrição"] input').fill('Meu desenho');
     await pick(page, w.slide.locator('ion-select', { hasText: 'Tipo de Anexo' }), 'Imagem');
     await w.slide.getByRole('button', { name: 'adicionar' }).click();
@@ -176,7 +170,6 @@ describe('the task pages', () => {
     await g.slide.getByRole('radio', { name: 'Bom' }).click();
     await expectAccessibleEverywhere(page, {
       ready: () => g.step('Editar Tarefa | Avaliação'),
-      exclude: SELECT_LABELS,
     });
     await shot('grading', page);
     await g.next.click();
@@ -225,7 +218,6 @@ describe('the task pages', () => {
     await w.slide.locator('ion-textarea[label="Descrição"] textarea').fill('Resolver a folha de exercícios.');
     await expectAccessibleEverywhere(page, {
       ready: () => w.step('Nova Tarefa | Informações da Tarefa'),
-      exclude: SELECT_LABELS,
     });
     await w.next.click();
     await w.step('Nova Tarefa | Enunciado');
@@ -290,11 +282,7 @@ describe('the task pages', () => {
     await pick(page, filter.locator('ion-select', { hasText: 'Componente Curricular' }), 'Matemática');
     await filter.locator('ion-input[label="Data Inicial"] input').fill('2030-03-01');
     await filter.locator('ion-input[label="Data Final"] input').fill('2030-03-31');
-    await expectAccessibleEverywhere(page, {
-      exclude: [
-        { rule: 'color-contrast', selector: 'app-filter ion-select', why: "the UI kit's resting select label" },
-      ],
-    });
+    await expectAccessibleEverywhere(page);
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, '/ProfileProfessor/task/all');
     await list.cards.filter({ hasText: 'Tabuada do 7' }).first().waitFor();

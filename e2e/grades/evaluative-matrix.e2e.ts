@@ -7,9 +7,6 @@ import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
-const SELECT_LABELS = [
-  { rule: 'color-contrast', selector: 'app-evaluative-matrix .classroom ion-select', why: "the UI kit's select label" },
-];
 const matrixList = (page: Page) => listPage(page, 'app-evaluative-matrix', 'ion-card.matrix');
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 const selectIn = (scope: Locator, label: string) => scope.locator('ion-select', { hasText: label }).first();
@@ -76,7 +73,7 @@ describe('a professor', () => {
     await list.loaded();
     await count(list.cards).toBe(1);
     await list.cards.first().getByText('LÍNGUA PORTUGUESA', { exact: false }).waitFor();
-    await expectAccessibleEverywhere(page, { ready: () => list.loaded(), exclude: SELECT_LABELS });
+    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 
     await createMatrix(page);
@@ -245,7 +242,6 @@ describe('grade posting', () => {
     expect(asked.at(-1)?.query['enrollment']).toEqual(expect.any(String));
     await expectAccessibleEverywhere(family, {
       ready: loaded,
-      exclude: [{ rule: 'color-contrast', selector: '.dependant ion-select', why: "the UI kit's select label" }],
     });
     await shot('family-grades', family);
   });
@@ -329,7 +325,6 @@ describe('matrix changes', () => {
     await status.slide.getByLabel('Adicione uma nota').fill('Notas conferidas');
     await expectAccessibleEverywhere(page, {
       ready: () => status.step('Editar Matriz | Estado'),
-      exclude: [{ rule: 'color-contrast', selector: 'app-edit-status ion-select', why: "the UI kit's select label" }],
     });
     await shot('status');
     await status.next.click();
@@ -362,7 +357,6 @@ describe('matrix changes', () => {
     await professor.locator('.select-text', { hasText: '(' }).waitFor();
     await expectAccessibleEverywhere(manager, {
       ready: () => titular.step('Editar Titular da Matriz | Titular'),
-      exclude: [{ rule: 'color-contrast', selector: 'app-edit-titular ion-select', why: "the UI kit's select label" }],
     });
     await shot('titular', manager);
     await pick(manager, professor, /\(/);

@@ -8,7 +8,6 @@ import { alerts, filterPage, listPage, optionsSheet, wizardPage } from '../suppo
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
-const SELECT_LABELS = [{ rule: 'color-contrast', selector: 'app-filter ion-select', why: "the UI kit's select label" }];
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 const matrixView = (page: Page) => page.locator('app-view', { hasText: 'Notas Regulares' });
 const valuationView = (page: Page) => page.locator('app-view', { has: page.locator('ion-list-header') });
@@ -139,7 +138,6 @@ describe('a professor', () => {
     await filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor();
     await expectAccessibleEverywhere(page, {
       ready: () => filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor(),
-      exclude: SELECT_LABELS,
     });
     await shot('valuation-filter');
     await filter.pick('Tipo de Nota', 'Recuperações');
@@ -188,7 +186,6 @@ describe('a family', () => {
     await filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor();
     await expectAccessibleEverywhere(family, {
       ready: () => filter.root.locator('ion-select', { hasText: 'Tipo de Nota' }).waitFor(),
-      exclude: SELECT_LABELS,
     });
     await filter.pick('Tipo de Nota', 'Recuperações');
     await filter.apply();

@@ -198,10 +198,11 @@ describe("a student's attendance check", () => {
     await grade.fill('7.5');
     await expectAccessibleEverywhere(page, { ready: () => wizard.step('Vistar Nota | Verificação') });
     await shot('grade');
-    // Above the valuation's weight as shown: refused.
+    // Above the valuation's weight as shown: refused, and the step with its message still reads well.
     await grade.fill('11');
     await wizard.next.click();
     await wizard.slide.getByText('Campo possui valor máximo').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Vistar Nota | Verificação') });
     await grade.fill('7.5');
     await wizard.next.click();
     await wizard.step('Pronto?');

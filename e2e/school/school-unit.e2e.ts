@@ -21,10 +21,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const units = (page: Page) => listPage(page, 'app-school-unit', 'app-profile-item');
 const titles = async (page: Page) =>
   (await units(page).cards.locator('ion-label h2.title').allTextContents()).map((t) => t.trim());
-/** The UI kit draws a resting select label too faint on the dark theme. */
-const SELECT_LABELS = [
-  { rule: 'color-contrast', selector: 'app-filter ion-select', why: "the UI kit's resting select label" },
-];
 const menuHeader = (page: Page) => page.locator('app-view ion-list-header', { hasText: 'Funcionalidades' });
 const bodyOf = (log: LoggedRequest[], method: string, path: string | RegExp) =>
   log.find((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))?.raw['body'];
@@ -70,7 +66,7 @@ describe('school units of a network', () => {
     await waitForPath(page, '/ProfileCounty/school-unit/filter');
     const filter = filterPage(page, 'app-filter');
     await filter.root.getByText('Número de alunos').waitFor();
-    await expectAccessibleEverywhere(page, { exclude: SELECT_LABELS });
+    await expectAccessibleEverywhere(page);
     await filter.pick('Professores', 'Sem Professores');
     await filter.apply();
     await waitForPath(page, UNITS);
@@ -241,16 +237,12 @@ describe('school systems', () => {
     await waitForPath(page, '/ProfileAdmin/school-system/view/edit');
     await step(page, 'Editar Rede | Ano Letivo');
     // The year select of this step rests with the UI kit's faint label, as the filter's do.
-    await expectAccessibleEverywhere(page, {
-      exclude: [
-        { rule: 'color-contrast', selector: 'app-wizard-frame ion-select', why: "the UI kit's resting select label" },
-      ],
-    });
+    await expectAccessibleEverywhere(page);
     await page.goto('/ProfileAdmin/school-system/new');
     await step(page, 'Nova Rede | Rede');
     await expectAccessibleEverywhere(page);
     await page.goto('/ProfileAdmin/school-system/filter');
     await page.locator('app-filter ion-select[label="Tipo"]').waitFor();
-    await expectAccessibleEverywhere(page, { exclude: SELECT_LABELS });
+    await expectAccessibleEverywhere(page);
   });
 });

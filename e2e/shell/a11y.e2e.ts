@@ -407,6 +407,125 @@ describe('keyboard only', () => {
   });
 });
 
+/**
+ * The contrast of a kit button's text over what is drawn beneath it: its own background,
+ * the wash the kit lays over it (::after) and the ripple of a press, each with its opacity.
+ */
+function buttonContrast(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const over = (base: number[], css: string, opacity = 1) => {
+      const [r = 0, g = 0, b = 0, a = 1] = rgba(css);
+      const alpha = a * opacity;
+      return base.map((c, i) => c * (1 - alpha) + [r, g, b][i] * alpha);
+    };
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const native = el.shadowRoot!.querySelector('.button-native')!;
+    const after = getComputedStyle(native, '::after');
+    let drawn = over([255, 255, 255], getComputedStyle(native).backgroundColor);
+    drawn = over(drawn, after.backgroundColor, Number(after.opacity));
+    const ripple = el.shadowRoot!.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect');
+    if (ripple) drawn = over(drawn, getComputedStyle(ripple).backgroundColor, Number(getComputedStyle(ripple).opacity));
+    const [light, dark] = [luminance(drawn), luminance(over(drawn, getComputedStyle(native).color))].sort(
+      (a, b) => b - a,
+    );
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
+describe("the kit's controls", () => {
+  test('a solid button keeps its text at 4.5:1 under the pointer, with the focus and while pressed', async ({
+    page,
+  }) => {
+    await open(page, '/auth/login', SIGN_IN);
+    const colours = ['', 'primary', 'success', 'danger', 'medium', 'warning'];
+    await page.evaluate((colours) => {
+      const row = document.createElement('div');
+      row.id = 'buttons';
+      row.style.cssText = 'position:fixed;top:0;left:0;z-index:100000';
+      for (const colour of colours) {
+        const button = document.createElement('ion-button');
+        if (colour) button.setAttribute('color', colour);
+        button.textContent = colour || 'sem cor';
+        row.append(button);
+      }
+      document.body.append(row);
+    }, colours);
+    const states: Record<string, (button: Locator) => Promise<void>> = {
+      'at rest': async () => {},
+      'under the pointer': (button) => button.hover(),
+      focused: (button) => button.evaluate((el) => el.classList.add('ion-focused')),
+      pressed: async (button) => {
+        await button.hover();
+        await page.mouse.down();
+        await expect.poll(() => button.evaluate((el) => el.classList.contains('ion-activated'))).toBe(true);
+      },
+    };
+    const low: string[] = [];
+    for (const theme of ['light', 'dark'] as const) {
+      await setTheme(page, theme);
+      for (const [i, colour] of colours.entries()) {
+        const button = page.locator('#buttons ion-button').nth(i);
+        for (const [state, reach] of Object.entries(states)) {
+          await page.mouse.move(600, 700);
+          await reach(button);
+          await settled(page);
+          const ratio = await buttonContrast(button);
+          if (ratio < 4.5) low.push(`${theme} ${colour || 'default'} ${state}: ${ratio.toFixed(2)}`);
+          await page.mouse.up();
+          await button.evaluate((el) => el.classList.remove('ion-focused'));
+        }
+      }
+    }
+    expect(low).toEqual([]);
+  });
+
+  test("a select's label reads at AA at rest, chosen, stacked, outlined, disabled and refused, alone and in a row", async ({
+    page,
+    login,
+  }) => {
+    await login(page, DEMO_USERS.professor);
+    await open(page, '/settings/profiles/filter', 'Filtrar Perfis');
+    await page.evaluate(() => {
+      const variants: Record<string, Record<string, string>> = {
+        'em repouso': {},
+        flutuante: { 'label-placement': 'floating' },
+        escolhido: { 'label-placement': 'floating', value: '1' },
+        empilhado: { 'label-placement': 'stacked' },
+        contornado: { fill: 'outline', 'label-placement': 'floating' },
+        preenchido: { fill: 'solid', 'label-placement': 'floating' },
+        desativado: { disabled: 'true', 'label-placement': 'floating' },
+        recusado: { class: 'ion-invalid ion-touched', 'label-placement': 'floating' },
+      };
+      const list = document.createElement('div');
+      list.style.cssText =
+        'position:fixed;top:0;left:0;width:360px;z-index:100000;background:var(--ion-item-background, var(--ion-background-color))';
+      for (const inRow of [false, true]) {
+        for (const [label, attributes] of Object.entries(variants)) {
+          const select = document.createElement('ion-select');
+          select.setAttribute('label', label);
+          select.setAttribute('placeholder', 'Todas');
+          for (const [name, value] of Object.entries(attributes)) select.setAttribute(name, value);
+          const option = document.createElement('ion-select-option');
+          option.setAttribute('value', '1');
+          option.textContent = 'Uma';
+          select.append(option);
+          if (inRow) {
+            const item = document.createElement('ion-item');
+            item.append(select);
+            list.append(item);
+          } else list.append(select);
+        }
+      }
+      document.body.append(list);
+    });
+    await expectAccessibleEverywhere(page, { ready: settled });
+  });
+});
+
 describe('announcements and dialogs', () => {
   test('a toast is read out as a status message', async ({ page, login, faults }) => {
     await login(page, DEMO_USERS.admin);
