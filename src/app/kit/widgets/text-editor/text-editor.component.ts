@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -126,7 +127,7 @@ type Quill = QuillType;
  */
 @Component({
   selector: 'app-text-editor',
-  imports: [IonIcon],
+  imports: [IonIcon, NgTemplateOutlet],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './text-editor.component.html',
