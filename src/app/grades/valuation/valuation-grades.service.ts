@@ -7,7 +7,7 @@ import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { readWholeRoster } from '../../school/classroom/classroom-roster';
-import { InstitutionSteps } from '../../school/institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { GradeChange, RosterEntry, ValuationRecord, AssignmentEntry } from './valuation';
 
 const PATH = 'api/v3/valuation';
@@ -89,8 +89,8 @@ export class ValuationGradesService {
 @Injectable({ providedIn: 'root' })
 export class GradeStepsService {
   private readonly grades = inject(ValuationGradesService);
-  readonly newSteps = new InstitutionSteps('newAssignSteps');
-  readonly editSteps = new InstitutionSteps('editAssignSteps');
+  readonly newSteps = new CollectionSteps('newAssignSteps');
+  readonly editSteps = new CollectionSteps('editAssignSteps');
   roster: RosterEntry[] = [];
 
   async resolveNew(): Promise<void> {
@@ -115,7 +115,7 @@ export class GradeStepsService {
 
 /** The deletion of a valuation's grades, on the kit's delete wizard. */
 @Injectable({ providedIn: 'root' })
-export class GradeDeleteService extends InstitutionSteps {
+export class GradeDeleteService extends CollectionSteps {
   private readonly grades = inject(ValuationGradesService);
   item: unknown = null;
 
