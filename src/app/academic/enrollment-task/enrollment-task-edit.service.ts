@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
 import { request } from '@shell/data/entity/request';
-import { WizardSteps } from '../task/task-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
 /** The delivery editor's steps, the link states it offers and the delivery, read together. */
@@ -10,10 +10,10 @@ import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 export class EnrollmentTaskEditService {
   readonly record = inject(EnrollmentTaskViewService);
   readonly statuses = inject(StatusService);
-  readonly wizard = new WizardSteps('editEnrollmentTasksSteps');
+  readonly wizard = new CollectionSteps('editEnrollmentTasksSteps');
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.load(), this.record.getEnrollmentTask(), this.statuses.getStatus()]);
+    await Promise.all([this.wizard.getSteps(), this.record.getEnrollmentTask(), this.statuses.getStatus()]);
   }
 }
 
@@ -22,7 +22,7 @@ export class EnrollmentTaskEditService {
 export class EnrollmentTaskDeleteService {
   private readonly http = inject(HttpClient);
   private readonly record = inject(EnrollmentTaskViewService);
-  private readonly wizard = new WizardSteps('deleteEnrollmentTasksSteps');
+  private readonly wizard = new CollectionSteps('deleteEnrollmentTasksSteps');
   readonly steps$ = this.wizard.steps$;
 
   get steps() {
@@ -42,7 +42,7 @@ export class EnrollmentTaskDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.load();
+    await this.wizard.getSteps();
   }
 
   delete(): Promise<unknown> {

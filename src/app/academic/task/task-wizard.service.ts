@@ -8,7 +8,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request } from '@shell/data/entity/request';
 import { readWholeRoster } from '../../school/classroom/classroom-roster';
-import { WizardSteps } from './task-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { TaskRecord } from './task';
 import { TaskViewService, taskPath } from './task-view.service';
 
@@ -19,7 +19,7 @@ abstract class TaskWizardBase {
   protected readonly series = inject(SeriesService);
   readonly disciplines = inject(DisciplineService);
   readonly enrollmentService = inject(EnrollmentService);
-  abstract readonly wizard: WizardSteps;
+  abstract readonly wizard: CollectionSteps;
 
   /** Every page of the class's roster, not only the first. */
   protected async readRoster(): Promise<void> {
@@ -38,10 +38,10 @@ abstract class TaskWizardBase {
 /** The new-task wizard: its steps, the options and the POST. */
 @Injectable({ providedIn: 'root' })
 export class TaskNewService extends TaskWizardBase {
-  readonly wizard = new WizardSteps('taskNewSteps');
+  readonly wizard = new CollectionSteps('taskNewSteps');
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.load(), this.series.getFakeCourses(), this.readRoster()]);
+    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.readRoster()]);
   }
 
   saveTask(body: object): Promise<unknown> {
@@ -52,7 +52,7 @@ export class TaskNewService extends TaskWizardBase {
 /** The task edit wizard: its steps, the stored task, the options and the PUT. */
 @Injectable({ providedIn: 'root' })
 export class TaskEditService extends TaskWizardBase {
-  readonly wizard = new WizardSteps('taskEditSteps');
+  readonly wizard = new CollectionSteps('taskEditSteps');
   private readonly view = inject(TaskViewService);
   private readonly tasks = inject(TaskService);
   task: TaskRecord | null = null;
@@ -60,7 +60,7 @@ export class TaskEditService extends TaskWizardBase {
   async resolve(): Promise<void> {
     this.task = null;
     const [, task] = await Promise.all([
-      this.wizard.load(),
+      this.wizard.getSteps(),
       this.view.getTask(),
       this.series.getFakeCourses(),
       this.readRoster(),
@@ -82,7 +82,7 @@ export class TaskDeleteService {
   private readonly classrooms = inject(ClassroomService);
   private readonly tasks = inject(TaskService);
   private readonly view = inject(TaskViewService);
-  private readonly wizard = new WizardSteps('taskDeleteSteps');
+  private readonly wizard = new CollectionSteps('taskDeleteSteps');
   readonly steps$ = this.wizard.steps$;
 
   get steps() {
@@ -102,7 +102,7 @@ export class TaskDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.load();
+    await this.wizard.getSteps();
   }
 
   delete(): Promise<unknown> {

@@ -6,7 +6,7 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { request, segment } from '@shell/data/entity/request';
-import { InstitutionSteps } from '../../school/institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { EvaluativeMatrixRecord } from './evaluative-matrix';
 import { EvaluativeMatrixViewService } from './evaluative-matrix-record.service';
 import { RecoveryBody } from './pages/edit/recoveries';
@@ -15,7 +15,7 @@ import { RecoveryBody } from './pages/edit/recoveries';
  * A wizard that changes the current matrix: its steps and its own copy of the matrix,
  * read afresh on every opening and forgotten on leaving.
  */
-class MatrixChangeSteps extends InstitutionSteps {
+class MatrixChangeSteps extends CollectionSteps {
   protected readonly matrices = inject(EvaluativeMatrixService);
   protected readonly view = inject(EvaluativeMatrixViewService);
   private readonly current = new ObservableValue<EvaluativeMatrixRecord | null>(null);

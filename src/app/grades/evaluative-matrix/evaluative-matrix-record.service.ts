@@ -6,7 +6,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { request, segment } from '@shell/data/entity/request';
-import { InstitutionSteps } from '../../school/institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { EvaluativeMatrixRecord, NewMatrixBody } from './evaluative-matrix';
 
 const PATH = 'api/v3/evaluativeMatrix';
@@ -70,7 +70,7 @@ export class EvaluativeMatrixViewService {
 
 /** The new-matrix wizard: its steps and the course options; saves with POST. */
 @Injectable({ providedIn: 'root' })
-export class EvaluativeMatrixNewService extends InstitutionSteps {
+export class EvaluativeMatrixNewService extends CollectionSteps {
   private readonly series = inject(SeriesService);
 
   constructor() {
@@ -88,7 +88,7 @@ export class EvaluativeMatrixNewService extends InstitutionSteps {
 
 /** The matrix delete wizard: its steps; deletes the current matrix. */
 @Injectable({ providedIn: 'root' })
-export class EvaluativeMatrixDeleteService extends InstitutionSteps {
+export class EvaluativeMatrixDeleteService extends CollectionSteps {
   private readonly view = inject(EvaluativeMatrixViewService);
 
   constructor() {

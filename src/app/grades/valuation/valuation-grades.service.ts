@@ -1,16 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { ValuationService } from '@domain/academic/valuation.service';
+import { ClassroomService } from '@domain/school/classroom.service';
 import { request, segment } from '@shell/data/entity/request';
-import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
+import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
-import { InstitutionSteps } from '../../school/institution-steps';
+import { readWholeRoster } from '../../school/classroom/classroom-roster';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { GradeChange, RosterEntry, ValuationRecord, AssignmentEntry } from './valuation';
 
 const PATH = 'api/v3/valuation';
-const ROSTER_PAGE = 50;
 
 /** The current valuation (ValuationService's id) and its posted grades; every write to them. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +18,7 @@ export class ValuationGradesService {
   private readonly http = inject(HttpClient);
   private readonly valuations = inject(ValuationService);
   private readonly matrices = inject(EvaluativeMatrixService);
-  private readonly enrollments = inject(EnrollmentService);
+  private readonly classrooms = inject(ClassroomService);
   private readonly heldValuation = new ObservableValue<ValuationRecord | null>(null);
   private readonly heldGrades = new ObservableValue<AssignmentEntry[] | null>(null);
   readonly valuation$ = this.heldValuation.value$;
@@ -59,19 +59,9 @@ export class ValuationGradesService {
     return answer.data ?? [];
   }
 
-  /** The whole roster of the current class: every page of its enrollments. */
-  async getRoster(): Promise<RosterEntry[]> {
-    // Not the roster page's filter: every student of the class gets a row.
-    let page = 1;
-    await this.enrollments.getClassroomEnrollments({ pagination: paginationParam(page, ROSTER_PAGE) });
-    while (!this.enrollments.hasNoMore) {
-      const before = this.enrollments.items.length;
-      page += 1;
-      await this.enrollments.getClassroomEnrollments({ pagination: paginationParam(page, ROSTER_PAGE) });
-      // A page that adds nothing would never end the loop.
-      if (this.enrollments.items.length === before) break;
-    }
-    return this.enrollments.items as RosterEntry[];
+  /** The whole roster of the current class: every student gets a row, whatever the roster page's filter. */
+  getRoster(): Promise<RosterEntry[]> {
+    return readWholeRoster<RosterEntry>(this.http, this.classrooms.id);
   }
 
   async post(students: GradeChange[]): Promise<void> {
@@ -99,8 +89,8 @@ export class ValuationGradesService {
 @Injectable({ providedIn: 'root' })
 export class GradeStepsService {
   private readonly grades = inject(ValuationGradesService);
-  readonly newSteps = new InstitutionSteps('newAssignSteps');
-  readonly editSteps = new InstitutionSteps('editAssignSteps');
+  readonly newSteps = new CollectionSteps('newAssignSteps');
+  readonly editSteps = new CollectionSteps('editAssignSteps');
   roster: RosterEntry[] = [];
 
   async resolveNew(): Promise<void> {
@@ -125,7 +115,7 @@ export class GradeStepsService {
 
 /** The deletion of a valuation's grades, on the kit's delete wizard. */
 @Injectable({ providedIn: 'root' })
-export class GradeDeleteService extends InstitutionSteps {
+export class GradeDeleteService extends CollectionSteps {
   private readonly grades = inject(ValuationGradesService);
   item: unknown = null;
 

@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { ValuationService } from '@domain/academic/valuation.service';
 import { MissingIdError, request, segment } from '@shell/data/entity/request';
-import { InstitutionSteps } from '../../school/institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { ValuationGradesService } from './valuation-grades.service';
 
 const PATH = 'api/v3/valuation';
 
 /** A further valuation of the current matrix: its steps; creates it with its description. */
 @Injectable({ providedIn: 'root' })
-export class ValuationNewService extends InstitutionSteps {
+export class ValuationNewService extends CollectionSteps {
   private readonly matrices = inject(EvaluativeMatrixService);
 
   constructor() {
@@ -29,7 +29,7 @@ export class ValuationNewService extends InstitutionSteps {
 
 /** The description of the current valuation: its steps and the valuation, read together. */
 @Injectable({ providedIn: 'root' })
-export class ValuationEditService extends InstitutionSteps {
+export class ValuationEditService extends CollectionSteps {
   private readonly valuations = inject(ValuationService);
   readonly grades = inject(ValuationGradesService);
 
@@ -48,7 +48,7 @@ export class ValuationEditService extends InstitutionSteps {
 
 /** The deletion of the current valuation, on the kit's delete wizard. */
 @Injectable({ providedIn: 'root' })
-export class ValuationDeleteService extends InstitutionSteps {
+export class ValuationDeleteService extends CollectionSteps {
   private readonly valuations = inject(ValuationService);
   item: unknown = null;
 

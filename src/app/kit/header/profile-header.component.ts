@@ -15,13 +15,7 @@ import { logoWhatsapp } from '@icons/logo-whatsapp';
 import { time } from '@icons/time';
 import { HeaderSlideOptions } from './header-slides.component';
 import { HeaderPeriod, ProfileHeaderContext } from './profile-header-context';
-import {
-  ProfileCountyHeaderComponent,
-  ProfileParentHeaderComponent,
-  ProfileProfessorHeaderComponent,
-  ProfileSchoolHeaderComponent,
-  ProfileStudentHeaderComponent,
-} from './profile-sub-headers';
+import { ProfileSubHeaderComponent } from './profile-sub-header';
 
 /** "dd/MM" of a period's start or end, in the device's time zone. */
 function dayMonth(value: string | null | undefined): string {
@@ -61,41 +55,19 @@ const CHIP_TYPES: readonly string[] = [
   selector: 'app-profile-header',
   // Types without chips (administrators, community) leave only the loading bar.
   host: { '[class.bare]': 'bare' },
-  imports: [
-    AsyncPipe,
-    LoaderComponent,
-    ProfileCountyHeaderComponent,
-    ProfileProfessorHeaderComponent,
-    ProfileSchoolHeaderComponent,
-    ProfileParentHeaderComponent,
-    ProfileStudentHeaderComponent,
-  ],
+  imports: [AsyncPipe, LoaderComponent, ProfileSubHeaderComponent],
   template: `
     @if (profiles.profile$ | async; as profile) {
       <app-loader></app-loader>
-      @switch (profile.profileType) {
-        @case ('ProfileCounty') {
-          <app-profile-county-header [slideOpts]="slideOpts" [currentVersion]="currentVersion" />
-        }
-        @case ('ProfileProfessor') {
-          <app-profile-professor-header
+      @if (chipType(profile.profileType); as type) {
+        <!-- Keyed by the type: another profile type starts a sub-header of its own. -->
+        @for (current of [type]; track current) {
+          <app-profile-sub-header
+            [profileType]="current"
             [slideOpts]="slideOpts"
             [currentVersion]="currentVersion"
             (changePeriod)="changePeriod()"
           />
-        }
-        @case ('ProfileSchool') {
-          <app-profile-school-header
-            [slideOpts]="slideOpts"
-            [currentVersion]="currentVersion"
-            (changePeriod)="changePeriod()"
-          />
-        }
-        @case ('ProfileParent') {
-          <app-profile-parent-header [slideOpts]="slideOpts" [currentVersion]="currentVersion" />
-        }
-        @case ('ProfileStudent') {
-          <app-profile-student-header [slideOpts]="slideOpts" [currentVersion]="currentVersion" />
         }
       }
     }
@@ -112,9 +84,13 @@ export class ProfileHeaderComponent {
   protected readonly profiles = inject(ProfileService);
 
   protected get bare(): boolean {
-    const type = this.profiles.profile?.profileType;
-    return !type || !CHIP_TYPES.includes(type);
+    return this.chipType(this.profiles.profile?.profileType) === null;
   }
+  /** The profile type when it has chips, else null. */
+  protected chipType(type: string | null | undefined): string | null {
+    return type && CHIP_TYPES.includes(type) ? type : null;
+  }
+
   private readonly context = inject(ProfileHeaderContext);
   private readonly alerts = inject(AlertController);
 

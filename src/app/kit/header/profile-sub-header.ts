@@ -1,22 +1,54 @@
-import { ChangeDetectorRef, Directive, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { merge } from 'rxjs';
 import { ProfileService } from '@shell/session/profile.service';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { relativeUrl } from '@kit/navigation/relative-url';
+import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OnlineStatus } from './online-status';
-import { HeaderSlideOptions } from './header-slides.component';
+import { HeaderSlideOptions, HeaderSlidesComponent } from './header-slides.component';
+import { PositionInListPipe } from './position-in-list.pipe';
 import { ProfileHeaderContext } from './profile-header-context';
+import { RegimePipe } from './regime.pipe';
 
 export const PLACEHOLDER_AVATAR = 'assets/placeholder/profile.jpg';
 
+/** The profile types whose chips show their own avatars; the others show the placeholder image. */
+const OWN_AVATAR_TYPES: readonly string[] = ['ProfileCounty', 'ProfileProfessor', 'ProfileSchool'];
+/** The profile types whose period chip changes the period. */
+const PERIOD_CHOICE_TYPES: readonly string[] = ['ProfileProfessor', 'ProfileSchool'];
+
 /**
- * What the five sub-headers share: the six chips, read from the single-instance
- * services at each rendering. A sub-header says only whether its avatars are the
- * profile's own and whether its period chip changes the period.
+ * The six chips of a profile type, read from the single-instance services at each
+ * rendering. The type decides only whether the avatars are the profile's own and whether
+ * the period chip asks the header to change the period.
  */
-@Directive()
-export abstract class ProfileSubHeader {
+// It reads services that change outside its inputs (connection, period, school year),
+// so it is checked with every rendering of its page.
+@Component({
+  selector: 'app-profile-sub-header',
+  imports: [
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonAvatar,
+    HeaderSlidesComponent,
+    GetStatusColorPipe,
+    ProfileTypeLabelPipe,
+    RegimePipe,
+    PositionInListPipe,
+  ],
+  templateUrl: './profile-sub-header.html',
+  styleUrl: './profile-sub-header.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ProfileSubHeaderComponent {
+  readonly profileType = input.required<string>();
   readonly slideOpts = input.required<HeaderSlideOptions>();
   readonly currentVersion = input('');
 
@@ -26,10 +58,15 @@ export abstract class ProfileSubHeader {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
-  /** Own avatars (county, professor, school) or the placeholder image (parent, student). */
-  protected abstract readonly ownAvatars: boolean;
-  /** The period chip changes the period (professor, school). */
-  protected abstract readonly periodChoice: boolean;
+  readonly changePeriod = output<void>();
+
+  protected get ownAvatars(): boolean {
+    return OWN_AVATAR_TYPES.includes(this.profileType());
+  }
+
+  protected get periodChoice(): boolean {
+    return PERIOD_CHOICE_TYPES.includes(this.profileType());
+  }
 
   constructor() {
     // The page around the header may skip its checks; the values it shows redraw it.
@@ -77,22 +114,6 @@ export abstract class ProfileSubHeader {
   }
 
   protected tapPeriod(): void {
-    if (this.periodChoice) this.emitChangePeriod();
-  }
-
-  /** Professor and school sub-headers hand the tap on to the header. */
-  protected emitChangePeriod(): void {
-    return;
-  }
-}
-
-/** A sub-header whose period chip asks the header to change the period. */
-@Directive()
-export abstract class PeriodChoosingSubHeader extends ProfileSubHeader {
-  readonly changePeriod = output<void>();
-  protected override readonly periodChoice = true;
-
-  protected override emitChangePeriod(): void {
-    this.changePeriod.emit();
+    if (this.periodChoice) this.changePeriod.emit();
   }
 }

@@ -9,6 +9,7 @@ export { FilterPageBase } from './filter-page-base';
 export type { FilterStore } from './filter-page-base';
 export { FilterParamsBase } from './filter-params-base';
 export type { FilterValue } from './filter-params-base';
+export { DetailsCardBase } from './details-card-base';
 export { ItemCardBase } from './item-card-base';
 export { ListFrameComponent } from './list-frame.component';
 export { Scroller, completeEvent, injectList } from './scroller';

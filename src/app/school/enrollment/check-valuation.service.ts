@@ -13,7 +13,7 @@ import {
   toShown,
 } from '../../grades/evaluative-matrix/evaluative-matrix';
 import { AssignmentEntry } from '../../grades/valuation/valuation';
-import { InstitutionSteps } from '../institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { EnrollmentViewService } from './enrollment-record.service';
 
 type Matrix = EvaluativeMatrixRecord & { title?: string };
@@ -51,7 +51,7 @@ export function valuationChoices(matrices: readonly Matrix[]): ValuationChoice[]
 
 /** The grade check of one student: the component, the valuation and the grade, posted to that valuation. */
 @Injectable({ providedIn: 'root' })
-export class CheckValuationService extends InstitutionSteps {
+export class CheckValuationService extends CollectionSteps {
   private readonly classrooms = inject(ClassroomService);
   private readonly periods = inject(PeriodService);
   private readonly series = inject(SeriesService);

@@ -7,6 +7,7 @@ import { DataEnvelope } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { EnrollmentBasic, EnrollmentRecord, SituationEvent } from './enrollment';
 
@@ -74,24 +75,8 @@ export class EnrollmentViewService {
 }
 
 /** Steps of one enrollment wizard, loaded by its resolver. */
-abstract class EnrollmentStepsBase {
+abstract class EnrollmentStepsBase extends CollectionSteps {
   protected readonly records = inject(EnrollmentViewService);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
-
-  constructor(private readonly collection: CollectionName) {}
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
-  }
-
-  protected async getSteps(): Promise<void> {
-    this.steps = await this.records.getSteps(this.collection);
-  }
 }
 
 /** The new-enrollment wizard: the page opens at once, its steps follow. */
@@ -133,8 +118,8 @@ export class EnrollmentDeleteService extends EnrollmentStepsBase implements Dele
     if (value === null) this.records.enrollment = null;
   }
 
-  resolve(): Promise<void> {
-    return this.getSteps();
+  async resolve(): Promise<void> {
+    await this.getSteps();
   }
 
   delete(): Promise<unknown> {

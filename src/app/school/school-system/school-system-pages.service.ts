@@ -6,14 +6,14 @@ import { SchoolYear } from '@domain/school/school-records';
 import { RegimeOption } from '@config/school-system.fixture';
 import { DataEnvelope, ListEnvelope } from '@shell/models/list-envelope';
 import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
-import { InstitutionSteps } from '../institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { SchoolSystemRecord } from './school-system';
 
 const PATH = 'api/v3/profile/countyInstitutional';
 
 /** The new-network wizard: its steps, the states and the regimes; creates or links the network. */
 @Injectable({ providedIn: 'root' })
-export class SchoolSystemNewService extends InstitutionSteps {
+export class SchoolSystemNewService extends CollectionSteps {
   private readonly states = inject(StatesService);
   regimes: RegimeOption[] = [];
   /** The networks of the chosen city, to link one instead of creating it. */
@@ -50,7 +50,7 @@ export class SchoolSystemNewService extends InstitutionSteps {
 
 /** The edit wizard: its steps, the network read again, its school years and the statuses. */
 @Injectable({ providedIn: 'root' })
-export class SchoolSystemEditService extends InstitutionSteps {
+export class SchoolSystemEditService extends CollectionSteps {
   private readonly systems = inject(SchoolSystemService);
   private readonly statuses = inject(StatusService);
   schoolSystem: SchoolSystemRecord | null = null;
@@ -91,7 +91,7 @@ export class SchoolSystemEditService extends InstitutionSteps {
 
 /** The delete wizard: its steps; deletes the context network. */
 @Injectable({ providedIn: 'root' })
-export class SchoolSystemDeleteService extends InstitutionSteps {
+export class SchoolSystemDeleteService extends CollectionSteps {
   private readonly systems = inject(SchoolSystemService);
   item: unknown = null;
 

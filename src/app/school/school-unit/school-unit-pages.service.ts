@@ -4,13 +4,13 @@ import { SchoolUnitRecord as SchoolUnit } from './school-unit';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { recordOf, request, segment } from '@shell/data/entity/request';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { InstitutionSteps } from '../institution-steps';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 
 const PATH = 'api/v3/profile/schoolInstitutional';
 
 /** The new-school wizard: its steps and the states; creates the school under the context network. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitNewService extends InstitutionSteps {
+export class SchoolUnitNewService extends CollectionSteps {
   private readonly states = inject(StatesService);
 
   constructor() {
@@ -28,7 +28,7 @@ export class SchoolUnitNewService extends InstitutionSteps {
 
 /** The edit wizard: its steps, the context school read again and the states; changes the school. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitEditService extends InstitutionSteps {
+export class SchoolUnitEditService extends CollectionSteps {
   private readonly states = inject(StatesService);
   private readonly units = inject(SchoolUnitService);
   school: SchoolUnit | null = null;
@@ -58,7 +58,7 @@ export class SchoolUnitEditService extends InstitutionSteps {
 
 /** The delete wizard: its steps; deletes the context school, which then is no longer held. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitDeleteService extends InstitutionSteps {
+export class SchoolUnitDeleteService extends CollectionSteps {
   private readonly units = inject(SchoolUnitService);
   item: unknown = null;
 

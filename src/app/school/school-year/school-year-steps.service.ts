@@ -1,4 +1,3 @@
-import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { PeriodService } from '@domain/school/period.service';
@@ -7,31 +6,9 @@ import { SchoolYearService } from '@domain/school/school-year.service';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
 import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
-import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { SchoolYearRecord } from './school-year';
-
-/** A wizard's steps, a collection of the configuration API. */
-abstract class WizardSteps {
-  protected readonly http = inject(HttpClient);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
-
-  constructor(private readonly collection: CollectionName) {}
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
-  }
-
-  async getSteps(): Promise<StepDefinition[]> {
-    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.collection}`));
-    return this.steps;
-  }
-}
 
 function schoolYearPath(id: string | null): string {
   return `api/v3/schoolYear/${segment(id, 'school year')}`;
@@ -39,7 +16,7 @@ function schoolYearPath(id: string | null): string {
 
 /** The new school year wizard: its steps; saves with POST. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearNewService extends WizardSteps {
+export class SchoolYearNewService extends CollectionSteps {
   constructor() {
     super('newSchoolYearSteps');
   }
@@ -55,7 +32,7 @@ export class SchoolYearNewService extends WizardSteps {
 
 /** The edit wizard: its steps, the context school year and its periods, read together; updates with PUT. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearEditService extends WizardSteps {
+export class SchoolYearEditService extends CollectionSteps {
   private readonly schoolYears = inject(SchoolYearService);
   private readonly view = inject(ViewSchoolYearService);
   private readonly periodService = inject(PeriodService);
@@ -93,7 +70,7 @@ export class SchoolYearEditService extends WizardSteps {
 
 /** The school-year delete wizard: its steps; deletes the context school year. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearDeleteService extends WizardSteps {
+export class SchoolYearDeleteService extends CollectionSteps {
   private readonly schoolYears = inject(SchoolYearService);
   private readonly view = inject(ViewSchoolYearService);
   private readonly periodService = inject(PeriodService);
@@ -152,7 +129,7 @@ function periodPath(id: string | null): string {
 
 /** The period edit wizard: its steps and the period; updates its dates. */
 @Injectable({ providedIn: 'root' })
-export class PeriodEditService extends WizardSteps {
+export class PeriodEditService extends CollectionSteps {
   private readonly periodService = inject(PeriodService);
   private readonly view = inject(PeriodViewService);
   period: Period | null = null;
@@ -176,7 +153,7 @@ export class PeriodEditService extends WizardSteps {
 
 /** The period delete wizard: its steps and the period; deletes it. */
 @Injectable({ providedIn: 'root' })
-export class PeriodDeleteService extends WizardSteps {
+export class PeriodDeleteService extends CollectionSteps {
   private readonly periodService = inject(PeriodService);
   private readonly view = inject(PeriodViewService);
   item: unknown = null;

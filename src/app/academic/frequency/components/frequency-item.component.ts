@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ItemCardBase } from '@kit/list';
+import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
@@ -44,11 +44,8 @@ import { FrequencyStudentsComponent } from './frequency-students.component';
   styleUrl: './frequency-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FrequencyItemComponent extends ItemCardBase {
+export class FrequencyItemComponent extends DetailsCardBase {
   private readonly profiles = inject(ProfileService);
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
   readonly status = input<string | null | undefined>();
   readonly students = input<readonly StudentsMap[] | null | undefined>();
   readonly meta = input<{ habilities?: string[] } | null | undefined>();
@@ -56,18 +53,14 @@ export class FrequencyItemComponent extends ItemCardBase {
   readonly obs = input<string | null | undefined>();
   readonly owner = input<string | null | undefined>();
   readonly ownerName = input<string | null | undefined>();
-  readonly showDetails = input<string | null | undefined>(null);
   readonly showEnrollments = input(false);
   readonly enrollments = input<readonly FrequencyStudent[]>([]);
   readonly review = input(false);
   readonly pending = input(false);
-  readonly textButtonPrimary = input<string | null | undefined>();
   readonly viewPrimayFill = input<'solid' | 'clear' | 'outline' | null | undefined>();
-  readonly icon = input<string | null | undefined>();
   readonly viewTertiary = output<void>();
   readonly statusChanged = output<ReviewState>();
 
-  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
   protected readonly states = REVIEW_STATES;
   protected readonly line = computed(() => ownerLine(this.students(), this.ownerName() ?? ''));
   protected readonly mine = computed(() => !!this.owner() && this.owner() === this.profiles.id);
@@ -76,10 +69,6 @@ export class FrequencyItemComponent extends ItemCardBase {
   constructor() {
     super();
     addIcons({ 'arrow-forward': arrowForward, star, 'cloud-offline-outline': cloudOfflineOutline });
-  }
-
-  protected toggleDetails(): void {
-    this.details.update((open) => (open ? null : (this._id() ?? null)));
   }
 
   protected pick(event: Event): void {

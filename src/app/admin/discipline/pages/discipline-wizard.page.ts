@@ -3,8 +3,8 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Discipline } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { DisciplineEditService, DisciplineNewService } from '../discipline-steps.service';
 
 /**
@@ -31,11 +31,7 @@ const DISCIPLINE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_I
   imports: DISCIPLINE_WIZARD_IMPORTS,
   templateUrl: './discipline-wizard.page.html',
 })
-export class DisciplineWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newSteps = inject(DisciplineNewService);
-  private readonly editSteps = inject(DisciplineEditService);
-  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+export class DisciplineWizardPage extends NewEditWizardPage<Discipline> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit
     ? 'Componente Curricular alterado com sucesso!'
@@ -45,10 +41,10 @@ export class DisciplineWizardPage extends EntityWizardPage {
     (option) => option.course,
     (option) => option.courseText,
   );
-  override forms: FormGroup[] = disciplineForms(this.isEdit ? this.editSteps.item : null);
+  override forms: FormGroup[] = disciplineForms(this.record);
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
-    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  constructor() {
+    super(DisciplineNewService, DisciplineEditService);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,7 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ItemCardBase } from '@kit/list';
+import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
@@ -42,21 +42,11 @@ import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
   styleUrls: ['../../../kit/list/item-card.scss', './functionality-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FunctionalityItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
+export class FunctionalityItemComponent extends DetailsCardBase {
   readonly state = input<string | null | undefined>();
   /** The labels of the default profiles, as one text. */
   readonly defaultProfiles = input<string | null | undefined>();
   readonly domain = input<string | null | undefined>();
-  /** The id whose details are open, or none. */
-  readonly showDetails = input<string | null | undefined>(null);
-  readonly textButtonPrimary = input<string | null | undefined>();
-  readonly icon = input<string | null | undefined>();
-
-  /** The card's own choice, until the page's `showDetails` next changes. */
-  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
 
   constructor() {
     super();
@@ -68,10 +58,6 @@ export class FunctionalityItemComponent extends ItemCardBase {
       'close-circle': closeCircle,
       'time-outline': timeOutline,
     });
-  }
-
-  toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
   }
 }
 

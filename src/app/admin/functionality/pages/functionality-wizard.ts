@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { STEPPER_IMPORTS } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { FunctionalityEditService, FunctionalityNewService } from '../functionality-steps.service';
 import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES, Functionality } from '../functionality';
 
@@ -39,20 +39,16 @@ export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, Wiz
   styleUrl: './functionality-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FunctionalityWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newSteps = inject(FunctionalityNewService);
-  private readonly editSteps = inject(FunctionalityEditService);
-  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+export class FunctionalityWizardPage extends NewEditWizardPage<Functionality> implements ViewWillLeave, OnDestroy {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Funcionalidade salva com sucesso';
   protected readonly states = FUNCTIONALITY_STATES;
   protected readonly profiles = FUNCTIONALITY_PROFILES;
   protected readonly domains = FUNCTIONALITY_DOMAINS;
-  override forms: FormGroup[] = functionalityForms(this.isEdit ? this.editSteps.item : null);
+  override forms: FormGroup[] = functionalityForms(this.record);
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
-    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  constructor() {
+    super(FunctionalityNewService, FunctionalityEditService);
   }
 
   ionViewWillLeave(): void {

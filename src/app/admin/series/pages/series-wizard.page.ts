@@ -3,8 +3,8 @@ import { Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Series } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { SeriesEditService, SeriesNewService } from '../series-steps.service';
 
 /** "Nenhum" stands before the course options of the series' selects. */
@@ -37,11 +37,7 @@ const SERIES_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPOR
   imports: SERIES_WIZARD_IMPORTS,
   templateUrl: './series-wizard.page.html',
 })
-export class SeriesWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newSteps = inject(SeriesNewService);
-  private readonly editSteps = inject(SeriesEditService);
-  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+export class SeriesWizardPage extends NewEditWizardPage<Series> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Serie alterada com sucesso!' : 'Serie criada com sucesso!';
   private readonly courses = optionsOf(
@@ -50,10 +46,10 @@ export class SeriesWizardPage extends EntityWizardPage {
     (option) => option.courseText,
   );
   protected readonly courseOptions = computed(() => [NONE, ...this.courses()]);
-  override forms: FormGroup[] = seriesForms(this.isEdit ? this.editSteps.item : null, this.isEdit);
+  override forms: FormGroup[] = seriesForms(this.record, this.isEdit);
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
-    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  constructor() {
+    super(SeriesNewService, SeriesEditService);
   }
 }
 

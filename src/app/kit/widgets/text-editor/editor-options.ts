@@ -49,3 +49,55 @@ export const TABLE_WIDTHS = [
   { label: 'Automática', value: '' },
   { label: 'Toda a largura', value: '100%' },
 ] as const;
+
+/** A toolbar button that sets its format (the button's class) to its value. */
+export interface ValueButton {
+  value: string;
+  title: string;
+}
+export const ALIGN_BUTTONS: readonly ValueButton[] = [
+  { value: '', title: 'Alinhar à esquerda' },
+  { value: 'center', title: 'Centralizar' },
+  { value: 'right', title: 'Alinhar à direita' },
+  { value: 'justify', title: 'Justificar' },
+];
+export const INDENT_BUTTONS: readonly ValueButton[] = [
+  { value: '+1', title: 'Aumentar recuo' },
+  { value: '-1', title: 'Diminuir recuo' },
+];
+export const LIST_BUTTONS: readonly ValueButton[] = [
+  { value: 'ordered', title: 'Lista numerada' },
+  { value: 'bullet', title: 'Lista com marcadores' },
+];
+
+/** The row and column tools shown inside a table: what the table module does, its title and its text. */
+export type TableAction =
+  | 'insertRowAbove'
+  | 'insertRowBelow'
+  | 'deleteRow'
+  | 'insertColumnLeft'
+  | 'insertColumnRight'
+  | 'deleteColumn'
+  | 'deleteTable';
+export interface TableTool {
+  action: TableAction;
+  title: string;
+  label: string;
+}
+export const TABLE_ROW_TOOLS: readonly TableTool[] = [
+  { action: 'insertRowAbove', title: 'Inserir linha antes', label: '+ linha acima' },
+  { action: 'insertRowBelow', title: 'Inserir linha depois', label: '+ linha abaixo' },
+  { action: 'deleteRow', title: 'Excluir linha', label: '− linha' },
+];
+export const TABLE_COLUMN_TOOLS: readonly TableTool[] = [
+  { action: 'insertColumnLeft', title: 'Inserir coluna antes', label: '+ coluna antes' },
+  { action: 'insertColumnRight', title: 'Inserir coluna depois', label: '+ coluna depois' },
+  { action: 'deleteColumn', title: 'Excluir coluna', label: '− coluna' },
+];
+
+/** Where the image tools put a picture: the line's alignment, its title and its text. */
+export const IMAGE_ALIGNS = [
+  { value: '', title: 'Imagem à esquerda', label: 'esquerda' },
+  { value: 'center', title: 'Imagem ao centro', label: 'centro' },
+  { value: 'right', title: 'Imagem à direita', label: 'direita' },
+] as const;

@@ -218,6 +218,36 @@ describe('TextEditorComponent features', () => {
       '<ul><li>Fruta<ul type="square"><li>Maçã</li></ul></li></ul>',
     ],
     [
+      'a line centred with its toolbar button',
+      '<p>Um</p>',
+      ({ fixture, quill }) => {
+        quill.setSelection(0, 2, 'user');
+        button(fixture, 'Centralizar').click();
+      },
+      '<p class="ql-align-center">Um</p>',
+    ],
+    [
+      'a numbered line indented with the toolbar buttons',
+      '<p>Um</p>',
+      ({ fixture, quill }) => {
+        quill.setSelection(0, 2, 'user');
+        button(fixture, 'Lista numerada').click();
+        button(fixture, 'Aumentar recuo').click();
+      },
+      '<ol><li><ol><li>Um</li></ol></li></ol>',
+    ],
+    [
+      'a row and a column added with the table tools',
+      '<table><tr><td>A</td></tr></table>',
+      ({ fixture, quill }) => {
+        quill.setSelection(0, 0, 'user');
+        settle(fixture);
+        button(fixture, 'Inserir linha depois').click();
+        button(fixture, 'Inserir coluna depois').click();
+      },
+      '<table border="1"><tbody><tr><td>A</td><td></td></tr><tr><td></td><td></td></tr></tbody></table>',
+    ],
+    [
       'table properties on every cell',
       '<table><tr><td>A</td><td>B</td></tr></table>',
       ({ fixture, quill }) => {

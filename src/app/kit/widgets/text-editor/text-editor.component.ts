@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -27,11 +28,18 @@ import { trashOutline } from '@icons/trash-outline';
 import type QuillType from 'quill';
 import type TableModule from 'quill/modules/table';
 import {
+  ALIGN_BUTTONS,
   BULLET_STYLES,
+  IMAGE_ALIGNS,
   IMAGE_WIDTHS,
+  INDENT_BUTTONS,
+  LIST_BUTTONS,
   ORDERED_STYLES,
   TABLE_BORDERS,
+  TABLE_COLUMN_TOOLS,
+  TABLE_ROW_TOOLS,
   TABLE_WIDTHS,
+  type TableAction,
   type TocEntry,
 } from './editor-options';
 import { loadEditorStyles } from './editor-styles';
@@ -119,7 +127,7 @@ type Quill = QuillType;
  */
 @Component({
   selector: 'app-text-editor',
-  imports: [IonIcon],
+  imports: [IonIcon, NgTemplateOutlet],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './text-editor.component.html',
@@ -156,6 +164,11 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
   protected readonly imageWidths = IMAGE_WIDTHS;
   protected readonly tableBorders = TABLE_BORDERS;
   protected readonly tableWidths = TABLE_WIDTHS;
+  protected readonly alignButtons = ALIGN_BUTTONS;
+  protected readonly indentButtons = INDENT_BUTTONS;
+  protected readonly listButtons = LIST_BUTTONS;
+  protected readonly tableTools = [TABLE_ROW_TOOLS, TABLE_COLUMN_TOOLS];
+  protected readonly imageAligns = IMAGE_ALIGNS;
 
   constructor() {
     addIcons({
@@ -216,16 +229,7 @@ export class TextEditorComponent implements AfterViewInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  protected tableAction(
-    action:
-      | 'insertRowAbove'
-      | 'insertRowBelow'
-      | 'deleteRow'
-      | 'insertColumnLeft'
-      | 'insertColumnRight'
-      | 'deleteColumn'
-      | 'deleteTable',
-  ): void {
+  protected tableAction(action: TableAction): void {
     const table = this.quill?.getModule('table') as TableModule | undefined;
     table?.[action]();
     if (action === 'deleteTable') this.showTableProperties = false;

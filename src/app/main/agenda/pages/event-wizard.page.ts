@@ -1,9 +1,9 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { ValidationMessage } from '@shell/models/step-definition';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { CalendarEvent, fromLocalInput, toLocalInput } from '../calendar-event';
 import { EventEditService, EventNewService } from '../event-steps.service';
 
@@ -57,21 +57,20 @@ const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, ...ST
   imports: WIZARD_IMPORTS,
   templateUrl: './event-wizard.page.html',
 })
-export class EventWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newSteps = inject(EventNewService);
-  private readonly editSteps = inject(EventEditService);
-  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+export class EventWizardPage extends NewEditWizardPage<CalendarEvent> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Evento alterado com sucesso!' : 'Evento criado com sucesso!';
   protected readonly endBeforeStart = END_BEFORE_START;
-  override forms: FormGroup[] = eventForms(this.isEdit ? this.editSteps.item : null);
+  override forms: FormGroup[] = eventForms(this.record);
   /** The form holding the two dates. */
   protected readonly dates = this.forms[this.isEdit ? 0 : 1]!;
 
-  protected submit(values: StepperFormValue): Promise<unknown> {
-    const body = eventBody(values);
-    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  constructor() {
+    super(EventNewService, EventEditService);
+  }
+
+  protected override submit(values: StepperFormValue): Promise<unknown> {
+    return this.write(eventBody(values));
   }
 }
 

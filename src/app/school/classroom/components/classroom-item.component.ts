@@ -7,7 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ItemCardBase } from '@kit/list';
+import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
@@ -38,16 +38,10 @@ const byCode = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 :
     GetStatusColorPipe,
   ],
   templateUrl: './classroom-item.component.html',
-  styleUrl: './classroom-item.component.scss',
+  styleUrls: ['../../item-card.scss', './classroom-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClassroomItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
-  readonly icon = input<string | null | undefined>();
-  readonly textButtonPrimary = input<string | null | undefined>();
-  readonly showDetails = input<string | null | undefined>(null);
+export class ClassroomItemComponent extends DetailsCardBase {
   readonly showHistory = input<string | boolean | null | undefined>(null);
   readonly events = input<readonly PresenceEvent[] | null | undefined>();
   readonly days = input<WeekDays | null | undefined>();
@@ -59,8 +53,6 @@ export class ClassroomItemComponent extends ItemCardBase {
   readonly professors = input<number | null | undefined>();
   readonly evaluativeMatrixes = input<number | null | undefined>();
 
-  /** The card's own toggles, until the page's bound values next change. */
-  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
   protected readonly history = linkedSignal(() => (typeof this.showHistory() === 'string' ? this.showHistory() : null));
 
   protected readonly presence = computed(() => this.events()?.at(-1)?.state);
@@ -83,10 +75,6 @@ export class ClassroomItemComponent extends ItemCardBase {
       eye,
       'eye-off': eyeOff,
     });
-  }
-
-  toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
   }
 
   toggleHistory(): void {

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { STEPPER_IMPORTS } from '@kit/stepper';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { Course } from '../course';
 import { CourseEditService, CourseNewService } from '../course.service';
 
@@ -23,17 +23,13 @@ const COURSE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPOR
   imports: COURSE_WIZARD_IMPORTS,
   templateUrl: './course-wizard.page.html',
 })
-export class CourseWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newSteps = inject(CourseNewService);
-  private readonly editSteps = inject(CourseEditService);
-  protected readonly steps$ = this.isEdit ? this.editSteps.steps$ : this.newSteps.steps$;
+export class CourseWizardPage extends NewEditWizardPage<Course> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
-  override forms: FormGroup[] = courseForms(this.isEdit ? this.editSteps.item : null);
+  override forms: FormGroup[] = courseForms(this.record);
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
-    return this.isEdit ? this.editSteps.update(body) : this.newSteps.save(body);
+  constructor() {
+    super(CourseNewService, CourseEditService);
   }
 }
 

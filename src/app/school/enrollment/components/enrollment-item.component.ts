@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,7 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ItemCardBase } from '@kit/list';
+import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
@@ -37,16 +37,10 @@ import { EnrollmentAccess, EnrollmentBasic } from '../enrollment';
     GetStatusColorPipe,
   ],
   templateUrl: './enrollment-item.component.html',
-  styleUrl: './enrollment-item.component.scss',
+  styleUrls: ['../../item-card.scss', './enrollment-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnrollmentItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
-  readonly icon = input<string | null | undefined>();
-  readonly textButtonPrimary = input<string | null | undefined>();
-  readonly showDetails = input<string | null | undefined>(null);
+export class EnrollmentItemComponent extends DetailsCardBase {
   readonly status = input<unknown>();
   readonly basic = input.required<EnrollmentBasic | null | undefined>();
   readonly filiacao = input<Record<string, string | undefined> | null | undefined>();
@@ -56,9 +50,6 @@ export class EnrollmentItemComponent extends ItemCardBase {
   readonly enrollmentStudents = input<readonly EnrollmentAccess[] | null | undefined>();
   readonly classroom = input<{ series?: string; subClass?: string } | null | undefined>();
   readonly school = input<{ name?: string } | null | undefined>();
-
-  /** The card's own toggle, until the page's bound value next changes. */
-  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
 
   constructor() {
     super();
@@ -70,9 +61,5 @@ export class EnrollmentItemComponent extends ItemCardBase {
       'person-add-outline': personAddOutline,
       'person-outline': personOutline,
     });
-  }
-
-  toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
   }
 }

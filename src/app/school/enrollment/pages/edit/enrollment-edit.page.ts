@@ -10,10 +10,10 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { trashOutline } from '@icons/trash-outline';
 import { map } from 'rxjs';
+import { EDIT_BASIC_TEXTS, EnrollmentBasicFieldsComponent } from '../../components/enrollment-basic-fields.component';
 import {
   EnrollmentRecord,
   SITUATIONS,
-  STUDENT_NUMBERS,
   SituationEvent,
   calendarDate,
   isoOfDay,
@@ -44,7 +44,7 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
 /** Corrects one enrollment: its basic data, its situation history and its filiation. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
@@ -54,7 +54,7 @@ export class EnrollmentEditPage extends EntityWizardPage {
   protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matrícula atualizada com sucesso!';
-  protected readonly numbers = STUDENT_NUMBERS;
+  protected readonly texts = EDIT_BASIC_TEXTS;
   protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
 
   private readonly loaded: EnrollmentRecord | null = this.records.enrollment;

@@ -10,7 +10,8 @@ import { segment } from '@shell/data/entity/request';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { trashOutline } from '@icons/trash-outline';
-import { SITUATIONS, STUDENT_NUMBERS, calendarDate, keepUpperCase } from '../../enrollment';
+import { EnrollmentBasicFieldsComponent } from '../../components/enrollment-basic-fields.component';
+import { calendarDate, keepUpperCase } from '../../enrollment';
 import { EnrollmentNewService, EnrollmentViewService, NewEnrollmentsBody } from '../../enrollment-record.service';
 
 /** The basic data of one new student, all required. */
@@ -36,7 +37,7 @@ export function newFiliationForm(): FormGroup {
 /** Enrols one or more students in the current class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
   templateUrl: './enrollment-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
@@ -48,8 +49,6 @@ export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matrícula adicionada com sucesso!';
-  protected readonly numbers = STUDENT_NUMBERS;
-  protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
 
   protected readonly students = new FormArray<FormGroup>([]);
   protected readonly filiations = new FormArray<FormGroup>([]);

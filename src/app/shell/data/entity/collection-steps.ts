@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
-import { request } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
+import { StepDefinition } from '../../models/step-definition';
+import { ObservableValue } from '../../state/observable-value';
+import { request } from './request';
 
-/** The steps of one task wizard, read from its configuration collection on each visit. */
-export class WizardSteps {
-  private readonly http = inject(HttpClient);
+/** The steps of one wizard, a collection of the configuration API read each time the wizard opens. */
+export class CollectionSteps {
+  protected readonly http = inject(HttpClient);
   private readonly held = new ObservableValue<StepDefinition[]>([]);
   readonly steps$ = this.held.value$;
 
@@ -21,7 +21,7 @@ export class WizardSteps {
     this.held.value = value;
   }
 
-  async load(): Promise<StepDefinition[]> {
+  async getSteps(): Promise<StepDefinition[]> {
     this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.collection}`));
     return this.steps;
   }
