@@ -49,7 +49,7 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
       loadingText="Buscando notas..."
       [showNew]="false"
     >
-      <div class="column">
+      <div class="page-column">
         @if (service.isParent) {
           <div class="dependant">
             <app-select-field
@@ -85,10 +85,6 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
     </app-list-frame>
   `,
   styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
     .dependant {
       margin: 12px 10px 4px;
     }

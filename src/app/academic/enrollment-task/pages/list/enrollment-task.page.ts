@@ -28,7 +28,7 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
       [showNew]="false"
       [menuButton]="true"
     >
-      <div class="column">
+      <div class="page-column">
         @if (family) {
           <div class="choice">
             @if (links$ | async; as links) {
@@ -76,10 +76,6 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
     }
     .choice {
       padding: 12px 16px 0;
-    }
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

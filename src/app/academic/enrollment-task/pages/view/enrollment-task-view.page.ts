@@ -52,7 +52,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
         @let task = copy.taskAsObject;
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
         @let look = copy.status | getStatusColor;
-        <div class="column">
+        <div class="page-column">
           <h1 class="deadline">Prazo | {{ task?.endAsObject?.start | date: 'dd/MM/yyyy' }}</h1>
           <ion-card>
             <ion-card-content>
@@ -138,10 +138,6 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
     </app-view-frame>
   `,
   styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
     .deadline {
       font-size: 1.1em;
       margin: 12px 16px 0;

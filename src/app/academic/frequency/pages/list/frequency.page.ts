@@ -56,7 +56,7 @@ export function classroomLabel(option: ClassroomOption): string {
       secondaryColor="success"
       (secondary)="reviewAll()"
     >
-      <div class="column">
+      <div class="page-column">
         @if (classrooms.id) {
           <div class="classroom">
             <ion-select
@@ -119,9 +119,7 @@ export function classroomLabel(option: ClassroomOption): string {
     .classroom {
       padding: 12px 8px 0;
     }
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
+    .page-column {
       padding: 0 8px;
     }
   `,

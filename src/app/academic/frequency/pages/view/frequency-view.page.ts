@@ -34,7 +34,7 @@ import { mayChange } from '../../frequency.routes';
   template: `
     <app-view-frame [view]="view" [showEdit]="may().edit" [showDelete]="may().delete">
       @if (view.item(); as record) {
-        <div class="column">
+        <div class="page-column">
           <app-frequency-item
             [_id]="record._id"
             [title]="day(record.date)"
@@ -67,9 +67,7 @@ import { mayChange } from '../../frequency.routes';
     </app-view-frame>
   `,
   styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
+    .page-column {
       padding: 0 8px;
     }
     .loading {

@@ -31,7 +31,7 @@ export function classroomLabel(option: Readonly<Record<string, unknown>>): strin
       loadingText="Buscando tarefas..."
       newText="Nova Tarefa"
     >
-      <div class="column">
+      <div class="page-column">
         <div class="choice">
           @if (classroomId$ | async; as classroomId) {
             <ion-select
@@ -74,10 +74,6 @@ export function classroomLabel(option: Readonly<Record<string, unknown>>): strin
     }
     .choice {
       padding: 12px 16px 0;
-    }
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
     }
     .turma {
       margin: 12px 0;

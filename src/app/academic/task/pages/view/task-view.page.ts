@@ -54,7 +54,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
       [showDelete]="canChange()"
     >
       @if (view.item(); as task) {
-        <div class="column">
+        <div class="page-column">
           <app-task-item
             [_id]="task._id"
             [subtitle]="'' | dateInfo: task.createdAt : task.updatedAt"
@@ -95,12 +95,6 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
         </div>
       }
     </app-view-frame>
-  `,
-  styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

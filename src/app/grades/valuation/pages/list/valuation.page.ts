@@ -60,7 +60,7 @@ import { ValuationFilterService, shownValuations } from '../../valuation-filter.
     </app-page-header>
     <ion-content>
       <app-pull-refresh text="Buscando as notas..." (refresh)="refresh($event)" />
-      <ion-list class="column">
+      <ion-list class="page-column">
         @for (entry of shown(); track entry._id) {
           <ion-item class="valuation">
             <ion-label>
@@ -92,12 +92,6 @@ import { ValuationFilterService, shownValuations } from '../../valuation-filter.
       secondIcon="add"
       (secondEvent)="add()"
     />
-  `,
-  styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -23,7 +23,7 @@ const SEARCH_FIELDS: SearchField<ClassroomRecord>[] = ['course', 'shift', 'hour'
       newText="Adicionar Turma"
       [showNew]="canManage"
     >
-      <div class="column">
+      <div class="page-column">
         @for (record of list.shown(); track record._id) {
           <app-classroom-item
             [_id]="record._id"
@@ -44,12 +44,6 @@ const SEARCH_FIELDS: SearchField<ClassroomRecord>[] = ['course', 'shift', 'hour'
         }
       </div>
     </app-list-frame>
-  `,
-  styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

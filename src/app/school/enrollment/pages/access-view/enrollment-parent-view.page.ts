@@ -15,7 +15,7 @@ import { ACCESS_VIEWS } from '../../access/access-changes.service';
   template: `
     <app-view-frame [view]="view" [showDelete]="canDelete" [showEdit]="canEdit">
       @if (view.item(); as access) {
-        <div class="column">
+        <div class="page-column">
           <app-enrollment-item
             [_id]="access._id"
             [title]="'Nº ' + (access.no ?? '') + ' - ' + (access.nome_do_aluno ?? '')"
@@ -32,12 +32,6 @@ import { ACCESS_VIEWS } from '../../access/access-changes.service';
         </div>
       }
     </app-view-frame>
-  `,
-  styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

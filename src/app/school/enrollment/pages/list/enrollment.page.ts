@@ -33,7 +33,7 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
       newText="Adicionar Aluno"
       [showNew]="canManage"
     >
-      <div class="column">
+      <div class="page-column">
         @for (record of list.shown(); track record._id) {
           <app-enrollment-item
             [_id]="record._id"
@@ -49,12 +49,6 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
         }
       </div>
     </app-list-frame>
-  `,
-  styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

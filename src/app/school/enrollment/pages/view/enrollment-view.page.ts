@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -58,6 +59,7 @@ type Section = 'contacts' | 'address' | 'parents';
 @Component({
   selector: 'app-view',
   imports: [
+    NgTemplateOutlet,
     DateInfoPipe,
     GetStatusColorPipe,
     EnrollmentItemComponent,
@@ -119,16 +121,12 @@ export class EnrollmentViewPage implements OnDestroy {
 
   private readonly parentAccess = inject(EnrollmentParentViewService);
 
-  protected viewEnrollmentParent(id: string): void {
-    this.parentAccess.id = id;
-    this.go('./enrollment-parent/view');
-  }
-
   private readonly studentAccess = inject(EnrollmentStudentViewService);
 
-  protected viewEnrollmentStudent(id: string): void {
-    this.studentAccess.id = id;
-    this.go('./enrollment-student/view');
+  /** Opens one access of its kind; its id goes to that kind's own store, never the enrolment's. */
+  protected viewAccess(kind: 'enrollment-parent' | 'enrollment-student', id: string): void {
+    (kind === 'enrollment-parent' ? this.parentAccess : this.studentAccess).id = id;
+    this.go(`./${kind}/view`);
   }
 
   protected go(link: string): void {

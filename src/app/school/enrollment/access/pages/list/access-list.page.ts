@@ -31,7 +31,7 @@ export const accessTitle = (access: FamilyAccessRecord): string =>
       newText="Adicionar Dependente"
       [menuButton]="true"
     >
-      <div class="column">
+      <div class="page-column">
         @for (access of list.shown(); track access._id) {
           <app-enrollment-item
             [_id]="access._id"
@@ -49,12 +49,6 @@ export const accessTitle = (access: FamilyAccessRecord): string =>
         }
       </div>
     </app-list-frame>
-  `,
-  styles: `
-    .column {
-      max-width: 900px;
-      margin: 0 auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
