@@ -7,7 +7,7 @@
 //    preloads, with what they import).
 // A module counts where its code lands (more than a re-export's few bytes).
 // Prints each breach with the import chain that brings it in; exits 1 on any.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
@@ -24,6 +24,10 @@ export const NOT_FROM_MAIN = [
   ['the in-memory API', /^node_modules\/angular-in-memory-web-api\//],
   ['configuration fixtures', /^src\/app\/config\/(?!collection-names\.ts$)/],
   ['the service worker client', /^node_modules\/@angular\/service-worker\//],
+  [
+    'the animation engine (no page animates through the framework)',
+    /^node_modules\/@angular\/(animations\/|platform-browser\/fesm2022\/animations)/,
+  ],
   [
     'the cloud adapter, its transport and live listeners',
     /^src\/app\/shell\/cloud\/(local-cloud-backend|cloud-transport|local-cloud-messaging)\.ts$/,
@@ -81,6 +85,7 @@ export const NOT_ON_SIGN_IN = [
   ],
   ['the profile header and its slides', /^src\/app\/kit\/header\/(profile-(header|sub-headers?)\.|header-slides)/],
   ['Swiper (the wizards move their steps themselves)', /^node_modules\/swiper\//],
+  ['the progress bar (the loader draws its own)', /^node_modules\/@ionic\/core\/components\/ion-progress-bar\.js$/],
   ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
   [
     'configuration tables of other pages (each loads with its first request)',
@@ -138,6 +143,27 @@ export function unpreloaded(outDir, stats) {
   return chunksOf(PRELOADED_MODULES, stats).filter((file) => !named.has(file));
 }
 
+/**
+ * The UI kit's optional layout helpers are not loaded: the few that pages use are defined in
+ * the global style sheet. Names a helper class used in a template or table but not defined there.
+ */
+export function undefinedHelperClasses(srcDir = join(root, 'src')) {
+  const helper =
+    /(?<![\w-])ion-(?:text-[a-z-]+|float-[a-z-]+|hide(?:-[a-z]+)*|justify-content-[a-z-]+|align-(?:items|self)-[a-z-]+|flex-[a-z-]+|nowrap|wrap(?:-reverse)?|display-[a-z-]+)\b/g;
+  const defined = new Set(readFileSync(join(srcDir, 'styles.scss'), 'utf8').match(/(?<=\.)ion-[a-z-]+/g) ?? []);
+  const used = new Map();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts'))
+        for (const name of readFileSync(path, 'utf8').match(helper) ?? []) if (!used.has(name)) used.set(name, path);
+    }
+  };
+  walk(join(srcDir, 'app'));
+  return [...used].filter(([name]) => !defined.has(name)).map(([name, file]) => `${name} (${file.slice(root.length)})`);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = join(root, 'dist', 'kelo');
   const stats = readStats(outDir);
@@ -152,6 +178,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
     ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/initial-graph.mjs`),
+    ...undefinedHelperClasses().map((name) => `layout helper ${name} is not defined in src/styles.scss`),
     ...unpreloaded(outDir, stats).map(
       (file) => `${file} of the sign-in route is not preloaded: run scripts/route-preload.mjs`,
     ),

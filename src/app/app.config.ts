@@ -10,7 +10,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideKit } from '@kit/a11y/provide-kit';
@@ -44,7 +43,6 @@ export const appConfig: ApplicationConfig = {
     provideHelpPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideKit(),
-    provideAnimationsAsync(),
     // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -37,11 +37,14 @@ class InMemoryBackend extends HttpClientBackendService {
   }
 }
 
-/** Every setting but pass-through keeps the library's default. */
+/**
+ * Every setting but pass-through and the wait keeps the library's default: the wait is the
+ * configuration back end's, counted from when the request is sent.
+ */
 export function createInMemoryBackend(injector: Injector): HttpBackend {
   return new InMemoryBackend(
     injector.get(InMemoryDataService),
-    { passThruUnknownUrl: true },
+    { passThruUnknownUrl: true, delay: 0 },
     injector.get(XhrFactory),
     injector.get(HttpXhrBackend),
   );

@@ -58,9 +58,10 @@ describe('in-memory configuration API', () => {
     expect(body?.map((p) => p.type)).toEqual(['ProfileAdmin']);
   });
 
-  it('answers an id that is not in the list with 404', async () => {
-    const { error } = await timed('/api/profiles/99');
+  it('answers an id that is not in the list with 404, after the same wait', async () => {
+    const { error, ms } = await timed('/api/profiles/99');
     expect(error?.status).toBe(404);
+    expect(ms).toBeGreaterThanOrEqual(480);
   });
 
   it.each(['/api/v3/user/build', '/api/v2/solutions/categories', '/api/exams'])(

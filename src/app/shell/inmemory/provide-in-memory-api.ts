@@ -10,7 +10,22 @@ import {
 } from '@angular/core';
 import { COLLECTION_NAMES } from '@config/collection-names';
 import type { CollectionName } from '@config/registry';
-import { Observable, ReplaySubject, catchError, from, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  dematerialize,
+  forkJoin,
+  from,
+  materialize,
+  switchMap,
+  throwError,
+  timer,
+  toArray,
+} from 'rxjs';
+
+/** How long the configuration API takes to answer, counted from when a request is sent. */
+export const CONFIGURATION_DELAY_MS = 500;
 
 const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
 
@@ -74,11 +89,19 @@ export class ConfigurationBackend implements HttpBackend {
     this.early.set(name, answer);
   }
 
+  /**
+   * The API's wait runs from the moment the request is sent, as a server's would, so the
+   * download of the API's code and tables happens within it rather than before it.
+   */
   private answer(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    return from(this.load()).pipe(
+    const response = from(this.load()).pipe(
       // Code that could not be downloaded fails like a request without a connection.
       catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
       switchMap((backend) => backend.handle(request)),
+    );
+    // The whole answer, failure included, is held until the wait is over and then given in order.
+    return forkJoin([response.pipe(materialize(), toArray()), timer(CONFIGURATION_DELAY_MS)]).pipe(
+      switchMap(([notifications]) => from(notifications).pipe(dematerialize())),
     );
   }
 
