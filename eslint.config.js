@@ -66,6 +66,13 @@ export default tseslint.config(
               name: 'ionicons/icons',
               message: "Import each icon from its own module, e.g. import { lockClosed } from '@icons/lock-closed'.",
             },
+            // The framework's date and number formatting, with its locale tables, would sit in the
+            // first download for every page; pages write dates with the kit's own pipe.
+            {
+              name: '@angular/common',
+              importNames: ['DatePipe', 'formatDate', 'DecimalPipe', 'CurrencyPipe', 'PercentPipe', 'formatNumber'],
+              message: "Use DateTextPipe / formatDate from '@kit/pipes/date.pipe'.",
+            },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import { AsyncPipe, formatDate } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/angular';
@@ -13,18 +13,14 @@ import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
 import { logoWhatsapp } from '@icons/logo-whatsapp';
 import { time } from '@icons/time';
+import { formatDate } from '../pipes/date.pipe';
 import { HeaderSlideOptions } from './header-slides.component';
 import { HeaderPeriod, ProfileHeaderContext } from './profile-header-context';
 import { ProfileSubHeaderComponent } from './profile-sub-header';
 
 /** "dd/MM" of a period's start or end, in the device's time zone. */
 function dayMonth(value: string | null | undefined): string {
-  if (!value) return '';
-  try {
-    return formatDate(value, 'dd/MM', 'en-US');
-  } catch {
-    return '';
-  }
+  return formatDate(value, 'dd/MM');
 }
 
 /** The radio entries of the period alert, one per period, the current one selected. */

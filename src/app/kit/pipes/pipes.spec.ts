@@ -1,5 +1,6 @@
 import { ClickGuard } from './click-guard';
 import { DateInfoPipe } from './date-info.pipe';
+import { DateTextPipe, formatDate } from './date.pipe';
 import { GetStatusColorPipe } from './get-status-color.pipe';
 import { ListJoinPipe } from './list-join.pipe';
 import {
@@ -53,6 +54,28 @@ describe('DateInfoPipe', () => {
     ['neither', null, null, [], 'Não há informações sobre datas'],
   ])('%s', (_name, created, updated, endings, expected) => {
     expect(pipe.transform(null, created, updated, ...endings)).toBe(expected);
+  });
+});
+
+describe('formatDate and the date pipe', () => {
+  it.each<[string, Parameters<typeof formatDate>, string]>([
+    ['a plain day, at local midnight', ['2024-03-05', 'dd/MM/yyyy'], '05/03/2024'],
+    ['an instant in UTC', ['2024-03-05T02:30:00Z', 'dd/MM/yyyy HH:mm', '+0000'], '05/03/2024 02:30'],
+    ['an instant three hours west', ['2024-03-05T02:30:00Z', 'dd/MM/yy HH:mm', '-0300'], '04/03/24 23:30'],
+    ['the year alone', ['2025-01-01T00:00:00.000Z', 'yyyy', '+0000'], '2025'],
+    [
+      'names in Portuguese, quoted text kept',
+      [new Date(2026, 11, 28), "EEEE, d 'de' MMMM"],
+      'segunda-feira, 28 de dezembro',
+    ],
+    ['hours without a leading zero', [new Date(2024, 0, 2, 7, 5), 'dd/MM/yyyy H:mm'], '02/01/2024 7:05'],
+    ['a time stamp', [Date.UTC(2024, 6, 9, 12), 'dd/MM HH:mm', 'UTC'], '09/07 12:00'],
+    ['nothing', [null, 'dd/MM/yyyy'], ''],
+    ['an empty text', ['', 'dd/MM/yyyy'], ''],
+    ['an unreadable date', ['amanhã', 'dd/MM/yyyy'], ''],
+  ])('%s', (_, args, expected) => {
+    expect(formatDate(...args)).toBe(expected);
+    expect(new DateTextPipe().transform(...args)).toBe(expected);
   });
 });
 

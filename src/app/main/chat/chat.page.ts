@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -17,7 +17,7 @@ import { ChatContact, ChatService, RecentChat } from './chat.service';
 /** The chat tab: recent conversations with their unread counts, then the contacts to start one with. */
 @Component({
   selector: 'app-chat',
-  imports: [DatePipe, PageHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar, IonBadge],
+  imports: [DateTextPipe, PageHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar, IonBadge],
   template: `
     <app-page-header title="Conversa" [menuButton]="true" [showOptions]="false"></app-page-header>
     <ion-content>

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -25,7 +25,7 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
 @Component({
   selector: 'app-dialog',
   imports: [
-    DatePipe,
+    DateTextPipe,
     FormsModule,
     PageHeaderComponent,
     IonContent,

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,7 +21,7 @@ import { TaskRecord } from '../task';
 @Component({
   selector: 'app-task-item',
   imports: [
-    DatePipe,
+    DateTextPipe,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,

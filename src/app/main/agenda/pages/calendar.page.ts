@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -38,7 +38,7 @@ interface DayMark {
 @Component({
   selector: 'app-calendar',
   imports: [
-    DatePipe,
+    DateTextPipe,
     PageHeaderComponent,
     IonContent,
     IonCard,

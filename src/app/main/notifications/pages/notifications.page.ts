@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -29,7 +29,7 @@ const HOOK = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 @Component({
   selector: 'app-notifications',
   imports: [
-    DatePipe,
+    DateTextPipe,
     IonToolbar,
     IonButtons,
     IonButton,

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +22,7 @@ import { people } from '@icons/people';
 @Component({
   selector: 'app-school-year-classroom-item',
   imports: [
-    DatePipe,
+    DateTextPipe,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -31,7 +31,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
 @Component({
   selector: 'app-view',
   imports: [
-    DatePipe,
+    DateTextPipe,
     DateInfoPipe,
     GetStatusColorPipe,
     AttachmentListComponent,

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe, formatDate } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -28,9 +28,8 @@ import { YearPipe } from '../year.pipe';
 import { siblingUrl } from '../../../context-source';
 
 /** The texts of a period that the search bar looks in: its place and its dates as shown. */
-function periodText(period: Period, place: number, dates: DatePipe): string {
-  const day = (value: unknown) =>
-    typeof value === 'string' && value ? dates.transform(value, 'dd/MM/yyyy', '+0000') : '';
+function periodText(period: Period, place: number): string {
+  const day = (value: unknown) => (typeof value === 'string' && value ? formatDate(value, 'dd/MM/yyyy', '+0000') : '');
   return `${place}º período ${day(period.start?.start)} ${day(period.end?.start)}`.toLowerCase();
 }
 
@@ -41,7 +40,7 @@ function periodText(period: Period, place: number, dates: DatePipe): string {
 @Component({
   selector: 'app-view',
   imports: [
-    DatePipe,
+    DateTextPipe,
     ViewFrameComponent,
     IonCard,
     IonCardHeader,
@@ -138,7 +137,6 @@ export class SchoolYearViewPage {
   private readonly pdf = inject(PdfViewService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly dates = new DatePipe('en-US');
 
   // The record is the app's context school year: leaving or refreshing never empties it.
   readonly view = injectView<SchoolYearRecord>({
@@ -153,7 +151,7 @@ export class SchoolYearViewPage {
   protected readonly shownPeriods = computed(() => {
     const rows = this.periods().map((period, index) => ({ period, place: index + 1 }));
     const terms = this.view.terms().trim().toLowerCase();
-    return terms ? rows.filter((row) => periodText(row.period, row.place, this.dates).includes(terms)) : rows;
+    return terms ? rows.filter((row) => periodText(row.period, row.place).includes(terms)) : rows;
   });
 
   constructor() {

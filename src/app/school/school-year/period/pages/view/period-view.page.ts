@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,7 +16,7 @@ import { ActivatedRoute } from '@angular/router';
 /** The context period: its place in the year and its dates, in UTC so every device shows the same days. */
 @Component({
   selector: 'app-view',
-  imports: [DatePipe, ViewFrameComponent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PositionInListPipe],
+  imports: [DateTextPipe, ViewFrameComponent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PositionInListPipe],
   template: `
     <app-view-frame [view]="view" refreshingText="Buscando detalhes...">
       @if (view.item(); as period) {
