@@ -17,7 +17,17 @@ import { ChatContact, ChatService, RecentChat } from './chat.service';
 /** The chat tab: recent conversations with their unread counts, then the contacts to start one with. */
 @Component({
   selector: 'app-chat',
-  imports: [DateTextPipe, PageHeaderComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar, IonBadge],
+  imports: [
+    DateTextPipe,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonAvatar,
+    IonBadge,
+  ],
   template: `
     <app-page-header title="Conversa" [menuButton]="true" [showOptions]="false"></app-page-header>
     <ion-content>
