@@ -6,6 +6,7 @@ import {
   ElementRef,
   Injector,
   inject,
+  linkedSignal,
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -96,6 +97,11 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private readonly session = inject(SessionStore);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
+  /** The password step is drawn once it is first reached: the first screen draws the login step only. */
+  protected readonly passwordStepDrawn = linkedSignal<boolean, boolean>({
+    source: () => this.currentIndex > 0,
+    computation: (reached, previous) => reached || (previous?.value ?? false),
+  });
 
   private readonly identifier = new FormControl<string | null>(null, Validators.required);
   private readonly password = new FormControl<string | null>(null, [Validators.required, Validators.minLength(8)]);
