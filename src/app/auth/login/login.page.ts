@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   Injector,
+  NgZone,
   inject,
   linkedSignal,
   viewChild,
@@ -12,6 +13,7 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
+import { settled } from '@shell/root/after-start';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -121,8 +123,7 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     super();
     addIcons({ person, at, call, lockClosed });
     // The device's services are not needed to show the page: they come once it is settled.
-    void inject(ApplicationRef)
-      .whenStable()
+    void settled(inject(ApplicationRef), inject(NgZone))
       .then(() => this.device())
       .then(({ analytics, crashReports }) => {
         analytics.setScreenName('Login');

@@ -1,5 +1,5 @@
 import type { ApplicationRef, NgZone } from '@angular/core';
-import { QUIET_AFTER_START_MS, afterStart } from './after-start';
+import { QUIET_AFTER_START_MS, afterStart, settled } from './after-start';
 
 describe('background work after start', () => {
   const zone = { runOutsideAngular: <T>(fn: () => T) => fn() } as NgZone;
@@ -34,5 +34,25 @@ describe('background work after start', () => {
     expect(started).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000 + QUIET_AFTER_START_MS + 2_100);
     expect(started).toBe(true);
+  });
+
+  it('counts the first page settled once the browser has been idle after it became stable, within a second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const idle: Array<{ run: () => void; timeout?: number }> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    try {
+      let done = false;
+      void settled({ whenStable: () => Promise.resolve() } as ApplicationRef, zone).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      expect(idle.map((entry) => entry.timeout)).toEqual([1000]);
+      idle[0]!.run();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -4,6 +4,8 @@ import type { ApplicationRef, NgZone } from '@angular/core';
 export const QUIET_AFTER_START_MS = 1500;
 /** Background work starts at the latest this long after start, when something keeps the app busy. */
 const SETTLE_LIMIT_MS = 30_000;
+/** Once stable, the first page's fields get at most this long to finish drawing. */
+const DRAWN_LIMIT_MS = 1000;
 
 /**
  * Resolves once the first page is settled and has had a quiet moment: the app is stable
@@ -18,9 +20,13 @@ export function afterStart(appRef: ApplicationRef, zone: NgZone): Promise<void> 
     .then(() => idle(zone));
 }
 
-/** Resolves once the app is stable, or after 30 s when something keeps it busy. */
+/**
+ * Resolves once the app is stable (or after 30 s when something keeps it busy) and the
+ * browser has then been idle once (at most a second later): the UI kit draws its fields
+ * after the app is stable, and work started at once would hold that drawing back.
+ */
 export function settled(appRef: ApplicationRef, zone: NgZone): Promise<void> {
-  return Promise.race([appRef.whenStable(), pause(SETTLE_LIMIT_MS, zone)]);
+  return Promise.race([appRef.whenStable(), pause(SETTLE_LIMIT_MS, zone)]).then(() => idle(zone, DRAWN_LIMIT_MS));
 }
 
 function pause(ms: number, zone: NgZone): Promise<void> {
@@ -28,10 +34,10 @@ function pause(ms: number, zone: NgZone): Promise<void> {
   return new Promise((resolve) => zone.runOutsideAngular(() => setTimeout(resolve, ms)));
 }
 
-function idle(zone: NgZone): Promise<void> {
+function idle(zone: NgZone, limitMs = 2000): Promise<void> {
   return new Promise((resolve) =>
     zone.runOutsideAngular(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
       else setTimeout(resolve, 200);
     }),
   );
