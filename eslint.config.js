@@ -66,6 +66,11 @@ export default tseslint.config(
               name: 'ionicons/icons',
               message: "Import each icon from its own module, e.g. import { lockClosed } from '@icons/lock-closed'.",
             },
+            // The framework layer's icon brings a second copy of the UI kit's component runtime.
+            {
+              name: '@ionic/angular/ion-icon',
+              message: "Use IconComponent from '@kit/icon/icon.component' (the same <ion-icon> element).",
+            },
             // The framework's date and number formatting, with its locale tables, would sit in the
             // first download for every page; pages write dates with the kit's own pipe.
             {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -29,7 +29,7 @@ const USERS = 'users';
  */
 @Component({
   selector: 'app-main',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [IonTabs, IonTabBar, IonTabButton, IconComponent, IonLabel, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main.page.html',
   // The selected tab keeps its contrast on the focus shade a tap leaves behind.

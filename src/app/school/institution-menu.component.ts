@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -42,7 +42,7 @@ function entriesOf(value: unknown): FunctionalityEntry[] {
  */
 @Component({
   selector: 'app-institution-menu',
-  imports: [AsyncPipe, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonSpinner],
+  imports: [AsyncPipe, IonList, IonListHeader, IonItem, IconComponent, IonLabel, IonSpinner],
   template: `
     @let loading = (isLoading$ | async) ?? false;
     @if (shown().length) {

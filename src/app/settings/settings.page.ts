@@ -8,7 +8,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -49,7 +49,7 @@ import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
     AsyncPipe,
     IonHeader,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonContent,
     IonSearchbar,
     IonGrid,

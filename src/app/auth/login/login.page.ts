@@ -16,7 +16,7 @@ import { environment } from '@env/environment';
 import { settled } from '@shell/root/after-start';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { WizardFrameComponent } from '@kit/wizard/wizard-frame.component';
 // Straight from their files: the kit's barrel would bring every field (selects, text areas) to the sign-in route.
 import { TextFieldComponent } from '@kit/stepper/fields';
@@ -79,7 +79,7 @@ async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
   imports: [
     AsyncPipe,
     IonButton,
-    IonIcon,
+    IconComponent,
     AuthHeaderComponent,
     WizardFrameComponent,
     WizardStepComponent,

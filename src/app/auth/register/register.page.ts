@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,7 +40,7 @@ type Exists = (value: string) => Promise<{ data: unknown }>;
   styleUrls: ['../shared/auth-page.scss'],
   imports: [
     AsyncPipe,
-    IonIcon,
+    IconComponent,
     IonItemDivider,
     IonLabel,
     AuthHeaderComponent,

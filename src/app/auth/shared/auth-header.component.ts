@@ -3,7 +3,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { addIcons } from 'ionicons';
@@ -16,7 +16,7 @@ import { home } from '@icons/home';
  */
 @Component({
   selector: 'app-auth-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, LoaderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IconComponent, LoaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './auth-header.component.scss',
   template: `

@@ -7,7 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -38,7 +38,7 @@ import type { StepDefinition } from '@shell/models/step-definition';
     IonCardTitle,
     IonCardContent,
     IonItem,
-    IonIcon,
+    IconComponent,
     IonLabel,
     AuthHeaderComponent,
     TwoButtonsComponent,

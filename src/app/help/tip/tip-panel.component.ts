@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,7 +16,7 @@ import { TipService } from './tip.service';
 /** The tips of the page on screen in the right-hand menu; a tip with a video plays it in a modal. */
 @Component({
   selector: 'app-tip-panel',
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, TitleSearchPipe],
+  imports: [IonList, IonItem, IonLabel, IonButton, IconComponent, TitleSearchPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list class="tips" aria-label="Dicas">

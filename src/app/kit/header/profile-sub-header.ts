@@ -5,7 +5,7 @@ import { merge } from 'rxjs';
 import { ProfileService } from '@shell/session/profile.service';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
@@ -34,7 +34,7 @@ const PERIOD_CHOICE_TYPES: readonly string[] = ['ProfileProfessor', 'ProfileScho
   selector: 'app-profile-sub-header',
   imports: [
     IonChip,
-    IonIcon,
+    IconComponent,
     IonLabel,
     IonAvatar,
     HeaderSlidesComponent,

@@ -3,7 +3,7 @@ import { PullRefreshComponent } from './pull-refresh.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
@@ -36,7 +36,7 @@ const OPTION_NAMES: Readonly<Record<string, string>> = {
   selector: 'app-list-frame',
   imports: [
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSearchbar,
     IonContent,
     PullRefreshComponent,

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListMetadata } from '@shell/models/list-envelope';
@@ -29,7 +29,7 @@ export function countLine(metadata: ListMetadata | null | undefined, hasNoMore: 
  */
 @Component({
   selector: 'app-new-top',
-  imports: [AsyncPipe, IonToolbar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [AsyncPipe, IonToolbar, IonGrid, IonRow, IonCol, IonButton, IconComponent],
   template: `
     <ion-toolbar>
       @let line = countOf(metadata$() | async);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,7 @@ import { ValidationMessage } from '@shell/models/step-definition';
 /** One message under a field: an icon and a wrapping label; `message`, `icon` and `color` override `validation`. */
 @Component({
   selector: 'app-step-validation-message',
-  imports: [IonItem, IonIcon, IonLabel],
+  imports: [IonItem, IconComponent, IonLabel],
   template: `<ion-item [lines]="lines()" class="step-validation-message">
     <ion-icon slot="start" [name]="shownIcon()" [color]="shownColor()" aria-hidden="true"></ion-icon>
     <ion-label class="ion-text-wrap">

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
@@ -22,7 +22,7 @@ const flag =
  */
 @Component({
   selector: 'app-stepper-controller',
-  imports: [IonToolbar, IonButton, IonIcon],
+  imports: [IonToolbar, IonButton, IconComponent],
   templateUrl: './stepper-controller.component.html',
   styleUrls: ['./footer-buttons.scss', './stepper-controller.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@icons/arrow-back';
@@ -20,7 +20,7 @@ const flag =
 /** A borderless footer with up to two action buttons; a single button spans the whole row. */
 @Component({
   selector: 'app-two-buttons',
-  imports: [IonFooter, IonToolbar, IonButton, IonIcon],
+  imports: [IonFooter, IonToolbar, IonButton, IconComponent],
   templateUrl: './two-buttons.component.html',
   styleUrls: ['./footer-buttons.scss', './two-buttons.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

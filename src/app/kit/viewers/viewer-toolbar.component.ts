@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,7 +20,7 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
  */
 @Component({
   selector: 'app-viewer-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonLabel, ProfileHeaderComponent],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IconComponent, IonLabel, ProfileHeaderComponent],
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

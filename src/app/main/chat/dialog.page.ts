@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
@@ -33,7 +33,7 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
     IonToolbar,
     IonInput,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
   template: `
     <app-page-header [title]="name()" [showOptions]="false" backHref="/"></app-page-header>

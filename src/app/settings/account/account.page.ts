@@ -10,7 +10,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
@@ -30,7 +30,7 @@ import { UserService } from '../shared/user.service';
     IonHeader,
     IonToolbar,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonText } from '@ionic/angular/ion-text';
@@ -16,7 +16,7 @@ import { TextZoomControl } from '@shell/device/text-zoom';
   selector: 'app-change-font',
   styleUrls: ['../shared/settings-pages.scss', './change-font.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonIcon, IonContent, IonItem, IonRange, IonText, SettingsToolbarComponent],
+  imports: [IonHeader, IconComponent, IonContent, IonItem, IonRange, IonText, SettingsToolbarComponent],
   template: `
     <ion-header class="ion-no-border no-border">
       <app-settings-toolbar heading="Mudar Fonte" />

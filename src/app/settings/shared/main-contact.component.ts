@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
@@ -11,7 +11,7 @@ import { mail } from '@icons/mail';
 /** A main phone or e-mail: the address and whether it is verified, the icon in the matching colour. */
 @Component({
   selector: 'app-main-contact',
-  imports: [IonItem, IonIcon, IonLabel, GetStatusColorPipe],
+  imports: [IonItem, IconComponent, IonLabel, GetStatusColorPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let c = contact();

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +19,7 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
  */
 @Component({
   selector: 'app-settings-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonTitle, IonButton, IonIcon, ProfileHeaderComponent],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonTitle, IonButton, IconComponent, ProfileHeaderComponent],
   host: { style: 'display: contents' },
   template: `
     <ion-toolbar>

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,7 +13,7 @@ import { ENROLLED, FrequencyStudent, StudentsMap, cgmOf, markOf, studentsMap } f
 /** The class's students with the mark a record holds for each of them. */
 @Component({
   selector: 'app-enrollment-list',
-  imports: [IonList, IonItem, IonItemDivider, IonLabel, IonBadge, IonButton, IonIcon],
+  imports: [IonList, IonItem, IonItemDivider, IonLabel, IonBadge, IonButton, IconComponent],
   template: `
     <ion-list class="frequency-students">
       <ion-item-divider>

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { SelectFieldComponent, TextFieldComponent } from '@kit/stepper';
@@ -24,7 +24,7 @@ import { ATTACHMENT_COUNTS, ATTACHMENT_TYPES, AttachmentRows } from '../attachme
 /** The number of attachments and one card per row: description, type and its file. */
 @Component({
   selector: 'app-attachment-rows',
-  imports: [SelectFieldComponent, TextFieldComponent, IonCard, IonCardContent, IonItem, IonLabel, IonButton, IonIcon],
+  imports: [SelectFieldComponent, TextFieldComponent, IonCard, IonCardContent, IonItem, IonLabel, IonButton, IconComponent],
   template: `
     @let attachments = rows();
     <app-select-field

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -38,7 +38,7 @@ const flag = (value: boolean | null | undefined): boolean => value ?? true;
  */
 @Component({
   selector: 'app-content-classifier',
-  imports: [IonToolbar, IonSegment, IonSegmentButton, IonIcon, IonLabel],
+  imports: [IonToolbar, IonSegment, IonSegmentButton, IconComponent, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar class="narrow ion-hide-sm-up">

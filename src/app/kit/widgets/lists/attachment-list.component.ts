@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -18,7 +18,7 @@ import { chevronUp } from '@icons/chevron-up';
  */
 @Component({
   selector: 'app-attachment-list',
-  imports: [IonItemDivider, IonLabel, IonButton, IonIcon, IonList, IonItem],
+  imports: [IonItemDivider, IonLabel, IonButton, IconComponent, IonList, IonItem],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item-divider class="toggle" (click)="open.set(!open())">

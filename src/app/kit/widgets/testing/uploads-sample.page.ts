@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DocTypes } from '@shell/device/uploader';
@@ -31,7 +31,7 @@ import { UploaderDialogs } from '../uploaders/uploader-dialogs';
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
+    IconComponent,
     AttachmentListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,7 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { addIcons } from 'ionicons';
 import { arrowRedoOutline } from '@icons/arrow-redo-outline';
 import { arrowUndoOutline } from '@icons/arrow-undo-outline';
@@ -127,7 +127,7 @@ type Quill = QuillType;
  */
 @Component({
   selector: 'app-text-editor',
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [IconComponent, NgTemplateOutlet],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './text-editor.component.html',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { PdfDocumentComponent } from '@kit/viewers/pdf-view/pdf-document.component';
@@ -15,7 +15,7 @@ import { UploaderFrameComponent } from './uploader-frame.component';
  */
 @Component({
   selector: 'app-pdf-uploader',
-  imports: [UploaderFrameComponent, IonIcon, IonItem, IonLabel, PdfDocumentComponent],
+  imports: [UploaderFrameComponent, IconComponent, IonItem, IonLabel, PdfDocumentComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-uploader-frame [dialog]="this" title="Anexar PDF" (add)="uploadPdf()">

@@ -12,7 +12,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { relativeUrl } from '@kit/navigation/relative-url';
@@ -48,7 +48,7 @@ interface DayMark {
     IonCheckbox,
     IonDatetime,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonFooter,
     IonToolbar,
   ],

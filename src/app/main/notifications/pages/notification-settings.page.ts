@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -37,7 +37,7 @@ const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/;
     IonFooter,
     IonToolbar,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
   templateUrl: './notification-settings.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

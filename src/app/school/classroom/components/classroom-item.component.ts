@@ -6,7 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
@@ -34,7 +34,7 @@ const byCode = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 :
     IonCardContent,
     IonBadge,
     IonButton,
-    IonIcon,
+    IconComponent,
     GetStatusColorPipe,
   ],
   templateUrl: './classroom-item.component.html',

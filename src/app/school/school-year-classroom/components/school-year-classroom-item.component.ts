@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { RegimePipe } from '@kit/header/regime.pipe';
@@ -29,7 +29,7 @@ import { people } from '@icons/people';
     IonCardContent,
     IonItem,
     IonLabel,
-    IonIcon,
+    IconComponent,
     IonBadge,
     IonButton,
     RegimePipe,

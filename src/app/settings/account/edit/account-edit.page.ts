@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
 import { FilterByTypesPipe } from '@kit/pipes/lookup.pipes';
@@ -46,7 +46,7 @@ function contactOptions(
   selector: 'app-edit',
   templateUrl: './account-edit.page.html',
   styleUrl: '../../shared/settings-pages.scss',
-  imports: [AsyncPipe, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, IconComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountEditPage extends StepperPageBase {

@@ -8,7 +8,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -31,7 +31,7 @@ import { AddressViewService } from './address-view.service';
     IonCardContent,
     IonFooter,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
   template: `
     <ion-header>

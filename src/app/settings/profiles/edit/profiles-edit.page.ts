@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
@@ -21,7 +21,7 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
   selector: 'app-edit',
   templateUrl: './profiles-edit.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss', './profiles-edit.page.scss'],
-  imports: [AsyncPipe, IonButton, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, IonButton, IconComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilesEditPage extends StepperPageBase {

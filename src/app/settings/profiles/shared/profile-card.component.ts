@@ -7,7 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { Profile } from '@shell/models/profile';
@@ -32,7 +32,7 @@ export const DEFAULT_PICTURE = 'assets/icon/favicon.png';
     IonCardContent,
     IonAvatar,
     IonChip,
-    IonIcon,
+    IconComponent,
     IonLabel,
     IonButton,
   ],

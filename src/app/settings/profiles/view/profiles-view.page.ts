@@ -11,7 +11,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -54,7 +54,7 @@ const permissionText = (p: ProfilePermission): string =>
     ShortDateTimePipe,
     IonHeader,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonContent,
     PullRefreshComponent,
     IonCard,

@@ -13,7 +13,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -42,7 +42,7 @@ const TOKEN_REMOVAL_WAIT_MS = 3000;
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonContent,
     IonCard,
     IonCardHeader,

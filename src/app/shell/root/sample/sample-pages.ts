@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -67,7 +67,7 @@ const listImports = [
   IonMenuButton,
   IonTitle,
   IonContent,
-  IonIcon,
+  IconComponent,
   ProfileHeaderComponent,
 ];
 
@@ -81,7 +81,7 @@ const viewImports = [
   IonList,
   IonItem,
   IonLabel,
-  IonIcon,
+  IconComponent,
   ProfileHeaderComponent,
 ];
 

@@ -5,7 +5,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -44,7 +44,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
     IonLabel,
     IonBadge,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
   template: `
     <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="canDelete">

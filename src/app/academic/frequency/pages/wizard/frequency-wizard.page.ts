@@ -4,7 +4,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -56,7 +56,7 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
     IonList,
     IonToggle,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     ...STEPPER_IMPORTS,
   ],
@@ -283,7 +283,7 @@ interface AbstractControlLike {
     IonList,
     IonToggle,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     ...STEPPER_IMPORTS,
   ],

@@ -5,7 +5,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
@@ -47,7 +47,7 @@ export function classroomLabel(entry: { _id?: string; series?: unknown; events?:
     IonBadge,
     IonButton,
     IonCard,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonLabel,
     SelectFieldComponent,

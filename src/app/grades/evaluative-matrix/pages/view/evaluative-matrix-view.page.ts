@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -56,7 +56,7 @@ import { canAddValuation } from '../../../valuation/plan/valuation-plan';
     GetStatusColorPipe,
     IonButton,
     IonCard,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonItemDivider,
     IonLabel,

@@ -4,7 +4,7 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
@@ -22,7 +22,7 @@ import { GradeStepsService, ValuationGradesService } from '../../valuation-grade
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, IonButton, IonCard, IonIcon, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, IonButton, IonCard, IconComponent, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   templateUrl: './grades-wizard.page.html',
   styleUrl: './grades-wizard.page.scss',
 })
@@ -94,7 +94,7 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
 /** The same wizard under the element name of the change page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, IonButton, IonCard, IonIcon, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, IonButton, IonCard, IconComponent, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   templateUrl: './grades-wizard.page.html',
   styleUrl: './grades-wizard.page.scss',
 })

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -39,7 +39,7 @@ import { ValuationFilterService, shownValuations } from '../../valuation-filter.
   imports: [
     IonButton,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonLabel,
     IonList,

@@ -5,7 +5,7 @@ import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Va
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -72,7 +72,7 @@ export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
     IonCard,
     IonCardContent,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     AsOptionsPipe,
     ...STEPPER_IMPORTS,

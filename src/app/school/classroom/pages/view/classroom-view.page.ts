@@ -5,7 +5,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -82,7 +82,7 @@ const STUDENT_FIELDS = [
     IonItemDivider,
     IonBadge,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
   templateUrl: './classroom-view.page.html',
   styleUrl: './classroom-view.page.scss',

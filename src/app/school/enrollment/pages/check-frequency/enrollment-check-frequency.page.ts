@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
@@ -60,7 +60,7 @@ interface RecordCheck {
     FrequencyItemComponent,
     StudentRowComponent,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonBadge,
     IonSpinner,
     ...STEPPER_IMPORTS,

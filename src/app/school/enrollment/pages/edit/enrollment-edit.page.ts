@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -44,7 +44,7 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
 /** Corrects one enrollment: its basic data, its situation history and its filiation. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, IonButton, IconComponent, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -37,7 +37,7 @@ export function newFiliationForm(): FormGroup {
 /** Enrols one or more students in the current class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, IonButton, IonIcon, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, IonButton, IconComponent, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
   templateUrl: './enrollment-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })

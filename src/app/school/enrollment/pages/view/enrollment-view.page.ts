@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -69,7 +69,7 @@ type Section = 'contacts' | 'address' | 'parents';
     IonLabel,
     IonBadge,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
   templateUrl: './enrollment-view.page.html',
   styleUrl: './enrollment-view.page.scss',

@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { StatesService } from '@domain/catalogue/states.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitFixture } from '@config/school-unit.fixture';
@@ -101,7 +101,7 @@ export function schoolBody(value: StepperFormValue, mode: WizardMode): Record<st
   };
 }
 
-export const SCHOOL_UNIT_WIZARD_IMPORTS = [AsyncPipe, IonButton, IonIcon, WizardFrameComponent, ...STEPPER_IMPORTS];
+export const SCHOOL_UNIT_WIZARD_IMPORTS = [AsyncPipe, IonButton, IconComponent, WizardFrameComponent, ...STEPPER_IMPORTS];
 
 /**
  * Creates a school unit under the context school system in four steps, or changes the

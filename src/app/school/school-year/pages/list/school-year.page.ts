@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolYear } from '@domain/school/school-records';
 import { SchoolYearService } from '@domain/school/school-year.service';
@@ -30,7 +30,7 @@ import { contextSource } from '../../../context-source';
     IonCardTitle,
     IonBadge,
     IonButton,
-    IonIcon,
+    IconComponent,
     RegimePipe,
     GetStatusColorPipe,
     YearPipe,

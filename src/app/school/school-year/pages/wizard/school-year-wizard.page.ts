@@ -5,7 +5,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -52,7 +52,7 @@ export function attachmentName(link: string, fallback: string): string {
     AsyncPipe,
     WizardFrameComponent,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonCard,
     IonCardContent,
     IonList,
@@ -154,7 +154,7 @@ export class SchoolYearWizardPage extends EntityWizardPage {
     AsyncPipe,
     WizardFrameComponent,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonCard,
     IonCardContent,
     IonList,
