@@ -86,6 +86,10 @@ export const NOT_ON_SIGN_IN = [
   ['the profile header and its slides', /^src\/app\/kit\/header\/(profile-(header|sub-headers?)\.|header-slides)/],
   ['Swiper (the wizards move their steps themselves)', /^node_modules\/swiper\//],
   ['the progress bar (the loader draws its own)', /^node_modules\/@ionic\/core\/components\/ion-progress-bar\.js$/],
+  [
+    'items and labels (field messages are plain rows)',
+    /^node_modules\/@ionic\/core\/components\/ion-(item|label)\.js$/,
+  ],
   ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
   [
     'configuration tables of other pages (each loads with its first request)',

@@ -89,7 +89,7 @@ describe('notices', () => {
     await list(page)
       .countLine.filter({ hasText: /Exibindo 1$/ })
       .waitFor();
-    await expect(list(page).cards.count()).resolves.toBe(1);
+    await expect.poll(() => list(page).cards.count()).toBe(1);
     const last = (await requests()).filter((r) => r.path === '/api/v3/notification').at(-1)!;
     expect(last.query).toEqual({ channel: 'phone', page: '1' });
   });

@@ -1,23 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { alert } from '@icons/alert';
 import { alertCircleOutline } from '@icons/alert-circle-outline';
 import { closeCircle } from '@icons/close-circle';
 import { ValidationMessage } from '@shell/models/step-definition';
 
-/** One message under a field: an icon and a wrapping label; `message`, `icon` and `color` override `validation`. */
+/**
+ * One message under a field: an icon and a wrapping text; `message`, `icon` and `color`
+ * override `validation`. Drawn as a plain row (laid out like the UI kit's item) so that a
+ * first page with fields does not load the kit's item and label for messages it may never show.
+ */
 @Component({
   selector: 'app-step-validation-message',
-  imports: [IonItem, IconComponent, IonLabel],
-  template: `<ion-item [lines]="lines()" class="step-validation-message">
-    <ion-icon slot="start" [name]="shownIcon()" [color]="shownColor()" aria-hidden="true"></ion-icon>
-    <ion-label class="ion-text-wrap">
-      <h3>{{ shownMessage() }}</h3>
-    </ion-label>
-  </ion-item>`,
+  imports: [IconComponent],
+  template: `<div
+    class="step-validation-message"
+    [class.lines-full]="lines() === 'full'"
+    [class.lines-inset]="lines() === 'inset'"
+  >
+    <ion-icon [name]="shownIcon()" [color]="shownColor()" aria-hidden="true"></ion-icon>
+    <h3>{{ shownMessage() }}</h3>
+  </div>`,
   styleUrl: './step-validation-message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
