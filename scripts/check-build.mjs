@@ -21,7 +21,7 @@ export const NOT_FROM_MAIN = [
   ['the phone bridge and its plugins', /^node_modules\/@capacitor(-community)?\//],
   ['the whole icon set', /^node_modules\/ionicons\/icons\//],
   ['translations', /^node_modules\/@ngx-translate\//],
-  ['the in-memory API', /^node_modules\/angular-in-memory-web-api\//],
+  ['the in-memory API', /^src\/app\/shell\/inmemory\/(in-memory-backend|in-memory-data\.service)\.ts$/],
   ['configuration fixtures', /^src\/app\/config\/(?!collection-names\.ts$)/],
   ['the service worker client', /^node_modules\/@angular\/service-worker\//],
   [

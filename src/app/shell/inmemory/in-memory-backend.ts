@@ -1,51 +1,186 @@
-import { XhrFactory } from '@angular/common';
-import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpXhrBackend } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHeaders,
+  HttpRequest,
+  HttpResponse,
+  HttpXhrBackend,
+} from '@angular/common/http';
 import { Injector } from '@angular/core';
-import { HttpClientBackendService, InMemoryBackendConfigArgs } from 'angular-in-memory-web-api';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
 import { configurationCollection } from './provide-in-memory-api';
 
-/**
- * The in-memory API. Requests it does not answer go on through the app's own network
- * back end: the library would build one itself outside an injection context, which this
- * version of the framework no longer allows. A collection's table is loaded before the
- * first request for it.
- */
-class InMemoryBackend extends HttpClientBackendService {
-  constructor(
-    private readonly tables: InMemoryDataService,
-    config: InMemoryBackendConfigArgs,
-    xhrFactory: XhrFactory,
-    private readonly network: HttpXhrBackend,
-  ) {
-    super(tables, config, xhrFactory);
-  }
+type Entry = Record<string, unknown>;
 
-  override handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const name = configurationCollection(request.url);
-    if (!name) return super.handle(request);
-    return from(this.tables.prepare(name)).pipe(
-      // A table that could not be downloaded fails like a request without a connection.
-      catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
-      switchMap(() => super.handle(request)),
-    );
-  }
+const STATUS_TEXT: Readonly<Record<number, string>> = {
+  200: 'OK',
+  201: 'Created',
+  204: 'No Content',
+  400: 'Bad Request',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  422: 'Unprocessable Entity',
+};
 
-  protected override createPassThruBackend(): HttpXhrBackend {
-    return this.network;
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** What a request names: the collection (segment 2), the id (segment 3) and the query values. */
+interface Target {
+  readonly collection: string;
+  readonly id?: string;
+  readonly query: ReadonlyMap<string, readonly string[]>;
+  /** The address of the collection, for the `Location` of an added entry. */
+  readonly resourceUrl: string;
+}
+
+function targetOf(url: string): Target {
+  const [withoutHash] = url.split('#');
+  const [address, search = ''] = withoutHash!.split('?');
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(address!)?.[0] ?? '';
+  const segments = address!.slice(origin.length).replace(/^\//, '').split('/');
+  const collection = (segments[1] ?? '').split('.')[0]!;
+  const id = segments[2] || undefined;
+  const query = new Map<string, string[]>();
+  for (const [name, value] of new URLSearchParams(search)) query.set(name, [...(query.get(name) ?? []), value]);
+  const resourceUrl = `${origin}/${segments.slice(0, 2).join('/')}/`;
+  return { collection, id, query, resourceUrl };
+}
+
+const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+/** A query value as a case-blind pattern; a value that is no valid pattern matches as plain text. */
+function patternOf(value: string): RegExp {
+  let text = value;
+  try {
+    text = decodeURI(value);
+  } catch {
+    // Kept as given.
+  }
+  try {
+    return new RegExp(text, 'i');
+  } catch {
+    return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
   }
 }
 
+/** The entry of `list` with this id: compared as a number when the list's ids are numbers. */
+function indexOfId(list: readonly Entry[], id: unknown): number {
+  const numeric = typeof list[0]?.['id'] === 'number' && id !== '' && !Number.isNaN(Number(id));
+  return list.findIndex((entry) => (numeric ? entry['id'] === Number(id) : String(entry['id']) === String(id)));
+}
+
 /**
- * Every setting but pass-through and the wait keeps the library's default: the wait is the
- * configuration back end's, counted from when the request is sent.
+ * The in-memory API: answers reads (and, were the app to send any, writes) of the
+ * configuration collections from their tables, like a REST server with the tables as its
+ * resources; requests for anything else go on through the app's own network back end. A
+ * collection's table is loaded before the first request for it. The wait of every answer
+ * is the configuration back end's.
  */
+export class InMemoryBackend implements HttpBackend {
+  constructor(
+    private readonly tables: InMemoryDataService,
+    private readonly network: HttpBackend,
+  ) {}
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const name = configurationCollection(request.url);
+    if (!name) return this.network.handle(request);
+    return from(this.tables.prepare(name)).pipe(
+      // A table that could not be downloaded fails like a request without a connection.
+      catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
+      switchMap(() => this.answer(request)),
+    );
+  }
+
+  private answer(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const url = request.urlWithParams;
+    const target = targetOf(url);
+    const db = this.tables.createDb() as Record<string, unknown>;
+    if (!Object.hasOwn(db, target.collection)) return this.network.handle(request);
+    const table = db[target.collection];
+    const ok = (status: number, body: unknown = null, headers = JSON_HEADERS): Observable<HttpEvent<unknown>> =>
+      of(new HttpResponse({ status, statusText: STATUS_TEXT[status], body, headers, url }));
+    const fail = (status: number, error: string): Observable<never> =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status,
+            statusText: STATUS_TEXT[status],
+            error: { error },
+            headers: JSON_HEADERS,
+            url,
+          }),
+      );
+    const list = Array.isArray(table) ? (table as Entry[]) : null;
+
+    switch (request.method) {
+      case 'GET': {
+        if (target.id !== undefined) {
+          const at = list ? indexOfId(list, target.id) : -1;
+          return at < 0
+            ? fail(404, `'${target.collection}' with id='${target.id}' not found`)
+            : ok(200, copy(list![at]));
+        }
+        if (!target.query.size || !list) return ok(200, copy(table));
+        const conditions = [...target.query].flatMap(([field, values]) =>
+          values.map((value) => ({ field, pattern: patternOf(value) })),
+        );
+        return ok(
+          200,
+          copy(list.filter((entry) => conditions.every(({ field, pattern }) => pattern.test(String(entry[field]))))),
+        );
+      }
+      case 'POST': {
+        if (!list) return fail(405, 'Method not allowed');
+        const item = copy((request.body ?? {}) as Entry);
+        if (target.id !== undefined && item['id'] !== undefined && String(item['id']) !== target.id)
+          return fail(400, `Request id does not match item.id`);
+        if (item['id'] === undefined) {
+          if (target.id !== undefined) item['id'] = target.id;
+          else if (list.length && typeof list[0]!['id'] !== 'number')
+            return fail(
+              422,
+              `Collection '${target.collection}' id type is non-numeric or unknown. Can only generate numeric ids.`,
+            );
+          else item['id'] = Math.max(0, ...list.map((entry) => Number(entry['id']) || 0)) + 1;
+        }
+        const at = indexOfId(list, item['id']);
+        if (at >= 0) {
+          list[at] = item;
+          return ok(204);
+        }
+        list.push(item);
+        const headers = JSON_HEADERS.set('Location', `${target.resourceUrl}${String(item['id'])}`);
+        return ok(201, copy(item), headers);
+      }
+      case 'PUT': {
+        if (!list) return fail(405, 'Method not allowed');
+        const item = copy((request.body ?? {}) as Entry);
+        if (item['id'] === undefined) return fail(404, `Missing '${target.collection}' id`);
+        if (target.id !== undefined && String(item['id']) !== target.id)
+          return fail(400, `Request for '${target.collection}' id does not match item.id`);
+        const at = indexOfId(list, item['id']);
+        if (at >= 0) {
+          list[at] = item;
+          return ok(204);
+        }
+        list.push(item);
+        return ok(201, copy(item));
+      }
+      case 'DELETE': {
+        if (target.id === undefined) return fail(404, `Missing '${target.collection}' id`);
+        const at = list ? indexOfId(list, target.id) : -1;
+        if (at >= 0) list!.splice(at, 1);
+        return ok(204);
+      }
+      default:
+        return fail(405, 'Method not allowed');
+    }
+  }
+}
+
 export function createInMemoryBackend(injector: Injector): HttpBackend {
-  return new InMemoryBackend(
-    injector.get(InMemoryDataService),
-    { passThruUnknownUrl: true, delay: 0 },
-    injector.get(XhrFactory),
-    injector.get(HttpXhrBackend),
-  );
+  return new InMemoryBackend(injector.get(InMemoryDataService), injector.get(HttpXhrBackend));
 }

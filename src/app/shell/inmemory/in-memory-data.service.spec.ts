@@ -11,6 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { type Collections, collectionSources, loadCollections } from '@config/registry';
 import { firstValueFrom, of } from 'rxjs';
 import { COLLECTION_NAMES } from '@config/collection-names';
+import { InMemoryBackend } from './in-memory-backend';
 import { InMemoryDataService } from './in-memory-data.service';
 import { isConfigurationRequest, provideInMemoryApi } from './provide-in-memory-api';
 
@@ -148,4 +149,104 @@ describe('which requests the configuration API answers', () => {
     ['cloud/documents/users/1', false],
     ['loginSteps', false],
   ])('%s: %s', (url, answered) => expect(isConfigurationRequest(url)).toBe(answered));
+});
+
+describe('how the in-memory API answers', () => {
+  const network = { handle: () => of(new HttpResponse({ status: 200, body: 'network' })) };
+
+  function backend() {
+    const db: Record<string, unknown> = {
+      profiles: [
+        { id: 1, name: 'Um' },
+        { id: 2, name: 'Dois' },
+      ],
+      allProfiles: [
+        { id: 'a', type: 'ProfileAdmin' },
+        { id: 'b', type: 'ProfileSchool' },
+      ],
+      settings: { title: 'Ajustes' },
+    };
+    const tables = { prepare: () => Promise.resolve(), createDb: () => db } as unknown as InMemoryDataService;
+    return { db, api: new InMemoryBackend(tables, network as never) };
+  }
+
+  async function send(api: InMemoryBackend, method: string, url: string, body: unknown = null) {
+    try {
+      const answer = (await firstValueFrom(
+        api.handle(new HttpRequest(method as 'GET', url, body)),
+      )) as HttpResponse<unknown>;
+      return { status: answer.status, body: answer.body, location: answer.headers.get('Location') };
+    } catch (error) {
+      const failure = error as HttpErrorResponse;
+      return { status: failure.status, body: failure.error as unknown, location: null };
+    }
+  }
+
+  it.each<[string, string, string, unknown, number, unknown]>([
+    ['a numeric id, compared as a number', 'GET', 'api/profiles/2', null, 200, { id: 2, name: 'Dois' }],
+    ['a text id', 'GET', 'http://host/api/allProfiles/b', null, 200, { id: 'b', type: 'ProfileSchool' }],
+    ['an absent id', 'GET', 'api/profiles/9', null, 404, { error: "'profiles' with id='9' not found" }],
+    [
+      'a query, in any case',
+      'GET',
+      'api/allProfiles?type=profileadmin',
+      null,
+      200,
+      [{ id: 'a', type: 'ProfileAdmin' }],
+    ],
+    [
+      'a parameter given twice, both to match',
+      'GET',
+      'api/allProfiles?type=Profile&type=School',
+      null,
+      200,
+      [{ id: 'b', type: 'ProfileSchool' }],
+    ],
+    ['a value that is no pattern, as plain text', 'GET', 'api/allProfiles?type=(', null, 200, []],
+    ['a record table, its name cut at the dot', 'GET', 'api/settings.json', null, 200, { title: 'Ajustes' }],
+    ['a method it does not know', 'PATCH', 'api/profiles/1', {}, 405, { error: 'Method not allowed' }],
+    ['a DELETE without an id', 'DELETE', 'api/profiles', null, 404, { error: "Missing 'profiles' id" }],
+    ['a DELETE of an absent id', 'DELETE', 'api/profiles/99', null, 204, null],
+    ['a PUT without an id', 'PUT', 'api/profiles', { name: 'x' }, 404, { error: "Missing 'profiles' id" }],
+    [
+      'a POST whose id differs from the address',
+      'POST',
+      'api/profiles/5',
+      { id: 6 },
+      400,
+      { error: 'Request id does not match item.id' },
+    ],
+    [
+      'a POST without id to text ids',
+      'POST',
+      'api/allProfiles',
+      { type: 'x' },
+      422,
+      expect.objectContaining({ error: expect.stringContaining('non-numeric') }),
+    ],
+  ])('%s', async (_, method, url, body, status, answer) => {
+    const { api } = backend();
+    const result = await send(api, method, url, body);
+    expect(result.status).toBe(status);
+    expect(result.body).toEqual(answer);
+  });
+
+  it('answers copies, and writes change the table until the app reloads', async () => {
+    const { api, db } = backend();
+    const read = await send(api, 'GET', 'api/settings');
+    (read.body as { title: string }).title = 'mudado';
+    expect(db['settings']).toEqual({ title: 'Ajustes' });
+
+    const added = await send(api, 'POST', 'http://host/api/profiles', { name: 'Três' });
+    expect(added).toEqual({ status: 201, body: { id: 3, name: 'Três' }, location: 'http://host/api/profiles/3' });
+    expect((await send(api, 'POST', 'api/profiles', { id: 1, name: 'Outro' })).status).toBe(204);
+    expect((await send(api, 'PUT', 'api/profiles/7', { id: 7, name: 'Sete' })).status).toBe(201);
+    expect((await send(api, 'PUT', 'api/profiles', { id: 2, name: 'Novo' })).status).toBe(204);
+    expect((await send(api, 'DELETE', 'api/profiles/3')).status).toBe(204);
+    expect(db['profiles']).toEqual([
+      { id: 1, name: 'Outro' },
+      { id: 2, name: 'Novo' },
+      { id: 7, name: 'Sete' },
+    ]);
+  });
 });

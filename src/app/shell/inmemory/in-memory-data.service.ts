@@ -1,13 +1,12 @@
 import { Injectable } from '@angular/core';
 import { collectionSources, isCollectionName } from '@config/registry';
-import { InMemoryDbService } from 'angular-in-memory-web-api';
 
 /**
  * Supplies the configuration collections to the in-memory API. The API reads one table
  * object; each collection's table joins it the first time the collection is asked for.
  */
 @Injectable({ providedIn: 'root' })
-export class InMemoryDataService implements InMemoryDbService {
+export class InMemoryDataService {
   private readonly tables: Record<string, object> = {};
   private readonly loading = new Map<string, Promise<void>>();
 

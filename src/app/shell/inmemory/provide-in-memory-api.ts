@@ -35,7 +35,8 @@ function apiPath(url: string): string {
 
 /** The collection a request to the configuration API is about: `api/<collection>…` with a known collection. */
 export function configurationCollection(url: string): CollectionName | undefined {
-  const name = /^api\/([^/?#]+)/.exec(apiPath(url))?.[1];
+  // Everything from the name's first dot on is dropped: `api/settings.json` is `settings`.
+  const name = /^api\/([^/?#.]+)/.exec(apiPath(url))?.[1];
   return name && NAMES.has(name) ? (name as CollectionName) : undefined;
 }
 
