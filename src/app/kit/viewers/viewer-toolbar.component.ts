@@ -20,7 +20,16 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
  */
 @Component({
   selector: 'app-viewer-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IconComponent, IonLabel, ProfileHeaderComponent],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IconComponent,
+    IonLabel,
+    ProfileHeaderComponent,
+  ],
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -19,7 +19,16 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
  */
 @Component({
   selector: 'app-settings-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonTitle, IonButton, IconComponent, ProfileHeaderComponent],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonTitle,
+    IonButton,
+    IconComponent,
+    ProfileHeaderComponent,
+  ],
   host: { style: 'display: contents' },
   template: `
     <ion-toolbar>

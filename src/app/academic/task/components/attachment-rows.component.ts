@@ -24,7 +24,16 @@ import { ATTACHMENT_COUNTS, ATTACHMENT_TYPES, AttachmentRows } from '../attachme
 /** The number of attachments and one card per row: description, type and its file. */
 @Component({
   selector: 'app-attachment-rows',
-  imports: [SelectFieldComponent, TextFieldComponent, IonCard, IonCardContent, IonItem, IonLabel, IonButton, IconComponent],
+  imports: [
+    SelectFieldComponent,
+    TextFieldComponent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IconComponent,
+  ],
   template: `
     @let attachments = rows();
     <app-select-field

@@ -44,7 +44,14 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
 /** Corrects one enrollment: its basic data, its situation history and its filiation. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, IonButton, IconComponent, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
+  imports: [
+    AsyncPipe,
+    WizardFrameComponent,
+    IonButton,
+    IconComponent,
+    EnrollmentBasicFieldsComponent,
+    ...STEPPER_IMPORTS,
+  ],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })

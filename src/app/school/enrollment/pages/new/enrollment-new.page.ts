@@ -37,7 +37,14 @@ export function newFiliationForm(): FormGroup {
 /** Enrols one or more students in the current class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, IonButton, IconComponent, EnrollmentBasicFieldsComponent, ...STEPPER_IMPORTS],
+  imports: [
+    AsyncPipe,
+    WizardFrameComponent,
+    IonButton,
+    IconComponent,
+    EnrollmentBasicFieldsComponent,
+    ...STEPPER_IMPORTS,
+  ],
   templateUrl: './enrollment-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })

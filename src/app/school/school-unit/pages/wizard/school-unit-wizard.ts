@@ -101,7 +101,13 @@ export function schoolBody(value: StepperFormValue, mode: WizardMode): Record<st
   };
 }
 
-export const SCHOOL_UNIT_WIZARD_IMPORTS = [AsyncPipe, IonButton, IconComponent, WizardFrameComponent, ...STEPPER_IMPORTS];
+export const SCHOOL_UNIT_WIZARD_IMPORTS = [
+  AsyncPipe,
+  IonButton,
+  IconComponent,
+  WizardFrameComponent,
+  ...STEPPER_IMPORTS,
+];
 
 /**
  * Creates a school unit under the context school system in four steps, or changes the
