@@ -4,14 +4,8 @@ import {
   withXsrfConfiguration,
   HTTP_INTERCEPTORS,
 } from '@angular/common/http';
-import {
-  ApplicationConfig,
-  importProvidersFrom,
-  provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
-import { JWT_OPTIONS, JwtModule } from '@auth0/angular-jwt';
 import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideDomainContext } from '@domain/context/provide-domain-context';
@@ -21,6 +15,7 @@ import { DEVICE_STARTUP, lazyDeviceStartup } from '@shell/root/device-startup';
 import { TEST_ROUTES } from '@shell/root/test-routes';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
+import { SessionTokenInterceptor } from '@shell/http/session-token.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
 import { SessionStore } from '@shell/session/session-store';
 import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
@@ -48,19 +43,8 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
     ),
-    importProvidersFrom(
-      // Help-desk paths never carry the session token.
-      JwtModule.forRoot({
-        jwtOptionsProvider: {
-          provide: JWT_OPTIONS,
-          useFactory: (session: SessionStore) => ({
-            tokenGetter: () => session.token,
-            disallowedRoutes: [/^\/?api\/v2\//],
-          }),
-          deps: [SessionStore],
-        },
-      }),
-    ),
+    // The session token as a bearer token; help-desk paths never carry it.
+    { provide: HTTP_INTERCEPTORS, useClass: SessionTokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     // The configuration collections are answered in the app; every other path goes on. The

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { TipService } from './help/tip/tip.service';
 import { ReportService } from './reports/report/report.service';
@@ -41,8 +40,6 @@ describe('the right-hand menu registry', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        JwtHelperService,
-        { provide: JWT_OPTIONS, useValue: {} },
         { provide: CloudBackend, useValue: { uid: null, signOut: async () => undefined } },
       ],
     });

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
@@ -25,8 +24,6 @@ describe('forgot-password page', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        JwtHelperService,
-        { provide: JWT_OPTIONS, useValue: {} },
         {
           provide: CloudBackend,
           useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined },

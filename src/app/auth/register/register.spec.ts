@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { AlertService } from '@shell/http/alert.service';
@@ -46,8 +45,6 @@ describe('registration', () => {
             resolve: { steps: () => new Promise((resolve) => setTimeout(resolve, 30)) },
           },
         ]),
-        JwtHelperService,
-        { provide: JWT_OPTIONS, useValue: {} },
         {
           provide: CloudBackend,
           useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined },

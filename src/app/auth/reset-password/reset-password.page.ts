@@ -2,13 +2,13 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { JwtHelperService } from '@auth0/angular-jwt';
 import { NavController } from '@ionic/angular/nav-controller';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
+import { decodeToken } from '@shell/session/jwt';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { ResetPasswordBody, ResetPasswordService } from './reset-password.service';
 
@@ -17,10 +17,10 @@ import { ResetPasswordBody, ResetPasswordService } from './reset-password.servic
  * never trusted: a token that cannot be read counts as one without a phone, and the
  * server judges it when the new password is sent.
  */
-export function tokenHasMainPhone(jwt: JwtHelperService, token: string | null): boolean {
+export function tokenHasMainPhone(token: string | null): boolean {
   if (!token) return false;
   try {
-    const payload = jwt.decodeToken<{ mainPhone?: unknown }>(token);
+    const payload = decodeToken<{ mainPhone?: unknown }>(token);
     const phone = payload?.mainPhone;
     return typeof phone === 'string' ? phone.trim() !== '' : phone != null && phone !== false;
   } catch {
@@ -42,7 +42,6 @@ export class ResetPasswordPage extends StepperPageBase {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly jwt = inject(JwtHelperService);
 
   protected readonly steps$ = this.service.resetPasswordSteps$;
   readonly asksPhone: boolean;
@@ -60,7 +59,7 @@ export class ResetPasswordPage extends StepperPageBase {
       },
       { validators: this.matchingPasswords('password', 'confirmPassword') },
     );
-    this.asksPhone = !tokenHasMainPhone(this.jwt, token);
+    this.asksPhone = !tokenHasMainPhone(token);
     if (this.asksPhone) first.addControl('mainPhone', new FormControl('', Validators.required));
     this.forms = [first, new FormGroup({ done: new FormControl('') })];
     // The first step's messages show from the start.

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '@shell/http/alert.service';
 import { ResetPasswordPage, tokenHasMainPhone } from './reset-password.page';
@@ -22,8 +21,6 @@ describe('reset-password page', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        JwtHelperService,
-        { provide: JWT_OPTIONS, useValue: {} },
         { provide: AlertService, useValue: alerts },
         { provide: Router, useValue: router },
         { provide: NavController, useValue: { setDirection: vi.fn() } },
@@ -59,8 +56,7 @@ describe('reset-password page', () => {
     ['a token whose payload is not JSON', false, 'aaa.bbb.ccc'],
     ['nothing', false, ''],
   ])('a token with %s names a phone: %s', (_label, expected, token) => {
-    const jwt = new JwtHelperService({});
-    expect(tokenHasMainPhone(jwt, token)).toBe(expected);
+    expect(tokenHasMainPhone(token)).toBe(expected);
   });
 
   it('asks for a phone only when the token names none, and sends it with the password', () => {

@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { JwtHelperService } from '@auth0/angular-jwt';
 import { firstValueFrom } from 'rxjs';
 import { CloudBackend } from '../cloud/cloud-backend';
 import { ObservableValue } from '../state/observable-value';
 import { ProfileService } from './profile.service';
 import { SessionIdStore } from './session-id-store';
+import { decodeToken, isTokenExpired } from './jwt';
 import { SessionStore } from './session-store';
 import { SettingsService } from './settings.service';
 
@@ -32,7 +32,6 @@ export interface RequestFailure {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly jwt = inject(JwtHelperService);
   private readonly settings = inject(SettingsService);
   private readonly profiles = inject(ProfileService);
   private readonly cloud = inject(CloudBackend);
@@ -62,7 +61,7 @@ export class AuthService {
     const token = this.session.token;
     if (!token) return false;
     try {
-      return !this.jwt.isTokenExpired(token);
+      return !isTokenExpired(token);
     } catch {
       return false;
     }
@@ -137,7 +136,7 @@ export class AuthService {
 
   private decodeUser(token: string): string | null {
     try {
-      const payload = this.jwt.decodeToken<{ user?: unknown }>(token);
+      const payload = decodeToken<{ user?: unknown }>(token);
       return payload?.user != null ? String(payload.user) : null;
     } catch {
       return null;

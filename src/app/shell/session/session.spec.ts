@@ -2,7 +2,6 @@ import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromD
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { CloudBackend } from '../cloud/cloud-backend';
 import { PlatformInfo } from '../device/platform-info';
 import { AlertService } from '../http/alert.service';
@@ -49,8 +48,6 @@ describe('session', () => {
       providers: [
         options.withInterceptor ? provideHttpClient(withInterceptorsFromDi()) : provideHttpClient(),
         provideHttpClientTesting(),
-        JwtHelperService,
-        { provide: JWT_OPTIONS, useValue: {} },
         { provide: Router, useValue: { navigateByUrl: navigate, url: '/', currentNavigation: () => null } },
         {
           provide: CloudBackend,

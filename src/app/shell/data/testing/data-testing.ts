@@ -2,7 +2,6 @@ import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
-import { JWT_OPTIONS, JwtHelperService } from '@auth0/angular-jwt';
 import { CloudBackend } from '../../cloud/cloud-backend';
 import { Profile, ProfileType } from '../../models/profile';
 
@@ -11,8 +10,6 @@ export function provideDataTesting(...extra: Provider[]): (Provider | Environmen
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
-    JwtHelperService,
-    { provide: JWT_OPTIONS, useValue: {} },
     { provide: Router, useValue: { navigateByUrl: async () => true, navigate: async () => true } },
     {
       provide: CloudBackend,
