@@ -17,7 +17,6 @@ import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { SessionTokenInterceptor } from '@shell/http/session-token.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
-import { SessionStore } from '@shell/session/session-store';
 import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
 import { routes } from './app.routes';
 import { provideHelpPages } from './help/help-pages';
