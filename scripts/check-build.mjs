@@ -36,6 +36,7 @@ export const NOT_FROM_MAIN = [
     'device start-up (push, offline queue, crash reports, deep links)',
     /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
   ],
+  ['the split pane (registered with the menus)', /^node_modules\/@ionic\/core\/components\/ion-split-pane\.js$/],
   [
     'menus and their data',
     /^src\/app\/shell\/(root\/(navigation-menu|side-panel\.component)|navigation\/(home|context)\.service)/,

@@ -2,7 +2,6 @@ import { ApplicationRef, Component, NgZone, afterNextRender, inject } from '@ang
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { afterStart, settled } from '@shell/root/after-start';
@@ -10,6 +9,7 @@ import { registerAppWorker } from '@shell/root/app-worker';
 import { DEVICE_STARTUP } from '@shell/root/device-startup';
 import { NavigationMenuComponent } from '@shell/root/navigation-menu.component';
 import { SidePanelComponent } from '@shell/root/side-panel.component';
+import { SplitPaneFrameComponent } from '@shell/root/split-pane';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -44,7 +44,14 @@ const signedInFrame = () =>
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet, NavigationMenuComponent, SidePanelComponent, LoaderComponent],
+  imports: [
+    IonApp,
+    SplitPaneFrameComponent,
+    IonRouterOutlet,
+    NavigationMenuComponent,
+    SidePanelComponent,
+    LoaderComponent,
+  ],
   templateUrl: './app.html',
   // Default change detection: pages live in this view's outlet, and many of them are still
   // checked with the framework's default strategy.

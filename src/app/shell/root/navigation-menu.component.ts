@@ -28,6 +28,7 @@ import { addIcons } from 'ionicons';
 import { filter, map } from 'rxjs';
 import { isSelectedAddress, menuAddress } from './menu-address';
 import * as navigationIcons from './navigation-icons';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
 /**
  * The left-hand menu of a signed-in user: the entries of the current profile type, with
@@ -69,6 +70,8 @@ export class NavigationMenuComponent {
   private readonly router = inject(Router);
 
   constructor() {
+    // The root frame's split pane is registered with the menus (see split-pane.ts).
+    defineSplitPane();
     // The context follows every change of the current profile from here on.
     inject(ContextService);
     addIcons(navigationIcons);

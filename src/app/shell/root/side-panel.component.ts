@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { close } from '@icons/close';
 import { refresh } from '@icons/refresh';
 import { SIDE_PANEL_PARTS, SidePanelOffers, SidePanelPart, SidePanelView } from './side-panel';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
 /**
  * The right-hand menu: one segment per registered part (tips, reports, …), on while the
@@ -62,6 +63,8 @@ export class SidePanelComponent {
   protected readonly iconsReady = signal(false);
 
   constructor() {
+    // The root frame's split pane is registered with the menus (see split-pane.ts).
+    defineSplitPane();
     addIcons({ close, refresh });
     void Promise.all(this.parts.map((part) => part.icons?.().then(addIcons)))
       .catch(() => undefined)
