@@ -1,3 +1,5 @@
+import { formatDate } from '@kit/pipes/date.pipe';
+
 /** An attendance record of a class on one lesson day. */
 export interface FrequencyRecord {
   _id: string;
@@ -90,11 +92,7 @@ export function searchFrequencies(items: readonly FrequencyRecord[], terms: stri
 
 /** A stored day as "dd/MM/yyyy", in the local calendar. */
 export function dayOf(date: string | undefined): string {
-  if (!date) return '';
-  const when = new Date(date);
-  if (Number.isNaN(when.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(when.getDate())}/${two(when.getMonth() + 1)}/${when.getFullYear()}`;
+  return formatDate(date, 'dd/MM/yyyy');
 }
 
 /** One student's mark in a record, as the lists show it. */

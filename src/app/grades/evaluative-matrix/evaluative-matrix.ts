@@ -1,4 +1,5 @@
 import { ProfileType } from '@shell/models/profile';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 /** A valuation of a matrix, regular or recovery, as the matrix's page reads it. */
 export interface MatrixValuation {
@@ -99,13 +100,7 @@ export function shownWeight(matrix: EvaluativeMatrixRecord, entry: MatrixValuati
 
 /** First and last day of the period in UTC, "dd/MM/yyyy - dd/MM/yyyy". */
 export function periodInterval(period: EvaluativeMatrixRecord['periodAsObject']): string {
-  const day = (iso: string | null | undefined): string => {
-    if (!iso) return '';
-    const date = new Date(iso);
-    if (Number.isNaN(date.getTime())) return '';
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-  };
+  const day = (iso: string | null | undefined): string => formatDate(iso, 'dd/MM/yyyy', 'UTC');
   return `${day(period?.start?.start)} - ${day(period?.end?.start)}`;
 }
 

@@ -1,12 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
-
-type DateInput = string | number | Date | null | undefined;
+import { DateValue, formatDate } from './date.pipe';
 
 /** "dd/MM/yyyy HH:mm" in the device's time zone. */
-export function formatDateTime(value: DateInput): string {
-  const date = value instanceof Date ? value : new Date(value as string | number);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+export function formatDateTime(value: DateValue): string {
+  return formatDate(value, 'dd/MM/yyyy HH:mm');
 }
 
 /** The creation and update line of a record. */
@@ -14,8 +11,8 @@ export function formatDateTime(value: DateInput): string {
 export class DateInfoPipe implements PipeTransform {
   transform(
     _ignored: unknown,
-    created?: DateInput,
-    updated?: DateInput,
+    created?: DateValue,
+    updated?: DateValue,
     createdEnding = 'o',
     updatedEnding = 'o',
   ): string {

@@ -1,3 +1,5 @@
+import { formatDate } from '@kit/pipes/date.pipe';
+
 /** Whose event it is: the network's, the school's or the user's own. */
 export type EventContext = 'Rede' | 'Escola' | 'Meus';
 
@@ -47,17 +49,12 @@ export function eventDays(event: CalendarEvent): string[] {
 }
 
 export function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /** A date-time input's value (local, to the minute) of an ISO text; empty for none. */
 export function toLocalInput(iso: string | null | undefined): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${localDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return formatDate(iso, "yyyy-MM-dd'T'HH:mm");
 }
 
 /** The ISO text of a date-time input's local value; null for none or a value that is no date. */

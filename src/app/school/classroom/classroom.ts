@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { ProfileType } from '@shell/models/profile';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 /** An entry into (`state` true) or an exit from a class, at `date`. */
 export interface PresenceEvent {
@@ -197,9 +198,5 @@ export function calendarDate(control: AbstractControl): ValidationErrors | null 
 
 /** "dd/MM/yyyy HH:mm" of a moment in UTC (the entry and exit histories). */
 export function utcDateTime(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+  return formatDate(value, 'dd/MM/yyyy HH:mm', 'UTC');
 }

@@ -2,6 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { EnrollmentBasic } from '../classroom/classroom';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 export { SITUATIONS, calendarDate, managesClassrooms as managesEnrollments } from '../classroom/classroom';
 export type { EnrollmentBasic } from '../classroom/classroom';
@@ -81,11 +82,7 @@ export function keepUpperCase(control: AbstractControl, destroyRef: DestroyRef):
 
 /** "dd/MM/yyyy" of an ISO moment, in UTC (the history's dates). */
 export function utcDay(iso: string | null | undefined): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+  return formatDate(iso, 'dd/MM/yyyy', 'UTC');
 }
 
 /** The ISO moment of a "dd/MM/yyyy" day at midnight UTC. */

@@ -2,9 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { SessionStore } from '@shell/session/session-store';
 import { Observable } from 'rxjs';
-
-/** Help-desk paths never carry the session token. */
-const WITHOUT_TOKEN = /^\/?api\/v2\//;
+import { isHelpDeskPath } from './api.interceptor';
 
 /**
  * Sends the session token as a bearer token with the app's own requests (paths of this
@@ -17,7 +15,7 @@ export class SessionTokenInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.session.token;
-    if (!token || WITHOUT_TOKEN.test(request.url) || !this.sameOrigin(request.url)) return next.handle(request);
+    if (!token || isHelpDeskPath(request.url) || !this.sameOrigin(request.url)) return next.handle(request);
     return next.handle(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));
   }
 

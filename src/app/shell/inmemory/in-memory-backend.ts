@@ -10,7 +10,7 @@ import {
 import { Injector } from '@angular/core';
 import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
-import { configurationCollection } from './provide-in-memory-api';
+import { configurationCollection, originOf } from './provide-in-memory-api';
 
 type Entry = Record<string, unknown>;
 
@@ -38,7 +38,7 @@ interface Target {
 function targetOf(url: string): Target {
   const [withoutHash] = url.split('#');
   const [address, search = ''] = withoutHash!.split('?');
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(address!)?.[0] ?? '';
+  const origin = originOf(address!);
   const segments = address!.slice(origin.length).replace(/^\//, '').split('/');
   const collection = (segments[1] ?? '').split('.')[0]!;
   const id = segments[2] || undefined;

@@ -29,8 +29,13 @@ export const CONFIGURATION_DELAY_MS = 500;
 
 const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
 
+/** The scheme and host of an absolute address (`https://api.test`), or '' for a path. */
+export function originOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(url)?.[0] ?? '';
+}
+
 function apiPath(url: string): string {
-  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '');
+  return url.slice(originOf(url).length).replace(/^\/+/, '');
 }
 
 /** The collection a request to the configuration API is about: `api/<collection>…` with a known collection. */

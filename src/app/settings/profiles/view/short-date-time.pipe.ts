@@ -1,15 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 /** "dd/MM/yy HH:mm" in the device's time zone; nothing for no value or an unreadable one. */
 export function formatShortDateTime(value: string | number | Date | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
+  return formatDate(value, 'dd/MM/yy HH:mm');
 }
 
 @Pipe({ name: 'shortDateTime' })

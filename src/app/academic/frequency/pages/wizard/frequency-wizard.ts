@@ -1,18 +1,16 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Period } from '@domain/school/school-records';
 import { ValidationMessage } from '@shell/models/step-definition';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 /** A local day as "yyyy-mm-dd". */
 export function localDay(when: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${when.getFullYear()}-${two(when.getMonth() + 1)}-${two(when.getDate())}`;
+  return formatDate(when, 'yyyy-MM-dd');
 }
 
 /** The day a stored date falls on, in the local calendar. */
 export function dayOfStored(date: string | undefined | null): string {
-  if (!date) return '';
-  const when = new Date(date);
-  return Number.isNaN(when.getTime()) ? '' : localDay(when);
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /** The picked day as sent: local noon with the platform's offset, so no time zone moves it to another day. */

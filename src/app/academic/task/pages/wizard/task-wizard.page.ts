@@ -18,14 +18,11 @@ import { AttachmentRows } from '../../attachment-rows';
 import { AttachmentRowsComponent } from '../../components/attachment-rows.component';
 import { TaskRecord } from '../../task';
 import { TaskEditService, TaskNewService } from '../../task-wizard.service';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 /** A stored date-time as the date input shows it: the local day. */
 export function dayOf(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return formatDate(value, 'yyyy-MM-dd');
 }
 
 /** A picked local day as the date-time the server keeps (its local midnight). */

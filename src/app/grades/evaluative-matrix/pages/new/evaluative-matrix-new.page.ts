@@ -13,6 +13,7 @@ import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
 import { Modality, modalityOf, newMatrixBody } from '../../evaluative-matrix';
 import { EvaluativeMatrixNewService } from '../../evaluative-matrix-record.service';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 /** One regular valuation: a description and a weight from 0 to 10. */
 export function valuationRow(): FormGroup {
@@ -31,12 +32,7 @@ export function resizeRows(rows: FormArray<FormGroup>, count: number): void {
   while (rows.length > count) rows.removeAt(rows.length - 1);
 }
 
-const dayOf = (iso: string | null | undefined): string => {
-  if (!iso) return '';
-  const date = new Date(iso);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${String(date.getUTCFullYear()).slice(2)}`;
-};
+const dayOf = (iso: string | null | undefined): string => formatDate(iso, 'dd/MM/yy', 'UTC');
 
 /** A matrix for the current class: component, period and 2 to 5 regular valuations. */
 @Component({
