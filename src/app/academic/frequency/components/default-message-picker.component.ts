@@ -1,49 +1,20 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { addIcons } from 'ionicons';
-import { close } from '@icons/close';
 import { DefaultMessageService } from '../frequency-pages.service';
+import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 
 /** "Tipos de Observação": a kind of note, then one of its ready-made texts, handed back on "Selecionar". */
 @Component({
   selector: 'app-default-message',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    TwoButtonsComponent,
-  ],
+  imports: [ModalHeaderComponent, AsyncPipe, IonContent, IonItem, IonSelect, IonSelectOption, TwoButtonsComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Fechar" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">Tipos de Observação</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header heading="Tipos de Observação" (closed)="close()" />
     <ion-content class="ion-padding">
       <ion-item>
         <ion-select
@@ -96,10 +67,6 @@ export class DefaultMessagePickerComponent implements OnInit {
   protected readonly messageTypes$ = this.service.messageTypes$;
   protected readonly messages$ = this.service.messages$;
   protected readonly description = signal('');
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.service.messages = [];

@@ -1,16 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '@kit/icon/icon.component';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import type { UploaderDialogBase } from './uploader-dialog-base';
+import { ModalHeaderComponent } from '../../header/modal-header.component';
 
 /**
  * The frame of an attachment dialog: its title with the close button, the upload's
@@ -18,33 +13,12 @@ import type { UploaderDialogBase } from './uploader-dialog-base';
  */
 @Component({
   selector: 'app-uploader-frame',
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    IonProgressBar,
-    IonText,
-    TwoButtonsComponent,
-  ],
+  imports: [ModalHeaderComponent, AsyncPipe, IonContent, IonProgressBar, IonText, TwoButtonsComponent],
   // The dialog's state is signals behind its accessors.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let d = dialog();
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="d.cancel()" [disabled]="d.uploading" aria-label="Fechar">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header [heading]="title()" [closeDisabled]="d.uploading" (closed)="d.cancel()" />
     <ion-content class="ion-padding">
       @if (d.started && !d.failed) {
         <ion-progress-bar [value]="(d.percentage$ | async) ?? 0"></ion-progress-bar>
