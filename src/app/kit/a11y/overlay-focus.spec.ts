@@ -10,12 +10,14 @@ describe('installOverlayFocus', () => {
   }
 
   function setUp(): { opener: HTMLButtonElement; modal: HTMLElement; inner: HTMLButtonElement } {
-    document.body.innerHTML = '<button id="opener">abrir</button><ion-modal><button id="inner">x</button></ion-modal>';
+    // A stand-in element: once another spec of the same run has defined the kit's own modal,
+    // that element moves the focus by itself; the listener does not look at the tag.
+    document.body.innerHTML = '<button id="opener">abrir</button><x-modal><button id="inner">x</button></x-modal>';
     const opener = document.getElementById('opener') as HTMLButtonElement;
     opener.focus();
     return {
       opener,
-      modal: document.querySelector('ion-modal') as HTMLElement,
+      modal: document.querySelector('x-modal') as HTMLElement,
       inner: document.getElementById('inner') as HTMLButtonElement,
     };
   }
