@@ -30,6 +30,11 @@ const layerImports = {
     'shell/ and kit/ import nothing from domain/ or an area: invert the dependency (a port or an injection token).',
 };
 
+const frameImports = {
+  group: ['@ionic-common/*'],
+  message: "The UI kit layer's own modules are used only in src/app/kit/frame.",
+};
+
 export default tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -43,8 +48,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'smart'],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // The phone bridge is reached only through the device layer.
-      'no-restricted-imports': ['error', { patterns: [capacitorImports] }],
       // The UI kit's barrels pull every component into the chunk that imports them: values come
       // from each component's own entry point (`@ionic/angular/ion-button`); types may come from the barrel.
       '@typescript-eslint/no-restricted-imports': [
@@ -71,6 +74,27 @@ export default tseslint.config(
               name: '@ionic/angular/ion-icon',
               message: "Use IconComponent from '@kit/icon/icon.component' (the same <ion-icon> element).",
             },
+            // The framework layer's outlet, back button, modal controller and provider import the
+            // layer's common entry file, which brings its form directives and every other wrapper
+            // into the first download: the app declares the same elements in kit/frame.
+            {
+              name: '@ionic/angular/ion-router-outlet',
+              allowTypeImports: true,
+              message: "Use AppRouterOutlet from '@kit/frame/router-outlet' (the same <ion-router-outlet> element).",
+            },
+            {
+              name: '@ionic/angular/ion-back-button',
+              message: "Use BackButtonComponent from '@kit/frame/back-button' (the same <ion-back-button> element).",
+            },
+            {
+              name: '@ionic/angular/modal-controller',
+              allowTypeImports: true,
+              message: "Use ModalController from '@kit/frame/modal-controller'.",
+            },
+            {
+              name: '@ionic/angular/provide',
+              message: "The app provides the UI kit with provideKit() from '@kit/a11y/provide-kit'.",
+            },
             // The framework's date and number formatting, with its locale tables, would sit in the
             // first download for every page; pages write dates with the kit's own pipe.
             {
@@ -81,6 +105,8 @@ export default tseslint.config(
           ],
         },
       ],
+      // The framework layer's own modules are reached only from kit/frame.
+      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -95,11 +121,15 @@ export default tseslint.config(
     files: ['src/app/shell/**/*.ts', 'src/app/kit/**/*.ts'],
     // Development-only sample pages, on their way out.
     ignores: ['src/app/shell/root/sample/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, layerImports] }] },
+  },
+  {
+    files: ['src/app/kit/frame/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, layerImports] }] },
   },
   {
     files: ['src/app/shell/device/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [layerImports] }], 'no-console': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [frameImports, layerImports] }], 'no-console': 'off' },
   },
   {
     files: ['src/main.ts'],

@@ -36,6 +36,11 @@ export const NOT_FROM_MAIN = [
     'device start-up (push, offline queue, crash reports, deep links)',
     /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
   ],
+  ['the form directives', /^node_modules\/@angular\/forms\//],
+  [
+    "the UI kit layer's common entry file (every wrapper and the form directives behind it)",
+    /^node_modules\/@ionic\/angular\/dist\/common\/index\.js$/,
+  ],
   ['the split pane (registered with the menus)', /^node_modules\/@ionic\/core\/components\/ion-split-pane\.js$/],
   [
     'menus and their data',

@@ -1,7 +1,7 @@
 import { ApplicationRef, Component, NgZone, afterNextRender, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { afterStart, settled } from '@shell/root/after-start';
@@ -47,7 +47,7 @@ const signedInFrame = () =>
   imports: [
     IonApp,
     SplitPaneFrameComponent,
-    IonRouterOutlet,
+    AppRouterOutlet,
     NavigationMenuComponent,
     SidePanelComponent,
     LoaderComponent,

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@kit/frame/modal-controller';
 import type { AlertService } from '@shell/http/alert.service';
 import { DefaultMessagePickerComponent } from './components/default-message-picker.component';
 

@@ -9,7 +9,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
@@ -36,7 +36,7 @@ export class ForgotPasswordPage extends StepperPageBase {
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(AppRouterOutlet, { optional: true });
 
   protected readonly steps$ = this.service.passwordEditSteps$;
 

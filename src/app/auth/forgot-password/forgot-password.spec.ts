@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { AlertService } from '@shell/http/alert.service';
@@ -31,7 +31,7 @@ describe('forgot-password page', () => {
         { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
         { provide: AlertService, useValue: alerts },
         { provide: NavController, useValue: nav },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+        { provide: AppRouterOutlet, useValue: { canGoBack: () => true } },
         { provide: ActionService, useValue: { options: vi.fn() } },
         { provide: ActivatedRoute, useValue: { snapshot: { pathFromRoot: [] } } },
       ],

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '@kit/frame/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,7 @@ import { home } from '@icons/home';
  */
 @Component({
   selector: 'app-auth-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IconComponent, LoaderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, BackButtonComponent, IconComponent, LoaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './auth-header.component.scss',
   template: `

@@ -10,7 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/stepper';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
@@ -52,7 +52,7 @@ export class WhoamiPage extends StepperPageBase {
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(AppRouterOutlet, { optional: true });
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true }),

@@ -6,7 +6,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { environment } from '@env/environment';
 import { videoEmbedUrl } from '@kit/viewers/link-safety';
 import type { SidePanelView } from '@shell/root/side-panel';

@@ -1,6 +1,6 @@
 import { makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { provideUiKit } from '../frame/provide-ui-kit';
 import { installKitTexts } from './kit-texts';
 import { installOverlayFocus } from './overlay-focus';
 
@@ -10,7 +10,7 @@ import { installOverlayFocus } from './overlay-focus';
  */
 export function provideKit(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideIonicAngular({ backButtonText: 'voltar' }),
+    provideUiKit({ backButtonText: 'voltar' }),
     provideAppInitializer(() => {
       installKitTexts();
       installOverlayFocus();

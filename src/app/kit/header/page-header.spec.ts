@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { PageHeaderComponent } from './page-header.component';
 
 @Component({
@@ -28,7 +28,7 @@ describe('PageHeaderComponent', () => {
   function setUp(menu = false) {
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideIonicAngular({}), provideRouter([])],
+      providers: [provideUiKit({}), provideRouter([])],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.menu.set(menu);

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ListOptionsFixture } from '@config/list-options.fixture';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { ActionService } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -61,7 +61,7 @@ describe('ListFrameComponent', () => {
     TestBed.configureTestingModule({
       imports: [HostListPage],
       providers: [
-        provideIonicAngular({}),
+        provideUiKit({}),
         provideRouter([]),
         { provide: ActivatedRoute, useValue: fakeRoute([['ProfileSchool'], ['inform'], ['all']]) },
         { provide: SettingsService, useValue: { changeColor: vi.fn() } },

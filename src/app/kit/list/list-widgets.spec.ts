@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { LoaderService } from '@shell/http/loader.service';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { BehaviorSubject } from 'rxjs';
@@ -18,7 +18,7 @@ describe('CountInfiniteScrollComponent', () => {
   const items$ = new BehaviorSubject<unknown[] | null>(null);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [CountInfiniteScrollComponent], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [CountInfiniteScrollComponent], providers: [provideUiKit({})] });
     loader = TestBed.inject(LoaderService);
     fixture = TestBed.createComponent(CountInfiniteScrollComponent);
     items$.next(null);
@@ -70,7 +70,7 @@ describe('NewTopComponent', () => {
   let fixture: ComponentFixture<NewTopComponent>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [NewTopComponent], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [NewTopComponent], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(NewTopComponent);
   });
 

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { wizardMode } from '@kit/wizard/wizard-mode';
 import { StepDefinition } from '@shell/models/step-definition';
 import { TextFieldComponent } from './fields';
@@ -47,7 +47,7 @@ describe('wizard step and fields', () => {
   }
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(HostComponent);
     await settle();
   });

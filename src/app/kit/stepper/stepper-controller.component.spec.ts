@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { StepperControllerComponent } from './stepper-controller.component';
 
 describe('StepperControllerComponent', () => {
   let fixture: ComponentFixture<StepperControllerComponent>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [StepperControllerComponent], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [StepperControllerComponent], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(StepperControllerComponent);
   });
 

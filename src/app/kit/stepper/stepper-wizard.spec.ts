@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { BehaviorSubject } from 'rxjs';
@@ -174,7 +174,7 @@ describe('a wizard page on the kit', () => {
   let page: DemoWizardPage;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [DemoWizardPage], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [DemoWizardPage], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(DemoWizardPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -232,7 +232,7 @@ describe('a wizard page on the kit', () => {
 
 describe('a step with a whole-form message', () => {
   it('shows it at once, with the field messages of the step, without a change-detection error', async () => {
-    TestBed.configureTestingModule({ imports: [PasswordStepPage], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [PasswordStepPage], providers: [provideUiKit({})] });
     const fixture = TestBed.createComponent(PasswordStepPage);
     fixture.detectChanges();
     await fixture.whenStable();

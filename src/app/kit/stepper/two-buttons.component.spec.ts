@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { TwoButtonsComponent } from './two-buttons.component';
 
 type IonButtonEl = HTMLElement & { color?: string; disabled: boolean };
@@ -8,7 +8,7 @@ describe('TwoButtonsComponent', () => {
   let fixture: ComponentFixture<TwoButtonsComponent>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [TwoButtonsComponent], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [TwoButtonsComponent], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(TwoButtonsComponent);
   });
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By, DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { environment } from '@env/environment';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { ActionService } from '@shell/navigation/action.service';

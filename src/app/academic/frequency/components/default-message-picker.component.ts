@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { DefaultMessageService } from '../frequency-pages.service';
 import { ModalHeaderComponent } from '@kit/header/modal-header.component';

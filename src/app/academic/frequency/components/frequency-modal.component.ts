@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { CheckFrequencyService } from '../check-frequency.service';
 import { dayOf } from '../frequency';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '@kit/frame/modal-controller';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
@@ -132,7 +132,7 @@ function mountList(selected: BnccSkill[] = []) {
   TestBed.configureTestingModule({
     imports: [BnccListComponent],
     providers: [
-      provideIonicAngular({}),
+      provideUiKit({}),
       { provide: SeriesService, useValue: catalogue },
       { provide: DisciplineService, useValue: catalogue },
       { provide: EduParamService, useValue: { bnccs$: skills } },
@@ -235,7 +235,7 @@ describe('BnccPickerComponent', () => {
     TestBed.configureTestingModule({
       imports: [BnccPickerComponent],
       providers: [
-        provideIonicAngular({}),
+        provideUiKit({}),
         { provide: ModalController, useValue: modals },
         { provide: EduParamService, useValue: eduParam },
         { provide: SeriesService, useValue: catalogue },

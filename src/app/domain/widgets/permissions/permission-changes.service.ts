@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { request, segment } from '@shell/data/entity/request';
 import { PermissionChangeRequest, PermissionLevelResult } from './permission-assignment';
 import { PermissionLevelComponent } from './permission-level.component';

@@ -11,7 +11,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '@kit/frame/modal-controller';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { AlertService } from '@shell/http/alert.service';
 import { BehaviorSubject } from 'rxjs';
 import {
@@ -84,7 +84,7 @@ class StaffPage {
 
 describe('PermissionsListComponent', () => {
   function mount() {
-    TestBed.configureTestingModule({ imports: [StaffPage], providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ imports: [StaffPage], providers: [provideUiKit({})] });
     const fixture = TestBed.createComponent(StaffPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -149,7 +149,7 @@ describe('PermissionLevelComponent', () => {
     TestBed.configureTestingModule({
       imports: [PermissionLevelComponent],
       providers: [
-        provideIonicAngular({}),
+        provideUiKit({}),
         { provide: ModalController, useValue: modals },
         { provide: AlertService, useValue: alerts },
       ],

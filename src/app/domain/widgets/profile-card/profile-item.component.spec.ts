@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { MapsService } from './maps.service';
 import { ProfileItemComponent } from './profile-item.component';
 
 type IonButtonEl = HTMLElement & { disabled: boolean; href?: string; color?: string };
 
 function mount(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [ProfileItemComponent], providers: [provideIonicAngular({})] });
+  TestBed.configureTestingModule({ imports: [ProfileItemComponent], providers: [provideUiKit({})] });
   const fixture = TestBed.createComponent(ProfileItemComponent);
   for (const [name, value] of Object.entries({
     _id: 'p1',

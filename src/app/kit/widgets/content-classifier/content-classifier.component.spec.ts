@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { ContentClassifierComponent } from './content-classifier.component';
@@ -9,7 +9,7 @@ type SegmentEl = HTMLElement & { value?: string; scrollable?: boolean };
 function mount(inputs: Record<string, unknown> = {}, native = false) {
   TestBed.configureTestingModule({
     imports: [ContentClassifierComponent],
-    providers: [provideIonicAngular({}), { provide: PlatformInfo, useValue: { isNative: () => native } }],
+    providers: [provideUiKit({}), { provide: PlatformInfo, useValue: { isNative: () => native } }],
   });
   const fixture = TestBed.createComponent(ContentClassifierComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

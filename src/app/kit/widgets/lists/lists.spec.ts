@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import type { Attachment } from '@kit/viewers/attachment';
 import { BehaviorSubject } from 'rxjs';
 import { AttachmentListComponent } from './attachment-list.component';
@@ -26,7 +26,7 @@ const parts = (row: HTMLElement) =>
   Array.from(row.querySelectorAll('p, h2, ion-button')).map((part) => part.textContent?.replace(/\s+/g, ' ').trim());
 
 function mount() {
-  TestBed.configureTestingModule({ imports: [ViewPage], providers: [provideIonicAngular({})] });
+  TestBed.configureTestingModule({ imports: [ViewPage], providers: [provideUiKit({})] });
   const fixture = TestBed.createComponent(ViewPage);
   fixture.detectChanges();
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;

@@ -1,7 +1,7 @@
 import { Component, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import Quill from 'quill';
 import { editorHtml } from './editor-html';
 import { webAddress } from './editor-options';
@@ -17,7 +17,7 @@ class HostPage {
 }
 
 async function mount(initial: string | null | undefined) {
-  TestBed.configureTestingModule({ imports: [HostPage], providers: [provideIonicAngular({})] });
+  TestBed.configureTestingModule({ imports: [HostPage], providers: [provideUiKit({})] });
   const fixture = TestBed.createComponent(HostPage);
   fixture.componentInstance.field = initial;
   fixture.detectChanges();

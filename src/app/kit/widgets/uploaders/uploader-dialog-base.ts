@@ -1,5 +1,5 @@
 import { Directive, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { AlertService } from '@shell/http/alert.service';
 import { PickedFile, Uploader } from '@shell/device/uploader';
 import { addIcons } from 'ionicons';

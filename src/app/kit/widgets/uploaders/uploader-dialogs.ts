@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { Uploader } from '@shell/device/uploader';
 import { ImgUploaderComponent } from './img-uploader.component';
 import { PdfUploaderComponent } from './pdf-uploader.component';

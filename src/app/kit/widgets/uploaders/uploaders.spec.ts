@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '@kit/frame/modal-controller';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { AlertService } from '@shell/http/alert.service';
 import { Uploader, isDocumentType, isImageType } from '@shell/device/uploader';
 import { BehaviorSubject } from 'rxjs';
@@ -61,7 +61,7 @@ function setUp<T>(component: Type<T>, confirmRole = 'ok') {
   TestBed.configureTestingModule({
     imports: [component],
     providers: [
-      provideIonicAngular({}),
+      provideUiKit({}),
       { provide: Uploader, useValue: uploader },
       { provide: ModalController, useValue: modals },
       { provide: AlertService, useValue: alerts },

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '@kit/frame/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -63,7 +63,7 @@ const listImports = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonMenuButton,
   IonTitle,
   IonContent,
@@ -75,7 +75,7 @@ const viewImports = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonTitle,
   IonContent,
   IonList,

@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@kit/frame/modal-controller';
 import { PeriodService } from '@domain/school/period.service';
 import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
 import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';

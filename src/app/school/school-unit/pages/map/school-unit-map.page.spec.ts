@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { MapPoint, MapsService } from '@domain/widgets/profile-card';
 import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { DeviceLocation, DevicePosition } from '@shell/device/device-position';
@@ -28,7 +28,7 @@ describe('SchoolUnitMapPage', () => {
   function open(points: MapPoint[]): ComponentFixture<SchoolUnitMapPage> {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideUiKit(),
         { provide: MAPS, useValue: maps },
         { provide: DevicePosition, useValue: { current: async () => here } },
         { provide: AlertService, useValue: alerts },
