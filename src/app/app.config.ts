@@ -4,7 +4,7 @@ import {
   withXsrfConfiguration,
   HTTP_INTERCEPTORS,
 } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -26,9 +26,9 @@ import { provideReportSidePanel } from './reports/report/report-side-panel';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Without event coalescing: the UI kit copies the form-state classes right after the
-    // framework sets them, so fields show their validity at once.
-    provideZoneChangeDetection(),
+    // Views are checked when their signals, events, inputs or async pipes change: no zone
+    // patches the browser's timers and events.
+    provideZonelessChangeDetection(),
     provideRouter(
       [...TEST_ROUTES, ...routes],
       withRouterConfig({ onSameUrlNavigation: 'reload' }),

@@ -36,6 +36,8 @@ async function waitFor(check: () => unknown): Promise<void> {
 }
 
 function settle(fixture: ComponentFixture<HostPage>): void {
+  // The host's field is a plain property: its view is marked, as a page's handler would.
+  fixture.changeDetectorRef.markForCheck();
   fixture.detectChanges();
 }
 
