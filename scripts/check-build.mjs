@@ -36,6 +36,7 @@ export const NOT_FROM_MAIN = [
     'device start-up (push, offline queue, crash reports, deep links)',
     /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
   ],
+  ['zone.js (views are checked without it)', /^node_modules\/zone\.js\//],
   ['the form directives', /^node_modules\/@angular\/forms\//],
   [
     "the UI kit layer's common entry file (every wrapper and the form directives behind it)",

@@ -86,8 +86,9 @@ const successAlert = (page: Page, header: string, message: string) => alerts(pag
 
 /** "Avançar" on an empty step stays, shows the required message in danger, and warns in its colour and icon. */
 async function expectRequired(w: ReturnType<typeof wizard>, title: string): Promise<void> {
-  expect(await colourClass(w.next)).toContain('ion-color-warning');
-  expect(await iconName(w.next.locator('ion-icon'))).toBe('alert-circle-outline');
+  // The button is drawn again on the next frame after the field changed.
+  await expect.poll(() => colourClass(w.next)).toContain('ion-color-warning');
+  await expect.poll(() => iconName(w.next.locator('ion-icon'))).toBe('alert-circle-outline');
   await w.next.click();
   const message = w.messages.filter({ hasText: 'Campo obrigatório' });
   await message.waitFor();
