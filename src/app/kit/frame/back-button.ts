@@ -5,6 +5,7 @@ import { Config } from '@ionic/angular/config';
 import { IonRouterOutlet as TabsOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton as BackButton } from '@ionic-common/directives/navigation/back-button.js';
+import type { IonRouterOutlet as StackOutlet } from '@ionic-common/directives/navigation/router-outlet.js';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 
 import { AppRouterOutlet } from './router-outlet';
@@ -24,9 +25,11 @@ import { AppRouterOutlet } from './router-outlet';
 })
 export class BackButtonComponent extends BackButton {
   constructor() {
-    const outlet = inject(TabsOutlet, { optional: true }) ?? inject(AppRouterOutlet, { optional: true });
+    const outlet: StackOutlet | null =
+      inject(TabsOutlet, { optional: true }) ?? inject(AppRouterOutlet, { optional: true });
     super(
-      outlet as TabsOutlet,
+      // The layer's button takes no outlet as "none to go back in".
+      outlet as StackOutlet,
       inject(NavController),
       inject(Config),
       inject(ElementRef),
