@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ApplicationRef,
   ChangeDetectionStrategy,
@@ -78,6 +78,7 @@ async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
   styleUrls: ['../shared/auth-page.scss', './login.page.scss'],
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
     IonButton,
     IconComponent,
     AuthHeaderComponent,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 
 interface IconElement extends HTMLElement {
@@ -23,7 +23,6 @@ interface IconElement extends HTMLElement {
 })
 export class IconComponent {
   private readonly element = inject<ElementRef<IconElement>>(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
 
   constructor() {
     defineCustomElement();
@@ -45,8 +44,8 @@ export class IconComponent {
     this.set('src', value);
   }
 
-  /** Outside the framework's zone, as the kit's own bindings do: the element redraws itself. */
+  /** The element redraws itself. */
   private set(key: 'name' | 'color' | 'size' | 'src', value: string | undefined): void {
-    this.zone.runOutsideAngular(() => (this.element[key] = value));
+    this.element[key] = value;
   }
 }

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '@kit/icon/icon.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 import { ModalController } from '@kit/frame/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
-import { addIcons } from 'ionicons';
-import { close } from '@icons/close';
 import { BnccChoice, BnccPickerResult, BnccSkill } from './bncc-skill';
 import { BnccListComponent } from './bncc-list.component';
 import { EduParamService } from './edu-param.service';
@@ -20,29 +13,10 @@ import { EduParamService } from './edu-param.service';
  */
 @Component({
   selector: 'app-bncc',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    BnccListComponent,
-    TwoButtonsComponent,
-  ],
+  imports: [ModalHeaderComponent, IonContent, BnccListComponent, TwoButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()" aria-label="Fechar"
-            ><ion-icon slot="icon-only" name="close"></ion-icon
-          ></ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">Habilidades da BNCC</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header heading="Habilidades da BNCC" (closed)="cancel()" />
     <ion-content class="ion-padding">
       <app-bncc-list
         [habilitiesSelected]="initial"
@@ -75,10 +49,6 @@ export class BnccPickerComponent implements OnInit {
   /** The selection as the list shows it. */
   itemsSelected: BnccSkill[] = [];
   protected initial: BnccSkill[] = [];
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.initial = [...(this.meta?.habilities ?? [])];

@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '@kit/icon/icon.component';
+import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@kit/frame/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { AlertService } from '@shell/http/alert.service';
-import { addIcons } from 'ionicons';
-import { close } from '@icons/close';
 import {
   LEVEL_LABELS,
   PERMISSION_LEVELS,
@@ -29,12 +22,7 @@ import {
   selector: 'app-permission-level',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
+    ModalHeaderComponent,
     IonContent,
     IonList,
     IonItem,
@@ -44,16 +32,7 @@ import {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="cancel()" aria-label="Fechar"
-            ><ion-icon slot="icon-only" name="close"></ion-icon
-          ></ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">Alterar Ação</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header heading="Alterar Ação" (closed)="cancel()" />
     <ion-content class="ion-padding">
       <h2>{{ permission?.permissionDefinition?.description }}</h2>
       <p>{{ permission?.permissionDefinition?.resourceType }}</p>
@@ -102,7 +81,6 @@ export class PermissionLevelComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ close });
     this.form.valueChanges.subscribe(() => this.changes.markForCheck());
   }
 
