@@ -9,7 +9,7 @@
 // Prints each breach with the import chain that brings it in; exits 1 on any.
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { SIGN_IN_MODULES as SIGN_IN, chunksOf, initialFiles, readStats, referencedFiles } from './initial-graph.mjs';
 import { PRELOADED_MODULES } from './route-preload.mjs';
@@ -176,7 +176,8 @@ export function undefinedHelperClasses(srcDir = join(root, 'src')) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = join(root, 'dist', 'kelo');
+  // Usage: check-build.mjs [dist/<project>] (default dist/kelo).
+  const outDir = resolve(root, process.argv[2] ?? join('dist', 'kelo'));
   const stats = readStats(outDir);
   const initial = initialFiles(outDir, stats);
   const missing = SIGN_IN.filter((file) => !stats.inputs[file]);

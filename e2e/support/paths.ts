@@ -1,12 +1,17 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The repository root. */
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Where `ng build` writes the browser app that the stand-in serves. */
-export const APP_DIR = join(ROOT, 'dist', 'kelo', 'browser');
+/**
+ * Where `ng build` writes the browser app that the stand-in serves; `E2E_APP_DIR` points the tests at another
+ * build's browser folder (a second checkout's or a side build's).
+ */
+export const APP_DIR = process.env['E2E_APP_DIR']
+  ? resolve(process.env['E2E_APP_DIR'])
+  : join(ROOT, 'dist', 'kelo', 'browser');
 
 /** Screenshots and browser logs of the test runs (git-ignored). */
 export const ARTIFACTS_DIR = join(ROOT, 'e2e', '.artifacts');
