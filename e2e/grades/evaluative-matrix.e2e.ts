@@ -6,6 +6,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
+import { openedMatrix, setMatrixStatus } from './matrix-status';
 
 const matrixList = (page: Page) => listPage(page, 'app-evaluative-matrix', 'ion-card.matrix');
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
@@ -137,6 +138,8 @@ describe('grade posting', () => {
     await view.getByText('Notas Regulares (2)').waitFor();
     // An averaged matrix of two valuations: each weighs 10 as the professor entered it.
     await count(view.getByText('Peso 10,0')).toBe(2);
+    // Grades are posted once the school's manager has authorised the matrix.
+    await setMatrixStatus(standIn, await openedMatrix(requests), 'accepted');
     await view.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view');
     const valuation = page.locator('app-view', { has: page.locator('ion-list-header') });
@@ -248,7 +251,7 @@ describe('grade posting', () => {
 });
 
 describe('matrix changes', () => {
-  test('the professor adds recoveries and changes the status; the school manager changes the titular', async ({
+  test('the professor adds recoveries; the school manager authorises and closes the matrix and changes its titular', async ({
     page,
     browser,
     standIn,
@@ -314,30 +317,8 @@ describe('matrix changes', () => {
     await view.getByText('Recuperações (2)').waitFor();
     await expect(view.getByRole('button', { name: 'Adicionar Recuperação' }).count()).resolves.toBe(0);
 
-    await view.getByRole('button', { name: 'Alterar Estado' }).click();
-    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view/edit-status');
-    const status = wizardPage(page, 'app-edit-status');
-    await status.step('Editar Matriz | Estado');
-    await selectIn(status.slide, 'Aguardando').waitFor();
-    await status.next.click();
-    await status.slide.getByText('Campo obrigatório').waitFor();
-    await pick(page, selectIn(status.slide, 'Estado da Matriz'), 'Concluído');
-    await status.slide.getByLabel('Adicione uma nota').fill('Notas conferidas');
-    await expectAccessibleEverywhere(page, {
-      ready: () => status.step('Editar Matriz | Estado'),
-    });
-    await shot('status');
-    await status.next.click();
-    await status.step('Editar Matriz | Pronto?');
-    await status.done.click();
-    await alerts(page).confirm('Matriz alterada com sucesso', 'Sucesso!');
-    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
-    await view.locator('h2.status', { hasText: 'Concluído' }).waitFor();
-    // A finished matrix is kept.
-    await expect(view.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await view.getByRole('button', { name: 'Alterar Estado' }).waitFor();
-    await shot('view-changed-phone');
+    // Its own professor neither authorises nor closes it: the school's manager does.
+    await expect(view.getByRole('button', { name: 'Alterar Estado' }).count()).resolves.toBe(0);
 
     const manager = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
     await signedIn(manager, DEMO_USERS.school, '/ProfileSchool/evaluative-matrix');
@@ -345,6 +326,57 @@ describe('matrix changes', () => {
     await managed.loaded();
     await managed.cards.filter({ hasText: 'MATEMÁTICA' }).getByRole('button', { name: /Ver/ }).click();
     const managedView = manager.locator('app-view');
+    /** The manager moves the matrix to a status through the status change. */
+    const changeStatus = async (label: string, note: string, look?: () => Promise<void>) => {
+      await managedView.getByRole('button', { name: 'Alterar Estado' }).click();
+      await waitForPath(manager, '/ProfileSchool/evaluative-matrix/view/edit-status');
+      const status = wizardPage(manager, 'app-edit-status');
+      await status.step('Editar Matriz | Estado');
+      await status.next.click();
+      await status.slide.getByText('Campo obrigatório').waitFor();
+      await pick(manager, selectIn(status.slide, 'Estado da Matriz'), label);
+      await status.slide.getByLabel('Adicione uma nota').fill(note);
+      await look?.();
+      await status.next.click();
+      await status.step('Editar Matriz | Pronto?');
+      await status.done.click();
+      await alerts(manager).confirm('Matriz alterada com sucesso', 'Sucesso!');
+      await waitForPath(manager, '/ProfileSchool/evaluative-matrix/view');
+      await managedView.locator('h2.status', { hasText: label }).waitFor();
+    };
+    await changeStatus('Autorizado', 'Matriz conferida', async () => {
+      const status = wizardPage(manager, 'app-edit-status');
+      await expectAccessibleEverywhere(manager, { ready: () => status.step('Editar Matriz | Estado') });
+      await shot('status', manager);
+    });
+
+    // Authorised, the professor posts grades...
+    await page.reload();
+    await view.locator('h2.status', { hasText: 'Autorizado' }).waitFor();
+    await view.getByRole('button', { name: 'Ver Nota Prova' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const valuation = page.locator('app-view', { has: page.locator('ion-list-header') });
+    await valuation.getByRole('button', { name: 'Lançar nota' }).waitFor();
+    // ...until the manager closes it; a page that still offers the posting shows the refusal.
+    await changeStatus('Concluído', 'Notas conferidas');
+    await valuation.getByRole('button', { name: 'Lançar nota' }).click();
+    const grades = wizardPage(page, 'app-new');
+    await grades.step('Atribuição de Notas | Alunos');
+    await grades.next.click();
+    await grades.step('Atribuição de Notas | Pronto?');
+    await grades.done.click();
+    await alerts(page).confirm('Esta matriz foi concluída ou suspensa: suas notas não mudam mais.');
+    await page.goto('/ProfileProfessor/valuation/view');
+    await valuation.locator('ion-badge', { hasText: 'Concluído' }).waitFor();
+    await expect(valuation.getByRole('button', { name: 'Lançar nota' }).count()).resolves.toBe(0);
+    await page.goto('/ProfileProfessor/evaluative-matrix/view');
+    await view.locator('h2.status', { hasText: 'Concluído' }).waitFor();
+    // A finished matrix is kept.
+    await expect(view.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
+    await manager.setViewportSize({ width: 390, height: 844 });
+    await managedView.getByRole('button', { name: 'Alterar Estado' }).waitFor();
+    await shot('view-changed-phone', manager);
+
     const owner = await managedView.locator('.owner ion-label').textContent();
     await managedView.getByRole('button', { name: 'Alterar Titular' }).click();
     await waitForPath(manager, '/ProfileSchool/evaluative-matrix/view/edit-titular');

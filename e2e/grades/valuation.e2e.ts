@@ -7,6 +7,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { alerts, filterPage, listPage, optionsSheet, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
+import { openedMatrix, setMatrixStatus } from './matrix-status';
 
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 const matrixView = (page: Page) => page.locator('app-view', { hasText: 'Notas Regulares' });
@@ -159,6 +160,8 @@ describe('a family', () => {
   }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
     const matrix = await openSeedMatrix(page);
+    // Grades are posted once the school's manager has authorised the matrix.
+    await setMatrixStatus(standIn, await openedMatrix(requests), 'accepted');
     await matrix.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
     const valuation = valuationView(page);
     await valuation.getByRole('button', { name: 'Lançar nota' }).click();

@@ -6,6 +6,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
+import { authorizeMatrices } from '../grades/matrix-status';
 
 const studentList = (page: Page) => listPage(page, 'app-enrollment', 'app-enrollment-item');
 
@@ -156,10 +157,13 @@ describe("a student's attendance check", () => {
   test("a professor writes a student's grade of one valuation; a failed write claims no success", async ({
     page,
     signedIn,
+    standIn,
     faults,
     shot,
   }) => {
     const area = '/ProfileProfessor/enrollment';
+    // Grades are written while the school's manager has the matrices authorised.
+    await authorizeMatrices(standIn);
     await signedIn(page, DEMO_USERS.professor, area);
     const list = studentList(page);
     await waitForPath(page, `${area}/all`);

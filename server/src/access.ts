@@ -1,3 +1,4 @@
+import { forbidden } from './errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from './models.js';
 import {
   SchoolCollections,
@@ -19,6 +20,19 @@ const ENDED = ['closed', 'denied'];
 export const isStaff = (profile: ProfileDoc): boolean =>
   ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool', 'ProfileProfessor'].includes(profile.profileType);
 
+/** The institution has accepted the profile (administrators' profiles are made accepted). */
+export const isAccepted = (profile: ProfileDoc): boolean => profile.status === 'accepted';
+
+/**
+ * Contacts, conversations, the feed and the agenda belong to accepted profiles: a profile
+ * still waiting (or denied, or closed) gets 403 `PROFILE_NOT_ACCEPTED`.
+ */
+export function requireAccepted(profile: ProfileDoc | null): 'all' | false {
+  if (!profile) return false;
+  if (!isAccepted(profile)) throw forbidden('PROFILE_NOT_ACCEPTED');
+  return 'all';
+}
+
 export function reaches(reach: Reach, id: string): boolean {
   return reach === 'all' || reach.includes(id);
 }
@@ -30,8 +44,9 @@ export function within(reach: Reach, field: string): 'all' | Record<string, { $i
 
 /**
  * The school units a staff profile works for: all for administrators, the network's
- * schools for its managers, the unit and its accepted links for school managers and
- * professors, none for anybody else.
+ * schools for its managers, the units of their accepted school links for school managers
+ * and professors (the link alone decides, not the unit named on the profile), none for
+ * anybody else.
  */
 export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
   switch (profile.profileType) {
@@ -53,33 +68,49 @@ export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
           status: 'accepted',
         })
         .map((l) => l.school);
-      const own = profile.institutionProfileId && profile.status === 'accepted' ? [profile.institutionProfileId] : [];
-      return [...new Set([...own, ...linked])];
+      return [...new Set(linked)];
     }
     default:
       return [];
   }
 }
 
-/** The enrollments a family or student profile is linked to. */
+/**
+ * The enrollments a family or student profile is linked to: only by an accepted access, and
+ * only while the profile itself is accepted. An access still waiting (or denied, done,
+ * closed) is a request and opens nothing.
+ */
 export function ownEnrollments(store: DocumentStore, profile: ProfileDoc): string[] {
-  const open = { status: { $nin: ENDED } };
+  if (!isAccepted(profile)) return [];
+  const accepted = { status: 'accepted' };
   if (profile.profileType === 'ProfileParent') {
     return store
-      .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { parent: profile._id, ...open })
+      .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { parent: profile._id, ...accepted })
       .map((l) => l.enrollment);
   }
   if (profile.profileType === 'ProfileStudent') {
     return store
-      .find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { student: profile._id, ...open })
+      .find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { student: profile._id, ...accepted })
       .map((l) => l.enrollment);
   }
   return [];
 }
 
+/** A family or student access opens its enrollment: it is accepted, and so is its owner's profile. */
+export function accessGrants(
+  store: DocumentStore,
+  link: Pick<EnrollmentParentRecord, 'status'> & { parent?: string; student?: string },
+): boolean {
+  if (link.status !== 'accepted') return false;
+  const owner = link.parent ?? link.student;
+  const profile = owner ? store.get<ProfileDoc>(Collections.profiles, owner) : undefined;
+  return profile !== undefined && isAccepted(profile);
+}
+
 /**
  * The classes a profile may read: those of its schools for managers, the ones a professor
- * teaches (not while suspended), the classes of its own enrollments for a family or a student.
+ * teaches (not while suspended) in the schools of their accepted links, the classes of its
+ * own enrollments for a family or a student.
  */
 export function classroomsOf(store: DocumentStore, profile: ProfileDoc): Reach {
   switch (profile.profileType) {
@@ -91,8 +122,8 @@ export function classroomsOf(store: DocumentStore, profile: ProfileDoc): Reach {
       if (schools === 'all') return 'all';
       return store.find<ClassroomRecord>(SchoolCollections.classrooms, { school: { $in: schools } }).map((c) => c._id);
     }
-    case 'ProfileProfessor':
-      return store
+    case 'ProfileProfessor': {
+      const taught = store
         .find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
           professor: profile._id,
           status: { $nin: ENDED },
@@ -100,6 +131,14 @@ export function classroomsOf(store: DocumentStore, profile: ProfileDoc): Reach {
           active: { $ne: false },
         })
         .map((l) => l.classroom);
+      const schools = schoolsOf(store, profile);
+      if (schools === 'all') return taught;
+      if (!taught.length || !schools.length) return [];
+      // A professor whose school link is no longer accepted no longer reads its classes.
+      return store
+        .find<ClassroomRecord>(SchoolCollections.classrooms, { _id: { $in: taught }, school: { $in: schools } })
+        .map((c) => c._id);
+    }
     default: {
       const enrollments = ownEnrollments(store, profile);
       if (!enrollments.length) return [];

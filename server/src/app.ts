@@ -10,6 +10,7 @@ import { feedRoutes } from './routes/feed.js';
 import { chatRoutes } from './routes/chat.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
+import { clientErrorAnswer, frameworkErrorAnswer, frameworkFailure } from './http/error-answers.js';
 import { registerInputGuard } from './http/input-guard.js';
 import { Collections, type UserRecord } from './models.js';
 import { helpDeskRoutes } from './helpdesk/routes.js';
@@ -35,7 +36,7 @@ import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
 import { taskRoutes } from './routes/tasks.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
-import { registerStaticSite, type StaticSite } from './static-site.js';
+import { registerSecurityHeaders, registerStaticSite, securityHeaders, type StaticSite } from './static-site.js';
 import { DocumentStore, StoreError } from './store/index.js';
 import { registerTestControl } from './test-control/index.js';
 
@@ -70,9 +71,13 @@ export const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
 export function buildApp(options: AppOptions = {}): FastifyInstance {
   if (options.seed && !options.demoPassword) throw new Error('demoPassword is required to seed the demo data');
 
+  // Every answer carries them, failures the framework answers itself included.
+  const headers = securityHeaders();
   // Path values such as e-mail addresses may be long.
   const app = Fastify({
     logger: options.logger ?? false,
+    frameworkErrors: frameworkErrorAnswer(headers),
+    clientErrorHandler: clientErrorAnswer(headers),
     routerOptions: { maxParamLength: 1000 },
     // Parsed as JSON says; the input guard then refuses these keys with a message of its own.
     onProtoPoisoning: 'ignore',
@@ -108,9 +113,15 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
       request.log.error(error);
       return reply.code(status).send({ message: testControl ? error.message : 'INTERNAL_ERROR' });
     }
+    // The framework's own failures (a body it cannot parse, over its limit…) say a code too.
+    if (!(error instanceof HttpError)) {
+      const failure = frameworkFailure(error);
+      return reply.code(failure.status).send({ message: failure.code });
+    }
     return reply.code(status).send({ message: error.message });
   });
 
+  registerSecurityHeaders(app, headers);
   // The folder may appear later (a build still running): files are looked up per request.
   const site: StaticSite | undefined = options.staticDir
     ? registerStaticSite(app, resolve(options.staticDir))

@@ -144,8 +144,9 @@ export interface FrequencyRecord {
   /** One map keyed by each student's CGM (with `_obs`, `_jus`, `_att` entries), or none. */
   students: Record<string, unknown>[];
   status: string;
-  /** The client's id of the request that made it. */
+  /** The client's id of the request that made it, and the fingerprint of that request's body. */
   requestId?: string;
+  requestDigest?: string;
   /** The school's reviews, oldest first. */
   reviews?: { by: string; status: string; note: string; at: string }[];
 }

@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requestPath } from './http.js';
+import { decodedPath, requestPath } from './http.js';
 
 /** Paths that belong to the server, never to the built app. */
 export function isServerPath(path: string): boolean {
@@ -114,13 +114,38 @@ export function securityHeaders(env: Env = process.env): Record<string, string> 
   };
 }
 
+/** Apps whose answers already get the headers, and the built app's files that are no page or worker. */
+const secured = new WeakSet<FastifyInstance>();
+const subresources = new WeakSet<FastifyReply>();
+
+/**
+ * Puts `headers` on every answer of `app` that does not set its own, leaving the page-only
+ * ones off the built app's scripts, styles and media. Registered once per app: later calls
+ * keep the first headers.
+ */
+export function registerSecurityHeaders(app: FastifyInstance, headers: Readonly<Record<string, string>>): void {
+  if (secured.has(app)) return;
+  secured.add(app);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const subresource = subresources.has(reply);
+    for (const [name, value] of Object.entries(headers)) {
+      if (subresource && DOCUMENT_HEADERS.includes(name)) continue;
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    return payload;
+  });
+}
+
 export interface StaticSite {
   /** Answers a GET or HEAD for a file of the built app, or index.html for a page address; false when it does not. */
   serve(request: FastifyRequest, reply: FastifyReply): boolean;
 }
 
 export interface StaticSiteOptions {
-  /** Settings the policy's hosts are read from; the process environment by default. */
+  /**
+   * Settings the policy's hosts are read from; the process environment by default. Unused
+   * when the app already puts the security headers on its answers.
+   */
   env?: Env;
 }
 
@@ -131,16 +156,7 @@ export interface StaticSiteOptions {
  */
 export function registerStaticSite(app: FastifyInstance, root: string, options: StaticSiteOptions = {}): StaticSite {
   void app.register(fastifyStatic, { root, serve: false });
-  const headers = securityHeaders(options.env);
-  const subresources = new WeakSet<FastifyReply>();
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const subresource = subresources.has(reply);
-    for (const [name, value] of Object.entries(headers)) {
-      if (subresource && DOCUMENT_HEADERS.includes(name)) continue;
-      if (!reply.hasHeader(name)) reply.header(name, value);
-    }
-    return payload;
-  });
+  registerSecurityHeaders(app, securityHeaders(options.env));
 
   const compressed = new Map<string, { stamp: string; body: Buffer }>();
   const compressedFile = (file: string, encoding: Encoding): Buffer => {
@@ -182,7 +198,8 @@ export function registerStaticSite(app: FastifyInstance, root: string, options: 
     serve(request, reply) {
       if (request.method !== 'GET' && request.method !== 'HEAD') return false;
       const path = requestPath(request);
-      if (isServerPath(path)) return false;
+      // Decoded: an encoded spelling of a server path (`/%61pi/v3/…`) is still one.
+      if (isServerPath(decodedPath(request))) return false;
       let file = path === '/' ? fileFor('/index.html') : fileFor(path);
       if (!file) {
         const accept = request.headers.accept ?? '';

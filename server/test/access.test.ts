@@ -1,6 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createUser } from '../src/auth/accounts.js';
+import { createUser, insertProfile } from '../src/auth/accounts.js';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType } from '../src/models.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
@@ -11,8 +11,11 @@ import { PASSWORD, loginToken, seededApp } from './helpers.js';
  * by adding its rows to `RESOURCES`; every row runs as its own case.
  */
 
-/** A demo login, optionally as one of its profile types; `outsider` manages another network. */
-type Login = 'admin' | 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'multi' | 'outsider';
+/**
+ * A demo login, optionally as one of its profile types; `outsider` manages another network,
+ * `waiting` is a professor of the demo school whose profile the school has not accepted yet.
+ */
+type Login = 'admin' | 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'multi' | 'outsider' | 'waiting';
 type Who =
   | 'anonymous'
   | Login
@@ -48,7 +51,7 @@ interface Row {
   url: (ids: Ids) => string;
   body?: (ids: Ids) => unknown;
   status: number;
-  /** For list answers: how many records, or a check of every one. */
+  /** For list answers: how many records, or a check of every one (of the one, for a record's answer). */
   rows?: number | ((row: Record<string, unknown>, ids: Ids) => boolean);
 }
 
@@ -74,7 +77,20 @@ beforeAll(async () => {
     person: { name: 'Pessoa de Fora' },
     profiles: [{ profileType: 'ProfileCounty', institutionProfileId: network._id }],
   });
-  for (const login of ['admin', 'rede', 'gestor', 'professor', 'familia', 'aluno', 'multi', 'outsider'] as Login[]) {
+  await createUser(store, {
+    shortName: 'waiting',
+    password: PASSWORD,
+    person: { name: 'Pessoa Aguardando' },
+    profiles: [
+      {
+        profileType: 'ProfileProfessor',
+        institutionProfileId: store.find<InstitutionRecord>(Collections.institutions, { type: 'school' })[0]!._id,
+        status: 'waiting',
+      },
+    ],
+  });
+  const logins: Login[] = ['admin', 'rede', 'gestor', 'professor', 'familia', 'aluno', 'multi', 'outsider', 'waiting'];
+  for (const login of logins) {
     tokens.set(login, await loginToken(app, login));
     cloudTokens.set(login, await app.ctx.tokens.issueCloudIdToken(userIdOf(login)));
     const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
@@ -313,6 +329,19 @@ const chatAt =
   () =>
     `/cloud/documents/${pairChat()}${suffix}`;
 const messageBy = (login: Login) => () => ({ data: { userRef: `users/${userIdOf(login)}`, text: 'Oi' } });
+/** A conversation already stored between the professor and the waiting professor. */
+const waitingChat = (): string => {
+  const docs = cloudDocumentsOf(app.ctx.store);
+  const path = 'chat_groups/pair-waiting-professor';
+  if (!docs.get(path).exists) {
+    docs.set(path, { isGroup: false, users_id: [userIdOf('waiting'), userIdOf('professor')] }, false);
+  }
+  return path;
+};
+const waitingChatAt =
+  (suffix = '') =>
+  () =>
+    `/cloud/documents/${waitingChat()}${suffix}`;
 /** A login's person record, and an address of it for the rows that try to reach it. */
 const peopleOf = (login: Login): string =>
   app.ctx.store.findOne<{ people: string }>(Collections.users, { shortName: login })!.people;
@@ -335,6 +364,26 @@ const professorLink = (i: Ids): string =>
     profile: i.profile('professor'),
     school: i.school,
   })!._id;
+/** A professor's profile of the first school whose link to it still waits. */
+const waitingProfessor = (i: Ids): string => {
+  const { store } = app.ctx;
+  const found = store.findOne<{ profile: string }>(SchoolCollections.schoolAuthorizations, {
+    school: i.school,
+    status: 'waiting',
+  });
+  if (found) return found.profile;
+  const profile = insertProfile(store, userIdOf('outsider'), {
+    profileType: 'ProfileProfessor',
+    institutionProfileId: i.school,
+  });
+  store.insert(SchoolCollections.schoolAuthorizations, {
+    school: i.school,
+    profile: profile._id,
+    profileType: 'ProfileProfessor',
+    status: 'waiting',
+  });
+  return profile._id;
+};
 /** Multi's professor profile, suspended in the first class: linked, but no longer teaching it. */
 const suspendedInFirst = (i: Ids): string => {
   const professor = i.profile('multi', 'ProfileProfessor');
@@ -637,10 +686,25 @@ const RESOURCES: Record<string, Row[]> = {
       [
         ['rede', 200, (row, i) => row['county'] === i.network],
         ['familia', 200, 2],
+        // Another network's manager reads only its own network's years.
+        ['outsider', 200, 0],
         ['anonymous', 401],
         [['rede', 'no profile'], 400],
         [['rede', 'foreign profile'], 403],
       ],
+    ),
+    ...[
+      (i: Ids) => `/api/v3/schoolYear/${i.schoolYear}`,
+      (i: Ids) => `/api/v3/schoolYear/${i.schoolYear}/periods`,
+    ].flatMap((url) =>
+      list(url, [
+        ['gestor', 200],
+        ['professor', 200],
+        ['aluno', 200],
+        [['multi', 'ProfileParent'], 200],
+        ['admin', 200],
+        ['outsider', 403],
+      ]),
     ),
     ...(
       [
@@ -686,6 +750,8 @@ const RESOURCES: Record<string, Row[]> = {
       (i) => `/api/v3/period/${i.period}`,
       [
         ['familia', 200],
+        ['professor', 200],
+        ['outsider', 403],
         ['anonymous', 401],
       ],
     ),
@@ -1651,8 +1717,8 @@ const RESOURCES: Record<string, Row[]> = {
       who: 'gestor',
       method: 'POST',
       url: () => '/api/v3/classroom/assignProfessor',
-      // multi's link to the school is still waiting.
-      body: (i) => ({ classroomId: i.first, professorId: i.profile('multi', 'ProfileProfessor') }),
+      // A professor whose link to the school is still waiting.
+      body: (i) => ({ classroomId: i.first, professorId: waitingProfessor(i) }),
       status: 400,
     },
     {
@@ -1784,6 +1850,60 @@ const RESOURCES: Record<string, Row[]> = {
     ),
     { who: 'professor', url: () => '/api/v3/chat/contacts?page=x', status: 400 },
   ],
+  // Contacts, conversations, the feed and the agenda wait for the institution to accept the profile.
+  'a profile not accepted yet': [
+    ...(
+      [
+        ['GET', () => '/api/v3/chat/contacts?page=1', undefined],
+        ['GET', () => '/api/v3/post', undefined],
+        ['POST', () => '/api/v3/post', () => ({ title: 'x', content: 'Olá' })],
+        ['PUT', () => `/api/v3/post/${firstOf('posts')}/reaction`, () => ({ reaction: 'ups' })],
+        ['POST', () => '/api/v3/postComment', () => ({ content: 'Oi', post: firstOf('posts') })],
+        [
+          'POST',
+          () => `/api/v3/postComment/${firstOf('postComments')}/answer`,
+          () => ({ content: 'Oi', post: firstOf('posts') }),
+        ],
+        ['PUT', () => `/api/v3/postComment/${firstOf('postComments')}/like`, undefined],
+        ['GET', () => '/api/v3/event?start=2026-01-01T00:00:00Z&end=2026-03-01T00:00:00Z', undefined],
+        [
+          'POST',
+          () => '/api/v3/event',
+          () => ({ name: 'x', startTime: '2030-01-01T10:00:00Z', endTime: '2030-01-01T11:00:00Z' }),
+        ],
+      ] as [InjectOptions['method'], () => string, (() => unknown) | undefined][]
+    ).map(([method, url, body]): Row => ({ who: 'waiting', method, url, ...(body ? { body } : {}), status: 403 })),
+    ...(
+      [
+        // Nobody opens a conversation as a waiting profile, nor with one.
+        [
+          'waiting',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-waiting-familia',
+          () => ({ data: { users_id: [userIdOf('waiting'), userIdOf('familia')] } }),
+          403,
+        ],
+        [
+          'gestor',
+          'PUT',
+          () => '/cloud/documents/chat_groups/pair-gestor-waiting',
+          () => ({ data: { users_id: [userIdOf('gestor'), userIdOf('waiting')] } }),
+          403,
+        ],
+        // A conversation it is a member of stays closed to it until the profile is accepted.
+        ['waiting', 'GET', waitingChatAt(), undefined, 403],
+        ['waiting', 'POST', waitingChatAt('/messages'), messageBy('waiting'), 403],
+        ['professor', 'GET', waitingChatAt(), undefined, 200],
+      ] as [Who, InjectOptions['method'], () => string, (() => unknown) | undefined, number][]
+    ).map(([who, method, url, body, status]): Row => ({ who, method, url, ...(body ? { body } : {}), status })),
+    {
+      who: 'waiting',
+      method: 'POST',
+      url: () => '/cloud/query',
+      body: () => ({ collection: `${waitingChat()}/messages` }),
+      status: 403,
+    },
+  ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).
   'cloud push tokens': list(
     () => '/cloud/messaging/tokens',
@@ -1866,6 +1986,9 @@ const RESOURCES: Record<string, Row[]> = {
         [['multi', 'ProfileProfessor'], { status: 'accepted', note: 'x' }, 403],
         ['gestor', { status: 'sometimes', note: 'x' }, 400],
         ['gestor', { status: 'accepted', note: '' }, 400],
+        // Its own professor neither authorises nor closes it.
+        ['professor', { status: 'accepted', note: 'x' }, 403],
+        ['professor', { status: 'done', note: 'x' }, 403],
         ['professor', { status: 'waiting', note: 'Revisada' }, 200],
         ['gestor', { status: 'waiting', note: 'Conferida' }, 200],
       ] as [Who, Record<string, unknown>, number][]
@@ -1948,6 +2071,31 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     { who: 'professor', url: () => '/api/v3/valuation/null', status: 404 },
+    // Grades are posted only while the matrix is authorised; its school's manager authorises it.
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/valuation/assignment',
+      body: (i) => ({ evaluativeMatrixId: seedMatrix(i), valuation: seedValuation(i), students: [] }),
+      status: 409,
+    },
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => '/api/v3/evaluativeMatrix/changeStatus',
+      body: (i) => ({ evaluativeMatrixId: seedMatrix(i), status: 'accepted', note: 'Conferida' }),
+      status: 200,
+    },
+    // The management's note stays with the staff.
+    ...list(
+      (i) => `/api/v3/evaluativeMatrix?classroom=${i.first}`,
+      [
+        ['professor', 200, (row, i) => row['_id'] !== seedMatrix(i) || row['note'] === 'Conferida'],
+        ['familia', 200, (row) => !('note' in row)],
+        ['aluno', 200, (row) => !('note' in row)],
+      ],
+    ),
+    ...list((i) => `/api/v3/evaluativeMatrix/${seedMatrix(i)}`, [['familia', 200, (row) => !('note' in row)]]),
     ...(
       [
         ['familia', (i: Ids) => [{ enrollment: i.childEnrollment, value: 4 }], 403],
@@ -2386,7 +2534,8 @@ describe.each(Object.entries(RESOURCES))('%s', (_resource, rows) => {
       const answer = res.json() as { data?: unknown; message?: unknown };
       if (res.statusCode >= 400) expect(typeof answer.message).toBe('string');
       if (row.rows === undefined) return;
-      const records = answer.data as Record<string, unknown>[];
+      // One record's answer is checked as a list of one.
+      const records = (Array.isArray(answer.data) ? answer.data : [answer.data]) as Record<string, unknown>[];
       if (typeof row.rows === 'number') expect(records).toHaveLength(row.rows);
       else {
         expect(records.length).toBeGreaterThan(0);

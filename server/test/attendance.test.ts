@@ -59,3 +59,197 @@ describe("one student's correction of an attendance record", () => {
     expect(stored.reviews?.at(-1)).toMatchObject({ status: 'waiting', note: 'revisao de aluno 3 C3' });
   });
 });
+
+describe('the students an attendance record names', () => {
+  /** The CGMs of the first class's first two students, and of a student of another class. */
+  const [own1, own2, stranger] = ['1280001', '1280002', '1280101'];
+  let professor: Awaited<ReturnType<typeof as>>;
+  let school: Awaited<ReturnType<typeof as>>;
+  let record: string;
+
+  beforeAll(async () => {
+    professor = await as('professor', 'ProfileProfessor');
+    school = await as('gestor', 'ProfileSchool');
+    // A record of a student since taken out of the class: a correction sends their entries back unchanged.
+    record = app.ctx.store.insert<Partial<FrequencyRecord>>(SchoolCollections.frequencies, {
+      classroom: room,
+      owner: professor.id,
+      date: '2026-03-13T12:00:00.000Z',
+      status: 'waiting',
+      content: 'Leitura',
+      students: [{ [own1]: true, GONE: false, GONE_obs: 'Atestado' }],
+    })._id;
+  });
+
+  const send = (who: typeof professor, method: 'POST' | 'PUT', url: string, payload: object) =>
+    app.inject({
+      method,
+      url,
+      headers: { 'x-access-token': who['x-access-token'], requesting: who.requesting },
+      payload: { date: '2026-03-13T12:00:00.000Z', offset: '-03:00', ...payload },
+    });
+
+  const present = { [own1]: true, [own2]: false, [`${own2}_obs`]: 'Ausência não justificada', [`${own2}_jus`]: false };
+  const CASES: [string, 'new' | 'correction' | 'review', number, object][] = [
+    [
+      'the class’s students with a note, a justification and a photo',
+      'new',
+      201,
+      { students: [{ ...present, [`${own2}_att`]: 'https://files.example/a.jpg' }] },
+    ],
+    ['a student of another class', 'new', 400, { students: [{ ...present, [stranger]: true }] }],
+    ['a note of a student of another class', 'new', 400, { students: [{ ...present, [`${stranger}_obs`]: 'x' }] }],
+    ['a justification of an unknown CGM', 'new', 400, { students: [{ [own1]: true, '999_jus': true }] }],
+    [
+      'a photo of an unknown CGM',
+      'new',
+      400,
+      { students: [{ [own1]: true, '999_att': 'https://files.example/a.jpg' }] },
+    ],
+    [
+      'the stored entries of a student no longer listed',
+      'correction',
+      200,
+      { students: [{ [own1]: false, GONE: false, GONE_obs: 'Atestado' }] },
+    ],
+    ['a student of another class', 'correction', 400, { students: [{ [own1]: true, [stranger]: true }] }],
+    ['one student of another class', 'correction', 400, { student: stranger, students: [{ [stranger]: true }] }],
+    ['one student of the class', 'correction', 200, { student: own2, students: [{ [own2]: true }] }],
+    [
+      'a note of a student of another class',
+      'review',
+      400,
+      { status: 'done', note: 'ok', students: [{ [own1]: true, [`${stranger}_obs`]: 'x' }] },
+    ],
+    [
+      'one student of another class',
+      'review',
+      400,
+      { student: stranger, note: 'ok', students: [{ [stranger]: true }] },
+    ],
+    ['the class’s students', 'review', 200, { status: 'done', note: 'ok', students: [{ [own1]: true, GONE: false }] }],
+  ];
+
+  it.each(CASES)('%s (%s) answers %i', async (_case, write, status, payload) => {
+    const res =
+      write === 'new'
+        ? await send(professor, 'POST', '/api/v3/frequency', { classroomId: room, ...payload })
+        : write === 'correction'
+          ? await send(professor, 'PUT', `/api/v3/frequency/${room}/${record}`, payload)
+          : await send(school, 'PUT', `/api/v3/frequency/review/${room}/${record}`, payload);
+    expect(res.statusCode, res.body).toBe(status);
+    if (status === 400) expect(res.json()).toEqual({ message: 'INVALID_STUDENT' });
+  });
+});
+
+describe('a replayed attendance request', () => {
+  let professor: Awaited<ReturnType<typeof as>>;
+  let second: string;
+  const body = (extra: object = {}) => ({
+    classroomId: room,
+    requestId: 'replay-1',
+    date: '2026-03-16T12:00:00.000Z',
+    offset: '-03:00',
+    content: 'Frações',
+    obs: '',
+    meta: { habilities: ['EF05MA03'] },
+    students: [{ '1280001': true, '1280002': false, '1280002_obs': 'Ausência não justificada', '1280002_jus': false }],
+    ...extra,
+  });
+  const post = (payload: object) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v3/frequency',
+      headers: { 'x-access-token': professor['x-access-token'], requesting: professor.requesting },
+      payload,
+    });
+  let first: { _id: string; content: string };
+
+  beforeAll(async () => {
+    professor = await as('professor', 'ProfileProfessor');
+    second = app.ctx.store.find<ClassroomRecord>(SchoolCollections.classrooms, {}, { sort: 'createdAt' })[1]!._id;
+    const made = await post(body());
+    expect(made.statusCode, made.body).toBe(201);
+    first = made.json().data;
+  });
+
+  it('with the same class and body answers the first record', async () => {
+    // The same body with its keys in another order is the same request.
+    const { students, ...rest } = body();
+    const res = await post({ students: [{ ...Object.fromEntries(Object.entries(students[0]!).reverse()) }], ...rest });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toMatchObject({ _id: first._id, content: 'Frações' });
+  });
+
+  it.each([
+    ['another class', { classroomId: 'second' }],
+    ['another content', { content: 'Geometria' }],
+    ['another day', { date: '2026-03-17T12:00:00.000Z' }],
+    ['other marks', { students: [{ '1280001': false }] }],
+  ])('with %s answers 409 and keeps the first record', async (_case, extra) => {
+    const changed = 'classroomId' in extra ? { classroomId: second } : extra;
+    const res = await post(body(changed));
+    expect(res.statusCode, res.body).toBe(409);
+    expect(res.json()).toEqual({ message: 'REQUEST_ID_REUSED' });
+    const made = app.ctx.store.find<FrequencyRecord>(SchoolCollections.frequencies, { requestId: 'replay-1' });
+    expect(made.map((r) => [r._id, r.content, r.classroom])).toEqual([[first._id, 'Frações', room]]);
+  });
+
+  it('answers the first record after the owner corrected it', async () => {
+    const fix = await app.inject({
+      method: 'PUT',
+      url: `/api/v3/frequency/${room}/${first._id}`,
+      headers: { 'x-access-token': professor['x-access-token'], requesting: professor.requesting },
+      payload: { date: '2026-03-16T12:00:00.000Z', content: 'Frações equivalentes' },
+    });
+    expect(fix.statusCode, fix.body).toBe(200);
+    const res = await post(body());
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toMatchObject({ _id: first._id, content: 'Frações equivalentes' });
+  });
+});
+
+describe('what families and students read of a reviewed attendance record', () => {
+  const NOTE = 'Conferir a chamada com a secretaria';
+  let record: string;
+
+  beforeAll(async () => {
+    const professor = await as('professor', 'ProfileProfessor');
+    const school = await as('gestor', 'ProfileSchool');
+    record = app.ctx.store.insert<Partial<FrequencyRecord>>(SchoolCollections.frequencies, {
+      classroom: room,
+      owner: professor.id,
+      ownerName: 'Marcos Vinícius Ferreira',
+      date: '2026-03-18T12:00:00.000Z',
+      status: 'waiting',
+      content: 'Leitura',
+      students: [{ '1280001': true }],
+    })._id;
+    const review = await app.inject({
+      method: 'PUT',
+      url: `/api/v3/frequency/review/${room}/${record}`,
+      headers: { 'x-access-token': school['x-access-token'], requesting: school.requesting },
+      payload: { status: 'denied', note: NOTE },
+    });
+    expect(review.statusCode, review.body).toBe(200);
+  });
+
+  it.each([
+    ['familia', 'ProfileParent', false],
+    ['aluno', 'ProfileStudent', false],
+    ['professor', 'ProfileProfessor', true],
+    ['gestor', 'ProfileSchool', true],
+  ])('%s (%s) reads the reviews: %s', async (login, type, staff) => {
+    const who = await as(login, type);
+    const headers = { 'x-access-token': who['x-access-token'], requesting: who.requesting };
+    const one = await app.inject({ method: 'GET', url: `/api/v3/frequency/${room}/${record}`, headers });
+    const list = await app.inject({ method: 'GET', url: `/api/v3/frequency?classroom=${room}`, headers });
+    expect(one.statusCode, one.body).toBe(200);
+    const listed = (list.json().data as { _id: string }[]).find((r) => r._id === record);
+    for (const answer of [one.json().data, listed] as { reviews?: unknown }[]) {
+      expect(answer).toMatchObject({ status: 'denied', ownerName: 'Marcos Vinícius Ferreira' });
+      expect(JSON.stringify(answer).includes(NOTE)).toBe(staff);
+      expect(answer.reviews).toEqual(staff ? [expect.objectContaining({ note: NOTE })] : undefined);
+    }
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections } from '../src/models.js';
+import { chatNameOf } from '../src/routes/chat.js';
 import { loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
@@ -52,5 +53,39 @@ describe('chat trigger', () => {
     });
     expect(docs.get(`recent_chats/${a}/chats/${group}`).data).not.toHaveProperty('unreaded_msg');
     expect(docs.get(`users/${b}`).data).toMatchObject({ unreaded_msg: 2 });
+  });
+});
+
+describe('conversation names', () => {
+  it('come from the members’ own records, and each member sets only its own', async () => {
+    const [gestor, professor] = [userId('gestor'), userId('professor')];
+    const url = `/cloud/documents/chat_groups/names-${gestor}`;
+    const as = async (uid: string) => ({
+      authorization: `Bearer ${await app.ctx.tokens.issueCloudIdToken(uid)}`,
+    });
+    const fromRecords = {
+      [gestor]: chatNameOf(app.ctx.store, gestor),
+      [professor]: chatNameOf(app.ctx.store, professor),
+    };
+    const names = async () =>
+      ((await app.inject({ method: 'GET', url, headers: await as(gestor) })).json() as { data: { names: unknown } })
+        .data.names;
+
+    const writes: [string, string, 'PUT' | 'PATCH', object][] = [
+      [
+        'a new conversation',
+        gestor,
+        'PUT',
+        { data: { users_id: [gestor, professor], names: { [gestor]: 'Escolhido', [professor]: 'Impostor', x: 'y' } } },
+      ],
+      ['a merge', professor, 'PUT', { data: { names: { [gestor]: 'Renomeada', [professor]: 'Outro' } }, merge: true }],
+      ['a field update', professor, 'PATCH', { data: { [`names.${gestor}`]: 'Renomeada', names: 'nenhum' } }],
+      ['a whole replacement', professor, 'PUT', { data: { users_id: [professor, gestor], names: {} } }],
+    ];
+    for (const [what, uid, method, payload] of writes) {
+      const res = await app.inject({ method, url, headers: await as(uid), payload });
+      expect(res.statusCode, `${what}: ${res.body}`).toBe(200);
+      expect(await names(), what).toEqual(fromRecords);
+    }
   });
 });

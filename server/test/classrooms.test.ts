@@ -148,3 +148,83 @@ describe('deleting a class', () => {
     expect(store.count(SchoolCollections.classroomProfessors, { classroom: room._id })).toBe(0);
   });
 });
+
+describe('the roster dates', () => {
+  const edit = (basic: Record<string, string>) => {
+    const student = roster()[0]!;
+    return app.inject({
+      method: 'PUT',
+      url: `/api/v3/classroom/${first._id}`,
+      headers: headers.get('gestor'),
+      payload: {
+        days: WEEK,
+        series: first.series,
+        regime: first.regime,
+        subClass: first.subClass,
+        shift: first.shift,
+        enrollments: [
+          {
+            _id: student._id,
+            no: student.basic.no,
+            nome_do_aluno: student.basic.nome_do_aluno,
+            cgm: student.basic.cgm,
+            sit_da_matricula: student.basic.sit_da_matricula,
+            data_matricmov: '03/02/2025',
+            data_nascimento: '10/03/2018',
+            ...basic,
+          },
+        ],
+      },
+    });
+  };
+
+  it.each([
+    ['data_nascimento', '31/02/2020'],
+    ['data_nascimento', '00/00/2020'],
+    ['data_nascimento', '29/02/2023'],
+    ['data_nascimento', '31/04/2021'],
+    ['data_matricmov', '30/02/2025'],
+    ['data_matricmov', '00/01/2025'],
+  ])('refuses %s %s and keeps the stored one', async (field, date) => {
+    const before = roster()[0]!.basic;
+    const res = await edit({ [field]: date });
+    expect(res.statusCode, res.body).toBe(400);
+    expect(res.json()).toEqual({ message: 'INVALID_DATE' });
+    expect(roster()[0]!.basic).toEqual(before);
+  });
+
+  it('takes a leap day', async () => {
+    const res = await edit({ data_nascimento: '29/02/2020', data_matricmov: '29/02/2024' });
+    expect(res.statusCode, res.body).toBe(200);
+    expect(roster()[0]!.basic).toMatchObject({ data_nascimento: '29/02/2020', data_matricmov: '29/02/2024' });
+  });
+});
+
+describe("what families and students read of a class's professors", () => {
+  it.each([
+    ['familia', 'ProfileParent', false],
+    ['aluno', 'ProfileStudent', false],
+    ['gestor', 'ProfileSchool', true],
+    ['professor', 'ProfileProfessor', true],
+  ])('%s (%s) reads the logins: %s', async (login, type, staff) => {
+    const { store } = app.ctx;
+    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+    const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType: type })!;
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/v3/classroom/${first._id}/professors`,
+      headers: { 'x-access-token': await loginToken(app, login), requesting: profile._id },
+    });
+    expect(res.statusCode, res.body).toBe(200);
+    const rows = res.json().data as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row).toMatchObject({
+        name: 'Marcos Vinícius Ferreira',
+        professorAsObject: { name: 'Marcos Vinícius Ferreira' },
+      });
+      expect(row['shortName']).toBe(staff ? 'professor' : undefined);
+    }
+    expect(res.body).not.toContain('@');
+  });
+});

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
+import { createUser } from '../src/auth/accounts.js';
 import { Collections } from '../src/models.js';
-import { seededApp } from './helpers.js';
+import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
 
@@ -213,7 +214,9 @@ describe('cloud live listeners', () => {
       return inbox.shift()!;
     };
     const send = (message: object) => socket.send(JSON.stringify(message));
-    return { next, send, closed };
+    /** Messages received and not read yet. */
+    const unread = () => [...inbox];
+    return { next, send, closed, unread };
   }
 
   it('sends a document now and after each change, until unlistened', async () => {
@@ -259,6 +262,63 @@ describe('cloud live listeners', () => {
       ['added', 'm2'],
       ['removed', 'm1'],
     ]);
+  });
+
+  describe('ends with the id token that opened it', () => {
+    let serial = 0;
+    /** A user of its own per case: a password change ends every session of its user. */
+    async function freshUser() {
+      const shortName = `ouvinte${++serial}`;
+      const created = await createUser(app.ctx.store, {
+        shortName,
+        password: PASSWORD,
+        profiles: [{ profileType: 'ProfileComunity' }],
+      });
+      return { shortName, uid: created.user._id };
+    }
+    const changePassword = async (shortName: string, uid: string) => {
+      const res = await app.inject({
+        method: 'PUT',
+        url: `/api/v3/user/${uid}`,
+        headers: { 'x-access-token': await loginToken(app, shortName) },
+        payload: { currentPassword: PASSWORD, newPassword: 'nova-senha-123', newPasswordConfirm: 'nova-senha-123' },
+      });
+      expect(res.statusCode).toBe(200);
+    };
+    const raiseVersion = (uid: string) => {
+      const user = app.ctx.store.get<{ tokenVersion?: number }>(Collections.users, uid)!;
+      app.ctx.store.update(Collections.users, uid, { tokenVersion: (user.tokenVersion ?? 0) + 1 });
+    };
+
+    /** Resolves with the close code, or with "still open" after a few seconds. */
+    const closeCode = (closed: Promise<number>) =>
+      Promise.race([closed, new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), 3000))]);
+
+    it.each([
+      // Closed at once, before any delivery.
+      [
+        'a password change',
+        3600,
+        async (shortName: string, uid: string, closed: Promise<number>) => {
+          await changePassword(shortName, uid);
+          await closeCode(closed);
+        },
+      ],
+      ['a token version raised elsewhere, at the next delivery', 3600, (_: string, uid: string) => raiseVersion(uid)],
+      // An id token of one second: it ends before the write below.
+      ['the id token’s expiry', 1, (_: string, __: string, closed: Promise<number>) => closeCode(closed)],
+    ] as const)('closes with 4401 at %s and delivers nothing more', async (_label, seconds, act) => {
+      const { shortName, uid } = await freshUser();
+      const client = await connect(await app.ctx.tokens.issueCloudIdToken(uid, seconds));
+      expect(await client.next()).toEqual({ type: 'ready', uid });
+      client.send({ type: 'listen', id: 1, doc: `users/${uid}` });
+      expect(await client.next()).toMatchObject({ type: 'doc', id: 1 });
+
+      await act(shortName, uid, client.closed);
+      cloudDocumentsOf(app.ctx.store).set(`users/${uid}`, { unreaded_msg: 1 }, true);
+      expect(await closeCode(client.closed)).toBe(4401);
+      expect(client.unread().filter((m) => m['type'] === 'doc')).toEqual([]);
+    });
   });
 
   it("refuses another user's document and closes the socket of a bad id token", async () => {

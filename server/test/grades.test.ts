@@ -1,8 +1,9 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createUser } from '../src/auth/accounts.js';
 import { Collections, type ProfileDoc } from '../src/models.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
-import { loginToken, seededApp } from './helpers.js';
+import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
 const headers = new Map<string, Record<string, string>>();
@@ -14,6 +15,7 @@ beforeAll(async () => {
   const { store } = app.ctx;
   for (const [login, type] of [
     ['gestor', 'ProfileSchool'],
+    ['rede', 'ProfileCounty'],
     ['professor', 'ProfileProfessor'],
     ['familia', 'ProfileParent'],
   ] as const) {
@@ -59,8 +61,17 @@ const roster = () =>
 const anyPeriod = () => app.ctx.store.find<{ _id: string }>(SchoolCollections.periods, {})[0]!._id;
 const anyDiscipline = () => app.ctx.store.find<{ _id: string }>(SchoolCollections.disciplines, {})[0]!._id;
 
-async function newMatrix(weights: number[], modality: 'sum' | 'mean'): Promise<MatrixView> {
-  const res = await send('professor', 'POST', '/api/v3/evaluativeMatrix', {
+/** The school's manager moves a matrix to a status. */
+function setStatus(matrix: MatrixView, status: string) {
+  return call('gestor', 'PUT', '/api/v3/evaluativeMatrix/changeStatus', {
+    evaluativeMatrixId: matrix._id,
+    status,
+    note: 'Conferida',
+  });
+}
+
+async function newMatrix(weights: number[], modality: 'sum' | 'mean', login = 'professor'): Promise<MatrixView> {
+  const res = await send(login, 'POST', '/api/v3/evaluativeMatrix', {
     valuations: weights.map((weight, n) => ({ description: `Nota ${n + 1}`, weight })),
     modality,
     discipline: anyDiscipline(),
@@ -92,6 +103,7 @@ describe('a matrix from posting to the family', () => {
   it('posts the whole roster, changes and removes grades, and shows them to the family only', async () => {
     const matrix = await newMatrix([10 / 3, 10 / 3, 10 / 3], 'mean');
     expect(matrix.valuationsAsObject.map((v) => v.assigned)).toEqual([false, false, false]);
+    await setStatus(matrix, 'accepted');
     const valuation = matrix.valuationsAsObject[0]!;
     const students = roster();
     expect(students.length).toBeGreaterThan(50);
@@ -152,7 +164,7 @@ describe('a matrix from posting to the family', () => {
     });
     expect(again.statusCode).toBe(409);
 
-    const status = await call<MatrixView>('professor', 'PUT', '/api/v3/evaluativeMatrix/changeStatus', {
+    const status = await call<MatrixView>('gestor', 'PUT', '/api/v3/evaluativeMatrix/changeStatus', {
       evaluativeMatrixId: matrix._id,
       status: 'done',
       note: 'Notas conferidas',
@@ -216,12 +228,16 @@ describe('the regular valuations of a matrix', () => {
     ['a finished matrix', async (m: MatrixView) => void (await setStatus(m, 'done'))],
     [
       'a matrix with grades',
-      async (m: MatrixView) =>
-        void (await call('professor', 'POST', '/api/v3/valuation/assignment', {
+      async (m: MatrixView) => {
+        await setStatus(m, 'accepted');
+        await call('professor', 'POST', '/api/v3/valuation/assignment', {
           evaluativeMatrixId: m._id,
           valuation: m.valuationsAsObject[1]!._id,
           students: [{ enrollment: roster()[0]!._id, value: 1 }],
-        })),
+        });
+        // Sent back for review: the grades alone keep the plan.
+        await setStatus(m, 'waiting');
+      },
     ],
     [
       'a matrix with recoveries',
@@ -251,14 +267,6 @@ describe('the regular valuations of a matrix', () => {
     });
     expect(res.statusCode).toBe(409);
   });
-
-  function setStatus(matrix: MatrixView, status: string) {
-    return call('gestor', 'PUT', '/api/v3/evaluativeMatrix/changeStatus', {
-      evaluativeMatrixId: matrix._id,
-      status,
-      note: 'Conferida',
-    });
-  }
 });
 
 describe("a student's grades by kind", () => {
@@ -266,6 +274,7 @@ describe("a student's grades by kind", () => {
     const matrix = await newMatrix([5, 5], 'sum');
     const child = roster().find((e) => e.basic.nome_do_aluno === 'GABRIEL COSTA RIBEIRO')!;
     const [regular] = matrix.valuationsAsObject;
+    await setStatus(matrix, 'accepted');
     await call('professor', 'POST', '/api/v3/valuation/assignment', {
       evaluativeMatrixId: matrix._id,
       valuation: regular!._id,
@@ -296,5 +305,154 @@ describe("a student's grades by kind", () => {
     expect(
       (await send('familia', 'GET', `/api/v3/enrollment-valuation?enrollment=${child._id}&kind=x`)).statusCode,
     ).toBe(400);
+  });
+});
+
+describe('the matrix workflow', () => {
+  // A school manager who also teaches the first class: as its professor they own matrices.
+  beforeAll(async () => {
+    const { store } = app.ctx;
+    const { user, profiles } = await createUser(store, {
+      shortName: 'diretora',
+      password: PASSWORD,
+      person: { name: 'Diretora Professora' },
+      profiles: [
+        { profileType: 'ProfileSchool', institutionProfileId: first.school },
+        { profileType: 'ProfileProfessor', institutionProfileId: first.school },
+      ],
+    });
+    const [manager, professor] = profiles;
+    // Both reach the school through its accepted links.
+    for (const profile of [manager!, professor!]) {
+      store.insert(SchoolCollections.schoolAuthorizations, {
+        school: first.school,
+        profile: profile._id,
+        profileType: profile.profileType,
+        status: 'accepted',
+      });
+    }
+    store.insert(SchoolCollections.classroomProfessors, {
+      classroom: first._id,
+      professor: professor!._id,
+      status: 'accepted',
+      titular: false,
+      active: true,
+    });
+    const token = await loginToken(app, user.shortName);
+    headers.set('diretora', { 'x-access-token': token, requesting: manager!._id });
+    headers.set('diretora professora', { 'x-access-token': token, requesting: professor!._id });
+  });
+
+  /** A matrix of its owner in a status: authorised, one grade posted for its first valuation, then moved. */
+  async function matrixIn(from: string, owner: string) {
+    const matrix = await newMatrix([5, 5], 'sum', owner);
+    await setStatus(matrix, 'accepted');
+    const [graded, fresh] = matrix.valuationsAsObject.map((v) => v._id) as [string, string];
+    await call(owner, 'POST', '/api/v3/valuation/assignment', {
+      evaluativeMatrixId: matrix._id,
+      valuation: graded,
+      students: [{ enrollment: roster()[0]!._id, value: 4 }],
+    });
+    if (from !== 'accepted') await setStatus(matrix, from);
+    return { id: matrix._id, graded, fresh };
+  }
+  type Prepared = Awaited<ReturnType<typeof matrixIn>>;
+
+  const grade = (value: number) => [{ enrollment: roster()[0]!._id, value }];
+  const ACTIONS: Record<string, (m: Prepared, who: string) => ReturnType<typeof send>> = {
+    post: (m, who) =>
+      send(who, 'POST', '/api/v3/valuation/assignment', {
+        evaluativeMatrixId: m.id,
+        valuation: m.fresh,
+        students: grade(3),
+      }),
+    // Grades for a valuation without any are a posting, whichever route they come by.
+    'post as a change': (m, who) =>
+      send(who, 'PUT', '/api/v3/valuation/updateAssignment', {
+        evaluativeMatrixId: m.id,
+        valuation: m.fresh,
+        students: grade(3),
+      }),
+    change: (m, who) =>
+      send(who, 'PUT', '/api/v3/valuation/updateAssignment', {
+        evaluativeMatrixId: m.id,
+        valuation: m.graded,
+        students: grade(2),
+      }),
+    'delete grades': (m, who) => send(who, 'DELETE', `/api/v3/valuation/${m.graded}/deleteAssignment/`),
+    describe: (m, who) => send(who, 'PUT', `/api/v3/valuation/update/${m.graded}`, { description: 'Outra' }),
+    'delete matrix': (m, who) => send(who, 'DELETE', `/api/v3/evaluativeMatrix/${m.id}`),
+  };
+  const actionOf = (action: string) =>
+    ACTIONS[action] ??
+    ((m: Prepared, who: string) =>
+      send(who, 'PUT', '/api/v3/evaluativeMatrix/changeStatus', {
+        evaluativeMatrixId: m.id,
+        status: action,
+        note: 'x',
+      }));
+
+  /** Who, from which status, does what → answer, and the code of a refusal. The owner is the professor unless told. */
+  const ROWS: [who: string, from: string, action: string, status: number, code?: string, owner?: string][] = [
+    // Its own professor neither authorises nor closes it; they send it back for review after a denial.
+    ['professor', 'waiting', 'accepted', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'waiting', 'done', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'waiting', 'closed', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'waiting', 'denied', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'accepted', 'done', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'accepted', 'waiting', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'closed', 'accepted', 403, 'FORBIDDEN_OWN_MATRIX'],
+    ['professor', 'denied', 'waiting', 200],
+    ['professor', 'waiting', 'waiting', 200],
+    // Nor as a manager of the school, when they are the matrix's professor.
+    ['diretora', 'waiting', 'accepted', 403, 'FORBIDDEN_OWN_MATRIX', 'diretora professora'],
+    ['diretora', 'denied', 'waiting', 200, undefined, 'diretora professora'],
+    // The school's and the network's managers decide.
+    ['gestor', 'waiting', 'accepted', 200],
+    ['gestor', 'waiting', 'denied', 200],
+    ['gestor', 'accepted', 'done', 200],
+    ['gestor', 'accepted', 'closed', 200],
+    ['gestor', 'closed', 'accepted', 200],
+    ['gestor', 'done', 'accepted', 200],
+    ['rede', 'waiting', 'accepted', 200],
+    ['familia', 'waiting', 'accepted', 403, 'FORBIDDEN'],
+    // Grades are posted only while the matrix is authorised...
+    ['professor', 'accepted', 'post', 201],
+    ['professor', 'waiting', 'post', 409, 'MATRIX_NOT_AUTHORIZED'],
+    ['professor', 'denied', 'post', 409, 'MATRIX_NOT_AUTHORIZED'],
+    ['professor', 'done', 'post', 409, 'MATRIX_CLOSED'],
+    ['professor', 'closed', 'post', 409, 'MATRIX_CLOSED'],
+    ['professor', 'accepted', 'post as a change', 200],
+    ['professor', 'waiting', 'post as a change', 409, 'MATRIX_NOT_AUTHORIZED'],
+    // ...and stay as they are once it is done or suspended.
+    ['professor', 'accepted', 'change', 200],
+    ['professor', 'waiting', 'change', 200],
+    ['professor', 'done', 'change', 409, 'MATRIX_CLOSED'],
+    ['professor', 'closed', 'change', 409, 'MATRIX_CLOSED'],
+    ['gestor', 'done', 'change', 409, 'MATRIX_CLOSED'],
+    ['professor', 'accepted', 'delete grades', 200],
+    ['professor', 'done', 'delete grades', 409, 'MATRIX_CLOSED'],
+    ['professor', 'closed', 'delete grades', 409, 'MATRIX_CLOSED'],
+    ['professor', 'closed', 'delete matrix', 409, 'MATRIX_LOCKED'],
+    ['professor', 'denied', 'delete matrix', 200],
+    // A finished matrix's valuations keep their names.
+    ['professor', 'done', 'describe', 409, 'MATRIX_CLOSED'],
+    ['professor', 'closed', 'describe', 200],
+  ];
+
+  it.each(ROWS)('%s, %s matrix, %s → %s %s', async (who, from, action, status, code, owner = 'professor') => {
+    const matrix = await matrixIn(from, owner);
+    const gradesOf = () => call<Grade[]>('gestor', 'GET', `/api/v3/valuation/enrollmentValuation/${matrix.graded}`);
+    const before = await gradesOf();
+    const res = await actionOf(action)(matrix, who);
+    expect(res.statusCode, res.body).toBe(status);
+    if (code) expect(res.json()).toEqual({ message: code });
+    if (status < 300) return;
+    // A refusal leaves the matrix and its grades as they were.
+    const after = await call<MatrixView>('gestor', 'GET', `/api/v3/evaluativeMatrix/${matrix.id}`);
+    expect(after.status).toBe(from);
+    expect(await gradesOf()).toEqual(before);
+    const fresh = await call<Entry>('gestor', 'GET', `/api/v3/valuation/${matrix.fresh}`);
+    expect(fresh.assigned).toBe(false);
   });
 });

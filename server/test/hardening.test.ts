@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
-import { ACCOUNT_FAILURES, CLIENT_FAILURES } from '../src/routes/auth.js';
+import { CLIENT_FAILURES, PAIR_FAILURES } from '../src/routes/auth.js';
 import { ANONYMOUS_TOKENS_PER_HOUR, MAX_TOKENS_PER_USER } from '../src/cloud/messaging.js';
 import { MAX_ADDRESSES_PER_USER } from '../src/routes/push.js';
 import { Collections } from '../src/models.js';
@@ -52,19 +52,25 @@ describe('prototype pollution', () => {
 });
 
 describe('sign-in limits', () => {
-  it('answers 429 after too many wrong passwords for one account, even to the right one', async () => {
-    for (let i = 0; i < ACCOUNT_FAILURES; i++) {
-      expect((await signIn('gestor', 'wrong-password', `10.0.0.${i}`)).json()).toEqual({ message: 'INVALID_PASSWORD' });
+  it('answers 429 to a client after too many wrong passwords for one account, even to the right one', async () => {
+    for (let i = 0; i < PAIR_FAILURES; i++) {
+      expect((await signIn('gestor', 'wrong-password', '10.0.0.1')).json()).toEqual({ message: 'INVALID_PASSWORD' });
     }
-    const locked = await signIn('gestor', PASSWORD, '10.0.1.1');
+    const locked = await signIn('gestor', PASSWORD, '10.0.0.1');
     expect(locked.statusCode).toBe(429);
     expect(locked.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
-    expect((await signIn('professor', PASSWORD, '10.0.1.1')).statusCode).toBe(200);
+    expect((await signIn('professor', PASSWORD, '10.0.0.1')).statusCode).toBe(200);
+    // The owner, from their own client, is not locked out.
+    expect((await signIn('gestor', PASSWORD, '10.0.1.1')).statusCode).toBe(200);
   });
 
   it('answers 429 to a client after too many failures on any logins', async () => {
-    for (let i = 0; i < CLIENT_FAILURES; i++) {
-      expect((await signIn(`nobody-${i}`, 'x', '10.2.0.1')).json()).toEqual({ message: 'USER_NOT_FOUND' });
+    // A few at a time, as a busy client would: the ceiling is high enough for a school behind one address.
+    for (let i = 0; i < CLIENT_FAILURES; i += 5) {
+      const tries = Array.from({ length: Math.min(5, CLIENT_FAILURES - i) }, (_, j) => `nobody-${i + j}`);
+      for (const res of await Promise.all(tries.map((login) => signIn(login, 'x', '10.2.0.1')))) {
+        expect(res.json()).toEqual({ message: 'USER_NOT_FOUND' });
+      }
     }
     expect((await signIn('professor', PASSWORD, '10.2.0.1')).statusCode).toBe(429);
     expect((await signIn('professor', PASSWORD, '10.2.0.2')).statusCode).toBe(200);

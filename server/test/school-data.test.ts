@@ -263,11 +263,14 @@ describe('list endpoints', () => {
       (b) => expect(b.data).toHaveLength(3),
     ],
     [
-      'professors of the unit that wait for authorization',
-      (c) => `/api/v3/schoolAuthorization/${c.school}?${q({ status: 'waiting', profileType: 'ProfileProfessor' })}`,
+      'professors of the unit that it authorised',
+      (c) => `/api/v3/schoolAuthorization/${c.school}?${q({ status: 'accepted', profileType: 'ProfileProfessor' })}`,
       'gestor',
       (b) =>
-        expect((b.data[0] as { profileAsObject: { name: string } }).profileAsObject.name).toBe('Ana Beatriz Moreira'),
+        expect(b.data.map((l) => (l as { profileAsObject: { name: string } }).profileAsObject.name)).toEqual([
+          'Marcos Vinícius Ferreira',
+          'Ana Beatriz Moreira',
+        ]),
     ],
     [
       'series of a course',

@@ -1,8 +1,24 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Collections, type InstitutionRecord, type ProfileDoc } from '../src/models.js';
+import { createUser } from '../src/auth/accounts.js';
+import {
+  Collections,
+  type InstitutionRecord,
+  type ProfileDoc,
+  type ProfileStatus,
+  type ProfileType,
+} from '../src/models.js';
 import { periodStatus } from '../src/routes/school-years.js';
-import { loginToken, seededApp } from './helpers.js';
+import {
+  SchoolCollections,
+  type EnrollmentParentRecord,
+  type EnrollmentRecord,
+  type EnrollmentStudentRecord,
+  type PeriodRecord,
+  type SchoolAuthorizationRecord,
+  type SchoolYearRecord,
+} from '../src/school-records.js';
+import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 interface PeriodAnswer {
   _id: string;
@@ -163,5 +179,153 @@ describe('school-year classes', () => {
     expect(await list('&hasClassrooms=true')).not.toContain(opened.body.data._id);
     expect((await call('gestor', 'DELETE', `/api/v3/schoolYearClassroom/${opened.body.data._id}`)).status).toBe(200);
     expect(await list('')).not.toContain(opened.body.data._id);
+  });
+});
+
+describe('who reads a network calendar', () => {
+  type Reader = 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'admin' | Stranger;
+  /** Accounts of another network: its manager, a professor of its school, families and students with and without a child in the demo network, a community member of the demo network. */
+  type Stranger =
+    | 'other-manager'
+    | 'other-professor'
+    | 'other-family'
+    | 'linked-family'
+    | 'linked-student'
+    | 'waiting-family'
+    | 'community';
+  const readers = new Map<Reader, Record<string, string>>();
+  let demoYear: string;
+  let demoPeriod: string;
+  let otherYear: string;
+
+  beforeAll(async () => {
+    const { store } = app.ctx;
+    const other = store.insert<InstitutionRecord>(Collections.institutions, {
+      type: 'county',
+      name: 'Rede Vizinha',
+      county: null,
+      currentYear: null,
+      avatar: '',
+    });
+    const otherSchool = store.insert<InstitutionRecord>(Collections.institutions, {
+      type: 'school',
+      name: 'Escola Vizinha',
+      county: other._id,
+      currentYear: null,
+      avatar: '',
+    });
+    otherYear = store.insert<SchoolYearRecord>(SchoolCollections.schoolYears, {
+      county: other._id,
+      name: '2031',
+      year: iso('2031-01-01'),
+      regime: 'reg',
+      status: 'waiting',
+    })._id;
+    demoYear = store.get<InstitutionRecord>(Collections.institutions, network)!.currentYear as string;
+    demoPeriod = store.findOne<PeriodRecord>(SchoolCollections.periods, { schoolYear: demoYear })!._id;
+    const child = store.findOne<EnrollmentRecord>(SchoolCollections.enrollments, {})!._id;
+
+    const accounts: [Stranger, ProfileType, string, ProfileStatus?][] = [
+      ['other-manager', 'ProfileCounty', other._id],
+      ['other-professor', 'ProfileProfessor', otherSchool._id],
+      ['other-family', 'ProfileParent', other._id],
+      ['linked-family', 'ProfileParent', other._id],
+      ['linked-student', 'ProfileStudent', other._id],
+      ['waiting-family', 'ProfileParent', network, 'waiting'],
+      ['community', 'ProfileComunity', network],
+    ];
+    for (const [login, profileType, institutionProfileId, status] of accounts) {
+      const { profiles } = await createUser(store, {
+        shortName: login,
+        password: PASSWORD,
+        person: { name: login },
+        profiles: [{ profileType, institutionProfileId, ...(status ? { status } : {}) }],
+      });
+      const profile = profiles[0]!._id;
+      readers.set(login, { 'x-access-token': await loginToken(app, login), requesting: profile });
+      if (login === 'other-professor') {
+        store.insert<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+          school: otherSchool._id,
+          profile,
+          profileType,
+          status: 'accepted',
+        });
+      }
+      if (login === 'linked-family') {
+        store.insert<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, {
+          enrollment: child,
+          parent: profile,
+          status: 'accepted',
+        });
+      }
+      if (login === 'linked-student') {
+        store.insert<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, {
+          enrollment: child,
+          student: profile,
+          status: 'accepted',
+        });
+      }
+    }
+    for (const [login, profileType] of [
+      ['rede', 'ProfileCounty'],
+      ['gestor', 'ProfileSchool'],
+      ['professor', 'ProfileProfessor'],
+      ['familia', 'ProfileParent'],
+      ['aluno', 'ProfileStudent'],
+      ['admin', 'ProfileAdmin'],
+    ] as [Reader, ProfileType][]) {
+      const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+      const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType })!;
+      readers.set(login, { 'x-access-token': await loginToken(app, login), requesting: profile._id });
+    }
+  });
+
+  const read = async (who: Reader, url: string) => {
+    const res = await app.inject({ method: 'GET', url, headers: readers.get(who) });
+    return {
+      status: res.statusCode,
+      body: res.json() as { data: { _id: string; county: string }[]; message?: string },
+    };
+  };
+
+  /** Who reads the demo network's calendar, and who that of the other network. */
+  const CASES: [Reader, boolean, boolean][] = [
+    ['rede', true, false],
+    ['gestor', true, false],
+    ['professor', true, false],
+    ['familia', true, false],
+    ['aluno', true, false],
+    ['admin', true, true],
+    ['other-manager', false, true],
+    ['other-professor', false, true],
+    // A family or a student reads its own network's calendar and those of its children's schools.
+    ['other-family', false, true],
+    ['linked-family', true, true],
+    ['linked-student', true, true],
+    ['waiting-family', false, false],
+    ['community', false, false],
+  ];
+  const one = (reads: boolean) => (reads ? 200 : 403);
+
+  it.each(CASES)('%s: the demo year, its periods and one of them (%s)', async (who, demo) => {
+    for (const url of [
+      `/api/v3/schoolYear/${demoYear}`,
+      `/api/v3/schoolYear/${demoYear}/periods`,
+      `/api/v3/period/${demoPeriod}`,
+    ]) {
+      const res = await read(who, url);
+      expect(res.status, url).toBe(one(demo));
+      if (!demo) expect(res.body.message).toBe('FORBIDDEN');
+    }
+  });
+
+  it.each(CASES)('%s: the lists hold only the networks it reaches (demo %s, other %s)', async (who, demo, other) => {
+    const asked = await read(who, `/api/v3/schoolYear?county=${network}`);
+    expect(asked.status).toBe(200);
+    expect(asked.body.data.length > 0).toBe(demo);
+    const all = (await read(who, '/api/v3/schoolYear?pagination={"page":1,"limit":100}')).body.data;
+    expect(all.some((y) => y.county === network)).toBe(demo);
+    expect(all.some((y) => y._id === otherYear)).toBe(other);
+    expect((await read(who, `/api/v3/schoolYear/${otherYear}`)).status).toBe(one(other));
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import '../context.js';
 import { HttpError, forbidden, unauthorized } from '../errors.js';
-import { requestPath } from '../http.js';
+import { routePattern } from '../http.js';
 import { Collections, type ProfileRecord, type UserRecord } from '../models.js';
 import { TokenError } from './tokens.js';
 
@@ -13,8 +13,9 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
 }
 
 /**
- * Checks `x-access-token` on every `api/v3` route not marked `config: { public: true }`,
- * and the `requesting` profile when the header is sent.
+ * Checks `x-access-token` on every route declared under `api/v3` and not marked
+ * `config: { public: true }`, however the request spells its path, and the `requesting`
+ * profile when the header is sent.
  * Register after the hooks that must run before authentication.
  */
 export function registerAuthGuard(app: FastifyInstance): void {
@@ -22,11 +23,13 @@ export function registerAuthGuard(app: FastifyInstance): void {
   app.decorateRequest('requestingProfile', null);
 
   app.addHook('preValidation', async (request) => {
-    if (!requestPath(request).startsWith(API_PREFIX)) return;
-    // Unknown paths answer 404 whether signed in or not.
+    // Decided on the route the router matched, which also takes encoded spellings of its
+    // path; unknown paths answer 404 whether signed in or not.
+    const route = routePattern(request);
+    if (route === undefined || !route.startsWith(API_PREFIX)) return;
     // Read as an own setting: nothing inherited may open a route.
     const config = request.routeOptions.config as object;
-    if (request.is404 || (Object.hasOwn(config, 'public') && request.routeOptions.config.public === true)) return;
+    if (Object.hasOwn(config, 'public') && request.routeOptions.config.public === true) return;
 
     const { store, tokens } = app.ctx;
     const token = singleHeader(request.headers['x-access-token']);

@@ -17,6 +17,13 @@ const CLOUD_ID_AUDIENCE = 'cloud-id';
 const CLOUD_TOKEN_TTL_SECONDS = 60 * 60;
 const RESET_PURPOSE = 'password-reset';
 
+/** What a valid cloud id token names: its user, the token version it was issued at and when it expires (ms). */
+export interface CloudIdClaims {
+  uid: string;
+  version: number;
+  expiresAt: number;
+}
+
 /** What a valid password-reset token names. */
 export interface ResetClaims {
   user: string;
@@ -125,22 +132,37 @@ export class TokenService {
     return this.verifyCloud(token, CLOUD_AUDIENCE, this.cloudCustomKey);
   }
 
-  /** The token the cloud routes accept after the sign-in. */
-  issueCloudIdToken(uid: string): Promise<string> {
-    return this.signCloud(uid, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+  /** The token the cloud routes accept after the sign-in (for an hour; `expiresInSeconds` may be shorter). */
+  issueCloudIdToken(uid: string, expiresInSeconds: number = CLOUD_TOKEN_TTL_SECONDS): Promise<string> {
+    return this.signCloud(uid, CLOUD_ID_AUDIENCE, this.cloudIdKey, expiresInSeconds);
   }
 
-  verifyCloudIdToken(token: string): Promise<string | undefined> {
-    return this.verifyCloud(token, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+  async verifyCloudIdToken(token: string): Promise<string | undefined> {
+    return (await this.verifyCloudClaims(token, CLOUD_ID_AUDIENCE, this.cloudIdKey))?.uid;
   }
 
-  private signCloud(uid: string, audience: string, key: Uint8Array): Promise<string> {
+  /** What a valid id token names, for holders that outlive one request (live listeners); undefined otherwise. */
+  cloudIdClaims(token: string): Promise<CloudIdClaims | undefined> {
+    return this.verifyCloudClaims(token, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+  }
+
+  /** The user still exists and tokens of `version` are still theirs (no password change since). */
+  isCurrentVersion(userId: string, version: number): boolean {
+    return this.current(userId, version);
+  }
+
+  private signCloud(
+    uid: string,
+    audience: string,
+    key: Uint8Array,
+    expiresInSeconds = CLOUD_TOKEN_TTL_SECONDS,
+  ): Promise<string> {
     const iat = nowSeconds();
     return new SignJWT({ uid, ver: this.versionOf(uid) ?? 0 })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setAudience(audience)
       .setIssuedAt(iat)
-      .setExpirationTime(iat + CLOUD_TOKEN_TTL_SECONDS)
+      .setExpirationTime(iat + expiresInSeconds)
       .sign(key);
   }
 
@@ -151,10 +173,22 @@ export class TokenService {
   }
 
   private async verifyCloud(token: string, audience: string, key: Uint8Array): Promise<string | undefined> {
+    return (await this.verifyCloudClaims(token, audience, key))?.uid;
+  }
+
+  private async verifyCloudClaims(
+    token: string,
+    audience: string,
+    key: Uint8Array,
+  ): Promise<CloudIdClaims | undefined> {
     try {
       const { payload } = await jwtVerify(token, key, { algorithms: [ALG], audience, requiredClaims: ['exp'] });
       const uid = payload['uid'];
-      return typeof uid === 'string' && uid !== '' && this.current(uid, payload['ver']) ? uid : undefined;
+      const version = payload['ver'] ?? 0;
+      if (typeof uid !== 'string' || uid === '' || typeof version !== 'number' || !this.current(uid, version)) {
+        return undefined;
+      }
+      return { uid, version, expiresAt: (payload.exp as number) * 1000 };
     } catch {
       return undefined;
     }

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
 import { badRequest, unauthorized } from '../errors.js';
 import { Collections, type ProfileDoc, type UserRecord } from '../models.js';
-import { chatContactsOf } from '../routes/chat.js';
+import { chatContactsOf, chatNameOf } from '../routes/chat.js';
 import { newId } from '../store/index.js';
 import { cloudDocumentsOf } from './documents.js';
 import { isPlainObject } from './field-values.js';
@@ -11,7 +11,7 @@ import { registerListen } from './listen.js';
 import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
-import { checkAccess, type CloudRuleContext, type CloudWrite } from './rules.js';
+import { checkAccess, storedData, type CloudRuleContext, type CloudWrite } from './rules.js';
 import { closeSession, openSession, sessionUser } from './sessions.js';
 
 interface SignInBody {
@@ -81,6 +81,8 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
       );
       return others.every((other) => contacts.has(other));
     },
+    mayChat: (uid) => store.findOne<ProfileDoc>(Collections.profiles, { user: uid, status: 'accepted' }) !== undefined,
+    nameOf: (uid) => chatNameOf(store, uid),
   };
 
   /** The document's normalised path, once the signed-in user may read it or make the write. */
@@ -88,24 +90,26 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     const uid = await user(request);
     const { path } = documentPath(request.params['*']);
     checkAccess(uid, path, rules, write);
-    return path;
+    return { uid, path };
   };
 
   app.get<{ Params: PathParams }>('/cloud/documents/*', async (request) =>
-    documents.get(await allowedDocument(request)),
+    documents.get((await allowedDocument(request)).path),
   );
 
   app.put<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
     const { data, merge } = body(request);
     if (merge !== undefined && typeof merge !== 'boolean') throw badRequest('INVALID_BODY');
-    const path = await allowedDocument(request, { kind: 'set', data, merge: merge === true });
-    return documents.set(path, data, merge === true);
+    const write = { kind: 'set', data, merge: merge === true } as const;
+    const { uid, path } = await allowedDocument(request, write);
+    return documents.set(path, storedData(uid, path, write, rules), merge === true);
   });
 
   app.patch<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
     const { data } = body(request);
-    const path = await allowedDocument(request, { kind: 'update', data });
-    return documents.update(path, data);
+    const write = { kind: 'update', data } as const;
+    const { uid, path } = await allowedDocument(request, write);
+    return documents.update(path, storedData(uid, path, write, rules));
   });
 
   app.post<{ Params: PathParams }>('/cloud/documents/*', async (request, reply) => {
@@ -113,12 +117,13 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     const { data } = body(request);
     // The new id is drawn here so that the rule judges the very document that is written.
     const path = `${collectionPath(request.params['*'])}/${newId()}`;
-    checkAccess(uid, path, rules, { kind: 'set', data, merge: false });
-    return reply.code(201).send(documents.set(path, data, false));
+    const write = { kind: 'set', data, merge: false } as const;
+    checkAccess(uid, path, rules, write);
+    return reply.code(201).send(documents.set(path, storedData(uid, path, write, rules), false));
   });
 
   app.delete<{ Params: PathParams }>('/cloud/documents/*', async (request) => ({
-    deleted: documents.delete(await allowedDocument(request, { kind: 'delete' })),
+    deleted: documents.delete((await allowedDocument(request, { kind: 'delete' })).path),
   }));
 
   app.post('/cloud/query', async (request) => {
@@ -129,7 +134,7 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   });
 
   await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
-  registerListen(app, documents);
+  registerListen(app, documents, rules);
   await app.register(cloudMessagingRoutes);
 };
 

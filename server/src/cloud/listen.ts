@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+import type { CloudIdClaims } from '../auth/tokens.js';
 import '../context.js';
 import { HttpError } from '../errors.js';
 import { StoreError } from '../store/index.js';
@@ -7,9 +8,14 @@ import type { CloudChange, CloudDocuments, CloudSnapshot } from './documents.js'
 import { isPlainObject } from './field-values.js';
 import { documentPath } from './paths.js';
 import { parseQuery, type QuerySpec } from './queries.js';
-import { checkAccess } from './rules.js';
+import { checkAccess, type CloudRuleContext } from './rules.js';
+import { sessionEndings } from './sessions.js';
 
 const MAX_LISTENERS_PER_SOCKET = 200;
+/** The close code of a socket whose id token is bad or no longer valid; the client signs in again. */
+const INVALID_TOKEN_CLOSE = 4401;
+/** setTimeout's longest delay; id tokens live far shorter. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 type ListenerId = string | number;
 
@@ -41,17 +47,48 @@ function codeOf(error: unknown): string {
  * `{type: 'listen', id, query}` and `{type: 'unlisten', id}`. The server answers with
  * `{type: 'doc', id, doc}` (the document now and after each change) and
  * `{type: 'query', id, changes: [{type: 'added' | 'modified' | 'removed', doc}]}`.
+ *
+ * A socket lives as long as the id token it was authenticated with: when that token
+ * expires, or the user's token version moves on (a password change or reset), the socket
+ * closes with 4401 and nothing more is delivered on it.
  */
-export function registerListen(app: FastifyInstance, documents: CloudDocuments): void {
-  const { tokens } = app.ctx;
-  const rules = { read: (path: string) => documents.get(path).data };
+export function registerListen(app: FastifyInstance, documents: CloudDocuments, rules: CloudRuleContext): void {
+  const { store, tokens } = app.ctx;
+  const endings = sessionEndings(store);
 
   app.get('/cloud/listen', { websocket: true }, (socket: WebSocket) => {
-    let uid: string | null = null;
+    let session: CloudIdClaims | null = null;
+    let expiry: NodeJS.Timeout | null = null;
     const listeners = new Map<ListenerId, Listener>();
 
     const send = (message: object) => {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    };
+    /** Stops every delivery at once and closes the socket. */
+    const end = (reason: string) => {
+      session = null;
+      listeners.clear();
+      stop();
+      if (socket.readyState === socket.OPEN || socket.readyState === socket.CONNECTING) {
+        socket.close(INVALID_TOKEN_CLOSE, reason);
+      }
+    };
+    /** The socket's token still holds: unexpired, and of the user's current token version. */
+    const stillValid = (): boolean => {
+      if (!session) return true;
+      if (Date.now() >= session.expiresAt) {
+        end('ID_TOKEN_EXPIRED');
+        return false;
+      }
+      if (!tokens.isCurrentVersion(session.uid, session.version)) {
+        end('ID_TOKEN_REVOKED');
+        return false;
+      }
+      return true;
+    };
+    const onEnded = (ended: string) => {
+      // The password change that ended the sessions commits after this call: look on the next turn.
+      if (ended === session?.uid) setImmediate(stillValid);
     };
     const fail = (id: ListenerId, error: unknown) => {
       listeners.delete(id);
@@ -79,7 +116,15 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
     };
 
     const onChange = (change: CloudChange) => {
+      let checked = false;
       for (const [id, listener] of listeners) {
+        const matches =
+          (listener.kind === 'doc' && listener.path === change.path) ||
+          (listener.kind === 'query' && listener.spec.collection === change.parent);
+        if (!matches) continue;
+        // Once per change that reaches the socket: one look-up of the user, not one per listener.
+        if (!checked && !stillValid()) return;
+        checked = true;
         try {
           if (listener.kind === 'doc' && listener.path === change.path) sendDoc(id, listener);
           if (listener.kind === 'query' && listener.spec.collection === change.parent) sendQuery(id, listener);
@@ -89,7 +134,14 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
       }
     };
     documents.on('change', onChange);
-    socket.on('close', () => documents.off('change', onChange));
+    endings.on('ended', onEnded);
+    const stop = () => {
+      documents.off('change', onChange);
+      endings.off('ended', onEnded);
+      if (expiry) clearTimeout(expiry);
+      expiry = null;
+    };
+    socket.on('close', stop);
 
     socket.on('message', (raw) => {
       void (async () => {
@@ -105,22 +157,29 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments):
         switch (message['type']) {
           case 'auth': {
             const token = message['idToken'];
-            const next = typeof token === 'string' ? await tokens.verifyCloudIdToken(token) : undefined;
+            const next = typeof token === 'string' ? await tokens.cloudIdClaims(token) : undefined;
             if (!next) {
-              socket.close(4401, 'INVALID_ID_TOKEN');
+              end('INVALID_ID_TOKEN');
               return;
             }
             // Listeners allowed to the previous user are not carried over to another one.
-            if (uid !== null && uid !== next) {
+            if (session !== null && session.uid !== next.uid) {
               for (const listenerId of [...listeners.keys()]) fail(listenerId, new HttpError(403, 'PERMISSION_DENIED'));
             }
-            uid = next;
-            return send({ type: 'ready', uid });
+            // A renewed token carries the socket on until its own expiry.
+            session = next;
+            if (expiry) clearTimeout(expiry);
+            const left = Math.min(MAX_TIMER_MS, Math.max(0, next.expiresAt - Date.now()));
+            expiry = setTimeout(() => end('ID_TOKEN_EXPIRED'), left);
+            expiry.unref();
+            return send({ type: 'ready', uid: next.uid });
           }
           case 'listen': {
             if (typeof id !== 'string' && typeof id !== 'number')
               return send({ type: 'error', code: 'INVALID_MESSAGE' });
-            if (uid === null) return send({ type: 'error', id, code: 'UNAUTHENTICATED' });
+            if (session === null) return send({ type: 'error', id, code: 'UNAUTHENTICATED' });
+            if (!stillValid()) return;
+            const { uid } = session;
             if (listeners.has(id)) return send({ type: 'error', id, code: 'DUPLICATE_LISTENER' });
             if (listeners.size >= MAX_LISTENERS_PER_SOCKET)
               return send({ type: 'error', id, code: 'TOO_MANY_LISTENERS' });

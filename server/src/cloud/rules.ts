@@ -5,6 +5,10 @@ export interface CloudRuleContext {
   read: (path: string) => Record<string, unknown> | null;
   /** Whether every one of `others` is among the user's chat contacts; writes of new conversations need it. */
   mayMeet?: (uid: string, others: readonly string[]) => boolean;
+  /** Whether the user has an accepted profile; conversations and their messages need one. */
+  mayChat?: (uid: string) => boolean;
+  /** A member's name from their own records, as a conversation's `names` carry it. */
+  nameOf?: (uid: string) => string;
 }
 
 /** A write as a rule sees it: a set (PUT, POST) or a field update (PATCH) carries its data. */
@@ -109,6 +113,7 @@ export function checkAccess(uid: string, path: string, context: CloudRuleContext
     return;
   }
   if (collection !== GROUPS || id === undefined) throw denied();
+  if (!context.mayChat?.(uid)) throw denied();
   if (segments.length === 2) return checkGroup(uid, read(path), context, write);
   if (sub !== 'messages' || segments.length > 4) throw denied();
   if (!membersOf(read(`${GROUPS}/${id}`))?.includes(uid)) throw denied();
@@ -117,4 +122,34 @@ export function checkAccess(uid: string, path: string, context: CloudRuleContext
     return;
   }
   checkMessage(uid, read(path), write);
+}
+
+/**
+ * The data a write of a conversation's document stores, once `checkAccess` has let it
+ * through: its `names` come from the members' own records, whatever the writer sent. A
+ * new conversation, and a whole replacement, name every member; another write that names
+ * `names` sets only the writer's own entry (and those of members who have none yet), so
+ * nobody renames another member. Every other write is stored as sent.
+ */
+export function storedData(
+  uid: string,
+  path: string,
+  write: Exclude<CloudWrite, { kind: 'delete' }>,
+  context: CloudRuleContext,
+): unknown {
+  const segments = path.split('/');
+  if (segments[0] !== GROUPS || segments.length !== 2) return write.data;
+  const fields = fieldsOf(write.data);
+  const current = context.read(path);
+  const replaces = !current || (write.kind === 'set' && !write.merge);
+  if (touches(fields, 'names').length === 0 && !replaces) return write.data;
+  const members = (current ? membersOf(current) : membersOf(fields)) ?? [];
+  const stored = fieldsOf(current?.['names']);
+  const names: Record<string, string> = {};
+  for (const member of members) {
+    const kept = stored[member];
+    names[member] = member !== uid && typeof kept === 'string' ? kept : (context.nameOf?.(member) ?? '');
+  }
+  const others = Object.entries(fields).filter(([key]) => key !== 'names' && !key.startsWith('names.'));
+  return { ...Object.fromEntries(others), names };
 }

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { EventEmitter } from 'node:events';
 import type { DocumentStore } from '../store/index.js';
 
 /** Cloud sessions: opaque refresh tokens, kept only as their hash. */
@@ -39,7 +40,25 @@ export function closeSession(store: DocumentStore, token: unknown): void {
   if (typeof token === 'string' && token !== '' && token.length <= 200) store.remove(CLOUD_SESSIONS, hash(token));
 }
 
+const ENDINGS = new WeakMap<DocumentStore, EventEmitter<{ ended: [uid: string] }>>();
+
+/**
+ * Announces `ended` with a uid when all of that user's cloud sessions end, to what holds
+ * the user's tokens beyond one request (the live listeners). It is raised within the write
+ * of the password change, so a holder looks at the token version on a later turn.
+ */
+export function sessionEndings(store: DocumentStore): EventEmitter<{ ended: [uid: string] }> {
+  let endings = ENDINGS.get(store);
+  if (!endings) {
+    endings = new EventEmitter<{ ended: [uid: string] }>();
+    endings.setMaxListeners(0);
+    ENDINGS.set(store, endings);
+  }
+  return endings;
+}
+
 /** Ends every cloud session of a user, as a password change does. */
 export function closeUserSessions(store: DocumentStore, uid: string): void {
   for (const session of store.find<CloudSession>(CLOUD_SESSIONS, { uid })) store.remove(CLOUD_SESSIONS, session._id);
+  sessionEndings(store).emit('ended', uid);
 }

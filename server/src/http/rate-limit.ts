@@ -13,9 +13,14 @@ export class RateLimiter {
     return (this.hits.get(key) ?? []).filter((at) => now - at < this.windowMs);
   }
 
+  /** Events of the key within the window. */
+  count(key: string): number {
+    return this.recent(key, Date.now()).length;
+  }
+
   /** The key has used up its window. */
   blocked(key: string): boolean {
-    return this.recent(key, Date.now()).length >= this.limit;
+    return this.count(key) >= this.limit;
   }
 
   /** Counts one event. */

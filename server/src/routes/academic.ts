@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { equalities, pageOf, queryFlag, queryText, type Query } from '../query.js';
 import {
@@ -29,6 +30,8 @@ const SITUATIONS: Readonly<Record<string, string>> = {
 };
 
 const MAX_COMMENT = 2000;
+/** Comments a user writes at most per minute, over all records. */
+export const COMMENT_WRITES_PER_MINUTE = 30;
 /** Collections of class records that take comments. */
 const COMMENTED = [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes, SchoolCollections.tasks];
 
@@ -50,20 +53,31 @@ function enrollmentView(store: DocumentStore, doc: Doc<EnrollmentRecord>): Recor
   };
 }
 
-/** A family or student access with its enrollment, class and school, as the family lists show it. */
+/**
+ * A family or student access with its enrollment, class and school, as the family lists show
+ * it. Staff see it whole; its owner sees the enrollment's records only once the access grants
+ * them, and until then only the request itself: its state and the student it names.
+ */
 export function accessView(
   store: DocumentStore,
   link: Doc<EnrollmentParentRecord> | Doc<EnrollmentStudentRecord>,
+  viewer: ProfileDoc,
 ): Record<string, unknown> {
   const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, link.enrollment);
+  const request = {
+    ...link,
+    no: enrollment?.basic.no,
+    nome_do_aluno: enrollment?.basic.nome_do_aluno,
+  };
+  if (!isStaff(viewer) && !accessGrants(store, link)) {
+    return { ...request, enrollmentAsObject: null, classroomAsObject: null, schoolAsObject: null };
+  }
   const classroom = enrollment
     ? store.get<ClassroomRecord>(SchoolCollections.classrooms, enrollment.classroom)
     : undefined;
   const school = classroom ? store.get<InstitutionRecord>(Collections.institutions, classroom.school) : undefined;
   return {
-    ...link,
-    no: enrollment?.basic.no,
-    nome_do_aluno: enrollment?.basic.nome_do_aluno,
+    ...request,
     enrollmentAsObject: enrollment
       ? {
           _id: enrollment._id,
@@ -80,7 +94,9 @@ export function accessView(
 
 /** The academic records: enrollments, family accesses, attendance, evaluative matrices, tasks and comments. */
 export const academicRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { store, limiters } = app.ctx;
+  const commentWrites = new RateLimiter(COMMENT_WRITES_PER_MINUTE, 60_000);
+  limiters.push(commentWrites);
 
   // A class's roster: its staff see all of it, a family or a student only their own enrollments.
   registerResource(app, {
@@ -152,7 +168,8 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
               page,
               limit,
             });
-            return { data: result.data.map((link) => accessView(store, link)), metadata: result.metadata };
+            const viewer = request.requestingProfile as ProfileDoc;
+            return { data: result.data.map((link) => accessView(store, link, viewer)), metadata: result.metadata };
           },
         },
       ],
@@ -189,11 +206,13 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'GET',
         url: '/api/v3/comment',
-        handler: async (_request, _reply, { scope }) => ({
-          data: store.find<CommentRecord>(SchoolCollections.comments, scope === 'all' ? {} : scope, {
+        // A page at a time, newest first, as the comment list reads them.
+        handler: async (request, _reply, { scope }) =>
+          store.page<CommentRecord>(SchoolCollections.comments, {
+            filter: scope === 'all' ? {} : scope,
             sort: '-createdAt',
+            ...parsePagination((request.query as Query)['pagination']),
           }),
-        }),
       },
       {
         method: 'POST',
@@ -213,6 +232,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           const owner = request.requestingProfile as ProfileDoc;
           const body = request.body as { commenting: string; body: string; owner?: string };
           if (body.owner !== undefined && body.owner !== owner._id) throw forbidden('FORBIDDEN_PROFILE');
+          if (!commentWrites.take(request.userId as string)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
           const person = personOfProfile(store, owner._id);
           const stored = store.insert<CommentRecord>(SchoolCollections.comments, {
             commenting: body.commenting,

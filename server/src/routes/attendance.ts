@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
 import {
@@ -82,6 +83,59 @@ export function mergeStudent(stored: Doc<FrequencyRecord>, body: RecordBody): Re
   return [{ ...Object.fromEntries(kept), ...sent }];
 }
 
+/** The CGM a key of the students map names: the key without its suffix. */
+const cgmOfKey = (key: string): string => key.replace(/_(obs|jus|att)$/, '');
+
+/**
+ * A write names only students of the class: CGMs of its enrollments, or of students the
+ * stored record already holds (a correction sends back, unchanged, the entries of students
+ * since taken out of the class).
+ */
+function checkStudents(store: DocumentStore, classroom: string, body: RecordBody, stored?: Doc<FrequencyRecord>): void {
+  const named = new Set(Object.keys(body.students?.[0] ?? {}).map(cgmOfKey));
+  if (body.student) named.add(body.student);
+  if (!named.size) return;
+  const known = new Set(
+    store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom }).map((e) => String(e.basic?.cgm ?? '')),
+  );
+  for (const key of Object.keys(stored?.students?.[0] ?? {})) known.add(cgmOfKey(key));
+  for (const cgm of named) if (!known.has(cgm)) throw badRequest('INVALID_STUDENT');
+}
+
+/** A JSON text of a value with its object keys sorted, so that key order never matters. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** The fingerprint of a new record's request: its whole body but the request id. */
+function requestDigest(body: RecordBody): string {
+  const { requestId: _id, ...rest } = body;
+  return createHash('sha256').update(canonical(rest)).digest('hex');
+}
+
+/** Whether a request sent again asks for the record it made: same class, same body. */
+function sameRequest(made: Doc<FrequencyRecord>, body: RecordBody, digest: string): boolean {
+  if (made.classroom !== body.classroomId) return false;
+  if (made.requestDigest) return made.requestDigest === digest;
+  // A record kept without a fingerprint is compared field by field.
+  const asked = {
+    date: body.date ?? '',
+    content: body.content ?? '',
+    obs: body.obs ?? '',
+    meta: body.meta ?? {},
+    students: body.students?.length ? [body.students[0] ?? {}] : [],
+  };
+  const held = { date: made.date, content: made.content, obs: made.obs, meta: made.meta, students: made.students };
+  return canonical(asked) === canonical(held);
+}
+
 /** The period of the class's school year that holds the day, if any. */
 function periodOf(store: DocumentStore, room: Doc<ClassroomRecord>, date: string): string | null {
   const syc = store.get<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, room.schoolYearClassroom);
@@ -96,9 +150,15 @@ function periodOf(store: DocumentStore, room: Doc<ClassroomRecord>, date: string
   return hit?._id ?? null;
 }
 
-/** A record as one reader may see it: a family or a student sees only their own students' marks. */
-function recordFor(store: DocumentStore, profile: ProfileDoc, record: Doc<FrequencyRecord>): Doc<FrequencyRecord> {
-  if (isStaff(profile) || !record.students?.[0]) return record;
+/**
+ * A record as one reader may see it: a family or a student sees only their own students'
+ * marks, and none of the school's reviews (who reviewed, and their notes).
+ */
+function recordFor(store: DocumentStore, profile: ProfileDoc, doc: Doc<FrequencyRecord>): Doc<FrequencyRecord> {
+  const { requestDigest: _digest, ...stored } = doc;
+  if (isStaff(profile)) return stored;
+  const { reviews: _reviews, ...record } = stored;
+  if (!record.students?.[0]) return record;
   const own = new Set(
     store
       .find<EnrollmentRecord>(SchoolCollections.enrollments, { _id: { $in: ownEnrollments(store, profile) } })
@@ -136,7 +196,8 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
       const params = request.params as Partial<RecordParams>;
       const room = classroomOrFail(params.classroom ?? (request.body as RecordBody | undefined)?.classroomId);
       if (!reaches(rooms, room._id) || !isStaff(me)) return false;
-      if (request.url.startsWith('/api/v3/frequency/review/')) {
+      // The matched route, never the path as sent: the router also takes its encoded spellings.
+      if (request.routeOptions.url?.startsWith('/api/v3/frequency/review/')) {
         return ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'].includes(me.profileType) ? 'all' : false;
       }
       // Only the professor who took a record writes it.
@@ -187,14 +248,18 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           if (me.profileType !== 'ProfileProfessor') throw forbidden('FORBIDDEN_PROFILE');
           const body = request.body as RecordBody;
           const room = classroomOrFail(body.classroomId);
-          // A request sent again (a replay after a lost answer) gives the record it made.
+          const digest = requestDigest(body);
+          // A request sent again (a replay after a lost answer) gives the record it made;
+          // its id with another class or another body is another request, refused.
           if (body.requestId) {
             const made = store.findOne<FrequencyRecord>(SchoolCollections.frequencies, {
               owner: me._id,
               requestId: body.requestId,
             });
-            if (made) return reply.code(200).send({ data: made });
+            if (made && !sameRequest(made, body, digest)) throw new HttpError(409, 'REQUEST_ID_REUSED');
+            if (made) return reply.code(200).send({ data: recordFor(store, me, made) });
           }
+          checkStudents(store, room._id, body);
           const stored = store.insert<FrequencyRecord>(SchoolCollections.frequencies, {
             classroom: room._id,
             period: periodOf(store, room, body.date ?? ''),
@@ -206,9 +271,9 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
             meta: body.meta ?? {},
             students: studentsOf(body),
             status: 'waiting',
-            ...(body.requestId ? { requestId: body.requestId } : {}),
+            ...(body.requestId ? { requestId: body.requestId, requestDigest: digest } : {}),
           });
-          return reply.code(201).send({ data: stored });
+          return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
       },
       {
@@ -229,9 +294,13 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           const params = request.params as RecordParams;
           const record = recordOrFail(params);
           const body = request.body as RecordBody;
-          return {
-            data: store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, changes(record, body)),
-          };
+          checkStudents(store, record.classroom, body, record);
+          const updated = store.update<FrequencyRecord>(
+            SchoolCollections.frequencies,
+            record._id,
+            changes(record, body),
+          );
+          return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
       },
       {
@@ -253,13 +322,14 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           const record = recordOrFail(request.params as RecordParams);
           const body = request.body as RecordBody;
           if (!body.student && !body.status) throw badRequest('STATUS_INVALID');
+          checkStudents(store, record.classroom, body, record);
           const status = body.status ?? record.status;
           const updated = store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, {
             ...changes(record, body),
             status,
             reviews: [...(record.reviews ?? []), review(request, { ...body, status })],
           });
-          return { data: updated };
+          return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
       },
       {

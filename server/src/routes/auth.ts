@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { findEmailContact, findPhoneContact, findUserByIdentifier, findUserByShortName } from '../auth/accounts.js';
 import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { FairQueue } from '../http/fair-queue.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
@@ -17,13 +18,35 @@ interface ValueParams {
 
 const publicRoute = { config: { public: true } } as const;
 
-/** Wrong sign-ins one client, and one account, may make per window before being told to wait. */
-export const CLIENT_FAILURES = 30;
+/**
+ * Wrong sign-ins, counted per window. One client may try one account `PAIR_FAILURES` times before being
+ * told to wait, and all accounts together `CLIENT_FAILURES` times (a school behind one address: 30 staff
+ * with a few typos each). Past `ACCOUNT_FAILURES` from all clients, every try on the account waits a
+ * little longer before its answer (`slowDownMs`), so that the owner still gets in from their own client.
+ */
+export const PAIR_FAILURES = 10;
+export const CLIENT_FAILURES = 150;
 export const ACCOUNT_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
-const MAX_PARALLEL_CHECKS = 4;
+export const MAX_SLOW_DOWN_MS = 2000;
+/** Existence look-ups one client may make per window; the pages ask once a field is left (or an address typed). */
+export const LOOKUPS_PER_CLIENT = 120;
+export const LOOKUP_WINDOW_MS = 5 * 60_000;
+/** Password checks waiting or running per client; parallel tries would all pass the failure counts. */
+export const CHECKS_PER_CLIENT = 16;
+/** Password checks at once: scrypt runs on libuv's thread pool, one thread is left for the rest. */
+export const CHECK_SLOTS = Math.max(1, (Number(process.env['UV_THREADPOOL_SIZE']) || 4) - 1);
+const MAX_PENDING_CHECKS = 1024;
 const MAX_IDENTIFIER = 254;
 const MAX_PASSWORD = 200;
+/** Accounts and (client, account) pairs whose failures are kept at most. */
+const MAX_FAILURE_KEYS = 50_000;
+
+/** The wait before answering a try on an account that has had `failures` wrong passwords lately. */
+export function slowDownMs(failures: number): number {
+  if (failures < ACCOUNT_FAILURES) return 0;
+  return Math.min(MAX_SLOW_DOWN_MS, 125 * 2 ** (failures - ACCOUNT_FAILURES));
+}
 
 const tooMany = (): HttpError => new HttpError(429, 'TOO_MANY_REQUESTS');
 
@@ -31,10 +54,18 @@ const tooMany = (): HttpError => new HttpError(429, 'TOO_MANY_REQUESTS');
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens, limiters } = app.ctx;
   const clientFailures = new RateLimiter(CLIENT_FAILURES, SIGN_IN_WINDOW_MS);
-  const accountFailures = new RateLimiter(ACCOUNT_FAILURES, SIGN_IN_WINDOW_MS);
-  limiters.push(clientFailures, accountFailures);
-  /** Password checks running per client: parallel tries would all pass the failure count. */
-  const checking = new Map<string, number>();
+  const pairFailures = new RateLimiter(PAIR_FAILURES, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
+  // Counted only as far as the longest wait needs, so that a long attack keeps no long lists.
+  const accountFailures = new RateLimiter(ACCOUNT_FAILURES + 10, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
+  const lookups = new RateLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS);
+  limiters.push(clientFailures, pairFailures, accountFailures, lookups);
+  const checks = new FairQueue({
+    slots: CHECK_SLOTS,
+    perClient: CHECKS_PER_CLIENT,
+    maxPending: MAX_PENDING_CHECKS,
+  });
+  /** Checks under way per (client, account): parallel tries must not pass the count all together. */
+  const trying = new Map<string, number>();
   // Unknown logins are checked against this, so that they take as long as known ones.
   const unknownUserHash = hashPassword(randomBytes(16).toString('hex'));
 
@@ -50,38 +81,52 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (clientFailures.blocked(request.ip)) throw tooMany();
     const user = findUserByIdentifier(store, identifier);
     const account = user ? `user:${user._id}` : `login:${identifier.trim().toLowerCase()}`;
-    if (accountFailures.blocked(account)) throw tooMany();
-
-    const running = checking.get(request.ip) ?? 0;
-    if (running >= MAX_PARALLEL_CHECKS) throw tooMany();
-    checking.set(request.ip, running + 1);
+    // Unknown logins wait, queue and hash like known ones.
+    const stored = user?.password ?? (await unknownUserHash);
+    const pair = `${request.ip} ${account}`;
+    const underWay = trying.get(pair) ?? 0;
+    if (pairFailures.count(pair) + underWay >= PAIR_FAILURES) throw tooMany();
+    const check = checks.tryRun(
+      request.ip,
+      () => verifyPassword(password, stored),
+      slowDownMs(accountFailures.count(account)),
+    );
+    if (!check) throw tooMany();
+    trying.set(pair, underWay + 1);
     let matches: boolean;
     try {
-      matches = await verifyPassword(password, user?.password ?? (await unknownUserHash));
+      matches = await check;
     } finally {
-      const left = (checking.get(request.ip) ?? 1) - 1;
-      if (left > 0) checking.set(request.ip, left);
-      else checking.delete(request.ip);
+      const left = (trying.get(pair) ?? 1) - 1;
+      if (left > 0) trying.set(pair, left);
+      else trying.delete(pair);
     }
     if (!user || !matches) {
       clientFailures.hit(request.ip);
-      accountFailures.hit(account);
+      pairFailures.hit(pair);
+      accountFailures.take(account);
       throw user ? new HttpError(401, 'INVALID_PASSWORD') : new HttpError(404, 'USER_NOT_FOUND');
     }
-    accountFailures.forget(account);
+    // The account's count stays: an attack from elsewhere goes on being slowed.
+    pairFailures.forget(pair);
     return { data: { token: await tokens.issueSession(user._id) } };
   });
 
+  const lookUp = (request: FastifyRequest, found: () => boolean): { data: boolean } => {
+    if (!lookups.take(request.ip)) throw tooMany();
+    return { data: found() };
+  };
+
   // The router hands the path segment over already percent-decoded.
-  app.get<{ Params: ValueParams }>('/api/v3/user/shortname-exists/:value', publicRoute, async (request) => ({
-    data: findUserByShortName(store, request.params.value) !== undefined,
-  }));
+  app.get<{ Params: ValueParams }>('/api/v3/user/shortname-exists/:value', publicRoute, async (request) =>
+    lookUp(request, () => findUserByShortName(store, request.params.value) !== undefined),
+  );
 
-  app.get<{ Params: ValueParams }>('/api/v3/email/exists/:value', publicRoute, async (request) => ({
-    data: findEmailContact(store, request.params.value) !== undefined,
-  }));
+  app.get<{ Params: ValueParams }>('/api/v3/email/exists/:value', publicRoute, async (request) =>
+    lookUp(request, () => findEmailContact(store, request.params.value) !== undefined),
+  );
 
-  app.get<{ Params: ValueParams }>('/api/v3/phone/exists/:value', publicRoute, async (request) => ({
-    data: findPhoneContact(store, request.params.value) !== undefined,
-  }));
+  app.get<{ Params: ValueParams }>('/api/v3/phone/exists/:value', publicRoute, async (request) =>
+    lookUp(request, () => findPhoneContact(store, request.params.value) !== undefined),
+  );
 };

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { schoolsOf } from '../access.js';
+import { isAccepted, requireAccepted, schoolsOf } from '../access.js';
 import { cloudDocumentsOf, type CloudDocuments } from '../cloud/documents.js';
 import { badRequest } from '../errors.js';
 import { registerResource } from '../http/resource.js';
@@ -11,8 +11,12 @@ import type { DocumentStore } from '../store/index.js';
 export const CHAT_CONTACTS_PAGE = 20;
 const MESSAGES = /^chat_groups\/([^/]+)\/messages$/;
 
-/** The people a profile may chat with: users with a profile in the same institutions or their networks. */
+/**
+ * The people a profile may chat with: users with an accepted profile in the same institutions
+ * or their networks. A profile the institution has not accepted has none.
+ */
 export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: string): string[] {
+  if (!isAccepted(profile)) return [];
   const schools = schoolsOf(store, profile);
   const institutions = new Set<string>(schools === 'all' ? [] : schools);
   if (profile.institutionProfileId) institutions.add(profile.institutionProfileId);
@@ -20,12 +24,16 @@ export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: 
     const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
     if (county) institutions.add(county);
   }
-  const filter = schools === 'all' ? {} : { institutionProfileId: { $in: [...institutions] } };
+  const filter = {
+    status: 'accepted',
+    ...(schools === 'all' ? {} : { institutionProfileId: { $in: [...institutions] } }),
+  };
   const users = store.find<ProfileDoc>(Collections.profiles, filter).map((p) => p.user);
   return [...new Set(users)].filter((id) => id !== self).sort();
 }
 
-function nameOf(store: DocumentStore, userId: string): string {
+/** A user's name as the chat shows it: their person's name, else their login. */
+export function chatNameOf(store: DocumentStore, userId: string): string {
   const user = store.get<UserRecord>(Collections.users, userId);
   const person = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
   return person?.name ?? user?.shortName ?? '';
@@ -77,7 +85,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
     routes: [
       {
         method: 'GET',
@@ -89,7 +97,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
           const all = chatContactsOf(store, request.requestingProfile as ProfileDoc, request.userId as string);
           const data = all
             .slice((page - 1) * CHAT_CONTACTS_PAGE, page * CHAT_CONTACTS_PAGE)
-            .map((id) => ({ _id: id, name: nameOf(store, id), avatar: '' }));
+            .map((id) => ({ _id: id, name: chatNameOf(store, id), avatar: '' }));
           return { data, metadata: [{ page, limit: CHAT_CONTACTS_PAGE, total: all.length }] };
         },
       },

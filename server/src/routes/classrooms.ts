@@ -15,6 +15,7 @@ import {
   type WeekDays,
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
+import { isCalendarDate } from './enrollments.js';
 import { classroomView, presenceEvents } from './school-structure.js';
 
 interface IdParams {
@@ -128,15 +129,19 @@ function classroomOf(store: DocumentStore, id: string): Doc<ClassroomRecord> {
   return room;
 }
 
-/** Only the class's students may be renumbered, each once. */
-function checkRoster(store: DocumentStore, classroom: string, roster: readonly { _id: string }[]): void {
+type RosterEntry = Omit<EnrollmentRecord['basic'], 'no' | 'sexo'> & { _id: string; no: number | string };
+
+/** Only the class's students may be renumbered, each once, with days of the calendar for dates. */
+function checkRoster(store: DocumentStore, classroom: string, roster: readonly RosterEntry[]): void {
   const ids = roster.map((entry) => entry._id);
   if (new Set(ids).size !== ids.length) throw badRequest('DUPLICATE_ENROLLMENT');
   const found = store.count(SchoolCollections.enrollments, { classroom, _id: { $in: ids } });
   if (found !== ids.length) throw badRequest('ENROLLMENT_NOT_IN_CLASSROOM');
+  // The schema checks the dd/MM/yyyy shape; 31/02 and 00/00 have it too.
+  if (roster.some((entry) => !isCalendarDate(entry.data_matricmov) || !isCalendarDate(entry.data_nascimento))) {
+    throw badRequest('INVALID_DATE');
+  }
 }
-
-type RosterEntry = Omit<EnrollmentRecord['basic'], 'no' | 'sexo'> & { _id: string; no: number | string };
 
 /**
  * One class: read by whoever reaches it; changed, created and deleted by the managers

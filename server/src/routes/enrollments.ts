@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
-import { badRequest, notFound } from '../errors.js';
+import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
 import {
   SchoolCollections,
@@ -31,6 +32,11 @@ export const SITUATIONS = [
 
 const MAX_NEW = 60;
 const MAX_EVENTS = 100;
+
+/** Wrong look-ups of an enrollment (by CGM and birth date) one profile, and one client, may make per window. */
+export const LOOKUP_PROFILE_FAILURES = 10;
+export const LOOKUP_CLIENT_FAILURES = 30;
+export const LOOKUP_WINDOW_MS = 15 * 60_000;
 
 /** A day of the calendar written dd/MM/yyyy: 31/02/2020 and 00/00/2020 are not dates. */
 export function isCalendarDate(text: string): boolean {
@@ -202,7 +208,11 @@ export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnroll
  * of its class's school (and its network, and administrators).
  */
 export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { store, limiters } = app.ctx;
+  // Wrong look-ups of a recipient or an enrollment, counted per asking profile and per client.
+  const profileFailures = new RateLimiter(LOOKUP_PROFILE_FAILURES, LOOKUP_WINDOW_MS);
+  const clientFailures = new RateLimiter(LOOKUP_CLIENT_FAILURES, LOOKUP_WINDOW_MS);
+  limiters.push(profileFailures, clientFailures);
 
   const classroomOf = (id: string | undefined): Doc<ClassroomRecord> => {
     const room = id ? store.get<ClassroomRecord>(SchoolCollections.classrooms, id) : undefined;
@@ -322,7 +332,9 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   /**
    * A new access, waiting for the school: the recipient is the user of the login, who must
    * also own the e-mail or phone sent and hold a profile of the kind; the enrollment is the
-   * one of that CGM and birth date that the asking profile reaches.
+   * one of that CGM and birth date that the asking profile reaches. Staff reach it through
+   * their classes, a family or a student only by knowing both; so the wrong look-ups are
+   * counted (429 once used up) and a wrong CGM is refused just like a wrong birth date.
    */
   const accessCreation = (url: string, collection: string, owner: 'parent' | 'student', ownerType: string) =>
     registerResource(app, {
@@ -337,21 +349,32 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
           handler: async (request, reply) => {
             const asking = request.requestingProfile as ProfileDoc;
             const body = request.body as AccessBody;
+            const profileKey = `profile:${asking._id}`;
+            if (profileFailures.blocked(profileKey) || clientFailures.blocked(request.ip)) {
+              throw new HttpError(429, 'TOO_MANY_REQUESTS');
+            }
+            const miss = (error: HttpError): HttpError => {
+              profileFailures.hit(profileKey);
+              clientFailures.hit(request.ip);
+              return error;
+            };
             const user = findUserByShortName(store, body.shortName);
-            if (!user) throw notFound('USER_NOT_FOUND');
+            if (!user) throw miss(notFound('USER_NOT_FOUND'));
             const contact = body.mainEmail
               ? findEmailContact(store, body.mainEmail)
               : body.mainPhone
                 ? findPhoneContact(store, body.mainPhone)
                 : undefined;
-            if ((body.mainEmail || body.mainPhone) && contact?.user !== user._id) throw notFound('CONTACT_NOT_FOUND');
+            if ((body.mainEmail || body.mainPhone) && contact?.user !== user._id) {
+              throw miss(notFound('CONTACT_NOT_FOUND'));
+            }
             const recipient = store.findOne<ProfileRecord>(Collections.profiles, {
               user: user._id,
               profileType: ownerType,
             });
-            if (!recipient) throw notFound('PROFILE_NOT_FOUND');
+            if (!recipient) throw miss(notFound('PROFILE_NOT_FOUND'));
             // A family or a student asks only for itself.
-            if (!isStaff(asking) && recipient._id !== asking._id) throw badRequest('NOT_YOUR_PROFILE');
+            if (!isStaff(asking) && recipient._id !== asking._id) throw miss(badRequest('NOT_YOUR_PROFILE'));
             const reach = enrollmentsOf(store, asking);
             const enrollment = store
               .find<EnrollmentRecord>(SchoolCollections.enrollments, {
@@ -361,7 +384,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
               .find(
                 (e) => e.basic.data_nascimento === body.data_nascimento && (!isStaff(asking) || reaches(reach, e._id)),
               );
-            if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
+            if (!enrollment) throw miss(notFound('ENROLLMENT_NOT_FOUND'));
             if (store.findOne(collection, { enrollment: enrollment._id, [owner]: recipient._id })) {
               throw badRequest('ACCESS_EXISTS');
             }
@@ -413,7 +436,8 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
           url: `${base}/:id`,
           handler: async (request) => {
             const link = linkOf(request);
-            return { data: { ...accessView(store, link), classroom: classroomOfLink(link) } };
+            const viewer = request.requestingProfile as ProfileDoc;
+            return { data: { ...accessView(store, link, viewer), classroom: classroomOfLink(link) } };
           },
         },
       ],
@@ -436,7 +460,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
               throw badRequest('CLASSROOM_MISMATCH');
             }
             const updated = store.update<Link>(collection, link._id, { status: body.status as Link['status'] });
-            return { data: accessView(store, updated as Link) };
+            return { data: accessView(store, updated as Link, request.requestingProfile as ProfileDoc) };
           },
         },
       ],

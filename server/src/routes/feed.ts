@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { requireAccepted } from '../access.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import { registerResource } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
@@ -10,6 +12,8 @@ export const POSTS = 'posts';
 export const POST_COMMENTS = 'postComments';
 export const REACTIONS = ['ups', 'downs', 'stars'] as const;
 export type Reaction = (typeof REACTIONS)[number];
+/** Comments and answers a user writes at most per minute, over all posts. */
+export const POST_COMMENT_WRITES_PER_MINUTE = 30;
 
 export interface PostRecord {
   title: string;
@@ -105,7 +109,9 @@ function toggled(post: PostRecord, reaction: Reaction, user: string): Partial<Po
 
 /** The feed of the caller's institution: posts, comments, answers and reactions, each toggled at the server. */
 export const feedRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { store, limiters } = app.ctx;
+  const commentWrites = new RateLimiter(POST_COMMENT_WRITES_PER_MINUTE, 60_000);
+  limiters.push(commentWrites);
 
   /** A post of the caller's institution, or 404. */
   const visiblePost = (id: string, profile: ProfileDoc) => {
@@ -118,7 +124,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
     routes: [
       {
         method: 'GET',
@@ -204,6 +210,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
             const parent = store.get<PostCommentRecord>(POST_COMMENTS, parentId);
             if (!parent || parent.post !== body.post || parent.flag !== 'comment') throw badRequest('INVALID_COMMENT');
           }
+          if (!commentWrites.take(user)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
           const comment = store.insert<PostCommentRecord>(POST_COMMENTS, {
             content: body.content,
             user,

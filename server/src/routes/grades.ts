@@ -3,7 +3,7 @@ import { classroomsOf, enrollmentsOf, isStaff, reaches, within } from '../access
 import { registerResource } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
-import type { ProfileDoc } from '../models.js';
+import { Collections, type ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
@@ -25,8 +25,31 @@ const { evaluativeMatrixes: MATRICES, valuations: VALUATIONS, enrollmentValuatio
 export const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
 
 const conflict = (message: string): HttpError => new HttpError(409, message);
-const STATUSES = ['waiting', 'accepted', 'denied', 'done', 'closed'];
+const STATUSES = ['waiting', 'accepted', 'denied', 'done', 'closed'] as const;
 const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
+/** Done or suspended: the grades stay as they are. */
+const CLOSED: readonly string[] = ['done', 'closed'];
+
+/** Who acts on a matrix's status: a manager of its class's school or network, or its own professor. */
+export type MatrixRole = 'manager' | 'titular';
+
+/**
+ * The status moves each role makes, from → to. Managers review, authorise, deny, suspend,
+ * close and reopen a matrix. Its own professor never authorises, closes or suspends it:
+ * they only send it back for review after a denial, or leave a note on a waiting one (the
+ * app offers the status change to the managers only).
+ */
+export const STATUS_MOVES: Readonly<Record<MatrixRole, Readonly<Record<string, readonly string[]>>>> = {
+  manager: Object.fromEntries(STATUSES.map((from) => [from, STATUSES])),
+  titular: { waiting: ['waiting'], denied: ['waiting'] },
+};
+
+/** Whether a role moves a matrix between two statuses; a status of no known kind counts as waiting. */
+export function movesStatus(role: MatrixRole, from: string | undefined, to: string): boolean {
+  const moves = STATUS_MOVES[role];
+  const known = from !== undefined && (STATUSES as readonly string[]).includes(from) ? from : 'waiting';
+  return (Object.hasOwn(moves, known) ? moves[known]! : []).includes(to);
+}
 
 const id = { type: 'string', minLength: 1, maxLength: 200 };
 const text = (max: number) => ({ type: 'string', maxLength: max });
@@ -44,6 +67,15 @@ function teaches(store: DocumentStore, classroom: string, professor: string): bo
     active: { $ne: false },
   });
 }
+
+/** The management's note on a status change is the staff's; families and students read the rest. */
+const forReader =
+  (profile: ProfileDoc) =>
+  (matrix: Matrix): Matrix => {
+    if (isStaff(profile)) return matrix;
+    const { note: _note, ...rest } = matrix;
+    return rest as Matrix;
+  };
 
 /** A matrix and its valuations as one matrix's page reads them. */
 function matrixView(store: DocumentStore, matrix: Matrix): Record<string, unknown> {
@@ -75,6 +107,7 @@ function valuationView(store: DocumentStore, valuation: Valuation, matrix: Matri
     discipline: matrix.discipline,
     disciplineName: discipline?.name ?? '',
     evaluativeMatrixStatus: matrix.status,
+    evaluativeMatrixOwner: matrix.owner,
     evaluativeMatrixModality: matrix.modality ?? 'mean',
     valuationsLength: (matrix.valuations ?? []).length,
     classroom: matrix.classroom,
@@ -143,6 +176,13 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
   const changesMatrix = (profile: ProfileDoc, matrix: Matrix) =>
     managesClass(profile, matrix.classroom) ||
     (profile._id === matrix.owner && teaches(store, matrix.classroom, profile._id));
+  /** The titular professor's own user, in whichever of their profiles they ask. */
+  const ownsMatrix = (profile: ProfileDoc, matrix: Matrix): boolean =>
+    profile._id === matrix.owner ||
+    (!!matrix.owner && store.get<ProfileDoc>(Collections.profiles, matrix.owner)?.user === profile.user);
+  /** A manager who is also the matrix's professor acts on its status as its professor. */
+  const roleOn = (profile: ProfileDoc, matrix: Matrix): MatrixRole =>
+    !ownsMatrix(profile, matrix) && managesClass(profile, matrix.classroom) ? 'manager' : 'titular';
 
   // --- matrices ------------------------------------------------------------------------
 
@@ -159,7 +199,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       const target = (request.params as { id?: string }).id ?? body.evaluativeMatrixId ?? body.evaluativeMatrix;
       if (request.method === 'POST') return true;
       const matrix = matrixOf(target);
-      if (request.url.includes('changeTitular')) return managesClass(asking, matrix.classroom);
+      // The matched route, never the path as sent: the router also takes its encoded spellings.
+      if (request.routeOptions.url === '/api/v3/evaluativeMatrix/changeTitular') {
+        return managesClass(asking, matrix.classroom);
+      }
       return changesMatrix(asking, matrix);
     },
     routes: [
@@ -170,9 +213,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination((request.query as Query)['pagination']);
           const result = store.page<EvaluativeMatrixRecord>(MATRICES, { filter, page, limit, sort: '-createdAt' });
+          const shown = forReader(request.requestingProfile as ProfileDoc);
           return {
             data: result.data.map((m) => ({
-              ...m,
+              ...shown(m),
               valuations: m.valuations ?? [],
               recoveries: m.recoveries ?? [],
               ownerId: m.owner,
@@ -185,7 +229,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'GET',
         url: '/api/v3/evaluativeMatrix/:id',
-        handler: async (request) => ({ data: matrixView(store, matrixOf((request.params as { id: string }).id)) }),
+        handler: async (request) => {
+          const matrix = matrixOf((request.params as { id: string }).id);
+          return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
+        },
       },
       {
         method: 'POST',
@@ -319,9 +366,15 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           properties: { evaluativeMatrixId: id, status: { enum: STATUSES }, note: { ...text(2000), minLength: 1 } },
         },
         errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
+        /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
         handler: async (request) => {
           const body = request.body as { evaluativeMatrixId: string; status: string; note: string };
-          const updated = store.update<EvaluativeMatrixRecord>(MATRICES, body.evaluativeMatrixId, {
+          const matrix = matrixOf(body.evaluativeMatrixId);
+          const role = roleOn(request.requestingProfile as ProfileDoc, matrix);
+          if (!movesStatus(role, matrix.status, body.status)) {
+            throw forbidden(role === 'titular' ? 'FORBIDDEN_OWN_MATRIX' : 'FORBIDDEN');
+          }
+          const updated = store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, {
             status: body.status,
             note: body.note,
           }) as Matrix;
@@ -348,10 +401,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'DELETE',
         url: '/api/v3/evaluativeMatrix/:id',
-        /** A matrix goes with its valuations and grades; an authorised or finished one stays. */
+        /** A matrix goes with its valuations and grades; an authorised, finished or suspended one stays. */
         handler: async (request) => {
           const matrix = matrixOf((request.params as { id: string }).id);
-          if (matrix.status === 'accepted' || matrix.status === 'done') throw conflict('MATRIX_LOCKED');
+          if (matrix.status === 'accepted' || CLOSED.includes(matrix.status)) throw conflict('MATRIX_LOCKED');
           store.transaction(() => {
             for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
               store.remove(GRADES, grade._id);
@@ -368,6 +421,16 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // --- valuations and grades -----------------------------------------------------------
+
+  /** Grades are posted only while their matrix is authorised. */
+  const postsGrades = (matrix: Matrix): void => {
+    changesGrades(matrix);
+    if (matrix.status !== 'accepted') throw conflict('MATRIX_NOT_AUTHORIZED');
+  };
+  /** Posted grades stay as they are once their matrix is done or suspended. */
+  const changesGrades = (matrix: Matrix): void => {
+    if (CLOSED.includes(matrix.status)) throw conflict('MATRIX_CLOSED');
+  };
 
   registerResource(app, {
     requiresProfile: true,
@@ -402,8 +465,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           properties: { description: { ...text(200), minLength: 1 } },
         },
         errors: { description: 'DESCRIPTION_REQUIRED' },
+        /** A finished matrix's valuations keep their names. */
         handler: async (request) => {
           const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          if (matrix.status === 'done') throw conflict('MATRIX_CLOSED');
           const { description } = request.body as { description: string };
           const updated = store.update<ValuationRecord>(VALUATIONS, valuation._id, { description }) as Valuation;
           return { data: valuationView(store, updated, matrix) };
@@ -421,11 +486,12 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             students: { type: 'array', maxItems: 500, items: { ...gradeRow, required: ['enrollment', 'value'] } },
           },
         },
-        /** The first posting of a valuation's grades. */
+        /** The first posting of a valuation's grades, while its matrix is authorised. */
         handler: async (request, reply) => {
           const body = request.body as { evaluativeMatrixId: string; valuation: string; students: GradeInput[] };
           const { valuation, matrix } = valuationOf(body.valuation);
           if (matrix._id !== body.evaluativeMatrixId) throw badRequest('VALUATION_NOT_IN_MATRIX');
+          postsGrades(matrix);
           if (valuation.assigned) throw conflict('ALREADY_ASSIGNED');
           const rows = checkedGrades(valuation, matrix, body.students);
           store.transaction(() => {
@@ -452,6 +518,9 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           const body = request.body as { evaluativeMatrixId: string; valuation: string; students: GradeInput[] };
           const { valuation, matrix } = valuationOf(body.valuation);
           if (matrix._id !== body.evaluativeMatrixId) throw badRequest('VALUATION_NOT_IN_MATRIX');
+          // Grades for a valuation that has none yet are a first posting.
+          if (valuation.assigned) changesGrades(matrix);
+          else postsGrades(matrix);
           const removals = body.students.filter((s) => s.remove);
           const removed = removals.flatMap((s) => (s.enrollmentValuatedId ? [s.enrollmentValuatedId] : []));
           for (const gradeId of removed) {
@@ -482,7 +551,8 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         method: 'DELETE',
         url: '/api/v3/valuation/:id/deleteAssignment/',
         handler: async (request) => {
-          const { valuation } = valuationOf((request.params as { id: string }).id);
+          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          changesGrades(matrix);
           store.transaction(() => {
             for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
               store.remove(GRADES, grade._id);

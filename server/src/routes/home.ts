@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
-import { schoolsOf } from '../access.js';
+import { requireAccepted, schoolsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { registerResource } from '../http/resource.js';
@@ -192,7 +192,8 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ userId, profile }) => (userId && profile ? 'all' : false),
+    // One's own events too: the agenda belongs to accepted profiles.
+    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
     routes: [
       {
         method: 'GET',

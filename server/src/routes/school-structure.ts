@@ -260,7 +260,10 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
           const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
             classroom: (request.params as IdParams).id,
           });
-          return { data: links.map((link) => classroomProfessorView(store, link)) };
+          const rows = links.map((link) => classroomProfessorView(store, link));
+          // Families and students see who teaches by name; the logins stay with the staff.
+          if (isStaff(request.requestingProfile as ProfileDoc)) return { data: rows };
+          return { data: rows.map(({ shortName: _login, ...row }) => row) };
         },
       },
     ],

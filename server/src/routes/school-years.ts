@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { isStaff, reaches, schoolsOf, within } from '../access.js';
+import { classroomsOf, isStaff, reaches, schoolsOf, within, type Reach } from '../access.js';
 import { registerResource, withinScope, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -14,6 +14,7 @@ import {
   type SchoolYearRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
+import { networksOf } from './institutions.js';
 import { schoolYearClassroomView } from './school-structure.js';
 
 interface IdParams {
@@ -164,6 +165,36 @@ function writesCalendarOf(store: DocumentStore, profile: ProfileDoc, county: str
   return schools.some((id) => store.get<InstitutionRecord>(Collections.institutions, id)?.county === county);
 }
 
+/**
+ * The networks whose calendars a profile reads: all for administrators; for staff the
+ * networks they work for (a school's staff, its network); for a family or a student the
+ * network of its accepted profile and the networks of its enrollments' schools.
+ */
+function calendarsOf(store: DocumentStore, profile: ProfileDoc): Reach {
+  if (isStaff(profile)) return networksOf(store, profile);
+  if (profile.profileType !== 'ProfileParent' && profile.profileType !== 'ProfileStudent') return [];
+  // The header reads the profile's own network first, with or without a child there yet.
+  const own = profile.status === 'accepted' && profile.institutionProfileId ? [profile.institutionProfileId] : [];
+  const rooms = classroomsOf(store, profile);
+  if (rooms === 'all') return 'all';
+  const schools = rooms.length
+    ? store.find<ClassroomRecord>(SchoolCollections.classrooms, { _id: { $in: rooms } }).map((c) => c.school)
+    : [];
+  const networks = schools.length
+    ? store
+        .find<InstitutionRecord>(Collections.institutions, { _id: { $in: [...new Set(schools)] } })
+        .map((s) => s.county)
+        .filter((c): c is string => !!c)
+    : [];
+  return [...new Set([...own, ...networks])];
+}
+
+/** Whether a profile reads a school year's calendar: the year and its periods. */
+function readsYear(store: DocumentStore, profile: ProfileDoc, year: string): boolean {
+  const county = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, year)?.county;
+  return county !== undefined && reaches(calendarsOf(store, profile), county);
+}
+
 /** Who may open or change a school's school-year classes: its managers, its network's, administrators. */
 function writesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
   return isManager(profile) && reaches(schoolsOf(store, profile), school);
@@ -215,9 +246,14 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
-      if (action === 'read') return true;
       const asking = profile as ProfileDoc;
       const id = (request.params as Partial<IdParams>).id;
+      if (action === 'read') {
+        if (!id) return within(calendarsOf(store, asking), 'county');
+        // An unknown year answers 404 before any refusal.
+        yearOf(store, id);
+        return readsYear(store, asking, id);
+      }
       const county = id ? yearOf(store, id).county : (request.body as { county?: unknown } | undefined)?.county;
       return typeof county === 'string' && writesCalendarOf(store, asking, county);
     },
@@ -372,7 +408,7 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const period = periodOf((request.params as IdParams).id);
-      if (action === 'read') return true;
+      if (action === 'read') return readsYear(store, profile as ProfileDoc, period.schoolYear);
       const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, period.schoolYear);
       return !!year && writesCalendarOf(store, profile as ProfileDoc, year.county);
     },

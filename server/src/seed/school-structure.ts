@@ -273,13 +273,14 @@ export function seedSchoolStructure(
   ];
   const [first, second, fifth] = classrooms as [Doc<ClassroomRecord>, Doc<ClassroomRecord>, Doc<ClassroomRecord>];
 
-  // Staff links and the professors of the classes.
+  // Staff links (a staff profile reaches a school through its accepted link alone) and the
+  // professors of the classes.
   const professor = profileOf(users, 'professor', 'ProfileProfessor');
   const otherProfessor = profileOf(users, 'multi', 'ProfileProfessor');
   const manager = profileOf(users, 'gestor', 'ProfileSchool');
   for (const [profile, status] of [
     [professor, 'accepted'],
-    [otherProfessor, 'waiting'],
+    [otherProfessor, 'accepted'],
     [manager, 'accepted'],
   ] as const) {
     store.insert<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {

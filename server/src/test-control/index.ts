@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createUser, publicUser, type NewProfileInput } from '../auth/accounts.js';
-import { requestPath } from '../http.js';
+import { decodedPath, requestPath, routePattern } from '../http.js';
 import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import { isProfileType } from '../models.js';
@@ -31,13 +31,9 @@ export interface LoggedRequest {
 
 const logged = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/cloud/');
 
-function safeDecode(path: string): string {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
+/** A request for the control: its matched route, or its decoded path when none matched. */
+const isTestPath = (request: FastifyRequest): boolean =>
+  (routePattern(request) ?? decodedPath(request)).startsWith(TEST_PREFIX);
 
 function optionalString(value: unknown, name: string): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -62,11 +58,12 @@ export function registerTestControl(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (request) => {
     const path = requestPath(request);
-    // The control changes what every client sees: only this machine may use it.
-    if (path.startsWith(TEST_PREFIX) && !isLoopback(request.socket.remoteAddress ?? '')) {
+    // The control changes what every client sees: only this machine may use it, however
+    // the path is spelled.
+    if (isTestPath(request) && !isLoopback(request.socket.remoteAddress ?? '')) {
       throw forbidden('TEST_CONTROL_LOOPBACK_ONLY');
     }
-    if (!logged(path)) return;
+    if (!logged(decodedPath(request))) return;
     const entry: LoggedRequest = {
       method: request.method,
       url: request.url,
@@ -86,8 +83,8 @@ export function registerTestControl(app: FastifyInstance): void {
     if (entry) entry.body = loggedBody(request.body);
 
     const path = requestPath(request);
-    if (path.startsWith(TEST_PREFIX)) return;
-    const decoded = safeDecode(path);
+    if (isTestPath(request)) return;
+    const decoded = decodedPath(request);
     const fault = faults.find(
       (f) => (f.path === path || f.path === decoded) && (!f.method || f.method === request.method),
     );

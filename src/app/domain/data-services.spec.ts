@@ -197,10 +197,10 @@ describe('data services', () => {
         params: { classroom: 'c1', pagination: page(1, 50) },
       },
       {
-        name: 'comments on a record',
+        name: 'comments on a record, their first page',
         act: () => s(CommentService).getComments({ commenting: 'f1' }),
         url: 'api/v3/comment',
-        params: { commenting: 'f1' },
+        params: { commenting: 'f1', pagination: page(1, 10) },
       },
       {
         name: 'series',
@@ -300,7 +300,7 @@ describe('data services', () => {
         name: 'comments',
         read: (n) => s(CommentService).getComments({ commenting: 'f1', pagination: page(n, 10) }),
         held: () => s(CommentService).comments,
-        appends: false,
+        appends: true,
       },
       {
         name: 'school-year classes',
@@ -440,7 +440,10 @@ describe('data services', () => {
           return r.request.urlWithParams;
         });
       await done;
-      expect(urls.sort()).toEqual(['api/v3/comment?commenting=f1', 'api/v3/frequency/c1/f1']);
+      expect(urls.sort()).toEqual([
+        'api/v3/comment?commenting=f1&pagination=%7B%22page%22:1,%22limit%22:10%7D',
+        'api/v3/frequency/c1/f1',
+      ]);
       expect(s(FrequencyViewService).frequency).toEqual({ _id: 'f1' });
     });
   });

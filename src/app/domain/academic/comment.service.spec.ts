@@ -44,7 +44,11 @@ describe('CommentService.promptComment', () => {
     expect(post.request.body).toEqual({ body, owner: 'p1', commenting: 'm1' });
     post.flush({});
     await settle();
-    backend.expectOne('api/v3/comment?commenting=m1').flush({ data: [{ body }] });
+    const again = backend.expectOne((r) => r.method === 'GET' && r.url === 'api/v3/comment');
+    // The first page again, newest first: the new comment is on it.
+    expect(again.request.params.get('commenting')).toBe('m1');
+    expect(again.request.params.get('pagination')).toBe('{"page":1,"limit":10}');
+    again.flush({ data: [{ body }] });
     await settle();
     expect(comments.comments).toEqual([{ body }]);
   });

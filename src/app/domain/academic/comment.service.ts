@@ -4,7 +4,8 @@ import { AlertService } from '../../shell/http/alert.service';
 import { ProfileService } from '../../shell/session/profile.service';
 import { PagedService } from '../../shell/data/entity/paged-service';
 import { PagedList } from '../../shell/data/entity/paged-list';
-import { ParamsInput } from '../../shell/data/entity/query-params';
+import { ParamsInput, queryParams } from '../../shell/data/entity/query-params';
+import { paginationParam } from '../../shell/models/list-envelope';
 import { request } from '../../shell/data/entity/request';
 import { CommentRecord } from './academic-records';
 
@@ -14,21 +15,29 @@ export interface CommentTarget {
   [member: string]: string;
 }
 
-/** The comments on one record. */
+/** Comments a page reads at a time; the server answers them newest first. */
+export const COMMENT_PAGE_SIZE = 10;
+
+/** The comments on one record, a page at a time: the first page replaces those held, further pages follow it. */
 @Injectable({ providedIn: 'root' })
 export class CommentService extends PagedService<CommentRecord, 'comments'>('comments') {
   private readonly http = inject(HttpClient);
   private readonly alerts = inject(AlertService);
   private readonly profiles = inject(ProfileService);
-  protected readonly list = new PagedList<CommentRecord>({ path: () => 'api/v3/comment', mode: 'replace' });
+  protected readonly list = new PagedList<CommentRecord>({ path: () => 'api/v3/comment', pageSize: COMMENT_PAGE_SIZE });
 
   constructor() {
     super('comment');
   }
 
-  /** The comments on the record named by `commenting`, replacing those held. */
+  /**
+   * The first page of the comments on the record named by `commenting`, replacing those held
+   * once it is answered; `nextPage` reads the ones after it.
+   */
   async getComments(params: ParamsInput): Promise<void> {
-    await this.list.read(params);
+    await this.list.read(
+      queryParams(params, { pagination: params['pagination'] ?? paginationParam(1, COMMENT_PAGE_SIZE) }),
+    );
   }
 
   async sendComment(body: unknown): Promise<void> {

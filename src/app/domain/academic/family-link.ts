@@ -7,11 +7,15 @@ export function enrollmentOf(link: FamilyLink): string | null {
   return typeof enrollment === 'string' ? enrollment : (enrollment._id ?? null);
 }
 
+/** A link the school has accepted opens its enrollment; a request still waiting (or refused) opens nothing. */
+const grants = (link: FamilyLink): boolean => link['status'] === undefined || link['status'] === 'accepted';
+
 /**
- * The enrollment the family pages show: a held one that the links still point to stays;
- * otherwise the first link's enrollment, or none when there are no links.
+ * The enrollment the family pages show: a held one that an accepted link still points to
+ * stays; otherwise the first accepted link's enrollment, or none when no link is accepted.
  */
 export function chooseEnrollment(links: readonly FamilyLink[], held: string | null): string | null {
-  if (held && links.some((link) => enrollmentOf(link) === held || link._id === held)) return held;
-  return links.length ? enrollmentOf(links[0]) : null;
+  const open = links.filter(grants);
+  if (held && open.some((link) => enrollmentOf(link) === held || link._id === held)) return held;
+  return open.length ? enrollmentOf(open[0]) : null;
 }

@@ -85,6 +85,17 @@ describe('choose-current rules', () => {
       ['a held enrollment that a link points to', links, 'e2', 'e2'],
       ['the first link’s enrollment when the held one is another family’s', links, 'old', 'e1'],
       ['none when there are no links', [], 'old', null],
+      [
+        'the first accepted link’s enrollment, past requests still waiting',
+        [
+          { _id: 'l0', enrollment: 'e0', status: 'waiting' },
+          { _id: 'l1', enrollment: 'e1', status: 'accepted' },
+        ],
+        null,
+        'e1',
+      ],
+      ['none while every request is waiting', [{ _id: 'l0', enrollment: 'e0', status: 'waiting' }], null, null],
+      ['not a held enrollment whose link was refused', [{ _id: 'l0', enrollment: 'e0', status: 'denied' }], 'e0', null],
     ])('chooses %s', (_case, list, held, expected) => {
       expect(chooseEnrollment(list, held)).toBe(expected);
     });

@@ -6,6 +6,8 @@ import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.serv
 import { PlatformInfo } from '@shell/device/platform-info';
 import { RateService } from '@shell/device/rate.service';
 import { AlertService } from '@shell/http/alert.service';
+import { ProfileType } from '@shell/models/profile';
+import { ProfileService } from '@shell/session/profile.service';
 import { BehaviorSubject } from 'rxjs';
 import { EvaluativeMatrixRecord, MatrixValuation } from './evaluative-matrix';
 import {
@@ -35,8 +37,13 @@ const matrixOf = (weights: readonly number[], extra: Partial<EvaluativeMatrixRec
   };
 };
 
-/** A page of the matrix changes, built on stand-ins of what it calls. */
-function build<T>(page: new () => T, matrix: EvaluativeMatrixRecord, native = false) {
+/** A page of the matrix changes, built on stand-ins of what it calls; the school's manager by default. */
+function build<T>(
+  page: new () => T,
+  matrix: EvaluativeMatrixRecord,
+  native = false,
+  profile: { profileType: ProfileType; id: string } = { profileType: 'ProfileSchool', id: 'manager' },
+) {
   const sent = vi.fn(async (_body: unknown) => undefined);
   const alerts = { simpleAlert: vi.fn(async () => undefined) };
   const nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true), setDirection: vi.fn() };
@@ -59,6 +66,7 @@ function build<T>(page: new () => T, matrix: EvaluativeMatrixRecord, native = fa
       { provide: EvaluativeMatrixEditStatusService, useValue: service },
       { provide: EvaluativeMatrixEditTitularService, useValue: service },
       { provide: EvaluativeMatrixService, useValue: { id: 'current' } },
+      { provide: ProfileService, useValue: { ...profile, profiles: [{ _id: profile.id }] } },
       { provide: AlertService, useValue: alerts },
       { provide: NavController, useValue: nav },
       { provide: RateService, useValue: rate },
@@ -223,6 +231,20 @@ describe('the status and titular changes', () => {
     const { page } = build(EvaluativeMatrixEditStatusPage, matrixOf([5, 5]));
     const options = (page as unknown as { statusOptions: () => { label: string }[] }).statusOptions();
     expect(options.map((o) => o.label)).toEqual(['Autorizado', 'Aguardando', 'Negado', 'Concluído', 'Suspenso']);
+  });
+
+  it.each([
+    // The status change is the managers': its own professor, opening it by its address, is offered nothing.
+    ['its professor, denied', 'denied', { profileType: 'ProfileProfessor', id: 'p1' }, [], null],
+    ['its professor, authorised', 'accepted', { profileType: 'ProfileProfessor', id: 'p1' }, [], null],
+    ['its professor, waiting', 'waiting', { profileType: 'ProfileProfessor', id: 'p1' }, [], null],
+    ['the manager, an unknown status', 'sometimes', { profileType: 'ProfileSchool', id: 'manager' }, 5, 'sometimes'],
+  ] as const)('offers %s only the moves it may make', (_name, status, profile, labels, chosen) => {
+    const { page } = build(EvaluativeMatrixEditStatusPage, matrixOf([5, 5], { status }), false, profile);
+    const options = (page as unknown as { statusOptions: () => { label: string }[] }).statusOptions();
+    if (typeof labels === 'number') expect(options).toHaveLength(labels);
+    else expect(options.map((o) => o.label)).toEqual(labels);
+    expect(page.forms[0]!.controls['status']!.value).toBe(chosen);
   });
 
   it('offers every professor of the class and keeps the current titular chosen', async () => {

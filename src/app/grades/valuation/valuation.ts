@@ -11,6 +11,8 @@ export interface ValuationRecord {
   assigned?: boolean;
   recovery?: boolean;
   evaluativeMatrixStatus?: string;
+  /** The profile id of the matrix's titular professor. */
+  evaluativeMatrixOwner?: string;
   evaluativeMatrixModality?: string;
   valuationsLength?: number;
   createdAt?: string;

@@ -30,6 +30,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   INVALID_FIELD_VALUE: 'Um dos campos tem um valor inválido.',
   FORBIDDEN: 'Você não tem permissão para esta ação.',
   FORBIDDEN_PROFILE: 'Este perfil não tem permissão para esta ação.',
+  PROFILE_NOT_ACCEPTED: 'Este perfil ainda não foi autorizado pela instituição.',
   PERMISSION_DENIED: 'Você não tem permissão para esta ação.',
   STATE_NOT_FOUND: 'Estado não encontrado.',
   VALUATIONS_LOCKED: 'Esta matriz já foi autorizada ou concluída: suas notas regulares não mudam mais.',
@@ -37,6 +38,17 @@ export const error400messages: Readonly<Record<string, string>> = {
   GRADES_POSTED: 'Esta matriz já tem notas lançadas: suas notas regulares não mudam mais.',
   TOO_MANY_VALUATIONS: 'Uma matriz tem no máximo 5 notas regulares.',
   TOO_FEW_VALUATIONS: 'Uma matriz tem no mínimo 2 notas regulares.',
+  FORBIDDEN_OWN_MATRIX: 'O titular da matriz não a autoriza, conclui nem suspende: essa mudança cabe à gestão.',
+  MATRIX_NOT_AUTHORIZED: 'As notas só podem ser lançadas depois que a matriz for autorizada.',
+  MATRIX_CLOSED: 'Esta matriz foi concluída ou suspensa: suas notas não mudam mais.',
+  MATRIX_LOCKED: 'Uma matriz autorizada, concluída ou suspensa não pode ser excluída.',
+  INVALID_STUDENT: 'Um dos alunos informados não está matriculado nesta turma.',
+  REQUEST_ID_REUSED: 'Este registro já foi enviado com outros dados. Atualize a página e confira.',
+  INVALID_DATE: 'Uma das datas informadas não existe no calendário.',
+  INVALID_JSON: 'Os dados enviados estão incompletos ou inválidos.',
+  UNSUPPORTED_MEDIA_TYPE: 'O formato dos dados enviados não é aceito.',
+  BODY_TOO_LARGE: 'O conteúdo enviado é grande demais.',
+  TEXT_TOO_LONG: 'Um dos textos enviados é longo demais.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */

@@ -4,11 +4,15 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { hasNoMore } from '@shell/data/entity/paged-list';
+import { ListMetadata } from '@shell/models/list-envelope';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { chevronDown } from '@icons/chevron-down';
@@ -25,7 +29,11 @@ export interface CommentItem {
   [field: string]: unknown;
 }
 
-/** The comments on a record behind a divider that opens and closes them, with the button that asks for a new one. */
+/**
+ * The comments on a record behind a divider that opens and closes them, with the button that
+ * asks for a new one. Given the metadata of their pages, the divider counts them all and,
+ * opened, the list asks for the next page near the end of the content while pages remain.
+ */
 @Component({
   selector: 'app-comment-list',
   imports: [
@@ -39,12 +47,15 @@ export interface CommentItem {
     IonItem,
     IonAvatar,
     IonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (comments$() | async; as comments) {
+      @let pages = metadata$() | async;
       <ion-item-divider class="toggle" (click)="showComments.set(!showComments())">
-        <ion-label>Comentários ({{ comments.length }})</ion-label>
+        <ion-label>Comentários ({{ pages ? pages.total : comments.length }})</ion-label>
         <ion-button slot="end" fill="clear" size="small">
           Ver
           <ion-icon slot="end" [name]="showComments() ? 'chevron-up' : 'chevron-down'"></ion-icon>
@@ -76,6 +87,11 @@ export interface CommentItem {
               </ion-item>
             }
           </ion-list>
+          @if (pages && !noMore(pages)) {
+            <ion-infinite-scroll threshold="100px" (ionInfinite)="loadData.emit($event)">
+              <ion-infinite-scroll-content loadingSpinner="circles"></ion-infinite-scroll-content>
+            </ion-infinite-scroll>
+          }
         }
       }
     }
@@ -94,8 +110,13 @@ export interface CommentItem {
 export class CommentListComponent {
   /** The comments; nothing shows while it holds no list. */
   readonly comments$ = input<Observable<readonly CommentItem[] | null | undefined> | null | undefined>(null);
+  /** The metadata of the pages read; without it the list is taken as whole. */
+  readonly metadata$ = input<Observable<ListMetadata | null | undefined> | null | undefined>(null);
   /** The user asks to comment; the page asks for the text. */
   readonly promptComment = output<void>();
+  /** Raised with the infinite-scroll control's event for the next page; the page completes it. */
+  readonly loadData = output<Event>();
+  protected readonly noMore = hasNoMore;
   /** The block is open; closed at first. */
   readonly showComments = signal(false);
 

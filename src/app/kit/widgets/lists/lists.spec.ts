@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import type { Attachment } from '@kit/viewers/attachment';
+import type { ListMetadata } from '@shell/models/list-envelope';
 import { BehaviorSubject } from 'rxjs';
 import { AttachmentListComponent } from './attachment-list.component';
 import { CommentItem, CommentListComponent } from './comment-list.component';
@@ -9,12 +10,19 @@ import { CommentItem, CommentListComponent } from './comment-list.component';
 @Component({
   imports: [CommentListComponent, AttachmentListComponent],
   template: `
-    <app-comment-list [comments$]="comments$" (promptComment)="prompts = prompts + 1" />
+    <app-comment-list
+      [comments$]="comments$"
+      [metadata$]="metadata$"
+      (promptComment)="prompts = prompts + 1"
+      (loadData)="pageAsks.push($event)"
+    />
     <app-attachment-list [attachments]="attachments()" [showAttachments]="show()" (viewPrimary)="opened.push($event)" />
   `,
 })
 class ViewPage {
   readonly comments$ = new BehaviorSubject<CommentItem[] | null>(null);
+  readonly metadata$ = new BehaviorSubject<ListMetadata | null>(null);
+  readonly pageAsks: Event[] = [];
   readonly attachments = signal<Attachment[] | null | undefined>([]);
   readonly show = signal(true);
   prompts = 0;
@@ -83,6 +91,26 @@ describe('CommentListComponent', () => {
     el('app-comment-list ion-item-divider').click();
     render();
     expect(fixture.nativeElement.querySelectorAll('app-comment-list ion-item')).toHaveLength(0);
+  });
+
+  it('counts every comment of the pages and, opened, asks for the next page near the end while pages remain', () => {
+    const { page, el, text, render, fixture } = mount();
+    const scroll = () =>
+      fixture.nativeElement.querySelector('app-comment-list ion-infinite-scroll') as HTMLElement | null;
+    page.comments$.next(Array.from({ length: 10 }, (_, n) => ({ ownerName: 'A', body: `nº ${n}` })));
+    page.metadata$.next({ page: 1, limit: 10, total: 23 });
+    render();
+    expect(text('app-comment-list ion-item-divider')).toBe('Comentários (23) Ver');
+    expect(scroll()).toBeNull();
+    el('app-comment-list ion-item-divider').click();
+    render();
+    expect(fixture.nativeElement.querySelectorAll('app-comment-list ion-item')).toHaveLength(10);
+    scroll()!.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect(page.pageAsks).toHaveLength(1);
+
+    page.metadata$.next({ page: 3, limit: 10, total: 23 });
+    render();
+    expect(scroll()).toBeNull();
   });
 
   it('" comentar " asks once and changes nothing in the list by itself', () => {

@@ -5,6 +5,7 @@ import { CommentService } from '@domain/academic/comment.service';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { injectList } from '@kit/list';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
@@ -50,7 +51,12 @@ import { mayChange } from '../../frequency.routes';
             [status]="record.status"
             (viewPrimary)="toggleDetails(record._id)"
           />
-          <app-comment-list [comments$]="comments$" (promptComment)="comment()" />
+          <app-comment-list
+            [comments$]="comments$"
+            [metadata$]="commentPages.metadata$"
+            (loadData)="commentPages.loadData($event)"
+            (promptComment)="comment()"
+          />
           @if (roster(); as students) {
             <app-enrollment-list
               [students]="record.students"
@@ -101,6 +107,8 @@ export class FrequencyViewPage implements OnDestroy {
     hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
+  /** The comments' further pages, read as the content nears its end. */
+  protected readonly commentPages = injectList({ source: this.comments });
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
   protected readonly showDetails = signal<string | null>(null);
   private readonly record = toSignal(this.service.frequency$ as Observable<FrequencyRecord | null>, {

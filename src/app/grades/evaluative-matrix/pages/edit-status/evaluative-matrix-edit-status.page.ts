@@ -7,9 +7,11 @@ import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.serv
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ProfileService } from '@shell/session/profile.service';
 import { EvaluativeMatrixEditStatusService } from '../../evaluative-matrix-change.services';
+import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../matrix-workflow';
 
-/** A new status for the current matrix, with a note on why. */
+/** A new status for the current matrix, with a note on why; only the moves the profile may make are offered. */
 @Component({
   selector: 'app-edit-status',
   imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
@@ -46,19 +48,34 @@ export class EvaluativeMatrixEditStatusPage extends EntityWizardPage implements 
   protected readonly successMessage = 'Matriz alterada com sucesso';
   private readonly statusLook = new GetStatusColorPipe();
   private readonly statuses = toSignal(this.editStatusService.statusOptions$, { initialValue: [] });
+  private readonly role = this.roleOf();
+  private readonly targets = statusTargets(this.role, this.editStatusService.matrix?.status);
   protected readonly statusOptions = computed<FieldOption[]>(() =>
-    this.statuses().map((s) => ({ value: s.type, label: this.statusLook.transform(s.type).text ?? '' })),
+    this.statuses()
+      .filter((s) => this.targets.includes(s.type))
+      .map((s) => ({ value: s.type, label: this.statusLook.transform(s.type).text ?? '' })),
   );
 
   override forms: FormGroup[] = [
     new FormGroup({
       evaluativeMatrixId: new FormControl(inject(EvaluativeMatrixService).id, Validators.required),
-      status: new FormControl(this.editStatusService.matrix?.status ?? null, Validators.required),
+      // The current status, while the profile may keep it; otherwise a choice is asked for.
+      status: new FormControl(this.initialStatus(), Validators.required),
       // Sent as typed.
       note: new FormControl('', Validators.required),
     }),
     new FormGroup({ done: new FormControl(null) }),
   ];
+
+  private roleOf(): MatrixRole | null {
+    return matrixRole(currentProfile(inject(ProfileService)), this.editStatusService.matrix?.owner);
+  }
+
+  /** Managers start from the matrix's status, whatever it is; its own professor from one they may choose. */
+  private initialStatus(): string | null {
+    const status = this.editStatusService.matrix?.status ?? null;
+    return this.role === 'manager' || (status !== null && this.targets.includes(status)) ? status : null;
+  }
 
   protected submit(body: StepperFormValue): Promise<void> {
     return this.editStatusService.changeStatus({ status: body['status'], note: body['note'] });

@@ -16,6 +16,7 @@ import { PeriodService } from '@domain/school/period.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { regimeLabel } from '@kit/header/regime.pipe';
 import { positionInList } from '@kit/header/position-in-list.pipe';
+import { injectList } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
@@ -37,12 +38,12 @@ import { lockClosed } from '@icons/lock-closed';
 import {
   EvaluativeMatrixRecord,
   MatrixValuation,
-  canDelete,
   isProfessor,
   managesMatrices,
   periodInterval,
   shownWeight,
 } from '../../evaluative-matrix';
+import { currentProfile, deletesMatrix, matrixRole, offersStatusChange } from '../../matrix-workflow';
 import { EvaluativeMatrixViewService } from '../../evaluative-matrix-record.service';
 import { canAddValuation } from '../../../valuation/plan/valuation-plan';
 
@@ -89,15 +90,21 @@ export class EvaluativeMatrixViewPage {
     hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
+  /** The comments' further pages, read as the content nears its end. */
+  protected readonly commentPages = injectList({ source: this.comments });
   private readonly profile = inject(ProfileService);
   protected readonly professor = isProfessor(this.profile.profileType);
   /** Managers hand a matrix to another professor. */
   protected readonly manager = managesMatrices(this.profile.profileType);
-  /** Its titular professor adds its recoveries; they and the managers change its status. */
+  /** Its titular professor adds its recoveries and deletes it while it is open. */
   protected titular(matrix: EvaluativeMatrixRecord): boolean {
     return this.professor && !!matrix.owner && matrix.owner === this.profile.id;
   }
-  protected readonly canDelete = canDelete;
+  protected readonly deletesMatrix = deletesMatrix;
+  /** The status moves are the managers' (never its own professor's). */
+  protected changesStatus(matrix: EvaluativeMatrixRecord): boolean {
+    return offersStatusChange(matrixRole(currentProfile(this.profile), matrix.owner), matrix.status);
+  }
   protected readonly showValuations = signal(true);
   protected readonly showRecoveries = signal(true);
   protected readonly showDetails = signal(true);

@@ -26,12 +26,10 @@ import {
   managesMatrices,
   toShown,
 } from '../../../evaluative-matrix/evaluative-matrix';
+import { gradeActions } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
 import { ValuationRecord } from '../../valuation';
 import { ValuationGradesService } from '../../valuation-grades.service';
-
-/** Statuses in which grades are no longer posted or changed. */
-const CLOSED = ['done', 'closed'];
 
 /** One valuation and its posted grades, with the ways to post, change and delete them. */
 @Component({
@@ -68,24 +66,25 @@ export class ValuationViewPage {
     hiddenOptions: ['filter'],
   });
   protected readonly grades$ = this.service.grades$;
-  private readonly profileType = inject(ProfileService).profileType;
-  private readonly professor = isProfessor(this.profileType);
-  /** The titular and the school's managers change the valuation itself. */
-  protected readonly changesPlan = this.professor || managesMatrices(this.profileType);
+  private readonly profile = inject(ProfileService);
   private readonly valuation = toSignal(this.service.valuation$, { initialValue: null });
+  /** The matrix's own professor posts and changes the grades. */
+  private readonly titular = computed(() => {
+    const owner = this.valuation()?.evaluativeMatrixOwner;
+    return isProfessor(this.profile.profileType) && !!owner && owner === this.profile.id;
+  });
+  /** The titular and the school's managers change the valuation itself. */
+  protected readonly changesPlan = computed(() => this.titular() || managesMatrices(this.profile.profileType));
   protected readonly scale = computed(() => gradeScale(this.valuation() ?? {}));
   protected readonly shownWeight = computed(() => toShown(this.valuation()?.weight, this.scale()));
-  /** The titular posts grades while the matrix is open; once posted they are changed or deleted. */
-  protected readonly canChange = computed(() => {
-    const valuation = this.valuation();
-    return this.professor && !!valuation && !CLOSED.includes(valuation.evaluativeMatrixStatus ?? '');
-  });
+  /** "Lançar nota" while the matrix is authorised; "Alterar Notas" and "Excluir Notas" until it is done or suspended. */
+  protected readonly grading = computed(() => gradeActions(this.valuation(), this.titular()));
   protected readonly toShown = toShown;
   /** A regular valuation without grades goes while its matrix is open and keeps two others. */
   protected readonly canRemove = computed(() => {
     const valuation = this.valuation();
     return (
-      this.changesPlan &&
+      this.changesPlan() &&
       !!valuation &&
       !valuation.recovery &&
       !valuation.assigned &&

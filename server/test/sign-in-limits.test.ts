@@ -1,0 +1,264 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createUser } from '../src/auth/accounts.js';
+import { FairQueue } from '../src/http/fair-queue.js';
+import { RateLimiter } from '../src/http/rate-limit.js';
+import {
+  ACCOUNT_FAILURES,
+  CHECK_SLOTS,
+  CLIENT_FAILURES,
+  LOOKUPS_PER_CLIENT,
+  MAX_SLOW_DOWN_MS,
+  PAIR_FAILURES,
+  slowDownMs,
+} from '../src/routes/auth.js';
+import { PASSWORD, seededApp } from './helpers.js';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await seededApp({ testControl: true });
+});
+afterAll(() => app.close());
+afterEach(async () => {
+  await app.inject({ method: 'DELETE', url: '/__test/rate-limits' });
+});
+
+const signIn = (identifier: string, password: string, remoteAddress: string) =>
+  app.inject({ method: 'POST', url: '/api/v3/authentication/login', payload: { identifier, password }, remoteAddress });
+
+async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
+  const started = performance.now();
+  const value = await work();
+  return { value, ms: performance.now() - started };
+}
+
+/** Runs the jobs, `width` at a time. */
+async function inBatches(jobs: (() => Promise<unknown>)[], width: number): Promise<void> {
+  for (let i = 0; i < jobs.length; i += width) await Promise.all(jobs.slice(i, i + width).map((job) => job()));
+}
+
+describe('sign-in failures', () => {
+  it('slows, within bounds, rather than refuses the owner after wrong passwords from many clients', async () => {
+    const failures = ACCOUNT_FAILURES + 2;
+    await inBatches(
+      Array.from({ length: failures }, (_, i) => async () => {
+        expect((await signIn('professor', 'wrong', `10.1.0.${i}`)).statusCode).toBe(401);
+      }),
+      4,
+    );
+    const owner = await timed(() => signIn('professor', PASSWORD, '10.1.1.1'));
+    expect(owner.value.statusCode).toBe(200);
+    expect(owner.ms).toBeGreaterThanOrEqual(slowDownMs(failures) - 5);
+    expect(owner.ms).toBeLessThan(MAX_SLOW_DOWN_MS + 1500);
+  });
+
+  it('lets parallel tries from one client on one account through no further than the failures allow', async () => {
+    const answers = await Promise.all(Array.from({ length: 3 * PAIR_FAILURES }, () => signIn('rede', 'x', '10.4.0.1')));
+    const codes = answers.map((res) => res.statusCode);
+    expect(codes.filter((code) => code === 401)).toHaveLength(PAIR_FAILURES);
+    expect(codes.filter((code) => code === 429)).toHaveLength(2 * PAIR_FAILURES);
+  });
+
+  it('lets a school behind one address sign in with typos, up to a ceiling over all accounts', async () => {
+    const school = '10.2.0.1';
+    const staff = Array.from({ length: 30 }, (_, i) => `escola-${i}`);
+    await Promise.all(staff.map((shortName) => createUser(app.ctx.store, { shortName, password: 'segredo-123' })));
+    let failures = 0;
+    await inBatches(
+      staff.map((login) => async () => {
+        for (const typo of ['segredo-12', 'Segredo-123', 'segredo-1234']) {
+          expect((await signIn(login, typo, school)).statusCode).toBe(401);
+          failures++;
+        }
+        expect((await signIn(login, 'segredo-123', school)).statusCode).toBe(200);
+      }),
+      5,
+    );
+    await inBatches(
+      Array.from({ length: CLIENT_FAILURES - failures }, (_, i) => async () => {
+        expect((await signIn(`ninguem-${i}`, 'x', school)).statusCode).toBe(404);
+      }),
+      8,
+    );
+    expect((await signIn('escola-0', 'segredo-123', school)).statusCode).toBe(429);
+    expect((await signIn('escola-0', 'segredo-123', '10.2.0.2')).statusCode).toBe(200);
+  });
+
+  it('lets a quiet client sign in ahead of a flood from many addresses', async () => {
+    const flooders = Array.from({ length: 20 }, (_, i) => `10.3.0.${i}`);
+    // The flooding addresses have had their turns already.
+    await inBatches(
+      flooders.map((address) => () => signIn(`ninguem-${address}`, 'wrong', address)),
+      8,
+    );
+    const order: string[] = [];
+    const flood = flooders.flatMap((address) =>
+      [0, 1, 2].map(async () => {
+        await signIn('familia', 'wrong', address);
+        order.push('flood');
+      }),
+    );
+    const quiet = signIn('multi', PASSWORD, '10.3.1.1').then((res) => {
+      order.push('quiet');
+      return res;
+    });
+    expect((await quiet).statusCode).toBe(200);
+    await Promise.all(flood);
+    // Only the checks already running, and those started beside the quiet one, end first.
+    expect(order.indexOf('quiet')).toBeLessThan(2 * CHECK_SLOTS + 1);
+  });
+});
+
+describe('existence look-ups', () => {
+  const paths = ['/api/v3/user/shortname-exists/gestor', '/api/v3/email/exists/x%40y.com', '/api/v3/phone/exists/1'];
+  const lookUp = (i: number, remoteAddress: string) =>
+    app.inject({ method: 'GET', url: paths[i % paths.length]!, remoteAddress });
+
+  it('answers a client a limited number of them, over all three routes', async () => {
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) expect((await lookUp(i, '10.6.0.1')).statusCode).toBe(200);
+    for (let i = 0; i < paths.length; i++) {
+      const refused = await lookUp(i, '10.6.0.1');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
+    }
+    expect((await lookUp(0, '10.6.0.2')).json()).toEqual({ data: true });
+  });
+});
+
+describe('slow-down of an account under attack', () => {
+  it('starts at the account threshold, grows and stays bounded', () => {
+    const waits = Array.from({ length: 60 }, (_, failures) => slowDownMs(failures));
+    expect(waits.slice(0, ACCOUNT_FAILURES).every((ms) => ms === 0)).toBe(true);
+    expect(waits[ACCOUNT_FAILURES]).toBeGreaterThan(0);
+    expect(waits.every((ms, i) => i === 0 || ms >= waits[i - 1]!)).toBe(true);
+    expect(Math.max(...waits)).toBe(MAX_SLOW_DOWN_MS);
+    expect(MAX_SLOW_DOWN_MS).toBeLessThanOrEqual(3000);
+  });
+
+  it('counts failures only within the window', () => {
+    vi.useFakeTimers({ now: 0 });
+    try {
+      const failures = new RateLimiter(3, 60_000);
+      failures.hit('a');
+      vi.advanceTimersByTime(30_000);
+      failures.hit('a');
+      expect(failures.count('a')).toBe(2);
+      vi.advanceTimersByTime(30_000);
+      expect(failures.count('a')).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('FairQueue', () => {
+  /** Tasks that end when the test says so; `started` lists them in the order they began. */
+  function harness(queue: FairQueue) {
+    const started: string[] = [];
+    const ends = new Map<string, () => void>();
+    const submit = (client: string, name: string, delayMs = 0) =>
+      queue.tryRun(
+        client,
+        () =>
+          new Promise<string>((resolve) => {
+            started.push(name);
+            ends.set(name, () => resolve(name));
+          }),
+        delayMs,
+      );
+    const end = async (name: string) => {
+      ends.get(name)!();
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { started, submit, end };
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it("starts a quiet client's task ahead of a flooding client's queue", async () => {
+    const { started, submit, end } = harness(new FairQueue({ slots: 1, perClient: 10, maxPending: 100 }));
+    for (let i = 0; i < 5; i++) void submit('flooder', `flood-${i}`);
+    void submit('quiet', 'quiet');
+    await settle();
+    expect(started).toEqual(['flood-0']);
+    await end('flood-0');
+    expect(started).toEqual(['flood-0', 'quiet']);
+    await end('quiet');
+    expect(started).toEqual(['flood-0', 'quiet', 'flood-1']);
+  });
+
+  it('takes turns between clients that have run alike, the longest waiting first', async () => {
+    const { started, submit, end } = harness(new FairQueue({ slots: 1, perClient: 10, maxPending: 100 }));
+    void submit('a', 'a1');
+    void submit('a', 'a2');
+    void submit('b', 'b1');
+    void submit('c', 'c1');
+    void submit('b', 'b2');
+    await settle();
+    for (const name of ['a1', 'b1', 'c1', 'a2']) await end(name);
+    expect(started).toEqual(['a1', 'b1', 'c1', 'a2', 'b2']);
+  });
+
+  it('lets past use fade', async () => {
+    let now = 0;
+    const queue = new FairQueue({ slots: 1, perClient: 10, maxPending: 100, halfLifeMs: 1000, now: () => now });
+    const { started, submit, end } = harness(queue);
+    for (const name of ['a1', 'a2', 'a3']) {
+      void submit('a', name);
+      await settle();
+      await end(name);
+    }
+    now = 2000; // a has run 3 tasks, worth 0.75 by now; b has run 1, worth 1
+    void submit('b', 'b1');
+    await settle();
+    await end('b1');
+    void submit('x', 'x');
+    void submit('b', 'b2');
+    void submit('a', 'a4');
+    await settle();
+    await end('x');
+    expect(started.slice(-2)).toEqual(['x', 'a4']);
+  });
+
+  it('runs no more than its slots at once', async () => {
+    const { started, submit, end } = harness(new FairQueue({ slots: 2, perClient: 10, maxPending: 100 }));
+    for (const client of ['a', 'b', 'c', 'd']) void submit(client, client);
+    await settle();
+    expect(started).toEqual(['a', 'b']);
+    await end('b');
+    expect(started).toEqual(['a', 'b', 'c']);
+  });
+
+  it("refuses a client's excess, and a busy client's task when the queue is full, not a quiet one's", async () => {
+    const { submit, end } = harness(new FairQueue({ slots: 1, perClient: 2, maxPending: 3 }));
+    expect(submit('a', 'a1')).toBeDefined();
+    expect(submit('a', 'a2')).toBeDefined();
+    expect(submit('a', 'a3')).toBeUndefined();
+    expect(submit('b', 'b1')).toBeDefined();
+    expect(submit('b', 'b2')).toBeUndefined(); // three waiting or running: full for clients that have one
+    expect(submit('c', 'c1')).toBeDefined();
+    await settle();
+    await end('a1');
+    expect(submit('a', 'a4')).toBeUndefined();
+    await end('b1');
+    expect(submit('a', 'a4')).toBeDefined();
+  });
+
+  it('waits out a delay without holding a slot', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { started, submit, end } = harness(new FairQueue({ slots: 1, perClient: 10, maxPending: 100 }));
+      void submit('slowed', 'slowed', 500);
+      void submit('other', 'other');
+      await settle();
+      expect(started).toEqual(['other']);
+      await end('other');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(started).toEqual(['other']);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(started).toEqual(['other', 'slowed']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
