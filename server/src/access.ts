@@ -76,6 +76,20 @@ export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
 }
 
 /**
+ * The institution named on a profile, while the profile reaches it: a network manager's,
+ * family's or student's network by the naming itself, a school manager's or professor's
+ * school only while an accepted link to it stands (`schoolsOf`).
+ */
+export function ownInstitutionOf(store: DocumentStore, profile: ProfileDoc): string | null {
+  const named = profile.institutionProfileId;
+  if (!named) return null;
+  if (profile.profileType === 'ProfileSchool' || profile.profileType === 'ProfileProfessor') {
+    return reaches(schoolsOf(store, profile), named) ? named : null;
+  }
+  return named;
+}
+
+/**
  * The enrollments a family or student profile is linked to: only by an accepted access, and
  * only while the profile itself is accepted. An access still waiting (or denied, done,
  * closed) is a request and opens nothing.

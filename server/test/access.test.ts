@@ -13,9 +13,12 @@ import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 /**
  * A demo login, optionally as one of its profile types; `outsider` manages another network,
- * `waiting` is a professor of the demo school whose profile the school has not accepted yet.
+ * `waiting` is a professor of the demo school whose profile the school has not accepted yet,
+ * `unlinked` holds a professor's and a school manager's profile, both accepted, that name the
+ * demo school but have no link to it.
  */
-type Login = 'admin' | 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'multi' | 'outsider' | 'waiting';
+type Login =
+  'admin' | 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'multi' | 'outsider' | 'waiting' | 'unlinked';
 type Who =
   | 'anonymous'
   | Login
@@ -89,7 +92,29 @@ beforeAll(async () => {
       },
     ],
   });
-  const logins: Login[] = ['admin', 'rede', 'gestor', 'professor', 'familia', 'aluno', 'multi', 'outsider', 'waiting'];
+  // The profile names the school, but no accepted link makes it the school's staff.
+  const namedSchool = store.find<InstitutionRecord>(Collections.institutions, { type: 'school' })[0]!._id;
+  await createUser(store, {
+    shortName: 'unlinked',
+    password: PASSWORD,
+    person: { name: 'Pessoa Sem Vínculo' },
+    profiles: [
+      { profileType: 'ProfileProfessor', institutionProfileId: namedSchool },
+      { profileType: 'ProfileSchool', institutionProfileId: namedSchool },
+    ],
+  });
+  const logins: Login[] = [
+    'admin',
+    'rede',
+    'gestor',
+    'professor',
+    'familia',
+    'aluno',
+    'multi',
+    'outsider',
+    'waiting',
+    'unlinked',
+  ];
   for (const login of logins) {
     tokens.set(login, await loginToken(app, login));
     cloudTokens.set(login, await app.ctx.tokens.issueCloudIdToken(userIdOf(login)));
@@ -186,6 +211,13 @@ const grading = { status: 'done', valuationValue: 9.5, valuationConcept: 'okay' 
 const delivery = { answer: '<p>Feito</p>', attachments: [] };
 
 const long = (n: number): string => 'x'.repeat(n);
+
+/** The agenda of the week before and after now, where the demo events lie. */
+const agendaAroundNow = () => {
+  const week = 7 * 86_400_000;
+  const at = (offset: number) => new Date(Date.now() + offset).toISOString();
+  return `/api/v3/event?start=${at(-week)}&end=${at(week)}`;
+};
 
 /** A new attendance body: everyone present, one note. */
 const attendanceBody = () => ({
@@ -1902,6 +1934,53 @@ const RESOURCES: Record<string, Row[]> = {
       url: () => '/cloud/query',
       body: () => ({ collection: `${waitingChat()}/messages` }),
       status: 403,
+    },
+  ],
+  // A school manager or professor works for a school through an accepted link alone, not for
+  // the school its profile names: neither reaches the other there.
+  'a school named on the profile, without a link': [
+    ...(['ProfileProfessor', 'ProfileSchool'] as const).flatMap((type): Row[] => [
+      { who: ['unlinked', type], url: (i) => `/api/v3/profile/schoolInstitutional/${i.school}`, status: 403 },
+      { who: ['unlinked', type], url: () => '/api/v3/chat/contacts?page=1', status: 200, rows: 0 },
+      { who: ['unlinked', type], url: agendaAroundNow, status: 200, rows: 0 },
+      { who: ['unlinked', type], url: () => '/api/v3/post', status: 200, rows: 0 },
+      {
+        who: ['unlinked', type],
+        method: 'POST',
+        url: () => '/api/v3/post',
+        body: () => ({ title: 'x', content: 'Olá' }),
+        status: 403,
+      },
+      {
+        who: ['unlinked', type],
+        method: 'PUT',
+        url: () => `/api/v3/post/${firstOf('posts')}/reaction`,
+        body: () => ({ reaction: 'stars' }),
+        status: 404,
+      },
+    ]),
+    {
+      who: ['unlinked', 'ProfileSchool'],
+      method: 'POST',
+      url: (i) => `/api/v3/schoolAuthorization/changePermissions/${professorLink(i)}`,
+      body: () => ({ action: 'none', permissionDefinition: firstOf(SchoolCollections.permissionDefinitions) }),
+      status: 403,
+    },
+    // A profile still waiting reads the school it asked to join, and nothing of its classes.
+    { who: 'waiting', url: (i) => `/api/v3/profile/schoolInstitutional/${i.school}`, status: 200 },
+    { who: 'waiting', url: (i) => `/api/v3/classroom/${i.first}`, status: 403 },
+    {
+      who: 'gestor',
+      url: () => '/api/v3/chat/contacts?page=1',
+      status: 200,
+      rows: (row) => row['_id'] !== userIdOf('unlinked'),
+    },
+    // The linked staff keep the school's and the network's events.
+    {
+      who: 'gestor',
+      url: agendaAroundNow,
+      status: 200,
+      rows: (row, i) => row['institution'] === i.school || row['institution'] === i.network,
     },
   ],
   // Without a cloud user a client gets a few per hour (see the limits' own tests).

@@ -194,3 +194,53 @@ describe('an access, changed by the school', () => {
     expect(res.statusCode).toBe(404);
   });
 });
+
+describe('what an enrolment tells families and students of its accesses', () => {
+  const profileOf = (login: string, type: string) => {
+    const user = app.ctx.store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+    return app.ctx.store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType: type })!;
+  };
+  let child: string;
+  beforeAll(() => {
+    const { store } = app.ctx;
+    child = store.findOne<{ _id: string }>(SchoolCollections.enrollments, {
+      'basic.nome_do_aluno': 'GABRIEL COSTA RIBEIRO',
+    })!._id;
+    // Another family's request for the same child.
+    store.insert(SchoolCollections.enrollmentParents, {
+      enrollment: child,
+      parent: profileOf('multi', 'ProfileParent')._id,
+      status: 'waiting',
+    });
+  });
+
+  it.each([
+    ['gestor', 'ProfileSchool', { familia: 'familia', multi: 'multi', aluno: 'aluno' }],
+    ['professor', 'ProfileProfessor', { familia: 'familia', multi: 'multi', aluno: 'aluno' }],
+    // A family or a student reads its own login only; the others by name.
+    ['familia', 'ProfileParent', { familia: 'familia', multi: undefined, aluno: undefined }],
+    ['aluno', 'ProfileStudent', { familia: undefined, multi: undefined, aluno: 'aluno' }],
+  ])('%s (%s) reads the logins %o', async (login, type, logins) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/v3/enrollment/${child}`,
+      headers: { 'x-access-token': await loginToken(app, login), requesting: profileOf(login, type)._id },
+    });
+    expect(res.statusCode, res.body).toBe(200);
+    const data = res.json().data as {
+      enrollmentParents: { parent: string; people?: string; user?: string }[];
+      enrollmentStudent: { student: string; people?: string; user?: string };
+    };
+    const ownerOf = (profile: string) => {
+      const user = app.ctx.store.get<{ user: string }>(Collections.profiles, profile)!.user;
+      return app.ctx.store.get<{ shortName: string }>(Collections.users, user)!.shortName;
+    };
+    const accesses = [
+      ...data.enrollmentParents.map((a) => [ownerOf(a.parent), a] as const),
+      [ownerOf(data.enrollmentStudent.student), data.enrollmentStudent] as const,
+    ];
+    expect(Object.fromEntries(accesses.map(([owner, a]) => [owner, a.user]))).toEqual(logins);
+    // The names stay: the access lists show them.
+    for (const [, access] of accesses) expect(access.people).toBeTruthy();
+  });
+});

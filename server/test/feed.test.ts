@@ -9,9 +9,16 @@ interface PostView {
   ups: string[];
   downs: string[];
   stars: string[];
+  userAsObject: { shortName: string };
   upsAsObject: { shortName: string }[];
+  starsAsObject: { shortName: string }[];
   institutionAsObject: { profile: string };
-  commentsAsObject: { _id: string; content: string; answersAsObject: { content: string }[] }[];
+  commentsAsObject: {
+    _id: string;
+    content: string;
+    userAsObject: { shortName: string };
+    answersAsObject: { content: string }[];
+  }[];
 }
 
 let app: FastifyInstance;
@@ -19,7 +26,8 @@ const tokens = new Map<string, string>();
 
 beforeAll(async () => {
   app = await seededApp();
-  for (const login of ['professor', 'gestor', 'familia']) tokens.set(login, await loginToken(app, login));
+  for (const login of ['professor', 'gestor', 'familia', 'aluno', 'rede', 'multi'])
+    tokens.set(login, await loginToken(app, login));
 });
 afterAll(() => app.close());
 
@@ -97,5 +105,64 @@ describe('news feed', () => {
       (await send('familia', 'POST', '/api/v3/postComment', { content: 'x', post: schoolPost._id })).statusCode,
     ).toBe(404);
     expect((await send('professor', 'DELETE', `/api/v3/post/${schoolPost._id}`)).statusCode).toBe(403);
+  });
+});
+
+describe('who the feed names to families and students', () => {
+  const profileAs = (login: string, type: string) =>
+    app.ctx.store.findOne<{ _id: string }>(Collections.profiles, { user: userId(login), profileType: type })!._id;
+  const as = (login: string, type: string, method: 'GET' | 'PUT', url: string, payload?: object) =>
+    app.inject({
+      method,
+      url,
+      headers: { 'x-access-token': tokens.get(login)!, requesting: profileAs(login, type) },
+      ...(payload ? { payload } : {}),
+    });
+  const networkPost = async (login: string, type: string) =>
+    ((await as(login, type, 'GET', '/api/v3/post')).json() as { data: PostView[] }).data.find(
+      (p) => p.title === 'Formação continuada',
+    )!;
+  const react = async (login: string, type: string, reaction: string) => {
+    const post = await networkPost(login, type);
+    const res = await as(login, type, 'PUT', `/api/v3/post/${post._id}/reaction`, { reaction });
+    expect(res.statusCode, res.body).toBe(200);
+    return res;
+  };
+  const namesIn = (post: PostView) => ({
+    author: post.userAsObject.shortName,
+    commenters: post.commentsAsObject.map((c) => c.userAsObject.shortName),
+    ups: post.upsAsObject.map((u) => u.shortName),
+    stars: post.starsAsObject.map((u) => u.shortName),
+  });
+
+  beforeAll(async () => {
+    // The network's manager, a family, and a professor in her family profile react to the network's post.
+    await react('rede', 'ProfileCounty', 'ups');
+    await react('familia', 'ProfileParent', 'ups');
+    await react('multi', 'ProfileParent', 'stars');
+  });
+
+  const RICARDO = 'Ricardo Almeida Prado';
+  const ANA = 'Ana Beatriz Moreira';
+  it.each([
+    // Staff read everyone's login.
+    ['rede', 'ProfileCounty', { author: 'rede', commenters: ['rede'], ups: ['rede', 'familia'], stars: ['multi'] }],
+    // A family or a student reads staff by name, other families by login, and itself by its own.
+    ['familia', 'ProfileParent', { author: RICARDO, commenters: [RICARDO], ups: [RICARDO, 'familia'], stars: [ANA] }],
+    ['aluno', 'ProfileStudent', { author: RICARDO, commenters: [RICARDO], ups: [RICARDO, 'familia'], stars: [ANA] }],
+    ['multi', 'ProfileParent', { author: RICARDO, commenters: [RICARDO], ups: [RICARDO, 'familia'], stars: ['multi'] }],
+  ])('%s as %s', async (login, type, names) => {
+    expect(namesIn(await networkPost(login, type))).toEqual(names);
+  });
+
+  it('answers a family’s reaction with the post named the same way', async () => {
+    const res = await react('familia', 'ProfileParent', 'downs');
+    expect(namesIn(res.json().data as PostView)).toEqual({
+      author: RICARDO,
+      commenters: [RICARDO],
+      ups: [RICARDO],
+      stars: [ANA],
+    });
+    await react('familia', 'ProfileParent', 'ups');
   });
 });

@@ -1,34 +1,52 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { isAccepted, requireAccepted, schoolsOf } from '../access.js';
+import { isAccepted, ownInstitutionOf, requireAccepted, schoolsOf } from '../access.js';
 import { cloudDocumentsOf, type CloudDocuments } from '../cloud/documents.js';
 import { badRequest } from '../errors.js';
 import { registerResource } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { Query } from '../query.js';
+import { SchoolCollections, type SchoolAuthorizationRecord } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 
 export const CHAT_CONTACTS_PAGE = 20;
 const MESSAGES = /^chat_groups\/([^/]+)\/messages$/;
+/** The profiles that belong to a school through a school link. */
+const SCHOOL_STAFF = ['ProfileSchool', 'ProfileProfessor'];
 
 /**
  * The people a profile may chat with: users with an accepted profile in the same institutions
- * or their networks. A profile the institution has not accepted has none.
+ * or their networks. A profile the institution has not accepted has none. School managers and
+ * professors are of a school through their accepted links alone, on either side.
  */
 export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: string): string[] {
   if (!isAccepted(profile)) return [];
   const schools = schoolsOf(store, profile);
-  const institutions = new Set<string>(schools === 'all' ? [] : schools);
-  if (profile.institutionProfileId) institutions.add(profile.institutionProfileId);
-  for (const id of [...institutions]) {
-    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
-    if (county) institutions.add(county);
+  const accepted = { status: 'accepted' };
+  let found: ProfileDoc[];
+  if (schools === 'all') found = store.find<ProfileDoc>(Collections.profiles, accepted);
+  else {
+    const institutions = new Set<string>(schools);
+    const own = ownInstitutionOf(store, profile);
+    if (own) institutions.add(own);
+    for (const id of [...institutions]) {
+      const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
+      if (county) institutions.add(county);
+    }
+    const ids = [...institutions];
+    const linked = store
+      .find<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, { school: { $in: ids }, ...accepted })
+      .map((l) => l.profile);
+    found = [
+      ...store.find<ProfileDoc>(Collections.profiles, {
+        ...accepted,
+        profileType: { $nin: SCHOOL_STAFF },
+        institutionProfileId: { $in: ids },
+      }),
+      ...store.find<ProfileDoc>(Collections.profiles, { ...accepted, _id: { $in: [...new Set(linked)] } }),
+    ];
   }
-  const filter = {
-    status: 'accepted',
-    ...(schools === 'all' ? {} : { institutionProfileId: { $in: [...institutions] } }),
-  };
-  const users = store.find<ProfileDoc>(Collections.profiles, filter).map((p) => p.user);
+  const users = found.map((p) => p.user);
   return [...new Set(users)].filter((id) => id !== self).sort();
 }
 

@@ -162,14 +162,22 @@ function checkDates(inputs: readonly EnrollmentInput[]): void {
   }
 }
 
-/** The login of a profile's user, as the access lists show it. */
-function loginOf(store: DocumentStore, profileId: string): string | undefined {
+/**
+ * The login of a profile's user, as the staff's access lists show it. A family or student
+ * reader gets only its own: the other accesses go by their names.
+ */
+function loginOf(store: DocumentStore, profileId: string, reader: ProfileDoc): string | undefined {
   const profile = store.get<ProfileRecord>(Collections.profiles, profileId);
-  return profile ? store.get<{ shortName: string }>(Collections.users, profile.user)?.shortName : undefined;
+  if (!profile || (!isStaff(reader) && profile.user !== reader.user)) return undefined;
+  return store.get<{ shortName: string }>(Collections.users, profile.user)?.shortName;
 }
 
 /** One enrollment with its accesses and its history, as the enrollment pages read it. */
-export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnrollment>): Record<string, unknown> {
+export function enrollmentRecordView(
+  store: DocumentStore,
+  doc: Doc<StoredEnrollment>,
+  reader: ProfileDoc,
+): Record<string, unknown> {
   const { events, ...record } = doc;
   const parents = store
     .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { enrollment: doc._id })
@@ -178,7 +186,7 @@ export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnroll
       return {
         ...link,
         people: person.name,
-        user: loginOf(store, link.parent),
+        user: loginOf(store, link.parent, reader),
         parentAsObject: { avatar: person.avatar },
       };
     });
@@ -194,7 +202,7 @@ export function enrollmentRecordView(store: DocumentStore, doc: Doc<StoredEnroll
           enrollmentStudent: {
             ...student,
             people: studentPerson?.name,
-            user: loginOf(store, student.student),
+            user: loginOf(store, student.student, reader),
             studentAsObject: { avatar: studentPerson?.avatar },
           },
         }
@@ -240,7 +248,9 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/enrollment/:id',
         handler: async (request) => {
           const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, (request.params as { id: string }).id);
-          return { data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>) };
+          return {
+            data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>, request.requestingProfile as ProfileDoc),
+          };
         },
       },
     ],
@@ -307,7 +317,13 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             filiacao: { ...current.filiacao, ...body.filiacao },
             ...(body.events ? { events: body.events } : {}),
           });
-          return { data: enrollmentRecordView(store, updated as Doc<StoredEnrollment>) };
+          return {
+            data: enrollmentRecordView(
+              store,
+              updated as Doc<StoredEnrollment>,
+              request.requestingProfile as ProfileDoc,
+            ),
+          };
         },
       },
       {

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { requireAccepted } from '../access.js';
+import { isStaff, ownInstitutionOf, requireAccepted } from '../access.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { registerResource } from '../http/resource.js';
-import { Collections, type InstitutionRecord, type ProfileDoc, type UserRecord } from '../models.js';
+import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 
 /** The news feed: posts of an institution's users, their comments and answers. */
@@ -61,29 +61,48 @@ const REACTION_BODY = {
   properties: { reaction: { type: 'string', enum: [...REACTIONS] } },
 } as const;
 
-const userView = (store: DocumentStore, id: string) => ({
-  _id: id,
-  shortName: store.get<UserRecord>(Collections.users, id)?.shortName ?? '',
-});
+/** A user as the feed names them: `shortName` is shown as the author's or reacting person's handle. */
+type UserView = (id: string) => { _id: string; shortName: string };
+
+/**
+ * How the feed names users to a reader. Staff read everyone's login; a family or student reads
+ * staff (a user with a staff profile) by their name instead, and the logins of everyone else.
+ */
+function userViewFor(store: DocumentStore, reader: { user: string; profile: ProfileDoc }): UserView {
+  const hidesStaff = !isStaff(reader.profile);
+  const known = new Map<string, { _id: string; shortName: string }>();
+  return (id) => {
+    let named = known.get(id);
+    if (!named) {
+      const user = store.get<UserRecord>(Collections.users, id);
+      const staff =
+        hidesStaff && id !== reader.user && store.find<ProfileDoc>(Collections.profiles, { user: id }).some(isStaff);
+      const person = staff && user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
+      named = { _id: id, shortName: staff ? (person?.name ?? '') : (user?.shortName ?? '') };
+      known.set(id, named);
+    }
+    return named;
+  };
+}
 
 /** A post as the feed shows it: authors, institution, reactions and comments spelled out. */
-function postView(store: DocumentStore, post: PostRecord & { _id: string; createdAt: string }) {
+function postView(store: DocumentStore, post: PostRecord & { _id: string; createdAt: string }, userView: UserView) {
   const profile = store.get<ProfileDoc>(Collections.profiles, post.profile);
   const institution = post.institution
     ? store.get<InstitutionRecord>(Collections.institutions, post.institution)
     : null;
   const comments = store.find<PostCommentRecord>(POST_COMMENTS, { post: post._id }, { sort: { createdAt: 1 } });
-  const commentView = (c: (typeof comments)[number]) => ({ ...c, userAsObject: userView(store, c.user) });
+  const commentView = (c: (typeof comments)[number]) => ({ ...c, userAsObject: userView(c.user) });
   const topLevel = comments.filter((c) => c.flag === 'comment');
   return {
     ...post,
     comments: topLevel.map((c) => c._id),
-    userAsObject: userView(store, post.user),
+    userAsObject: userView(post.user),
     profileAsObject: { _id: post.profile, showType: profile?.showType ?? '' },
     institutionAsObject: { _id: post.institution, name: institution?.name ?? '', profile: post.institution },
-    upsAsObject: post.ups.map((id) => userView(store, id)),
-    downsAsObject: post.downs.map((id) => userView(store, id)),
-    starsAsObject: post.stars.map((id) => userView(store, id)),
+    upsAsObject: post.ups.map(userView),
+    downsAsObject: post.downs.map(userView),
+    starsAsObject: post.stars.map(userView),
     commentsAsObject: topLevel.map((c) => ({
       ...commentView(c),
       answersAsObject: comments.filter((a) => a.parent === c._id).map(commentView),
@@ -116,11 +135,13 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
   /** A post of the caller's institution, or 404. */
   const visiblePost = (id: string, profile: ProfileDoc) => {
     const post = store.get<PostRecord>(POSTS, id);
-    if (!post || !profile.institutionProfileId || post.institution !== profile.institutionProfileId) {
-      throw notFound('POST_NOT_FOUND');
-    }
+    const institution = ownInstitutionOf(store, profile);
+    if (!post || !institution || post.institution !== institution) throw notFound('POST_NOT_FOUND');
     return post;
   };
+  /** One post as the caller reads it. */
+  const shown = (request: FastifyRequest, post: PostRecord & { _id: string; createdAt: string }) =>
+    postView(store, post, userViewFor(store, caller(request)));
 
   registerResource(app, {
     requiresProfile: true,
@@ -131,13 +152,12 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/post',
         handler: async (request) => {
           const { profile } = caller(request);
-          if (!profile.institutionProfileId) return { data: [] };
-          const posts = store.find<PostRecord>(
-            POSTS,
-            { institution: profile.institutionProfileId },
-            { sort: { createdAt: -1 } },
-          );
-          return { data: posts.map((post) => postView(store, post)) };
+          // School staff read their school's feed while their link to it stands.
+          const institution = ownInstitutionOf(store, profile);
+          if (!institution) return { data: [] };
+          const posts = store.find<PostRecord>(POSTS, { institution }, { sort: { createdAt: -1 } });
+          const userView = userViewFor(store, caller(request));
+          return { data: posts.map((post) => postView(store, post, userView)) };
         },
       },
       {
@@ -147,7 +167,8 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
         errors: { '*': 'INVALID_POST' },
         handler: async (request, reply) => {
           const { user, profile } = caller(request);
-          if (!profile.institutionProfileId) throw forbidden('NO_INSTITUTION');
+          const institution = ownInstitutionOf(store, profile);
+          if (!institution) throw forbidden('NO_INSTITUTION');
           const body = request.body as { title?: string; content: string };
           // Author and institution are the caller's, whatever the body says.
           const post = store.insert<PostRecord>(POSTS, {
@@ -155,13 +176,13 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
             content: body.content,
             user,
             profile: profile._id,
-            institution: profile.institutionProfileId,
+            institution,
             ups: [],
             downs: [],
             stars: [],
             comments: [],
           });
-          return reply.code(201).send({ data: postView(store, post) });
+          return reply.code(201).send({ data: shown(request, post) });
         },
       },
       {
@@ -178,7 +199,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
             const current = visiblePost(id, profile);
             return store.update<PostRecord>(POSTS, id, toggled(current, reaction, user))!;
           });
-          return { data: postView(store, post) };
+          return { data: shown(request, post) };
         },
       },
       {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
-import { requireAccepted, schoolsOf } from '../access.js';
+import { ownInstitutionOf, requireAccepted, schoolsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { registerResource } from '../http/resource.js';
@@ -157,12 +157,16 @@ function eventFields(body: EventBody): Pick<CalendarEventRecord, 'title' | 'desc
   };
 }
 
-/** The schools and networks whose events a profile sees: its own institution, its schools and their networks. */
+/**
+ * The schools and networks whose events a profile sees: its schools, its own institution
+ * (`ownInstitutionOf`: a school only through its accepted link) and their networks.
+ */
 function institutionsOf(store: DocumentStore, profile: ProfileDoc): 'all' | string[] {
   const schools = schoolsOf(store, profile);
   if (schools === 'all') return 'all';
   const ids = new Set<string>(schools);
-  if (profile.institutionProfileId) ids.add(profile.institutionProfileId);
+  const own = ownInstitutionOf(store, profile);
+  if (own) ids.add(own);
   for (const id of [...ids]) {
     const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
     if (county) ids.add(county);

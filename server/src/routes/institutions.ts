@@ -429,7 +429,9 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       const target = (request.params as Partial<IdParams>).id;
       if (target !== undefined) {
         institutionOfType(store, target, 'school');
-        if (action === 'read' && target === asking.institutionProfileId) return true;
+        // Staff read their school through its accepted link, not through the unit named on the
+        // profile; a profile still waiting for its link reads the unit it asked to join.
+        if (action === 'read' && asking.status === 'waiting' && target === asking.institutionProfileId) return true;
         return reaches(action === 'read' ? schoolsOf(store, asking) : managedSchools(store, asking), target);
       }
       if (action === 'write') {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
+import { reaches, schoolsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
 import { SchoolCollections, type LinkStatus, type SchoolAuthorizationRecord } from '../school-records.js';
@@ -49,18 +50,27 @@ function isLevel(value: unknown): value is Level {
 
 /**
  * Who may change a profile's permissions: an administrator, a manager of its school
- * network, or (for a school-unit link) a manager of its school unit; never the profile
- * itself, and only from an accepted, active profile.
+ * network, or (for a school-unit link) a manager of its school unit through an accepted
+ * link to it; never the profile itself, and only from an accepted, active profile.
  */
-export function checkMayChange(requesting: ProfileDoc | null, place: Place, target: string): void {
+export function checkMayChange(
+  store: DocumentStore,
+  requesting: ProfileDoc | null,
+  place: Place,
+  target: string,
+): void {
   if (!requesting) throw forbidden('FORBIDDEN_PROFILE');
   if (requesting._id === target) throw forbidden('OWN_PERMISSIONS');
   if (requesting.status !== 'accepted' || requesting.active === false) throw forbidden('FORBIDDEN_PROFILE');
-  const institution = requesting.institutionProfileId;
   const allowed =
     requesting.profileType === 'ProfileAdmin' ||
-    (requesting.profileType === 'ProfileCounty' && place.county !== null && institution === place.county) ||
-    (requesting.profileType === 'ProfileSchool' && place.school !== null && institution === place.school);
+    // A network's managers: the network named on their profile is theirs.
+    (requesting.profileType === 'ProfileCounty' &&
+      place.county !== null &&
+      requesting.institutionProfileId === place.county) ||
+    (requesting.profileType === 'ProfileSchool' &&
+      place.school !== null &&
+      reaches(schoolsOf(store, requesting), place.school));
   if (!allowed) throw forbidden('FORBIDDEN_PROFILE');
 }
 
@@ -130,7 +140,12 @@ export const permissionRoutes: FastifyPluginAsync = async (app) => {
       const link = store.get<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, request.params.id);
       if (!link) throw notFound();
       const school = store.get<InstitutionRecord>(Collections.institutions, link.school);
-      checkMayChange(request.requestingProfile, { school: link.school, county: school?.county ?? null }, link.profile);
+      checkMayChange(
+        store,
+        request.requestingProfile,
+        { school: link.school, county: school?.county ?? null },
+        link.profile,
+      );
       return { data: changePermission(store, link.profile, request.body) };
     },
   );
@@ -140,7 +155,7 @@ export const permissionRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const link = store.get<CountyAuthorizationRecord>(COUNTY_AUTHORIZATIONS, request.params.id);
       if (!link) throw notFound();
-      checkMayChange(request.requestingProfile, { school: null, county: link.county }, link.profile);
+      checkMayChange(store, request.requestingProfile, { school: null, county: link.county }, link.profile);
       return { data: changePermission(store, link.profile, request.body) };
     },
   );
