@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, inject } from '@angular/core';
+import { ElementRef, Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ListOptionsFixture } from '@config/list-options.fixture';
@@ -242,6 +242,32 @@ describe('Scroller', () => {
       expect(navigateByUrl.mock.calls).toEqual([['/ProfileAdmin/rec/view'], ['/ProfileAdmin/rec/new']]);
       list.leave();
       expect(service.items).toEqual([]);
+    });
+
+    it('reads page 1 again when the page it emptied on leaving is shown again, and only then', async () => {
+      const host = document.createElement('div');
+      const injector = Injector.create({
+        providers: [{ provide: ElementRef, useValue: new ElementRef(host) }],
+        parent: TestBed.inject(Injector),
+      });
+      const shown = runInInjectionContext(injector, () => injectList<Rec>({ source: service }));
+      await openList();
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      http.expectNone(() => true);
+      shown.leave();
+      expect(service.items).toEqual([]);
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      answer(pending(), 1);
+      await vi.waitFor(() => expect(service.items.length).toBeGreaterThan(0));
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      http.expectNone(() => true);
+      // The way back reads the list itself (a resolver, a filter): no second read.
+      shown.leave();
+      const read = service.getFirstPage();
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      answer(pending(), 1);
+      await read;
+      http.expectNone(() => true);
     });
 
     it('makes the buttons inert for a moment before it navigates', () => {

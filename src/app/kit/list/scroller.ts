@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, ElementRef, Injector, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { hasNoMore } from '@shell/data/entity/paged-list';
@@ -21,6 +21,8 @@ export interface PagedSource<T> {
   nextPage(): Promise<unknown>;
   /** Empties the list (the page is left). */
   clear(): void;
+  /** A read is in flight. */
+  readonly loading?: boolean;
 }
 
 /** What differs between list pages; links are relative to the page's route. */
@@ -91,6 +93,8 @@ export class Scroller<T> implements ToolbarOptionHost {
   /** The last read failed: search-driven paging waits for the next text or refresh. */
   private readonly failed = signal(false);
   private goingToTop = false;
+  /** The list was emptied as the page left the screen: coming back reads it again. */
+  private emptied = false;
 
   constructor(private readonly config: ListConfig<T>) {
     this.source = config.source;
@@ -113,7 +117,15 @@ export class Scroller<T> implements ToolbarOptionHost {
         if (miss && !this.hasNoMore() && !this.loading() && !this.failed()) untracked(() => void this.readOnMiss());
       });
     }
-    inject(DestroyRef).onDestroy(() => this.source.clear());
+    // The outlet keeps a page it leaves for a forward navigation and shows it again on the way
+    // back; the page element hears the lifecycle events, the page's own hooks aside.
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    const enter = () => this.enter();
+    host?.addEventListener?.('ionViewWillEnter', enter);
+    inject(DestroyRef).onDestroy(() => {
+      host?.removeEventListener?.('ionViewWillEnter', enter);
+      this.source.clear();
+    });
   }
 
   /** Plain reads for the frames' markup. */
@@ -166,7 +178,20 @@ export class Scroller<T> implements ToolbarOptionHost {
 
   /** The page leaves the screen. */
   leave(): void {
-    if (this.config.emptyOnLeave ?? true) this.source.clear();
+    if (!(this.config.emptyOnLeave ?? true)) return;
+    this.source.clear();
+    this.emptied = true;
+  }
+
+  /**
+   * The page is shown again: a list emptied on leaving reads its first page again, unless
+   * the way back already reads it (a route's resolver, a filter applied).
+   */
+  enter(): void {
+    if (!this.emptied) return;
+    this.emptied = false;
+    if (this.items().length || this.source.loading) return;
+    void this.loadData(undefined, 'refresh');
   }
 
   /** Called at the end of every scroll of the content. */
