@@ -113,6 +113,11 @@ export default tseslint.config(
           selector: "ImportExpression[source.value='ionicons/icons']",
           message: "Import each icon from its own module, e.g. import('@icons/lock-closed').",
         },
+        {
+          // The builder never finishes when two components share one inline style constant.
+          selector: "Decorator[expression.callee.name='Component'] Property[key.name='styles'][value.type='Identifier']",
+          message: 'Shared component styles go in a .scss file named by styleUrl.',
+        },
       ],
     },
   },

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The sign-in page and the route files above it. */
-export const SIGN_IN_MODULES = ['src/app/auth/authentication-routing.module.ts', 'src/app/auth/login/login.page.ts'];
+export const SIGN_IN_MODULES = ['src/app/auth/auth.routes.ts', 'src/app/auth/login/login.page.ts'];
 
 /** Marks the preload hints of the sign-in route in index.html (scripts/route-preload.mjs). */
 export const ROUTE_PRELOAD_ATTRIBUTE = 'data-route-preload';

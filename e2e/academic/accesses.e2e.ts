@@ -201,7 +201,9 @@ describe('a school manager', () => {
     await remove.step('Excluir Dependente');
     await expectAccessibleEverywhere(page, { ready: () => remove.step('Excluir Dependente') });
     await remove.next.click();
-    await remove.step('Confirmação de Exclusão de Dependente');
+    // The header keeps its fixed title; the step's own title heads its slide.
+    await remove.slide.getByRole('heading', { name: 'Confirmação de Exclusão de Dependente' }).waitFor();
+    await expect(remove.title.textContent()).resolves.toContain('Excluir Dependente');
     await remove.done.click();
     await alerts(page).confirm('Dependente excluído com sucesso!', 'Sucesso');
     await waitForPath(page, '/ProfileSchool/enrollment/view');

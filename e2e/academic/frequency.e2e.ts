@@ -293,8 +293,8 @@ describe('a school manager', () => {
     await list.loaded();
     // The tests of this file share one stand-in: the calls left by the others are there too.
     await count(list.cards).toBeGreaterThan(0);
-    // Only professors take calls.
-    expect(await list.root.getByRole('button', { name: 'Nova Frequência' }).count()).toBe(0);
+    // The school's managers take calls too.
+    await expect(list.root.getByRole('button', { name: 'Nova Frequência' }).isEnabled()).resolves.toBe(true);
     await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
     await waitForPath(page, '/ProfileSchool/frequency/view');
     const view = page.locator('app-view');
@@ -417,7 +417,7 @@ describe('the filter', () => {
     await signedIn(page, DEMO_USERS.professor, AREA);
     const list = frequencyList(page);
     await list.loaded();
-    await list.options.choose('Filtrar');
+    await list.root.locator('ion-button[data-option="filter"]').click();
     await waitForPath(page, `${AREA}/filter`);
     const filter = page.locator('app-filter');
     await filter.getByText('Filtrar Frequências').first().waitFor();

@@ -299,9 +299,22 @@ describe('courses', () => {
     const list = listPage(page, 'app-course', 'app-course-item');
     await list.loaded();
     await list.cards.filter({ hasText: 'Avaliação Formativa' }).waitFor();
-    expect(await list.options.buttons()).toEqual(['Ajuda', 'Cancelar']);
+    expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Cancelar']);
     await expectAccessibleEverywhere(page, { ready: () => list.cards.first().waitFor() });
     await shot('course-list');
+
+    // the course filter: its title and buttons; it offers no field yet, and applying leads back to the list
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${COURSES}/filter`);
+    await list.options.sheet.waitFor({ state: 'detached' });
+    const filter = page.locator('app-filter');
+    await filter.getByText('Filtrar Cursos', { exact: true }).first().waitFor();
+    expect(await optionsSheet(page, filter).buttons()).toEqual(['Ajuda', 'Cancelar']);
+    await filter.getByRole('button', { name: 'Padrão', exact: true }).waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => filter.getByText('Filtrar Cursos').first().waitFor() });
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, `${COURSES}/all`);
+    await list.loaded();
 
     // the view shows the course that was opened, not always the first
     await list.cards.filter({ hasText: 'Avaliação Formativa' }).getByRole('button', { name: 'Ver' }).click();

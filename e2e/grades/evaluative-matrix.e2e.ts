@@ -142,8 +142,8 @@ describe('grade posting', () => {
     await setMatrixStatus(standIn, await openedMatrix(requests), 'accepted');
     await view.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view');
-    const valuation = page.locator('app-view', { has: page.locator('ion-list-header') });
-    await valuation.getByText('Notas indisponíveis').waitFor();
+    const valuation = page.locator('app-view', { has: page.locator('ion-item-divider', { hasText: 'Alunos' }) });
+    await valuation.getByText('Não há notas atribuídas aqui').waitFor();
     await expectAccessibleEverywhere(page, { ready: () => valuation.getByText('Lançar nota').waitFor() });
     await valuation.getByRole('button', { name: 'Lançar nota' }).click();
 
@@ -185,6 +185,12 @@ describe('grade posting', () => {
     expect(body.students.slice(0, 2).map((s) => s.value)).toEqual([4, 3.25]);
     await count(valuation.locator('ion-item.grade')).toBe(enrolled - 1);
     await valuation.locator('ion-item.grade').first().getByText('8,0').waitFor();
+    // Each row: its dates, the student's number and name, the enrolment's situation and the grade.
+    const row = valuation.locator('ion-item.grade').first();
+    await row.getByText('Nota: 8,0', { exact: true }).waitFor();
+    await row.locator('p.dates', { hasText: /Criado em \d\d\/\d\d\/\d{4}/ }).waitFor();
+    await row.locator('h2', { hasText: /^\s*Nº \S+ - \S/ }).waitFor();
+    await row.locator('h3', { hasText: / em / }).waitFor();
 
     await valuation.getByRole('button', { name: 'Alterar Notas' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view/assign/edit');
@@ -355,7 +361,7 @@ describe('matrix changes', () => {
     await view.locator('h2.status', { hasText: 'Autorizado' }).waitFor();
     await view.getByRole('button', { name: 'Ver Nota Prova' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view');
-    const valuation = page.locator('app-view', { has: page.locator('ion-list-header') });
+    const valuation = page.locator('app-view', { has: page.locator('ion-item-divider', { hasText: 'Alunos' }) });
     await valuation.getByRole('button', { name: 'Lançar nota' }).waitFor();
     // ...until the manager closes it; a page that still offers the posting shows the refusal.
     await changeStatus('Concluído', 'Notas conferidas');
@@ -402,5 +408,90 @@ describe('matrix changes', () => {
     );
     expect(changed?.raw['body']).toMatchObject({ titular: expect.any(String) });
     await managedView.locator('.owner ion-label', { hasText: owner ?? '' }).waitFor();
+  });
+});
+
+describe("the matrices' area", () => {
+  test.for([
+    {
+      name: 'the valuations below the matrices',
+      user: DEMO_USERS.professor,
+      path: '/ProfileProfessor/evaluative-matrix/valuation/all',
+      shown: 'app-valuation',
+    },
+    {
+      name: 'the home tabs below the matrices',
+      user: DEMO_USERS.professor,
+      path: '/ProfileProfessor/evaluative-matrix/main/inicio',
+      shown: 'app-home',
+    },
+    {
+      name: "the professors' area below the school's",
+      user: DEMO_USERS.school,
+      path: '/ProfileSchool/professor/evaluative-matrix/all',
+      shown: 'app-evaluative-matrix',
+    },
+  ])('opens $name', async ({ user, path, shown }, { page, signedIn }) => {
+    await signedIn(page, user, path);
+    await page.locator(shown).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe(path);
+  });
+
+  test('the filter: its title, its selects in order, the statuses in their order, a period current at once', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix/filter');
+    const filter = page.locator('app-filter');
+    await filter.getByText('Filtrar Matrizes de Notas', { exact: true }).first().waitFor();
+    const selects = filter.locator('ion-select');
+    await expect
+      .poll(() => selects.evaluateAll((list) => list.map((s) => s.getAttribute('label'))))
+      .toEqual(['Componente Curricular', 'Período', 'Estado']);
+    const sheet = page.locator('ion-action-sheet');
+    const choices = async (label: string): Promise<string[]> => {
+      await filter.locator(`ion-select[label="${label}"]`).click();
+      await sheet.getByRole('button', { name: 'Cancelar' }).waitFor();
+      const texts = await sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) button').allTextContents();
+      return texts.map((text) => text.trim());
+    };
+    // The statuses arrive after the page opens.
+    await expect.poll(() => filter.locator('ion-select[label="Estado"] ion-select-option').count()).toBe(6);
+    expect(await choices('Estado')).toEqual(['Todos', 'Autorizado', 'Aguardando', 'Negado', 'Concluído', 'Suspenso']);
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // A period picked is the current period at once, whether or not the filter is applied.
+    await expect.poll(() => filter.locator('ion-select[label="Período"] ion-select-option').count()).toBeGreaterThan(2);
+    const periods = await choices('Período');
+    expect(periods[0]).toBe('Todos');
+    expect(periods.slice(1).every((text) => /^\d\d\/\d\d\/\d\d \| \d\d\/\d\d\/\d\d$/.test(text))).toBe(true);
+    const pickPeriod = async (n: number) => {
+      await sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) button').nth(n).click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    // A period picked becomes the current one, and "Todos" clears it, both before "Aplicar Filtro".
+    const stored = () => page.evaluate(() => sessionStorage.getItem('period'));
+    await pickPeriod(periods.length - 1);
+    await expect.poll(stored).toBeTruthy();
+    const picked = await stored();
+    await choices('Período');
+    await pickPeriod(1);
+    await expect.poll(stored).not.toBe(picked);
+    await choices('Período');
+    await pickPeriod(0);
+    await expect.poll(stored).toBeNull();
+  });
+
+  test("prints each matrix's author time on the 24-hour clock", async ({ browser, standIn, signedIn }) => {
+    // A zone where it is mid-afternoon now: 12-hour times would read 03:xx.
+    const shift = (((15 - new Date().getUTCHours()) % 24) + 24) % 24;
+    const hours = shift > 14 ? shift - 24 : shift;
+    const timezoneId = hours === 0 ? 'UTC' : `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}`;
+    const page = await (await browser.newContext({ baseURL: standIn.baseUrl, timezoneId })).newPage();
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const list = matrixList(page);
+    await list.loaded();
+    const line = (await list.cards.first().locator('ion-label p').first().textContent())?.trim() ?? '';
+    expect(line).toMatch(/ em \d\d\/\d\d\/\d{4} 1[3-7]:\d\d$/);
   });
 });

@@ -11,7 +11,10 @@ import { openedMatrix, setMatrixStatus } from './matrix-status';
 
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 const matrixView = (page: Page) => page.locator('app-view', { hasText: 'Notas Regulares' });
-const valuationView = (page: Page) => page.locator('app-view', { has: page.locator('ion-list-header') });
+const valuationView = (page: Page) =>
+  page.locator('app-view', { has: page.locator('ion-item-divider', { hasText: 'Alunos' }) });
+/** The valuation card's title, as wide screens show it. */
+const cardTitle = (view: Locator, title: string) => view.locator('app-valuation-item h2.title', { hasText: title });
 
 /** The professor's matrix of the seed, opened from the matrix list. */
 async function openSeedMatrix(page: Page): Promise<Locator> {
@@ -52,7 +55,7 @@ describe('a professor', () => {
     await matrix.getByRole('button', { name: 'Ver Nota Seminário' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view');
     const valuation = valuationView(page);
-    await valuation.locator('h1', { hasText: 'Seminário' }).waitFor();
+    await cardTitle(valuation, 'Seminário').waitFor();
     await valuation.getByRole('button', { name: 'Alterar', exact: true }).click();
 
     await waitForPath(page, '/ProfileProfessor/valuation/view/edit');
@@ -68,7 +71,7 @@ describe('a professor', () => {
     await edit.done.click();
     await alerts(page).confirm('Avaliação atualizada com sucesso!', 'Sucesso!');
     await waitForPath(page, '/ProfileProfessor/valuation/view');
-    await valuation.locator('h1', { hasText: 'Seminário final' }).waitFor();
+    await cardTitle(valuation, 'Seminário final').waitFor();
     const updated = (await requests()).find(
       (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/valuation/update/'),
     );
@@ -119,7 +122,7 @@ describe('a professor', () => {
     await count(items).toBe(1);
     await items.first().getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view');
-    await valuationView(page).locator('h1', { hasText: 'Prova escrita' }).waitFor();
+    await cardTitle(valuationView(page), 'Prova escrita').waitFor();
     // Opened at its own address, the grade pages' host leads back to the valuation.
     await page.goto('/ProfileProfessor/valuation/view/assign');
     const host = page.locator('app-assign');
@@ -128,7 +131,7 @@ describe('a professor', () => {
     await shot('assign-host');
     await host.getByRole('button', { name: 'Ver Avaliação' }).click();
     await waitForPath(page, '/ProfileProfessor/valuation/view');
-    await valuationView(page).locator('h1', { hasText: 'Prova escrita' }).waitFor();
+    await cardTitle(valuationView(page), 'Prova escrita').waitFor();
 
     await page.goto('/ProfileProfessor/valuation/all');
     await count(items).toBe(2);
@@ -146,6 +149,40 @@ describe('a professor', () => {
     await waitForPath(page, '/ProfileProfessor/valuation/all');
     await list.getByText('Não há registros aqui').waitFor();
     await count(items).toBe(0);
+  });
+});
+
+describe("a valuation's page", () => {
+  test('shows its card with the details open, "Detalhes" folding them, "marcar" leading to a new exam, and its students', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const matrix = await openSeedMatrix(page);
+    await matrix.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
+    await waitForPath(page, '/ProfileProfessor/valuation/view');
+    const valuation = valuationView(page);
+    const card = valuation.locator('app-valuation-item');
+    await cardTitle(valuation, 'Prova escrita').waitFor();
+    const line = (caption: string) => card.locator('ion-item', { has: page.getByText(caption, { exact: true }) });
+    await line('Componente Curricular').getByText('Língua Portuguesa', { exact: true }).waitFor();
+    await line('Peso').getByText('10,0', { exact: true }).waitFor();
+    await line('Data').getByText('Não Marcada', { exact: true }).waitFor();
+    expect((await card.locator('p.subtitle').textContent())?.trim()).toMatch(/^Criado em \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+    // The students under their divider: none graded yet.
+    await valuation.getByText('Não há notas atribuídas aqui', { exact: true }).waitFor();
+    await shot('valuation-view');
+
+    const details = card.getByRole('button', { name: 'Detalhes' });
+    await details.click();
+    await count(line('Peso')).toBe(0);
+    await details.click();
+    await line('Peso').waitFor();
+
+    await line('Data').getByRole('button', { name: 'marcar' }).click();
+    await waitForPath(page, '/ProfileProfessor/exam/new');
+    await page.locator('app-frame ion-title', { hasText: 'Provas' }).waitFor();
   });
 });
 
@@ -177,10 +214,35 @@ describe('a family', () => {
 
     const family = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
     await signedIn(family, DEMO_USERS.parent, '/ProfileParent/enrollment-valuation');
-    const grades = listPage(family, 'app-enrollment-valuation', 'ion-card.grade');
+    const grades = listPage(family, 'app-enrollment-valuation', 'app-valuation-item');
     const posted = grades.cards.filter({ hasText: 'Prova escrita' });
-    await posted.getByText('Nota 7,5 de 10,0').waitFor();
+    await posted.waitFor();
     await count(grades.cards).toBe(1);
+    // Its texts, and a footer whose "Solicitar Tarefa" is never pressed.
+    expect(await grades.root.locator('ion-searchbar input').getAttribute('placeholder')).toBe('Buscar por tarefa');
+    const request = grades.root.locator('app-new-top ion-button', { hasText: 'Solicitar Tarefa' });
+    await expect.poll(() => request.getAttribute('disabled')).not.toBeNull();
+    // Opened with a class in context, only the opening read names it; a refresh does not.
+    const classroom = await page.evaluate(() => sessionStorage.getItem('classroom'));
+    expect(classroom).toBeTruthy();
+    await family.evaluate((id) => sessionStorage.setItem('classroom', id!), classroom);
+    await standIn.clearRequests();
+    await family.reload();
+    await posted.waitFor();
+    const opening = await waitForLogged(requests, (r) => r.path === '/api/v3/enrollment-valuation');
+    expect(opening.find((r) => r.path === '/api/v3/enrollment-valuation')?.query['classroom']).toBe(classroom);
+    await standIn.clearRequests();
+    await grades.pullToRefresh();
+    const refreshed = await waitForLogged(requests, (r) => r.path === '/api/v3/enrollment-valuation');
+    expect(refreshed.find((r) => r.path === '/api/v3/enrollment-valuation')?.query).not.toHaveProperty('classroom');
+    await posted.waitFor();
+    // "Ver" opens the card: its component, weight, exam date and the grade.
+    await posted.getByRole('button', { name: 'Ver', exact: true }).click();
+    await posted.locator('ion-item', { hasText: 'Nota' }).getByText('7,5', { exact: true }).waitFor();
+    await posted.locator('ion-item', { hasText: 'Peso' }).getByText('10,0', { exact: true }).waitFor();
+    await posted.locator('ion-item', { hasText: 'Data' }).getByText('Não Marcada', { exact: true }).waitFor();
+    // The family schedules no exam: the date line offers no button.
+    expect(await posted.getByRole('button', { name: /^(ver|marcar)$/ }).count()).toBe(0);
     await shot('family-grades', family);
 
     await grades.options.choose('Filtrar');
@@ -206,7 +268,7 @@ describe('a family', () => {
     await other.locator('app-profile-card', { hasText: 'Família em' }).getByRole('button', { name: 'entrar' }).click();
     await waitForPath(other, '/ProfileParent/main/inicio');
     await other.goto('/ProfileParent/enrollment-valuation');
-    const theirs = listPage(other, 'app-enrollment-valuation', 'ion-card.grade');
+    const theirs = listPage(other, 'app-enrollment-valuation', 'app-valuation-item');
     await theirs.root.locator('.dependant ion-select', { hasText: 'JOÃO PEDRO MOREIRA' }).waitFor();
     await theirs.root.getByText('Não há registros aqui').waitFor();
     await count(theirs.cards).toBe(0);

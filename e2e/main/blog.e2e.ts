@@ -25,7 +25,7 @@ async function openFeed(
 }
 
 describe('news feed', () => {
-  test('a professor posts and reacts; another user sees both', async ({ page, signedIn, standIn }) => {
+  test('a professor posts and reacts; another user sees both', async ({ page, signedIn, standIn, requests }) => {
     await openFeed(page, signedIn, DEMO_USERS.professor, 'ProfileProfessor');
     await blog(page).locator('ion-input').first().locator('input').fill('Feira de Ciências');
     await blog(page).locator('ion-textarea textarea').fill('Sexta-feira, no pátio da escola.');
@@ -42,10 +42,27 @@ describe('news feed', () => {
     await expect.poll(() => count(welcome, 'downs').textContent()).toBe('1');
     await welcome.getByRole('button', { name: 'Gostei', exact: true }).click();
     await expect.poll(() => count(welcome, 'ups').textContent()).toBe('1');
+    // Each reaction sends its whole list; a like or a dislike first sends the other without the user.
+    const sent = async () =>
+      (await requests())
+        .filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/post/'))
+        .map((r) => Object.entries(r.raw['body'] as Record<string, string[]>).map(([key, ids]) => [key, ids.length]));
+    await expect.poll(sent).toEqual([[['ups', 1]], [['ups', 0]], [['downs', 1]], [['downs', 0]], [['ups', 1]]]);
 
     await welcome.locator('ion-input', { hasText: 'Comentário' }).locator('input').fill('Estarei lá!');
     await welcome.getByRole('button', { name: 'Enviar comentário' }).click();
     await welcome.getByText('Estarei lá!').waitFor();
+    // A like of a comment sends the comment's whole list of likes.
+    const comment = welcome.locator('.comment', { hasText: 'Estarei lá!' });
+    await comment.getByRole('button', { name: 'Gostei do comentário' }).click();
+    await expect
+      .poll(async () =>
+        (await requests())
+          .filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/postComment/'))
+          .map((r) => r.raw['body']),
+      )
+      .toEqual([{ likes: [expect.any(String)] }]);
+    await expect.poll(() => comment.locator('.likes').textContent()).toBe('1');
 
     const other = await page.context().browser()!.newContext({ baseURL: standIn.baseUrl });
     try {
@@ -84,7 +101,7 @@ describe('news feed', () => {
       };
       return answer.data.find((p) => p.title === 'Bem-vindos ao novo semestre!')!._id;
     });
-    await faults({ path: `/api/v3/post/${id}/reaction`, method: 'PUT', status: 500 });
+    await faults({ path: `/api/v3/post/${id}`, method: 'PUT', status: 500 });
     await welcome.getByRole('button', { name: 'Favorito', exact: true }).click();
     await alerts(page).dismissFailure();
     await expect.poll(() => count(welcome, 'stars').textContent()).toBe(before);

@@ -16,24 +16,47 @@ const message = (page: Page, text: string): Locator => dialog(page).locator('li.
 
 async function openChats(page: Page, type: string): Promise<void> {
   await page.locator('#tab-button-conversa').click();
-  await waitForPath(page, `/${type}/main/conversa`);
-  await page.locator('app-chat ion-item.contact').first().waitFor();
+  await waitForPath(page, `/${type}/main/conversa/all`);
+  await page.locator('app-chat ion-segment-button', { hasText: 'Conversas' }).waitFor();
+}
+
+/** Shows one of the chat list's two segments. */
+async function segment(page: Page, name: 'Conversas' | 'Contatos'): Promise<void> {
+  await page.locator('app-chat ion-segment-button', { hasText: name }).click();
+  const first = page.locator(`app-chat ion-item.${name === 'Contatos' ? 'contact' : 'recent'}`).first();
+  await first.waitFor();
 }
 
 async function send(page: Page, text: string): Promise<void> {
-  await dialog(page).locator('ion-input input').fill(text);
-  await dialog(page).locator('ion-input input').press('Enter');
+  const box = dialog(page).locator('ion-textarea textarea');
+  await box.fill(text);
+  await box.press('Enter');
 }
 
 describe('chat', () => {
-  test('two people meet in one conversation and read each other live', async ({ page, signedIn, standIn, shot }) => {
+  test('two people meet in one conversation and read each other live', async ({
+    page,
+    signedIn,
+    standIn,
+    shot,
+    requests,
+  }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
     await openChats(page, 'ProfileProfessor');
+    await segment(page, 'Contatos');
     await page.locator('app-chat ion-item.contact', { hasText: 'Patrícia Nogueira Sales' }).click();
     await waitForPath(page, (path) => path.startsWith('/ProfileProfessor/main/conversa/dialog/'));
     await send(page, 'Bom dia, Patrícia!');
     await message(page, 'Bom dia, Patrícia!').locator('.state').filter({ hasNotText: 'Enviando...' }).waitFor();
     await expect(message(page, 'Bom dia, Patrícia!').getAttribute('class')).resolves.toContain('mine');
+    // The author's name above the text, the time as hours and minutes.
+    await message(page, 'Bom dia, Patrícia!').locator('.author', { hasText: 'Marcos Vinícius Ferreira' }).waitFor();
+    await expect(message(page, 'Bom dia, Patrícia!').locator('.state').textContent()).resolves.toMatch(
+      /^\s*\d{2}:\d{2}\s*$/,
+    );
+    await expect(dialog(page).locator('ion-textarea').getAttribute('placeholder')).resolves.toBe(
+      'Digite sua mensagem...',
+    );
     const professorDialog = new URL(page.url()).pathname.split('/').pop();
 
     const other = await page.context().browser()!.newContext({ baseURL: standIn.baseUrl });
@@ -48,6 +71,7 @@ describe('chat', () => {
       await recent.locator('ion-badge', { hasText: '1' }).waitFor();
 
       // The manager starts from the contacts and lands in the same conversation.
+      await segment(manager, 'Contatos');
       await manager.locator('app-chat ion-item.contact', { hasText: 'Marcos Vinícius Ferreira' }).click();
       await waitForPath(manager, `/ProfileSchool/main/conversa/dialog/${professorDialog}`);
       await message(manager, 'Bom dia, Patrícia!').waitFor();
@@ -55,8 +79,13 @@ describe('chat', () => {
       await message(page, 'Bom dia, Marcos!').waitFor();
 
       // A picture and a document travel through the file storage and arrive live on the other side.
+      const attach = async (kind: 'Imagem' | 'Documento') => {
+        await dialog(manager).getByRole('button', { name: 'Anexar' }).click();
+        const sheet = manager.locator('ion-action-sheet', { hasText: 'Escolha um anexo' });
+        await sheet.getByRole('button', { name: kind }).click();
+      };
       const picked = manager.waitForEvent('filechooser');
-      await dialog(manager).getByRole('button', { name: 'Enviar imagem' }).click();
+      await attach('Imagem');
       await (await picked).setFiles(resolve(SAMPLES, 'sample.jpg'));
       const picture = dialog(page).locator('img.picture');
       await picture.waitFor();
@@ -66,7 +95,7 @@ describe('chat', () => {
         )
         .toBe(true);
       const document = manager.waitForEvent('filechooser');
-      await dialog(manager).getByRole('button', { name: 'Enviar documento' }).click();
+      await attach('Documento');
       await (
         await document
       ).setFiles({
@@ -74,14 +103,37 @@ describe('chat', () => {
         mimeType: 'application/pdf',
         buffer: readFileSync(resolve(SAMPLES, 'sample.pdf')),
       });
-      const link = dialog(page).locator('li.message a', { hasText: 'relatorio.final.pdf' });
-      await link.waitFor();
-      await expect(link.getAttribute('href')).resolves.toMatch(/\.pdf\?token=/);
+      // The picture and the document each show the "DOCUMENTO" box.
+      const boxes = dialog(page).locator('li.message button.document', { hasText: 'DOCUMENTO' });
+      await expect.poll(() => boxes.count()).toBe(2);
+      // Each message is stored with the fields every client of the chat reads.
+      const written = (await requests())
+        .filter((r) => r.method === 'POST' && /^\/cloud\/documents\/chat_groups\/[^/]+\/messages$/.test(r.path))
+        .map((r) => (r.raw['body'] as { data: Record<string, unknown> }).data);
+      const { timestamp: _t, localId: _l, userRef: _u, ...doc } = written.find((d) => d['doc'])!;
+      expect(doc).toEqual({
+        author: 'Patrícia Nogueira Sales',
+        body: '',
+        doc: expect.stringMatching(/^http/),
+        docType: 'application/pdf',
+        originalName: 'relatorio',
+        docExtension: 'final',
+      });
+      expect(written.find((d) => d['img'])).toMatchObject({ author: 'Patrícia Nogueira Sales', body: '' });
+      expect(written.find((d) => d['body'] === 'Bom dia, Patrícia!')).toMatchObject({
+        author: 'Marcos Vinícius Ferreira',
+      });
       await shot('chat-dialog', manager);
       await expectAccessibleEverywhere(manager, { ready: (p) => message(p, 'Bom dia, Marcos!').waitFor() });
 
+      // The document box opens the document viewer below the conversation.
+      await boxes.last().click();
+      await waitForPath(page, (path) => path.endsWith(`/conversa/dialog/${professorDialog}/pdf`));
+
       await manager.goBack();
-      await waitForPath(manager, '/ProfileSchool/main/conversa');
+      await waitForPath(manager, '/ProfileSchool/main/conversa/all');
+      await segment(manager, 'Conversas');
+      await recent.waitFor();
       await expect.poll(() => recent.locator('ion-badge').count()).toBe(0);
     } finally {
       await other.close();
@@ -93,6 +145,76 @@ describe('chat', () => {
     await openChats(page, 'ProfileProfessor');
     // Away from the tab just tapped: its hover shade is the UI kit's.
     await page.mouse.move(600, 300);
+    await segment(page, 'Contatos');
     await expectAccessibleEverywhere(page, { ready: (p) => p.locator('app-chat ion-item.contact').first().waitFor() });
+  });
+
+  test('the list has its two segments, each with its search and its options', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+    await openChats(page, 'ProfileProfessor');
+    await expect(page.locator('app-chat app-page-header ion-searchbar').getAttribute('placeholder')).resolves.toBe(
+      'Pesquisar conversas',
+    );
+    await segment(page, 'Contatos');
+    const contacts = page.locator('app-chat ion-item.contact');
+    const all = await contacts.count();
+    expect(all).toBeGreaterThan(1);
+    const search = page.locator('app-chat ion-content ion-searchbar');
+    await expect(search.getAttribute('placeholder')).resolves.toBe('Pesquisar contatos...');
+    await search.locator('input').fill('patricia');
+    await expect.poll(() => contacts.allTextContents()).toEqual([expect.stringContaining('Patrícia Nogueira Sales')]);
+    await search.locator('input').fill('');
+    await expect.poll(() => contacts.count()).toBe(all);
+    // Options offer the help page; the chat has no filter, report or audit pages.
+    await page.locator('app-chat app-page-header ion-button.options').click();
+    const sheet = page.locator('ion-action-sheet', { hasText: 'Opções' });
+    await sheet.getByRole('button', { name: 'Ajuda' }).waitFor();
+    await expect(sheet.getByRole('button', { name: 'Filtrar' }).count()).resolves.toBe(0);
+    await sheet.getByRole('button', { name: 'Ajuda' }).click();
+    await waitForPath(page, '/ProfileProfessor/main/conversa/help');
+  });
+
+  test('a conversation opens with its newest 10 messages; scrolling up reads the older ones', async ({
+    page,
+    signedIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+    await openChats(page, 'ProfileProfessor');
+    await segment(page, 'Contatos');
+    // Someone the other tests do not write to.
+    await page.locator('app-chat ion-item.contact').filter({ hasNotText: 'Patrícia' }).first().click();
+    await waitForPath(page, (path) => path.startsWith('/ProfileProfessor/main/conversa/dialog/'));
+    const conversation = page.url();
+    const long = 'uma linha longa que ocupa espaço na tela do celular para que a conversa role';
+    for (let n = 1; n <= 25; n++) {
+      await send(page, `Mensagem ${n}: ${long}`);
+      await message(page, `Mensagem ${n}:`).locator('.state').filter({ hasNotText: 'Enviando...' }).waitFor();
+    }
+    // Opened again, the conversation shows the newest 10, the newest at the bottom.
+    await page.goto('/ProfileProfessor/main/inicio');
+    await page.goto(conversation);
+    const shown = dialog(page).locator('li.message');
+    await message(page, 'Mensagem 25:').waitFor();
+    await expect.poll(() => shown.count()).toBe(10);
+    await expect(shown.first().textContent()).resolves.toContain('Mensagem 16:');
+    const scrollUp = () =>
+      dialog(page)
+        .locator('ion-content')
+        .evaluate(async (element) => {
+          // From further down, so that reaching the top is a scroll.
+          const content = element as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+          await content.scrollToPoint(0, 400, 0);
+          await new Promise(requestAnimationFrame);
+          await content.scrollToPoint(0, 0, 0);
+        });
+    const loading = dialog(page).locator('ion-infinite-scroll-content', { hasText: 'Carregando mensagens...' });
+    await expect(loading.count()).resolves.toBe(1);
+    await scrollUp();
+    await expect.poll(() => shown.count()).toBe(25);
+    await expect(shown.first().textContent()).resolves.toContain('Mensagem 1:');
+    // Nothing older: the indicator goes.
+    await scrollUp();
+    await expect.poll(() => loading.count()).toBe(0);
   });
 });

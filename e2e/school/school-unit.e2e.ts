@@ -1,12 +1,12 @@
 // The school systems and school units as a network manager and an administrator use
 // them: list, search, filter, view, the new, edit and delete wizards, and the map.
 import type { Page } from 'playwright-core';
-import { expectAccessibleEverywhere } from '../support/a11y';
+import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, filterPage, listPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
-import { waitForPath } from '../support/waits';
+import { waitForLogged, waitForPath } from '../support/waits';
 
 const UNITS = '/ProfileCounty/school-unit/all';
 const API = '/api/v3/profile/schoolInstitutional';
@@ -244,5 +244,58 @@ describe('school systems', () => {
     await page.goto('/ProfileAdmin/school-system/filter');
     await page.locator('app-filter ion-select[label="Tipo"]').waitFor();
     await expectAccessibleEverywhere(page);
+  });
+
+  test('a new network links one of the networks of the chosen state and type, read again for another type', async ({
+    page,
+    login,
+    requests,
+  }) => {
+    const select = (label: string) => page.locator(`.swiper-slide-active ion-select[label="${label}"]`);
+    const offered = () => select('Instituição').locator('ion-select-option').allTextContents();
+    const networksRead = (type: string) =>
+      waitForLogged(
+        requests,
+        (r) =>
+          r.method === 'GET' &&
+          r.path === '/api/v3/profile/countyInstitutional' &&
+          r.query['state'] === '31' &&
+          r.query['institutionType'] === type &&
+          r.query['pagination'] === JSON.stringify({ page: 1, limit: 100 }),
+        { what: `the ${type} networks of the state` },
+      );
+    await login(page, DEMO_USERS.admin);
+    await waitForPath(page, (path) => !path.startsWith('/auth'));
+    await page.goto('/ProfileAdmin/school-system/new');
+    await step(page, 'Nova Rede | Rede');
+    await settled(page);
+    await alerts(page).select(select('Escolha o Tipo de Rede'), 'Privada');
+    await button(page, 'Avançar').click();
+    await step(page, 'Nova Rede | Estado e Município');
+    // A city with no network of its own: the networks offered are the state's.
+    await pickInSheet(page, 'Estado', 'Minas Gerais');
+    await pickInSheet(page, 'Município', 'Uberlândia');
+    await networksRead('InstitutionPrivate');
+    await button(page, 'Avançar').click();
+    await step(page, 'Nova Rede | Instituição');
+    await alerts(page).select(select('Criar Nova Rede ou adicionar uma Rede Existente?'), 'Rede Existente');
+    await expect.poll(offered).toEqual(['Rede Educacional Horizonte']);
+    await pickInSheet(page, 'Instituição', 'Rede Educacional Horizonte');
+    await expect
+      .poll(() => page.locator('.swiper-slide-active ion-input[label="CNPJ"] input').inputValue())
+      .toBe('98.765.432/0001-10');
+
+    // Another type: the choice is emptied and the state's networks of that type are read.
+    await button(page, 'Voltar').click();
+    await step(page, 'Nova Rede | Estado e Município');
+    await button(page, 'Voltar').click();
+    await step(page, 'Nova Rede | Rede');
+    await alerts(page).select(select('Escolha o Tipo de Rede'), 'Pública');
+    await networksRead('InstitutionCounty');
+    await button(page, 'Avançar').click();
+    await step(page, 'Nova Rede | Estado e Município');
+    await button(page, 'Avançar').click();
+    await step(page, 'Nova Rede | Instituição');
+    await expect.poll(offered).toEqual([]);
   });
 });

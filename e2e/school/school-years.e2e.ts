@@ -37,6 +37,32 @@ async function phoneShot(page: Page, shot: (name: string) => Promise<unknown>, n
 
 const headerChips = (scope: Locator) => scope.locator('ion-chip ion-label');
 
+/** Opens the year field's picker, turns its wheel to the year and confirms with "Selecionar". */
+async function pickYear(page: Page, scope: Locator, label: string, year: string): Promise<void> {
+  await scope.locator('app-year-field ion-input', { hasText: label }).click();
+  const picker = page.locator('ion-modal.year-picker');
+  await picker.locator('ion-picker-column-option', { hasText: year }).first().click();
+  await picker.getByRole('button', { name: 'Selecionar' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The options of a select of the active step, read from its alert, which "Cancelar" closes. */
+async function optionsOf(page: Page, select: Locator): Promise<string[]> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-button-group').waitFor();
+  const texts = (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return texts;
+}
+
+/** The page saved and went back without a success alert. */
+async function noAlert(page: Page): Promise<void> {
+  await settled(page);
+  expect(await page.locator('ion-alert').count()).toBe(0);
+}
+
 /** Presses "ver" on the row or card that holds the text. */
 const see = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true }).click();
 
@@ -87,8 +113,20 @@ describe('school years', () => {
     });
     await wizard.next.click();
     await wizard.messages.filter({ hasText: 'Campo obrigatório' }).waitFor();
-    await fillField(wizard.slide, 'Selecione o Ano', '2030');
+    // The year is picked from a wheel of years, as the field shows it.
+    await expect
+      .poll(() => wizard.slide.locator('app-year-field input').getAttribute('placeholder'))
+      .toBe('Selecione o Ano');
+    await pickYear(page, wizard.slide, 'Selecione o Ano', '2030');
+    await expect.poll(() => wizard.slide.locator('app-year-field input').inputValue()).toBe('2030');
     await next(wizard, 'Novo Calendário | Regime');
+    // The configuration's regimes, in its order.
+    expect(await optionsOf(page, wizard.slide.locator('ion-select'))).toEqual([
+      'Bimestral',
+      'Trimestral',
+      'Semestral',
+      'Registro Avaliativo',
+    ]);
     await alerts(page).select(wizard.slide.locator('ion-select'), 'Bimestral');
     await next(wizard, 'Novo Calendário | Datas');
     const spans = [
@@ -98,6 +136,8 @@ describe('school years', () => {
       ['2030-10-11', '2030-12-20'],
     ];
     expect(await wizard.slide.locator('ion-card').count()).toBe(4);
+    // Each card holds its two dates under their own labels, without a heading of its own.
+    expect(await wizard.slide.getByText(/º Período/).count()).toBe(0);
     // An end before its start keeps the step.
     await fillField(wizard.slide, 'Início 1', '2030-04-15');
     await fillField(wizard.slide, 'Final 1', '2030-02-01');
@@ -110,8 +150,8 @@ describe('school years', () => {
     await shot('new-dates');
     await next(wizard, 'Pronto?');
     await wizard.done.click();
-    await alerts(page).confirm('Calendário criado com sucesso!', 'Sucesso!');
     await waitForPath(page, `${COUNTY}/all`);
+    await noAlert(page);
     const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/schoolYear')!;
     expect(created).toBeDefined();
 
@@ -183,13 +223,28 @@ describe('school years', () => {
     await dialog.locator('app-two-buttons ion-button', { hasText: 'Salvar' }).click();
     await dialog.waitFor({ state: 'detached' });
     await edit.slide.locator('ion-item', { hasText: '.pdf' }).waitFor();
+    await expect.poll(() => edit.slide.locator('app-year-field input').inputValue()).toBe('2030');
+    expect(await edit.slide.locator('app-year-field input').getAttribute('placeholder')).toBe(
+      'Clique aqui para selecionar o Ano',
+    );
     await next(edit, 'Editar Calendário | Regime');
+    // The edit offers its own three regimes, in this order.
+    await edit.slide.locator('ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: 'Cancelar' }).waitFor();
+    expect(
+      (await sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) button').allTextContents()).map((t) =>
+        t.trim(),
+      ),
+    ).toEqual(['Semestral', 'Bimestral', 'Trimestral']);
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await next(edit, 'Editar Calendário | Datas');
     await fillField(edit.slide, 'Início 1', '2030-02-03');
     await next(edit, 'Pronto?');
     await edit.done.click();
-    await alerts(page).confirm('Calendário alterado com sucesso!', 'Sucesso!');
     await waitForPath(page, `${COUNTY}/view`);
+    await noAlert(page);
     await view.getByText('Início em 03/02/2030').waitFor();
     const change = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/schoolYear/'))!;
     const id = change.path.split('/').at(-1)!;
@@ -280,8 +335,8 @@ describe('school-year classes', () => {
     await alerts(page).select(wizard.slide.locator('ion-select'), year);
     await next(wizard, 'Pronto?');
     await wizard.done.click();
-    await alerts(page).confirm('Calendário criado com sucesso!', 'Sucesso!');
     await waitForPath(page, `${SCHOOL}/all`);
+    await noAlert(page);
     await expect.poll(() => list.cards.count()).toBe(2);
     await shot('classes-list');
     await phoneShot(page, shot, 'classes-list-phone');
@@ -299,6 +354,17 @@ describe('school-year classes', () => {
       },
     });
     const selected = await page.evaluate(() => sessionStorage.getItem('schoolYearClassroom'));
+
+    // A change of its year is confirmed.
+    await view.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(page, `${SCHOOL}/view/edit`);
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Calendário | Ano');
+    await next(edit, 'Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Calendário alterado com sucesso!', 'Sucesso!');
+    await waitForPath(page, `${SCHOOL}/view`);
+    await waitForLogged(requests, (r) => r.method === 'PUT' && r.path === `/api/v3/schoolYearClassroom/${selected}`);
 
     await view.getByRole('button', { name: 'Excluir' }).click();
     await waitForPath(page, `${SCHOOL}/view/delete`);
@@ -331,5 +397,52 @@ describe('school-year classes', () => {
       (r) => r.path === '/api/v3/schoolYearClassroom' && r.query['hasClassrooms'] === 'false',
     );
     await page.getByText('Não há registros aqui').waitFor();
+  });
+});
+
+describe('school-year pages below other pages', () => {
+  test('the school-year wizards have their audit page below them', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.county, `${COUNTY}/all`);
+    await listPage(page, 'app-school-year', 'ion-card').loaded();
+    for (const path of [`${COUNTY}/new/audit`, `${COUNTY}/edit/audit`]) {
+      await page.goto(path);
+      await page.locator('app-frame ion-title', { hasText: 'Segurança' }).waitFor();
+    }
+  });
+
+  test.for([
+    ['school-year classes', '/ProfileSchool/view/school-year-classroom/all', 'app-school-year-classroom'],
+    ['classes', '/ProfileSchool/view/classroom/all', 'app-classroom'],
+  ] as const)("the %s open below the school's view", async ([, path, selector], { page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.school, path);
+    await listPage(page, selector, 'ion-card').loaded();
+    expect(new URL(page.url()).pathname).toBe(path);
+  });
+
+  test('the period view follows the period chosen in the header', async ({ page, login, shot }) => {
+    await login(page, DEMO_USERS.school);
+    await waitForPath(page, /\/ProfileSchool\//);
+    await page.goto('/ProfileSchool/school-year/all');
+    const list = listPage(page, 'app-school-year', 'ion-card');
+    await list.loaded();
+    const year = String(new Date().getFullYear());
+    await see(list.root, `Ver o calendário ${year}`);
+    await waitForPath(page, '/ProfileSchool/school-year/view');
+    const view = page.locator('app-view', { hasText: 'Períodos' });
+    await see(view, 'Ver o 1º Período');
+    await waitForPath(page, '/ProfileSchool/school-year/period/view');
+    const period = page.locator('app-view', { hasText: 'Fim do Período' });
+    await period.getByText('1º Período', { exact: true }).waitFor();
+
+    const header = page.locator('ion-router-outlet app-profile-header').last();
+    await header.locator('ion-chip.period-chip').click();
+    const alert = page.locator('ion-alert');
+    const radios = alert.locator('button.alert-radio-button');
+    await expect.poll(() => radios.count()).toBeGreaterThan(2);
+    await radios.nth(2).click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await period.getByText('3º Período', { exact: true }).waitFor();
+    await shot('period-followed');
   });
 });

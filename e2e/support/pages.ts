@@ -127,3 +127,15 @@ export function alerts(page: Page) {
     },
   };
 }
+
+/** Picks an option of an ion-select whose dialog is an action sheet or a popover. */
+export async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const overlay = page.locator('ion-action-sheet, ion-popover').last();
+  await overlay
+    .getByRole('button', { name: option, exact: true })
+    .or(overlay.getByRole('radio', { name: option, exact: true }))
+    .first()
+    .click();
+  await overlay.waitFor({ state: 'detached' });
+}

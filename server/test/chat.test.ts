@@ -43,16 +43,21 @@ describe('chat trigger', () => {
     const group = `${a}_${b}`;
     docs.set(`chat_groups/${group}`, { isGroup: false, users_id: [a, b] }, true);
     docs.set(`users/${b}`, { unreaded_msg: 0 }, true);
-    docs.add(`chat_groups/${group}/messages`, { userRef: `users/${a}`, text: 'Olá!' });
-    docs.add(`chat_groups/${group}/messages`, { userRef: `users/${a}`, text: 'Tudo bem?' });
+    // A message document as every client of the chat writes it.
+    const message = (body: string, more: object = {}) => ({ author: 'Marcos', body, userRef: `users/${a}`, ...more });
+    docs.add(`chat_groups/${group}/messages`, message('Olá!'));
+    docs.add(`chat_groups/${group}/messages`, message('Tudo bem?'));
 
     expect(docs.get(`recent_chats/${b}/chats/${group}`).data).toMatchObject({
       chat_groups_ref: `chat_groups/${group}`,
-      last_message: 'Tudo bem?',
+      last_msg: 'Tudo bem?',
       unreaded_msg: 2,
     });
+    // A picture has no text: the entry still moves up and counts it.
+    docs.add(`chat_groups/${group}/messages`, message('', { img: 'https://files.example/x.jpg' }));
+    expect(docs.get(`recent_chats/${b}/chats/${group}`).data).toMatchObject({ last_msg: '', unreaded_msg: 3 });
     expect(docs.get(`recent_chats/${a}/chats/${group}`).data).not.toHaveProperty('unreaded_msg');
-    expect(docs.get(`users/${b}`).data).toMatchObject({ unreaded_msg: 2 });
+    expect(docs.get(`users/${b}`).data).toMatchObject({ unreaded_msg: 3 });
   });
 });
 

@@ -63,22 +63,66 @@ describe('news feed', () => {
     expect([post.user, post.profile]).toEqual([userId('professor'), profileOf('professor')]);
   });
 
-  it('toggles reactions at the server, so reactions at once all count, and a like excludes a dislike', async () => {
-    const post = (await feed('professor')).find((p) => p.title === 'Bem-vindos ao novo semestre!')!;
-    const react = (login: string, reaction: string) =>
-      send(login, 'PUT', `/api/v3/post/${post._id}/reaction`, { reaction });
-    await Promise.all([react('professor', 'ups'), react('gestor', 'ups')]);
-    let now = (await feed('professor')).find((p) => p._id === post._id)!;
-    expect(new Set(now.ups)).toEqual(new Set([userId('professor'), userId('gestor')]));
+  describe('reactions and likes, sent as whole lists, change only the caller’s own entry', () => {
+    const welcome = async () => (await feed('professor')).find((p) => p.title === 'Bem-vindos ao novo semestre!')!;
+    let comment = '';
+    beforeAll(async () => {
+      const post = await welcome();
+      const res = await send('gestor', 'POST', '/api/v3/postComment', { content: 'Bem-vindos!', post: post._id });
+      comment = (res.json() as { data: { _id: string } }).data._id;
+    });
+    const stored = (collection: string, id: string) => app.ctx.store.get<Record<string, string[]>>(collection, id)!;
 
-    await react('professor', 'downs');
-    await react('professor', 'stars');
-    now = (await feed('professor')).find((p) => p._id === post._id)!;
-    expect([now.ups, now.downs, now.stars]).toEqual([[userId('gestor')], [userId('professor')], [userId('professor')]]);
+    it.each([
+      // [what, stored before, who sends, the list sent, stored after]
+      ['a like joins the others', ['gestor'], 'professor', ['gestor', 'professor'], ['gestor', 'professor']],
+      ['a withdrawal takes out only the sender', ['gestor', 'professor'], 'professor', [], ['gestor']],
+      ['another’s entry sent in is not added', [], 'professor', ['gestor', 'professor'], ['professor']],
+      ['another’s entry left out is not removed', ['gestor'], 'professor', ['professor'], ['gestor', 'professor']],
+      [
+        'an unchanged list changes nothing',
+        ['gestor', 'professor'],
+        'professor',
+        ['professor'],
+        ['gestor', 'professor'],
+      ],
+    ] as const)('%s', async (_what, before, login, sent, after) => {
+      const post = await welcome();
+      const ids = (logins: readonly string[]) => logins.map(userId);
+      for (const reaction of ['ups', 'downs', 'stars'] as const) {
+        app.ctx.store.update('posts', post._id, { [reaction]: ids(before) });
+        const res = await send(login, 'PUT', `/api/v3/post/${post._id}`, { [reaction]: ids(sent) });
+        expect(res.statusCode, res.body).toBe(200);
+        expect(new Set(stored('posts', post._id)[reaction]), reaction).toEqual(new Set(ids(after)));
+      }
+      app.ctx.store.update('postComments', comment, { likes: ids(before) });
+      const res = await send(login, 'PUT', `/api/v3/postComment/${comment}`, { likes: ids(sent) });
+      expect(res.statusCode, res.body).toBe(200);
+      expect(new Set(stored('postComments', comment)['likes'])).toEqual(new Set(ids(after)));
+    });
 
-    await react('professor', 'stars');
-    now = (await feed('professor')).find((p) => p._id === post._id)!;
-    expect(now.stars).toEqual([]);
+    it('counts two people liking at once, and touches only the list sent', async () => {
+      const post = await welcome();
+      app.ctx.store.update('posts', post._id, { ups: [], downs: [userId('professor')], stars: [] });
+      await Promise.all(
+        ['professor', 'gestor'].map((login) =>
+          send(login, 'PUT', `/api/v3/post/${post._id}`, { ups: [userId(login)] }),
+        ),
+      );
+      const now = stored('posts', post._id);
+      expect(new Set(now['ups'])).toEqual(new Set([userId('professor'), userId('gestor')]));
+      expect(now['downs']).toEqual([userId('professor')]);
+    });
+
+    it.each([
+      ['two lists at once', { ups: [], downs: [] }],
+      ['no list', {}],
+      ['another key', { likes: [] }],
+      ['a list of numbers', { ups: [1] }],
+    ])('refuses %s with 400 INVALID_REACTION', async (_what, body) => {
+      const res = await send('professor', 'PUT', `/api/v3/post/${(await welcome())._id}`, body);
+      expect([res.statusCode, res.json().message]).toEqual([400, 'INVALID_REACTION']);
+    });
   });
 
   it('keeps comments and answers under their post; only their author deletes them', async () => {
@@ -99,7 +143,7 @@ describe('news feed', () => {
   it('refuses what lies outside the caller’s institution or their own posts', async () => {
     const schoolPost = (await feed('gestor')).find((p) => p.title === 'Bem-vindos ao novo semestre!')!;
     expect(
-      (await send('familia', 'PUT', `/api/v3/post/${schoolPost._id}/reaction`, { reaction: 'ups' })).statusCode,
+      (await send('familia', 'PUT', `/api/v3/post/${schoolPost._id}`, { ups: [userId('familia')] })).statusCode,
     ).toBe(404);
     expect(
       (await send('familia', 'POST', '/api/v3/postComment', { content: 'x', post: schoolPost._id })).statusCode,
@@ -122,9 +166,13 @@ describe('who the feed names to families and students', () => {
     ((await as(login, type, 'GET', '/api/v3/post')).json() as { data: PostView[] }).data.find(
       (p) => p.title === 'Formação continuada',
     )!;
-  const react = async (login: string, type: string, reaction: string) => {
+  /** Sends the reaction's whole list, with or without the caller, as the feed does. */
+  const react = async (login: string, type: string, reaction: 'ups' | 'downs' | 'stars', on = true) => {
     const post = await networkPost(login, type);
-    const res = await as(login, type, 'PUT', `/api/v3/post/${post._id}/reaction`, { reaction });
+    const others = post[reaction].filter((id) => id !== userId(login));
+    const res = await as(login, type, 'PUT', `/api/v3/post/${post._id}`, {
+      [reaction]: on ? [...others, userId(login)] : others,
+    });
     expect(res.statusCode, res.body).toBe(200);
     return res;
   };
@@ -156,7 +204,7 @@ describe('who the feed names to families and students', () => {
   });
 
   it('answers a family’s reaction with the post named the same way', async () => {
-    const res = await react('familia', 'ProfileParent', 'downs');
+    const res = await react('familia', 'ProfileParent', 'ups', false);
     expect(namesIn(res.json().data as PostView)).toEqual({
       author: RICARDO,
       commenters: [RICARDO],

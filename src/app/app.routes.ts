@@ -1,72 +1,77 @@
 import { Routes } from '@angular/router';
 import { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
-import { AuthGuard, GuestGuard, noAreaGuard } from '@shell/startup/guards';
+import { authGuard, guestGuard, noAreaGuard } from '@shell/startup/guards';
 
 const notFoundPage = () => import('@shell/navigation/not-found.page').then((m) => m.NotFoundPage);
+const errorPage = () => import('@shell/root/error/error.page').then((m) => m.ErrorPage);
+const framePage = () => import('@shell/root/frame.page').then((m) => m.FramePage);
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
   { path: '', redirectTo: 'auth/login', pathMatch: 'full' },
   {
     path: 'auth',
-    canActivate: [GuestGuard],
-    loadChildren: () => import('./auth/authentication-routing.module').then((m) => m.AuthenticationRoutingModule),
+    canActivate: [guestGuard],
+    loadChildren: () => import('./auth/auth.routes').then((m) => m.AUTH_ROUTES),
   },
   {
     path: 'ProfileProfessor',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { profileType: 'ProfileProfessor' },
-    loadChildren: () => import('./staff/professor.module').then((m) => m.ProfessorModule),
+    loadChildren: () => import('./staff/professor.routes').then((m) => m.PROFESSOR_ROUTES),
   },
   {
     path: 'ProfileParent',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { profileType: 'ProfileParent' },
-    loadChildren: () => import('./academic/parent-page.module').then((m) => m.ParentPageModule),
+    loadChildren: () => import('./academic/parent.routes').then((m) => m.PARENT_ROUTES),
   },
   {
     path: 'ProfileCounty',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { profileType: 'ProfileCounty' },
-    loadChildren: () => import('./school/school-system-page.module').then((m) => m.SchoolSystemPageModule),
+    loadChildren: () => import('./school/school-system-area.routes').then((m) => m.SCHOOL_SYSTEM_AREA_ROUTES),
   },
   {
     path: 'ProfileSchool',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { profileType: 'ProfileSchool' },
-    loadChildren: () => import('./school/school-unit-routing.module').then((m) => m.SchoolUnitRoutingModule),
+    loadChildren: () => import('./school/school-unit-area.routes').then((m) => m.SCHOOL_UNIT_AREA_ROUTES),
   },
   {
     path: 'ProfileStudent',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { profileType: 'ProfileStudent' },
-    loadChildren: () => import('./academic/student-page.module').then((m) => m.StudentPageModule),
+    loadChildren: () => import('./academic/student.routes').then((m) => m.STUDENT_ROUTES),
   },
   {
     path: 'ProfileAdmin',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { profileType: 'ProfileAdmin' },
-    loadChildren: () => import('./admin/admin-routing.module').then((m) => m.AdminRoutingModule),
+    loadChildren: () => import('./admin/admin.routes').then((m) => m.ADMIN_ROUTES),
   },
   {
     path: 'public',
-    canActivate: [GuestGuard],
-    loadChildren: () => import('./public/public-routing.module').then((m) => m.PublicRoutingModule),
+    canActivate: [guestGuard],
+    loadChildren: () => import('./public/public.routes').then((m) => m.PUBLIC_ROUTES),
   },
   {
     path: 'settings',
-    canActivate: [AuthGuard],
-    loadChildren: () => import('./settings/settings-page.module').then((m) => m.SettingsPageModule),
+    canActivate: [authGuard],
+    loadChildren: () => import('./settings/settings.routes').then((m) => m.SETTINGS_ROUTES),
   },
-  { path: 'main', loadChildren: () => import('./main/main-page.module').then((m) => m.MainPageModule) },
-  { path: 'error', loadChildren: () => import('./shell/root/error/error-page.module').then((m) => m.ErrorPageModule) },
-  { path: 'help', loadChildren: () => import('./help/help-page.module').then((m) => m.HelpPageModule) },
+  { path: 'main', loadChildren: () => import('./main/main.routes').then((m) => m.MAIN_ROUTES) },
   {
-    path: 'version',
-    loadChildren: () => import('./help/version/version-page.module').then((m) => m.VersionPageModule),
+    path: 'error',
+    children: [
+      { path: ':code', loadComponent: errorPage },
+      { path: '', loadComponent: errorPage },
+    ],
   },
+  { path: 'help', loadChildren: () => import('./help/help.routes').then((m) => m.HELP_PAGE_ROUTES) },
+  { path: 'version', loadComponent: framePage, data: { title: 'Versões' } },
   // The community profile has no area: its addresses lead to the profile chooser.
-  { path: 'ProfileComunity', canActivate: [AuthGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
+  { path: 'ProfileComunity', canActivate: [authGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
   // Loaded on demand: its icons would otherwise pull every icon the app uses into the start bundle.
   { path: UNAVAILABLE_PATH, loadComponent: notFoundPage, data: { reason: 'unavailable' } },
   { path: '**', loadComponent: notFoundPage },

@@ -20,6 +20,8 @@ import { personOfProfile } from './school-structure.js';
 
 const MAX_TEXT = 5000;
 const REVIEW_STATES = ['waiting', 'denied', 'done'];
+/** Who takes attendance: the class's professors and its school's managers. */
+const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
 /** Keys of the students map: a CGM, optionally followed by one of the three suffixes. */
 const STUDENT_KEY = '^[A-Za-z0-9.-]{1,40}(_obs|_jus|_att)?$';
 /** A write naming one student changes that student's entries only. */
@@ -245,7 +247,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         /** A new record; its owner is the requesting profile. */
         handler: async (request, reply) => {
           const me = asking(request);
-          if (me.profileType !== 'ProfileProfessor') throw forbidden('FORBIDDEN_PROFILE');
+          if (!TAKERS.includes(me.profileType)) throw forbidden('FORBIDDEN_PROFILE');
           const body = request.body as RecordBody;
           const room = classroomOrFail(body.classroomId);
           const digest = requestDigest(body);

@@ -59,7 +59,8 @@ export function chatNameOf(store: DocumentStore, userId: string): string {
 
 /**
  * What the chat's backend trigger does when a message is written: each member's recent-chat
- * entry moves to the top with the message, and the other members' unread counters go up.
+ * entry moves to the top with the message's `body` as its `last_msg`, and the other members'
+ * unread counters go up.
  */
 export function onChatMessage(documents: CloudDocuments, groupId: string, messagePath: string): void {
   const message = documents.get(messagePath);
@@ -69,7 +70,7 @@ export function onChatMessage(documents: CloudDocuments, groupId: string, messag
   const members = Array.isArray(group?.users_id)
     ? group.users_id.filter((m): m is string => typeof m === 'string')
     : [];
-  const data = message.data as { userRef?: unknown; text?: unknown };
+  const data = message.data as { userRef?: unknown; body?: unknown };
   const sender = typeof data.userRef === 'string' ? data.userRef.replace(/^users\//, '') : null;
   const now = new Date().toISOString();
   for (const member of members) {
@@ -79,7 +80,7 @@ export function onChatMessage(documents: CloudDocuments, groupId: string, messag
       {
         chat_groups_ref: `chat_groups/${groupId}`,
         timestamp: now,
-        last_message: typeof data.text === 'string' ? data.text.slice(0, 200) : '',
+        last_msg: typeof data.body === 'string' ? data.body.slice(0, 200) : '',
         ...(own ? {} : { unreaded_msg: { $cloud: 'increment', by: 1 } }),
       },
       true,

@@ -54,11 +54,21 @@ const COMMENT_BODY = {
     post: { type: 'string', minLength: 1, maxLength: 64 },
   },
 } as const;
+/** A list of user ids as a reaction or like write sends it whole. */
+const USER_IDS = { type: 'array', maxItems: 10_000, items: { type: 'string', minLength: 1, maxLength: 64 } } as const;
+/** A post's reaction write: one of its three lists, whole. */
 const REACTION_BODY = {
   type: 'object',
-  required: ['reaction'],
+  minProperties: 1,
+  maxProperties: 1,
   additionalProperties: false,
-  properties: { reaction: { type: 'string', enum: [...REACTIONS] } },
+  properties: Object.fromEntries(REACTIONS.map((r) => [r, USER_IDS])),
+} as const;
+const LIKES_BODY = {
+  type: 'object',
+  required: ['likes'],
+  additionalProperties: false,
+  properties: { likes: USER_IDS },
 } as const;
 
 /** A user as the feed names them: `shortName` is shown as the author's or reacting person's handle. */
@@ -115,18 +125,17 @@ const caller = (request: FastifyRequest) => ({
   profile: request.requestingProfile as ProfileDoc,
 });
 
-/** Toggles the caller in one list; a like and a dislike exclude each other. */
-function toggled(post: PostRecord, reaction: Reaction, user: string): Partial<PostRecord> {
-  const on = !post[reaction].includes(user);
-  const change: Partial<PostRecord> = {
-    [reaction]: on ? [...post[reaction], user] : post[reaction].filter((id) => id !== user),
-  };
-  const opposite = reaction === 'ups' ? 'downs' : reaction === 'downs' ? 'ups' : null;
-  if (on && opposite) change[opposite] = post[opposite].filter((id) => id !== user);
-  return change;
+/**
+ * A shared list after a caller sent it whole: only the caller's own entry follows the sent
+ * list (in when it names them, out when not); everyone else's entries stay as stored, so
+ * concurrent writers lose nothing and nobody adds or removes another's entry.
+ */
+export function ownEntryOf(stored: readonly string[], sent: readonly string[], user: string): string[] {
+  const others = stored.filter((id) => id !== user);
+  return sent.includes(user) ? [...others, user] : others;
 }
 
-/** The feed of the caller's institution: posts, comments, answers and reactions, each toggled at the server. */
+/** The feed of the caller's institution: posts, comments, answers, and reactions that change the caller's own entry. */
 export const feedRoutes: FastifyPluginAsync = async (app) => {
   const { store, limiters } = app.ctx;
   const commentWrites = new RateLimiter(POST_COMMENT_WRITES_PER_MINUTE, 60_000);
@@ -187,17 +196,19 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
       },
       {
         method: 'PUT',
-        url: '/api/v3/post/:id/reaction',
+        url: '/api/v3/post/:id',
         body: REACTION_BODY,
         errors: { '*': 'INVALID_REACTION' },
         handler: async (request) => {
           const { user, profile } = caller(request);
           const { id } = request.params as { id: string };
-          const { reaction } = request.body as { reaction: Reaction };
+          const [[reaction, sent]] = Object.entries(request.body as Partial<Record<Reaction, string[]>>) as [
+            [Reaction, string[]],
+          ];
           // Read and write in one transaction: two people reacting at once both count.
           const post = store.transaction(() => {
             const current = visiblePost(id, profile);
-            return store.update<PostRecord>(POSTS, id, toggled(current, reaction, user))!;
+            return store.update<PostRecord>(POSTS, id, { [reaction]: ownEntryOf(current[reaction], sent, user) })!;
           });
           return { data: shown(request, post) };
         },
@@ -246,18 +257,20 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
       })),
       {
         method: 'PUT',
-        url: '/api/v3/postComment/:id/like',
+        url: '/api/v3/postComment/:id',
+        body: LIKES_BODY,
+        errors: { '*': 'INVALID_LIKES' },
         handler: async (request) => {
           const { user, profile } = caller(request);
           const { id } = request.params as { id: string };
+          const { likes } = request.body as { likes: string[] };
           const comment = store.transaction(() => {
             const current = store.get<PostCommentRecord>(POST_COMMENTS, id);
             if (!current) throw notFound('COMMENT_NOT_FOUND');
             visiblePost(current.post, profile);
-            const likes = current.likes.includes(user)
-              ? current.likes.filter((u) => u !== user)
-              : [...current.likes, user];
-            return store.update<PostCommentRecord>(POST_COMMENTS, id, { likes })!;
+            return store.update<PostCommentRecord>(POST_COMMENTS, id, {
+              likes: ownEntryOf(current.likes, likes, user),
+            })!;
           });
           return { data: comment };
         },

@@ -3,5 +3,5 @@ import { HELP_PAGES } from '@kit/routes/help-route';
 
 /** The help pages that every page's `help` child opens. */
 export function provideHelpPages(): Provider {
-  return { provide: HELP_PAGES, useValue: () => import('./help-page.module').then((m) => m.HelpPageModule) };
+  return { provide: HELP_PAGES, useValue: () => import('./help.routes').then((m) => m.HELP_PAGE_ROUTES) };
 }

@@ -6,6 +6,17 @@ export function framed(path: string, title: string): Route {
   return { path, component: FramePage, data: { title } };
 }
 
+/** The pages of another area not built yet, at `path` and every path below it (`invite/new`). */
+export function framedArea(path: string, title: string): Route {
+  return { path, children: [{ path: '**', component: FramePage, data: { title } }] };
+}
+
+/** The exam pages (`exam/view`, `exam/new`, …) a valuation leads to: their frame, until they are built. */
+export const EXAM_FRAME: Route = {
+  path: 'exam',
+  children: [{ path: '**', component: FramePage, data: { title: 'Provas' } }],
+};
+
 /** The report and audit pages below a page. */
 export const REPORT_AND_AUDIT: readonly Route[] = [framed('report', 'Relatório'), framed('audit', 'Segurança')];
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
@@ -22,10 +22,10 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(EnrollmentTaskViewService),
     children: [...viewerRoutes, ...REPORT_AUDIT_ROUTES],
   },
-  filter: {
-    load: () => import('./pages/filter/enrollment-task-filter.page').then((m) => m.EnrollmentTaskFilterPage),
-    resolve: resolveBy(EnrollmentTaskFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/enrollment-task-filter').then((m) => m.ENROLLMENT_TASK_FILTER),
+    resolveBy(EnrollmentTaskFilterService),
+  ),
   wizard: {
     load: () => import('./pages/edit/enrollment-task-edit.page').then((m) => m.EnrollmentTaskEditPage),
     resolve: { edit: resolveBy(EnrollmentTaskEditService) },

@@ -3,14 +3,15 @@ import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
 import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
-import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
-import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
+import { framedArea } from '../../school/area-frames';
+import { ENROLLMENT_MOUNT } from '../../school/enrollment/enrollment-mount';
 import { FrequencyRecord } from './frequency';
 import {
   FrequencyDeleteService,
@@ -41,6 +42,9 @@ const allowed =
     return back;
   };
 
+/** Who takes attendance: professors and the school's managers. */
+export const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
+
 /** Who reviews calls: the school's and the network's managers. */
 export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
 
@@ -52,11 +56,7 @@ const reviewersOnly: CanActivateFn = (_route, state) => {
 };
 
 /** Pages of other areas below the attendance pages: their frame, under the menu's title. */
-const frame = (path: string, title: string): Route => ({
-  path,
-  children: [{ path: '**', component: FramePage, data: { title } }],
-});
-const REPORT_AND_AUDIT: Routes = [frame('report', 'Relatório'), frame('audit', 'Segurança')];
+const REPORT_AND_AUDIT: Routes = [framedArea('report', 'Relatório'), framedArea('audit', 'Segurança')];
 
 /**
  * The list opens at once and fills in; coming back reads page 1 again. Without
@@ -81,9 +81,10 @@ function resolveView(): Promise<void> {
 
 /**
  * The attendance records of the current class: the list at `all`, the new call beside it,
- * the record's view with its edit (the school's review too) and delete wizards below it.
+ * the record's view with its edit (the school's review too) and delete wizards below it,
+ * the class's students at `enrollment` and the review of all calls at `check-all`.
  */
-export const FREQUENCY_ROUTES: Routes = entityRoutes({
+const ENTITY_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/frequency.page').then((m) => m.FrequencyPage),
@@ -94,10 +95,10 @@ export const FREQUENCY_ROUTES: Routes = entityRoutes({
     resolve: resolveView,
     children: [...REPORT_AND_AUDIT, ...viewerRoutes],
   },
-  filter: {
-    load: () => import('./pages/filter/frequency-filter.page').then((m) => m.FrequencyFilterPage),
-    resolve: resolveBy(ClassroomProfessorFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/frequency-filter').then((m) => m.FREQUENCY_FILTER),
+    resolveBy(ClassroomProfessorFilterService),
+  ),
   wizard: {
     load: (mode) =>
       import('./pages/wizard/frequency-wizard.page').then((m) =>
@@ -118,18 +119,24 @@ export const FREQUENCY_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: [
-    ...REPORT_AND_AUDIT,
-    pageRoute(
-      'check-all',
-      {
-        load: () => import('./pages/check-all/frequency-check-all.page').then((m) => m.FrequencyCheckAllPage),
-        resolve: resolveBy(FrequencyCheckAllService),
-      },
-      { canActivate: [reviewersOnly] },
-    ),
-  ],
+  children: [...REPORT_AND_AUDIT, ENROLLMENT_MOUNT],
 }).map(guardChanges);
+
+/** The record's view with its wizards, also below the review of all calls (its cards' "editar"). */
+const VIEW_ROUTE = ENTITY_ROUTES.find((route) => route.path === 'view') as Route;
+
+export const FREQUENCY_ROUTES: Routes = [
+  ...ENTITY_ROUTES,
+  pageRoute(
+    'check-all',
+    {
+      load: () => import('./pages/check-all/frequency-check-all.page').then((m) => m.FrequencyCheckAllPage),
+      resolve: resolveBy(FrequencyCheckAllService),
+    },
+    { canActivate: [reviewersOnly] },
+    [VIEW_ROUTE],
+  ),
+];
 
 function guardChanges(route: Route): Route {
   if (route.path !== 'view') return route;

@@ -1,7 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { searchList } from '@kit/list';
+import { dayBound, searchList } from '@kit/list';
 import { deliversAnswer } from '../enrollment-task/pages/edit/enrollment-task-edit.page';
-import { dayBound } from './pages/filter/task-filter.page';
 import { classroomLabel } from './pages/list/task.page';
 import { dateTimeOf, dayOf, endNotBeforeStart } from './pages/wizard/task-wizard.page';
 import { TASK_SEARCH, TaskRecord, conceptLabel } from './task';

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { TaskService } from '@domain/academic/task.service';
 import { TaskFilterService } from '@domain/filters/task-filter.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
@@ -30,10 +30,10 @@ export const TASK_ROUTES: Routes = entityRoutes({
       },
     ],
   },
-  filter: {
-    load: () => import('./pages/filter/task-filter.page').then((m) => m.TaskFilterPage),
-    resolve: resolveBy(TaskFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/task-filter').then((m) => m.TASK_FILTER),
+    resolveBy(TaskFilterService),
+  ),
   wizard: {
     load: (mode) =>
       mode === 'new'

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { DisciplineFilterService } from '@domain/filters/discipline-filter.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { DisciplineEditService, DisciplineNewService } from './discipline-steps.service';
 
 /** The view waits for the record, read again, and the course options. */
@@ -23,10 +23,10 @@ export const DISCIPLINE_ROUTES: Routes = entityRoutes({
     load: () => import('../catalogue/pages/catalogue-view.page').then((m) => m.DisciplineViewPage),
     resolve: resolveView,
   },
-  filter: {
-    load: () => import('../catalogue/pages/catalogue-filter.page').then((m) => m.DisciplineFilterPage),
-    resolve: resolveBy(DisciplineFilterService),
-  },
+  filter: filterPage(
+    () => import('../catalogue/pages/catalogue-filter').then((m) => m.DISCIPLINE_FILTER),
+    resolveBy(DisciplineFilterService),
+  ),
   wizard: {
     load: (mode) =>
       import('./pages/discipline-wizard.page').then((m) =>

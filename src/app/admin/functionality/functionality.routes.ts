@@ -1,14 +1,14 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import {
   FunctionalityDeleteService,
   FunctionalityEditService,
   FunctionalityNewService,
-} from './functionality-steps.service';
-import { FunctionalityService } from './functionality.service';
+  FunctionalityService,
+} from './functionality.service';
 
 /** The view waits for the record, read again, and for the profile-type labels. */
 async function resolveView(): Promise<void> {
@@ -28,12 +28,12 @@ export const FUNCTIONALITY_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/functionality-view.page').then((m) => m.FunctionalityViewPage),
     resolve: resolveView,
   },
-  filter: { load: () => import('./pages/filter/functionality-filter.page').then((m) => m.FunctionalityFilterPage) },
+  filter: filterPage(() => import('./pages/filter/functionality-filter').then((m) => m.FUNCTIONALITY_FILTER)),
   wizard: {
     load: (mode) =>
-      mode === 'new'
-        ? import('./pages/new/functionality-new.page').then((m) => m.FunctionalityNewPage)
-        : import('./pages/edit/functionality-edit.page').then((m) => m.FunctionalityEditPage),
+      import('./pages/functionality-wizard.page').then((m) =>
+        mode === 'new' ? m.FunctionalityWizardPage : m.FunctionalityEditPage,
+      ),
     resolve: { new: resolveBy(FunctionalityNewService), edit: resolveBy(FunctionalityEditService) },
   },
   delete: {

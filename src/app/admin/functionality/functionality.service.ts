@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CrudService } from '@shell/data/entity/crud.service';
+import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { FUNCTIONALITY_PAGE_SIZE, Functionality } from './functionality';
 import { FunctionalityFilterService } from './functionality-filter.service';
@@ -22,5 +23,29 @@ export class FunctionalityService extends CrudService<Functionality> {
   /** The list route: empties record and list, then waits for page 1 and the profile-type labels. */
   async resolve(): Promise<void> {
     await Promise.all([this.getFirstPage(), this.profiles.getAllProfileTypes()]);
+  }
+}
+
+/** The new wizard: its steps; saves with POST. */
+@Injectable({ providedIn: 'root' })
+export class FunctionalityNewService extends NewStepsService<Functionality> {
+  constructor() {
+    super(inject(FunctionalityService), 'functionalitiesNewSteps');
+  }
+}
+
+/** The edit wizard: its steps and the record, read together; updates with PUT. */
+@Injectable({ providedIn: 'root' })
+export class FunctionalityEditService extends EditStepsService<Functionality> {
+  constructor() {
+    super(inject(FunctionalityService), 'functionalitiesEditSteps');
+  }
+}
+
+/** The delete wizard: its steps; deletes the current record. */
+@Injectable({ providedIn: 'root' })
+export class FunctionalityDeleteService extends DeleteStepsService<Functionality> {
+  constructor() {
+    super(inject(FunctionalityService), 'functionalitiesDeleteSteps');
   }
 }

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { SeriesFilterService } from '@domain/filters/series-filter.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { SeriesDeleteService, SeriesEditService, SeriesNewService } from './series-steps.service';
 
@@ -25,10 +25,10 @@ export const SERIES_ROUTES: Routes = entityRoutes({
     load: () => import('../catalogue/pages/catalogue-view.page').then((m) => m.SeriesViewPage),
     resolve: resolveView,
   },
-  filter: {
-    load: () => import('../catalogue/pages/catalogue-filter.page').then((m) => m.SeriesFilterPage),
-    resolve: resolveBy(SeriesFilterService),
-  },
+  filter: filterPage(
+    () => import('../catalogue/pages/catalogue-filter').then((m) => m.SERIES_FILTER),
+    resolveBy(SeriesFilterService),
+  ),
   wizard: {
     load: (mode) =>
       import('./pages/series-wizard.page').then((m) => (mode === 'new' ? m.SeriesWizardPage : m.SeriesEditPage)),

@@ -1,21 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import {
-  AbstractControl,
-  AsyncValidatorFn,
-  FormControl,
-  FormGroup,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { EMAIL_VALIDATORS, EmailFieldComponent, knownEmail } from '@kit/fields/email-field.component';
+import type { GroupLook } from '@kit/fields/field-rows.component';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
-import { AuthService } from '@shell/session/auth.service';
 import { goBack } from '../shared/go-back';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { ForgotPasswordService } from './forgot-password.service';
@@ -25,13 +19,12 @@ import { ForgotPasswordService } from './forgot-password.service';
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
-  imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, EmailFieldComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage extends StepperPageBase {
   protected readonly types = [{ value: 'email', label: 'Enviar recuperação por e-mail' }];
   private readonly service = inject(ForgotPasswordService);
-  private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
@@ -39,32 +32,31 @@ export class ForgotPasswordPage extends StepperPageBase {
   private readonly outlet = inject(AppRouterOutlet, { optional: true });
 
   protected readonly steps$ = this.service.passwordEditSteps$;
+  /** The contact goes to the form a second after the last key, so the server is asked once per pause. */
+  protected readonly contactLook: GroupLook<'email'> = {
+    fill: 'outline',
+    names: { email: 'address' },
+    fields: {
+      email: {
+        label: 'Contato',
+        inputmode: 'email',
+        autocomplete: 'email',
+        autocapitalize: 'off',
+        placeholder: 'Informe aqui endereço de Contato',
+        debounce: 1000,
+      },
+    },
+  };
 
   readonly type = new FormControl<string>('email', { nonNullable: true, validators: Validators.required });
+  /** The contact must belong to an account; only an address that passed the other validators is asked about. */
   readonly address = new FormControl<string>('', {
     nonNullable: true,
-    validators: [Validators.required, Validators.email],
-    asyncValidators: this.addressExists(),
+    validators: [...EMAIL_VALIDATORS],
+    asyncValidators: knownEmail('addressNotExists', () => this.type.value === 'email'),
   });
 
   override forms: FormGroup[] = [new FormGroup({ type: this.type }), new FormGroup({ address: this.address })];
-
-  /**
-   * The contact must belong to an account. Runs only for a value that passed the other
-   * validators; a newer value drops the check still under way.
-   */
-  addressExists(): AsyncValidatorFn {
-    return async (control: AbstractControl): Promise<ValidationErrors | null> => {
-      if (this.type.value !== 'email') return null;
-      let found = false;
-      try {
-        found = (await this.auth.emailExists(control.value as string))?.data === true;
-      } catch {
-        found = false;
-      }
-      return found ? null : { addressNotExists: true };
-    };
-  }
 
   async done(): Promise<void> {
     try {

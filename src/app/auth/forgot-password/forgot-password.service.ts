@@ -1,13 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 
 /** The request for a password-recovery message, and the steps of its wizard. */
 @Injectable({ providedIn: 'root' })
-export class ForgotPasswordService implements Resolve<StepDefinition[]> {
+export class ForgotPasswordService {
   private readonly http = inject(HttpClient);
   private readonly steps = new ObservableValue<StepDefinition[]>([]);
   readonly passwordEditSteps$ = this.steps.value$;

@@ -1,13 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 
 /** The login wizard's steps; kept between visits of the page. */
 @Injectable({ providedIn: 'root' })
-export class LoginService implements Resolve<void> {
+export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly steps = new ObservableValue<StepDefinition[]>([]);
   readonly loginSteps$ = this.steps.value$;

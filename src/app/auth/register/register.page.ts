@@ -1,16 +1,22 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IconComponent } from '@kit/icon/icon.component';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { cityChoices } from '@kit/fields/city-choices';
+import { EMAIL_VALIDATORS, EmailFieldComponent, emailExistence } from '@kit/fields/email-field.component';
+import { type ExistenceCheck, markByExistence } from '@kit/fields/existence';
+import type { GroupLook } from '@kit/fields/field-rows.component';
+import { PersonFieldsComponent, type PersonLook } from '@kit/fields/person-fields.component';
+import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/fields/phone-fields.component';
+import { CEP_DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
-import { STEPPER_IMPORTS, StepperPageBase, keepDigits } from '@kit/stepper';
-import type { FieldOption, StepperFormValue } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
+import type { StepperFormValue } from '@kit/stepper';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
@@ -27,11 +33,81 @@ import { mail } from '@icons/mail';
 import { map } from '@icons/map';
 import { person } from '@icons/person';
 import { pin } from '@icons/pin';
-import { distinctUntilChanged, map as mapEach } from 'rxjs';
+import { map as mapEach } from 'rxjs';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { RegisterService, RegistrationBody } from './register.service';
 
-type Exists = (value: string) => Promise<{ data: unknown }>;
+/** The groups of the wizard's slides, all outlined. */
+const LOOKS = {
+  /** The e-mail on the account slide, and once more on the mobile slide to be checked. */
+  account: {
+    fill: 'outline',
+    fields: {
+      email: {
+        label: 'E-mail',
+        type: 'email',
+        autocomplete: 'email',
+        placeholder: 'Informe o e-mail para cadastro',
+        icon: 'mail',
+      },
+    },
+  } satisfies GroupLook<'email'>,
+  checked: {
+    fill: 'outline',
+    fields: { email: { label: 'E-mail', type: 'email', placeholder: 'Confira seu e-mail', icon: 'mail' } },
+  } satisfies GroupLook<'email'>,
+  phone: {
+    fill: 'outline',
+    fields: {
+      prefix: { label: 'Brasil', placeholder: 'Selecione o país' },
+      phone: {
+        label: 'Celular',
+        type: 'tel',
+        autocomplete: 'tel-national',
+        placeholder: 'Confira seu número de celular',
+        icon: 'call',
+      },
+    },
+  } satisfies GroupLook<PhonePart>,
+  /** The full name is asked for; RG, its issuer, CPF (its digits) and sex are optional. */
+  person: {
+    fill: 'outline',
+    cpfDigits: true,
+    fields: {
+      name: { label: 'Nome Completo', autocomplete: 'name', placeholder: 'Informe seu Nome Completo', icon: 'person' },
+      rg: { label: 'RG', placeholder: 'Informe seu RG', icon: 'card', optional: true },
+      issuer: { label: 'Órgão emissor', placeholder: 'Informe o Órgão Emissor do seu RG (Ex.: SSP-PR)', icon: 'flag' },
+      cpf: { label: 'CPF', inputmode: 'numeric', placeholder: 'Informe seu CPF', icon: 'card' },
+      gender: {
+        label: 'Sexo',
+        placeholder: 'Selecione o sexo',
+        options: [
+          { value: 'f', label: 'Feminino' },
+          { value: 'm', label: 'Masculino' },
+        ],
+      },
+    },
+  } satisfies PersonLook,
+  /** CEP, state and city are asked for; the street and the rest are optional. */
+  address: {
+    fill: 'outline',
+    fields: {
+      cep: {
+        label: 'CEP',
+        inputmode: 'numeric',
+        autocomplete: 'postal-code',
+        placeholder: 'Informe seu CEP',
+        icon: 'pin',
+      },
+      uf: { label: 'UF', placeholder: 'Selecione a UF', icon: 'map' },
+      city: { label: 'Cidade', placeholder: 'Selecione a Cidade', icon: 'business' },
+      street: { label: 'Logradouro', placeholder: 'Informe o nome do Logradouro', icon: 'home', optional: true },
+      number: { label: 'Número', placeholder: 'Informe o Número do Endereço', icon: 'home' },
+      block: { label: 'Bairro', placeholder: 'Informe o nome do Bairro', icon: 'home' },
+      complement: { label: 'Complemento', placeholder: 'Informe algum complemento', icon: 'home' },
+    },
+  } satisfies GroupLook<AddressPart>,
+} as const;
 
 /** The new-account wizard: account, mobile, person, address and the profile type wanted. */
 @Component({
@@ -41,10 +117,12 @@ type Exists = (value: string) => Promise<{ data: unknown }>;
   imports: [
     AsyncPipe,
     IconComponent,
-    IonItemDivider,
-    IonLabel,
     AuthHeaderComponent,
     WizardFrameComponent,
+    AddressFieldsComponent,
+    EmailFieldComponent,
+    PersonFieldsComponent,
+    PhoneFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,39 +137,19 @@ export class RegisterPage extends StepperPageBase {
   private readonly nav = inject(NavController);
 
   protected readonly steps$ = this.service.registerNewSteps$;
-  protected readonly prefixes: readonly FieldOption[] = [{ value: '+55', label: '+55' }];
-  protected readonly genders: readonly FieldOption[] = [
-    { value: 'f', label: 'Feminino' },
-    { value: 'm', label: 'Masculino' },
-  ];
+  protected readonly looks = LOOKS;
   protected readonly stateOptions = toSignal(
     this.service.states$.pipe(mapEach((states) => states.map((s) => ({ value: s.code, label: s.name })))),
-  );
-  protected readonly cityOptions = toSignal(
-    this.service.cities$.pipe(mapEach((cities) => cities.map((c) => ({ value: c.name, label: c.name })))),
   );
   protected readonly profileOptions = toSignal(
     inject(ProfileService).profileTypes$.pipe(
       mapEach((types) => types.map((t) => ({ value: t.type, label: t.showType }))),
     ),
   );
-  /** The optional address fields, in order. */
-  protected readonly addressExtras = [
-    { name: 'street', label: 'Logradouro', placeholder: 'Informe o nome do Logradouro' },
-    { name: 'number', label: 'Número', placeholder: 'Informe o Número do Endereço' },
-    { name: 'block', label: 'Bairro', placeholder: 'Informe o nome do Bairro' },
-    { name: 'complement', label: 'Complemento', placeholder: 'Informe algum complemento' },
-  ] as const;
-
   readonly shortName = new FormControl<string | null>(null, Validators.required);
-  readonly email = new FormControl<string | null>(null, [Validators.required, Validators.email]);
+  readonly email = new FormControl<string | null>(null, [...EMAIL_VALIDATORS]);
   readonly prefix = new FormControl<string | null>(null, Validators.required);
-  readonly phone = new FormControl<string | null>(null, [
-    Validators.required,
-    Validators.minLength(11),
-    Validators.maxLength(11),
-    Validators.pattern('^[0-9]\\d*$'),
-  ]);
+  readonly phone = new FormControl<string | null>(null, [Validators.required, ...MOBILE_DIGITS]);
 
   override forms: FormGroup[] = [
     new FormGroup(
@@ -112,12 +170,7 @@ export class RegisterPage extends StepperPageBase {
       gender: new FormControl(''),
     }),
     new FormGroup({
-      cep: new FormControl<string | null>(null, [
-        Validators.required,
-        Validators.minLength(8),
-        Validators.maxLength(8),
-        Validators.pattern('^[0-9]{5}[0-9]{3}$'),
-      ]),
+      cep: new FormControl<string | null>(null, [Validators.required, ...CEP_DIGITS]),
       uf: new FormControl<string | null>(null, Validators.required),
       county: new FormControl<string | null>(null, Validators.required),
       street: new FormControl(''),
@@ -128,8 +181,24 @@ export class RegisterPage extends StepperPageBase {
     new FormGroup({ profileType: new FormControl<string | null>(null, Validators.required) }),
   ];
 
-  /** The UF chosen last. */
-  selected: string | null = null;
+  /** A new state empties the city and asks for that state's cities. */
+  protected readonly cities = cityChoices(this.forms[3]!.get('uf')!, this.forms[3]!.get('county')!, (uf) =>
+    this.service.getCities(uf).then((answer) => (answer?.cities ?? []).map((c) => ({ value: c.name, label: c.name }))),
+  );
+
+  /** A taken login, e-mail or mobile marks its field, and the slide takes its new height. */
+  private readonly taken = (error: string): ExistenceCheck => ({
+    error,
+    rule: 'taken',
+    marked: () => void this.slides?.update(),
+  });
+
+  /**
+   * Whether the login, the e-mail or the mobile (with its country prefix) is some user's,
+   * asked when its field is left; an empty field is not asked about.
+   */
+  readonly emailExists = emailExistence(this.email, this.taken('emailExists'));
+  readonly phoneExists = phoneExistence(this.prefix, this.phone, this.taken('phoneExists'));
 
   constructor() {
     super();
@@ -141,10 +210,11 @@ export class RegisterPage extends StepperPageBase {
         .pipe(takeUntilDestroyed(destroyed))
         .subscribe((value) => control.setValue(value, { emitEvent: false }));
     }
-    // A new state empties the city and asks for that state's cities.
-    this.forms[3]!.get('uf')!
-      .valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(destroyed))
-      .subscribe((uf: string | null) => this.stateChosen(uf));
+  }
+
+  /** The UF chosen last. */
+  get selected(): string | null {
+    return (this.forms[3]!.get('uf')!.value as string | null) ?? null;
   }
 
   getEmailToForm(): string | null {
@@ -157,74 +227,13 @@ export class RegisterPage extends StepperPageBase {
     if (this.shortName.value !== text) this.shortName.setValue(text);
   }
 
-  /** The CPF stays text of digits: leading zeros count, punctuation is dropped. */
-  cpfInput(event: CustomEvent<{ value?: string | null }>): void {
-    keepDigits(this.forms[2].controls['cpf'], event.detail.value);
-  }
-
   shortNameExists(): Promise<void> {
-    return this.markIfTaken(
+    return markByExistence(
       this.shortName,
-      'shortNameExists',
-      () => this.shortName.value,
-      (v) => this.auth.shortNameExists(v),
+      this.taken('shortNameExists'),
+      () => this.shortName.value ?? '',
+      (value) => this.auth.shortNameExists(value),
     );
-  }
-
-  emailExists(): Promise<void> {
-    return this.markIfTaken(
-      this.email,
-      'emailExists',
-      () => this.email.value,
-      (v) => this.auth.emailExists(v),
-    );
-  }
-
-  phoneExists(): Promise<void> {
-    return this.markIfTaken(
-      this.phone,
-      'phoneExists',
-      () => this.fullPhone(),
-      (v) => this.auth.phoneExists(v),
-      this.phone.value,
-    );
-  }
-
-  /**
-   * Asks the server whether the value is taken and marks the field when it is, as long as
-   * the field still holds the value asked about. An empty field is not asked about.
-   */
-  private async markIfTaken(
-    control: AbstractControl,
-    key: string,
-    current: () => string | null,
-    exists: Exists,
-    typed: unknown = control.value,
-  ): Promise<void> {
-    const value = current();
-    if (typed === null || typed === undefined || typed === '' || !value) return;
-    let taken: boolean;
-    try {
-      taken = (await exists(value))?.data === true;
-    } catch {
-      return; // reported centrally; the field gets no error
-    }
-    if (taken && current() === value) {
-      control.setErrors({ [key]: true });
-      control.markAsTouched();
-      void this.slides?.update();
-    }
-  }
-
-  private fullPhone(): string {
-    return `${this.prefix.value ?? ''}${this.phone.value ?? ''}`;
-  }
-
-  private stateChosen(uf: string | null): void {
-    this.selected = uf;
-    const county = this.forms[3]!.get('county')!;
-    county.reset(null);
-    if (uf) this.service.getCities(uf).catch(() => undefined);
   }
 
   /** The messages of a whole step form, such as "Senhas não conferem". */

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { ProfileTypeOption } from '@shell/models/profile';
 import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService, handleError } from '@shell/session/auth.service';
@@ -46,7 +45,7 @@ export interface RegistrationAnswer {
 
 /** The registration wizard's steps, the state and city lists, and the account request. */
 @Injectable({ providedIn: 'root' })
-export class RegisterService implements Resolve<unknown> {
+export class RegisterService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);

@@ -102,17 +102,6 @@ describe('registration', () => {
     });
 
     it.each([
-      ['digits with a leading zero', '01234567890', '01234567890'],
-      ['punctuated', '012.345.678-90', '01234567890'],
-      ['with letters and blanks', ' 012 abc 345', '012345'],
-      ['empty', '', ''],
-    ])('keeps the CPF typed %s as text of its digits', (_case, typed, kept) => {
-      const p = page();
-      p.cpfInput(new CustomEvent('ionInput', { detail: { value: typed } }));
-      expect(p.forms[2]!.controls['cpf']!.value).toBe(kept);
-    });
-
-    it.each([
       ['a mobile of 10 digits', '4198877665', ['minlength']],
       ['a mobile with a hyphen', '41988-776655', ['maxlength', 'pattern']],
       ['a mobile with a space', '4198877 665', ['pattern']],

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
@@ -14,7 +13,7 @@ export interface ResetPasswordBody {
 
 /** The new-password confirmation and the steps of its wizard. */
 @Injectable({ providedIn: 'root' })
-export class ResetPasswordService implements Resolve<StepDefinition[]> {
+export class ResetPasswordService {
   private readonly http = inject(HttpClient);
   private readonly steps = new ObservableValue<StepDefinition[]>([]);
   readonly resetPasswordSteps$ = this.steps.value$;

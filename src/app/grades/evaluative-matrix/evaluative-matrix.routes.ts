@@ -4,8 +4,9 @@ import { inject } from '@angular/core';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
-import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { MAIN_MOUNT } from '../../main/main-mount';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import {
   EvaluativeMatrixDeleteService,
@@ -54,10 +55,10 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(EvaluativeMatrixViewService),
     children: [...REPORT_AUDIT_ROUTES, ...MATRIX_CHANGE_ROUTES],
   },
-  filter: {
-    load: () => import('./pages/filter/evaluative-matrix-filter.page').then((m) => m.EvaluativeMatrixFilterPage),
-    resolve: resolveBy(EvaluativeMatrixFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/evaluative-matrix-filter').then((m) => m.EVALUATIVE_MATRIX_FILTER),
+    resolveBy(EvaluativeMatrixFilterService),
+  ),
   wizard: {
     load: () => import('./pages/new/evaluative-matrix-new.page').then((m) => m.EvaluativeMatrixNewPage),
     resolve: { new: resolveBy(EvaluativeMatrixNewService) },
@@ -75,5 +76,13 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AUDIT_ROUTES,
+  children: [
+    // The valuations of the area's matrices, and the home tabs, below the matrices too.
+    {
+      path: 'valuation',
+      loadChildren: () => import('../valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+    },
+    ...REPORT_AUDIT_ROUTES,
+    MAIN_MOUNT,
+  ],
 });

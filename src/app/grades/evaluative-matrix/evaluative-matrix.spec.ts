@@ -3,6 +3,7 @@ import { WeightSumValidators } from '@kit/stepper';
 import { classroomLabel } from './pages/list/evaluative-matrix.page';
 import { resizeRows } from './pages/new/evaluative-matrix-new.page';
 import {
+  authorLine,
   gradeScale,
   modalityOf,
   newMatrixBody,
@@ -108,5 +109,13 @@ describe('texts of the matrix pages', () => {
       periodInterval({ start: { start: '2026-02-01T00:00:00.000Z' }, end: { start: '2026-04-30T23:59:00.000Z' } }),
     ).toBe('01/02/2026 - 30/04/2026');
     expect(periodInterval(null)).toBe(' - ');
+  });
+
+  it.each([
+    ['an afternoon on the 24-hour clock', new Date(2026, 2, 5, 15, 30).toISOString(), 'Ana em 05/03/2026 15:30'],
+    ['a time past midnight', new Date(2026, 2, 5, 0, 5).toISOString(), 'Ana em 05/03/2026 00:05'],
+    ['no date: the author alone', undefined, 'Ana'],
+  ])("prints the author's line with %s", (_case, createdAt, line) => {
+    expect(authorLine('Ana', createdAt)).toBe(line);
   });
 });

@@ -104,14 +104,13 @@ export function periodInterval(period: EvaluativeMatrixRecord['periodAsObject'])
   return `${day(period?.start?.start)} - ${day(period?.end?.start)}`;
 }
 
-/** "<owner> em dd/MM/yyyy hh:mm" on the 12-hour clock without a mark, in the device's time zone. */
+/**
+ * "<owner> em dd/MM/yyyy HH:mm" in the device's time zone, on the 24-hour clock: without an
+ * AM/PM mark a 12-hour time could not tell the morning from the evening.
+ */
 export function authorLine(owner: string | undefined, createdAt: string | undefined): string {
-  const date = createdAt ? new Date(createdAt) : null;
-  if (!date || Number.isNaN(date.getTime())) return owner ?? '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hours = date.getHours() % 12 || 12;
-  const when = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(hours)}:${two(date.getMinutes())}`;
-  return `${owner ?? ''} em ${when}`;
+  const when = formatDate(createdAt, 'dd/MM/yyyy HH:mm');
+  return when ? `${owner ?? ''} em ${when}` : (owner ?? '');
 }
 
 /** The matrix's titular professor changes it; its school's managers change status and titular. */

@@ -1,19 +1,19 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { enrollmentOf } from '@domain/academic/family-link';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { SelectFieldComponent } from '@kit/stepper';
+import { medal } from '@icons/medal';
+import { addIcons } from 'ionicons';
 import { gradeScale, toShown } from '../evaluative-matrix/evaluative-matrix';
+import { ValuationItemComponent } from '../valuation/components/valuation-item.component';
 import { FamilyGrade, FamilyGradesService } from './family-grades.service';
 
 /** A grade and its weight, both as the professor entered them. */
@@ -26,37 +26,40 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
   return { value: toShown(grade.value, scale), weight: toShown(grade.valuationAsObject?.weight, scale) };
 }
 
-/** The grades of a family's dependant or of the student, read only. */
+/**
+ * The grades of a family's dependant or of the student, read only: one valuation card per
+ * grade, opened by its "Ver", with the grade among its details.
+ */
 @Component({
   selector: 'app-enrollment-valuation',
   imports: [
-    AsyncPipe,
     DateInfoPipe,
-    GetStatusColorPipe,
-    IonBadge,
-    IonCard,
+    IconComponent,
     IonItem,
     IonLabel,
     OneDecimalPipe,
     SelectFieldComponent,
+    ValuationItemComponent,
     ...LIST_IMPORTS,
   ],
   template: `
     <app-list-frame
       [list]="list"
-      searchPlaceholder="Buscar nota"
-      refreshingText="Buscando notas..."
-      loadingText="Buscando notas..."
-      [showNew]="false"
+      searchPlaceholder="Buscar por tarefa"
+      refreshingText="Buscando as tarefas do aluno..."
+      loadingText="Buscando as tarefas do aluno..."
+      newText="Solicitar Tarefa"
+      [disableNew]="true"
+      [menuButton]="true"
     >
       <div class="page-column">
-        @if (service.isParent) {
+        @if (service.isParent && dependantChosen()) {
           <div class="dependant">
             <app-select-field
               [control]="dependant"
               label="Dependente"
               labelPlacement="floating"
-              placeholder="Selecione um dependente"
+              placeholder="Selecione uma turma"
               fill="outline"
               interface="action-sheet"
               [messages]="[]"
@@ -65,21 +68,29 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
           </div>
         }
         @for (grade of list.shown(); track grade._id) {
-          @let status = grade.evaluativeMatrixAsObject?.status | getStatusColor;
           @let shown = shownGrade(grade);
-          <ion-card class="grade">
-            <ion-item lines="none">
+          @let card = cardId(grade);
+          <app-valuation-item
+            [_id]="card"
+            [subtitle]="'' | dateInfo: grade.createdAt : grade.updatedAt"
+            [title]="grade.taskAsObject?.title ?? grade.valuationAsObject?.description"
+            [exam]="grade.valuationAsObject?.exam"
+            [date]="grade.examAsObject?.dateAsObject?.start"
+            [weight]="shown.weight"
+            [status]="grade.evaluativeMatrixAsObject?.status"
+            [disciplineName]="grade.evaluativeMatrixAsObject?.disciplineAsObject?.name"
+            [showDetails]="opened()"
+            [showMarkDate]="false"
+            (viewPrimary)="viewEnrollmentValuation(grade._id, card)"
+          >
+            <ion-item lines="none" class="grade-value">
+              <ion-icon slot="start" name="medal" color="success" aria-hidden="true"></ion-icon>
               <ion-label>
-                <p>{{ '' | dateInfo: grade.createdAt : grade.updatedAt }}</p>
-                <h2 class="discipline">{{ grade.evaluativeMatrixAsObject?.disciplineAsObject?.name }}</h2>
-                <p>{{ grade.valuationAsObject?.description }}</p>
-                <p class="value">Nota {{ shown.value | oneDecimal }} de {{ shown.weight | oneDecimal }}</p>
+                <h3>{{ shown.value | oneDecimal }}</h3>
+                <p>Nota</p>
               </ion-label>
-              @if (status.text) {
-                <ion-badge slot="end" [color]="status.color">{{ status.text }}</ion-badge>
-              }
             </ion-item>
-          </ion-card>
+          </app-valuation-item>
         }
       </div>
     </app-list-frame>
@@ -88,11 +99,7 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
     .dependant {
       margin: 12px 10px 4px;
     }
-    .discipline {
-      text-transform: uppercase;
-      font-weight: 600;
-    }
-    .value {
+    .grade-value h3 {
       font-weight: 600;
     }
   `,
@@ -104,7 +111,7 @@ export class FamilyGradesPage implements ViewWillLeave {
     source: this.service,
     search: (items, terms) =>
       items.filter((g) =>
-        `${g.evaluativeMatrixAsObject?.disciplineAsObject?.name ?? ''} ${g.valuationAsObject?.description ?? ''}`
+        `${g.taskAsObject?.title ?? ''} ${g.evaluativeMatrixAsObject?.disciplineAsObject?.name ?? ''} ${g.valuationAsObject?.description ?? ''}`
           .toLowerCase()
           .includes(terms.toLowerCase()),
       ),
@@ -117,13 +124,30 @@ export class FamilyGradesPage implements ViewWillLeave {
       return enrollment ? [{ value: enrollment, label: String(link['nome_do_aluno'] ?? '') }] : [];
     }),
   );
+  private readonly parentId = toSignal(this.service.parents.id$, { initialValue: this.service.parents.id });
+  /** The select shows once a dependant is the current one. */
+  protected readonly dependantChosen = computed(() => !!this.parentId());
   protected readonly dependant = new FormControl<string | null>(this.service.enrollment());
+  /** The card whose details are open. */
+  protected readonly opened = signal<string | null>(null);
   protected readonly shownGrade = shownGrade;
 
   constructor() {
+    addIcons({ medal });
     this.dependant.valueChanges.subscribe((id) => {
       if (id) this.service.choose(id).catch(() => undefined);
     });
+  }
+
+  /** The card's id: its task's, or the grade's own when the grade is no task's. */
+  protected cardId(grade: FamilyGrade): string {
+    return grade.taskAsObject?._id ?? grade._id;
+  }
+
+  /** "Ver": the grade becomes the current one and its card shows (or hides) its details. */
+  protected viewEnrollmentValuation(id: string, card: string): void {
+    this.service.id = id;
+    this.opened.set(this.opened() === card ? null : card);
   }
 
   ionViewWillLeave(): void {

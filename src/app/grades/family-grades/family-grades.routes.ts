@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { FamilyGradesService } from './family-grades.service';
 
 /** A student's grades, for the family and for the student. */
@@ -8,7 +8,5 @@ export const FAMILY_GRADES_ROUTES: Routes = entityRoutes({
     load: () => import('./family-grades.page').then((m) => m.FamilyGradesPage),
     resolve: resolveBy(FamilyGradesService),
   },
-  filter: {
-    load: () => import('./filter/family-grades-filter.page').then((m) => m.FamilyGradesFilterPage),
-  },
+  filter: filterPage(() => import('./filter/family-grades-filter').then((m) => m.FAMILY_GRADES_FILTER)),
 });

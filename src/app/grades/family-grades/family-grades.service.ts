@@ -3,8 +3,10 @@ import { EnrollmentParentService } from '@domain/academic/enrollment-parent.serv
 import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
 import { FamilyLink } from '@domain/academic/academic-records';
 import { enrollmentOf } from '@domain/academic/family-link';
+import { ClassroomService } from '@domain/school/classroom.service';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
+import { ParamsInput } from '@shell/data/entity/query-params';
 import { paginationParam } from '@shell/models/list-envelope';
 import { ProfileService } from '@shell/session/profile.service';
 import { FamilyGradesFilterService } from './filter/family-grades-filter.service';
@@ -16,6 +18,10 @@ export interface FamilyGrade {
   createdAt?: string;
   updatedAt?: string;
   valuationAsObject?: { description?: string; weight?: number; recovery?: boolean; exam?: string | null };
+  /** The task graded, where the grade is a task's. */
+  taskAsObject?: { _id?: string; title?: string } | null;
+  /** The valuation's exam, with its date. */
+  examAsObject?: { dateAsObject?: { start?: string | null } | null } | null;
   evaluativeMatrixAsObject?: {
     status?: string;
     modality?: string;
@@ -35,6 +41,7 @@ export function enrollmentOfContext(links: readonly FamilyLink[], id: string | n
 @Injectable({ providedIn: 'root' })
 export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('grades') {
   private readonly profiles = inject(ProfileService);
+  private readonly classrooms = inject(ClassroomService);
   readonly parents = inject(EnrollmentParentService);
   readonly students = inject(EnrollmentStudentService);
   protected readonly list = new PagedList<FamilyGrade>({
@@ -64,7 +71,9 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
     await (this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)).catch(
       () => undefined,
     );
-    if (links.id) this.firstPage().catch(() => undefined);
+    // The opening read also names the context class (its further pages keep it); a refresh and another
+    // dependant's read do not.
+    if (links.id) this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
   }
 
   /** Another dependant: the list empties (a late answer for the previous one is dropped) and reads again. */
@@ -74,12 +83,12 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
   }
 
   /** With no linked student nothing is asked. */
-  override firstPage(): Promise<unknown> {
+  override firstPage(extra: ParamsInput = {}): Promise<unknown> {
     if (!this.enrollment()) {
       this.items = [];
       return Promise.resolve(null);
     }
-    return super.firstPage();
+    return super.firstPage(extra);
   }
 
   enrollment(): string | null {

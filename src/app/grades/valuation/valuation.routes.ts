@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
 import { inject } from '@angular/core';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import { GradeDeleteService, GradeStepsService, ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationEditService, ValuationNewService } from './valuation-steps.service';
+import { valuationAreaUrl } from './valuation';
 
 const gradesPage = (edit: boolean) => () =>
   import('./pages/grades/grades-wizard.page').then((m) => (edit ? m.GradesEditPage : m.GradesWizardPage));
@@ -59,9 +60,7 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
     resolve: () => inject(ValuationGradesService).resolve(),
     children: [{ path: 'assign', children: ASSIGN_ROUTES }, ...REPORT_AUDIT_ROUTES],
   },
-  filter: {
-    load: () => import('./pages/filter/valuation-filter.page').then((m) => m.ValuationFilterPage),
-  },
+  filter: filterPage(() => import('./pages/filter/valuation-filter').then((m) => m.VALUATION_FILTER)),
   wizard: {
     load: (mode) =>
       import('./pages/wizard/valuation-wizard.page').then((m) =>
@@ -77,7 +76,7 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
       successHeader: 'Sucesso',
       successMessage: 'Avaliação excluída com sucesso!',
       // The deleted valuation's view would read nothing: its matrix shows what is left.
-      exit: { drop: 3, segment: 'evaluative-matrix/view' },
+      exit: (path) => `${valuationAreaUrl(path)}/evaluative-matrix/view`,
       reasonRequired: false,
       cancelToExit: true,
     }),

@@ -1,4 +1,4 @@
-import { AssignmentEntry, RosterEntry, changedGrades, gradeRows, newGrades } from './valuation';
+import { AssignmentEntry, RosterEntry, changedGrades, gradeRows, newGrades, valuationAreaUrl } from './valuation';
 
 const student = (id: string, situation = 'Matriculado'): RosterEntry => ({
   _id: id,
@@ -54,5 +54,15 @@ describe('the grade rows', () => {
     rows[2]!.form.enable();
     rows[2]!.form.controls.value.setValue(5);
     expect(changedGrades(rows, 1)).toEqual([{ enrollment: 'c', value: 5 }]);
+  });
+});
+
+describe("a valuation's area", () => {
+  it.each([
+    ['at the area root', '/ProfileProfessor/valuation/view', '/ProfileProfessor'],
+    ['below the matrices', '/ProfileProfessor/evaluative-matrix/valuation/view/delete', '/ProfileProfessor'],
+    ['below another area', '/ProfileSchool/professor/valuation/view?x=1', '/ProfileSchool/professor'],
+  ])('is found %s', (_case, url, area) => {
+    expect(valuationAreaUrl(url)).toBe(area);
   });
 });

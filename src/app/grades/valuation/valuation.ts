@@ -8,6 +8,8 @@ export interface ValuationRecord {
   disciplineName?: string;
   weight?: number;
   exam?: string | null;
+  /** The date of its exam. */
+  date?: string | null;
   assigned?: boolean;
   recovery?: boolean;
   evaluativeMatrixStatus?: string;
@@ -26,6 +28,22 @@ export interface AssignmentEntry {
   value: number;
   name?: string;
   enrollmentAsObject?: { basic?: { no?: number | string; sit_da_matricula?: string; data_matricmov?: string } };
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+/**
+ * The profile area a valuation's pages sit in: its URL before the `valuation` segment,
+ * without the matrices' segment when they are mounted below the matrices
+ * (`/ProfileProfessor/valuation/view` and `/ProfileProfessor/evaluative-matrix/valuation/view`
+ * both give `/ProfileProfessor`).
+ */
+export function valuationAreaUrl(path: string): string {
+  const pieces = (path.split(/[?#]/)[0] ?? '').split('/');
+  const at = pieces.lastIndexOf('valuation');
+  const area = at < 0 ? pieces : pieces.slice(0, at);
+  if (area.at(-1) === 'evaluative-matrix') area.pop();
+  return area.join('/');
 }
 
 /** One student of the class roster. */

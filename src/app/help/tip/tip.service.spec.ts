@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { ProfileService } from '@shell/session/profile.service';
 import { Tip } from '../help-desk/help-desk';
 import { tipContext } from './tip-context';
@@ -92,9 +91,9 @@ describe('TipService', () => {
     expect(service.tips.map((t) => t.title)).toEqual(['antes']);
   });
 
-  it('the help page resolver empties the tips and looks up the names of its own URL', async () => {
+  it('opening a help page empties the tips and looks up the names of its own URL', async () => {
     service.tips = [{ title: 'velha' }];
-    service.resolve({} as ActivatedRouteSnapshot, { url: '/ProfileSchool/classroom/view/help' } as RouterStateSnapshot);
+    service.openHelpPage('/ProfileSchool/classroom/view/help');
     expect(service.tips).toEqual([]);
     expect(getProfileTypes).toHaveBeenCalled();
     expectRead('api/v2/solutions/categories').flush([{ id: 3, name: 'ProfileSchool' }]);

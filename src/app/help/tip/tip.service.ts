@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, Resolve, RouterStateSnapshot } from '@angular/router';
 import { environment } from '@env/environment';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { ContextService } from '@shell/navigation/context.service';
@@ -21,7 +20,7 @@ const id = (value: number | string): string => encodeURIComponent(String(value))
  * which pages say that they offer tips in the root component's right-hand menu.
  */
 @Injectable({ providedIn: 'root' })
-export class TipService implements Resolve<void> {
+export class TipService {
   private readonly http = inject(HttpClient);
   private readonly context = inject(ContextService);
   private readonly profiles = inject(ProfileService);
@@ -62,11 +61,10 @@ export class TipService implements Resolve<void> {
     this.listMetadata.value = value;
   }
 
-  /** The help page opens at once; its tips and the profile-type labels arrive later. */
-  resolve(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): void {
+  /** A help page opens at once: its tips are emptied, and they and the profile-type labels arrive later. */
+  openHelpPage(url: string): void {
     this.tips = [];
-    const { category, folder } = tipContext(this.context.getContextUrl(pathOf(state.url)));
-    this.getArticles(category, folder).catch(() => undefined);
+    this.getArticlesForUrl(url).catch(() => undefined);
     this.profiles.getProfileTypes().catch(() => undefined);
   }
 

@@ -6,7 +6,14 @@ import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@icons/arrow-back';
-import { FilterPageBase } from './filter-page-base';
+
+/** What the footer's buttons call on the page. */
+export interface FilterActions {
+  /** "Aplicar Filtro". */
+  apply(): unknown;
+  /** "Padrão". */
+  default(): unknown;
+}
 
 /** Entries of the options sheet that a filter page leaves out. */
 export const FILTER_PAGE_HIDDEN_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'audit', 'report']);
@@ -48,7 +55,7 @@ export const FILTER_PAGE_HIDDEN_OPTIONS: readonly OptionKey[] = Object.freeze(['
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterFrameComponent {
-  readonly page = input.required<FilterPageBase>();
+  readonly page = input.required<FilterActions>();
   /** "Filtrar <entity>", such as "Filtrar Comunicados". */
   readonly title = input.required<string>();
   readonly backHref = input<string>('/');

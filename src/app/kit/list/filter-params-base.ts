@@ -22,9 +22,14 @@ export abstract class FilterParamsBase {
    * otherwise (null, an empty text, 0 and false remove it). The given set is not changed.
    */
   hasOrNot(value: FilterValue, params: QueryParams, key: string): QueryParams {
-    const next: Record<string, string> = { ...params };
-    if (value) next[key] = String(value);
-    else delete next[key];
-    return Object.freeze(next);
+    return hasOrNot(value, params, key);
   }
+}
+
+/** The set with `key` set to the value when the value is truthy, and without `key` otherwise. */
+export function hasOrNot(value: FilterValue, params: QueryParams, key: string): QueryParams {
+  const next: Record<string, string> = { ...params };
+  if (value) next[key] = String(value);
+  else delete next[key];
+  return Object.freeze(next);
 }

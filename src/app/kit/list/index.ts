@@ -1,12 +1,12 @@
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
-import { FilterFrameComponent } from './filter-frame.component';
 import { ListFrameComponent } from './list-frame.component';
 import { NewTopComponent } from './new-top.component';
 
 export { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
 export { FILTER_PAGE_HIDDEN_OPTIONS, FilterFrameComponent } from './filter-frame.component';
-export { FilterPageBase } from './filter-page-base';
-export type { FilterStore } from './filter-page-base';
+export type { FilterActions } from './filter-frame.component';
+export { choicesFrom, dayBound } from './filter-table';
+export type { FilterField, FilterOption, FilterOptions, FilterStore, FilterTable } from './filter-table';
 export { FilterParamsBase } from './filter-params-base';
 export type { FilterValue } from './filter-params-base';
 export { DetailsCardBase } from './details-card-base';
@@ -23,6 +23,3 @@ export type { ToolbarOption, ToolbarOptionHost } from './toolbar-options';
 
 /** What a list page's template uses from the kit, for its `imports`. */
 export const LIST_IMPORTS = [ListFrameComponent, CountInfiniteScrollComponent, NewTopComponent] as const;
-
-/** What a filter page's template uses from the kit. */
-export const FILTER_IMPORTS = [FilterFrameComponent] as const;

@@ -102,6 +102,8 @@ describe('ListFrameComponent', () => {
     host.toolbar.set(ListOptionsFixture.listOptions);
     fixture.detectChanges();
     expect(optionButtons()).toEqual(['search', 'report', 'filter', 'black']);
+    // At the end of the header's first toolbar, where the header puts its end buttons.
+    expect(el().querySelectorAll('ion-toolbar > ion-buttons[slot="end"] > [data-option]')).toHaveLength(4);
     expect(el().querySelector('[data-option="black"]')?.classList).toContain('ion-hide-md-up');
 
     (el().querySelector('[data-option="search"]') as HTMLElement).click();

@@ -55,6 +55,8 @@ export class ListFrameComponent {
   readonly searchPlaceholder = input<string>('');
   /** Title shown while the search bar is closed (lists with toolbar options); the search bar's placeholder too. */
   readonly title = input<string>('');
+  /** A further class of the title (`ion-hide-sm-down`: the page shows it apart on phones). */
+  readonly titleClass = input<string>('');
   /** The toolbar options; given (even while still loading, as null), they replace the fixed options button. */
   readonly toolbarOptions = input<readonly ToolbarOption[] | null | undefined>(undefined);
   readonly refreshingText = input<string>('');

@@ -57,6 +57,24 @@ describe('entityRoutes', () => {
     expect(routeUrls(routes)).toEqual(expected);
   });
 
+  it("mounts the wizard's further pages below it in both modes", () => {
+    const routes = entityRoutes({
+      list: { load, path: 'all' },
+      wizard: { load, resolve: { new: () => true, edit: () => true }, children: [{ path: 'audit', component: Page }] },
+      changesAt: 'list',
+    });
+    expect(routeUrls(routes)).toEqual([
+      'all',
+      'new (new)',
+      'new/audit',
+      'new/help',
+      'edit (edit)',
+      'edit/audit',
+      'edit/help',
+      'help',
+    ]);
+  });
+
   it('opens each page with its mode and resolved data, and the help pages below any of them', async () => {
     const seen: string[] = [];
     TestBed.configureTestingModule({

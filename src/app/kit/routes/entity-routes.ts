@@ -24,6 +24,8 @@ export interface EntityRoutesConfig {
   wizard?: {
     load: (mode: WizardMode) => Promise<Type<unknown>>;
     resolve: Partial<Record<WizardMode, ResolveFn<unknown>>>;
+    /** Further pages below the wizard in both modes. */
+    children?: Routes;
   };
   /** The delete wizard: the route's resolver and its providers (`provideDeleteWizard`). */
   delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[] };
@@ -56,7 +58,9 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
   const { list, view, filter, wizard, changesAt = 'both' } = config;
   const wizardAt = (mode: WizardMode): Route[] => {
     const resolve = wizard?.resolve[mode];
-    return wizard && resolve ? [pageRoute(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } })] : [];
+    return wizard && resolve
+      ? [pageRoute(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } }, wizard.children)]
+      : [];
   };
   const remove: Route[] = config.delete
     ? [pageRoute('delete', config.delete, { providers: config.delete.providers })]

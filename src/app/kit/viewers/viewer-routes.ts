@@ -5,10 +5,7 @@ import { Routes } from '@angular/router';
  * `{ path: 'view', children: [{ path: '', component: XViewPage }, ...viewerRoutes] }`.
  */
 export const viewerRoutes: Routes = [
-  { path: 'pdf', loadChildren: () => import('./pdf-view/pdf-view-page.module').then((m) => m.PdfViewPageModule) },
-  { path: 'img-view', loadChildren: () => import('./img-view/img-view-page.module').then((m) => m.ImgViewPageModule) },
-  {
-    path: 'html-view',
-    loadChildren: () => import('./html-view/html-view-page.module').then((m) => m.HtmlViewPageModule),
-  },
+  { path: 'pdf', loadComponent: () => import('./pdf-view/pdf-view.page').then((m) => m.PdfViewPage) },
+  { path: 'img-view', loadComponent: () => import('./img-view/img-view.page').then((m) => m.ImgViewPage) },
+  { path: 'html-view', loadComponent: () => import('./html-view/html-view.page').then((m) => m.HtmlViewPage) },
 ];

@@ -17,9 +17,9 @@ import { WizardFrameComponent } from './wizard-frame.component';
   imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
+    <app-wizard-frame [wizard]="this" [steps]="steps" [fixedTitle]="title" [centerTitle]="!!title">
       @for (step of steps; track step.index) {
-        <app-wizard-step [step]="step">
+        <app-wizard-step [step]="step" [heading]="!!title">
           @if (step.index === 0) {
             <app-textarea-field
               [control]="forms[0].controls['message']"
@@ -41,6 +41,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage;
+  protected readonly title = this.config.title;
   protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
   protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
 

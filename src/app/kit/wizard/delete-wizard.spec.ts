@@ -34,6 +34,12 @@ describe('deleteExitUrl', () => {
       { drop: 3, segment: 'evaluative-matrix/view' },
       '/ProfileSchool/evaluative-matrix/view',
     ],
+    [
+      "the entity's own rule, given the path",
+      '/ProfileSchool/x/view/delete?y=1',
+      (path) => `${path.split('/x/')[0]}/list`,
+      '/ProfileSchool/list',
+    ],
     ['back', '/ProfileAdmin/functionality/view/delete', 'back', null],
   ])('%s', (_name, url, exit, expected) => expect(deleteExitUrl(url, exit)).toBe(expected));
 });

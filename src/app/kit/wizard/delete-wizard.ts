@@ -23,6 +23,8 @@ export type DeleteWizardExit =
    * `/ProfileAdmin/functionality/delete` both give `/ProfileAdmin/functionality`.
    */
   | { through: string }
+  /** The URL the entity computes from the page's own (without its query). */
+  | ((path: string) => string)
   /** Back to the previous page. */
   | 'back';
 
@@ -30,6 +32,7 @@ export type DeleteWizardExit =
 export function deleteExitUrl(url: string, exit: DeleteWizardExit): string | null {
   if (exit === 'back') return null;
   const path = url.split(/[?#]/)[0] ?? '';
+  if (typeof exit === 'function') return exit(path);
   if ('through' in exit) {
     const pieces = path.split('/');
     const at = pieces.lastIndexOf(exit.through);
@@ -45,6 +48,8 @@ export interface DeleteWizardConfig {
   successHeader: string;
   successMessage: string;
   exit: DeleteWizardExit;
+  /** A fixed, centred title of the page; each step's title then heads its slide. */
+  title?: string;
   /** The reason must be typed before the confirmation step (true when not given). */
   reasonRequired?: boolean;
   reasonLabel?: string;

@@ -8,9 +8,10 @@ import { goBack, parentUrl } from '../navigation/go-back';
 /**
  * Base of the wizards that write one record: "Pronto" sends the merged step values
  * (without the confirmation step's `done`) through `submit`; on success the page shows
- * its alert and, without waiting for it, leaves. A failed write leaves the wizard on its
- * last step with the values entered (the HTTP pipeline reports the failure), and
- * "Pronto" sends it again. "Cancelar" goes back without sending anything.
+ * its alert (none when its message is null) and, without waiting for it, leaves. A
+ * failed write leaves the wizard on its last step with the values entered (the HTTP
+ * pipeline reports the failure), and "Pronto" sends it again. "Cancelar" goes back
+ * without sending anything.
  */
 @Directive()
 export abstract class EntityWizardPage extends StepperPageBase {
@@ -19,9 +20,9 @@ export abstract class EntityWizardPage extends StepperPageBase {
   protected readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertService);
 
-  /** Header and message of the success alert. */
+  /** Header and message of the success alert; a null message: the wizard leaves without one. */
   protected abstract readonly successHeader: string;
-  protected abstract readonly successMessage: string;
+  protected abstract readonly successMessage: string | null;
 
   /** The wizard's write: the entity service's save, update or delete. */
   protected abstract submit(body: StepperFormValue): Promise<unknown>;
@@ -43,7 +44,7 @@ export abstract class EntityWizardPage extends StepperPageBase {
     } finally {
       this.saving = false;
     }
-    void this.alerts.simpleAlert(this.successHeader, this.successMessage);
+    if (this.successMessage !== null) void this.alerts.simpleAlert(this.successHeader, this.successMessage);
     await this.leave();
   }
 

@@ -5,12 +5,12 @@ import { DataEnvelope } from '@shell/models/list-envelope';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { ObservableValue } from '@shell/state/observable-value';
-import { Post, PostComment, Reaction, toggleReaction } from './post';
+import { OPPOSITE, Post, PostComment, Reaction, toggleReaction } from './post';
 
 /**
  * The feed of the current institution: its posts with comments and answers, the texts
- * being typed, and the writes. Reactions toggle at the server, so two people reacting at
- * once both count; the page shows a reaction at once and takes it back if the server refuses.
+ * being typed, and the writes. Reactions and likes send their whole lists; the page shows a
+ * reaction at once and takes it back if the server refuses.
  */
 @Injectable({ providedIn: 'root' })
 export class BlogService {
@@ -81,20 +81,30 @@ export class BlogService {
     await this.getPosts();
   }
 
-  /** Shows the reaction at once; the server's post replaces it, a refusal puts the old one back. */
+  /**
+   * Shows the reaction at once and sends the reaction's whole new list; a like first sends the
+   * dislike list without the user (and a dislike the like list), as the two exclude each other.
+   * The server takes only the user's own entry of each list, so others reacting at once lose
+   * nothing. A refusal puts the old reactions back; the posts are read again either way.
+   */
   async react(post: Post, reaction: Reaction): Promise<void> {
     const user = this.settings.user;
     if (!user) return;
-    this.replace(post._id, () => toggleReaction(post, reaction, { _id: user._id, shortName: user.shortName }));
+    const next = toggleReaction(post, reaction, { _id: user._id, shortName: user.shortName });
+    this.replace(post._id, () => next);
+    const path = `api/v3/post/${segment(post._id, 'post')}`;
+    const opposite = OPPOSITE[reaction];
     try {
-      const answer = await request(
-        this.http.put<DataEnvelope<Post>>(`api/v3/post/${segment(post._id, 'post')}/reaction`, { reaction }),
-      );
-      if (answer?.data?._id) this.replace(post._id, () => answer.data);
+      if (opposite && next[opposite].length !== post[opposite].length) {
+        await request(this.http.put(path, { [opposite]: next[opposite] }));
+      }
+      await request(this.http.put(path, { [reaction]: next[reaction] }));
     } catch (error) {
       this.replace(post._id, () => post);
+      this.getPosts().catch(() => undefined);
       throw error;
     }
+    await this.getPosts();
   }
 
   likePost(post: Post): Promise<void> {
@@ -109,8 +119,13 @@ export class BlogService {
     return this.react(post, 'stars');
   }
 
+  /** Sends the comment's or answer's whole new list of likes, with the user in or out. */
   async likeComment(comment: PostComment): Promise<void> {
-    await request(this.http.put(`api/v3/postComment/${segment(comment._id, 'postComment')}/like`, {}));
+    const user = this.settings.user?._id;
+    if (!user) return;
+    const others = comment.likes.filter((id) => id !== user);
+    const likes = comment.likes.includes(user) ? others : [...others, user];
+    await request(this.http.put(`api/v3/postComment/${segment(comment._id, 'postComment')}`, { likes }));
     await this.getPosts();
   }
 

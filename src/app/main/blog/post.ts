@@ -47,6 +47,9 @@ export const REACTION_LOOKS: Record<Reaction, { label: string; who: string; icon
   downs: { label: 'Não Gostei', who: "Pessoas que deram 'Não Gostei'", icon: 'thumbs-down', color: 'danger' },
 };
 
+/** The reaction a like or a dislike withdraws; a favourite goes with either. */
+export const OPPOSITE: Record<Reaction, Reaction | null> = { ups: 'downs', downs: 'ups', stars: null };
+
 /** The post after the user toggles a reaction: a like and a dislike exclude each other. */
 export function toggleReaction(post: Post, reaction: Reaction, user: UserRef): Post {
   const on = !post[reaction].includes(user._id);
@@ -58,7 +61,7 @@ export function toggleReaction(post: Post, reaction: Reaction, user: UserRef): P
     next[`${kind}AsObject`] = add ? [...people, user] : people;
   };
   set(reaction, on);
-  const opposite = reaction === 'ups' ? 'downs' : reaction === 'downs' ? 'ups' : null;
+  const opposite = OPPOSITE[reaction];
   if (on && opposite) set(opposite, false);
   return next;
 }

@@ -1,5 +1,5 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -8,62 +8,100 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { ChatContact, ChatService, RecentChat } from './chat.service';
 
-/** The chat tab: recent conversations with their unread counts, then the contacts to start one with. */
+/**
+ * The chat tab: "Conversas", the recent conversations with their unread counts, and
+ * "Contatos", the people to start one with, read page by page. Each search narrows its own
+ * list by name.
+ */
 @Component({
   selector: 'app-chat',
   imports: [
     DateTextPipe,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     PageHeaderComponent,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonAvatar,
     IonBadge,
   ],
   template: `
-    <app-page-header title="Conversa" [menuButton]="true" [showOptions]="false"></app-page-header>
+    <app-page-header [menuButton]="true" backHref="./" (optionsTap)="options()">
+      <ion-searchbar
+        placeholder="Pesquisar conversas"
+        aria-label="Pesquisar conversas"
+        [value]="searchTerms()"
+        (ionInput)="searchTerms.set($any($event.target).value ?? '')"
+      ></ion-searchbar>
+    </app-page-header>
     <ion-content>
       <div class="chat">
-        <ion-list aria-label="Conversas recentes">
-          <ion-list-header><ion-label>Conversas recentes</ion-label></ion-list-header>
-          @for (chat of chats(); track chat.id) {
-            <ion-item button class="recent" (click)="openChat(chat)">
-              <ion-avatar slot="start" aria-hidden="true"><img [src]="avatar" alt="" /></ion-avatar>
-              <ion-label>
-                <h2>{{ chat.name }}</h2>
-                <p>{{ chat.lastMessage }}</p>
-              </ion-label>
-              @if (chat.unread > 0) {
-                <ion-badge slot="end" color="danger" [attr.aria-label]="chat.unread + ' não lidas'">{{
-                  chat.unread
-                }}</ion-badge>
-              } @else {
-                <ion-label slot="end" class="when"
-                  ><small>{{ chat.timestamp | date: 'dd/MM HH:mm' }}</small></ion-label
+        <ion-segment [value]="currentSegment()" (ionChange)="segmentChanged($event)">
+          <ion-segment-button value="chats"><ion-label>Conversas</ion-label></ion-segment-button>
+          <ion-segment-button value="contacts"><ion-label>Contatos</ion-label></ion-segment-button>
+        </ion-segment>
+        @if (currentSegment() === 'chats') {
+          <ion-list aria-label="Conversas">
+            @for (chat of shownChats(); track chat.id) {
+              <ion-item button class="recent" (click)="openChat(chat)">
+                <ion-avatar slot="start" aria-hidden="true"><img [src]="avatar" alt="" /></ion-avatar>
+                <ion-label>
+                  <h2>{{ chat.name }}</h2>
+                  <p>{{ chat.lastMessage }}</p>
+                </ion-label>
+                <div slot="end" class="end">
+                  <small class="when">{{ chat.timestamp | date: 'HH:mm' }}</small>
+                  @if (chat.unread > 0) {
+                    <ion-badge color="danger" [attr.aria-label]="chat.unread + ' não lidas'">{{
+                      chat.unread
+                    }}</ion-badge>
+                  }
+                </div>
+              </ion-item>
+            }
+          </ion-list>
+        } @else {
+          <ion-searchbar
+            placeholder="Pesquisar contatos..."
+            aria-label="Pesquisar contatos"
+            [value]="contactTerms()"
+            (ionInput)="contactTerms.set($any($event.target).value ?? '')"
+          ></ion-searchbar>
+          <ion-list aria-label="Contatos">
+            @for (contact of shownContacts(); track contact._id) {
+              <ion-item button class="contact" (click)="openContact(contact)">
+                <ion-avatar slot="start" aria-hidden="true"><img [src]="contact.avatar || avatar" alt="" /></ion-avatar>
+                <ion-label
+                  ><h2>{{ contact.name }}</h2></ion-label
                 >
-              }
-            </ion-item>
-          } @empty {
-            <ion-item lines="none"><ion-label>Nenhuma conversa ainda.</ion-label></ion-item>
-          }
-        </ion-list>
-        <ion-list aria-label="Contatos">
-          <ion-list-header><ion-label>Contatos</ion-label></ion-list-header>
-          @for (contact of contacts(); track contact._id) {
-            <ion-item button class="contact" (click)="openContact(contact)">
-              <ion-avatar slot="start" aria-hidden="true"><img [src]="contact.avatar || avatar" alt="" /></ion-avatar>
-              <ion-label>{{ contact.name }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
+              </ion-item>
+            }
+          </ion-list>
+          <ion-infinite-scroll threshold="100px" (ionInfinite)="loadContacts($event)">
+            @if (hasDataContacts()) {
+              <ion-infinite-scroll-content
+                loadingSpinner="circles"
+                loadingText="Buscando informações..."
+              ></ion-infinite-scroll-content>
+            }
+          </ion-infinite-scroll>
+        }
       </div>
     </ion-content>
   `,
@@ -71,6 +109,12 @@ import { ChatContact, ChatService, RecentChat } from './chat.service';
     .chat {
       max-width: 760px;
       margin: 0 auto;
+    }
+    .end {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+      gap: 4px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,9 +127,37 @@ export class ChatPage {
   protected readonly chats = toSignal(this.chat.chats$, { initialValue: [] as RecentChat[] });
   protected readonly contacts = toSignal(this.chat.contacts$, { initialValue: [] as ChatContact[] });
   protected readonly avatar = 'assets/placeholder/profile.jpg';
+  private readonly actions = inject(ActionService);
+  protected readonly currentSegment = signal<'chats' | 'contacts'>('chats');
+  protected readonly searchTerms = signal('');
+  protected readonly contactTerms = signal('');
+  protected readonly hasDataContacts = signal(true);
+  protected readonly shownChats = computed(() => named(this.chats(), this.searchTerms()));
+  protected readonly shownContacts = computed(() => named(this.contacts(), this.contactTerms()));
 
   constructor() {
     inject(DestroyRef).onDestroy(this.chat.listenToChats());
+  }
+
+  protected segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    if (value === 'chats' || value === 'contacts') this.currentSegment.set(value);
+  }
+
+  /** The next page of contacts, from the infinite scroll at the list's end. */
+  protected async loadContacts(event: Event): Promise<void> {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    try {
+      this.hasDataContacts.set(await this.chat.nextContacts());
+    } catch {
+      // The interceptor has said so; the next scroll asks again.
+    }
+    await scroll.complete();
+  }
+
+  /** "Ajuda" only: the chat has no filter, report or audit pages. */
+  protected options(): void {
+    void this.actions.options(this.route, HELP_ONLY_OPTIONS);
   }
 
   protected openChat(chat: RecentChat): void {
@@ -103,6 +175,13 @@ export class ChatPage {
 
   private go(groupId: string): void {
     ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, `./dialog/${encodeURIComponent(groupId)}`));
+    void this.router.navigateByUrl(relativeUrl(this.route, `../dialog/${encodeURIComponent(groupId)}`));
   }
+}
+
+/** The entries whose name holds the typed text, ignoring case and accents. */
+function named<T extends { name: string }>(list: T[], terms: string): T[] {
+  const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const wanted = fold(terms.trim());
+  return wanted ? list.filter((entry) => fold(entry.name).includes(wanted)) : list;
 }

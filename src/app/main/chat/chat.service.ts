@@ -1,6 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { CloudBackend, serverTimestamp, type Unsubscribe } from '@shell/cloud/cloud-backend';
+import {
+  CloudBackend,
+  serverTimestamp,
+  type CloudDocumentSnapshot,
+  type Unsubscribe,
+} from '@shell/cloud/cloud-backend';
 import { queryParams } from '@shell/data/entity/query-params';
 import { request } from '@shell/data/entity/request';
 import { SessionStore } from '@shell/session/session-store';
@@ -26,12 +31,16 @@ export interface RecentChat {
 export interface ChatAttachment {
   kind: 'image' | 'document' | 'audio';
   url: string;
+  /** A document's file name. */
   name?: string;
+  /** A document's media type. */
+  type?: string;
 }
 
 /** A message as the conversation shows it; `sending` until the store has confirmed it. */
 export interface ChatMessage {
   id: string;
+  author: string;
   text: string;
   attachment?: ChatAttachment;
   mine: boolean;
@@ -40,13 +49,53 @@ export interface ChatMessage {
   failed: boolean;
 }
 
-interface StoredMessage {
+/**
+ * A message document of `chat_groups/<id>/messages`, field by field as every client of the
+ * chat writes and reads it: the sender's name, the text, and the link of a picture, a voice
+ * recording or a document with its file's media type, name and extension.
+ */
+export interface ChatMessageDocument {
+  author?: string;
+  body?: string;
+  img?: string;
+  audio?: string;
+  doc?: string;
+  docType?: string;
+  originalName?: string;
+  docExtension?: string;
   userRef?: string;
-  text?: string;
-  attachment?: ChatAttachment;
+  /** Ties the store's copy to the message waiting on this device. */
   localId?: string;
   timestamp?: string | null;
 }
+
+/** An attachment's document fields; a document's name splits at its dots into name and extension. */
+export function attachmentFields(file: ChatAttachment): ChatMessageDocument {
+  if (file.kind === 'image') return { img: file.url };
+  if (file.kind === 'audio') return { audio: file.url };
+  const [originalName = '', docExtension = ''] = (file.name ?? '').split('.');
+  return { doc: file.url, docType: file.type ?? '', originalName, docExtension };
+}
+
+/** The attachment a message document carries, if any. */
+export function attachmentOf(data: ChatMessageDocument): ChatAttachment | undefined {
+  if (data.doc) {
+    const name = [data.originalName, data.docExtension].filter(Boolean).join('.');
+    return {
+      kind: 'document',
+      url: data.doc,
+      ...(name ? { name } : {}),
+      ...(data.docType ? { type: data.docType } : {}),
+    };
+  }
+  if (data.img) return { kind: 'image', url: data.img };
+  if (data.audio) return { kind: 'audio', url: data.audio };
+  return undefined;
+}
+
+/** A conversation opens with its newest messages; each scroll up reads this many older ones. */
+export const DIALOG_FIRST_PAGE = 10;
+export const DIALOG_PAGE = 20;
 
 /** One conversation per pair of people, whichever of them opens it first. */
 export function pairKey(a: string, b: string): string {
@@ -69,22 +118,47 @@ export class ChatService {
   private readonly chatList = new ObservableValue<RecentChat[]>([]);
   readonly chats$ = this.chatList.value$;
   private readonly names = new Map<string, string>();
+  /** The metadata of the last contacts page: its first entry names the page. */
+  private contactsMeta: { page?: number }[] = [];
 
   get userId(): string {
     return this.session.userId ?? '';
   }
 
+  /** The sender's name on a message: the signed-in user's person name. */
+  private get author(): string {
+    return this.settings.user?.peopleAsObject?.name ?? '';
+  }
+
   /** The chat tab opens with the first page of contacts in. */
   async resolve(): Promise<void> {
+    this.contactList.value = [];
+    this.contactsMeta = [];
+    await this.getContacts(1);
+  }
+
+  /** Appends one page of contacts; true when it held any. */
+  async getContacts(page: number): Promise<boolean> {
     const answer = await request(
-      this.http.get<{ data?: ChatContact[] }>('api/v3/chat/contacts', { params: queryParams({ page: '1' }) }),
+      this.http.get<{ data?: ChatContact[]; metadata?: { page?: number }[] }>('api/v3/chat/contacts', {
+        params: queryParams({ page: String(page) }),
+      }),
     );
-    this.contactList.value = Array.isArray(answer?.data) ? answer.data : [];
+    const data = Array.isArray(answer?.data) ? answer.data : [];
+    this.contactList.value = [...this.contactList.value, ...data];
+    this.contactsMeta = Array.isArray(answer?.metadata) ? answer.metadata : [];
+    return data.length > 0;
+  }
+
+  /** The page after the one the last answer named; none when it named no page. */
+  nextContacts(): Promise<boolean> {
+    const page = this.contactsMeta[0]?.page;
+    return typeof page === 'number' ? this.getContacts(page + 1) : Promise.resolve(false);
   }
 
   /** Follows the user's recent chats, newest first. */
   listenToChats(): Unsubscribe {
-    return this.cloud.onQuery<{ timestamp?: string; last_message?: string; unreaded_msg?: number }>(
+    return this.cloud.onQuery<{ timestamp?: string; last_msg?: string; unreaded_msg?: number }>(
       {
         collection: `recent_chats/${this.userId}/chats`,
         orderBy: [{ field: 'timestamp', direction: 'desc' }],
@@ -95,7 +169,7 @@ export class ChatService {
           .map((doc) => ({
             id: doc.id,
             name: this.names.get(doc.id) ?? '',
-            lastMessage: doc.data?.last_message ?? '',
+            lastMessage: doc.data?.last_msg ?? '',
             timestamp: doc.data?.timestamp ?? '',
             unread: doc.data?.unreaded_msg ?? 0,
           }))
@@ -140,8 +214,9 @@ export class ChatService {
   }
 
   /**
-   * Follows a conversation's messages. A message sent from here shows "Enviando..." until the
-   * store reports it back with its own id and its time; a failed send stays, marked, to retry.
+   * Follows a conversation's messages: the newest page live, older pages on request. A
+   * message sent from here shows "Enviando..." until the store reports it back with its own
+   * id and its time; a failed send stays, marked, to retry.
    */
   listenToDialog(
     groupId: string,
@@ -150,47 +225,71 @@ export class ChatService {
     stop: Unsubscribe;
     send: (text: string, attach?: () => Promise<ChatAttachment>) => void;
     retry: (id: string) => void;
+    older: () => Promise<boolean>;
   } {
+    const collection = `chat_groups/${groupId}/messages`;
     const attachers = new Map<string, () => Promise<ChatAttachment>>();
-    let stored: ChatMessage[] = [];
+    // Every message read so far, by id: a message leaving the live window of the newest stays.
+    const stored = new Map<string, ChatMessage>();
     const pending = new Map<string, ChatMessage>();
-    const publish = () => next([...stored, ...pending.values()]);
-    const stop = this.cloud.onQuery<StoredMessage>(
-      {
-        collection: `chat_groups/${groupId}/messages`,
-        orderBy: [{ field: 'timestamp', direction: 'desc' }],
-        limit: 100,
-      },
+    const publish = () => {
+      const shown = [...stored.values()].sort((a, b) => (a.timestamp ?? '').localeCompare(b.timestamp ?? ''));
+      next([...shown, ...pending.values()]);
+    };
+    const keep = (docs: CloudDocumentSnapshot<ChatMessageDocument>[]) => {
+      const confirmed = docs.filter((doc) => !!doc.data?.timestamp);
+      for (const doc of confirmed) {
+        if (doc.data?.localId) pending.delete(doc.data.localId);
+        stored.set(doc.id, {
+          id: doc.id,
+          author: doc.data?.author ?? '',
+          text: doc.data?.body ?? '',
+          attachment: attachmentOf(doc.data ?? {}),
+          mine: doc.data?.userRef === `users/${this.userId}`,
+          timestamp: doc.data?.timestamp ?? null,
+          sending: false,
+          failed: false,
+        });
+      }
+    };
+    const stop = this.cloud.onQuery<ChatMessageDocument>(
+      { collection, orderBy: [{ field: 'timestamp', direction: 'desc' }], limit: DIALOG_FIRST_PAGE },
       (snapshot) => {
-        const confirmed = snapshot.docs.filter((doc) => !!doc.data?.timestamp);
-        for (const doc of confirmed) if (doc.data?.localId) pending.delete(doc.data.localId);
-        stored = confirmed
-          .map((doc) => ({
-            id: doc.id,
-            text: doc.data?.text ?? '',
-            attachment: doc.data?.attachment,
-            mine: doc.data?.userRef === `users/${this.userId}`,
-            timestamp: doc.data?.timestamp ?? null,
-            sending: false,
-            failed: false,
-          }))
-          .sort((a, b) => (a.timestamp ?? '').localeCompare(b.timestamp ?? ''));
+        keep(snapshot.docs);
         publish();
       },
       () => undefined,
     );
+    /** The page of messages before the oldest shown; false when there was none. */
+    const older = async () => {
+      const oldest = [...stored.values()].reduce<string | null>(
+        (min, m) => (m.timestamp && (!min || m.timestamp < min) ? m.timestamp : min),
+        null,
+      );
+      const docs = await this.cloud.queryDocuments<ChatMessageDocument>({
+        collection,
+        orderBy: [{ field: 'timestamp', direction: 'desc' }],
+        limit: DIALOG_PAGE,
+        ...(oldest ? { startAfter: oldest } : {}),
+      });
+      keep(docs);
+      publish();
+      return docs.length > 0;
+    };
     /** A file is stored first; its message is written once the file is in, and a failure keeps the file to retry. */
     const send = (text: string, attach?: () => Promise<ChatAttachment>) => {
       const localId = crypto.randomUUID();
-      pending.set(localId, { id: localId, text, mine: true, timestamp: null, sending: true, failed: false });
+      const author = this.author;
+      pending.set(localId, { id: localId, author, text, mine: true, timestamp: null, sending: true, failed: false });
       if (attach) attachers.set(localId, attach);
       publish();
       (attach ? attach() : Promise.resolve(undefined))
         .then((attachment) =>
           this.cloud.addDocument(`chat_groups/${groupId}/messages`, {
+            author,
+            body: text,
+            ...(attachment ? attachmentFields(attachment) : {}),
             userRef: `users/${this.userId}`,
-            text,
-            ...(attachment ? { attachment } : {}),
             localId,
             timestamp: serverTimestamp(),
           }),
@@ -210,6 +309,6 @@ export class ChatService {
       attachers.delete(id);
       send(message.text, attach);
     };
-    return { stop, send, retry };
+    return { stop, send, retry, older };
   }
 }

@@ -1,8 +1,10 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CloudBackend, type CloudData } from '@shell/cloud/cloud-backend';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
 import { provideMemorySession } from '@shell/session/testing/memory-storage';
-import { ChatMessage, ChatService, pairKey } from './chat.service';
+import { SettingsService } from '@shell/session/settings.service';
+import { ChatAttachment, ChatMessage, ChatService, pairKey } from './chat.service';
 import { recordingType } from './voice-recorder';
 
 type Snapshot = { docs: { id: string; data: CloudData }[] };
@@ -49,7 +51,7 @@ describe('chat', () => {
     // Someone else's message and the unconfirmed write of ours leave both waiting.
     push({
       docs: [
-        { id: 'o', data: { userRef: 'users/you', text: 'Oi', timestamp: '2030-01-01T10:00:00Z' } },
+        { id: 'o', data: { userRef: 'users/you', body: 'Oi', timestamp: '2030-01-01T10:00:00Z' } },
         { id: 'p', data: { ...added[1], timestamp: null } },
       ],
     });
@@ -58,8 +60,14 @@ describe('chat', () => {
         .filter((m) => m.sending)
         .map((m) => m.text),
     ).toEqual(['Olá', 'Tudo bem?']);
-    push({ docs: [{ id: 'p', data: { ...added[1], timestamp: '2030-01-01T10:01:00Z' } }] });
+    push({
+      docs: [
+        { id: 'o', data: { userRef: 'users/you', body: 'Oi', timestamp: '2030-01-01T10:00:00Z' } },
+        { id: 'p', data: { ...added[1], timestamp: '2030-01-01T10:01:00Z' } },
+      ],
+    });
     expect(shown().map((m) => [m.text, m.sending, m.mine])).toEqual([
+      ['Oi', false, false],
       ['Tudo bem?', false, true],
       ['Olá', true, true],
     ]);
@@ -98,6 +106,144 @@ describe('chat files', () => {
     expect([shown()[0]?.failed, added.length]).toEqual([true, 0]);
     dialog.retry(shown()[0]!.id);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(added[0]).toMatchObject({ attachment: { kind: 'image', url: 'https://files.example/x.jpg' } });
+    expect(added[0]).toMatchObject({ body: '', img: 'https://files.example/x.jpg' });
+  });
+});
+
+describe('chat message documents', () => {
+  const sent = async (text: string, file?: ChatAttachment) => {
+    const { dialog, added } = setUp();
+    TestBed.inject(SettingsService).user = { peopleAsObject: { name: 'Marcos Vinícius' } } as never;
+    dialog.send(text, file ? async () => file : undefined);
+    await new Promise((resolve) => setTimeout(resolve));
+    const { timestamp: _time, localId: _local, ...fields } = added[0]!;
+    return fields;
+  };
+  const author = 'Marcos Vinícius';
+  const userRef = 'users/me';
+
+  it.each<[string, string, ChatAttachment | undefined, CloudData]>([
+    ['a text', 'Olá', undefined, { author, body: 'Olá', userRef }],
+    [
+      'a picture',
+      '',
+      { kind: 'image', url: 'https://f.example/a.jpg' },
+      { author, body: '', img: 'https://f.example/a.jpg', userRef },
+    ],
+    [
+      'a voice message',
+      '',
+      { kind: 'audio', url: 'https://f.example/a.mp3' },
+      { author, body: '', audio: 'https://f.example/a.mp3', userRef },
+    ],
+    [
+      'a document, its name split at the dots',
+      '',
+      { kind: 'document', url: 'https://f.example/r.final', name: 'relatorio.final.pdf', type: 'application/pdf' },
+      {
+        author,
+        body: '',
+        doc: 'https://f.example/r.final',
+        docType: 'application/pdf',
+        originalName: 'relatorio',
+        docExtension: 'final',
+        userRef,
+      },
+    ],
+  ])('writes %s with the fields every client reads', async (_what, text, file, fields) => {
+    expect(await sent(text, file)).toEqual(fields);
+  });
+
+  it('shows a message another client wrote, by the same fields', () => {
+    const { push, shown } = setUp();
+    const at = '2030-01-01T10:00:00Z';
+    push({
+      docs: [
+        { id: 't', data: { author: 'Patrícia', body: 'Oi', userRef: 'users/you', timestamp: at } },
+        {
+          id: 'i',
+          data: { author: 'Patrícia', body: '', img: 'https://f.example/a.jpg', userRef: 'users/you', timestamp: at },
+        },
+        {
+          id: 'd',
+          data: {
+            author: 'Patrícia',
+            body: '',
+            doc: 'https://f.example/d',
+            docType: 'application/pdf',
+            originalName: 'ata',
+            docExtension: 'pdf',
+            userRef: 'users/you',
+            timestamp: at,
+          },
+        },
+      ],
+    });
+    expect(shown().map((m) => [m.id, m.author, m.text, m.attachment])).toEqual([
+      ['t', 'Patrícia', 'Oi', undefined],
+      ['i', 'Patrícia', '', { kind: 'image', url: 'https://f.example/a.jpg' }],
+      ['d', 'Patrícia', '', { kind: 'document', url: 'https://f.example/d', name: 'ata.pdf', type: 'application/pdf' }],
+    ]);
+  });
+});
+
+describe('chat pages', () => {
+  it('opens on the newest 10, live, and reads 20 older at a time from the oldest shown', async () => {
+    const queries: unknown[] = [];
+    let push: (snapshot: Snapshot) => void = () => undefined;
+    const at = (n: number) => `2030-01-01T10:${String(n).padStart(2, '0')}:00Z`;
+    const doc = (n: number) => ({ id: `m${n}`, data: { body: `${n}`, userRef: 'users/you', timestamp: at(n) } });
+    const older = [Array.from({ length: 15 }, (_, i) => doc(15 - i)), []];
+    const cloud = {
+      onQuery: (query: unknown, next: (s: Snapshot) => void) => {
+        queries.push(query);
+        push = next;
+        return () => undefined;
+      },
+      queryDocuments: async (query: unknown) => {
+        queries.push(query);
+        return older.shift() ?? [];
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: provideDataTesting({ provide: CloudBackend, useValue: cloud }, provideMemorySession().provider),
+    });
+    let shown: ChatMessage[] = [];
+    const dialog = TestBed.inject(ChatService).listenToDialog('g', (messages) => (shown = messages));
+    push({ docs: Array.from({ length: 10 }, (_, i) => doc(25 - i)) });
+    // A new message moves the live window; the one leaving it stays shown.
+    push({ docs: [doc(26), ...Array.from({ length: 9 }, (_, i) => doc(25 - i))] });
+    expect(shown.map((m) => m.text)).toEqual(Array.from({ length: 11 }, (_, i) => `${16 + i}`));
+    expect(await dialog.older()).toBe(true);
+    expect(shown.map((m) => m.text)).toEqual(Array.from({ length: 26 }, (_, i) => `${1 + i}`));
+    expect(await dialog.older()).toBe(false);
+    const order = [{ field: 'timestamp', direction: 'desc' }];
+    expect(queries).toEqual([
+      { collection: 'chat_groups/g/messages', orderBy: order, limit: 10 },
+      { collection: 'chat_groups/g/messages', orderBy: order, limit: 20, startAfter: at(16) },
+      { collection: 'chat_groups/g/messages', orderBy: order, limit: 20, startAfter: at(1) },
+    ]);
+  });
+});
+
+describe('chat contacts pages', () => {
+  it('appends each next page after the one the last answer named, and asks none when it names none', async () => {
+    TestBed.configureTestingModule({ providers: provideDataTesting(provideMemorySession().provider) });
+    const chat = TestBed.inject(ChatService);
+    const http = TestBed.inject(HttpTestingController);
+    const contact = (id: string) => ({ _id: id, name: id, avatar: '' });
+    const names: string[] = [];
+    chat.contacts$.subscribe((list) => names.splice(0, names.length, ...list.map((c) => c._id)));
+    const answer = async (run: Promise<unknown>, page: number, body: object) => {
+      await Promise.resolve();
+      http.expectOne(`api/v3/chat/contacts?page=${page}`).flush(body);
+      return run;
+    };
+    await answer(chat.resolve(), 1, { data: [contact('a')], metadata: [{ page: 1 }] });
+    expect(await answer(chat.nextContacts(), 2, { data: [contact('b')], metadata: [{ page: 2 }] })).toBe(true);
+    expect(await answer(chat.nextContacts(), 3, { data: [], metadata: [] })).toBe(false);
+    expect(await chat.nextContacts()).toBe(false);
+    http.verify();
+    expect(names).toEqual(['a', 'b']);
   });
 });

@@ -2,18 +2,23 @@ import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IconComponent } from '@kit/icon/icon.component';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
-import { documentAttach } from '@icons/document-attach';
-import { image } from '@icons/image';
-import { mic } from '@icons/mic';
-import { send } from '@icons/send';
+import { attachOutline } from '@icons/attach-outline';
+import { camera } from '@icons/camera';
+import { documentOutline } from '@icons/document-outline';
+import { micOutline } from '@icons/mic-outline';
+import { paperPlaneOutline } from '@icons/paper-plane-outline';
 import { stop } from '@icons/stop';
 import { externalUrl } from '@kit/viewers/link-safety';
 import { DocTypes, ImgTypes, Uploader } from '@shell/device/uploader';
@@ -30,29 +35,51 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
     PageHeaderComponent,
     IonContent,
     IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonToolbar,
-    IonInput,
+    IonTextarea,
     IonButton,
     IconComponent,
   ],
   template: `
     <app-page-header [title]="name()" [showOptions]="false" backHref="/"></app-page-header>
     <ion-content #content>
+      <ion-infinite-scroll
+        position="top"
+        threshold="50px"
+        [disabled]="!ready() || !hasData()"
+        (ionInfinite)="getDialog($event)"
+      >
+        @if (hasData()) {
+          <ion-infinite-scroll-content
+            loadingSpinner="circles"
+            loadingText="Carregando mensagens..."
+          ></ion-infinite-scroll-content>
+        }
+      </ion-infinite-scroll>
       <ol class="messages" aria-label="Mensagens" aria-live="polite">
         @for (message of messages(); track message.id) {
           <li class="message" [class.mine]="message.mine">
+            @if (message.author) {
+              <strong class="author">{{ message.author }}</strong>
+            }
+            @if (message.text) {
+              <p class="text">{{ message.text }}</p>
+            }
             @if (message.attachment; as file) {
               @let link = safe(file.url);
               @if (link && file.kind === 'image') {
                 <img class="picture" [src]="link" alt="Imagem enviada" />
               } @else if (link && file.kind === 'audio') {
                 <audio controls [src]="link" aria-label="Mensagem de voz"></audio>
-              } @else if (link) {
-                <a [href]="link" target="_blank" rel="noopener">{{ file.name || 'Documento' }}</a>
               }
-            }
-            @if (message.text) {
-              <p class="text">{{ message.text }}</p>
+              @if (link && file.kind !== 'audio') {
+                <button type="button" class="document" (click)="getAttachment(file)">
+                  <ion-icon name="document-outline" aria-hidden="true"></ion-icon>
+                  <span>DOCUMENTO</span>
+                </button>
+              }
             }
             @if (message.sending) {
               <small class="state">Enviando...</small>
@@ -61,7 +88,7 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
                 Não foi possível enviar. Tocar para tentar de novo.
               </button>
             } @else {
-              <small class="state">{{ message.timestamp | date: 'dd/MM HH:mm' }}</small>
+              <small class="state">{{ message.timestamp | date: 'HH:mm' }}</small>
             }
           </li>
         }
@@ -70,32 +97,32 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
     <ion-footer>
       <ion-toolbar>
         <form class="write" (ngSubmit)="sendText()">
-          <ion-button fill="clear" aria-label="Enviar imagem" (click)="sendPicture()">
-            <ion-icon slot="icon-only" name="image" aria-hidden="true"></ion-icon>
+          <ion-button fill="clear" aria-label="Anexar" (click)="uploadAttachment()">
+            <ion-icon slot="icon-only" name="attach-outline" aria-hidden="true"></ion-icon>
           </ion-button>
-          <ion-button fill="clear" aria-label="Enviar documento" (click)="sendDocument()">
-            <ion-icon slot="icon-only" name="document-attach" aria-hidden="true"></ion-icon>
-          </ion-button>
-          @if (canRecord) {
+          <ion-textarea
+            name="text"
+            aria-label="Mensagem"
+            placeholder="Digite sua mensagem..."
+            [autoGrow]="true"
+            rows="1"
+            [(ngModel)]="text"
+            (keydown.enter)="enter($event)"
+          ></ion-textarea>
+          @if (text.trim() || !canRecord) {
+            <ion-button type="submit" fill="clear" aria-label="Enviar mensagem">
+              <ion-icon slot="icon-only" name="paper-plane-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          } @else {
             <ion-button
               fill="clear"
               [color]="recording() ? 'danger' : 'primary'"
               [attr.aria-label]="recording() ? 'Parar e enviar gravação' : 'Gravar mensagem de voz'"
               (click)="toggleRecording()"
             >
-              <ion-icon slot="icon-only" [name]="recording() ? 'stop' : 'mic'" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" [name]="recording() ? 'stop' : 'mic-outline'" aria-hidden="true"></ion-icon>
             </ion-button>
           }
-          <ion-input
-            name="text"
-            label="Mensagem"
-            labelPlacement="floating"
-            placeholder="Escreva uma mensagem"
-            [(ngModel)]="text"
-          ></ion-input>
-          <ion-button type="submit" fill="clear" aria-label="Enviar mensagem">
-            <ion-icon slot="icon-only" name="send" aria-hidden="true"></ion-icon>
-          </ion-button>
         </form>
       </ion-toolbar>
     </ion-footer>
@@ -129,8 +156,21 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
       max-height: 240px;
       border-radius: 8px;
     }
-    .message a {
+    .author {
+      display: block;
+    }
+    .document {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      margin-top: 6px;
+      padding: 6px 10px;
+      border: 1px solid currentColor;
+      border-radius: 8px;
+      background: none;
       color: inherit;
+      font: inherit;
+      cursor: pointer;
     }
     .text {
       margin: 0;
@@ -154,7 +194,7 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
       gap: 4px;
       padding: 0 8px;
     }
-    .write ion-input {
+    .write ion-textarea {
       flex: 1;
     }
   `,
@@ -163,7 +203,10 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
 })
 export class DialogPage {
   private readonly chat = inject(ChatService);
-  private readonly groupId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly route = inject(ActivatedRoute);
+  private readonly groupId = this.route.snapshot.paramMap.get('id') ?? '';
+  private readonly viewer = inject(AttachmentViewerService);
+  private readonly sheets = inject(ActionSheetController);
   protected readonly messages = signal<ChatMessage[]>([]);
   protected readonly name = signal('');
   protected text = '';
@@ -172,16 +215,26 @@ export class DialogPage {
   private readonly recorder = new VoiceRecorder();
   protected readonly canRecord = VoiceRecorder.supported();
   protected readonly recording = signal(false);
-  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', { read: ElementRef });
+  /** Older pages are asked for once the newest is in, and while the last one held messages. */
+  protected readonly ready = signal(false);
+  protected readonly hasData = signal(true);
   private readonly dialog = this.chat.listenToDialog(this.groupId, (messages) => {
+    const last = this.messages().at(-1)?.id;
     this.messages.set(messages);
     // Reading the conversation reads its messages.
     this.chat.clearBadgeCount(this.groupId);
-    requestAnimationFrame(() => void this.content()?.nativeElement.scrollToBottom?.(200));
+    // The view follows a new last message, not an older page landing above.
+    if (messages.at(-1)?.id !== last) {
+      requestAnimationFrame(() => {
+        void this.content()?.nativeElement.scrollToBottom?.(this.ready() ? 300 : 0);
+        this.ready.set(true);
+      });
+    }
   });
 
   constructor() {
-    addIcons({ send, image, documentAttach, mic, stop });
+    addIcons({ attachOutline, camera, documentOutline, micOutline, paperPlaneOutline, stop });
     inject(DestroyRef).onDestroy(() => this.dialog.stop());
     void this.chat.loadName(this.groupId).then((name) => this.name.set(name));
   }
@@ -192,6 +245,47 @@ export class DialogPage {
     if (!text) return;
     this.text = '';
     this.dialog.send(text);
+  }
+
+  /** The page of messages before the oldest shown, from the infinite scroll at the top. */
+  protected async getDialog(event: Event): Promise<void> {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    try {
+      this.hasData.set(await this.dialog.older());
+    } catch {
+      // The next scroll up asks again.
+    }
+    await scroll.complete();
+  }
+
+  /** Enter sends; Shift+Enter starts a new line. */
+  protected enter(event: Event): void {
+    if ((event as KeyboardEvent).shiftKey) return;
+    event.preventDefault();
+    this.sendText();
+  }
+
+  /** Offers the two kinds of attachment and sends the chosen one. */
+  protected async uploadAttachment(): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Escolha um anexo',
+      buttons: [
+        { text: 'Imagem', icon: 'camera', data: 'IMAGE' },
+        { text: 'Documento', icon: 'document-outline', data: 'DOCUMENT' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<'IMAGE' | 'DOCUMENT'>();
+    if (data === 'IMAGE') await this.sendPicture();
+    else if (data === 'DOCUMENT') await this.sendDocument();
+  }
+
+  /** A picture or a document opens in the viewer below this conversation. */
+  protected getAttachment(file: ChatAttachment): void {
+    const link = this.safe(file.url);
+    if (!link) return;
+    const attachType = file.kind === 'document' ? 'pdf' : 'image';
+    this.viewer.viewAttach({ link, attachType, description: 'Anexo da conversa' }, this.route);
   }
 
   /** Only absolute http(s) links from a message are shown or opened. */
@@ -212,7 +306,9 @@ export class DialogPage {
   async sendDocument(): Promise<void> {
     const file = await this.uploader.getPdf();
     if (!file) return;
-    this.dialog.send('', () => this.stored(this.uploader.uploadPdf(file, DocTypes.CHAT), 'document', file.name));
+    this.dialog.send('', () =>
+      this.stored(this.uploader.uploadPdf(file, DocTypes.CHAT), 'document', { name: file.name, type: file.type }),
+    );
   }
 
   async toggleRecording(): Promise<void> {
@@ -235,11 +331,11 @@ export class DialogPage {
   private async stored(
     upload: Promise<string | false>,
     kind: ChatAttachment['kind'],
-    name?: string,
+    file: Pick<ChatAttachment, 'name' | 'type'> = {},
   ): Promise<ChatAttachment> {
     const url = await upload;
     if (!url) throw new Error('file type refused');
-    return { kind, url, ...(name ? { name } : {}) };
+    return { kind, url, ...file };
   }
 
   protected retry(message: ChatMessage): void {

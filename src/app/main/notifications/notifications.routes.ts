@@ -1,8 +1,13 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { HELP_ROUTE, resolveBy } from '@kit/routes';
+import { HELP_ROUTE, filterPage, resolveBy } from '@kit/routes';
 import { NotificationsFilterService } from './notifications-filter.service';
 import { NotificationsService } from './notifications.service';
+
+const filter = filterPage(
+  () => import('./pages/notifications-filter').then((m) => m.NOTIFICATIONS_FILTER),
+  resolveBy(NotificationsFilterService),
+);
 
 /** The notices tab: the list, its channel filter, the notice preferences and help. */
 export const NOTIFICATIONS_ROUTES: Routes = [
@@ -13,8 +18,8 @@ export const NOTIFICATIONS_ROUTES: Routes = [
   },
   {
     path: 'filter',
-    resolve: { data: resolveBy(NotificationsFilterService) },
-    loadComponent: () => import('./pages/notifications-filter.page').then((m) => m.NotificationsFilterPage),
+    resolve: { data: filter.resolve },
+    loadComponent: filter.load,
   },
   {
     path: 'settings',

@@ -2,8 +2,9 @@ import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { request } from '@shell/data/entity/request';
+import { RegimesService } from '@domain/catalogue/regimes.service';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
+import { Observable } from 'rxjs';
 
 /** A regime option of the configuration API: `_id` is the code classes store. */
 export interface RegimeOption {
@@ -15,17 +16,15 @@ export interface RegimeOption {
 @Injectable({ providedIn: 'root' })
 export class ClassroomOptionsService {
   private readonly http = inject(HttpClient);
-  private readonly held = new ObservableValue<RegimeOption[]>([]);
-  readonly regimes$ = this.held.value$;
+  private readonly regimeOptions = inject(RegimesService);
+  readonly regimes$: Observable<RegimeOption[]> = this.regimeOptions.regimes$;
 
   get regimes(): RegimeOption[] {
-    return this.held.value;
+    return this.regimeOptions.regimes;
   }
 
-  async getRegimes(): Promise<RegimeOption[]> {
-    const answer = await request(this.http.get<{ data?: RegimeOption[] }>('api/regimesByFake'));
-    this.held.value = Array.isArray(answer?.data) ? answer.data : [];
-    return this.held.value;
+  getRegimes(): Promise<RegimeOption[]> {
+    return this.regimeOptions.getRegimes();
   }
 
   getSteps(collection: CollectionName): Promise<StepDefinition[]> {

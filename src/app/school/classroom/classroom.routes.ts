@@ -1,7 +1,7 @@
 import type { ProfileType } from '@shell/models/profile';
 import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router, Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { parentUrl } from '@kit/navigation/go-back';
 import { ToastService } from '@shell/http/toast.service';
@@ -54,10 +54,10 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(ClassroomViewService),
     children: [ENROLLMENT_MOUNT, ...REPORT_AND_AUDIT],
   },
-  filter: {
-    load: () => import('./pages/filter/classroom-filter.page').then((m) => m.ClassroomFilterPage),
-    resolve: resolveBy(ClassroomFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/classroom-filter').then((m) => m.CLASSROOM_FILTER),
+    resolveBy(ClassroomFilterService),
+  ),
   wizard: {
     load: (mode) =>
       mode === 'new'

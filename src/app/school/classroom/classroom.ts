@@ -1,6 +1,11 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { ProfileType } from '@shell/models/profile';
 import { formatDate } from '@kit/pipes/date.pipe';
+
+/** The classes' and enrolments' typed dates are checked against the calendar. */
+export { calendarDate } from '@kit/fields/validators';
+
+/** An enrolment's student in the class and access wizards: outlined fields, labels above, the enrolment's names. */
+export const STUDENT_LOOK = { fill: 'outline', labelPlacement: 'stacked', names: { name: 'nome_do_aluno' } } as const;
 
 /** An entry into (`state` true) or an exit from a class, at `date`. */
 export interface PresenceEvent {
@@ -180,20 +185,6 @@ export function moveTarget(index: number, direction: -1 | 1, length: number): nu
   if (target < 0) return length - 1;
   if (target >= length) return 0;
   return target;
-}
-
-const DATE_SHAPE = /^([0-2][0-9]|3[01])\/(0[0-9]|1[0-2])\/[0-9]{4}$/;
-
-/** dd/MM/yyyy of a real calendar day; anything else is a `pattern` error ("Formato incorreto"). */
-export function calendarDate(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  const text = String(value);
-  if (!DATE_SHAPE.test(text)) return { pattern: true };
-  const [day, month, year] = text.split('/').map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real ? null : { pattern: true };
 }
 
 /** "dd/MM/yyyy HH:mm" of a moment in UTC (the entry and exit histories). */

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { CourseDeleteService, CourseEditService, CourseNewService, CourseService } from './course.service';
 
@@ -11,7 +11,7 @@ async function resolveView(): Promise<void> {
   await courses.getItem();
 }
 
-/** The school system's courses: the list at `all`, the view with its edit and delete wizards. */
+/** The school system's courses: the list at `all`, the view with its edit and delete wizards, the filter. */
 export const COURSE_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
@@ -22,6 +22,7 @@ export const COURSE_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/course-view.page').then((m) => m.CourseViewPage),
     resolve: resolveView,
   },
+  filter: filterPage(() => import('./pages/filter/course-filter').then((m) => m.COURSE_FILTER)),
   wizard: {
     load: (mode) =>
       import('./pages/course-wizard.page').then((m) => (mode === 'new' ? m.CourseWizardPage : m.CourseEditPage)),

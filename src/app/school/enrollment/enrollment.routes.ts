@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
@@ -9,7 +9,7 @@ import { CheckFrequencyService } from '../../academic/frequency/check-frequency.
 import { REPORT_AND_AUDIT, guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
 import { STUDENT_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
-import { accessViewRoute } from './access/access.routes';
+import { INVITE_ROUTE, accessViewRoute } from './access/access.routes';
 import {
   EnrollmentDeleteService,
   EnrollmentEditService,
@@ -23,7 +23,7 @@ const studentCheckers = profileGuard(
   'Você não tem permissão para vistar este aluno.',
 );
 
-/** The accesses of one kind below the enrollment view: the invitation and one access's pages. */
+/** The accesses of one kind below the enrollment view: the access request and one access's pages. */
 const accessRoutes = (path: string, kind: AccessKind) => ({
   path,
   data: { kind },
@@ -35,7 +35,7 @@ const accessRoutes = (path: string, kind: AccessKind) => ({
         resolve: (route) => inject(EnrollmentAccessNewService).resolve(route),
       },
       { data: { kind } },
-      REPORT_AND_AUDIT,
+      [...REPORT_AND_AUDIT, INVITE_ROUTE],
     ),
     accessViewRoute(kind),
   ],
@@ -84,10 +84,10 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
       accessRoutes('enrollment-student', 'student'),
     ],
   },
-  filter: {
-    load: () => import('./pages/filter/enrollment-filter.page').then((m) => m.EnrollmentFilterPage),
-    resolve: resolveBy(EnrollmentFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/enrollment-filter').then((m) => m.ENROLLMENT_FILTER),
+    resolveBy(EnrollmentFilterService),
+  ),
   wizard: {
     load: (mode) =>
       mode === 'new'

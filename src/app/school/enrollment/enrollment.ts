@@ -4,7 +4,12 @@ import { AbstractControl } from '@angular/forms';
 import { EnrollmentBasic } from '../classroom/classroom';
 import { formatDate } from '@kit/pipes/date.pipe';
 
-export { SITUATIONS, calendarDate, managesClassrooms as managesEnrollments } from '../classroom/classroom';
+export {
+  SITUATIONS,
+  STUDENT_LOOK,
+  calendarDate,
+  managesClassrooms as managesEnrollments,
+} from '../classroom/classroom';
 export type { EnrollmentBasic } from '../classroom/classroom';
 
 /** A family member's or the student's access, as an enrollment lists it. */

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { RegimesService } from '@domain/catalogue/regimes.service';
 import { StatesService } from '@domain/catalogue/states.service';
 import { StatusService } from '@domain/catalogue/status.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
@@ -15,8 +16,9 @@ const PATH = 'api/v3/profile/countyInstitutional';
 @Injectable({ providedIn: 'root' })
 export class SchoolSystemNewService extends CollectionSteps {
   private readonly states = inject(StatesService);
+  private readonly regimeOptions = inject(RegimesService);
   regimes: RegimeOption[] = [];
-  /** The networks of the chosen city, to link one instead of creating it. */
+  /** The networks of the chosen city, as the platform's look-up answers them. */
   institutions: SchoolSystemRecord[] = [];
 
   constructor() {
@@ -28,9 +30,7 @@ export class SchoolSystemNewService extends CollectionSteps {
   }
 
   async getRegimes(): Promise<RegimeOption[]> {
-    this.regimes = listOf<RegimeOption>(
-      await request(this.http.get<DataEnvelope<RegimeOption[]>>('api/regimesByFake')),
-    );
+    this.regimes = await this.regimeOptions.getRegimes();
     return this.regimes;
   }
 
@@ -40,7 +40,8 @@ export class SchoolSystemNewService extends CollectionSteps {
         params: { city },
       }),
     );
-    return listOf<SchoolSystemRecord>(answer);
+    this.institutions = listOf<SchoolSystemRecord>(answer);
+    return this.institutions;
   }
 
   newSchoolSystem(body: unknown): Promise<unknown> {

@@ -3,15 +3,16 @@ import { Routes } from '@angular/router';
 import { SchoolSystemFilterService } from '@domain/filters/school-system-filter.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { REPORT_AND_AUDIT, framed } from '../area-frames';
+import { EXAM_FRAME, REPORT_AND_AUDIT, framed } from '../area-frames';
 import {
   SchoolSystemDeleteService,
   SchoolSystemEditService,
   SchoolSystemNewService,
 } from './school-system-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
+import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -37,10 +38,10 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
     resolve: resolveView,
     children: [...REPORT_AND_AUDIT],
   },
-  filter: {
-    load: () => import('./pages/filter/school-system-filter.page').then((m) => m.SchoolSystemFilterPage),
-    resolve: resolveBy(SchoolSystemFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/school-system-filter').then((m) => m.SCHOOL_SYSTEM_FILTER),
+    resolveBy(SchoolSystemFilterService),
+  ),
   wizard: {
     load: (mode) =>
       import('./pages/wizard/school-system-wizard').then((m) =>
@@ -75,13 +76,14 @@ export const COUNTY_AREA_FRAMES: Routes = [
     path: 'valuation',
     loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
   },
+  EXAM_FRAME,
   framed('question', 'Banco de Questões'),
   framed('lesson', 'Banco de Aulas'),
   framed('edu-param', 'Parâmetros Educacionais'),
   framed('contacts', 'Contatos'),
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   ENROLLMENT_MOUNT,
-  framed('professor', 'Corpo Docente'),
+  PROFESSOR_MOUNT,
   framed('invite', 'Convites'),
   framed('external-link', 'Links Externos'),
   framed('public-content', 'Conteúdo Público'),

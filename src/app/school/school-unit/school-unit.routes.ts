@@ -3,11 +3,12 @@ import { Routes } from '@angular/router';
 import { SchoolUnitFilterService } from '@domain/filters/school-unit-filter.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { REPORT_AND_AUDIT, framed } from '../area-frames';
+import { EXAM_FRAME, REPORT_AND_AUDIT, framed } from '../area-frames';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
+import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -29,20 +30,28 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(SchoolUnitViewService),
     children: [
       ...REPORT_AND_AUDIT,
-      framed('classroom', 'Turmas'),
+      {
+        path: 'classroom',
+        loadChildren: () => import('../classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
+      },
       {
         path: 'frequency',
         loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
       },
       framed('professor', 'Corpo Docente'),
       framed('manager', 'Gestão Escolar'),
+      {
+        path: 'school-year-classroom',
+        loadChildren: () =>
+          import('../school-year-classroom/school-year-classroom.routes').then((m) => m.SCHOOL_YEAR_CLASSROOM_ROUTES),
+      },
       framed('contacts', 'Contatos'),
     ],
   },
-  filter: {
-    load: () => import('./pages/filter/school-unit-filter.page').then((m) => m.SchoolUnitFilterPage),
-    resolve: resolveBy(SchoolUnitFilterService),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/school-unit-filter').then((m) => m.SCHOOL_UNIT_FILTER),
+    resolveBy(SchoolUnitFilterService),
+  ),
   wizard: {
     load: (mode) =>
       import('./pages/wizard/school-unit-wizard').then((m) =>
@@ -68,7 +77,7 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 export const SCHOOL_AREA_FRAMES: Routes = [
   ...REPORT_AND_AUDIT,
   ENROLLMENT_MOUNT,
-  framed('professor', 'Corpo Docente'),
+  PROFESSOR_MOUNT,
   framed('manager', 'Gestão Escolar'),
   framed('invite', 'Convites'),
   {
@@ -80,7 +89,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
     path: 'valuation',
     loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
   },
-  framed('exam', 'Provas'),
+  EXAM_FRAME,
   {
     path: 'frequency',
     loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),

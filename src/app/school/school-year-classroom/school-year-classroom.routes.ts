@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { SchoolYearClassroomFilterService } from '@domain/filters/school-year-classroom-filter.service';
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { REPORT_AUDIT_ROUTES } from '../report-audit.routes';
 import {
@@ -24,12 +24,15 @@ export const SCHOOL_YEAR_CLASSROOM_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(SchoolYearClassroomViewService),
     children: REPORT_AUDIT_ROUTES,
   },
-  filter: {
-    load: () => import('./pages/filter/school-year-classroom-filter.page').then((m) => m.SchoolYearClassroomFilterPage),
-    resolve: () => inject(SchoolYearClassroomFilterService).resolve(),
-  },
+  filter: filterPage(
+    () => import('./pages/filter/school-year-classroom-filter').then((m) => m.SCHOOL_YEAR_CLASSROOM_FILTER),
+    () => inject(SchoolYearClassroomFilterService).resolve(),
+  ),
   wizard: {
-    load: () => import('./pages/wizard/school-year-classroom-wizard.page').then((m) => m.SchoolYearClassroomWizardPage),
+    load: (mode) =>
+      import('./pages/wizard/school-year-classroom-wizard.page').then((m) =>
+        mode === 'edit' ? m.SchoolYearClassroomEditPage : m.SchoolYearClassroomWizardPage,
+      ),
     resolve: { new: resolveBy(SchoolYearClassroomNewService), edit: resolveBy(SchoolYearClassroomEditService) },
   },
   delete: {

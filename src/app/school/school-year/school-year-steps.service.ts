@@ -1,5 +1,7 @@
 import { HttpClient } from '@angular/common/http';
+import { distinctUntilChanged, filter } from 'rxjs';
 import { Injectable, inject } from '@angular/core';
+import { RegimesService } from '@domain/catalogue/regimes.service';
 import { PeriodService } from '@domain/school/period.service';
 import { Period } from '@domain/school/school-records';
 import { SchoolYearService } from '@domain/school/school-year.service';
@@ -14,15 +16,17 @@ function schoolYearPath(id: string | null): string {
   return `api/v3/schoolYear/${segment(id, 'school year')}`;
 }
 
-/** The new school year wizard: its steps; saves with POST. */
+/** The new school year wizard: its steps and the regimes, read together; saves with POST. */
 @Injectable({ providedIn: 'root' })
 export class SchoolYearNewService extends CollectionSteps {
+  readonly regimes = inject(RegimesService);
+
   constructor() {
     super('newSchoolYearSteps');
   }
 
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await Promise.all([this.getSteps(), this.regimes.getRegimes()]);
   }
 
   save(body: unknown): Promise<unknown> {
@@ -96,13 +100,26 @@ export class SchoolYearDeleteService extends CollectionSteps {
   }
 }
 
-/** One period: the context period of PeriodService, read for the view. */
+/**
+ * One period: the context period of PeriodService, read for the view. It follows that
+ * id, so another period chosen in the header is read at once; a failed read keeps the
+ * period shown, and an answer for a period no longer the context one is dropped.
+ */
 @Injectable({ providedIn: 'root' })
 export class PeriodViewService {
   private readonly http = inject(HttpClient);
   private readonly periodService = inject(PeriodService);
   private readonly held = new ObservableValue<Period | null>(null);
   readonly period$ = this.held.value$;
+
+  constructor() {
+    this.periodService.id$
+      .pipe(
+        filter((id): id is string => !!id),
+        distinctUntilChanged(),
+      )
+      .subscribe(() => this.getPeriod().catch(() => undefined));
+  }
 
   get period(): Period | null {
     return this.held.value;
@@ -117,9 +134,10 @@ export class PeriodViewService {
   }
 
   async getPeriod(): Promise<Period | null> {
-    const answer = await request(this.http.get(periodPath(this.periodService.id)));
-    this.period = recordOf<Period>(answer);
-    return this.period;
+    const id = this.periodService.id;
+    const period = recordOf<Period>(await request(this.http.get(periodPath(id))));
+    if (id === this.periodService.id) this.period = period;
+    return period;
   }
 }
 

@@ -3,10 +3,10 @@ import { Route, Routes } from '@angular/router';
 import { SchoolYearFilterService } from '@domain/filters/school-year-filter.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
-import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { REPORT_AUDIT_ROUTES } from '../report-audit.routes';
+import { AUDIT_ROUTE, REPORT_AUDIT_ROUTES } from '../report-audit.routes';
 import {
   PeriodDeleteService,
   PeriodEditService,
@@ -16,10 +16,10 @@ import {
   SchoolYearNewService,
 } from './school-year-steps.service';
 
-const filterPage = {
-  load: () => import('./pages/filter/school-year-filter.page').then((m) => m.SchoolYearFilterPage),
-  resolve: () => inject(SchoolYearFilterService).resolve(),
-};
+const schoolYearFilter = filterPage(
+  () => import('./pages/filter/school-year-filter').then((m) => m.SCHOOL_YEAR_FILTER),
+  () => inject(SchoolYearFilterService).resolve(),
+);
 
 const deleteWizard = () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage);
 
@@ -70,15 +70,16 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/school-year-view.page').then((m) => m.SchoolYearViewPage),
     resolve: resolveBy(ViewSchoolYearService),
-    children: [...viewerRoutes, pageRoute('filter', filterPage), ...REPORT_AUDIT_ROUTES],
+    children: [...viewerRoutes, pageRoute('filter', schoolYearFilter), ...REPORT_AUDIT_ROUTES],
   },
-  filter: filterPage,
+  filter: schoolYearFilter,
   wizard: {
     load: (mode) =>
       import('./pages/wizard/school-year-wizard.page').then((m) =>
         mode === 'edit' ? m.SchoolYearEditPage : m.SchoolYearWizardPage,
       ),
     resolve: { new: resolveBy(SchoolYearNewService), edit: resolveBy(SchoolYearEditService) },
+    children: [AUDIT_ROUTE],
   },
   delete: {
     load: deleteWizard,

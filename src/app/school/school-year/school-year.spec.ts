@@ -1,6 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
+import { PeriodService } from '@domain/school/period.service';
+import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { searchSchoolYearClassrooms } from '../school-year-classroom/pages/list/school-year-classroom.page';
 import { attachmentName } from './pages/wizard/school-year-wizard.page';
+import { pickedYear } from './pages/wizard/year-field.component';
+import { PeriodViewService } from './school-year-steps.service';
 import {
   PeriodRow,
   dayAsDate,
@@ -74,5 +80,52 @@ describe('school-year forms', () => {
     expect(searchSchoolYearClassrooms(records, 'BIMES').map((r) => r._id)).toEqual(['a']);
     expect(searchSchoolYearClassrooms(records, '2025').map((r) => r._id)).toEqual(['b']);
     expect(searchSchoolYearClassrooms(records, 'mensal')).toEqual([]);
+  });
+});
+
+describe('the year picker', () => {
+  it.each([
+    ['a year alone', '2030', 2030],
+    ['a date-time', '2031-05-10T12:00:00', 2031],
+    ['a list of them', ['2032'], 2032],
+    ['nothing', undefined, null],
+    ['no year', 'abc', null],
+  ])('reads %s', (_case, value, year) => {
+    expect(pickedYear(value)).toBe(year);
+  });
+});
+
+describe('the period view', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({ providers: provideDataTesting() });
+  });
+
+  it('follows the context period: another one chosen in the header is read and shown; a late answer is dropped', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const periods = TestBed.inject(PeriodService);
+    const view = TestBed.inject(PeriodViewService);
+    const period = (id: string) => ({ data: { _id: id, start: { start: '' }, end: { start: '' } } });
+
+    periods.id = 'p1';
+    http.expectOne('api/v3/period/p1').flush(period('p1'));
+    await settle();
+    expect(view.period?._id).toBe('p1');
+
+    // The header picks another period, then a third before the second's answer comes.
+    periods.id = 'p2';
+    const late = http.expectOne('api/v3/period/p2');
+    periods.id = 'p3';
+    http.expectOne('api/v3/period/p3').flush(period('p3'));
+    late.flush(period('p2'));
+    await settle();
+    expect(view.period?._id).toBe('p3');
+
+    // A failed read keeps the period shown.
+    periods.id = 'p4';
+    http.expectOne('api/v3/period/p4').flush({}, { status: 500, statusText: 'x' });
+    await settle();
+    expect(view.period?._id).toBe('p3');
+    http.verify();
   });
 });

@@ -22,12 +22,14 @@ export function periodCount(regime: unknown): number {
   return typeof regime === 'string' && Object.hasOwn(REGIME_PERIODS, regime) ? REGIME_PERIODS[regime]! : 0;
 }
 
-/** The regimes the wizards offer, with their labels. */
-export const REGIME_OPTIONS = [
+/**
+ * The regimes a school year's edit offers, in this order; a year kept under `reg` stays so
+ * until another is picked (the new year's wizard offers the configuration's regimes).
+ */
+export const EDIT_REGIME_OPTIONS = [
+  { value: 'sem', label: 'Semestral' },
   { value: 'bi', label: 'Bimestral' },
   { value: 'tri', label: 'Trimestral' },
-  { value: 'sem', label: 'Semestral' },
-  { value: 'reg', label: 'Registro Avaliativo' },
 ] as const;
 
 /** The four-digit year (UTC) of a stored year, for the year field. */

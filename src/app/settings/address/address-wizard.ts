@@ -6,15 +6,48 @@ import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
+import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { cityChoices } from '@kit/fields/city-choices';
+import type { FieldText, GroupLook } from '@kit/fields/field-rows.component';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import { WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
-import { AddressRecord } from './address';
+import { AddressRecord, CityOption } from './address';
 import { AddressNewService, NewAddress } from './new/address-new.service';
 import { AddressChanges, AddressEditService } from './view/edit/address-edit.service';
 
 /** What the address wizard's template uses. */
-export const ADDRESS_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+export const ADDRESS_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, AddressFieldsComponent, ...STEPPER_IMPORTS];
+
+/** The street step's fields: the CEP only for a new address; the editor takes the number as a number. */
+function streetLook(isNew: boolean): GroupLook<AddressPart> {
+  const field = (label: string, type?: FieldText['type']): FieldText => ({
+    label,
+    placeholder: 'Digite aqui...',
+    type,
+  });
+  return {
+    fields: {
+      ...(isNew ? { cep: field('CEP:') } : {}),
+      street: field('Rua:'),
+      number: field('Número:', isNew ? 'text' : 'number'),
+      block: field('Bairro:'),
+      complement: field('Complemento:'),
+    },
+  };
+}
+
+const PLACE_LOOK: GroupLook<AddressPart> = {
+  labelPlacement: 'stacked',
+  fields: {
+    uf: { label: 'Estado (UF)', placeholder: 'Selecione o Estado' },
+    city: { label: 'Cidade', placeholder: 'Selecione a Cidade' },
+  },
+};
+
+/** Cities are chosen and stored by their name. */
+const byName = (cities: readonly CityOption[] | null | undefined) =>
+  (cities ?? []).map((city) => ({ value: city.name, label: city.name }));
 
 /** The three step forms: street data (with the CEP for a new address), state and city, confirmation. */
 export function addressForms(record: AddressRecord | null, isNew: boolean): FormGroup[] {
@@ -61,28 +94,29 @@ export class AddressWizardPage extends StepperPageBase {
   private readonly backUrl = this.isNew ? '/settings/address/all' : '/settings/address/view';
   private readonly successMessage = this.isNew ? 'Endereço adicionado com sucesso!' : 'Endereço alterado com sucesso!';
 
-  /** The states and the chosen state's cities as the selects' options. */
+  /** The states as the state select's options. */
   protected readonly stateOptions = toSignal(
     this.source.states$.pipe(map((states) => states.map((state) => ({ value: state.code, label: state.name })))),
   );
-  protected readonly cityOptions = toSignal(
-    this.source.cities$.pipe(map((cities) => cities.map((city) => ({ value: city.name, label: city.name })))),
-  );
+  protected readonly streetLook = streetLook(this.isNew);
+  protected readonly placeLook = PLACE_LOOK;
 
   override forms: FormGroup[] = addressForms(this.isNew ? null : this.editService.address, this.isNew);
+
+  /**
+   * A new state: the chosen city no longer fits, and the city list follows the state. The
+   * editor opens with the cities of the address's state, loaded with it.
+   */
+  protected readonly cities = cityChoices(
+    this.forms[1]!.get('uf')!,
+    this.forms[1]!.get('county')!,
+    (code) => this.source.getCities(code).then((answer) => byName(answer?.cities)),
+    this.isNew ? undefined : byName(this.editService.cities),
+  );
 
   /** The current state choice. */
   get uf(): string | null {
     return this.forms[1].get('uf')?.value ?? null;
-  }
-
-  /** A new state: the chosen city no longer fits, and the city list follows the state. */
-  stateChanged(code: string | null | undefined): void {
-    this.forms[1].get('county')?.setValue(null);
-    this.source.clearCities();
-    if (!code) return;
-    // A failure is reported by the HTTP pipeline; an overtaken answer is dropped.
-    this.source.getCities(code).catch(() => undefined);
   }
 
   async done(): Promise<void> {

@@ -71,10 +71,12 @@ describe('address wizards', () => {
     const page = TestBed.runInInjectionContext(() => new AddressNewPage());
     const service = TestBed.inject(AddressNewService);
     page.forms[1].setValue({ uf: 'SP', county: 'Santos' });
+    backend.expectOne('api/v3/geo/state/SP/cities');
+    const uf = page.forms[1].get('uf')!;
 
-    page.stateChanged('RJ');
+    uf.setValue('RJ');
     expect(page.forms[1].value.county).toBeNull();
-    page.stateChanged('MG');
+    uf.setValue('MG');
     // The answer for the earlier choice comes last and is dropped.
     backend.expectOne('api/v3/geo/state/MG/cities').flush(cities('Belo Horizonte'));
     backend.expectOne('api/v3/geo/state/RJ/cities').flush(cities('Niterói'));

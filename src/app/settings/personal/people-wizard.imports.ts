@@ -1,6 +1,12 @@
 import { AsyncPipe } from '@angular/common';
+import { PersonFieldsComponent } from '@kit/fields/person-fields.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 
 /** What the person wizards' shared template uses. */
-export const PEOPLE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS] as const;
+export const PEOPLE_WIZARD_IMPORTS = [
+  AsyncPipe,
+  WizardFrameComponent,
+  PersonFieldsComponent,
+  ...STEPPER_IMPORTS,
+] as const;

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { PersonLook } from '@kit/fields/person-fields.component';
 import { StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -13,6 +14,30 @@ export const GENDERS = [
   { value: 'f', text: 'Feminino' },
   { value: 'n', text: 'Não declarado' },
 ] as const;
+
+/** The fields of the first three slides, labels above: name and RG, CPF (any text), sex. */
+const STEP_LOOKS: readonly PersonLook[] = [
+  {
+    labelPlacement: 'stacked',
+    fields: {
+      name: { label: 'Nome completo', placeholder: 'Digite seu Nome completo' },
+      rg: { label: 'RG', placeholder: 'Digite seu RG' },
+      issuer: { label: 'Órgão Emissor', placeholder: 'Digite o Órgão Emissor do seu RG' },
+    },
+  },
+  { labelPlacement: 'stacked', fields: { cpf: { label: 'CPF', placeholder: 'Digite seu CPF' } } },
+  {
+    labelPlacement: 'stacked',
+    fields: {
+      gender: {
+        label: 'Informe o Sexo',
+        placeholder: 'Selecione aqui',
+        interface: 'action-sheet',
+        options: GENDERS.map(({ value, text }) => ({ value, label: text })),
+      },
+    },
+  },
+];
 
 /** The four step forms of both person wizards: name and RG, CPF, sex, confirmation. */
 export function peopleForms(record?: Partial<PeopleRecord> | null): FormGroup[] {
@@ -34,7 +59,7 @@ export function peopleForms(record?: Partial<PeopleRecord> | null): FormGroup[] 
 export abstract class PeopleWizardPage extends StepperPageBase {
   protected readonly alerts = inject(AlertService);
   protected readonly nav = inject(NavController);
-  protected readonly genderOptions = GENDERS.map(({ value, text }) => ({ value, label: text }));
+  protected readonly stepLooks = STEP_LOOKS;
   abstract readonly steps$: Observable<StepDefinition[]>;
 
   protected abstract save(values: PersonalInfo): Promise<unknown>;

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -10,7 +9,7 @@ import { PersonalService } from './personal.service';
 
 /** The person editor's record and steps; resolves the editor once both have arrived. */
 @Injectable({ providedIn: 'root' })
-export class PersonalEditService implements Resolve<void> {
+export class PersonalEditService {
   private readonly http = inject(HttpClient);
   private readonly personal = inject(PersonalService);
   private readonly record = new ObservableValue<PeopleRecord | null>(null);

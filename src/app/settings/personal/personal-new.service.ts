@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -8,7 +7,7 @@ import { PersonalInfo } from './personal';
 
 /** The new-person wizard's steps and its save; the server ties the record to the session's user. */
 @Injectable({ providedIn: 'root' })
-export class PersonalNewService implements Resolve<void> {
+export class PersonalNewService {
   private readonly http = inject(HttpClient);
   private readonly steps = new ObservableValue<StepDefinition[]>([]);
   readonly personalNewSteps$ = this.steps.value$;

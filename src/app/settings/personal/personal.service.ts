@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { SessionIdStore } from '@shell/session/session-id-store';
@@ -8,7 +7,7 @@ import { SettingsService } from '@shell/session/settings.service';
 
 /** The person record the editor works on (kept in session storage under "personal"); resolves the personal-data page. */
 @Injectable({ providedIn: 'root' })
-export class PersonalService extends SessionIdStore implements Resolve<void> {
+export class PersonalService extends SessionIdStore {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SettingsService);
 

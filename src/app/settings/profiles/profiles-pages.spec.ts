@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FilterPage } from '@kit/list/filter-page.component';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
@@ -11,7 +12,7 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SessionIdStore } from '@shell/session/session-id-store';
 import { ProfilesEditPage } from './edit/profiles-edit.page';
 import { ProfilesEditService } from './edit/profiles-edit.service';
-import { ProfilesFilterPage } from './filter/profiles-filter.page';
+import { PROFILES_FILTER } from './filter/profiles-filter';
 import { ProfilesPage } from './profiles.page';
 import { ProfilesSelectPage } from './select/profiles-select.page';
 import { ProfilesSelectService } from './select/profiles-select.service';
@@ -57,9 +58,14 @@ describe('profile pages', () => {
         { provide: UploaderDialogs, useValue: dialogs },
       ],
     });
-    for (const page of [ProfilesPage, ProfilesSelectPage, ProfilesEditPage, ProfilesFilterPage]) {
+    for (const page of [ProfilesPage, ProfilesSelectPage, ProfilesEditPage]) {
       TestBed.overrideComponent(page, { set: { template: '' } });
     }
+    // The filter page is the kit's, drawing the profiles' table from its route.
+    const filterRoute = { snapshot: { data: { data: PROFILES_FILTER } } };
+    TestBed.overrideComponent(FilterPage, {
+      set: { template: '', providers: [{ provide: ActivatedRoute, useValue: filterRoute }] },
+    });
     backend = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
@@ -142,7 +148,7 @@ describe('profile pages', () => {
   });
 
   describe('the filter', () => {
-    const open = () => TestBed.createComponent(ProfilesFilterPage).componentInstance;
+    const open = () => TestBed.createComponent(FilterPage).componentInstance;
 
     it('stores exactly the chosen keys and shows them when opened again; "Padrão" empties the set', async () => {
       const filter = TestBed.inject(ProfilesFilterService);

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ProfilesEditService } from './edit/profiles-edit.service';
@@ -8,10 +8,10 @@ import { ProfilesSelectService } from './select/profiles-select.service';
 import { ProfilesFilterService } from './shared/profiles-filter.service';
 import { ProfilesViewService } from './view/profiles-view.service';
 
-const filter = {
-  load: () => import('./filter/profiles-filter.page').then((m) => m.ProfilesFilterPage),
-  resolve: resolveBy(ProfilesFilterService),
-};
+const filter = filterPage(
+  () => import('./filter/profiles-filter').then((m) => m.PROFILES_FILTER),
+  resolveBy(ProfilesFilterService),
+);
 const audit = { path: 'audit', component: FramePage, data: { title: 'Segurança' } };
 const report = { path: 'report', component: FramePage, data: { title: 'Relatório' } };
 

@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { ParamsInput, queryParams } from '../data/entity/query-params';
 import { CancelledError, MissingIdError, request } from '../data/entity/request';
 import { ToastService } from '../http/toast.service';
@@ -19,7 +18,7 @@ export const PRIMING_FAILED = 'Não foi possível carregar os dados do perfil. T
  * answers never overwrite the newer context.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeService implements Resolve<void> {
+export class HomeService {
   private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
   private readonly primings = inject(CONTEXT_PRIMING, { optional: true }) ?? [];
@@ -44,11 +43,6 @@ export class HomeService implements Resolve<void> {
 
   get contents(): NavigationItem[] {
     return this.contentList.value;
-  }
-
-  /** The home tab opens at once. */
-  resolve(): void {
-    return;
   }
 
   /** Reads the menus (`type` = a profile type) and publishes those of the first record. */

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ListMetadata } from '../models/list-envelope';
 import { PROFILE_TYPES, Profile, ProfileType, ProfileTypeOption, toProfile } from '../models/profile';
@@ -16,7 +15,7 @@ const isTypeOption = (value: unknown): value is ProfileTypeOption =>
 
 /** The user's profiles and the current profile; its id is the current profile's id. */
 @Injectable({ providedIn: 'root' })
-export class ProfileService extends SessionIdStore implements Resolve<void> {
+export class ProfileService extends SessionIdStore {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionStore);
 

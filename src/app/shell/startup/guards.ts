@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateFn, Router, UrlTree } from '@angular/router';
+import { CanActivateFn, Router } from '@angular/router';
 import { ToastService } from '../http/toast.service';
 import { Subscription, combineLatest } from 'rxjs';
 import { ProfileType } from '../models/profile';
@@ -22,22 +22,17 @@ export const noAreaGuard: CanActivateFn = () => {
 };
 
 /**
- * Admits visitors who are not logged in. Each check leaves a watch that, as soon as
- * a profile is current and the user is logged in, sends the user home once.
+ * Sends a logged-in user home once, as soon as a profile is current. The guest guard
+ * leaves this watch; one watch at a time, ended when it has sent the user home.
  */
 @Injectable({ providedIn: 'root' })
-export class GuestGuard implements CanActivate {
+export class GuestWatch {
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);
   private readonly router = inject(Router);
   private watch: Subscription | null = null;
 
-  canActivate(): boolean {
-    this.ensureWatch();
-    return !this.auth.loggedIn;
-  }
-
-  private ensureWatch(): void {
+  ensure(): void {
     if (this.watch) return;
     let done = false;
     const watch = combineLatest([this.profiles.profile$, this.auth.loggedIn$]).subscribe(([profile, loggedIn]) => {
@@ -53,25 +48,28 @@ export class GuestGuard implements CanActivate {
 }
 
 /**
+ * Admits visitors who are not logged in. Each check leaves a watch that, as soon as
+ * a profile is current and the user is logged in, sends the user home once.
+ */
+export const guestGuard: CanActivateFn = () => {
+  inject(GuestWatch).ensure();
+  return !inject(AuthService).loggedIn;
+};
+
+/**
  * Admits logged-in users. On a profile area (route data `profileType`), only users
  * whose current profile is of that type; the others go to their own home.
  */
-@Injectable({ providedIn: 'root' })
-export class AuthGuard implements CanActivate {
-  private readonly auth = inject(AuthService);
-  private readonly profiles = inject(ProfileService);
-  private readonly router = inject(Router);
-
-  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    if (!this.auth.loggedIn) {
-      void this.router.navigateByUrl('/auth/login');
-      return false;
-    }
-    const areaType = route.data['profileType'] as ProfileType | undefined;
-    const current = this.profiles.profileType;
-    if (areaType && current && current !== areaType) {
-      return this.router.parseUrl(homeUrl(current));
-    }
-    return true;
+export const authGuard: CanActivateFn = (route) => {
+  const router = inject(Router);
+  if (!inject(AuthService).loggedIn) {
+    void router.navigateByUrl('/auth/login');
+    return false;
   }
-}
+  const areaType = route.data['profileType'] as ProfileType | undefined;
+  const current = inject(ProfileService).profileType;
+  if (areaType && current && current !== areaType) {
+    return router.parseUrl(homeUrl(current));
+  }
+  return true;
+};

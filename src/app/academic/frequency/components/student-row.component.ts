@@ -20,7 +20,11 @@ import { map, startWith } from 'rxjs';
 import { ENROLLED, FrequencyStudent, cgmOf, isTrue } from '../frequency';
 import { FrequencyForm } from '../frequency-form';
 
-/** One student's line of a call: presence, out of the call or in, justification, note and photo. */
+/**
+ * One student's line of a call, top to bottom: whether the student is in the call, the
+ * buttons (out of the call or in, note, photo), the presence toggle, the student, the
+ * justification and the note.
+ */
 @Component({
   selector: 'app-student',
   imports: [
@@ -38,13 +42,6 @@ import { FrequencyForm } from '../frequency-form';
     @let s = state();
     @let name = student().basic?.nome_do_aluno ?? 'aluno';
     <div class="student-row" [attr.data-cgm]="cgm()">
-      <div class="line">
-        <span class="who">{{ student().basic?.no }} - {{ name }}</span>
-        @let look = student().basic?.sit_da_matricula | getStatusColor;
-        <ion-badge [color]="student().basic?.sit_da_matricula === enrolled ? 'success' : look.color">
-          {{ student().basic?.sit_da_matricula }} {{ student().basic?.data_matricmov }}
-        </ion-badge>
-      </div>
       <p class="state" [class.in]="s.inCall">
         {{ s.inCall ? 'O aluno está na Frequência' : 'O aluno não está na Frequência' }}
       </p>
@@ -92,6 +89,13 @@ import { FrequencyForm } from '../frequency-form';
           </ion-toggle>
         </ion-item>
       }
+      <div class="line">
+        <span class="who">{{ student().basic?.no }} - {{ name }}</span>
+        @let look = student().basic?.sit_da_matricula | getStatusColor;
+        <ion-badge [color]="student().basic?.sit_da_matricula === enrolled ? 'success' : look.color">
+          {{ student().basic?.sit_da_matricula }} {{ student().basic?.data_matricmov }}
+        </ion-badge>
+      </div>
       @if (s.inCall && !s.present && justification(); as control) {
         <ion-item lines="none" class="justified">
           <ion-checkbox [formControl]="control" justify="start" labelPlacement="end">Ausência justificada</ion-checkbox>

@@ -18,8 +18,7 @@ import { closeCircle } from '@icons/close-circle';
 import { constructOutline } from '@icons/construct-outline';
 import { peopleOutline } from '@icons/people-outline';
 import { timeOutline } from '@icons/time-outline';
-import { FunctionalityDomainPipe } from './functionality-domain.pipe';
-import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
+import { FunctionalityDomainPipe, FunctionalityProfilesPipe } from './functionality-pipes';
 
 /** The card of one functionality: title line with its state, and on demand its profiles and domain. */
 @Component({
@@ -39,7 +38,13 @@ import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
     FunctionalityDomainPipe,
   ],
   templateUrl: './functionality-item.component.html',
-  styleUrls: ['../../../kit/list/item-card.scss', './functionality-item.component.scss'],
+  styleUrl: '../../../kit/list/item-card.scss',
+  styles: `
+    .details ion-item {
+      --padding-start: 0;
+      --min-height: 32px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityItemComponent extends DetailsCardBase {
@@ -62,7 +67,7 @@ export class FunctionalityItemComponent extends DetailsCardBase {
 }
 
 /** The card and its pipes, for the imports of the list and view pages. */
-export const FunctionalityItemModule = [
+export const FUNCTIONALITY_ITEM_IMPORTS = [
   FunctionalityItemComponent,
   FunctionalityDomainPipe,
   FunctionalityProfilesPipe,

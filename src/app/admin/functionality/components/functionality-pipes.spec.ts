@@ -1,6 +1,5 @@
 import { ProfileFixture } from '@config/profile.fixture';
-import { FunctionalityDomainPipe } from './functionality-domain.pipe';
-import { FunctionalityProfilesPipe } from './functionality-profiles.pipe';
+import { FunctionalityDomainPipe, FunctionalityProfilesPipe } from './functionality-pipes';
 
 describe('FunctionalityDomainPipe', () => {
   const pipe = new FunctionalityDomainPipe();

@@ -2,5 +2,5 @@ export * from './permission-assignment';
 export { PermissionChanges, type PermissionResource } from './permission-changes.service';
 export { PermissionLevelComponent } from './permission-level.component';
 export { PermissionSearchPipe } from './permission-search.pipe';
-export { PermissionsEditorModule } from './permissions-editor.module';
+export { PERMISSIONS_EDITOR_IMPORTS } from './permissions-editor';
 export { PermissionsListComponent } from './permissions-list.component';

@@ -15,7 +15,7 @@ import {
 import { PermissionChanges } from './permission-changes.service';
 import { PermissionLevelComponent } from './permission-level.component';
 import { PermissionSearchPipe } from './permission-search.pipe';
-import { PermissionsEditorModule } from './permissions-editor.module';
+import { PERMISSIONS_EDITOR_IMPORTS } from './permissions-editor';
 
 const FOUR = ['none', 'read', 'write', 'delete'];
 const definition = (defaultAction: string | undefined, actions: string[] | undefined = FOUR): PermissionDefinition => ({
@@ -69,7 +69,7 @@ describe('PermissionSearchPipe', () => {
 });
 
 @Component({
-  imports: [PermissionsEditorModule],
+  imports: [...PERMISSIONS_EDITOR_IMPORTS],
   template: `<app-permissions-list
     [permissions$]="permissions$"
     [searchTerms]="search()"

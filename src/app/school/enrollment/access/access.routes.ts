@@ -7,6 +7,7 @@ import { EntityPage, entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { DeleteWizardExit, provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { framedArea } from '../../area-frames';
 import { REPORT_AND_AUDIT } from '../../classroom/classroom.routes';
 import { AccessKind, EnrollmentAccessNewService, kindOf } from '../enrollment-access.service';
 import { changesAccessStatus } from './access';
@@ -19,6 +20,13 @@ export const accessStatusGuard: CanActivateFn = (_route, state) => {
   void inject(ToastService).presentToast('Somente a escola altera o estado de um acesso.', 'lock-closed');
   return inject(Router).parseUrl(parentUrl(state.url));
 };
+
+/** The invitations to the app, below the access request's page ("Enviar convite"). */
+export const INVITE_ROUTE: Route = framedArea('invite', 'Convites');
+
+/** The access request's page with its invitation child. */
+const withInvite = (route: Route): Route =>
+  route.path === 'new' ? { ...route, children: [...(route.children ?? []), INVITE_ROUTE] } : route;
 
 const DELETE_SERVICES = { parent: ParentAccessDeleteService, student: StudentAccessDeleteService } as const;
 
@@ -39,6 +47,7 @@ const deleteRoute = (kind: AccessKind, exit: DeleteWizardExit) => ({
     service: DELETE_SERVICES[kind],
     successHeader: 'Sucesso',
     successMessage: 'Dependente excluído com sucesso!',
+    title: 'Excluir Dependente',
     exit,
     reasonRequired: false,
     reasonLabel: 'Digite o motivo da exclusão',
@@ -96,7 +105,7 @@ function accessArea(kind: AccessKind): Routes {
     delete: deleteRoute(kind, { through: kind === 'parent' ? 'enrollment-parent' : 'enrollment-student' }),
     children: REPORT_AND_AUDIT,
   });
-  return [{ path: '', data: { kind }, children: routes.map(guardEdit) }];
+  return [{ path: '', data: { kind }, children: routes.map(guardEdit).map(withInvite) }];
 }
 
 export const ENROLLMENT_PARENT_ROUTES: Routes = accessArea('parent');

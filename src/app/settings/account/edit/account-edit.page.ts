@@ -5,6 +5,9 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
 import { FilterByTypesPipe } from '@kit/pipes/lookup.pipes';
+import { EmailFieldComponent } from '@kit/fields/email-field.component';
+import { mainContactLooks } from '@kit/fields/main-contacts';
+import { PhoneFieldsComponent } from '@kit/fields/phone-fields.component';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import type { FieldOption } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
@@ -46,7 +49,14 @@ function contactOptions(
   selector: 'app-edit',
   templateUrl: './account-edit.page.html',
   styleUrl: '../../shared/settings-pages.scss',
-  imports: [AsyncPipe, IconComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [
+    AsyncPipe,
+    IconComponent,
+    WizardFrameComponent,
+    EmailFieldComponent,
+    PhoneFieldsComponent,
+    ...STEPPER_IMPORTS,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountEditPage extends StepperPageBase {
@@ -58,8 +68,12 @@ export class AccountEditPage extends StepperPageBase {
     value: profile._id,
     label: profile.showType + ' em ' + profile.institutionName,
   }));
-  protected readonly emailOptions = contactOptions(this.record?.contacts, ['email']);
-  protected readonly phoneOptions = contactOptions(this.record?.contacts, PHONE_TYPES);
+  /** The main e-mail and phone, chosen among the account's own contacts. */
+  protected readonly mainContacts = mainContactLooks(
+    contactOptions(this.record?.contacts, ['email']),
+    contactOptions(this.record?.contacts, PHONE_TYPES),
+    { labelPlacement: 'stacked', interface: 'action-sheet' },
+  );
 
   private readonly newPassword = new FormControl<string | null>(null, Validators.minLength(8));
   private readonly currentPassword = new FormControl<string | null>(null);

@@ -1,6 +1,5 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -13,7 +12,7 @@ import { AccountChanges, AccountRecord } from '../account';
 
 /** The account editor's record and steps, and its update; the steps are forgotten at logout. */
 @Injectable({ providedIn: 'root' })
-export class AccountEditService implements Resolve<void> {
+export class AccountEditService {
   private readonly http = inject(HttpClient);
   private readonly users = inject(UserService);
   private readonly settings = inject(SettingsService);

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -19,7 +18,7 @@ export interface NewAddress {
 
 /** The new-address wizard's steps and state list, and its save; the server ties the address to the session's person. */
 @Injectable({ providedIn: 'root' })
-export class AddressNewService implements Resolve<void> {
+export class AddressNewService {
   private readonly http = inject(HttpClient);
   private readonly held = new ObservableValue<StepDefinition[]>([]);
   private readonly geo = new GeoLists();

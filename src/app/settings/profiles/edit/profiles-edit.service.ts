@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -16,7 +15,7 @@ export interface ProfileUpdateBody {
 
 /** The profile editor's steps, the profile it edits, and its update. */
 @Injectable({ providedIn: 'root' })
-export class ProfilesEditService implements Resolve<void> {
+export class ProfilesEditService {
   private readonly http = inject(HttpClient);
   private readonly viewed = inject(ViewedProfileService);
   private readonly record = new ObservableValue<ProfileDetail | null>(null);

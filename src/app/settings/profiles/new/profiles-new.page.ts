@@ -4,16 +4,28 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { cityChoices } from '@kit/fields/city-choices';
+import type { GroupLook } from '@kit/fields/field-rows.component';
 import { STEPPER_IMPORTS, StepperPageBase, optionsOf } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { NewProfileBody, ProfilesNewService, SchoolSystemOption } from './profiles-new.service';
 
 /** Profile types whose institution is a school unit rather than a school system. */
 const SCHOOL_TYPES = new Set(['ProfileProfessor', 'ProfileSchool']);
+
+/** The state and the city whose school systems are offered. */
+const PLACE_LOOK: GroupLook<AddressPart> = {
+  labelPlacement: 'stacked',
+  fields: {
+    uf: { label: 'Estado (UF)', placeholder: 'Selecione o Estado' },
+    city: { label: 'Município', placeholder: 'Selecione a Município' },
+  },
+};
 
 /** Loads of the change rules: the HTTP pipeline reports failures; stale answers are dropped. */
 const quietly = (load: Promise<unknown>): void => void load.catch(() => undefined);
@@ -26,7 +38,7 @@ const quietly = (load: Promise<unknown>): void => void load.catch(() => undefine
   selector: 'app-new',
   templateUrl: './profiles-new.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss'],
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, AddressFieldsComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilesNewPage extends StepperPageBase {
@@ -54,11 +66,7 @@ export class ProfilesNewPage extends StepperPageBase {
     (o) => o.code,
     (o) => o.name,
   );
-  protected readonly cityOptions = optionsOf(
-    this.service.cities$,
-    (o) => o.id,
-    (o) => o.name,
-  );
+  protected readonly placeLook = PLACE_LOOK;
   protected readonly institutionOptions = optionsOf(
     this.service.institutions$,
     (o) => o,
@@ -83,13 +91,19 @@ export class ProfilesNewPage extends StepperPageBase {
     new FormGroup({ county: this.schoolSystem, school: this.school }),
   ];
 
+  /** A new state clears the city (and so the choices below it) and lists that state's cities. */
+  protected readonly cities = cityChoices(this.uf, this.city, async (code) => {
+    await this.service.getCities(code);
+    const cities = await firstValueFrom(this.service.cities$);
+    return cities.map((city) => ({ value: city.id, label: city.name }));
+  });
+
   protected readonly compareRecords = (a: SchoolSystemOption | null, b: SchoolSystemOption | null): boolean =>
     !!a && !!b && a._id === b._id;
 
   constructor() {
     super();
     this.onChange(this.profileType, (type) => this.profileTypeChanged(type));
-    this.onChange(this.uf, (code) => this.stateChanged(code));
     this.onChange(this.city, (id) => this.cityChanged(id));
     this.onChange(this.schoolSystem, (record) => this.schoolSystemChanged(record));
     this.takeHandedOverType();
@@ -108,13 +122,7 @@ export class ProfilesNewPage extends StepperPageBase {
     }
   }
 
-  /** A new state, city or school system clears the choices below it. */
-  private stateChanged(code: string | null): void {
-    this.city.reset(null);
-    if (code) quietly(this.service.getCities(code));
-    else this.service.clear('cities');
-  }
-
+  /** A new city or school system clears the choices below it. */
   private cityChanged(id: string | number | null): void {
     this.schoolSystem.reset(null);
     if (id !== null && id !== '') quietly(this.service.getInstitutions(id));

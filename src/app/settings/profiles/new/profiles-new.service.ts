@@ -1,6 +1,5 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { CancelledError, request, segment } from '@shell/data/entity/request';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -45,7 +44,7 @@ type DependentList = 'roles' | 'cities' | 'institutions' | 'schools';
 
 /** The new-profile wizard's steps and option lists, kept for the app's lifetime. */
 @Injectable({ providedIn: 'root' })
-export class ProfilesNewService implements Resolve<void> {
+export class ProfilesNewService {
   private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
 

@@ -1,5 +1,5 @@
 import { Route, UrlMatchResult, UrlSegment } from '@angular/router';
-import { AuthGuard } from '@shell/startup/guards';
+import { authGuard } from '@shell/startup/guards';
 
 const PROFILE_AREAS = [
   'ProfileAdmin',
@@ -18,9 +18,9 @@ export function sampleMatcher(segments: UrlSegment[]): UrlMatchResult | null {
   return { consumed: segments.slice(0, 3), posParams: { area, entity } };
 }
 
-/** The sample pages of the development build (not in production builds). */
+/** The sample pages of the browser tests' build (not in the shipped app). */
 export const sampleRoute: Route = {
   matcher: sampleMatcher,
-  canActivate: [AuthGuard],
-  loadChildren: () => import('./sample-page.module').then((m) => m.SamplePageModule),
+  canActivate: [authGuard],
+  loadChildren: () => import('./sample.routes').then((m) => m.SAMPLE_ROUTES),
 };

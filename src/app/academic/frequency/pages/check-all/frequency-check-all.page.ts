@@ -7,12 +7,26 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { FrequencyService } from '@domain/academic/frequency.service';
+import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
 import { AlertService } from '@shell/http/alert.service';
+import { ToastService } from '@shell/http/toast.service';
+import { addIcons } from 'ionicons';
+import { alertCircle } from '@icons/alert-circle';
 import { map } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
 import { FrequencyRecord, ReviewState, dayOf } from '../../frequency';
 import { FrequencyCheckAllService } from '../../frequency-check-all.service';
 import { FrequencyRosterService } from '../../frequency-pages.service';
+
+/** A review chosen on one card. */
+interface CardReview {
+  record: FrequencyRecord;
+  status: ReviewState;
+  note: string;
+}
 
 /**
  * A school's review of all of one professor's calls of the class and period: one state
@@ -88,6 +102,7 @@ import { FrequencyRosterService } from '../../frequency-pages.service';
               [status]="record.status"
               (viewPrimary)="toggleDetails(record._id)"
               (statusChanged)="promptReview($event, record)"
+              (viewTertiary)="edit(record._id)"
             />
           } @empty {
             <p class="empty">Não há registros aqui</p>
@@ -106,6 +121,9 @@ import { FrequencyRosterService } from '../../frequency-pages.service';
 export class FrequencyCheckAllPage extends EntityWizardPage {
   private readonly service = inject(FrequencyCheckAllService);
   private readonly alertService = inject(AlertService);
+  private readonly toasts = inject(ToastService);
+  private readonly frequencies = inject(FrequencyService);
+  private readonly viewService = inject(FrequencyViewService);
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Estados salvos com sucesso';
@@ -122,6 +140,10 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   protected readonly showDetails = signal<string | null>(null);
   protected readonly individual = signal(false);
   protected readonly day = dayOf;
+  /** The cards' reviews the stand-in has not stored yet (their send failed), by record. */
+  private readonly unsent = new Map<string, CardReview>();
+  /** How many cards' reviews the stand-in has stored. */
+  private stored = 0;
 
   private readonly status = new FormControl<string | null>(null, Validators.required);
   private readonly note = new FormControl<string | null>(null, Validators.required);
@@ -134,6 +156,7 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
 
   constructor() {
     super();
+    addIcons({ 'alert-circle': alertCircle });
     // One by one, the common state and comment are not asked for.
     this.individualControl.valueChanges.subscribe((on) => {
       this.individual.set(on);
@@ -164,17 +187,44 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
     await prompt.present();
     const { role, data } = await prompt.onDidDismiss<{ values?: { note?: string } }>();
     if (role !== 'ok') return;
-    await this.service.reviewOne(record, status, data?.values?.note ?? '').catch(() => undefined);
+    await this.sendReview({ record, status, note: data?.values?.note ?? '' }).catch(() => undefined);
   }
 
-  /** One by one, every call was sent on its own card: nothing more to send. */
-  protected submit(_body: StepperFormValue): Promise<unknown> {
-    if (this.individual()) return Promise.resolve();
-    return this.service.update({
-      professor: this.forms[0]!.controls['professor']!.value as string,
-      period: this.service.period,
-      status: this.status.value as string,
-      note: this.note.value as string,
-    });
+  /** Sends one card's review; until the stand-in has stored it, "Pronto" sends it again. */
+  private async sendReview(review: CardReview): Promise<void> {
+    this.unsent.set(review.record._id, review);
+    await this.service.reviewOne(review.record, review.status, review.note);
+    if (this.unsent.get(review.record._id) === review) this.unsent.delete(review.record._id);
+    this.stored++;
+  }
+
+  /** A card's "editar": the call's edit page, below its view under this page. */
+  protected edit(id: string): void {
+    this.frequencies.id = id;
+    // The edit page's guard reads the held call: never the one viewed before.
+    this.viewService.frequency = null;
+    ClickGuard.buttons();
+    void this.router.navigateByUrl(relativeUrl(this.route, './view/edit'));
+  }
+
+  /**
+   * One by one, each card's review was sent as it was chosen: "Pronto" sends those the
+   * stand-in has not stored, and succeeds only once every review chosen is stored.
+   */
+  protected async submit(_body: StepperFormValue): Promise<unknown> {
+    if (!this.individual()) {
+      return this.service.update({
+        professor: this.forms[0]!.controls['professor']!.value as string,
+        period: this.service.period,
+        status: this.status.value as string,
+        note: this.note.value as string,
+      });
+    }
+    if (this.unsent.size === 0 && this.stored === 0) {
+      void this.toasts.presentToast('Nenhum estado foi alterado.', 'alert-circle');
+      throw new Error('nothing reviewed');
+    }
+    for (const review of [...this.unsent.values()]) await this.sendReview(review);
+    return undefined;
   }
 }

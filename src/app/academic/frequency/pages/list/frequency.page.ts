@@ -1,83 +1,67 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { OptionsService } from '@domain/catalogue/options.service';
+import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { LIST_IMPORTS, PagedSource, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OfflineSync } from '@shell/device/offline-sync';
-import { LoaderService } from '@shell/http/loader.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
-import { Observable, skip } from 'rxjs';
+import { skip } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
 import { FrequencyRecord, dayOf, searchFrequencies } from '../../frequency';
 import { FrequencyNewService } from '../../frequency-pages.service';
-import { REVIEWERS } from '../../frequency.routes';
+import { REVIEWERS, TAKERS } from '../../frequency.routes';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from '@icons/checkmark-done';
 
-interface ClassroomOption {
-  _id: string;
-  series?: string;
-  events?: { state?: boolean }[];
-}
-
-/** The class's label, telling a professor who left it. */
-export function classroomLabel(option: ClassroomOption): string {
-  const events = option.events;
-  if (!Array.isArray(events)) return option.series ?? '';
-  return events[events.length - 1]?.state === true
-    ? (option.series ?? '')
-    : `${option.series ?? ''} (não estou na turma)`;
-}
-
 /** The attendance records of the current class, with the calls still waiting to be sent on top. */
 @Component({
   selector: 'app-frequency',
-  imports: [AsyncPipe, DateInfoPipe, FrequencyItemComponent, IonSelect, IonSelectOption, ...LIST_IMPORTS],
+  imports: [
+    AsyncPipe,
+    DateInfoPipe,
+    FrequencyItemComponent,
+    ClassroomSelectComponent,
+    IonToolbar,
+    IonTitle,
+    ...LIST_IMPORTS,
+  ],
   template: `
     <app-list-frame
       [list]="list"
-      searchPlaceholder="Frequências"
+      title="Frequências"
+      titleClass="ion-hide-sm-down"
+      [toolbarOptions]="toolbarOptions$ | async"
       refreshingText="Buscando frenquências..."
       loadingText="Buscando frequências..."
       newText="Nova Frequência"
-      [showNew]="canTake"
+      [disableNew]="!canTake"
       [showSecondary]="canReview"
       secondaryText="Revisar Todas"
       secondaryIcon="checkmark-done"
       secondaryColor="success"
       (secondary)="reviewAll()"
     >
+      <ion-toolbar frameHeader class="ion-hide-sm-up">
+        <ion-title class="ion-text-center">Frequências</ion-title>
+      </ion-toolbar>
+      <app-classroom-select
+        [markLeft]="true"
+        [lockWhileLoading]="true"
+        [onlyWithClass]="true"
+        (changed)="changeClassroom($event)"
+      />
       <div class="page-column">
-        @if (classrooms.id) {
-          <div class="classroom">
-            <ion-select
-              class="classroom-select"
-              label="Turma"
-              labelPlacement="stacked"
-              fill="outline"
-              interface="action-sheet"
-              cancelText="Cancelar"
-              okText="Selecionar"
-              placeholder="Selecione uma turma"
-              [value]="classrooms.id"
-              [disabled]="(loading$ | async) === true"
-              (ionChange)="changeClassroom($event)"
-            >
-              @for (option of classroomOptions(); track option._id) {
-                <ion-select-option [value]="option._id">{{ label(option) }}</ion-select-option>
-              }
-            </ion-select>
-          </div>
-        }
         @for (record of pending(); track record._id) {
           <app-frequency-item
             [_id]="record._id"
@@ -112,13 +96,6 @@ export function classroomLabel(option: ClassroomOption): string {
     </app-list-frame>
   `,
   styles: `
-    /* Locked while requests are in flight, without dimming in and out on every request. */
-    .classroom-select.select-disabled {
-      opacity: 1;
-    }
-    .classroom {
-      padding: 12px 8px 0;
-    }
     .page-column {
       padding: 0 8px;
     }
@@ -130,7 +107,8 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
   private readonly newService = inject(FrequencyNewService);
   protected readonly classrooms = inject(ClassroomService);
   protected readonly profiles = inject(ProfileService);
-  protected readonly loading$ = inject(LoaderService).isLoading$;
+  /** The toolbar's buttons (search, report, filter, theme), read with the list's first page. */
+  protected readonly toolbarOptions$ = inject(OptionsService).options$;
   readonly list = injectList<FrequencyRecord>({
     source: this.service as unknown as PagedSource<FrequencyRecord>,
     select: (id) => (this.service.id = id),
@@ -138,23 +116,18 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     // Kept while a child page is open: without connection, coming back still shows them.
     emptyOnLeave: false,
   });
-  /** Only professors take attendance. */
-  protected readonly canTake = this.profiles.profileType === 'ProfileProfessor';
+  /** Professors and the school's managers take attendance. */
+  protected readonly canTake = TAKERS.includes(this.profiles.profileType ?? '');
   /** Managers review all of a professor's calls. */
   protected readonly canReview = REVIEWERS.includes(this.profiles.profileType ?? '');
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  protected readonly classroomOptions = toSignal(
-    this.classrooms.classroomsSelect$ as unknown as Observable<ClassroomOption[]>,
-    { initialValue: [] as ClassroomOption[] },
-  );
   protected readonly pending = signal<FrequencyRecord[]>([]);
   private readonly settings = inject(SettingsService);
   protected get ownerName(): string {
     return this.settings.user?.peopleAsObject?.name ?? '';
   }
   protected readonly day = dayOf;
-  protected readonly label = classroomLabel;
 
   constructor() {
     addIcons({ 'checkmark-done': checkmarkDone });
@@ -175,9 +148,7 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     this.list.leave();
   }
 
-  protected async changeClassroom(event: Event): Promise<void> {
-    const id = (event as CustomEvent<{ value?: string }>).detail.value;
-    if (!id || id === this.classrooms.id) return;
+  protected async changeClassroom(id: string): Promise<void> {
     this.service.clear();
     this.classrooms.id = id;
     await this.classrooms.checkPeriod().catch(() => undefined);

@@ -61,7 +61,7 @@ import { mayChange } from '../../frequency.routes';
             <app-enrollment-list
               [students]="record.students"
               [enrollments]="students"
-              [showView]="false"
+              [showView]="true"
               (viewEnrollment)="viewEnrollment($event)"
               (viewAttachment)="viewAttachment(record, $event.link, $event.student)"
             />

@@ -4,8 +4,8 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
-import { FunctionalityItemModule } from '../../components/functionality-item.component';
-import { FunctionalityDomainPipe } from '../../components/functionality-domain.pipe';
+import { FUNCTIONALITY_ITEM_IMPORTS } from '../../components/functionality-item.component';
+import { FunctionalityDomainPipe } from '../../components/functionality-pipes';
 import { FUNCTIONALITY_STATES, Functionality } from '../../functionality';
 import { FunctionalityService } from '../../functionality.service';
 
@@ -21,8 +21,29 @@ const SEARCH_FIELDS: SearchField<Functionality>[] = [
 /** The functionality list. */
 @Component({
   selector: 'app-functionality',
-  imports: [AsyncPipe, DateInfoPipe, ...FunctionalityItemModule, ...LIST_IMPORTS],
-  templateUrl: './functionality.page.html',
+  imports: [AsyncPipe, DateInfoPipe, ...FUNCTIONALITY_ITEM_IMPORTS, ...LIST_IMPORTS],
+  template: `
+    @let profileTypes = profileTypes$ | async;
+    <app-list-frame
+      [list]="list"
+      searchPlaceholder="Buscar detalhes"
+      refreshingText="Buscando informações..."
+      loadingText="Buscando Funcionalidades..."
+      newText="Adicionar Funcionalidade"
+    >
+      @for (record of list.shown(); track record._id) {
+        <app-functionality-item
+          [_id]="record._id"
+          [title]="record.title"
+          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+          [state]="record.state"
+          [defaultProfiles]="record.defaultProfiles | functionalityProfiles: profileTypes"
+          [domain]="record.domain"
+          (viewPrimary)="list.view(record._id)"
+        />
+      }
+    </app-list-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityPage implements ViewWillLeave {

@@ -3,14 +3,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView, recordSource } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
-import { FunctionalityItemModule } from '../../components/functionality-item.component';
+import { FUNCTIONALITY_ITEM_IMPORTS } from '../../components/functionality-item.component';
 import { Functionality } from '../../functionality';
 import { FunctionalityService } from '../../functionality.service';
 
 /** One functionality, its details open, with the ways to change and delete it. */
 @Component({
   selector: 'app-view',
-  imports: [AsyncPipe, DateInfoPipe, ...FunctionalityItemModule, ViewFrameComponent],
+  imports: [AsyncPipe, DateInfoPipe, ...FUNCTIONALITY_ITEM_IMPORTS, ViewFrameComponent],
   template: `
     @let profileTypes = profileTypes$ | async;
     <app-view-frame [view]="view" refreshingText="Buscando informações...">

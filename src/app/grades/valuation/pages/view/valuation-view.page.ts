@@ -1,22 +1,22 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { ValuationService } from '@domain/academic/valuation.service';
 import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
+import { add } from '@icons/add';
 import { create } from '@icons/create';
 import { trash } from '@icons/trash';
 import {
@@ -28,7 +28,8 @@ import {
 } from '../../../evaluative-matrix/evaluative-matrix';
 import { gradeActions } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
-import { ValuationRecord } from '../../valuation';
+import { ValuationItemComponent } from '../../components/valuation-item.component';
+import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { ValuationGradesService } from '../../valuation-grades.service';
 
 /** One valuation and its posted grades, with the ways to post, change and delete them. */
@@ -36,16 +37,15 @@ import { ValuationGradesService } from '../../valuation-grades.service';
   selector: 'app-view',
   imports: [
     AsyncPipe,
-    GetStatusColorPipe,
-    IonBadge,
+    DateInfoPipe,
     IonButton,
-    IonCard,
     IconComponent,
     IonItem,
+    IonItemDivider,
     IonLabel,
     IonList,
-    IonListHeader,
     OneDecimalPipe,
+    ValuationItemComponent,
     ViewFrameComponent,
   ],
   templateUrl: './valuation-view.page.html',
@@ -93,8 +93,22 @@ export class ValuationViewPage {
     );
   });
 
+  /** The valuation whose card shows its details: the one opened, until "Detalhes" closes them. */
+  protected readonly showDetails = signal<string | null>(inject(ValuationService).id);
+
   constructor() {
-    addIcons({ create, trash });
+    addIcons({ add, create, trash });
+  }
+
+  protected toggleDetails(id: string): void {
+    this.showDetails.set(this.showDetails() ? null : id);
+  }
+
+  /** The card's date line: the valuation's exam, or a new exam for it, in the profile area's exam pages. */
+  protected markDate(exam: string | null | undefined): void {
+    ClickGuard.buttons();
+    const area = valuationAreaUrl(this.router.url);
+    void this.router.navigateByUrl(`${area}/exam/${exam ? 'view' : 'new'}`);
   }
 
   protected post(): void {

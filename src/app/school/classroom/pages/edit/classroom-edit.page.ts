@@ -13,6 +13,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { GroupLook } from '@kit/fields/field-rows.component';
+import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -27,6 +29,7 @@ import {
   RosterEnrollment,
   RosterEntry,
   SITUATIONS,
+  STUDENT_LOOK,
   WEEK_DAY_OPTIONS,
   calendarDate,
   chosenDays,
@@ -75,6 +78,7 @@ export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
     IconComponent,
     IonSpinner,
     AsOptionsPipe,
+    PersonFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './classroom-edit.page.html',
@@ -102,6 +106,20 @@ export class ClassroomEditPage extends EntityWizardPage {
   protected readonly situations = SITUATIONS.map((s) => ({ value: s, label: s }));
   protected subClassOption: 'manual' | 'default' = 'manual';
   protected readonly sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
+  /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
+  protected readonly looks = {
+    student: {
+      ...STUDENT_LOOK,
+      fields: {
+        name: { label: 'Nome do Aluno', placeholder: 'Nome do Aluno' },
+        code: { label: 'CGM', placeholder: 'CGM/RA/RM' },
+      },
+    } satisfies GroupLook<PersonPart>,
+    birthDate: {
+      ...STUDENT_LOOK,
+      fields: { birthDate: { label: 'Data de Nascimento', placeholder: 'Informe a data' } },
+    } satisfies GroupLook<PersonPart>,
+  } as const;
 
   protected readonly roster = new FormArray<FormGroup>([]);
   /** The roster step waits for every page of the roster. */

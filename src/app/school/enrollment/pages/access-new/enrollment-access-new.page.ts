@@ -2,16 +2,30 @@ import type { OptionKey } from '@shell/navigation/action.service';
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS } from '@kit/stepper';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { EMAIL_VALIDATORS, EmailFieldComponent, emailExistence } from '@kit/fields/email-field.component';
+import { type ExistenceCheck, markByExistence } from '@kit/fields/existence';
+import type { GroupLook } from '@kit/fields/field-rows.component';
+import { BIRTH_DATE_VALIDATORS, PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
+import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/fields/phone-fields.component';
+import { DATE_MESSAGES, MOBILE_DIGITS } from '@kit/fields/validators';
+import { IconComponent } from '@kit/icon/icon.component';
+import { relativeUrl } from '@kit/navigation/relative-url';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { AuthService } from '@shell/session/auth.service';
+import { addIcons } from 'ionicons';
+import { gift } from '@icons/gift';
 import { map } from 'rxjs';
-import { calendarDate, keepUpperCase } from '../../enrollment';
+import { STUDENT_LOOK, keepUpperCase } from '../../enrollment';
 import { AccessBody, EnrollmentAccessNewService, kindOf } from '../../enrollment-access.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
+
+const STACKED = { fill: 'outline', labelPlacement: 'stacked' } as const;
 
 /** The login as it is stored: lower case, without white space. */
 export function loginText(value: unknown): string {
@@ -41,7 +55,16 @@ export function accessBody(contact: Record<string, unknown>, student: Record<str
 /** Gives a family member, or the student, an access to an enrollment; the school then accepts it. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [
+    AsyncPipe,
+    WizardFrameComponent,
+    IonButton,
+    IconComponent,
+    EmailFieldComponent,
+    PersonFieldsComponent,
+    PhoneFieldsComponent,
+    ...STEPPER_IMPORTS,
+  ],
   templateUrl: './enrollment-access-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
@@ -59,27 +82,51 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
     { value: 'mainEmail', label: 'E-mail' },
     { value: 'mainPhone', label: 'Telefone' },
   ];
-  protected readonly prefixes = [{ value: '+55', label: '+55' }];
-  /** A birth date in another form says so under the field. */
-  protected readonly dateMessages = [
-    ...STEPPER_DEFAULT_MESSAGES,
-    { type: 'pattern', message: 'Formato incorreto', icon: 'close-circle', color: 'danger' },
-  ];
+  /** The contact (the chosen one of e-mail and phone) and the dependant, outlined, labels above. */
+  protected readonly looks = {
+    email: {
+      ...STACKED,
+      names: { email: 'mainEmail' },
+      fields: { email: { label: 'E-mail', type: 'email', placeholder: 'Informe o E-mail Principal do Familiar' } },
+    } satisfies GroupLook<'email'>,
+    phone: {
+      ...STACKED,
+      layout: 'row',
+      names: { phone: 'mainPhone' },
+      fields: {
+        prefix: { label: 'Brasil', placeholder: 'Selecione o país', interface: 'popover' },
+        phone: {
+          label: 'Telefone',
+          type: 'tel',
+          inputmode: 'numeric',
+          placeholder: 'Informe o Telefone Principal do Familiar',
+        },
+      },
+    } satisfies GroupLook<PhonePart>,
+    /** A birth date in another form says so under the field. */
+    student: {
+      ...STUDENT_LOOK,
+      fields: {
+        name: { label: 'Nome', placeholder: 'Informe o nome do Dependente' },
+        code: { label: 'CGM', placeholder: 'Informe o CGM/RA/RG do Dependente' },
+        birthDate: {
+          label: 'Data de Nascimento',
+          placeholder: 'DD/MM/AAAA',
+          inputmode: 'numeric',
+          messages: DATE_MESSAGES,
+        },
+      },
+    } satisfies GroupLook<PersonPart>,
+  } as const;
 
   private readonly held = inject(EnrollmentViewService).enrollment?.basic;
   protected readonly contact = new FormGroup({
     contactMethod: new FormControl('mainEmail', { nonNullable: true }),
     classroom: new FormControl(inject(ClassroomService).id),
     shortName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    mainEmail: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    mainEmail: new FormControl('', { nonNullable: true, validators: [...EMAIL_VALIDATORS] }),
     prefix: new FormControl('+55', { nonNullable: true }),
-    mainPhone: new FormControl(
-      { value: '', disabled: true },
-      {
-        nonNullable: true,
-        validators: [Validators.minLength(11), Validators.maxLength(11), Validators.pattern(/^[0-9]+$/)],
-      },
-    ),
+    mainPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: [...MOBILE_DIGITS] }),
     schoolYear: new FormControl(inject(SchoolYearService).id, Validators.required),
   });
   protected readonly student = new FormGroup({
@@ -90,13 +137,25 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
     cgm: new FormControl(this.held?.cgm ?? '', { nonNullable: true, validators: Validators.required }),
     data_nascimento: new FormControl(this.held?.data_nascimento ?? '', {
       nonNullable: true,
-      validators: [Validators.required, calendarDate],
+      validators: [...BIRTH_DATE_VALIDATORS],
     }),
   });
   override forms: FormGroup[] = [this.contact, this.student, new FormGroup({ done: new FormControl(true) })];
+  /** The contact method was changed at least once. */
+  private methodChanged = false;
+
+  /** A login, e-mail or phone that no user has marks its field; a malformed one is not asked about. */
+  private readonly unknown = (error: string): ExistenceCheck => ({ error, rule: 'unknown', wellFormedOnly: true });
+  protected readonly emailExists = emailExistence(this.contact.controls.mainEmail, this.unknown('emailNotExists'));
+  protected readonly phoneExists = phoneExistence(
+    this.contact.controls.prefix,
+    this.contact.controls.mainPhone,
+    this.unknown('phoneNotExists'),
+  );
 
   constructor() {
     super();
+    addIcons({ gift });
     const destroyRef = inject(DestroyRef);
     keepUpperCase(this.student.controls.nome_do_aluno, destroyRef);
     const login = this.contact.controls.shortName;
@@ -106,6 +165,7 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
     });
     // Only the chosen contact is checked and sent.
     this.contact.controls.contactMethod.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((method) => {
+      this.methodChanged = true;
       const { mainEmail, mainPhone } = this.contact.controls;
       if (method === 'mainPhone') {
         mainEmail.disable();
@@ -117,41 +177,37 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
     });
   }
 
+  /**
+   * "Enviar convite" shows while the e-mail or the phone is not a valid one (a hidden field
+   * counts as not valid): the person may have no account yet. Until the method is first
+   * changed, only the e-mail counts (the phone, empty, would be valid).
+   */
+  protected get showInvite(): boolean {
+    const { contactMethod, mainEmail, mainPhone } = this.contact.controls;
+    const phoneValid = this.methodChanged ? mainPhone.valid : true;
+    return !!contactMethod.value && (!mainEmail.valid || !phoneValid);
+  }
+
+  /** The invitation to the app, below this page, for a family member. */
+  protected invite(): void {
+    ClickGuard.buttons();
+    const target = this.router.parseUrl(relativeUrl(this.route, './invite/new'));
+    target.queryParams = { ...this.route.snapshot.queryParams, profileType: 'ProfileParent' };
+    void this.router.navigateByUrl(target);
+  }
+
   protected get byPhone(): boolean {
     return this.contact.controls.contactMethod.value === 'mainPhone';
   }
 
   protected shortNameExists(): Promise<void> {
     const control = this.contact.controls.shortName;
-    return this.check(control, 'shortNameNotExists', () => this.auth.shortNameExists(control.value));
-  }
-
-  protected emailExists(): Promise<void> {
-    const control = this.contact.controls.mainEmail;
-    if (control.hasError('email')) return Promise.resolve();
-    return this.check(control, 'emailNotExists', () => this.auth.emailExists(control.value));
-  }
-
-  protected phoneExists(): Promise<void> {
-    const control = this.contact.controls.mainPhone;
-    if (control.invalid) return Promise.resolve();
-    const prefix = this.contact.controls.prefix.value;
-    return this.check(control, 'phoneNotExists', () => this.auth.phoneExists(`${prefix}${control.value}`));
-  }
-
-  /** Marks the field when the server finds no user for it; a failed check marks nothing. */
-  private async check(control: AbstractControl, error: string, ask: () => Promise<{ data: unknown }>): Promise<void> {
-    const value: unknown = control.value;
-    if (!value) return;
-    let found: unknown = true;
-    try {
-      found = (await ask()).data;
-    } catch {
-      return;
-    }
-    if (control.value !== value || found) return;
-    control.setErrors({ ...control.errors, [error]: true });
-    control.markAsTouched();
+    return markByExistence(
+      control,
+      { error: 'shortNameNotExists', rule: 'unknown' },
+      () => control.value,
+      (value) => this.auth.shortNameExists(value),
+    );
   }
 
   protected override body(): AccessBody {

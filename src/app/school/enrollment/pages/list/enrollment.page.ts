@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -23,16 +24,18 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
 /** The students of the current class, as cards. */
 @Component({
   selector: 'app-enrollment',
-  imports: [DateInfoPipe, EnrollmentItemComponent, ...LIST_IMPORTS],
+  imports: [DateInfoPipe, EnrollmentItemComponent, ClassroomSelectComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
-      searchPlaceholder="Buscar aluno"
-      refreshingText="Buscando informações..."
-      loadingText="Buscando Alunos..."
+      searchPlaceholder="Buscar Aluno"
+      refreshingText="Buscando alunos..."
+      loadingText="Buscando alunos..."
       newText="Adicionar Aluno"
       [showNew]="canManage"
+      [menuButton]="true"
     >
+      <app-classroom-select (changed)="changeClassroom($event)" />
       <div class="page-column">
         @for (record of list.shown(); track record._id) {
           <app-enrollment-item
@@ -41,7 +44,7 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
             [subtitle]="'' | dateInfo: record.enrollmentCreatedAt : record.enrollmentUpdatedAt"
             [basic]="record.basic"
             [filiacao]="record.filiacao"
-            [enrollmentParents]="record.enrollmentParents ?? []"
+            [enrollmentParents]="record.enrollmentParents"
             [enrollmentStudents]="record.enrollmentStudents"
             (viewPrimary)="list.view(record._id)"
             (viewSecondary)="inviteFamily(record._id)"
@@ -78,6 +81,14 @@ export class EnrollmentPage implements ViewWillLeave, OnDestroy {
 
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+
+  /** Another class chosen in "Turma": the list empties and reads that class's page 1. */
+  protected changeClassroom(id: string): void {
+    this.readFor = id;
+    this.service.clear();
+    this.classrooms.id = id;
+    void this.list.loadData(undefined, 'refresh');
+  }
 
   /** The card's invitation: the family access wizard of that student. */
   protected inviteFamily(id: string): void {

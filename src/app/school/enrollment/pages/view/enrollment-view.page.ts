@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
@@ -67,6 +68,7 @@ type Section = 'contacts' | 'address' | 'parents';
     IonList,
     IonItem,
     IonLabel,
+    IonAvatar,
     IonBadge,
     IonButton,
     IconComponent,

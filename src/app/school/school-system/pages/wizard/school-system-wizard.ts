@@ -1,15 +1,23 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { SchoolSystemFixture } from '@config/school-system.fixture';
 import { StatesService } from '@domain/catalogue/states.service';
 import { StatusService } from '@domain/catalogue/status.service';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { cityChoices } from '@kit/fields/city-choices';
+import { EmailFieldComponent } from '@kit/fields/email-field.component';
+import type { GroupLook } from '@kit/fields/field-rows.component';
+import { mainContactLooks } from '@kit/fields/main-contacts';
+import { PhoneFieldsComponent, type PhonePart } from '@kit/fields/phone-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
-import { map } from 'rxjs';
-import { contactOptions } from '../../../institution-steps';
+import { paginationParam } from '@shell/models/list-envelope';
+import { Observable } from 'rxjs';
+import { contactOptions, stateCities, stateOptions } from '../../../institution-steps';
 import { SchoolSystemRecord } from '../../school-system';
 import { SchoolSystemEditService, SchoolSystemNewService } from '../../school-system-pages.service';
 
@@ -70,7 +78,36 @@ export function newSchoolSystemBody(value: StepperFormValue): Record<string, unk
 const YEAR = (iso: unknown) => (typeof iso === 'string' && iso ? String(new Date(iso).getUTCFullYear()) : '');
 const statusLabel = new GetStatusColorPipe();
 
-export const SCHOOL_SYSTEM_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+export const SCHOOL_SYSTEM_WIZARD_IMPORTS = [
+  AsyncPipe,
+  WizardFrameComponent,
+  AddressFieldsComponent,
+  EmailFieldComponent,
+  PhoneFieldsComponent,
+  ...STEPPER_IMPORTS,
+];
+
+/** The new network's state and city, and the new institution's own phone and e-mail; outlined. */
+const LOOKS = {
+  place: {
+    fill: 'outline',
+    names: { uf: 'state', city: 'city' },
+    fields: {
+      uf: { label: 'Estado', placeholder: 'Selecione o Estado' },
+      city: { label: 'Município', placeholder: 'Selecione o Município' },
+    },
+  } satisfies GroupLook<AddressPart>,
+  phone: {
+    fill: 'outline',
+    names: { phone: 'mainPhone' },
+    fields: { phone: { label: 'Telefone', type: 'tel', placeholder: 'Informe o Telefone' } },
+  } satisfies GroupLook<PhonePart>,
+  email: {
+    fill: 'outline',
+    names: { email: 'mainEmail' },
+    fields: { email: { label: 'E-mail', type: 'email', placeholder: 'Informe o E-mail' } },
+  } satisfies GroupLook<'email'>,
+} as const;
 
 /**
  * Registers a network (or links an existing one) in four steps, or changes the context
@@ -94,28 +131,33 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
   protected readonly networkTypes = SchoolSystemFixture.networkTypes.map((t) => ({ value: t.value, label: t.text }));
   protected readonly newOrExisting = SchoolSystemFixture.newOrExisting.map((t) => ({ value: t.value, label: t.text }));
   protected readonly regimes = this.newService.regimes.map((r) => ({ value: r._id, label: r.regime }));
-  protected readonly stateOptions$ = this.geo.states$.pipe(
-    map((states) => states.map((s) => ({ value: String(s['code']), label: String(s['name']) }))),
+  protected readonly stateOptions$ = stateOptions(this.geo);
+  protected readonly looks = LOOKS;
+  /** The networks of the chosen state and type that can be linked: the school-system list, read again for each. */
+  private readonly systems = inject(SchoolSystemService);
+  private readonly institutions = toSignal(this.systems.schoolSystems$ as Observable<SchoolSystemRecord[]>, {
+    initialValue: [],
+  });
+  protected readonly institutionOptions = computed(() =>
+    this.institutions().map((n) => ({ value: String(n.institution ?? n._id), label: n.institutionName ?? '' })),
   );
-  protected readonly cityOptions$ = this.geo.cities$.pipe(
-    map((cities) =>
-      (cities as { _id?: string; name?: string }[]).map((c) => ({ value: c._id ?? '', label: c.name ?? '' })),
-    ),
-  );
-  /** The networks of the chosen city that can be linked. */
-  protected readonly institutions = signal<SchoolSystemRecord[]>([]);
-  protected readonly institutionOptions = () =>
-    this.institutions().map((n) => ({ value: String(n.institution ?? n._id), label: n.institutionName ?? '' }));
   private readonly record = this.isEdit ? this.editService.schoolSystem : null;
   protected readonly years = this.editService.schoolYears.map((y) => ({ value: y._id, label: YEAR(y['year']) }));
   protected readonly statuses = inject(StatusService).status.map((s) => ({
     value: s.type,
     label: statusLabel.transform(s.type).text ?? s.type,
   }));
-  protected readonly emails = contactOptions(this.record?.contactsAsObject, ['email']);
-  protected readonly phones = contactOptions(this.record?.contactsAsObject, ['phone', 'cellphone']);
+  /** The edit's main e-mail and phone, chosen among the network's own contacts. */
+  protected readonly mainContacts = mainContactLooks(
+    contactOptions(this.record?.contactsAsObject, ['email']),
+    contactOptions(this.record?.contactsAsObject, ['phone', 'cellphone']),
+    { fill: 'outline' },
+  );
   override forms: FormGroup[] = this.isEdit ? editSchoolSystemForms(this.record) : newSchoolSystemForms();
-  private citiesAsked = 0;
+  /** A new state clears the city and lists that state's cities. */
+  protected readonly cities = this.isEdit
+    ? null
+    : cityChoices(this.forms[1]!.controls['state']!, this.forms[1]!.controls['city']!, stateCities(this.geo));
 
   constructor() {
     super();
@@ -134,6 +176,20 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
         else control.disable();
       });
     const until = takeUntilDestroyed(destroyRef);
+    // The networks of the chosen state and type, page 1 of 100; an older choice's answer is dropped.
+    const readNetworks = () => {
+      this.systems.schoolSystems = [];
+      const code = c(placeForm, 'state').value;
+      const state = code ? this.geo.states.find((s) => String(s['code']) === String(code)) : undefined;
+      if (!state) return;
+      this.systems
+        .getSchoolSystems({
+          pagination: paginationParam(1, 100),
+          state: String(state['_id'] ?? ''),
+          institutionType: c(typeForm, 'type').value,
+        })
+        .catch(() => undefined);
+    };
     c(typeForm, 'type')
       .valueChanges.pipe(until)
       .subscribe((type) => {
@@ -141,24 +197,18 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
         old.reset(null);
         if (type === 'InstitutionPrivate') old.enable();
         else old.disable();
+        readNetworks();
       });
     c(placeForm, 'state')
       .valueChanges.pipe(until)
-      .subscribe((code) => {
-        c(placeForm, 'city').reset(null);
-        if (code) this.geo.getCities(String(code)).catch(() => undefined);
+      .subscribe(() => {
+        c(institutionForm, 'institution').reset(null);
+        readNetworks();
       });
     c(placeForm, 'city')
       .valueChanges.pipe(until)
       .subscribe((city) => {
-        const asked = ++this.citiesAsked;
-        this.institutions.set([]);
-        c(institutionForm, 'institution').reset(null);
-        if (!city) return;
-        this.newService.getInstitutions(String(city)).then(
-          (found) => asked === this.citiesAsked && this.institutions.set(found),
-          () => undefined,
-        );
+        if (city) this.newService.getInstitutions(String(city)).catch(() => undefined);
       });
     c(institutionForm, 'old')
       .valueChanges.pipe(until)

@@ -1,12 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { StatesService } from '@domain/catalogue/states.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitFixture } from '@config/school-unit.fixture';
+import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { cityChoices } from '@kit/fields/city-choices';
+import { EmailFieldComponent } from '@kit/fields/email-field.component';
+import type { GroupLook } from '@kit/fields/field-rows.component';
+import { mainContactLooks } from '@kit/fields/main-contacts';
+import { PhoneFieldsComponent, type PhonePart } from '@kit/fields/phone-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
@@ -18,8 +23,7 @@ import { home } from '@icons/home';
 import { map } from '@icons/map';
 import { pin } from '@icons/pin';
 import { swapHorizontalOutline } from '@icons/swap-horizontal-outline';
-import { map as mapTo } from 'rxjs';
-import { contactOptions } from '../../../institution-steps';
+import { contactOptions, stateCities, stateOptions } from '../../../institution-steps';
 import { SchoolUnitRecord } from '../../school-unit';
 import { SchoolUnitEditService, SchoolUnitNewService } from '../../school-unit-pages.service';
 
@@ -75,6 +79,33 @@ export function editSchoolForms(record: SchoolUnitRecord | null): FormGroup[] {
 
 const ADDRESS_KEYS = ['cep', 'uf', 'street', 'number', 'block', 'complement'] as const;
 
+/** The contact and address steps of a new school, outlined; state and city are required. */
+const LOOKS = {
+  phone: {
+    fill: 'outline',
+    names: { phone: 'mainPhone' },
+    fields: { phone: { label: 'Telefone', type: 'tel', inputmode: 'tel', placeholder: 'Informe o Telefone' } },
+  } satisfies GroupLook<PhonePart>,
+  email: {
+    fill: 'outline',
+    names: { email: 'mainEmail' },
+    fields: { email: { label: 'E-mail', type: 'email', inputmode: 'email', placeholder: 'Informe o E-mail' } },
+  } satisfies GroupLook<'email'>,
+  address: {
+    fill: 'outline',
+    names: { city: 'cityId' },
+    fields: {
+      cep: { label: 'CEP', placeholder: 'Informe o CEP', inputmode: 'numeric', icon: 'pin' },
+      uf: { label: 'Estado *', placeholder: 'Selecione o Estado' },
+      city: { label: 'Município *', placeholder: 'Selecione o Município' },
+      street: { label: 'Logradouro', placeholder: 'Rua, Avenida, Praça, Estrada etc.' },
+      number: { label: 'Número', placeholder: 'Informe o Número' },
+      block: { label: 'Bairro', placeholder: 'Informe o Bairro', icon: 'home' },
+      complement: { label: 'Complemento', placeholder: 'Informe o Complemento', icon: 'home' },
+    },
+  } satisfies GroupLook<AddressPart>,
+} as const;
+
 /**
  * What the wizard sends: a new school's network, name, contacts and city, or the
  * edited name, status, main contacts and photo; in both the address it asked for.
@@ -106,6 +137,9 @@ export const SCHOOL_UNIT_WIZARD_IMPORTS = [
   IonButton,
   IconComponent,
   WizardFrameComponent,
+  AddressFieldsComponent,
+  EmailFieldComponent,
+  PhoneFieldsComponent,
   ...STEPPER_IMPORTS,
 ];
 
@@ -134,39 +168,32 @@ export class SchoolUnitWizardPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Escola Alterada com sucesso!' : 'Escola adicionada com sucesso!';
   protected readonly statuses = SchoolUnitFixture.statuses.map((s) => ({ value: s.value, label: s.text }));
-  protected readonly emails = contactOptions(this.record?.contactsAsObject, ['email']);
-  protected readonly phones = contactOptions(this.record?.contactsAsObject, ['cellphone', 'phone']);
-  protected readonly stateOptions$ = this.geo.states$.pipe(
-    mapTo((states) => states.map((s) => ({ value: String(s['code']), label: String(s['name']) }))),
+  /** The edit's main e-mail and phone, chosen among the school's own contacts. */
+  protected readonly mainContacts = mainContactLooks(
+    contactOptions(this.record?.contactsAsObject, ['email']),
+    contactOptions(this.record?.contactsAsObject, ['cellphone', 'phone']),
+    { fill: 'outline' },
   );
-  protected readonly cityOptions$ = this.geo.cities$.pipe(
-    mapTo((cities) =>
-      (cities as { _id?: string; name?: string }[]).map((c) => ({ value: c._id ?? '', label: c.name ?? '' })),
-    ),
-  );
+  protected readonly stateOptions$ = stateOptions(this.geo);
+  protected readonly looks = LOOKS;
   override forms: FormGroup[] = this.isEdit
     ? editSchoolForms(this.record)
     : newSchoolForms(inject(SchoolSystemService).id);
   protected readonly address = this.forms[2] as FormGroup;
+  /** The cities of the state the address starts with; a later state starts the city again. */
+  protected readonly cities = cityChoices(
+    this.address.controls['uf']!,
+    this.address.controls['cityId']!,
+    stateCities(this.geo),
+  );
 
   constructor() {
     super();
     addIcons({ pin, map, home, close, 'swap-horizontal-outline': swapHorizontalOutline });
-    const uf = this.address.controls['uf'] as FormControl<string | null>;
-    // The cities of the state the address starts with; a later state starts the city again.
-    if (uf.value) this.loadCities(uf.value);
-    uf.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((code) => {
-      this.address.controls['cityId']?.reset(null);
-      if (code) this.loadCities(code);
-    });
   }
 
   protected get avatar(): FormControl<string | null> {
     return this.forms[3]?.controls['avatar'] as FormControl<string | null>;
-  }
-
-  private loadCities(code: string): void {
-    this.geo.getCities(code).catch(() => undefined);
   }
 
   /** "Trocar": a new picture replaces the one shown; the old file goes once the school is saved. */

@@ -19,6 +19,7 @@ const WIZARD_TEMPLATE = `
         <app-select-field
           [control]="forms[0].controls['schoolYear']"
           label="Ano"
+          labelPlacement="stacked"
           placeholder="Selecione o Ano"
           fill="outline"
           [options]="options()"
@@ -40,10 +41,9 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
   private readonly editService = inject(SchoolYearClassroomEditService);
   private readonly service = this.isEdit ? this.editService : this.newService;
   protected readonly steps$ = this.service.steps$;
+  // A new one is seen at once in the list the wizard goes back to; a change is confirmed.
   protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit
-    ? 'Calendário alterado com sucesso!'
-    : 'Calendário criado com sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Calendário alterado com sucesso!' : null;
   protected readonly options = toSignal(
     this.service.schoolYears$.pipe(
       map((years) => years.map((year) => ({ value: year._id, label: String(yearOfDate(year.year) ?? '') }))),

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { SchoolSystemService } from '@domain/school/school-system.service';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { FieldOption, STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DocTypes } from '@shell/device/uploader';
@@ -21,7 +21,7 @@ import { documentAttachOutline } from '@icons/document-attach-outline';
 import {
   END_BEFORE_START,
   PeriodRow,
-  REGIME_OPTIONS,
+  EDIT_REGIME_OPTIONS,
   SchoolYearAttachment,
   dayAsDate,
   fillPeriodRows,
@@ -30,6 +30,7 @@ import {
   yearOfDate,
 } from '../../school-year';
 import { SchoolYearEditService, SchoolYearNewService } from '../../school-year-steps.service';
+import { YearFieldComponent } from './year-field.component';
 
 /** The name an uploaded document is listed under: its file name, without the upload's time stamp. */
 export function attachmentName(link: string, fallback: string): string {
@@ -41,6 +42,20 @@ export function attachmentName(link: string, fallback: string): string {
   }
 }
 
+const WIZARD_IMPORTS = [
+  AsyncPipe,
+  WizardFrameComponent,
+  IonButton,
+  IconComponent,
+  IonCard,
+  IonCardContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  YearFieldComponent,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Creates a school year of the context school system (its year, regime and each period's
  * dates), or changes the context one: its year, regime, each period's own dates row by
@@ -48,28 +63,9 @@ export function attachmentName(link: string, fallback: string): string {
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonButton,
-    IconComponent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: WIZARD_IMPORTS,
   templateUrl: './school-year-wizard.page.html',
-  styles: `
-    .period-card {
-      margin-inline: 0;
-    }
-    .period-card h3 {
-      font-size: 1rem;
-      margin: 0 0 8px;
-    }
-  `,
+  styleUrl: './school-year-wizard.page.scss',
 })
 export class SchoolYearWizardPage extends EntityWizardPage {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
@@ -79,11 +75,17 @@ export class SchoolYearWizardPage extends EntityWizardPage {
   private readonly profiles = inject(ProfileService);
   private readonly dialogs = inject(UploaderDialogs);
   protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  // Saved, the wizard goes back to the page it came from, which shows the change.
   protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit
-    ? 'Calendário alterado com sucesso!'
-    : 'Calendário criado com sucesso!';
-  protected readonly regimes = REGIME_OPTIONS;
+  protected readonly successMessage = null;
+  /** A new year offers the configuration's regimes in their order; an edit its own three. */
+  protected readonly regimes: Signal<readonly FieldOption[]> = this.isEdit
+    ? signal(EDIT_REGIME_OPTIONS)
+    : optionsOf(
+        this.newService.regimes.regimes$,
+        (r) => r._id,
+        (r) => r.regime,
+      );
   protected readonly endBeforeStart = END_BEFORE_START;
 
   private readonly record = this.isEdit ? this.editService.schoolYear : null;
@@ -150,19 +152,9 @@ export class SchoolYearWizardPage extends EntityWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonButton,
-    IconComponent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: WIZARD_IMPORTS,
   templateUrl: './school-year-wizard.page.html',
+  styleUrl: './school-year-wizard.page.scss',
 })
 export class SchoolYearEditPage extends SchoolYearWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

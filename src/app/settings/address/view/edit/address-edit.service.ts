@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
 import { AddressService } from '@domain/catalogue/address.service';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
@@ -21,7 +20,7 @@ export interface AddressChanges {
 
 /** The address editor's steps, the selected address with its state's cities, and the update. */
 @Injectable({ providedIn: 'root' })
-export class AddressEditService implements Resolve<void> {
+export class AddressEditService {
   private readonly http = inject(HttpClient);
   private readonly addresses = inject(AddressService);
   private readonly held = new ObservableValue<StepDefinition[]>([]);

@@ -1,1 +1,0 @@
-export { FunctionalityEditPage } from '../functionality-wizard';

@@ -1,0 +1,75 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { STEPPER_IMPORTS } from '@kit/stepper';
+import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { FunctionalityEditService, FunctionalityNewService } from '../functionality.service';
+import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES, Functionality } from '../functionality';
+
+/**
+ * The six step forms, one control each: title, state, default profiles, domain,
+ * description and the confirmation step; empty for a new record, else its values.
+ */
+export function functionalityForms(record: Functionality | null): FormGroup[] {
+  const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
+  return [
+    new FormGroup({ title: required(record?.title) }),
+    new FormGroup({ state: required(record?.state) }),
+    new FormGroup({ defaultProfiles: required(record?.defaultProfiles) }),
+    new FormGroup({ domain: required(record?.domain) }),
+    new FormGroup({ description: required(record?.description) }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+/** What the wizard's template uses. */
+export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/**
+ * Creates a functionality in six steps, or changes the selected one (all five fields are
+ * sent); the route's mode decides. Mounted as `app-new`; `FunctionalityEditPage` only
+ * names the element `app-edit`.
+ */
+@Component({
+  selector: 'app-new',
+  imports: FUNCTIONALITY_WIZARD_IMPORTS,
+  templateUrl: './functionality-wizard.page.html',
+  styleUrl: './functionality-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FunctionalityWizardPage extends NewEditWizardPage<Functionality> implements ViewWillLeave, OnDestroy {
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Funcionalidade salva com sucesso';
+  protected readonly states = FUNCTIONALITY_STATES;
+  protected readonly profiles = FUNCTIONALITY_PROFILES;
+  protected readonly domains = FUNCTIONALITY_DOMAINS;
+  override forms: FormGroup[] = functionalityForms(this.record);
+
+  constructor() {
+    super(FunctionalityNewService, FunctionalityEditService);
+  }
+
+  ionViewWillLeave(): void {
+    if (this.isEdit) return;
+    this.newSteps.steps = [];
+    this.newSteps.item = null;
+  }
+
+  ngOnDestroy(): void {
+    if (this.isEdit) this.editSteps.steps = [];
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: FUNCTIONALITY_WIZARD_IMPORTS,
+  templateUrl: './functionality-wizard.page.html',
+  styleUrl: './functionality-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FunctionalityEditPage extends FunctionalityWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

@@ -1,1 +1,0 @@
-export { FunctionalityWizardPage as FunctionalityNewPage } from '../functionality-wizard';

@@ -1,0 +1,28 @@
+import { inject } from '@angular/core';
+import { FilterOption, choicesFrom } from '@kit/list/filter-table';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { DisciplineService } from '../catalogue/discipline.service';
+import { SeriesService } from '../catalogue/series.service';
+import { StatusService } from '../catalogue/status.service';
+
+// The choices several filter pages offer, from the services that hold them; each runs in
+// the filter page's injection context.
+
+/** The course options, by their code. */
+export const courseChoices = () => choicesFrom(inject(SeriesService).coursesFake$, 'course', 'courseText');
+
+/** The curricular components read so far, by their id. */
+export const disciplineChoices = () => choicesFrom(inject(DisciplineService).disciplines$, '_id', 'name');
+
+const looks = new GetStatusColorPipe();
+/** A status as the status badge names it. */
+const statusName = (status: string) => looks.transform(status).text;
+
+/** The link statuses, named as the status badge names them. */
+export const statusChoices = () =>
+  choicesFrom(inject(StatusService).statusOptions$, 'type', (status) => statusName(status.type));
+
+/** Fixed statuses, in the given order, named as the status badge names them. */
+export function statusOptions(statuses: readonly string[]): FilterOption[] {
+  return statuses.map((status) => ({ value: status, label: statusName(status) ?? status }));
+}

@@ -1,0 +1,34 @@
+import { Routes } from '@angular/router';
+import { CONTENT_FRAMES, EXAM_FRAME } from '../school/area-frames';
+import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
+import { MAIN_MOUNT } from '../main/main-mount';
+
+/** The professor area. */
+export const PROFESSOR_ROUTES: Routes = [
+  MAIN_MOUNT,
+  {
+    path: 'school-year',
+    loadChildren: () => import('../school/school-year/school-year.routes').then((m) => m.SCHOOL_YEAR_ROUTES),
+  },
+  {
+    path: 'classroom',
+    loadChildren: () => import('../school/classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
+  },
+  {
+    path: 'frequency',
+    loadChildren: () => import('../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
+  },
+  {
+    path: 'evaluative-matrix',
+    loadChildren: () =>
+      import('../grades/evaluative-matrix/evaluative-matrix.routes').then((m) => m.EVALUATIVE_MATRIX_ROUTES),
+  },
+  {
+    path: 'valuation',
+    loadChildren: () => import('../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
+  },
+  ENROLLMENT_MOUNT,
+  { path: 'task', loadChildren: () => import('../academic/task/task.routes').then((m) => m.TASK_ROUTES) },
+  EXAM_FRAME,
+  ...CONTENT_FRAMES,
+];
