@@ -68,7 +68,7 @@ describe('series', () => {
     const list = listPage(page, 'app-series', 'app-catalogue-item');
     await list.loaded();
     await list.cards.filter({ hasText: '1º Ano' }).first().waitFor();
-    expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Cancelar']);
+    expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
     expect(reads(await requests(), '/api/v3/serie').map(pagination)).toEqual([{ page: 1, limit: 50 }]);
     await expectAccessibleEverywhere(page, { ready: () => list.cards.first().waitFor() });
     await shot('series-list');
@@ -131,7 +131,7 @@ describe('series', () => {
     const card = view.locator('app-catalogue-item');
     await card.locator('h2.title', { hasText: 'Técnico em Informática 1' }).waitFor();
     expect(await card.getByRole('button', { name: 'Ver' }).count()).toBe(0);
-    expect(await optionsSheet(page, view).buttons()).toEqual(['Ajuda', 'Cancelar']);
+    expect(await optionsSheet(page, view).buttons()).toEqual(['Ajuda', 'Relatório', 'Segurança', 'Cancelar']);
     await expectAccessibleEverywhere(page, { ready: () => card.locator('ion-list.courses').waitFor() });
     await shot('series-view');
     // a reload keeps the series: its id is in session storage
@@ -299,7 +299,7 @@ describe('courses', () => {
     const list = listPage(page, 'app-course', 'app-course-item');
     await list.loaded();
     await list.cards.filter({ hasText: 'Avaliação Formativa' }).waitFor();
-    expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Cancelar']);
+    expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
     await expectAccessibleEverywhere(page, { ready: () => list.cards.first().waitFor() });
     await shot('course-list');
 

@@ -78,7 +78,9 @@ describe('school units of a network', () => {
 
     await units(page).cards.first().getByRole('button', { name: 'ver', exact: true }).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
-    await page.locator('app-view h1', { hasText: 'Escola Municipal Jardim das Flores' }).waitFor();
+    await page
+      .locator('app-view app-page-header ion-title', { hasText: 'Escola Municipal Jardim das Flores' })
+      .waitFor();
     await menuHeader(page).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => menuHeader(page).waitFor() });
     await shot('unit-view');
@@ -129,7 +131,7 @@ describe('school units of a network', () => {
     await card.getByRole('button', { name: 'ver', exact: true }).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     const view = page.locator('app-view');
-    await view.locator('h1', { hasText: 'Escola Municipal Cora Coralina' }).waitFor();
+    await view.locator('app-page-header ion-title', { hasText: 'Escola Municipal Cora Coralina' }).waitFor();
     await view.locator('app-profile-item ion-label h2.title').click();
     await view.getByText('coracoralina@vilaserena.gov.br').waitFor();
     await button(page, 'Alterar').click();
@@ -162,7 +164,7 @@ describe('school units of a network', () => {
     await step(page, 'Pronto?');
     await button(page, 'Pronto').click();
     await alerts(page).confirm('Escola Alterada com sucesso!', 'Sucesso!');
-    await view.locator('h1', { hasText: 'Escola Cora Coralina' }).waitFor();
+    await view.locator('app-page-header ion-title', { hasText: 'Escola Cora Coralina' }).waitFor();
     expect(bodyOf(await requests(), 'PUT', new RegExp(`^${API}/`))).toMatchObject({
       name: 'Escola Cora Coralina',
       active: true,

@@ -4,14 +4,21 @@ import {
   withXsrfConfiguration,
   HTTP_INTERCEPTORS,
 } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideKit } from '@kit/a11y/provide-kit';
+import { SIDE_PANEL_OFFER } from '@kit/navigation/side-panel-offer';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideDomainContext } from '@domain/context/provide-domain-context';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { DeferredCloudBackend } from '@shell/cloud/deferred-cloud-backend';
 import { DEVICE_STARTUP, lazyDeviceStartup } from '@shell/root/device-startup';
+import { SidePanelOffers } from '@shell/root/side-panel';
 import { TEST_ROUTES } from '@shell/root/test-routes';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
@@ -21,6 +28,7 @@ import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
 import { routes } from './app.routes';
 import { provideHelpPages } from './help/help-pages';
 import { provideTipSidePanel } from './help/tip/tip-side-panel';
+import { provideReportPages } from './reports/report-pages';
 import { provideReportSidePanel } from './reports/report/report-side-panel';
 
 export const appConfig: ApplicationConfig = {
@@ -35,6 +43,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(navigationErrorHandler),
     ),
     provideHelpPages(),
+    provideReportPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideKit(),
     // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor.
@@ -58,5 +67,16 @@ export const appConfig: ApplicationConfig = {
     // The areas' parts of the right-hand menu, in the order of its segments.
     provideTipSidePanel(),
     provideReportSidePanel(),
+    // The lists and views that offer them switch the tips and the reports on together.
+    {
+      provide: SIDE_PANEL_OFFER,
+      useFactory: () => {
+        const offers = inject(SidePanelOffers);
+        return (offered: boolean) => {
+          offers.offer('help', offered);
+          offers.offer('report', offered);
+        };
+      },
+    },
   ],
 };

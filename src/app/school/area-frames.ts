@@ -17,9 +17,6 @@ export const EXAM_FRAME: Route = {
   children: [{ path: '**', component: FramePage, data: { title: 'Provas' } }],
 };
 
-/** The report and audit pages below a page. */
-export const REPORT_AND_AUDIT: readonly Route[] = [framed('report', 'Relatório'), framed('audit', 'Segurança')];
-
 /**
  * The content banks and trainings every profile's menu offers, and the invitations page:
  * pages of areas not built yet.

@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { relativeUrl } from '@kit/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { LoaderService } from '@shell/http/loader.service';
 import { addIcons } from 'ionicons';
@@ -23,6 +22,7 @@ import { lockClosed } from '@icons/lock-closed';
 import { mail } from '@icons/mail';
 import { medal } from '@icons/medal';
 import { peopleCircle } from '@icons/people-circle';
+import { siblingUrl } from './context-source';
 
 /** An entry of a profile's functionalities, as the navigation collection gives it. */
 export interface FunctionalityEntry {
@@ -96,9 +96,9 @@ export class InstitutionMenuComponent {
     return entriesOf(this.entries());
   }
 
-  /** The view stands on the empty path of its module: the area's root is three levels up. */
+  /** The entry's page beside the view, under the root of the area that holds it, however deep that is. */
   open(path: string): void {
     ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, `../../../${path}`));
+    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, path));
   }
 }

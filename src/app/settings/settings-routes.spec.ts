@@ -8,9 +8,13 @@ describe('the entity route tables', () => {
     [
       'functionality',
       FUNCTIONALITY_ROUTES,
-      '/ new (new) new/help view view/edit (edit) view/edit/help view/delete view/delete/help view/help edit (edit) edit/help delete delete/help filter filter/help help',
+      '/ new (new) new/help view view/edit (edit) view/edit/help view/delete view/delete/help view/audit view/report view/help edit (edit) edit/help delete delete/help filter filter/help audit report help',
     ],
-    ['address', ADDRESS_ROUTES, 'all new (new) new/help view view/edit (edit) view/edit/help view/help help'],
+    [
+      'address',
+      ADDRESS_ROUTES,
+      'all new (new) new/help view view/edit (edit) view/edit/help view/audit view/report view/help audit report help',
+    ],
     [
       'profiles',
       PROFILES_ROUTES,

@@ -3,7 +3,6 @@ import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/acad
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import { EnrollmentTaskDeleteService, EnrollmentTaskEditService } from './enrollment-task-edit.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
@@ -20,7 +19,7 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/enrollment-task-view.page').then((m) => m.EnrollmentTaskViewPage),
     resolve: resolveBy(EnrollmentTaskViewService),
-    children: [...viewerRoutes, ...REPORT_AUDIT_ROUTES],
+    children: viewerRoutes,
   },
   filter: filterPage(
     () => import('./pages/filter/enrollment-task-filter').then((m) => m.ENROLLMENT_TASK_FILTER),
@@ -43,5 +42,4 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AUDIT_ROUTES,
 });

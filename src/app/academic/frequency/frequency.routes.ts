@@ -10,7 +10,6 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { framedArea } from '../../school/area-frames';
 import { ENROLLMENT_MOUNT } from '../../school/enrollment/enrollment-mount';
 import { FrequencyRecord } from './frequency';
 import {
@@ -55,9 +54,6 @@ const reviewersOnly: CanActivateFn = (_route, state) => {
   return inject(Router).parseUrl(parentUrl(state.url));
 };
 
-/** Pages of other areas below the attendance pages: their frame, under the menu's title. */
-const REPORT_AND_AUDIT: Routes = [framedArea('report', 'Relatório'), framedArea('audit', 'Segurança')];
-
 /**
  * The list opens at once and fills in; coming back reads page 1 again. Without
  * connection it keeps what it holds (the reads would only fail) and reads again once a
@@ -93,7 +89,7 @@ const ENTITY_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/frequency-view.page').then((m) => m.FrequencyViewPage),
     resolve: resolveView,
-    children: [...REPORT_AND_AUDIT, ...viewerRoutes],
+    children: viewerRoutes,
   },
   filter: filterPage(
     () => import('./pages/filter/frequency-filter').then((m) => m.FREQUENCY_FILTER),
@@ -119,7 +115,7 @@ const ENTITY_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: [...REPORT_AND_AUDIT, ENROLLMENT_MOUNT],
+  children: [ENROLLMENT_MOUNT],
 }).map(guardChanges);
 
 /** The record's view with its wizards, also below the review of all calls (its cards' "editar"). */

@@ -4,7 +4,6 @@ import { TaskFilterService } from '@domain/filters/task-filter.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import { TaskViewService } from './task-view.service';
 import { TaskDeleteService, TaskEditService, TaskNewService } from './task-wizard.service';
 
@@ -23,7 +22,6 @@ export const TASK_ROUTES: Routes = entityRoutes({
     resolve: resolveBy(TaskViewService),
     children: [
       ...viewerRoutes,
-      ...REPORT_AUDIT_ROUTES,
       {
         path: 'enrollment-task',
         loadChildren: () => import('../enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
@@ -53,5 +51,4 @@ export const TASK_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AUDIT_ROUTES,
 });

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { SeriesFilterService } from '@domain/filters/series-filter.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { AUDIT_ROUTE, entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { SeriesDeleteService, SeriesEditService, SeriesNewService } from './series-steps.service';
 
@@ -33,6 +33,7 @@ export const SERIES_ROUTES: Routes = entityRoutes({
     load: (mode) =>
       import('./pages/series-wizard.page').then((m) => (mode === 'new' ? m.SeriesWizardPage : m.SeriesEditPage)),
     resolve: { new: resolveBy(SeriesNewService), edit: resolveBy(SeriesEditService) },
+    children: [AUDIT_ROUTE],
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

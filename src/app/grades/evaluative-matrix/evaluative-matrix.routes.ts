@@ -7,7 +7,6 @@ import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { MAIN_MOUNT } from '../../main/main-mount';
-import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import {
   EvaluativeMatrixDeleteService,
   EvaluativeMatrixNewService,
@@ -53,7 +52,7 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/evaluative-matrix-view.page').then((m) => m.EvaluativeMatrixViewPage),
     resolve: resolveBy(EvaluativeMatrixViewService),
-    children: [...REPORT_AUDIT_ROUTES, ...MATRIX_CHANGE_ROUTES],
+    children: MATRIX_CHANGE_ROUTES,
   },
   filter: filterPage(
     () => import('./pages/filter/evaluative-matrix-filter').then((m) => m.EVALUATIVE_MATRIX_FILTER),
@@ -82,7 +81,6 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
       path: 'valuation',
       loadChildren: () => import('../valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
     },
-    ...REPORT_AUDIT_ROUTES,
     MAIN_MOUNT,
   ],
 });

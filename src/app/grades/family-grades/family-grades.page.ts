@@ -115,7 +115,6 @@ export class FamilyGradesPage implements ViewWillLeave {
           .toLowerCase()
           .includes(terms.toLowerCase()),
       ),
-    hiddenOptions: ['report', 'audit'],
   });
   private readonly links = toSignal(this.service.parents.enrollmentParents$, { initialValue: [] });
   protected readonly dependants = computed(() =>

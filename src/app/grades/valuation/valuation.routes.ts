@@ -1,9 +1,8 @@
 import { Routes } from '@angular/router';
 import { inject } from '@angular/core';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
+import { REPORT_AND_AUDIT, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { REPORT_AUDIT_ROUTES } from '../../school/report-audit.routes';
 import { GradeDeleteService, GradeStepsService, ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationEditService, ValuationNewService } from './valuation-steps.service';
 import { valuationAreaUrl } from './valuation';
@@ -18,13 +17,13 @@ const ASSIGN_ROUTES: Routes = [
     'new',
     { load: gradesPage(false), resolve: () => inject(GradeStepsService).resolveNew() },
     { data: { mode: 'new' } },
-    REPORT_AUDIT_ROUTES,
+    REPORT_AND_AUDIT,
   ),
   pageRoute(
     'edit',
     { load: gradesPage(true), resolve: () => inject(GradeStepsService).resolveEdit() },
     { data: { mode: 'edit' } },
-    REPORT_AUDIT_ROUTES,
+    REPORT_AND_AUDIT,
   ),
   pageRoute(
     'delete',
@@ -40,9 +39,9 @@ const ASSIGN_ROUTES: Routes = [
         exit: 'back',
       }),
     },
-    REPORT_AUDIT_ROUTES,
+    REPORT_AND_AUDIT,
   ),
-  ...REPORT_AUDIT_ROUTES,
+  ...REPORT_AND_AUDIT,
   HELP_ROUTE,
 ];
 
@@ -58,7 +57,7 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/valuation-view.page').then((m) => m.ValuationViewPage),
     resolve: () => inject(ValuationGradesService).resolve(),
-    children: [{ path: 'assign', children: ASSIGN_ROUTES }, ...REPORT_AUDIT_ROUTES],
+    children: [{ path: 'assign', children: ASSIGN_ROUTES }],
   },
   filter: filterPage(() => import('./pages/filter/valuation-filter').then((m) => m.VALUATION_FILTER)),
   wizard: {
@@ -82,5 +81,4 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AUDIT_ROUTES,
 });

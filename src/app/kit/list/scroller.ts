@@ -7,6 +7,7 @@ import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { Observable } from 'rxjs';
 import { relativeUrl } from '../navigation/relative-url';
+import { offerSidePanelWhileShown } from '../navigation/side-panel-offer';
 import { ClickGuard } from '../pipes/click-guard';
 import { countLine } from './new-top.component';
 import { ToolbarOption, ToolbarOptionHost, isOptionShown, runToolbarOption } from './toolbar-options';
@@ -41,6 +42,8 @@ export interface ListConfig<T> {
   search?: (items: readonly T[], terms: string) => readonly T[];
   /** A search that keeps nothing reads further pages until one matches or none remain. */
   readOnMiss?: boolean;
+  /** The right-hand menu offers the page's tips and reports while the list is shown. */
+  sidePanel?: boolean;
 }
 
 /** The event of the refresher or of the infinite scroll: completed when its read settles. */
@@ -122,6 +125,7 @@ export class Scroller<T> implements ToolbarOptionHost {
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     const enter = () => this.enter();
     host?.addEventListener?.('ionViewWillEnter', enter);
+    if (config.sidePanel) offerSidePanelWhileShown(host);
     inject(DestroyRef).onDestroy(() => {
       host?.removeEventListener?.('ionViewWillEnter', enter);
       this.source.clear();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { entityRoutes } from './entity-routes';
-import { HELP_PAGES, HELP_ROUTE } from './help-route';
+import { AUDIT_PAGES, HELP_PAGES, HELP_ROUTE, REPORT_PAGES } from './help-route';
 import { routeUrls } from './testing/route-urls';
 
 @Component({ template: 'page' })
@@ -11,6 +11,12 @@ class Page {}
 
 @Component({ template: 'ajuda' })
 class HelpPage {}
+
+@Component({ template: 'relatório' })
+class ReportPage {}
+
+@Component({ template: 'segurança' })
+class AuditPage {}
 
 const load = () => Promise.resolve(Page);
 
@@ -32,6 +38,8 @@ describe('entityRoutes', () => {
       'view/edit/help',
       'view/delete',
       'view/delete/help',
+      'view/audit',
+      'view/report',
       'view/help',
       'edit (edit)',
       'edit/help',
@@ -39,13 +47,32 @@ describe('entityRoutes', () => {
       'delete/help',
       'filter',
       'filter/help',
+      'audit',
+      'report',
       'help',
     ]);
   });
 
   it.each<['list' | 'view', string[]]>([
-    ['list', ['all', 'view', 'view/help', 'edit (edit)', 'edit/help', 'help']],
-    ['view', ['all', 'view', 'view/edit (edit)', 'view/edit/help', 'view/help', 'help']],
+    [
+      'list',
+      ['all', 'view', 'view/audit', 'view/report', 'view/help', 'edit (edit)', 'edit/help', 'audit', 'report', 'help'],
+    ],
+    [
+      'view',
+      [
+        'all',
+        'view',
+        'view/edit (edit)',
+        'view/edit/help',
+        'view/audit',
+        'view/report',
+        'view/help',
+        'audit',
+        'report',
+        'help',
+      ],
+    ],
   ])('mounts the changes beside the %s; a list on a named path is where the empty path leads', (at, expected) => {
     const routes = entityRoutes({
       list: { load, path: 'all' },
@@ -71,6 +98,8 @@ describe('entityRoutes', () => {
       'edit (edit)',
       'edit/audit',
       'edit/help',
+      'audit',
+      'report',
       'help',
     ]);
   });
@@ -120,5 +149,29 @@ describe('entityRoutes', () => {
     ]);
     expect(seen).toEqual(['edit', 'new']);
     expect(HELP_ROUTE.path).toBe('help');
+  });
+
+  it.each<[string, typeof ReportPage]>([
+    ['/ProfileAdmin/thing/report', ReportPage],
+    ['/ProfileAdmin/thing/audit', AuditPage],
+    ['/ProfileAdmin/thing/view/report', ReportPage],
+    ['/ProfileAdmin/thing/view/report/view', ReportPage],
+    ['/ProfileAdmin/thing/view/audit', AuditPage],
+  ])('opens %s with the pages the reports area provides', async (url, shown) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'ProfileAdmin/thing',
+            children: entityRoutes({ list: { load, path: 'all' }, view: { load } }),
+          },
+        ]),
+        { provide: REPORT_PAGES, useValue: () => Promise.resolve([{ path: '**', component: ReportPage }]) },
+        { provide: AUDIT_PAGES, useValue: () => Promise.resolve([{ path: '', component: AuditPage }]) },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url, shown);
+    expect(harness.routeNativeElement?.textContent).toBe(shown === ReportPage ? 'relatório' : 'segurança');
   });
 });

@@ -1,7 +1,7 @@
 import { Provider, Type, inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
 import { HomeService } from '@shell/navigation/home.service';
-import { HELP_ROUTE } from './help-route';
+import { AUDIT_ROUTE, HELP_ROUTE, REPORT_ROUTE } from './help-route';
 
 /** The two modes one wizard page serves, read from the route's `data.mode`. */
 export type WizardMode = 'new' | 'edit';
@@ -27,8 +27,8 @@ export interface EntityRoutesConfig {
     /** Further pages below the wizard in both modes. */
     children?: Routes;
   };
-  /** The delete wizard: the route's resolver and its providers (`provideDeleteWizard`). */
-  delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[] };
+  /** The delete wizard: the route's resolver, its providers (`provideDeleteWizard`) and further pages below it. */
+  delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[]; children?: Routes };
   /** Where `edit` and `delete` are mounted: beside the list, below the view, or both. */
   changesAt?: 'list' | 'view' | 'both';
   /** Further pages of the entity, beside the list. */
@@ -51,6 +51,8 @@ export function pageRoute(path: string, page: EntityPage, extra: Partial<Route> 
  * The route table of one entity: its list, view, filter, new, edit and delete pages,
  * each with the `help` child, with the URLs the app has always used:
  * `<list>`, `new`, `view`, `view/edit`, `view/delete`, `edit`, `delete`, `filter`.
+ * The list and the view also have the `report` and `audit` children their options sheet
+ * leads to (the list's beside it, as its `help`).
  * Mounting the entity under a profile area is one line:
  * `{ path: 'functionality', loadChildren: () => import(...).then((m) => m.FUNCTIONALITY_ROUTES) }`.
  */
@@ -63,7 +65,7 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
       : [];
   };
   const remove: Route[] = config.delete
-    ? [pageRoute('delete', config.delete, { providers: config.delete.providers })]
+    ? [pageRoute('delete', config.delete, { providers: config.delete.providers }, config.delete.children)]
     : [];
   const changes = [...wizardAt('edit'), ...remove];
   const listPath = list.path ?? '';
@@ -78,11 +80,20 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
     },
     ...wizardAt('new'),
     ...(view
-      ? [pageRoute('view', view, {}, [...(changesAt === 'list' ? [] : changes), ...(view.children ?? [])])]
+      ? [
+          pageRoute('view', view, {}, [
+            ...(changesAt === 'list' ? [] : changes),
+            ...(view.children ?? []),
+            AUDIT_ROUTE,
+            REPORT_ROUTE,
+          ]),
+        ]
       : []),
     ...(changesAt === 'view' ? [] : changes),
     ...(filter ? [pageRoute('filter', filter)] : []),
     ...(config.children ?? []),
+    AUDIT_ROUTE,
+    REPORT_ROUTE,
     HELP_ROUTE,
   ];
 }

@@ -1,4 +1,12 @@
 export { entityRoutes, pageRoute, resolveBy } from './entity-routes';
 export type { EntityPage, EntityRoutesConfig, WizardMode } from './entity-routes';
 export { filterPage } from './filter-route';
-export { HELP_PAGES, HELP_ROUTE } from './help-route';
+export {
+  AUDIT_PAGES,
+  AUDIT_ROUTE,
+  HELP_PAGES,
+  HELP_ROUTE,
+  REPORT_PAGES,
+  REPORT_ROUTE,
+  REPORT_AND_AUDIT,
+} from './help-route';

@@ -13,9 +13,10 @@ export type ViewFrameState = Pick<
 >;
 
 /**
- * The frame of a view page: header (back button, search bar, options), the content
- * while the record is loaded (refresher and the page's card), and the footer with
- * "Excluir" and "Alterar" leading to the wizards below the view.
+ * The frame of a view page: header (back button, the title or a search bar where the
+ * page has one, options), the content while the record is loaded (refresher and the
+ * page's card), and the footer with "Excluir" and "Alterar" leading to the wizards
+ * below the view.
  */
 @Component({
   selector: 'app-view-frame',
@@ -24,16 +25,19 @@ export type ViewFrameState = Pick<
   template: `
     @let page = view();
     <app-page-header
+      [title]="title()"
       [backHref]="backHref()"
       [menuButton]="menuButton()"
       [profileHeader]="profileHeader()"
       (optionsTap)="page.options()"
     >
-      <ion-searchbar
-        [placeholder]="searchPlaceholder()"
-        [value]="page.searchTerms"
-        (ionInput)="page.searchTerms = $any($event).detail.value ?? ''"
-      ></ion-searchbar>
+      @if (searchPlaceholder() !== undefined) {
+        <ion-searchbar
+          [placeholder]="searchPlaceholder()"
+          [value]="page.searchTerms"
+          (ionInput)="page.searchTerms = $any($event).detail.value ?? ''"
+        ></ion-searchbar>
+      }
       <ng-container ngProjectAs="[frameHeader]"><ng-content select="[frameHeader]" /></ng-container>
     </app-page-header>
     <ion-content>
@@ -55,7 +59,10 @@ export type ViewFrameState = Pick<
 })
 export class ViewFrameComponent {
   readonly view = input.required<ViewFrameState>();
-  readonly searchPlaceholder = input<string>('Buscar detalhes');
+  /** The header's search bar, with this placeholder; views without one leave it unset. */
+  readonly searchPlaceholder = input<string | undefined>(undefined);
+  /** The header's title, where the view has one (unset while its record is loading). */
+  readonly title = input<string | null | undefined>(undefined);
   readonly refreshingText = input<string>('Buscando informações...');
   readonly showDelete = input<boolean>(true);
   readonly showEdit = input<boolean>(true);

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +6,7 @@ import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';
 import { completeEvent } from '../list/scroller';
 import { relativeUrl } from '../navigation/relative-url';
+import { offerSidePanelWhileShown } from '../navigation/side-panel-offer';
 import { ClickGuard } from '../pipes/click-guard';
 
 /** What a view page needs of its entity service (a `CrudService` has it). */
@@ -24,6 +25,8 @@ export interface ViewConfig<T> {
   hiddenOptions?: readonly OptionKey[];
   editLink?: string;
   deleteLink?: string;
+  /** The right-hand menu offers the page's tips and reports while the view is shown. */
+  sidePanel?: boolean;
 }
 
 /** A `CrudService` as a view's source: its current record, read again, emptied on leaving. */
@@ -58,6 +61,9 @@ export class ViewPageBase<T> {
     this.item = toSignal(this.source.item$, { initialValue: null });
     this.loaded = computed(() => this.item() !== null && this.item() !== undefined);
     inject(DestroyRef).onDestroy(() => this.source.clear?.());
+    if (config.sidePanel) {
+      offerSidePanelWhileShown(inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined);
+    }
   }
 
   /** Plain reads and writes for the frame's header. */

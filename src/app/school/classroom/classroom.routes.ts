@@ -5,7 +5,6 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { parentUrl } from '@kit/navigation/go-back';
 import { ToastService } from '@shell/http/toast.service';
-import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -32,13 +31,6 @@ export function profileGuard(allowed: (profileType: ProfileType | null) => boole
 
 export const managersOnly: CanActivateFn = managersGuard('Você não tem permissão para alterar turmas.');
 
-/** Pages of the class area that other areas fill in: their frame, under the menu's title. */
-export const frame = (path: string, title: string): Route => ({
-  path,
-  children: [{ path: '**', component: FramePage, data: { title } }],
-});
-export const REPORT_AND_AUDIT: Routes = [frame('report', 'Relatório'), frame('audit', 'Segurança')];
-
 /**
  * The classes: the list at `all`, the view with its edit and delete wizards below it, the
  * new-classes wizard and the filter beside the list.
@@ -52,7 +44,7 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/classroom-view.page').then((m) => m.ClassroomViewPage),
     resolve: resolveBy(ClassroomViewService),
-    children: [ENROLLMENT_MOUNT, ...REPORT_AND_AUDIT],
+    children: [ENROLLMENT_MOUNT],
   },
   filter: filterPage(
     () => import('./pages/filter/classroom-filter').then((m) => m.CLASSROOM_FILTER),
@@ -77,7 +69,7 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: [ENROLLMENT_MOUNT, ...REPORT_AND_AUDIT],
+  children: [ENROLLMENT_MOUNT],
 }).map(guardChanges(managersOnly));
 
 /** The wizards that write records (`new`, and `edit` and `delete` below the view) open only through `guard`. */

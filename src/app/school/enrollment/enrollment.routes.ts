@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
+import { REPORT_AND_AUDIT, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { CheckValuationService } from './check-valuation.service';
 import { CheckFrequencyService } from '../../academic/frequency/check-frequency.service';
-import { REPORT_AND_AUDIT, guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
+import { guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
 import { STUDENT_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
 import { INVITE_ROUTE, accessViewRoute } from './access/access.routes';
@@ -55,7 +55,6 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/enrollment-view.page').then((m) => m.EnrollmentViewPage),
     resolve: resolveBy(EnrollmentViewService),
     children: [
-      ...REPORT_AND_AUDIT,
       pageRoute(
         'check-frequency',
         {
@@ -108,5 +107,4 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AND_AUDIT,
 }).map(guardChanges(managersOnly));

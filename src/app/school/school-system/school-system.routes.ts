@@ -5,7 +5,7 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, REPORT_AND_AUDIT, framed } from '../area-frames';
+import { EXAM_FRAME, framed } from '../area-frames';
 import {
   SchoolSystemDeleteService,
   SchoolSystemEditService,
@@ -36,7 +36,6 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/school-system-view.page').then((m) => m.SchoolSystemViewPage),
     resolve: resolveView,
-    children: [...REPORT_AND_AUDIT],
   },
   filter: filterPage(
     () => import('./pages/filter/school-system-filter').then((m) => m.SCHOOL_SYSTEM_FILTER),
@@ -64,7 +63,6 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
 
 /** The pages of other areas that the county area reaches. */
 export const COUNTY_AREA_FRAMES: Routes = [
-  ...REPORT_AND_AUDIT,
   framed('manager', 'Gestão de Rede'),
   {
     path: 'evaluative-matrix',

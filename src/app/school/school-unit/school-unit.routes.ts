@@ -5,7 +5,7 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, REPORT_AND_AUDIT, framed } from '../area-frames';
+import { EXAM_FRAME, framed } from '../area-frames';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
@@ -29,7 +29,6 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/school-unit-view.page').then((m) => m.SchoolUnitViewPage),
     resolve: resolveBy(SchoolUnitViewService),
     children: [
-      ...REPORT_AND_AUDIT,
       {
         path: 'classroom',
         loadChildren: () => import('../classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
@@ -75,7 +74,6 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 
 /** The pages of other areas that the school area reaches. */
 export const SCHOOL_AREA_FRAMES: Routes = [
-  ...REPORT_AND_AUDIT,
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
   framed('manager', 'Gestão Escolar'),

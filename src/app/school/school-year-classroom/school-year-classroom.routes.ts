@@ -4,7 +4,6 @@ import { SchoolYearClassroomFilterService } from '@domain/filters/school-year-cl
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { REPORT_AUDIT_ROUTES } from '../report-audit.routes';
 import {
   SchoolYearClassroomDeleteService,
   SchoolYearClassroomEditService,
@@ -22,7 +21,6 @@ export const SCHOOL_YEAR_CLASSROOM_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/school-year-classroom-view.page').then((m) => m.SchoolYearClassroomViewPage),
     resolve: resolveBy(SchoolYearClassroomViewService),
-    children: REPORT_AUDIT_ROUTES,
   },
   filter: filterPage(
     () => import('./pages/filter/school-year-classroom-filter').then((m) => m.SCHOOL_YEAR_CLASSROOM_FILTER),
@@ -47,5 +45,4 @@ export const SCHOOL_YEAR_CLASSROOM_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AUDIT_ROUTES,
 });

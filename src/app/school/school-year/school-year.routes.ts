@@ -3,10 +3,9 @@ import { Route, Routes } from '@angular/router';
 import { SchoolYearFilterService } from '@domain/filters/school-year-filter.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
-import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
+import { AUDIT_ROUTE, REPORT_AND_AUDIT, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { AUDIT_ROUTE, REPORT_AUDIT_ROUTES } from '../report-audit.routes';
 import {
   PeriodDeleteService,
   PeriodEditService,
@@ -33,7 +32,7 @@ const PERIOD_ROUTES: Routes = [
       resolve: resolveBy(PeriodViewService),
     },
     {},
-    REPORT_AUDIT_ROUTES,
+    REPORT_AND_AUDIT,
   ),
   pageRoute('edit', {
     load: () => import('./period/pages/edit/period-edit.page').then((m) => m.PeriodEditPage),
@@ -52,7 +51,7 @@ const PERIOD_ROUTES: Routes = [
       }),
     },
   ),
-  ...REPORT_AUDIT_ROUTES,
+  ...REPORT_AND_AUDIT,
 ];
 
 const periodRoute: Route = { path: 'period', children: PERIOD_ROUTES };
@@ -70,7 +69,7 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/school-year-view.page').then((m) => m.SchoolYearViewPage),
     resolve: resolveBy(ViewSchoolYearService),
-    children: [...viewerRoutes, pageRoute('filter', schoolYearFilter), ...REPORT_AUDIT_ROUTES],
+    children: [...viewerRoutes, pageRoute('filter', schoolYearFilter)],
   },
   filter: schoolYearFilter,
   wizard: {
@@ -84,6 +83,7 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
   delete: {
     load: deleteWizard,
     resolve: resolveBy(SchoolYearDeleteService),
+    children: [AUDIT_ROUTE],
     providers: provideDeleteWizard({
       service: SchoolYearDeleteService,
       successHeader: 'Sucesso!',
@@ -92,5 +92,5 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'list',
-  children: [periodRoute, ...REPORT_AUDIT_ROUTES],
+  children: [periodRoute],
 });

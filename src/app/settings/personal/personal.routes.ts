@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { HELP_ROUTE } from '@kit/routes/help-route';
-import { FramePage } from '@shell/root/frame.page';
+import { HELP_ROUTE, REPORT_AND_AUDIT } from '@kit/routes/help-route';
 import { PersonalPage } from './personal.page';
 import { PersonalService } from './personal.service';
 
@@ -9,8 +8,7 @@ import { PersonalService } from './personal.service';
 export const PERSONAL_ROUTES: Routes = [
   { path: '', component: PersonalPage, resolve: { contacts: () => inject(PersonalService).resolve() } },
   HELP_ROUTE,
-  { path: 'audit', component: FramePage, data: { title: 'Segurança' } },
-  { path: 'report', component: FramePage, data: { title: 'Relatório' } },
+  ...REPORT_AND_AUDIT,
   { path: 'edit', loadChildren: () => import('./edit/personal-edit.routes').then((m) => m.PERSONAL_EDIT_ROUTES) },
   { path: 'new', loadChildren: () => import('./new/personal-new.routes').then((m) => m.PERSONAL_NEW_ROUTES) },
 ];

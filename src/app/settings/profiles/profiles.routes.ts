@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { FramePage } from '@shell/root/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ProfilesEditService } from './edit/profiles-edit.service';
 import { ProfilesNewService } from './new/profiles-new.service';
@@ -12,8 +11,6 @@ const filter = filterPage(
   () => import('./filter/profiles-filter').then((m) => m.PROFILES_FILTER),
   resolveBy(ProfilesFilterService),
 );
-const audit = { path: 'audit', component: FramePage, data: { title: 'Segurança' } };
-const report = { path: 'report', component: FramePage, data: { title: 'Relatório' } };
 
 /** The user's profiles and the pages reached from them. */
 export const PROFILES_ROUTES: Routes = entityRoutes({
@@ -21,7 +18,6 @@ export const PROFILES_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./view/profiles-view.page').then((m) => m.ProfilesViewPage),
     resolve: resolveBy(ProfilesViewService),
-    children: [audit, report],
   },
   filter,
   wizard: {
@@ -42,7 +38,5 @@ export const PROFILES_ROUTES: Routes = entityRoutes({
       {},
       [pageRoute('filter', filter)],
     ),
-    audit,
-    report,
   ],
 });

@@ -52,7 +52,7 @@ abstract class CatalogueListPage implements ViewWillLeave {
   }
 }
 
-/** A catalogue list: the record picked is the service's current one; the area has help and filter pages, no report or audit. */
+/** A catalogue list: the record picked is the service's current one; its options sheet offers every entry. */
 function catalogueList<T extends CatalogueRecord>(
   service: PagedSource<T> & { id: string | null },
   fields: SearchField<T>[],
@@ -61,7 +61,6 @@ function catalogueList<T extends CatalogueRecord>(
   return injectList<T>({
     source: service,
     select: (id) => (service.id = id),
-    hiddenOptions: ['report', 'audit'],
     ...(scrollToTopDuration === undefined ? {} : { scrollToTopDuration }),
     search: (items, terms) => searchList(items, terms, fields),
   });

@@ -9,7 +9,12 @@ import { CardLook, CatalogueItemComponent } from '../components/catalogue-item.c
 
 const TEMPLATE = `
   @let courses = coursesFake$ | async;
-  <app-view-frame [view]="view" [refreshingText]="refreshingText" [showDelete]="showDelete">
+  <app-view-frame
+    [view]="view"
+    searchPlaceholder="Buscar detalhes"
+    [refreshingText]="refreshingText"
+    [showDelete]="showDelete"
+  >
     @if (view.item(); as record) {
       <div class="column">
         <app-catalogue-item
@@ -28,7 +33,7 @@ const TEMPLATE = `
 
 const IMPORTS = [AsyncPipe, DateInfoPipe, CatalogueItemComponent, ViewFrameComponent];
 
-/** One catalogue record with its courses; the view has a help page, no filter, report or audit. */
+/** One catalogue record with its courses. */
 @Directive()
 abstract class CatalogueViewPage<T extends Series | Discipline> {
   protected refreshingText = 'Buscando informações...';
@@ -39,7 +44,7 @@ abstract class CatalogueViewPage<T extends Series | Discipline> {
 }
 
 const catalogueView = <T>(service: Parameters<typeof recordSource<T>>[0]) =>
-  injectView<T>({ source: recordSource(service), hiddenOptions: ['filter', 'report', 'audit'] });
+  injectView<T>({ source: recordSource(service) });
 
 /** One series with its courses, and the ways to change and delete it. */
 @Component({

@@ -4,7 +4,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Series } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { NewEditWizardPage, WIZARD_HIDDEN_OPTIONS, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import type { OptionKey } from '@shell/navigation/action.service';
 import { SeriesEditService, SeriesNewService } from '../series-steps.service';
 
 /** "Nenhum" stands before the course options of the series' selects. */
@@ -47,6 +48,10 @@ export class SeriesWizardPage extends NewEditWizardPage<Series> {
   );
   protected readonly courseOptions = computed(() => [NONE, ...this.courses()]);
   override forms: FormGroup[] = seriesForms(this.record, this.isEdit);
+  /** A new series' sheet leads only to its audit page; the edit wizard's to its help. */
+  protected readonly hiddenOptions: readonly OptionKey[] = this.isEdit
+    ? WIZARD_HIDDEN_OPTIONS
+    : ['filter', 'report', 'help'];
 
   constructor() {
     super(SeriesNewService, SeriesEditService);

@@ -3,12 +3,11 @@ import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
 import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
 import { parentUrl } from '@kit/navigation/go-back';
-import { EntityPage, entityRoutes, pageRoute, resolveBy } from '@kit/routes';
+import { EntityPage, REPORT_AND_AUDIT, entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { DeleteWizardExit, provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { framedArea } from '../../area-frames';
-import { REPORT_AND_AUDIT } from '../../classroom/classroom.routes';
 import { AccessKind, EnrollmentAccessNewService, kindOf } from '../enrollment-access.service';
 import { changesAccessStatus } from './access';
 import { AccessEditService, ParentAccessDeleteService, StudentAccessDeleteService } from './access-changes.service';
@@ -87,7 +86,7 @@ function accessArea(kind: AccessKind): Routes {
       load: () => import('./pages/list/access-list.page').then((m) => m.AccessListPage),
       resolve: resolveBy(kind === 'parent' ? EnrollmentParentService : EnrollmentStudentService),
     },
-    view: { ...viewPage(kind), children: REPORT_AND_AUDIT },
+    view: viewPage(kind),
     ...(kind === 'student'
       ? { filter: { load: () => import('./pages/filter/access-filter.page').then((m) => m.AccessFilterPage) } }
       : {}),
@@ -103,7 +102,6 @@ function accessArea(kind: AccessKind): Routes {
     },
     // The list of the area, wherever the wizard was opened.
     delete: deleteRoute(kind, { through: kind === 'parent' ? 'enrollment-parent' : 'enrollment-student' }),
-    children: REPORT_AND_AUDIT,
   });
   return [{ path: '', data: { kind }, children: routes.map(guardEdit).map(withInvite) }];
 }

@@ -99,7 +99,6 @@ export class EnrollmentTaskPage implements ViewWillLeave {
       if (copy) this.viewService.remember(copy);
       this.service.id = id;
     },
-    hiddenOptions: ['report', 'audit'],
     search: (items, terms) => searchList(items, terms, ENROLLMENT_TASK_SEARCH),
   });
 

@@ -110,6 +110,7 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
   /** The toolbar's buttons (search, report, filter, theme), read with the list's first page. */
   protected readonly toolbarOptions$ = inject(OptionsService).options$;
   readonly list = injectList<FrequencyRecord>({
+    sidePanel: true,
     source: this.service as unknown as PagedSource<FrequencyRecord>,
     select: (id) => (this.service.id = id),
     search: searchFrequencies,

@@ -33,7 +33,12 @@ import { mayChange } from '../../frequency.routes';
     IonSpinner,
   ],
   template: `
-    <app-view-frame [view]="view" [showEdit]="may().edit" [showDelete]="may().delete">
+    <app-view-frame
+      [view]="view"
+      searchPlaceholder="Buscar detalhes"
+      [showEdit]="may().edit"
+      [showDelete]="may().delete"
+    >
       @if (view.item(); as record) {
         <div class="page-column">
           <app-frequency-item
@@ -96,6 +101,7 @@ export class FrequencyViewPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<FrequencyRecord>({
+    sidePanel: true,
     source: {
       item$: this.service.frequency$ as Observable<FrequencyRecord | null>,
       getItem: async () => {

@@ -107,6 +107,7 @@ export class TaskViewPage {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<TaskRecord>({
+    sidePanel: true,
     source: {
       item$: this.service.task$,
       getItem: () => this.service.getTask(),

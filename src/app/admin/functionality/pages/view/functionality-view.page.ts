@@ -13,7 +13,7 @@ import { FunctionalityService } from '../../functionality.service';
   imports: [AsyncPipe, DateInfoPipe, ...FUNCTIONALITY_ITEM_IMPORTS, ViewFrameComponent],
   template: `
     @let profileTypes = profileTypes$ | async;
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
       @if (view.item(); as record) {
         <app-functionality-item
           [_id]="record._id"

@@ -65,6 +65,7 @@ export class EvaluativeMatrixPage implements ViewWillLeave {
   private readonly periods = inject(PeriodService);
   private readonly schoolYears = inject(SchoolYearService);
   readonly list = injectList<EvaluativeMatrixRecord>({
+    sidePanel: true,
     source: this.service as unknown as PagedSource<EvaluativeMatrixRecord>,
     select: (id) => (this.service.id = id),
     search: (items, terms) => searchList(items, terms, SEARCH_FIELDS),

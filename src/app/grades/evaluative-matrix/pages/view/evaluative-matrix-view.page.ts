@@ -78,6 +78,7 @@ export class EvaluativeMatrixViewPage {
   private readonly schoolYears = inject(SchoolYearService);
   private readonly router = inject(Router);
   readonly view = injectView<EvaluativeMatrixRecord>({
+    sidePanel: true,
     source: {
       item$: this.service.item$,
       // A refresh reads the matrix and its comments again, together.

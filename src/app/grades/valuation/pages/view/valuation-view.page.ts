@@ -57,6 +57,7 @@ export class ValuationViewPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   readonly view = injectView<ValuationRecord>({
+    sidePanel: true,
     source: {
       item$: this.service.valuation$,
       // A refresh reads the valuation and its grades again; the old grades go first.

@@ -50,6 +50,7 @@ const SEARCH_FIELDS: SearchField<ClassroomRecord>[] = ['course', 'shift', 'hour'
 export class ClassroomPage implements ViewWillLeave {
   private readonly service = inject(ClassroomService);
   readonly list = injectList<ClassroomRecord>({
+    sidePanel: true,
     // The domain service types its records loosely; the pages read them as class records.
     source: this.service as unknown as PagedSource<ClassroomRecord>,
     select: (id) => (this.service.id = id),

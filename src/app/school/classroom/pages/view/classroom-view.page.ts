@@ -100,6 +100,7 @@ export class ClassroomViewPage implements OnDestroy {
   private readonly previousTitle = this.title.getTitle();
 
   readonly view = injectView<ClassroomRecord>({
+    sidePanel: true,
     source: {
       item$: this.service.classroom$,
       getItem: () => this.refresh(),

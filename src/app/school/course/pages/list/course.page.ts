@@ -35,8 +35,6 @@ export class CoursePage implements ViewWillLeave {
   readonly list = injectList<Course>({
     source: this.service,
     select: (id) => (this.service.id = id),
-    // The courses have no report or audit pages yet.
-    hiddenOptions: ['report', 'audit'],
     search: (items, terms) => searchList(items, terms, SEARCH_FIELDS),
   });
 

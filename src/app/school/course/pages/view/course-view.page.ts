@@ -30,9 +30,7 @@ import { CourseService } from '../../course.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourseViewPage {
-  // The view has a help page; no filter, report or audit.
   readonly view = injectView<Course>({
     source: recordSource(inject(CourseService)),
-    hiddenOptions: ['filter', 'report', 'audit'],
   });
 }

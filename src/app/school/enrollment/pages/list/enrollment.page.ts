@@ -58,6 +58,7 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
 export class EnrollmentPage implements ViewWillLeave, OnDestroy {
   private readonly service = inject(EnrollmentService);
   readonly list = injectList<EnrollmentRecord>({
+    sidePanel: true,
     // The domain service types its records loosely; the pages read them as enrollments.
     source: this.service as unknown as PagedSource<EnrollmentRecord>,
     select: (id) => (this.service.id = id),

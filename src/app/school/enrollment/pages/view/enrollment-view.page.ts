@@ -83,6 +83,7 @@ export class EnrollmentViewPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<EnrollmentRecord>({
+    sidePanel: true,
     source: {
       item$: this.service.enrollment$,
       getItem: () => this.service.getEnrollment(),

@@ -3,12 +3,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { relativeUrl } from '@kit/navigation/relative-url';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { addIcons } from 'ionicons';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
 import { Observable } from 'rxjs';
+import { siblingUrl } from '../../../context-source';
 import { InstitutionMenuComponent } from '../../../institution-menu.component';
 import { SchoolSystemRecord } from '../../school-system';
 
@@ -66,6 +66,6 @@ export class SchoolSystemViewPage {
   }
 
   contacts(): void {
-    void this.router.navigateByUrl(relativeUrl(this.route, '../../../contacts'));
+    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'contacts'));
   }
 }

@@ -4,10 +4,10 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { relativeUrl } from '@kit/navigation/relative-url';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { Observable } from 'rxjs';
+import { siblingUrl } from '../../../context-source';
 import { InstitutionMenuComponent } from '../../../institution-menu.component';
 import { SchoolUnitRecord } from '../../school-unit';
 
@@ -16,9 +16,13 @@ import { SchoolUnitRecord } from '../../school-unit';
   selector: 'app-view',
   imports: [AsyncPipe, GetStatusColorPipe, ProfileItemComponent, InstitutionMenuComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando detalhes..." [showDelete]="false">
+    <app-view-frame
+      [view]="view"
+      [title]="view.item()?.name"
+      refreshingText="Buscando detalhes..."
+      [showDelete]="false"
+    >
       @if (view.item(); as school) {
-        <h1 class="ion-padding-horizontal school-name">{{ school.name }}</h1>
         <app-profile-item
           [_id]="school._id"
           [title]="school.name"
@@ -37,12 +41,6 @@ import { SchoolUnitRecord } from '../../school-unit';
         <app-institution-menu [entries]="functionalities$ | async" />
       }
     </app-view-frame>
-  `,
-  styles: `
-    .school-name {
-      font-size: 1.25rem;
-      margin: 12px 0 0;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -66,6 +64,6 @@ export class SchoolUnitViewPage {
 
   /** The area's contacts page. */
   contacts(): void {
-    void this.router.navigateByUrl(relativeUrl(this.route, '../../../contacts'));
+    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'contacts'));
   }
 }

@@ -10,7 +10,7 @@ import { SchoolYearClassroomViewService } from '../../school-year-classroom-step
   selector: 'app-view',
   imports: [ViewFrameComponent, DateInfoPipe, SchoolYearClassroomItemComponent],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
       @if (view.item(); as record) {
         <app-school-year-classroom-item
           [showViewPrimary]="false"

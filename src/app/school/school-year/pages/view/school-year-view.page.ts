@@ -55,7 +55,7 @@ function periodText(period: Period, place: number): string {
     YearPipe,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando detalhes...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando detalhes...">
       @if (view.item(); as year) {
         <div class="column">
           <ion-card>

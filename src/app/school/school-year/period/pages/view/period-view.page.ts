@@ -18,7 +18,7 @@ import { ActivatedRoute } from '@angular/router';
   selector: 'app-view',
   imports: [DateTextPipe, ViewFrameComponent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PositionInListPipe],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando detalhes...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando detalhes...">
       @if (view.item(); as period) {
         <ion-card class="period">
           <ion-card-header>
