@@ -47,7 +47,10 @@ export const NOT_FROM_MAIN = [
     'menus and their data',
     /^src\/app\/shell\/(root\/(navigation-menu|side-panel\.component)|navigation\/(home|context)\.service)/,
   ],
-  ['help and reports, but their menu registrations', /^src\/app\/(help|reports)\/(?!.*(-side-panel|help-pages)\.ts$)/],
+  [
+    'help and reports, but their menu registrations',
+    /^src\/app\/(help|reports)\/(?!.*(-side-panel|help-pages|report-pages)\.ts$)/,
+  ],
   [
     'domain services and widgets, but their registration',
     /^src\/app\/domain\/(?!context\/provide-domain-context\.ts$)/,
