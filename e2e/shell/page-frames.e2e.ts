@@ -247,3 +247,13 @@ describe('the header of a view', () => {
     },
   );
 });
+
+describe("the audit page below the school calendar's deletion", () => {
+  test('opens by its address, as below its new and edit wizards', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.county, '/ProfileCounty/school-year/all');
+    await listPage(page, 'app-school-year', 'ion-card').loaded();
+    await page.goto('/ProfileCounty/school-year/delete/audit');
+    await waitForPath(page, '/ProfileCounty/school-year/delete/audit');
+    await page.locator('app-frame ion-title', { hasText: 'Segurança' }).waitFor();
+  });
+});
