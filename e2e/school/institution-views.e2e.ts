@@ -92,13 +92,17 @@ async function opened(page: Page, url: string): Promise<string> {
   return tag;
 }
 
-async function openView(
-  page: Page,
-  mount: Mount,
-  signedIn: (page: Page, login: string, path?: string) => Promise<void>,
-) {
+interface Ways {
+  signedIn: (page: Page, login: string, path?: string) => Promise<void>;
+  login: (page: Page, login: string) => Promise<void>;
+}
+
+async function openView(page: Page, mount: Mount, { signedIn, login }: Ways) {
   if (mount.list) {
-    await signedIn(page, mount.login, mount.list.url);
+    // Through the sign-in page: the network's lists wait for the context it loads.
+    await login(page, mount.login);
+    await waitForPath(page, (path) => !path.startsWith('/auth'));
+    await page.goto(mount.list.url);
     const list = listPage(page, mount.list.selector, 'app-profile-item');
     await list.loaded();
     await list.cards.first().getByRole('button', { name: 'ver', exact: true }).click();
@@ -112,8 +116,8 @@ async function openView(
 describe('the institution views at every mount', () => {
   test.for(MOUNTS)(
     '$name: every functionality and the main contacts open a page of the area',
-    async (mount, { page, signedIn }) => {
-      await openView(page, mount, signedIn);
+    async (mount, { page, signedIn, login }) => {
+      await openView(page, mount, { signedIn, login });
       const root = mount.view.replace(/\/view$/, '');
       const view = page.locator('app-view');
       for (const entry of mount.entries) {
