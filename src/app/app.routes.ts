@@ -2,9 +2,9 @@ import { Routes } from '@angular/router';
 import { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
 import { authGuard, guestGuard, noAreaGuard } from '@shell/startup/guards';
 
-const notFoundPage = () => import('@shell/navigation/not-found.page').then((m) => m.NotFoundPage);
-const errorPage = () => import('@shell/root/error/error.page').then((m) => m.ErrorPage);
-const framePage = () => import('@shell/root/frame.page').then((m) => m.FramePage);
+const notFoundPage = () => import('@root/not-found.page').then((m) => m.NotFoundPage);
+const errorPage = () => import('@root/error/error.page').then((m) => m.ErrorPage);
+const framePage = () => import('@kit/frame/frame.page').then((m) => m.FramePage);
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [

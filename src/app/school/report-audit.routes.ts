@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 
 /** The audit page below a page (a wizard's is reached by its address). */
 export const AUDIT_ROUTE: Route = { path: 'audit', component: FramePage, data: { title: 'Segurança' } };

@@ -5,7 +5,7 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { parentUrl } from '@kit/navigation/go-back';
 import { ToastService } from '@shell/http/toast.service';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';

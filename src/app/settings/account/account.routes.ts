@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 import { AccountPage } from './account.page';
 
 /** The account page and its editor. */

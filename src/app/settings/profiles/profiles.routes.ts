@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 import { ProfileService } from '@shell/session/profile.service';
 import { ProfilesEditService } from './edit/profiles-edit.service';
 import { ProfilesNewService } from './new/profiles-new.service';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 import { PersonalEditService } from '../personal-edit.service';
 import { PersonalEditPage } from './personal-edit.page';
 

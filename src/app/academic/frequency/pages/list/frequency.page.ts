@@ -19,7 +19,7 @@ import { FrequencyRecord, dayOf, searchFrequencies } from '../../frequency';
 import { FrequencyNewService } from '../../frequency-pages.service';
 import { REVIEWERS, TAKERS } from '../../frequency.routes';
 import { ActivatedRoute, Router } from '@angular/router';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from '@icons/checkmark-done';

@@ -6,7 +6,7 @@ import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
 import { injectList } from '@kit/list';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ImgViewService } from '@kit/viewers';

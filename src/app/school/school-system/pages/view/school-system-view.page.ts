@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { addIcons } from 'ionicons';
 import { eye } from '@icons/eye';

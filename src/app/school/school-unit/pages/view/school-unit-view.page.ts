@@ -4,7 +4,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { Observable } from 'rxjs';
