@@ -155,6 +155,27 @@ export default tseslint.config(
     },
   },
   {
+    // The configuration tables are read by the shell: they import no domain or area code.
+    files: ['src/app/config/**/*.ts'],
+    ignores: ['src/app/config/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            capacitorImports,
+            frameImports,
+            rootImports,
+            {
+              group: layerImports.group,
+              message: 'config/ imports no domain or area code: shared types go in src/app/config/tables.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/kit/frame/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, layerImports, rootImports] }] },
   },
