@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { FramePage } from '@kit/frame/frame.page';
 
 /** A page of another area that the profile areas reach but that is not built yet: its frame and title. */
@@ -10,6 +10,9 @@ export function framed(path: string, title: string): Route {
 export function framedArea(path: string, title: string): Route {
   return { path, children: [{ path: '**', component: FramePage, data: { title } }] };
 }
+
+/** The report and audit pages of other areas below a page, at their paths and every path below them. */
+export const REPORT_AND_AUDIT_AREAS: Routes = [framedArea('report', 'Relatório'), framedArea('audit', 'Segurança')];
 
 /** The exam pages (`exam/view`, `exam/new`, …) a valuation leads to: their frame, until they are built. */
 export const EXAM_FRAME: Route = {

@@ -10,9 +10,9 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { framedArea } from '../../school/area-frames';
+import { REPORT_AND_AUDIT_AREAS } from '../../school/area-frames';
 import { ENROLLMENT_MOUNT } from '../../school/enrollment/enrollment-mount';
-import { FrequencyRecord } from './frequency';
+import { FrequencyRecord, REVIEWERS, mayChange } from './frequency';
 import {
   FrequencyDeleteService,
   FrequencyEditService,
@@ -20,14 +20,6 @@ import {
   FrequencyRosterService,
 } from './frequency-pages.service';
 import { FrequencyCheckAllService } from './frequency-check-all.service';
-
-/** Who may change a record: its owner; a school manager reviews it through the same page. */
-export function mayChange(record: FrequencyRecord | null, profileId: string | null, profileType: string | null) {
-  return {
-    edit: profileType === 'ProfileSchool' || (!!record?.owner && record.owner === profileId),
-    delete: !!record?.owner && record.owner === profileId,
-  };
-}
 
 /** The record's wizards open only for who may use them; the others are sent back and told. */
 const allowed =
@@ -42,21 +34,12 @@ const allowed =
     return back;
   };
 
-/** Who takes attendance: professors and the school's managers. */
-export const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
-
-/** Who reviews calls: the school's and the network's managers. */
-export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
-
 /** The review of all calls opens for reviewers only; the others are sent back and told. */
 const reviewersOnly: CanActivateFn = (_route, state) => {
   if (REVIEWERS.includes(inject(ProfileService).profileType ?? '')) return true;
   void inject(ToastService).presentToast('Você não tem permissão para revisar frequências.', 'lock-closed');
   return inject(Router).parseUrl(parentUrl(state.url));
 };
-
-/** Pages of other areas below the attendance pages: their frame, under the menu's title. */
-const REPORT_AND_AUDIT: Routes = [framedArea('report', 'Relatório'), framedArea('audit', 'Segurança')];
 
 /**
  * The list opens at once and fills in; coming back reads page 1 again. Without
@@ -93,7 +76,7 @@ const ENTITY_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/frequency-view.page').then((m) => m.FrequencyViewPage),
     resolve: resolveView,
-    children: [...REPORT_AND_AUDIT, ...viewerRoutes],
+    children: [...REPORT_AND_AUDIT_AREAS, ...viewerRoutes],
   },
   filter: filterPage(
     () => import('./pages/filter/frequency-filter').then((m) => m.FREQUENCY_FILTER),
@@ -119,7 +102,7 @@ const ENTITY_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: [...REPORT_AND_AUDIT, ENROLLMENT_MOUNT],
+  children: [...REPORT_AND_AUDIT_AREAS, ENROLLMENT_MOUNT],
 }).map(guardChanges);
 
 /** The record's view with its wizards, also below the review of all calls (its cards' "editar"). */

@@ -6,7 +6,8 @@ import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { CheckValuationService } from './check-valuation.service';
 import { CheckFrequencyService } from '../../academic/frequency/check-frequency.service';
-import { REPORT_AND_AUDIT, guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
+import { REPORT_AND_AUDIT_AREAS } from '../area-frames';
+import { guardChanges, managersGuard, profileGuard } from '../classroom/classroom-guards';
 import { STUDENT_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
 import { INVITE_ROUTE, accessViewRoute } from './access/access.routes';
@@ -35,7 +36,7 @@ const accessRoutes = (path: string, kind: AccessKind) => ({
         resolve: (route) => inject(EnrollmentAccessNewService).resolve(route),
       },
       { data: { kind } },
-      [...REPORT_AND_AUDIT, INVITE_ROUTE],
+      [...REPORT_AND_AUDIT_AREAS, INVITE_ROUTE],
     ),
     accessViewRoute(kind),
   ],
@@ -55,7 +56,7 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     load: () => import('./pages/view/enrollment-view.page').then((m) => m.EnrollmentViewPage),
     resolve: resolveBy(EnrollmentViewService),
     children: [
-      ...REPORT_AND_AUDIT,
+      ...REPORT_AND_AUDIT_AREAS,
       pageRoute(
         'check-frequency',
         {
@@ -66,7 +67,7 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
           resolve: resolveBy(CheckFrequencyService),
         },
         { canActivate: [studentCheckers] },
-        REPORT_AND_AUDIT,
+        REPORT_AND_AUDIT_AREAS,
       ),
       pageRoute(
         'check-valuation',
@@ -78,7 +79,7 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
           resolve: resolveBy(CheckValuationService),
         },
         { canActivate: [studentCheckers] },
-        REPORT_AND_AUDIT,
+        REPORT_AND_AUDIT_AREAS,
       ),
       accessRoutes('enrollment-parent', 'parent'),
       accessRoutes('enrollment-student', 'student'),
@@ -108,5 +109,5 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
-  children: REPORT_AND_AUDIT,
+  children: REPORT_AND_AUDIT_AREAS,
 }).map(guardChanges(managersOnly));

@@ -7,8 +7,7 @@ import { EntityPage, entityRoutes, pageRoute, resolveBy } from '@kit/routes';
 import { DeleteWizardExit, provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { framedArea } from '../../area-frames';
-import { REPORT_AND_AUDIT } from '../../classroom/classroom.routes';
+import { REPORT_AND_AUDIT_AREAS, framedArea } from '../../area-frames';
 import { AccessKind, EnrollmentAccessNewService, kindOf } from '../enrollment-access.service';
 import { changesAccessStatus } from './access';
 import { AccessEditService, ParentAccessDeleteService, StudentAccessDeleteService } from './access-changes.service';
@@ -71,7 +70,7 @@ export function accessViewRoute(kind: AccessKind): Route {
     pageRoute('view', viewPage(kind), {}, [
       pageRoute('edit', editPage, { data: { mode: 'edit' } }),
       pageRoute('delete', remove, { providers: remove.providers }),
-      ...REPORT_AND_AUDIT,
+      ...REPORT_AND_AUDIT_AREAS,
     ]),
   );
 }
@@ -87,7 +86,7 @@ function accessArea(kind: AccessKind): Routes {
       load: () => import('./pages/list/access-list.page').then((m) => m.AccessListPage),
       resolve: resolveBy(kind === 'parent' ? EnrollmentParentService : EnrollmentStudentService),
     },
-    view: { ...viewPage(kind), children: REPORT_AND_AUDIT },
+    view: { ...viewPage(kind), children: REPORT_AND_AUDIT_AREAS },
     ...(kind === 'student'
       ? { filter: { load: () => import('./pages/filter/access-filter.page').then((m) => m.AccessFilterPage) } }
       : {}),
@@ -103,7 +102,7 @@ function accessArea(kind: AccessKind): Routes {
     },
     // The list of the area, wherever the wizard was opened.
     delete: deleteRoute(kind, { through: kind === 'parent' ? 'enrollment-parent' : 'enrollment-student' }),
-    children: REPORT_AND_AUDIT,
+    children: REPORT_AND_AUDIT_AREAS,
   });
   return [{ path: '', data: { kind }, children: routes.map(guardEdit).map(withInvite) }];
 }

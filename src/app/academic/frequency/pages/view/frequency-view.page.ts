@@ -17,9 +17,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { Observable } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
 import { FrequencyStudentsComponent } from '../../components/frequency-students.component';
-import { FrequencyRecord, FrequencyStudent, dayOf } from '../../frequency';
+import { FrequencyRecord, FrequencyStudent, dayOf, mayChange } from '../../frequency';
 import { FrequencyRosterService } from '../../frequency-pages.service';
-import { mayChange } from '../../frequency.routes';
 
 /** One attendance record: its card, its comments and every student of the class with their mark. */
 @Component({
