@@ -24,7 +24,7 @@ export const routes: Routes = [
     path: 'ProfileParent',
     canActivate: [authGuard],
     data: { profileType: 'ProfileParent' },
-    loadChildren: () => import('./academic/parent.routes').then((m) => m.PARENT_ROUTES),
+    loadChildren: () => import('./academic/family.routes').then((m) => m.PARENT_ROUTES),
   },
   {
     path: 'ProfileCounty',
@@ -42,7 +42,7 @@ export const routes: Routes = [
     path: 'ProfileStudent',
     canActivate: [authGuard],
     data: { profileType: 'ProfileStudent' },
-    loadChildren: () => import('./academic/student.routes').then((m) => m.STUDENT_ROUTES),
+    loadChildren: () => import('./academic/family.routes').then((m) => m.STUDENT_ROUTES),
   },
   {
     path: 'ProfileAdmin',
