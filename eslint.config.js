@@ -30,6 +30,18 @@ const layerImports = {
     'shell/ and kit/ import nothing from domain/ or an area: invert the dependency (a port or an injection token).',
 };
 
+// The app's top layer (root/: the menus, the error and not-found pages, start-up wiring) stands on
+// every other; only app.ts, app.config.ts and app.routes.ts beside it import it.
+const rootImports = {
+  group: ['@root/*', '**/root/**'],
+  message: 'Nothing imports root/ (the top layer) but app.ts, app.config.ts and app.routes.ts.',
+};
+// The kit's page patterns stand on the shell, never the other way round.
+const kitImports = {
+  group: ['@kit/*', '**/kit/**'],
+  message: 'shell/ imports nothing from kit/: move the piece both need into shell/ (or the page into root/).',
+};
+
 const frameImports = {
   group: ['@ionic-common/*'],
   message: "The UI kit layer's own modules are used only in src/app/kit/frame.",
@@ -106,7 +118,7 @@ export default tseslint.config(
         },
       ],
       // The framework layer's own modules are reached only from kit/frame.
-      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports] }],
+      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, rootImports] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -115,26 +127,64 @@ export default tseslint.config(
         },
         {
           // The builder never finishes when two components share one inline style constant.
-          selector: "Decorator[expression.callee.name='Component'] Property[key.name='styles'][value.type='Identifier']",
+          selector:
+            "Decorator[expression.callee.name='Component'] Property[key.name='styles'][value.type='Identifier']",
           message: 'Shared component styles go in a .scss file named by styleUrl.',
         },
       ],
     },
   },
   {
+    files: ['src/app/root/**/*.ts', 'src/app/app.ts', 'src/app/app.config.ts', 'src/app/app.routes.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports] }] },
+  },
+  {
     // The shell and the kit know no area: areas and the domain register what they add.
-    files: ['src/app/shell/**/*.ts', 'src/app/kit/**/*.ts'],
-    // Development-only sample pages, on their way out.
-    ignores: ['src/app/shell/root/sample/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, layerImports] }] },
+    files: ['src/app/kit/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, layerImports, rootImports] }],
+    },
+  },
+  {
+    files: ['src/app/shell/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [capacitorImports, frameImports, layerImports, rootImports, kitImports] },
+      ],
+    },
+  },
+  {
+    // The configuration tables are read by the shell: they import no domain or area code.
+    files: ['src/app/config/**/*.ts'],
+    ignores: ['src/app/config/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            capacitorImports,
+            frameImports,
+            rootImports,
+            {
+              group: layerImports.group,
+              message: 'config/ imports no domain or area code: shared types go in src/app/config/tables.ts.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/app/kit/frame/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, layerImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, layerImports, rootImports] }] },
   },
   {
     files: ['src/app/shell/device/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [frameImports, layerImports] }], 'no-console': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [frameImports, layerImports, rootImports, kitImports] }],
+      'no-console': 'off',
+    },
   },
   {
     files: ['src/main.ts'],

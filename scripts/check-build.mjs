@@ -45,7 +45,7 @@ export const NOT_FROM_MAIN = [
   ['the split pane (registered with the menus)', /^node_modules\/@ionic\/core\/components\/ion-split-pane\.js$/],
   [
     'menus and their data',
-    /^src\/app\/shell\/(root\/(navigation-menu|side-panel\.component)|navigation\/(home|context)\.service)/,
+    /^src\/app\/(root\/(navigation-menu|side-panel\.component)|shell\/navigation\/(home|context)\.service)/,
   ],
   [
     'help and reports, but their menu registrations',

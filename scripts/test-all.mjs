@@ -1,4 +1,4 @@
-// `npm test`: the checks (lint, format, type checks of the app, its unit tests,
+// `npm test`: the checks (lint, the import graph, format, type checks of the app, its unit tests,
 // the stand-in and the browser tests, the production build with its size
 // budgets and initial-graph checks), then the unit tests, the server tests and
 // the browser tests (against the production build), in this order. Every stage
@@ -27,6 +27,8 @@ const tsc = (project) => ({ command: bin('tsc'), args: () => ['-p', project, '--
 
 const STAGES = [
   { name: 'lint', check: true, args: () => ['run', 'lint'] },
+  // No import circle in src/app, and no import across the layers the wrong way.
+  { name: 'imports', check: true, args: () => ['run', 'check:imports'] },
   { name: 'format', check: true, args: () => ['run', 'format:check'] },
   { name: 'types:app', check: true, ...tsc('tsconfig.app.json') },
   { name: 'types:spec', check: true, ...tsc('tsconfig.spec.json') },

@@ -2,9 +2,9 @@ import { Routes } from '@angular/router';
 import { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
 import { authGuard, guestGuard, noAreaGuard } from '@shell/startup/guards';
 
-const notFoundPage = () => import('@shell/navigation/not-found.page').then((m) => m.NotFoundPage);
-const errorPage = () => import('@shell/root/error/error.page').then((m) => m.ErrorPage);
-const framePage = () => import('@shell/root/frame.page').then((m) => m.FramePage);
+const notFoundPage = () => import('@root/not-found.page').then((m) => m.NotFoundPage);
+const errorPage = () => import('@root/error/error.page').then((m) => m.ErrorPage);
+const framePage = () => import('@kit/frame/frame.page').then((m) => m.FramePage);
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
@@ -24,7 +24,7 @@ export const routes: Routes = [
     path: 'ProfileParent',
     canActivate: [authGuard],
     data: { profileType: 'ProfileParent' },
-    loadChildren: () => import('./academic/parent.routes').then((m) => m.PARENT_ROUTES),
+    loadChildren: () => import('./academic/family.routes').then((m) => m.PARENT_ROUTES),
   },
   {
     path: 'ProfileCounty',
@@ -42,7 +42,7 @@ export const routes: Routes = [
     path: 'ProfileStudent',
     canActivate: [authGuard],
     data: { profileType: 'ProfileStudent' },
-    loadChildren: () => import('./academic/student.routes').then((m) => m.STUDENT_ROUTES),
+    loadChildren: () => import('./academic/family.routes').then((m) => m.STUDENT_ROUTES),
   },
   {
     path: 'ProfileAdmin',

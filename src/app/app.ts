@@ -4,12 +4,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
-import { afterStart, settled } from '@shell/root/after-start';
-import { registerAppWorker } from '@shell/root/app-worker';
-import { DEVICE_STARTUP } from '@shell/root/device-startup';
-import { NavigationMenuComponent } from '@shell/root/navigation-menu.component';
-import { SidePanelComponent } from '@shell/root/side-panel.component';
-import { SplitPaneFrameComponent } from '@shell/root/split-pane';
+import { afterStart, settled } from '@shell/startup/after-start';
+import { registerAppWorker } from '@root/app-worker';
+import { DEVICE_STARTUP } from '@root/device-startup';
+import { NavigationMenuComponent } from '@root/navigation-menu.component';
+import { SidePanelComponent } from '@root/side-panel.component';
+import { SplitPaneFrameComponent } from '@root/split-pane';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -29,8 +29,8 @@ const connectionMessages = () =>
  */
 const signedInFrame = () =>
   prefetch([
-    import('@shell/root/navigation-menu.component'),
-    import('@shell/root/side-panel.component'),
+    import('@root/navigation-menu.component'),
+    import('@root/side-panel.component'),
     import('@kit/header/profile-header.component'),
     import('@ionic/angular/ion-menu-button'),
     import('@shell/cloud/local-cloud-backend'),

@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { TipService } from './help/tip/tip.service';
 import { ReportService } from './reports/report/report.service';
-import { SIDE_PANEL_PARTS, SidePanelOffers, provideSidePanelPart } from '@shell/root/side-panel';
+import { SIDE_PANEL_PARTS, SidePanelOffers, provideSidePanelPart } from '@shell/navigation/side-panel';
 
 describe('the right-hand menu registry', () => {
   const part = (id: string) => ({ id, label: id, icon: 'x', view: () => Promise.reject(new Error('not loaded')) });

@@ -1,4 +1,4 @@
-import { ClassroomClassInformation } from '@domain/filters/classroom-filter.service';
+import type { ClassroomClassInformation } from './tables';
 import { StepDefinition } from '@shell/models/step-definition';
 
 const step = (index: number, title: string, message: string, validation: StepDefinition['validation'] = []) => ({

@@ -1,4 +1,4 @@
-import { ToolbarOption } from '@domain/catalogue/catalogue-records';
+import type { ToolbarOption } from '@kit/list/toolbar-options';
 
 /** The toolbar buttons of the attendance and evaluative-matrix lists, in their order. */
 export class ListOptionsFixture {

@@ -1,4 +1,4 @@
-import type { NotificationChannel, NotificationSettings } from '../main/notifications/notification';
+import type { NotificationChannel, NotificationSettings } from './tables';
 
 const actions = (...entries: [string, boolean][]) => entries.map(([name, checked]) => ({ name, checked }));
 

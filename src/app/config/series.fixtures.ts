@@ -1,4 +1,4 @@
-import { CourseOptionsTable } from '@domain/catalogue/catalogue-records';
+import type { CourseOptionsTable } from './tables';
 import { StepDefinition } from '@shell/models/step-definition';
 
 const step = (index: number, title: string, message: string): StepDefinition => ({

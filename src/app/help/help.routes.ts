@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 
 /** The help pages, at `/help` and below every page's `help` child. */
 export const HELP_PAGE_ROUTES: Routes = [

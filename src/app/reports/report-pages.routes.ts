@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 
 /** The report pages below a list or view (`report`, `report/view`, …): their frame until they are built. */
 export const REPORT_PAGE_ROUTES: Routes = [{ path: '**', component: FramePage, data: { title: 'Relatório' } }];

@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 
 /** A page of another area that the profile areas reach but that is not built yet: its frame and title. */
 export function framed(path: string, title: string): Route {

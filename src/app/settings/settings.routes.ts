@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 import { settingsOptionsResolver } from '@shell/session/settings-menu.service';
 import { SettingsPage } from './settings.page';
 

@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { FramePage } from '@shell/root/frame.page';
+import { FramePage } from '@kit/frame/frame.page';
 
 /**
  * The professor area below the school and school-system areas (`professor/evaluative-matrix`

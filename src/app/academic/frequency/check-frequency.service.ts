@@ -8,10 +8,9 @@ import { recordOf, request, segment } from '@shell/data/entity/request';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { EnrollmentViewService } from '../../school/enrollment/enrollment-record.service';
-import { FrequencyRecord, FrequencyStudent, OFFSET, StudentsMap, cgmOf } from './frequency';
+import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEWERS, StudentsMap, cgmOf } from './frequency';
 import { readProfessorRecords } from './frequency-check-all.service';
 import { DefaultMessageService, StepsHolder, recordPath } from './frequency-pages.service';
-import { REVIEWERS } from './frequency.routes';
 
 /** What one student's correction of a record sends: that student's entries only. */
 export interface StudentCorrection {

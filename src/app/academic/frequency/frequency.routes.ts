@@ -11,7 +11,7 @@ import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { ENROLLMENT_MOUNT } from '../../school/enrollment/enrollment-mount';
-import { FrequencyRecord } from './frequency';
+import { FrequencyRecord, REVIEWERS, mayChange } from './frequency';
 import {
   FrequencyDeleteService,
   FrequencyEditService,
@@ -19,14 +19,6 @@ import {
   FrequencyRosterService,
 } from './frequency-pages.service';
 import { FrequencyCheckAllService } from './frequency-check-all.service';
-
-/** Who may change a record: its owner; a school manager reviews it through the same page. */
-export function mayChange(record: FrequencyRecord | null, profileId: string | null, profileType: string | null) {
-  return {
-    edit: profileType === 'ProfileSchool' || (!!record?.owner && record.owner === profileId),
-    delete: !!record?.owner && record.owner === profileId,
-  };
-}
 
 /** The record's wizards open only for who may use them; the others are sent back and told. */
 const allowed =
@@ -40,12 +32,6 @@ const allowed =
     void inject(ToastService).presentToast('Você não tem permissão para alterar esta frequência.', 'lock-closed');
     return back;
   };
-
-/** Who takes attendance: professors and the school's managers. */
-export const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
-
-/** Who reviews calls: the school's and the network's managers. */
-export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
 
 /** The review of all calls opens for reviewers only; the others are sent back and told. */
 const reviewersOnly: CanActivateFn = (_route, state) => {

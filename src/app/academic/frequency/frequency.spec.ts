@@ -1,7 +1,6 @@
 import { FrequencyForm } from './frequency-form';
-import { mayChange } from './frequency.routes';
 import { dateOfDay, dayOfStored, selectableDays, withinDays } from './pages/wizard/frequency-wizard';
-import { FrequencyStudent, absenceCount, markOf, ownerLine, searchFrequencies } from './frequency';
+import { FrequencyStudent, absenceCount, markOf, mayChange, ownerLine, searchFrequencies } from './frequency';
 
 const student = (cgm: string, situation = 'Matriculado'): FrequencyStudent => ({
   _id: `e${cgm}`,

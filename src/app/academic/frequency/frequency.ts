@@ -19,6 +19,20 @@ export interface FrequencyRecord {
   [field: string]: unknown;
 }
 
+/** Who may change a record: its owner; a school manager reviews it through the same page. */
+export function mayChange(record: FrequencyRecord | null, profileId: string | null, profileType: string | null) {
+  return {
+    edit: profileType === 'ProfileSchool' || (!!record?.owner && record.owner === profileId),
+    delete: !!record?.owner && record.owner === profileId,
+  };
+}
+
+/** Who takes attendance: professors and the school's managers. */
+export const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
+
+/** Who reviews calls: the school's and the network's managers. */
+export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
+
 /** `<cgm>`: present; `<cgm>_obs`: note; `<cgm>_jus`: justified; `<cgm>_att`: photo link. */
 export type StudentsMap = Record<string, unknown>;
 

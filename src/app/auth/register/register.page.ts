@@ -13,7 +13,7 @@ import type { GroupLook } from '@kit/fields/field-rows.component';
 import { PersonFieldsComponent, type PersonLook } from '@kit/fields/person-fields.component';
 import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/fields/phone-fields.component';
 import { CEP_DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import type { StepperFormValue } from '@kit/stepper';

@@ -1,18 +1,7 @@
 /** Records of the catalogue and lookup services; fields beyond those named pass through to the pages. */
 
-/** A course option of the configuration API: `course` is the code records store. */
-export interface CourseOption {
-  _id: string;
-  course: string;
-  courseText: string;
-}
-
-/** The configuration table of the course options, in the list envelope's form. */
-export interface CourseOptionsTable {
-  message: string;
-  metadata: { total: number; limit: number; page: number };
-  data: CourseOption[];
-}
+/** The course options of the configuration API and their table. */
+export type { CourseOption, CourseOptionsTable } from '@config/tables';
 
 /** A series (school grade) of the curriculum catalogue. */
 export interface Series {

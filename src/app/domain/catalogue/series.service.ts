@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ListMetadata } from '../../shell/models/list-envelope';
 import { NamedCrudService } from '../../shell/data/entity/crud.service';
-import { ObservableValue } from '../../shell/state/observable-value';
 import { ParamsInput } from '../../shell/data/entity/query-params';
-import { request } from '../../shell/data/entity/request';
 import { SeriesFilterService } from '../filters/series-filter.service';
 import { CourseOption, CourseOptionsTable, Series } from './catalogue-records';
+import { CourseOptionsService } from './course-options.service';
 
 /** The page size of the series list; its first and further pages use it. */
 export const SERIES_PAGE_SIZE = 50;
@@ -16,8 +15,8 @@ export const SERIES_PAGE_SIZE = 50;
  */
 @Injectable({ providedIn: 'root' })
 export class SeriesService extends NamedCrudService<Series, 'series'>('series') {
-  private readonly courses = new ObservableValue<CourseOption[]>([]);
-  readonly coursesFake$ = this.courses.value$;
+  private readonly courses = inject(CourseOptionsService);
+  readonly coursesFake$ = this.courses.courses$;
 
   constructor() {
     super('series', 'serie', { pageSize: SERIES_PAGE_SIZE, filter: inject(SeriesFilterService) });
@@ -49,9 +48,7 @@ export class SeriesService extends NamedCrudService<Series, 'series'>('series') 
     return { metadata: this.metadata };
   }
 
-  async getFakeCourses(): Promise<CourseOptionsTable> {
-    const answer = await request(this.http.get<CourseOptionsTable>('api/getCoursesFake'));
-    this.coursesFake = answer.data;
-    return answer;
+  getFakeCourses(): Promise<CourseOptionsTable> {
+    return this.courses.read();
   }
 }

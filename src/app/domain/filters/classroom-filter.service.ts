@@ -6,14 +6,9 @@ import { SeriesService } from '../catalogue/series.service';
 import { StatesService } from '../catalogue/states.service';
 import { request } from '../../shell/data/entity/request';
 import { FilterServiceBase } from './filter-service-base';
+import type { ClassroomClassInformation } from '@config/tables';
 
-/** The class-information table: series, regimes, sub-class letters and shifts of classes. */
-export interface ClassroomClassInformation {
-  series: string[];
-  regime: { value: string; name: string }[];
-  class: string[];
-  schoolShift: string[];
-}
+export type { ClassroomClassInformation } from '@config/tables';
 
 /** The parameters of the class list, and the class-information table its filter offers. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { SeriesService } from '../catalogue/series.service';
+import { Injectable, inject } from '@angular/core';
+import { CourseOptionsService } from '../catalogue/course-options.service';
 import { StatesService } from '../catalogue/states.service';
 import { FilterServiceBase } from './filter-service-base';
 
@@ -7,11 +7,10 @@ import { FilterServiceBase } from './filter-service-base';
 @Injectable({ providedIn: 'root' })
 export class SeriesFilterService extends FilterServiceBase {
   private readonly states = inject(StatesService);
-  // The series service holds this filter: it is asked for when the filter page opens.
-  private readonly injector = inject(Injector);
+  private readonly courses = inject(CourseOptionsService);
 
   /** The filter page opens once the states and the course options have come. */
   async resolve(): Promise<void> {
-    await Promise.all([this.states.getStates(), this.injector.get(SeriesService).getFakeCourses()]);
+    await Promise.all([this.states.getStates(), this.courses.read()]);
   }
 }

@@ -9,8 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@kit/frame/modal-controller';
 import { environment } from '@env/environment';
 import { videoEmbedUrl } from '@kit/viewers/link-safety';
-import type { SidePanelView } from '@shell/root/side-panel';
-import { TitleSearchPipe } from '@shell/root/title-search.pipe';
+import type { SidePanelView } from '@shell/navigation/side-panel';
+import { TitleSearchPipe } from '@kit/pipes/title-search.pipe';
 import { TipService } from './tip.service';
 
 /** The tips of the page on screen in the right-hand menu; a tip with a video plays it in a modal. */

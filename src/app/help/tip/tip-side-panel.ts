@@ -1,6 +1,6 @@
 import { EnvironmentProviders } from '@angular/core';
 import { Router } from '@angular/router';
-import { provideSidePanelPart } from '@shell/root/side-panel';
+import { provideSidePanelPart } from '@shell/navigation/side-panel';
 
 /** The tips segment of the right-hand menu. */
 export function provideTipSidePanel(): EnvironmentProviders {

@@ -5,7 +5,7 @@ import { environment } from '@env/environment';
 import { ListMetadata } from '@shell/models/list-envelope';
 import { ContextService } from '@shell/navigation/context.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { SidePanelOffers } from '@shell/root/side-panel';
+import { SidePanelOffers } from '@shell/navigation/side-panel';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 import { lookupArticles } from '../help-desk/article-lookup';

@@ -4,7 +4,7 @@ import { ConfigToken } from '@ionic/angular/config';
 import { AngularDelegate } from '@ionic-common/providers/angular-delegate.js';
 import { provideComponentInputBinding } from '@ionic-common/directives/navigation/router-outlet.js';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { ViewRefresh, refreshOnOverlays } from '@shell/root/view-refresh';
+import { ViewRefresh, refreshOnOverlays } from '@shell/state/view-refresh';
 
 /**
  * The UI kit's set-up for the framework: its configuration, its start on the page, route

@@ -7,7 +7,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OnlineStatus } from './online-status';

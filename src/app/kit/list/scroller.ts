@@ -6,7 +6,7 @@ import { ListMetadata } from '@shell/models/list-envelope';
 import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { Observable } from 'rxjs';
-import { relativeUrl } from '../navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { offerSidePanelWhileShown } from '../navigation/side-panel-offer';
 import { ClickGuard } from '../pipes/click-guard';
 import { countLine } from './new-top.component';

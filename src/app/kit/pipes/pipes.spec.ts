@@ -10,6 +10,7 @@ import {
   OneDecimalPipe,
   SchoolYearLabelPipe,
 } from './lookup.pipes';
+import { titleSearch } from './title-search.pipe';
 
 describe('GetStatusColorPipe', () => {
   const pipe = new GetStatusColorPipe();
@@ -137,4 +138,19 @@ describe('ClickGuard', () => {
     vi.advanceTimersByTime(500);
     expect(document.querySelectorAll('.--no-action--')).toHaveLength(0);
   });
+});
+
+describe('titleSearch', () => {
+  const list = [{ title: 'Relatório de Frequências' }, { title: 'Notas da turma' }, { title: 'Alunos' }, {}];
+
+  it.each([
+    ['', ['Relatório de Frequências', 'Notas da turma', 'Alunos', undefined]],
+    ['TURMA', ['Notas da turma']],
+    ['relatório', ['Relatório de Frequências']],
+    // Accents are compared as they are.
+    ['relatorio', []],
+    ['zzz', []],
+  ])('%j', (search, titles) => expect(titleSearch(list, search).map((e) => e.title)).toEqual(titles));
+
+  it('no list gives an empty list', () => expect(titleSearch(null, 'x')).toEqual([]));
 });

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';
 import { completeEvent } from '../list/scroller';
-import { relativeUrl } from '../navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { offerSidePanelWhileShown } from '../navigation/side-panel-offer';
 import { ClickGuard } from '../pipes/click-guard';
 

@@ -15,7 +15,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { ChatContact, ChatService, RecentChat } from './chat.service';
 

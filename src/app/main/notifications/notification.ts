@@ -18,30 +18,13 @@ export interface NotificationPage {
   pages: number;
 }
 
-/** A contact channel notices can use; `type` is the list's `channel` parameter. */
-export interface NotificationChannel {
-  type: 'email' | 'phone' | 'app';
-  name: string;
-}
-
-export interface NotificationAction {
-  name: string;
-  checked: boolean;
-}
-
-export interface NotificationResource {
-  title: string;
-  /** The profile types the resource concerns. */
-  roles: string[];
-  actions: NotificationAction[];
-}
-
-/** What notices the user wants, through which channels and when. */
-export interface NotificationSettings {
-  channel: { email: boolean; notification: boolean; sms: boolean };
-  time: { allDay: boolean; initialHour: string; finalHour: string };
-  resources: NotificationResource[];
-}
+// The channels and the settings are shapes of the configuration's tables too.
+export type {
+  NotificationAction,
+  NotificationChannel,
+  NotificationResource,
+  NotificationSettings,
+} from '@config/tables';
 
 export const NO_NOTICES = 'Você não possui avisos.';
 export const LOADING_NOTICES = 'Buscando informações...';

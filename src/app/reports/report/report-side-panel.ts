@@ -1,5 +1,5 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideSidePanelPart } from '@shell/root/side-panel';
+import { provideSidePanelPart } from '@shell/navigation/side-panel';
 
 /** The reports segment of the right-hand menu. */
 export function provideReportSidePanel(): EnvironmentProviders {

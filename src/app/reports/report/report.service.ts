@@ -6,7 +6,7 @@ import { SchoolSystemViewService } from '@domain/school/school-system-view.servi
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
-import { SidePanelOffers } from '@shell/root/side-panel';
+import { SidePanelOffers } from '@shell/navigation/side-panel';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 import {

@@ -1,33 +1,14 @@
-import type { ProfileType } from '@shell/models/profile';
-import { inject } from '@angular/core';
-import { CanActivateFn, Route, Router, Routes } from '@angular/router';
+import { CanActivateFn, Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { parentUrl } from '@kit/navigation/go-back';
-import { ToastService } from '@shell/http/toast.service';
-import { ProfileService } from '@shell/session/profile.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
-import { managesClassrooms } from './classroom';
 import { ClassroomDeleteService } from './classroom-delete.service';
+import { guardChanges, managersGuard } from './classroom-guards';
 import { ClassroomEditService } from './classroom-edit.service';
 import { ClassroomNewService } from './classroom-new.service';
 import { ClassroomViewService } from './classroom-view.service';
-
-/** Only the school's and the network's managers pass; others are sent back and told `refusal`. */
-export function managersGuard(refusal: string): CanActivateFn {
-  return profileGuard(managesClassrooms, refusal);
-}
-
-/** Opens for the profile types `allowed` accepts; the others are sent back and told why. */
-export function profileGuard(allowed: (profileType: ProfileType | null) => boolean, refusal: string): CanActivateFn {
-  return (_route, state) => {
-    if (allowed(inject(ProfileService).profileType)) return true;
-    void inject(ToastService).presentToast(refusal, 'lock-closed');
-    return inject(Router).parseUrl(parentUrl(state.url));
-  };
-}
 
 export const managersOnly: CanActivateFn = managersGuard('Você não tem permissão para alterar turmas.');
 
@@ -71,19 +52,3 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
   changesAt: 'view',
   children: [ENROLLMENT_MOUNT],
 }).map(guardChanges(managersOnly));
-
-/** The wizards that write records (`new`, and `edit` and `delete` below the view) open only through `guard`. */
-export function guardChanges(guard: CanActivateFn): (route: Route) => Route {
-  return (route) => {
-    if (route.path === 'new') return { ...route, canActivate: [guard] };
-    if (route.path === 'view') {
-      return {
-        ...route,
-        children: route.children?.map((child) =>
-          child.path === 'edit' || child.path === 'delete' ? { ...child, canActivate: [guard] } : child,
-        ),
-      };
-    }
-    return route;
-  };
-}

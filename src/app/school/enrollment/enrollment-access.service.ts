@@ -5,12 +5,11 @@ import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
-import { EnrollmentBasic } from './enrollment';
 import { EnrollmentViewService } from './enrollment-record.service';
+import type { AccessKind } from './access/access';
 import { AccessViewService } from './access/access-view.service';
 
-/** The two kinds of access: a family member's or the student's own. */
-export type AccessKind = 'parent' | 'student';
+export type { AccessKind, FamilyAccessRecord } from './access/access';
 
 const KINDS = {
   parent: { steps: 'enrollmentParentNewSteps', path: 'api/v3/enrollment-parent', profileType: 'ProfileParent' },
@@ -59,25 +58,6 @@ export function kindOf(route: ActivatedRouteSnapshot): AccessKind {
     if (kind === 'parent' || kind === 'student') return kind;
   }
   return 'parent';
-}
-
-/** A family access as its view reads it: the access with its enrollment, class and school. */
-export interface FamilyAccessRecord {
-  _id: string;
-  no?: number;
-  nome_do_aluno?: string;
-  status?: string;
-  classroom?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  enrollmentAsObject?: {
-    basic?: EnrollmentBasic;
-    filiacao?: Record<string, string | undefined>;
-    endereco?: unknown;
-    contato?: unknown;
-  } | null;
-  classroomAsObject?: { series?: string; subClass?: string } | null;
-  schoolAsObject?: { name?: string } | null;
 }
 
 /** The family access the view shows. */

@@ -6,7 +6,7 @@ import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { CheckValuationService } from './check-valuation.service';
 import { CheckFrequencyService } from '../../academic/frequency/check-frequency.service';
-import { guardChanges, managersGuard, profileGuard } from '../classroom/classroom.routes';
+import { guardChanges, managersGuard, profileGuard } from '../classroom/classroom-guards';
 import { STUDENT_CHECKERS } from './enrollment';
 import { AccessKind, EnrollmentAccessNewService } from './enrollment-access.service';
 import { INVITE_ROUTE, accessViewRoute } from './access/access.routes';

@@ -1,7 +1,7 @@
 import { HttpEvent, HttpEventType, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, finalize, tap } from 'rxjs';
-import { ViewRefresh } from '../root/view-refresh';
+import { ViewRefresh } from '../state/view-refresh';
 import { LoaderService } from './loader.service';
 
 /**

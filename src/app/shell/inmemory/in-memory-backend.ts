@@ -10,7 +10,7 @@ import {
 import { Injector } from '@angular/core';
 import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
-import { configurationCollection, originOf } from './provide-in-memory-api';
+import { configurationCollection, originOf } from './configuration-url';
 
 type Entry = Record<string, unknown>;
 

@@ -13,7 +13,8 @@ import { firstValueFrom, of } from 'rxjs';
 import { COLLECTION_NAMES } from '@config/collection-names';
 import { InMemoryBackend } from './in-memory-backend';
 import { InMemoryDataService } from './in-memory-data.service';
-import { isConfigurationRequest, provideInMemoryApi } from './provide-in-memory-api';
+import { isConfigurationRequest } from './configuration-url';
+import { provideInMemoryApi } from './provide-in-memory-api';
 
 let collections: Collections;
 beforeAll(async () => (collections = await loadCollections()));

@@ -8,7 +8,6 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { COLLECTION_NAMES } from '@config/collection-names';
 import type { CollectionName } from '@config/registry';
 import {
   Observable,
@@ -23,32 +22,10 @@ import {
   timer,
   toArray,
 } from 'rxjs';
+import { apiPath, isConfigurationRequest } from './configuration-url';
 
 /** How long the configuration API takes to answer, counted from when a request is sent. */
 export const CONFIGURATION_DELAY_MS = 500;
-
-const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
-
-/** The scheme and host of an absolute address (`https://api.test`), or '' for a path. */
-export function originOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(url)?.[0] ?? '';
-}
-
-function apiPath(url: string): string {
-  return url.slice(originOf(url).length).replace(/^\/+/, '');
-}
-
-/** The collection a request to the configuration API is about: `api/<collection>…` with a known collection. */
-export function configurationCollection(url: string): CollectionName | undefined {
-  // Everything from the name's first dot on is dropped: `api/settings.json` is `settings`.
-  const name = /^api\/([^/?#.]+)/.exec(apiPath(url))?.[1];
-  return name && NAMES.has(name) ? (name as CollectionName) : undefined;
-}
-
-/** True for a request the configuration API answers. */
-export function isConfigurationRequest(url: string): boolean {
-  return configurationCollection(url) !== undefined;
-}
 
 /** The collection a plain read of a whole collection asks for (no id, no query). */
 function wholeCollection(request: HttpRequest<unknown>): string | undefined {

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 
 /** The value the options sheet closes with; `data` names the choice. */
 export interface ActionChoice {

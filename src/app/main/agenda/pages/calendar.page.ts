@@ -15,7 +15,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';

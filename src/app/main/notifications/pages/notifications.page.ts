@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LIST_IMPORTS, injectList, searchList } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { menuAddress } from '@shell/root/menu-address';
+import { menuAddress } from '@shell/navigation/menu-address';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { checkboxOutline } from '@icons/checkbox-outline';

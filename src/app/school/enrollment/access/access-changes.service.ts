@@ -4,10 +4,9 @@ import { StatusService } from '@domain/catalogue/status.service';
 import { request, segment } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
-import type { AccessKind, FamilyAccessRecord } from '../enrollment-access.service';
 import { EnrollmentParentViewService } from '../enrollment-access.service';
 import { EnrollmentViewService } from '../enrollment-record.service';
-import { ACCESS_KINDS } from './access';
+import { ACCESS_KINDS, type AccessKind, type FamilyAccessRecord } from './access';
 import { AccessViewService, EnrollmentStudentViewService } from './access-view.service';
 
 /** The view service of each kind: the access id and the loaded access. */

@@ -5,8 +5,7 @@ import { DataEnvelope } from '@shell/models/list-envelope';
 import { SessionIdStore } from '@shell/session/session-id-store';
 import { request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
-import type { AccessKind, FamilyAccessRecord } from '../enrollment-access.service';
-import { ACCESS_KINDS } from './access';
+import { ACCESS_KINDS, type AccessKind, type FamilyAccessRecord } from './access';
 
 /**
  * The access a view shows, of one kind. Its id (session storage `enrollment-<kind>-access`)

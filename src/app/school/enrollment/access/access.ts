@@ -1,6 +1,28 @@
 import type { CollectionName } from '@config/registry';
 import type { ProfileType } from '@shell/models/profile';
-import type { AccessKind } from '../enrollment-access.service';
+import type { EnrollmentBasic } from '../enrollment';
+
+/** The two kinds of access: a family member's or the student's own. */
+export type AccessKind = 'parent' | 'student';
+
+/** A family access as its view reads it: the access with its enrollment, class and school. */
+export interface FamilyAccessRecord {
+  _id: string;
+  no?: number;
+  nome_do_aluno?: string;
+  status?: string;
+  classroom?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  enrollmentAsObject?: {
+    basic?: EnrollmentBasic;
+    filiacao?: Record<string, string | undefined>;
+    endereco?: unknown;
+    contato?: unknown;
+  } | null;
+  classroomAsObject?: { series?: string; subClass?: string } | null;
+  schoolAsObject?: { name?: string } | null;
+}
 
 /** What differs between the family's and the student's accesses. */
 export interface AccessKindTable {

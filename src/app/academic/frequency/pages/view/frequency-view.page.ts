@@ -6,7 +6,7 @@ import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
 import { injectList } from '@kit/list';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ImgViewService } from '@kit/viewers';
@@ -17,9 +17,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { Observable } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
 import { FrequencyStudentsComponent } from '../../components/frequency-students.component';
-import { FrequencyRecord, FrequencyStudent, dayOf } from '../../frequency';
+import { FrequencyRecord, FrequencyStudent, dayOf, mayChange } from '../../frequency';
 import { FrequencyRosterService } from '../../frequency-pages.service';
-import { mayChange } from '../../frequency.routes';
 
 /** One attendance record: its card, its comments and every student of the class with their mark. */
 @Component({

@@ -14,7 +14,7 @@ import { ValuationService } from '@domain/academic/valuation.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { completeEvent } from '@kit/list/scroller';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { TwoButtonsComponent } from '@kit/stepper';

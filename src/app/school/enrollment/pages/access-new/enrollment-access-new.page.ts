@@ -11,7 +11,7 @@ import { BIRTH_DATE_VALIDATORS, PersonFieldsComponent, type PersonPart } from '@
 import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/fields/phone-fields.component';
 import { DATE_MESSAGES, MOBILE_DIGITS } from '@kit/fields/validators';
 import { IconComponent } from '@kit/icon/icon.component';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';

@@ -7,7 +7,7 @@ import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/class
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { ActivatedRoute, Router } from '@angular/router';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { ProfileService } from '@shell/session/profile.service';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';

@@ -15,7 +15,7 @@ import { PeriodService } from '@domain/school/period.service';
 import { Period } from '@domain/school/school-records';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
 import { RegimePipe } from '@kit/header/regime.pipe';
-import { relativeUrl } from '@kit/navigation/relative-url';
+import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { PdfViewService } from '@kit/viewers/viewer-holders';

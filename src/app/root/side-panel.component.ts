@@ -17,7 +17,7 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from '@icons/close';
 import { refresh } from '@icons/refresh';
-import { SIDE_PANEL_PARTS, SidePanelOffers, SidePanelPart, SidePanelView } from './side-panel';
+import { SIDE_PANEL_PARTS, SidePanelOffers, SidePanelPart, SidePanelView } from '@shell/navigation/side-panel';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
 /**

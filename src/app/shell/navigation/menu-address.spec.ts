@@ -1,20 +1,4 @@
 import { isSelectedAddress, menuAddress } from './menu-address';
-import { titleSearch } from './title-search.pipe';
-
-describe('titleSearch', () => {
-  const list = [{ title: 'Relatório de Frequências' }, { title: 'Notas da turma' }, { title: 'Alunos' }, {}];
-
-  it.each([
-    ['', ['Relatório de Frequências', 'Notas da turma', 'Alunos', undefined]],
-    ['TURMA', ['Notas da turma']],
-    ['relatório', ['Relatório de Frequências']],
-    // Accents are compared as they are.
-    ['relatorio', []],
-    ['zzz', []],
-  ])('%j', (search, titles) => expect(titleSearch(list, search).map((e) => e.title)).toEqual(titles));
-
-  it('no list gives an empty list', () => expect(titleSearch(null, 'x')).toEqual([]));
-});
 
 describe('menu addresses', () => {
   it.each([

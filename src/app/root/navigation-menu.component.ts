@@ -26,8 +26,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
 import { filter, map } from 'rxjs';
-import { isSelectedAddress, menuAddress } from './menu-address';
-import * as navigationIcons from './navigation-icons';
+import { isSelectedAddress, menuAddress } from '@shell/navigation/menu-address';
+import * as navigationIcons from '@shell/navigation/navigation-icons';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
 /**

@@ -13,11 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home } from '@icons/home';
 import { refresh } from '@icons/refresh';
-import { AuthService } from '../session/auth.service';
-import { ProfileService } from '../session/profile.service';
-import { homeUrl } from '../startup/guards';
+import { AuthService } from '@shell/session/auth.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { homeUrl } from '@shell/startup/guards';
 
-export { UNAVAILABLE_PATH } from './unavailable-path';
+export { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
 
 const TEXTS = {
   missing: {

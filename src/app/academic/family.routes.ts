@@ -1,0 +1,42 @@
+import { Routes } from '@angular/router';
+import { CONTENT_FRAMES, framed } from '../school/area-frames';
+import type { AccessKind } from '../school/enrollment/access/access';
+import { MAIN_MOUNT } from '../main/main-mount';
+
+/**
+ * The family's and the student's areas: the same pages, each over its own kind of access
+ * (`enrollment-parent` or `enrollment-student`).
+ */
+function familyArea(kind: AccessKind): Routes {
+  const access = `enrollment-${kind}`;
+  return [
+    MAIN_MOUNT,
+    {
+      path: access,
+      loadChildren: () =>
+        import('../school/enrollment/access/access.routes').then((m) =>
+          kind === 'parent' ? m.ENROLLMENT_PARENT_ROUTES : m.ENROLLMENT_STUDENT_ROUTES,
+        ),
+    },
+    {
+      path: 'enrollment-valuation',
+      loadChildren: () => import('../grades/family-grades/family-grades.routes').then((m) => m.FAMILY_GRADES_ROUTES),
+    },
+    {
+      path: 'enrollment-task',
+      loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
+    },
+    framed('message', 'Recados'),
+    framed('ticket', 'Suporte'),
+    framed('tip', 'Dicas'),
+    // The menu's invitations: asking the school for an access of the area's kind.
+    { path: 'invite', redirectTo: `${access}/new` },
+    ...CONTENT_FRAMES,
+  ];
+}
+
+/** The family area. */
+export const PARENT_ROUTES: Routes = familyArea('parent');
+
+/** The student area. */
+export const STUDENT_ROUTES: Routes = familyArea('student');
