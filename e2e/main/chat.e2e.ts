@@ -241,25 +241,42 @@ describe('the conversation keeps its newest message in view', () => {
     const conversation = page.url();
     // The header shows the other person's picture beside their name.
     await dialog(page).locator('app-page-header ion-avatar img[src$="placeholder/profile.jpg"]').waitFor();
-    /** The message's box lies inside the conversation's visible area. */
-    const inView = (text: string) =>
-      message(page, text).evaluate((element) => {
-        const box = element.getBoundingClientRect();
+    /** The message's box lies whole inside the conversation's visible area. */
+    const shownWhole = (target: Locator) =>
+      target.evaluate((element) => {
+        const box = element.closest('li')!.getBoundingClientRect();
         const area = element.closest('ion-content')!.getBoundingClientRect();
         return box.top >= area.top - 1 && box.bottom <= area.bottom + 1;
       });
+    const inView = (text: string) => shownWhole(message(page, text));
     const long = 'uma linha longa que ocupa espaço na tela para que a conversa passe da altura da página';
     for (let n = 1; n <= 14; n++) {
       await send(page, `Linha ${width}.${n}: ${long}`);
       await message(page, `Linha ${width}.${n}:`).locator('.state').filter({ hasNotText: 'Enviando...' }).waitFor();
       await expect.poll(() => inView(`Linha ${width}.${n}:`)).toBe(true);
     }
+    // A picture grows its message when it has loaded: the view still shows it whole.
+    const picked = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: 'Anexar' }).click();
+    await page
+      .locator('ion-action-sheet', { hasText: 'Escolha um anexo' })
+      .getByRole('button', { name: 'Imagem' })
+      .click();
+    await (await picked).setFiles(resolve(SAMPLES, 'sample.jpg'));
+    const picture = dialog(page).locator('li.message img.picture').last();
+    await expect
+      .poll(() =>
+        picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
+    await expect.poll(() => shownWhole(picture)).toBe(true);
+
     await page.goto('/ProfileSchool/main/inicio');
     await page.goto(conversation);
+    // The newest ten: the picture at the bottom, in view; the oldest of them above the fold.
     await message(page, `Linha ${width}.14:`).waitFor();
-    await expect.poll(() => inView(`Linha ${width}.14:`)).toBe(true);
-    // The oldest of the page shown is above the fold: the view did scroll.
-    expect(await inView(`Linha ${width}.5:`)).toBe(false);
+    await expect.poll(() => shownWhole(picture)).toBe(true);
+    expect(await inView(`Linha ${width}.6:`)).toBe(false);
     expect(errors.filter((text) => text.includes('scrollToBottom'))).toEqual([]);
   });
 });

@@ -413,12 +413,18 @@ export class DialogPage {
     await this.content()?.nativeElement.scrollToBottom?.(ms);
   }
 
-  /** A picture that has loaded grew its message: a view that showed the end shows it again. */
+  /**
+   * A picture that has loaded grew its message: the newest message, or a view that showed
+   * the end, shows the end again (a scroll under way may have aimed at the old end).
+   */
   protected async grown(event: Event): Promise<void> {
-    const height = (event.target as HTMLImageElement).height;
+    const picture = event.target as HTMLImageElement;
+    const item = picture.closest('li');
+    const newest = !!item && item.parentElement?.lastElementChild === item;
     const element = await this.content()?.nativeElement.getScrollElement?.();
     if (!element) return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight <= height + 80) await this.toBottom(300);
+    const rest = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (newest || rest <= picture.height + 80) await this.toBottom(300);
   }
 
   /** A refused file type is a failed send, not a message without its file. */
