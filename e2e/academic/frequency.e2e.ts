@@ -30,7 +30,7 @@ const today = () => {
 };
 
 /** Picks an option of an ion-select shown as an action sheet. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
+async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
   await select.click();
   const sheet = page.locator('ion-action-sheet').last();
   await sheet
@@ -413,6 +413,46 @@ describe('the review of all calls', () => {
 });
 
 describe('the filter', () => {
+  test('its periods and professors as picked: the period and professor current at once', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, `${AREA}/filter`);
+    const filter = page.locator('app-filter');
+    await filter.getByText('Filtrar Frequências').first().waitFor();
+    const select = (label: string) => filter.locator(`ion-select[label="${label}"]`);
+    const attributes = (label: string) =>
+      select(label).evaluate((s) => {
+        const field = s as unknown as { placeholder?: string; labelPlacement?: string };
+        return [field.placeholder, field.labelPlacement];
+      });
+    expect(await attributes('Período')).toEqual(['Selecione um período', 'stacked']);
+    expect(await attributes('Professor')).toEqual(['Selecione um ou vários professores', 'stacked']);
+    const offered = (label: string) =>
+      select(label)
+        .locator('ion-select-option')
+        .evaluateAll((options) => options.map((option) => option.textContent?.trim() ?? ''));
+    await expect.poll(async () => (await offered('Período')).length).toBeGreaterThan(1);
+    expect((await offered('Período')).every((text) => /^\d\d\/\d\d\/\d\d \| \d\d\/\d\d\/\d\d$/.test(text))).toBe(true);
+    expect((await offered('Professor'))[0]).toBe('Todos');
+
+    const stored = (key: string) => page.evaluate((name) => sessionStorage.getItem(name), key);
+    await pick(page, select('Professor'), 'Marcos Vinícius Ferreira');
+    await expect.poll(() => stored('professor')).toBeTruthy();
+    // A period other than the current one.
+    const periods = await select('Período')
+      .locator('ion-select-option')
+      .evaluateAll((options) =>
+        options.map((option) => ({
+          value: String((option as unknown as { value: unknown }).value),
+          label: option.textContent?.trim() ?? '',
+        })),
+      );
+    const current = await stored('period');
+    const other = periods.find((period) => period.value !== current)!;
+    await pick(page, select('Período'), other.label);
+    await expect.poll(() => stored('period')).toBe(other.value);
+    await pick(page, select('Professor'), 'Todos');
+    await expect.poll(() => stored('professor')).toBeNull();
+  });
+
   test('narrows the calls to one professor', async ({ page, signedIn, requests }) => {
     await signedIn(page, DEMO_USERS.professor, AREA);
     const list = frequencyList(page);

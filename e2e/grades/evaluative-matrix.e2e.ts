@@ -5,7 +5,7 @@ import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
-import { waitForPath } from '../support/waits';
+import { waitForLogged, waitForPath } from '../support/waits';
 import { openedMatrix, setMatrixStatus } from './matrix-status';
 
 const matrixList = (page: Page) => listPage(page, 'app-evaluative-matrix', 'ion-card.matrix');
@@ -447,7 +447,7 @@ describe("the matrices' area", () => {
     const selects = filter.locator('ion-select');
     await expect
       .poll(() => selects.evaluateAll((list) => list.map((s) => s.getAttribute('label'))))
-      .toEqual(['Componente Curricular', 'Período', 'Estado']);
+      .toEqual(['Selecione o Curso', 'Componente Curricular', 'Período', 'Estado']);
     const sheet = page.locator('ion-action-sheet');
     const choices = async (label: string): Promise<string[]> => {
       await filter.locator(`ion-select[label="${label}"]`).click();
@@ -480,6 +480,68 @@ describe("the matrices' area", () => {
     await choices('Período');
     await pickPeriod(0);
     await expect.poll(stored).toBeNull();
+  });
+
+  test('the filter: a course narrows the components offered and is never stored', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const list = matrixList(page);
+    await list.loaded();
+    await list.root.locator('ion-button[data-option="filter"]').click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/filter');
+    const filter = page.locator('app-filter');
+    const offered = (label: string) =>
+      filter
+        .locator(`ion-select[label="${label}"] ion-select-option`)
+        .evaluateAll((options) => options.map((option) => option.textContent?.trim()));
+    const disciplineReads = async () =>
+      (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/discipline/' && r.query['course']);
+    await expect.poll(() => filter.locator('ion-select[label="Selecione o Curso"] ion-select-option').count()).toBe(9);
+
+    await pick(page, filter.locator('ion-select[label="Selecione o Curso"]'), 'Ensino Médio');
+    const log = await waitForLogged(requests, (r) => r.path === '/api/v3/discipline/' && r.query['course'] === 'EM');
+    const asked = log.find((r) => r.path === '/api/v3/discipline/' && r.query['course'] === 'EM')!;
+    expect(JSON.parse(asked.query['pagination'] ?? '')).toEqual({ page: 1, limit: 100 });
+    // Only the high-school components are offered.
+    await expect.poll(() => offered('Componente Curricular')).toContain('Física');
+    expect(await offered('Componente Curricular')).not.toContain('Matemática');
+    const reads = (await disciplineReads()).length;
+
+    const value = (label: string) =>
+      page
+        .locator(`app-filter ion-select[label="${label}"]`)
+        .last()
+        .evaluate((s) => (s as unknown as { value: unknown }).value);
+    await pick(page, filter.locator('ion-select[label="Componente Curricular"]'), 'Física');
+    await expect.poll(() => value('Componente Curricular')).not.toBe('');
+
+    // "Todos" for the course keeps the components offered and asks for none; the chosen one is cleared.
+    await pick(page, filter.locator('ion-select[label="Selecione o Curso"]'), 'Todos');
+    await expect.poll(() => value('Componente Curricular')).toBe('');
+    expect(await offered('Componente Curricular')).toContain('Física');
+    expect((await disciplineReads()).length).toBe(reads);
+
+    await pick(page, filter.locator('ion-select[label="Componente Curricular"]'), 'Física');
+    await pick(page, filter.locator('ion-select[label="Estado"]'), 'Suspenso');
+    const before = (await requests()).length;
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/all');
+    const after = await waitForLogged(
+      requests,
+      (r) => r.method === 'GET' && r.path === '/api/v3/evaluativeMatrix' && r.query['status'] === 'closed',
+    );
+    const read = after.slice(before).find((r) => r.path === '/api/v3/evaluativeMatrix' && r.query['status'])!;
+    expect(read.query['discipline']).toBeTruthy();
+    expect(read.query['course']).toBeUndefined();
+
+    // Opening the page again: the course starts at "Todos", the applied values show.
+    await list.root.locator('ion-button[data-option="filter"]').click();
+    await waitForPath(page, '/ProfileProfessor/evaluative-matrix/filter');
+    await expect.poll(() => value('Estado')).toBe('closed');
+    expect(await value('Selecione o Curso')).toBe('');
   });
 
   test("prints each matrix's author time on the 24-hour clock", async ({ browser, standIn, signedIn }) => {

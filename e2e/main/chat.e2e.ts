@@ -5,9 +5,12 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
+import { launchBrowser, newAppContext } from '../support/browser';
+import { onTestFailed } from 'vitest';
+
 import { describe, expect, test } from '../support/fixtures';
 import { DEMO_USERS } from '../support/users';
-import { waitForPath } from '../support/waits';
+import { waitForLogged, waitForPath } from '../support/waits';
 
 const SAMPLES = resolve(import.meta.dirname, '../../public/assets/samples');
 const chatBadge = (page: Page): Locator => page.locator('#tab-button-conversa ion-badge');
@@ -216,5 +219,153 @@ describe('chat', () => {
     // Nothing older: the indicator goes.
     await scrollUp();
     await expect.poll(() => loading.count()).toBe(0);
+  });
+});
+
+describe('the conversation keeps its newest message in view', () => {
+  test.for([
+    { name: 'on a phone', width: 390, height: 844 },
+    { name: 'on a desktop', width: 1280, height: 800 },
+  ])('$name: it opens at the newest message and follows each send', async ({ width, height }, { page, signedIn }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (line) => {
+      if (line.type() === 'error') errors.push(line.text());
+    });
+    await page.setViewportSize({ width, height });
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/main/inicio');
+    await openChats(page, 'ProfileSchool');
+    await segment(page, 'Contatos');
+    await page.locator('app-chat ion-item.contact').last().click();
+    await waitForPath(page, (path) => path.startsWith('/ProfileSchool/main/conversa/dialog/'));
+    const conversation = page.url();
+    // The header shows the other person's picture beside their name.
+    await dialog(page).locator('app-page-header ion-avatar img[src$="placeholder/profile.jpg"]').waitFor();
+    /** The message's box lies whole inside the conversation's visible area. */
+    const shownWhole = (target: Locator) =>
+      target.evaluate((element) => {
+        const box = element.closest('li')!.getBoundingClientRect();
+        const area = element.closest('ion-content')!.getBoundingClientRect();
+        return box.top >= area.top - 1 && box.bottom <= area.bottom + 1;
+      });
+    const inView = (text: string) => shownWhole(message(page, text));
+    const long = 'uma linha longa que ocupa espaço na tela para que a conversa passe da altura da página';
+    for (let n = 1; n <= 14; n++) {
+      await send(page, `Linha ${width}.${n}: ${long}`);
+      await message(page, `Linha ${width}.${n}:`).locator('.state').filter({ hasNotText: 'Enviando...' }).waitFor();
+      await expect.poll(() => inView(`Linha ${width}.${n}:`)).toBe(true);
+    }
+    // A picture grows its message when it has loaded: the view still shows it whole.
+    const picked = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: 'Anexar' }).click();
+    await page
+      .locator('ion-action-sheet', { hasText: 'Escolha um anexo' })
+      .getByRole('button', { name: 'Imagem' })
+      .click();
+    await (await picked).setFiles(resolve(SAMPLES, 'sample.jpg'));
+    const picture = dialog(page).locator('li.message img.picture').last();
+    await expect
+      .poll(() =>
+        picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
+    await expect.poll(() => shownWhole(picture)).toBe(true);
+
+    await page.goto('/ProfileSchool/main/inicio');
+    await page.goto(conversation);
+    // The newest ten: the picture at the bottom, in view; the oldest of them above the fold.
+    await message(page, `Linha ${width}.14:`).waitFor();
+    await expect.poll(() => shownWhole(picture)).toBe(true);
+    expect(await inView(`Linha ${width}.6:`)).toBe(false);
+    expect(errors.filter((text) => text.includes('scrollToBottom'))).toEqual([]);
+  });
+});
+
+describe('recent chats and voice messages', () => {
+  test('every recent chat is reachable, read 6 at a time after the last one read', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/main/inicio');
+    await openChats(page, 'ProfileAdmin');
+    await segment(page, 'Contatos');
+    const contacts = page.locator('app-chat ion-item.contact');
+    // Six conversations at least: a full first page, and a read after it.
+    const names = await contacts.locator('h2').allTextContents();
+    expect(names.length).toBeGreaterThanOrEqual(6);
+    for (const [n, name] of names.entries()) {
+      await contacts.filter({ hasText: name }).first().click();
+      await waitForPath(page, (path) => path.startsWith('/ProfileAdmin/main/conversa/dialog/'));
+      await send(page, `Olá ${n}`);
+      await message(page, `Olá ${n}`).locator('.state').filter({ hasNotText: 'Enviando...' }).waitFor();
+      await page.goBack();
+      await waitForPath(page, '/ProfileAdmin/main/conversa/all');
+      await segment(page, 'Contatos');
+    }
+    await page.goto('/ProfileAdmin/main/inicio');
+    const before = (await requests()).length;
+    await openChats(page, 'ProfileAdmin');
+    const recent = page.locator('app-chat ion-item.recent');
+    // The list shorter than the screen reads on; each conversation written to is there, once.
+    for (const name of names) await recent.filter({ hasText: name }).first().waitFor();
+    const reads = (await requests())
+      .slice(before)
+      .filter((r) => r.path === '/cloud/query')
+      .map((r) => r.raw['body'] as { collection: string; limit: number; startAfter?: string })
+      .filter((q) => q.collection.startsWith('recent_chats/'));
+    expect(reads[0]).toMatchObject({ limit: 6 });
+    expect(reads[0]!.startAfter).toBeUndefined();
+    expect(reads.some((q) => q.limit === 6 && !!q.startAfter)).toBe(true);
+    expect(new Set(await recent.locator('h2').allTextContents()).size).toBe(await recent.count());
+  });
+
+  test('a voice message is recorded while the button is held and sent on release', async ({
+    standIn,
+    signedIn,
+    requests,
+  }) => {
+    // Chromium's stand-in microphone, allowed without asking.
+    const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+    try {
+      const context = await newAppContext(browser, standIn.baseUrl);
+      await context.grantPermissions(['microphone']);
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (line) => lines.push(line.text()));
+      page.on('pageerror', (error) => lines.push(error.message));
+      onTestFailed(() => console.error(lines.join('\n')));
+      await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+      await openChats(page, 'ProfileProfessor');
+      await segment(page, 'Contatos');
+      await page.locator('app-chat ion-item.contact').nth(1).click();
+      await waitForPath(page, (path) => path.startsWith('/ProfileProfessor/main/conversa/dialog/'));
+      // The microphone stands in the send button's place while the box is empty.
+      const mic = dialog(page).getByRole('button', { name: 'Segure para gravar uma mensagem de voz' });
+      await mic.waitFor();
+      expect(await dialog(page).getByRole('button', { name: 'Enviar mensagem' }).count()).toBe(0);
+      // Held down, it records; let go, the recording goes.
+      await mic.hover();
+      await page.mouse.down();
+      await dialog(page).getByRole('status').filter({ hasText: 'Gravando...' }).waitFor();
+      await page.mouse.up();
+      await dialog(page).getByRole('status').filter({ hasText: 'Gravando...' }).waitFor({ state: 'detached' });
+      const player = dialog(page).locator('li.message.mine app-audio-player');
+      await player.waitFor();
+      const log = await waitForLogged(
+        requests,
+        (r) => r.method === 'POST' && /^\/cloud\/documents\/chat_groups\/[^/]+\/messages$/.test(r.path),
+      );
+      const written = log
+        .filter((r) => r.method === 'POST' && /^\/cloud\/documents\/chat_groups\/[^/]+\/messages$/.test(r.path))
+        .map((r) => (r.raw['body'] as { data: Record<string, unknown> }).data);
+      expect(written.at(-1)).toMatchObject({ body: '', audio: expect.stringMatching(/\/chat_audio\//) });
+      // The player: play flips to pause.
+      await player.getByRole('button', { name: 'Ouvir mensagem de voz' }).click();
+      await player.getByRole('button', { name: 'Pausar mensagem de voz' }).waitFor();
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -2,11 +2,12 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium as the tests run it; `extraArgs` for a test's own launch (a fake microphone). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: requireChromium(),
     headless: true,
-    args: [...CHROMIUM_ARGS],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
 import { FilterOption, choicesFrom } from '@kit/list/filter-table';
+import { formatDate } from '@kit/pipes/date.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { DisciplineService } from '../catalogue/discipline.service';
 import { SeriesService } from '../catalogue/series.service';
 import { StatusService } from '../catalogue/status.service';
+import { PeriodService } from '../school/period.service';
 
 // The choices several filter pages offer, from the services that hold them; each runs in
 // the filter page's injection context.
@@ -13,6 +15,30 @@ export const courseChoices = () => choicesFrom(inject(SeriesService).coursesFake
 
 /** The curricular components read so far, by their id. */
 export const disciplineChoices = () => choicesFrom(inject(DisciplineService).disciplines$, '_id', 'name');
+
+/** The periods of the school year, by their id, each as its first and last day ("dd/MM/yy | dd/MM/yy"). */
+export const periodChoices = () =>
+  choicesFrom(
+    inject(PeriodService).periods$,
+    '_id',
+    (period) => `${formatDate(period.start?.start, 'dd/MM/yy')} | ${formatDate(period.end?.start, 'dd/MM/yy')}`,
+  );
+
+/**
+ * The curricular components of a course, in place of those read before (a dependent
+ * select's `load`); "Todos" keeps those offered and asks for none.
+ */
+export async function courseDisciplines(course: string): Promise<FilterOption[]> {
+  const disciplines = inject(DisciplineService);
+  if (course) {
+    disciplines.disciplines = [];
+    await disciplines.getDisciplines({ course, pagination: JSON.stringify({ page: 1, limit: 100 }) });
+  }
+  return disciplines.disciplines.map((discipline) => ({
+    value: discipline._id,
+    label: String(discipline['name'] ?? ''),
+  }));
+}
 
 const looks = new GetStatusColorPipe();
 /** A status as the status badge names it. */

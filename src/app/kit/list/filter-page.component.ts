@@ -32,6 +32,7 @@ import {
   RangeFilterField,
   RangeValue,
   defaultOf,
+  isStored,
   paramsOf,
   valuesOf,
 } from './filter-table';
@@ -179,10 +180,10 @@ export class FilterPage extends FilterParamsBase implements ViewWillEnter {
     this.readFields();
   }
 
-  /** Sets each field from the stored parameters; a missing key gives the field's default. */
+  /** Sets each stored field from the stored parameters; a missing key gives the field's default. */
   readFields(): void {
     const values = valuesOf(this.table.fields, this.store.params);
-    for (const view of this.views) view.control.reset(values[view.field.key]);
+    for (const view of this.views) if (isStored(view.field)) view.control.reset(values[view.field.key]);
   }
 
   /** "Aplicar Filtro": the parameters of the filled fields replace the stored set; then back to the list. */
@@ -191,9 +192,9 @@ export class FilterPage extends FilterParamsBase implements ViewWillEnter {
     await goBack(this.navCtrl, parentUrl(this.router.url));
   }
 
-  /** "Padrão": the fields show their defaults and the stored set is theirs; stays on the page. */
+  /** "Padrão": the stored fields show their defaults and the stored set is theirs; stays on the page. */
   default(): void {
-    for (const view of this.views) view.control.reset(defaultOf(view.field));
+    for (const view of this.views) if (isStored(view.field)) view.control.reset(defaultOf(view.field));
     this.store.params = this.params = paramsOf(this.table.fields, this.fields.getRawValue());
   }
 

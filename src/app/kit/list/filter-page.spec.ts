@@ -68,6 +68,15 @@ const TABLE: FilterTable = {
     { kind: 'multi-select', key: 'days', label: 'Dias', options: DAYS },
     { kind: 'range', key: 'min', toKey: 'max', label: 'Alunos', min: 0, max: 100, step: 10 },
     { kind: 'select', key: 'shift', label: 'Turno', all: 'Todos', options: () => shifts$ },
+    {
+      kind: 'select',
+      key: 'region',
+      label: 'Região',
+      all: 'Todas',
+      narrowing: true,
+      options: [{ value: 'sul', label: 'Sul' }],
+      picked: (value) => inject(PickedLog).values.push(`região ${value}`),
+    },
   ],
 };
 
@@ -82,6 +91,7 @@ const DEFAULTS = {
   days: [],
   min: { lower: 0, upper: 100 },
   shift: '',
+  region: '',
 };
 
 describe('FilterPage', () => {
@@ -148,6 +158,7 @@ describe('FilterPage', () => {
       'De',
       'Até',
       'Dias',
+      'Região',
     ]);
     // (The UI kit's label hides its text from textContent in the test window.)
     expect(el().querySelector('ion-label.range-label')?.innerHTML).toContain('Alunos: 0 a 100');
@@ -180,6 +191,7 @@ describe('FilterPage', () => {
       { status: 'waiting', min: '10', max: '90' },
     ],
     ['a range end at its bound is left out', { min: { lower: 30, upper: 100 } }, { status: 'waiting', min: '30' }],
+    ['a narrowing field is never sent', { region: 'sul' }, { status: 'waiting' }],
   ])('"Aplicar Filtro": %s, replacing the stored set as a whole, then goes back', async (_name, values, expected) => {
     const page = open({ title: 'antigo', pagination: '{"page":2,"limit":10}' });
     page.fields.patchValue({ title: '', ...values });
@@ -209,6 +221,7 @@ describe('FilterPage', () => {
       { min: 'vinte', max: '5000' },
       { min: { lower: 0, upper: 100 } },
     ],
+    ['a narrowing field is never read back', { region: 'sul' }, { region: '' }],
   ])('reopening: %s', (_name, stored, shown) => {
     expect(open(stored).fields.getRawValue()).toMatchObject(shown);
   });
@@ -224,6 +237,18 @@ describe('FilterPage', () => {
     store.params = { title: 'outro' };
     page.ionViewWillEnter();
     expect(page.fields.getRawValue()).toEqual({ ...DEFAULTS, title: 'outro' });
+  });
+
+  it('keeps a narrowing field as the user set it through "Padrão" and a new showing, and runs its pick', () => {
+    const page = open({ title: 'boletim' });
+    pick('Região', 'sul');
+    expect(TestBed.inject(PickedLog).values).toContain('região sul');
+    page.default();
+    expect(page.fields.getRawValue()).toEqual({ ...DEFAULTS, region: 'sul' });
+    store.params = { title: 'outro' };
+    page.ionViewWillEnter();
+    expect(page.fields.getRawValue()).toEqual({ ...DEFAULTS, title: 'outro', region: 'sul' });
+    expect(store.params).toEqual({ title: 'outro' });
   });
 
   it('another parent clears its dependents, down the chain, and drops the answers to the older choice', async () => {

@@ -62,6 +62,12 @@ export interface SelectFilterField extends FieldBase {
   load?: (parent: string) => Promise<readonly FilterOption[]>;
   /** Runs when the user picks a value (run in the page's injection context). */
   picked?: (value: string) => void;
+  /**
+   * The field only narrows other fields' choices (through `picked`, or as a `dependsOn`
+   * parent): it is never sent nor read from the stored set. It opens at its default, and
+   * "Padrão" or the page showing again leave it as the user set it.
+   */
+  narrowing?: boolean;
 }
 
 /** Several choices among fixed options; sent as their values joined by commas, in the options' order. */
@@ -194,10 +200,15 @@ export function readField(field: FilterField, params: QueryParams): unknown {
   }
 }
 
+/** The field is sent and read back; a narrowing one is neither. */
+export function isStored(field: FilterField): boolean {
+  return !(field.kind === 'select' && field.narrowing);
+}
+
 /** The parameter set of the fields' values, in the fields' order, keys without a value left out. */
 export function paramsOf(fields: readonly FilterField[], values: Readonly<Record<string, unknown>>): QueryParams {
   let params: QueryParams = Object.freeze({});
-  for (const field of fields) {
+  for (const field of fields.filter(isStored)) {
     for (const [key, text] of Object.entries(writeField(field, values[field.key]))) {
       params = hasOrNot(text, params, key);
     }
@@ -205,7 +216,7 @@ export function paramsOf(fields: readonly FilterField[], values: Readonly<Record
   return params;
 }
 
-/** The fields' values shown for a stored parameter set, by the fields' keys. */
+/** The stored fields' values shown for a stored parameter set, by the fields' keys. */
 export function valuesOf(fields: readonly FilterField[], params: QueryParams): Record<string, unknown> {
-  return Object.fromEntries(fields.map((field) => [field.key, readField(field, params)]));
+  return Object.fromEntries(fields.filter(isStored).map((field) => [field.key, readField(field, params)]));
 }

@@ -1,5 +1,16 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -17,7 +28,10 @@ import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.servi
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { Unsubscribe } from '@shell/cloud/cloud-backend';
 import { ChatContact, ChatService, RecentChat } from './chat.service';
+import { readPage } from './infinite-page';
 
 /**
  * The chat tab: "Conversas", the recent conversations with their unread counts, and
@@ -50,7 +64,7 @@ import { ChatContact, ChatService, RecentChat } from './chat.service';
         (ionInput)="searchTerms.set($any($event.target).value ?? '')"
       ></ion-searchbar>
     </app-page-header>
-    <ion-content>
+    <ion-content #content>
       <div class="chat">
         <ion-segment [value]="currentSegment()" (ionChange)="segmentChanged($event)">
           <ion-segment-button value="chats"><ion-label>Conversas</ion-label></ion-segment-button>
@@ -76,6 +90,14 @@ import { ChatContact, ChatService, RecentChat } from './chat.service';
               </ion-item>
             }
           </ion-list>
+          <ion-infinite-scroll threshold="100px" (ionInfinite)="loadChats($event)">
+            @if (hasData()) {
+              <ion-infinite-scroll-content
+                loadingSpinner="circles"
+                loadingText="Buscando informações..."
+              ></ion-infinite-scroll-content>
+            }
+          </ion-infinite-scroll>
         } @else {
           <ion-searchbar
             placeholder="Pesquisar contatos..."
@@ -120,7 +142,7 @@ import { ChatContact, ChatService, RecentChat } from './chat.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
 })
-export class ChatPage {
+export class ChatPage implements ViewDidEnter, ViewWillLeave {
   private readonly chat = inject(ChatService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -131,28 +153,65 @@ export class ChatPage {
   protected readonly currentSegment = signal<'chats' | 'contacts'>('chats');
   protected readonly searchTerms = signal('');
   protected readonly contactTerms = signal('');
+  protected readonly hasData = signal(true);
   protected readonly hasDataContacts = signal(true);
+  /** The live window of the newest recent chat, while the page is shown. */
+  private listener: Unsubscribe | null = null;
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', { read: ElementRef });
+  private filling = false;
   protected readonly shownChats = computed(() => named(this.chats(), this.searchTerms()));
   protected readonly shownContacts = computed(() => named(this.contacts(), this.contactTerms()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(this.chat.listenToChats());
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
+  }
+
+  ionViewDidEnter(): void {
+    this.listener ??= this.chat.listenToChats();
+    void this.fill();
+  }
+
+  ionViewWillLeave(): void {
+    this.listener?.();
+    this.listener = null;
   }
 
   protected segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
     if (value === 'chats' || value === 'contacts') this.currentSegment.set(value);
+    if (value === 'chats') void this.fill();
+  }
+
+  /**
+   * While the recent chats do not fill the screen, their next pages are read: the
+   * infinite scroll answers a scroll, and a list shorter than the screen has none.
+   */
+  private async fill(): Promise<void> {
+    if (this.filling) return;
+    this.filling = true;
+    try {
+      while (this.currentSegment() === 'chats' && this.hasData()) {
+        await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+        const element = await this.content()?.nativeElement.getScrollElement?.();
+        if (!element || element.scrollHeight > element.clientHeight + 100) return;
+        this.hasData.set(await this.chat.loadChats());
+      }
+    } catch {
+      // A failed read leaves the list as it is; a scroll asks again.
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  /** The next page of recent chats, from the infinite scroll at the list's end. */
+  protected loadChats(event: Event): Promise<void> {
+    return readPage(event, () => this.chat.loadChats(), this.hasData);
   }
 
   /** The next page of contacts, from the infinite scroll at the list's end. */
-  protected async loadContacts(event: Event): Promise<void> {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    try {
-      this.hasDataContacts.set(await this.chat.nextContacts());
-    } catch {
-      // The interceptor has said so; the next scroll asks again.
-    }
-    await scroll.complete();
+  protected loadContacts(event: Event): Promise<void> {
+    return readPage(event, () => this.chat.nextContacts(), this.hasDataContacts);
   }
 
   /** "Ajuda" only: the chat has no filter, report or audit pages. */
@@ -161,21 +220,24 @@ export class ChatPage {
   }
 
   protected openChat(chat: RecentChat): void {
-    this.go(chat.id);
+    this.go(chat.id, { name: chat.name, img: '' });
   }
 
   protected async openContact(contact: ChatContact): Promise<void> {
     ClickGuard.buttons();
     try {
-      this.go(await this.chat.openWith(contact));
+      this.go(await this.chat.openWith(contact), { name: contact.name, img: contact.avatar });
     } catch {
       // The cloud store reports nothing readable here; the list stays.
     }
   }
 
-  private go(groupId: string): void {
+  /** Opens the conversation; its header shows the name and picture handed over. */
+  private go(groupId: string, info: { name: string; img: string }): void {
     ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, `../dialog/${encodeURIComponent(groupId)}`));
+    void this.router.navigateByUrl(relativeUrl(this.route, `../dialog/${encodeURIComponent(groupId)}`), {
+      state: { info },
+    });
   }
 }
 

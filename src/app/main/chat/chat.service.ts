@@ -93,6 +93,16 @@ export function attachmentOf(data: ChatMessageDocument): ChatAttachment | undefi
   return undefined;
 }
 
+/** A recent-chat entry of `recent_chats/<user>/chats`, kept by the chat's backend. */
+interface RecentChatDocument {
+  timestamp?: string;
+  last_msg?: string;
+  unreaded_msg?: number;
+}
+
+/** Recent chats are read this many at a time. */
+export const RECENT_CHATS_PAGE = 6;
+
 /** A conversation opens with its newest messages; each scroll up reads this many older ones. */
 export const DIALOG_FIRST_PAGE = 10;
 export const DIALOG_PAGE = 20;
@@ -118,6 +128,8 @@ export class ChatService {
   private readonly chatList = new ObservableValue<RecentChat[]>([]);
   readonly chats$ = this.chatList.value$;
   private readonly names = new Map<string, string>();
+  /** The time of the last recent chat a page read: the next page starts after it. */
+  private chatCursor: string | null = null;
   /** The metadata of the last contacts page: its first entry names the page. */
   private contactsMeta: { page?: number }[] = [];
 
@@ -130,11 +142,13 @@ export class ChatService {
     return this.settings.user?.peopleAsObject?.name ?? '';
   }
 
-  /** The chat tab opens with the first page of contacts in. */
+  /** The chat tab opens with the first page of contacts and the first page of recent chats in. */
   async resolve(): Promise<void> {
     this.contactList.value = [];
     this.contactsMeta = [];
-    await this.getContacts(1);
+    this.chatList.value = [];
+    this.chatCursor = null;
+    await Promise.all([this.getContacts(1), this.loadChats()]);
   }
 
   /** Appends one page of contacts; true when it held any. */
@@ -156,26 +170,54 @@ export class ChatService {
     return typeof page === 'number' ? this.getContacts(page + 1) : Promise.resolve(false);
   }
 
-  /** Follows the user's recent chats, newest first. */
+  private get recentChats(): string {
+    return `recent_chats/${this.userId}/chats`;
+  }
+
+  private recentChat(doc: CloudDocumentSnapshot<RecentChatDocument>): RecentChat {
+    return {
+      id: doc.id,
+      name: this.names.get(doc.id) ?? '',
+      lastMessage: doc.data?.last_msg ?? '',
+      timestamp: doc.data?.timestamp ?? '',
+      unread: doc.data?.unreaded_msg ?? 0,
+    };
+  }
+
+  /**
+   * Appends the page of recent chats after the last one read, newest first; true when the
+   * page held any. The next page starts after the last entry this one read.
+   */
+  async loadChats(limit = RECENT_CHATS_PAGE): Promise<boolean> {
+    const docs = await this.cloud.queryDocuments<RecentChatDocument>({
+      collection: this.recentChats,
+      orderBy: [{ field: 'timestamp', direction: 'desc' }],
+      limit,
+      ...(this.chatCursor ? { startAfter: this.chatCursor } : {}),
+    });
+    const last = docs.at(-1)?.data?.timestamp;
+    if (last) this.chatCursor = last;
+    // An entry the live window has already put at the top stays there.
+    const shown = new Set(this.chatList.value.map((chat) => chat.id));
+    const page = docs.map((doc) => this.recentChat(doc)).filter((chat) => !shown.has(chat.id));
+    this.chatList.value = [...this.chatList.value, ...page];
+    for (const chat of page) if (!chat.name) void this.loadName(chat.id).catch(() => undefined);
+    return docs.length > 0;
+  }
+
+  /**
+   * Follows the newest of the user's recent chats: the chat that gets a message moves to
+   * the top with its new text, time and count, listed once. The list is never followed whole.
+   */
   listenToChats(): Unsubscribe {
-    return this.cloud.onQuery<{ timestamp?: string; last_msg?: string; unreaded_msg?: number }>(
-      {
-        collection: `recent_chats/${this.userId}/chats`,
-        orderBy: [{ field: 'timestamp', direction: 'desc' }],
-        limit: 50,
-      },
+    return this.cloud.onQuery<RecentChatDocument>(
+      { collection: this.recentChats, orderBy: [{ field: 'timestamp', direction: 'desc' }], limit: 1 },
       (snapshot) => {
-        const chats = snapshot.docs
-          .map((doc) => ({
-            id: doc.id,
-            name: this.names.get(doc.id) ?? '',
-            lastMessage: doc.data?.last_msg ?? '',
-            timestamp: doc.data?.timestamp ?? '',
-            unread: doc.data?.unreaded_msg ?? 0,
-          }))
-          .sort((a, b) => b.timestamp.localeCompare(a.timestamp));
-        this.chatList.value = chats;
-        for (const chat of chats) if (!chat.name) void this.loadName(chat.id);
+        for (const doc of snapshot.docs) {
+          const chat = this.recentChat(doc);
+          this.chatList.value = [chat, ...this.chatList.value.filter((c) => c.id !== chat.id)];
+          if (!chat.name) void this.loadName(chat.id).catch(() => undefined);
+        }
       },
       () => undefined,
     );
@@ -207,7 +249,11 @@ export class ChatService {
     return name;
   }
 
+  /** The chat's unread count goes to 0, in the list at once and in the store. */
   clearBadgeCount(groupId: string): void {
+    if (this.chatList.value.some((chat) => chat.id === groupId && chat.unread > 0)) {
+      this.chatList.value = this.chatList.value.map((chat) => (chat.id === groupId ? { ...chat, unread: 0 } : chat));
+    }
     this.cloud
       .setDocument(`recent_chats/${this.userId}/chats/${groupId}`, { unreaded_msg: 0 }, { merge: true })
       .catch(() => undefined);

@@ -5,7 +5,7 @@ import { provideDataTesting } from '@shell/data/testing/data-testing';
 import { provideMemorySession } from '@shell/session/testing/memory-storage';
 import { SettingsService } from '@shell/session/settings.service';
 import { ChatAttachment, ChatMessage, ChatService, pairKey } from './chat.service';
-import { recordingType } from './voice-recorder';
+import { recordingType } from '@shell/device/voice-recorder';
 
 type Snapshot = { docs: { id: string; data: CloudData }[] };
 
@@ -228,7 +228,11 @@ describe('chat pages', () => {
 
 describe('chat contacts pages', () => {
   it('appends each next page after the one the last answer named, and asks none when it names none', async () => {
-    TestBed.configureTestingModule({ providers: provideDataTesting(provideMemorySession().provider) });
+    // The tab's first page of recent chats is read beside the contacts; there are none here.
+    const cloud = { queryDocuments: async () => [] };
+    TestBed.configureTestingModule({
+      providers: provideDataTesting({ provide: CloudBackend, useValue: cloud }, provideMemorySession().provider),
+    });
     const chat = TestBed.inject(ChatService);
     const http = TestBed.inject(HttpTestingController);
     const contact = (id: string) => ({ _id: id, name: id, avatar: '' });
@@ -245,5 +249,68 @@ describe('chat contacts pages', () => {
     expect(await chat.nextContacts()).toBe(false);
     http.verify();
     expect(names).toEqual(['a', 'b']);
+  });
+});
+
+describe('recent chats', () => {
+  it('reads 6 at a time after the last one read, and the newest live moves to the top once', async () => {
+    const at = (n: number) => `2030-01-01T10:${String(n).padStart(2, '0')}:00Z`;
+    const entry = (n: number, unread = 0) => ({
+      id: `g${n}`,
+      data: { timestamp: at(n), last_msg: `m${n}`, unreaded_msg: unread },
+    });
+    const pages = [[9, 8, 7, 6, 5, 4].map((n) => entry(n)), [3, 2, 1].map((n) => entry(n)), []];
+    const queries: unknown[] = [];
+    let push: (snapshot: Snapshot) => void = () => undefined;
+    const cloud = {
+      queryDocuments: async (query: unknown) => {
+        queries.push(query);
+        return pages.shift() ?? [];
+      },
+      onQuery: (query: unknown, next: (s: Snapshot) => void) => {
+        queries.push(query);
+        push = next;
+        return () => undefined;
+      },
+      getDocument: async () => ({ id: 'x', exists: false, data: null }),
+      setDocument: async () => undefined,
+    };
+    const session = provideMemorySession();
+    session.storages.local.setItem('currentUser', 'me');
+    TestBed.configureTestingModule({
+      providers: provideDataTesting({ provide: CloudBackend, useValue: cloud }, session.provider),
+    });
+    const chat = TestBed.inject(ChatService);
+    const http = TestBed.inject(HttpTestingController);
+    let shown: { id: string; lastMessage: string; unread: number }[] = [];
+    chat.chats$.subscribe((list) => (shown = list));
+    const opened = chat.resolve();
+    await Promise.resolve();
+    http.expectOne('api/v3/chat/contacts?page=1').flush({ data: [], metadata: [] });
+    await opened;
+    expect(shown.map((c) => c.id)).toEqual(['g9', 'g8', 'g7', 'g6', 'g5', 'g4']);
+
+    chat.listenToChats();
+    push({ docs: [entry(9)] });
+    // Another chat gets a message: it moves to the top with its new text and count, listed once.
+    push({ docs: [{ id: 'g5', data: { timestamp: at(10), last_msg: 'novo', unreaded_msg: 2 } }] });
+    expect(shown.map((c) => c.id)).toEqual(['g5', 'g9', 'g8', 'g7', 'g6', 'g4']);
+    expect(shown[0]).toMatchObject({ lastMessage: 'novo', unread: 2 });
+
+    expect(await chat.loadChats()).toBe(true);
+    expect(await chat.loadChats()).toBe(false);
+    expect(shown.map((c) => c.id)).toEqual(['g5', 'g9', 'g8', 'g7', 'g6', 'g4', 'g3', 'g2', 'g1']);
+    // Opening a chat clears its count in the list at once.
+    chat.clearBadgeCount('g5');
+    expect(shown[0]!.unread).toBe(0);
+
+    const collection = 'recent_chats/me/chats';
+    const orderBy = [{ field: 'timestamp', direction: 'desc' }];
+    expect(queries).toEqual([
+      { collection, orderBy, limit: 6 },
+      { collection, orderBy, limit: 1 },
+      { collection, orderBy, limit: 6, startAfter: at(4) },
+      { collection, orderBy, limit: 6, startAfter: at(1) },
+    ]);
   });
 });

@@ -1,8 +1,19 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,11 +30,12 @@ import { camera } from '@icons/camera';
 import { documentOutline } from '@icons/document-outline';
 import { micOutline } from '@icons/mic-outline';
 import { paperPlaneOutline } from '@icons/paper-plane-outline';
-import { stop } from '@icons/stop';
 import { externalUrl } from '@kit/viewers/link-safety';
 import { DocTypes, ImgTypes, Uploader } from '@shell/device/uploader';
 import { ToastService } from '@shell/http/toast.service';
-import { VoiceRecorder } from './voice-recorder';
+import { VoiceRecorder } from '@shell/device/voice-recorder';
+import { AudioPlayerComponent } from './audio-player.component';
+import { readPage } from './infinite-page';
 import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
 
 /** One conversation: its messages live, and a box to write. */
@@ -40,10 +52,14 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
     IonToolbar,
     IonTextarea,
     IonButton,
+    IonAvatar,
     IconComponent,
+    AudioPlayerComponent,
   ],
   template: `
-    <app-page-header [title]="name()" [showOptions]="false" backHref="/"></app-page-header>
+    <app-page-header [title]="name()" [showOptions]="false" backHref="/">
+      <ion-avatar slot="start" class="who" aria-hidden="true"><img [src]="picture()" alt="" /></ion-avatar>
+    </app-page-header>
     <ion-content #content>
       <ion-infinite-scroll
         position="top"
@@ -70,9 +86,9 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
             @if (message.attachment; as file) {
               @let link = safe(file.url);
               @if (link && file.kind === 'image') {
-                <img class="picture" [src]="link" alt="Imagem enviada" />
+                <img class="picture" [src]="link" alt="Imagem enviada" (load)="grown($event)" />
               } @else if (link && file.kind === 'audio') {
-                <audio controls [src]="link" aria-label="Mensagem de voz"></audio>
+                <app-audio-player [src]="link" [color]="message.mine ? 'light' : 'primary'"></app-audio-player>
               }
               @if (link && file.kind !== 'audio') {
                 <button type="button" class="document" (click)="getAttachment(file)">
@@ -114,14 +130,28 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
               <ion-icon slot="icon-only" name="paper-plane-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           } @else {
+            <!-- Held down, it records; let go, the recording is sent. -->
             <ion-button
+              class="mic"
               fill="clear"
               [color]="recording() ? 'danger' : 'primary'"
-              [attr.aria-label]="recording() ? 'Parar e enviar gravação' : 'Gravar mensagem de voz'"
-              (click)="toggleRecording()"
+              [attr.aria-label]="
+                recording() ? 'Solte para enviar a gravação' : 'Segure para gravar uma mensagem de voz'
+              "
+              (pointerdown)="press($event)"
+              (pointerup)="release()"
+              (pointercancel)="release()"
+              (keydown.space)="pressKey($event)"
+              (keydown.enter)="pressKey($event)"
+              (keyup.space)="release()"
+              (keyup.enter)="release()"
+              (contextmenu)="$event.preventDefault()"
             >
-              <ion-icon slot="icon-only" [name]="recording() ? 'stop' : 'mic-outline'" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" name="mic-outline" aria-hidden="true"></ion-icon>
             </ion-button>
+            @if (recording()) {
+              <span class="recording" role="status">Gravando...</span>
+            }
           }
         </form>
       </ion-toolbar>
@@ -197,6 +227,20 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
     .write ion-textarea {
       flex: 1;
     }
+    .who {
+      width: 36px;
+      height: 36px;
+      margin-inline-start: 4px;
+    }
+    .mic {
+      touch-action: none;
+      user-select: none;
+      -webkit-user-select: none;
+    }
+    .recording {
+      font-size: 0.8rem;
+      color: var(--ion-color-danger-shade);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
@@ -208,13 +252,19 @@ export class DialogPage {
   private readonly viewer = inject(AttachmentViewerService);
   private readonly sheets = inject(ActionSheetController);
   protected readonly messages = signal<ChatMessage[]>([]);
-  protected readonly name = signal('');
+  /** The other person's name and picture, as the list handed them over (a reload keeps them). */
+  private readonly info = (history.state as { info?: { name?: string; img?: string } } | null)?.info;
+  protected readonly name = signal(this.info?.name ?? '');
+  protected readonly picture = signal(this.info?.img || 'assets/placeholder/profile.jpg');
+  private readonly injector = inject(Injector);
   protected text = '';
   private readonly uploader = inject(Uploader);
   private readonly toasts = inject(ToastService);
-  private readonly recorder = new VoiceRecorder();
-  protected readonly canRecord = VoiceRecorder.supported();
+  private readonly recorder = inject(VoiceRecorder);
+  protected readonly canRecord = this.recorder.supported();
   protected readonly recording = signal(false);
+  /** The microphone button is held: a recording started by this press is sent on release. */
+  private held = false;
   private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', { read: ElementRef });
   /** Older pages are asked for once the newest is in, and while the last one held messages. */
   protected readonly ready = signal(false);
@@ -224,19 +274,26 @@ export class DialogPage {
     this.messages.set(messages);
     // Reading the conversation reads its messages.
     this.chat.clearBadgeCount(this.groupId);
-    // The view follows a new last message, not an older page landing above.
+    // The view follows a new last message, not an older page landing above: at once for
+    // the newest page, then smoothly.
     if (messages.at(-1)?.id !== last) {
-      requestAnimationFrame(() => {
-        void this.content()?.nativeElement.scrollToBottom?.(this.ready() ? 300 : 0);
-        this.ready.set(true);
-      });
+      afterNextRender(
+        () => {
+          void this.toBottom(this.ready() ? 300 : 0);
+          this.ready.set(true);
+        },
+        { injector: this.injector },
+      );
     }
   });
 
   constructor() {
-    addIcons({ attachOutline, camera, documentOutline, micOutline, paperPlaneOutline, stop });
+    addIcons({ attachOutline, camera, documentOutline, micOutline, paperPlaneOutline });
     inject(DestroyRef).onDestroy(() => this.dialog.stop());
-    void this.chat.loadName(this.groupId).then((name) => this.name.set(name));
+    void this.chat.loadName(this.groupId).then(
+      (name) => this.name.set(name || this.name()),
+      () => undefined,
+    );
   }
 
   /** Enter and the button send once; an empty text sends nothing. */
@@ -248,14 +305,8 @@ export class DialogPage {
   }
 
   /** The page of messages before the oldest shown, from the infinite scroll at the top. */
-  protected async getDialog(event: Event): Promise<void> {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    try {
-      this.hasData.set(await this.dialog.older());
-    } catch {
-      // The next scroll up asks again.
-    }
-    await scroll.complete();
+  protected getDialog(event: Event): Promise<void> {
+    return readPage(event, () => this.dialog.older(), this.hasData);
   }
 
   /** Enter sends; Shift+Enter starts a new line. */
@@ -311,20 +362,69 @@ export class DialogPage {
     );
   }
 
-  async toggleRecording(): Promise<void> {
+  /** The microphone button goes down: recording starts. */
+  protected press(event: PointerEvent): void {
+    if (event.button !== 0) return;
+    event.preventDefault();
+    // The release reaches the button wherever the pointer has gone meanwhile.
+    (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
+    void this.recordAudio();
+  }
+
+  protected pressKey(event: Event): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) void this.recordAudio();
+  }
+
+  /** Starts a recording while the button is held; a release before it has started drops it. */
+  async recordAudio(): Promise<void> {
+    if (this.held) return;
+    this.held = true;
     try {
-      if (!this.recorder.recording) {
-        await this.recorder.start();
-        this.recording.set(true);
-        return;
-      }
-      this.recording.set(false);
+      await this.recorder.start();
+    } catch {
+      this.held = false;
+      void this.toasts.presentToast('Não foi possível gravar. Verifique o microfone.', 'close-circle');
+      return;
+    }
+    if (this.held) this.recording.set(true);
+    else this.recorder.cancel();
+  }
+
+  /** The button is let go: the recording stops and is sent. */
+  protected release(): void {
+    if (!this.held) return;
+    this.held = false;
+    if (this.recording()) void this.sendAudio();
+  }
+
+  async sendAudio(): Promise<void> {
+    this.recording.set(false);
+    try {
       const dataUrl = await this.recorder.stop();
       this.dialog.send('', async () => ({ kind: 'audio', url: await this.uploader.uploadBase64Audio(dataUrl) }));
     } catch {
-      this.recording.set(false);
       void this.toasts.presentToast('Não foi possível gravar. Verifique o microfone.', 'close-circle');
     }
+  }
+
+  /** The end of the conversation comes into view. */
+  private async toBottom(ms: number): Promise<void> {
+    await this.content()?.nativeElement.scrollToBottom?.(ms);
+  }
+
+  /**
+   * A picture that has loaded grew its message: the newest message, or a view that showed
+   * the end, shows the end again (a scroll under way may have aimed at the old end).
+   */
+  protected async grown(event: Event): Promise<void> {
+    const picture = event.target as HTMLImageElement;
+    const item = picture.closest('li');
+    const newest = !!item && item.parentElement?.lastElementChild === item;
+    const element = await this.content()?.nativeElement.getScrollElement?.();
+    if (!element) return;
+    const rest = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (newest || rest <= picture.height + 80) await this.toBottom(300);
   }
 
   /** A refused file type is a failed send, not a message without its file. */

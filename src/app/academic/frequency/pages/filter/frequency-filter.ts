@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
 import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
+import { periodChoices } from '@domain/filters/filter-options';
 import { PeriodService } from '@domain/school/period.service';
+import { ProfessorService } from '@domain/school/professor.service';
 import { FilterTable, choicesFrom } from '@kit/list/filter-table';
-import { dayOf } from '../../frequency';
 
 /** Narrows the calls to one period and one professor. */
 export const FREQUENCY_FILTER: FilterTable = {
@@ -13,14 +14,10 @@ export const FREQUENCY_FILTER: FilterTable = {
       kind: 'select',
       key: 'period',
       label: 'Período',
+      stacked: true,
       placeholder: 'Selecione um período',
       interface: 'action-sheet',
-      options: () =>
-        choicesFrom(
-          inject(PeriodService).periods$,
-          (period) => period._id,
-          (period) => `${dayOf(period.start?.start ?? undefined)} a ${dayOf(period.end?.start ?? undefined)}`,
-        ),
+      options: periodChoices,
       // The chosen period is the app's current period at once.
       picked: (id) => {
         if (id) inject(PeriodService).id = id;
@@ -30,10 +27,15 @@ export const FREQUENCY_FILTER: FilterTable = {
       kind: 'select',
       key: 'owner',
       label: 'Professor',
-      placeholder: 'Selecione um professor',
+      stacked: true,
+      placeholder: 'Selecione um ou vários professores',
       interface: 'action-sheet',
       all: 'Todos',
       options: () => choicesFrom(inject(ClassroomProfessorFilterService).professors$, 'professor', 'name'),
+      // The chosen professor is the app's current professor at once ("Todos" clears it).
+      picked: (id) => {
+        inject(ProfessorService).id = id;
+      },
     },
   ],
 };

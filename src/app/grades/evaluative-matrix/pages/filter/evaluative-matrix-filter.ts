@@ -1,15 +1,33 @@
 import { inject } from '@angular/core';
-import { disciplineChoices, statusChoices } from '@domain/filters/filter-options';
+import {
+  courseChoices,
+  courseDisciplines,
+  disciplineChoices,
+  periodChoices,
+  statusChoices,
+} from '@domain/filters/filter-options';
 import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
 import { PeriodService } from '@domain/school/period.service';
-import { FilterTable, choicesFrom } from '@kit/list/filter-table';
-import { formatDate } from '@kit/pipes/date.pipe';
+import { FilterTable } from '@kit/list/filter-table';
 
-/** Narrows the matrices by component, period and status; the period picked is the app's current one. */
+/**
+ * Narrows the matrices by component, period and status; the period picked is the app's
+ * current one. The course only narrows the components offered.
+ */
 export const EVALUATIVE_MATRIX_FILTER: FilterTable = {
   title: 'Filtrar Matrizes de Notas',
   store: EvaluativeMatrixFilterService,
   fields: [
+    {
+      kind: 'select',
+      key: 'course',
+      label: 'Selecione o Curso',
+      placeholder: 'Selecione o Curso',
+      interface: 'action-sheet',
+      all: 'Todos',
+      options: courseChoices,
+      narrowing: true,
+    },
     {
       kind: 'select',
       key: 'discipline',
@@ -18,6 +36,9 @@ export const EVALUATIVE_MATRIX_FILTER: FilterTable = {
       interface: 'action-sheet',
       all: 'Todos',
       options: disciplineChoices,
+      dependsOn: 'course',
+      // Another course offers its own components and clears the one chosen.
+      load: courseDisciplines,
     },
     {
       kind: 'select',
@@ -26,12 +47,7 @@ export const EVALUATIVE_MATRIX_FILTER: FilterTable = {
       placeholder: 'Selecione um período',
       interface: 'action-sheet',
       all: 'Todos',
-      options: () =>
-        choicesFrom(
-          inject(PeriodService).periods$,
-          (period) => period._id,
-          (period) => `${formatDate(period.start?.start, 'dd/MM/yy')} | ${formatDate(period.end?.start, 'dd/MM/yy')}`,
-        ),
+      options: periodChoices,
       // The period picked is the app's current period at once, applied or not; "Todos" clears it.
       picked: (id) => {
         inject(PeriodService).id = id;

@@ -6,12 +6,19 @@ export function recordingType(isSupported: (type: string) => boolean): string | 
   return RECORDING_TYPES.find((type) => isSupported(type)) ?? null;
 }
 
-/** A voice recording from the microphone, handed back as a data URL with its true media type. */
+import { Injectable } from '@angular/core';
+
+/**
+ * Voice recordings from the microphone (the browser's media recorder), handed back as a
+ * data URL with their true media type. One recording at a time.
+ */
+@Injectable({ providedIn: 'root' })
 export class VoiceRecorder {
   private recorder: MediaRecorder | null = null;
   private chunks: Blob[] = [];
 
-  static supported(): boolean {
+  /** The browser records in one of the formats. */
+  supported(): boolean {
     return typeof MediaRecorder !== 'undefined' && recordingType((t) => MediaRecorder.isTypeSupported(t)) !== null;
   }
 
@@ -19,14 +26,26 @@ export class VoiceRecorder {
     return this.recorder?.state === 'recording';
   }
 
+  /** Asks for the microphone and starts recording; fails without one or without consent. */
   async start(): Promise<void> {
     const mimeType = recordingType((t) => MediaRecorder.isTypeSupported(t));
     if (!mimeType) throw new Error('no recording format');
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     this.chunks = [];
     this.recorder = new MediaRecorder(stream, { mimeType });
-    this.recorder.ondataavailable = (event) => this.chunks.push(event.data);
+    this.recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) this.chunks.push(event.data);
+    };
     this.recorder.start();
+  }
+
+  /** Stops recording and drops what was recorded. */
+  cancel(): void {
+    const recorder = this.recorder;
+    this.recorder = null;
+    if (!recorder) return;
+    recorder.stream.getTracks().forEach((track) => track.stop());
+    if (recorder.state !== 'inactive') recorder.stop();
   }
 
   /** Stops and gives the recording; its type drops the codec, which the stored file's name need not carry. */
