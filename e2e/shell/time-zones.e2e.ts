@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
 import { newAppContext } from '../support/browser';
-import { listPage } from '../support/pages';
+import { listPage, openSeededTaskCopy } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -82,13 +82,7 @@ describe('times and days in the time zone of the device', () => {
             for (const event of ((data as Json)['events'] as Json[] | undefined) ?? []) event['date'] = MOMENT;
           });
           await signedIn(page, DEMO_USERS.parent, '/ProfileParent/enrollment-task');
-          const list = listPage(page, 'app-enrollment-task', 'app-task-item');
-          await list.loaded();
-          await list.cards
-            .filter({ hasText: 'Leitura em família' })
-            .first()
-            .getByRole('button', { name: 'Ver', exact: true })
-            .click();
+          await openSeededTaskCopy(page);
           await waitForPath(page, '/ProfileParent/enrollment-task/view');
           await page.locator('ion-item-divider.toggle', { hasText: 'Eventos' }).click();
           await page.getByText(shown, { exact: true }).waitFor();

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { listPage, openSeededTaskCopy } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -33,13 +33,7 @@ const openSample = (name: string) => async (page: Page) => {
 
 /** Opens the statement of the student's task in the HTML viewer. */
 async function openStatement(page: Page): Promise<void> {
-  const list = listPage(page, 'app-enrollment-task', 'app-task-item');
-  await list.loaded();
-  await list.cards
-    .filter({ hasText: 'Leitura em família' })
-    .first()
-    .getByRole('button', { name: 'Ver', exact: true })
-    .click();
+  await openSeededTaskCopy(page);
   await waitForPath(page, '/ProfileStudent/enrollment-task/view');
   await page.getByRole('button', { name: 'Enunciado' }).click();
 }
