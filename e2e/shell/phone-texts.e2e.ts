@@ -38,12 +38,20 @@ async function swipeToSecond(page: Page): Promise<void> {
   await enter(page).first().waitFor();
 }
 
-const PAGES = [
+/** Pages with long titles, labels and placeholders; `textSize` is the text size the user chose. */
+const PAGES: { name: string; user: string; url: string; ready: string; textSize?: string }[] = [
   {
     name: 'the new enrolment',
     user: DEMO_USERS.school,
     url: '/ProfileSchool/enrollment/new',
     ready: 'Data da Matrícula/Movimentação',
+  },
+  {
+    name: 'the new enrolment with the text at 125 %',
+    user: DEMO_USERS.school,
+    url: '/ProfileSchool/enrollment/new',
+    ready: 'Data da Matrícula/Movimentação',
+    textSize: '125%',
   },
   { name: 'the new class', user: DEMO_USERS.school, url: '/ProfileSchool/classroom/new', ready: 'Nova Turma' },
   {
@@ -53,7 +61,7 @@ const PAGES = [
     ready: 'Filtrar Turmas',
   },
   { name: 'the new task', user: DEMO_USERS.professor, url: '/ProfileProfessor/task/new', ready: 'Nova Tarefa' },
-] as const;
+];
 
 /** A user of each kind, with the home card that names their institution. */
 const CHIP_USERS = [
@@ -67,6 +75,12 @@ describe('texts that fit', () => {
     for (const entry of PAGES) {
       test(`${size.name}: ${entry.name} splits no word and cuts no text`, async ({ page, signedIn, shot }) => {
         await page.setViewportSize(size);
+        if (entry.textSize) {
+          // The size the app starts with, as a phone's text zoom gives it.
+          await page.addInitScript((textSize) => {
+            document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = textSize));
+          }, entry.textSize);
+        }
         await signedIn(page, entry.user, entry.url);
         await waitForPath(page, entry.url);
         await shown(page).getByText(entry.ready).first().waitFor();

@@ -36,17 +36,18 @@ export function textFaults(scope: Locator): Promise<string[]> {
         if (clipped(parent)) faults.push(`${text.trim()} (cut off)`);
         return;
       }
-      if (node instanceof HTMLInputElement && node.placeholder && visible(node)) {
-        const style = getComputedStyle(node);
-        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        const room = node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        if (canvas.measureText(node.placeholder).width > room + 1)
-          faults.push(`${node.placeholder} (placeholder cut off)`);
-      }
       if (node instanceof Element && node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
       node.childNodes.forEach(visit);
     };
     visit(root);
+    for (const input of Array.from(root.querySelectorAll('input'))) {
+      if (!input.placeholder || input.value || !visible(input)) continue;
+      const style = getComputedStyle(input);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (canvas.measureText(input.placeholder).width > room + 1)
+        faults.push(`${input.placeholder} (placeholder cut off)`);
+    }
     return faults;
   });
 }
