@@ -152,3 +152,27 @@ describe('login page', () => {
     await waitForPath(page, '/auth/login/help');
   });
 });
+
+describe('after the sign-in', () => {
+  for (const size of [
+    { name: 'phone', width: 390, height: 844 },
+    { name: 'desktop', width: 1280, height: 800 },
+  ]) {
+    test(`${size.name}: the sign-in page leaves the page and no field keeps the typed password`, async ({
+      page,
+      standIn,
+      login,
+    }) => {
+      await page.setViewportSize(size);
+      await login(page, DEMO_USERS.professor);
+      await waitForPath(page, '/ProfileProfessor/main/inicio');
+      await page.locator('app-home').getByText('Conteúdo', { exact: true }).first().waitFor();
+      await expect.poll(() => page.locator('app-login').count()).toBe(0);
+      const typed = await page.evaluate(
+        (password) => Array.from(document.querySelectorAll('input')).filter((input) => input.value === password).length,
+        standIn.demoPassword,
+      );
+      expect(typed).toBe(0);
+    });
+  }
+});

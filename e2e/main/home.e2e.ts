@@ -62,12 +62,12 @@ describe('home tab', () => {
     await expect(cards(page).count()).resolves.toBe(2);
     await expect(button(home(page), 'Entrar').count()).resolves.toBe(0);
 
-    // Swiping to the other card hides the menus and offers "Entrar"; swiping back restores them.
+    // Swiping to the other card offers "Entrar" and keeps the current profile's menus.
     const slides = home(page).locator('.slides');
     await slides.evaluate((row) => row.scrollTo({ left: row.scrollWidth, behavior: 'instant' }));
     await slides.evaluate((row) => row.scrollTo({ left: (row.children[1] as HTMLElement).offsetLeft - 20 }));
     await button(home(page), 'Entrar').first().waitFor();
-    await expect(menuHeader(page, 'Funcionalidades').count()).resolves.toBe(0);
+    await expect(menuHeader(page, 'Funcionalidades').count()).resolves.toBe(1);
     await shot('home-other-profile');
 
     await button(cards(page).nth(1), 'Entrar').click();

@@ -11,13 +11,20 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   });
 }
 
-/** A fresh context (own storage and cache) whose relative addresses go to the stand-in. */
-export async function newAppContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+/**
+ * A fresh context (own storage and cache) whose relative addresses go to the stand-in; in
+ * São Paulo's time zone at desktop width unless told otherwise.
+ */
+export async function newAppContext(
+  browser: Browser,
+  baseURL: string,
+  { timezoneId = 'America/Sao_Paulo', viewport = { width: 1280, height: 800 } } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    viewport: { width: 1280, height: 800 },
+    timezoneId,
+    viewport,
     serviceWorkers: 'block',
   });
   // Waits on texts and URLs end well before the test's own time limit, with Playwright's message.

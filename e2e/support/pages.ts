@@ -139,3 +139,14 @@ export async function pickOption(page: Page, select: Locator, option: string): P
     .click();
   await overlay.waitFor({ state: 'detached' });
 }
+
+/** Opens, from a student's or a family's task list, the seeded task "Leitura em família". */
+export async function openSeededTaskCopy(page: Page): Promise<void> {
+  const list = listPage(page, 'app-enrollment-task', 'app-task-item');
+  await list.loaded();
+  await list.cards
+    .filter({ hasText: 'Leitura em família' })
+    .first()
+    .getByRole('button', { name: 'Ver', exact: true })
+    .click();
+}

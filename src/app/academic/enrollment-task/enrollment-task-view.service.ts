@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { recordOf, request, segment } from '@shell/data/entity/request';
+import { SessionIdStore } from '@shell/session/session-id-store';
 import { ObservableValue } from '@shell/state/observable-value';
 import { EnrollmentTaskRecord } from '../task/task';
 
@@ -19,6 +20,13 @@ export class EnrollmentTaskViewService {
   readonly enrollmentTask$ = this.held.value$;
   /** The class of the copies read so far, by copy id (from the lists and the reads). */
   private readonly classOf = new Map<string, string>();
+  /** The current copy's class (`<copy id>/<class id>`), kept for the tab so a reload finds the copy. */
+  private readonly kept = new SessionIdStore('enrollmentTaskClassroom');
+
+  private keptClassOf(id: string): string | null {
+    const [copy, classroom] = (this.kept.id ?? '').split('/');
+    return copy === id && classroom ? classroom : null;
+  }
 
   get enrollmentTask(): EnrollmentTaskRecord | null {
     return this.held.value;
@@ -35,7 +43,9 @@ export class EnrollmentTaskViewService {
 
   path(suffix = ''): string {
     const id = this.copies.id;
-    const classroom = (id && this.classOf.get(id)) || this.classrooms.id;
+    const known = id ? (this.classOf.get(id) ?? this.keptClassOf(id)) : null;
+    if (id && known) this.kept.id = `${id}/${known}`;
+    const classroom = known || this.classrooms.id;
     return `api/v3/enrollment-task/${segment(classroom, 'classroom')}/${segment(id, 'enrollment-task')}${suffix}`;
   }
 

@@ -193,6 +193,8 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
         identifier: this.formValue['identifier'] ?? null,
         password: this.formValue['password'] ?? null,
       });
+      // Signed in: the typed password is not kept in the page.
+      this.password.reset();
       // Registers this device's or browser's push token; its failures are only logged.
       if (visit === this.visit && answer?.data?.token)
         await this.device().then(

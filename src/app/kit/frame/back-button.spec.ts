@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { IonRouterOutlet as TabsOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BackButtonComponent } from './back-button';
+import { BackButtonComponent, backLinkFrom } from './back-button';
 import { provideUiKit } from './provide-ui-kit';
 import { AppRouterOutlet } from './router-outlet';
 
@@ -44,5 +44,19 @@ describe('BackButtonComponent', () => {
     }
     if (expected === 'defaultHref') expect(nav.navigateBack).toHaveBeenCalledWith('/inicio', { animation: undefined });
     else expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('backLinkFrom', () => {
+  it.each([
+    [['ProfileSchool', 'classroom', 'view'], '..', '/ProfileSchool/classroom'],
+    [['ProfileSchool', 'classroom', 'view', 'edit'], '..', '/ProfileSchool/classroom/view'],
+    [['ProfileSchool', 'map'], '../all', '/ProfileSchool/all'],
+    [['ProfileProfessor', 'lesson', 'sample', 'view', 'img-view'], '..', '/ProfileProfessor/lesson/sample/view'],
+    [['ProfileSchool', 'classroom', 'filter'], './', '/ProfileSchool/classroom/filter'],
+    [['ProfileSchool', 'map'], '/', '/'],
+    [['main', 'chat'], '/ProfileParent/main/inicio', '/ProfileParent/main/inicio'],
+  ])('from /%s, %s leads to %s', (page, link, expected) => {
+    expect(backLinkFrom(page, link)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Config } from '@ionic/angular/config';
 // The outlet that the tabs create for themselves.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
@@ -11,10 +12,28 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { AppRouterOutlet } from './router-outlet';
 
 /**
+ * The address a back link leads to from a page's URL: an absolute link as it is; a
+ * relative one read against the page's URL as a folder, so that `..` is the page's
+ * parent (`/a/b/view` → `/a/b`) and `../all` its sibling (`/a/map` → `/a/all`).
+ */
+export function backLinkFrom(pageSegments: readonly string[], link: string): string {
+  if (link.startsWith('/')) return link;
+  const segments = [...pageSegments];
+  for (const part of link.split('/')) {
+    if (part === '..') segments.pop();
+    else if (part !== '.' && part !== '') segments.push(part);
+  }
+  return '/' + segments.join('/');
+}
+
+/**
  * `<ion-back-button>`: goes back in the stack of the nearest page outlet, or to
- * `defaultHref` when that outlet has no page to go back to. The nearest outlet is the
- * tabs' own outlet inside a tab, else the app's outlet (`AppRouterOutlet`), which the
- * framework layer's button does not know.
+ * `defaultHref` when that outlet has no page to go back to (a page opened by its
+ * address or reloaded). The nearest outlet is the tabs' own outlet inside a tab, else the
+ * app's outlet (`AppRouterOutlet`), which the framework layer's button does not know.
+ * A relative `defaultHref` (`..`, the frames' default) is read against the URL of the
+ * button's page (`backLinkFrom`), which the framework layer's button would take as an
+ * address from the root.
  */
 @Component({
   // The UI kit's element itself.
@@ -24,18 +43,36 @@ import { AppRouterOutlet } from './router-outlet';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButtonComponent extends BackButton {
+  private readonly stack: StackOutlet | null;
+  private readonly nav: NavController;
+  private readonly page = inject(ActivatedRoute, { optional: true });
+
   constructor() {
     const outlet: StackOutlet | null =
       inject(TabsOutlet, { optional: true }) ?? inject(AppRouterOutlet, { optional: true });
+    const nav = inject(NavController);
     super(
       // The layer's button takes no outlet as "none to go back in".
       outlet as StackOutlet,
-      inject(NavController),
+      nav,
       inject(Config),
       inject(ElementRef),
       inject(NgZone),
       inject(ChangeDetectorRef),
     );
+    this.stack = outlet;
+    this.nav = nav;
     defineCustomElement();
+  }
+
+  override onClick(ev: Event): void {
+    const link = this.defaultHref;
+    if (link && !link.startsWith('/') && !this.stack?.canGoBack()) {
+      const segments = (this.page?.snapshot.pathFromRoot ?? []).flatMap((level) => level.url.map((s) => s.path));
+      void this.nav.navigateBack(backLinkFrom(segments, link), { animation: this.routerAnimation });
+      ev.preventDefault();
+      return;
+    }
+    super.onClick(ev);
   }
 }

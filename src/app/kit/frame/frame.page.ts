@@ -16,7 +16,7 @@ import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button defaultHref=".."></ion-back-button></ion-buttons>
         <ion-title
           ><span class="title-text">{{ title }}</span></ion-title
         >

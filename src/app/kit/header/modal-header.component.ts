@@ -22,7 +22,9 @@ import { close } from '@icons/close';
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title class="ion-text-center">{{ heading() }}</ion-title>
+        <ion-title class="ion-text-center"
+          ><span class="title-text">{{ heading() }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
   `,

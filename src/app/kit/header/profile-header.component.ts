@@ -18,9 +18,9 @@ import { HeaderSlideOptions } from './header-slides.component';
 import { HeaderPeriod, ProfileHeaderContext } from './profile-header-context';
 import { ProfileSubHeaderComponent } from './profile-sub-header';
 
-/** "dd/MM" of a period's start or end, in the device's time zone. */
+/** "dd/MM" of a period's start or end: a calendar day, held as its UTC midnight, is the same day everywhere. */
 function dayMonth(value: string | null | undefined): string {
-  return formatDate(value, 'dd/MM');
+  return formatDate(value, 'dd/MM', '+0000');
 }
 
 /** The radio entries of the period alert, one per period, the current one selected. */

@@ -8,6 +8,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { relativeUrl } from '@shell/navigation/relative-url';
+import { fitWords } from '@kit/text/fit-words';
 import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OnlineStatus } from './online-status';
@@ -94,7 +95,8 @@ export class ProfileSubHeaderComponent {
   }
 
   protected get institution(): string {
-    return (this.profiles.profile?.institutionName ?? '').slice(0, 15) + '...';
+    // About fifteen letters, cut after a whole word.
+    return fitWords(this.profiles.profile?.institutionName ?? '', (candidate) => candidate.length <= 18);
   }
 
   protected get avatar(): string | null {

@@ -58,7 +58,7 @@ export class FilterFrameComponent {
   readonly page = input.required<FilterActions>();
   /** "Filtrar <entity>", such as "Filtrar Comunicados". */
   readonly title = input.required<string>();
-  readonly backHref = input<string>('/');
+  readonly backHref = input<string>('..');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
   readonly menuButton = input<boolean>(false);

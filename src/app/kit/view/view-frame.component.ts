@@ -70,7 +70,7 @@ export class ViewFrameComponent {
   readonly editText = input<string>('Alterar');
   /** "Alterar" shows but cannot be pressed (a record past changes). */
   readonly disableEdit = input<boolean>(false);
-  readonly backHref = input<string>('/');
+  readonly backHref = input<string>('..');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
   readonly menuButton = input<boolean>(false);

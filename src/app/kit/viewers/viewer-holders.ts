@@ -1,12 +1,55 @@
 import { Injectable } from '@angular/core';
 import { ObservableValue } from '@shell/state/observable-value';
 
+/**
+ * A value a viewer page shows, kept for the tab (session storage) as well as in memory,
+ * so that the viewer reloaded or opened again by its address shows it again.
+ */
+class HeldText {
+  private readonly held: ObservableValue<string | null>;
+  readonly value$;
+
+  constructor(private readonly key: string) {
+    this.held = new ObservableValue<string | null>(readStored(key));
+    this.value$ = this.held.value$;
+  }
+
+  get value(): string | null {
+    return this.held.value;
+  }
+
+  set value(value: string | null) {
+    this.held.value = value;
+    try {
+      if (value === null) sessionStorage.removeItem(this.key);
+      else sessionStorage.setItem(this.key, value);
+    } catch {
+      // A full or closed storage keeps the value in memory only.
+    }
+  }
+}
+
+function readStored(key: string): string | null {
+  try {
+    return sessionStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 /** Hands a file (address and name) from the page that opens it to its viewer page. */
 export class FileViewHolder {
-  private readonly heldLink = new ObservableValue<string | null>(null);
-  private readonly heldName = new ObservableValue<string | null>(null);
-  readonly link$ = this.heldLink.value$;
-  readonly name$ = this.heldName.value$;
+  private readonly heldLink: HeldText;
+  private readonly heldName: HeldText;
+  readonly link$;
+  readonly name$;
+
+  protected constructor(kind: string) {
+    this.heldLink = new HeldText(`viewer.${kind}.link`);
+    this.heldName = new HeldText(`viewer.${kind}.name`);
+    this.link$ = this.heldLink.value$;
+    this.name$ = this.heldName.value$;
+  }
 
   get link(): string | null {
     return this.heldLink.value;
@@ -27,17 +70,25 @@ export class FileViewHolder {
 
 /** The PDF the PDF viewer shows. */
 @Injectable({ providedIn: 'root' })
-export class PdfViewService extends FileViewHolder {}
+export class PdfViewService extends FileViewHolder {
+  constructor() {
+    super('pdf');
+  }
+}
 
 /** The image the image viewer shows. */
 @Injectable({ providedIn: 'root' })
-export class ImgViewService extends FileViewHolder {}
+export class ImgViewService extends FileViewHolder {
+  constructor() {
+    super('img');
+  }
+}
 
 /** The HTML text the HTML viewer shows. */
 @Injectable({ providedIn: 'root' })
 export class HtmlViewService {
-  private readonly heldContent = new ObservableValue<string | null>(null);
-  private readonly heldName = new ObservableValue<string | null>(null);
+  private readonly heldContent = new HeldText('viewer.html.content');
+  private readonly heldName = new HeldText('viewer.html.name');
   readonly content$ = this.heldContent.value$;
   readonly name$ = this.heldName.value$;
 

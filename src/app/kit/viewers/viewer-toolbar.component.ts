@@ -34,8 +34,10 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button defaultHref="./"></ion-back-button></ion-buttons>
-      <ion-title class="ion-text-center">{{ name() }}</ion-title>
+      <ion-buttons slot="start"><ion-back-button defaultHref=".."></ion-back-button></ion-buttons>
+      <ion-title class="ion-text-center"
+        ><span class="title-text">{{ name() }}</span></ion-title
+      >
       <ion-buttons slot="end">
         <ion-button (click)="openOptions()">
           <ion-icon slot="start" name="ellipsis-vertical"></ion-icon>

@@ -80,6 +80,40 @@ describe('AttachmentViewerService', () => {
   });
 });
 
+describe('viewer holders', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it.each([
+    ['PDF', PdfViewService],
+    ['image', ImgViewService],
+  ] as const)('the %s viewer reloaded shows the same file', (_kind, holder) => {
+    const before = TestBed.inject(holder);
+    before.link = 'https://files.example/a';
+    before.name = 'Plano de aula';
+    TestBed.resetTestingModule();
+    const after = TestBed.inject(holder);
+    expect([after.link, after.name]).toEqual(['https://files.example/a', 'Plano de aula']);
+  });
+
+  it('the HTML viewer reloaded shows the same text, and a cleared holder stays empty', () => {
+    const before = TestBed.inject(HtmlViewService);
+    before.content = '<p>Enunciado</p>';
+    before.name = 'Questão 1';
+    TestBed.resetTestingModule();
+    const after = TestBed.inject(HtmlViewService);
+    expect([after.content, after.name]).toEqual(['<p>Enunciado</p>', 'Questão 1']);
+    after.content = null;
+    TestBed.resetTestingModule();
+    expect(TestBed.inject(HtmlViewService).content).toBeNull();
+  });
+
+  it('the PDF and image viewers keep their files apart', () => {
+    TestBed.inject(PdfViewService).link = 'https://files.example/a.pdf';
+    TestBed.resetTestingModule();
+    expect(TestBed.inject(ImgViewService).link).toBeNull();
+  });
+});
+
 describe('stored HTML and video embeds', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({

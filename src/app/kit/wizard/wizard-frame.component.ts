@@ -102,7 +102,7 @@ export class WizardFrameComponent {
   /** The wizard's loaded steps (titles of the header). */
   readonly steps = input<readonly StepDefinition[] | null | undefined>([]);
   readonly hiddenOptions = input<readonly OptionKey[]>(WIZARD_HIDDEN_OPTIONS);
-  readonly backHref = input<string>('/');
+  readonly backHref = input<string>('..');
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
   /** A fixed title in place of the current step's. */

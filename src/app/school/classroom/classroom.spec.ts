@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import { calendarDate, chosenDays, daysObject, moveTarget, utcDateTime } from './classroom';
+import { calendarDate, chosenDays, daysObject, moveTarget, localDateTime } from './classroom';
 import { readWholeRoster } from './classroom-roster';
 import { rosterEntryForm } from './pages/edit/classroom-edit.page';
 import { resizeGroups } from './pages/new/classroom-new.page';
@@ -48,9 +48,13 @@ describe('class rules', () => {
     expect(chosenDays({ DOMINGO: 0, 'SEGUNDA-FEIRA': 1, SÁBADO: true })).toEqual(['SEGUNDA-FEIRA', 'SÁBADO']);
   });
 
-  it('shows the histories in UTC on the 24-hour clock', () => {
-    expect(utcDateTime('2024-03-05T14:30:00Z')).toBe('05/03/2024 14:30');
-    expect(utcDateTime(undefined)).toBe('');
+  it("shows the histories in the device's time zone on the 24-hour clock", () => {
+    const moment = new Date('2024-03-05T14:30:00Z');
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(localDateTime(moment.toISOString())).toBe(
+      `${two(moment.getDate())}/03/2024 ${two(moment.getHours())}:${two(moment.getMinutes())}`,
+    );
+    expect(localDateTime(undefined)).toBe('');
   });
 
   it.each([

@@ -187,7 +187,7 @@ export function moveTarget(index: number, direction: -1 | 1, length: number): nu
   return target;
 }
 
-/** "dd/MM/yyyy HH:mm" of a moment in UTC (the entry and exit histories). */
-export function utcDateTime(value: string | null | undefined): string {
-  return formatDate(value, 'dd/MM/yyyy HH:mm', 'UTC');
+/** "dd/MM/yyyy HH:mm" of a moment in the device's time zone (the entry and exit histories). */
+export function localDateTime(value: string | null | undefined): string {
+  return formatDate(value, 'dd/MM/yyyy HH:mm');
 }

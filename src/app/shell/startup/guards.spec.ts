@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { Profile, ProfileType } from '../models/profile';
 import { AuthService } from '../session/auth.service';
@@ -79,6 +80,8 @@ describe('the area guards', () => {
     profile$.next({ _id: 'p1', profileType: 'ProfileProfessor' } as Profile);
     profile$.next({ _id: 'p2', profileType: 'ProfileParent' } as Profile);
     expect(navigated).toEqual(['/ProfileProfessor/main/inicio']);
+    // Home replaces the stack: the signed-out page is not kept under it.
+    expect(TestBed.inject(NavController).consumeTransition().direction).toBe('root');
     expect(run(guestGuard)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ToastService } from '../http/toast.service';
 import { Subscription, combineLatest } from 'rxjs';
 import { ProfileType } from '../models/profile';
@@ -23,13 +24,15 @@ export const noAreaGuard: CanActivateFn = () => {
 
 /**
  * Sends a logged-in user home once, as soon as a profile is current. The guest guard
- * leaves this watch; one watch at a time, ended when it has sent the user home.
+ * leaves this watch; one watch at a time, ended when it has sent the user home. Home
+ * becomes the root of the page stack, so the signed-out page (the sign-in page with the
+ * typed password) is closed instead of kept hidden under it.
  */
 @Injectable({ providedIn: 'root' })
 export class GuestWatch {
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private watch: Subscription | null = null;
 
   ensure(): void {
@@ -40,7 +43,7 @@ export class GuestWatch {
       done = true;
       this.watch?.unsubscribe();
       this.watch = null;
-      void this.router.navigateByUrl(homeUrl(profile.profileType));
+      void this.nav.navigateRoot(homeUrl(profile.profileType));
     });
     if (done) watch.unsubscribe();
     else this.watch = watch;

@@ -15,7 +15,7 @@ import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
-import { PresenceEvent, WeekDays, utcDateTime } from '../classroom';
+import { PresenceEvent, WeekDays, localDateTime } from '../classroom';
 
 /** Day keys in ascending order of their character codes. */
 const byCode = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
@@ -64,7 +64,7 @@ export class ClassroomItemComponent extends DetailsCardBase {
   protected readonly hasCounts = computed(
     () => !!this.students() || !!this.professors() || !!this.evaluativeMatrixes(),
   );
-  protected readonly when = utcDateTime;
+  protected readonly when = localDateTime;
 
   constructor() {
     super();

@@ -124,7 +124,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
                   <ion-icon slot="start" name="flag-outline" aria-hidden="true"></ion-icon>
                   <ion-label class="ion-text-wrap">
                     <h3>{{ event.description }}</h3>
-                    <p>{{ event.date | date: 'dd/MM/yyyy HH:mm' : '+0000' }}</p>
+                    <p>{{ event.date | date: 'dd/MM/yyyy HH:mm' }}</p>
                     <p>{{ event.ownerAsObject }}</p>
                   </ion-label>
                 </ion-item>

@@ -34,7 +34,7 @@ import {
   RosterEnrollment,
   SchoolProfessor,
   managesClassrooms,
-  utcDateTime,
+  localDateTime,
 } from '../../classroom';
 import { AssignAction, ClassroomEditService } from '../../classroom-edit.service';
 import { ClassroomViewService } from '../../classroom-view.service';
@@ -129,7 +129,7 @@ export class ClassroomViewPage implements OnDestroy {
     initialValue: [] as SchoolProfessor[],
   });
 
-  protected readonly when = utcDateTime;
+  protected readonly when = localDateTime;
   protected readonly updatedAt = (value: string | undefined) => (value ? formatDateTime(value) : '');
 
   constructor() {

@@ -1,0 +1,170 @@
+// Texts on a phone and on a desktop: words wrap whole or end in "…" after a whole word, the
+// header keeps the school year and the period in sight, and the home page's profile cards
+// stay readable and tappable for a user with two profiles.
+import type { Locator, Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { DEMO_USERS } from '../support/users';
+import { textFaults } from '../support/text-fit';
+import { waitForPath } from '../support/waits';
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
+const home = (page: Page): Locator => page.locator('app-home').filter({ visible: true });
+const cards = (page: Page): Locator => home(page).locator('ion-card.welcome-card');
+const enter = (page: Page): Locator => home(page).getByRole('button', { name: 'Entrar', exact: true });
+
+/** Waits until the home page shows its cards and the current profile's menus. */
+async function homeShown(page: Page): Promise<void> {
+  // A profile switch replaces the home of one area with another's; wait for the transition to end.
+  await expect.poll(() => home(page).count(), { timeout: 15_000 }).toBe(1);
+  await cards(page).first().waitFor();
+  await home(page).locator('ion-list-header').getByText('Funcionalidades', { exact: true }).waitFor();
+  await home(page).locator('ion-list ion-item').first().waitFor();
+}
+
+/** Shows the second card of the slides, as a swipe would. */
+async function swipeToSecond(page: Page): Promise<void> {
+  await home(page)
+    .locator('.slides')
+    .evaluate((row) => {
+      const card = row.children[1] as HTMLElement;
+      row.scrollTo({ left: card.offsetLeft - (row.clientWidth - card.offsetWidth) / 2, behavior: 'instant' });
+    });
+  await enter(page).first().waitFor();
+}
+
+/** Pages with long titles, labels and placeholders; `textSize` is the text size the user chose. */
+const PAGES: { name: string; user: string; url: string; ready: string; textSize?: string }[] = [
+  {
+    name: 'the new enrolment',
+    user: DEMO_USERS.school,
+    url: '/ProfileSchool/enrollment/new',
+    ready: 'Data da Matrícula/Movimentação',
+  },
+  {
+    name: 'the new enrolment with the text at 125 %',
+    user: DEMO_USERS.school,
+    url: '/ProfileSchool/enrollment/new',
+    ready: 'Data da Matrícula/Movimentação',
+    textSize: '125%',
+  },
+  { name: 'the new class', user: DEMO_USERS.school, url: '/ProfileSchool/classroom/new', ready: 'Nova Turma' },
+  {
+    name: 'the class filter',
+    user: DEMO_USERS.school,
+    url: '/ProfileSchool/classroom/filter',
+    ready: 'Filtrar Turmas',
+  },
+  { name: 'the new task', user: DEMO_USERS.professor, url: '/ProfileProfessor/task/new', ready: 'Nova Tarefa' },
+];
+
+/** A user of each kind, with the home card that names their institution. */
+const CHIP_USERS = [
+  { user: DEMO_USERS.professor, area: 'ProfileProfessor' },
+  { user: DEMO_USERS.school, area: 'ProfileSchool' },
+  { user: DEMO_USERS.county, area: 'ProfileCounty' },
+] as const;
+
+describe('texts that fit', () => {
+  for (const size of SIZES) {
+    for (const entry of PAGES) {
+      test(`${size.name}: ${entry.name} splits no word and cuts no text`, async ({ page, signedIn, shot }) => {
+        await page.setViewportSize(size);
+        if (entry.textSize) {
+          // The size the app starts with, as a phone's text zoom gives it.
+          await page.addInitScript((textSize) => {
+            document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = textSize));
+          }, entry.textSize);
+        }
+        await signedIn(page, entry.user, entry.url);
+        await waitForPath(page, entry.url);
+        await shown(page).getByText(entry.ready).first().waitFor();
+        await page.locator('.period-chip').filter({ visible: true }).first().waitFor();
+        await shot(`${size.name}-${entry.url.split('/').slice(2).join('-')}`);
+        expect(await textFaults(shown(page))).toEqual([]);
+      });
+    }
+
+    for (const { user, area } of CHIP_USERS) {
+      test(`${size.name}: ${user}'s header shortens the institution on a whole word and shows the year and period`, async ({
+        page,
+        signedIn,
+      }) => {
+        await page.setViewportSize(size);
+        await signedIn(page, user, `/${area}/main/inicio`);
+        await homeShown(page);
+        const institution = ((await cards(page).first().locator('h2').textContent()) ?? '').trim();
+        await page.goto(`/${area}/school-year/view`);
+        const header = shown(page).locator('app-profile-sub-header');
+        const chip = header.locator('ion-label.one-line');
+        await chip.waitFor();
+        const text = ((await chip.textContent()) ?? '').trim();
+        const start = text.replace(/…$/, '');
+        expect(institution.startsWith(start)).toBe(true);
+        // Whole words: the name goes on with a space after the shown part, or ends there.
+        expect([' ', undefined]).toContain(institution[start.length]);
+        if (start !== institution) expect(text.endsWith('…')).toBe(true);
+
+        for (const kept of [header.locator('ion-chip').nth(1), header.locator('.period-chip')]) {
+          const box = (await kept.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+        }
+      });
+    }
+  }
+});
+
+describe('the profile cards of a user with two profiles', () => {
+  for (const size of SIZES) {
+    test(`${size.name}: the other profile's card keeps its words whole and the menus stay`, async ({
+      page,
+      signedIn,
+      shot,
+    }) => {
+      await page.setViewportSize(size);
+      await signedIn(page, DEMO_USERS.multi, '/ProfileProfessor/main/inicio');
+      await homeShown(page);
+      await swipeToSecond(page);
+      await shot(`${size.name}-other-profile`);
+      expect(await textFaults(home(page).locator('.slides'))).toEqual([]);
+      // The status badge is whole inside its card.
+      const card = (await cards(page).nth(1).boundingBox())!;
+      const badge = (await cards(page).nth(1).locator('ion-badge').boundingBox())!;
+      expect(badge.x + badge.width).toBeLessThanOrEqual(card.x + card.width);
+      // The current profile's menus, with their entries, stay under the other profile's card.
+      for (const menu of ['Conteúdo', 'Funcionalidades']) {
+        expect(await home(page).locator('ion-list', { hasText: menu }).locator('ion-item').count()).toBeGreaterThan(0);
+      }
+
+      await cards(page).nth(1).getByRole('button', { name: 'Entrar', exact: true }).click();
+      await waitForPath(page, '/ProfileParent/main/inicio');
+      await homeShown(page);
+    });
+
+    test(`${size.name}: a tap on the card that peeks in brings it into view`, async ({ page, signedIn }) => {
+      await page.setViewportSize(size);
+      await signedIn(page, DEMO_USERS.multi, '/ProfileProfessor/main/inicio');
+      await homeShown(page);
+      expect(await enter(page).count()).toBe(0);
+      const slides = (await home(page).locator('.slides').boundingBox())!;
+      const peek = (await cards(page).nth(1).boundingBox())!;
+      // The part of the second card inside the slides' box, where a finger would tap.
+      const right = Math.min(peek.x + peek.width, slides.x + slides.width);
+      expect(right - peek.x).toBeGreaterThan(10);
+      await page.mouse.click((peek.x + right) / 2, peek.y + peek.height / 2);
+      await enter(page).first().waitFor();
+      await expect
+        .poll(async () => {
+          const box = (await cards(page).nth(1).boundingBox())!;
+          return Math.abs(box.x + box.width / 2 - (slides.x + slides.width / 2));
+        })
+        .toBeLessThan(4);
+    });
+  }
+});

@@ -1,0 +1,118 @@
+// Moments are shown in the device's time zone and calendar days as the same day in every
+// zone: São Paulo (west of UTC) and Tokyo (east of it), at phone and desktop width.
+import type { Browser, Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { newAppContext } from '../support/browser';
+import { listPage, openSeededTaskCopy } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+/** A moment the stand-in's answers are given: 17:28 in UTC, an evening in São Paulo, the next morning in Tokyo. */
+const MOMENT = '2026-03-10T17:28:00.000Z';
+
+const ZONES = [
+  { zone: 'America/Sao_Paulo', shown: '10/03/2026 14:28' },
+  { zone: 'Asia/Tokyo', shown: '11/03/2026 02:28' },
+] as const;
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+type Json = Record<string, unknown>;
+
+/** Answers of `pattern` as the stand-in gives them, with `change` applied to their `data`. */
+async function patchAnswers(page: Page, pattern: RegExp, change: (data: unknown) => void): Promise<void> {
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as Json;
+    change(body['data']);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+async function inZone(
+  browser: Browser,
+  baseUrl: string,
+  zone: string,
+  size: { width: number; height: number },
+  use: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await newAppContext(browser, baseUrl, { timezoneId: zone, viewport: size });
+  context.setDefaultTimeout(15_000);
+  try {
+    await use(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+describe('times and days in the time zone of the device', () => {
+  for (const size of SIZES) {
+    for (const { zone, shown } of ZONES) {
+      test(`${size.name}, ${zone}: a class's professors entered at ${shown}`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await patchAnswers(page, /\/api\/v3\/classroom\/[^/]+\/professors$/, (data) => {
+            for (const professor of data as Json[]) {
+              (professor['statusOnClassroom'] as Json)['date'] = MOMENT;
+              for (const event of (professor['events'] as Json[] | undefined) ?? []) event['date'] = MOMENT;
+            }
+          });
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/classroom');
+          const list = listPage(page, 'app-classroom', 'app-classroom-item');
+          await list.loaded();
+          await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).first().click();
+          await waitForPath(page, /\/classroom\/view$/);
+          const view = page.locator('app-view');
+          await view.getByRole('tab', { name: 'PROFESSORES' }).click();
+          await view.locator('ion-item.class-professor').getByText(`Entrou em ${shown}`).first().waitFor();
+        });
+      });
+
+      test(`${size.name}, ${zone}: a task's events happened at ${shown}`, async ({ browser, standIn, signedIn }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await patchAnswers(page, /\/api\/v3\/enrollment-task\/[^/]+\/[^/]+$/, (data) => {
+            for (const event of ((data as Json)['events'] as Json[] | undefined) ?? []) event['date'] = MOMENT;
+          });
+          await signedIn(page, DEMO_USERS.parent, '/ProfileParent/enrollment-task');
+          await openSeededTaskCopy(page);
+          await waitForPath(page, '/ProfileParent/enrollment-task/view');
+          await page.locator('ion-item-divider.toggle', { hasText: 'Eventos' }).click();
+          await page.getByText(shown, { exact: true }).waitFor();
+        });
+      });
+
+      test(`${size.name}, ${zone}: the period chip offers the days the school year's page shows`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/school-year/view');
+          const year = page.locator('app-view').filter({ visible: true });
+          await year
+            .getByText(/^Início em \d\d\/\d\d\/\d{4}$/)
+            .first()
+            .waitFor();
+          const day = (text: string) => /(\d\d\/\d\d)\/\d{4}$/.exec(text.trim())?.[1] ?? text;
+          const starts = (await year.getByText(/^Início em /).allTextContents()).map(day);
+          const ends = (await year.getByText(/^Encerramento em /).allTextContents()).map(day);
+          expect(starts.length).toBeGreaterThan(0);
+
+          await page.locator('.period-chip').filter({ visible: true }).first().click();
+          const alert = page.locator('ion-alert');
+          await alert.getByRole('radio').first().waitFor();
+          const offered = (await alert.getByRole('radio').allTextContents()).map((text) => text.trim());
+          expect(offered).toEqual(starts.map((start, index) => `${start} - ${ends[index]}`));
+        });
+      });
+    }
+  }
+});

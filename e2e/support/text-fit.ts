@@ -1,0 +1,53 @@
+// Checks of texts as a phone shows them: no word broken over two lines, no text cut off
+// mid-word, no placeholder wider than its input.
+import type { Locator } from 'playwright-core';
+
+/**
+ * The words inside `scope` (shadow roots included) that the page draws over two lines, or
+ * that are cut off by their element (`overflow` hidden, `text-overflow`), and the
+ * placeholders that do not fit their input; each as `<text> (<why>)`.
+ */
+export function textFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const faults: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    // Texts kept for screen readers only sit in a box of a pixel or none.
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return box.width > 1 && box.height > 1 && style.visibility !== 'hidden';
+    };
+    const clipped = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+    };
+    const visit = (node: Node) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const parent = node.parentElement;
+        const text = node.textContent ?? '';
+        if (!parent || !text.trim() || !visible(parent)) return;
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (tops.size > 1) faults.push(`${match[0]} (over two lines)`);
+        }
+        if (clipped(parent)) faults.push(`${text.trim()} (cut off)`);
+        return;
+      }
+      if (node instanceof Element && node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
+      node.childNodes.forEach(visit);
+    };
+    visit(root);
+    for (const input of Array.from(root.querySelectorAll('input'))) {
+      if (!input.placeholder || input.value || !visible(input)) continue;
+      const style = getComputedStyle(input);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (canvas.measureText(input.placeholder).width > room + 1)
+        faults.push(`${input.placeholder} (placeholder cut off)`);
+    }
+    return faults;
+  });
+}
