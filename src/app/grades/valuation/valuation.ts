@@ -1,4 +1,6 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import { ValidationMessage } from '@shell/models/step-definition';
 import { round6, toShown, toStored } from '../evaluative-matrix/evaluative-matrix';
 
 /** One valuation as its page reads it. */
@@ -55,7 +57,7 @@ export interface RosterEntry {
 /** What a grade wizard sends for one student. */
 export type GradeChange = { enrollment: string; value: number } | { enrollmentValuatedId: string; remove: true };
 
-/** A row of a grade wizard: the student, the grade as shown, and the grade already posted. */
+/** A row of a grade wizard: the student, the grade as typed, and the grade already posted. */
 export interface GradeRow {
   enrollment: string;
   name: string;
@@ -64,14 +66,57 @@ export interface GradeRow {
   since: string;
   /** The posted grade's id, when the student has one. */
   posted: AssignmentEntry | null;
-  form: FormGroup<{ value: FormControl<number | null> }>;
+  form: FormGroup<{ value: FormControl<string | null> }>;
 }
 
 const ENROLLED = 'Matriculado';
+const GRADE_TEXT = /^-?\d+(?:[.,]\d+)?$/;
+
+/**
+ * A grade as typed: "8,5" and "8.5" are both 8.5; an empty field is no grade (null), and
+ * anything else is not a number (NaN).
+ */
+export function parseGrade(text: string | number | null | undefined): number | null {
+  if (typeof text === 'number') return text;
+  const trimmed = (text ?? '').trim();
+  if (!trimmed) return null;
+  return GRADE_TEXT.test(trimmed) ? Number(trimmed.replace(',', '.')) : Number.NaN;
+}
+
+/** A grade in Brazilian notation, as the field shows it: 8.5 reads "8,5". */
+export function gradeText(value: number): string {
+  return String(round6(value)).replace('.', ',');
+}
+
+/** A typed grade is a number from 0 to the shown weight (no bound without one); empty passes. */
+export function gradeValidator(maxShown: number | null): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = parseGrade(control.value as string | null);
+    if (value === null) return null;
+    if (Number.isNaN(value)) return { pattern: true };
+    if (value < 0) return { min: { min: 0, actual: value } };
+    if (maxShown !== null && value > maxShown) return { max: { max: maxShown, actual: value } };
+    return null;
+  };
+}
+
+/** The grade field's messages: the wizard's own, and what a text that is not a number reads. */
+export const GRADE_MESSAGES: readonly ValidationMessage[] = Object.freeze([
+  ...STEPPER_DEFAULT_MESSAGES,
+  Object.freeze({
+    type: 'pattern',
+    message: 'Informe a nota em números, como 8,5',
+    icon: 'close-circle',
+    color: 'danger',
+  }),
+]);
 
 /**
  * One row per student of the roster, in roster order, each grade between 0 and the shown
  * weight. A student not enrolled starts left out; on a change, so does one without a grade.
+ * A row starts with its posted grade, or empty: an empty row is not posted, so a student the
+ * professor did not grade gets no zero. A posted grade may not be emptied (it is removed
+ * with "remover"); 0 is a grade when typed.
  */
 export function gradeRows(
   roster: readonly RosterEntry[],
@@ -82,13 +127,9 @@ export function gradeRows(
   const byEnrollment = new Map((posted ?? []).map((entry) => [entry.enrollment, entry]));
   return roster.map((student) => {
     const entry = byEnrollment.get(student._id) ?? null;
-    const validators = [
-      Validators.required,
-      Validators.min(0),
-      ...(maxShown === null ? [] : [Validators.max(maxShown)]),
-    ];
+    const validators = [...(entry ? [Validators.required] : []), gradeValidator(maxShown)];
     const form = new FormGroup({
-      value: new FormControl<number | null>(entry ? toShown(entry.value, scale) : 0, validators),
+      value: new FormControl<string | null>(entry ? gradeText(toShown(entry.value, scale)) : '', validators),
     });
     const situation = student.basic?.sit_da_matricula ?? '';
     const included = posted ? !!entry : situation === ENROLLED;
@@ -105,22 +146,29 @@ export function gradeRows(
   });
 }
 
-/** A first posting: every included row's grade, stored. */
+/** The stored grade of an included row with a grade typed; null for a row left empty. */
+function storedGrade(row: GradeRow, scale: number): number | null {
+  const shown = parseGrade(row.form.controls.value.value);
+  return shown === null || Number.isNaN(shown) ? null : toStored(shown, scale);
+}
+
+/** A first posting: the grade of every included row that has one, stored. */
 export function newGrades(rows: readonly GradeRow[], scale: number): GradeChange[] {
-  return rows
-    .filter((row) => row.form.enabled)
-    .map((row) => ({ enrollment: row.enrollment, value: toStored(Number(row.form.controls.value.value ?? 0), scale) }));
+  return rows.flatMap((row): GradeChange[] => {
+    const value = row.form.enabled ? storedGrade(row, scale) : null;
+    return value === null ? [] : [{ enrollment: row.enrollment, value }];
+  });
 }
 
 /**
  * A change: new and changed grades, and the removal of posted ones left out. A row added
- * and removed again without a posted grade sends nothing.
+ * and removed again without a posted grade, or added and left empty, sends nothing.
  */
 export function changedGrades(rows: readonly GradeRow[], scale: number): GradeChange[] {
   return rows.flatMap((row): GradeChange[] => {
     if (!row.form.enabled) return row.posted ? [{ enrollmentValuatedId: row.posted._id, remove: true }] : [];
-    const value = toStored(Number(row.form.controls.value.value ?? 0), scale);
-    if (row.posted && round6(row.posted.value) === value) return [];
+    const value = storedGrade(row, scale);
+    if (value === null || (row.posted && round6(row.posted.value) === value)) return [];
     return [{ enrollment: row.enrollment, value }];
   });
 }

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
 import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matrix';
-import { GradeRow, changedGrades, gradeRows, newGrades } from '../../valuation';
+import { GRADE_MESSAGES, GradeRow, changedGrades, gradeRows, newGrades } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 
 /**
@@ -45,6 +45,7 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     this.maxShown,
     this.scale,
   );
+  protected readonly gradeMessages = GRADE_MESSAGES;
   override forms: FormGroup[] = [
     new FormGroup({ students: new FormArray(this.rows.map((row) => row.form)) }),
     new FormGroup({ done: new FormControl(null) }),

@@ -12,7 +12,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { GradeRow, gradeRows, newGrades } from '../../../../grades/valuation/valuation';
+import { GRADE_MESSAGES, GradeRow, gradeRows, newGrades } from '../../../../grades/valuation/valuation';
 import { CheckValuationService, ValuationChoice } from '../../check-valuation.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
 
@@ -65,6 +65,7 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
   );
   protected readonly valuations = toSignal(this.service.valuations$, { initialValue: [] });
   /** The chosen valuation and the student's grade row on its scale. */
+  protected readonly gradeMessages = GRADE_MESSAGES;
   protected readonly chosen = signal<{ choice: ValuationChoice; row: GradeRow } | null>(null);
 
   private readonly valuation = new FormControl<string | null>(null, Validators.required);
@@ -102,7 +103,9 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     const [row] = gradeRows([student], posted ? [posted] : null, choice.maxShown, choice.scale);
     if (!row) return;
     row.form.enable();
-    if (!posted) row.form.controls.value.setValue(null);
+    // The one grade this page writes: it may not be left empty.
+    row.form.controls.value.addValidators(Validators.required);
+    row.form.controls.value.updateValueAndValidity();
     this.setGrade({ choice, row });
   }
 
