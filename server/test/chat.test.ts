@@ -62,6 +62,17 @@ describe('the contacts of a family or a student', () => {
     })!;
   };
 
+  /** The family opens the conversation with the class professor, as the chat does. */
+  const opensWithProfessor = async () => {
+    const [me, them] = [userId('familia'), userId('professor')].sort() as [string, string];
+    return app.inject({
+      method: 'PUT',
+      url: `/cloud/documents/chat_groups/${me}_${them}`,
+      headers: { authorization: `Bearer ${await app.ctx.tokens.issueCloudIdToken(userId('familia'))}` },
+      payload: { data: { isGroup: false, users_id: [me, them] } },
+    });
+  };
+
   it.each([
     ['familia', 'ProfileParent'],
     ['aluno', 'ProfileStudent'],
@@ -79,27 +90,14 @@ describe('the contacts of a family or a student', () => {
     app.ctx.store.update<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, link._id, { active: false });
     try {
       expect(await contactsOf('familia', 'ProfileParent')).toEqual([userId('gestor')]);
-      const [me, them] = [userId('familia'), userId('professor')];
-      const res = await app.inject({
-        method: 'PUT',
-        url: `/cloud/documents/chat_groups/${[me, them].sort().join('_')}`,
-        headers: { authorization: `Bearer ${await app.ctx.tokens.issueCloudIdToken(me)}` },
-        payload: { data: { isGroup: false, users_id: [me, them].sort() } },
-      });
-      expect(res.statusCode).toBe(403);
+      expect((await opensWithProfessor()).statusCode).toBe(403);
     } finally {
       app.ctx.store.update<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, link._id, { active: true });
     }
   });
 
   it('opens a conversation with the class professor first', async () => {
-    const [me, them] = [userId('familia'), userId('professor')];
-    const res = await app.inject({
-      method: 'PUT',
-      url: `/cloud/documents/chat_groups/${[me, them].sort().join('_')}`,
-      headers: { authorization: `Bearer ${await app.ctx.tokens.issueCloudIdToken(me)}` },
-      payload: { data: { isGroup: false, users_id: [me, them].sort() } },
-    });
+    const res = await opensWithProfessor();
     expect(res.statusCode, res.body).toBeLessThan(300);
   });
 });
