@@ -369,6 +369,12 @@ describe('matrix changes', () => {
     await valuation.getByRole('button', { name: 'Lançar nota' }).click();
     const grades = wizardPage(page, 'app-new');
     await grades.step('Atribuição de Notas | Alunos');
+    // A posting holds one grade at least.
+    await grades.slide
+      .locator('ion-card.student')
+      .first()
+      .getByLabel(/Escreva a nota de/)
+      .fill('5');
     await grades.next.click();
     await grades.step('Atribuição de Notas | Pronto?');
     await grades.done.click();

@@ -57,6 +57,10 @@ describe.each([
     // Rows start empty: nothing is a grade until typed.
     await expect(grade(0).inputValue()).resolves.toBe('');
     await expect(grade(0).getAttribute('inputmode')).resolves.toBe('decimal');
+    // With nothing typed there is nothing to post: the step says so and stays.
+    await wizard.next.click();
+    await wizard.slide.getByText('Escreva a nota de ao menos um aluno.').waitFor();
+    await wizard.step('Atribuição de Notas | Alunos');
 
     // What the field takes, and the message it shows.
     for (const [typed, message] of [
@@ -73,7 +77,7 @@ describe.each([
     await grade(1).fill('6.5');
     // A zero typed on purpose is posted; the rows left empty are not.
     await grade(2).fill('0');
-    await count(wizard.slide.getByText(/Campo possui|Informe a nota/)).toBe(0);
+    await count(wizard.slide.getByText(/Campo possui|Informe a nota|ao menos um aluno/)).toBe(0);
     await shot(`typed-${width}`, page);
     await wizard.next.click();
     await wizard.step('Atribuição de Notas | Pronto?');

@@ -1,3 +1,4 @@
+import { FormArray } from '@angular/forms';
 import {
   AssignmentEntry,
   RosterEntry,
@@ -6,6 +7,7 @@ import {
   gradeText,
   newGrades,
   parseGrade,
+  someGraded,
   valuationAreaUrl,
 } from './valuation';
 
@@ -59,6 +61,40 @@ describe('the grade rows', () => {
     ['8,5,1', Number.NaN],
   ])('read "%s" as %s', (text, value) => {
     expect(parseGrade(text)).toEqual(value);
+  });
+
+  it.each([
+    ['nothing typed', [['', true]], false],
+    [
+      'one grade typed',
+      [
+        ['', true],
+        ['0', true],
+      ],
+      true,
+    ],
+    [
+      'the only grade left out',
+      [
+        ['7', false],
+        ['', true],
+      ],
+      false,
+    ],
+    ['every student left out', [['', false]], true],
+    ['an empty class', [], true],
+  ] as const)('hold a first posting with %s as valid: %s', (_case, typed, valid) => {
+    const rows = gradeRows(
+      typed.map((_, i) => student(String(i))),
+      null,
+      10,
+      1,
+    );
+    typed.forEach(([value, included], i) => {
+      rows[i]!.form.controls.value.setValue(value);
+      if (!included) rows[i]!.form.disable();
+    });
+    expect(someGraded(new FormArray(rows.map((r) => r.form)))).toEqual(valid ? null : { noGrade: true });
   });
 
   it('show a posted grade in Brazilian notation, and may not empty it', () => {

@@ -1,4 +1,12 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { round6, toShown, toStored } from '../evaluative-matrix/evaluative-matrix';
@@ -99,6 +107,16 @@ export function gradeValidator(maxShown: number | null): ValidatorFn {
     return null;
   };
 }
+
+/**
+ * A first posting holds at least one grade: with students included and none graded there is
+ * nothing to post (an empty class, or every student left out, still may be).
+ */
+export const someGraded: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const included = (control as FormArray).controls.filter((row) => row.enabled);
+  const graded = included.some((row) => parseGrade(row.get('value')?.value as string | null) !== null);
+  return included.length && !graded ? { noGrade: true } : null;
+};
 
 /** The grade field's messages: the wizard's own, and what a text that is not a number reads. */
 export const GRADE_MESSAGES: readonly ValidationMessage[] = Object.freeze([

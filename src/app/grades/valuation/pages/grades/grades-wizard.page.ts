@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
 import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matrix';
-import { GRADE_MESSAGES, GradeRow, changedGrades, gradeRows, newGrades } from '../../valuation';
+import { GRADE_MESSAGES, GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 
 /**
@@ -46,8 +46,13 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     this.scale,
   );
   protected readonly gradeMessages = GRADE_MESSAGES;
+  /** The rows; a first posting needs one grade typed at least. */
+  protected readonly students = new FormArray(
+    this.rows.map((row) => row.form),
+    this.isEdit ? [] : [someGraded],
+  );
   override forms: FormGroup[] = [
-    new FormGroup({ students: new FormArray(this.rows.map((row) => row.form)) }),
+    new FormGroup({ students: this.students }),
     new FormGroup({ done: new FormControl(null) }),
   ];
 
