@@ -3,9 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { DESKTOP, PHONE } from '../support/a11y';
-import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -44,6 +43,7 @@ describe.each([
     browser,
     standIn,
     signedIn,
+    requests,
     shot,
   }) => {
     await page.setViewportSize(viewport);
@@ -57,9 +57,16 @@ describe.each([
     await expect.poll(() => badge.textContent()).toContain('Resposta enviada');
     await shot(`student-card-${width}`);
 
-    const professorContext = await newAppContext(browser, standIn.baseUrl);
+    // The professor's browser is set to English, where a number field would read "9,5" as 95.
+    const professorContext = await browser.newContext({
+      baseURL: standIn.baseUrl,
+      locale: 'en-US',
+      timezoneId: 'America/Sao_Paulo',
+      viewport,
+      serviceWorkers: 'block',
+    });
+    professorContext.setDefaultTimeout(15_000);
     const professor = await professorContext.newPage();
-    await professor.setViewportSize(viewport);
     await signedIn(professor, DEMO_USERS.professor, '/ProfileProfessor/task');
     const tasks = listPage(professor, 'app-task', 'app-task-item');
     await tasks.loaded();
@@ -69,6 +76,30 @@ describe.each([
     const delivered = rows.filter({ hasText: STUDENT });
     await delivered.locator('ion-badge', { hasText: 'Resposta enviada' }).waitFor();
     await shot(`professor-rows-${width}`, professor);
+
+    // Graded with a comma, the row follows the grading.
+    await delivered.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(professor, '/ProfileProfessor/task/view/enrollment-task/view');
+    await professor.getByRole('button', { name: 'Alterar' }).last().click();
+    const grading = wizardPage(professor, 'app-edit');
+    await grading.step('Editar Tarefa | Resposta');
+    await grading.next.click();
+    await grading.step('Editar Tarefa | Anexos');
+    await grading.next.click();
+    await grading.step('Editar Tarefa | Avaliação');
+    await alerts(professor).select(grading.slide.locator('ion-select', { hasText: 'Estado' }), 'Concluído');
+    await grading.slide.locator('ion-input[label="Nota"] input').fill('10,5');
+    await grading.slide.getByText('Campo possui valor máximo').waitFor();
+    await grading.slide.locator('ion-input[label="Nota"] input').fill('9,5');
+    await grading.slide.getByRole('radio', { name: 'Bom' }).click();
+    await grading.next.click();
+    await grading.step('Pronto?');
+    await grading.done.click();
+    await alerts(professor).confirm('Tarefa editada com sucesso!', 'Sucesso');
+    const graded = (await requests()).find((r) => r.method === 'PUT' && r.path.endsWith('/valuation'));
+    expect(graded?.raw['body']).toMatchObject({ status: 'done', valuationValue: 9.5 });
+    await waitForPath(professor, '/ProfileProfessor/task/view/enrollment-task/view');
+    await professor.locator('app-view ion-badge.status', { hasText: 'Concluído' }).last().waitFor();
     await professorContext.close();
   });
 });

@@ -7,17 +7,15 @@ export const DELIVERED = 'Resposta enviada';
 const statusLook = new GetStatusColorPipe();
 
 /**
- * The state a delivery shows: the professor's status once graded, else whether the answer
- * was sent. A delivery still waiting whose latest event is the answer reads "Resposta
- * enviada" (the status stays what the professor last chose, "Aguardando" at first).
+ * The state a delivery shows, by its latest event: an answer sent after the last grading (or
+ * with none yet) reads "Resposta enviada" until the professor grades it; otherwise the status
+ * the professor chose ("Aguardando" before anything happened).
  */
 export function deliveryLook(copy: Pick<EnrollmentTaskRecord, 'status' | 'events'> | null | undefined): StatusLook {
-  const status = copy?.status;
-  const latest = copy?.events?.at(-1)?.description;
-  if ((status === 'waiting' || status === undefined) && latest === DELIVERED) {
+  if (copy?.events?.at(-1)?.description === DELIVERED) {
     return { color: 'primary', icon: 'checkmark-circle', text: DELIVERED, demoText: DELIVERED };
   }
-  return statusLook.transform(status);
+  return statusLook.transform(copy?.status);
 }
 
 /** `deliveryLook` in a template. */

@@ -18,11 +18,12 @@ describe('the state a delivery shows', () => {
       'Aguardando',
     ],
     [
-      'an answer sent after a grading',
+      'an answer sent again after a grading',
       { status: 'denied', events: [event('Tarefa avaliada'), event('Resposta enviada')] },
-      'Negado',
+      'Resposta enviada',
     ],
-  ])('%s reads %s', (_case, copy, text) => {
+    ['no state and no events', {}, undefined],
+  ])('%s reads %s', (_case, copy: { status?: string; events?: ReturnType<typeof event>[] }, text) => {
     expect(deliveryLook(copy).text).toBe(text);
   });
 });

@@ -1,12 +1,11 @@
 import { FormArray } from '@angular/forms';
+import { gradeText, parseGrade } from '@kit/fields/grade';
 import {
   AssignmentEntry,
   RosterEntry,
   changedGrades,
   gradeRows,
-  gradeText,
   newGrades,
-  parseGrade,
   someGraded,
   valuationAreaUrl,
 } from './valuation';

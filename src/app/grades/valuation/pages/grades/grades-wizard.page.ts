@@ -4,6 +4,7 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
+import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
@@ -13,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
 import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matrix';
-import { GRADE_MESSAGES, GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
+import { GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 
 /**

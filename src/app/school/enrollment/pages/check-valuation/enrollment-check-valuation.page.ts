@@ -9,10 +9,11 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
+import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { GRADE_MESSAGES, GradeRow, gradeRows, newGrades } from '../../../../grades/valuation/valuation';
+import { GradeRow, gradeRows, newGrades } from '../../../../grades/valuation/valuation';
 import { CheckValuationService, ValuationChoice } from '../../check-valuation.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
 
