@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DESKTOP, PHONE } from '../support/a11y';
+import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -58,14 +59,7 @@ describe.each([
     await shot(`student-card-${width}`);
 
     // The professor's browser is set to English, where a number field would read "9,5" as 95.
-    const professorContext = await browser.newContext({
-      baseURL: standIn.baseUrl,
-      locale: 'en-US',
-      timezoneId: 'America/Sao_Paulo',
-      viewport,
-      serviceWorkers: 'block',
-    });
-    professorContext.setDefaultTimeout(15_000);
+    const professorContext = await newAppContext(browser, standIn.baseUrl, { locale: 'en-US', viewport });
     const professor = await professorContext.newPage();
     await signedIn(professor, DEMO_USERS.professor, '/ProfileProfessor/task');
     const tasks = listPage(professor, 'app-task', 'app-task-item');

@@ -1,8 +1,9 @@
 // Posting a valuation's grades as a professor types them: a comma or a point, in a browser
 // set to English as well, and only for the rows typed (an untouched row is not a zero).
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP, PHONE } from '../support/a11y';
+import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -12,19 +13,6 @@ import { openedMatrix, setMatrixStatus } from './matrix-status';
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 const valuationView = (page: Page) =>
   page.locator('app-view', { has: page.locator('ion-item-divider', { hasText: 'Alunos' }) });
-
-/** A page in a browser whose language is English, where a number field reads "8,5" as 85. */
-async function englishPage(browser: Browser, baseURL: string, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({
-    baseURL,
-    locale: 'en-US',
-    timezoneId: 'America/Sao_Paulo',
-    viewport,
-    serviceWorkers: 'block',
-  });
-  context.setDefaultTimeout(15_000);
-  return context.newPage();
-}
 
 describe.each([
   ['phone', PHONE, 'Prova escrita'],
@@ -37,7 +25,8 @@ describe.each([
     requests,
     shot,
   }) => {
-    const page = await englishPage(browser, standIn.baseUrl, viewport);
+    // A browser set to English, where a number field reads "8,5" as 85.
+    const page = await (await newAppContext(browser, standIn.baseUrl, { locale: 'en-US', viewport })).newPage();
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
     const list = listPage(page, 'app-evaluative-matrix', 'ion-card.matrix');
     await list.loaded();

@@ -10,13 +10,23 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh context (own storage and cache) whose relative addresses go to the stand-in. */
-export async function newAppContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+/**
+ * A fresh context (own storage and cache) whose relative addresses go to the stand-in; a
+ * browser language or a screen other than the Brazilian desktop's when given.
+ */
+export async function newAppContext(
+  browser: Browser,
+  baseURL: string,
+  {
+    locale = 'pt-BR',
+    viewport = { width: 1280, height: 800 },
+  }: { locale?: string; viewport?: { width: number; height: number } } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
-    locale: 'pt-BR',
+    locale,
     timezoneId: 'America/Sao_Paulo',
-    viewport: { width: 1280, height: 800 },
+    viewport,
     serviceWorkers: 'block',
   });
   // Waits on texts and URLs end well before the test's own time limit, with Playwright's message.
