@@ -181,9 +181,10 @@ describe('grade posting', () => {
     await waitForPath(page, '/ProfileProfessor/valuation/view');
     const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/valuation/assignment');
     const body = posted?.raw['body'] as { students: { enrollment: string; value: number }[] };
-    expect(body.students).toHaveLength(enrolled - 1);
-    expect(body.students.slice(0, 2).map((s) => s.value)).toEqual([4, 3.25]);
-    await count(valuation.locator('ion-item.grade')).toBe(enrolled - 1);
+    // Only the rows the professor typed: the other enrolled students get no grade, not a zero.
+    expect(enrolled).toBeGreaterThan(3);
+    expect(body.students.map((s) => s.value)).toEqual([4, 3.25, 3.5]);
+    await count(valuation.locator('ion-item.grade')).toBe(3);
     await valuation.locator('ion-item.grade').first().getByText('8,0').waitFor();
     // Each row: its dates, the student's number and name, the enrolment's situation and the grade.
     const row = valuation.locator('ion-item.grade').first();
@@ -234,7 +235,7 @@ describe('grade posting', () => {
     expect(students2.slice(0, 2).map((s) => s['value'])).toEqual([4.5, 3.5]);
     expect(students2[2]).toMatchObject({ remove: true });
     expect(students2[2]!['enrollmentValuatedId']).toEqual(expect.any(String));
-    await count(valuation.locator('ion-item.grade')).toBe(enrolled - 2);
+    await count(valuation.locator('ion-item.grade')).toBe(2);
 
     // The family reads its dependant's grades (the stand-in refuses another family's, see its access table).
     const family = await (await browser.newContext({ baseURL: standIn.baseUrl })).newPage();
@@ -368,6 +369,12 @@ describe('matrix changes', () => {
     await valuation.getByRole('button', { name: 'Lançar nota' }).click();
     const grades = wizardPage(page, 'app-new');
     await grades.step('Atribuição de Notas | Alunos');
+    // A posting holds one grade at least.
+    await grades.slide
+      .locator('ion-card.student')
+      .first()
+      .getByLabel(/Escreva a nota de/)
+      .fill('5');
     await grades.next.click();
     await grades.step('Atribuição de Notas | Pronto?');
     await grades.done.click();

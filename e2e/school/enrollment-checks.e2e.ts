@@ -221,9 +221,9 @@ describe("a student's attendance check", () => {
     await alerts(page).confirm('Estados salvos com sucesso', 'Sucesso!');
     await waitForPath(page, `${area}/view`);
 
-    // Opened again, the valuation shows the grade written.
+    // Opened again, the valuation shows the grade written, in Brazilian notation.
     const again = await open();
     const stored = await choose(again);
-    await expect.poll(() => stored.inputValue()).toBe('7.5');
+    await expect.poll(() => stored.inputValue()).toBe('7,5');
   });
 });

@@ -40,6 +40,7 @@ async function fillStudent(page: Page, group: Locator, no: string, name: string,
   await inputIn(group, 'Código da Matrícula (CGM/RM/RA)').fill(cgm);
   await pick(page, selectIn(group, 'Situação da Matrícula'), 'Matriculado');
   await inputIn(group, 'Data da Matrícula/Movimentação').fill('03/02/2025');
+  await inputIn(group, 'Data de Nascimento').fill('14/05/2016');
 }
 
 describe('a school manager', () => {
@@ -58,7 +59,7 @@ describe('a school manager', () => {
     await wizard.step('Nova Matrícula | Informações Básicas');
     await expectAccessibleEverywhere(page, { ready: () => wizard.step('Nova Matrícula | Informações Básicas') });
     await wizard.next.click();
-    await count(wizard.slide.getByText('Campo obrigatório')).toBe(5);
+    await count(wizard.slide.getByText('Campo obrigatório')).toBe(6);
     await wizard.slide.getByRole('button', { name: 'Adicionar outro aluno' }).click();
     const groups = wizard.slide.locator('.group');
     await fillStudent(page, groups.nth(0), '28', 'lara mendes', '1299001');

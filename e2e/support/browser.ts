@@ -13,16 +13,20 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
 
 /**
  * A fresh context (own storage and cache) whose relative addresses go to the stand-in; in
- * São Paulo's time zone at desktop width unless told otherwise.
+ * São Paulo's time zone, a Brazilian browser at desktop width unless told otherwise.
  */
 export async function newAppContext(
   browser: Browser,
   baseURL: string,
-  { timezoneId = 'America/Sao_Paulo', viewport = { width: 1280, height: 800 } } = {},
+  {
+    timezoneId = 'America/Sao_Paulo',
+    locale = 'pt-BR',
+    viewport = { width: 1280, height: 800 },
+  }: { timezoneId?: string; locale?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
-    locale: 'pt-BR',
+    locale,
     timezoneId,
     viewport,
     serviceWorkers: 'block',

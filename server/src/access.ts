@@ -172,3 +172,38 @@ export function enrollmentsOf(store: DocumentStore, profile: ProfileDoc): Reach 
   if (!rooms.length) return [];
   return store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: { $in: rooms } }).map((e) => e._id);
 }
+
+/**
+ * The staff a family or student profile reaches: the professors teaching the classes of its
+ * own enrollments (not while suspended or after the link ended) and the managers of those
+ * classes' schools, each only while its own school link there is accepted. Profile ids.
+ */
+export function staffOfOwnClasses(store: DocumentStore, profile: ProfileDoc): string[] {
+  if (isStaff(profile)) return [];
+  const rooms = classroomsOf(store, profile);
+  if (rooms === 'all' || !rooms.length) return [];
+  const classes = store.find<ClassroomRecord>(SchoolCollections.classrooms, { _id: { $in: rooms } });
+  const schoolOf = new Map(classes.map((c) => [c._id, c.school]));
+  const links = store.find<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+    school: { $in: [...new Set(schoolOf.values())] },
+    status: 'accepted',
+  });
+  const linked = new Set(links.map((l) => `${l.profile}@${l.school}`));
+  const professors = store
+    .find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+      classroom: { $in: [...schoolOf.keys()] },
+      status: { $nin: ENDED },
+      active: { $ne: false },
+    })
+    .filter((l) => linked.has(`${l.professor}@${schoolOf.get(l.classroom)}`))
+    .map((l) => l.professor);
+  const reached = (profileType: string, ids: readonly string[]) =>
+    store.find<ProfileDoc>(Collections.profiles, { _id: { $in: [...new Set(ids)] }, profileType, status: 'accepted' });
+  return [
+    ...reached(
+      'ProfileSchool',
+      links.map((l) => l.profile),
+    ),
+    ...reached('ProfileProfessor', professors),
+  ].map((p) => p._id);
+}

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
-import { Collections } from '../src/models.js';
+import { Collections, type ProfileDoc } from '../src/models.js';
+import { SchoolCollections, type ClassroomProfessorRecord, type EnrollmentRecord } from '../src/school-records.js';
 import { chatNameOf } from '../src/routes/chat.js';
 import { loginToken, seededApp } from './helpers.js';
 
@@ -10,7 +11,7 @@ const tokens = new Map<string, string>();
 
 beforeAll(async () => {
   app = await seededApp();
-  for (const login of ['professor', 'familia']) tokens.set(login, await loginToken(app, login));
+  for (const login of ['professor', 'familia', 'aluno']) tokens.set(login, await loginToken(app, login));
 });
 afterAll(() => app.close());
 
@@ -33,6 +34,71 @@ describe('chat contacts', () => {
     expect(ids).toContain(userId('gestor'));
     expect(ids).not.toContain(userId('professor'));
     expect(data.every((c) => c.name !== '')).toBe(true);
+  });
+});
+
+describe('the contacts of a family or a student', () => {
+  const profileTyped = (login: string, profileType: string) =>
+    app.ctx.store.findOne<ProfileDoc>(Collections.profiles, { user: userId(login), profileType })!;
+  const contactsOf = async (login: string, profileType: string) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v3/chat/contacts?page=1',
+      headers: { 'x-access-token': tokens.get(login)!, requesting: profileTyped(login, profileType)._id },
+    });
+    expect(res.statusCode, res.body).toBe(200);
+    return (res.json() as { data: { _id: string }[] }).data.map((c) => c._id);
+  };
+  /** The professor's link to the class of the family's child. */
+  const teaching = () => {
+    const { store } = app.ctx;
+    const [link] = store.find<{ enrollment: string }>(SchoolCollections.enrollmentParents, {
+      parent: profileTyped('familia', 'ProfileParent')._id,
+    });
+    const room = store.get<EnrollmentRecord>(SchoolCollections.enrollments, link!.enrollment)!.classroom;
+    return store.findOne<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+      classroom: room,
+      professor: profileTyped('professor', 'ProfileProfessor')._id,
+    })!;
+  };
+
+  /** The family opens the conversation with the class professor, as the chat does. */
+  const opensWithProfessor = async () => {
+    const [me, them] = [userId('familia'), userId('professor')].sort() as [string, string];
+    return app.inject({
+      method: 'PUT',
+      url: `/cloud/documents/chat_groups/${me}_${them}`,
+      headers: { authorization: `Bearer ${await app.ctx.tokens.issueCloudIdToken(userId('familia'))}` },
+      payload: { data: { isGroup: false, users_id: [me, them] } },
+    });
+  };
+
+  it.each([
+    ['familia', 'ProfileParent'],
+    ['aluno', 'ProfileStudent'],
+  ])('%s reaches the class professor and the school manager before anyone wrote, no one else', async (login, type) => {
+    const ids = await contactsOf(login, type);
+    expect(ids).toEqual([userId('professor'), userId('gestor')].sort());
+    // Not the network's manager, other families, nor the professor of another class.
+    for (const other of ['rede', 'multi', 'admin', login === 'aluno' ? 'familia' : 'aluno']) {
+      expect(ids).not.toContain(userId(other));
+    }
+  });
+
+  it('loses a professor suspended in the class, and may no longer open a conversation with them', async () => {
+    const link = teaching();
+    app.ctx.store.update<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, link._id, { active: false });
+    try {
+      expect(await contactsOf('familia', 'ProfileParent')).toEqual([userId('gestor')]);
+      expect((await opensWithProfessor()).statusCode).toBe(403);
+    } finally {
+      app.ctx.store.update<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, link._id, { active: true });
+    }
+  });
+
+  it('opens a conversation with the class professor first', async () => {
+    const res = await opensWithProfessor();
+    expect(res.statusCode, res.body).toBeLessThan(300);
   });
 });
 

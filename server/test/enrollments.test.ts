@@ -78,6 +78,47 @@ describe('enrolments of a class', () => {
     expect(isCalendarDate(text)).toBe(valid);
   });
 
+  it('records the birth date given at enrolment, so the family access finds the new student', async () => {
+    const plain = student('BIA NUNES', '1299101');
+    const born = { ...plain, basic: { ...plain.basic, data_nascimento: '14/05/2016' } };
+    const [bia] = await call<{ _id: string; basic: Record<string, unknown> }[]>('POST', '/api/v3/enrollment', {
+      classroom: first._id,
+      enrollments: [born, student('CAIO NUNES', '1299102')],
+    });
+    expect(bia!.basic['data_nascimento']).toBe('14/05/2016');
+    const access = (cgm: string, data_nascimento: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v3/enrollment-parent',
+        headers,
+        payload: {
+          schoolYear: 'year',
+          shortName: 'familia',
+          mainEmail: 'familia@demo.kelo.app',
+          nome_do_aluno: 'X',
+          cgm,
+          data_nascimento,
+        },
+      });
+    const found = await access('1299101', '14/05/2016');
+    expect(found.statusCode, found.body).toBe(201);
+    expect(found.json()).toMatchObject({ data: { enrollment: bia!._id, status: 'waiting' } });
+    // A student enrolled without one: the school is told what is missing, not that nothing is there.
+    const missing = await access('1299102', '14/05/2016');
+    expect([missing.statusCode, missing.json()]).toEqual([400, { message: 'BIRTH_DATE_MISSING' }]);
+    // A malformed birth date is refused at enrolment.
+    const wrong = await app.inject({
+      method: 'POST',
+      url: '/api/v3/enrollment',
+      headers,
+      payload: {
+        classroom: first._id,
+        enrollments: [{ ...born, basic: { ...born.basic, data_nascimento: '31/02/2016' } }],
+      },
+    });
+    expect([wrong.statusCode, wrong.json()]).toEqual([400, { message: 'INVALID_DATE' }]);
+  });
+
   it('invites a family by e-mail and a student by phone; the accesses wait for the school', async () => {
     const room = app.ctx.store.find<{ _id: string; basic: Record<string, string> }>(SchoolCollections.enrollments, {
       classroom: first._id,

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { isAccepted, ownInstitutionOf, requireAccepted, schoolsOf } from '../access.js';
+import { isAccepted, ownInstitutionOf, requireAccepted, schoolsOf, staffOfOwnClasses } from '../access.js';
 import { cloudDocumentsOf, type CloudDocuments } from '../cloud/documents.js';
 import { badRequest } from '../errors.js';
 import { registerResource } from '../http/resource.js';
@@ -13,10 +13,13 @@ export const CHAT_CONTACTS_PAGE = 20;
 const MESSAGES = /^chat_groups\/([^/]+)\/messages$/;
 /** The profiles that belong to a school through a school link. */
 const SCHOOL_STAFF = ['ProfileSchool', 'ProfileProfessor'];
+/** Families and students reach the professors and managers of their own classes only. */
+const FAMILY = ['ProfileParent', 'ProfileStudent'];
 
 /**
  * The people a profile may chat with: users with an accepted profile in the same institutions
- * or their networks. A profile the institution has not accepted has none. School managers and
+ * or their networks; for a family or a student, the professors and managers of its children's
+ * (its own) classes only. A profile the institution has not accepted has none. School managers and
  * professors are of a school through their accepted links alone, on either side.
  */
 export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: string): string[] {
@@ -24,7 +27,9 @@ export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: 
   const schools = schoolsOf(store, profile);
   const accepted = { status: 'accepted' };
   let found: ProfileDoc[];
-  if (schools === 'all') found = store.find<ProfileDoc>(Collections.profiles, accepted);
+  if (FAMILY.includes(profile.profileType)) {
+    found = store.find<ProfileDoc>(Collections.profiles, { _id: { $in: staffOfOwnClasses(store, profile) } });
+  } else if (schools === 'all') found = store.find<ProfileDoc>(Collections.profiles, accepted);
   else {
     const institutions = new Set<string>(schools);
     const own = ownInstitutionOf(store, profile);

@@ -56,6 +56,7 @@ const BASIC_FIELDS: JsonSchema = {
   cgm: { type: 'string', minLength: 1, maxLength: 40, pattern: '^\\S+$' },
   sit_da_matricula: { enum: SITUATIONS },
   data_matricmov: text(10),
+  data_nascimento: text(10),
 };
 const FILIATION_FIELDS: JsonSchema = {
   nome_da_mae_oufiliacao_1: NAME,
@@ -157,8 +158,10 @@ type StoredEnrollment = EnrollmentRecord & { events?: { state: string; date: str
 
 function checkDates(inputs: readonly EnrollmentInput[]): void {
   for (const input of inputs) {
-    const date = input.basic?.data_matricmov;
-    if (date !== undefined && !isCalendarDate(date)) throw badRequest('INVALID_DATE');
+    // The birth date may be left empty (the class roster writes it later), never malformed.
+    for (const date of [input.basic?.data_matricmov, input.basic?.data_nascimento || undefined]) {
+      if (date !== undefined && !isCalendarDate(date)) throw badRequest('INVALID_DATE');
+    }
   }
 }
 
@@ -392,14 +395,17 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             // A family or a student asks only for itself.
             if (!isStaff(asking) && recipient._id !== asking._id) throw miss(badRequest('NOT_YOUR_PROFILE'));
             const reach = enrollmentsOf(store, asking);
-            const enrollment = store
+            const candidates = store
               .find<EnrollmentRecord>(SchoolCollections.enrollments, {
                 'basic.cgm': body.cgm.trim(),
                 ...(body.classroom ? { classroom: body.classroom } : {}),
               })
-              .find(
-                (e) => e.basic.data_nascimento === body.data_nascimento && (!isStaff(asking) || reaches(reach, e._id)),
-              );
+              .filter((e) => !isStaff(asking) || reaches(reach, e._id));
+            const enrollment = candidates.find((e) => e.basic.data_nascimento === body.data_nascimento);
+            // Staff reach the enrollment anyway: they learn that its birth date was never recorded.
+            if (!enrollment && isStaff(asking) && candidates.some((e) => !e.basic.data_nascimento)) {
+              throw badRequest('BIRTH_DATE_MISSING');
+            }
             if (!enrollment) throw miss(notFound('ENROLLMENT_NOT_FOUND'));
             if (store.findOne(collection, { enrollment: enrollment._id, [owner]: recipient._id })) {
               throw badRequest('ACCESS_EXISTS');

@@ -1,4 +1,13 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { gradeText, gradeValidator, parseGrade } from '@kit/fields/grade';
 import { round6, toShown, toStored } from '../evaluative-matrix/evaluative-matrix';
 
 /** One valuation as its page reads it. */
@@ -55,7 +64,7 @@ export interface RosterEntry {
 /** What a grade wizard sends for one student. */
 export type GradeChange = { enrollment: string; value: number } | { enrollmentValuatedId: string; remove: true };
 
-/** A row of a grade wizard: the student, the grade as shown, and the grade already posted. */
+/** A row of a grade wizard: the student, the grade as typed, and the grade already posted. */
 export interface GradeRow {
   enrollment: string;
   name: string;
@@ -64,14 +73,26 @@ export interface GradeRow {
   since: string;
   /** The posted grade's id, when the student has one. */
   posted: AssignmentEntry | null;
-  form: FormGroup<{ value: FormControl<number | null> }>;
+  form: FormGroup<{ value: FormControl<string | null> }>;
 }
 
 const ENROLLED = 'Matriculado';
+/**
+ * A first posting holds at least one grade: with students included and none graded there is
+ * nothing to post (an empty class, or every student left out, still may be).
+ */
+export const someGraded: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const included = (control as FormArray).controls.filter((row) => row.enabled);
+  const graded = included.some((row) => parseGrade(row.get('value')?.value as string | null) !== null);
+  return included.length && !graded ? { noGrade: true } : null;
+};
 
 /**
  * One row per student of the roster, in roster order, each grade between 0 and the shown
  * weight. A student not enrolled starts left out; on a change, so does one without a grade.
+ * A row starts with its posted grade, or empty: an empty row is not posted, so a student the
+ * professor did not grade gets no zero. A posted grade may not be emptied (it is removed
+ * with "remover"); 0 is a grade when typed.
  */
 export function gradeRows(
   roster: readonly RosterEntry[],
@@ -82,13 +103,9 @@ export function gradeRows(
   const byEnrollment = new Map((posted ?? []).map((entry) => [entry.enrollment, entry]));
   return roster.map((student) => {
     const entry = byEnrollment.get(student._id) ?? null;
-    const validators = [
-      Validators.required,
-      Validators.min(0),
-      ...(maxShown === null ? [] : [Validators.max(maxShown)]),
-    ];
+    const validators = [...(entry ? [Validators.required] : []), gradeValidator(maxShown)];
     const form = new FormGroup({
-      value: new FormControl<number | null>(entry ? toShown(entry.value, scale) : 0, validators),
+      value: new FormControl<string | null>(entry ? gradeText(toShown(entry.value, scale)) : '', validators),
     });
     const situation = student.basic?.sit_da_matricula ?? '';
     const included = posted ? !!entry : situation === ENROLLED;
@@ -105,22 +122,29 @@ export function gradeRows(
   });
 }
 
-/** A first posting: every included row's grade, stored. */
+/** The stored grade of an included row with a grade typed; null for a row left empty. */
+function storedGrade(row: GradeRow, scale: number): number | null {
+  const shown = parseGrade(row.form.controls.value.value);
+  return shown === null || Number.isNaN(shown) ? null : toStored(shown, scale);
+}
+
+/** A first posting: the grade of every included row that has one, stored. */
 export function newGrades(rows: readonly GradeRow[], scale: number): GradeChange[] {
-  return rows
-    .filter((row) => row.form.enabled)
-    .map((row) => ({ enrollment: row.enrollment, value: toStored(Number(row.form.controls.value.value ?? 0), scale) }));
+  return rows.flatMap((row): GradeChange[] => {
+    const value = row.form.enabled ? storedGrade(row, scale) : null;
+    return value === null ? [] : [{ enrollment: row.enrollment, value }];
+  });
 }
 
 /**
  * A change: new and changed grades, and the removal of posted ones left out. A row added
- * and removed again without a posted grade sends nothing.
+ * and removed again without a posted grade, or added and left empty, sends nothing.
  */
 export function changedGrades(rows: readonly GradeRow[], scale: number): GradeChange[] {
   return rows.flatMap((row): GradeChange[] => {
     if (!row.form.enabled) return row.posted ? [{ enrollmentValuatedId: row.posted._id, remove: true }] : [];
-    const value = toStored(Number(row.form.controls.value.value ?? 0), scale);
-    if (row.posted && round6(row.posted.value) === value) return [];
+    const value = storedGrade(row, scale);
+    if (value === null || (row.posted && round6(row.posted.value) === value)) return [];
     return [{ enrollment: row.enrollment, value }];
   });
 }

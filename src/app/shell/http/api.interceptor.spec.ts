@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpContext,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -9,6 +15,7 @@ import { AuthService } from '../session/auth.service';
 import { AlertService } from './alert.service';
 import { ApiInterceptor, isHelpDeskPath } from './api.interceptor';
 import { ErrorService } from './error.service';
+import { SHOWN_BY_PAGE } from './shown-by-page';
 import { ToastService } from './toast.service';
 
 describe('ApiInterceptor', () => {
@@ -164,6 +171,19 @@ describe('ApiInterceptor', () => {
       else expect(toast).not.toHaveBeenCalled();
       if (expected.alert) expect(alert).toHaveBeenCalledWith(...expected.alert);
       else expect(alert).not.toHaveBeenCalled();
+      expect(TestBed.inject(ErrorService).errors).toHaveLength(1);
+    });
+
+    it.each([
+      ['a code the page shows is not reported again', 'INVALID_PASSWORD', false],
+      ['another code still is', 'OTHER', true],
+    ])('%s', async (_name, message, reported) => {
+      const done = firstValueFrom(
+        http.get('api/v3/x', { context: new HttpContext().set(SHOWN_BY_PAGE, ['INVALID_PASSWORD']) }),
+      ).catch((e: unknown) => e);
+      backend.expectOne(() => true).flush({ message }, { status: 401, statusText: 'x' });
+      await done;
+      expect(toast).toHaveBeenCalledTimes(reported ? 1 : 0);
       expect(TestBed.inject(ErrorService).errors).toHaveLength(1);
     });
 

@@ -9,6 +9,7 @@ import { SessionStore } from '../session/session-store';
 import { AlertService } from './alert.service';
 import { ErrorService } from './error.service';
 import { messageForCode } from './error-messages';
+import { SHOWN_BY_PAGE } from './shown-by-page';
 import { ToastService } from './toast.service';
 
 /** Only paths that start with `api/v2/` belong to the help desk; all others to the API server. */
@@ -65,7 +66,11 @@ export class ApiInterceptor implements HttpInterceptor {
     const outgoing = request.clone({ url: `${base}/${request.url}`, setHeaders: headers });
     return next.handle(outgoing).pipe(
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse) this.report(error, token);
+        if (error instanceof HttpErrorResponse) {
+          const message = serverMessage(error);
+          if (message && request.context.get(SHOWN_BY_PAGE).includes(message)) this.errors.add(error);
+          else this.report(error, token);
+        }
         return throwError(() => error);
       }),
     );

@@ -45,6 +45,8 @@ export const error400messages: Readonly<Record<string, string>> = {
   INVALID_STUDENT: 'Um dos alunos informados não está matriculado nesta turma.',
   REQUEST_ID_REUSED: 'Este registro já foi enviado com outros dados. Atualize a página e confira.',
   INVALID_DATE: 'Uma das datas informadas não existe no calendário.',
+  BIRTH_DATE_MISSING:
+    'Esta matrícula não tem a Data de Nascimento registrada. Informe-a em Editar Matrícula e tente novamente.',
   INVALID_JSON: 'Os dados enviados estão incompletos ou inválidos.',
   UNSUPPORTED_MEDIA_TYPE: 'O formato dos dados enviados não é aceito.',
   BODY_TOO_LARGE: 'O conteúdo enviado é grande demais.',

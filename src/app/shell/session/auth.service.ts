@@ -1,7 +1,8 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CloudBackend } from '../cloud/cloud-backend';
+import { SHOWN_BY_PAGE } from '../http/shown-by-page';
 import { ObservableValue } from '../state/observable-value';
 import { ProfileService } from './profile.service';
 import { SessionIdStore } from './session-id-store';
@@ -75,7 +76,11 @@ export class AuthService {
   async login(credentials: Credentials): Promise<LoginAnswer> {
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.http.post<unknown>('api/v3/authentication/login', credentials));
+      answer = await firstValueFrom(
+        this.http.post<unknown>('api/v3/authentication/login', credentials, {
+          context: new HttpContext().set(SHOWN_BY_PAGE, ['INVALID_PASSWORD', 'USER_NOT_FOUND']),
+        }),
+      );
     } catch (error) {
       throw handleError('login', error);
     }

@@ -122,8 +122,10 @@ export class PdfDocumentComponent implements OnDestroy {
         canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
         canvas.setAttribute('aria-label', `Página ${number}`);
         canvas.setAttribute('role', 'img');
-        container.appendChild(canvas);
+        // Shown once drawn: a page still rendering would read as a blank sheet.
         await page.render({ canvas, viewport }).promise;
+        if (run !== this.generation) return;
+        container.appendChild(canvas);
       }
       this.host.nativeElement.setAttribute('data-pages', String(doc.numPages));
     } catch {

@@ -26,6 +26,7 @@ import { UploaderFrameComponent } from './uploader-frame.component';
 })
 export class ImgUploaderComponent extends UploaderDialogBase {
   protected readonly discardMessage = 'A imagem será excluída.';
+  readonly emptyMessage = 'Adicione uma imagem antes de salvar.';
 
   get imgUrl(): string | false | undefined {
     return this.link;

@@ -10,8 +10,8 @@ import { UploaderDialogBase } from './uploader-dialog-base';
 import { UploaderFrameComponent } from './uploader-frame.component';
 
 /**
- * The dialog "Anexar PDF": one PDF or office document, uploaded to `path`. A PDF is
- * previewed from its download link; other documents show their name.
+ * The dialog "Anexar PDF": one PDF or office document, uploaded to `path`. The chosen
+ * file's name shows once uploaded, and a PDF is previewed from its download link below it.
  */
 @Component({
   selector: 'app-pdf-uploader',
@@ -20,13 +20,14 @@ import { UploaderFrameComponent } from './uploader-frame.component';
   template: `
     <app-uploader-frame [dialog]="this" title="Anexar PDF" (add)="uploadPdf()">
       @if (link) {
-        @if (isPdf) {
-          <app-pdf-document class="preview" [src]="link" />
-        } @else {
+        @if (fileName) {
           <ion-item lines="none">
             <ion-icon slot="start" name="document-attach-outline"></ion-icon>
-            <ion-label>{{ fileName }}</ion-label>
+            <ion-label class="file-name ion-text-wrap">{{ fileName }}</ion-label>
           </ion-item>
+        }
+        @if (isPdf) {
+          <app-pdf-document class="preview" [src]="link" />
         }
       }
     </app-uploader-frame>
@@ -41,6 +42,7 @@ import { UploaderFrameComponent } from './uploader-frame.component';
 })
 export class PdfUploaderComponent extends UploaderDialogBase {
   protected readonly discardMessage = 'O PDF será excluído.';
+  readonly emptyMessage = 'Adicione um arquivo antes de salvar.';
   protected fileName = '';
   protected isPdf = false;
 

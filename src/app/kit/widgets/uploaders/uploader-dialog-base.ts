@@ -24,6 +24,7 @@ export abstract class UploaderDialogBase {
     uploading: signal(false),
     started: signal(false),
     failed: signal(false),
+    empty: signal(false),
   };
 
   /** The uploaded file's link; false after a file of the wrong kind. */
@@ -55,8 +56,15 @@ export abstract class UploaderDialogBase {
     this.#state.failed.set(failed);
   }
 
+  /** "Salvar" was pressed before any file was added: the dialog says so and stays open. */
+  get savedEmpty(): boolean {
+    return this.#state.empty();
+  }
+
   readonly percentage$ = this.uploader.percentage$;
   protected abstract readonly discardMessage: string;
+  /** What "Salvar" without a file reads. */
+  abstract readonly emptyMessage: string;
 
   constructor() {
     addIcons({ close });
@@ -71,6 +79,7 @@ export abstract class UploaderDialogBase {
     const file = await pick();
     if (!file) return;
     this.picked(file);
+    this.#state.empty.set(false);
     const accepted = this.accepts(file);
     this.uploading = accepted;
     this.started = this.started || accepted;
@@ -85,9 +94,13 @@ export abstract class UploaderDialogBase {
     }
   }
 
-  /** Closes with the link ("Salvar"); nothing when no file is held. */
-  save(): Promise<boolean> {
-    return this.modals.dismiss(this.link || undefined);
+  /** Closes with the link ("Salvar"); without a file held, says why and stays open. */
+  async save(): Promise<boolean> {
+    if (!this.link) {
+      this.#state.empty.set(true);
+      return false;
+    }
+    return this.modals.dismiss(this.link);
   }
 
   /** Closes without a result; an uploaded file is deleted once the user confirms. */

@@ -28,6 +28,11 @@ import { ModalHeaderComponent } from '../../header/modal-header.component';
           <p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p>
         </ion-text>
       }
+      @if (d.savedEmpty && !d.link && !d.uploading) {
+        <ion-text color="danger">
+          <p class="ion-text-center" role="alert">{{ d.emptyMessage }}</p>
+        </ion-text>
+      }
       <ng-content />
     </ion-content>
     <app-two-buttons

@@ -154,10 +154,15 @@ describe('ImgUploaderComponent', () => {
     expect(view.root.querySelector('img')?.getAttribute('src')).toBe('https://files.test/x?token=t');
   });
 
-  it('"Salvar" without a file closes with no result', async () => {
-    const { fixture, modals } = setUp(ImgUploaderComponent);
+  it.each([
+    [ImgUploaderComponent as Type<unknown>, 'Adicione uma imagem antes de salvar.'],
+    [PdfUploaderComponent as Type<unknown>, 'Adicione um arquivo antes de salvar.'],
+  ])('"Salvar" without a file says why and stays open (%o)', async (component, message) => {
+    const { fixture, modals } = setUp(component);
     screen(fixture).save.click();
-    expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+    await settle();
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(screen(fixture).text).toContain(message);
   });
 
   it('closing without a file asks nothing and deletes nothing', async () => {

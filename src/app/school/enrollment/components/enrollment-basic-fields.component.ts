@@ -29,7 +29,10 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
   situationPlaceholder: 'Selecione a Situação da Matrícula',
 };
 
-/** A student's basic data in an enrollment wizard: number, name, code, situation and its date. */
+/**
+ * A student's basic data in an enrollment wizard: number, name, code, situation and its date,
+ * and the birth date when the group has one (the family access looks the student up by it).
+ */
 @Component({
   selector: 'app-enrollment-basic-fields',
   imports: [SelectFieldComponent, TextFieldComponent],
@@ -80,6 +83,17 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
       fill="outline"
       inputmode="numeric"
     />
+    @if (group.controls['data_nascimento']; as birth) {
+      <app-text-field
+        [control]="birth"
+        [step]="step()"
+        label="Data de Nascimento"
+        labelPlacement="stacked"
+        placeholder="DD/MM/AAAA"
+        fill="outline"
+        inputmode="numeric"
+      />
+    }
   `,
   styles: `
     :host {

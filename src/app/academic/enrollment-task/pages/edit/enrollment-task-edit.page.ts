@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { GRADE_MESSAGES, gradeText, gradeValidator, parseGrade } from '@kit/fields/grade';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
@@ -69,6 +70,7 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
   protected readonly successMessage = 'Tarefa editada com sucesso!';
   protected readonly delivers = deliversAnswer(inject(ProfileService).profileType);
   protected readonly concepts = CONCEPTS;
+  protected readonly gradeMessages = GRADE_MESSAGES;
   protected readonly statusOptions$ = this.service.statuses.statusOptions$.pipe(
     map((statuses): FieldOption[] =>
       statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
@@ -95,11 +97,11 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
     const files = new FormGroup({ attachmentsCount: this.attachments.count, attachments: this.attachments.rows });
     const grading = new FormGroup({
       status: new FormControl(record?.status ?? null, Validators.required),
-      valuationValue: new FormControl<number | null>(record?.valuationValue ?? null, [
-        Validators.required,
-        Validators.min(0),
-        Validators.max(10),
-      ]),
+      // Typed as "9,5" or "9.5", shown with a comma.
+      valuationValue: new FormControl<string | null>(
+        typeof record?.valuationValue === 'number' ? gradeText(record.valuationValue) : '',
+        [Validators.required, gradeValidator(10)],
+      ),
       valuationConcept: new FormControl(record?.valuationConcept ?? null, Validators.required),
     });
     // Each side sees the other's part read-only, and it is neither checked nor sent.
@@ -128,7 +130,7 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
     };
     return this.service.record.editEnrollmentTaskValuation({
       status: grading.status,
-      valuationValue: Number(grading.valuationValue),
+      valuationValue: parseGrade(grading.valuationValue as string) ?? 0,
       valuationConcept: grading.valuationConcept,
     });
   }

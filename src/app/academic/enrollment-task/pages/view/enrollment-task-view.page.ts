@@ -12,12 +12,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
+import { DeliveryLookPipe } from '../../../task/delivery-look.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
@@ -33,7 +33,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
   imports: [
     DateTextPipe,
     DateInfoPipe,
-    GetStatusColorPipe,
+    DeliveryLookPipe,
     AttachmentListComponent,
     ViewFrameComponent,
     IonCard,
@@ -51,7 +51,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
       @if (view.item(); as copy) {
         @let task = copy.taskAsObject;
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
-        @let look = copy.status | getStatusColor;
+        @let look = copy | deliveryLook;
         <div class="page-column">
           <h1 class="deadline">Prazo | {{ task?.endAsObject?.start | date: 'dd/MM/yyyy' }}</h1>
           <ion-card>

@@ -12,12 +12,12 @@ import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service'
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
+import { DeliveryLookPipe } from '../../delivery-look.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { Observable } from 'rxjs';
@@ -34,7 +34,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
   imports: [
     AsyncPipe,
     DateInfoPipe,
-    GetStatusColorPipe,
+    DeliveryLookPipe,
     TaskItemComponent,
     AttachmentListComponent,
     ViewFrameComponent,
@@ -78,7 +78,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
           </ion-item-divider>
           <ion-list class="students">
             @for (copy of copies; track copy._id) {
-              @let look = copy.status | getStatusColor;
+              @let look = copy | deliveryLook;
               <ion-item>
                 <ion-label class="ion-text-wrap">
                   <h2>Nº {{ copy.no }} - {{ copy.nome_do_aluno }}</h2>

@@ -4,6 +4,7 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
+import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
@@ -13,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
 import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matrix';
-import { GradeRow, changedGrades, gradeRows, newGrades } from '../../valuation';
+import { GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 
 /**
@@ -45,8 +46,14 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     this.maxShown,
     this.scale,
   );
+  protected readonly gradeMessages = GRADE_MESSAGES;
+  /** The rows; a first posting needs one grade typed at least. */
+  protected readonly students = new FormArray(
+    this.rows.map((row) => row.form),
+    this.isEdit ? [] : [someGraded],
+  );
   override forms: FormGroup[] = [
-    new FormGroup({ students: new FormArray(this.rows.map((row) => row.form)) }),
+    new FormGroup({ students: this.students }),
     new FormGroup({ done: new FormControl(null) }),
   ];
 

@@ -128,6 +128,9 @@ export class ClassroomViewPage implements OnDestroy {
   protected readonly school = toSignal(this.schoolProfessors.professors$ as Observable<SchoolProfessor[]>, {
     initialValue: [] as SchoolProfessor[],
   });
+  /** The school's professors already active in the class: adding them again would change nothing. */
+  protected readonly activeHere = computed(() => new Set(this.active().map((p) => p.professor)));
+  protected readonly schoolProfileOf = (entry: SchoolProfessor): string => entry.requesting ?? entry.profile ?? '';
 
   protected readonly when = localDateTime;
   protected readonly updatedAt = (value: string | undefined) => (value ? formatDateTime(value) : '');
@@ -176,10 +179,7 @@ export class ClassroomViewPage implements OnDestroy {
     if (role !== 'ok') return;
     const [classroomId, professorId] =
       action === 'assignProfessor'
-        ? [
-            this.service.classroom?._id ?? '',
-            (entry as SchoolProfessor).requesting ?? (entry as SchoolProfessor).profile ?? '',
-          ]
+        ? [this.service.classroom?._id ?? '', this.schoolProfileOf(entry as SchoolProfessor)]
         : [(entry as ClassroomProfessor).classroom, (entry as ClassroomProfessor).professor];
     await this.assignResult(this.editService.changeAssign(action, classroomId, professorId));
   }

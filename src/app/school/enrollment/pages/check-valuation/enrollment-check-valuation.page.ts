@@ -9,6 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
+import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
@@ -65,6 +66,7 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
   );
   protected readonly valuations = toSignal(this.service.valuations$, { initialValue: [] });
   /** The chosen valuation and the student's grade row on its scale. */
+  protected readonly gradeMessages = GRADE_MESSAGES;
   protected readonly chosen = signal<{ choice: ValuationChoice; row: GradeRow } | null>(null);
 
   private readonly valuation = new FormControl<string | null>(null, Validators.required);
@@ -102,7 +104,9 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     const [row] = gradeRows([student], posted ? [posted] : null, choice.maxShown, choice.scale);
     if (!row) return;
     row.form.enable();
-    if (!posted) row.form.controls.value.setValue(null);
+    // The one grade this page writes: it may not be left empty.
+    row.form.controls.value.addValidators(Validators.required);
+    row.form.controls.value.updateValueAndValidity();
     this.setGrade({ choice, row });
   }
 

@@ -77,6 +77,8 @@ export class EnrollmentEditPage extends EntityWizardPage {
       Validators.required,
       calendarDate,
     ]),
+    // Older records may have none; one typed here must be a real day.
+    data_nascimento: new FormControl<string | null>(this.loaded?.basic?.data_nascimento || null, calendarDate),
   });
   protected readonly events = new FormArray<FormGroup>(
     (this.loaded?.enrollmentClassrooms?.events ?? []).map((event) => eventForm(event)),

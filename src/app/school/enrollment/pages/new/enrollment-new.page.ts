@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { BIRTH_DATE_VALIDATORS } from '@kit/fields/person-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
@@ -14,7 +15,7 @@ import { EnrollmentBasicFieldsComponent } from '../../components/enrollment-basi
 import { calendarDate, keepUpperCase } from '../../enrollment';
 import { EnrollmentNewService, EnrollmentViewService, NewEnrollmentsBody } from '../../enrollment-record.service';
 
-/** The basic data of one new student, all required. */
+/** The basic data of one new student, all required: the birth date is what a family's access is checked by. */
 export function newBasicForm(): FormGroup {
   const required = () => new FormControl<unknown>(null, Validators.required);
   return new FormGroup({
@@ -23,6 +24,7 @@ export function newBasicForm(): FormGroup {
     cgm: new FormControl<string | null>(null, [Validators.required, Validators.pattern(/^\S+$/)]),
     sit_da_matricula: required(),
     data_matricmov: new FormControl<string | null>(null, [Validators.required, calendarDate]),
+    data_nascimento: new FormControl<string | null>(null, [...BIRTH_DATE_VALIDATORS]),
   });
 }
 
