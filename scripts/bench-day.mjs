@@ -1,12 +1,13 @@
 // The professor's day after sign-in, for `npm run bench`: each step is a tap timed in
-// the page, from the pointer going down to the moment the next page is usable (its
-// content shown and its main button enabled), checked on every frame. Each round
+// the page, from the tap's click event (its own time stamp, as the browser's interaction
+// timing takes it; what every button here acts on) to the moment the next page is usable
+// (its content shown and its main button enabled), checked on every frame. Each round
 // runs in a fresh browser context: once on a cold cache, then the same walk again
 // (warm). For each step it keeps the time, the longest main-thread task, and what the
 // main thread and the network did meanwhile (script, style, layout, idle while
 // requests were in flight, the requests and the code chunks among them).
 
-/** Runs in the page before the app: records long tasks and the time of every press. */
+/** Runs in the page before the app: records long tasks and the time of every tap. */
 function instrument() {
   window.__bench = { tasks: [], pressedAt: 0 };
   new PerformanceObserver((list) => {
@@ -14,7 +15,7 @@ function instrument() {
       window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   // Capture phase on the window: before any handler of the app runs.
-  window.addEventListener('pointerdown', () => (window.__bench.pressedAt = performance.now()), true);
+  window.addEventListener('click', (event) => (window.__bench.pressedAt ||= event.timeStamp), true);
 }
 
 /**
@@ -101,6 +102,8 @@ export async function phoneContext(browser, baseURL, throttle) {
  */
 export async function step(session, act, want) {
   const { page, cdp, network } = session;
+  // A user reads the page before the next tap.
+  await page.waitForTimeout(session.thinkMs ?? 0);
   await page.evaluate(() => {
     window.__bench.pressedAt = 0;
     window.__bench.tasks = [];
@@ -114,6 +117,7 @@ export async function step(session, act, want) {
   const { pressedAt, tasks } = await page.evaluate(() => window.__bench);
   const start = pressedAt || end;
   const requests = network.log.slice(logged).concat([...network.open.values()]);
+  session.lastRequests = requests;
   const ms = Math.max(0, end - start);
   const busy = after.task - before.task;
   return {
@@ -129,6 +133,10 @@ export async function step(session, act, want) {
     requests: requests.length,
     chunks: requests.filter((r) => /\.js(\?|$)/.test(r.url)).length,
     kB: Math.round(requests.reduce((sum, r) => sum + r.bytes, 0) / 100) / 10,
+    largest: requests
+      .toSorted((a, b) => b.bytes - a.bytes)
+      .slice(0, 3)
+      .map((r) => `${new URL(r.url).pathname.split('/').pop()} ${(r.bytes / 1000).toFixed(1)} kB`),
   };
 }
 
@@ -245,8 +253,9 @@ export async function professorWalk(session, record, { classSize }) {
 }
 
 /** Password → home, then the walk twice: cold, then warm. */
-export async function professorDay(browser, baseURL, { throttle, login, password, classSize }) {
+export async function professorDay(browser, baseURL, { throttle, login, password, classSize, thinkMs }) {
   const session = await phoneContext(browser, baseURL, throttle);
+  session.thinkMs = thinkMs;
   const figures = { cold: {}, warm: {} };
   try {
     const { page } = session;

@@ -14,9 +14,11 @@
 // Then the professor's day after sign-in under the same conditions (see
 // bench-day.mjs): password → home, and each tap of the walk to the next page
 // usable, on a cold cache and again warm, with min / median / max, the longest
-// main-thread task, and for the three slowest steps where their time goes.
+// main-thread task, and for the three slowest steps where their time goes. Before
+// each tap the professor looks at the page for BENCH_THINK_MS (1000) ms.
 // BENCH_RUNS (5) loads per app and rounds of the day; BENCH_SKIP_BUILD=1 reuses
-// dist/; BENCH_PHASES (startup,day) picks the parts to run. The full figures are
+// dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES (startup,day)
+// picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
 // cannot measure.
 import { spawnSync } from 'node:child_process';
@@ -42,11 +44,19 @@ const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, upl
 const GOAL = { transferRatio: 1.15, timeRatio: 1.15, configurationDelayMs: 500 };
 /** After sign-in: the home within 2 s, every other tap's page within 1 s, a roll-call tap within 100 ms. */
 const DAY_GOAL = { homeMs: 2000, pageMs: 1000, tapMs: 100, longestTaskMs: 200 };
+/** How long the professor looks at a page before the next tap (BENCH_THINK_MS). */
+const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 1000);
 /** The professor's first demo class. */
 const CLASS_SIZE = 55;
 
 const TARGETS = [
-  { name: 'app', project: 'kelo', outDir: join(root, 'dist', 'kelo'), configuration: 'production' },
+  {
+    name: 'app',
+    project: 'kelo',
+    // BENCH_APP_OUT: another production build of the app (with BENCH_SKIP_BUILD), to compare two versions.
+    outDir: process.env.BENCH_APP_OUT ? join(process.cwd(), process.env.BENCH_APP_OUT) : join(root, 'dist', 'kelo'),
+    configuration: 'production',
+  },
   { name: 'reference', project: 'reference', outDir: join(root, 'dist', 'reference'), configuration: 'production' },
 ];
 
@@ -213,7 +223,12 @@ function summariseDay(days) {
       Object.fromEntries(
         Object.entries(byCache).map(([cache, figures]) => [
           cache,
-          { n: figures.length, ...Object.fromEntries(fields.map((field) => [field, spread(figures, field)])) },
+          {
+            n: figures.length,
+            // The largest requests of the first run: which chunks or reads the time went to.
+            largest: figures[0]?.largest,
+            ...Object.fromEntries(fields.map((field) => [field, spread(figures, field)])),
+          },
         ]),
       ),
     ]),
@@ -262,6 +277,7 @@ function printDay(day) {
         `idle on network/timers ${f.idle.median}; ${f.requests.median} requests (${f.chunks.median} code chunks), ` +
         `${f.kB.median} kB; longest task ${f.longestTaskMs.median}`,
     );
+    if (f.largest?.length) console.log(`    largest requests: ${f.largest.join(', ')}`);
   }
 }
 
@@ -294,6 +310,7 @@ try {
             login: DEMO_USERS.professor,
             password: demoPassword,
             classSize: CLASS_SIZE,
+            thinkMs: THINK_MS,
           }),
         );
       }
