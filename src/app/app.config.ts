@@ -5,7 +5,13 @@ import {
   HTTP_INTERCEPTORS,
 } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideKit } from '@kit/a11y/provide-kit';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideDomainContext } from '@domain/context/provide-domain-context';
@@ -13,6 +19,7 @@ import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { DeferredCloudBackend } from '@shell/cloud/deferred-cloud-backend';
 import { DEVICE_STARTUP, lazyDeviceStartup } from '@shell/root/device-startup';
 import { TEST_ROUTES } from '@shell/root/test-routes';
+import { NextPagesPreloading } from '@shell/navigation/next-pages-preloading';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { SessionTokenInterceptor } from '@shell/http/session-token.interceptor';
@@ -33,6 +40,7 @@ export const appConfig: ApplicationConfig = {
       [...TEST_ROUTES, ...routes],
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
       withNavigationErrorHandler(navigationErrorHandler),
+      withPreloading(NextPagesPreloading),
     ),
     provideHelpPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
