@@ -58,6 +58,17 @@ async function metrics(cdp) {
   return Object.fromEntries(Object.entries(METRICS).map(([key, name]) => [key, (byName[name] ?? 0) * 1000]));
 }
 
+/** The phone's network and CPU on a page's CDP session (its network domain enabled). */
+export async function emulatePhone(cdp, throttle) {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttle.latencyMs,
+    downloadThroughput: throttle.downloadBitsPerSecond / 8,
+    uploadThroughput: throttle.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuRate });
+}
+
 /** One browser context under the phone's conditions, with the network watched. */
 export async function phoneContext(browser, baseURL, throttle) {
   const context = await browser.newContext({
@@ -75,13 +86,7 @@ export async function phoneContext(browser, baseURL, throttle) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: throttle.latencyMs,
-    downloadThroughput: throttle.downloadBitsPerSecond / 8,
-    uploadThroughput: throttle.uploadBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuRate });
+  await emulatePhone(cdp, throttle);
   const network = { log: [], open: new Map() };
   cdp.on('Network.requestWillBeSent', (event) => {
     network.open.set(event.requestId, { url: event.request.url, start: event.timestamp, bytes: 0 });

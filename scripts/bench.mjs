@@ -24,7 +24,7 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -32,7 +32,7 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
-import { professorDay } from './bench-day.mjs';
+import { emulatePhone, professorDay } from './bench-day.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -54,7 +54,7 @@ const TARGETS = [
     name: 'app',
     project: 'kelo',
     // BENCH_APP_OUT: another production build of the app (with BENCH_SKIP_BUILD), to compare two versions.
-    outDir: process.env.BENCH_APP_OUT ? join(process.cwd(), process.env.BENCH_APP_OUT) : join(root, 'dist', 'kelo'),
+    outDir: process.env.BENCH_APP_OUT ? resolve(process.env.BENCH_APP_OUT) : join(root, 'dist', 'kelo'),
     configuration: 'production',
   },
   { name: 'reference', project: 'reference', outDir: join(root, 'dist', 'reference'), configuration: 'production' },
@@ -160,13 +160,7 @@ async function load(browser, baseURL) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLE.latencyMs,
-    downloadThroughput: THROTTLE.downloadBitsPerSecond / 8,
-    uploadThroughput: THROTTLE.uploadBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+  await emulatePhone(cdp, THROTTLE);
   let ready = false;
   let requests = 0;
   let wireBytes = 0;
