@@ -147,11 +147,13 @@ export async function step(session, act, want) {
 
 const ACTIVE_PAGE = '.ion-page:not(.ion-page-hidden)';
 const HOME = { within: 'app-home', selector: 'ion-list[aria-label="Funcionalidades"] ion-item', text: 'Turmas' };
-const today = () => {
-  const now = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
+/** Today as the page's time zone has it (the date field is checked against the browser's day). */
+const today = (page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const two = (n) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
 
 /** The in-app back button of the page on screen, until the home page shows. */
 async function backHome(page) {
@@ -210,7 +212,7 @@ export async function professorWalk(session, record, { classSize }) {
   );
   const wizard = page.locator('app-new');
   const next = wizard.locator('app-stepper-controller ion-button.next');
-  await wizard.locator('.swiper-slide-active input[type=date]').fill(today());
+  await wizard.locator('.swiper-slide-active input[type=date]').fill(await today(page));
   await measure(`date → roll call (${classSize})`, () => next.click(), {
     within: 'app-new',
     selector: '.swiper-slide-active app-student',
