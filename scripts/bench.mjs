@@ -11,13 +11,20 @@
 // (the configuration API answers after 500 ms by design). The bytes on the wire
 // before the page is usable (the sign-in route and its table included) are
 // printed beside them, and judged against the same ratio.
-// BENCH_RUNS (5) loads per app; BENCH_SKIP_BUILD=1 reuses dist/. The full
-// figures are written to tmp/bench.json. A benchmark, not a test: it fails only
-// when it cannot measure.
+// Then the professor's day after sign-in under the same conditions (see
+// bench-day.mjs): password → home, and each tap of the walk to the next page
+// usable, on a cold cache and again warm, with min / median / max, the longest
+// main-thread task, and for the three slowest steps where their time goes. Before
+// each tap the professor looks at the page for BENCH_THINK_MS (1000) ms.
+// BENCH_RUNS (5) loads per app and rounds of the day; BENCH_SKIP_BUILD=1 reuses
+// dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES (startup,day)
+// picks the parts to run. The full figures are
+// written to tmp/bench.json. A benchmark, not a test: it fails only when it
+// cannot measure.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -25,17 +32,31 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
+import { emulatePhone, professorDay } from './bench-day.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS || 5);
+const phases = new Set((process.env.BENCH_PHASES || 'startup,day').split(','));
 const log = (...args) => console.error('[bench]', ...args);
 
 const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
 const GOAL = { transferRatio: 1.15, timeRatio: 1.15, configurationDelayMs: 500 };
+/** After sign-in: the home within 2 s, every other tap's page within 1 s, a roll-call tap within 100 ms. */
+const DAY_GOAL = { homeMs: 2000, pageMs: 1000, tapMs: 100, longestTaskMs: 200 };
+/** How long the professor looks at a page before the next tap (BENCH_THINK_MS). */
+const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 1000);
+/** The professor's first demo class. */
+const CLASS_SIZE = 55;
 
 const TARGETS = [
-  { name: 'app', project: 'kelo', outDir: join(root, 'dist', 'kelo'), configuration: 'production' },
+  {
+    name: 'app',
+    project: 'kelo',
+    // BENCH_APP_OUT: another production build of the app (with BENCH_SKIP_BUILD), to compare two versions.
+    outDir: process.env.BENCH_APP_OUT ? resolve(process.env.BENCH_APP_OUT) : join(root, 'dist', 'kelo'),
+    configuration: 'production',
+  },
   { name: 'reference', project: 'reference', outDir: join(root, 'dist', 'reference'), configuration: 'production' },
 ];
 
@@ -69,7 +90,7 @@ function measureInitial(outDir) {
   return total;
 }
 
-async function serve() {
+async function serve(demoPassword) {
   register();
   const { buildApp } = await import('../server/src/app.ts');
   const { default: Fastify } = await import('fastify');
@@ -79,7 +100,7 @@ async function serve() {
     staticDir: join(TARGETS[0].outDir, 'browser'),
     testControl: false,
     seed: true,
-    demoPassword: randomBytes(12).toString('base64url'),
+    demoPassword,
     jwtSecret: randomBytes(32).toString('hex'),
   });
   // The reference app behind the very same static handler, on its own origin.
@@ -139,13 +160,7 @@ async function load(browser, baseURL) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLE.latencyMs,
-    downloadThroughput: THROTTLE.downloadBitsPerSecond / 8,
-    uploadThroughput: THROTTLE.uploadBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+  await emulatePhone(cdp, THROTTLE);
   let ready = false;
   let requests = 0;
   let wireBytes = 0;
@@ -179,25 +194,129 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
-const result = { when: new Date().toISOString(), throttle: THROTTLE, goal: GOAL, runs };
+/** Median and range of one field over the runs. */
+function spread(figures, field) {
+  const values = figures.map((f) => f[field]);
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
+}
+
+/** The day's figures of every run, per cache state and step: the spread of each field. */
+function summariseDay(days) {
+  const summary = {};
+  for (const cache of ['cold', 'warm']) {
+    for (const day of days) {
+      for (const [name, figures] of Object.entries(day[cache])) {
+        ((summary[name] ??= {})[cache] ??= []).push(...figures);
+      }
+    }
+  }
+  const fields = ['ms', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
+  return Object.fromEntries(
+    Object.entries(summary).map(([name, byCache]) => [
+      name,
+      Object.fromEntries(
+        Object.entries(byCache).map(([cache, figures]) => [
+          cache,
+          {
+            n: figures.length,
+            // The largest requests of the first run: which chunks or reads the time went to.
+            largest: figures[0]?.largest,
+            ...Object.fromEntries(fields.map((field) => [field, spread(figures, field)])),
+          },
+        ]),
+      ),
+    ]),
+  );
+}
+
+function dayGoalOf(name) {
+  if (name.startsWith('absence tap')) return DAY_GOAL.tapMs;
+  if (name.startsWith('password')) return DAY_GOAL.homeMs;
+  // The save's answer is a message, not a page: the same second.
+  return DAY_GOAL.pageMs;
+}
+
+function printDay(day) {
+  const range = (s) => `${s.median} (${s.min}–${s.max})`;
+  const rows = [['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'goal']];
+  for (const [name, byCache] of Object.entries(day)) {
+    const goal = dayGoalOf(name);
+    const worst = Math.max(...Object.values(byCache).map((c) => c.ms.median));
+    const task = Math.max(...Object.values(byCache).map((c) => c.longestTaskMs.max));
+    const met = worst <= goal && task <= DAY_GOAL.longestTaskMs;
+    rows.push([
+      name,
+      byCache.cold ? range(byCache.cold.ms) : '—',
+      byCache.warm ? range(byCache.warm.ms) : '—',
+      ['cold', 'warm']
+        .map((cache) =>
+          byCache[cache] ? `${byCache[cache].longestTaskMs.median} (${byCache[cache].longestTaskMs.max})` : '—',
+        )
+        .join(' / '),
+      `≤ ${goal} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}`,
+    ]);
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log('');
+  console.log(`The professor's day after sign-in (${CLASS_SIZE}-student class), same conditions; medians of the runs`);
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  const slowest = Object.entries(day)
+    .map(([name, byCache]) => [name, byCache.cold ?? byCache.warm])
+    .sort(([, a], [, b]) => b.ms.median - a.ms.median)
+    .slice(0, 3);
+  console.log('Where the slowest three spend their time (cold, medians, ms):');
+  for (const [name, f] of slowest) {
+    console.log(
+      `  ${name}: ${f.ms.median} — script ${f.script.median}, style ${f.style.median}, layout ${f.layout.median}, ` +
+        `idle on network/timers ${f.idle.median}; ${f.requests.median} requests (${f.chunks.median} code chunks), ` +
+        `${f.kB.median} kB; longest task ${f.longestTaskMs.median}`,
+    );
+    if (f.largest?.length) console.log(`    largest requests: ${f.largest.join(', ')}`);
+  }
+}
+
+const result = { when: new Date().toISOString(), throttle: THROTTLE, goal: GOAL, dayGoal: DAY_GOAL, runs };
 let failed = false;
 try {
   const executablePath = requireChromium();
   if (process.env.BENCH_SKIP_BUILD !== '1') build();
   for (const target of TARGETS) result[target.name] = { initial: measureInitial(target.outDir), loads: [] };
-  const server = await serve();
+  const demoPassword = randomBytes(12).toString('base64url');
+  const server = await serve(demoPassword);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     // Alternating, so that a busy machine slows both alike.
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; phases.has('startup') && run < runs; run++) {
       const order = run % 2 ? ['reference', 'app'] : ['app', 'reference'];
       for (const name of order) result[name].loads.push(await load(browser, server.urls[name]));
+    }
+    if (phases.has('day')) {
+      const { DEMO_USERS } = await import('../e2e/support/users.ts');
+      const { authorizeMatrices } = await import('../e2e/grades/matrix-status.ts');
+      // Grades are posted only on a matrix the school has authorised.
+      await authorizeMatrices({ baseUrl: server.urls.app, demoPassword });
+      const days = [];
+      for (let run = 0; run < runs; run++) {
+        log(`day, round ${run + 1} of ${runs}`);
+        days.push(
+          await professorDay(browser, server.urls.app, {
+            throttle: THROTTLE,
+            login: DEMO_USERS.professor,
+            password: demoPassword,
+            classSize: CLASS_SIZE,
+            thinkMs: THINK_MS,
+          }),
+        );
+      }
+      result.day = summariseDay(days);
+      result.dayRuns = days;
     }
   } finally {
     await browser.close();
     await server.close();
   }
   for (const target of TARGETS) {
+    if (!result[target.name].loads.length) continue;
     const { loads } = result[target.name];
     result[target.name].medianMs = median(loads.map((l) => l.ms));
     result[target.name].medianWireBytes = median(loads.map((l) => l.wireBytes));
@@ -211,7 +330,7 @@ try {
 
 mkdirSync(join(root, 'tmp'), { recursive: true });
 writeFileSync(join(root, 'tmp', 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);
-if (!failed) {
+if (!failed && phases.has('startup')) {
   const { app, reference } = result;
   const rows = [
     ['', 'app', 'reference', 'ratio'],
@@ -262,7 +381,7 @@ if (!failed) {
       `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'}); ` +
       `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
   );
-} else {
-  console.log(`bench failed: ${result.error}`);
 }
+if (!failed && result.day) printDay(result.day);
+if (failed) console.log(`bench failed: ${result.error}`);
 process.exitCode = failed ? 1 : 0;

@@ -10,7 +10,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideKit } from '@kit/a11y/provide-kit';
 import { SIDE_PANEL_OFFER } from '@kit/navigation/side-panel-offer';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -20,6 +26,7 @@ import { DeferredCloudBackend } from '@shell/cloud/deferred-cloud-backend';
 import { DEVICE_STARTUP, lazyDeviceStartup } from '@root/device-startup';
 import { TEST_ROUTES } from '@root/test-routes';
 import { SidePanelOffers } from '@shell/navigation/side-panel';
+import { NextPagesPreloading } from '@shell/navigation/next-pages-preloading';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { SessionTokenInterceptor } from '@shell/http/session-token.interceptor';
@@ -41,6 +48,7 @@ export const appConfig: ApplicationConfig = {
       [...TEST_ROUTES, ...routes],
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
       withNavigationErrorHandler(navigationErrorHandler),
+      withPreloading(NextPagesPreloading),
     ),
     provideHelpPages(),
     provideReportPages(),

@@ -1,8 +1,11 @@
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { distinctUntilChanged } from 'rxjs';
 import { ENROLLED, FrequencyStudent, StudentsMap, UNJUSTIFIED, cgmOf } from './frequency';
 
 const SUFFIXES = ['_obs', '_jus', '_att'] as const;
+/** The student a control's key belongs to. */
+const cgmOfKey = (key: string) => key.replace(/_(obs|jus|att)$/, '');
 
 /**
  * One set of controls per student of a call, keyed by the student's CGM: the presence,
@@ -17,6 +20,10 @@ export class FrequencyForm {
   private readonly populated = new Set<string>();
   /** Students out of the call while presences are off (every control is then disabled). */
   private outWhileOff: string[] | null = null;
+  /** Moves when every student's entries may have changed (roster set up, presences switched). */
+  private readonly everyone = signal(0);
+  private readonly changes = new Map<string, WritableSignal<number>>();
+  private readonly versions = new Map<string, Signal<number>>();
 
   /**
    * @param stored the students map of the record being corrected; null for a new call.
@@ -28,8 +35,38 @@ export class FrequencyForm {
   ) {
     // Entries of students no longer listed stay as they were, and are sent back unchanged.
     for (const [key, value] of Object.entries(stored ?? {})) {
-      this.form.addControl(key, new FormControl(value, Validators.required), { emitEvent: false });
+      this.form.addControl(key, this.watched(key, new FormControl(value, Validators.required)), { emitEvent: false });
     }
+  }
+
+  /**
+   * A counter that moves with every change of one student's entries (value, state, an entry
+   * added or removed), so that a tap redraws that student's row, not the whole roster.
+   */
+  versionOf(cgm: string): Signal<number> {
+    let version = this.versions.get(cgm);
+    if (!version) {
+      const own = this.changeOf(cgm);
+      version = computed(() => own() + this.everyone());
+      this.versions.set(cgm, version);
+    }
+    return version;
+  }
+
+  private changeOf(cgm: string): WritableSignal<number> {
+    let change = this.changes.get(cgm);
+    if (!change) this.changes.set(cgm, (change = signal(0)));
+    return change;
+  }
+
+  private changed(key: string): void {
+    this.changeOf(cgmOfKey(key)).update((n) => n + 1);
+  }
+
+  /** The control, its every event counted as a change of its student. */
+  private watched<T extends AbstractControl>(key: string, control: T): T {
+    control.events.subscribe(() => this.changed(key));
+    return control;
   }
 
   /** Sets up the students not seen before; the others keep their controls as they are. */
@@ -43,6 +80,7 @@ export class FrequencyForm {
     }
     if (this.outWhileOff) this.form.disable({ emitEvent: false });
     this.form.updateValueAndValidity();
+    this.everyone.update((n) => n + 1);
   }
 
   /** The map to send: every enabled control (a group whose controls are all disabled would give them all). */
@@ -70,6 +108,7 @@ export class FrequencyForm {
       for (const key of out) this.form.controls[key]?.disable({ emitEvent: false });
       this.form.updateValueAndValidity();
     }
+    this.everyone.update((n) => n + 1);
   }
 
   /** After the presence toggle: an absence gets its note and justification, a presence loses them. */
@@ -160,10 +199,13 @@ export class FrequencyForm {
 
   private ensure(key: string, value: unknown, required: boolean): void {
     if (this.form.get(key)) return;
-    this.form.addControl(key, new FormControl(value, required ? Validators.required : []));
+    this.form.addControl(key, this.watched(key, new FormControl(value, required ? Validators.required : [])));
+    this.changed(key);
   }
 
   private drop(key: string): void {
-    if (this.form.get(key)) this.form.removeControl(key);
+    if (!this.form.get(key)) return;
+    this.form.removeControl(key);
+    this.changed(key);
   }
 }

@@ -125,6 +125,50 @@ describe('FrequencyForm', () => {
     });
   });
 
+  describe('redraws only the rows a change touches', () => {
+    const one = student('1');
+    const two = student('2');
+    const setUp = () => {
+      const model = new FrequencyForm();
+      model.populate([one, two, student('3')]);
+      const versions = () => ['1', '2', '3'].map((cgm) => model.versionOf(cgm)());
+      return { model, versions, before: versions() };
+    };
+
+    it.each<[string, (model: FrequencyForm) => void]>([
+      ['a tap on the presence', (model) => model.control(one)!.setValue(false)],
+      [
+        "a letter in the absence's note",
+        (model) => {
+          model.control(one)!.setValue(false);
+          model.control(one, '_obs')!.setValue('Consulta');
+        },
+      ],
+      [
+        'the justification ticked',
+        (model) => (model.control(one)!.setValue(false), model.control(one, '_jus')!.setValue(true)),
+      ],
+      ['a note added', (model) => model.addNote(one)],
+      ['a photo attached', (model) => model.addAttachment(one, 'http://files/att.jpg')],
+      ['the student taken out of the call', (model) => model.removeItem(one)],
+    ])('%s moves that student only', (_, change) => {
+      const { model, versions, before } = setUp();
+      change(model);
+      const [first, ...others] = versions();
+      expect(first).toBeGreaterThan(before[0]!);
+      expect(others).toEqual(before.slice(1));
+    });
+
+    it.each<[string, (model: FrequencyForm) => void]>([
+      ['presences switched off', (model) => model.setPresents(false)],
+      ['a roster read again', (model) => model.populate([one, two, student('4')])],
+    ])('%s moves every student', (_, change) => {
+      const { model, versions, before } = setUp();
+      change(model);
+      versions().forEach((version, index) => expect(version).toBeGreaterThan(before[index]!));
+    });
+  });
+
   it('on a concluded record under review, only stored presences stay in', () => {
     const model = new FrequencyForm({ '1': false, '2': true }, true);
     model.populate([student('1'), student('2')]);

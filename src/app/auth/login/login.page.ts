@@ -6,8 +6,10 @@ import {
   ElementRef,
   Injector,
   NgZone,
+  effect,
   inject,
   linkedSignal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -39,6 +41,20 @@ import { lockClosed } from '@icons/lock-closed';
 import { person } from '@icons/person';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { LoginService } from './login.service';
+
+let homeFetched: Promise<unknown> | null = null;
+
+/**
+ * The home page that follows a sign-in, whatever the profile, fetched once while the password
+ * is typed (when the main thread is idle): the page has its code when the answer comes.
+ */
+function fetchHomeAhead(): void {
+  homeFetched ??= new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve),
+  )
+    .then(() => import('../../main/main.routes'))
+    .catch(() => (homeFetched = null));
+}
 
 interface Method {
   name: 'Login' | 'E-mail' | 'Celular';
@@ -123,6 +139,9 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   constructor() {
     super();
     addIcons({ person, at, call, lockClosed });
+    effect(() => {
+      if (this.passwordStepDrawn()) untracked(fetchHomeAhead);
+    });
     // The device's services are not needed to show the page: they come once it is settled.
     void settled(inject(ApplicationRef), inject(NgZone))
       .then(() => this.device())

@@ -127,6 +127,9 @@ import { FrequencyForm } from '../frequency-form';
   `,
   styles: `
     .student-row {
+      /* Rows off screen are neither laid out nor painted: a tap redraws what is in view. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 150px;
       border-bottom: 1px solid var(--ion-color-step-150, #ddd);
       padding: 8px 4px;
     }
@@ -170,7 +173,7 @@ export class StudentRowComponent {
   readonly form = input.required<FormGroup>();
   readonly model = input.required<FrequencyForm>();
   readonly student = input.required<FrequencyStudent>();
-  /** Bumped by the host whenever the group changes, so that the row draws again. */
+  /** Bumped by a host that redraws its rows on every change of the group; the row follows its own entries anyway. */
   readonly version = input(0);
   readonly suggestion = output<FormControl>();
   readonly addAttach = output<FrequencyStudent>();
@@ -179,9 +182,15 @@ export class StudentRowComponent {
   protected readonly enrolled = ENROLLED;
   protected readonly cgm = computed(() => cgmOf(this.student()));
   protected readonly noteError = computed(() => `note-error-${this.cgm()}`);
+  /** Moves with every change of this student's entries only. */
+  private readonly own = computed(() => this.model().versionOf(this.cgm()));
+  private readonly changed = () => {
+    this.version();
+    this.own()();
+  };
   private readonly control = (suffix: string) =>
     computed(() => {
-      this.version();
+      this.changed();
       return (this.form().get(this.cgm() + suffix) as FormControl | null) ?? null;
     });
   protected readonly presence = this.control('');
@@ -190,7 +199,7 @@ export class StudentRowComponent {
   protected readonly photoControl = this.control('_att');
 
   protected readonly state = computed(() => {
-    this.version();
+    this.changed();
     const presence = this.presence();
     const justified = this.justification();
     return {

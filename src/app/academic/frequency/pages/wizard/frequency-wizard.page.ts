@@ -16,6 +16,7 @@ import { PeriodService } from '@domain/school/period.service';
 import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
 import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
 import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
@@ -80,6 +81,8 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   protected readonly dateMessages = [...STEPPER_DEFAULT_MESSAGES, ...DATE_MESSAGES];
   protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
+  /** The roster's rows, drawn a few per frame: the date step opens without waiting for all of them. */
+  protected readonly drawn = inBatches(this.roster);
 
   readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
   protected readonly version = groupVersion(this.model.form);

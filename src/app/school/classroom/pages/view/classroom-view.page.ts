@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { searchList } from '@kit/list';
 import { relativeUrl } from '@shell/navigation/relative-url';
+import { inBatches } from '@kit/render/in-batches';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe, formatDateTime } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
@@ -122,6 +123,8 @@ export class ClassroomViewPage implements OnDestroy {
 
   private readonly students = toSignal(this.service.students$, { initialValue: [] as RosterEnrollment[] });
   protected readonly shownStudents = computed(() => searchList(this.students(), this.view.terms(), STUDENT_FIELDS));
+  /** The students' rows, drawn a few per frame: the class shows before all 55 rows are built. */
+  protected readonly drawnStudents = inBatches(this.shownStudents);
   private readonly professors = toSignal(this.service.professors$, { initialValue: [] as ClassroomProfessor[] });
   protected readonly active = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === true));
   protected readonly inactive = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === false));

@@ -1,0 +1,287 @@
+// The professor's day after sign-in, for `npm run bench`: each step is a tap timed in
+// the page, from the tap's click event (its own time stamp, as the browser's interaction
+// timing takes it; what every button here acts on) to the moment the next page is usable
+// (its content shown and its main button enabled), checked on every frame. Each round
+// runs in a fresh browser context: once on a cold cache, then the same walk again
+// (warm). For each step it keeps the time, the longest main-thread task, and what the
+// main thread and the network did meanwhile (script, style, layout, idle while
+// requests were in flight, the requests and the code chunks among them).
+
+/** Runs in the page before the app: records long tasks and the time of every tap. */
+function instrument() {
+  window.__bench = { tasks: [], pressedAt: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // Capture phase on the window: before any handler of the app runs.
+  window.addEventListener('click', (event) => (window.__bench.pressedAt ||= event.timeStamp), true);
+}
+
+/**
+ * Runs in the page: the time when `want` holds on screen, or false.
+ * want: { within?, selector, text?, count?, enabled? } — `count` elements matching `selector`
+ * (inside the visible `within`), the first with `text`, visible; `enabled` a selector of a
+ * button that must not be disabled.
+ */
+function shown(want) {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const roots = want.within ? [...document.querySelectorAll(want.within)].filter(visible) : [document];
+  for (const root of roots) {
+    const found = [...root.querySelectorAll(want.selector)].filter(
+      (element) => !want.text || element.textContent.replace(/\s+/g, ' ').includes(want.text),
+    );
+    if (want.count !== undefined ? found.length < want.count : !found.length) continue;
+    if (!visible(found[0])) continue;
+    if (want.enabled) {
+      const button = root.querySelector(want.enabled);
+      if (!button || button.disabled || button.closest('[disabled], [inert]') || !visible(button)) continue;
+    }
+    return performance.now();
+  }
+  return false;
+}
+
+const METRICS = {
+  script: 'ScriptDuration',
+  style: 'RecalcStyleDuration',
+  layout: 'LayoutDuration',
+  task: 'TaskDuration',
+};
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const byName = Object.fromEntries(list.map((m) => [m.name, m.value]));
+  return Object.fromEntries(Object.entries(METRICS).map(([key, name]) => [key, (byName[name] ?? 0) * 1000]));
+}
+
+/** The phone's network and CPU on a page's CDP session (its network domain enabled). */
+export async function emulatePhone(cdp, throttle) {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttle.latencyMs,
+    downloadThroughput: throttle.downloadBitsPerSecond / 8,
+    uploadThroughput: throttle.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuRate });
+}
+
+/** One browser context under the phone's conditions, with the network watched. */
+export async function phoneContext(browser, baseURL, throttle) {
+  const context = await browser.newContext({
+    baseURL,
+    serviceWorkers: 'block',
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  context.setDefaultTimeout(60_000);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  await emulatePhone(cdp, throttle);
+  const network = { log: [], open: new Map() };
+  cdp.on('Network.requestWillBeSent', (event) => {
+    network.open.set(event.requestId, { url: event.request.url, start: event.timestamp, bytes: 0 });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const entry = network.open.get(event.requestId);
+    if (!entry) return;
+    network.open.delete(event.requestId);
+    network.log.push({ ...entry, end: event.timestamp, bytes: event.encodedDataLength });
+  });
+  cdp.on('Network.loadingFailed', (event) => network.open.delete(event.requestId));
+  return { context, page, cdp, network };
+}
+
+/**
+ * Times one step: `act` presses something; the step ends when `want` is on screen.
+ * Gives { ms, longestTaskMs, script, style, layout, idle, requests, chunks, kB }.
+ */
+export async function step(session, act, want) {
+  const { page, cdp, network } = session;
+  // A user reads the page before the next tap.
+  await page.waitForTimeout(session.thinkMs ?? 0);
+  await page.evaluate(() => {
+    window.__bench.pressedAt = 0;
+    window.__bench.tasks = [];
+  });
+  const before = await metrics(cdp);
+  const logged = network.log.length;
+  await act();
+  const handle = await page.waitForFunction(shown, want, { polling: 'raf', timeout: 60_000 });
+  const end = await handle.jsonValue();
+  const after = await metrics(cdp);
+  const { pressedAt, tasks } = await page.evaluate(() => window.__bench);
+  const start = pressedAt || end;
+  const requests = network.log.slice(logged).concat([...network.open.values()]);
+  session.lastRequests = requests;
+  const ms = Math.max(0, end - start);
+  const busy = after.task - before.task;
+  return {
+    ms: Math.round(ms),
+    longestTaskMs: Math.round(
+      Math.max(0, ...tasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration)),
+    ),
+    script: Math.round(after.script - before.script),
+    style: Math.round(after.style - before.style),
+    layout: Math.round(after.layout - before.layout),
+    // The main thread's idle time: waits on the network or on timers.
+    idle: Math.round(Math.max(0, ms - busy)),
+    requests: requests.length,
+    chunks: requests.filter((r) => /\.js(\?|$)/.test(r.url)).length,
+    kB: Math.round(requests.reduce((sum, r) => sum + r.bytes, 0) / 100) / 10,
+    largest: requests
+      .toSorted((a, b) => b.bytes - a.bytes)
+      .slice(0, 3)
+      .map((r) => `${new URL(r.url).pathname.split('/').pop()} ${(r.bytes / 1000).toFixed(1)} kB`),
+  };
+}
+
+const ACTIVE_PAGE = '.ion-page:not(.ion-page-hidden)';
+const HOME = { within: 'app-home', selector: 'ion-list[aria-label="Funcionalidades"] ion-item', text: 'Turmas' };
+/** Today as the page's time zone has it (the date field is checked against the browser's day). */
+const today = (page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const two = (n) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+
+/** The in-app back button of the page on screen, until the home page shows. */
+async function backHome(page) {
+  for (let presses = 0; presses < 8; presses++) {
+    if (await page.evaluate(shown, HOME)) return;
+    const button = await page
+      .locator(`${ACTIVE_PAGE} ion-back-button`)
+      .filter({ visible: true })
+      .last()
+      .elementHandle();
+    await button.click();
+    // The page left animates out, then is hidden or removed.
+    await button.waitForElementState('hidden');
+  }
+  await page.waitForFunction(shown, HOME, { polling: 'raf' });
+}
+
+async function menuEntry(page, name) {
+  await page.locator('app-home ion-item').filter({ hasText: name }).first().click();
+}
+
+/**
+ * The professor's walk from the home page; each named figure is pushed to `record(name, figure)`.
+ * `classSize` students in the professor's first class.
+ */
+export async function professorWalk(session, record, { classSize }) {
+  const { page } = session;
+  const measure = async (name, act, want) => record(name, await step(session, act, want));
+
+  await measure('home → class list', () => menuEntry(page, 'Turmas'), {
+    within: 'app-classroom',
+    selector: 'app-new-top .count',
+    text: 'Exibindo',
+  });
+  const classCard = page.locator('app-classroom app-classroom-item').filter({ hasText: '1º Ano' }).first();
+  await measure(
+    `class list → class view (${classSize})`,
+    () => classCard.getByRole('button', { name: 'Ver', exact: true }).click(),
+    { within: 'app-view', selector: 'ion-item.student', count: classSize },
+  );
+  await backHome(page);
+
+  await measure('home → attendance list', () => menuEntry(page, 'Frequências'), {
+    within: 'app-frequency',
+    selector: 'app-new-top .count',
+    text: 'Exibindo',
+  });
+  await measure(
+    '"Nova Frequência" → date step',
+    () => page.locator('app-frequency').getByRole('button', { name: 'Nova Frequência' }).click(),
+    {
+      within: 'app-new',
+      selector: '.swiper-slide-active input[type=date]',
+      enabled: 'app-stepper-controller ion-button.next',
+    },
+  );
+  const wizard = page.locator('app-new');
+  const next = wizard.locator('app-stepper-controller ion-button.next');
+  await wizard.locator('.swiper-slide-active input[type=date]').fill(await today(page));
+  await measure(`date → roll call (${classSize})`, () => next.click(), {
+    within: 'app-new',
+    selector: '.swiper-slide-active app-student',
+    count: classSize,
+    enabled: 'app-stepper-controller ion-button.next',
+  });
+  const rows = wizard.locator('.swiper-slide-active app-student');
+  for (const index of [3, 7, 12]) {
+    const row = rows.nth(index);
+    await row.scrollIntoViewIfNeeded();
+    const cgm = await row.locator('.student-row').getAttribute('data-cgm');
+    await measure('absence tap → "Ausente"', () => row.locator('ion-toggle').click(), {
+      selector: `.swiper-slide-active .student-row[data-cgm="${cgm}"] .justified ion-checkbox`,
+    });
+  }
+  await next.click();
+  await wizard.locator('ion-title.step-title', { hasText: 'Conteúdo' }).waitFor();
+  await wizard.locator('.swiper-slide-active ion-textarea textarea').fill('Leitura e interpretação de texto');
+  await next.click();
+  await wizard.locator('ion-title.step-title', { hasText: 'Observações Gerais' }).waitFor();
+  await next.click();
+  await wizard.locator('ion-title.step-title', { hasText: 'Pronto?' }).waitFor();
+  await measure(
+    'save → "Registro salvo com sucesso"',
+    () => wizard.locator('app-stepper-controller ion-button.done').click(),
+    { within: 'ion-alert', selector: '.alert-message', text: 'Registro salvo com sucesso' },
+  );
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await backHome(page);
+
+  await menuEntry(page, 'Matrizes de Notas');
+  const matrices = page.locator('app-evaluative-matrix');
+  await matrices.locator('app-new-top .count', { hasText: 'Exibindo' }).waitFor();
+  await matrices.locator('ion-card.matrix').first().getByRole('button', { name: /Ver/ }).click();
+  await page.getByRole('button', { name: 'Ver Nota Prova escrita' }).click();
+  const valuation = page.locator('app-view', { has: page.locator('ion-item-divider', { hasText: 'Alunos' }) });
+  await measure(
+    `"Lançar nota" → ${classSize} grade fields`,
+    () => valuation.getByRole('button', { name: 'Lançar nota' }).click(),
+    { within: 'app-new', selector: '.swiper-slide-active ion-card.student ion-input', count: classSize },
+  );
+  // Back to the home page for the next round, through the in-app back buttons.
+  await backHome(page);
+}
+
+/** Password → home, then the walk twice: cold, then warm. */
+export async function professorDay(browser, baseURL, { throttle, login, password, classSize, thinkMs }) {
+  const session = await phoneContext(browser, baseURL, throttle);
+  session.thinkMs = thinkMs;
+  const figures = { cold: {}, warm: {} };
+  try {
+    const { page } = session;
+    await page.goto('/auth/login');
+    await page.getByLabel('Login', { exact: true }).fill(login);
+    await page.getByRole('button', { name: 'Senha', exact: true }).click();
+    await page.getByLabel('Senha', { exact: true }).fill(password);
+    const recorder = (cache) => (name, figure) => (figures[cache][name] ??= []).push(figure);
+    recorder('cold')(
+      'password → home',
+      await step(session, () => page.getByRole('button', { name: 'Pronto', exact: true }).click(), HOME),
+    );
+    for (const cache of ['cold', 'warm']) await professorWalk(session, recorder(cache), { classSize });
+  } catch (error) {
+    // What the page showed when a wait ran out: tmp/bench-day-failure.png.
+    await session.page.screenshot({ path: 'tmp/bench-day-failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.context.close();
+  }
+  return figures;
+}

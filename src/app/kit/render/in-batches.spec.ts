@@ -1,0 +1,50 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { inBatches } from './in-batches';
+
+@Component({ selector: 'app-batched', template: '' })
+class BatchedComponent {
+  readonly source = signal<readonly number[] | null>(null);
+  readonly drawn = inBatches(this.source, 3);
+}
+
+/** Lets the pending frame and the timer after it run, then change detection. */
+async function nextBatch(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+  await fixture.whenStable();
+}
+
+describe('inBatches', () => {
+  it('draws the first batch at once and the rest a batch per frame, keeping what was drawn on a new read', async () => {
+    const fixture = TestBed.createComponent(BatchedComponent);
+    const batched = fixture.componentInstance;
+    await fixture.whenStable();
+    expect(batched.drawn()).toBeNull();
+
+    batched.source.set([1, 2, 3, 4, 5, 6, 7]);
+    await fixture.whenStable();
+    const seen = [batched.drawn()?.length];
+    for (let frame = 0; frame < 4; frame++) {
+      await nextBatch(fixture);
+      seen.push(batched.drawn()?.length);
+    }
+    expect(seen).toEqual([3, 6, 7, 7, 7]);
+
+    // A longer list read again: nothing drawn disappears, the new rows follow.
+    batched.source.set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await fixture.whenStable();
+    expect(batched.drawn()?.length).toBeGreaterThanOrEqual(7);
+    await nextBatch(fixture);
+    expect(batched.drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('stops drawing once its component is gone', async () => {
+    const fixture = TestBed.createComponent(BatchedComponent);
+    const batched = fixture.componentInstance;
+    batched.source.set([1, 2, 3, 4, 5, 6, 7]);
+    await fixture.whenStable();
+    fixture.destroy();
+    await nextBatch(fixture);
+    expect(batched.drawn()?.length).toBe(3);
+  });
+});

@@ -1,0 +1,89 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { NextPagesPreloading, isNextPage } from './next-pages-preloading';
+
+const path = (value: string) => value.split('/').filter(Boolean);
+
+describe('the pages fetched ahead', () => {
+  it.each([
+    // From the home page: each section of the area and its pages, nothing deeper.
+    ['main/inicio', 'classroom', true],
+    ['main/inicio', 'classroom/all', true],
+    ['main/inicio', 'frequency/new', true],
+    ['main/inicio', 'main/chat/dialog', true],
+    ['main/inicio', 'valuation/view/assign/new', false],
+    ['main/inicio', 'classroom/view/enrollment/all', false],
+    // From a page of a section: that section's pages down to two levels below the page.
+    ['valuation/view', 'valuation/view/assign/new', true],
+    ['valuation/view', 'valuation/view/assign/new/help', false],
+    ['frequency/all', 'frequency/view/edit', true],
+    ['classroom/view', 'frequency/view/edit', false],
+    // The area itself is already there.
+    ['main/inicio', '', false],
+  ])('on %s, %s: %s', (current, route, fetched) => {
+    expect(isNextPage(path(route), path(current))).toBe(fetched);
+  });
+});
+
+describe('NextPagesPreloading', () => {
+  @Component({ template: '' })
+  class BlankPage {}
+
+  /** An area whose home leads to a section with a list, and a page four levels down. */
+  function setUp() {
+    const fetched: string[] = [];
+    const page = (name: string) => () => (fetched.push(name), Promise.resolve(BlankPage));
+    const section: Routes = [
+      { path: 'all', loadComponent: page('classroom/all') },
+      { path: 'view', children: [{ path: 'report', children: [{ path: 'audit', loadComponent: page('deep') }] }] },
+    ];
+    const area: Routes = [
+      { path: 'main', children: [{ path: 'inicio', component: BlankPage }] },
+      { path: 'classroom', loadChildren: () => (fetched.push('classroom'), Promise.resolve(section)) },
+    ];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            {
+              path: 'auth',
+              children: [
+                { path: 'login', component: BlankPage },
+                { path: 'help', loadComponent: page('help') },
+              ],
+            },
+            { path: 'ProfileX', data: { profileType: 'ProfileX' }, loadChildren: () => Promise.resolve(area) },
+            {
+              path: 'ProfileY',
+              data: { profileType: 'ProfileY' },
+              loadChildren: () => (fetched.push('other area'), Promise.resolve(area)),
+            },
+          ],
+          withPreloading(NextPagesPreloading),
+        ),
+      ],
+    });
+    // What the application's start does.
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    return { fetched, router: TestBed.inject(Router) };
+  }
+
+  /** What was fetched once the queue has had time to run (the router imports a fetched module again, from the cache). */
+  const settled = async (fetched: string[]) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    return [...new Set(fetched)];
+  };
+
+  it("fetches the home's sections and their pages ahead, and nothing of other areas or deeper", async () => {
+    const { fetched, router } = setUp();
+    await router.navigateByUrl('/ProfileX/main/inicio');
+    await expect(settled(fetched)).resolves.toEqual(['classroom', 'classroom/all']);
+  });
+
+  it('fetches nothing ahead outside the profile areas', async () => {
+    const { fetched, router } = setUp();
+    await router.navigateByUrl('/auth/login');
+    await expect(settled(fetched)).resolves.toEqual([]);
+  });
+});
