@@ -2,7 +2,11 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
+/** The test pool worker's Chromium (E2E_BROWSER_WS) when there is one, else a new one for this file. */
 export function launchBrowser(): Promise<Browser> {
+  const shared = process.env['E2E_BROWSER_WS'];
+  // Closing a connected browser closes this file's contexts and leaves the worker's Chromium running.
+  if (shared) return chromium.connect(shared);
   return chromium.launch({
     executablePath: requireChromium(),
     headless: true,
