@@ -17,6 +17,8 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: workers,
+    // A poll waits on what the page shows; a busy machine may take more than Vitest's 1 s to show it.
+    expect: { poll: { timeout: 10_000 } },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
