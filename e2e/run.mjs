@@ -19,7 +19,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { provideChromium } from './support/chromium.mjs';
-import { describeOutcome, listTestFiles, pickFiles, runPool, splitArguments, workerCount } from './support/workers.mjs';
+import {
+  describeOutcome,
+  listTestFiles,
+  pickFiles,
+  runFolder,
+  runPool,
+  splitArguments,
+  workerCount,
+} from './support/workers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
@@ -75,7 +83,8 @@ try {
 }
 const split = splitArguments(args);
 const files = pickFiles(root, listTestFiles(root), split.filters);
-const poolDir = join(root, 'tmp', 'e2e-workers');
+// This run's folders; another run in the same checkout has its own.
+const poolDir = runFolder(join(root, 'tmp', 'e2e-workers'));
 
 if (split.whole) {
   console.log(`[e2e] ${split.whole}: one Vitest run over the whole selection`);
@@ -85,15 +94,14 @@ if (split.whole) {
 if (workers === 1 || files.length <= 1) {
   // One file after another in one Vitest run, on one port and data folder.
   const dataDir = join(poolDir, 'worker-1');
-  rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
-  process.exit(
-    run(bin('vitest'), [...vitestRun, '--maxWorkers=1', ...args], 'vitest', {
-      ...process.env,
-      E2E_WORKER: '1',
-      E2E_DATA_DIR: dataDir,
-    }),
-  );
+  const status = run(bin('vitest'), [...vitestRun, '--maxWorkers=1', ...args], 'vitest', {
+    ...process.env,
+    E2E_WORKER: '1',
+    E2E_DATA_DIR: dataDir,
+  });
+  rmSync(poolDir, { recursive: true, force: true });
+  process.exit(status);
 }
 
 const consoleReporters = split.reporters.filter((name) => name !== 'json');
@@ -117,6 +125,7 @@ const { report } = await runPool({
   fileTimeoutMs: Number(process.env.E2E_FILE_TIMEOUT_MIN || 10) * 60_000,
 });
 const seconds = (Date.now() - started) / 1000;
+rmSync(poolDir, { recursive: true, force: true });
 
 if (split.reporters.includes('json')) {
   const text = JSON.stringify(report);

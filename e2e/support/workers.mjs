@@ -214,6 +214,28 @@ function readJson(file) {
   }
 }
 
+/**
+ * This run's folder under `base` (named by its process id), after removing those
+ * of runs that ended without removing their own.
+ */
+export function runFolder(base) {
+  mkdirSync(base, { recursive: true });
+  for (const entry of readdirSync(base)) {
+    const pid = Number(entry);
+    if (!Number.isInteger(pid) || pid === process.pid) continue;
+    let alive = true;
+    try {
+      process.kill(pid, 0);
+    } catch (error) {
+      alive = error.code === 'EPERM';
+    }
+    if (!alive) rmSync(join(base, entry), { recursive: true, force: true });
+  }
+  const dir = join(base, String(process.pid));
+  rmSync(dir, { recursive: true, force: true });
+  return dir;
+}
+
 /** A port free at this moment on 127.0.0.1. */
 function freePort() {
   return new Promise((resolvePort, reject) => {
@@ -260,7 +282,6 @@ export async function runPool({
   const sizeOf = (file) => statSync(join(root, file)).size;
   const queue = longestFirst(files, timings, sizeOf);
   const count = Math.min(workers, queue.length);
-  rmSync(poolDir, { recursive: true, force: true });
   mkdirSync(join(poolDir, 'reports'), { recursive: true });
 
   const children = new Set();
@@ -398,6 +419,7 @@ export async function runPool({
   // The order of the list, not of their ends, so the report reads the same from run to run.
   const ordered = files.map((file) => results.get(file)).filter(Boolean);
   for (const result of ordered) timings[result.file] = Math.round(result.seconds * 10) / 10;
+  for (const file of Object.keys(timings)) if (!existsSync(join(root, file))) delete timings[file];
   mkdirSync(dirname(timingsFile), { recursive: true });
   writeFileSync(timingsFile, `${JSON.stringify(timings, null, 2)}\n`);
   return {
