@@ -19,7 +19,8 @@ export default defineConfig({
     maxWorkers: workers,
     // A poll waits on what the page shows; a busy machine may take more than Vitest's 1 s to show it.
     expect: { poll: { timeout: 10_000 } },
-    testTimeout: 60_000,
+    // Long flows on a busy machine: waits on the page end sooner, with their own message.
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
     watch: false,

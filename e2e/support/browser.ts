@@ -14,12 +14,29 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The time zone of the app's browser contexts: "today" is the date there, not on the machine running the tests. */
+export const APP_TIMEZONE = 'America/Sao_Paulo';
+
+/** Today's date as the app's pages see it, such as `{ year: 2026, month: 12, day: 28, iso: '2026-12-28' }`. */
+export function appToday(now = new Date()): { year: number; month: number; day: number; iso: string } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: APP_TIMEZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  const [year, month, day] = [part('year'), part('month'), part('day')];
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { year, month, day, iso: `${year}-${two(month)}-${two(day)}` };
+}
+
 /** A fresh context (own storage and cache) whose relative addresses go to the stand-in. */
 export async function newAppContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: APP_TIMEZONE,
     viewport: { width: 1280, height: 800 },
     serviceWorkers: 'block',
   });
