@@ -2,6 +2,7 @@
 // student row, the view's way to a student, and the review of all calls card by card.
 import type { Locator, Page, Route } from 'playwright-core';
 
+import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -92,11 +93,7 @@ describe('the attendance list', () => {
     await waitForPath(page, '/ProfileSchool/frequency/new');
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Nova Frequência | Data');
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    await wizard.slide
-      .locator('input[type=date]')
-      .fill(`${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`);
+    await wizard.slide.locator('input[type=date]').fill(appToday().iso);
     await wizard.next.click();
     await wizard.step('Nova Frequência | Presenças');
     const row = wizard.slide.locator('app-student').first();

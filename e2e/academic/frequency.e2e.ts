@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
+import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
@@ -21,12 +22,9 @@ const frequencyList = (page: Page) => listPage(page, 'app-frequency', 'app-frequ
 const count = (locator: Locator, timeout = 10_000) => expect.poll(() => locator.count(), { timeout });
 const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/api/v3/frequency');
 const today = () => {
-  const now = new Date();
+  const { iso, year, month, day } = appToday();
   const two = (n: number) => String(n).padStart(2, '0');
-  return {
-    iso: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
-    shown: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
-  };
+  return { iso, shown: `${two(day)}/${two(month)}/${year}` };
 };
 
 /** Picks an option of an ion-select shown as an action sheet. */

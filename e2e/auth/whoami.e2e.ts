@@ -87,7 +87,10 @@ describe('login reminder', () => {
     await openFromLogin(page);
     await button(page, 'Opções').click();
     const sheet = page.locator('ion-action-sheet');
-    expect((await sheet.locator('button').allTextContents()).map((t) => t.trim())).toEqual(['Ajuda', 'Cancelar']);
+    // The sheet's buttons are drawn after it is attached; read them as they appear.
+    await expect
+      .poll(async () => (await sheet.locator('button').allTextContents()).map((t) => t.trim()))
+      .toEqual(['Ajuda', 'Cancelar']);
     await sheet.getByRole('button', { name: 'Ajuda', exact: true }).click();
     await waitForPath(page, '/auth/whoami/help');
     await page.goBack();

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
+import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -15,27 +16,36 @@ const cardTitles = async (page: Page) =>
   (await cards(page).locator('ion-card-title').allTextContents()).map((t) => t.trim());
 const card = (page: Page, title: string): Locator => cards(page).filter({ hasText: title });
 
+/**
+ * The day of the demo events: the stand-in makes them on its own (UTC) date, by day in São Paulo too; late in
+ * the evening there that date is already tomorrow.
+ */
+const seededDay = () => new Date().getUTCDate();
+const seededMonth = () => new Date().getUTCMonth() + 1;
+
 async function openAgenda(page: Page, signedIn: (page: Page, user: string, path?: string) => Promise<void>) {
   await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
   await page.locator('#tab-button-agenda').click();
   await waitForPath(page, AGENDA);
+  // The user opens that day when it is not the one the agenda opens on.
+  if (seededDay() !== appToday().day) await pickDay(page, seededDay(), seededMonth());
   await card(page, 'Reunião de pais').waitFor();
 }
 
-/** Picks a day of the month on screen in the calendar. */
-async function pickDay(page: Page, day: number): Promise<void> {
+/** Picks a day in the calendar, of the month on screen unless told. */
+async function pickDay(page: Page, day: number, month = appToday().month): Promise<void> {
   await agenda(page)
     .locator('ion-datetime')
-    .locator(`button.calendar-day[data-month="${new Date().getMonth() + 1}"][data-day="${day}"]`)
+    .locator(`button.calendar-day[data-month="${month}"][data-day="${day}"]`)
     .first()
     .click();
 }
 
 /** A local date-time input value on the given day of the current month. */
 function localInput(day: number, hours: number): string {
-  const now = new Date();
+  const { year, month } = appToday();
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}T${pad(hours)}:00`;
+  return `${year}-${pad(month)}-${pad(day)}T${pad(hours)}:00`;
 }
 
 describe('agenda', () => {
@@ -54,7 +64,7 @@ describe('agenda', () => {
   test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests }) => {
     await openAgenda(page, signedIn);
     // A day of this month that is not today, so the event shows only on its own day.
-    const day = new Date().getDate() === 20 ? 21 : 20;
+    const day = [20, 21, 22].find((d) => d !== appToday().day && d !== seededDay()) as number;
 
     await agenda(page).getByRole('button', { name: 'Criar evento' }).click();
     await waitForPath(page, `${AGENDA}/new`);

@@ -2,8 +2,14 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
-/** Chromium as the tests run it; `extraArgs` for a test's own launch (a fake microphone). */
+/**
+ * The test pool worker's Chromium (E2E_BROWSER_WS) when there is one, else a new one for this file;
+ * `extraArgs` always launch the file's own (a fake microphone).
+ */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const shared = process.env['E2E_BROWSER_WS'];
+  // Closing a connected browser closes this file's contexts and leaves the worker's Chromium running.
+  if (shared && extraArgs.length === 0) return chromium.connect(shared);
   return chromium.launch({
     executablePath: requireChromium(),
     headless: true,
@@ -11,15 +17,32 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   });
 }
 
+/** The time zone of the app's browser contexts: "today" is the date there, not on the machine running the tests. */
+export const APP_TIMEZONE = 'America/Sao_Paulo';
+
+/** Today's date as the app's pages see it, such as `{ year: 2026, month: 12, day: 28, iso: '2026-12-28' }`. */
+export function appToday(now = new Date()): { year: number; month: number; day: number; iso: string } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: APP_TIMEZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  const [year, month, day] = [part('year'), part('month'), part('day')];
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { year, month, day, iso: `${year}-${two(month)}-${two(day)}` };
+}
+
 /**
  * A fresh context (own storage and cache) whose relative addresses go to the stand-in; in
- * São Paulo's time zone, a Brazilian browser at desktop width unless told otherwise.
+ * the app's time zone, a Brazilian browser at desktop width unless told otherwise.
  */
 export async function newAppContext(
   browser: Browser,
   baseURL: string,
   {
-    timezoneId = 'America/Sao_Paulo',
+    timezoneId = APP_TIMEZONE,
     locale = 'pt-BR',
     viewport = { width: 1280, height: 800 },
   }: { timezoneId?: string; locale?: string; viewport?: { width: number; height: number } } = {},

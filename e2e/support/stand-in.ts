@@ -1,7 +1,12 @@
 // Starts the stand-in server in this process, serving the built app, with its
 // test control on, and wraps that control (faults, request log, tokens, users).
+// A worker of the test pool gives it a port (E2E_PORT) and a data folder
+// (E2E_DATA_DIR) of its own; the database there is made and seeded anew for
+// every test file. Without them it keeps everything in memory on a free port.
 import { randomBytes } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
 
 import { APP_DIR, assertAppBuilt } from './paths';
 
@@ -64,19 +69,38 @@ function secret(prefix: string): string {
   return `${prefix}${randomBytes(12).toString('base64url')}`;
 }
 
+/** A fresh data folder of this worker: the last file's database and files are gone. */
+function freshDataDir(): string | undefined {
+  const configured = process.env['E2E_DATA_DIR'];
+  if (!configured) return undefined;
+  const dir = resolve(configured);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export async function startStandIn(): Promise<StandIn> {
   assertAppBuilt();
   const { buildApp } = await loadServer();
   const demoPassword = secret('Kelo-e2e-');
+  const dataDir = freshDataDir();
   const app = await buildApp({
-    dbFile: ':memory:',
+    dbFile: dataDir ? join(dataDir, 'kelo.sqlite') : ':memory:',
+    dataDir,
     staticDir: APP_DIR,
     testControl: true,
     seed: true,
     demoPassword,
     jwtSecret: randomBytes(32).toString('hex'),
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  const wantedPort = Number(process.env['E2E_PORT'] || 0);
+  try {
+    await app.listen({ port: wantedPort, host: '127.0.0.1' });
+  } catch (error) {
+    // The worker's port was taken meanwhile by something else: any free one serves as well.
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || wantedPort === 0) throw error;
+    await app.listen({ port: 0, host: '127.0.0.1' });
+  }
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
 
