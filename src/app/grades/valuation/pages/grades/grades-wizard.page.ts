@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,6 +8,7 @@ import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
@@ -46,6 +47,8 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     this.maxShown,
     this.scale,
   );
+  /** The rows' cards, drawn a few per frame: the step opens without one long task for the class. */
+  protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly());
   protected readonly gradeMessages = GRADE_MESSAGES;
   /** The rows; a first posting needs one grade typed at least. */
   protected readonly students = new FormArray(
