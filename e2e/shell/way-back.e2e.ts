@@ -236,6 +236,7 @@ describe('a viewer opened by its address', () => {
       page,
       standIn,
       signedIn,
+      shot,
     }) => {
       await page.setViewportSize(size);
       const elsewhere: string[] = [];
@@ -259,7 +260,10 @@ describe('a viewer opened by its address', () => {
         const query = new URLSearchParams({ link, name: 'Arquivo recusado' });
         await page.goto(`${SAMPLE}/${viewer}?${query}`);
         await shown(page).locator('ion-title', { hasText: 'Arquivo recusado' }).waitFor();
-        if (viewer === 'pdf') await shown(page).getByText('Não foi possível abrir o documento.').waitFor();
+        if (viewer === 'pdf') {
+          await shown(page).getByText('Não foi possível abrir o documento.').waitFor();
+          await shot(`${size.name}-refused-pdf`);
+        }
         expect(await shown(page).locator('img.viewed, app-pdf-document canvas').count()).toBe(0);
       }
       expect(elsewhere).toEqual([]);
