@@ -1,7 +1,9 @@
 // A page opened by its address, or reloaded, has a way back to its parent page, and the
-// viewers show their file again after a reload; at phone and desktop width.
+// viewers show their file again after a reload and from their address in a new browser
+// (never a file at an address of another scheme); at phone and desktop width.
 import type { Locator, Page } from 'playwright-core';
 
+import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { listPage, openSeededTaskCopy } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -13,6 +15,8 @@ const SIZES = [
 ] as const;
 
 const SAMPLE = '/ProfileProfessor/lesson/sample/view';
+
+type SignedIn = (page: Page, shortName: string, path?: string) => Promise<void>;
 
 /** The page the stack shows (the hidden pages of the stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -159,6 +163,29 @@ async function backButton(page: Page): Promise<Locator> {
   return button;
 }
 
+/** Opens the page at the given width, the way its user reaches it. */
+async function openDeep(page: Page, size: (typeof SIZES)[number], deep: DeepPage, signedIn: SignedIn): Promise<void> {
+  await page.setViewportSize(size);
+  await signedIn(page, deep.user, deep.start);
+  await deep.open?.(page);
+  await waitForPath(page, deep.url);
+  await deep.ready(page);
+}
+
+/** The page shown again (with a viewer's title), then "voltar" leads to its parent. */
+async function shownAgainThenBack(page: Page, deep: DeepPage, shot: () => Promise<unknown>): Promise<void> {
+  await waitForPath(page, deep.url);
+  await deep.ready(page);
+  const title = TITLES[deep.url];
+  if (title) await shown(page).locator('ion-title', { hasText: title }).waitFor();
+  await shot();
+
+  await (await backButton(page)).click();
+  await waitForPath(page, deep.parent);
+  await deep.parentReady(page);
+  expect(await page.getByText('Página não encontrada').count()).toBe(0);
+}
+
 describe('the way back after a reload', () => {
   for (const size of SIZES) {
     for (const deep of DEEP_PAGES) {
@@ -167,23 +194,80 @@ describe('the way back after a reload', () => {
         signedIn,
         shot,
       }) => {
-        await page.setViewportSize(size);
-        await signedIn(page, deep.user, deep.start);
-        await deep.open?.(page);
-        await waitForPath(page, deep.url);
-        await deep.ready(page);
+        await openDeep(page, size, deep, signedIn);
         await page.reload();
-        await waitForPath(page, deep.url);
-        await deep.ready(page);
-        const title = TITLES[deep.url];
-        if (title) await shown(page).locator('ion-title', { hasText: title }).waitFor();
-        await shot(`${size.name}-${deep.url.split('/').slice(2).join('-')}`);
-
-        await (await backButton(page)).click();
-        await waitForPath(page, deep.parent);
-        await deep.parentReady(page);
-        expect(await page.getByText('Página não encontrada').count()).toBe(0);
+        await shownAgainThenBack(page, deep, () => shot(`${size.name}-${deep.url.split('/').slice(2).join('-')}`));
       });
     }
+  }
+});
+
+/** The viewers of the sample lesson, opened by the address copied from another browser. */
+const VIEWERS = DEEP_PAGES.filter((deep) => TITLES[deep.url]);
+
+describe('a viewer opened by its address', () => {
+  for (const size of SIZES) {
+    for (const deep of VIEWERS) {
+      test(`${size.name}: ${deep.name}'s address opened in a new browser shows the file, and "voltar" leads to ${deep.parent}`, async ({
+        page,
+        browser,
+        standIn,
+        signedIn,
+        shot,
+      }) => {
+        await openDeep(page, size, deep, signedIn);
+        const address = new URL(page.url());
+
+        const context = await newAppContext(browser, standIn.baseUrl);
+        try {
+          const fresh = await context.newPage();
+          await fresh.setViewportSize(size);
+          await signedIn(fresh, deep.user, `${address.pathname}${address.search}`);
+          await shownAgainThenBack(fresh, deep, () =>
+            shot(`${size.name}-new-browser-${deep.url.split('/').pop()}`, fresh),
+          );
+        } finally {
+          await context.close();
+        }
+      });
+    }
+
+    test(`${size.name}: a viewer's address naming a script or another site's plain address shows no file`, async ({
+      page,
+      standIn,
+      signedIn,
+      shot,
+    }) => {
+      await page.setViewportSize(size);
+      const elsewhere: string[] = [];
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(standIn.baseUrl) && !url.startsWith('data:') && !url.startsWith('blob:'))
+          elsewhere.push(url);
+      });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await signedIn(page, DEMO_USERS.professor, SAMPLE);
+      for (const [link, viewer] of [
+        ['javascript:alert(document.domain)', 'img-view'],
+        ['data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', 'img-view'],
+        ['http://files.elsewhere.example/a.jpg', 'img-view'],
+        ['javascript:alert(document.domain)', 'pdf'],
+      ] as const) {
+        const query = new URLSearchParams({ link, name: 'Arquivo recusado' });
+        await page.goto(`${SAMPLE}/${viewer}?${query}`);
+        await shown(page).locator('ion-title', { hasText: 'Arquivo recusado' }).waitFor();
+        if (viewer === 'pdf') {
+          await shown(page).getByText('Não foi possível abrir o documento.').waitFor();
+          await shot(`${size.name}-refused-pdf`);
+        }
+        expect(await shown(page).locator('img.viewed, app-pdf-document canvas').count()).toBe(0);
+      }
+      expect(elsewhere).toEqual([]);
+      expect(dialogs).toEqual([]);
+    });
   }
 });

@@ -5,7 +5,7 @@ import { PlatformInfo } from '@shell/device/platform-info';
 import { Attachment, HtmlItem } from './attachment';
 import { VIDEO_ID, openExternal, videoWatchUrl } from './link-safety';
 import { VideoPlayer } from './video-player';
-import { HtmlViewService, ImgViewService, PdfViewService } from './viewer-holders';
+import { HtmlViewService, ImgViewService, PdfViewService, fileViewerQuery } from './viewer-holders';
 
 /** Opens an attachment or an HTML text by its kind, relative to the opening page's route. */
 @Injectable({ providedIn: 'root' })
@@ -22,12 +22,18 @@ export class AttachmentViewerService {
       case 'pdf':
         this.pdf.link = attachment.link;
         this.pdf.name = attachment.description ?? null;
-        void this.router.navigate(['./pdf'], { relativeTo: route });
+        void this.router.navigate(['./pdf'], {
+          relativeTo: route,
+          queryParams: fileViewerQuery(this.pdf.link, this.pdf.name),
+        });
         break;
       case 'image':
         this.img.name = attachment.description ?? null;
         this.img.link = attachment.link;
-        void this.router.navigate(['./img-view'], { relativeTo: route });
+        void this.router.navigate(['./img-view'], {
+          relativeTo: route,
+          queryParams: fileViewerQuery(this.img.link, this.img.name),
+        });
         break;
       case 'youtube':
         this.playVideo(attachment.link);

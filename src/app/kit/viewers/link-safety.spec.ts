@@ -1,4 +1,11 @@
-import { externalUrl, isVideoEmbedAddress, openExternal, videoEmbedUrl, videoWatchUrl } from './link-safety';
+import {
+  externalUrl,
+  isVideoEmbedAddress,
+  openExternal,
+  videoEmbedUrl,
+  videoWatchUrl,
+  viewableUrl,
+} from './link-safety';
 
 describe('externalUrl', () => {
   it.each([
@@ -60,4 +67,24 @@ describe('video addresses', () => {
   it('the watch page takes the id as the query value v', () => {
     expect(videoWatchUrl('https://www.youtube.com/watch', 'a b&c')).toBe('https://www.youtube.com/watch?v=a%20b%26c');
   });
+});
+
+describe('viewableUrl', () => {
+  const app = 'http://app.example:4200/';
+  const storage = ['http://files.example:9199', ''];
+  it.each([
+    ['assets/samples/sample.pdf', 'http://app.example:4200/assets/samples/sample.pdf'],
+    ['/cloud/files/a/b.jpg?token=t', 'http://app.example:4200/cloud/files/a/b.jpg?token=t'],
+    ['http://files.example:9199/cloud/files/a.pdf', 'http://files.example:9199/cloud/files/a.pdf'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['http://evil.example/a.jpg', null],
+    ['http://files.example:9200/a.pdf', null],
+    ['javascript:alert(1)', null],
+    [' JaVaScRiPt:alert(1)', null],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', null],
+    ['blob:http://app.example:4200/1-2', null],
+    ['file:///etc/passwd', null],
+    ['', null],
+    [undefined, null],
+  ])('%j', (link, expected) => expect(viewableUrl(link, app, storage)).toBe(expected));
 });

@@ -1,3 +1,5 @@
+import { environment } from '@env/environment';
+
 /** A video id of the video site: letters, digits, "-" and "_" only. */
 export const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
@@ -40,4 +42,36 @@ export function isVideoEmbedAddress(embedBase: string, address: unknown): boolea
 export function videoWatchUrl(watchBase: string, videoId: string): string {
   const separator = watchBase.includes('?') ? '&' : '?';
   return `${watchBase}${separator}v=${encodeURIComponent(videoId)}`;
+}
+
+/**
+ * The address of a file a viewer may show, as read from the viewer's own address (outside
+ * input): an `https:` address, or one of the app's own origin or of its file storage
+ * (relative addresses resolve against the app). Anything else (`javascript:`, `data:`,
+ * `blob:`, plain `http:` elsewhere) gives null.
+ */
+export function viewableUrl(
+  link: unknown,
+  base: string = globalThis.document?.baseURI ?? 'http://localhost/',
+  storageBases: readonly string[] = [environment.cloud.baseUrl, environment.serverUrl],
+): string | null {
+  if (typeof link !== 'string' || link.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(link.trim(), base);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol !== 'http:') return null;
+  const own = [base, ...storageBases].filter((address) => address).map(originOf);
+  return own.includes(url.origin) ? url.href : null;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
 }

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
+import { ActivatedRoute, Params } from '@angular/router';
 import { ObservableValue } from '@shell/state/observable-value';
+import { Observable, combineLatest, map } from 'rxjs';
+import { viewableUrl } from './link-safety';
 
 /**
  * A value a viewer page shows, kept for the tab (session storage) as well as in memory,
@@ -66,6 +69,37 @@ export class FileViewHolder {
   set name(value: string | null) {
     this.heldName.value = value;
   }
+}
+
+/** A file a viewer shows: its address (null when none may be shown) and its name. */
+export interface ViewedFile {
+  link: string | null;
+  name: string | null;
+  /** True when an address was given that may not be opened. */
+  refused: boolean;
+}
+
+/**
+ * The query of a file viewer's address: the file's address and name, so the viewer opened
+ * by its address alone (reloaded, in a new tab, shared) shows the same file.
+ */
+export function fileViewerQuery(link: string | null | undefined, name: string | null | undefined): Params {
+  return { link: link ?? null, name: name ?? null };
+}
+
+/**
+ * The file a viewer page shows: the one its address names, else the one the opening page
+ * handed over in the holder. An address that may not be opened shows no file.
+ */
+export function viewedFile$(route: ActivatedRoute, holder: FileViewHolder): Observable<ViewedFile> {
+  return combineLatest([route.queryParamMap, holder.link$, holder.name$]).pipe(
+    map(([query, heldLink, heldName]) => {
+      const named = query.has('link');
+      const given = named ? query.get('link') : heldLink;
+      const link = viewableUrl(given);
+      return { link, name: named ? query.get('name') : heldName, refused: !!given && !link };
+    }),
+  );
 }
 
 /** The PDF the PDF viewer shows. */

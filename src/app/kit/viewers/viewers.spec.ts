@@ -11,7 +11,9 @@ import { HtmlViewPage } from './html-view/html-view.page';
 import { AttachmentViewerService } from './attachment-viewer.service';
 import { VideoModalComponent } from './video-modal.component';
 import { VideoPlayer } from './video-player';
-import { HtmlViewService, ImgViewService, PdfViewService } from './viewer-holders';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { convertToParamMap, Params } from '@angular/router';
+import { HtmlViewService, ImgViewService, PdfViewService, viewedFile$ } from './viewer-holders';
 
 describe('AttachmentViewerService', () => {
   const navigate = vi.fn(async () => true);
@@ -45,7 +47,11 @@ describe('AttachmentViewerService', () => {
       return true;
     });
     viewer.viewAttach({ attachType, link: 'https://files.example/a', description: 'Plano de aula' }, route);
-    expect(navigate).toHaveBeenCalledWith([target], { relativeTo: route });
+    // The viewer's address names the file too, so it opens again from its address alone.
+    expect(navigate).toHaveBeenCalledWith([target], {
+      relativeTo: route,
+      queryParams: { link: 'https://files.example/a', name: 'Plano de aula' },
+    });
   });
 
   it('a web site opens only as an http(s) address, in a new window with noopener', () => {
@@ -105,6 +111,29 @@ describe('viewer holders', () => {
     after.content = null;
     TestBed.resetTestingModule();
     expect(TestBed.inject(HtmlViewService).content).toBeNull();
+  });
+
+  const ADDRESS = 'https://files.example/b.pdf';
+  const HELD = 'https://files.example/a';
+  it.each([
+    ['the address names the file', { link: ADDRESS, name: 'Ata' }, { link: ADDRESS, name: 'Ata', refused: false }],
+    ['the address names none: the handed-over file', {}, { link: HELD, name: 'Plano de aula', refused: false }],
+    [
+      'a script address is refused',
+      { link: 'javascript:alert(1)', name: 'Ata' },
+      { link: null, name: 'Ata', refused: true },
+    ],
+    [
+      'a data address is refused',
+      { link: 'data:application/pdf;base64,JVBERi0=' },
+      { link: null, name: null, refused: true },
+    ],
+  ])('a viewer shows what its address says: %s', async (_case, query: Params, shown) => {
+    const holder = TestBed.inject(PdfViewService);
+    holder.link = HELD;
+    holder.name = 'Plano de aula';
+    const route = { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } as unknown as ActivatedRoute;
+    expect(await firstValueFrom(viewedFile$(route, holder))).toEqual(shown);
   });
 
   it('the PDF and image viewers keep their files apart', () => {

@@ -10,6 +10,7 @@ import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ImgViewService } from '@kit/viewers';
+import { fileViewerQuery } from '@kit/viewers/viewer-holders';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { CommentListComponent } from '@kit/widgets/lists/comment-list.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -148,6 +149,8 @@ export class FrequencyViewPage implements OnDestroy {
     this.images.name = `${dayOf(record.date)} | ${student.basic?.nome_do_aluno ?? ''}`;
     this.images.link = link;
     ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, './img-view'));
+    void this.router.navigate([relativeUrl(this.route, './img-view')], {
+      queryParams: fileViewerQuery(this.images.link, this.images.name),
+    });
   }
 }

@@ -18,7 +18,7 @@ import { RegimePipe } from '@kit/header/regime.pipe';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import { PdfViewService } from '@kit/viewers/viewer-holders';
+import { PdfViewService, fileViewerQuery } from '@kit/viewers/viewer-holders';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { attach } from '@icons/attach';
@@ -169,6 +169,8 @@ export class SchoolYearViewPage {
     ClickGuard.buttons();
     this.pdf.link = attachment.link;
     this.pdf.name = attachment.name;
-    void this.router.navigateByUrl(relativeUrl(this.route, './pdf'));
+    void this.router.navigate([relativeUrl(this.route, './pdf')], {
+      queryParams: fileViewerQuery(this.pdf.link, this.pdf.name),
+    });
   }
 }
