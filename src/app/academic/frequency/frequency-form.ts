@@ -117,13 +117,20 @@ export class FrequencyForm {
     const presence = this.form.get(cgm);
     if (!presence) return;
     if (presence.value === true || presence.value === 1) {
-      this.drop(`${cgm}_obs`);
-      this.drop(`${cgm}_jus`);
-    } else {
-      this.ensure(`${cgm}_obs`, '', true);
-      this.ensure(`${cgm}_jus`, false, false);
-      this.form.get(`${cgm}_obs`)!.setValue(UNJUSTIFIED);
+      this.dropAbsence(cgm);
+      return;
     }
+    // One update of the group for the whole absence, not one per entry.
+    const note = this.form.get(`${cgm}_obs`);
+    const added = [this.ensure(`${cgm}_obs`, UNJUSTIFIED, true, false), this.ensure(`${cgm}_jus`, false, false, false)];
+    if (note) note.setValue(UNJUSTIFIED);
+    else if (added.some(Boolean)) this.form.updateValueAndValidity();
+  }
+
+  /** Drops the absence's note and justification, updating the group once. */
+  private dropAbsence(cgm: string): void {
+    const dropped = [this.drop(`${cgm}_obs`, false), this.drop(`${cgm}_jus`, false)];
+    if (dropped.some(Boolean)) this.form.updateValueAndValidity();
   }
 
   /** Takes a student out of the call, or puts them back present. */
@@ -136,8 +143,7 @@ export class FrequencyForm {
       presence.setValue(true);
     } else {
       presence.disable();
-      this.drop(`${cgm}_obs`);
-      this.drop(`${cgm}_jus`);
+      this.dropAbsence(cgm);
     }
   }
 
@@ -197,15 +203,21 @@ export class FrequencyForm {
     control.disable({ emitEvent: false });
   }
 
-  private ensure(key: string, value: unknown, required: boolean): void {
-    if (this.form.get(key)) return;
-    this.form.addControl(key, this.watched(key, new FormControl(value, required ? Validators.required : [])));
+  /** Adds the control if missing (true when added); `emitEvent: false` leaves the group's update to the caller. */
+  private ensure(key: string, value: unknown, required: boolean, emitEvent = true): boolean {
+    if (this.form.get(key)) return false;
+    this.form.addControl(key, this.watched(key, new FormControl(value, required ? Validators.required : [])), {
+      emitEvent,
+    });
     this.changed(key);
+    return true;
   }
 
-  private drop(key: string): void {
-    if (!this.form.get(key)) return;
-    this.form.removeControl(key);
+  /** Removes the control if present (true when removed); `emitEvent: false` leaves the group's update to the caller. */
+  private drop(key: string, emitEvent = true): boolean {
+    if (!this.form.get(key)) return false;
+    this.form.removeControl(key, { emitEvent });
     this.changed(key);
+    return true;
   }
 }

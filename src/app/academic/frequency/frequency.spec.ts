@@ -159,6 +159,26 @@ describe('FrequencyForm', () => {
       expect(others).toEqual(before.slice(1));
     });
 
+    it.each<[string, (model: FrequencyForm) => void, number]>([
+      ['a tap making an absence', (model) => model.control(one)!.setValue(false), 2],
+      [
+        'a tap back to present',
+        (model) => {
+          model.control(one)!.setValue(false);
+          model.control(one)!.setValue(true);
+        },
+        4,
+      ],
+      ['the student taken out of the call', (model) => model.removeItem(one), 1],
+      ['a note added', (model) => model.addNote(one), 1],
+    ])('%s updates the whole roster as few times as it must', (_, change, updates) => {
+      const { model } = setUp();
+      let seen = 0;
+      model.form.valueChanges.subscribe(() => seen++);
+      change(model);
+      expect(seen).toBe(updates);
+    });
+
     it.each<[string, (model: FrequencyForm) => void]>([
       ['presences switched off', (model) => model.setPresents(false)],
       ['a roster read again', (model) => model.populate([one, two, student('4')])],
