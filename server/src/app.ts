@@ -27,6 +27,7 @@ import { gradeRoutes } from './routes/grades.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
+import { prospectRoutes } from './routes/prospects.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
 import { reportRoutes } from './routes/report.js';
@@ -172,6 +173,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(homeRoutes);
   void app.register(feedRoutes);
   void app.register(chatRoutes);
+  void app.register(prospectRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.
   void app.register(profileLookupRoutes);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser, insertProfile } from '../src/auth/accounts.js';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType } from '../src/models.js';
+import { ProspectCollections } from '../src/routes/prospects.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
 import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
@@ -211,6 +212,37 @@ const grading = { status: 'done', valuationValue: 9.5, valuationConcept: 'okay' 
 const delivery = { answer: '<p>Feito</p>', attachments: [] };
 
 const long = (n: number): string => 'x'.repeat(n);
+
+const PROSPECTS = {
+  invoice: ProspectCollections.invoices,
+  demo: ProspectCollections.demos,
+  agreement: ProspectCollections.agreements,
+  institution: ProspectCollections.institutions,
+  career: ProspectCollections.careers,
+} as const;
+const quote = (extra: Record<string, unknown> = {}) => ({
+  name: 'Colégio Teste',
+  emailAddress: 'teste@exemplo.br',
+  phoneAddress: '+5519991230009',
+  domain: 'private',
+  professorsNumber: 10,
+  classroomsNumber: 5,
+  schoolsNumber: 2,
+  city: 3509502,
+  ...extra,
+});
+const demoRequest = (extra: Record<string, unknown> = {}) => ({
+  name: 'Escola Teste',
+  date: '2031-03-17T03:00:00.000Z',
+  domain: 'public',
+  profileType: 'ProfileSchool',
+  phoneAddress: '+5519991230009',
+  emailAddress: 'teste@exemplo.br',
+  status: 'waiting',
+  presenter: null,
+  city: 3509502,
+  ...extra,
+});
 
 /** The agenda of the week before and after now, where the demo events lie. */
 const agendaAroundNow = () => {
@@ -1191,6 +1223,113 @@ const RESOURCES: Record<string, Row[]> = {
       }),
       status,
     })),
+  ],
+  // The administrators' prospects and business; only the public site's two requests come anonymous.
+  'prospects and business': [
+    ...[
+      '/api/v3/invoice',
+      '/api/v3/demo',
+      '/api/v3/agreement',
+      '/api/v3/institution',
+      '/api/v3/career',
+      '/api/v3/profile/profileAdmin/selection-list',
+    ].flatMap((path) =>
+      list(
+        () => path,
+        [
+          ['admin', 200],
+          ['gestor', 403],
+          ['professor', 403],
+          ['anonymous', 401],
+          [['admin', 'no profile'], 400],
+          [['admin', 'foreign profile'], 403],
+        ],
+      ),
+    ),
+    ...(
+      [
+        ['GET', 'invoice'],
+        ['DELETE', 'invoice'],
+        ['GET', 'demo'],
+        ['PUT', 'demo'],
+        ['DELETE', 'demo'],
+        ['GET', 'agreement'],
+        ['PUT', 'agreement'],
+        ['DELETE', 'agreement'],
+        ['GET', 'institution'],
+        ['PUT', 'institution'],
+        ['DELETE', 'career'],
+      ] as const
+    ).map(([method, path]): Row => ({
+      who: 'gestor',
+      method,
+      url: () => `/api/v3/${path}/${firstOf(PROSPECTS[path])}`,
+      body: method === 'PUT' ? () => ({}) : undefined,
+      status: 403,
+    })),
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => `/api/v3/invoice/school/${firstOf(PROSPECTS.invoice)}`,
+      body: () => quote(),
+      status: 403,
+    },
+    // A signed-in profile other than an administrator cannot use the public requests either.
+    { who: 'professor', method: 'POST', url: () => '/api/v3/invoice/school', body: () => quote(), status: 403 },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/demo', body: () => demoRequest(), status: 403 },
+    ...(
+      [
+        ['/api/v3/invoice/network', quote(), 400],
+        ['/api/v3/invoice/county', quote({ schoolsNumber: 0 }), 400],
+        ['/api/v3/invoice/county', quote({ schoolsNumber: '3' }), 400],
+        ['/api/v3/invoice/school', quote({ city: 9999999 }), 400],
+        ['/api/v3/invoice/school', quote({ name: long(201) }), 400],
+        ['/api/v3/invoice/school', quote({ phoneAddress: '19991230001' }), 400],
+        ['/api/v3/invoice/school', quote({ emailAddress: 'sem-arroba' }), 400],
+        ['/api/v3/demo', demoRequest({ date: '2031-02-31T03:00:00.000Z' }), 400],
+        ['/api/v3/demo', demoRequest({ date: '15/03/2031' }), 400],
+        ['/api/v3/demo', demoRequest({ city: 9999999 }), 400],
+        ['/api/v3/demo', demoRequest({ name: long(201) }), 400],
+        ['/api/v3/demo', demoRequest({ presenter: 'p0000000000000000000000' }), 400],
+        ['/api/v3/demo', demoRequest({ status: 'lost' }), 400],
+        ['/api/v3/agreement', { sentinel: 'Outro' }, 400],
+        ['/api/v3/career', { name: 'Ana', type: 'Designer' }, 400],
+      ] as [string, Record<string, unknown>, number][]
+    ).map(([url, body, status]): Row => ({ who: 'admin', method: 'POST', url: () => url, body: () => body, status })),
+    ...(
+      [
+        [quote(), 201],
+        [demoRequest({ date: '2020-03-16T03:00:00.000Z' }), 400],
+      ] as [Record<string, unknown>, number][]
+    ).map(([body, status], index): Row => ({
+      who: 'anonymous',
+      method: 'POST',
+      url: () => (index === 0 ? '/api/v3/invoice/school' : '/api/v3/demo'),
+      body: () => body,
+      status,
+    })),
+    {
+      who: 'admin',
+      method: 'PUT',
+      url: () => `/api/v3/institution/${firstOf(PROSPECTS.institution)}`,
+      body: () => ({ name: 'Escola', uf: 'PR', cityId: '3509502', type: 'InstitutionCounty' }),
+      status: 400,
+    },
+    // Comments on a quote are the administrators'.
+    ...list(
+      () => `/api/v3/comment?commenting=${firstOf(PROSPECTS.invoice)}`,
+      [
+        ['admin', 200],
+        ['gestor', 403],
+      ],
+    ),
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/comment',
+      body: () => ({ commenting: firstOf(PROSPECTS.demo), body: 'Visto' }),
+      status: 403,
+    },
   ],
   // Read by every signed-in profile, written by administrators alone.
   'series and curricular components': [

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
 import '../context.js';
+import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
@@ -198,6 +199,10 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           ? queryText(request.query as Query, 'commenting')
           : (request.body as { commenting: string }).commenting;
       if (!commenting) throw badRequest('COMMENTING_REQUIRED');
+      // Price quotes and demonstration requests are the administrators' records.
+      if (isAdminCommentTarget(store, commenting)) {
+        return (profile as ProfileDoc).profileType === 'ProfileAdmin' ? { commenting } : false;
+      }
       const room = classroomOfTarget(commenting);
       if (!room) throw notFound('COMMENTING_NOT_FOUND');
       return reaches(classroomsOf(store, profile as ProfileDoc), room) ? { commenting } : false;

@@ -216,6 +216,16 @@ const CITIES = new Map<string, GeoCity[]>(
   SEED.map(({ state, cities }) => [state.code, cities.map(([id, name]) => ({ id, _id: String(id), name }))]),
 );
 
+const CITY_BY_ID = new Map<string, { city: GeoCity; state: GeoState }>(
+  SEED.flatMap(({ state }) => (CITIES.get(state.code) ?? []).map((city) => [city._id, { city, state }] as const)),
+);
+
+/** A municipality and its state by the municipality's code (number or text); undefined when unknown. */
+export function cityById(id: unknown): { city: GeoCity; state: GeoState } | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  return CITY_BY_ID.get(String(id).trim());
+}
+
 /** The municipalities of a state, by its two-letter code (any case); undefined for an unknown code. */
 export function citiesOf(code: string): GeoCity[] | undefined {
   return CITIES.get(code.trim().toUpperCase());
