@@ -118,6 +118,20 @@ const ADMIN = signedIn(DEMO_USERS.admin, [
   { name: 'new functionality', reach: (page) => open(page, `${FUNCTIONALITY}/new`, /./) },
 ]);
 
+const PROSPECTS = signedIn(DEMO_USERS.admin, [
+  {
+    name: 'price-quote list',
+    reach: (page) => open(page, '/ProfileAdmin/invoice', /^Exibindo/, '/ProfileAdmin/invoice/all'),
+  },
+  {
+    name: 'new price quote',
+    reach: (page) => open(page, '/ProfileAdmin/invoice/new', 'Novo Orçamento | Dados do Cliente'),
+  },
+  { name: 'price-quote filter', reach: (page) => open(page, '/ProfileAdmin/invoice/filter', 'Filtrar Orçamentos') },
+  { name: 'agreement list', reach: (page) => open(page, '/ProfileAdmin/agreement', /^Exibindo/) },
+  { name: 'institution list', reach: (page) => open(page, '/ProfileAdmin/institution', /^Exibindo/) },
+]);
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -131,7 +145,7 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...OTHERS])(
+  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...OTHERS])(
     '$name',
     { timeout: 90_000 },
     async (c, { page, login }) => scanCase(page, login, c),

@@ -10,6 +10,7 @@ const evaluativeMatrix = () => import('./evaluative-matrix.fixtures');
 const event = () => import('./event.fixture');
 const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
+const prospects = () => import('./prospects.fixture');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
@@ -117,6 +118,18 @@ export const collectionSources = {
   functionalitiesNewSteps: () => functionality().then((m) => m.FunctionalityFixture.newSteps),
   functionalitiesEditSteps: () => functionality().then((m) => m.FunctionalityFixture.editSteps),
   functionalitiesDeleteSteps: () => functionality().then((m) => m.FunctionalityFixture.deleteSteps),
+  // price quotes, agreements and institutions
+  invoiceNewSteps: () => prospects().then((m) => m.InvoiceFixtures.newSteps),
+  invoiceEditSteps: () => prospects().then((m) => m.InvoiceFixtures.editSteps),
+  invoiceDeleteSteps: () => prospects().then((m) => m.InvoiceFixtures.deleteSteps),
+  getAgreements: () => prospects().then((m) => m.AgreementFixtures.getAgreements),
+  oneAgreement: () => prospects().then((m) => m.AgreementFixtures.oneAgreement),
+  newAgreementSteps: () => prospects().then((m) => m.AgreementFixtures.newSteps),
+  editAgreementSteps: () => prospects().then((m) => m.AgreementFixtures.editSteps),
+  deleteAgreementSteps: () => prospects().then((m) => m.AgreementFixtures.deleteSteps),
+  getInstitution: () => prospects().then((m) => m.InstitutionFixtures.getInstitution),
+  getInstitutionById: () => prospects().then((m) => m.InstitutionFixtures.getInstitutionById),
+  institutionEditSteps: () => prospects().then((m) => m.InstitutionFixtures.editSteps),
   // evaluative matrices and grades
   evaluativeMatrixSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.newSteps),
   evaluativeMatrixDeleteSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.deleteSteps),

@@ -1,0 +1,44 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import {
+  AgreementDeleteService,
+  AgreementEditService,
+  AgreementFilterService,
+  AgreementNewService,
+  AgreementService,
+} from './agreement.service';
+
+/** The agreements: the list on the module's own path, its view, wizards and filter. */
+export const AGREEMENT_ROUTES: Routes = entityRoutes({
+  list: {
+    load: () => import('./pages/list/agreement.page').then((m) => m.AgreementPage),
+    resolve: resolveBy(AgreementService),
+  },
+  view: {
+    load: () => import('./pages/view/agreement-view.page').then((m) => m.AgreementViewPage),
+    resolve: () => inject(AgreementService).resolveView(),
+  },
+  filter: filterPage(
+    () => import('./pages/filter/agreement-filter').then((m) => m.AGREEMENT_FILTER),
+    resolveBy(AgreementFilterService),
+  ),
+  wizard: {
+    load: (mode) =>
+      import('./pages/agreement-wizard.page').then((m) =>
+        mode === 'new' ? m.AgreementWizardPage : m.AgreementEditPage,
+      ),
+    resolve: { new: resolveBy(AgreementNewService), edit: resolveBy(AgreementEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(AgreementDeleteService),
+    providers: provideDeleteWizard({
+      service: AgreementDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Contrato excluído com sucesso!',
+      exit: { through: 'agreement' },
+    }),
+  },
+});

@@ -1,0 +1,67 @@
+import { StepDefinition } from '@shell/models/step-definition';
+
+const step = (index: number, title: string, message: string): StepDefinition => ({
+  index,
+  title,
+  message,
+  validation: [],
+});
+
+const READY = "Clique em 'Pronto' para confirmar";
+const DELETE_WARNING = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+
+const agreements = ['X', 'Y', 'Z'].map((type, index) => ({ _id: index, name: `Contrato 0${index + 1}`, type }));
+const institutions = [
+  { id: 0, name: 'Colégio Monte Verde', type: 'Privada', city: 'Campinas-SP' },
+  { id: 1, name: 'Escola Municipal Dom Pedro', type: 'Municipal', city: 'Campinas-SP' },
+  { id: 2, name: 'Escola Estadual Água-Branca', type: 'Estadual', city: 'Campinas-SP' },
+];
+
+/** The step tables of the price quotes. */
+export class InvoiceFixtures {
+  static readonly newSteps = [
+    step(0, 'Novo Orçamento | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
+    step(1, 'Pronto?', READY),
+  ];
+  static readonly editSteps = [
+    step(0, 'Editar Orçamento | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
+    step(1, 'Pronto?', READY),
+  ];
+  static readonly deleteSteps = [
+    step(0, 'Excluir Orçamento | Motivo', 'Informe o Motivo para excluir este Orçamento'),
+    step(1, 'Tem certeza que deseja excluir este Orçamento?', DELETE_WARNING),
+  ];
+}
+
+/** The step tables of the agreements, and their sample rows (the pages read the server's). */
+export class AgreementFixtures {
+  static readonly getAgreements = {
+    response: 'get agreements',
+    metadata: { total: 10, limit: 10, page: 1 },
+    data: agreements,
+  };
+  static readonly oneAgreement = { data: agreements[0] };
+  static readonly newSteps = [step(0, 'Novo Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', READY)];
+  static readonly editSteps = [step(0, 'Editar Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', READY)];
+  static readonly deleteSteps = [step(0, 'Remover Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', READY)];
+}
+
+/** The institutions' edit steps, and their sample rows (the pages read the server's). */
+export class InstitutionFixtures {
+  static readonly getInstitution = {
+    response: 'get permission',
+    metadata: { total: 10, limit: 10, page: 1 },
+    data: institutions,
+  };
+  static readonly getInstitutionById = {
+    name: institutions[0]!.name,
+    type: institutions[0]!.type,
+    city: institutions[0]!.city,
+  };
+  static readonly editSteps = [
+    step(0, 'Edite o nome da Instituição', 'Digite aqui o nome da instituição'),
+    step(1, 'Edite o estado e a cidade da instituição', 'Selecione o estado e a cidade da instituição'),
+    step(2, 'Edite o tipo da instituição', 'Selecione o tipo da instituição'),
+    step(3, 'Tem certeza que deseja alterar estas informações?', "Clique em 'pronto' para confirmar"),
+  ];
+}
