@@ -130,6 +130,16 @@ const PROSPECTS = signedIn(DEMO_USERS.admin, [
   { name: 'price-quote filter', reach: (page) => open(page, '/ProfileAdmin/invoice/filter', 'Filtrar Orçamentos') },
   { name: 'agreement list', reach: (page) => open(page, '/ProfileAdmin/agreement', /^Exibindo/) },
   { name: 'institution list', reach: (page) => open(page, '/ProfileAdmin/institution', /^Exibindo/) },
+  {
+    name: 'demonstration list',
+    reach: (page) => open(page, '/ProfileAdmin/demo', /^Exibindo/, '/ProfileAdmin/demo/all'),
+  },
+  {
+    name: 'new demonstration',
+    reach: (page) => open(page, '/ProfileAdmin/demo/new', 'Novo Demonstração | Dados do Cliente'),
+  },
+  { name: 'demonstration filter', reach: (page) => open(page, '/ProfileAdmin/demo/filter', 'Filtrar Demonstrações') },
+  { name: 'career list', reach: (page) => open(page, '/ProfileAdmin/career', /^Exibindo/, '/ProfileAdmin/career/all') },
 ]);
 
 const OTHERS: PageCase[] = [

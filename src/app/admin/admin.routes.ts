@@ -28,10 +28,10 @@ export const ADMIN_ROUTES: Routes = [
   },
   { path: 'invoice', loadChildren: () => import('./invoice/invoice.routes').then((m) => m.INVOICE_ROUTES) },
   { path: 'agreement', loadChildren: () => import('./agreement/agreement.routes').then((m) => m.AGREEMENT_ROUTES) },
-  frame('demo', 'Demonstrações'),
+  { path: 'demo', loadChildren: () => import('./demo/demo.routes').then((m) => m.DEMO_ROUTES) },
   frame('public-content', 'Conteúdo Público'),
   frame('administrator', 'Administradores'),
-  frame('career', 'Carreira'),
+  { path: 'career', loadChildren: () => import('./career/career.routes').then((m) => m.CAREER_ROUTES) },
   frame('report', 'Tipos de Relatórios'),
   {
     path: 'functionality',

@@ -65,3 +65,48 @@ export class InstitutionFixtures {
     step(3, 'Tem certeza que deseja alterar estas informações?', "Clique em 'pronto' para confirmar"),
   ];
 }
+
+/** The step tables of the demonstration requests. */
+export class DemoFixtures {
+  static readonly newSteps = [
+    step(0, 'Novo Demonstração | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
+    step(1, 'Pronto?', READY),
+  ];
+  static readonly editSteps = [
+    step(0, 'Editar Demonstração | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
+    step(1, 'Pronto?', READY),
+  ];
+  static readonly deleteSteps = [
+    step(0, 'Excluir Demonstração | Motivo', 'Informe o Motivo para excluir esta Demonstração'),
+    step(1, 'Tem certeza que deseja excluir esta Demonstração?', DELETE_WARNING),
+  ];
+}
+
+const careers = [
+  { id: '0', name: 'Lucas Ferreira', type: 'Programmer' },
+  { id: '1', name: 'Beatriz Campos', type: 'CEO' },
+  { id: '2', name: 'Rafael Lima', type: 'Scrum Master' },
+];
+
+/** The career openings' step tables, and their sample rows (the pages read the server's). */
+export class CareerFixtures {
+  static readonly careers = { message: 'get career', metadata: { total: 10, page: 1, limit: 3 }, data: careers };
+  static readonly getById = {
+    message: 'get by id',
+    data: { _id: '0', name: careers[0]!.name, type: 'Programmer', description: 'Hello everybody' },
+  };
+  static readonly newSteps = [
+    step(0, 'Nova Carreira | Nome', 'Digite o nome'),
+    step(1, 'Nova Carreira | Tipo de Carreira', 'Escolha o tipo de Carreira'),
+    step(2, 'Pronto?', READY),
+  ];
+  static readonly editSteps = [
+    step(0, 'Editar Carreira | Nome', 'Digite o nome'),
+    step(1, 'Editar Carreira | Tipo de Carreira', 'Escolha o Tipo de Carreira'),
+    step(2, 'Pronto?', READY),
+  ];
+  static readonly deleteSteps = [
+    step(0, 'Excluir Carreira | Motivo', 'Informe o Motivo para excluir esta Carreira'),
+    step(1, 'Tem certeza que deseja excluir?', DELETE_WARNING),
+  ];
+}

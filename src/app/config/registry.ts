@@ -130,6 +130,15 @@ export const collectionSources = {
   getInstitution: () => prospects().then((m) => m.InstitutionFixtures.getInstitution),
   getInstitutionById: () => prospects().then((m) => m.InstitutionFixtures.getInstitutionById),
   institutionEditSteps: () => prospects().then((m) => m.InstitutionFixtures.editSteps),
+  // demonstration requests and careers
+  demoNewSteps: () => prospects().then((m) => m.DemoFixtures.newSteps),
+  demoEditSteps: () => prospects().then((m) => m.DemoFixtures.editSteps),
+  demoDeleteSteps: () => prospects().then((m) => m.DemoFixtures.deleteSteps),
+  getCareers: () => prospects().then((m) => m.CareerFixtures.careers),
+  carrerById: () => prospects().then((m) => m.CareerFixtures.getById),
+  carrerNewSteps: () => prospects().then((m) => m.CareerFixtures.newSteps),
+  carrerEditSteps: () => prospects().then((m) => m.CareerFixtures.editSteps),
+  carrerDeleteSteps: () => prospects().then((m) => m.CareerFixtures.deleteSteps),
   // evaluative matrices and grades
   evaluativeMatrixSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.newSteps),
   evaluativeMatrixDeleteSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.deleteSteps),

@@ -21,6 +21,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
+import { AlertService } from '@shell/http/alert.service';
 import { goBack, parentUrl } from '../navigation/go-back';
 import { FilterFrameComponent } from './filter-frame.component';
 import { FilterParamsBase } from './filter-params-base';
@@ -32,6 +33,7 @@ import {
   RangeFilterField,
   RangeValue,
   defaultOf,
+  isShown,
   isStored,
   paramsOf,
   valuesOf,
@@ -73,50 +75,52 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
       <form class="column" [formGroup]="fields" (ngSubmit)="apply()">
         @for (view of views; track view.field.key) {
           @let field = view.field;
-          @let choices = view.choices();
-          @if (field.kind === 'text' || field.kind === 'date') {
-            <ion-input
-              [formControl]="view.control"
-              [type]="field.kind === 'date' ? 'date' : 'text'"
-              [attr.label]="field.label"
-              [labelPlacement]="field.kind === 'date' || field.stacked ? 'stacked' : 'floating'"
-              fill="outline"
-              [placeholder]="field.placeholder"
-            ></ion-input>
-          } @else if (view.range; as range) {
-            <ion-label [id]="'filter-range-' + range.key" class="range-label">
-              {{ range.label }}: {{ view.rangeValue()?.lower }} a {{ view.rangeValue()?.upper }}
-            </ion-label>
-            <ion-range
-              [attr.aria-labelledby]="'filter-range-' + range.key"
-              [dualKnobs]="true"
-              [min]="range.min"
-              [max]="range.max"
-              [step]="range.step"
-              [pin]="true"
-              [value]="view.rangeValue() ?? { lower: range.min, upper: range.max }"
-              (ionChange)="rangeChanged(view, $any($event).detail.value)"
-            ></ion-range>
-          } @else if (choices !== null) {
-            <ion-select
-              [formControl]="view.control"
-              [attr.label]="field.label"
-              [labelPlacement]="field.stacked ? 'stacked' : 'floating'"
-              fill="outline"
-              [interface]="field.kind === 'select' ? (field.interface ?? 'alert') : 'alert'"
-              [multiple]="field.kind === 'multi-select'"
-              cancelText="Cancelar"
-              okText="Selecionar"
-              [placeholder]="field.placeholder"
-              (ionChange)="picked(view, $any($event).detail.value)"
-            >
-              @if (field.kind === 'select' && field.all) {
-                <ion-select-option value="">{{ field.all }}</ion-select-option>
-              }
-              @for (option of choices; track $index) {
-                <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-              }
-            </ion-select>
+          @if (shown(field)) {
+            @let choices = view.choices();
+            @if (field.kind === 'text' || field.kind === 'date') {
+              <ion-input
+                [formControl]="view.control"
+                [type]="field.kind === 'date' ? 'date' : 'text'"
+                [attr.label]="field.label"
+                [labelPlacement]="field.kind === 'date' || field.stacked ? 'stacked' : 'floating'"
+                fill="outline"
+                [placeholder]="field.placeholder"
+              ></ion-input>
+            } @else if (view.range; as range) {
+              <ion-label [id]="'filter-range-' + range.key" class="range-label">
+                {{ range.label }}: {{ view.rangeValue()?.lower }} a {{ view.rangeValue()?.upper }}
+              </ion-label>
+              <ion-range
+                [attr.aria-labelledby]="'filter-range-' + range.key"
+                [dualKnobs]="true"
+                [min]="range.min"
+                [max]="range.max"
+                [step]="range.step"
+                [pin]="true"
+                [value]="view.rangeValue() ?? { lower: range.min, upper: range.max }"
+                (ionChange)="rangeChanged(view, $any($event).detail.value)"
+              ></ion-range>
+            } @else if (choices !== null) {
+              <ion-select
+                [formControl]="view.control"
+                [attr.label]="field.label"
+                [labelPlacement]="field.stacked ? 'stacked' : 'floating'"
+                fill="outline"
+                [interface]="field.kind === 'select' ? (field.interface ?? 'alert') : 'alert'"
+                [multiple]="field.kind === 'multi-select'"
+                cancelText="Cancelar"
+                okText="Selecionar"
+                [placeholder]="field.placeholder"
+                (ionChange)="picked(view, $any($event).detail.value)"
+              >
+                @if (field.kind === 'select' && field.all) {
+                  <ion-select-option value="">{{ field.all }}</ion-select-option>
+                }
+                @for (option of choices; track $index) {
+                  <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+                }
+              </ion-select>
+            }
           }
         }
       </form>
@@ -146,6 +150,7 @@ export class FilterPage extends FilterParamsBase implements ViewWillEnter {
   private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly alerts = inject(AlertService);
 
   protected readonly views: readonly FieldView[] = this.table.fields.map((field) => {
     const control = new FormControl<unknown>(defaultOf(field), { nonNullable: true });
@@ -182,13 +187,29 @@ export class FilterPage extends FilterParamsBase implements ViewWillEnter {
 
   /** Sets each stored field from the stored parameters; a missing key gives the field's default. */
   readFields(): void {
-    const values = valuesOf(this.table.fields, this.store.params);
-    for (const view of this.views) if (isStored(view.field)) view.control.reset(values[view.field.key]);
+    const stored = this.store.params;
+    const values = valuesOf(this.table.fields, stored);
+    for (const view of this.views) {
+      const field = view.field;
+      if (isStored(field)) view.control.reset(values[field.key]);
+      else if (field.kind === 'select' && field.readFrom) view.control.reset(field.readFrom(stored));
+    }
+  }
+
+  /** The field is shown while the field it follows holds its value. */
+  protected shown(field: FilterField): boolean {
+    return isShown(field, this.fields.getRawValue());
   }
 
   /** "Aplicar Filtro": the parameters of the filled fields replace the stored set; then back to the list. */
   async apply(): Promise<void> {
-    this.store.params = this.params = paramsOf(this.table.fields, this.fields.getRawValue());
+    const params = paramsOf(this.table.fields, this.fields.getRawValue());
+    const refused = this.table.refuse?.(params);
+    if (refused) {
+      void this.alerts.simpleAlert('Atenção', refused);
+      return;
+    }
+    this.store.params = this.params = params;
     await goBack(this.navCtrl, parentUrl(this.router.url));
   }
 

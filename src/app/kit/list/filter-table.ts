@@ -30,6 +30,8 @@ interface FieldBase {
   placeholder?: string;
   /** The label sits above the field instead of inside it. */
   stacked?: boolean;
+  /** The field is shown, and sent, only while another field holds this value. */
+  shownWhen?: { key: string; value: string };
 }
 
 /** A text typed in; any text is sent as it is. */
@@ -68,6 +70,8 @@ export interface SelectFilterField extends FieldBase {
    * "Padrão" or the page showing again leave it as the user set it.
    */
   narrowing?: boolean;
+  /** With `narrowing`: the value it shows for the stored set each time the page shows it. */
+  readFrom?: (params: QueryParams) => string;
 }
 
 /** Several choices among fixed options; sent as their values joined by commas, in the options' order. */
@@ -99,6 +103,8 @@ export interface FilterTable {
   profileHeader?: boolean;
   /** `rows`: the fields stand in a list, one row each, without an outline. */
   look?: 'outlined' | 'rows';
+  /** Why a set may not be stored ("Aplicar Filtro" then says so and stays), or null. */
+  refuse?: (params: QueryParams) => string | null;
 }
 
 /** A collection that arrives over time as a select's choices; `null` (nothing to offer yet) stays `null`. */
@@ -201,6 +207,11 @@ export function readField(field: FilterField, params: QueryParams): unknown {
 }
 
 /** The field is sent and read back; a narrowing one is neither. */
+/** The field is shown for these values of the page's fields. */
+export function isShown(field: FilterField, values: Readonly<Record<string, unknown>>): boolean {
+  return !field.shownWhen || values[field.shownWhen.key] === field.shownWhen.value;
+}
+
 export function isStored(field: FilterField): boolean {
   return !(field.kind === 'select' && field.narrowing);
 }
@@ -209,6 +220,7 @@ export function isStored(field: FilterField): boolean {
 export function paramsOf(fields: readonly FilterField[], values: Readonly<Record<string, unknown>>): QueryParams {
   let params: QueryParams = Object.freeze({});
   for (const field of fields.filter(isStored)) {
+    if (!isShown(field, values)) continue;
     for (const [key, text] of Object.entries(writeField(field, values[field.key]))) {
       params = hasOrNot(text, params, key);
     }

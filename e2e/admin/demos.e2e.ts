@@ -1,0 +1,282 @@
+// Demonstration requests and career openings, as the demo administrator keeps them; a
+// professor reaches none of them.
+import type { Locator, Page } from 'playwright-core';
+
+import { appToday, launchBrowser, newAppContext } from '../support/browser';
+import { describe, expect, test } from '../support/fixtures';
+import { signInWithToken } from '../support/login';
+import { alerts, listPage, optionsSheet, pickOption, wizardPage } from '../support/pages';
+import type { StandIn } from '../support/stand-in';
+import { DEMO_USERS } from '../support/users';
+import { waitForLogged, waitForPath } from '../support/waits';
+
+const DAY = 86_400_000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The next Wednesday after today in the app's time zone, and a Saturday of the same month. */
+function days(): { wednesday: Date; saturday: Date } {
+  const { year, month, day } = appToday();
+  const wednesday = new Date(Date.UTC(year, month - 1, day + 1));
+  while (wednesday.getUTCDay() !== 3) wednesday.setTime(wednesday.getTime() + DAY);
+  const saturday = new Date(Date.UTC(wednesday.getUTCFullYear(), wednesday.getUTCMonth(), 1));
+  while (saturday.getUTCDay() !== 6) saturday.setTime(saturday.getTime() + DAY);
+  return { wednesday, saturday };
+}
+const dayText = (date: Date) => `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+const dayButton = (picker: Locator, date: Date) =>
+  picker.locator(`button.calendar-day[data-day="${date.getUTCDate()}"][data-month="${date.getUTCMonth() + 1}"]`);
+
+/** Opens the day field's calendar, moves to the day's month and picks it with "SELECIONAR". */
+async function pickDay(page: Page, field: Locator, date: Date, refused?: Date): Promise<void> {
+  await field.locator('ion-input').click();
+  const picker = page.locator('ion-modal.day-picker ion-datetime');
+  await picker.waitFor();
+  const { year, month } = appToday();
+  const ahead = (date.getUTCFullYear() - year) * 12 + (date.getUTCMonth() + 1 - month);
+  for (let i = 0; i < ahead; i++) {
+    const before = await picker.locator('.calendar-month-year').textContent();
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+    await expect.poll(() => picker.locator('.calendar-month-year').textContent()).not.toBe(before);
+  }
+  if (refused) expect(await dayButton(picker, refused).isDisabled()).toBe(true);
+  await dayButton(picker, date).click();
+  await page.locator('ion-modal.day-picker ion-button.select').click();
+  await page.locator('ion-modal.day-picker').waitFor({ state: 'detached' });
+}
+
+const card = (scope: Locator, name: string) => scope.locator('app-demo-item', { hasText: name });
+
+async function adminToken(standIn: StandIn, login: string, type: string): Promise<Record<string, string>> {
+  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: login, password: standIn.demoPassword }),
+  });
+  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+  const profiles = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
+  const { data } = (await profiles.json()) as { data: { _id: string; profileType: string }[] };
+  return { 'x-access-token': token, requesting: data.find((p) => p.profileType === type)!._id };
+}
+
+describe('demonstration requests', () => {
+  test('a demonstration is scheduled on a weekday, found by its day and presenter, concluded and deleted', async ({
+    page,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    const { wednesday, saturday } = days();
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/demo/all');
+    const list = listPage(page, 'app-demo', 'app-demo-item');
+    await list.loaded();
+    await list.root.getByRole('button', { name: 'Adicionar Demonstração' }).click();
+    await waitForPath(page, '/ProfileAdmin/demo/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Novo Demonstração | Dados do Cliente');
+    const field = (label: string) => wizard.slide.locator(`ion-select[label="${label}"], ion-input[label="${label}"]`);
+    await alerts(page).select(field('Tipo de Perfil'), 'Gestão Escolar');
+    await alerts(page).select(field('Âmbito'), 'Escola pública');
+    await field('Nome').locator('input').fill('Escola Horizonte Azul');
+    await field('Telefone').locator('input').fill('+5519991230000');
+    await field('E-mail').locator('input').fill('horizonte@exemplo.br');
+    await alerts(page).select(field('Estado'), 'Aguardando');
+    await alerts(page).select(field('Responsável'), 'Helena Duarte Vasconcelos');
+    await pickDay(page, wizard.slide.locator('app-day-field'), wednesday, saturday);
+    await expect.poll(() => wizard.slide.locator('app-day-field input').inputValue()).toBe(dayText(wednesday));
+    await pickOption(page, field('Estado (UF)'), 'São Paulo');
+    await pickOption(page, field('Cidade'), 'Campinas');
+    await shot('new');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v3/demo'));
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Demonstração adicionado com sucesso!', 'Sucesso!');
+    const body = (await posted).postDataJSON() as Record<string, unknown>;
+    // 00:00 of the picked day at UTC−03:00.
+    expect(body['date']).toBe(
+      `${wednesday.getUTCFullYear()}-${two(wednesday.getUTCMonth() + 1)}-${two(wednesday.getUTCDate())}T03:00:00.000Z`,
+    );
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'date',
+      'domain',
+      'profileType',
+      'phoneAddress',
+      'emailAddress',
+      'status',
+      'presenter',
+      'city',
+    ]);
+
+    await waitForPath(page, '/ProfileAdmin/demo/all');
+    await list.loaded();
+    await card(list.root, 'Escola Horizonte Azul').locator('.title').click();
+    await card(list.root, 'Escola Horizonte Azul')
+      .getByText(`${dayText(wednesday)} 00:00`)
+      .waitFor();
+
+    // Concluded in the edit, which keeps the stored day.
+    await card(list.root, 'Escola Horizonte Azul').getByRole('button', { name: /Ver/ }).click();
+    await waitForPath(page, '/ProfileAdmin/demo/view');
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Demonstração | Dados do Cliente');
+    await alerts(page).select(edit.slide.locator('ion-select[label="Estado"]'), 'Concluído');
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await edit.next.click();
+    await edit.step('Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Demonstração alterado com sucesso!', 'Sucesso!');
+    expect(((await put).postDataJSON() as Record<string, unknown>)['date']).toBe(body['date']);
+    await page.locator('app-view').getByText('Concluído').first().waitFor();
+
+    // The filter: an interval that holds the day, and the presenter.
+    await page.goto('/ProfileAdmin/demo/filter');
+    const filter = page.locator('app-filter');
+    await filter.getByText('Filtrar Demonstrações').waitFor();
+    await alerts(page).select(filter.locator('ion-select', { hasText: 'Data' }), 'Intervalo');
+    const iso = (date: Date) => `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+    await filter.locator('ion-input[label="Início"] input').fill(iso(new Date(wednesday.getTime() - DAY)));
+    await filter.locator('ion-input[label="Fim"] input').fill(iso(wednesday));
+    await alerts(page).select(filter.locator('ion-select', { hasText: 'Responsável' }), 'Helena Duarte Vasconcelos');
+    await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
+    await waitForPath(page, '/ProfileAdmin/demo/all');
+    const reads = await waitForLogged(
+      requests,
+      (r) => r.method === 'GET' && r.path === '/api/v3/demo' && !!r.query['gtDate'],
+      {
+        what: 'a read of an interval',
+      },
+    );
+    expect(reads.at(-1)!.query['presenter']).toBeTruthy();
+    await expect.poll(() => card(list.root, 'Escola Horizonte Azul').count()).toBe(1);
+    await expect.poll(() => list.cards.count()).toBe(1);
+
+    // Opened again, the filter still shows the interval.
+    await optionsSheet(page, list.root).choose('Filtrar');
+    await waitForPath(page, '/ProfileAdmin/demo/filter');
+    await filter.locator('ion-input[label="Início"]').waitFor();
+
+    await page.goto('/ProfileAdmin/demo/all');
+    await card(list.root, 'Escola Horizonte Azul').getByRole('button', { name: /Ver/ }).click();
+    await waitForPath(page, '/ProfileAdmin/demo/view');
+    await page.locator('app-view').getByRole('button', { name: 'Excluir' }).click();
+    const remove = wizardPage(page, 'app-delete');
+    await remove.next.click();
+    await remove.step('Tem certeza que deseja excluir esta Demonstração?');
+    await remove.done.click();
+    await alerts(page).confirm('Demonstração deletado com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileAdmin/demo/all');
+    await list.loaded();
+    await expect.poll(() => card(list.root, 'Escola Horizonte Azul').count()).toBe(0);
+  });
+
+  test('a request of the public site, without presenter, gets one in the edit', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/demo/all');
+    const list = listPage(page, 'app-demo', 'app-demo-item');
+    await list.loaded();
+    await card(list.root, 'Ana Lúcia Prado').getByRole('button', { name: /Ver/ }).click();
+    await waitForPath(page, '/ProfileAdmin/demo/view');
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Demonstração | Dados do Cliente');
+    await edit.next.click();
+    // Presenter, state and city are missing: the step stays.
+    await edit.messages.filter({ hasText: 'Campo obrigatório' }).first().waitFor();
+    await alerts(page).select(edit.slide.locator('ion-select[label="Responsável"]'), 'Helena Duarte Vasconcelos');
+    await pickOption(page, edit.slide.locator('ion-select[label="Estado (UF)"]'), 'Paraná');
+    await pickOption(page, edit.slide.locator('ion-select[label="Cidade"]'), 'Curitiba');
+    await edit.next.click();
+    await edit.step('Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Demonstração alterado com sucesso!', 'Sucesso!');
+    await page.locator('app-view').getByText('Curitiba - PR').waitFor();
+  });
+
+  test('east of UTC a picked day is sent as the instant its local day starts', async ({ standIn }) => {
+    const browser = await launchBrowser();
+    try {
+      const context = await newAppContext(browser, standIn.baseUrl, { timezoneId: 'Europe/Paris' });
+      const page = await context.newPage();
+      await signInWithToken(page, standIn, DEMO_USERS.admin, '/ProfileAdmin/demo/new');
+      const wizard = wizardPage(page, 'app-new');
+      await wizard.step('Novo Demonstração | Dados do Cliente');
+      const { wednesday } = days();
+      await pickDay(page, wizard.slide.locator('app-day-field'), wednesday);
+      const field = (label: string) =>
+        wizard.slide.locator(`ion-select[label="${label}"], ion-input[label="${label}"]`);
+      await alerts(page).select(field('Tipo de Perfil'), 'Família');
+      await alerts(page).select(field('Âmbito'), 'Ambos');
+      await field('Nome').locator('input').fill('Família Leste');
+      await field('Telefone').locator('input').fill('+5519991230000');
+      await field('E-mail').locator('input').fill('leste@exemplo.br');
+      await alerts(page).select(field('Estado'), 'Aguardando');
+      await pickOption(page, field('Estado (UF)'), 'São Paulo');
+      await pickOption(page, field('Cidade'), 'Campinas');
+      const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v3/demo'));
+      await wizard.next.click();
+      await wizard.step('Pronto?');
+      await wizard.done.click();
+      const sent = (await posted).postDataJSON() as Record<string, unknown>;
+      // Paris is one hour ahead of UTC in winter, two in summer: the day starts the evening before in UTC.
+      const start = new Date(sent['date'] as string);
+      expect(start.getTime()).toBeLessThan(wednesday.getTime());
+      expect(wednesday.getTime() - start.getTime()).toBeLessThanOrEqual(2 * 3_600_000);
+      expect(sent['presenter']).toBeNull();
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('career openings', () => {
+  test('a career is created, changed from what it holds and deleted', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/career/all');
+    const list = listPage(page, 'app-career', 'app-career-item');
+    await list.loaded();
+    expect(await list.cards.count()).toBe(3);
+    await list.root.getByRole('button', { name: 'Adicionar Carreira' }).click();
+    const created = wizardPage(page, 'app-new');
+    await created.step('Nova Carreira | Nome');
+    await created.slide.locator('input').fill('Joana Reis');
+    await created.next.click();
+    await created.step('Nova Carreira | Tipo de Carreira');
+    await pickOption(page, created.slide.locator('ion-select'), 'Suporte');
+    await created.next.click();
+    await created.step('Pronto?');
+    await created.done.click();
+    await alerts(page).confirm('Carreira criada com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileAdmin/career/all');
+    await list.root.locator('app-career-item', { hasText: 'Joana Reis' }).getByRole('button', { name: /Ver/ }).click();
+    await waitForPath(page, '/ProfileAdmin/career/view');
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Carreira | Nome');
+    await expect.poll(() => edit.slide.locator('input').inputValue()).toBe('Joana Reis');
+    await edit.slide.locator('input').fill('Joana Reis Lima');
+    await edit.next.click();
+    await edit.next.click();
+    await edit.step('Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Carreira atualziada com sucesso', 'Sucesso!');
+    await page.locator('app-view').getByText('Joana Reis Lima').waitFor();
+    await page.locator('app-view').getByRole('button', { name: 'Excluir' }).click();
+    const remove = wizardPage(page, 'app-delete');
+    await remove.next.click();
+    await remove.done.click();
+    await alerts(page).confirm('Carreira deletada com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileAdmin/career/all');
+    await list.loaded();
+    await expect.poll(() => list.cards.count()).toBe(3);
+  });
+
+  test('a professor reaches neither demonstrations nor careers', async ({ page, standIn, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileAdmin/demo/all');
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    const headers = await adminToken(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    for (const path of ['demo', 'career']) {
+      const answer = await fetch(`${standIn.baseUrl}/api/v3/${path}`, { headers });
+      expect(answer.status, path).toBe(403);
+    }
+  });
+});

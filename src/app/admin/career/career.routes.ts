@@ -1,0 +1,45 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import {
+  CareerDeleteService,
+  CareerEditService,
+  CareerFilterService,
+  CareerNewService,
+  CareerService,
+} from './career.service';
+
+/** The career openings: the list at `all`, its view with the edit and the delete below it. */
+export const CAREER_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/career.page').then((m) => m.CareerPage),
+    resolve: resolveBy(CareerService),
+  },
+  view: {
+    load: () => import('./pages/view/career-view.page').then((m) => m.CareerViewPage),
+    resolve: () => inject(CareerService).resolveView(),
+  },
+  filter: filterPage(
+    () => import('./pages/filter/career-filter').then((m) => m.CAREER_FILTER),
+    resolveBy(CareerFilterService),
+  ),
+  wizard: {
+    load: (mode) =>
+      import('./pages/career-wizard.page').then((m) => (mode === 'new' ? m.CareerWizardPage : m.CareerEditPage)),
+    resolve: { new: resolveBy(CareerNewService), edit: resolveBy(CareerEditService) },
+  },
+  changesAt: 'view',
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(CareerDeleteService),
+    providers: provideDeleteWizard({
+      service: CareerDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Carreira deletada com sucesso!',
+      exit: { through: 'career' },
+      reasonRequired: false,
+    }),
+  },
+});

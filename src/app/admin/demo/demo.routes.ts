@@ -1,0 +1,40 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { DemoFilterService } from './demo-filter.service';
+import { DemoDeleteService, DemoEditService, DemoNewService, DemoService } from './demo.service';
+
+/** The demonstration requests: the list at `all`, its view with the edit and the delete below it. */
+export const DEMO_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/demo.page').then((m) => m.DemoPage),
+    resolve: resolveBy(DemoService),
+  },
+  view: {
+    load: () => import('./pages/view/demo-view.page').then((m) => m.DemoViewPage),
+    resolve: () => inject(DemoService).resolveView(),
+  },
+  filter: filterPage(
+    () => import('./pages/filter/demo-filter').then((m) => m.DEMO_FILTER),
+    resolveBy(DemoFilterService),
+  ),
+  wizard: {
+    load: (mode) =>
+      import('./pages/demo-wizard.page').then((m) => (mode === 'new' ? m.DemoWizardPage : m.DemoEditPage)),
+    resolve: { new: resolveBy(DemoNewService), edit: resolveBy(DemoEditService) },
+  },
+  changesAt: 'view',
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(DemoDeleteService),
+    providers: provideDeleteWizard({
+      service: DemoDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Demonstração deletado com sucesso!',
+      exit: { through: 'demo' },
+      reasonRequired: false,
+    }),
+  },
+});

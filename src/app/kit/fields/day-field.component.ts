@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IconComponent } from '@kit/icon/icon.component';
+import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
+import { addIcons } from 'ionicons';
+import { closeCircle } from '@icons/close-circle';
+import { map, startWith, switchMap } from 'rxjs';
+
+const DAY_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day as "DD/MM/YYYY" from a picker's "YYYY-MM-DD…" value, or null. */
+export function dayTextOfPicked(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : null;
+}
+
+/** The day a control's value names, as "DD/MM/YYYY": a typed day as it is, an instant by its local day. */
+export function dayTextOf(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  if (DAY_TEXT.test(value)) return value;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The picker's "YYYY-MM-DD" of a "DD/MM/YYYY" day, or null. */
+function pickerDay(text: string): string | null {
+  const match = DAY_TEXT.exec(text);
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
+}
+
+/** Today as the picker names it, in the device's time zone. */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const isWeekday = (iso: string) => {
+  const [year, month, day] = iso.split('-').map(Number);
+  const weekDay = new Date(year ?? 0, (month ?? 1) - 1, day ?? 1).getDay();
+  return weekDay !== 0 && weekDay !== 6;
+};
+
+/**
+ * A day picked in a calendar that opens in a dialog from the read-only field: "SELECIONAR"
+ * writes the marked day into the control as "DD/MM/YYYY", "HOJE" marks today, "FECHAR" closes
+ * without a choice; the clear icon empties the control. With `weekdaysOnly`, Saturdays and
+ * Sundays cannot be picked. A control holding an instant shows its day in the device's time zone.
+ */
+@Component({
+  selector: 'app-day-field',
+  imports: [IonInput, IonModal, IonDatetime, IonButtons, IonButton, IconComponent, FieldMessageListComponent],
+  host: { class: 'wizard-field' },
+  template: `
+    <ion-input
+      class="day-input"
+      [value]="shownDay()"
+      [attr.label]="label()"
+      [labelPlacement]="labelPlacement()"
+      [placeholder]="placeholder()"
+      [fill]="fill()"
+      [readonly]="true"
+      aria-haspopup="dialog"
+      [attr.aria-describedby]="messagesId"
+      (click)="open()"
+      (keydown.enter)="open()"
+      (keydown.space)="$event.preventDefault(); open()"
+    >
+      @if (shownDay()) {
+        <ion-button slot="end" fill="clear" class="clear" aria-label="Limpar data" (click)="clear($event)">
+          <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+        </ion-button>
+      }
+    </ion-input>
+    @if (mounted()) {
+      <ion-modal class="day-picker" [isOpen]="picking()" (didDismiss)="closed()">
+        <ng-template>
+          <ion-datetime
+            #calendar
+            presentation="date"
+            locale="pt-BR"
+            [firstDayOfWeek]="0"
+            [attr.aria-label]="label()"
+            [value]="start()"
+            [isDateEnabled]="enabled()"
+            (ionChange)="picked($any($event).detail.value)"
+          >
+            <ion-buttons slot="buttons">
+              <ion-button class="close" (click)="picking.set(false)">FECHAR</ion-button>
+              <ion-button class="today" (click)="calendar.value = todayValue">HOJE</ion-button>
+              <ion-button class="select" color="primary" (click)="calendar.confirm()">SELECIONAR</ion-button>
+            </ion-buttons>
+          </ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }
+    <app-field-message-list [id]="messagesId" [shown]="shown()" [lines]="lines()" />
+  `,
+  styles: `
+    .day-input {
+      cursor: pointer;
+    }
+    ion-modal.day-picker {
+      --width: 340px;
+      --height: 420px;
+      --border-radius: 8px;
+    }
+    ion-modal.day-picker ion-datetime {
+      width: 100%;
+      max-width: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DayFieldComponent extends FieldBase {
+  readonly weekdaysOnly = input(false);
+
+  protected readonly picking = signal(false);
+  /** The picker is in the page from its opening until it has closed. */
+  protected readonly mounted = signal(false);
+  protected readonly todayValue = today();
+  private readonly value = toSignal(
+    toObservable(this.formControl).pipe(
+      switchMap((control) =>
+        control.valueChanges.pipe(
+          startWith(control.value),
+          map(() => control.value),
+        ),
+      ),
+    ),
+  );
+  protected readonly shownDay = computed(() => dayTextOf(this.value()));
+  /** The calendar opens at the chosen day, or at today. */
+  protected readonly start = computed(() => pickerDay(this.shownDay()) ?? this.todayValue);
+  protected readonly enabled = computed(() => (this.weekdaysOnly() ? isWeekday : () => true));
+
+  constructor() {
+    super();
+    addIcons({ 'close-circle': closeCircle });
+  }
+
+  protected open(): void {
+    if (this.formControl().disabled || this.picking()) return;
+    this.mounted.set(true);
+    this.picking.set(true);
+  }
+
+  protected picked(value: unknown): void {
+    const day = dayTextOfPicked(value);
+    const iso = day ? pickerDay(day) : null;
+    if (day && iso && this.enabled()(iso)) {
+      const control = this.formControl();
+      control.setValue(day);
+      control.markAsDirty();
+    }
+    this.picking.set(false);
+  }
+
+  protected clear(event: Event): void {
+    event.stopPropagation();
+    const control = this.formControl();
+    control.setValue('');
+    control.markAsDirty();
+    control.markAsTouched();
+  }
+
+  /** However the picker closed, the field has been visited: an empty one shows its message. */
+  protected closed(): void {
+    this.picking.set(false);
+    this.mounted.set(false);
+    this.formControl().markAsTouched();
+  }
+}
