@@ -1,8 +1,9 @@
 /**
  * Load script of the stand-in's reads and writes as its data grows: `npx tsx server/bench/standin-load.ts`.
  *
- * Starts the stand-in in this process on a free loopback port (seeded demo data) and talks to it over
- * HTTP with 50 concurrent clients. It measures:
+ * Starts the stand-in in a child process on a free loopback port (seeded demo data, the professor's class
+ * filled up to 55 students) and talks to it over HTTP from this one with 50 concurrent clients, so
+ * that the clients' own work does not take the server's time. It measures:
  *
  * 1. list reads (a page of 10) against a page of 50 enrollments of a 55-student class, each for a few
  *    seconds at 50 requests in flight;
@@ -13,6 +14,8 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.js';
 import { Collections, type ProfileDoc } from '../src/models.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
@@ -99,113 +102,144 @@ async function run(seconds: number, request: (n: number) => Promise<Answer>): Pr
   return answers;
 }
 
-const app = buildApp({ dbFile: ':memory:', seed: true, demoPassword: PASSWORD, jwtSecret: 'b'.repeat(48) });
-await app.ready();
-const { store } = app.ctx;
+interface Setup {
+  port: number;
+  room: string;
+  cgms: string[];
+  professor: Record<string, string>;
+  school: Record<string, string>;
+  admin: Record<string, string>;
+}
 
-async function as(shortName: string, profileType: string): Promise<Record<string, string>> {
-  const user = store.findOne<{ shortName: string }>(Collections.users, { shortName })!;
-  const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType })!;
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v3/authentication/login',
-    payload: { identifier: shortName, password: PASSWORD },
+/** The stand-in, in the child process: answers the setup, then the count of attendance records when asked. */
+async function serve(): Promise<void> {
+  const app = buildApp({ dbFile: ':memory:', seed: true, demoPassword: PASSWORD, jwtSecret: 'b'.repeat(48) });
+  await app.ready();
+  const { store } = app.ctx;
+
+  async function as(shortName: string, profileType: string): Promise<Record<string, string>> {
+    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName })!;
+    const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType })!;
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v3/authentication/login',
+      payload: { identifier: shortName, password: PASSWORD },
+    });
+    const token = (res.json() as { data: { token: string } }).data.token;
+    return { 'x-access-token': token, requesting: profile._id };
+  }
+
+  // The professor's class, filled up to 55 students.
+  const professor = await as('professor', 'ProfileProfessor');
+  const school = await as('gestor', 'ProfileSchool');
+  const admin = await as('admin', 'ProfileAdmin');
+  const taught = store.findOne<{ classroom: string }>(SchoolCollections.classroomProfessors, {
+    professor: professor['requesting']!,
+  })!.classroom;
+  const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, taught)!;
+  const present = store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: room._id });
+  for (let no = present.length + 1; no <= CLASS_SIZE; no++) {
+    store.insert(SchoolCollections.enrollments, {
+      classroom: room._id,
+      basic: {
+        no,
+        nome_do_aluno: `Aluno de carga ${no}`,
+        cgm: `99${String(no).padStart(5, '0')}`,
+        sit_da_matricula: 'Matriculado',
+        data_matricmov: '01/02/2026',
+        data_nascimento: '',
+        sexo: '',
+      },
+      filiacao: {},
+      endereco: {},
+      contato: {},
+    });
+  }
+  const cgms = store
+    .find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: room._id })
+    .map((e) => String(e.basic.cgm));
+
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = (app.server.address() as AddressInfo).port;
+  process.on('message', (message: string) => {
+    if (message === 'count') process.send!(store.count(SchoolCollections.frequencies));
+    if (message === 'close') void app.close().then(() => process.disconnect());
   });
-  const token = (res.json() as { data: { token: string } }).data.token;
-  return { 'x-access-token': token, requesting: profile._id };
+  process.send!({ port, room: room._id, cgms, professor, school, admin } satisfies Setup);
 }
 
-// The professor's class, filled up to 55 students.
-const professor = await as('professor', 'ProfileProfessor');
-const school = await as('gestor', 'ProfileSchool');
-const admin = await as('admin', 'ProfileAdmin');
-const taught = store.findOne<{ classroom: string }>(SchoolCollections.classroomProfessors, {
-  professor: professor['requesting']!,
-})!.classroom;
-const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, taught)!;
-const present = store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: room._id });
-for (let no = present.length + 1; no <= CLASS_SIZE; no++) {
-  store.insert(SchoolCollections.enrollments, {
-    classroom: room._id,
-    basic: {
-      no,
-      nome_do_aluno: `Aluno de carga ${no}`,
-      cgm: `99${String(no).padStart(5, '0')}`,
-      sit_da_matricula: 'Matriculado',
-      data_matricmov: '01/02/2026',
-      data_nascimento: '',
-      sexo: '',
-    },
-    filiacao: {},
-    endereco: {},
-    contato: {},
-  });
-}
-const cgms = store
-  .find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: room._id })
-  .map((e) => String(e.basic.cgm));
+if (process.argv.includes('--serve')) {
+  await serve();
+} else {
+  const worker = fork(fileURLToPath(import.meta.url), ['--serve'], { execArgv: ['--import', 'tsx'] });
+  const ask = <T>(message?: string): Promise<T> =>
+    new Promise((resolve) => {
+      worker.once('message', resolve);
+      if (message) worker.send(message);
+    });
+  const { room, cgms, professor, school, admin, ...setup } = await ask<Setup>();
+  port = setup.port;
+  console.log(`Stand-in load, Node ${process.versions.node}, ${CLIENTS} concurrent clients\n`);
 
-await app.listen({ host: '127.0.0.1', port: 0 });
-port = (app.server.address() as AddressInfo).port;
-console.log(`Stand-in load, Node ${process.versions.node}, ${CLIENTS} concurrent clients\n`);
-
-// (1) Reads.
-const page = (limit: number) => encodeURIComponent(JSON.stringify({ page: 1, limit }));
-const reads: [string, Record<string, string>, string][] = [
-  ['functionalities, page of 10 (admin)', admin, `/api/v3/functionality?pagination=${page(10)}`],
-  ['family accesses, page of 10 (school manager)', school, `/api/v3/enrollment-parent?pagination=${page(10)}`],
-  ['attendance records of the class, page of 10 (professor)', professor, `/api/v3/frequency?classroom=${room._id}`],
-  [
-    `enrollments of the ${CLASS_SIZE}-student class, page of 50 (school manager)`,
-    school,
-    `/api/v3/classroom/${room._id}/enrollments?pagination=${page(50)}`,
-  ],
-];
-const readRows: string[][] = [];
-for (const [name, headers, path] of reads) {
-  await run(1, () => send('GET', path, headers));
-  const answers = await run(READ_SECONDS, () => send('GET', path, headers));
-  readRows.push([
-    name,
-    `${Math.round(answers.length / READ_SECONDS)}`,
-    `${Math.round(percentile(answers, 50))} ms`,
-    `${Math.round(percentile(answers, 95))} ms`,
-    tally(answers),
-  ]);
-}
-console.log(`### 1. Reads, ${READ_SECONDS} s each\n`);
-table(['read', 'req/s', 'p50', 'p95', 'answers'], readRows);
-
-// (2) Attendance saves.
-const before = store.count(SchoolCollections.frequencies);
-const started = performance.now();
-const saves = await run(SAVE_SECONDS, (n) =>
-  send('POST', '/api/v3/frequency', professor, {
-    classroomId: room._id,
-    requestId: `load-${n}`,
-    date: new Date(Date.UTC(2026, 2, 2) + (n % 200) * 86_400_000).toISOString(),
-    offset: '-03:00',
-    content: 'Aula de carga',
-    students: [Object.fromEntries(cgms.map((cgm, i) => [cgm, i % 7 !== 0]))],
-  }),
-);
-const rate = (from: number, to: number) =>
-  saves.filter((a) => a.at - started >= from * 1000 && a.at - started < to * 1000).length / (to - from);
-const first = rate(0, WINDOW_SECONDS);
-const last = rate(SAVE_SECONDS - WINDOW_SECONDS, SAVE_SECONDS);
-console.log(`### 2. Attendance saves, ${SAVE_SECONDS} s\n`);
-table(
-  ['', `first ${WINDOW_SECONDS} s`, `last ${WINDOW_SECONDS} s`, 'last / first', 'records made', 'answers'],
-  [
+  // (1) Reads.
+  const page = (limit: number) => encodeURIComponent(JSON.stringify({ page: 1, limit }));
+  const reads: [string, Record<string, string>, string][] = [
+    ['functionalities, page of 10 (admin)', admin, `/api/v3/functionality?pagination=${page(10)}`],
+    ['family accesses, page of 10 (school manager)', school, `/api/v3/enrollment-parent?pagination=${page(10)}`],
+    ['attendance records of the class, page of 10 (professor)', professor, `/api/v3/frequency?classroom=${room}`],
     [
-      'saves per second',
-      `${Math.round(first)}`,
-      `${Math.round(last)}`,
-      `${Math.round((last / first) * 100)} %`,
-      `${store.count(SchoolCollections.frequencies) - before}`,
-      tally(saves),
+      `enrollments of the ${CLASS_SIZE}-student class, page of 50 (school manager)`,
+      school,
+      `/api/v3/classroom/${room}/enrollments?pagination=${page(50)}`,
     ],
-  ],
-);
-agent.destroy();
-await app.close();
+  ];
+  const readRows: string[][] = [];
+  for (const [name, headers, path] of reads) {
+    await run(1, () => send('GET', path, headers));
+    const answers = await run(READ_SECONDS, () => send('GET', path, headers));
+    readRows.push([
+      name,
+      `${Math.round(answers.length / READ_SECONDS)}`,
+      `${Math.round(percentile(answers, 50))} ms`,
+      `${Math.round(percentile(answers, 95))} ms`,
+      tally(answers),
+    ]);
+  }
+  console.log(`### 1. Reads, ${READ_SECONDS} s each\n`);
+  table(['read', 'req/s', 'p50', 'p95', 'answers'], readRows);
+
+  // (2) Attendance saves.
+  const before = await ask<number>('count');
+  const started = performance.now();
+  const saves = await run(SAVE_SECONDS, (n) =>
+    send('POST', '/api/v3/frequency', professor, {
+      classroomId: room,
+      requestId: `load-${n}`,
+      date: new Date(Date.UTC(2026, 2, 2) + (n % 200) * 86_400_000).toISOString(),
+      offset: '-03:00',
+      content: 'Aula de carga',
+      students: [Object.fromEntries(cgms.map((cgm, i) => [cgm, i % 7 !== 0]))],
+    }),
+  );
+  const rate = (from: number, to: number) =>
+    saves.filter((a) => a.at - started >= from * 1000 && a.at - started < to * 1000).length / (to - from);
+  const made = await ask<number>('count');
+  const first = rate(0, WINDOW_SECONDS);
+  const last = rate(SAVE_SECONDS - WINDOW_SECONDS, SAVE_SECONDS);
+  console.log(`### 2. Attendance saves, ${SAVE_SECONDS} s\n`);
+  table(
+    ['', `first ${WINDOW_SECONDS} s`, `last ${WINDOW_SECONDS} s`, 'last / first', 'records made', 'answers'],
+    [
+      [
+        'saves per second',
+        `${Math.round(first)}`,
+        `${Math.round(last)}`,
+        `${Math.round((last / first) * 100)} %`,
+        `${made - before}`,
+        tally(saves),
+      ],
+    ],
+  );
+  agent.destroy();
+  worker.send('close');
+}
