@@ -1,12 +1,10 @@
 import { forbidden } from './errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc } from './models.js';
+import { Collections, type ProfileDoc } from './models.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type EnrollmentParentRecord,
-  type EnrollmentRecord,
-  type EnrollmentStudentRecord,
   type SchoolAuthorizationRecord,
 } from './school-records.js';
 import type { DocumentStore } from './store/index.js';
@@ -54,20 +52,14 @@ export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
       return 'all';
     case 'ProfileCounty': {
       if (!profile.institutionProfileId || profile.status !== 'accepted') return [];
-      const schools = store.find<InstitutionRecord>(Collections.institutions, {
-        type: 'school',
-        county: profile.institutionProfileId,
-      });
-      return schools.map((s) => s._id);
+      return store.pluck(Collections.institutions, '_id', { type: 'school', county: profile.institutionProfileId });
     }
     case 'ProfileSchool':
     case 'ProfileProfessor': {
-      const linked = store
-        .find<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
-          profile: profile._id,
-          status: 'accepted',
-        })
-        .map((l) => l.school);
+      const linked = store.pluck(SchoolCollections.schoolAuthorizations, 'school', {
+        profile: profile._id,
+        status: 'accepted',
+      });
       return [...new Set(linked)];
     }
     default:
@@ -98,14 +90,10 @@ export function ownEnrollments(store: DocumentStore, profile: ProfileDoc): strin
   if (!isAccepted(profile)) return [];
   const accepted = { status: 'accepted' };
   if (profile.profileType === 'ProfileParent') {
-    return store
-      .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { parent: profile._id, ...accepted })
-      .map((l) => l.enrollment);
+    return store.pluck(SchoolCollections.enrollmentParents, 'enrollment', { parent: profile._id, ...accepted });
   }
   if (profile.profileType === 'ProfileStudent') {
-    return store
-      .find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { student: profile._id, ...accepted })
-      .map((l) => l.enrollment);
+    return store.pluck(SchoolCollections.enrollmentStudents, 'enrollment', { student: profile._id, ...accepted });
   }
   return [];
 }
@@ -134,31 +122,25 @@ export function classroomsOf(store: DocumentStore, profile: ProfileDoc): Reach {
     case 'ProfileSchool': {
       const schools = schoolsOf(store, profile);
       if (schools === 'all') return 'all';
-      return store.find<ClassroomRecord>(SchoolCollections.classrooms, { school: { $in: schools } }).map((c) => c._id);
+      return store.pluck(SchoolCollections.classrooms, '_id', { school: { $in: schools } });
     }
     case 'ProfileProfessor': {
-      const taught = store
-        .find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
-          professor: profile._id,
-          status: { $nin: ENDED },
-          // A suspended professor keeps the link (and its history) but not the class.
-          active: { $ne: false },
-        })
-        .map((l) => l.classroom);
+      const taught = store.pluck(SchoolCollections.classroomProfessors, 'classroom', {
+        professor: profile._id,
+        status: { $nin: ENDED },
+        // A suspended professor keeps the link (and its history) but not the class.
+        active: { $ne: false },
+      });
       const schools = schoolsOf(store, profile);
       if (schools === 'all') return taught;
       if (!taught.length || !schools.length) return [];
       // A professor whose school link is no longer accepted no longer reads its classes.
-      return store
-        .find<ClassroomRecord>(SchoolCollections.classrooms, { _id: { $in: taught }, school: { $in: schools } })
-        .map((c) => c._id);
+      return store.pluck(SchoolCollections.classrooms, '_id', { _id: { $in: taught }, school: { $in: schools } });
     }
     default: {
       const enrollments = ownEnrollments(store, profile);
       if (!enrollments.length) return [];
-      const rooms = store
-        .find<EnrollmentRecord>(SchoolCollections.enrollments, { _id: { $in: enrollments } })
-        .map((e) => e.classroom);
+      const rooms = store.pluck(SchoolCollections.enrollments, 'classroom', { _id: { $in: enrollments } });
       return [...new Set(rooms)];
     }
   }
@@ -170,7 +152,7 @@ export function enrollmentsOf(store: DocumentStore, profile: ProfileDoc): Reach 
   const rooms = classroomsOf(store, profile);
   if (rooms === 'all') return 'all';
   if (!rooms.length) return [];
-  return store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: { $in: rooms } }).map((e) => e._id);
+  return store.pluck(SchoolCollections.enrollments, '_id', { classroom: { $in: rooms } });
 }
 
 /**
@@ -198,12 +180,12 @@ export function staffOfOwnClasses(store: DocumentStore, profile: ProfileDoc): st
     .filter((l) => linked.has(`${l.professor}@${schoolOf.get(l.classroom)}`))
     .map((l) => l.professor);
   const reached = (profileType: string, ids: readonly string[]) =>
-    store.find<ProfileDoc>(Collections.profiles, { _id: { $in: [...new Set(ids)] }, profileType, status: 'accepted' });
+    store.pluck(Collections.profiles, '_id', { _id: { $in: [...new Set(ids)] }, profileType, status: 'accepted' });
   return [
     ...reached(
       'ProfileSchool',
       links.map((l) => l.profile),
     ),
     ...reached('ProfileProfessor', professors),
-  ].map((p) => p._id);
+  ];
 }

@@ -40,18 +40,30 @@ interface IdParams {
   id: string;
 }
 
-function enrollmentView(store: DocumentStore, doc: Doc<EnrollmentRecord>): Record<string, unknown> {
-  return {
+/** A page of enrollments with their family and student accesses, each collection read once for the page. */
+function enrollmentViews(store: DocumentStore, docs: readonly Doc<EnrollmentRecord>[]): Record<string, unknown>[] {
+  const ids = docs.map((doc) => doc._id);
+  const byEnrollment = <T extends { enrollment: string }>(links: Doc<T>[]) => {
+    const grouped = new Map<string, Doc<T>[]>();
+    for (const link of links) grouped.set(link.enrollment, [...(grouped.get(link.enrollment) ?? []), link]);
+    return grouped;
+  };
+  const parents = byEnrollment(
+    store.find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { enrollment: { $in: ids } }),
+  );
+  const students = byEnrollment(
+    store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { enrollment: { $in: ids } }),
+  );
+  return docs.map((doc) => ({
     ...doc,
-    enrollmentParents: store
-      .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, { enrollment: doc._id })
-      .map((link) => ({ ...link, people: personOfProfile(store, link.parent).name })),
-    enrollmentStudents: store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, {
-      enrollment: doc._id,
-    }),
+    enrollmentParents: (parents.get(doc._id) ?? []).map((link) => ({
+      ...link,
+      people: personOfProfile(store, link.parent).name,
+    })),
+    enrollmentStudents: students.get(doc._id) ?? [],
     enrollmentCreatedAt: doc.createdAt,
     enrollmentUpdatedAt: doc.updatedAt,
-  };
+  }));
 }
 
 /**
@@ -137,7 +149,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
             enrollments = enrollments.filter((e) => withFamily.has(e._id) === hasFamily);
           }
           const result = pageOf(enrollments, page, limit);
-          return { data: result.data.map((e) => enrollmentView(store, e)), metadata: result.metadata };
+          return { data: enrollmentViews(store, result.data), metadata: result.metadata };
         },
       },
     ],

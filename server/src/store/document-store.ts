@@ -2,6 +2,7 @@ import { chmodSync, existsSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { isPoisonedKey } from '../http/input-guard.js';
 import { newId } from './ids.js';
+import { COLLECTION_INDEXES, type IndexDeclaration, type IndexField, type IndexTable } from './indexes.js';
 
 /** Fields every stored document carries. */
 export interface DocMeta {
@@ -95,11 +96,43 @@ interface Clause {
 
 function fieldPath(field: string): string {
   if (!FIELD_PATTERN.test(field) || isPoisonedKey(field)) throw new StoreError('INVALID_FIELD', field);
-  return `$.${field}`;
+  return `'$.${field}'`;
+}
+
+/**
+ * The SQL of a field's value. The path is written into the statement, not bound, so that the
+ * expression indexes (same text) serve it; `fieldPath` lets through identifiers and dots only.
+ * `_id` is the key column.
+ */
+function fieldValue(field: string): string {
+  const path = fieldPath(field);
+  return field === '_id' ? '_id' : `json_extract(doc, ${path})`;
 }
 
 function checkCollection(collection: string): void {
   if (!COLLECTION_PATTERN.test(collection)) throw new StoreError('INVALID_COLLECTION', collection);
+}
+
+/** The collection condition, written into the statement so that the collection's partial indexes apply. */
+const inCollection = (collection: string): string => `collection = '${collection}'`;
+
+const INDEX_PREFIX = 'ix_';
+
+/** The `CREATE INDEX` of one declaration, by its name. */
+function indexStatement(collection: string, declaration: IndexDeclaration): [string, string] {
+  checkCollection(collection);
+  const fields: readonly IndexField[] = Array.isArray(declaration) ? declaration : [declaration as IndexField];
+  if (!fields.length) throw new StoreError('INVALID_INDEX', collection);
+  const parts = fields.map((field) =>
+    typeof field === 'string'
+      ? { name: field, sql: fieldValue(field) }
+      : { name: `lower-${field.lower}`, sql: `lower(${fieldValue(field.lower)})` },
+  );
+  const name = `${INDEX_PREFIX}${collection}_${parts.map((p) => p.name).join('_')}`;
+  return [
+    name,
+    `CREATE INDEX IF NOT EXISTS "${name}" ON documents (${parts.map((p) => p.sql).join(', ')}) WHERE ${inCollection(collection)}`,
+  ];
 }
 
 function bindScalar(value: unknown, field: string): Bound {
@@ -120,9 +153,9 @@ function bindList(value: unknown, field: string): Bound[] {
 
 function fieldCondition(field: string, condition: unknown): Clause[] {
   const path = fieldPath(field);
-  const extract = 'json_extract(doc, ?)';
+  const extract = fieldValue(field);
   if (condition === null || typeof condition !== 'object') {
-    return [{ sql: `${extract} IS ?`, params: [path, bindScalar(condition, field)] }];
+    return [{ sql: `${extract} IS ?`, params: [bindScalar(condition, field)] }];
   }
   if (Array.isArray(condition)) return fieldCondition(field, { $in: condition });
 
@@ -131,22 +164,22 @@ function fieldCondition(field: string, condition: unknown): Clause[] {
     if (value === undefined) continue;
     switch (op) {
       case '$eq':
-        clauses.push({ sql: `${extract} IS ?`, params: [path, bindScalar(value, field)] });
+        clauses.push({ sql: `${extract} IS ?`, params: [bindScalar(value, field)] });
         break;
       case '$ne':
-        clauses.push({ sql: `${extract} IS NOT ?`, params: [path, bindScalar(value, field)] });
+        clauses.push({ sql: `${extract} IS NOT ?`, params: [bindScalar(value, field)] });
         break;
       case '$in':
       case '$nin': {
         const list = bindList(value, field);
         const values = list.filter((v) => v !== null);
         const withNull = values.length < list.length;
-        // IN never matches NULL, so a null in the list is tested on its own.
-        const inList = values.length ? `coalesce(${extract} IN (${values.map(() => '?').join(', ')}), 0)` : '0';
-        const inParams: Bound[] = values.length ? [path, ...values] : [];
+        // IN never matches NULL, so a null in the list is tested on its own. A bare IN (which an
+        // index serves) for $in; under NOT the unknown of a missing value must count as false.
+        const among = `${extract} IN (${values.map(() => '?').join(', ')})`;
+        const inList = values.length ? (op === '$in' ? among : `coalesce(${among}, 0)`) : '0';
         const sql = withNull ? `(${inList} OR ${extract} IS NULL)` : inList;
-        const params = withNull ? [...inParams, path] : inParams;
-        clauses.push({ sql: op === '$in' ? sql : `NOT ${sql}`, params });
+        clauses.push({ sql: op === '$in' ? sql : `NOT ${sql}`, params: values });
         break;
       }
       case '$gt':
@@ -157,27 +190,24 @@ function fieldCondition(field: string, condition: unknown): Clause[] {
         if (typeof value !== 'string' && typeof value !== 'number') {
           throw new StoreError('INVALID_FILTER', field);
         }
-        clauses.push({ sql: `${extract} ${sign} ?`, params: [path, bindScalar(value, field)] });
+        clauses.push({ sql: `${extract} ${sign} ?`, params: [bindScalar(value, field)] });
         break;
       }
       case '$exists':
-        clauses.push({
-          sql: `json_type(doc, ?) IS ${value ? 'NOT ' : ''}NULL`,
-          params: [path],
-        });
+        clauses.push({ sql: `json_type(doc, ${path}) IS ${value ? 'NOT ' : ''}NULL`, params: [] });
         break;
       case '$ieq':
         if (typeof value !== 'string') throw new StoreError('INVALID_FILTER', field);
-        clauses.push({ sql: `lower(${extract}) = lower(?)`, params: [path, value] });
+        clauses.push({ sql: `lower(${extract}) = lower(?)`, params: [value] });
         break;
       case '$contains':
         if (typeof value !== 'string') throw new StoreError('INVALID_FILTER', field);
-        clauses.push({ sql: `instr(lower(${extract}), lower(?)) > 0`, params: [path, value] });
+        clauses.push({ sql: `instr(lower(${extract}), lower(?)) > 0`, params: [value] });
         break;
       case '$has':
         clauses.push({
-          sql: `EXISTS (SELECT 1 FROM json_each(doc, ?) AS e WHERE e.value IS ?)`,
-          params: [path, bindScalar(value, field)],
+          sql: `EXISTS (SELECT 1 FROM json_each(doc, ${path}) AS e WHERE e.value IS ?)`,
+          params: [bindScalar(value, field)],
         });
         break;
       default:
@@ -188,7 +218,7 @@ function fieldCondition(field: string, condition: unknown): Clause[] {
 }
 
 function whereClause(collection: string, filter: Filter | undefined): Clause {
-  const clauses: Clause[] = [{ sql: 'collection = ?', params: [collection] }];
+  const clauses: Clause[] = [{ sql: inCollection(collection), params: [] }];
   for (const [field, condition] of Object.entries(filter ?? {})) {
     if (condition === undefined) continue;
     clauses.push(...fieldCondition(field, condition));
@@ -212,8 +242,7 @@ function orderClause(sort: Sort | undefined): Clause {
   const params: Bound[] = [];
   for (const [field, direction] of entries) {
     if (direction !== 1 && direction !== -1) throw new StoreError('INVALID_SORT', field);
-    parts.push(`json_extract(doc, ?) ${direction === 1 ? 'ASC' : 'DESC'}`);
-    params.push(fieldPath(field));
+    parts.push(`${fieldValue(field)} ${direction === 1 ? 'ASC' : 'DESC'}`);
   }
   // Creation order breaks ties and is the default.
   parts.push('rowid ASC');
@@ -235,8 +264,11 @@ interface Row {
  */
 export class DocumentStore {
   private readonly db: Database.Database;
+  /** Prepared statements by their SQL: most requests run the same few dozen. */
+  private readonly statements = new Map<string, Database.Statement>();
 
-  constructor(file: string = ':memory:') {
+  /** `indexes`: what each collection is looked up by (`COLLECTION_INDEXES` unless given). */
+  constructor(file: string = ':memory:', indexes: IndexTable = COLLECTION_INDEXES) {
     this.db = new Database(file);
     if (file !== ':memory:') {
       this.db.pragma('journal_mode = WAL');
@@ -253,6 +285,48 @@ export class DocumentStore {
         PRIMARY KEY (collection, _id)
       )
     `);
+    this.declareIndexes(indexes);
+  }
+
+  /** Creates the declared indexes and drops the ones no longer declared. */
+  private declareIndexes(indexes: IndexTable): void {
+    const wanted = new Map(
+      Object.entries(indexes).flatMap(([collection, declarations]) =>
+        declarations.map((declaration) => indexStatement(collection, declaration)),
+      ),
+    );
+    const present = this.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'documents' AND name LIKE ?")
+      .all(`${INDEX_PREFIX}%`) as { name: string }[];
+    this.transaction(() => {
+      for (const { name } of present) if (!wanted.has(name)) this.db.exec(`DROP INDEX "${name}"`);
+      for (const sql of wanted.values()) this.db.exec(sql);
+    });
+    // Without statistics the planner takes a collection for a handful of rows and reads the whole
+    // of it rather than an index of one of its fields ("one of" a list, above all). Written here by
+    // hand: a collection holds many documents, an id names one.
+    this.db.exec('ANALYZE sqlite_schema');
+    this.db.exec("DELETE FROM sqlite_stat1 WHERE tbl = 'documents' AND idx = 'sqlite_autoindex_documents_1'");
+    this.db.exec("INSERT INTO sqlite_stat1 VALUES ('documents', 'sqlite_autoindex_documents_1', '1000000 50000 1')");
+    this.db.exec('ANALYZE sqlite_schema');
+  }
+
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      // Lists of every length make new texts; a bounded cache starts over when full.
+      if (this.statements.size >= 2000) this.statements.clear();
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  /** How the database answers `find(collection, filter, {sort})`: the details of its query plan. */
+  queryPlan(collection: string, filter?: Filter, sort?: Sort): string[] {
+    const { sql, params } = this.selectSql(collection, filter, { sort });
+    const rows = this.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
+    return rows.map((r) => r.detail);
   }
 
   close(): void {
@@ -274,9 +348,13 @@ export class DocumentStore {
     const now = new Date().toISOString();
     const stored = { ...doc, _id: given ?? newId(), createdAt: now, updatedAt: now };
     try {
-      this.db
-        .prepare('INSERT INTO documents (collection, _id, doc, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?)')
-        .run(collection, stored._id, JSON.stringify(stored), now, now);
+      this.statement('INSERT INTO documents (collection, _id, doc, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?)').run(
+        collection,
+        stored._id,
+        JSON.stringify(stored),
+        now,
+        now,
+      );
     } catch (error) {
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
         throw new StoreError('DUPLICATE_ID', stored._id);
@@ -287,7 +365,7 @@ export class DocumentStore {
   }
 
   get<T extends object>(collection: string, id: string): (T & DocMeta) | undefined {
-    const row = this.db.prepare('SELECT doc FROM documents WHERE collection = ? AND _id = ?').get(collection, id) as
+    const row = this.statement('SELECT doc FROM documents WHERE collection = ? AND _id = ?').get(collection, id) as
       Row | undefined;
     return row ? (JSON.parse(row.doc) as T & DocMeta) : undefined;
   }
@@ -310,11 +388,17 @@ export class DocumentStore {
   remove<T extends object>(collection: string, id: string): (T & DocMeta) | undefined {
     const current = this.get<T>(collection, id);
     if (!current) return undefined;
-    this.db.prepare('DELETE FROM documents WHERE collection = ? AND _id = ?').run(collection, id);
+    this.statement('DELETE FROM documents WHERE collection = ? AND _id = ?').run(collection, id);
     return current;
   }
 
   find<T extends object>(collection: string, filter?: Filter, options: FindOptions = {}): (T & DocMeta)[] {
+    const { sql, params } = this.selectSql(collection, filter, options);
+    const rows = this.statement(sql).all(...params) as Row[];
+    return rows.map((r) => JSON.parse(r.doc) as T & DocMeta);
+  }
+
+  private selectSql(collection: string, filter: Filter | undefined, options: FindOptions): Clause {
     checkCollection(collection);
     const where = whereClause(collection, filter);
     const order = orderClause(options.sort);
@@ -327,8 +411,20 @@ export class DocumentStore {
         checkInteger(options.offset ?? 0, 0, 'offset'),
       );
     }
-    const rows = this.db.prepare(sql).all(...params) as Row[];
-    return rows.map((r) => JSON.parse(r.doc) as T & DocMeta);
+    return { sql, params };
+  }
+
+  /**
+   * One field of each document the filter matches, in creation order (missing: null), without
+   * reading the documents whole: the ids or links an access check collects.
+   */
+  pluck<V extends Scalar = string>(collection: string, field: string, filter?: Filter): V[] {
+    checkCollection(collection);
+    const where = whereClause(collection, filter);
+    // Its own statement text, so the first-column mode stays with it in the cache.
+    return this.statement(`SELECT ${fieldValue(field)} AS plucked FROM documents WHERE ${where.sql} ORDER BY rowid`)
+      .pluck()
+      .all(...where.params) as V[];
   }
 
   findOne<T extends object>(collection: string, filter?: Filter, sort?: Sort): (T & DocMeta) | undefined {
@@ -338,7 +434,7 @@ export class DocumentStore {
   count(collection: string, filter?: Filter): number {
     checkCollection(collection);
     const where = whereClause(collection, filter);
-    const row = this.db.prepare(`SELECT count(*) AS n FROM documents WHERE ${where.sql}`).get(...where.params) as {
+    const row = this.statement(`SELECT count(*) AS n FROM documents WHERE ${where.sql}`).get(...where.params) as {
       n: number;
     };
     return row.n;
@@ -360,9 +456,12 @@ export class DocumentStore {
     let now = new Date().toISOString();
     if (now <= current.updatedAt) now = new Date(Date.parse(current.updatedAt) + 1).toISOString();
     const stored = { ...doc, _id: current._id, createdAt: current.createdAt, updatedAt: now };
-    this.db
-      .prepare('UPDATE documents SET doc = ?, updatedAt = ? WHERE collection = ? AND _id = ?')
-      .run(JSON.stringify(stored), now, collection, current._id);
+    this.statement('UPDATE documents SET doc = ?, updatedAt = ? WHERE collection = ? AND _id = ?').run(
+      JSON.stringify(stored),
+      now,
+      collection,
+      current._id,
+    );
     return stored;
   }
 }

@@ -1,8 +1,8 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -57,12 +57,19 @@ interface DayMark {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
 })
-export class CalendarPage implements ViewWillEnter {
+export class CalendarPage implements ViewWillEnter, ViewDidLeave {
   private readonly calendar = inject(CalendarService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly actions = inject(ActionService);
   private entered = false;
+  /**
+   * The month calendar is on the page only while the page shows. Each time a kept calendar
+   * shows again it adds another key listener to its month grid and never removes one, and the
+   * listeners hold the months it has drawn since: every visit to the tab left one more behind.
+   */
+  protected readonly calendarShown = signal(true);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly contexts = EVENT_CONTEXTS;
   /** Which kinds of event show; all of them at first. */
@@ -88,8 +95,16 @@ export class CalendarPage implements ViewWillEnter {
 
   /** The tab's resolver read the events; coming back from a wizard reads them again. */
   ionViewWillEnter(): void {
+    this.calendarShown.set(true);
     if (this.entered) this.calendar.getEvents(this.currentDate()).catch(() => undefined);
     this.entered = true;
+  }
+
+  /** Another tab or a page on top shows: the calendar goes, with whatever it holds. */
+  ionViewDidLeave(): void {
+    this.calendarShown.set(false);
+    // The outlet no longer checks a page that has left; the page shows the change itself.
+    this.changes.detectChanges();
   }
 
   setContext(context: EventContext, on: boolean): void {

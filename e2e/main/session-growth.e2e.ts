@@ -1,0 +1,56 @@
+// One session that goes on: the everyday tab changes leave no listeners and no page elements
+// behind, whichever page they pass through (the agenda's month calendar above all).
+import type { CDPSession, Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+const MAIN = '/ProfileProfessor/main';
+/** A round: every tab once, back to the home tab; each step waits on what the tab shows. */
+const ROUND: readonly [tab: string, shown: (page: Page) => Promise<void>][] = [
+  ['noticia', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Notícia' }).waitFor()],
+  ['notifications', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Avisos' }).waitFor()],
+  ['conversa', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Conversa' }).waitFor()],
+  ['agenda', (page) => page.locator('app-calendar ion-datetime.datetime-ready').waitFor()],
+  ['inicio', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor()],
+];
+const WARM_UP = 2;
+const ROUNDS = 6;
+
+async function walk(page: Page): Promise<void> {
+  for (const [tab, shown] of ROUND) {
+    await page.locator(`#tab-button-${tab}`).click();
+    await waitForPath(page, (path) => path.startsWith(`${MAIN}/${tab}`));
+    await shown(page);
+  }
+}
+
+/** What the page holds once the garbage is collected: listeners of JavaScript, elements. */
+async function held(cdp: CDPSession): Promise<{ listeners: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters');
+  return { listeners: jsEventListeners, nodes };
+}
+
+describe('a long session', () => {
+  test('tab changes leave no listeners or page elements behind', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, `${MAIN}/inicio`);
+    const cdp = await page.context().newCDPSession(page);
+    // The first rounds create the pages the tabs then keep.
+    for (let round = 0; round < WARM_UP; round++) await walk(page);
+    const before = await held(cdp);
+    for (let round = 0; round < ROUNDS; round++) await walk(page);
+    const after = await held(cdp);
+
+    // A kept calendar added a listener on each visit: ROUNDS more here.
+    expect(after.listeners - before.listeners).toBeLessThanOrEqual(1);
+    expect(Math.abs(after.nodes - before.nodes)).toBeLessThanOrEqual(20);
+
+    // The agenda still shows its calendar and the day's events after all those visits.
+    await page.locator('#tab-button-agenda').click();
+    await page.locator('app-calendar ion-datetime.datetime-ready').waitFor();
+    expect(await page.locator('app-calendar ion-datetime').count()).toBe(1);
+    await page.locator('app-calendar .day-title').waitFor();
+  });
+});

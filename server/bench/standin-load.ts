@@ -1,0 +1,245 @@
+/**
+ * Load script of the stand-in's reads and writes as its data grows: `npx tsx server/bench/standin-load.ts`.
+ *
+ * Starts the stand-in in a child process on a free loopback port (seeded demo data, the professor's class
+ * filled up to 55 students) and talks to it over HTTP from this one with 50 concurrent clients, so
+ * that the clients' own work does not take the server's time. It measures:
+ *
+ * 1. list reads (a page of 10) against a page of 50 enrollments of a 55-student class, each for a few
+ *    seconds at 50 requests in flight;
+ * 2. 60 s of concurrent attendance saves (each a new record with its own request id, as the roll call
+ *    sends them): the rate of the first 10 s against that of the last 10 s, and how many records were made.
+ *
+ * `--quick` shortens the reads to 3 s each and the saves to 20 s (first and last 5 s).
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from '../src/app.js';
+import { Collections, type ProfileDoc } from '../src/models.js';
+import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
+
+const PASSWORD = 'bench-pass-123';
+const QUICK = process.argv.includes('--quick');
+const CLIENTS = 50;
+const READ_SECONDS = QUICK ? 3 : 8;
+const SAVE_SECONDS = QUICK ? 20 : 60;
+const WINDOW_SECONDS = QUICK ? 5 : 10;
+const CLASS_SIZE = 55;
+
+interface Answer {
+  status: number;
+  /** When the answer came, ms since the run started. */
+  at: number;
+  ms: number;
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS * 2 });
+let port = 0;
+
+function send(method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<Answer> {
+  const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        agent,
+        headers: {
+          ...headers,
+          ...(payload ? { 'content-type': 'application/json', 'content-length': String(payload.length) } : {}),
+        },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => {
+          const now = performance.now();
+          resolve({ status: res.statusCode ?? 0, at: now, ms: now - started });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+function percentile(answers: Answer[], p: number): number {
+  const sorted = answers.map((a) => a.ms).sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank] ?? NaN;
+}
+
+function tally(answers: Answer[]): string {
+  const counts = new Map<number, number>();
+  for (const a of answers) counts.set(a.status, (counts.get(a.status) ?? 0) + 1);
+  return [...counts.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([status, n]) => `${n}×${status}`)
+    .join(', ');
+}
+
+function table(head: string[], rows: string[][]): void {
+  console.log(`| ${head.join(' | ')} |`);
+  console.log(`|${head.map(() => ' --- ').join('|')}|`);
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  console.log('');
+}
+
+/** `CLIENTS` clients, each sending its next request as soon as the last is answered, for `seconds`. */
+async function run(seconds: number, request: (n: number) => Promise<Answer>): Promise<Answer[]> {
+  const answers: Answer[] = [];
+  const until = performance.now() + seconds * 1000;
+  let n = 0;
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async () => {
+      while (performance.now() < until) answers.push(await request(n++));
+    }),
+  );
+  return answers;
+}
+
+interface Setup {
+  port: number;
+  room: string;
+  cgms: string[];
+  professor: Record<string, string>;
+  school: Record<string, string>;
+  admin: Record<string, string>;
+}
+
+/** The stand-in, in the child process: answers the setup, then the count of attendance records when asked. */
+async function serve(): Promise<void> {
+  const app = buildApp({ dbFile: ':memory:', seed: true, demoPassword: PASSWORD, jwtSecret: 'b'.repeat(48) });
+  await app.ready();
+  const { store } = app.ctx;
+
+  async function as(shortName: string, profileType: string): Promise<Record<string, string>> {
+    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName })!;
+    const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType })!;
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v3/authentication/login',
+      payload: { identifier: shortName, password: PASSWORD },
+    });
+    const token = (res.json() as { data: { token: string } }).data.token;
+    return { 'x-access-token': token, requesting: profile._id };
+  }
+
+  // The professor's class, filled up to 55 students.
+  const professor = await as('professor', 'ProfileProfessor');
+  const school = await as('gestor', 'ProfileSchool');
+  const admin = await as('admin', 'ProfileAdmin');
+  const taught = store.findOne<{ classroom: string }>(SchoolCollections.classroomProfessors, {
+    professor: professor['requesting']!,
+  })!.classroom;
+  const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, taught)!;
+  const present = store.find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: room._id });
+  for (let no = present.length + 1; no <= CLASS_SIZE; no++) {
+    store.insert(SchoolCollections.enrollments, {
+      classroom: room._id,
+      basic: {
+        no,
+        nome_do_aluno: `Aluno de carga ${no}`,
+        cgm: `99${String(no).padStart(5, '0')}`,
+        sit_da_matricula: 'Matriculado',
+        data_matricmov: '01/02/2026',
+        data_nascimento: '',
+        sexo: '',
+      },
+      filiacao: {},
+      endereco: {},
+      contato: {},
+    });
+  }
+  const cgms = store
+    .find<EnrollmentRecord>(SchoolCollections.enrollments, { classroom: room._id })
+    .map((e) => String(e.basic.cgm));
+
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = (app.server.address() as AddressInfo).port;
+  process.on('message', (message: string) => {
+    if (message === 'count') process.send!(store.count(SchoolCollections.frequencies));
+    if (message === 'close') void app.close().then(() => process.disconnect());
+  });
+  process.send!({ port, room: room._id, cgms, professor, school, admin } satisfies Setup);
+}
+
+if (process.argv.includes('--serve')) {
+  await serve();
+} else {
+  const worker = fork(fileURLToPath(import.meta.url), ['--serve'], { execArgv: ['--import', 'tsx'] });
+  const ask = <T>(message?: string): Promise<T> =>
+    new Promise((resolve) => {
+      worker.once('message', resolve);
+      if (message) worker.send(message);
+    });
+  const { room, cgms, professor, school, admin, ...setup } = await ask<Setup>();
+  port = setup.port;
+  console.log(`Stand-in load, Node ${process.versions.node}, ${CLIENTS} concurrent clients\n`);
+
+  // (1) Reads.
+  const page = (limit: number) => encodeURIComponent(JSON.stringify({ page: 1, limit }));
+  const reads: [string, Record<string, string>, string][] = [
+    ['functionalities, page of 10 (admin)', admin, `/api/v3/functionality?pagination=${page(10)}`],
+    ['family accesses, page of 10 (school manager)', school, `/api/v3/enrollment-parent?pagination=${page(10)}`],
+    ['attendance records of the class, page of 10 (professor)', professor, `/api/v3/frequency?classroom=${room}`],
+    [
+      `enrollments of the ${CLASS_SIZE}-student class, page of 50 (school manager)`,
+      school,
+      `/api/v3/classroom/${room}/enrollments?pagination=${page(50)}`,
+    ],
+  ];
+  const readRows: string[][] = [];
+  for (const [name, headers, path] of reads) {
+    await run(1, () => send('GET', path, headers));
+    const answers = await run(READ_SECONDS, () => send('GET', path, headers));
+    readRows.push([
+      name,
+      `${Math.round(answers.length / READ_SECONDS)}`,
+      `${Math.round(percentile(answers, 50))} ms`,
+      `${Math.round(percentile(answers, 95))} ms`,
+      tally(answers),
+    ]);
+  }
+  console.log(`### 1. Reads, ${READ_SECONDS} s each\n`);
+  table(['read', 'req/s', 'p50', 'p95', 'answers'], readRows);
+
+  // (2) Attendance saves.
+  const before = await ask<number>('count');
+  const started = performance.now();
+  const saves = await run(SAVE_SECONDS, (n) =>
+    send('POST', '/api/v3/frequency', professor, {
+      classroomId: room,
+      requestId: `load-${n}`,
+      date: new Date(Date.UTC(2026, 2, 2) + (n % 200) * 86_400_000).toISOString(),
+      offset: '-03:00',
+      content: 'Aula de carga',
+      students: [Object.fromEntries(cgms.map((cgm, i) => [cgm, i % 7 !== 0]))],
+    }),
+  );
+  const rate = (from: number, to: number) =>
+    saves.filter((a) => a.at - started >= from * 1000 && a.at - started < to * 1000).length / (to - from);
+  const made = await ask<number>('count');
+  const first = rate(0, WINDOW_SECONDS);
+  const last = rate(SAVE_SECONDS - WINDOW_SECONDS, SAVE_SECONDS);
+  console.log(`### 2. Attendance saves, ${SAVE_SECONDS} s\n`);
+  table(
+    ['', `first ${WINDOW_SECONDS} s`, `last ${WINDOW_SECONDS} s`, 'last / first', 'records made', 'answers'],
+    [
+      [
+        'saves per second',
+        `${Math.round(first)}`,
+        `${Math.round(last)}`,
+        `${Math.round((last / first) * 100)} %`,
+        `${made - before}`,
+        tally(saves),
+      ],
+    ],
+  );
+  agent.destroy();
+  worker.send('close');
+}
