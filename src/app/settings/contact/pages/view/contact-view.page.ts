@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -35,7 +35,7 @@ import { ContactsService } from '../../contact.service';
     ViewFrameComponent,
   ],
   template: `
-    <app-view-frame [view]="view" [showDelete]="view.loaded()" [showEdit]="view.loaded()">
+    <app-view-frame [view]="view" [showDelete]="changeable()" [showEdit]="changeable()">
       @if (view.item(); as contact) {
         @let look = contact.checked === true | getStatusColor;
         <ion-card>
@@ -74,6 +74,11 @@ import { ContactsService } from '../../contact.service';
 export class ContactViewPage {
   private readonly service = inject(ContactsService);
   readonly view = injectView<Contact>({ source: recordSource(this.service), hiddenOptions: ['filter'] });
+  /** A loaded contact the user may change: push addresses are kept by their devices. */
+  protected readonly changeable = computed(() => {
+    const contact = this.view.item();
+    return !!contact && contact.type !== 'app';
+  });
   private asking = false;
 
   constructor() {
