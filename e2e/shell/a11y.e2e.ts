@@ -84,7 +84,18 @@ const SETTINGS = signedIn(DEMO_USERS.professor, [
   { name: 'account', reach: (page) => open(page, '/settings/account', `@${DEMO_USERS.professor}`) },
   { name: 'personal data', reach: (page) => open(page, '/settings/personal', /./) },
   { name: 'billing', reach: (page) => open(page, '/settings/billing', /./) },
-  { name: 'contacts', reach: (page) => open(page, '/settings/contacts', 'Contatos') },
+  { name: 'contacts', reach: (page) => open(page, '/settings/contacts', /^Exibindo/) },
+  {
+    name: 'contact view',
+    reach: async (page) => {
+      await open(page, '/settings/contacts', /^Exibindo/);
+      await shown(page).getByRole('button', { name: /^Ver / }).first().click();
+      await waitForPath(page, '/settings/contacts/view');
+      await page.locator('app-view').getByRole('button', { name: 'Alterar' }).waitFor();
+    },
+  },
+  { name: 'contact filter', reach: (page) => open(page, '/settings/contacts/filter', 'Verificação') },
+  { name: 'new contact', reach: (page) => open(page, '/settings/contacts/new', 'Tipo de contato') },
   { name: 'text size', reach: (page) => open(page, '/settings/change-font-size', /./) },
   { name: 'change password', reach: (page) => open(page, '/settings/change-password', /./) },
   { name: 'profiles', reach: (page) => open(page, '/settings/profiles', 'ativo') },

@@ -8,6 +8,7 @@ import { cloudRoutes } from './cloud/index.js';
 import { homeRoutes } from './routes/home.js';
 import { feedRoutes } from './routes/feed.js';
 import { chatRoutes } from './routes/chat.js';
+import { contactRoutes } from './routes/contacts.js';
 import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
 import { clientErrorAnswer, frameworkErrorAnswer, frameworkFailure } from './http/error-answers.js';
@@ -103,6 +104,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     testControl,
     helpDesk: options.helpDesk,
     limiters: [],
+    outbox: [],
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => store.close());
@@ -149,6 +151,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(sessionRoutes);
   void app.register(settingsRoutes);
   void app.register(pushRoutes);
+  void app.register(contactRoutes);
   void app.register(cloudRoutes);
   void app.register(cloudFileRoutes, {
     dir: (options.dbFile ?? ':memory:') === ':memory:' ? undefined : resolve(ctx.dataDir, 'cloud-files'),

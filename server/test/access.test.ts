@@ -180,6 +180,10 @@ const firstOf = (collection: string): string =>
 const courseId = (title: string): string =>
   app.ctx.store.findOne<{ _id: string }>(SchoolCollections.courses, { title })!._id;
 
+/** The id of a demo user's main e-mail contact. */
+const mainEmailOf = (login: Login): string =>
+  app.ctx.store.findOne<{ mainEmail: string }>(Collections.users, { shortName: login })!.mainEmail;
+
 const whoName = (who: Who): string => (Array.isArray(who) ? who.join(' as ') : who);
 
 const list = (url: (i: Ids) => string, rows: [Who, number, Row['rows']?][]): Row[] =>
@@ -1188,6 +1192,80 @@ const RESOURCES: Record<string, Row[]> = {
         ['outsider', 403],
       ],
     ),
+  ],
+  // Own contacts for everyone; any user's for administrators, who alone may name another user.
+  contacts: [
+    ...list(
+      () => '/api/v3/contact',
+      [
+        ['professor', 200, (row) => row['user'] === 'professor'],
+        ['familia', 200, (row) => row['user'] === 'familia'],
+        ['anonymous', 401],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/contact?user=${userIdOf('familia')}`,
+      [
+        ['admin', 200, (row) => row['user'] === 'familia'],
+        ['professor', 403],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/contact/search?user=${userIdOf('familia')}`,
+      [
+        ['admin', 200, (row) => row['user'] === 'familia'],
+        ['professor', 403],
+      ],
+    ),
+    ...['?type=fax', '?checked=maybe', '?pagination=page1'].map((query): Row => ({
+      who: 'professor',
+      url: () => `/api/v3/contact${query}`,
+      status: 400,
+    })),
+    ...(
+      [
+        ['familia', 'GET', undefined, 403],
+        ['familia', 'PUT', { email: 'tomado@example.org' }, 403],
+        ['familia', 'DELETE', undefined, 403],
+        ['admin', 'GET', undefined, 200],
+        ['professor', 'PUT', { cellphone: '+5511999990000' }, 400],
+        ['professor', 'PUT', { email: 'novo@example.org', checked: true }, 400],
+        ['professor', 'PUT', { email: '' }, 400],
+        ['professor', 'PUT', { email: 'sem-arroba' }, 400],
+        ['familia', 'POST', undefined, 403],
+      ] as [Who, InjectOptions['method'], object | undefined, number][]
+    ).map(([who, method, body, status]): Row => ({
+      who,
+      method,
+      url: () => (method === 'POST' ? '/api/v3/email/confirmation' : `/api/v3/contact/${mainEmailOf('professor')}`),
+      body: () => body ?? (method === 'POST' ? { mail: mainEmailOf('professor') } : undefined),
+      status,
+    })),
+    ...(
+      [
+        ['professor', { type: 'email', address: 'outro@example.org', userId: 'familia' }, 403],
+        ['professor', { type: 'fax', address: '+551133334444' }, 400],
+        ['professor', { type: 'app', address: 'device' }, 400],
+        ['professor', { type: 'email', address: 'sem-arroba' }, 400],
+        ['professor', { type: 'cellphone', address: '+5511999990' }, 400],
+        ['professor', { type: 'cellphone', address: '11999990000' }, 400],
+        ['professor', { type: 'phone', address: '+5511999990000' }, 400],
+        ['professor', { type: 'email', address: 'extra@example.org', checked: true }, 400],
+        ['professor', { type: 'email', address: 'rede@demo.kelo.app' }, 400],
+        ['anonymous', { type: 'email', address: 'anon@example.org' }, 401],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/contact/addContact',
+      body: () => ({
+        userId: null,
+        ...body,
+        ...(body['userId'] === 'familia' ? { userId: userIdOf('familia') } : {}),
+      }),
+      status,
+    })),
   ],
   functionalities: [
     ...list(

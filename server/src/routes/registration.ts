@@ -26,7 +26,7 @@ export interface OutboxMessage {
   to: string;
   subject: string;
   text: string;
-  /** The reset page's address on this server, and the same path alone. */
+  /** The address the message asks to open (on this server), and the same path alone. */
   link: string;
   path: string;
   at: string;
@@ -74,7 +74,7 @@ function newPassword(value: unknown): string {
 }
 
 /** The address the reset link points at: this server, which also serves the app. Never a request header. */
-function appOrigin(app: FastifyInstance): string {
+export function appOrigin(app: FastifyInstance): string {
   const address = app.server.address();
   if (!address || typeof address === 'string') return 'http://localhost';
   const host = ['0.0.0.0', '::', '::1'].includes(address.address) ? 'localhost' : address.address;
@@ -87,7 +87,7 @@ function appOrigin(app: FastifyInstance): string {
  */
 export const registrationRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens, testControl, limiters } = app.ctx;
-  const outbox: OutboxMessage[] = [];
+  const outbox = app.ctx.outbox;
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   limiters.push(whoAmILimit, resetLimit);

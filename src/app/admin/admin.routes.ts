@@ -14,7 +14,7 @@ export const ADMIN_ROUTES: Routes = [
     loadChildren: () => import('../school/school-system-area.routes').then((m) => m.SCHOOL_SYSTEM_AREA_ROUTES),
   },
   frame('user', 'Usuários'),
-  frame('contact', 'Contatos'),
+  { path: 'contact', loadChildren: () => import('../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES) },
   { path: 'series', loadChildren: () => import('./series/series.routes').then((m) => m.SERIES_ROUTES) },
   { path: 'course', loadChildren: () => import('../school/course/course.routes').then((m) => m.COURSE_ROUTES) },
   { path: 'discipline', loadChildren: () => import('./discipline/discipline.routes').then((m) => m.DISCIPLINE_ROUTES) },

@@ -121,4 +121,11 @@ export const COLLECTION_NAMES = [
   'editEnrollmentTasksSteps',
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
+  'contactNewSteps',
+  'contactEditSteps',
+  'contactDeleteSteps',
+  'contactType',
+  'contactDomain',
+  'getContacts',
+  'getViewContact',
 ] as const satisfies readonly CollectionName[];

@@ -3,6 +3,7 @@ const account = () => import('./account.fixture');
 const addressSample = () => import('./address-sample.fixture');
 const addressSteps = () => import('./address-steps.fixture');
 const classroom = () => import('./classroom.fixture');
+const contact = () => import('./contact.fixture');
 const course = () => import('./course.fixtures');
 const discipline = () => import('./discipline.fixtures');
 const enrollment = () => import('./enrollment.fixtures');
@@ -167,6 +168,14 @@ export const collectionSources = {
   editEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.editEnrollmentTasksSteps),
   deleteEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.deleteEnrollmentTasksSteps),
   getEnrollmentTasks: () => task().then((m) => m.EnrollmentTaskFixtures.getEnrollmentTasks),
+  // contacts
+  contactNewSteps: () => contact().then((m) => m.ContactFixture.contactNewSteps),
+  contactEditSteps: () => contact().then((m) => m.ContactFixture.contactEditSteps),
+  contactDeleteSteps: () => contact().then((m) => m.ContactFixture.contactDeleteSteps),
+  contactType: () => contact().then((m) => m.ContactFixture.contactType),
+  contactDomain: () => contact().then((m) => m.ContactFixture.contactDomain),
+  getContacts: () => contact().then((m) => m.ContactFixture.getContacts),
+  getViewContact: () => contact().then((m) => m.ContactFixture.getViewContact),
 };
 
 export type CollectionName = keyof typeof collectionSources;

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { FramePage } from '@kit/frame/frame.page';
 import { settingsOptionsResolver } from '@shell/session/settings-menu.service';
 import { SettingsPage } from './settings.page';
 
@@ -18,7 +17,7 @@ export const SETTINGS_ROUTES: Routes = [
   },
   { path: 'personal', loadChildren: () => import('./personal/personal.routes').then((m) => m.PERSONAL_ROUTES) },
   { path: 'address', loadChildren: () => import('./address/address.routes').then((m) => m.ADDRESS_ROUTES) },
-  { path: 'contacts', component: FramePage, data: { title: 'Contatos' } },
+  { path: 'contacts', loadChildren: () => import('./contact/contact.routes').then((m) => m.CONTACT_ROUTES) },
   {
     path: 'change-font-size',
     children: [

@@ -78,7 +78,10 @@ export const COUNTY_AREA_FRAMES: Routes = [
   framed('question', 'Banco de Questões'),
   framed('lesson', 'Banco de Aulas'),
   framed('edu-param', 'Parâmetros Educacionais'),
-  framed('contacts', 'Contatos'),
+  {
+    path: 'contacts',
+    loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
+  },
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,

@@ -44,7 +44,10 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
         loadChildren: () =>
           import('../school-year-classroom/school-year-classroom.routes').then((m) => m.SCHOOL_YEAR_CLASSROOM_ROUTES),
       },
-      framed('contacts', 'Contatos'),
+      {
+        path: 'contacts',
+        loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
+      },
     ],
   },
   filter: filterPage(
@@ -97,7 +100,10 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('lesson', 'Banco de Aulas'),
   framed('public-content', 'Conteúdo Público'),
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
-  framed('contacts', 'Contatos'),
+  {
+    path: 'contacts',
+    loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
+  },
   framed('external-link', 'Links Externos'),
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
