@@ -55,6 +55,13 @@ export function isFileKind(kind: string | null | undefined): boolean {
   return kind === 'pdf' || kind === 'image';
 }
 
+/** A typed web address: absolute http(s) only (an empty one is the `required` validator's). */
+export function webAddress(control: AbstractControl): ValidationErrors | null {
+  const link = control.value;
+  if (typeof link !== 'string' || link === '') return null;
+  return externalUrl(link) ? null : { address: true };
+}
+
 /**
  * The link of a row fits its kind: a video id for `youtube`, an absolute http(s) address for
  * `site` and for the files' download links. An empty link is the `required` validator's.
@@ -64,7 +71,7 @@ export function linkOfKind(control: AbstractControl): ValidationErrors | null {
   if (typeof link !== 'string' || link === '') return null;
   const kind = control.parent?.get('attachType')?.value as string | undefined;
   if (kind === 'youtube') return VIDEO_ID.test(link) ? null : { videoId: true };
-  if (kind === 'site' || isFileKind(kind)) return externalUrl(link) ? null : { address: true };
+  if (kind === 'site' || isFileKind(kind)) return webAddress(control);
   return null;
 }
 
