@@ -293,6 +293,41 @@ describe('the lesson bank', () => {
   });
 });
 
+describe('the lesson filter', () => {
+  test('travels with every read of every segment', async ({ page, signedIn, requests }) => {
+    await signedIn(page, DEMO_USERS.professor, `${LESSONS}/all`);
+    const list = listPage(page, 'app-lesson', 'app-content-item');
+    await list.loaded();
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${LESSONS}/filter`);
+    const filter = shown(page);
+    await filter.getByText('Filtrar Aulas').first().waitFor();
+    await choose(page, filter, 'Curso', 'Ensino Fundamental 1/5');
+    await choose(page, filter, 'Ano/Organizador Curricular', '1º Ano');
+    await choose(page, filter, 'Componente Curricular', 'Matemática');
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, `${LESSONS}/all`);
+    await list.loaded();
+    for (const segment of ['Minha Rede', 'Minha Escola', 'Em Alta', 'Meu']) {
+      await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: segment }).click();
+      await list.root.getByText('Não há registros aqui').waitFor();
+    }
+    const reads = (await requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/api/v3/document/lesson'));
+    const paths = reads.map((r) => r.path);
+    for (const segment of ['by-county/', 'by-school/', 'trending']) {
+      expect(paths.some((path) => path.includes(segment))).toBe(true);
+    }
+    // Every read after the filter was applied carries it beside its page.
+    const filtered = reads.slice(reads.findIndex((r) => r.query['year'] === '1º'));
+    expect(filtered.length).toBeGreaterThanOrEqual(5);
+    for (const read of filtered) {
+      const query = read.query;
+      expect([query['course'], query['year'], query['pagination']]).toEqual(['EF1', '1º', '{"page":1,"limit":10}']);
+      expect(query['discipline']).toBeTruthy();
+    }
+  });
+});
+
 describe('the support-content bank', () => {
   test('a network manager gathers a PDF, a picture, a video and a site; another network never sees it', async ({
     page,
