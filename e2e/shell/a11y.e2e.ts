@@ -153,6 +153,31 @@ const PROSPECTS = signedIn(DEMO_USERS.admin, [
   { name: 'career list', reach: (page) => open(page, '/ProfileAdmin/career', /^Exibindo/, '/ProfileAdmin/career/all') },
 ]);
 
+const CONTENT_BANKS = [
+  ...signedIn(DEMO_USERS.professor, [
+    {
+      name: 'lesson bank',
+      reach: (page) => open(page, '/ProfileProfessor/lesson', 'Banco de Aulas', /\/lesson\/all$/),
+    },
+    { name: 'lesson filter', reach: (page) => open(page, '/ProfileProfessor/lesson/filter', 'Filtrar Aulas') },
+    { name: 'new lesson', reach: (page) => open(page, '/ProfileProfessor/lesson/new', 'Nova Aula | Identificação') },
+    {
+      name: 'curriculum skills',
+      reach: (page) => open(page, '/ProfileProfessor/edu-param', 'Habilidades da BNCC', /\/edu-param\/bncc$/),
+    },
+  ]),
+  ...signedIn(DEMO_USERS.county, [
+    {
+      name: 'support-content bank',
+      reach: (page) => open(page, '/ProfileCounty/external-link', 'Conteúdo de Apoio', /\/external-link\/all$/),
+    },
+    {
+      name: 'new support content',
+      reach: (page) => open(page, '/ProfileCounty/external-link/new', 'Novo Apoio | Descrição'),
+    },
+  ]),
+];
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -166,7 +191,7 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...OTHERS])(
+  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...CONTENT_BANKS, ...OTHERS])(
     '$name',
     { timeout: 90_000 },
     async (c, { page, login }) => scanCase(page, login, c),

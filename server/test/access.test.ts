@@ -215,6 +215,69 @@ const newTask = (i: Ids, extra: Record<string, unknown> = {}) => ({
 const grading = { status: 'done', valuationValue: 9.5, valuationConcept: 'okay' };
 const delivery = { answer: '<p>Feito</p>', attachments: [] };
 
+/** A lesson body of the professor's school; `extra` replaces fields. */
+const STORED_PDF = 'http://127.0.0.1/cloud/files/attachments/TASK/2026/3/1/1772323200000.pdf';
+const lessonBody = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  course: 'EF1',
+  series: 's1',
+  discipline: 'd1',
+  title: 'Frações na cozinha',
+  goal: 'Comparar frações',
+  content: '<p>Receitas</p>',
+  habilities: ['EF01MA01'],
+  attachments: [{ description: 'Roteiro', attachType: 'pdf', link: STORED_PDF }],
+  references: [{ title: 'Guia', link: 'https://example.org/guia', license: 'CC BY' }],
+  license: 'CC BY',
+  publicSchool: false,
+  publicCounty: false,
+  school: i.school,
+  county: i.network,
+  ...extra,
+});
+const linkRows = (n: number) =>
+  Array.from({ length: n }, (_, k) => ({
+    description: `Site ${k}`,
+    attachType: 'site',
+    link: `https://example.org/${k}`,
+  }));
+const externalBody = (i: Ids, rows = 1, extra: Record<string, unknown> = {}) => ({
+  title: 'Mapas',
+  license: 'CC BY',
+  content: null,
+  attachments: linkRows(rows),
+  publicSchool: false,
+  publicCounty: false,
+  school: null,
+  county: i.network,
+  ...extra,
+});
+/** The professor's lesson that the school's publication made readable by the school's staff. */
+const sharedLesson = (i: Ids): string => {
+  const { store } = app.ctx;
+  const found = store.findOne<{ _id: string }>('documents', { title: 'Aula compartilhada' });
+  if (found) return found._id;
+  const doc = store.insert('documents', {
+    __t: 'DocumentLesson',
+    owner: i.profile('professor'),
+    ...lessonBody(i, { title: 'Aula compartilhada' }),
+  });
+  store.insert('publicContents', {
+    __t: 'PublicContentSchool',
+    document: doc._id,
+    documentKind: 'DocumentLesson',
+    status: 'accepted',
+    owner: i.profile('professor'),
+    school: i.school,
+  });
+  return doc._id;
+};
+const lessonAt = (i: Ids) => `/api/v3/document/lesson/${sharedLesson(i)}`;
+/** The school's list, once the shared lesson is there. */
+const schoolLessons = (i: Ids) => {
+  sharedLesson(i);
+  return `/api/v3/document/lesson/by-school/${i.school}`;
+};
+
 const long = (n: number): string => 'x'.repeat(n);
 
 const PROSPECTS = {
@@ -2757,6 +2820,139 @@ const RESOURCES: Record<string, Row[]> = {
       status,
     })),
     { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/enrollment-parent/${i.first}/nope`, status: 404 },
+  ],
+  'teaching documents': [
+    ...list(
+      () => '/api/v3/document/lesson',
+      [
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        ['professor', 200],
+      ],
+    ),
+    // The network's and the school's lists are the caller's own place only; the school's holds the shared lesson.
+    ...list(schoolLessons, [
+      ['gestor', 200, (row) => row['title'] === 'Aula compartilhada'],
+      ['professor', 200],
+      ['outsider', 403],
+      ['familia', 403],
+    ]),
+    ...list((i) => `/api/v3/document/lesson/by-school/${i.secondSchool}`, [['gestor', 403]]),
+    ...list(
+      (i) => `/api/v3/document/external-link/by-county/${i.network}`,
+      [
+        ['rede', 200, 0],
+        ['professor', 200, 0],
+        ['outsider', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/document/lesson/by-county/${i.otherNetwork}`,
+      [
+        ['rede', 403],
+        ['outsider', 200, 0],
+      ],
+    ),
+    ...list(() => '/api/v3/document/lesson/trending', [['familia', 200, 0]]),
+    // Read by id: the author and whom an accepted publication reaches.
+    ...list(lessonAt, [
+      ['professor', 200, (row) => row['ownerName'] !== '' && !('owner' in row)],
+      ['gestor', 200, (row) => Array.isArray(row['publish']) && row['pdfAttachs'] === 1],
+      ['rede', 403],
+      ['outsider', 403],
+      ['familia', 403],
+    ]),
+    // Only the author writes.
+    { who: 'gestor', method: 'PUT', url: lessonAt, body: (i) => lessonBody(i), status: 403 },
+    { who: 'outsider', method: 'PUT', url: lessonAt, body: (i) => lessonBody(i), status: 403 },
+    { who: 'gestor', method: 'DELETE', url: lessonAt, status: 403 },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: lessonAt,
+      body: (i) => lessonBody(i, { title: 'Aula compartilhada' }),
+      status: 200,
+    },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/document/lesson', body: (i) => lessonBody(i), status: 201 },
+    {
+      who: 'familia',
+      method: 'POST',
+      url: () => '/api/v3/document/lesson',
+      body: (i) => lessonBody(i, { school: null }),
+      status: 201,
+    },
+    {
+      who: 'rede',
+      method: 'POST',
+      url: () => '/api/v3/document/external-link',
+      body: (i) => externalBody(i, 19),
+      status: 201,
+    },
+    { who: 'professor', method: 'GET', url: () => '/api/v3/document/lesson/nope', status: 404 },
+    { who: 'professor', method: 'GET', url: () => '/api/v3/document/question-bank', status: 404 },
+    // Another place than the caller's own.
+    ...(
+      [
+        [
+          'a school the professor has no link to',
+          (i: Ids) => lessonBody(i, { school: i.secondSchool, publicSchool: true }),
+        ],
+        ['another network', (i: Ids) => lessonBody(i, { county: i.otherNetwork, publicCounty: true })],
+      ] as const
+    ).map(([, body]): Row => ({
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/document/lesson',
+      body,
+      status: 403,
+    })),
+    // Bad input: 400, nothing stored (the codes: server/test/documents.test.ts).
+    ...(
+      [
+        ['professor', 'lesson', (i: Ids) => lessonBody(i, { title: undefined })],
+        ['professor', 'lesson', (i: Ids) => lessonBody(i, { attachments: linkRows(4) })],
+        [
+          'professor',
+          'lesson',
+          (i: Ids) => lessonBody(i, { attachments: [{ description: 'x', attachType: 'video', link: 'x' }] }),
+        ],
+        [
+          'professor',
+          'lesson',
+          (i: Ids) =>
+            lessonBody(i, {
+              attachments: [{ description: 'x', attachType: 'pdf', link: 'https://elsewhere.example/a.pdf' }],
+            }),
+        ],
+        [
+          'professor',
+          'lesson',
+          (i: Ids) => lessonBody(i, { references: [{ title: 'x', link: 'javascript:alert(1)', license: 'CC BY' }] }),
+        ],
+        ['professor', 'external-link', (i: Ids) => externalBody(i, 4)],
+        ['rede', 'external-link', (i: Ids) => externalBody(i, 20)],
+        [
+          'rede',
+          'external-link',
+          (i: Ids) =>
+            externalBody(i, 1, {
+              attachments: [{ description: 'x', attachType: 'site', link: 'javascript:alert(1)' }],
+            }),
+        ],
+        [
+          'rede',
+          'external-link',
+          (i: Ids) => externalBody(i, 1, { attachments: [{ description: 'x', attachType: 'youtube', link: 'a b' }] }),
+        ],
+        ['rede', 'external-link', (i: Ids) => externalBody(i, 1, { publicSchool: true })],
+      ] as [Who, string, (i: Ids) => unknown][]
+    ).map(([who, segment, body]): Row => ({
+      who,
+      method: 'POST',
+      url: () => `/api/v3/document/${segment}`,
+      body,
+      status: 400,
+    })),
   ],
 };
 

@@ -29,6 +29,12 @@ const ASKED_FOR: readonly CollectionName[] = [
   'profileEditSteps',
   'classroomClassInformation',
   'lessonLicense',
+  'lessonSteps',
+  'lessonEditSteps',
+  'lessonDeleteSteps',
+  'newExternalLinkSteps',
+  'editExternalLinkSteps',
+  'deleteExternalLinkSteps',
   'getCoursesFake',
   'functionalitiesNewSteps',
   'functionalitiesEditSteps',
@@ -185,6 +191,12 @@ describe('configuration collections', () => {
     ['evaluativeMatrixEditStatusSteps', ['Editar Matriz | Estado', 'Editar Matriz | Pronto?']],
     ['evaluativeMatrixEditTitularSteps', ['Editar Titular da Matriz | Titular', 'Editar Titular da Matriz | Pronto?']],
     ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
+    ['newExternalLinkSteps', ['Novo Apoio | Descrição', 'Novo Apoio | Anexos', 'Novo Apoio | Licença', 'Pronto?']],
+    [
+      'editExternalLinkSteps',
+      ['Editar Apoio | Descrição', 'Editar Apoio | Anexos', 'Editar Apoio | Licença', 'Pronto?'],
+    ],
+    ['deleteExternalLinkSteps', ['Excluir Link Externo | Motivo', 'Tem certeza que deseja excluir este Link Externo?']],
     ['valuationNewSteps', ['Nova Avaliação | Descrição', 'Pronto?']],
     ['valuationEditSteps', ['Editar Avaliação | Descrição', 'Pronto?']],
     ['valuationDeleteSteps', ['Excluir Avaliação | Motivo', 'Pronto?']],
@@ -263,6 +275,22 @@ describe('configuration collections', () => {
     const steps = collections[name] as { title: string; validation: { type: string; message: string }[] }[];
     expect(steps.map((s) => s.title)).toEqual(titles);
     expect(steps.map((s) => s.validation.map((v) => `${v.type} ${v.message}`))).toEqual(validation);
+  });
+
+  it('serves the content segments from one table under both bank names', () => {
+    const lessons = collections['lesssons-database-options'];
+    expect(collections['questions-database-options']).toBe(lessons);
+    expect(lessons).toEqual([
+      {
+        message: 'Options',
+        data: [
+          { title: 'Em Alta', icon: 'ribbon', path: 'trend' },
+          { title: 'Minha Rede', icon: 'grid', path: 'school-system' },
+          { title: 'Minha Escola', icon: 'business', path: 'school-unity' },
+          { title: 'Minha Biblioteca', icon: 'list-circle', path: 'my' },
+        ],
+      },
+    ]);
   });
 
   it('serves the sample deliveries as one list envelope, the second without a completion', () => {

@@ -102,6 +102,15 @@ export const collectionSources = {
   enrollmentStudentDeleteSteps: () => enrollment().then((m) => m.EnrollmentAccessFixtures.deleteSteps),
   // lessons
   lessonLicense: () => lessonSteps().then((m) => m.LessonStepsFixture.lessonLicencaData),
+  lessonSteps: () => lessonSteps().then((m) => m.LessonStepsFixture.newSteps),
+  lessonEditSteps: () => lessonSteps().then((m) => m.LessonStepsFixture.editSteps),
+  lessonDeleteSteps: () => lessonSteps().then((m) => m.LessonStepsFixture.deleteSteps),
+  lessonAno: () => lessonSteps().then((m) => m.LessonStepsFixture.lessonAnoData),
+  'lesssons-database-options': () => lessonSteps().then((m) => m.ContentSegmentOptionsFixture.options),
+  'questions-database-options': () => lessonSteps().then((m) => m.ContentSegmentOptionsFixture.options),
+  newExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.newExternalLinkSteps),
+  editExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.editExternalLinkSteps),
+  deleteExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.deleteExternalLinkSteps),
   // curriculum catalogue
   getCoursesFake: () => series().then((m) => m.SeriesFixtures.courses),
   getViewSerie: () => series().then((m) => m.SeriesFixtures.viewSerie),

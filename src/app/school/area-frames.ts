@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 import { FramePage } from '@kit/frame/frame.page';
+import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../content/content-areas';
 
 /** A page of another area that the profile areas reach but that is not built yet: its frame and title. */
 export function framed(path: string, title: string): Route {
@@ -22,11 +23,11 @@ export const EXAM_FRAME: Route = {
  * pages of areas not built yet.
  */
 export const CONTENT_FRAMES: readonly Route[] = [
-  framed('external-link', 'Conteúdo de Apoio'),
-  framed('lesson', 'Banco de Aulas'),
+  EXTERNAL_LINK_AREA,
+  LESSON_AREA,
   framed('question', 'Banco de Questões'),
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),
-  framed('edu-param', 'Parâmetros Educacionais'),
+  EDU_PARAM_AREA,
   framed('invite', 'Convites'),
 ];

@@ -6,6 +6,7 @@ import { SchoolSystemViewService } from '@domain/school/school-system-view.servi
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed } from '../area-frames';
+import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
 import {
   SchoolSystemDeleteService,
   SchoolSystemEditService,
@@ -76,8 +77,8 @@ export const COUNTY_AREA_FRAMES: Routes = [
   },
   EXAM_FRAME,
   framed('question', 'Banco de Questões'),
-  framed('lesson', 'Banco de Aulas'),
-  framed('edu-param', 'Parâmetros Educacionais'),
+  LESSON_AREA,
+  EDU_PARAM_AREA,
   {
     path: 'contacts',
     loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
@@ -86,7 +87,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
   framed('invite', 'Convites'),
-  framed('external-link', 'Links Externos'),
+  EXTERNAL_LINK_AREA,
   framed('public-content', 'Conteúdo Público'),
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),

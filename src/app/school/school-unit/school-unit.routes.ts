@@ -6,6 +6,7 @@ import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed } from '../area-frames';
+import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
@@ -95,16 +96,16 @@ export const SCHOOL_AREA_FRAMES: Routes = [
     path: 'frequency',
     loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
   },
-  framed('edu-param', 'Parâmetros Educacionais'),
+  EDU_PARAM_AREA,
   framed('question', 'Banco de Questões'),
-  framed('lesson', 'Banco de Aulas'),
+  LESSON_AREA,
   framed('public-content', 'Conteúdo Público'),
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   {
     path: 'contacts',
     loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
   },
-  framed('external-link', 'Links Externos'),
+  EXTERNAL_LINK_AREA,
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
   framed('inform', 'Comunicados'),

@@ -51,6 +51,16 @@ export const error400messages: Readonly<Record<string, string>> = {
   UNSUPPORTED_MEDIA_TYPE: 'O formato dos dados enviados não é aceito.',
   BODY_TOO_LARGE: 'O conteúdo enviado é grande demais.',
   TEXT_TOO_LONG: 'Um dos textos enviados é longo demais.',
+  INVALID_DOCUMENT: 'Os dados do material estão incompletos ou inválidos.',
+  INVALID_ATTACHMENTS: 'Um dos anexos está incompleto ou tem um tipo desconhecido.',
+  TOO_MANY_ATTACHMENTS: 'Este material tem mais anexos do que o permitido.',
+  TOO_MANY_REFERENCES: 'Uma aula tem no máximo 10 referências.',
+  INVALID_REFERENCES: 'Uma das referências está incompleta.',
+  FILE_NOT_OF_STORAGE: 'Um dos anexos não é um arquivo enviado pelo app: remova-o e adicione o arquivo.',
+  INVALID_ADDRESS: 'Informe endereços que comecem com http:// ou https://.',
+  INVALID_VIDEO_ID: 'Informe apenas o código do vídeo do YouTube.',
+  SCHOOL_REQUIRED: 'Escolha uma unidade escolar para pedir a publicação à Equipe Escolar.',
+  COUNTY_REQUIRED: 'Escolha uma rede para pedir a publicação à Rede Escolar.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */

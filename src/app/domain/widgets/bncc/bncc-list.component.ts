@@ -60,6 +60,11 @@ export class BnccListComponent {
 
   /** The selection to start from; empty when the host gives none. */
   readonly habilitiesSelected = input<readonly BnccSkill[] | null | undefined>([]);
+  /**
+   * The selection outlives a course choice (a stored record's skills stay ticked while the
+   * user looks for more in another course); otherwise another course starts it empty.
+   */
+  readonly keepSelection = input(false);
   /** A course was chosen: its code. */
   readonly getSeries = output<string>();
   /** A year or a component was chosen. */
@@ -79,8 +84,10 @@ export class BnccListComponent {
     // The years, components and skills of another course no longer apply.
     this.year.set(null);
     this.component.set(null);
-    this.selection.set([]);
-    this.itemsChanged.emit([]);
+    if (!this.keepSelection()) {
+      this.selection.set([]);
+      this.itemsChanged.emit([]);
+    }
     this.getSeries.emit(course);
   }
 
@@ -97,24 +104,32 @@ export class BnccListComponent {
   }
 
   protected isSelected(skill: BnccSkill): boolean {
-    return this.selection().some((item) => item.habilidades === skill.habilidades);
+    return this.selection().some((item) => sameSkill(item, skill));
   }
 
   /** A tick appends the skill unless its text is already selected; an untick removes it. */
   protected tick(skill: BnccSkill, checked: boolean): void {
     const current = this.selection();
-    const held = current.some((item) => item.habilidades === skill.habilidades);
-    const next = checked
-      ? held
-        ? current
-        : [...current, skill]
-      : current.filter((item) => item.habilidades !== skill.habilidades);
+    const held = current.some((item) => sameSkill(item, skill));
+    const next = checked ? (held ? current : [...current, skill]) : current.filter((item) => !sameSkill(item, skill));
     this.selection.set(next);
     this.itemsChanged.emit([...next]);
   }
 }
 
+/**
+ * Two records are one skill when they have the same statement, or the same code (a stored
+ * record keeps only the codes of its skills, given here as records without their text).
+ */
+function sameSkill(a: BnccSkill, b: BnccSkill): boolean {
+  return (!!a.habilidades && a.habilidades === b.habilidades) || (!!a.codigo && a.codigo === b.codigo);
+}
+
+/** The stored codes of a record as a starting selection. */
+export function skillsOfCodes(codes: readonly string[] | null | undefined): BnccSkill[] {
+  return (codes ?? []).map((codigo) => ({ codigo, habilidades: '', objetosDeConhecimento: '' }));
+}
+
 function dedupe(skills: readonly BnccSkill[]): BnccSkill[] {
-  const seen = new Set<string>();
-  return skills.filter((skill) => !seen.has(skill.habilidades) && !!seen.add(skill.habilidades));
+  return skills.filter((skill, at) => !skills.slice(0, at).some((earlier) => sameSkill(earlier, skill)));
 }

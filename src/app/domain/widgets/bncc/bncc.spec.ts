@@ -6,7 +6,7 @@ import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
 import { BehaviorSubject } from 'rxjs';
-import { BnccListComponent, yearValue } from './bncc-list.component';
+import { BnccListComponent, skillsOfCodes, yearValue } from './bncc-list.component';
 import { BnccPickerComponent } from './bncc-picker.component';
 import { BnccChoice, BnccSkill } from './bncc-skill';
 import { EduParamService } from './edu-param.service';
@@ -90,7 +90,7 @@ describe('EduParamService', () => {
     expect(service.bnccs).toEqual([EF05MA02]);
   });
 
-  it("a course choice loads its first 50 series and components, and forgets the former course's year, component and skills", async () => {
+  it('a course choice loads its first 50 series and components, and keeps the remembered year, component and skills', async () => {
     const series = TestBed.inject(SeriesService);
     const disciplines = TestBed.inject(DisciplineService);
     series.series = [{ _id: 'old', name: '9º Ano' }];
@@ -98,7 +98,7 @@ describe('EduParamService', () => {
     service.component = 'Arte';
     service.bnccs = [EF05MA01];
     const done = service.getSeries('EF1');
-    expect([series.series, service.bnccs, service.year, service.component]).toEqual([[], [], null, null]);
+    expect([series.series, service.bnccs, service.year, service.component]).toEqual([[], [EF05MA01], '9º Ano', 'Arte']);
     for (const url of ['api/v3/serie', 'api/v3/discipline/']) {
       const asked = http.expectOne((r) => r.url === url);
       expect(asked.request.params.get('course')).toBe('EF1');
@@ -181,6 +181,19 @@ describe('BnccListComponent', () => {
     tick(1, false);
     expect(reports).toEqual([[]]);
     expect(boxes().map((b) => b.checked)).toEqual([false, false]);
+  });
+
+  it("a stored record's codes start ticked and outlive a course choice: a new tick adds to them", () => {
+    const { tick, reports, choose, boxes, fixture } = mountList(skillsOfCodes(['EF05MA01', 'EF01LP01']));
+    fixture.componentRef.setInput('keepSelection', true);
+    fixture.detectChanges();
+    expect(boxes().map((b) => b.checked)).toEqual([true, false]);
+    choose(0, 'EF1');
+    expect(reports).toEqual([]);
+    tick(1, true);
+    expect(reports.at(-1)!.map((skill) => skill.codigo)).toEqual(['EF05MA01', 'EF01LP01', 'EF05MA02']);
+    tick(0, false);
+    expect(reports.at(-1)!.map((skill) => skill.codigo)).toEqual(['EF01LP01', 'EF05MA02']);
   });
 
   it('two ticks of the same text keep one record, and each still reports', () => {

@@ -55,13 +55,9 @@ export class EduParamService {
 
   /**
    * A course was chosen: its first 50 series and components replace the options. The
-   * year, component and skills of the former course no longer apply.
+   * remembered year and component, and the skills shown, stay until another is chosen.
    */
   async getSeries(course: string): Promise<void> {
-    this.generation++;
-    this.year = null;
-    this.component = null;
-    this.bnccs = [];
     this.seriesService.series = [];
     this.disciplineService.disciplines = [];
     const params = { course, pagination: paginationParam(1, 50) };

@@ -16,8 +16,8 @@ import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { map } from 'rxjs';
-import { AttachmentRows } from '../../../task/attachment-rows';
-import { AttachmentRowsComponent } from '../../../task/components/attachment-rows.component';
+import { AttachmentRows } from '@kit/fields/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { CONCEPTS, EnrollmentTaskRecord } from '../../../task/task';
 import { EnrollmentTaskEditService } from '../../enrollment-task-edit.service';
 

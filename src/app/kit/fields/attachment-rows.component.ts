@@ -14,14 +14,31 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { SelectFieldComponent, TextFieldComponent } from '@kit/stepper';
-import { StepDefinition } from '@shell/models/step-definition';
+import { STEPPER_DEFAULT_MESSAGES, SelectFieldComponent, TextFieldComponent } from '@kit/stepper';
+import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
+import { environment } from '@env/environment';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@icons/attach-outline';
+import { browsersOutline } from '@icons/browsers-outline';
 import { imageOutline } from '@icons/image-outline';
-import { ATTACHMENT_COUNTS, ATTACHMENT_TYPES, AttachmentRows } from '../attachment-rows';
+import { logoYoutube } from '@icons/logo-youtube';
+import { AttachmentRows, isFileKind } from './attachment-rows';
 
-/** The number of attachments and one card per row: description, type and its file. */
+const danger = (type: string, message: string): ValidationMessage => ({
+  type,
+  message,
+  icon: 'close-circle',
+  color: 'danger',
+});
+
+/** The typed links say what is wrong with them. */
+const LINK_MESSAGES: readonly ValidationMessage[] = [
+  ...STEPPER_DEFAULT_MESSAGES,
+  danger('videoId', 'Informe apenas o código do vídeo (letras, números, "-" e "_")'),
+  danger('address', 'Informe um endereço que comece com http:// ou https://'),
+];
+
+/** The number of attachments and one card per row: description, type and its file, video id or address. */
 @Component({
   selector: 'app-attachment-rows',
   imports: [
@@ -42,10 +59,11 @@ import { ATTACHMENT_COUNTS, ATTACHMENT_TYPES, AttachmentRows } from '../attachme
       placeholder="Selecione a quantidade de Anexos"
       fill="outline"
       interface="action-sheet"
-      [options]="counts"
+      [options]="attachments.counts"
       [step]="step()"
     />
     @for (row of attachments.rows.controls; track row; let i = $index) {
+      @let kind = row.controls.attachType.value;
       <ion-card class="attachment-row">
         <ion-card-content>
           <p class="row-title">Anexo {{ i + 1 }}</p>
@@ -61,14 +79,40 @@ import { ATTACHMENT_COUNTS, ATTACHMENT_TYPES, AttachmentRows } from '../attachme
             label="Tipo de Anexo"
             placeholder="Selecione o Tipo de Anexo"
             fill="outline"
-            [options]="types"
+            [options]="attachments.types"
             [step]="step()"
           />
-          @if (row.controls.attachType.value) {
+          @if (kind === 'youtube') {
+            <app-text-field
+              [control]="row.controls.link"
+              [label]="watchPrefix"
+              labelPlacement="stacked"
+              placeholder="Informe apenas o código do YouTube"
+              fill="outline"
+              [messages]="linkMessages"
+              [step]="step()"
+            >
+              <ion-icon slot="start" name="logo-youtube" aria-hidden="true"></ion-icon>
+            </app-text-field>
+          } @else if (kind === 'site') {
+            <app-text-field
+              [control]="row.controls.link"
+              label="Link"
+              labelPlacement="stacked"
+              type="url"
+              inputmode="url"
+              placeholder="Informe o Endereço do Site"
+              fill="outline"
+              [messages]="linkMessages"
+              [step]="step()"
+            >
+              <ion-icon slot="start" name="browsers-outline" aria-hidden="true"></ion-icon>
+            </app-text-field>
+          } @else if (isFile(kind)) {
             <ion-item lines="none">
               <ion-icon
                 slot="start"
-                [name]="row.controls.attachType.value === 'image' ? 'image-outline' : 'attach-outline'"
+                [name]="kind === 'image' ? 'image-outline' : 'attach-outline'"
                 aria-hidden="true"
               ></ion-icon>
               <ion-label class="ion-text-wrap">
@@ -80,34 +124,34 @@ import { ATTACHMENT_COUNTS, ATTACHMENT_TYPES, AttachmentRows } from '../attachme
                 <ion-button slot="end" fill="outline" (click)="add(i)">adicionar</ion-button>
               }
             </ion-item>
+            @if (row.controls.link.hasError('address')) {
+              <p class="link-error" role="alert">Este anexo não é um arquivo: remova-o e adicione o arquivo.</p>
+            }
           }
         </ion-card-content>
       </ion-card>
     }
   `,
-  styles: `
-    .row-title {
-      font-weight: 600;
-      margin: 0 0 8px;
-    }
-    app-text-field,
-    app-select-field {
-      display: block;
-      margin-bottom: 12px;
-    }
-  `,
+  styleUrl: './attachment-rows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttachmentRowsComponent implements OnInit {
   readonly rows = input.required<AttachmentRows>();
   readonly step = input<StepDefinition | null | undefined>();
-  protected readonly counts = ATTACHMENT_COUNTS;
-  protected readonly types = ATTACHMENT_TYPES;
+  protected readonly linkMessages = LINK_MESSAGES;
+  /** The video site's watch address up to the id, as the label of the id's input. */
+  protected readonly watchPrefix = `${environment.videoWatchBase}?v=`;
+  protected readonly isFile = isFileKind;
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    addIcons({ 'attach-outline': attachOutline, 'image-outline': imageOutline });
+    addIcons({
+      'attach-outline': attachOutline,
+      'image-outline': imageOutline,
+      'logo-youtube': logoYoutube,
+      'browsers-outline': browsersOutline,
+    });
   }
 
   ngOnInit(): void {

@@ -2,14 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
-import { AttachmentRows } from './attachment-rows';
+import {
+  AttachmentRows,
+  AttachmentRowsOptions,
+  LINK_ATTACHMENT_TYPES,
+  attachmentLimit,
+  attachmentRow,
+} from './attachment-rows';
 
 const STORED = [
   { _id: 'a1', description: 'Roteiro', attachType: 'pdf', link: 'https://files/stored-1.pdf' },
   { _id: 'a2', description: 'Mapa', attachType: 'image', link: 'https://files/stored-2.png' },
 ];
 
-function rowsOf(answer: 'ok' | 'cancel' = 'ok', uploaded = 'https://files/new.png') {
+function rowsOf(
+  answer: 'ok' | 'cancel' = 'ok',
+  uploaded = 'https://files/new.png',
+  stored: typeof STORED = STORED,
+  options?: AttachmentRowsOptions,
+) {
   const deleteFile = vi.fn();
   const dialogs = { image: vi.fn(async () => uploaded), pdf: vi.fn(async () => uploaded) };
   const alerts = {
@@ -22,11 +33,12 @@ function rowsOf(answer: 'ok' | 'cancel' = 'ok', uploaded = 'https://files/new.pn
   const rows = TestBed.runInInjectionContext(
     () =>
       new AttachmentRows(
-        STORED,
+        stored,
         'attachments/TASK',
         dialogs as unknown as UploaderDialogs,
         alerts as unknown as AlertService,
         { deleteFile } as unknown as Uploader,
+        options,
       ),
   );
   return { rows, deleteFile, dialogs, alerts };
@@ -85,5 +97,59 @@ describe('attachment rows', () => {
     expect(rows.rows.length).toBe(3);
     expect(rows.rows.at(2).controls.description.touched).toBe(true);
     expect(rows.rows.at(2).valid).toBe(false);
+  });
+
+  const TYPED = [
+    { _id: 'a3', description: 'Aula gravada', attachType: 'youtube', link: 'M7lc1UVf-VE' },
+    { _id: 'a4', description: 'Portal', attachType: 'site', link: 'https://example.org/mapa' },
+    { _id: 'a5', description: 'Roteiro', attachType: 'pdf', link: 'https://files/stored-5.pdf' },
+  ];
+
+  it('never sends a typed video id or address to the storage, only the stored file', async () => {
+    const { rows, deleteFile } = rowsOf('ok', 'https://files/new.png', TYPED, { types: LINK_ATTACHMENT_TYPES });
+    // A typed address under a file kind is still a typed address.
+    rows.rows.at(1).controls.attachType.setValue('pdf');
+    await rows.remove(1);
+    rows.fit(0);
+    rows.saved();
+    expect(deleteFile).toHaveBeenCalledExactlyOnceWith('https://files/stored-5.pdf');
+  });
+
+  it.each([
+    ['youtube', 'M7lc1UVf-VE', null],
+    ['youtube', 'https://www.youtube.com/watch?v=M7lc1UVf-VE', 'videoId'],
+    ['youtube', 'abc"onerror', 'videoId'],
+    ['site', 'https://example.org/a?b=1', null],
+    ['site', 'http://example.org', null],
+    ['site', 'javascript:alert(1)', 'address'],
+    ['site', 'example.org', 'address'],
+    ['pdf', 'https://files/x.pdf', null],
+    ['pdf', 'M7lc1UVf-VE', 'address'],
+    ['site', '', 'required'],
+  ])('a %s row with the link %j is refused for %s', (attachType, link, error) => {
+    const row = attachmentRow({ description: 'x', attachType, link });
+    expect(Object.keys(row.controls.link.errors ?? {})).toEqual(error ? [error] : []);
+  });
+
+  it('checks the link again when the kind changes', () => {
+    const row = attachmentRow({ description: 'x', attachType: 'youtube', link: 'M7lc1UVf-VE' });
+    expect(row.valid).toBe(true);
+    row.controls.attachType.setValue('site');
+    expect(row.controls.link.hasError('address')).toBe(true);
+  });
+
+  it.each([
+    ['ProfileCounty', 19],
+    ['ProfileProfessor', 3],
+    ['ProfileSchool', 3],
+    [null, 3],
+  ])('offers %s up to %i rows', (profileType, max) => {
+    const { rows } = rowsOf('ok', 'x', [], { max: attachmentLimit(profileType) });
+    expect(rows.counts.map((option) => option.label)).toEqual([
+      'Sem anexos',
+      ...Array.from({ length: max }, (_, i) => String(i + 1)),
+    ]);
+    rows.fit(25);
+    expect(rows.rows.length).toBe(max);
   });
 });

@@ -1,0 +1,456 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
+import { registerResource, type JsonSchema, type ResourceRoute } from '../http/resource.js';
+import '../context.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
+import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import { SchoolCollections, type AttachmentRecord, type Doc } from '../school-records.js';
+import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+import { personOfProfile } from './school-structure.js';
+
+/** Where the teaching material and the requests to publish it are kept. */
+export const DocumentCollections = {
+  documents: 'documents',
+  publicContents: 'publicContents',
+} as const;
+
+export type PublicationKind = 'PublicContentSchool' | 'PublicContentCounty' | 'PublicContentKelo';
+
+/** A request to publish one document beyond its author; the moderation pages change `status`. */
+export interface PublicContentRecord {
+  __t: PublicationKind;
+  document: string;
+  /** The kind of the document (`DocumentLesson`, `DocumentExternal`, …). */
+  documentKind: string;
+  status: 'waiting' | 'accepted' | 'denied' | 'done' | 'closed';
+  owner: string;
+  school?: string;
+  county?: string;
+}
+
+/** One document: its kind in `__t`, its author's profile in `owner`, the fields of its kind. */
+export interface DocumentRecord {
+  __t: string;
+  owner: string;
+  title: string;
+  attachments: AttachmentRecord[];
+  school: string | null;
+  county: string | null;
+  [field: string]: unknown;
+}
+
+const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
+const TEXT = { type: 'string', minLength: 1, maxLength: 500 } as const;
+const HTML = { type: ['string', 'null'], maxLength: 100_000 } as const;
+const FLAG = { type: 'boolean' } as const;
+
+const attachmentsOf = (maxItems: number) =>
+  ({
+    type: 'array',
+    maxItems,
+    items: {
+      type: 'object',
+      required: ['description', 'attachType', 'link'],
+      properties: {
+        description: { type: 'string', minLength: 1, maxLength: 300 },
+        attachType: { type: 'string', enum: ['pdf', 'image', 'youtube', 'site'] },
+        link: { type: 'string', minLength: 1, maxLength: 2000 },
+      },
+    },
+  }) as const;
+
+const REFERENCES = {
+  type: 'array',
+  maxItems: 10,
+  items: {
+    type: 'object',
+    required: ['title', 'link', 'license'],
+    properties: {
+      title: { type: 'string', minLength: 1, maxLength: 300 },
+      link: { type: 'string', minLength: 1, maxLength: 2000 },
+      license: ID,
+    },
+  },
+} as const;
+
+const PLACE = { publicSchool: FLAG, publicCounty: FLAG, publicKelo: FLAG, school: OPTIONAL_ID, county: OPTIONAL_ID };
+
+const LESSON_FIELDS = {
+  discipline: ID,
+  title: TEXT,
+  goal: TEXT,
+  content: HTML,
+  habilities: { type: ['array', 'null'], maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 40 } },
+  attachments: attachmentsOf(3),
+  references: REFERENCES,
+  license: ID,
+  ...PLACE,
+} as const;
+
+const NEW_LESSON: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['course', 'series', 'discipline', 'title', 'goal', 'attachments', 'references', 'license'],
+  properties: { course: ID, series: ID, ...LESSON_FIELDS },
+};
+
+// The edit sends neither course nor series; the stored ones stay.
+const LESSON_CHANGE: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['discipline', 'title', 'goal', 'attachments', 'references', 'license'],
+  properties: { course: { type: ['string', 'null'] }, series: { type: ['string', 'null'] }, ...LESSON_FIELDS },
+};
+
+const EXTERNAL_LINK: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['title', 'license', 'attachments'],
+  properties: { title: TEXT, license: ID, content: HTML, attachments: attachmentsOf(19), ...PLACE },
+};
+
+const ERRORS = {
+  attachments: 'INVALID_ATTACHMENTS',
+  'attachments:maxItems': 'TOO_MANY_ATTACHMENTS',
+  references: 'INVALID_REFERENCES',
+  'references:maxItems': 'TOO_MANY_REFERENCES',
+  '*': 'INVALID_DOCUMENT',
+};
+
+/** How many attachments a profile may give a document of a kind. */
+type AttachmentLimit = (profile: ProfileDoc) => number;
+
+/** One kind of document the resource serves. */
+export interface DocumentKind {
+  /** The path segment below `api/v3/document/`. */
+  segment: string;
+  /** The stored `__t`. */
+  kind: string;
+  create: JsonSchema;
+  change: JsonSchema;
+  /** Query key → stored field, for the lists. */
+  filters: Readonly<Record<string, string>>;
+  attachmentLimit: AttachmentLimit;
+  /** The stored fields of the kind from a valid body (the common ones are added by the resource). */
+  fields: (
+    body: Record<string, unknown>,
+    store: DocumentStore,
+    stored?: Doc<DocumentRecord>,
+  ) => Record<string, unknown>;
+}
+
+const threeRows: AttachmentLimit = () => 3;
+
+/** The short ordinal of a series ("1º Ano" → "1º"), as the curriculum choices name a year; else its whole name. */
+export function yearOfSeries(name: string | undefined): string | undefined {
+  if (!name) return undefined;
+  return /^(\d+º)/.exec(name.trim())?.[1] ?? name;
+}
+
+export const DOCUMENT_KINDS: readonly DocumentKind[] = [
+  {
+    segment: 'lesson',
+    kind: 'DocumentLesson',
+    create: NEW_LESSON,
+    change: LESSON_CHANGE,
+    filters: { course: 'course', year: 'year', discipline: 'discipline' },
+    attachmentLimit: threeRows,
+    fields: (body, store, stored) => {
+      const series = typeof body['series'] === 'string' ? body['series'] : (stored?.['series'] as string | undefined);
+      const named = series ? store.get<{ name: string }>(SchoolCollections.series, series) : undefined;
+      return {
+        course: stored ? stored['course'] : body['course'],
+        series: stored ? stored['series'] : series,
+        year: stored ? stored['year'] : yearOfSeries(named?.name),
+        discipline: body['discipline'],
+        goal: body['goal'],
+        content: body['content'] ?? null,
+        habilities: Array.isArray(body['habilities']) ? [...new Set(body['habilities'] as string[])] : [],
+        references: (body['references'] as Record<string, string>[]).map(({ title, link, license }) => ({
+          title,
+          link,
+          license,
+        })),
+        license: body['license'],
+      };
+    },
+  },
+  {
+    segment: 'external-link',
+    kind: 'DocumentExternal',
+    create: EXTERNAL_LINK,
+    change: EXTERNAL_LINK,
+    filters: {},
+    // The network's managers gather material for all its schools.
+    attachmentLimit: (profile) => (profile.profileType === 'ProfileCounty' ? 19 : 3),
+    fields: (body) => ({ content: body['content'] ?? null, license: body['license'] }),
+  },
+];
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function webAddress(link: string): URL | null {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Each row's link fits its kind: a file of this storage, a video id or a web address. */
+function checkAttachments(rows: readonly AttachmentRecord[]): AttachmentRecord[] {
+  return rows.map(({ description, attachType, link }) => {
+    if (attachType === 'youtube') {
+      if (!VIDEO_ID.test(link)) throw badRequest('INVALID_VIDEO_ID');
+    } else if (attachType === 'site') {
+      if (!webAddress(link)) throw badRequest('INVALID_ADDRESS');
+    } else if (!webAddress(link)?.pathname.startsWith('/cloud/files/')) {
+      throw badRequest('FILE_NOT_OF_STORAGE');
+    }
+    return { description, attachType, link };
+  });
+}
+
+function checkReferences(rows: unknown): void {
+  if (!Array.isArray(rows)) return;
+  for (const row of rows as { link: string }[]) if (!webAddress(row.link)) throw badRequest('INVALID_ADDRESS');
+}
+
+/** The network and the school a profile works in (none where it has none). */
+export function placeOf(store: DocumentStore, profile: ProfileDoc): { county: string | null; school: string | null } {
+  const own = ownInstitutionOf(store, profile);
+  if (!own) return { county: null, school: null };
+  const institution = store.get<InstitutionRecord>(Collections.institutions, own);
+  if (!institution) return { county: null, school: null };
+  return institution.type === 'school'
+    ? { county: institution.county, school: institution._id }
+    : { county: institution._id, school: null };
+}
+
+const PUBLIC_LABEL: Readonly<Record<string, PublicationKind>> = {
+  publicSchool: 'PublicContentSchool',
+  publicCounty: 'PublicContentCounty',
+  publicKelo: 'PublicContentKelo',
+};
+
+/** The teaching material of every kind in the table, and the requests to publish it. */
+export const documentRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
+
+  const publishOf = (id: string) =>
+    store
+      .find<PublicContentRecord>(DocumentCollections.publicContents, { document: id }, { sort: 'createdAt' })
+      .map(({ _id, __t, status, school, county }) => ({ _id, __t, status, school, county }));
+
+  const view = (doc: Doc<DocumentRecord>): Record<string, unknown> => {
+    const discipline =
+      typeof doc['discipline'] === 'string'
+        ? store.get<{ name: string }>(SchoolCollections.disciplines, doc['discipline'])
+        : undefined;
+    const count = (type: string) => doc.attachments.filter((row) => row.attachType === type).length;
+    const { owner: _owner, ...rest } = doc;
+    return {
+      ...rest,
+      ...(typeof doc['discipline'] === 'string'
+        ? { disciplineAsObject: discipline ? { _id: discipline._id, name: discipline.name } : null }
+        : {}),
+      ownerName: personOfProfile(store, doc.owner).name,
+      pdfAttachs: count('pdf'),
+      imageAttachs: count('image'),
+      siteAttachs: count('site'),
+      youTubeAttachs: count('youtube'),
+      publish: publishOf(doc._id),
+    };
+  };
+
+  /** Ids of the documents of a kind whose accepted publication reaches the given scope. */
+  const publishedIds = (kind: string, where: Filter): string[] =>
+    store
+      .find<PublicContentRecord>(DocumentCollections.publicContents, {
+        documentKind: kind,
+        status: 'accepted',
+        ...where,
+      })
+      .map((request) => request.document);
+
+  /** The author, a profile an accepted publication reaches, or an administrator. */
+  const mayRead = (profile: ProfileDoc, doc: Doc<DocumentRecord>): boolean => {
+    if (doc.owner === profile._id || profile.profileType === 'ProfileAdmin') return true;
+    const place = placeOf(store, profile);
+    return store
+      .find<PublicContentRecord>(DocumentCollections.publicContents, { document: doc._id, status: 'accepted' })
+      .some(
+        (request) =>
+          request.__t === 'PublicContentKelo' ||
+          (request.__t === 'PublicContentCounty' && !!place.county && request.county === place.county) ||
+          (request.__t === 'PublicContentSchool' && !!place.school && request.school === place.school),
+      );
+  };
+
+  /** The place a body names must be the caller's own; a ticked flag needs its place. */
+  const placeOfBody = (profile: ProfileDoc, body: Record<string, unknown>) => {
+    const own = placeOf(store, profile);
+    const admin = profile.profileType === 'ProfileAdmin';
+    const school = (body['school'] as string | null | undefined) ?? null;
+    const county = (body['county'] as string | null | undefined) ?? null;
+    if (!admin && school !== null && !reaches(schoolsOf(store, profile), school)) throw forbidden('FORBIDDEN');
+    if (!admin && county !== null && county !== own.county) throw forbidden('FORBIDDEN');
+    if (body['publicSchool'] === true && !school) throw badRequest('SCHOOL_REQUIRED');
+    if (body['publicCounty'] === true && !county) throw badRequest('COUNTY_REQUIRED');
+    return { school, county };
+  };
+
+  /** Each ticked flag opens one waiting request of its kind, unless the document already has one. */
+  const openRequests = (doc: Doc<DocumentRecord>, body: Record<string, unknown>, profile: ProfileDoc) => {
+    const held = new Set(publishOf(doc._id).map((request) => request.__t));
+    for (const [flag, kind] of Object.entries(PUBLIC_LABEL)) {
+      if (body[flag] !== true || held.has(kind)) continue;
+      store.insert<PublicContentRecord>(DocumentCollections.publicContents, {
+        __t: kind,
+        document: doc._id,
+        documentKind: doc.__t,
+        status: 'waiting',
+        owner: profile._id,
+        ...(kind === 'PublicContentSchool' ? { school: doc.school as string } : {}),
+        ...(kind === 'PublicContentCounty' ? { county: doc.county as string } : {}),
+      });
+    }
+  };
+
+  const routesOf = (kind: DocumentKind): ResourceRoute[] => {
+    const base = `/api/v3/document/${kind.segment}`;
+    const list = (scope: (request: FastifyRequest) => Filter): ResourceRoute['handler'] => {
+      return async (request, _reply, { filter }) => {
+        const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
+        const result = store.page<DocumentRecord>(DocumentCollections.documents, {
+          filter: { ...filter, ...scope(request), __t: kind.kind },
+          page,
+          limit,
+          sort: '-createdAt',
+        });
+        return { data: result.data.map(view), metadata: result.metadata };
+      };
+    };
+    /** The caller's own network or school only; another id is refused. */
+    const ownPlace = (which: 'county' | 'school') => (request: FastifyRequest) => {
+      const { id } = request.params as { id: string };
+      const profile = asking(request);
+      if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile)[which] !== id) throw forbidden('FORBIDDEN');
+      const published = {
+        county: { __t: 'PublicContentCounty', county: id },
+        school: { __t: 'PublicContentSchool', school: id },
+      }[which];
+      return { _id: { $in: publishedIds(kind.kind, published) } };
+    };
+    const stored = (request: FastifyRequest): Doc<DocumentRecord> => {
+      const { id } = request.params as { id: string };
+      const doc = store.get<DocumentRecord>(DocumentCollections.documents, id);
+      if (!doc || doc.__t !== kind.kind) throw notFound();
+      return doc;
+    };
+    const readable = (request: FastifyRequest) => {
+      const doc = stored(request);
+      if (!mayRead(asking(request), doc)) throw forbidden('FORBIDDEN');
+      return doc;
+    };
+    const own = (request: FastifyRequest) => {
+      const doc = readable(request);
+      if (doc.owner !== asking(request)._id) throw forbidden('FORBIDDEN');
+      return doc;
+    };
+    const checked = (request: FastifyRequest) => {
+      const body = request.body as Record<string, unknown>;
+      const profile = asking(request);
+      const rows = body['attachments'] as AttachmentRecord[];
+      if (rows.length > kind.attachmentLimit(profile)) throw badRequest('TOO_MANY_ATTACHMENTS');
+      const attachments = checkAttachments(rows);
+      checkReferences(body['references']);
+      return { body, profile, attachments, place: placeOfBody(profile, body) };
+    };
+    return [
+      { method: 'GET', url: base, filters: kind.filters, handler: list((request) => ({ owner: asking(request)._id })) },
+      {
+        method: 'GET',
+        url: `${base}/trending`,
+        filters: kind.filters,
+        handler: list(() => ({
+          _id: { $in: publishedIds(kind.kind, { __t: 'PublicContentKelo' }) },
+        })),
+      },
+      { method: 'GET', url: `${base}/by-county/:id`, filters: kind.filters, handler: list(ownPlace('county')) },
+      { method: 'GET', url: `${base}/by-school/:id`, filters: kind.filters, handler: list(ownPlace('school')) },
+      { method: 'GET', url: `${base}/:id`, handler: async (request) => ({ data: view(readable(request)) }) },
+      {
+        method: 'POST',
+        url: base,
+        body: kind.create,
+        errors: ERRORS,
+        handler: async (request, reply) => {
+          const { body, profile, attachments, place } = checked(request);
+          const doc = store.transaction(() => {
+            const created = store.insert<DocumentRecord>(DocumentCollections.documents, {
+              __t: kind.kind,
+              owner: profile._id,
+              title: body['title'] as string,
+              ...kind.fields(body, store),
+              attachments,
+              ...place,
+            });
+            openRequests(created, body, profile);
+            return created;
+          });
+          reply.code(201);
+          return { data: view(doc) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: `${base}/:id`,
+        body: kind.change,
+        errors: ERRORS,
+        handler: async (request) => {
+          const before = own(request);
+          const { body, profile, attachments, place } = checked(request);
+          const doc = store.transaction(() => {
+            const changed = store.update<DocumentRecord>(DocumentCollections.documents, before._id, {
+              title: body['title'] as string,
+              ...kind.fields(body, store, before),
+              attachments,
+              // A place once given stays when an edit is sent from outside it.
+              school: place.school ?? before.school,
+              county: place.county ?? before.county,
+            })!;
+            openRequests(changed, body, profile);
+            return changed;
+          });
+          return { data: view(doc) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: `${base}/:id`,
+        handler: async (request) => {
+          const doc = own(request);
+          store.transaction(() => {
+            store.remove(DocumentCollections.documents, doc._id);
+            for (const request of store.find<PublicContentRecord>(DocumentCollections.publicContents, {
+              document: doc._id,
+            }))
+              store.remove(DocumentCollections.publicContents, request._id);
+          });
+          return { data: { _id: doc._id } };
+        },
+      },
+    ];
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    // Everyone signed in with a profile reads and writes their own; the routes narrow the rest.
+    access: () => 'all',
+    routes: DOCUMENT_KINDS.flatMap(routesOf),
+  });
+};

@@ -1,0 +1,134 @@
+import { Injectable, inject } from '@angular/core';
+import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { ContentBank } from '../bank/content-bank';
+import { ExternalLink } from './external-link';
+
+/** The support-content filter: no page stores a key in it, so the list travels unfiltered. */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkFilterService extends FilterServiceBase {
+  resolve(): void {}
+}
+
+/** The support-content bank: the chosen segment's contents, page by page, and the current one's id. */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkService extends ContentBank<ExternalLink> {
+  constructor() {
+    super('external-link', 'api/v3/document/external-link', inject(ExternalLinkFilterService));
+  }
+
+  get externalLinks(): ExternalLink[] {
+    return this.items;
+  }
+
+  set externalLinks(value: ExternalLink[]) {
+    this.items = value;
+  }
+
+  get externalLinks$() {
+    return this.items$;
+  }
+}
+
+/** The support content the view shows, and the place it was opened for (`publicFlag`). */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkViewService {
+  private readonly links = inject(ExternalLinkService);
+  private readonly held = new ObservableValue<ExternalLink | null>(null);
+  readonly externalLink$ = this.held.value$;
+  publicFlag: string | null = null;
+
+  get externalLink(): ExternalLink | null {
+    return this.held.value;
+  }
+
+  set externalLink(value: ExternalLink | null) {
+    this.held.value = value;
+  }
+
+  async resolve(publicFlag?: string | null): Promise<void> {
+    this.publicFlag = publicFlag ?? null;
+    await this.getExternalLink();
+  }
+
+  /** The server decides what the caller may read; the flag only says where the list found it. */
+  async getExternalLink(): Promise<ExternalLink | null> {
+    this.externalLink = await this.links.getDocument(
+      this.links.id,
+      this.publicFlag ? { publicFlag: this.publicFlag } : {},
+    );
+    return this.externalLink;
+  }
+}
+
+/** The new and edit wizards of a support content: their steps, the licences, the stored record. */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkNewService {
+  readonly wizard = new CollectionSteps('newExternalLinkSteps');
+  private readonly licenses = inject(LicenseService);
+  private readonly links = inject(ExternalLinkService);
+
+  async resolve(): Promise<void> {
+    await Promise.all([this.wizard.getSteps(), this.licenses.getLicenses()]);
+  }
+
+  save(body: object): Promise<unknown> {
+    return this.links.save(body);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkEditService {
+  readonly wizard = new CollectionSteps('editExternalLinkSteps');
+  private readonly licenses = inject(LicenseService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly view = inject(ExternalLinkViewService);
+  externalLink: ExternalLink | null = null;
+
+  async resolve(): Promise<void> {
+    this.externalLink = null;
+    const [, link] = await Promise.all([this.wizard.getSteps(), this.links.getDocument(), this.licenses.getLicenses()]);
+    this.externalLink = link;
+  }
+
+  async update(body: object): Promise<unknown> {
+    const answer = await this.links.update(body);
+    await this.view.getExternalLink().catch(() => undefined);
+    return answer;
+  }
+}
+
+/** The delete wizard: its steps; deletes the current support content. */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkDeleteService {
+  private readonly links = inject(ExternalLinkService);
+  private readonly view = inject(ExternalLinkViewService);
+  private readonly wizard = new CollectionSteps('deleteExternalLinkSteps');
+  readonly steps$ = this.wizard.steps$;
+
+  get steps() {
+    return this.wizard.steps;
+  }
+
+  set steps(value) {
+    this.wizard.steps = value;
+  }
+
+  get item(): ExternalLink | null {
+    return this.view.externalLink;
+  }
+
+  set item(value: ExternalLink | null) {
+    this.view.externalLink = value;
+  }
+
+  async resolve(): Promise<void> {
+    await this.wizard.getSteps();
+  }
+
+  delete(): Promise<unknown> {
+    return this.links.delete();
+  }
+}

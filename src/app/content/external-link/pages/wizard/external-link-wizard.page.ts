@@ -1,0 +1,131 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { AttachmentRows, LINK_ATTACHMENT_TYPES, attachmentLimit } from '@kit/fields/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { UploaderDialogs } from '@kit/widgets/uploaders';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { Uploader } from '@shell/device/uploader';
+import { AlertService } from '@shell/http/alert.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { ExternalLink } from '../../external-link';
+import { ExternalLinkEditService, ExternalLinkNewService } from '../../external-link.service';
+
+/**
+ * Gathers a support content in four steps, or changes the current one: a title, a
+ * description and a licence, up to 3 attachments (19 for a network's manager), each a
+ * file, a video id or a web address, and the publication requests.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    AttachmentRowsComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './external-link-wizard.page.html',
+  styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ExternalLinkWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(ExternalLinkNewService);
+  private readonly editService = inject(ExternalLinkEditService);
+  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit
+    ? 'Link Externo alterado com sucesso'
+    : 'Link Externo salvo com sucesso';
+  private readonly stored: ExternalLink | null = this.isEdit ? this.editService.externalLink : null;
+  protected readonly boxes = PUBLICATION_BOXES;
+  protected readonly licenses = optionsOf(
+    inject(LicenseService).licenses$,
+    (l) => l._id,
+    (l) => l.viewValue,
+  );
+  protected readonly attachments = new AttachmentRows(
+    this.stored ? this.stored.attachments : null,
+    'attachments/TASK',
+    inject(UploaderDialogs),
+    inject(AlertService),
+    inject(Uploader),
+    { types: LINK_ATTACHMENT_TYPES, max: attachmentLimit(inject(ProfileService).profileType) },
+  );
+  private readonly place = {
+    school: inject(SchoolUnitService).id ?? null,
+    county: inject(SchoolSystemService).id ?? null,
+  };
+
+  override forms: FormGroup[] = this.buildForms();
+
+  private buildForms(): FormGroup[] {
+    const link = this.stored;
+    const flags = publicationFlags(link?.publish);
+    return [
+      new FormGroup({
+        title: new FormControl(link?.title ?? '', Validators.required),
+        content: new FormControl<string | null>(link ? (link.content ?? null) : null),
+        license: new FormControl(link?.license ?? '', Validators.required),
+      }),
+      new FormGroup({ attachmentsCount: this.attachments.count, attachments: this.attachments.rows }),
+      new FormGroup({
+        publicKelo: new FormControl(flags.publicKelo),
+        publicSchool: new FormControl(flags.publicSchool),
+        publicCounty: new FormControl(flags.publicCounty),
+        school: new FormControl(this.place.school),
+        county: new FormControl(this.place.county),
+      }),
+    ];
+  }
+
+  protected async submit(body: StepperFormValue): Promise<unknown> {
+    // The box for all users is kept in the form but, as the banks' wizards agree, not sent.
+    const request = {
+      title: body['title'],
+      license: body['license'],
+      content: body['content'] ?? null,
+      attachments: this.attachments.value(),
+      publicSchool: !!body['publicSchool'],
+      publicCounty: !!body['publicCounty'],
+      school: this.place.school,
+      county: this.place.county,
+    };
+    await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
+    this.attachments.saved();
+    return null;
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    AttachmentRowsComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './external-link-wizard.page.html',
+  styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ExternalLinkEditPage extends ExternalLinkWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

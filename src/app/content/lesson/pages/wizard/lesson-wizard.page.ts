@@ -1,0 +1,226 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import {
+  BnccListComponent,
+  EduParamService,
+  skillsOfCodes,
+  type BnccChoice,
+  type BnccSkill,
+} from '@domain/widgets/bncc';
+import { ATTACHMENT_TYPES, AttachmentRows } from '@kit/fields/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
+import { UploaderDialogs } from '@kit/widgets/uploaders';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { Uploader } from '@shell/device/uploader';
+import { AlertService } from '@shell/http/alert.service';
+import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { Lesson } from '../../lesson';
+import { LessonEditService, LessonNewService } from '../../lesson-wizard.service';
+import { ReferenceRows, referenceCounts } from '../../reference-rows';
+
+/**
+ * Writes a lesson plan in six steps, or changes the current one; the route's mode decides.
+ * Files go to `attachments/TASK`; a stored file the lesson drops leaves the storage only
+ * once the lesson is saved without it.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    TextEditorComponent,
+    AttachmentRowsComponent,
+    BnccListComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonCard,
+    IonCardContent,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './lesson-wizard.page.html',
+  styleUrl: './lesson-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class LessonWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(LessonNewService);
+  private readonly editService = inject(LessonEditService);
+  protected readonly eduParam = inject(EduParamService);
+  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
+  private readonly stored: Lesson | null = this.isEdit ? this.editService.lesson : null;
+
+  protected readonly courses = optionsOf(
+    inject(SeriesService).coursesFake$,
+    (c) => c.course,
+    (c) => c.courseText,
+  );
+  protected readonly series = optionsOf(
+    inject(SeriesService).series$,
+    (s) => s._id,
+    (s) => s.name ?? '',
+  );
+  protected readonly disciplines = optionsOf(
+    inject(DisciplineService).disciplines$,
+    (d) => d._id,
+    (d) => d.name ?? '',
+  );
+  protected readonly licenses = optionsOf(
+    inject(LicenseService).licenses$,
+    (l) => l._id,
+    (l) => l.viewValue,
+  );
+  protected readonly referenceCounts = referenceCounts(this.isEdit);
+  protected readonly boxes = PUBLICATION_BOXES;
+  protected readonly linkMessages = [
+    ...STEPPER_DEFAULT_MESSAGES,
+    {
+      type: 'address',
+      message: 'Informe um endereço que comece com http:// ou https://',
+      icon: 'close-circle',
+      color: 'danger',
+    },
+  ];
+  /** The stored skills start ticked in the edit, and stay through a course choice there. */
+  protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
+
+  protected readonly attachments = new AttachmentRows(
+    this.stored ? this.stored.attachments : null,
+    'attachments/TASK',
+    inject(UploaderDialogs),
+    inject(AlertService),
+    inject(Uploader),
+    { types: ATTACHMENT_TYPES },
+  );
+  protected readonly references = new ReferenceRows(this.stored ? this.stored.references : null);
+  private readonly place = {
+    school: inject(SchoolUnitService).id ?? null,
+    county: inject(SchoolSystemService).id ?? null,
+  };
+
+  override forms: FormGroup[] = this.buildForms();
+
+  private buildForms(): FormGroup[] {
+    const lesson = this.stored;
+    const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
+    // The edit neither shows nor sends the course and series the lesson was written for.
+    const choice = () => new FormControl<unknown>('', this.isEdit ? [] : [Validators.required]);
+    const flags = publicationFlags(lesson?.publish);
+    return [
+      new FormGroup({
+        course: choice(),
+        series: choice(),
+        discipline: required(lesson?.discipline),
+        title: required(lesson?.title),
+        goal: required(lesson?.goal),
+      }),
+      new FormGroup({
+        attachmentsCount: this.attachments.count,
+        attachments: this.attachments.rows,
+        content: new FormControl<string | null>(lesson ? (lesson.content ?? null) : null),
+      }),
+      new FormGroup({ referencesCount: this.references.count, references: this.references.rows }),
+      new FormGroup({ habilities: new FormControl<string[] | null>(lesson ? (lesson.habilities ?? []) : null) }),
+      new FormGroup({
+        license: required(lesson?.license),
+        publicKelo: new FormControl(flags.publicKelo),
+        publicSchool: new FormControl(flags.publicSchool),
+        publicCounty: new FormControl(flags.publicCounty),
+        school: new FormControl(this.place.school),
+        county: new FormControl(this.place.county),
+      }),
+    ];
+  }
+
+  protected chooseCourse(course: unknown): void {
+    if (course) void this.eduParam.getSeries(String(course));
+  }
+
+  protected getBnccs(choice: BnccChoice): void {
+    void this.eduParam.getBnccs(choice);
+  }
+
+  protected habilitiesChanged(skills: BnccSkill[]): void {
+    this.forms[3]!.controls['habilities']!.setValue(skills.map((skill) => skill.codigo));
+  }
+
+  protected setContent(html: string | null | undefined): void {
+    this.forms[1]!.controls['content']!.setValue(html ?? null);
+  }
+
+  protected async submit(body: StepperFormValue): Promise<unknown> {
+    const common = {
+      discipline: body['discipline'],
+      title: body['title'],
+      goal: body['goal'],
+      attachments: this.attachments.value(),
+      content: body['content'] ?? null,
+      references: this.references.value(),
+      habilities: body['habilities'] ?? null,
+      license: body['license'],
+    };
+    const place = { school: this.place.school, county: this.place.county };
+    if (this.isEdit) {
+      await this.editService.edit({
+        ...common,
+        publicKelo: !!body['publicKelo'],
+        publicSchool: !!body['publicSchool'],
+        publicCounty: !!body['publicCounty'],
+        ...place,
+      });
+    } else {
+      await this.newService.saveLesson({
+        course: body['course'],
+        series: body['series'],
+        ...common,
+        publicSchool: !!body['publicSchool'],
+        publicCounty: !!body['publicCounty'],
+        ...place,
+      });
+    }
+    // The stored files the lesson dropped go only now that it is saved without them.
+    this.attachments.saved();
+    return null;
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    TextEditorComponent,
+    AttachmentRowsComponent,
+    BnccListComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonCard,
+    IonCardContent,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './lesson-wizard.page.html',
+  styleUrl: './lesson-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class LessonEditPage extends LessonWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}
