@@ -13,6 +13,7 @@ import { seedReportTypes } from './report-types.js';
 import { seedNotifications } from './notifications.js';
 import { seedEvents } from './events.js';
 import { seedPosts } from './posts.js';
+import { seedNotes } from './notes.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
 
@@ -36,6 +37,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedNotifications(store, users);
   seedEvents(store, institutions, users);
   seedPosts(store, users);
+  seedNotes(store, users);
 }
 
 export function isEmpty(store: DocumentStore): boolean {
