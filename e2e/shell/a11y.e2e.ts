@@ -118,6 +118,31 @@ const ADMIN = signedIn(DEMO_USERS.admin, [
   { name: 'new functionality', reach: (page) => open(page, `${FUNCTIONALITY}/new`, /./) },
 ]);
 
+const MESSAGES: PageCase[] = [
+  ...signedIn(DEMO_USERS.professor, [
+    {
+      name: 'default-message list',
+      reach: (page) => open(page, '/ProfileProfessor/message', 'Adicionar Mensagem', '/ProfileProfessor/message/all'),
+    },
+    { name: 'new default message', reach: (page) => open(page, '/ProfileProfessor/message/new', 'Pronto?') },
+    { name: 'default-message filter', reach: (page) => open(page, '/ProfileProfessor/message/filter', 'Todos') },
+  ]),
+  ...signedIn(DEMO_USERS.parent, [
+    { name: 'note list', reach: (page) => open(page, '/ProfileParent/message', 'Tarefa de casa') },
+    {
+      name: 'note view',
+      reach: async (page) => {
+        await open(page, '/ProfileParent/message', 'Tarefa de casa');
+        await shown(page).getByRole('button', { name: 'Ver' }).first().click();
+        await waitForPath(page, '/ProfileParent/message/view');
+        await page.locator('app-view app-message-card').waitFor();
+      },
+    },
+    { name: 'new note', reach: (page) => open(page, '/ProfileParent/message/new', 'Novo Recado | Título') },
+    { name: 'note filter', reach: (page) => open(page, '/ProfileParent/message/filter', 'Todos') },
+  ]),
+];
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -131,7 +156,7 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...OTHERS])(
+  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...MESSAGES, ...OTHERS])(
     '$name',
     { timeout: 90_000 },
     async (c, { page, login }) => scanCase(page, login, c),
