@@ -125,7 +125,10 @@ const MESSAGES: PageCase[] = [
       reach: (page) => open(page, '/ProfileProfessor/message', 'Adicionar Mensagem', '/ProfileProfessor/message/all'),
     },
     { name: 'new default message', reach: (page) => open(page, '/ProfileProfessor/message/new', 'Pronto?') },
-    { name: 'default-message filter', reach: (page) => open(page, '/ProfileProfessor/message/filter', 'Todos') },
+    {
+      name: 'default-message filter',
+      reach: (page) => open(page, '/ProfileProfessor/message/filter', 'Filtrar Mensagens Padrão'),
+    },
   ]),
   ...signedIn(DEMO_USERS.parent, [
     { name: 'note list', reach: (page) => open(page, '/ProfileParent/message', 'Tarefa de casa') },
@@ -139,7 +142,7 @@ const MESSAGES: PageCase[] = [
       },
     },
     { name: 'new note', reach: (page) => open(page, '/ProfileParent/message/new', 'Novo Recado | Título') },
-    { name: 'note filter', reach: (page) => open(page, '/ProfileParent/message/filter', 'Todos') },
+    { name: 'note filter', reach: (page) => open(page, '/ProfileParent/message/filter', 'Aplicar Filtro') },
   ]),
 ];
 
