@@ -45,6 +45,7 @@ export class DefaultMessagePage implements ViewWillLeave {
     source: this.service,
     select: (id) => (this.service.id = id),
     search: searchDefaultMessages,
+    scrollToTopDuration: 1500,
   });
 
   ionViewWillLeave(): void {

@@ -43,6 +43,7 @@ export class MessagePage implements ViewWillLeave {
     source: this.service,
     select: (id) => (this.service.id = id),
     search: searchNotes,
+    scrollToTopDuration: 1500,
   });
 
   protected idOf(note: MessageScrap): string {
