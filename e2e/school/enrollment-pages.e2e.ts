@@ -222,8 +222,9 @@ describe('the family and student areas', () => {
     [DEMO_USERS.student, 'ProfileStudent'],
   ])('%s reaches the notes, the tickets and the tips', async ([user, area], { page, signedIn }) => {
     await signedIn(page, user, `/${area}/main`);
+    await page.goto(new URL(`/${area}/message`, page.url()).toString());
+    await page.locator('app-message').getByRole('button', { name: 'Novo Recado' }).waitFor();
     for (const [path, title] of [
-      ['message', 'Recados'],
       ['ticket', 'Suporte'],
       ['tip', 'Dicas'],
     ]) {

@@ -178,6 +178,34 @@ const CONTENT_BANKS = [
   ]),
 ];
 
+const MESSAGES: PageCase[] = [
+  ...signedIn(DEMO_USERS.professor, [
+    {
+      name: 'default-message list',
+      reach: (page) => open(page, '/ProfileProfessor/message', 'Adicionar Mensagem', '/ProfileProfessor/message/all'),
+    },
+    { name: 'new default message', reach: (page) => open(page, '/ProfileProfessor/message/new', 'Pronto?') },
+    {
+      name: 'default-message filter',
+      reach: (page) => open(page, '/ProfileProfessor/message/filter', 'Filtrar Mensagens Padrão'),
+    },
+  ]),
+  ...signedIn(DEMO_USERS.parent, [
+    { name: 'note list', reach: (page) => open(page, '/ProfileParent/message', 'Tarefa de casa') },
+    {
+      name: 'note view',
+      reach: async (page) => {
+        await open(page, '/ProfileParent/message', 'Tarefa de casa');
+        await shown(page).getByRole('button', { name: 'Ver' }).first().click();
+        await waitForPath(page, '/ProfileParent/message/view');
+        await page.locator('app-view app-message-card').waitFor();
+      },
+    },
+    { name: 'new note', reach: (page) => open(page, '/ProfileParent/message/new', 'Novo Recado | Título') },
+    { name: 'note filter', reach: (page) => open(page, '/ProfileParent/message/filter', 'Aplicar Filtro') },
+  ]),
+];
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -191,7 +219,7 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...CONTENT_BANKS, ...OTHERS])(
+  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...CONTENT_BANKS, ...MESSAGES, ...OTHERS])(
     '$name',
     { timeout: 90_000 },
     async (c, { page, login }) => scanCase(page, login, c),

@@ -18,6 +18,8 @@ import { helpDeskRoutes } from './helpdesk/routes.js';
 import { institutionRoutes } from './routes/institutions.js';
 import { academicRoutes } from './routes/academic.js';
 import { attendanceRoutes } from './routes/attendance.js';
+import { defaultMessageRoutes } from './routes/default-messages.js';
+import { messageRoutes } from './routes/messages.js';
 import { adminRoutes } from './routes/admin.js';
 import { authRoutes } from './routes/auth.js';
 import { brazilGeoRoutes } from './routes/brazil-geo.js';
@@ -169,6 +171,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(enrollmentRoutes);
   void app.register(academicRoutes);
   void app.register(attendanceRoutes);
+  void app.register(defaultMessageRoutes);
+  void app.register(messageRoutes);
   void app.register(gradeRoutes);
   void app.register(taskRoutes);
   void app.register(documentRoutes);

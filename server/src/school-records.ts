@@ -153,13 +153,20 @@ export interface FrequencyRecord {
 
 /** A kind of default message, for one resource (`Frequency`, …). */
 export interface MessageTypeRecord {
+  /** The type's label; `description` holds the same text. */
+  name: string;
   description: string;
   resource: string;
 }
 
+/** The scope of a default message written by an administrator: every staff member's. */
+export const SHARED_DEFAULT_MESSAGE = 'shared';
+
 export interface DefaultMessageRecord {
   messageType: string;
   description: string;
+  /** `shared`, or the id of the staff profile whose text it is. */
+  scope: string;
 }
 
 export interface EvaluativeMatrixRecord {

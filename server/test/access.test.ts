@@ -4,7 +4,13 @@ import { createUser, insertProfile } from '../src/auth/accounts.js';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType } from '../src/models.js';
 import { ProspectCollections } from '../src/routes/prospects.js';
-import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../src/school-records.js';
+import { insertNote, NOTES } from '../src/routes/messages.js';
+import {
+  SHARED_DEFAULT_MESSAGE,
+  SchoolCollections,
+  type ClassroomRecord,
+  type EnrollmentRecord,
+} from '../src/school-records.js';
 import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 /**
@@ -541,6 +547,37 @@ const commentOn =
     body: 'Bom trabalho',
     ...extra,
   });
+
+/** The demo professor's own default message (of the first type), made on first use. */
+const professorText = (i: Ids): string => {
+  const { store } = app.ctx;
+  const scope = i.profile('professor');
+  const found = store.findOne<{ scope: string }>(SchoolCollections.defaultMessages, { scope });
+  return (
+    found ??
+    store.insert(SchoolCollections.defaultMessages, {
+      messageType: firstOf(SchoolCollections.messageTypes),
+      description: 'Chegou atrasado',
+      scope,
+    })
+  )._id;
+};
+const sharedText = (): string =>
+  app.ctx.store.findOne<{ scope: string }>(SchoolCollections.defaultMessages, { scope: SHARED_DEFAULT_MESSAGE })!._id;
+const defaultMessageBody = (extra: Record<string, unknown> = {}) => ({
+  type: firstOf(SchoolCollections.messageTypes),
+  description: 'Saiu mais cedo',
+  ...extra,
+});
+/** The seeded note of the professor to a family profile, and a note the demo family wrote, made on first use. */
+const noteTo = (i: Ids, login: Login): number =>
+  app.ctx.store.findOne<{ id: number }>(NOTES, { to: i.profile(login, 'ProfileParent') })!.id;
+const familyNote = (i: Ids): number => {
+  const author = i.profile('familia', 'ProfileParent');
+  const found = app.ctx.store.findOne<{ id: number }>(NOTES, { author, to: null });
+  return (found ?? insertNote(app.ctx.store, author, { title: 'Lembrete', message: 'Levar o livro' })).id;
+};
+const noteBody = (extra: Record<string, unknown> = {}) => ({ title: 'Passeio', message: 'Autorizado', ...extra });
 
 const RESOURCES: Record<string, Row[]> = {
   'class enrolments': [
@@ -1112,7 +1149,148 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     ...list(() => `/api/v3/defaultMessage?type=${firstOf(SchoolCollections.messageTypes)}`, [['professor', 200, 3]]),
-    ...list(() => '/api/v3/defaultMessage', [['professor', 400]]),
+  ],
+  // Shared texts are the administrators' to change; another staff profile's are its own alone.
+  'default messages': [
+    ...list(
+      () => '/api/v3/defaultMessage',
+      [
+        ['admin', 200, (row) => row['scope'] === SHARED_DEFAULT_MESSAGE],
+        [['multi', 'ProfileProfessor'], 200, 0],
+        ['familia', 403],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/defaultMessage?messageType=${firstOf(SchoolCollections.messageTypes)}&x=${professorText(i)}`,
+      [['professor', 200, (row, i) => row['scope'] === i.profile('professor')]],
+    ),
+    // The attendance picker: the shared texts of the type and the caller's own.
+    ...list(
+      () => `/api/v3/defaultMessage?type=${firstOf(SchoolCollections.messageTypes)}`,
+      [
+        ['professor', 200, 4],
+        [['multi', 'ProfileProfessor'], 200, 3],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/defaultMessage/${professorText(i)}`,
+      [
+        ['professor', 200, (row) => typeof (row['type'] as { name?: unknown }).name === 'string'],
+        [['multi', 'ProfileProfessor'], 403],
+        ['admin', 403],
+        ['aluno', 403],
+      ],
+    ),
+    ...list(() => `/api/v3/defaultMessage/${sharedText()}`, [['gestor', 200]]),
+    ...(
+      [
+        [['multi', 'ProfileProfessor'], (i: Ids) => professorText(i), 403],
+        ['admin', (i: Ids) => professorText(i), 403],
+        ['professor', () => sharedText(), 403],
+        ['professor', (i: Ids) => professorText(i), 200],
+        ['admin', () => sharedText(), 200],
+      ] as [Who, (i: Ids) => string, number][]
+    ).map(([who, id, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/defaultMessage/${id(i)}`,
+      body: () => defaultMessageBody(),
+      status,
+    })),
+    ...(
+      [
+        [{ type: 'nao-existe' }, 400],
+        [{ type: undefined }, 400],
+        [{ description: '' }, 400],
+        [{ description: '   ' }, 400],
+        [{ description: long(2001) }, 400],
+        [{ description: 7 }, 400],
+        [{}, 200],
+      ] as [Record<string, unknown>, number][]
+    ).map(([extra, status]): Row => ({
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/defaultMessage',
+      body: () => defaultMessageBody(extra),
+      status,
+    })),
+    {
+      who: 'familia',
+      method: 'POST',
+      url: () => '/api/v3/defaultMessage',
+      body: () => defaultMessageBody(),
+      status: 403,
+    },
+    ...(
+      [
+        [['multi', 'ProfileProfessor'], 403],
+        ['professor', 200],
+        ['professor', 404],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'DELETE',
+      url: (i) => `/api/v3/defaultMessage/${status === 404 ? 'aaaaaaaaaaaaaaaaaaaaaaaa' : professorText(i)}`,
+      status,
+    })),
+  ],
+  // A family or student lists the notes it wrote and those addressed to it; it changes only its own.
+  notes: [
+    ...list(
+      () => '/api/v3/message',
+      [
+        ['familia', 200, 1],
+        [['multi', 'ProfileParent'], 200, 1],
+        ['aluno', 200, 0],
+        ['professor', 403],
+        ['anonymous', 401],
+        [['familia', 'no profile'], 400],
+      ],
+    ),
+    ...list(() => '/api/v3/message?read=talvez', [['familia', 400]]),
+    ...list(
+      (i) => `/api/v3/message/${noteTo(i, 'multi')}`,
+      [
+        ['familia', 403],
+        [['multi', 'ProfileParent'], 200, (row) => row['own'] === false && row['read'] === true],
+      ],
+    ),
+    ...(
+      [
+        ['PUT', (i: Ids) => noteTo(i, 'familia'), 'familia', 403],
+        ['DELETE', (i: Ids) => noteTo(i, 'familia'), 'familia', 403],
+        ['PUT', familyNote, ['multi', 'ProfileParent'], 403],
+        ['DELETE', familyNote, ['multi', 'ProfileParent'], 403],
+        ['PUT', familyNote, 'familia', 200],
+        ['PUT', () => 0, 'familia', 404],
+        ['PUT', () => 'abc', 'familia', 404],
+      ] as [InjectOptions['method'], (i: Ids) => number | string, Who, number][]
+    ).map(([method, id, who, status]): Row => ({
+      who,
+      method,
+      url: (i) => `/api/v3/message/${id(i)}`,
+      body: method === 'PUT' ? () => noteBody() : undefined,
+      status,
+    })),
+    ...(
+      [
+        [{ title: '' }, 400],
+        [{ message: ' ' }, 400],
+        [{ title: long(201) }, 400],
+        [{ message: long(2001) }, 400],
+        [{ message: ['a'] }, 400],
+        [{}, 200],
+      ] as [Record<string, unknown>, number][]
+    ).map(([extra, status]): Row => ({
+      who: 'aluno',
+      method: 'POST',
+      url: () => '/api/v3/message',
+      body: () => noteBody(extra),
+      status,
+    })),
+    { who: 'professor', method: 'POST', url: () => '/api/v3/message', body: () => noteBody(), status: 403 },
   ],
   tasks: [
     ...list(

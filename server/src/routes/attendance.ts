@@ -390,7 +390,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
     at: new Date().toISOString(),
   });
 
-  // The kinds of default messages and the messages themselves, for every signed-in staff member.
+  // The kinds of default messages, for every signed-in staff member (the messages: default-messages.ts).
   registerResource(app, {
     requiresProfile: true,
     access: ({ profile }) => (isStaff(profile as ProfileDoc) ? 'all' : false),
@@ -402,16 +402,6 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         handler: async (_request, _reply, { filter }) => ({
           data: store.find(SchoolCollections.messageTypes, filter, { sort: 'description' }),
         }),
-      },
-      {
-        method: 'GET',
-        url: '/api/v3/defaultMessage',
-        filters: { type: 'messageType' },
-        handler: async (request, _reply, { filter }) => {
-          if (!queryText(request.query as Query, 'type')) throw badRequest('MESSAGE_TYPE_REQUIRED');
-          const messages = store.find(SchoolCollections.defaultMessages, filter, { sort: 'description' });
-          return { data: messages, metadata: { page: 1, limit: messages.length, total: messages.length } };
-        },
       },
     ],
   });

@@ -14,6 +14,7 @@ import { seedNotifications } from './notifications.js';
 import { seedEvents } from './events.js';
 import { seedPosts } from './posts.js';
 import { seedProspects } from './prospects.js';
+import { seedNotes } from './notes.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
 
@@ -38,6 +39,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedEvents(store, institutions, users);
   seedPosts(store, users);
   seedProspects(store);
+  seedNotes(store, users);
 }
 
 export function isEmpty(store: DocumentStore): boolean {

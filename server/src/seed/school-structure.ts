@@ -6,6 +6,7 @@ import {
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type CourseRecord,
+  SHARED_DEFAULT_MESSAGE,
   type DefaultMessageRecord,
   type Doc,
   type DisciplineRecord,
@@ -432,6 +433,7 @@ function seedDefaultMessages(store: DocumentStore): void {
   ];
   for (const [name, texts] of kinds) {
     const kind = store.insert<MessageTypeRecord>(SchoolCollections.messageTypes, {
+      name,
       description: name,
       resource: 'Frequency',
     });
@@ -439,6 +441,7 @@ function seedDefaultMessages(store: DocumentStore): void {
       store.insert<DefaultMessageRecord>(SchoolCollections.defaultMessages, {
         messageType: kind._id,
         description: text,
+        scope: SHARED_DEFAULT_MESSAGE,
       });
     }
   }

@@ -26,7 +26,7 @@ function familyArea(kind: AccessKind): Routes {
       path: 'enrollment-task',
       loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
     },
-    framed('message', 'Recados'),
+    { path: 'message', loadChildren: () => import('../messages/note/note.routes').then((m) => m.NOTE_ROUTES) },
     framed('ticket', 'Suporte'),
     framed('tip', 'Dicas'),
     // The menu's invitations: asking the school for an access of the area's kind.

@@ -20,7 +20,11 @@ export const ADMIN_ROUTES: Routes = [
   { path: 'discipline', loadChildren: () => import('./discipline/discipline.routes').then((m) => m.DISCIPLINE_ROUTES) },
   frame('permission-definition', 'Definição de Permissão'),
   frame('default-permission', 'Permissões Padrão'),
-  frame('message', 'Mensagens Padrão'),
+  {
+    path: 'message',
+    loadChildren: () =>
+      import('../messages/default-message/default-message.routes').then((m) => m.DEFAULT_MESSAGE_ROUTES),
+  },
   frame('role', 'Cargos'),
   {
     path: 'institution',

@@ -15,6 +15,7 @@ const prospects = () => import('./prospects.fixture');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
+const messages = () => import('./messages.fixtures');
 const navigation = () => import('./navigation.fixtures');
 const notification = () => import('./notification.fixture');
 const password = () => import('./password.fixture');
@@ -185,6 +186,17 @@ export const collectionSources = {
   contactDomain: () => contact().then((m) => m.ContactFixture.contactDomain),
   getContacts: () => contact().then((m) => m.ContactFixture.getContacts),
   getViewContact: () => contact().then((m) => m.ContactFixture.getViewContact),
+  // default messages and notes
+  messageNewSteps: () => messages().then((m) => m.DefaultMessageFixture.messageNewSteps),
+  messageEditSteps: () => messages().then((m) => m.DefaultMessageFixture.messageEditSteps),
+  messageDeleteSteps: () => messages().then((m) => m.DefaultMessageFixture.messageDeleteSteps),
+  getMessage: () => messages().then((m) => m.DefaultMessageFixture.getMessage),
+  getMessageById: () => messages().then((m) => m.DefaultMessageFixture.getMessageById),
+  getMessageScrap: () => messages().then((m) => m.MessageScrapFixture.messageScrap),
+  getMessageScrapById: () => messages().then((m) => m.MessageScrapFixture.message),
+  newMessageSteps: () => messages().then((m) => m.MessageScrapFixture.newSteps),
+  editMessageSteps: () => messages().then((m) => m.MessageScrapFixture.editSteps),
+  deleteMessageSteps: () => messages().then((m) => m.MessageScrapFixture.deleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;

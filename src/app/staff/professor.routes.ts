@@ -29,6 +29,11 @@ export const PROFESSOR_ROUTES: Routes = [
   },
   ENROLLMENT_MOUNT,
   { path: 'task', loadChildren: () => import('../academic/task/task.routes').then((m) => m.TASK_ROUTES) },
+  {
+    path: 'message',
+    loadChildren: () =>
+      import('../messages/default-message/default-message.routes').then((m) => m.DEFAULT_MESSAGE_ROUTES),
+  },
   EXAM_FRAME,
   ...CONTENT_FRAMES,
 ];

@@ -10,7 +10,8 @@ import { ObservableValue } from '@shell/state/observable-value';
 import { EnrollmentViewService } from '../../school/enrollment/enrollment-record.service';
 import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEWERS, StudentsMap, cgmOf } from './frequency';
 import { readProfessorRecords } from './frequency-check-all.service';
-import { DefaultMessageService, StepsHolder, recordPath } from './frequency-pages.service';
+import { DefaultMessageService } from '../../messages/default-message/default-message.service';
+import { StepsHolder, recordPath } from './frequency-pages.service';
 
 /** What one student's correction of a record sends: that student's entries only. */
 export interface StudentCorrection {

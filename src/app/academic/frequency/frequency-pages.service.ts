@@ -13,6 +13,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { readWholeRoster } from '../../school/classroom/classroom-roster';
+import { DefaultMessageService } from '../../messages/default-message/default-message.service';
 import { FrequencyRecord, FrequencyStudent } from './frequency';
 
 /** The body of a new attendance. */
@@ -207,44 +208,5 @@ export class FrequencyDeleteService extends StepsHolder implements DeleteWizardS
 
   delete(): Promise<unknown> {
     return request(this.http.delete(recordPath(this.classrooms.id, this.frequencies.id, false)));
-  }
-}
-
-export interface MessageType {
-  _id: string;
-  description: string;
-}
-
-export interface DefaultMessage {
-  _id: string;
-  description: string;
-}
-
-/** The kinds of default messages of attendance and the messages of the kinds chosen. */
-@Injectable({ providedIn: 'root' })
-export class DefaultMessageService {
-  private readonly http = inject(HttpClient);
-  private readonly types = new ObservableValue<MessageType[]>([]);
-  private readonly list = new ObservableValue<DefaultMessage[]>([]);
-  readonly messageTypes$ = this.types.value$;
-  readonly messages$ = this.list.value$;
-
-  set messages(value: DefaultMessage[]) {
-    this.list.value = value;
-  }
-
-  async getMessageTypes(): Promise<void> {
-    const answer = await request(
-      this.http.get<{ data?: MessageType[] }>('api/v3/messageType', { params: { resource: 'Frequency', all: 'true' } }),
-    );
-    this.types.value = Array.isArray(answer?.data) ? answer.data : [];
-  }
-
-  /** Appends the messages of one kind. */
-  async getMessages(type: string): Promise<void> {
-    const answer = await request(
-      this.http.get<{ data?: DefaultMessage[] }>('api/v3/defaultMessage', { params: { type } }),
-    );
-    if (Array.isArray(answer?.data)) this.list.value = [...this.list.value, ...answer.data];
   }
 }

@@ -6,7 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@kit/frame/modal-controller';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { DefaultMessageService } from '../frequency-pages.service';
+import { DefaultMessageService } from '../../../messages/default-message/default-message.service';
 import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 
 /** "Tipos de Observação": a kind of note, then one of its ready-made texts, handed back on "Selecionar". */

@@ -1,0 +1,79 @@
+import { StepDefinition } from '@shell/models/step-definition';
+
+const step = (index: number, title: string, message: string): StepDefinition => ({
+  index,
+  title,
+  message,
+  validation: [],
+});
+
+const CONFIRM = "Clique em 'Pronto' para confirmar";
+const DELETE_WARNING = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+
+/** The default-message wizards' steps, and two sample answers no page reads. */
+export class DefaultMessageFixture {
+  static readonly messageNewSteps: StepDefinition[] = [
+    step(0, 'Nova Mensagem Padrão | Tipo de Mensagem', 'Selecione o Tipo de Mensagem'),
+    step(1, 'Nova Mensagem Padrão | Assunto', 'Digite o Assunto da Mensagem Padrão'),
+    step(2, 'Pronto?', CONFIRM),
+  ];
+  static readonly messageEditSteps: StepDefinition[] = [
+    step(0, 'Editar Mensagem Padrão | Tipo de Mensagem', 'Selecione o Tipo de Mensagem'),
+    step(1, 'Editar Mensagem Padrão | Assunto', 'Digite o Assunto da Mensagem Padrão'),
+    step(2, 'Pronto?', CONFIRM),
+  ];
+  static readonly messageDeleteSteps: StepDefinition[] = [
+    step(0, 'Excluir Mensagem Padrão | Motivo', 'Informe o Motivo para excluir esta Mensagem Padrão'),
+    step(1, 'Tem certeza que deseja excluir esta Mensagem Padrão?', DELETE_WARNING),
+  ];
+  static readonly getMessage = {
+    response: 'get permission',
+    metadata: { total: 10, limit: 10, page: 1 },
+    data: [
+      ['Aluno faltou sem justificativa', 'Frequency'],
+      ['Aluno apresentou atestado médico', 'Frequency'],
+      ['Falta justificada pela família', 'Frequency'],
+      ['Aluno chegou atrasado', 'Frequency'],
+      ['Aluno saiu mais cedo', 'Frequency'],
+      ['Participou bem da atividade em grupo', 'Observation'],
+      ['Precisa de reforço em leitura', 'Observation'],
+      ['Aula com passeio ao museu', 'Observation'],
+    ].map(([subject, type], id) => ({ id: String(id), subject, type })),
+  };
+  static readonly getMessageById = {
+    message: 'get by id',
+    data: { _id: '0', subject: 'Aluno faltou sem justificativa', type: 'Frequency' },
+  };
+}
+
+/** The note wizards' steps, and the sample notes no page reads (the notes live at the server). */
+export class MessageScrapFixture {
+  static readonly newSteps: StepDefinition[] = [
+    step(0, 'Novo Recado | Título', 'Informe o Título do Recado'),
+    step(1, 'Novo Recado | Mensagem', 'Informe a Mensagem do Recado'),
+    step(2, 'Pronto?', CONFIRM),
+  ];
+  static readonly editSteps: StepDefinition[] = [
+    step(0, 'Editar Recado | Título', 'Informe o Título do Recado'),
+    step(1, 'Editar Recado | Mensagem', 'Informe a Mensagem do Recado'),
+    step(2, 'Pronto?', CONFIRM),
+  ];
+  static readonly deleteSteps: StepDefinition[] = [
+    step(0, 'Excluir Recado | Motivo', 'Informe o Motivo para excluir esta Mensagem'),
+    step(1, 'Tem certeza que deseja excluir esta Mensagem?', DELETE_WARNING),
+  ];
+  static readonly messageScrap = {
+    metadata: { total: 10, limit: 10, page: 1 },
+    data: [0, 1, 2].map((id) => ({
+      id,
+      title: `Recado de teste ${id}`,
+      message: `Mensagem de teste do recado ${id}`,
+      owner: `Responsável ${id}`,
+    })),
+  };
+  static readonly message = {
+    title: 'Tarefa não realizada',
+    message: 'Olá! Seu filho não fez a tarefa de casa de ontem. Podem conversar com ele sobre isso?',
+    owner: 'Professor(a) da turma',
+  };
+}

@@ -1,0 +1,88 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { map } from 'rxjs';
+import { parentUrl } from '@kit/navigation/go-back';
+import { DefaultMessage, DefaultMessageBody, messageTypeLabel, typeObject } from '../default-message';
+import { DefaultMessageEditService, DefaultMessageNewService } from '../default-message.service';
+
+/** The type and text steps and the confirmation; empty for a new message, else the stored values. */
+export function defaultMessageForms(record: DefaultMessage | null): FormGroup[] {
+  return [
+    new FormGroup({ type: new FormControl(typeObject(record)?._id ?? '', Validators.required) }),
+    new FormGroup({ description: new FormControl(record?.description ?? '', Validators.required) }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+/**
+ * Creates a default message (type, then text) or changes the selected one; the route's
+ * mode decides. A new message leads to the list, a change back to the view; a failed
+ * write keeps the wizard on "Pronto?" with what was typed.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './default-message-wizard.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DefaultMessageWizardPage extends NewEditWizardPage<DefaultMessage> implements ViewWillLeave, OnDestroy {
+  protected readonly successHeader = 'Sucesso';
+  protected readonly successMessage = this.isEdit ? 'Mensagem alterada com sucesso!' : 'Mensagem criada com sucesso!';
+  override forms: FormGroup[] = defaultMessageForms(this.record);
+  protected readonly typeOptions$;
+
+  constructor() {
+    super(DefaultMessageNewService, DefaultMessageEditService);
+    const types = this.isEdit
+      ? (this.editSteps as DefaultMessageEditService).types
+      : (this.newSteps as DefaultMessageNewService).types;
+    this.typeOptions$ = types.messageType$.pipe(
+      map((list) => list.map((type) => ({ value: type._id, label: messageTypeLabel(type) }))),
+    );
+  }
+
+  /** `{type, description}`: the type's id and the text as typed. */
+  protected override submit(body: StepperFormValue): Promise<unknown> {
+    const sent: DefaultMessageBody = {
+      type: String(body['type'] ?? ''),
+      description: String(body['description'] ?? ''),
+    };
+    return this.write(sent);
+  }
+
+  /** A new message leads to the list (its route reads it again); a change goes back to the view. */
+  protected override leave(): Promise<void> {
+    if (this.isEdit) return super.leave();
+    return this.navCtrl.navigateBack(this.fallbackUrl()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  protected override fallbackUrl(): string {
+    return parentUrl(this.router.url);
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.isEdit) this.newSteps.steps = [];
+  }
+
+  ngOnDestroy(): void {
+    if (this.isEdit) this.editSteps.steps = [];
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './default-message-wizard.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DefaultMessageEditPage extends DefaultMessageWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

@@ -1,0 +1,22 @@
+import { FilterTable } from '@kit/list';
+import { MessageFilterService } from '../../note.service';
+
+/** Narrows the note list to read or unread notes. */
+export const NOTE_FILTER: FilterTable = {
+  title: 'Filtrar',
+  store: MessageFilterService,
+  fields: [
+    {
+      kind: 'select',
+      key: 'read',
+      label: 'Leitura',
+      placeholder: 'Todos',
+      all: 'Todos',
+      interface: 'popover',
+      options: [
+        { value: 'true', label: 'Lidos' },
+        { value: 'false', label: 'Não lidos' },
+      ],
+    },
+  ],
+};

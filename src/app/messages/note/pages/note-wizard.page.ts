@@ -1,0 +1,59 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { MessageScrap, MessageScrapBody } from '../note';
+import { MessageEditService, MessageNewService } from '../note.service';
+
+/** The title and text steps (empty, also when changing a note) and the confirmation. */
+export function noteForms(): FormGroup[] {
+  return [
+    new FormGroup({ title: new FormControl('', Validators.required) }),
+    new FormGroup({ message: new FormControl('', Validators.required) }),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
+
+/** Writes a note, or a new title and text for the chosen one; both go back where they came from. */
+@Component({
+  selector: 'app-new',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './note-wizard.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageNewPage extends NewEditWizardPage<MessageScrap> implements ViewWillLeave, OnDestroy {
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
+  override forms: FormGroup[] = noteForms();
+
+  constructor() {
+    super(MessageNewService, MessageEditService);
+  }
+
+  /** `{title, message}` as typed. */
+  protected override submit(body: StepperFormValue): Promise<unknown> {
+    const sent: MessageScrapBody = { title: String(body['title'] ?? ''), message: String(body['message'] ?? '') };
+    return this.write(sent);
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.isEdit) this.newSteps.steps = [];
+  }
+
+  ngOnDestroy(): void {
+    if (this.isEdit) this.editSteps.steps = [];
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './note-wizard.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageEditPage extends MessageNewPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}
