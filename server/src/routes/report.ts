@@ -295,7 +295,7 @@ function schoolYearCalendar(scope: Scope, syc: Doc<SchoolYearClassroomRecord>) {
       course: room.course,
       series: room.series,
       subClass: room.subClass,
-      professors: professorsOfClass(store, room._id).join(', '),
+      professors: professorsOfClass(store, room._id).length,
       students: rosterOf(store, room._id).length,
     }));
   return { table };
