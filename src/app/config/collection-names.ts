@@ -102,4 +102,5 @@ export const COLLECTION_NAMES = [
   'editEnrollmentTasksSteps',
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
+  'getEvaluationReport',
 ] as const satisfies readonly CollectionName[];

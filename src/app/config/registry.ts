@@ -19,6 +19,7 @@ const password = () => import('./password.fixture');
 const personal = () => import('./personal.fixture');
 const profile = () => import('./profile.fixture');
 const register = () => import('./register.fixture');
+const report = () => import('./report.fixture');
 const schoolSystem = () => import('./school-system.fixture');
 const schoolUnit = () => import('./school-unit.fixture');
 const schoolYear = () => import('./school-year.fixture');
@@ -145,6 +146,8 @@ export const collectionSources = {
   editEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.editEnrollmentTasksSteps),
   deleteEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.deleteEnrollmentTasksSteps),
   getEnrollmentTasks: () => task().then((m) => m.EnrollmentTaskFixtures.getEnrollmentTasks),
+  // reports
+  getEvaluationReport: () => report().then((m) => m.ReportFixtures.getEvaluationReport),
 };
 
 export type CollectionName = keyof typeof collectionSources;
