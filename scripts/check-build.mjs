@@ -57,6 +57,10 @@ export const NOT_FROM_MAIN = [
   ],
   ['areas', /^src\/app\/(auth|settings|school|academic|main|staff|admin|public)\//],
   [
+    'the report PDF writer with its tables, and the report table (they load when a report is viewed or printed)',
+    /^node_modules\/(jspdf|jspdf-autotable|@swimlane\/ngx-datatable)\//,
+  ],
+  [
     'viewers, editor, PDF, uploads, slides',
     /^(src\/app\/kit\/(viewers|widgets)\/|node_modules\/(quill|pdfjs-dist|swiper)\/)/,
   ],

@@ -71,7 +71,7 @@ describe('the attendance list', () => {
     await search.waitFor({ state: 'detached' });
 
     for (const [value, label, path, shown] of [
-      ['report', 'Relatório', '/ProfileProfessor/frequency/report', 'app-frame ion-title'],
+      ['report', 'Relatório', '/ProfileProfessor/frequency/report', 'app-report ion-card'],
       ['filter', 'Filtrar', '/ProfileProfessor/frequency/filter', 'app-filter'],
     ] as const) {
       await expect(option(list, value).textContent()).resolves.toContain(label);

@@ -406,7 +406,7 @@ describe('school-year pages below other pages', () => {
     await listPage(page, 'app-school-year', 'ion-card').loaded();
     for (const path of [`${COUNTY}/new/audit`, `${COUNTY}/edit/audit`]) {
       await page.goto(path);
-      await page.locator('app-frame ion-title', { hasText: 'Segurança' }).waitFor();
+      await page.locator('app-audit ion-searchbar[placeholder="Buscar"]').waitFor();
     }
   });
 

@@ -206,6 +206,24 @@ const MESSAGES: PageCase[] = [
   ]),
 ];
 
+const PROFILES_STATUS = encodeURIComponent('/api/v3/report/profiles-status');
+const REPORTS = signedIn(DEMO_USERS.admin, [
+  { name: 'report list', reach: (page) => open(page, '/ProfileAdmin/report', 'Situação dos Perfis') },
+  {
+    name: 'report view',
+    reach: (page) =>
+      open(page, `/ProfileAdmin/report/view?path=${PROFILES_STATUS}`, 'Download', '/ProfileAdmin/report/view'),
+  },
+  {
+    name: 'audit page',
+    reach: async (page) => {
+      await page.goto(`${FUNCTIONALITY}/audit`);
+      await waitForPath(page, `${FUNCTIONALITY}/audit`);
+      await shown(page).locator('ion-searchbar').waitFor();
+    },
+  },
+]);
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -219,11 +237,17 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...CONTENT_BANKS, ...MESSAGES, ...OTHERS])(
-    '$name',
-    { timeout: 90_000 },
-    async (c, { page, login }) => scanCase(page, login, c),
-  );
+  test.for([
+    ...SIGNED_OUT,
+    ...HOMES,
+    ...SETTINGS,
+    ...ADMIN,
+    ...PROSPECTS,
+    ...CONTENT_BANKS,
+    ...MESSAGES,
+    ...REPORTS,
+    ...OTHERS,
+  ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });
 
 /** The kit's English labels and button texts still shown anywhere, shadow roots included. */

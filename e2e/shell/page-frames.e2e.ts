@@ -184,7 +184,11 @@ describe('"Relatório" and "Segurança" of the options sheet', () => {
       ] as const) {
         await sheet.choose(entry);
         await waitForPath(page, `${base}/${path}`);
-        await page.locator('app-frame ion-title', { hasText: entry }).waitFor();
+        // The report list shows the catalogue; the audit page its search bar.
+        await page
+          .locator(entry === 'Relatório' ? 'app-report ion-card' : 'app-audit ion-searchbar')
+          .first()
+          .waitFor();
         await page.goBack();
         await waitForPath(page, (url) => url.startsWith(base) && !url.endsWith(`/${path}`));
         await sheet.sheet.waitFor({ state: 'detached' });
@@ -200,7 +204,7 @@ describe('"Relatório" and "Segurança" of the options sheet', () => {
     expect(await sheet.buttons()).toEqual(['Segurança', 'Cancelar']);
     await sheet.choose('Segurança');
     await waitForPath(page, '/ProfileAdmin/series/new/audit');
-    await page.locator('app-frame ion-title', { hasText: 'Segurança' }).waitFor();
+    await page.locator('app-audit ion-searchbar[placeholder="Buscar"]').waitFor();
   });
 });
 
@@ -254,6 +258,6 @@ describe("the audit page below the school calendar's deletion", () => {
     await listPage(page, 'app-school-year', 'ion-card').loaded();
     await page.goto('/ProfileCounty/school-year/delete/audit');
     await waitForPath(page, '/ProfileCounty/school-year/delete/audit');
-    await page.locator('app-frame ion-title', { hasText: 'Segurança' }).waitFor();
+    await page.locator('app-audit ion-searchbar[placeholder="Buscar"]').waitFor();
   });
 });

@@ -3132,6 +3132,98 @@ const RESOURCES: Record<string, Row[]> = {
       status: 400,
     })),
   ],
+  reports: [
+    // The class kinds and the classroom information: the class's professors and managers only.
+    ...['frequencies', 'observations', 'contents', 'classroom-enrollments', 'evaluative-matrixes'].flatMap((kind) =>
+      list(
+        (i) => `/api/v3/report/${kind}/${i.first}`,
+        [
+          ['professor', 200],
+          ['gestor', 200],
+          ['admin', 200],
+          ['familia', 403],
+          ['aluno', 403],
+          ['multi', 403],
+          ['outsider', 403],
+          ['unlinked', 403],
+          ['anonymous', 401],
+        ],
+      ),
+    ),
+    ...list(
+      (i) => `/api/v3/report/classroom-infos/${i.first}`,
+      [
+        ['professor', 200],
+        ['familia', 403],
+        ['multi', 403],
+        ['waiting', 403],
+      ],
+    ),
+    ...list((i) => `/api/v3/report/frequencies/${i.multiClass}`, [['professor', 403]]),
+    ...list(() => '/api/v3/report/classroom-infos/null', [['professor', 404]]),
+    ...list(() => '/api/v3/report/frequencies/000000000000000000000000', [['gestor', 404]]),
+    // Dates must be ISO dates, in order.
+    ...[
+      'startDate=05/03/2021&endDate=2021-06-01',
+      'startDate=2021-03-05&endDate=amanhã',
+      'startDate=2021-06-01&endDate=2021-03-05',
+    ].flatMap((dates) => list((i) => `/api/v3/report/frequencies/${i.first}?${dates}`, [['professor', 400]])),
+    ...list(
+      (i) => `/api/v3/report/frequencies/${i.first}?startDate=2021-03-05T00:00:00.000Z&endDate=2030-01-01`,
+      [['professor', 200]],
+    ),
+    // A student's attendance: the class's staff and the student's own family.
+    ...list(
+      (i) => `/api/v3/report/student-frequencies/${i.childEnrollment}`,
+      [
+        ['professor', 200],
+        ['familia', 200],
+        ['aluno', 200],
+        [['multi', 'ProfileParent'], 403],
+        ['outsider', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/report/valuation-values/${seedValuation(i)}`,
+      [
+        ['professor', 200],
+        ['familia', 403],
+        ['multi', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/report/school-year-calendar/${i.syc}`,
+      [
+        ['gestor', 200],
+        ['rede', 200],
+        ['professor', 403],
+        ['outsider', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/report/school-professors/${i.school}`,
+      [
+        ['gestor', 200],
+        ['professor', 403],
+        ['familia', 403],
+      ],
+    ),
+    ...list(
+      () => '/api/v3/report/functionalities',
+      [
+        ['admin', 200],
+        ['rede', 403],
+      ],
+    ),
+    ...list(
+      () => '/api/v3/report/profiles-status',
+      [
+        ['admin', 200],
+        ['rede', 403],
+        ['gestor', 403],
+      ],
+    ),
+  ],
 };
 
 /** The demo family's or student's access to the child's enrollment. */

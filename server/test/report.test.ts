@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Collections } from '../src/models.js';
+import { SchoolCollections, type ClassroomRecord } from '../src/school-records.js';
 import { get, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
@@ -63,5 +65,68 @@ describe('GET api/v3/report', () => {
       .filter((entry) => entry.profiles.includes(profileType) && entry.resource?.includes(segment))
       .map((entry) => entry.name);
     expect(offered).toEqual(expect.arrayContaining(some));
+  });
+});
+
+describe('report data from the stored records', () => {
+  const store = () => app.ctx.store;
+  const professorProfile = () => {
+    const user = store().findOne<{ shortName: string }>(Collections.users, { shortName: 'professor' })!;
+    return store().findOne<{ user: string }>(Collections.profiles, { user: user._id, profileType: 'ProfileProfessor' })!
+      ._id;
+  };
+  const firstClass = () =>
+    store()
+      .find<ClassroomRecord>(SchoolCollections.classrooms)
+      .find((room) => room.series === '1º Ano')!;
+  const read = async (path: string) => {
+    const res = await get(app, path, { 'x-access-token': token, requesting: professorProfile() });
+    expect(res.statusCode, res.body).toBe(200);
+    return res.json() as { data: Record<string, unknown> & { table: Record<string, unknown>[] } };
+  };
+
+  it('answers the classroom information bare, with the periods of its school year', async () => {
+    const infos = (await read(`/api/v3/report/classroom-infos/${firstClass()._id}`)) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(infos).toMatchObject({ series: '1º Ano', subClass: 'A', shift: 'Manhã', course: 'EF1' });
+    expect(String(infos['year'])).toMatch(/^\d{4}/);
+    expect(infos['periods']).toHaveLength(4);
+    expect(infos['professors']).toEqual([expect.any(String)]);
+  });
+
+  it('marks each student on each lesson day of the attendance grid', async () => {
+    const { data } = await read(`/api/v3/report/frequencies/${firstClass()._id}`);
+    const dates = data['dates'] as string[];
+    expect(dates).toHaveLength(1);
+    const key = String(Date.parse(dates[0]!));
+    expect(data.table.map((row) => row[key])).toEqual(data.table.map((_, index) => (index === 1 ? 'F' : 'C')));
+    expect(data.table[1]).toMatchObject({ no: 2, absent: 1 });
+    expect(data.table[0]).toMatchObject({ no: 1, absent: 0 });
+  });
+
+  it.each([
+    ['observations', (row: Record<string, unknown>) => row['desc'] === 'Ausência não justificada' && row['no'] === 2],
+    ['contents', (row: Record<string, unknown>) => row['content'] === 'Leitura compartilhada e reconto oral'],
+    ['classroom-enrollments', (row: Record<string, unknown>) => typeof row['cgm'] === 'string' && 'sit' in row],
+  ])('answers %s rows from the attendance and enrollment records', async (kind, check) => {
+    const { data } = await read(`/api/v3/report/${kind}/${firstClass()._id}`);
+    expect(data.table.length).toBeGreaterThan(0);
+    for (const row of data.table) expect(check(row)).toBe(true);
+  });
+
+  it('lays the matrices out as one row per valuation and a final row, one column per student', async () => {
+    const { data } = await read(`/api/v3/report/evaluative-matrixes/${firstClass()._id}`);
+    expect(data.table.map((row) => row['type'])).toEqual(['N1', 'N2', 'MF']);
+    expect((data['columns'] as string[]).slice(0, 4)).toEqual(['discipline', 'type', 'weight', '1']);
+    expect(data['relations']).toEqual([expect.objectContaining({ discipline: 'Língua Portuguesa', recoveries: [] })]);
+  });
+
+  it('keeps to the period asked for', async () => {
+    const { data } = await read(
+      `/api/v3/report/frequencies/${firstClass()._id}?startDate=2001-01-01&endDate=2001-12-31`,
+    );
+    expect(data['dates']).toEqual([]);
   });
 });

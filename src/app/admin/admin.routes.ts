@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { HELP_ROUTE } from '@kit/routes/help-route';
+import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
 import { CONTENT_FRAMES, framed as frame } from '../school/area-frames';
 import { MAIN_MOUNT } from '../main/main-mount';
 
@@ -36,7 +36,7 @@ export const ADMIN_ROUTES: Routes = [
   frame('public-content', 'Conteúdo Público'),
   frame('administrator', 'Administradores'),
   { path: 'career', loadChildren: () => import('./career/career.routes').then((m) => m.CAREER_ROUTES) },
-  frame('report', 'Tipos de Relatórios'),
+  REPORT_ROUTE,
   {
     path: 'functionality',
     loadChildren: () => import('./functionality/functionality.routes').then((m) => m.FUNCTIONALITY_ROUTES),

@@ -147,4 +147,5 @@ export const COLLECTION_NAMES = [
   'newMessageSteps',
   'editMessageSteps',
   'deleteMessageSteps',
+  'getEvaluationReport',
 ] as const satisfies readonly CollectionName[];

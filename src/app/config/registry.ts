@@ -22,6 +22,7 @@ const password = () => import('./password.fixture');
 const personal = () => import('./personal.fixture');
 const profile = () => import('./profile.fixture');
 const register = () => import('./register.fixture');
+const report = () => import('./report.fixture');
 const schoolSystem = () => import('./school-system.fixture');
 const schoolUnit = () => import('./school-unit.fixture');
 const schoolYear = () => import('./school-year.fixture');
@@ -197,6 +198,8 @@ export const collectionSources = {
   newMessageSteps: () => messages().then((m) => m.MessageScrapFixture.newSteps),
   editMessageSteps: () => messages().then((m) => m.MessageScrapFixture.editSteps),
   deleteMessageSteps: () => messages().then((m) => m.MessageScrapFixture.deleteSteps),
+  // reports
+  getEvaluationReport: () => report().then((m) => m.ReportFixtures.getEvaluationReport),
 };
 
 export type CollectionName = keyof typeof collectionSources;

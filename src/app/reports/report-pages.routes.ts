@@ -1,8 +1,36 @@
 import { Routes } from '@angular/router';
-import { FramePage } from '@kit/frame/frame.page';
+import { HELP_ROUTE } from '@kit/routes/help-route';
+import { ReportService } from './report/report.service';
+import { inject } from '@angular/core';
+import { reportViewResolver } from './pages/report-view.resolver';
 
-/** The report pages below a list or view (`report`, `report/view`, …): their frame until they are built. */
-export const REPORT_PAGE_ROUTES: Routes = [{ path: '**', component: FramePage, data: { title: 'Relatório' } }];
+const audit = () => import('./pages/audit.page').then((m) => m.AuditPage);
 
-/** The audit page below a page: its frame until it is built. */
-export const AUDIT_PAGE_ROUTES: Routes = [{ path: '**', component: FramePage, data: { title: 'Segurança' } }];
+/** The report pages below a list or view: the catalogue, a report's table, their help and audit. */
+export const REPORT_PAGE_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    resolve: { reports: () => inject(ReportService).resolve() },
+    loadComponent: () => import('./pages/report-list.page').then((m) => m.ReportPage),
+  },
+  {
+    path: 'view',
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        resolve: { data: reportViewResolver },
+        runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+        loadComponent: () => import('./pages/report-view.page').then((m) => m.ReportViewPage),
+      },
+      { path: 'audit', loadComponent: audit },
+      HELP_ROUTE,
+    ],
+  },
+  { path: 'audit', loadComponent: audit },
+  HELP_ROUTE,
+];
+
+/** The audit page below a page. */
+export const AUDIT_PAGE_ROUTES: Routes = [{ path: '', pathMatch: 'full', loadComponent: audit }];

@@ -67,13 +67,7 @@ export class ReportPanelComponent implements SidePanelView {
 
   /** Prints a report type that has no builder of its own: its data first, then the file. */
   async print(report: Report): Promise<void> {
-    this.reportService.report = report;
-    try {
-      await this.reportService.getReportServer(report.path);
-    } catch {
-      return;
-    }
-    this.reportService.download().catch(() => undefined);
+    await this.reportService.print(report);
   }
 
   protected printEntry(report: Report): void {

@@ -53,10 +53,10 @@ describe('ReportService', () => {
     const request = backend.expectOne((r) => r.url === 'api/v3/report/x/c1');
     const params = Object.fromEntries(request.request.params.keys().map((k) => [k, request.request.params.get(k)]));
     expect(params).toEqual(expected);
-    request.flush({ data: { table: [{ no: 1, name: 'Ana' }] } });
+    request.flush({ data: { table: [{ no: 1, name: 'ANA' }], dates: [] } });
     await done;
     expect(service.report?.data?.table).toHaveLength(1);
-    expect(service.report?.options?.columns?.map((c) => c.prop)).toEqual(['no', 'name']);
+    expect(service.report?.options?.columns?.length).toBeGreaterThan(0);
   });
 
   it('a period that is not among the periods adds no dates', async () => {
@@ -65,7 +65,7 @@ describe('ReportService', () => {
     const done = service.getReportServer(service.report.path);
     const request = backend.expectOne('api/v3/report/x');
     expect(request.request.params.keys()).toEqual([]);
-    request.flush({ data: { table: [] } });
+    request.flush({ data: { table: [], dates: [] } });
     await done;
   });
 
@@ -103,5 +103,78 @@ describe('ReportService', () => {
       service.report,
       expect.objectContaining({ year: '2026', period: { _id: 'p2' }, user: { _id: 'u1' } }),
     );
+  });
+
+  it('asks no classroom information when no class is in context, and heads the report without one', async () => {
+    sessionStorage.removeItem('classroom');
+    const builder = vi.fn();
+    service.registerBuilder('ProfilesStatus', builder);
+    service.report = { name: 'ProfilesStatus', title: 'Perfis', data: { table: [] } };
+    await service.download();
+    backend.expectNone((r) => r.url.includes('classroom-infos'));
+    expect(builder.mock.calls[0]![1]).not.toHaveProperty('series');
+    expect(presentToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a kind without a builder', 'FrequenciesPercentage', 200],
+    ['a failed classroom information', 'Frequencies', 500],
+  ])('tells the user when a print fails: %s', async (_case, name, status) => {
+    service.report = { name, title: name, data: { table: [] } };
+    const done = service.download();
+    const request = backend.expectOne('api/v3/report/classroom-infos/c1');
+    if (status === 200) request.flush({ periods: [{ _id: 'p2' }] });
+    else request.flush({ message: 'x' }, { status, statusText: 'Error' });
+    await done;
+    expect(presentToast).toHaveBeenCalledWith('Não foi possível gerar o relatório', 'alert-circle');
+  });
+
+  it('reads a record book section again for another class or period, not for the same', async () => {
+    const piece = { name: 'Observations', title: 'O', path: '/api/v3/report/observations/:classroomId' };
+    const read = async (url: string, expectRequest: boolean) => {
+      const done = service.getReport(piece);
+      if (expectRequest) backend.expectOne((r) => r.url === url).flush({ data: { table: [{ date: 'x' }] } });
+      else backend.expectNone(() => true);
+      return done;
+    };
+    await read('api/v3/report/observations/c1', true);
+    expect((await read('', false)).data?.table).toHaveLength(1);
+    sessionStorage.setItem('classroom', 'c2');
+    await read('api/v3/report/observations/c2', true);
+    periods.id = 'p1';
+    await read('api/v3/report/observations/c2', true);
+    expect(piece).not.toHaveProperty('data');
+  });
+
+  it('reads the network for the cover without changing the context school year', async () => {
+    sessionStorage.setItem('schoolSystem', 'n1');
+    sessionStorage.setItem('schoolYear', 'y-context');
+    const done = service.getHeaderCover();
+    backend.expectOne('api/v3/report/classroom-infos/c1').flush({ year: '2026', periods: [] });
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    backend
+      .expectOne('api/v3/profile/countyInstitutional/n1')
+      .flush({ data: { name: 'Rede', cityName: 'Campinas', currentYear: 'y-other' } });
+    await done;
+    expect(service.header).toMatchObject({ schoolSystem: 'Rede', cityName: 'Campinas' });
+    expect(sessionStorage.getItem('schoolYear')).toBe('y-context');
+  });
+
+  it('builds one record book for two taps within half a second', () => {
+    const book = vi.fn();
+    const cover = vi.fn();
+    service.registerRecordBookPrint('LRCO', book);
+    service.registerRecordBookPrint('LRCOCoverInstructions', cover);
+    let now = 10_000;
+    service.now = () => new Date(now);
+    service.onlyPrint({ name: 'LRCO', title: 'L', onlyPrint: true });
+    now += 300;
+    service.onlyPrint({ name: 'LRCO', title: 'L', onlyPrint: true });
+    service.onlyPrint({ name: 'LRCOCoverInstructions', title: 'C', onlyPrint: true });
+    now += 300;
+    service.onlyPrint({ name: 'LRCO', title: 'L', onlyPrint: true });
+    expect(book).toHaveBeenCalledTimes(2);
+    expect(cover).not.toHaveBeenCalled();
   });
 });

@@ -2,13 +2,13 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { PeriodService } from '@domain/school/period.service';
-import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { SidePanelOffers } from '@shell/navigation/side-panel';
 import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
+import { REPORT_COLUMN_DEFINERS, defaultColumnDefiner } from '../kinds/column-definers';
 import {
   ClassroomInfos,
   ColumnDefiner,
@@ -24,11 +24,15 @@ import { fillReportPath } from './report-path';
 export const RECORD_BOOK_PRINTS = ['LRCO', 'LRCOCoverInstructions'] as const;
 export type RecordBookPrint = (typeof RECORD_BOOK_PRINTS)[number];
 
-/** Columns of a report kind without a definer of its own: one per field of the first row. */
-export const defaultColumnDefiner: ColumnDefiner = (data) => {
-  const first = Array.isArray(data?.table) ? data.table[0] : undefined;
-  return { columns: Object.keys(first ?? {}).map((prop) => ({ prop, name: prop })) };
-};
+export { defaultColumnDefiner };
+
+/** What a failed print or download tells the user. */
+export const PRINT_FAILED = 'Não foi possível gerar o relatório';
+
+/** Two taps on a record book print closer than this build one document. */
+export const RECORD_BOOK_GUARD_MS = 500;
+
+type PdfModule = typeof import('../pdf');
 
 /**
  * The report engine: the catalogue, the current report with its data, the classroom
@@ -41,7 +45,6 @@ export class ReportService {
   private readonly periods = inject(PeriodService);
   private readonly profiles = inject(ProfileService);
   private readonly settings = inject(SettingsService);
-  private readonly schoolSystemView = inject(SchoolSystemViewService);
   private readonly toasts = inject(ToastService);
 
   private readonly catalogue = new ObservableValue<Report[]>([]);
@@ -55,7 +58,16 @@ export class ReportService {
   /** The last header assembled. */
   header: ReportHeader | null = null;
 
-  private readonly definers = new Map<string, ColumnDefiner>();
+  private readonly definers = new Map<string, ColumnDefiner>(REPORT_COLUMN_DEFINERS);
+  /** The whole catalogue of the last read; the right-hand menu narrows `reports`, not this. */
+  private catalogueRead: Report[] = [];
+  /** Record book sections, by filled path, period and kind parameters. */
+  private readonly sectionCache = new Map<string, Pick<Report, 'data' | 'options'>>();
+  /** When a record book print last started (0: never). */
+  private bookGuard = 0;
+  private pdfModule: Promise<PdfModule> | null = null;
+  /** The clock of the guard and of the file names. */
+  now: () => Date = () => new Date();
   private readonly builders = new Map<string, ReportBuilder>();
   private readonly bookPrints = new Map<RecordBookPrint, () => void | Promise<void>>();
 
@@ -110,7 +122,9 @@ export class ReportService {
   /** Reloads the whole catalogue; a failure leaves `reports` as it was. */
   async getReportTypesFromServer(): Promise<Report[]> {
     const answer = await firstValueFrom(this.http.get<Report[]>('api/v3/report'));
-    this.reports = Array.isArray(answer) ? answer : [];
+    this.catalogueRead = Array.isArray(answer) ? answer : [];
+    this.sectionCache.clear();
+    this.reports = this.catalogueRead;
     return this.reports;
   }
 
@@ -123,18 +137,31 @@ export class ReportService {
     return data;
   }
 
-  /** Fetches a record book piece's data and options unless it already holds data. */
-  async getReport(piece: Report): Promise<void> {
-    if (piece.data) return;
-    const data = await this.fetchReportData(piece.path, piece.name);
-    piece.options = this.optionsFor(piece.name, data);
-    piece.data = data;
+  /**
+   * A record book piece with its data and options for the context of now: an answer is
+   * kept per filled path, period and kind parameters, so a change of class or period
+   * reads the piece again. The catalogue entry itself is left as it is.
+   */
+  async getReport(piece: Report): Promise<Report> {
+    const key = this.sectionKey(piece);
+    let cached = this.sectionCache.get(key);
+    if (!cached) {
+      const data = await this.fetchReportData(piece.path, piece.name);
+      cached = { data, options: this.optionsFor(piece.name, data) };
+      this.sectionCache.set(key, cached);
+    }
+    return { ...piece, ...cached };
   }
 
+  /** Reads the context class's information; with no class in context nothing is asked and `infos` is emptied. */
   async getClassroomInfos(): Promise<void> {
-    const id = encodeURIComponent(contextId('classroom') ?? 'null');
+    const id = contextId('classroom');
+    if (!id) {
+      this.classroomInfos.value = null;
+      return;
+    }
     this.classroomInfos.value = await firstValueFrom(
-      this.http.get<ClassroomInfos>(`api/v3/report/classroom-infos/${id}`),
+      this.http.get<ClassroomInfos>(`api/v3/report/classroom-infos/${encodeURIComponent(id)}`),
     );
   }
 
@@ -149,9 +176,18 @@ export class ReportService {
     };
   }
 
+  /** The header with the context school system's name and city; the context school year is left alone. */
   async getHeaderCover(): Promise<void> {
     await this.getClassroomInfos();
-    const schoolSystem = await this.schoolSystemView.getSchoolSystem();
+    const id = contextId('schoolSystem');
+    const answer = id
+      ? await firstValueFrom(
+          this.http.get<{ data?: Record<string, unknown> }>(
+            `api/v3/profile/countyInstitutional/${encodeURIComponent(id)}`,
+          ),
+        )
+      : null;
+    const schoolSystem = answer?.data ?? null;
     await this.getHeader();
     this.header = {
       ...(this.header as ReportHeader),
@@ -160,28 +196,118 @@ export class ReportService {
     };
   }
 
-  /** Writes the PDF of the current report with the builder of its kind. */
+  /** Writes the PDF of the current report with the builder of its kind; a failure is told, nothing is saved. */
   async download(): Promise<void> {
-    await this.getClassroomInfos();
-    await this.getHeader();
-    const report = this.report;
-    const builder = report ? this.builders.get(report.name) : undefined;
-    if (!report || !builder || !this.header) {
-      void this.toasts.presentToast('Este relatório não pode ser impresso', 'alert-circle');
-      return;
+    await this.failSafe(async () => {
+      await this.getClassroomInfos();
+      await this.getHeader();
+      await this.build(this.report, this.header, 'download');
+    });
+  }
+
+  /** Prints a catalogue entry from the right-hand menu: its data for the context, then the file. */
+  async print(entry: Report): Promise<void> {
+    await this.failSafe(async () => {
+      this.report = entry;
+      await this.getReportServer(entry.path);
+      await this.getClassroomInfos();
+      await this.getHeader();
+      await this.build(this.report, this.header, 'download');
+    });
+  }
+
+  /** Builds a report with the header given (the report view's) and saves or shares it. */
+  async save(report: Report | null, header: ReportHeader | null, output: 'download' | 'share'): Promise<void> {
+    await this.failSafe(() => this.build(report, header, output));
+  }
+
+  /** The device can hand a PDF file to another app (the share sheet). */
+  canShareFiles(): boolean {
+    if (typeof navigator === 'undefined' || typeof navigator.canShare !== 'function') return false;
+    try {
+      return navigator.canShare({ files: [new File([''], 'relatorio.pdf', { type: 'application/pdf' })] });
+    } catch {
+      return false;
     }
-    await builder(report, this.header);
   }
 
   /** Prints a record book entry at once; any other entry does nothing. */
   onlyPrint(entry: Report): void {
     if (!(RECORD_BOOK_PRINTS as readonly string[]).includes(entry.name)) return;
-    const print = this.bookPrints.get(entry.name as RecordBookPrint);
-    if (!print) {
-      void this.toasts.presentToast('Este relatório não pode ser impresso', 'alert-circle');
+    const now = this.now().getTime();
+    if (now - this.bookGuard <= RECORD_BOOK_GUARD_MS) return;
+    this.bookGuard = now;
+    const registered = this.bookPrints.get(entry.name as RecordBookPrint);
+    const print = registered
+      ? () => registered()
+      : entry.name === 'LRCO'
+        ? () => this.saveAll(entry)
+        : () => this.saveCoverInstructions(entry);
+    void this.failSafe(async () => {
+      await print();
+    });
+  }
+
+  /** The cover of the class record book alone. */
+  async saveCoverInstructions(entry: Report): Promise<void> {
+    await this.getHeaderCover();
+    const pdf = await this.pdf();
+    await pdf.saveCover(entry, this.header as ReportHeader, this.buildContext(pdf, 'download'));
+  }
+
+  /** The whole class record book, its sections looked up in the whole catalogue. */
+  async saveAll(entry: Report): Promise<void> {
+    await this.getHeaderCover();
+    if (!this.catalogueRead.length) await this.getReportTypesFromServer();
+    const pdf = await this.pdf();
+    const found = pdf.BOOK_SECTIONS.map((name) => {
+      const section = this.catalogueRead.find((report) => report.name === name);
+      if (!section) throw new Error(`record book section missing: ${name}`);
+      return section;
+    });
+    const loaded = await Promise.all(found.map((section) => this.getReport(section)));
+    const sections = Object.fromEntries(loaded.map((section) => [section.name, section])) as Parameters<
+      PdfModule['saveBook']
+    >[2];
+    await pdf.saveBook(entry, this.header as ReportHeader, sections, this.buildContext(pdf, 'download'));
+  }
+
+  private async build(report: Report | null, header: ReportHeader | null, output: 'download' | 'share') {
+    if (!report || !header) throw new Error('nothing to print');
+    const registered = this.builders.get(report.name);
+    if (registered) {
+      await registered(report, header);
       return;
     }
-    void Promise.resolve(print()).catch(() => undefined);
+    const pdf = await this.pdf();
+    if (!pdf.hasBuilder(report.name)) throw new Error(`no builder for ${report.name}`);
+    await pdf.buildReport(report, header, this.buildContext(pdf, output));
+  }
+
+  private buildContext(pdf: PdfModule, output: 'download' | 'share') {
+    return { factory: pdf.jsPdfFactory(output === 'share' ? pdf.shareSink : pdf.downloadSink), now: this.now };
+  }
+
+  /** The PDF layouts and writer, loaded when a report is first printed. */
+  private pdf(): Promise<PdfModule> {
+    this.pdfModule ??= import('../pdf');
+    this.pdfModule.catch(() => (this.pdfModule = null));
+    return this.pdfModule;
+  }
+
+  private async failSafe(work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      // A share the user dismissed is no failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      void this.toasts.presentToast(PRINT_FAILED, 'alert-circle');
+    }
+  }
+
+  private sectionKey(piece: Report): string {
+    const path = fillReportPath(piece.path, contextId);
+    return JSON.stringify([piece.name, path, this.periods.id, contextId('professor'), contextId('classroom')]);
   }
 
   private async fetchReportData(path: string | undefined, name: string): Promise<ReportData> {

@@ -1,0 +1,119 @@
+import { ReportData, ReportTableOptions } from '../report/report';
+import { REPORT_COLUMN_DEFINERS, defaultColumnDefiner } from './column-definers';
+import { fullDate, reportFileName, titleCase } from './format';
+
+type Row = Record<string, unknown>;
+type Column = { prop: string | number; name: string; cellClass?: string | ((cell: { row: Row }) => string) };
+
+const define = (kind: string, data: ReportData): ReportTableOptions => REPORT_COLUMN_DEFINERS.get(kind)!(data);
+const names = (options: ReportTableOptions) => (options.columns as Column[]).map((c) => c.name);
+const table = (options: ReportTableOptions) => options['table'] as Row[];
+const bandOf = (options: ReportTableOptions, row: Row, column = 0) => {
+  const cellClass = (options.columns as Column[])[column]!.cellClass;
+  return typeof cellClass === 'function' ? cellClass({ row }).split(' ')[0] : cellClass;
+};
+
+describe('column definers', () => {
+  it.each<[string, ReportData, string[]]>([
+    [
+      'Frequencies',
+      { table: [{ no: 1, name: 'ANA' }], dates: ['2026-03-10T12:00:00Z', '2026-03-05T12:00:00Z'] },
+      ['Nº', '05\n \n03', '10\n \n03', 'Faltas'],
+    ],
+    [
+      'EvaluativeMatrix',
+      { table: [], amountOf: { valuations: 2, recoveries: 1 } },
+      ['Nº', 'Aluno', 'Situação da matricula', 'N1', 'N2', 'R1', 'MF'],
+    ],
+    [
+      'EvaluativeMatrixes',
+      { table: [], columns: ['discipline', 'type', 'weight', '1', '2'] },
+      ['Componente', 'Prova', 'Peso', '1', '2'],
+    ],
+    ['Contents', { table: [] }, ['Data', 'Autor', 'Coteúdo']],
+    ['ContentsObservations', { table: [] }, ['Data', 'Autor', 'Conteúdo / Observação']],
+    ['Observations', { table: [] }, ['Data', 'Autor', 'Nº', 'Aluno', 'Descrição']],
+    ['ClassroomEnrollments', { table: [] }, ['Nº', 'Aluno', 'Situação da matricula']],
+  ])('%s has its columns in order', (kind, data, expected) => {
+    expect(names(define(kind, data))).toEqual(expected);
+  });
+
+  it.each<[string, Row, Row]>([
+    ['StudentFrequencies', { presence: true, jus: false, obs: 'x' }, { presence: 'Sim', jus: '-', obs: '' }],
+    [
+      'StudentFrequencies',
+      { presence: false, jus: true, obs: 'Atestado' },
+      { presence: 'Não', jus: 'Sim', obs: 'Atestado' },
+    ],
+    [
+      'FrequenciesPercentage',
+      { percentage: 87.456, institution: 'ESCOLA ÁGUA-BRANCA' },
+      { percentage: '87.46%', pos: '1º', institution: 'Escola Água-Branca' },
+    ],
+    ['ClassroomMatrixesStatus', { status: 'accepted' }, { status: 'Aceito' }],
+    ['ClassroomMatrixesStatus', { status: 'other' }, { status: '' }],
+    ['ProfilesStatus', { profileType: 'ProfileSchool' }, { profileType: 'Gestor Escolar' }],
+    ['ProfilesStatus', { profileType: 'ProfileX' }, { profileType: 'ProfileX' }],
+    ['Frequencies', { name: 'ÁLVARO DE SOUZA' }, { name: 'Álvaro De Souza' }],
+    ['ClassroomFrequenciesDescribe', { mean: 2.456, owner: 'ANA' }, { mean: '2.46', owner: 'Ana', index: 0 }],
+  ])('%s prepares %o', (kind, row, expected) => {
+    const data: ReportData = { table: [row], dates: [] };
+    expect(table(define(kind, data))[0]).toMatchObject(expected);
+  });
+
+  it('gives bands in first-met order: grey, white, grey; rows of one key share theirs', () => {
+    const byIndex = define('Contents', { table: [{}, {}, {}] });
+    expect(table(byIndex).map((row) => bandOf(byIndex, row))).toEqual([
+      'cell-secondary',
+      'cell-primary',
+      'cell-secondary',
+    ]);
+    const byNo = define('FrequenciesCount', { table: [{ no: 1 }, { no: 1 }, { no: 2 }] });
+    const rows = table(byNo);
+    // Drawn out of order, a key keeps the class it got first.
+    expect([rows[2], rows[0], rows[1]].map((row) => bandOf(byNo, row!))).toEqual([
+      'cell-secondary',
+      'cell-primary',
+      'cell-primary',
+    ]);
+  });
+
+  it.each<[string, ReportData]>([
+    ['Contents', {} as ReportData],
+    ['Frequencies', { table: [] }],
+    ['EvaluativeMatrix', { table: [] }],
+    ['EvaluativeMatrixes', { table: [] }],
+    ['ClassroomFrequenciesDescribe', { table: [{ mean: 'x' }] }],
+  ])('%s refuses data without what it reads', (kind, data) => {
+    expect(() => define(kind, data)).toThrow();
+  });
+
+  it('sets 10 rows per page but for the profile status, which shares the width', () => {
+    expect(define('Contents', { table: [] })['limit']).toBe(10);
+    const status = define('ProfilesStatus', { table: [] });
+    expect(status['limit']).toBeUndefined();
+    expect(status['columnMode']).toBe('flex');
+  });
+
+  it('gives a kind without a definer one column per field of the first row', () => {
+    expect(defaultColumnDefiner({ table: [] }).columns).toEqual([]);
+    expect(defaultColumnDefiner({ table: [{ b: 1, a: 2 }] }).columns?.map((c) => c.prop)).toEqual(['b', 'a']);
+  });
+});
+
+describe('formats', () => {
+  it.each([
+    ['ESCOLA ESTADUAL DO SERTÃO', 'Escola Estadual Do Sertão'],
+    ['ESCOLA ÁGUA-BRANCA', 'Escola Água-Branca'],
+    ["JOANA D'ÁVILA", "Joana D'Ávila"],
+    ['élcio o.silva', 'Élcio O.Silva'],
+  ])('title case of %s', (text, expected) => {
+    expect(titleCase(text)).toBe(expected);
+  });
+
+  it('names files by kind and local time without leading zeros', () => {
+    expect(reportFileName('Frequencies', new Date(2021, 2, 5, 9, 7, 4))).toBe('Frequencies_5-3-2021_9-7-4.pdf');
+    expect(fullDate(new Date(2021, 2, 5))).toBe('05/03/2021');
+    expect(fullDate(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,27 @@
+import { inject } from '@angular/core';
+import { ResolveFn } from '@angular/router';
+import { ReportService } from '../report/report.service';
+
+/** What the report view opens with: whether the report of `path` is known. */
+export interface ReportViewData {
+  found: boolean;
+}
+
+/**
+ * Loads the report of the `path` query parameter and the class information, at the same
+ * time. Opened directly (a reload, a link), the report is found in the catalogue by its
+ * path; a path the catalogue does not hold is not found and nothing is requested.
+ */
+export const reportViewResolver: ResolveFn<ReportViewData> = async (route) => {
+  const service = inject(ReportService);
+  const path = route.queryParamMap.get('path');
+  if (!path) return { found: false };
+  if (service.report?.path !== path) {
+    const catalogue = await service.getReportTypesFromServer();
+    const entry = catalogue.find((report) => report.path === path && !report.onlyPrint);
+    if (!entry) return { found: false };
+    service.report = entry;
+  }
+  await Promise.all([service.getReportServer(path), service.getClassroomInfos()]);
+  return { found: true };
+};

@@ -1,0 +1,121 @@
+import { jsPDF } from 'jspdf';
+import { autoTable } from 'jspdf-autotable';
+import { PdfFactory, PdfOrientation, PdfWriter, UserOptions } from './pdf-writer';
+
+export const REPORT_FONT = 'RobotoSlab';
+
+/** The four style files of the family; Roboto Slab has no italic, so the upright faces stand in. */
+const FONT_FILES: readonly [file: string, source: string, style: string][] = [
+  ['RobotoSlab-normal.ttf', '400Regular/RobotoSlab_400Regular.ttf', 'normal'],
+  ['RobotoSlab-bold.ttf', '700Bold/RobotoSlab_700Bold.ttf', 'bold'],
+  ['RobotoSlab-italic.ttf', '400Regular/RobotoSlab_400Regular.ttf', 'italic'],
+  ['RobotoSlab-bolditalic.ttf', '700Bold/RobotoSlab_700Bold.ttf', 'bolditalic'],
+];
+const FONT_BASE = 'assets/fonts/roboto-slab/';
+
+let fontData: Promise<Map<string, string>> | null = null;
+
+/** The font files as binary strings, read once from the app's assets. */
+function loadFonts(): Promise<Map<string, string>> {
+  fontData ??= Promise.all(
+    [...new Set(FONT_FILES.map(([, source]) => source))].map(async (source) => {
+      const answer = await fetch(FONT_BASE + source);
+      if (!answer.ok) throw new Error(`font not found: ${source}`);
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return [source, binary] as const;
+    }),
+  ).then((entries) => new Map(entries));
+  fontData.catch(() => (fontData = null));
+  return fontData;
+}
+
+/** Where a finished file goes: a download, or the device's share sheet. */
+export type PdfSink = (fileName: string, doc: jsPDF) => Promise<void>;
+
+export const downloadSink: PdfSink = async (fileName, doc) => {
+  doc.save(fileName);
+};
+
+export const shareSink: PdfSink = async (fileName, doc) => {
+  const file = new File([doc.output('blob')], fileName, { type: 'application/pdf' });
+  await navigator.share({ files: [file], title: fileName });
+};
+
+class JsPdfWriter implements PdfWriter {
+  constructor(
+    private readonly doc: jsPDF,
+    readonly font: string,
+    private readonly sink: PdfSink,
+  ) {}
+
+  table(options: UserOptions): void {
+    autoTable(this.doc, options);
+  }
+
+  get finalY(): number {
+    return (this.doc as unknown as { lastAutoTable?: { finalY?: number } }).lastAutoTable?.finalY ?? 0;
+  }
+
+  get pageHeight(): number {
+    return this.doc.internal.pageSize.getHeight();
+  }
+
+  get pageWidth(): number {
+    return this.doc.internal.pageSize.getWidth();
+  }
+
+  setFont(family: string, style: 'normal' | 'bold'): void {
+    this.doc.setFont(family, style);
+  }
+
+  setFontSize(size: number): void {
+    this.doc.setFontSize(size);
+  }
+
+  getTextWidth(text: string): number {
+    return this.doc.getTextWidth(text);
+  }
+
+  text(text: string, x: number, y: number): void {
+    this.doc.text(text, x, y);
+  }
+
+  finish(title: string): void {
+    this.doc.setProperties({ title, creator: 'Livro de Registro de Classe On-line' });
+    const pages = this.doc.getNumberOfPages();
+    for (let page = 1; page <= pages; page++) {
+      this.doc.setPage(page);
+      this.doc.setFont(this.font, 'normal');
+      this.doc.setFontSize(7);
+      const label = `Página ${page} de ${pages}`;
+      this.doc.text(label, this.pageWidth - 5 - this.doc.getTextWidth(label), this.pageHeight - 3);
+    }
+  }
+
+  save(fileName: string): Promise<void> {
+    return this.sink(fileName, this.doc);
+  }
+}
+
+/** Documents with the report fonts in each one's file store; a font that cannot be read leaves the default. */
+export function jsPdfFactory(sink: PdfSink = downloadSink): PdfFactory {
+  return async (orientation: PdfOrientation) => {
+    const doc = new jsPDF({ orientation, unit: 'mm', format: 'a4' });
+    let font = 'helvetica';
+    try {
+      const fonts = await loadFonts();
+      for (const [file, source, style] of FONT_FILES) {
+        doc.addFileToVFS(file, fonts.get(source) as string);
+        doc.addFont(file, REPORT_FONT, style);
+      }
+      font = REPORT_FONT;
+    } catch {
+      // The default family keeps the document readable.
+    }
+    return new JsPdfWriter(doc, font, sink);
+  };
+}
