@@ -35,6 +35,7 @@ import { schoolYearRoutes } from './routes/school-years.js';
 import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
 import { taskRoutes } from './routes/tasks.js';
+import { inviteRoutes } from './routes/invites.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerSecurityHeaders, registerStaticSite, securityHeaders, type StaticSite } from './static-site.js';
 import { DocumentStore, StoreError } from './store/index.js';
@@ -102,6 +103,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     testControl,
     helpDesk: options.helpDesk,
     limiters: [],
+    outbox: [],
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => store.close());
@@ -166,6 +168,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(attendanceRoutes);
   void app.register(gradeRoutes);
   void app.register(taskRoutes);
+  void app.register(inviteRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);

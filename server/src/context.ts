@@ -1,6 +1,7 @@
 import type { TokenService } from './auth/tokens.js';
 import type { RateLimiter } from './http/rate-limit.js';
 import type { ProfileDoc } from './models.js';
+import type { OutboxMessage } from './routes/registration.js';
 import type { DocumentStore } from './store/index.js';
 
 /** What every route plugin gets through `app.ctx`. */
@@ -15,6 +16,8 @@ export interface ServerContext {
   helpDesk?: { login: string; password: string };
   /** Every rate limiter of the routes, so that the test control can clear them. */
   limiters: RateLimiter[];
+  /** The messages the stand-in would have sent (reset links, invitations), newest last. */
+  outbox: OutboxMessage[];
 }
 
 declare module 'fastify' {

@@ -171,7 +171,7 @@ describe('cloud file folder', () => {
     const files = Fastify();
     const store = new DocumentStore(':memory:');
     const tokens = new TokenService('s'.repeat(32), 60);
-    files.decorate('ctx', { store, tokens, dataDir: '.', testControl: false, limiters: [] });
+    files.decorate('ctx', { store, tokens, dataDir: '.', testControl: false, limiters: [], outbox: [] });
     await files.register(cloudFileRoutes, { dir });
     await files.ready();
     const headers = { authorization: `Bearer ${await tokens.issueCloudIdToken('u1')}`, 'content-type': 'image/png' };

@@ -74,7 +74,7 @@ function newPassword(value: unknown): string {
 }
 
 /** The address the reset link points at: this server, which also serves the app. Never a request header. */
-function appOrigin(app: FastifyInstance): string {
+export function appOrigin(app: FastifyInstance): string {
   const address = app.server.address();
   if (!address || typeof address === 'string') return 'http://localhost';
   const host = ['0.0.0.0', '::', '::1'].includes(address.address) ? 'localhost' : address.address;
@@ -86,8 +86,7 @@ function appOrigin(app: FastifyInstance): string {
  * confirming a password reset, and the login reminder. All public.
  */
 export const registrationRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens, testControl, limiters } = app.ctx;
-  const outbox: OutboxMessage[] = [];
+  const { store, tokens, testControl, limiters, outbox } = app.ctx;
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   limiters.push(whoAmILimit, resetLimit);
