@@ -102,4 +102,7 @@ export const COLLECTION_NAMES = [
   'editEnrollmentTasksSteps',
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
+  'inviteNewSteps',
+  'inviteEditSteps',
+  'inviteDeleteSteps',
 ] as const satisfies readonly CollectionName[];

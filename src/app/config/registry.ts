@@ -10,6 +10,7 @@ const evaluativeMatrix = () => import('./evaluative-matrix.fixtures');
 const event = () => import('./event.fixture');
 const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
+const invite = () => import('./invite.fixtures');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
@@ -145,6 +146,10 @@ export const collectionSources = {
   editEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.editEnrollmentTasksSteps),
   deleteEnrollmentTasksSteps: () => task().then((m) => m.EnrollmentTaskFixtures.deleteEnrollmentTasksSteps),
   getEnrollmentTasks: () => task().then((m) => m.EnrollmentTaskFixtures.getEnrollmentTasks),
+  // invitations
+  inviteNewSteps: () => invite().then((m) => m.InviteFixtures.inviteNewSteps),
+  inviteEditSteps: () => invite().then((m) => m.InviteFixtures.inviteEditSteps),
+  inviteDeleteSteps: () => invite().then((m) => m.InviteFixtures.inviteDeleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;
