@@ -224,6 +224,63 @@ const REPORTS = signedIn(DEMO_USERS.admin, [
   },
 ]);
 
+const INVITES = '/ProfileSchool/invite';
+/** One invitation of the signed-in manager, sent through the API as the wizard sends it. */
+async function sendInvitation(page: Page): Promise<void> {
+  const status = await page.evaluate(async () => {
+    const res = await fetch('/api/v3/profile/getAll', {
+      headers: { 'x-access-token': localStorage.getItem('token') ?? '' },
+    });
+    const profile = ((await res.json()) as { data: { _id: string; institutionProfileId: string }[] }).data[0]!;
+    const sent = await fetch('/api/v3/invite', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-access-token': localStorage.getItem('token') ?? '',
+        requesting: profile._id,
+      },
+      body: JSON.stringify({
+        invites: [{ name: 'Convidada', phoneAddress: '+5511977776666', emailAddress: 'convidada@exemplo.com.br' }],
+        profile: profile.institutionProfileId,
+        profileType: 'ProfileProfessor',
+      }),
+    });
+    return sent.status;
+  });
+  expect(status).toBe(200);
+}
+const INVITATIONS = signedIn(DEMO_USERS.school, [
+  {
+    name: 'invitation list',
+    reach: async (page) => {
+      await waitForPath(page, '/ProfileSchool/main/inicio');
+      await sendInvitation(page);
+      await open(page, INVITES, /^Exibindo/, `${INVITES}/all`);
+    },
+  },
+  {
+    name: 'invitation view',
+    reach: async (page) => {
+      await waitForPath(page, '/ProfileSchool/main/inicio');
+      await sendInvitation(page);
+      await open(page, INVITES, /^Exibindo/, `${INVITES}/all`);
+      await shown(page).locator('app-invite-item').first().getByRole('button', { name: 'ver' }).click();
+      await waitForPath(page, `${INVITES}/view`);
+      await page.locator('app-view').getByRole('button', { name: 'ver' }).click();
+      await page.locator('app-view').getByText('+5511977776666').waitFor();
+    },
+  },
+  { name: 'invitation filter', reach: (page) => open(page, `${INVITES}/filter`, 'Estado') },
+  {
+    name: 'new invitation',
+    reach: async (page) => {
+      await open(page, `${INVITES}/new`, 'Adicione quem você deseja convidar para usar o Kelo');
+      await shown(page).getByRole('button', { name: 'Adicionar' }).click();
+      await shown(page).getByText('Campo obrigatório').first().waitFor();
+    },
+  },
+]);
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -246,6 +303,7 @@ describe.concurrent('accessibility scan', () => {
     ...CONTENT_BANKS,
     ...MESSAGES,
     ...REPORTS,
+    ...INVITATIONS,
     ...OTHERS,
   ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });

@@ -40,6 +40,7 @@ import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
 import { taskRoutes } from './routes/tasks.js';
 import { documentRoutes } from './routes/documents.js';
+import { inviteRoutes } from './routes/invites.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerSecurityHeaders, registerStaticSite, securityHeaders, type StaticSite } from './static-site.js';
 import { DocumentStore, StoreError } from './store/index.js';
@@ -176,6 +177,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(gradeRoutes);
   void app.register(taskRoutes);
   void app.register(documentRoutes);
+  void app.register(inviteRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(mapRoutes);

@@ -16,7 +16,7 @@ export interface ServerContext {
   helpDesk?: { login: string; password: string };
   /** Every rate limiter of the routes, so that the test control can clear them. */
   limiters: RateLimiter[];
-  /** What the stand-in would have e-mailed (reset and confirmation links), newest last. */
+  /** What the stand-in would have sent (reset and confirmation links, invitations), newest last. */
   outbox: OutboxMessage[];
 }
 

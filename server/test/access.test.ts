@@ -3224,7 +3224,134 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
   ],
+  // Invitations are their sender's: sent first, then read, changed and withdrawn by id.
+  invitations: [
+    ...(
+      [
+        ['gestor', (i: Ids) => i.school, 200],
+        ['professor', (i: Ids) => i.school, 200],
+        ['rede', (i: Ids) => i.network, 200],
+        ['admin', (i: Ids) => i.secondSchool, 200],
+        ['admin', () => undefined, 200],
+        // Only into the institution the sender's profile reaches.
+        ['gestor', (i: Ids) => i.secondSchool, 403],
+        ['professor', (i: Ids) => i.network, 403],
+        ['outsider', (i: Ids) => i.network, 403],
+        ['waiting', (i: Ids) => i.school, 403],
+        [['unlinked', 'ProfileSchool'], (i: Ids) => i.school, 403],
+        // Nobody but an administrator invites without an institution.
+        ['rede', () => undefined, 400],
+        ['admin', () => 'nope', 400],
+        ['anonymous', (i: Ids) => i.school, 401],
+        [['gestor', 'no profile'], (i: Ids) => i.school, 400],
+      ] as [Who, (i: Ids) => string | undefined, number][]
+    ).map(([who, institution, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/invite',
+      body: (i) => ({
+        invites: [{ name: `Convidado de ${whoName(who)}`, emailAddress: 'novo@exemplo.com.br' }],
+        profile: institution(i),
+        profileType: 'ProfileProfessor',
+      }),
+      status,
+    })),
+    ...(
+      [
+        ['no invitee', { invites: [] }],
+        ['51 invitees', { invites: Array.from({ length: 51 }, () => ({ name: 'A', phoneAddress: '+5511999990000' })) }],
+        ['no name', { invites: [{ name: ' ', emailAddress: 'a@b.co' }] }],
+        ['a name too long', { invites: [{ name: long(201), emailAddress: 'a@b.co' }] }],
+        ['no phone nor e-mail', { invites: [{ name: 'A' }] }],
+        ['10 digits', { invites: [{ name: 'A', phoneAddress: '+551199999000' }] }],
+        ['no country code', { invites: [{ name: 'A', phoneAddress: '11999990000' }] }],
+        ['an e-mail without at sign', { invites: [{ name: 'A', emailAddress: 'a.b.co' }] }],
+        ['an administrator invited', { profileType: 'ProfileAdmin' }],
+        ['an unknown type', { profileType: 'ProfileGhost' }],
+      ] as [string, Record<string, unknown>][]
+    ).map(([_case, change]): Row => ({
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/invite',
+      body: (i) => ({
+        invites: [{ name: 'Ok', emailAddress: 'ok@exemplo.com.br' }],
+        profile: i.school,
+        profileType: 'ProfileProfessor',
+        ...change,
+      }),
+      status: 400,
+    })),
+    ...list(
+      () => '/api/v3/invite',
+      [
+        ['gestor', 200, sameAsTheCaller('inviting', 'gestor', 'ProfileSchool')],
+        ['professor', 200, sameAsTheCaller('inviting', 'professor', 'ProfileProfessor')],
+        ['familia', 200, 0],
+        ['admin', 200, 5],
+        ['anonymous', 401],
+        [['gestor', 'no profile'], 400],
+        [['gestor', 'foreign profile'], 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/invite?inviting=${i.profile('gestor')}`,
+      [
+        ['gestor', 200, 1],
+        ['professor', 403],
+        ['admin', 200, 1],
+      ],
+    ),
+    { who: 'gestor', url: () => '/api/v3/invite?status=maybe', status: 400 },
+    ...(
+      [
+        ['professor', 'GET', 403],
+        ['professor', 'PUT', 403],
+        ['professor', 'DELETE', 403],
+        ['rede', 'PUT', 403],
+        ['anonymous', 'GET', 401],
+        ['gestor', 'GET', 200],
+        ['admin', 'GET', 200],
+        ['admin', 'PUT', 200],
+        ['gestor', 'PUT', 200],
+        ['gestor', 'DELETE', 200],
+        ['gestor', 'GET', 404],
+      ] as [Who, InjectOptions['method'], number][]
+    ).map(([who, method, status]): Row => ({
+      who,
+      method,
+      url: () => `/api/v3/invite/${gestorsInvite()}`,
+      ...(method === 'PUT'
+        ? { body: () => ({ name: 'Nome corrigido', phoneAddress: '+5511988887777', emailAddress: '' }) }
+        : {}),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => `/api/v3/invite/${invitationOf('professor')}`,
+      body: () => ({ name: 'X', phoneAddress: '', emailAddress: '' }),
+      status: 403,
+    },
+    {
+      who: 'professor',
+      method: 'PUT',
+      url: () => `/api/v3/invite/${invitationOf('professor')}`,
+      body: () => ({ name: 'X', phoneAddress: '', emailAddress: '' }),
+      status: 400,
+    },
+  ],
 };
+
+/** The invitation one demo login sent (the invitation rows send one each). */
+function invitationOf(login: Login): string {
+  return app.ctx.store.findOne<{ _id: string }>('invites', { name: `Convidado de ${login}` })!._id;
+}
+// Kept once found: the rows go on reading it after its deletion.
+let gestorsInviteId = '';
+function gestorsInvite(): string {
+  gestorsInviteId ||= invitationOf('gestor');
+  return gestorsInviteId;
+}
 
 /** The demo family's or student's access to the child's enrollment. */
 function ownAccess(i: Ids, kind: 'parent' | 'student'): string {

@@ -86,8 +86,7 @@ export function appOrigin(app: FastifyInstance): string {
  * confirming a password reset, and the login reminder. All public.
  */
 export const registrationRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens, testControl, limiters } = app.ctx;
-  const outbox = app.ctx.outbox;
+  const { store, tokens, testControl, limiters, outbox } = app.ctx;
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   limiters.push(whoAmILimit, resetLimit);

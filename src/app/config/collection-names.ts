@@ -148,4 +148,7 @@ export const COLLECTION_NAMES = [
   'editMessageSteps',
   'deleteMessageSteps',
   'getEvaluationReport',
+  'inviteNewSteps',
+  'inviteEditSteps',
+  'inviteDeleteSteps',
 ] as const satisfies readonly CollectionName[];

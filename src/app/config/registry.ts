@@ -12,6 +12,7 @@ const event = () => import('./event.fixture');
 const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
 const prospects = () => import('./prospects.fixture');
+const invite = () => import('./invite.fixtures');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
@@ -200,6 +201,10 @@ export const collectionSources = {
   deleteMessageSteps: () => messages().then((m) => m.MessageScrapFixture.deleteSteps),
   // reports
   getEvaluationReport: () => report().then((m) => m.ReportFixtures.getEvaluationReport),
+  // invitations
+  inviteNewSteps: () => invite().then((m) => m.InviteFixtures.inviteNewSteps),
+  inviteEditSteps: () => invite().then((m) => m.InviteFixtures.inviteEditSteps),
+  inviteDeleteSteps: () => invite().then((m) => m.InviteFixtures.inviteDeleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;

@@ -1,6 +1,7 @@
 import { Route } from '@angular/router';
 import { FramePage } from '@kit/frame/frame.page';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../content/content-areas';
+import { INVITE_MOUNT } from '../staff/invite-mount';
 
 /** A page of another area that the profile areas reach but that is not built yet: its frame and title. */
 export function framed(path: string, title: string): Route {
@@ -12,6 +13,14 @@ export function framedArea(path: string, title: string): Route {
   return { path, children: [{ path: '**', component: FramePage, data: { title } }] };
 }
 
+/**
+ * A staff list not built yet, at `path`, with the pages below it that are built
+ * (`manager/invite`): its frame on the empty path.
+ */
+export function framedList(path: string, title: string, ...children: Route[]): Route {
+  return { path, children: [{ path: '', pathMatch: 'full', component: FramePage, data: { title } }, ...children] };
+}
+
 /** The exam pages (`exam/view`, `exam/new`, …) a valuation leads to: their frame, until they are built. */
 export const EXAM_FRAME: Route = {
   path: 'exam',
@@ -19,8 +28,8 @@ export const EXAM_FRAME: Route = {
 };
 
 /**
- * The content banks and trainings every profile's menu offers, and the invitations page:
- * pages of areas not built yet.
+ * The content banks and trainings every profile's menu offers (pages of areas not built
+ * yet), and the invitations.
  */
 export const CONTENT_FRAMES: readonly Route[] = [
   EXTERNAL_LINK_AREA,
@@ -29,5 +38,5 @@ export const CONTENT_FRAMES: readonly Route[] = [
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),
   EDU_PARAM_AREA,
-  framed('invite', 'Convites'),
+  INVITE_MOUNT,
 ];

@@ -5,7 +5,7 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, framed } from '../area-frames';
+import { EXAM_FRAME, framed, framedList } from '../area-frames';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
 import {
   SchoolSystemDeleteService,
@@ -14,6 +14,7 @@ import {
 } from './school-system-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
+import { INVITE_MOUNT } from '../../staff/invite-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -64,7 +65,7 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
 
 /** The pages of other areas that the county area reaches. */
 export const COUNTY_AREA_FRAMES: Routes = [
-  framed('manager', 'Gestão de Rede'),
+  framedList('manager', 'Gestão de Rede', INVITE_MOUNT),
   {
     path: 'evaluative-matrix',
     loadChildren: () =>
@@ -86,7 +87,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
-  framed('invite', 'Convites'),
+  INVITE_MOUNT,
   EXTERNAL_LINK_AREA,
   framed('public-content', 'Conteúdo Público'),
   framed('ticket', 'Suporte'),

@@ -5,11 +5,12 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, framed } from '../area-frames';
+import { EXAM_FRAME, framed, framedList } from '../area-frames';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
+import { INVITE_MOUNT } from '../../staff/invite-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -38,8 +39,8 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
         path: 'frequency',
         loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
       },
-      framed('professor', 'Corpo Docente'),
-      framed('manager', 'Gestão Escolar'),
+      framedList('professor', 'Corpo Docente', INVITE_MOUNT),
+      framedList('manager', 'Gestão Escolar', INVITE_MOUNT),
       {
         path: 'school-year-classroom',
         loadChildren: () =>
@@ -80,8 +81,8 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 export const SCHOOL_AREA_FRAMES: Routes = [
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
-  framed('manager', 'Gestão Escolar'),
-  framed('invite', 'Convites'),
+  framedList('manager', 'Gestão Escolar', INVITE_MOUNT),
+  INVITE_MOUNT,
   {
     path: 'evaluative-matrix',
     loadChildren: () =>

@@ -7,7 +7,7 @@ import { EntityPage, REPORT_AND_AUDIT, entityRoutes, pageRoute, resolveBy } from
 import { DeleteWizardExit, provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { framedArea } from '../../area-frames';
+import { INVITE_MOUNT } from '../../../staff/invite-mount';
 import { AccessKind, EnrollmentAccessNewService, kindOf } from '../enrollment-access.service';
 import { changesAccessStatus } from './access';
 import { AccessEditService, ParentAccessDeleteService, StudentAccessDeleteService } from './access-changes.service';
@@ -21,7 +21,7 @@ export const accessStatusGuard: CanActivateFn = (_route, state) => {
 };
 
 /** The invitations to the app, below the access request's page ("Enviar convite"). */
-export const INVITE_ROUTE: Route = framedArea('invite', 'Convites');
+export const INVITE_ROUTE: Route = INVITE_MOUNT;
 
 /** The access request's page with its invitation child. */
 const withInvite = (route: Route): Route =>
