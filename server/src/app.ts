@@ -34,6 +34,7 @@ import { schoolStructureRoutes } from './routes/school-structure.js';
 import { schoolYearRoutes } from './routes/school-years.js';
 import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
+import { administratorRoutes, userRoutes } from './routes/users.js';
 import { taskRoutes } from './routes/tasks.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerSecurityHeaders, registerStaticSite, securityHeaders, type StaticSite } from './static-site.js';
@@ -147,6 +148,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(registrationRoutes);
   void app.register(sessionRoutes);
   void app.register(settingsRoutes);
+  void app.register(userRoutes);
+  void app.register(administratorRoutes);
   void app.register(pushRoutes);
   void app.register(cloudRoutes);
   void app.register(cloudFileRoutes, {
