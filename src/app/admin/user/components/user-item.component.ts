@@ -59,8 +59,29 @@ export class UserItemComponent extends DetailsCardBase {
   readonly avatar = input<string | null | undefined>();
   readonly showViewSecondary = input(false);
 
-  protected readonly phoneLink = computed(() => contactLink('tel', this.mainPhone()));
-  protected readonly mailLink = computed(() => contactLink('mailto', this.mainEmail()));
+  /** The main phone and e-mail rows of the details, with their texts and links. */
+  protected readonly contactRows = computed(() => [
+    {
+      kind: 'phone',
+      contact: this.mainPhone(),
+      link: contactLink('tel', this.mainPhone()),
+      missing: 'contato não cadastrado',
+      verified: 'contato verificado',
+      unverified: 'contato não verificado',
+      icon: 'call',
+      action: 'Ligar',
+    },
+    {
+      kind: 'email',
+      contact: this.mainEmail(),
+      link: contactLink('mailto', this.mainEmail()),
+      missing: 'email não cadastrado',
+      verified: 'e-mail verificado',
+      unverified: 'e-mail não verificado',
+      icon: 'mail',
+      action: 'Enviar e-mail',
+    },
+  ]);
 
   constructor() {
     super();
