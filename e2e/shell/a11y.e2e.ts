@@ -127,6 +127,36 @@ const ADMIN = signedIn(DEMO_USERS.admin, [
   },
   { name: 'functionality filter', reach: (page) => open(page, `${FUNCTIONALITY}/filter`, /./) },
   { name: 'new functionality', reach: (page) => open(page, `${FUNCTIONALITY}/new`, /./) },
+  { name: 'user list', reach: (page) => open(page, '/ProfileAdmin/user', /^Exibindo/) },
+  {
+    name: 'user view, details open',
+    reach: async (page) => {
+      await open(page, '/ProfileAdmin/user', /^Exibindo/);
+      await shown(page).locator('app-user-item').first().getByRole('button', { name: 'Ver' }).click();
+      await waitForPath(page, '/ProfileAdmin/user/view');
+      await page.locator('app-view').getByRole('button', { name: 'detalhes' }).click();
+      await page.locator('app-view').getByText('Contatos principais').waitFor();
+    },
+  },
+  { name: 'user filter', reach: (page) => open(page, '/ProfileAdmin/user/filter', 'Tipo de Perfil') },
+  { name: 'new user', reach: (page) => open(page, '/ProfileAdmin/user/new', 'convites') },
+  { name: 'role list', reach: (page) => open(page, '/ProfileAdmin/role', /^Exibindo/) },
+  {
+    name: 'role view',
+    reach: async (page) => {
+      await open(page, '/ProfileAdmin/role', /^Exibindo/);
+      await shown(page).locator('app-role-item').first().getByRole('button', { name: 'Ver' }).click();
+      await waitForPath(page, '/ProfileAdmin/role/view');
+      await page.locator('app-view').getByRole('button', { name: 'Alterar' }).waitFor();
+    },
+  },
+  { name: 'role filter', reach: (page) => open(page, '/ProfileAdmin/role/filter', 'Filtrar Papéis') },
+  { name: 'new role', reach: (page) => open(page, '/ProfileAdmin/role/new', 'Escolha um Perfil para o Cargo') },
+  {
+    name: 'administrator list',
+    reach: (page) => open(page, '/ProfileAdmin/administrator', /^Exibindo/, '/ProfileAdmin/administrator/all'),
+  },
+  { name: 'new administrator', reach: (page) => open(page, '/ProfileAdmin/administrator/new', 'Digite o Nome') },
 ]);
 
 const PROSPECTS = signedIn(DEMO_USERS.admin, [

@@ -88,7 +88,7 @@ describe('left-hand menu', () => {
     const menu = leftMenu(page);
     await menu.locator('ion-item', { hasText: 'Usuários' }).click();
     await waitForPath(page, '/ProfileAdmin/user');
-    await page.locator('ion-router-outlet ion-title', { hasText: 'Usuários' }).first().waitFor();
+    await page.locator('app-user app-new-top .count', { hasText: 'Exibindo' }).waitFor();
     await expect
       .poll(() => menu.locator('ion-item', { hasText: 'Usuários' }).getAttribute('class'))
       .toContain('selected');

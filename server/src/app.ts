@@ -38,6 +38,7 @@ import { schoolStructureRoutes } from './routes/school-structure.js';
 import { schoolYearRoutes } from './routes/school-years.js';
 import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
+import { administratorRoutes, userRoutes } from './routes/users.js';
 import { taskRoutes } from './routes/tasks.js';
 import { documentRoutes } from './routes/documents.js';
 import { inviteRoutes } from './routes/invites.js';
@@ -154,6 +155,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(registrationRoutes);
   void app.register(sessionRoutes);
   void app.register(settingsRoutes);
+  void app.register(userRoutes);
+  void app.register(administratorRoutes);
   void app.register(pushRoutes);
   void app.register(contactRoutes);
   void app.register(cloudRoutes);

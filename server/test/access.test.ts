@@ -317,6 +317,10 @@ const demoRequest = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const firstRole = (): string => app.ctx.store.find<{ profileType: string }>('roles', {}, { sort: 'createdAt' })[0]!._id;
+const firstAdministrator = (): string =>
+  app.ctx.store.find<{ name: string }>('administrators', {}, { sort: 'createdAt' })[0]!._id;
+
 /** The agenda of the week before and after now, where the demo events lie. */
 const agendaAroundNow = () => {
   const week = 7 * 86_400_000;
@@ -3339,6 +3343,178 @@ const RESOURCES: Record<string, Row[]> = {
       body: () => ({ name: 'X', phoneAddress: '', emailAddress: '' }),
       status: 400,
     },
+  ],
+  'users, roles and administrators': [
+    ...list(
+      () => '/api/v3/user/getAll?pagination={"page":1,"limit":100}',
+      [
+        ['admin', 200],
+        ['rede', 403],
+        ['familia', 403],
+        [['admin', 'foreign profile'], 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => '/api/v3/user/getAll?mainProfileType=ProfileParent',
+      [
+        [
+          'admin',
+          200,
+          (row) => (row['mainProfileAsObject'] as { profileType?: string }).profileType === 'ProfileParent',
+        ],
+      ],
+    ),
+    ...list(
+      () => '/api/v3/user/getAll?hasMainPhone=true',
+      [['admin', 200, (row) => !('password' in row) && !('tokenVersion' in row) && !('resetToken' in row)]],
+    ),
+    ...[
+      'hasMainPhone=yes',
+      'hasMainEmail=1',
+      'hasMainProfile=TRUE',
+      'hasMainEmail=true&hasMainEmail=false',
+      'mainProfileType=ProfileX',
+      'mainProfileType=',
+      'pagination={"page":0}',
+    ].map((query): Row => ({ who: 'admin', url: () => `/api/v3/user/getAll?${query}`, status: 400 })),
+    ...list(
+      () => `/api/v3/user/getById/${userIdOf('gestor')}`,
+      [
+        ['admin', 200, (row) => !('password' in row) && !('tokenVersion' in row)],
+        ['gestor', 200],
+        // A manager reads the staff of their own network only through its view.
+        ['rede', 403],
+        ['professor', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/user/getById/${userIdOf('gestor')}?anchor=${i.network}`,
+      [
+        ['rede', 200, (row) => !('password' in row)],
+        ['outsider', 403],
+        ['professor', 403],
+        ['familia', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/user/getById/${userIdOf('professor')}?anchor=${i.school}`,
+      [
+        ['gestor', 200],
+        ['rede', 200],
+        ['outsider', 403],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/user/getById/${userIdOf('professor')}?anchor=${i.profile('professor', 'ProfileProfessor')}`,
+      [
+        ['gestor', 200],
+        ['outsider', 403],
+      ],
+    ),
+    // A family names the network, but is none of its staff.
+    ...list((i) => `/api/v3/user/getById/${userIdOf('familia')}?anchor=${i.network}`, [['rede', 403]]),
+    ...list((i) => `/api/v3/user/getById/${userIdOf('gestor')}?anchor=${i.otherNetwork}`, [['rede', 403]]),
+    ...(
+      [
+        ['rede', (i: Ids) => ({ anchor: i.network, shortName: 'tomada' }), 403],
+        ['gestor', (i: Ids) => ({ anchor: i.school, shortName: 'tomada' }), 403],
+        ['admin', () => ({ shortName: '   ' }), 400],
+        ['admin', () => ({ shortName: 'rede' }), 400],
+        ['admin', () => ({ mainProfile: 'x' }), 400],
+        ['admin', () => ({ newPassword: 'curta' }), 400],
+        ['admin', () => ({ newPassword: 'nova-senha-1', newPasswordConfirm: 'outra-senha' }), 400],
+      ] as [Who, (i: Ids) => unknown, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => `/api/v3/user/${userIdOf('professor')}`,
+      body,
+      status,
+    })),
+    { who: 'rede', method: 'DELETE', url: () => `/api/v3/user/${userIdOf('gestor')}`, status: 403 },
+    { who: 'familia', method: 'DELETE', url: () => `/api/v3/user/${userIdOf('familia')}`, status: 403 },
+    { who: 'admin', method: 'DELETE', url: () => `/api/v3/user/${userIdOf('admin')}`, status: 403 },
+    { who: 'admin', method: 'DELETE', url: () => '/api/v3/user/not-an-id', status: 404 },
+    ...list(
+      () => '/api/v3/role?pagination={"page":1,"limit":10}',
+      [
+        ['admin', 200],
+        ['rede', 403],
+        ['professor', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => '/api/v3/role?profileType=ProfileSchool',
+      [['admin', 200, (row) => row['profileType'] === 'ProfileSchool']],
+    ),
+    { who: 'admin', url: () => '/api/v3/role?profileType=Gestor', status: 400 },
+    { who: 'admin', url: () => '/api/v3/role?profileType=ProfileSchool&profileType=ProfileCounty', status: 400 },
+    { who: 'admin', url: () => '/api/v3/role/not-an-id', status: 404 },
+    ...(
+      [
+        ['rede', { profileType: 'ProfileSchool', name: 'Diretor', description: '' }, 403],
+        ['gestor', { profileType: 'ProfileSchool', name: 'Diretor', description: '' }, 403],
+        ['admin', { profileType: 'ProfileGestor', name: 'Diretor', description: '' }, 400],
+        ['admin', { name: 'Diretor', description: '' }, 400],
+        ['admin', { profileType: 'ProfileSchool', name: '   ', description: '' }, 400],
+        ['admin', { profileType: 'ProfileSchool', name: long(101), description: '' }, 400],
+        ['admin', { profileType: 'ProfileSchool', name: 7, description: '' }, 400],
+        ['admin', { profileType: 'ProfileSchool', name: 'Diretor', description: long(2001) }, 400],
+        ['admin', ['ProfileSchool'], 400],
+      ] as [Who, unknown, number][]
+    ).map(([who, body, status]): Row => ({ who, method: 'POST', url: () => '/api/v3/role', body: () => body, status })),
+    {
+      who: 'rede',
+      method: 'PUT',
+      url: () => `/api/v3/role/${firstRole()}`,
+      body: () => ({ profileType: 'ProfileSchool', name: 'Outro', description: '' }),
+      status: 403,
+    },
+    { who: 'rede', method: 'DELETE', url: () => `/api/v3/role/${firstRole()}`, status: 403 },
+    {
+      who: 'admin',
+      method: 'PUT',
+      url: () => `/api/v3/role/${firstRole()}`,
+      body: () => ({ profileType: 'ProfileSchool', name: '', description: '' }),
+      status: 400,
+    },
+    // The new-profile wizard's look-up stays open to everybody signed in.
+    ...list(() => '/api/v3/role/by-profile/ProfileSchool', [['familia', 200]]),
+    ...list(
+      () => '/api/v3/administrator',
+      [
+        ['admin', 200],
+        ['rede', 403],
+        ['aluno', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...(
+      [
+        ['rede', { name: 'Novo' }, 403],
+        ['admin', { name: '' }, 400],
+        ['admin', { name: '  ' }, 400],
+        ['admin', { name: long(201) }, 400],
+        ['admin', { login: 'sem-nome' }, 400],
+      ] as [Who, unknown, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/administrator',
+      body: () => body,
+      status,
+    })),
+    { who: 'rede', method: 'DELETE', url: () => `/api/v3/administrator/${firstAdministrator()}`, status: 403 },
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => `/api/v3/administrator/${firstAdministrator()}`,
+      body: () => ({ name: 'Outro' }),
+      status: 403,
+    },
+    { who: 'admin', url: () => '/api/v3/administrator/0', status: 404 },
   ],
 };
 

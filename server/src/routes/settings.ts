@@ -32,10 +32,10 @@ export interface AddressRecord {
   user: string;
 }
 
-const MAX_TEXT = 200;
-const MIN_PASSWORD = 8;
+export const MAX_TEXT = 200;
+export const MIN_PASSWORD = 8;
 const GENDERS = ['m', 'f', 'n'];
-const PHONE_TYPES = ['cellphone', 'phone'];
+export const PHONE_TYPES = ['cellphone', 'phone'];
 
 interface IdParams {
   id: string;
@@ -43,13 +43,13 @@ interface IdParams {
 
 type Body = Record<string, unknown> | null | undefined;
 
-function objectBody(value: unknown, code = 'INVALID_BODY'): Record<string, unknown> {
+export function objectBody(value: unknown, code = 'INVALID_BODY'): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest(code);
   return value as Record<string, unknown>;
 }
 
 /** A free text of a form: a string (a number is taken as its text), at most MAX_TEXT long. */
-function text(value: unknown, field: string, { required = false } = {}): string {
+export function text(value: unknown, field: string, { required = false } = {}): string {
   if (value === undefined || value === null) {
     if (required) throw badRequest(`${field.toUpperCase()}_REQUIRED`);
     return '';
@@ -86,7 +86,7 @@ function addressFields(source: Record<string, unknown>, adding: boolean) {
   return adding ? { cep: text(source['cep'], 'cep', { required: true }), ...fields } : fields;
 }
 
-function signedInUser(store: DocumentStore, request: FastifyRequest): UserDoc {
+export function signedInUser(store: DocumentStore, request: FastifyRequest): UserDoc {
   const user = store.get<UserRecord>(Collections.users, requireUser(request));
   if (!user) throw new HttpError(401, 'INVALID_TOKEN');
   return user;
@@ -147,75 +147,6 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     const fields = personFields(objectBody(request.body));
     const updated = store.update<PeopleRecord>(Collections.people, people._id, fields) as PeopleDoc;
     return { data: peopleView(updated) };
-  });
-
-  // --- account --------------------------------------------------------------------------
-
-  app.get<{ Params: IdParams }>('/api/v3/user/getById/:id', async (request) => {
-    const user = signedInUser(store, request);
-    if (request.params.id !== user._id) throw forbidden('FORBIDDEN');
-    return { data: buildUserView(store, user) };
-  });
-
-  /**
-   * Changes the login, the main profile and contacts, or the password of the signed-in
-   * user. `anchor` (the staff view the editor was opened from) grants nothing. A new
-   * password needs the current one. Answers a fresh session token.
-   */
-  app.put<{ Params: IdParams; Body: Body }>('/api/v3/user/:id', async (request) => {
-    const user = signedInUser(store, request);
-    if (request.params.id !== user._id) throw forbidden('FORBIDDEN');
-    const body = objectBody(request.body);
-    const patch: Partial<UserRecord> = {};
-
-    if (body['shortName'] !== undefined) {
-      const shortName = text(body['shortName'], 'shortName').toLowerCase().replace(/\s+/g, '');
-      if (!shortName) throw badRequest('SHORTNAME_REQUIRED');
-      const holder = findUserByShortName(store, shortName);
-      if (holder && holder._id !== user._id) throw badRequest('SHORTNAME_ALREADY_EXISTS');
-      patch.shortName = shortName;
-    }
-    if (body['mainProfile'] !== undefined) {
-      const id = body['mainProfile'];
-      if (!profilesOf(store, user._id).some((p) => p._id === id)) throw badRequest('INVALID_MAIN_PROFILE');
-      patch.mainProfile = id as string;
-    }
-    const contacts = contactsOf(store, user._id);
-    if (body['mainEmail'] !== undefined) {
-      const id = body['mainEmail'];
-      if (!contacts.some((c) => c._id === id && c.type === 'email')) throw badRequest('INVALID_MAIN_EMAIL');
-      patch.mainEmail = id as string;
-    }
-    if (body['mainPhone'] !== undefined) {
-      const id = body['mainPhone'];
-      if (!contacts.some((c) => c._id === id && PHONE_TYPES.includes(c.type))) throw badRequest('INVALID_MAIN_PHONE');
-      patch.mainPhone = id as string;
-    }
-    if (body['newPassword'] !== undefined || body['newPasswordConfirm'] !== undefined) {
-      const next = body['newPassword'];
-      if (typeof next !== 'string' || next.length < MIN_PASSWORD || next.length > MAX_TEXT) {
-        throw badRequest('INVALID_NEW_PASSWORD');
-      }
-      if (body['newPasswordConfirm'] !== next) throw badRequest('PASSWORDS_DO_NOT_MATCH');
-      const current = body['currentPassword'];
-      if (typeof current !== 'string' || !(await verifyPassword(current, user.password))) {
-        throw badRequest('INVALID_CURRENT_PASSWORD');
-      }
-      patch.password = await hashPassword(next);
-      // Every session signed in with the old password ends here; the answer carries a new one.
-      patch.tokenVersion = (user.tokenVersion ?? 0) + 1;
-    }
-
-    store.transaction(() => {
-      // The login is checked again inside the write, so two renames cannot both take it.
-      if (patch.shortName) {
-        const holder = findUserByShortName(store, patch.shortName);
-        if (holder && holder._id !== user._id) throw badRequest('SHORTNAME_ALREADY_EXISTS');
-      }
-      if (Object.keys(patch).length > 0) store.update<UserRecord>(Collections.users, user._id, patch);
-      if (patch.password) closeUserSessions(store, user._id);
-    });
-    return { data: await tokens.issueSession(user._id) };
   });
 
   // --- addresses ----------------------------------------------------------------------

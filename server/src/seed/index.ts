@@ -1,4 +1,5 @@
 import { Collections } from '../models.js';
+import { seedAdministrators } from '../routes/users.js';
 import type { DocumentStore } from '../store/index.js';
 import { seedDemoUsers } from './demo-users.js';
 import { seedFunctionalities } from './functionalities.js';
@@ -35,6 +36,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedReportTypes(store);
   seedKnowledgeBase(store);
   seedFunctionalities(store);
+  seedAdministrators(store);
   seedNotifications(store, users);
   seedEvents(store, institutions, users);
   seedPosts(store, users);

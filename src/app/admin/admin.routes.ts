@@ -13,7 +13,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'school-system',
     loadChildren: () => import('../school/school-system-area.routes').then((m) => m.SCHOOL_SYSTEM_AREA_ROUTES),
   },
-  frame('user', 'Usuários'),
+  { path: 'user', loadChildren: () => import('./user/user.routes').then((m) => m.USER_ROUTES) },
   { path: 'contact', loadChildren: () => import('../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES) },
   { path: 'series', loadChildren: () => import('./series/series.routes').then((m) => m.SERIES_ROUTES) },
   { path: 'course', loadChildren: () => import('../school/course/course.routes').then((m) => m.COURSE_ROUTES) },
@@ -25,7 +25,7 @@ export const ADMIN_ROUTES: Routes = [
     loadChildren: () =>
       import('../messages/default-message/default-message.routes').then((m) => m.DEFAULT_MESSAGE_ROUTES),
   },
-  frame('role', 'Cargos'),
+  { path: 'role', loadChildren: () => import('./role/role.routes').then((m) => m.ROLE_ROUTES) },
   {
     path: 'institution',
     loadChildren: () => import('./institution/institution.routes').then((m) => m.INSTITUTION_ROUTES),
@@ -34,7 +34,10 @@ export const ADMIN_ROUTES: Routes = [
   { path: 'agreement', loadChildren: () => import('./agreement/agreement.routes').then((m) => m.AGREEMENT_ROUTES) },
   { path: 'demo', loadChildren: () => import('./demo/demo.routes').then((m) => m.DEMO_ROUTES) },
   frame('public-content', 'Conteúdo Público'),
-  frame('administrator', 'Administradores'),
+  {
+    path: 'administrator',
+    loadChildren: () => import('./administrator/administrator.routes').then((m) => m.ADMINISTRATOR_ROUTES),
+  },
   { path: 'career', loadChildren: () => import('./career/career.routes').then((m) => m.CAREER_ROUTES) },
   REPORT_ROUTE,
   {

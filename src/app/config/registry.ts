@@ -30,6 +30,7 @@ const schoolYear = () => import('./school-year.fixture');
 const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
+const users = () => import('./users.fixture');
 
 /**
  * Every collection the in-memory configuration API serves, by its exact name (odd
@@ -127,6 +128,19 @@ export const collectionSources = {
   courseNewSteps: () => course().then((m) => m.CourseFixtures.newSteps),
   courseEditSteps: () => course().then((m) => m.CourseFixtures.editSteps),
   courseDeleteSteps: () => course().then((m) => m.CourseFixtures.deleteSteps),
+  // users, roles and administrators
+  userDeleteSteps: () => users().then((m) => m.UsersFixture.userDeleteSteps),
+  roleNewSteps: () => users().then((m) => m.UsersFixture.roleNewSteps),
+  roleEditSteps: () => users().then((m) => m.UsersFixture.roleEditSteps),
+  roleDeleteSteps: () => users().then((m) => m.UsersFixture.roleDeleteSteps),
+  administratorNewSteps: () => users().then((m) => m.UsersFixture.administratorNewSteps),
+  administratorEditSteps: () => users().then((m) => m.UsersFixture.administratorEditSteps),
+  administratorDeleteSteps: () => users().then((m) => m.UsersFixture.administratorDeleteSteps),
+  getAdministrators: () => users().then((m) => m.UsersFixture.getAdministrators),
+  administratorById: () => users().then((m) => m.UsersFixture.administratorById),
+  getRoles: () => users().then((m) => m.UsersFixture.getRoles),
+  getViewRole: () => users().then((m) => m.UsersFixture.getViewRole),
+  getRolesTypes: () => users().then((m) => m.UsersFixture.getRolesTypes),
   // permissions and functionalities
   functionalitiesNewSteps: () => functionality().then((m) => m.FunctionalityFixture.newSteps),
   functionalitiesEditSteps: () => functionality().then((m) => m.FunctionalityFixture.editSteps),

@@ -12,6 +12,7 @@ import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import type { FieldOption } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
+import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
 import { key } from '@icons/key';
 import { AccountChanges } from '../account';
@@ -64,6 +65,8 @@ export class AccountEditPage extends StepperPageBase {
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   protected readonly record = this.service.user;
+  /** The signed-in user edits their own account (not another user's, as an administrator). */
+  private readonly ownAccount = !this.record?._id || this.record._id === inject(SessionStore).userId;
   protected readonly profileOptions = (this.record?.profilesAsObject ?? []).map((profile) => ({
     value: profile._id,
     label: profile.showType + ' em ' + profile.institutionName,
@@ -98,9 +101,10 @@ export class AccountEditPage extends StepperPageBase {
   constructor() {
     super();
     addIcons({ key });
-    // A new password is accepted only together with the current one.
+    // A new password of one's own account is accepted only together with the current one;
+    // an administrator sets another user's without it.
     this.newPassword.valueChanges.subscribe((value) => {
-      this.currentPassword.setValidators(value ? Validators.required : null);
+      this.currentPassword.setValidators(value && this.ownAccount ? Validators.required : null);
       this.currentPassword.updateValueAndValidity({ emitEvent: false });
     });
   }
@@ -113,7 +117,7 @@ export class AccountEditPage extends StepperPageBase {
   }
 
   protected get wantsNewPassword(): boolean {
-    return !!this.newPassword.value;
+    return !!this.newPassword.value && this.ownAccount;
   }
 
   async done(): Promise<void> {

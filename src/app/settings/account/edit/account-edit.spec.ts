@@ -6,6 +6,7 @@ import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService } from '@shell/navigation/action.service';
 import { SettingsService } from '@shell/session/settings.service';
+import { SessionStore } from '@shell/session/session-store';
 import { UserService } from '../../shared/user.service';
 import { AccountRecord } from '../account';
 import { AccountEditPage, accountChanges } from './account-edit.page';
@@ -45,9 +46,11 @@ describe('account editor', () => {
   const pop = vi.fn(async () => true);
   const simpleAlert = vi.fn(async () => undefined);
 
-  function page(record: AccountRecord = RECORD): AccountEditPage {
+  /** The editor of `record`, signed in as `signedIn` (the record's own user unless told). */
+  function page(record: AccountRecord = RECORD, signedIn = record._id): AccountEditPage {
     TestBed.configureTestingModule({
       providers: provideDataTesting(
+        { provide: SessionStore, useValue: { userId: signedIn } },
         {
           provide: AccountEditService,
           useValue: { user: record, userEditSteps$: { subscribe: () => undefined }, editUser },
@@ -95,6 +98,12 @@ describe('account editor', () => {
       ...Object.values(form.controls).flatMap((c) => Object.keys(c.errors ?? {})),
     ];
     expect([...new Set(found)].sort()).toEqual([...errors].sort());
+  });
+
+  it("lets an administrator set another user's password without that user's current one", () => {
+    const form = page(RECORD, 'admin-1').forms[3];
+    form.patchValue({ newPassword: '12345678', newPasswordConfirm: '12345678', currentPassword: null });
+    expect(form.valid).toBe(true);
   });
 
   it('keeps the login in small letters without blanks', () => {

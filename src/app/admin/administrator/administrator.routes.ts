@@ -1,0 +1,49 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import {
+  AdministratorDeleteService,
+  AdministratorEditService,
+  AdministratorNewService,
+  AdministratorService,
+} from './administrator.service';
+
+/** The view reads the administrator that was opened. */
+async function resolveView(): Promise<void> {
+  const service = inject(AdministratorService);
+  service.item = null;
+  await service.getItem();
+}
+
+/** The platform's administrators: the list at `all`; edit and delete below the view and beside the list. */
+export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/administrator.page').then((m) => m.AdministratorPage),
+    resolve: resolveBy(AdministratorService),
+  },
+  view: {
+    load: () => import('./pages/view/administrator-view.page').then((m) => m.AdministratorViewPage),
+    resolve: resolveView,
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/administrator-wizard.page').then((m) =>
+        mode === 'new' ? m.AdministratorWizardPage : m.AdministratorEditPage,
+      ),
+    resolve: { new: resolveBy(AdministratorNewService), edit: resolveBy(AdministratorEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(AdministratorDeleteService),
+    providers: provideDeleteWizard({
+      service: AdministratorDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Administrador excluído com sucesso!',
+      reasonLabel: 'Digite o Motivo',
+      reasonPlaceholder: 'Digite aqui o Motivo',
+      exit: { through: 'administrator' },
+    }),
+  },
+});

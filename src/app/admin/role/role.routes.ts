@@ -1,0 +1,44 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { RoleFilterService } from './role-filter.service';
+import { RoleDeleteService, RoleEditService, RoleNewService, RoleService } from './role.service';
+
+/** The view reads its role again each time it opens. */
+async function resolveView(): Promise<void> {
+  const service = inject(RoleService);
+  service.item = null;
+  await service.getItem();
+}
+
+/** The roles: the list on the empty path; edit and delete beside it, as the view opens them. */
+export const ROLE_ROUTES: Routes = entityRoutes({
+  list: { load: () => import('./pages/list/role.page').then((m) => m.RolePage), resolve: resolveBy(RoleService) },
+  view: { load: () => import('./pages/view/role-view.page').then((m) => m.RoleViewPage), resolve: resolveView },
+  filter: filterPage(
+    () => import('./pages/filter/role-filter').then((m) => m.ROLE_FILTER),
+    resolveBy(RoleFilterService),
+  ),
+  wizard: {
+    load: (mode) =>
+      import('./pages/role-wizard.page').then((m) => (mode === 'new' ? m.RoleWizardPage : m.RoleEditPage)),
+    resolve: { new: resolveBy(RoleNewService), edit: resolveBy(RoleEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(RoleDeleteService),
+    providers: provideDeleteWizard({
+      service: RoleDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Cargo deletado com sucesso!',
+      reasonRequired: false,
+      reasonLabel: 'Digite o Motivo',
+      reasonPlaceholder: 'Digite aqui o Motivo',
+      // The list: the deleted role's view would read it again.
+      exit: { through: 'role' },
+      cancelToExit: true,
+    }),
+  },
+  changesAt: 'list',
+});
