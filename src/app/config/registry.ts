@@ -16,6 +16,7 @@ const login = () => import('./login.fixture');
 const navigation = () => import('./navigation.fixtures');
 const notification = () => import('./notification.fixture');
 const password = () => import('./password.fixture');
+const permission = () => import('./permission.fixture');
 const personal = () => import('./personal.fixture');
 const profile = () => import('./profile.fixture');
 const register = () => import('./register.fixture');
@@ -117,6 +118,12 @@ export const collectionSources = {
   functionalitiesNewSteps: () => functionality().then((m) => m.FunctionalityFixture.newSteps),
   functionalitiesEditSteps: () => functionality().then((m) => m.FunctionalityFixture.editSteps),
   functionalitiesDeleteSteps: () => functionality().then((m) => m.FunctionalityFixture.deleteSteps),
+  permissionDefinitionNewSteps: () => permission().then((m) => m.PermissionFixture.definitionNewSteps),
+  // The edit page asks with one "s"; the same steps also under the full spelling.
+  permisionDefinitionEditSteps: () => permission().then((m) => m.PermissionFixture.definitionEditSteps),
+  permissionDefinitionEditSteps: () => permission().then((m) => m.PermissionFixture.definitionEditSteps),
+  defaultPermissionNewSteps: () => permission().then((m) => m.PermissionFixture.defaultNewSteps),
+  defaultPermissionEditSteps: () => permission().then((m) => m.PermissionFixture.defaultEditSteps),
   // evaluative matrices and grades
   evaluativeMatrixSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.newSteps),
   evaluativeMatrixDeleteSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.deleteSteps),

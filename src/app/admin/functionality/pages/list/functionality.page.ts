@@ -51,8 +51,6 @@ export class FunctionalityPage implements ViewWillLeave {
   readonly list = injectList<Functionality>({
     source: this.service,
     select: (id) => (this.service.id = id),
-    // The area has a help page and a filter, no report or audit.
-    hiddenOptions: ['report', 'audit'],
     search: (items, terms) => searchList(items, terms, SEARCH_FIELDS),
   });
   protected readonly profileTypes$ = inject(ProfileService).allProfileTypes$;

@@ -33,10 +33,10 @@ import { FunctionalityService } from '../../functionality.service';
 })
 export class FunctionalityViewPage {
   private readonly service = inject(FunctionalityService);
-  // The area has a help page, no filter, report or audit.
+  // The view has no filter of its own.
   readonly view = injectView<Functionality>({
     source: recordSource(this.service),
-    hiddenOptions: ['filter', 'report', 'audit'],
+    hiddenOptions: ['filter'],
   });
   protected readonly profileTypes$ = inject(ProfileService).allProfileTypes$;
   /** The id whose details the card shows; open when the page opens. */
