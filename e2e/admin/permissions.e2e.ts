@@ -200,6 +200,15 @@ describe('permission definitions', () => {
     await choose(page, w.slide, 'ProfileCounty');
     await w.next.click();
     await w.step('Nova Definição de Permissão | Nome');
+    // a name of blanks passes the step; the stand-in refuses it, and the wizard stays
+    await w.slide.locator('input').fill('   ');
+    await w.slide.locator('input').press('Enter');
+    await w.step('Pronto?');
+    await w.done.click();
+    await alerts(page).confirm('Informe o nome da permissão, com até 100 caracteres.', undefined, 'Ok');
+    await expect.poll(() => w.title.textContent()).toBe('Pronto?');
+    await w.prev.click();
+    await w.step('Nova Definição de Permissão | Nome');
     await w.slide.locator('input').fill('boletins');
     await w.slide.locator('input').press('Enter');
     await w.step('Pronto?');
@@ -214,6 +223,7 @@ describe('permission definitions', () => {
     await waitForPath(page, DEFINITIONS);
     const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === API);
     expect(posts.map(bodyOf)).toEqual([
+      { defaultAction: 'write', profileType: 'ProfileCounty', permissionName: '   ' },
       { defaultAction: 'write', profileType: 'ProfileCounty', permissionName: 'boletins' },
       { defaultAction: 'write', profileType: 'ProfileCounty', permissionName: 'boletins' },
     ]);
