@@ -127,6 +127,25 @@ const ADMIN = signedIn(DEMO_USERS.admin, [
   },
   { name: 'functionality filter', reach: (page) => open(page, `${FUNCTIONALITY}/filter`, /./) },
   { name: 'new functionality', reach: (page) => open(page, `${FUNCTIONALITY}/new`, /./) },
+  ...(
+    [
+      ['/ProfileAdmin/permission-definition', 'permission definition', 'app-permission-definition-item', 'ver'],
+      ['/ProfileAdmin/default-permission', 'default permission', 'app-default-permission-item', 'Ver'],
+    ] as const
+  ).flatMap(([path, name, card, button]): PageCase[] => [
+    { name: `${name} list`, reach: (page) => open(page, path, /^Exibindo/) },
+    {
+      name: `${name} view`,
+      reach: async (page) => {
+        await open(page, path, /^Exibindo/);
+        await shown(page).locator(card).first().getByRole('button', { name: button, exact: true }).first().click();
+        await waitForPath(page, `${path}/view`);
+        await page.locator('app-view').getByRole('button', { name: 'Alterar' }).waitFor();
+      },
+    },
+    { name: `${name} filter`, reach: (page) => open(page, `${path}/filter`, 'Aplicar Filtro') },
+    { name: `new ${name}`, reach: (page) => open(page, `${path}/new`, /^Nova /) },
+  ]),
   { name: 'user list', reach: (page) => open(page, '/ProfileAdmin/user', /^Exibindo/) },
   {
     name: 'user view, details open',

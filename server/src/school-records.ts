@@ -271,12 +271,25 @@ export interface CourseRecord {
   county: string | null;
 }
 
+/** A level of access, in rising order. */
+export type PermissionLevel = 'none' | 'read' | 'write' | 'delete';
+
+/** The level a profile type gets under a permission, unless a manager grants less. */
+export interface PermissionProfileEntry {
+  _id: string;
+  profileType: string;
+  defaultAction: PermissionLevel;
+}
+
+/** One permission on one resource: the levels it knows and each profile type's default level. */
 export interface PermissionDefinitionRecord {
   resourceType: string;
   permissionName: string;
-  profileType: string;
-  permission: 'none' | 'read' | 'write' | 'delete';
+  actions: PermissionLevel[];
+  profiles: PermissionProfileEntry[];
   description: string;
+  /** Set on the records written as default permissions. */
+  sentinel?: PermissionLevel;
 }
 
 export interface BnccRecord {

@@ -1654,6 +1654,50 @@ const RESOURCES: Record<string, Row[]> = {
       status: 403,
     },
   ],
+  // Read by every signed-in profile (the class lists look their level up), written by administrators alone.
+  'permission definitions and default permissions': [
+    ...list(
+      () => '/api/v3/permission',
+      [
+        ['admin', 200],
+        ['gestor', 200],
+        ['familia', 200],
+        ['anonymous', 401],
+      ],
+    ),
+    ...(
+      [
+        ['POST', '/api/v3/permission', {}, 'gestor', 403],
+        ['POST', '/api/v3/permission', {}, 'rede', 403],
+        ['POST', '/api/v3/permission', {}, ['admin', 'no profile'], 403],
+        ['POST', '/api/v3/permission', { defaultAction: 'view' }, 'admin', 400],
+        ['POST', '/api/v3/permission', { profileType: 'ProfileGuest' }, 'admin', 400],
+        ['POST', '/api/v3/permission', { permissionName: ' ' }, 'admin', 400],
+        ['PUT', 'first', {}, 'gestor', 403],
+        ['PUT', 'first', { permissionName: long(101) }, 'admin', 400],
+        ['POST', '/api/v3/default-permission', {}, 'gestor', 403],
+        ['POST', '/api/v3/default-permission', { sentinel: 'view' }, 'admin', 400],
+        ['PUT', 'first default', {}, 'professor', 403],
+        ['PUT', 'first default', { sentinel: 'everything' }, 'admin', 400],
+      ] as ['POST' | 'PUT', string, Record<string, unknown>, Who, number][]
+    ).map(([method, path, extra, who, status]): Row => ({
+      who,
+      method,
+      url: () =>
+        path === 'first'
+          ? `/api/v3/permission/${firstOf(SchoolCollections.permissionDefinitions)}`
+          : path === 'first default'
+            ? `/api/v3/default-permission/${firstOf(SchoolCollections.permissionDefinitions)}`
+            : path,
+      body: () => ({
+        ...(path.includes('default')
+          ? { sentinel: 'read' }
+          : { defaultAction: 'read', profileType: 'ProfileSchool', permissionName: 'turmas' }),
+        ...extra,
+      }),
+      status,
+    })),
+  ],
   // Read by every signed-in profile, written by administrators alone.
   'series and curricular components': [
     ...(['/api/v3/serie', '/api/v3/discipline/'] as const).flatMap((path) =>

@@ -289,7 +289,15 @@ describe('list endpoints', () => {
       () =>
         `/api/v3/permission?${q({ resourceType: 'Classroom', permissionName: 'classrooms', profileType: 'ProfileSchool' })}`,
       'gestor',
-      (b) => expect(b.data).toEqual([expect.objectContaining({ permission: 'write' })]),
+      (b) =>
+        expect(b.data).toEqual([
+          expect.objectContaining({
+            resourceType: 'Classroom',
+            profiles: expect.arrayContaining([
+              expect.objectContaining({ profileType: 'ProfileSchool', defaultAction: 'write' }),
+            ]),
+          }),
+        ]),
     ],
     [
       'curriculum skills of a component and year',

@@ -2,13 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { registerResource, type AccessRequest, type ResourceRoute, type Scope } from '../http/resource.js';
-import { equalities, pageOf, queryText, type Query } from '../query.js';
+import { pageOf, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
   type BnccRecord,
   type CourseRecord,
   type DisciplineRecord,
-  type PermissionDefinitionRecord,
   type SeriesRecord,
 } from '../school-records.js';
 import { isId, parsePagination, type DocumentStore } from '../store/index.js';
@@ -128,7 +127,7 @@ function dayOf(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** The curriculum catalogue (series, disciplines, courses), the curriculum skills and the permission definitions. */
+/** The curriculum catalogue (series, disciplines, courses) and the curriculum skills. */
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
@@ -311,16 +310,6 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         },
       },
     ],
-  });
-
-  app.get<{ Querystring: Query }>('/api/v3/permission', async (request) => {
-    const { page, limit } = parsePagination(request.query['pagination']);
-    const filter = equalities(request.query, {
-      resourceType: 'resourceType',
-      permissionName: 'permissionName',
-      profileType: 'profileType',
-    });
-    return store.page<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, { filter, page, limit });
   });
 
   // `file=true` (sent for the early-childhood years) names where the skills come from; one table answers both.

@@ -19,15 +19,18 @@ export const COUNTY_AUTHORIZATIONS = 'countyAuthorizations';
 export const PERMISSION_LEVELS = ['none', 'read', 'write', 'delete'] as const;
 type Level = (typeof PERMISSION_LEVELS)[number];
 
-/** A permission definition as stored: the levels it knows and the highest that may be granted. */
+/**
+ * A permission definition as stored: the levels it knows and, per profile type, the highest
+ * that may be granted. Older records name one profile type with its level instead.
+ */
 interface DefinitionRecord {
   resourceType?: string;
   permissionName?: string;
-  profileType?: string;
   description?: string;
   actions?: string[];
+  profiles?: { profileType?: string; defaultAction?: string }[];
+  profileType?: string;
   default?: { defaultAction?: string };
-  /** The highest grantable level of definitions that carry no `default`. */
   permission?: string;
 }
 
@@ -74,6 +77,19 @@ export function checkMayChange(
   if (!allowed) throw forbidden('FORBIDDEN_PROFILE');
 }
 
+/** Whether a profile of the type may hold a permission under the definition. */
+function coversType(definition: DefinitionRecord, profileType: string): boolean {
+  if (Array.isArray(definition.profiles)) return definition.profiles.some((entry) => entry.profileType === profileType);
+  return !definition.profileType || definition.profileType === profileType;
+}
+
+/** The highest level a profile of the type may be granted: its type's default under the definition. */
+export function ceilingOf(definition: DefinitionRecord, profileType: string): string | undefined {
+  if (Array.isArray(definition.profiles))
+    return definition.profiles.find((entry) => entry.profileType === profileType)?.defaultAction;
+  return definition.default?.defaultAction ?? definition.permission;
+}
+
 function definitionId(assignment: Assignment): string | undefined {
   const definition = assignment.permissionDefinition;
   return typeof definition === 'string' ? definition : definition?._id;
@@ -90,10 +106,10 @@ export function changePermission(store: DocumentStore, profileId: string, body: 
   if (!profile) throw notFound();
   const definition = store.get<DefinitionRecord>(SchoolCollections.permissionDefinitions, permissionDefinition);
   if (!definition) throw notFound('PERMISSION_DEFINITION_NOT_FOUND');
-  if (definition.profileType && definition.profileType !== profile.profileType) throw badRequest('WRONG_PROFILE_TYPE');
+  if (!coversType(definition, profile.profileType)) throw badRequest('WRONG_PROFILE_TYPE');
 
   const actions = definition.actions?.length ? definition.actions : [...PERMISSION_LEVELS];
-  const highest = definition.default?.defaultAction ?? definition.permission;
+  const highest = ceilingOf(definition, profile.profileType);
   const limit = highest ? actions.indexOf(highest) : -1;
   const position = actions.indexOf(action);
   if (position < 0 || limit < 0 || position > limit) throw badRequest('ACTION_NOT_ALLOWED');
@@ -160,3 +176,38 @@ export const permissionRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 };
+
+/**
+ * A profile's permissions as the staff pages read them: each one that names a stored
+ * definition (by id, or by resource and name) carries the definition's levels and the
+ * ceiling the profile's type has under it now.
+ */
+export function withCeilings(store: DocumentStore, profileType: string, permissions: unknown): unknown[] {
+  if (!Array.isArray(permissions)) return [];
+  return (permissions as Assignment[]).map((assignment) => {
+    const named = assignment?.permissionDefinition;
+    if (!named) return assignment;
+    const id = definitionId(assignment);
+    const definition = id
+      ? store.get<DefinitionRecord>(SchoolCollections.permissionDefinitions, id)
+      : typeof named === 'object' && typeof named['resourceType'] === 'string'
+        ? store.findOne<DefinitionRecord>(SchoolCollections.permissionDefinitions, {
+            resourceType: named['resourceType'],
+            permissionName: String(named['permissionName'] ?? ''),
+          })
+        : undefined;
+    if (!definition || !Array.isArray(definition.profiles)) return assignment;
+    return {
+      ...assignment,
+      permissionDefinition: {
+        ...(typeof named === 'object' ? named : {}),
+        _id: definition._id,
+        description: definition.description ?? '',
+        resourceType: definition.resourceType ?? '',
+        permissionName: definition.permissionName ?? '',
+        actions: definition.actions?.length ? definition.actions : [...PERMISSION_LEVELS],
+        default: { defaultAction: ceilingOf(definition, profileType) ?? null },
+      },
+    };
+  });
+}

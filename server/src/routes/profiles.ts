@@ -15,6 +15,7 @@ import {
   type ProfileType,
   type UserRecord,
 } from '../models.js';
+import { withCeilings } from './permissions.js';
 import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 
@@ -79,7 +80,7 @@ function profileDetail(store: DocumentStore, profile: StoredProfile): Record<str
     avatar: profile.avatar,
     mainPhone: contact(user?.mainPhone),
     mainEmail: contact(user?.mainEmail),
-    permissions: profile.permissions,
+    permissions: withCeilings(store, profile.profileType, profile.permissions),
     createdAt: profile.createdAt,
     updatedAt: profile.updatedAt,
   };

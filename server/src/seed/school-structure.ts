@@ -18,7 +18,6 @@ import {
   type FrequencyRecord,
   type MessageTypeRecord,
   type PeriodRecord,
-  type PermissionDefinitionRecord,
   type SchoolAuthorizationRecord,
   type SchoolYearClassroomRecord,
   type SchoolYearRecord,
@@ -30,6 +29,7 @@ import {
 import type { DocumentStore } from '../store/index.js';
 import type { DemoInstitutions } from './institutions.js';
 import { personOfProfile } from '../routes/school-structure.js';
+import { seedPermissionDefinitions } from './permission-definitions.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -523,28 +523,7 @@ function seedCatalogue(store: DocumentStore, network: string): Map<string, strin
     });
   }
 
-  const levels: Record<string, PermissionDefinitionRecord['permission']> = {
-    ProfileAdmin: 'delete',
-    ProfileCounty: 'write',
-    ProfileSchool: 'write',
-    ProfileProfessor: 'write',
-    ProfileParent: 'read',
-    ProfileStudent: 'read',
-  };
-  for (const [resourceType, permissionName, description] of [
-    ['Classroom', 'classrooms', 'Turmas'],
-    ['Frequency', 'frequency', 'Frequências'],
-  ] as const) {
-    for (const [profileType, permission] of Object.entries(levels)) {
-      store.insert<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, {
-        resourceType,
-        permissionName,
-        profileType,
-        permission,
-        description,
-      });
-    }
-  }
+  seedPermissionDefinitions(store);
 
   // The curriculum skills are seeded apart (curriculum-skills.ts).
   return ids;

@@ -18,8 +18,16 @@ export const ADMIN_ROUTES: Routes = [
   { path: 'series', loadChildren: () => import('./series/series.routes').then((m) => m.SERIES_ROUTES) },
   { path: 'course', loadChildren: () => import('../school/course/course.routes').then((m) => m.COURSE_ROUTES) },
   { path: 'discipline', loadChildren: () => import('./discipline/discipline.routes').then((m) => m.DISCIPLINE_ROUTES) },
-  frame('permission-definition', 'Definição de Permissão'),
-  frame('default-permission', 'Permissões Padrão'),
+  {
+    path: 'permission-definition',
+    loadChildren: () =>
+      import('./permission-definition/permission-definition.routes').then((m) => m.PERMISSION_DEFINITION_ROUTES),
+  },
+  {
+    path: 'default-permission',
+    loadChildren: () =>
+      import('./default-permission/default-permission.routes').then((m) => m.DEFAULT_PERMISSION_ROUTES),
+  },
   {
     path: 'message',
     loadChildren: () =>

@@ -39,6 +39,11 @@ const ASKED_FOR: readonly CollectionName[] = [
   'functionalitiesNewSteps',
   'functionalitiesEditSteps',
   'functionalitiesDeleteSteps',
+  'permissionDefinitionNewSteps',
+  'permisionDefinitionEditSteps',
+  'permissionDefinitionEditSteps',
+  'defaultPermissionNewSteps',
+  'defaultPermissionEditSteps',
   // school systems and school units
   'newSchoolSystemSteps',
   'schoolSystemEditSteps',

@@ -20,6 +20,7 @@ const messages = () => import('./messages.fixtures');
 const navigation = () => import('./navigation.fixtures');
 const notification = () => import('./notification.fixture');
 const password = () => import('./password.fixture');
+const permission = () => import('./permission.fixture');
 const personal = () => import('./personal.fixture');
 const profile = () => import('./profile.fixture');
 const register = () => import('./register.fixture');
@@ -166,6 +167,12 @@ export const collectionSources = {
   carrerNewSteps: () => prospects().then((m) => m.CareerFixtures.newSteps),
   carrerEditSteps: () => prospects().then((m) => m.CareerFixtures.editSteps),
   carrerDeleteSteps: () => prospects().then((m) => m.CareerFixtures.deleteSteps),
+  permissionDefinitionNewSteps: () => permission().then((m) => m.PermissionFixture.definitionNewSteps),
+  // The edit page asks with one "s"; the same steps also under the full spelling.
+  permisionDefinitionEditSteps: () => permission().then((m) => m.PermissionFixture.definitionEditSteps),
+  permissionDefinitionEditSteps: () => permission().then((m) => m.PermissionFixture.definitionEditSteps),
+  defaultPermissionNewSteps: () => permission().then((m) => m.PermissionFixture.defaultNewSteps),
+  defaultPermissionEditSteps: () => permission().then((m) => m.PermissionFixture.defaultEditSteps),
   // evaluative matrices and grades
   evaluativeMatrixSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.newSteps),
   evaluativeMatrixDeleteSteps: () => evaluativeMatrix().then((m) => m.EvaluativeMatrixFixtures.deleteSteps),

@@ -1,13 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { StatesService } from '../catalogue/states.service';
+import { Injectable } from '@angular/core';
 import { FilterServiceBase } from './filter-service-base';
 
-/** The parameters of the permission list. */
+/** The parameters of the permission-definition list: `action` and `profileType`. */
 @Injectable({ providedIn: 'root' })
 export class PermissionFilterService extends FilterServiceBase {
-  private readonly states = inject(StatesService);
-
-  async resolve(): Promise<void> {
-    await this.states.getStates();
-  }
+  /** The filter page offers fixed options: nothing to load. */
+  resolve(): void {}
 }

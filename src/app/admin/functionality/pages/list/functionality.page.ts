@@ -51,7 +51,6 @@ export class FunctionalityPage implements ViewWillLeave {
   readonly list = injectList<Functionality>({
     source: this.service,
     select: (id) => (this.service.id = id),
-    hiddenOptions: [],
     search: (items, terms) => searchList(items, terms, SEARCH_FIELDS),
   });
   protected readonly profileTypes$ = inject(ProfileService).allProfileTypes$;

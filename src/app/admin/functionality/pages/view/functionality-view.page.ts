@@ -33,6 +33,7 @@ import { FunctionalityService } from '../../functionality.service';
 })
 export class FunctionalityViewPage {
   private readonly service = inject(FunctionalityService);
+  // The view has no filter of its own.
   readonly view = injectView<Functionality>({
     source: recordSource(this.service),
     hiddenOptions: ['filter'],

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { DetailsCardBase } from '@kit/list';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { logoYoutube } from '@icons/logo-youtube';
+
+/** The card of one default permission: its name under its resource type, the id on demand. */
+@Component({
+  selector: 'app-default-permission-item',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IconComponent,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <ion-card class="default-permission-card">
+      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
+        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+        <ion-card-title>{{ title() }}</ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <div class="title-line ion-hide-sm-down">
+          <div class="texts">
+            <p class="subtitle">{{ subtitle() }}</p>
+            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
+              {{ title() || '(sem nome)' }}
+            </h2>
+          </div>
+          @if (showViewPrimary()) {
+            <ion-button class="view-primary" shape="round" color="success" (click)="viewPrimary.emit()">
+              Ver
+              <ion-icon slot="end" name="arrow-forward"></ion-icon>
+            </ion-button>
+          }
+        </div>
+        @if (showViewPrimary()) {
+          <div class="actions ion-hide-sm-up">
+            <ion-button class="view-primary" shape="round" color="success" (click)="viewPrimary.emit()">
+              Ver
+              <ion-icon slot="end" name="arrow-forward"></ion-icon>
+            </ion-button>
+          </div>
+        }
+        @if (details() && details() === _id()) {
+          <ion-item lines="none" class="details">
+            <ion-icon slot="start" name="logo-youtube" aria-hidden="true"></ion-icon>
+            <ion-label
+              ><h2>{{ _id() }}</h2></ion-label
+            >
+          </ion-item>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrl: '../../../kit/list/item-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DefaultPermissionItemComponent extends DetailsCardBase {
+  constructor() {
+    super();
+    addIcons({ 'arrow-forward': arrowForward, 'logo-youtube': logoYoutube });
+  }
+}

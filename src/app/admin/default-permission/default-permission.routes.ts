@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import {
+  DefaultPermissionEditService,
+  DefaultPermissionNewService,
+  DefaultPermissionService,
+} from './default-permission.service';
+
+/** The default permissions: the list on the empty path, its view, filter, new and edit (beside the list and below the view). */
+export const DEFAULT_PERMISSION_ROUTES: Routes = entityRoutes({
+  list: {
+    load: () => import('./pages/list/default-permission.page').then((m) => m.DefaultPermissionPage),
+    resolve: resolveBy(DefaultPermissionService),
+  },
+  view: {
+    load: () => import('./pages/view/default-permission-view.page').then((m) => m.DefaultPermissionViewPage),
+    // Read again on each entry, also on coming back from the edit wizard.
+    resolve: () => inject(DefaultPermissionService).getItem(),
+  },
+  filter: filterPage(() => import('./pages/filter/default-permission-filter').then((m) => m.DEFAULT_PERMISSION_FILTER)),
+  wizard: {
+    load: (mode) =>
+      import('./pages/default-permission-wizard.page').then((m) =>
+        mode === 'new' ? m.DefaultPermissionNewPage : m.DefaultPermissionEditPage,
+      ),
+    resolve: { new: resolveBy(DefaultPermissionNewService), edit: resolveBy(DefaultPermissionEditService) },
+  },
+});

@@ -1,0 +1,35 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
+import {
+  PermissionDefinitionEditService,
+  PermissionDefinitionNewService,
+  PermissionDefinitionService,
+} from './permission-definition.service';
+
+const filter = filterPage(() =>
+  import('./pages/filter/permission-definition-filter').then((m) => m.PERMISSION_DEFINITION_FILTER),
+);
+
+/** The permission definitions: the list on the empty path, its view (with its own filter), new and edit. */
+export const PERMISSION_DEFINITION_ROUTES: Routes = entityRoutes({
+  list: {
+    load: () => import('./pages/list/permission-definition.page').then((m) => m.PermissionDefinitionPage),
+    resolve: resolveBy(PermissionDefinitionService),
+  },
+  view: {
+    load: () => import('./pages/view/permission-definition-view.page').then((m) => m.PermissionDefinitionViewPage),
+    // Read again on each entry, also on coming back from the edit wizard.
+    resolve: () => inject(PermissionDefinitionService).getItem(),
+    children: [pageRoute('filter', filter)],
+  },
+  filter,
+  wizard: {
+    load: (mode) =>
+      import('./pages/permission-definition-wizard.page').then((m) =>
+        mode === 'new' ? m.PermissionDefinitionNewPage : m.PermissionDefinitionEditPage,
+      ),
+    resolve: { new: resolveBy(PermissionDefinitionNewService), edit: resolveBy(PermissionDefinitionEditService) },
+  },
+  changesAt: 'list',
+});
