@@ -212,7 +212,8 @@ describe('the access request', () => {
     await invite.click();
     await waitForPath(page, '/ProfileSchool/enrollment/view/enrollment-parent/new/invite/new');
     expect(new URL(page.url()).searchParams.get('profileType')).toBe('ProfileParent');
-    await page.locator('app-frame ion-title', { hasText: 'Convites' }).waitFor();
+    // The invitation wizard, over the access request's page.
+    await page.locator('app-new ion-title.step-title', { hasText: 'Novo Convite | Convidados' }).waitFor();
   });
 });
 

@@ -112,16 +112,36 @@ describe('invitations', () => {
     expect(posted).toHaveLength(1);
   });
 
-  test('a staff list opens the wizard with its profile type chosen', async ({ page, signedIn }) => {
-    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/manager/invite/new?profileType=ProfileSchool');
+  test.for([
+    // The school's managers list ("Convidar Gestor"), a professor list and a family's access request.
+    [
+      DEMO_USERS.school,
+      '/ProfileSchool/manager/invite/new?profileType=ProfileSchool',
+      'ProfileSchool',
+      'Gestão Escolar',
+    ],
+    [
+      DEMO_USERS.county,
+      '/ProfileCounty/professor/invite/new?profileType=ProfileProfessor',
+      'ProfileProfessor',
+      'Professor(a)',
+    ],
+    [
+      DEMO_USERS.parent,
+      '/ProfileParent/enrollment-parent/new/invite/new?profileType=ProfileParent',
+      'ProfileParent',
+      'Família',
+    ],
+  ] as const)('%s opens %s with its profile type chosen', async ([login, url, type, label], { page, signedIn }) => {
+    await signedIn(page, login, url);
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Novo Convite | Convidados');
     const profile = wizard.slide.locator('ion-select').first();
     await expect
       .poll(() => profile.evaluate((select) => (select as HTMLElement & { value?: unknown }).value))
-      .toBe('ProfileSchool');
+      .toBe(type);
     // The label shown is the option's, inside the select's own shadow root.
-    expect(await profile.evaluate((select) => select.shadowRoot?.textContent ?? '')).toContain('Gestão Escolar');
+    expect(await profile.evaluate((select) => select.shadowRoot?.textContent ?? '')).toContain(label);
   });
 
   test('the manager filters, corrects and withdraws an invitation', async ({ page, standIn, signedIn }) => {
