@@ -1,9 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { AttachmentRows, LINK_ATTACHMENT_TYPES, attachmentLimit } from '@kit/fields/attachment-rows';
@@ -15,9 +12,18 @@ import { LicenseService } from '@shell/data/entity/license.service';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { publicationFlags } from '../../../bank/publication';
+import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkEditService, ExternalLinkNewService } from '../../external-link.service';
+
+const EXTERNAL_LINK_WIZARD_IMPORTS = [
+  AsyncPipe,
+  AttachmentRowsComponent,
+  PublicationBoxesComponent,
+  WizardFrameComponent,
+  ...STEPPER_IMPORTS,
+];
 
 /**
  * Gathers a support content in four steps, or changes the current one: a title, a
@@ -26,16 +32,7 @@ import { ExternalLinkEditService, ExternalLinkNewService } from '../../external-
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: EXTERNAL_LINK_WIZARD_IMPORTS,
   templateUrl: './external-link-wizard.page.html',
   styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -50,7 +47,6 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
     ? 'Link Externo alterado com sucesso'
     : 'Link Externo salvo com sucesso';
   private readonly stored: ExternalLink | null = this.isEdit ? this.editService.externalLink : null;
-  protected readonly boxes = PUBLICATION_BOXES;
   protected readonly licenses = optionsOf(
     inject(LicenseService).licenses$,
     (l) => l._id,
@@ -112,16 +108,7 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: EXTERNAL_LINK_WIZARD_IMPORTS,
   templateUrl: './external-link-wizard.page.html',
   styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,

@@ -1,11 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
@@ -26,10 +23,23 @@ import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } fr
 import { LicenseService } from '@shell/data/entity/license.service';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
-import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { publicationFlags } from '../../../bank/publication';
+import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
 import { Lesson } from '../../lesson';
 import { LessonEditService, LessonNewService } from '../../lesson-wizard.service';
 import { ReferenceRows, referenceCounts } from '../../reference-rows';
+
+const LESSON_WIZARD_IMPORTS = [
+  AsyncPipe,
+  TextEditorComponent,
+  AttachmentRowsComponent,
+  BnccListComponent,
+  PublicationBoxesComponent,
+  WizardFrameComponent,
+  IonCard,
+  IonCardContent,
+  ...STEPPER_IMPORTS,
+];
 
 /**
  * Writes a lesson plan in six steps, or changes the current one; the route's mode decides.
@@ -38,20 +48,7 @@ import { ReferenceRows, referenceCounts } from '../../reference-rows';
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    BnccListComponent,
-    WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: LESSON_WIZARD_IMPORTS,
   templateUrl: './lesson-wizard.page.html',
   styleUrl: './lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -87,7 +84,6 @@ export class LessonWizardPage extends EntityWizardPage {
     (l) => l.viewValue,
   );
   protected readonly referenceCounts = referenceCounts(this.isEdit);
-  protected readonly boxes = PUBLICATION_BOXES;
   protected readonly linkMessages = [
     ...STEPPER_DEFAULT_MESSAGES,
     {
@@ -203,20 +199,7 @@ export class LessonWizardPage extends EntityWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    BnccListComponent,
-    WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: LESSON_WIZARD_IMPORTS,
   templateUrl: './lesson-wizard.page.html',
   styleUrl: './lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,

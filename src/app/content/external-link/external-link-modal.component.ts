@@ -1,0 +1,90 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ModalController } from '@kit/frame/modal-controller';
+import { ModalHeaderComponent } from '@kit/header/modal-header.component';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { ContentItemComponent } from '../bank/content-item.component';
+import { ExternalLink } from './external-link';
+import { ExternalLinkService } from './external-link.service';
+
+/**
+ * The picker "Material de Apoio" of the exam and training wizards: one radio per support
+ * content the service holds (the wizard loads them first), closed with the chosen record
+ * on "Selecionar", or without one.
+ */
+@Component({
+  selector: 'app-external-link-modal',
+  imports: [
+    AsyncPipe,
+    DateInfoPipe,
+    ModalHeaderComponent,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    ContentItemComponent,
+    TwoButtonsComponent,
+  ],
+  template: `
+    <app-modal-header heading="Material de Apoio" (closed)="cancel()" />
+    <ion-content class="ion-padding">
+      <ion-radio-group [value]="chosen()" (ionChange)="chosen.set($event.detail.value)">
+        @for (link of links$ | async; track link._id) {
+          <ion-item lines="none">
+            <ion-radio slot="start" [value]="link" [attr.aria-label]="link.title"></ion-radio>
+            <app-content-item
+              class="choice"
+              [_id]="link._id"
+              [subtitle]="'' | dateInfo: link.createdAt : link.updatedAt"
+              [title]="link.title"
+              [description]="link.content ?? ''"
+              [ownerName]="link.ownerName"
+              [pdfAttachs]="link.pdfAttachs"
+              [imageAttachs]="link.imageAttachs"
+              [siteAttachs]="link.siteAttachs"
+              [youTubeAttachs]="link.youTubeAttachs"
+              [publish]="link.publish"
+              [showViewPrimary]="false"
+            />
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-content>
+    <app-two-buttons
+      firstText="Selecionar"
+      firstColor="success"
+      firstIcon="arrow-back"
+      secondText="Cancelar"
+      secondColor="danger"
+      secondIcon="close-circle"
+      (firstEvent)="select()"
+      (secondEvent)="cancel()"
+    />
+  `,
+  styles: `
+    .choice {
+      flex: 1;
+      min-width: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExternalLinkModalComponent {
+  private readonly modals = inject(ModalController);
+  protected readonly links$ = inject(ExternalLinkService).externalLinks$;
+  protected readonly chosen = signal<ExternalLink | null>(null);
+
+  select(): Promise<boolean> {
+    const chosen = this.chosen();
+    return chosen ? this.modals.dismiss(chosen) : this.modals.dismiss();
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}
