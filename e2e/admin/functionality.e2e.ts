@@ -166,7 +166,7 @@ describe('functionality list', () => {
     shot,
   }) => {
     const list = await openList(page, login);
-    expect(await optionsSheet(page, list)).toEqual(['Ajuda', 'Filtrar', 'Cancelar']);
+    expect(await optionsSheet(page, list)).toEqual(['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
     await list.locator('ion-button.options').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Filtrar' }).click();
     await waitForPath(page, `${LIST}/filter`);
@@ -414,7 +414,7 @@ describe('functionality wizards', () => {
     expect(await card.locator('ion-badge').textContent()).toBe('Estável');
     await view.getByRole('button', { name: 'Excluir' }).waitFor();
     await view.getByRole('button', { name: 'Alterar' }).waitFor();
-    expect(await optionsSheet(page, view)).toEqual(['Ajuda', 'Cancelar']);
+    expect(await optionsSheet(page, view)).toEqual(['Ajuda', 'Relatório', 'Segurança', 'Cancelar']);
     await shot('view');
     await card.getByRole('button', { name: 'Detalhes' }).click();
     await card.locator('.profiles').waitFor({ state: 'detached' });

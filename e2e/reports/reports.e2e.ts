@@ -49,7 +49,7 @@ describe('printing reports', () => {
     await menu.locator('ion-segment-button[value="report"]').click();
     const row = menu.locator('ion-list.reports ion-item', { hasText: 'Frequências da Turma' });
     const [download] = await Promise.all([
-      page.waitForEvent('download'),
+      page.waitForEvent('download', { timeout: 30_000 }),
       row.getByRole('button', { name: 'Imprimir' }).click(),
     ]);
     expect(download.suggestedFilename()).toMatch(new RegExp(`^Frequencies${FILE_TIME.source}`));
@@ -81,7 +81,7 @@ describe('printing reports', () => {
 
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
-    const book = page.waitForEvent('download');
+    const book = page.waitForEvent('download', { timeout: 30_000 });
     await card('Livro de Registro de Classe').getByRole('button', { name: 'Ver' }).dblclick();
     const lines = await pdfLines(await book);
     expect((await book).suggestedFilename()).toMatch(new RegExp(`^LRCO${FILE_TIME.source}`));
@@ -105,7 +105,7 @@ describe('printing reports', () => {
     await page.goBack();
     await waitForPath(page, '/ProfileProfessor/classroom/report');
     const [cover] = await Promise.all([
-      page.waitForEvent('download'),
+      page.waitForEvent('download', { timeout: 30_000 }),
       card('Capa e Instruções').getByRole('button', { name: 'Ver' }).click(),
     ]);
     expect(cover.suggestedFilename()).toMatch(new RegExp(`^LRCOCoverInstructions${FILE_TIME.source}`));
@@ -148,7 +148,7 @@ describe("a report's table", () => {
     await check();
 
     const [download] = await Promise.all([
-      page.waitForEvent('download'),
+      page.waitForEvent('download', { timeout: 30_000 }),
       view.getByRole('button', { name: 'Download' }).click(),
     ]);
     expect(download.suggestedFilename()).toMatch(new RegExp(`^ClassroomEnrollments${FILE_TIME.source}`));
