@@ -15,9 +15,10 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 
 /** The lines of text of a downloaded PDF, page after page. */
 async function pdfLines(download: Download): Promise<string[]> {
-  const path = await download.path();
-  const { readFile } = await import('node:fs/promises');
-  const doc = await getDocument({ data: new Uint8Array(await readFile(path)), useSystemFonts: false }).promise;
+  // The stream, not the path: the browser may run in another process than the test.
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  const doc = await getDocument({ data: new Uint8Array(Buffer.concat(chunks)), useSystemFonts: false }).promise;
   const lines: string[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const content = await (await doc.getPage(n)).getTextContent();
