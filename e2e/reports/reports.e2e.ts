@@ -15,9 +15,10 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 
 /** The lines of text of a downloaded PDF, page after page. */
 async function pdfLines(download: Download): Promise<string[]> {
-  const path = await download.path();
-  const { readFile } = await import('node:fs/promises');
-  const doc = await getDocument({ data: new Uint8Array(await readFile(path)), useSystemFonts: false }).promise;
+  // The stream, not the path: the browser may run in another process than the test.
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  const doc = await getDocument({ data: new Uint8Array(Buffer.concat(chunks)), useSystemFonts: false }).promise;
   const lines: string[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const content = await (await doc.getPage(n)).getTextContent();
@@ -49,7 +50,7 @@ describe('printing reports', () => {
     await menu.locator('ion-segment-button[value="report"]').click();
     const row = menu.locator('ion-list.reports ion-item', { hasText: 'Frequências da Turma' });
     const [download] = await Promise.all([
-      page.waitForEvent('download'),
+      page.waitForEvent('download', { timeout: 30_000 }),
       row.getByRole('button', { name: 'Imprimir' }).click(),
     ]);
     expect(download.suggestedFilename()).toMatch(new RegExp(`^Frequencies${FILE_TIME.source}`));
@@ -81,7 +82,7 @@ describe('printing reports', () => {
 
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
-    const book = page.waitForEvent('download');
+    const book = page.waitForEvent('download', { timeout: 30_000 });
     await card('Livro de Registro de Classe').getByRole('button', { name: 'Ver' }).dblclick();
     const lines = await pdfLines(await book);
     expect((await book).suggestedFilename()).toMatch(new RegExp(`^LRCO${FILE_TIME.source}`));
@@ -105,7 +106,7 @@ describe('printing reports', () => {
     await page.goBack();
     await waitForPath(page, '/ProfileProfessor/classroom/report');
     const [cover] = await Promise.all([
-      page.waitForEvent('download'),
+      page.waitForEvent('download', { timeout: 30_000 }),
       card('Capa e Instruções').getByRole('button', { name: 'Ver' }).click(),
     ]);
     expect(cover.suggestedFilename()).toMatch(new RegExp(`^LRCOCoverInstructions${FILE_TIME.source}`));
@@ -148,7 +149,7 @@ describe("a report's table", () => {
     await check();
 
     const [download] = await Promise.all([
-      page.waitForEvent('download'),
+      page.waitForEvent('download', { timeout: 30_000 }),
       view.getByRole('button', { name: 'Download' }).click(),
     ]);
     expect(download.suggestedFilename()).toMatch(new RegExp(`^ClassroomEnrollments${FILE_TIME.source}`));

@@ -3,6 +3,7 @@ import { reportFileName } from '../kinds/format';
 import { PdfWriter, RowInput } from './pdf-writer';
 import { cellText, need, writeFooter, writeHeaderBlock, writeTitleRow } from './report-layout';
 import { BuildContext, drawEmbedded } from './report-builders';
+import { yieldToPage } from './special-layouts';
 
 /** What the cover of the class record book shows. */
 export interface CoverRecord {
@@ -111,8 +112,10 @@ export async function saveBook(
       const columns = need(section.data?.['columns'] as unknown[] | undefined, 'matrix columns');
       if (!columns.length) continue;
     }
+    // Each section is its own task: the page stays responsive while the book is laid out.
+    await yieldToPage();
     const titleEnd = writeTitleRow(w, section.title);
-    end = need(drawEmbedded(w, section, titleEnd), `embedded ${name}`);
+    end = need(await drawEmbedded(w, section, titleEnd), `embedded ${name}`);
   }
   writeFooter(w, end);
   w.finish(report.title);

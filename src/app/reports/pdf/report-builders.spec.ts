@@ -169,11 +169,11 @@ describe('report documents', () => {
     expect(shortenOwner(owner)).toBe(expected);
   });
 
-  it('draws only embeddable kinds into a given document', () => {
+  it('draws only embeddable kinds into a given document', async () => {
     const w = new RecordingWriter();
-    expect(drawEmbedded(w, reportOf('Frequency', { table: [] }), 40)).toBeUndefined();
+    expect(await drawEmbedded(w, reportOf('Frequency', { table: [] }), 40)).toBeUndefined();
     expect(w.tables).toEqual([]);
-    expect(drawEmbedded(w, reportOf('Observations', { table: [] }), 40)).toBe(40 + 5 + 10);
+    expect(await drawEmbedded(w, reportOf('Observations', { table: [] }), 40)).toBe(40 + 5 + 10);
   });
 });
 

@@ -361,7 +361,7 @@ function writeInfoBlock(w: PdfWriter, kind: PdfKind, report: Report, titleEnd: n
 }
 
 /** Draws a kind's table and what follows it from `startY`; returns the y for the footer. */
-export function drawKind(w: PdfWriter, name: string, report: Report, startY: number): number {
+export async function drawKind(w: PdfWriter, name: string, report: Report, startY: number): Promise<number> {
   const kind = need(PDF_KINDS[name], `builder of ${name}`);
   switch (kind.special) {
     case 'grid':
@@ -454,7 +454,7 @@ export async function buildReport(report: Report, header: ReportHeader, context:
   let start = titleEnd;
   if (kind.info) start = writeInfoBlock(w, kind, report, titleEnd);
   if (kind.plus5) start += 5;
-  const end = drawKind(w, report.name, report, start);
+  const end = await drawKind(w, report.name, report, start);
   writeFooter(w, end);
   w.finish(report.title);
   const fileName = reportFileName(report.name, context.now());
@@ -463,7 +463,7 @@ export async function buildReport(report: Report, header: ReportHeader, context:
 }
 
 /** Draws an embeddable kind into a document another writer assembles; others draw nothing. */
-export function drawEmbedded(w: PdfWriter, report: Report, startY: number): number | undefined {
+export async function drawEmbedded(w: PdfWriter, report: Report, startY: number): Promise<number | undefined> {
   const kind = PDF_KINDS[report.name];
   if (!kind?.embeddable) return undefined;
   return drawKind(w, report.name, report, startY);

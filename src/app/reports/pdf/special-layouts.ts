@@ -24,6 +24,9 @@ export function nextStart(w: PdfWriter, start: number, end: number): number {
   return (s % usable) + 20 > usable ? s + (end - start) / 3 : s;
 }
 
+/** Lets the page answer the user between two tables of a long document. */
+export const yieldToPage = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A grid cell is blue when its text is part of the kind's marks ("CF-f" or "CFf-"). */
 export const isMark = (value: unknown, marks: string): boolean => {
   const text = cellText(value);
@@ -34,7 +37,7 @@ export const isMark = (value: unknown, marks: string): boolean => {
  * The attendance grid: "Nº", one column per lesson day and "Faltas", split in runs of
  * days when wide, then the list of the students in two columns. Returns the y for the footer.
  */
-export function drawAttendanceGrid(w: PdfWriter, report: Report, startY: number, marks: string): number {
+export async function drawAttendanceGrid(w: PdfWriter, report: Report, startY: number, marks: string): Promise<number> {
   const columns = columnsOf(report);
   const rows = rowsOf(report);
   const first = columns.find((c) => c.key === 'no');
@@ -42,7 +45,8 @@ export function drawAttendanceGrid(w: PdfWriter, report: Report, startY: number,
   const days = columns.filter((c) => c !== first && c !== last);
   const defaults = tableDefaults(w);
   let start = startY;
-  for (const run of gridRuns(days)) {
+  for (const [index, run] of gridRuns(days).entries()) {
+    if (index > 0) await yieldToPage();
     const cols = [first, ...run, last].filter((c): c is TableColumn => c !== undefined);
     const columnStyles: NonNullable<UserOptions['columnStyles']> = {};
     cols.forEach((c, i) => (columnStyles[i] = { cellWidth: c.key === 'no' || c.key === 'absent' ? 8 : 5 }));
