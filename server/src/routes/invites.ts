@@ -58,6 +58,8 @@ export interface InviteRecord {
   school: Place | null;
   /** The profile that sent it. */
   inviting: string;
+  /** When its sending was made: the invitees of one sending share it. */
+  sentAt?: string;
 }
 type InviteDoc = InviteRecord & DocMeta;
 
@@ -243,7 +245,7 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
             inviteView(store, invite);
           }
           const { page, limit } = parsePagination(query['pagination']);
-          const result = store.page<InviteRecord>(INVITES, { filter, page, limit, sort: '-createdAt' });
+          const result = store.page<InviteRecord>(INVITES, { filter, page, limit, sort: '-sentAt' });
           return { data: result.data.map((invite) => inviteView(store, invite)), metadata: result.metadata };
         },
       },
@@ -269,10 +271,13 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           const contacts = invitees.map(checkContacts);
           const institution = invitedInto(store, sender, body['profile']);
           const places = placesOf(store, institution);
+          // One sending shares its time, so the list shows it in the form's order however long it took.
+          const sentAt = new Date().toISOString();
           const created = store.transaction(() =>
             contacts.map((invitee) =>
               store.insert<InviteRecord>(INVITES, {
                 ...invitee,
+                sentAt,
                 profileType: profileType as ProfileType,
                 status: 'waiting',
                 institution,
