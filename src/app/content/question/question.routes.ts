@@ -40,6 +40,8 @@ export const QUESTION_ROUTES: Routes = entityRoutes({
       service: QuestionDeleteService,
       successHeader: 'Sucesso!',
       successMessage: 'Questão excluída com sucesso!',
+      // The reason is optional here: the request carries only the id.
+      reasonRequired: false,
       exit: { drop: 2, segment: 'all' },
     }),
   },

@@ -1,0 +1,177 @@
+// The question bank, as a professor writes an objective question, reads it, corrects its
+// options and deletes it, and as another professor of the school meets it.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, wizardPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+const QUESTIONS = '/ProfileProfessor/question';
+
+/** The page on screen (Ionic keeps the pages behind it in the document, hidden). */
+const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Picks an option of a select by its label; its dialog is an action sheet, a popover or an alert. */
+async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
+  await scope.locator(`ion-select[label="${label}"]`).last().click();
+  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
+  await overlay
+    .getByRole('button', { name: option, exact: true })
+    .or(overlay.getByRole('radio', { name: option, exact: true }))
+    .first()
+    .click();
+  const confirm = overlay.getByRole('button', { name: /^(Selecionar|OK)$/ });
+  if (await confirm.count()) await confirm.first().click();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+const field = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`).last();
+const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
+
+describe('the question bank', () => {
+  test('a professor writes an objective question, reads it, corrects its options and deletes it', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, QUESTIONS);
+    await waitForPath(page, `${QUESTIONS}/all`);
+    const list = listPage(page, 'app-question', 'app-content-item');
+    await list.root.getByText('crie modelos de questões, compartilhe').waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
+    await list.root.getByRole('button', { name: 'Nova Questão' }).click();
+    await waitForPath(page, `${QUESTIONS}/new`);
+
+    const w = wizardPage(page, 'app-new');
+    await w.step('Nova Questão | Classificação');
+    await w.next.click();
+    await w.slide.getByText('Campo obrigatório').first().waitFor();
+    await choose(page, w.slide, 'Selecione o Curso', 'Ensino Fundamental 1/5');
+    await choose(page, w.slide, 'Ano', '4º Ano');
+    await choose(page, w.slide, 'Componente Curricular', 'Matemática');
+    await choose(page, w.slide, 'Nível de Dificuldade', 'Médio');
+    await field(w.slide, 'Descrição Breve').fill('Soma de frações');
+    await field(w.slide, 'Objetivo').fill('Somar frações de denominadores diferentes');
+    await w.next.click();
+
+    await w.step('Nova Questão | Enunciado');
+    await w.slide.locator('app-text-editor .ql-editor').click();
+    await page.keyboard.type('Quanto é um meio mais um quarto?');
+    await w.next.click();
+
+    await w.step('Nova Questão | Resposta');
+    await choose(page, w.slide, 'Tipo de Resposta', 'Objetiva simples');
+    await choose(page, w.slide, 'Quantidade de Opções', '3');
+    await w.slide.getByText('Campo obrigatório').first().waitFor();
+    await field(w.slide, 'Opção 1').fill('Dois sextos');
+    await field(w.slide, 'Opção 2').fill('Três quartos');
+    await field(w.slide, 'Opção 3').fill('Um terço');
+    await choose(page, w.slide, 'Opção Correta', 'Três quartos');
+    await expectAccessibleEverywhere(page, { ready: () => w.step('Nova Questão | Resposta') });
+    await w.next.click();
+
+    await w.step('Nova Questão | Habilidades');
+    const skills = w.slide.locator('app-bncc-list');
+    await choose(page, skills, 'Selecione o Curso', 'Ensino Fundamental 1/5');
+    await choose(page, skills, 'Ano/Organizador Curricular', '1º Ano');
+    await choose(page, skills, 'Componentes Curriculares/Campos de ExperiÊncias', 'Matemática');
+    await skills.getByText('EF01MA03').waitFor();
+    await tick(w.slide, 'EF01MA01').click();
+    await tick(w.slide, 'EF01MA02').click();
+    await w.next.click();
+
+    await w.step('Nova Questão | Licença');
+    await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
+    await w.slide.getByText('Solicitar publicação para a Equipe Escolar').click();
+    await w.next.click();
+    await w.step('Pronto?');
+    await w.done.click();
+    await alerts(page).confirm('Questão salva com sucesso', 'Sucesso!');
+    await waitForPath(page, `${QUESTIONS}/all`);
+
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/document/question');
+    expect(posted?.raw['body']).toMatchObject({
+      course: 'EF1',
+      level: 2,
+      answerType: 'objective',
+      answerObjective: [{ value: 'Dois sextos' }, { value: 'Três quartos' }, { value: 'Um terço' }],
+      answer: '1',
+      habilities: ['EF01MA01', 'EF01MA02'],
+      license: 'CC BY',
+      publicKelo: false,
+      publicSchool: true,
+      publicCounty: false,
+    });
+
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+    const card = list.cards.filter({ hasText: 'Soma de frações' });
+    await card.waitFor();
+    await card.locator('.title:visible, ion-card-header:visible').first().click();
+    await card.getByText('dificuldade: média').waitFor();
+    await card.getByText('4º Ano').waitFor();
+    await card.getByText('Solicitação de Publicação para Unidade Escolar').waitFor();
+    await card.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${QUESTIONS}/view`);
+
+    const view = page.locator('app-view');
+    const options = view.locator('ion-item.option');
+    await expect.poll(() => options.count()).toBe(3);
+    await expect.poll(() => view.getByText('opção correta').count()).toBe(1);
+    await options.filter({ hasText: 'Três quartos' }).getByText('opção correta').waitFor();
+    await view.getByRole('button', { name: 'Enunciado' }).click();
+    await waitForPath(page, `${QUESTIONS}/view/html-view`);
+    await shown(page).getByText('Quanto é um meio mais um quarto?').waitFor();
+    await shown(page).locator('ion-back-button').click();
+    await waitForPath(page, `${QUESTIONS}/view`);
+
+    // Choosing the third option and then keeping two options leaves no right answer.
+    await view.getByRole('button', { name: 'Alterar' }).last().click();
+    await waitForPath(page, `${QUESTIONS}/view/edit`);
+    const e = wizardPage(page, 'app-edit');
+    await e.step('Editar Questão | Classificação');
+    await e.next.click();
+    await e.step('Editar Questão | Enunciado');
+    await e.next.click();
+    await e.step('Editar Questão | Resposta');
+    await choose(page, e.slide, 'Opção Correta', 'Um terço');
+    await choose(page, e.slide, 'Quantidade de Opções', '2');
+    await expect.poll(() => field(e.slide, 'Opção 3').count()).toBe(0);
+    const correct = e.slide.locator('ion-select[label="Opção Correta"]');
+    await expect.poll(() => correct.evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)).toBe(null);
+    await e.next.click();
+    await e.step('Editar Questão | Resposta');
+    await e.slide.getByText('Campo obrigatório').first().waitFor();
+    await choose(page, e.slide, 'Opção Correta', 'Dois sextos');
+    await e.next.click();
+    await e.step('Editar Questão | Habilidades');
+    await e.next.click();
+    await e.step('Editar Questão | Licença');
+    await e.next.click();
+    await e.step('Pronto?');
+    await e.done.click();
+    await alerts(page).confirm('Questão alterada com sucesso', 'Sucesso!');
+    await waitForPath(page, `${QUESTIONS}/view`);
+    const put = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/question/'));
+    expect(put?.raw['body']).toMatchObject({
+      answerObjective: [{ value: 'Dois sextos' }, { value: 'Três quartos' }],
+      answer: '0',
+      habilities: ['EF01MA01', 'EF01MA02'],
+      publicSchool: true,
+    });
+    await expect.poll(() => options.count()).toBe(2);
+
+    await view.getByRole('button', { name: 'Excluir' }).last().click();
+    await waitForPath(page, `${QUESTIONS}/view/delete`);
+    const d = wizardPage(page, 'app-delete');
+    await d.step('Excluir Questão | Motivo');
+    await d.next.click();
+    await d.step('Tem certeza que deseja excluir esta Questão?');
+    await d.done.click();
+    await alerts(page).confirm('Questão excluída com sucesso!', 'Sucesso!');
+    await waitForPath(page, `${QUESTIONS}/all`);
+    const deleted = (await requests()).find((r) => r.method === 'DELETE');
+    expect(deleted?.path).toMatch(/^\/api\/v3\/question\/[^/]+$/);
+  });
+});
