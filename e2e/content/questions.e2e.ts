@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
+import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -29,6 +30,37 @@ async function choose(page: Page, scope: Locator, label: string, option: string)
 
 const field = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`).last();
 const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
+
+interface Session {
+  headers: Record<string, string>;
+  /** The institution the chosen profile names. */
+  institution: string | null;
+}
+
+/** A user's API session as the app keeps it: a token and the `requesting` profile of a type. */
+async function session(standIn: StandIn, login: string, type: string): Promise<Session> {
+  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: login, password: standIn.demoPassword }),
+  });
+  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+  const profiles = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
+  const { data } = (await profiles.json()) as {
+    data: { _id: string; profileType: string; institutionProfileId: string | null }[];
+  };
+  const profile = data.find((p) => p.profileType === type)!;
+  return { headers: { 'x-access-token': token, requesting: profile._id }, institution: profile.institutionProfileId };
+}
+
+async function api(standIn: StandIn, who: Session, method: string, path: string, body?: object) {
+  const answer = await fetch(`${standIn.baseUrl}${path}`, {
+    method,
+    headers: { ...who.headers, ...(body ? { 'content-type': 'application/json' } : {}) },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  return { status: answer.status, body: (await answer.json()) as { data: unknown } };
+}
 
 describe('the question bank', () => {
   test('a professor writes an objective question, reads it, corrects its options and deletes it', async ({
@@ -173,5 +205,97 @@ describe('the question bank', () => {
     await waitForPath(page, `${QUESTIONS}/all`);
     const deleted = (await requests()).find((r) => r.method === 'DELETE');
     expect(deleted?.path).toMatch(/^\/api\/v3\/question\/[^/]+$/);
+  });
+
+  test('another professor of the school can neither change nor delete it, and meets it only once published', async ({
+    page,
+    signedIn,
+    standIn,
+  }) => {
+    const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const first = <T>(answer: { body: { data: unknown } }) => (answer.body.data as T[])[0]!;
+    const series = first<{ _id: string }>(await api(standIn, author, 'GET', '/api/v3/serie?course=EF1'));
+    const discipline = first<{ _id: string }>(await api(standIn, author, 'GET', '/api/v3/discipline/?course=EF1'));
+    const body = {
+      course: 'EF1',
+      series: series._id,
+      discipline: discipline._id,
+      level: 1,
+      title: 'Questão do autor',
+      goal: 'Ler mapas',
+      content: '<p>Onde fica o norte?</p>',
+      answerType: 'discursive',
+      answer: 'Acima',
+      license: 'CC BY',
+      publicSchool: true,
+      school: author.institution,
+    };
+    const created = await api(standIn, author, 'POST', '/api/v3/document/question', body);
+    expect(created.status).toBe(201);
+    const { _id: id } = created.body.data as { _id: string };
+
+    await signedIn(page, DEMO_USERS.multi, `${QUESTIONS}/all`);
+    const list = listPage(page, 'app-question', 'app-content-item');
+    await list.loaded();
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Minha Escola' }).click();
+    await list.root.getByText('Não há registros aqui').waitFor();
+    await expect.poll(() => list.cards.filter({ hasText: 'Questão do autor' }).count()).toBe(0);
+
+    await page.evaluate((question) => sessionStorage.setItem('question', question), id);
+    await page.goto(`${QUESTIONS}/view/delete`);
+    const d = wizardPage(page, 'app-delete');
+    await d.step('Excluir Questão | Motivo');
+    await d.next.click();
+    await d.step('Tem certeza que deseja excluir esta Questão?');
+    await d.done.click();
+    await alerts(page).confirm('Você não tem permissão para esta ação.');
+    await waitForPath(page, `${QUESTIONS}/view/delete`);
+
+    const other = await session(standIn, DEMO_USERS.multi, 'ProfileProfessor');
+    const change = await api(standIn, other, 'PUT', `/api/v3/document/question/${id}`, { ...body, title: 'Trocada' });
+    expect(change.status).toBe(403);
+    const kept = await api(standIn, author, 'GET', `/api/v3/document/question/${id}`);
+    expect([kept.status, (kept.body.data as { title: string }).title]).toEqual([200, 'Questão do autor']);
+  });
+});
+
+describe('the question filter', () => {
+  test('travels with the next list reads, and "Padrão" clears it', async ({ page, signedIn, requests }) => {
+    await signedIn(page, DEMO_USERS.professor, `${QUESTIONS}/all`);
+    const list = listPage(page, 'app-question', 'app-content-item');
+    await list.loaded();
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${QUESTIONS}/filter`);
+    const filter = shown(page);
+    await filter.getByText('Filtrar Questões').first().waitFor();
+    await choose(page, filter, 'Curso', 'Ensino Fundamental 1/5');
+    await choose(page, filter, 'Ano', '4º Ano');
+    await choose(page, filter, 'Componente Curricular', 'Matemática');
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, `${QUESTIONS}/all`);
+    await list.loaded();
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Minha Escola' }).click();
+    await list.root.getByText('Não há registros aqui').waitFor();
+    const reads = () =>
+      requests().then((all) => all.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v3/document/question')));
+    const after = (await reads()).slice((await reads()).findIndex((r) => r.query['year'] === '4º'));
+    expect(after.some((r) => r.path.includes('/by-school/'))).toBe(true);
+    for (const read of after) {
+      expect([read.query['course'], read.query['year']]).toEqual(['EF1', '4º']);
+      expect(read.query['discipline']).toBeTruthy();
+    }
+
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${QUESTIONS}/filter`);
+    await shown(page).getByRole('button', { name: 'Padrão', exact: true }).click();
+    await shown(page).locator('ion-back-button').click();
+    await waitForPath(page, `${QUESTIONS}/all`);
+    await list.loaded();
+    const last = (await reads()).at(-1)!;
+    expect([last.query['course'], last.query['year'], last.query['discipline']]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
