@@ -113,6 +113,12 @@ import { QuestionViewService } from '../../question.service';
       }
     </app-view-frame>
   `,
+  styles: `
+    .option ion-badge {
+      margin-left: 8px;
+      vertical-align: middle;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionViewPage {
