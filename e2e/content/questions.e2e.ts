@@ -211,6 +211,7 @@ describe('the question bank', () => {
     page,
     signedIn,
     standIn,
+    requests,
   }) => {
     const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
     const first = <T>(answer: { body: { data: unknown } }) => (answer.body.data as T[])[0]!;
@@ -240,6 +241,9 @@ describe('the question bank', () => {
     await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Minha Escola' }).click();
     await list.root.getByText('Não há registros aqui').waitFor();
     await expect.poll(() => list.cards.filter({ hasText: 'Questão do autor' }).count()).toBe(0);
+    // Without a filter, the segment's read asks for its default page with no query.
+    const bySchool = (await requests()).filter((r) => r.method === 'GET' && r.path.includes('/question/by-school/'));
+    expect(bySchool.map((r) => r.query)).toEqual([{}]);
 
     await page.evaluate((question) => sessionStorage.setItem('question', question), id);
     await page.goto(`${QUESTIONS}/view/delete`);

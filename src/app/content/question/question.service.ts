@@ -20,8 +20,21 @@ export class QuestionFilterService extends FilterServiceBase {
 /** The question bank: the chosen segment's questions, page by page, and the current question's id. */
 @Injectable({ providedIn: 'root' })
 export class QuestionService extends ContentBank<Question> {
+  private readonly filter = inject(QuestionFilterService);
+
   constructor() {
     super('question', 'api/v3/document/question', inject(QuestionFilterService));
+  }
+
+  /**
+   * The bar's choice asks for the segment's default page without a query; a held filter
+   * goes with it, so a filtered list never starts with an unfiltered page.
+   */
+  override changeSegment(value: string | null | undefined): Promise<unknown> {
+    this.category = value;
+    if (this.path() === null || Object.keys(this.filter.params).length > 0) return this.firstPage();
+    this.clear();
+    return this.list.read({});
   }
 
   get questions(): Question[] {
