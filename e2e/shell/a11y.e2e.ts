@@ -211,6 +211,15 @@ const CONTENT_BANKS = [
     { name: 'lesson filter', reach: (page) => open(page, '/ProfileProfessor/lesson/filter', 'Filtrar Aulas') },
     { name: 'new lesson', reach: (page) => open(page, '/ProfileProfessor/lesson/new', 'Nova Aula | Identificação') },
     {
+      name: 'question bank',
+      reach: (page) => open(page, '/ProfileProfessor/question', 'Banco de Questões', /\/question\/all$/),
+    },
+    { name: 'question filter', reach: (page) => open(page, '/ProfileProfessor/question/filter', 'Filtrar Questões') },
+    {
+      name: 'new question',
+      reach: (page) => open(page, '/ProfileProfessor/question/new', 'Nova Questão | Classificação'),
+    },
+    {
       name: 'curriculum skills',
       reach: (page) => open(page, '/ProfileProfessor/edu-param', 'Habilidades da BNCC', /\/edu-param\/bncc$/),
     },

@@ -284,6 +284,50 @@ const schoolLessons = (i: Ids) => {
   return `/api/v3/document/lesson/by-school/${i.school}`;
 };
 
+/** A question body of the professor's school, on the first series and component of the catalogue. */
+const questionBody = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  course: 'EF1',
+  series: firstOf(SchoolCollections.series),
+  discipline: firstOf(SchoolCollections.disciplines),
+  level: 1,
+  title: 'Questão compartilhada',
+  goal: 'Somar',
+  content: '<p>1 + 1?</p>',
+  answerType: 'objective',
+  answerObjective: [{ value: '1' }, { value: '2' }],
+  answer: '1',
+  habilities: null,
+  license: 'CC BY',
+  publicKelo: false,
+  publicSchool: false,
+  publicCounty: false,
+  school: i.school,
+  county: i.network,
+  ...extra,
+});
+/** The professor's question that the school's publication made readable by the school's staff. */
+const sharedQuestion = (i: Ids): string => {
+  const { store } = app.ctx;
+  const found = store.findOne<{ _id: string }>('documents', { title: 'Questão compartilhada' });
+  if (found) return found._id;
+  const doc = store.insert('documents', {
+    __t: 'DocumentQuestion',
+    owner: i.profile('professor'),
+    attachments: [],
+    ...questionBody(i),
+  });
+  store.insert('publicContents', {
+    __t: 'PublicContentSchool',
+    document: doc._id,
+    documentKind: 'DocumentQuestion',
+    status: 'accepted',
+    owner: i.profile('professor'),
+    school: i.school,
+  });
+  return doc._id;
+};
+const questionAt = (i: Ids) => `/api/v3/document/question/${sharedQuestion(i)}`;
+
 const long = (n: number): string => 'x'.repeat(n);
 
 const PROSPECTS = {
@@ -3114,6 +3158,37 @@ const RESOURCES: Record<string, Row[]> = {
       body: (i) => externalBody(i, 19),
       status: 201,
     },
+    // Questions: read as the other documents, changed and deleted (at api/v3/question/<id>) by the author only.
+    ...list(questionAt, [
+      ['professor', 200, (row) => Array.isArray(row['answerObjective']) && 'seriesAsObject' in row],
+      ['gestor', 200],
+      ['rede', 403],
+      ['outsider', 403],
+      ['familia', 403],
+    ]),
+    ...list(
+      (i) => {
+        sharedQuestion(i);
+        return `/api/v3/document/question/by-school/${i.school}`;
+      },
+      [
+        ['gestor', 200, (row) => row['title'] === 'Questão compartilhada'],
+        ['outsider', 403],
+      ],
+    ),
+    ...list(() => '/api/v3/document/question/trending', [['familia', 200, 0]]),
+    { who: 'gestor', method: 'PUT', url: questionAt, body: (i) => questionBody(i), status: 403 },
+    { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
+    { who: 'outsider', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
+    { who: 'professor', method: 'DELETE', url: () => '/api/v3/question/nope', status: 404 },
+    { who: 'professor', method: 'PUT', url: questionAt, body: (i) => questionBody(i), status: 200 },
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/document/question',
+      body: (i) => questionBody(i, { title: 'Outra' }),
+      status: 201,
+    },
     { who: 'professor', method: 'GET', url: () => '/api/v3/document/lesson/nope', status: 404 },
     { who: 'professor', method: 'GET', url: () => '/api/v3/document/question-bank', status: 404 },
     // Another place than the caller's own.
@@ -3171,6 +3246,14 @@ const RESOURCES: Record<string, Row[]> = {
           (i: Ids) => externalBody(i, 1, { attachments: [{ description: 'x', attachType: 'youtube', link: 'a b' }] }),
         ],
         ['rede', 'external-link', (i: Ids) => externalBody(i, 1, { publicSchool: true })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { level: 4 })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { answerType: 'essay' })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { answerObjective: [] })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { answerObjective: [{ value: '' }, { value: '2' }] })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { answer: '2' })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { answerType: 'discursive', answer: '' })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { license: 'nope' })],
+        ['professor', 'question', (i: Ids) => questionBody(i, { series: 'nope' })],
       ] as [Who, string, (i: Ids) => unknown][]
     ).map(([who, segment, body]): Row => ({
       who,

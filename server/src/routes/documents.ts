@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema, type ResourceRoute } from '../http/resource.js';
@@ -110,6 +111,74 @@ const EXTERNAL_LINK: JsonSchema = {
   properties: { title: TEXT, license: ID, content: HTML, attachments: attachmentsOf(19), ...PLACE },
 };
 
+/** The content licences a document may carry (the ids of the app's licence list). */
+export const CONTENT_LICENSES: readonly string[] = [
+  'CC BY',
+  'CC BY-SA',
+  'CC BY-ND',
+  'CC BY-NC',
+  'CC BY-NC-SA',
+  'CC BY-NC-ND',
+  'copyright',
+  'public',
+];
+
+const QUESTION: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['course', 'series', 'discipline', 'level', 'title', 'goal', 'content', 'answerType', 'answer', 'license'],
+  properties: {
+    course: ID,
+    series: ID,
+    discipline: ID,
+    level: { type: 'integer', enum: [1, 2, 3] },
+    title: TEXT,
+    goal: TEXT,
+    content: { type: 'string', minLength: 1, maxLength: 100_000 },
+    answerType: { type: 'string', enum: ['objective', 'discursive'] },
+    answerObjective: {
+      type: 'array',
+      maxItems: 5,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['value'],
+        properties: { value: { type: ['string', 'null'], maxLength: 2000 } },
+      },
+    },
+    answer: { type: ['string', 'null'], maxLength: 5000 },
+    habilities: { type: ['array', 'null'], maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 40 } },
+    license: ID,
+    ...PLACE,
+  },
+};
+
+const QUESTION_ERRORS = {
+  level: 'INVALID_LEVEL',
+  answerType: 'INVALID_ANSWER_TYPE',
+  answerObjective: 'INVALID_OPTIONS',
+  'answerObjective:maxItems': 'TOO_MANY_OPTIONS',
+  '*': 'INVALID_QUESTION',
+};
+
+/** A question's answer fits its type: options and the position of the right one, or the expected text. */
+function answerOf(body: Record<string, unknown>): {
+  answerObjective: { _id: string; value: string }[];
+  answer: string;
+} {
+  const answer = typeof body['answer'] === 'string' ? body['answer'] : '';
+  if (body['answerType'] === 'discursive') {
+    if (!answer.trim()) throw badRequest('EMPTY_ANSWER');
+    return { answerObjective: [], answer };
+  }
+  const options = (body['answerObjective'] as { value: string | null }[] | undefined) ?? [];
+  if (options.length === 0) throw badRequest('NO_OPTIONS');
+  if (options.some((option) => !option.value?.trim())) throw badRequest('EMPTY_OPTION');
+  const position = /^[0-4]$/.test(answer) ? Number(answer) : -1;
+  if (answer !== 'all' && !(position >= 0 && position < options.length)) throw badRequest('INVALID_ANSWER');
+  return { answerObjective: options.map((option) => ({ _id: randomUUID(), value: option.value! })), answer };
+}
+
 const ERRORS = {
   attachments: 'INVALID_ATTACHMENTS',
   'attachments:maxItems': 'TOO_MANY_ATTACHMENTS',
@@ -131,6 +200,10 @@ export interface DocumentKind {
   change: JsonSchema;
   /** Query key → stored field, for the lists. */
   filters: Readonly<Record<string, string>>;
+  /** The codes of the body's schema failures, when the kind has its own. */
+  errors?: Readonly<Record<string, string>>;
+  /** Where a document of the kind is deleted, when not below its own path. */
+  deleteAt?: string;
   attachmentLimit: AttachmentLimit;
   /** The stored fields of the kind from a valid body (the common ones are added by the resource). */
   fields: (
@@ -185,6 +258,36 @@ export const DOCUMENT_KINDS: readonly DocumentKind[] = [
     // The network's managers gather material for all its schools.
     attachmentLimit: (profile) => (profile.profileType === 'ProfileCounty' ? 19 : 3),
     fields: (body) => ({ content: body['content'] ?? null, license: body['license'] }),
+  },
+  {
+    segment: 'question',
+    kind: 'DocumentQuestion',
+    create: QUESTION,
+    change: QUESTION,
+    errors: QUESTION_ERRORS,
+    deleteAt: '/api/v3/question/:id',
+    filters: { course: 'course', year: 'year', discipline: 'discipline' },
+    attachmentLimit: () => 0,
+    fields: (body, store) => {
+      const series = store.get<{ name: string }>(SchoolCollections.series, body['series'] as string);
+      if (!series) throw badRequest('UNKNOWN_SERIES');
+      if (!store.get(SchoolCollections.disciplines, body['discipline'] as string))
+        throw badRequest('UNKNOWN_DISCIPLINE');
+      if (!CONTENT_LICENSES.includes(body['license'] as string)) throw badRequest('UNKNOWN_LICENSE');
+      return {
+        course: body['course'],
+        series: body['series'],
+        year: yearOfSeries(series.name),
+        discipline: body['discipline'],
+        level: body['level'],
+        goal: body['goal'],
+        content: body['content'],
+        answerType: body['answerType'],
+        ...answerOf(body),
+        habilities: Array.isArray(body['habilities']) ? [...new Set(body['habilities'] as string[])] : null,
+        license: body['license'],
+      };
+    },
   },
 ];
 
@@ -250,12 +353,19 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       typeof doc['discipline'] === 'string'
         ? store.get<{ name: string }>(SchoolCollections.disciplines, doc['discipline'])
         : undefined;
+    const series =
+      typeof doc['series'] === 'string'
+        ? store.get<{ name: string }>(SchoolCollections.series, doc['series'])
+        : undefined;
     const count = (type: string) => doc.attachments.filter((row) => row.attachType === type).length;
     const { owner: _owner, ...rest } = doc;
     return {
       ...rest,
       ...(typeof doc['discipline'] === 'string'
         ? { disciplineAsObject: discipline ? { _id: discipline._id, name: discipline.name } : null }
+        : {}),
+      ...(typeof doc['series'] === 'string'
+        ? { seriesAsObject: series ? { _id: series._id, name: series.name } : null }
         : {}),
       ownerName: personOfProfile(store, doc.owner).name,
       pdfAttachs: count('pdf'),
@@ -364,7 +474,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
     const checked = (request: FastifyRequest) => {
       const body = request.body as Record<string, unknown>;
       const profile = asking(request);
-      const rows = body['attachments'] as AttachmentRecord[];
+      const rows = (body['attachments'] as AttachmentRecord[] | undefined) ?? [];
       if (rows.length > kind.attachmentLimit(profile)) throw badRequest('TOO_MANY_ATTACHMENTS');
       const attachments = checkAttachments(rows);
       checkReferences(body['references']);
@@ -387,7 +497,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
         method: 'POST',
         url: base,
         body: kind.create,
-        errors: ERRORS,
+        errors: kind.errors ?? ERRORS,
         handler: async (request, reply) => {
           const { body, profile, attachments, place } = checked(request);
           const doc = store.transaction(() => {
@@ -410,7 +520,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
         method: 'PUT',
         url: `${base}/:id`,
         body: kind.change,
-        errors: ERRORS,
+        errors: kind.errors ?? ERRORS,
         handler: async (request) => {
           const before = own(request);
           const { body, profile, attachments, place } = checked(request);
@@ -431,7 +541,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       },
       {
         method: 'DELETE',
-        url: `${base}/:id`,
+        url: kind.deleteAt ?? `${base}/:id`,
         handler: async (request) => {
           const doc = own(request);
           store.transaction(() => {

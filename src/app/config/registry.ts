@@ -14,6 +14,7 @@ const functionality = () => import('./functionality.fixture');
 const prospects = () => import('./prospects.fixture');
 const invite = () => import('./invite.fixtures');
 const lessonSteps = () => import('./lesson-steps.fixture');
+const questionSteps = () => import('./question-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
 const messages = () => import('./messages.fixtures');
@@ -113,6 +114,10 @@ export const collectionSources = {
   lessonAno: () => lessonSteps().then((m) => m.LessonStepsFixture.lessonAnoData),
   'lesssons-database-options': () => lessonSteps().then((m) => m.ContentSegmentOptionsFixture.options),
   'questions-database-options': () => lessonSteps().then((m) => m.ContentSegmentOptionsFixture.options),
+  // questions
+  questionNewSteps: () => questionSteps().then((m) => m.QuestionStepsFixture.newSteps),
+  questionEditSteps: () => questionSteps().then((m) => m.QuestionStepsFixture.editSteps),
+  questionDeleteSteps: () => questionSteps().then((m) => m.QuestionStepsFixture.deleteSteps),
   newExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.newExternalLinkSteps),
   editExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.editExternalLinkSteps),
   deleteExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.deleteExternalLinkSteps),

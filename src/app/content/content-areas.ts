@@ -17,3 +17,9 @@ export const EDU_PARAM_AREA: Route = {
   path: 'edu-param',
   loadChildren: () => import('./edu-param/edu-param.routes').then((m) => m.EDU_PARAM_ROUTES),
 };
+
+/** The question bank, mounted as `question` below every profile area (and as `exam/question`). */
+export const QUESTION_AREA: Route = {
+  path: 'question',
+  loadChildren: () => import('./question/question.routes').then((m) => m.QUESTION_ROUTES),
+};

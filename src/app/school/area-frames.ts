@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 import { FramePage } from '@kit/frame/frame.page';
-import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../content/content-areas';
+import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../content/content-areas';
 import { INVITE_MOUNT } from '../staff/invite-mount';
 
 /** A page of another area that the profile areas reach but that is not built yet: its frame and title. */
@@ -24,7 +24,7 @@ export function framedList(path: string, title: string, ...children: Route[]): R
 /** The exam pages (`exam/view`, `exam/new`, …) a valuation leads to: their frame, until they are built. */
 export const EXAM_FRAME: Route = {
   path: 'exam',
-  children: [{ path: '**', component: FramePage, data: { title: 'Provas' } }],
+  children: [QUESTION_AREA, { path: '**', component: FramePage, data: { title: 'Provas' } }],
 };
 
 /**
@@ -34,7 +34,7 @@ export const EXAM_FRAME: Route = {
 export const CONTENT_FRAMES: readonly Route[] = [
   EXTERNAL_LINK_AREA,
   LESSON_AREA,
-  framed('question', 'Banco de Questões'),
+  QUESTION_AREA,
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),
   EDU_PARAM_AREA,

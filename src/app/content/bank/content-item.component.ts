@@ -91,6 +91,19 @@ export function attachmentCountLines(counts: {
                 </ion-label>
               </ion-item>
             }
+            @if (series() !== undefined) {
+              <ion-item lines="none">
+                <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">
+                  <h3>{{ series() }}</h3>
+                  <p>{{ course() }}</p>
+                </ion-label>
+                @if (level()) {
+                  @let difficulty = '' + level() | getStatusColor;
+                  <ion-badge slot="end" [color]="difficulty.color">{{ difficulty.text }}</ion-badge>
+                }
+              </ion-item>
+            }
             @if (goal() !== undefined) {
               <ion-item lines="none">
                 <ion-label class="ion-text-wrap">
@@ -140,6 +153,10 @@ export class ContentItemComponent extends ItemCardBase {
   readonly textButtonPrimary = input<string | null | undefined>();
   readonly icon = input<string | null | undefined>();
   readonly discipline = input<string | null | undefined>();
+  /** A question's series name, course code and level; unset for documents without them. */
+  readonly series = input<string | null | undefined>(undefined);
+  readonly course = input<string | null | undefined>();
+  readonly level = input<number | null | undefined>();
   /** A lesson's goal; unset for documents without one. */
   readonly goal = input<string | null | undefined>(undefined);
   /** A support content's description; unset for documents without one. */

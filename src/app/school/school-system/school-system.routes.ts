@@ -6,7 +6,7 @@ import { SchoolSystemViewService } from '@domain/school/school-system-view.servi
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed, framedList } from '../area-frames';
-import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
+import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import {
   SchoolSystemDeleteService,
   SchoolSystemEditService,
@@ -77,7 +77,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
     loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
   },
   EXAM_FRAME,
-  framed('question', 'Banco de Questões'),
+  QUESTION_AREA,
   LESSON_AREA,
   EDU_PARAM_AREA,
   {

@@ -6,7 +6,7 @@ import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed, framedList } from '../area-frames';
-import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
+import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
@@ -98,7 +98,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
     loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
   },
   EDU_PARAM_AREA,
-  framed('question', 'Banco de Questões'),
+  QUESTION_AREA,
   LESSON_AREA,
   framed('public-content', 'Conteúdo Público'),
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },

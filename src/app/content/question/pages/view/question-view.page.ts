@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IconComponent } from '@kit/icon/icon.component';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { chevronDownOutline } from '@icons/chevron-down-outline';
+import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { closeCircle } from '@icons/close-circle';
+import { ContentItemComponent } from '../../../bank/content-item.component';
+import { Question, isCorrectOption } from '../../question';
+import { QuestionViewService } from '../../question.service';
+
+/** One question: its card ("Enunciado" opens the statement) and its answer, the right options marked. */
+@Component({
+  selector: 'app-view',
+  imports: [
+    DateInfoPipe,
+    ContentItemComponent,
+    ViewFrameComponent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IconComponent,
+  ],
+  template: `
+    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+      @if (view.item(); as question) {
+        <div class="page-column">
+          <app-content-item
+            [_id]="question._id"
+            [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
+            [title]="question.title"
+            [goal]="question.goal"
+            [ownerName]="question.ownerName"
+            [discipline]="question.disciplineAsObject?.name ?? ''"
+            [series]="question.seriesAsObject?.name ?? ''"
+            [course]="question.course"
+            [level]="question.level"
+            [habilities]="question.habilities"
+            [publish]="question.publish"
+            [pdfAttachs]="question.pdfAttachs"
+            [imageAttachs]="question.imageAttachs"
+            [siteAttachs]="question.siteAttachs"
+            [youTubeAttachs]="question.youTubeAttachs"
+            textButtonPrimary="Enunciado"
+            (viewPrimary)="viewStatement(question)"
+          />
+          @if (question.answerType === 'discursive') {
+            <ion-list>
+              <ion-item-divider>Resposta Discursiva</ion-item-divider>
+              <ion-item lines="none">
+                <ion-icon slot="start" name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">
+                  <h3>{{ question.answer }}</h3>
+                  <p>Resposta</p>
+                </ion-label>
+              </ion-item>
+            </ion-list>
+          }
+          @if (question.answerType === 'objective') {
+            <ion-list>
+              <ion-item-divider role="button" tabindex="0" (click)="toggle()" (keyup.enter)="toggle()">
+                Opções
+                <ion-button slot="end" fill="clear" aria-label="Ver">
+                  Ver
+                  <ion-icon
+                    slot="end"
+                    [name]="showAttachments() ? 'chevron-up-outline' : 'chevron-down-outline'"
+                    aria-hidden="true"
+                  ></ion-icon>
+                </ion-button>
+              </ion-item-divider>
+              @if (showAttachments()) {
+                @if (question.answerObjective?.length === 0) {
+                  <ion-item lines="none"><ion-label>Não há registros aqui</ion-label></ion-item>
+                }
+                @for (option of question.answerObjective ?? []; track $index; let i = $index) {
+                  @let correct = isCorrect(question, i);
+                  <ion-item lines="none" class="option" [class.correct]="correct">
+                    <ion-icon
+                      slot="start"
+                      [name]="correct ? 'checkmark-circle' : 'close-circle'"
+                      [color]="correct ? 'success' : 'danger'"
+                      aria-hidden="true"
+                    ></ion-icon>
+                    <ion-label class="ion-text-wrap">
+                      <h3>
+                        {{ option.value }}
+                        @if (correct) {
+                          <ion-badge color="success">opção correta</ion-badge>
+                        }
+                      </h3>
+                      <p>Opção {{ i + 1 }}</p>
+                    </ion-label>
+                  </ion-item>
+                }
+              }
+            </ion-list>
+          }
+        </div>
+      }
+    </app-view-frame>
+  `,
+  styles: `
+    .option ion-badge {
+      margin-left: 8px;
+      vertical-align: middle;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuestionViewPage {
+  private readonly service = inject(QuestionViewService);
+  private readonly viewer = inject(AttachmentViewerService);
+  private readonly route = inject(ActivatedRoute);
+  /** Whether the options list is open; a refresh keeps the choice. */
+  protected readonly showAttachments = signal(true);
+
+  readonly view = injectView<Question>({
+    source: {
+      item$: this.service.question$,
+      getItem: () => this.service.getQuestion(),
+      clear: () => (this.service.question = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+
+  constructor() {
+    addIcons({
+      'checkmark-circle': checkmarkCircle,
+      'close-circle': closeCircle,
+      'chevron-up-outline': chevronUpOutline,
+      'chevron-down-outline': chevronDownOutline,
+    });
+  }
+
+  protected isCorrect(question: Question, position: number): boolean {
+    return isCorrectOption(question.answer, position);
+  }
+
+  protected toggle(): void {
+    this.showAttachments.update((open) => !open);
+  }
+
+  protected viewStatement(question: Question): void {
+    this.viewer.viewStatement({ statement: question.content ?? '', title: question.title }, this.route);
+  }
+}

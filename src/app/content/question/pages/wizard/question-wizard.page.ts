@@ -1,0 +1,303 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import {
+  BnccListComponent,
+  EduParamService,
+  skillsOfCodes,
+  type BnccChoice,
+  type BnccSkill,
+} from '@domain/widgets/bncc';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf, type FieldOption } from '@kit/stepper';
+import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { ANSWER_TYPES, QUESTION_LEVELS, Question, QuestionOption, answerFits } from '../../question';
+import { QuestionEditService, QuestionNewService } from '../../question-wizard.service';
+
+type OptionGroup = FormGroup<{ value: FormControl<string | null> }>;
+
+/** The right answer fits the answer type: an option that exists (or "all"), or a written answer. */
+function answerValidator(control: AbstractControl): ValidationErrors | null {
+  const group = control.parent;
+  if (!group) return null;
+  const type = group.get('answerType')?.value;
+  const value = control.value as unknown;
+  if (type === 'objective') {
+    const count = (group.get('answerObjective') as FormArray | null)?.length ?? 0;
+    return answerFits(value, count) ? null : { required: true };
+  }
+  if (type === 'discursive') return typeof value === 'string' && value.trim() ? null : { required: true };
+  return null;
+}
+
+/** An objective question needs its number of options. */
+function countValidator(control: AbstractControl): ValidationErrors | null {
+  const objective = control.parent?.get('answerType')?.value === 'objective';
+  return objective && !control.value ? { required: true } : null;
+}
+
+/**
+ * Writes a question in six steps, or changes the current one; the route's mode decides.
+ * Lowering the number of options, or changing the answer type, empties a right answer that
+ * names an option no longer there, so no question is saved pointing at a missing option.
+ */
+@Component({
+  selector: 'app-new',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    TextEditorComponent,
+    BnccListComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './question-wizard.page.html',
+  styleUrl: './question-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class QuestionWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(QuestionNewService);
+  private readonly editService = inject(QuestionEditService);
+  protected readonly eduParam = inject(EduParamService);
+  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
+  private readonly stored: Question | null = this.isEdit ? this.editService.question : null;
+
+  protected readonly courses = optionsOf(
+    inject(SeriesService).coursesFake$,
+    (c) => c.course,
+    (c) => c.courseText,
+  );
+  protected readonly series = optionsOf(
+    inject(SeriesService).series$,
+    (s) => s._id,
+    (s) => s.name ?? '',
+  );
+  protected readonly disciplines = optionsOf(
+    inject(DisciplineService).disciplines$,
+    (d) => d._id,
+    (d) => d.name ?? '',
+  );
+  protected readonly licenses = optionsOf(
+    inject(LicenseService).licenses$,
+    (l) => l._id,
+    (l) => l.viewValue,
+  );
+  protected readonly levels: FieldOption[] = QUESTION_LEVELS.map((l) => ({ value: l.value, label: l.viewValue }));
+  protected readonly answerTypes: FieldOption[] = ANSWER_TYPES.map((t) => ({ value: t.value, label: t.viewValue }));
+  protected readonly counts: FieldOption[] = [1, 2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
+  protected readonly boxes = PUBLICATION_BOXES;
+  /** The stored skills start ticked in the edit. */
+  protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
+  private readonly place = {
+    school: inject(SchoolUnitService).id ?? null,
+    county: inject(SchoolSystemService).id ?? null,
+  };
+
+  protected readonly options = new FormArray<OptionGroup>(
+    (this.stored?.answerObjective ?? []).map((option) => this.optionGroup(option)),
+  );
+  private readonly answerCount = new FormControl<number | null>(
+    this.stored?.answerObjective?.length ? this.stored.answerObjective.length : null,
+    countValidator,
+  );
+  private readonly answer = new FormControl<string | null>(
+    this.stored?.answer === undefined || this.stored?.answer === null ? null : String(this.stored.answer),
+    answerValidator,
+  );
+  /** "Todas as Opções", then each option by its current text. */
+  protected readonly answerChoices = signal<FieldOption[]>([]);
+
+  override forms: FormGroup[] = this.buildForms();
+
+  constructor() {
+    super();
+    const group = this.forms[2]!;
+    const subscriptions = [
+      this.answerCount.valueChanges.subscribe((count) => this.resize(count ?? 0)),
+      group.controls['answerType']!.valueChanges.subscribe((type) => this.typeChanged(type)),
+      this.options.valueChanges.subscribe(() => this.refreshChoices()),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
+    this.refreshChoices();
+  }
+
+  private buildForms(): FormGroup[] {
+    const question = this.stored;
+    const required = (value: unknown) => new FormControl<unknown>(value ?? null, Validators.required);
+    const flags = publicationFlags(question?.publish);
+    return [
+      new FormGroup({
+        course: required(question?.course),
+        series: required(question?.series),
+        discipline: required(question?.discipline),
+        level: required(question?.level),
+        title: required(question?.title),
+        goal: required(question?.goal),
+      }),
+      new FormGroup({ content: required(question?.content) }),
+      new FormGroup<Record<string, AbstractControl>>({
+        answerType: required(question?.answerType),
+        answerCount: this.answerCount,
+        answerObjective: this.options,
+        answer: this.answer,
+      }),
+      new FormGroup({ habilities: new FormControl<string[] | null>(question ? (question.habilities ?? []) : null) }),
+      new FormGroup({
+        license: required(question?.license),
+        publicKelo: new FormControl(flags.publicKelo),
+        publicSchool: new FormControl(flags.publicSchool),
+        publicCounty: new FormControl(flags.publicCounty),
+        school: new FormControl(this.place.school),
+        county: new FormControl(this.place.county),
+      }),
+    ];
+  }
+
+  /** Every option must be written, stored ones too: an emptied option would be saved empty. */
+  private optionGroup(option?: QuestionOption): OptionGroup {
+    const group: OptionGroup = new FormGroup({
+      value: new FormControl<string | null>(option?.value ?? null, Validators.required),
+    });
+    // An option's message shows at once, touched or not.
+    group.markAllAsTouched();
+    return group;
+  }
+
+  private resize(count: number): void {
+    while (this.options.length < count) this.options.push(this.optionGroup());
+    while (this.options.length > count) this.options.removeAt(this.options.length - 1);
+    this.checkAnswer();
+  }
+
+  private typeChanged(type: unknown): void {
+    if (type !== 'objective') this.answerCount.setValue(null);
+    this.answerCount.updateValueAndValidity({ emitEvent: false });
+    this.checkAnswer();
+  }
+
+  /** A right answer that names a missing option is emptied; the select then asks for another. */
+  private checkAnswer(): void {
+    const objective = this.forms[2]?.controls['answerType']?.value === 'objective';
+    if (objective && this.answer.value !== null && !answerFits(this.answer.value, this.options.length)) {
+      this.answer.setValue(null);
+    }
+    this.answer.updateValueAndValidity();
+    this.refreshChoices();
+  }
+
+  private refreshChoices(): void {
+    this.answerChoices.set([
+      { value: 'all', label: 'Todas as Opções' },
+      ...this.options.controls.map((row, i) => ({ value: String(i), label: row.controls.value.value ?? '' })),
+    ]);
+  }
+
+  protected get objective(): boolean {
+    return this.forms[2]!.controls['answerType']!.value === 'objective';
+  }
+
+  protected get discursive(): boolean {
+    return this.forms[2]!.controls['answerType']!.value === 'discursive';
+  }
+
+  protected chooseCourse(course: unknown): void {
+    if (!course) return;
+    // The edit asks for the year and component again once the course changes.
+    if (this.isEdit && course !== this.stored?.course) {
+      this.forms[0]!.controls['series']!.setValue(null);
+      this.forms[0]!.controls['discipline']!.setValue(null);
+    }
+    void this.eduParam.getSeries(String(course));
+  }
+
+  protected skillCourse(course: string): void {
+    void this.eduParam.getSeries(course);
+  }
+
+  protected getBnccs(choice: BnccChoice): void {
+    void this.eduParam.getBnccs(choice);
+  }
+
+  protected habilitiesChanged(skills: BnccSkill[]): void {
+    this.forms[3]!.controls['habilities']!.setValue(skills.map((skill) => skill.codigo));
+  }
+
+  protected setContent(html: string | null | undefined): void {
+    const content = this.forms[1]!.controls['content']!;
+    content.setValue(html || null);
+    content.markAsDirty();
+  }
+
+  protected async submit(body: StepperFormValue): Promise<unknown> {
+    const objective = body['answerType'] === 'objective';
+    const options = this.options.controls.map((row) => ({ value: row.controls.value.value }));
+    const sent: Record<string, unknown> = {
+      course: body['course'],
+      series: body['series'],
+      discipline: body['discipline'],
+      level: body['level'],
+      goal: body['goal'],
+      title: body['title'],
+      content: body['content'],
+      answerType: body['answerType'],
+      // The new question sends no options when discursive; the edit sends them emptied.
+      ...(objective || this.isEdit ? { answerObjective: objective ? options : [] } : {}),
+      answer: body['answer'],
+      habilities: body['habilities'] ?? null,
+      license: body['license'],
+      publicKelo: !!body['publicKelo'],
+      publicSchool: !!body['publicSchool'],
+      publicCounty: !!body['publicCounty'],
+      school: this.place.school,
+      county: this.place.county,
+    };
+    if (this.isEdit) await this.editService.update(sent);
+    else await this.newService.saveQuestion(sent);
+    return null;
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    TextEditorComponent,
+    BnccListComponent,
+    WizardFrameComponent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    ...STEPPER_IMPORTS,
+  ],
+  templateUrl: './question-wizard.page.html',
+  styleUrl: './question-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class QuestionEditPage extends QuestionWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}

@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { EduParamService } from '@domain/widgets/bncc';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { Question } from './question';
+import { QuestionService, QuestionViewService } from './question.service';
+
+/** The new-question wizard: its steps, the course and licence options, and the POST. */
+@Injectable({ providedIn: 'root' })
+export class QuestionNewService {
+  readonly wizard = new CollectionSteps('questionNewSteps');
+  private readonly series = inject(SeriesService);
+  private readonly licenses = inject(LicenseService);
+  private readonly bank = inject(QuestionService);
+
+  async resolve(): Promise<void> {
+    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
+  }
+
+  saveQuestion(body: object): Promise<unknown> {
+    return this.bank.save(body);
+  }
+}
+
+/** The question edit wizard: the stored question first, then its steps, the options and its course's lists. */
+@Injectable({ providedIn: 'root' })
+export class QuestionEditService {
+  readonly wizard = new CollectionSteps('questionEditSteps');
+  private readonly series = inject(SeriesService);
+  private readonly licenses = inject(LicenseService);
+  private readonly eduParam = inject(EduParamService);
+  private readonly bank = inject(QuestionService);
+  private readonly view = inject(QuestionViewService);
+  question: Question | null = null;
+
+  async resolve(): Promise<void> {
+    this.question = null;
+    const question = await this.bank.getDocument();
+    if (question?.course) this.getSeriesByCourse(question.course);
+    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
+    this.question = question;
+  }
+
+  /** The years and components of the stored course; the page does not wait for them. */
+  getSeriesByCourse(course: string): void {
+    Promise.resolve(this.eduParam.getSeries(course)).catch(() => undefined);
+  }
+
+  async update(body: object): Promise<unknown> {
+    const answer = await this.bank.update(body);
+    // The view shows the question as saved when the wizard goes back to it.
+    await this.view.getQuestion().catch(() => undefined);
+    return answer;
+  }
+}
+
+/** The question delete wizard: its steps; deletes the current question at `api/v3/question/<id>`. */
+@Injectable({ providedIn: 'root' })
+export class QuestionDeleteService {
+  private readonly bank = inject(QuestionService);
+  private readonly view = inject(QuestionViewService);
+  private readonly wizard = new CollectionSteps('questionDeleteSteps');
+  readonly steps$ = this.wizard.steps$;
+
+  get steps() {
+    return this.wizard.steps;
+  }
+
+  set steps(value) {
+    this.wizard.steps = value;
+  }
+
+  get item(): Question | null {
+    return this.view.question;
+  }
+
+  set item(value: Question | null) {
+    this.view.question = value;
+  }
+
+  async resolve(): Promise<void> {
+    await this.wizard.getSteps();
+  }
+
+  delete(): Promise<unknown> {
+    return this.bank.deleteQuestion();
+  }
+}
