@@ -168,4 +168,5 @@ export const COLLECTION_NAMES = [
   'inviteNewSteps',
   'inviteEditSteps',
   'inviteDeleteSteps',
+  'publicContentEditSteps',
 ] as const satisfies readonly CollectionName[];
