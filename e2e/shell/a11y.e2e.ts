@@ -236,6 +236,35 @@ const CONTENT_BANKS = [
   ]),
 ];
 
+const PUBLIC_CONTENT = '/ProfileSchool/public-content';
+const MODERATION = signedIn(DEMO_USERS.school, [
+  { name: 'public-content list', reach: (page) => open(page, PUBLIC_CONTENT, /^Exibindo/) },
+  {
+    name: 'public-content view',
+    reach: async (page) => {
+      await open(page, PUBLIC_CONTENT, /^Exibindo/);
+      await shown(page).locator('app-public-content-item').first().getByRole('button', { name: 'Ver' }).click();
+      await waitForPath(page, `${PUBLIC_CONTENT}/view`);
+      await page.locator('app-view').getByRole('button', { name: 'Enunciado' }).waitFor();
+    },
+  },
+  {
+    name: 'public-content filter',
+    reach: (page) => open(page, `${PUBLIC_CONTENT}/filter`, 'Filtrar Conteúdos Públicos'),
+  },
+  {
+    name: 'public-content status wizard',
+    reach: async (page) => {
+      await open(page, PUBLIC_CONTENT, /^Exibindo/);
+      await shown(page).locator('app-public-content-item').first().getByRole('button', { name: 'Ver' }).click();
+      await waitForPath(page, `${PUBLIC_CONTENT}/view`);
+      await page.locator('app-view').getByRole('button', { name: 'Alterar' }).last().click();
+      await waitForPath(page, `${PUBLIC_CONTENT}/view/edit`);
+      await shown(page).getByText('Alterar o Estado deste Conteúdo Público').waitFor();
+    },
+  },
+]);
+
 const MESSAGES: PageCase[] = [
   ...signedIn(DEMO_USERS.professor, [
     {
@@ -359,6 +388,7 @@ describe.concurrent('accessibility scan', () => {
     ...ADMIN,
     ...PROSPECTS,
     ...CONTENT_BANKS,
+    ...MODERATION,
     ...MESSAGES,
     ...REPORTS,
     ...INVITATIONS,

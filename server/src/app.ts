@@ -42,6 +42,7 @@ import { settingsRoutes } from './routes/settings.js';
 import { administratorRoutes, userRoutes } from './routes/users.js';
 import { taskRoutes } from './routes/tasks.js';
 import { documentRoutes } from './routes/documents.js';
+import { publicContentRoutes } from './routes/public-content.js';
 import { inviteRoutes } from './routes/invites.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerSecurityHeaders, registerStaticSite, securityHeaders, type StaticSite } from './static-site.js';
@@ -181,6 +182,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(gradeRoutes);
   void app.register(taskRoutes);
   void app.register(documentRoutes);
+  void app.register(publicContentRoutes);
   void app.register(inviteRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);

@@ -3263,6 +3263,53 @@ const RESOURCES: Record<string, Row[]> = {
       status: 400,
     })),
   ],
+  // Moderation of publication requests: each manager within their own scope, administrators everywhere.
+  'publication requests': [
+    ...list(
+      (i) => `/api/v3/public-content?__t=PublicContentCounty&county=${i.network}`,
+      [
+        ['rede', 200, (row, i) => row['__t'] === 'PublicContentCounty' && row['county'] === i.network],
+        ['outsider', 403],
+        ['gestor', 403],
+        ['admin', 200],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/public-content?__t=PublicContentSchool&school=${i.school}`,
+      [
+        ['gestor', 200, (row, i) => row['__t'] === 'PublicContentSchool' && row['school'] === i.school],
+        ['unlinked', 403],
+        ['professor', 403],
+        ['familia', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(
+      () => '/api/v3/public-content',
+      [
+        ['gestor', 200, (row) => row['__t'] === 'PublicContentSchool'],
+        ['outsider', 200, 0],
+        ['aluno', 403],
+      ],
+    ),
+    ...(
+      [
+        ['admin', 'GET', '?status=approved', undefined, 400],
+        ['admin', 'GET', '/missing', undefined, 404],
+        ['admin', 'PUT', '/missing', { status: 'accepted' }, 404],
+        ['admin', 'PUT', 'first', { status: 'approved' }, 400],
+        ['admin', 'PUT', 'first', { status: 'accepted', owner: 'x' }, 400],
+        ['outsider', 'PUT', 'first', { status: 'accepted' }, 403],
+        ['professor', 'PUT', 'first', { status: 'accepted' }, 403],
+      ] as [Who, InjectOptions['method'], string, object | undefined, number][]
+    ).map(([who, method, at, body, status]): Row => ({
+      who,
+      method,
+      url: () => `/api/v3/public-content${at === 'first' ? `/${firstOf('publicContents')}` : at}`,
+      ...(body ? { body: () => body } : {}),
+      status,
+    })),
+  ],
   reports: [
     // The class kinds and the classroom information: the class's professors and managers only.
     ...['frequencies', 'observations', 'contents', 'classroom-enrollments', 'evaluative-matrixes'].flatMap((kind) =>

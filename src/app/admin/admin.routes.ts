@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
-import { CONTENT_FRAMES, framed as frame } from '../school/area-frames';
+import { CONTENT_FRAMES } from '../school/area-frames';
 import { MAIN_MOUNT } from '../main/main-mount';
+import { PUBLIC_CONTENT_AREA } from '../content/public-content/public-content-mount';
 
 /**
  * The administrators' area: each path's pages loaded on demand. There is no
@@ -41,7 +42,7 @@ export const ADMIN_ROUTES: Routes = [
   { path: 'invoice', loadChildren: () => import('./invoice/invoice.routes').then((m) => m.INVOICE_ROUTES) },
   { path: 'agreement', loadChildren: () => import('./agreement/agreement.routes').then((m) => m.AGREEMENT_ROUTES) },
   { path: 'demo', loadChildren: () => import('./demo/demo.routes').then((m) => m.DEMO_ROUTES) },
-  frame('public-content', 'Conteúdo Público'),
+  PUBLIC_CONTENT_AREA,
   {
     path: 'administrator',
     loadChildren: () => import('./administrator/administrator.routes').then((m) => m.ADMINISTRATOR_ROUTES),

@@ -171,4 +171,5 @@ export const COLLECTION_NAMES = [
   'inviteNewSteps',
   'inviteEditSteps',
   'inviteDeleteSteps',
+  'publicContentEditSteps',
 ] as const satisfies readonly CollectionName[];

@@ -105,6 +105,7 @@ const ASKED_FOR: readonly CollectionName[] = [
   'editEnrollmentTasksSteps',
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
+  'publicContentEditSteps',
 ];
 
 describe('configuration collections', () => {
@@ -233,6 +234,7 @@ describe('configuration collections', () => {
       ['Editar Tarefa | Resposta', 'Editar Tarefa | Anexos', 'Editar Tarefa | Avaliação', 'Pronto?'],
     ],
     ['deleteEnrollmentTasksSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
+    ['publicContentEditSteps', ['Editar Conteúdo Público | Estado', 'Pronto?']],
   ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
     const steps = collections[name] as StepDefinition[];
     expect(steps.map((s) => s.title)).toEqual(titles);

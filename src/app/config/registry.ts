@@ -32,6 +32,7 @@ const schoolYear = () => import('./school-year.fixture');
 const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
+const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
 
 /**
@@ -231,6 +232,7 @@ export const collectionSources = {
   inviteNewSteps: () => invite().then((m) => m.InviteFixtures.inviteNewSteps),
   inviteEditSteps: () => invite().then((m) => m.InviteFixtures.inviteEditSteps),
   inviteDeleteSteps: () => invite().then((m) => m.InviteFixtures.inviteDeleteSteps),
+  publicContentEditSteps: () => publicContent().then((m) => m.PublicContentStepsFixture.publicContentEditSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;

@@ -7,6 +7,7 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed, framedList } from '../area-frames';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
+import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import {
   SchoolSystemDeleteService,
   SchoolSystemEditService,
@@ -89,7 +90,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
   PROFESSOR_MOUNT,
   INVITE_MOUNT,
   EXTERNAL_LINK_AREA,
-  framed('public-content', 'Conteúdo Público'),
+  PUBLIC_CONTENT_AREA,
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
   framed('inform', 'Comunicados'),

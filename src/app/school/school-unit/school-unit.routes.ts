@@ -7,6 +7,7 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed, framedList } from '../area-frames';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
+import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
@@ -100,7 +101,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   EDU_PARAM_AREA,
   QUESTION_AREA,
   LESSON_AREA,
-  framed('public-content', 'Conteúdo Público'),
+  PUBLIC_CONTENT_AREA,
   { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   {
     path: 'contacts',

@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { DetailsCardBase } from '@kit/list';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { attachOutline } from '@icons/attach-outline';
+import { browsersOutline } from '@icons/browsers-outline';
+import { documentText } from '@icons/document-text';
+import { logoYoutube } from '@icons/logo-youtube';
+import { attachmentCountLines } from '../../bank/content-item.component';
+
+/**
+ * The card of one publication request: its kind and dates, on demand the document's
+ * attachments by kind and its goal; always who asked and the moderation state.
+ */
+@Component({
+  selector: 'app-public-content-item',
+  imports: [
+    GetStatusColorPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonBadge,
+    IonItem,
+    IonLabel,
+    IconComponent,
+  ],
+  template: `
+    <ion-card>
+      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
+        <ion-card-title>{{ title() }}</ion-card-title>
+        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+      </ion-card-header>
+      <ion-card-content>
+        <div class="title-line">
+          <div class="texts ion-hide-sm-down">
+            <p class="subtitle">{{ subtitle() }}</p>
+            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
+              {{ title() }}
+            </h2>
+          </div>
+          @if (showViewPrimary()) {
+            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
+              {{ textButtonPrimary() || 'Ver' }}
+              <ion-icon slot="end" [name]="icon() || 'arrow-forward'" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
+        </div>
+        @if (details() && details() === _id()) {
+          <div class="details">
+            @for (line of counts(); track line.text) {
+              <ion-item lines="none">
+                <ion-icon slot="start" [name]="line.icon" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">{{ line.text }}</ion-label>
+              </ion-item>
+            }
+            @if (goal()) {
+              <ion-item lines="none">
+                <ion-label class="ion-text-wrap">
+                  <h3 class="goal">{{ goal() }}</h3>
+                  <p>Objetivo do Conteúdo</p>
+                </ion-label>
+              </ion-item>
+            }
+          </div>
+        }
+        @let look = status() ?? null | getStatusColor;
+        <p class="owner">
+          Lançada por {{ ownerName() }}
+          <ion-badge class="status" [color]="look.color">{{ look.text }}</ion-badge>
+        </p>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrl: '../../../kit/list/item-card.scss',
+  styles: `
+    .owner {
+      color: var(--ion-color-medium);
+      margin: 8px 0 0;
+    }
+    .owner ion-badge {
+      margin-inline-start: 8px;
+      min-width: 24px;
+      min-height: 16px;
+      vertical-align: middle;
+    }
+    .details ion-item {
+      --padding-start: 0;
+      --min-height: 32px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PublicContentItemComponent extends DetailsCardBase {
+  readonly goal = input<string | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+  readonly status = input<string | null | undefined>();
+  readonly imageAttachs = input<number | null | undefined>();
+  readonly pdfAttachs = input<number | null | undefined>();
+  readonly siteAttachs = input<number | null | undefined>();
+  readonly youTubeAttachs = input<number | null | undefined>();
+
+  protected readonly counts = computed(() =>
+    attachmentCountLines({
+      imageAttachs: this.imageAttachs(),
+      pdfAttachs: this.pdfAttachs(),
+      siteAttachs: this.siteAttachs(),
+      youTubeAttachs: this.youTubeAttachs(),
+    }),
+  );
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'document-text': documentText,
+      'attach-outline': attachOutline,
+      'browsers-outline': browsersOutline,
+      'logo-youtube': logoYoutube,
+    });
+  }
+}
