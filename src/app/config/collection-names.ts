@@ -168,4 +168,9 @@ export const COLLECTION_NAMES = [
   'inviteNewSteps',
   'inviteEditSteps',
   'inviteDeleteSteps',
+  'newInformSteps',
+  'editInformSteps',
+  'deleteInformSteps',
+  'getInforms',
+  'getOneInform',
 ] as const satisfies readonly CollectionName[];

@@ -13,6 +13,7 @@ const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
 const prospects = () => import('./prospects.fixture');
 const invite = () => import('./invite.fixtures');
+const inform = () => import('./inform.fixture');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
@@ -226,6 +227,12 @@ export const collectionSources = {
   inviteNewSteps: () => invite().then((m) => m.InviteFixtures.inviteNewSteps),
   inviteEditSteps: () => invite().then((m) => m.InviteFixtures.inviteEditSteps),
   inviteDeleteSteps: () => invite().then((m) => m.InviteFixtures.inviteDeleteSteps),
+  // announcements
+  newInformSteps: () => inform().then((m) => m.InformFixture.newInformSteps),
+  editInformSteps: () => inform().then((m) => m.InformFixture.editInformSteps),
+  deleteInformSteps: () => inform().then((m) => m.InformFixture.deleteInformSteps),
+  getInforms: () => inform().then((m) => m.InformFixture.getInforms),
+  getOneInform: () => inform().then((m) => m.InformFixture.getOneInform),
 };
 
 export type CollectionName = keyof typeof collectionSources;
