@@ -89,15 +89,10 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
               </ion-item>
             }
             @if (includeSchools()) {
-              <ion-item-divider
-                class="schools-divider"
-                role="button"
-                tabindex="0"
-                (click)="showSchools.set(!showSchools())"
-                (keyup.enter)="showSchools.set(!showSchools())"
-              >
+              <!-- A tap anywhere on the divider toggles; its button is the keyboard's way (its click bubbles here). -->
+              <ion-item-divider class="schools-divider" (click)="showSchools.set(!showSchools())">
                 <ion-label>Escolas</ion-label>
-                <ion-button slot="end" fill="clear" size="small" tabindex="-1">
+                <ion-button slot="end" fill="clear" size="small" [attr.aria-expanded]="showSchools()">
                   {{ showSchools() ? 'Ocultar' : 'Ver' }}
                   <ion-icon
                     slot="end"
