@@ -12,6 +12,7 @@ import { waitForPath } from '../support/waits';
 
 const PDF = readFileSync(new URL('../../public/assets/samples/sample.pdf', import.meta.url));
 const SUBJECT = 'Reunião pedagógica de março';
+const DELETED = 'Comunicado a excluir';
 const LIST = '/ProfileCounty/inform';
 const SCHOOL_RULE = 'É necessário escolher ao menos um dos destinatários.';
 const METHOD_RULE = 'É necessário escolher um dos métodos para o comunicado, e-mail, Notificação ou SMS.';
@@ -49,7 +50,7 @@ async function uploadPdf(page: Page, row: Locator): Promise<void> {
 const toggle = (scope: Locator, text: string) => scope.locator('ion-toggle', { hasText: text });
 
 /** The network manager's announcement, written through the new wizard. */
-async function writeAnnouncement(page: Page): Promise<void> {
+async function writeAnnouncement(page: Page, subject = SUBJECT): Promise<void> {
   const list = informList(page);
   await list.loaded();
   await list.root.getByRole('button', { name: 'Novo Comunicado' }).click();
@@ -59,7 +60,7 @@ async function writeAnnouncement(page: Page): Promise<void> {
   await w.next.click();
   await w.slide.getByText('Campo obrigatório').first().waitFor();
   await alerts(page).select(w.slide.locator('ion-select').first(), 'Gestores de Escolas', 'Professores da Rede');
-  await w.slide.locator('ion-input[label="Assunto"] input').fill(SUBJECT);
+  await w.slide.locator('ion-input[label="Assunto"] input').fill(subject);
   await w.next.click();
 
   await w.step('Novo Comunicado | Email');
@@ -91,6 +92,7 @@ describe('announcements', () => {
     page,
     standIn,
     signedIn,
+    requests,
     shot,
   }) => {
     await fetch(`${standIn.baseUrl}/__test/outbox`, { method: 'DELETE' });
@@ -114,8 +116,22 @@ describe('announcements', () => {
     await view.locator('ion-item.school').filter({ hasText: 'Gestores da Escola e Professores' }).nth(1).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => emailRow.waitFor() });
     await shot('view');
-    await emailRow.getByRole('button', { name: 'Enviar' }).click();
+    // While the send is under way its button waits: a second tap sends nothing more.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sendmail', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await standIn.clearRequests();
+    const send = emailRow.getByRole('button', { name: 'Enviar' });
+    await send.click();
+    await emailRow.locator('ion-button[disabled]', { hasText: 'Enviar' }).waitFor();
+    await send.click({ force: true });
+    release();
     await alerts(page).confirm('Emails enviados com sucesso', 'Sucesso!');
+    const sends = (await requests()).filter((entry) => entry.path.endsWith('/sendmail'));
+    expect(sends).toHaveLength(1);
     await emailRow.locator('ion-badge', { hasText: 'Enviado' }).filter({ hasNotText: 'Não' }).waitFor();
     expect(await emailRow.getByRole('button', { name: 'Enviar' }).count()).toBe(0);
     // The school's manager and its two professors, one message each.
@@ -185,6 +201,50 @@ describe('announcements', () => {
     await alerts(page).confirm('Comunicado alterado com sucesso', 'Sucesso!');
     await waitForPath(page, `${LIST}/view`);
     await expect.poll(async () => (await fetch(second.link)).status, { timeout: 10_000 }).toBe(404);
+  });
+
+  test('the filter narrows the list by recipients, and the delete lands on the list', async ({
+    page,
+    signedIn,
+    requests,
+    standIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.county, LIST);
+    await writeAnnouncement(page, DELETED);
+    const list = informList(page);
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${LIST}/filter`);
+    const filter = page.locator('app-filter');
+    await filter.getByText('Filtrar Comunicados').first().waitFor();
+    await alerts(page).select(filter.locator('ion-select'), 'Todos', 'Gestores da Rede');
+    await standIn.clearRequests();
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, LIST);
+    await list.loaded();
+    const reads = (await requests()).filter((entry) => entry.method === 'GET' && entry.path === '/api/v3/inform');
+    expect(reads.at(-1)?.query['destination']).toBe('["ProfileCounty"]');
+    // The announcement names school managers and professors only.
+    await list.root.getByText('Não há registros aqui').waitFor();
+
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${LIST}/filter`);
+    await filter.getByRole('button', { name: 'Padrão', exact: true }).click();
+    await page.locator('app-filter').getByRole('button', { name: 'Voltar' }).first().click();
+    await waitForPath(page, LIST);
+    const card = list.cards.filter({ hasText: DELETED }).first();
+    await card.getByRole('button', { name: 'Ver', exact: true }).click();
+    await waitForPath(page, `${LIST}/view`);
+    await page.locator('app-view').getByRole('button', { name: 'Excluir' }).last().click();
+    await waitForPath(page, `${LIST}/view/delete`);
+    const w = wizardPage(page, 'app-delete');
+    await w.step('Excluir Comunicado | Motivo');
+    await w.next.click();
+    await w.step('Tem certeza que deseja excluir este Comunicado?');
+    await w.done.click();
+    await alerts(page).confirm('Comunicado excluída com sucesso!', 'Sucesso');
+    await waitForPath(page, LIST);
+    await list.loaded();
+    expect(await list.cards.filter({ hasText: DELETED }).count()).toBe(0);
   });
 
   test('a school manager addresses the school only and must name its recipients and a channel', async ({
