@@ -165,7 +165,7 @@ describe('announcements', () => {
     await list.cards.filter({ hasText: SUBJECT }).first().getByRole('button', { name: 'Ver', exact: true }).click();
     await waitForPath(page, `${LIST}/view`);
 
-    const openEdit = async () => {
+    const openEdit = async (untick = false) => {
       const answer = page.waitForResponse(
         (response) =>
           /\/api\/v3\/inform\/[^/]+$/.test(new URL(response.url()).pathname) && response.request().method() === 'GET',
@@ -175,6 +175,13 @@ describe('announcements', () => {
       await waitForPath(page, `${LIST}/view/edit`);
       const w = wizardPage(page, 'app-edit');
       await w.step('Alterar Comunicado | Destinatários');
+      if (untick) {
+        // A network's school whose boxes are both cleared leaves the announcement.
+        const school = w.slide.locator('ion-card.school-card').first();
+        await school.locator('ion-checkbox').nth(0).click();
+        await school.locator('ion-checkbox').nth(1).click();
+        await school.getByRole('button', { name: 'adicionar' }).waitFor();
+      }
       await w.next.click();
       await w.step('Alterar Comunicado | Mensagem');
       await w.slide.getByRole('button', { name: 'remover' }).click();
@@ -183,7 +190,7 @@ describe('announcements', () => {
       return { w, link: stored.attachments[0]!.link };
     };
 
-    const first = await openEdit();
+    const first = await openEdit(true);
     await shot('edit-attachments');
     await first.w.prev.click();
     await first.w.step('Alterar Comunicado | Destinatários');

@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   FormArray,
@@ -29,6 +30,7 @@ import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
+import { merge } from 'rxjs';
 import { add } from '@icons/add';
 import { closeCircle } from '@icons/close-circle';
 import {
@@ -138,11 +140,21 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
   );
 
   override forms: FormGroup[] = this.buildForms();
+  /** The recipient rule or a school toggle is writing the boxes. */
+  private applyingRule = false;
 
   constructor() {
     super();
     addIcons({ add, 'close-circle': closeCircle });
     this.followRows(0, 'schools');
+    // A box the user changes (not one the rules set) may take the school out.
+    this.schoolRows.forEach((entry, index) =>
+      merge(entry.controls.managers.valueChanges, entry.controls.professors.valueChanges)
+        .pipe(takeUntilDestroyed())
+        .subscribe(() => {
+          if (!this.applyingRule) this.changeSchool(index);
+        }),
+    );
     this.applyEmail(!!this.forms[1]!.controls['email']!.value, false);
     this.applyText(false);
   }
@@ -199,6 +211,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
   }
 
   onSchoolDestinationDefaultChanged(managers: boolean, professors: boolean, send: boolean): void {
+    this.applyingRule = true;
     for (const entry of this.schoolRows) {
       entry.controls.managers.setValue(managers);
       entry.controls.professors.setValue(professors);
@@ -208,6 +221,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
         else box.disable();
       }
     }
+    this.applyingRule = false;
   }
 
   /** "adicionar" / "remover" of a school card. */
@@ -215,22 +229,23 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
     const entry = this.schoolRows[index];
     if (!entry) return;
     const included = entry.controls.send.value;
+    this.applyingRule = true;
     entry.controls.send.setValue(!included);
     if (included) {
       entry.controls.managers.disable();
       entry.controls.professors.disable();
-      return;
+    } else {
+      entry.controls.managers.enable();
+      entry.controls.professors.enable();
+      if (!entry.controls.managers.value && !entry.controls.professors.value) entry.controls.managers.setValue(true);
     }
-    entry.controls.managers.enable();
-    entry.controls.professors.enable();
-    if (!entry.controls.managers.value && !entry.controls.professors.value) entry.controls.managers.setValue(true);
+    this.applyingRule = false;
   }
 
   /** A box changed: a network's school with neither box ticked leaves the announcement. */
   changeSchool(index: number): void {
     const entry = this.schoolRows[index];
     if (!entry) return;
-    entry.controls.managers.updateValueAndValidity();
     if (!entry.controls.managers.value && !entry.controls.professors.value && this.profile !== 'ProfileSchool') {
       this.toggleSchool(index);
     }
