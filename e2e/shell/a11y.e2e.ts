@@ -293,6 +293,15 @@ const MESSAGES: PageCase[] = [
   ]),
 ];
 
+const INFORMS: PageCase[] = signedIn(DEMO_USERS.county, [
+  { name: 'announcement list', reach: (page) => open(page, '/ProfileCounty/inform', /^Exibindo/) },
+  { name: 'announcement filter', reach: (page) => open(page, '/ProfileCounty/inform/filter', 'Filtrar Comunicados') },
+  {
+    name: 'new announcement',
+    reach: (page) => open(page, '/ProfileCounty/inform/new', 'Novo Comunicado | Destinatários'),
+  },
+]);
+
 const PROFILES_STATUS = encodeURIComponent('/api/v3/report/profiles-status');
 const REPORTS = signedIn(DEMO_USERS.admin, [
   { name: 'report list', reach: (page) => open(page, '/ProfileAdmin/report', 'Situação dos Perfis') },
@@ -390,6 +399,7 @@ describe.concurrent('accessibility scan', () => {
     ...CONTENT_BANKS,
     ...MODERATION,
     ...MESSAGES,
+    ...INFORMS,
     ...REPORTS,
     ...INVITATIONS,
     ...OTHERS,

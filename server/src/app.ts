@@ -41,6 +41,7 @@ import { sessionRoutes } from './routes/session.js';
 import { settingsRoutes } from './routes/settings.js';
 import { administratorRoutes, userRoutes } from './routes/users.js';
 import { taskRoutes } from './routes/tasks.js';
+import { informRoutes } from './routes/informs.js';
 import { documentRoutes } from './routes/documents.js';
 import { publicContentRoutes } from './routes/public-content.js';
 import { inviteRoutes } from './routes/invites.js';
@@ -181,6 +182,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(messageRoutes);
   void app.register(gradeRoutes);
   void app.register(taskRoutes);
+  void app.register(informRoutes);
   void app.register(documentRoutes);
   void app.register(publicContentRoutes);
   void app.register(inviteRoutes);

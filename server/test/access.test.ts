@@ -5,6 +5,7 @@ import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType } from '../src/models.js';
 import { ProspectCollections } from '../src/routes/prospects.js';
 import { insertNote, NOTES } from '../src/routes/messages.js';
+import { INFORMS } from '../src/routes/informs.js';
 import {
   SHARED_DEFAULT_MESSAGE,
   SchoolCollections,
@@ -204,6 +205,42 @@ const seededTask = (i: Ids) =>
 const seededDelivery = (i: Ids) =>
   app.ctx.store.findOne<{ enrollment: string }>(SchoolCollections.enrollmentTasks, { enrollment: i.childEnrollment })!
     ._id;
+/** An announcement body of the demo network (or of a school, without the network's managers). */
+const INFORM_PDF = 'http://127.0.0.1/cloud/files/attachments/INFORM/2026/3/1/1772323200000.pdf?token=t';
+const informBody = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  destination: ['ProfileSchool', 'ProfileProfessor'],
+  subject: 'Reunião geral',
+  includeSchools: true,
+  schools: [{ id: i.school, managers: true, professors: true }],
+  email: true,
+  content: '<p>Pauta</p>',
+  attachments: [{ description: 'Pauta', attachType: 'pdf', link: INFORM_PDF }],
+  push: true,
+  sms: false,
+  contentPushSms: 'Reunião amanhã',
+  ...extra,
+});
+/** The network's announcement and the demo school's, made once. */
+const informOf = (i: Ids, owner: 'network' | 'school') => {
+  const { store } = app.ctx;
+  const institution = owner === 'network' ? i.network : i.school;
+  const found = store.findOne<{ institution: string }>(INFORMS, { institution, subject: 'Fixo' });
+  if (found) return found._id;
+  return store.insert(INFORMS, {
+    ...informBody(i),
+    subject: 'Fixo',
+    schools: [{ _id: i.school, name: 'Escola', managers: true, professors: true }],
+    institution,
+    owner: i.profile(owner === 'network' ? 'rede' : 'gestor'),
+    emailSent: false,
+    pushSent: false,
+    smsSent: false,
+  })._id;
+};
+const ownedBy = (login: Login) => (row: Record<string, unknown>) =>
+  (row['owner'] as { shortName: string }).shortName === login;
+const networkInform = (i: Ids) => `/api/v3/inform/${informOf(i, 'network')}`;
+const schoolInform = (i: Ids) => `/api/v3/inform/${informOf(i, 'school')}`;
 const taskAt = (i: Ids) => `/api/v3/task/${i.first}/${seededTask(i)}`;
 const deliveryAt = (i: Ids) => `/api/v3/enrollment-task/${i.first}/${seededDelivery(i)}`;
 const newTask = (i: Ids, extra: Record<string, unknown> = {}) => ({
@@ -1391,6 +1428,95 @@ const RESOURCES: Record<string, Row[]> = {
     { who: 'gestor', method: 'PUT', url: taskAt, body: (i) => newTask(i), status: 200 },
     { who: ['multi', 'ProfileProfessor'], method: 'PUT', url: taskAt, body: (i) => newTask(i), status: 403 },
     { who: 'aluno', method: 'DELETE', url: taskAt, status: 403 },
+  ],
+  informs: [
+    ...list(
+      (i) => {
+        // Both institutions hold one, so each list shows only its own.
+        informOf(i, 'network');
+        informOf(i, 'school');
+        return '/api/v3/inform';
+      },
+      [
+        ['rede', 200, ownedBy('rede')],
+        ['gestor', 200, ownedBy('gestor')],
+        ['professor', 403],
+        ['familia', 403],
+        ['admin', 403],
+        ['outsider', 200, 0],
+        ['waiting', 403],
+        ['unlinked', 403],
+      ],
+    ),
+    { who: 'rede', url: networkInform, status: 200 },
+    { who: 'gestor', url: networkInform, status: 403 },
+    { who: 'gestor', url: schoolInform, status: 200 },
+    { who: 'rede', url: schoolInform, status: 403 },
+    { who: 'outsider', url: networkInform, status: 403 },
+    { who: 'professor', url: schoolInform, status: 403 },
+    ...(
+      [
+        ['PUT', networkInform],
+        ['DELETE', networkInform],
+        ['POST', (i: Ids) => `${networkInform(i)}/sendmail`],
+        ['POST', (i: Ids) => `${networkInform(i)}/sendpush`],
+      ] as const
+    ).flatMap(([method, url]): Row[] =>
+      (['gestor', 'professor', 'outsider'] as const).map((who) => ({
+        who,
+        method,
+        url,
+        body: method === 'PUT' ? (i: Ids) => informBody(i) : undefined,
+        status: 403,
+      })),
+    ),
+    { who: 'rede', method: 'POST', url: () => '/api/v3/inform', body: (i) => informBody(i), status: 201 },
+    {
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/inform',
+      body: (i) => informBody(i, { destination: ['ProfileCounty'] }),
+      status: 403,
+    },
+    ...(
+      [
+        ['gestor', (i: Ids) => informBody(i, { schools: [{ id: i.secondSchool, managers: true, professors: false }] })],
+        ['outsider', (i: Ids) => informBody(i)],
+        ['professor', (i: Ids) => informBody(i)],
+        ['familia', (i: Ids) => informBody(i)],
+      ] as const
+    ).map(([who, body]): Row => ({ who, method: 'POST', url: () => '/api/v3/inform', body, status: 403 })),
+    // Bad input, as the network's manager.
+    ...(
+      [
+        [{ destination: [] }, 400],
+        [{ destination: ['ProfileParent'] }, 400],
+        [{ subject: '' }, 400],
+        [{ subject: '   ' }, 400],
+        [{ subject: 'x'.repeat(201) }, 400],
+        [{ content: '' }, 400],
+        [{ content: undefined }, 400],
+        [{ content: 'x'.repeat(50_001) }, 400],
+        [{ attachments: [{ description: 'Vídeo', attachType: 'youtube', link: INFORM_PDF }] }, 400],
+        [{ attachments: [{ description: 'Fora', attachType: 'pdf', link: 'https://example.com/a.pdf' }] }, 400],
+        [{ attachments: [{ description: 'Outra', attachType: 'pdf', link: STORED_PDF }] }, 400],
+        [
+          { attachments: Array.from({ length: 4 }, () => ({ description: 'A', attachType: 'pdf', link: INFORM_PDF })) },
+          400,
+        ],
+        [{ contentPushSms: '' }, 400],
+        [{ push: false, sms: true, contentPushSms: undefined }, 400],
+        [{ contentPushSms: 'x'.repeat(501) }, 400],
+        [{ email: false, push: false, sms: false }, 400],
+        [{ email: false, content: undefined, attachments: undefined }, 201],
+      ] as [Record<string, unknown>, number][]
+    ).map(([extra, status]): Row => ({
+      who: 'rede',
+      method: 'POST',
+      url: () => '/api/v3/inform',
+      body: (i) => informBody(i, extra),
+      status,
+    })),
   ],
   'task deliveries': [
     ...list(

@@ -172,4 +172,9 @@ export const COLLECTION_NAMES = [
   'inviteEditSteps',
   'inviteDeleteSteps',
   'publicContentEditSteps',
+  'newInformSteps',
+  'editInformSteps',
+  'deleteInformSteps',
+  'getInforms',
+  'getOneInform',
 ] as const satisfies readonly CollectionName[];

@@ -13,6 +13,7 @@ const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
 const prospects = () => import('./prospects.fixture');
 const invite = () => import('./invite.fixtures');
+const inform = () => import('./inform.fixture');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const questionSteps = () => import('./question-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
@@ -233,6 +234,12 @@ export const collectionSources = {
   inviteEditSteps: () => invite().then((m) => m.InviteFixtures.inviteEditSteps),
   inviteDeleteSteps: () => invite().then((m) => m.InviteFixtures.inviteDeleteSteps),
   publicContentEditSteps: () => publicContent().then((m) => m.PublicContentStepsFixture.publicContentEditSteps),
+  // announcements
+  newInformSteps: () => inform().then((m) => m.InformFixture.newInformSteps),
+  editInformSteps: () => inform().then((m) => m.InformFixture.editInformSteps),
+  deleteInformSteps: () => inform().then((m) => m.InformFixture.deleteInformSteps),
+  getInforms: () => inform().then((m) => m.InformFixture.getInforms),
+  getOneInform: () => inform().then((m) => m.InformFixture.getOneInform),
 };
 
 export type CollectionName = keyof typeof collectionSources;

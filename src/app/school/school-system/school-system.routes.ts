@@ -93,7 +93,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
   PUBLIC_CONTENT_AREA,
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
-  framed('inform', 'Comunicados'),
+  { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),
 ];

@@ -110,7 +110,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   EXTERNAL_LINK_AREA,
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
-  framed('inform', 'Comunicados'),
+  { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),
 ];

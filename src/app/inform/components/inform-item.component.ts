@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { ItemCardBase } from '@kit/list';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { chevronDown } from '@icons/chevron-down';
+import { chevronUp } from '@icons/chevron-up';
+import { peopleOutline } from '@icons/people-outline';
+import { InformSchool, formatDestination, schoolLine } from '../inform';
+
+/**
+ * The card of one announcement: subject and date line; on demand its recipients, its
+ * channels with their sent badges (and, on the view, "Enviar"), its schools; who launched it.
+ */
+@Component({
+  selector: 'app-inform-item',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonBadge,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IconComponent,
+  ],
+  template: `
+    <ion-card>
+      <ion-card-content>
+        <div class="title-line">
+          <div class="texts ion-hide-sm-down">
+            <p class="subtitle">{{ subtitle() }}</p>
+            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
+              {{ title() }}
+            </h2>
+          </div>
+          @if (showViewPrimary()) {
+            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
+              {{ textButtonPrimary() || 'Ver' }}
+              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
+        </div>
+      </ion-card-content>
+      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
+        <ion-card-title>{{ title() }}</ion-card-title>
+        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+      </ion-card-header>
+      <ion-card-content>
+        @if (details() && details() === _id()) {
+          <div class="details">
+            <ion-item lines="none">
+              <ion-icon slot="start" name="people-outline" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">
+                <h3 class="destination">{{ recipients() }}</h3>
+                <p>Destinatários</p>
+              </ion-label>
+            </ion-item>
+            @if (email()) {
+              <ion-item lines="none" class="channel email">
+                <ion-label>Com E-mail</ion-label>
+                <ion-badge slot="end" [color]="emailSent() ? 'primary' : 'danger'">
+                  {{ emailSent() ? 'Enviado' : 'Não enviado' }}
+                </ion-badge>
+                @if (emailButton() && !emailSent()) {
+                  <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="emailSend.emit()">
+                    Enviar
+                  </ion-button>
+                }
+              </ion-item>
+              <ion-item lines="none">
+                <ion-label>
+                  <h3 class="attachments">{{ numberOfAttachments() }}</h3>
+                  <p>Quantidade de Anexos</p>
+                </ion-label>
+              </ion-item>
+            }
+            @if (includeSchools()) {
+              <!-- A tap anywhere on the divider toggles; its button is the keyboard's way (its click bubbles here). -->
+              <ion-item-divider class="schools-divider" (click)="showSchools.set(!showSchools())">
+                <ion-label>Escolas</ion-label>
+                <ion-button slot="end" fill="clear" size="small" [attr.aria-expanded]="showSchools()">
+                  {{ showSchools() ? 'Ocultar' : 'Ver' }}
+                  <ion-icon
+                    slot="end"
+                    [name]="showSchools() ? 'chevron-up' : 'chevron-down'"
+                    aria-hidden="true"
+                  ></ion-icon>
+                </ion-button>
+              </ion-item-divider>
+              @if (showSchools()) {
+                @for (school of schools() ?? []; track school._id) {
+                  <ion-item lines="none" class="school">
+                    <ion-label class="ion-text-wrap">
+                      <h3>{{ school.name }}</h3>
+                      <p>{{ line(school) }}</p>
+                    </ion-label>
+                  </ion-item>
+                }
+              }
+            }
+            @if (push()) {
+              <ion-item lines="none" class="channel push">
+                <ion-label>Com Notificação</ion-label>
+                <ion-badge slot="end" [color]="pushSent() ? 'primary' : 'danger'">
+                  {{ pushSent() ? 'Enviado' : 'Não enviado' }}
+                </ion-badge>
+                @if (pushButton() && !pushSent()) {
+                  <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="pushSend.emit()">
+                    Enviar
+                  </ion-button>
+                }
+              </ion-item>
+            }
+            @if (sms()) {
+              <ion-item lines="none" class="channel sms">
+                <ion-label>Com SMS</ion-label>
+                <ion-badge slot="end" [color]="smsSent() ? 'primary' : 'danger'">
+                  {{ smsSent() ? 'Enviado' : 'Não enviado' }}
+                </ion-badge>
+              </ion-item>
+            }
+          </div>
+        }
+        <p class="owner">Lançado por {{ ownerName() }}</p>
+      </ion-card-content>
+    </ion-card>
+    @if (contentPushSms()) {
+      <ion-item lines="none" class="push-text">
+        <ion-label class="ion-text-wrap">
+          <p>Conteúdo da Notificação e/ou SMS.</p>
+          <h3>{{ contentPushSms() }}</h3>
+        </ion-label>
+      </ion-item>
+    }
+  `,
+  styleUrls: ['../../kit/list/item-card.scss'],
+  styles: `
+    .owner {
+      margin: 8px 0 0;
+      color: var(--ion-color-medium-shade);
+    }
+    .schools-divider {
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InformItemComponent extends ItemCardBase {
+  readonly _id = input<string>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  readonly textButtonPrimary = input<string | null | undefined>();
+  /** The id of the card whose details are open (the view opens its own). */
+  readonly showDetails = input<string | null | undefined>(null);
+  readonly destination = input<readonly string[] | null | undefined>([]);
+  readonly numberOfAttachments = input<string | number | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+  readonly email = input(false);
+  readonly push = input(false);
+  readonly sms = input(false);
+  readonly emailSent = input(false);
+  readonly pushSent = input(false);
+  readonly smsSent = input(false);
+  readonly includeSchools = input(false);
+  readonly schools = input<readonly InformSchool[] | null | undefined>([]);
+  readonly contentPushSms = input<string | null | undefined>();
+  readonly emailButton = input(false);
+  readonly pushButton = input(false);
+  /** A send is under way: its buttons wait. */
+  readonly sending = input(false);
+  readonly emailSend = output<void>();
+  readonly pushSend = output<void>();
+
+  protected readonly details = signal<string | null>(null);
+  protected readonly showSchools = signal(false);
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'chevron-down': chevronDown,
+      'chevron-up': chevronUp,
+      'people-outline': peopleOutline,
+    });
+    // The page's choice opens or closes the details; the card's own taps change only the card.
+    effect(() => this.details.set(this.showDetails() ?? null));
+  }
+
+  protected recipients(): string {
+    return formatDestination(this.destination());
+  }
+
+  protected line(school: InformSchool): string {
+    return schoolLine(school);
+  }
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+  }
+}

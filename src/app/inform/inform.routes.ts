@@ -1,0 +1,49 @@
+import { Routes } from '@angular/router';
+import { entityRoutes, resolveBy } from '@kit/routes';
+import { viewerRoutes } from '@kit/viewers/viewer-routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import {
+  InformDeleteService,
+  InformEditService,
+  InformFilterService,
+  InformNewService,
+  InformService,
+  InformViewService,
+} from './inform.service';
+
+/**
+ * The announcements of a network or a school: the list (also at `all`), the new wizard
+ * and the filter beside it, the view with its viewers, edit and delete wizards below it.
+ */
+export const INFORM_ROUTES: Routes = entityRoutes({
+  list: {
+    load: () => import('./pages/list/inform.page').then((m) => m.InformPage),
+    resolve: resolveBy(InformService),
+  },
+  view: {
+    load: () => import('./pages/view/inform-view.page').then((m) => m.InformViewPage),
+    resolve: resolveBy(InformViewService),
+    children: viewerRoutes,
+  },
+  filter: {
+    load: () => import('./pages/filter/inform-filter.page').then((m) => m.InformFilterPage),
+    resolve: resolveBy(InformFilterService),
+  },
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/inform-wizard.page').then((m) => (mode === 'new' ? m.InformWizardPage : m.InformEditPage)),
+    resolve: { new: resolveBy(InformNewService), edit: resolveBy(InformEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(InformDeleteService),
+    providers: provideDeleteWizard({
+      service: InformDeleteService,
+      successHeader: 'Sucesso',
+      successMessage: 'Comunicado excluída com sucesso!',
+      exit: { drop: 2, segment: 'all' },
+      reasonRequired: false,
+    }),
+  },
+  children: [{ path: 'all', redirectTo: '', pathMatch: 'full' }],
+});

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
+import { AlertService } from '@shell/http/alert.service';
+import { InformItemComponent } from '../../components/inform-item.component';
+import { Inform, attachmentCount, ownerLine } from '../../inform';
+import { InformViewService } from '../../inform.service';
+
+/**
+ * One announcement with its details open: its e-mail's content in the HTML viewer, and
+ * "Enviar" for the e-mail and the notification (one send at a time), then read again.
+ */
+@Component({
+  selector: 'app-view',
+  imports: [InformItemComponent, DateInfoPipe, ViewFrameComponent],
+  template: `
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando Comunicado...">
+      @if (view.item(); as inform) {
+        <div class="page-column">
+          <app-inform-item
+            [_id]="inform._id"
+            [title]="inform.subject"
+            [subtitle]="'' | dateInfo: inform.createdAt : inform.updatedAt"
+            [textButtonPrimary]="inform.email ? 'Ver Conteúdo' : 'Detalhes'"
+            [showDetails]="shownDetails()"
+            [destination]="inform.destination"
+            [numberOfAttachments]="count(inform)"
+            [ownerName]="owner(inform)"
+            [includeSchools]="inform.includeSchools"
+            [schools]="inform.schools"
+            [email]="inform.email"
+            [push]="inform.push"
+            [sms]="inform.sms"
+            [emailSent]="inform.emailSent"
+            [pushSent]="inform.pushSent"
+            [smsSent]="inform.smsSent"
+            [contentPushSms]="inform.contentPushSms"
+            [emailButton]="true"
+            [pushButton]="true"
+            [sending]="sending()"
+            (viewPrimary)="primary(inform)"
+            (emailSend)="send('email')"
+            (pushSend)="send('push')"
+          />
+        </div>
+      }
+    </app-view-frame>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InformViewPage {
+  private readonly service = inject(InformViewService);
+  private readonly viewer = inject(AttachmentViewerService);
+  private readonly alerts = inject(AlertService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly view = injectView<Inform>({
+    source: {
+      item$: this.service.inform$,
+      getItem: () => this.service.getInform(),
+      clear: () => (this.service.inform = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+  /** The open card's id; the page opens with the announcement's details shown. */
+  private readonly details = signal<string | null | undefined>(undefined);
+  protected readonly shownDetails = computed(() => {
+    const chosen = this.details();
+    return chosen === undefined ? (this.view.item()?._id ?? null) : chosen;
+  });
+  /** A send is under way; its button is disabled until it ends. */
+  protected readonly sending = signal(false);
+
+  protected count(inform: Inform): string {
+    return attachmentCount(inform);
+  }
+
+  protected owner(inform: Inform): string {
+    return ownerLine(inform);
+  }
+
+  protected primary(inform: Inform): void {
+    if (inform.email) {
+      this.viewer.viewStatement({ statement: inform.content ?? '', title: inform.subject }, this.route);
+      return;
+    }
+    this.details.set(this.shownDetails() ? null : inform._id);
+  }
+
+  protected async send(channel: 'email' | 'push'): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      await (channel === 'email' ? this.service.sendEmail() : this.service.sendPush());
+    } catch {
+      // Reported by the HTTP pipeline; the card stays as it was.
+      this.sending.set(false);
+      return;
+    }
+    void this.alerts.simpleAlert(
+      'Sucesso!',
+      channel === 'email' ? 'Emails enviados com sucesso' : 'Notificações enviadas com sucesso',
+    );
+    // The button stays disabled until the card shows the send.
+    await this.view.doRefresh();
+    this.sending.set(false);
+  }
+}
