@@ -32,6 +32,7 @@ import { permissionRoutes } from './routes/permissions.js';
 import { permissionDefinitionRoutes } from './routes/permission-definitions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
 import { prospectRoutes } from './routes/prospects.js';
+import { newsletterRoutes } from './routes/newsletter.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
 import { reportRoutes } from './routes/report.js';
@@ -190,6 +191,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(feedRoutes);
   void app.register(chatRoutes);
   void app.register(prospectRoutes);
+  void app.register(newsletterRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.
   void app.register(profileLookupRoutes);
