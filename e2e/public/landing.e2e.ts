@@ -110,3 +110,73 @@ describe('landing page', () => {
     await page.locator('app-invoice-item', { hasText: 'Rede Horizonte' }).waitFor();
   });
 });
+
+describe('public pages', () => {
+  test('every footer link opens its page, the help page frames the portal and the blog takes a sign-up', async ({
+    page,
+    requests,
+    shot,
+  }) => {
+    await openLanding(page);
+    const footer = page.locator('app-landing app-footer');
+    expect(await footer.locator('ion-button').count()).toBe(27);
+    const targets = [
+      ['Marca', '/public/branding'],
+      ['Funcionalidades', '/public/features'],
+      ['Representantes', '/public/agent'],
+      ['Planos', '/public/pricing'],
+      ['Preços', '/public/pricing'],
+      ['API', '/public/api'],
+      ['Ciência de dados', '/public/data-science'],
+      ['Status', '/public/status'],
+      ['Versões', '/public/version'],
+      ['Materiais', '/public/artwork'],
+      ['Ajuda', '/public/help'],
+      ['Ouvidoria', '/public/complaint'],
+      ['Vendas', '/public/sales'],
+      ['Imprensa', '/public/press'],
+      ['Sobre', '/public/about'],
+      ['Equipe', '/public/staff'],
+      ['Blog', '/public/blog'],
+      ['Carreiras', '/public/career'],
+      ['Investidores', '/public/investors'],
+      ['Galeria', '/public/gallery'],
+      ['Governo', '/public/government'],
+    ] as const;
+    for (const [label, path] of targets) {
+      await shown(page).locator('app-footer ion-button', { hasText: label }).first().click();
+      await waitForPath(page, path);
+      if (path !== '/public/version') await shown(page).locator('app-footer').waitFor();
+      await page.goto('/public/landing');
+      await page.locator('app-landing').getByText('Como o Kelo pode te ajudar').waitFor();
+    }
+
+    // The help page frames the portal this host serves.
+    await page.goto('/public/help');
+    const frame = page.frameLocator('app-portal-frame iframe');
+    await frame.getByRole('heading', { name: 'Central de Ajuda' }).waitFor();
+    expect(await page.locator('app-portal-frame iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+
+    // The blog's sign-up is stored before the visitor is told.
+    await page.goto('/public/blog');
+    const blog = page.locator('app-blog');
+    await blog
+      .getByText('Article', { exact: false })
+      .or(blog.getByText('Frequência escolar sem planilhas'))
+      .first()
+      .waitFor();
+    await blog.locator('ion-input[label="E-mail"] input').fill('leitora@exemplo.br');
+    await blog.locator('ion-button', { hasText: 'Me inscrever' }).click();
+    await alerts(page).confirm('Você receberá um e-mail sempre que tivermos novas publicações.', 'Sucesso!');
+    const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/newsletter');
+    expect(log.filter((r) => r.path === '/api/v3/newsletter')).toHaveLength(1);
+    await shot('blog');
+  });
+
+  test('a signed-in user who opens the landing page lands on their own home', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+    await page.goto('/public/landing');
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    expect(await page.locator('app-landing').count()).toBe(0);
+  });
+});
