@@ -107,7 +107,6 @@ export class LandingPage {
 
   protected readonly phone = this.platform.isIos() || this.platform.isAndroid();
   protected readonly ios = this.platform.isIos();
-  protected readonly native = this.platform.isNative();
   protected readonly featuresOptions: SliderOptions = { perView: this.phone ? 1 : 3, autoplay: true };
   protected readonly clientsOptions: SliderOptions = { perView: this.phone ? 1 : 4, autoplay: true };
   protected readonly segment = SEGMENT;
