@@ -56,6 +56,17 @@ const SIGNED_OUT: PageCase[] = [
     name: 'password reset',
     reach: (page) => open(page, '/auth/reset-password/abc', 'Informe seu celular', /^\/auth\/reset-password\//),
   },
+  // The public site.
+  { name: 'public landing page', reach: (page) => open(page, '/public/landing', 'Como o Kelo pode te ajudar') },
+  {
+    name: 'public features',
+    reach: (page) => open(page, '/public/features?category=School', 'Para escolas', '/public/features'),
+  },
+  { name: 'public blog', reach: (page) => open(page, '/public/blog', 'Autores') },
+  { name: 'public press', reach: (page) => open(page, '/public/press', 'Coletivas e Lives') },
+  { name: 'public staff', reach: (page) => open(page, '/public/staff', 'Ana Ribeiro') },
+  { name: 'public terms', reach: (page) => open(page, '/public/terms', 'Uso da plataforma') },
+  { name: 'public help', reach: (page) => open(page, '/public/help', 'Ajuda') },
 ];
 
 const HOMES: PageCase[] = (

@@ -32,6 +32,8 @@ import { permissionRoutes } from './routes/permissions.js';
 import { permissionDefinitionRoutes } from './routes/permission-definitions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
 import { prospectRoutes } from './routes/prospects.js';
+import { newsletterRoutes } from './routes/newsletter.js';
+import { portalRoutes } from './routes/portals.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
 import { reportRoutes } from './routes/report.js';
@@ -194,6 +196,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(feedRoutes);
   void app.register(chatRoutes);
   void app.register(prospectRoutes);
+  void app.register(newsletterRoutes);
+  void app.register(portalRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.
   void app.register(profileLookupRoutes);

@@ -1824,6 +1824,24 @@ const RESOURCES: Record<string, Row[]> = {
       status: 403,
     },
   ],
+  // The public site's mailing lists take a visitor's address; bad input stores nothing.
+  newsletter: [
+    ...(
+      [
+        ['anonymous', { email: 'visita@exemplo.br', list: 'blog' }, 201],
+        ['familia', { email: 'familia@exemplo.br', list: 'events' }, 201],
+        ['anonymous', { list: 'blog' }, 400],
+        ['anonymous', { email: `${long(10_000)}@exemplo.br`, list: 'blog' }, 400],
+        ['anonymous', { email: 'visita@exemplo.br', list: 'outra' }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/newsletter',
+      body: () => body,
+      status,
+    })),
+  ],
   // Read by every signed-in profile (the class lists look their level up), written by administrators alone.
   'permission definitions and default permissions': [
     ...list(
@@ -3923,6 +3941,7 @@ describe('poisoned keys', () => {
     ['a registration', 'POST', '/api/v3/user', 'anonymous'],
     ['a help-desk agent', 'POST', '/api/v2/agents/', 'anonymous'],
     ['a cloud query', 'POST', '/cloud/query', 'anonymous'],
+    ['a newsletter sign-up', 'POST', '/api/v3/newsletter', 'anonymous'],
   ];
   it.each(
     routes.flatMap(([route, method, url, who]) =>

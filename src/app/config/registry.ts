@@ -12,6 +12,7 @@ const event = () => import('./event.fixture');
 const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
 const prospects = () => import('./prospects.fixture');
+const publicSite = () => import('./public-site.fixture');
 const invite = () => import('./invite.fixtures');
 const inform = () => import('./inform.fixture');
 const lessonSteps = () => import('./lesson-steps.fixture');
@@ -240,6 +241,42 @@ export const collectionSources = {
   deleteInformSteps: () => inform().then((m) => m.InformFixture.deleteInformSteps),
   getInforms: () => inform().then((m) => m.InformFixture.getInforms),
   getOneInform: () => inform().then((m) => m.InformFixture.getOneInform),
+  // public site
+  publicLandingMainSlides: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingMainSlides),
+  publicLandingCustomers: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingCustomers),
+  publicLandingGeneralFeatures: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingGeneralFeatures),
+  publicLandingCountyFeatures: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingCountyFeatures),
+  publicLandingSchoolFeatures: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingSchoolFeatures),
+  publicLandingProfessorFeatures: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingProfessorFeatures),
+  publicLandingParentFeatures: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingParentFeatures),
+  publicLandingStudentFeatures: () => publicSite().then((m) => m.PublicSiteFixture.publicLandingStudentFeatures),
+  getBlogArticles: () => publicSite().then((m) => m.PublicSiteFixture.getBlogArticles),
+  getBlogAuthors: () => publicSite().then((m) => m.PublicSiteFixture.getBlogAuthors),
+  getPress: () => publicSite().then((m) => m.PublicSiteFixture.getPress),
+  chieffStaff: () => publicSite().then((m) => m.PublicSiteFixture.chieffStaff),
+  mainStaff: () => publicSite().then((m) => m.PublicSiteFixture.mainStaff),
+  supportStaff: () => publicSite().then((m) => m.PublicSiteFixture.supportStaff),
+  councilStaff: () => publicSite().then((m) => m.PublicSiteFixture.councilStaff),
+  sentinelOneGallery: () => publicSite().then((m) => m.PublicSiteFixture.sentinelOneGallery),
+  sentinelTwoGallery: () => publicSite().then((m) => m.PublicSiteFixture.sentinelTwoGallery),
+  getTeamPictures: () => publicSite().then((m) => m.PublicSiteFixture.getTeamPictures),
+  getEventsPictures: () => publicSite().then((m) => m.PublicSiteFixture.getEventsPictures),
+  tradeAgent: () => publicSite().then((m) => m.PublicSiteFixture.tradeAgent),
+  getCareer: () => publicSite().then((m) => m.PublicSiteFixture.getCareer),
+  investors: () => publicSite().then((m) => m.PublicSiteFixture.investors),
+  sales: () => publicSite().then((m) => m.PublicSiteFixture.sales),
+  getAbout: () => publicSite().then((m) => m.PublicSiteFixture.getAbout),
+  sentinelOneArtwork: () => publicSite().then((m) => m.PublicSiteFixture.sentinelOneArtwork),
+  sentinelTwoArtwork: () => publicSite().then((m) => m.PublicSiteFixture.sentinelTwoArtwork),
+  sentinelThreeArtwork: () => publicSite().then((m) => m.PublicSiteFixture.sentinelThreeArtwork),
+  sentinelFourArtwork: () => publicSite().then((m) => m.PublicSiteFixture.sentinelFourArtwork),
+  complaint: () => publicSite().then((m) => m.PublicSiteFixture.complaint),
+  sentinelPricing: () => publicSite().then((m) => m.PublicSiteFixture.sentinelPricing),
+  sentinelOneStatus: () => publicSite().then((m) => m.PublicSiteFixture.sentinelOneStatus),
+  sentinelTwoStatus: () => publicSite().then((m) => m.PublicSiteFixture.sentinelTwoStatus),
+  getDataScience: () => publicSite().then((m) => m.PublicSiteFixture.getDataScience),
+  getGovernment: () => publicSite().then((m) => m.PublicSiteFixture.getGovernment),
+  getTerms: () => publicSite().then((m) => m.PublicSiteFixture.getTerms),
 };
 
 export type CollectionName = keyof typeof collectionSources;

@@ -1,4 +1,102 @@
 import { Routes } from '@angular/router';
-import { FramePage } from '@kit/frame/frame.page';
+import type { CollectionName } from '@config/registry';
+import type { InfoPageData } from './info/info.service';
 
-export const PUBLIC_ROUTES: Routes = [{ path: 'landing', component: FramePage, data: { title: 'Kelo' } }];
+const landing = () => import('./landing/landing.page').then((m) => m.LandingPage);
+const info = () => import('./info/info.page').then((m) => m.InfoPage);
+const portal = () => import('./help/portal-frame.page').then((m) => m.PortalFramePage);
+const resolveInfo = () => import('./info/info.service').then((m) => m.resolveInfo);
+
+/** An information page: its heading and collections; `waits` opens it with its content in place. */
+function infoRoute(path: string, title: string, collections: CollectionName[], waits = false, extra = {}) {
+  const data: InfoPageData & Record<string, unknown> = { title, collections, waits, ...extra };
+  return {
+    path,
+    data,
+    loadChildren: async () => {
+      const resolve = await resolveInfo();
+      return [{ path: '', loadComponent: info, resolve: { data: resolve } }];
+    },
+  };
+}
+
+/** The public site, for visitors who are not signed in. `/public` alone is not a page. */
+export const PUBLIC_ROUTES: Routes = [
+  {
+    path: 'landing',
+    loadChildren: async () => {
+      const { LandingService } = await import('./landing/landing.service');
+      const { resolvePage } = await import('./shared/page-content');
+      return [{ path: '', loadComponent: landing, resolve: { data: resolvePage(LandingService) } }];
+    },
+  },
+  {
+    path: 'terms',
+    data: { title: 'Termos de uso', collections: ['getTerms'], waits: false, terms: true },
+    loadChildren: async () => {
+      const resolve = await resolveInfo();
+      return [
+        { path: '', loadComponent: info, resolve: { data: resolve } },
+        {
+          path: 'privacy-policy',
+          loadComponent: () => import('./info/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+        },
+      ];
+    },
+  },
+  infoRoute('staff', 'Equipe', ['chieffStaff', 'mainStaff', 'supportStaff', 'councilStaff']),
+  {
+    path: 'blog',
+    loadChildren: async () => {
+      const { BlogArticlesService } = await import('./blog/blog.service');
+      const { resolvePage } = await import('./shared/page-content');
+      return [
+        {
+          path: '',
+          loadComponent: () => import('./blog/blog.page').then((m) => m.BlogPage),
+          resolve: { data: resolvePage(BlogArticlesService) },
+        },
+      ];
+    },
+  },
+  infoRoute('about', 'Sobre', ['getAbout']),
+  infoRoute('investors', 'Investidores', ['investors'], true),
+  infoRoute('press', 'Imprensa', ['getPress'], false, { press: true }),
+  infoRoute('career', 'Carreiras', ['getCareer']),
+  infoRoute('government', 'Governo', ['getGovernment']),
+  infoRoute('sales', 'Vendas', ['sales'], true),
+  {
+    path: 'features',
+    loadChildren: async () => {
+      const { resolveFeatures } = await import('./features/features.page');
+      return [
+        {
+          path: '',
+          loadComponent: () => import('./features/features.page').then((m) => m.FeaturesPage),
+          resolve: { data: resolveFeatures },
+          runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+        },
+      ];
+    },
+  },
+  { path: 'api', loadComponent: portal, data: { title: 'API', frame: 'apiDocs' } },
+  infoRoute('branding', 'Marca', []),
+  infoRoute('status', 'Status', ['sentinelOneStatus', 'sentinelTwoStatus']),
+  infoRoute('data-science', 'Ciência de dados', ['getDataScience']),
+  {
+    path: 'version',
+    loadComponent: () => import('@kit/frame/frame.page').then((m) => m.FramePage),
+    data: { title: 'Versões' },
+  },
+  { path: 'help', loadComponent: portal, data: { title: 'Ajuda', frame: 'helpPortal' } },
+  infoRoute('gallery', 'Galeria', ['sentinelOneGallery', 'sentinelTwoGallery', 'getTeamPictures', 'getEventsPictures']),
+  infoRoute('complaint', 'Ouvidoria', ['complaint'], true),
+  infoRoute('artwork', 'Materiais da marca', [
+    'sentinelOneArtwork',
+    'sentinelTwoArtwork',
+    'sentinelThreeArtwork',
+    'sentinelFourArtwork',
+  ]),
+  infoRoute('agent', 'Representantes', ['tradeAgent'], true),
+  infoRoute('pricing', 'Planos e preços', ['sentinelPricing']),
+];

@@ -1,0 +1,182 @@
+// The public site: a visitor picks an audience, reads its features and sends the two requests;
+// the footer leads to every page; a signed-in user is sent to their own home.
+import type { Locator, Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { alerts } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForLogged, waitForPath } from '../support/waits';
+
+/** The page on screen (Ionic keeps the pages behind it in the document, hidden). */
+const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+async function openLanding(page: Page): Promise<Locator> {
+  await page.goto('/public/landing');
+  const landing = page.locator('app-landing');
+  await landing.getByText('Como o Kelo pode te ajudar').waitFor();
+  return landing;
+}
+
+/** Picks one option of a kit select (an alert of radio buttons). */
+async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
+  await form
+    .locator('ion-select', { hasText: label })
+    .or(form.locator(`ion-select[label="${label}"]`))
+    .first()
+    .click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-button-group').waitFor();
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'Selecionar' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+const field = (form: Locator, label: string) => form.locator(`ion-input[label="${label}"] input`);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+describe('landing page', () => {
+  test('a visitor reads the school features and sends a demonstration and a quote once each', async ({
+    page,
+    requests,
+    signedIn,
+    shot,
+  }) => {
+    let landing = await openLanding(page);
+    await landing.locator('ion-segment-button', { hasText: 'Escolas' }).click();
+    await landing.getByText('Para escolas', { exact: true }).waitFor();
+    await landing.locator('ion-button', { hasText: 'saber mais' }).click();
+    await waitForPath(page, '/public/features');
+    expect(new URL(page.url()).searchParams.get('category')).toBe('School');
+    await page.locator('app-features').getByText('O Kelo para uma Escola').waitFor();
+    await page.locator('app-features').getByText('Para escolas', { exact: true }).waitFor();
+
+    await page.goBack();
+    landing = page.locator('app-landing');
+    await landing.getByText('Agende uma demonstração').waitFor();
+
+    // The demonstration, tomorrow at 14:00 on the visitor's clock.
+    const demo = landing.locator('form').first();
+    await choose(page, demo, 'Quem deveria usar o Kelo', 'uma Escola');
+    await choose(page, demo, 'Âmbito', 'Escola pública');
+    // Tomorrow on the browser's clock (the app's time zone).
+    const [year, month, day] = await page.evaluate(() => {
+      const moment = new Date();
+      moment.setDate(moment.getDate() + 1);
+      return [moment.getFullYear(), moment.getMonth() + 1, moment.getDate()];
+    });
+    const picked = `${year}-${pad(month!)}-${pad(day!)}T14:00`;
+    await field(demo, 'Data e Hora').fill(picked);
+    await field(demo, 'Nome').fill('Escola Horizonte');
+    await field(demo, 'E-mail').fill('contato@horizonte.exemplo.br');
+    await choose(page, demo, 'País', '+55 Brasil');
+    await field(demo, 'Telefone (Celular)').fill('19991230009');
+    await choose(page, demo, 'Estado (UF)', 'São Paulo');
+    await choose(page, demo, 'Cidade', 'Campinas');
+    await demo.getByRole('button', { name: 'Solicitar demonstração' }).dblclick();
+    await alerts(page).confirm('Demonstração solicitada com sucesso! Aguarde o contado da nossa equipe.', 'Sucesso!');
+
+    // The quote for a network: a 10-digit phone keeps it from going.
+    const quote = landing.locator('form').nth(1);
+    await choose(page, quote, 'Quem deveria usar o Kelo', 'uma Rede de Ensino');
+    await choose(page, quote, 'Âmbito', 'Escola pública');
+    await field(quote, 'Número de Escolas').fill('12');
+    await field(quote, 'Número de Professores').fill('340');
+    expect(await field(quote, 'Número de Turmas').count()).toBe(0);
+    await field(quote, 'Nome').fill('Rede Horizonte');
+    await field(quote, 'E-mail').fill('rede@horizonte.exemplo.br');
+    await choose(page, quote, 'País', '+55 Brasil');
+    await field(quote, 'Telefone').fill('1999123000');
+    await choose(page, quote, 'Estado (UF)', 'São Paulo');
+    await choose(page, quote, 'Cidade', 'Campinas');
+    await quote.getByRole('button', { name: 'Solicitar orçamento' }).click();
+    await quote.getByText('Campo possui valor mínimo').waitFor();
+    await shot('quote-short-phone');
+    await field(quote, 'Telefone').fill('19991230009');
+    await quote.getByText('Campo possui valor mínimo').waitFor({ state: 'detached' });
+    await quote.getByRole('button', { name: 'Solicitar orçamento' }).dblclick();
+    await alerts(page).confirm('Orçamento solicitado com sucesso! Aguarde o contado da nossa equipe.', 'Sucesso!');
+
+    const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/invoice/county');
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/api/v3/demo')).toHaveLength(1);
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/api/v3/invoice/county')).toHaveLength(1);
+
+    // The administrator finds both; the demonstration at 14:00 on the same clock.
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/demo/all');
+    const request = page.locator('app-demo-item', { hasText: 'Escola Horizonte' });
+    await request.locator('.title').click();
+    await request.getByText(`${pad(day!)}/${pad(month!)}/${year} 14:00`).waitFor();
+    await page.goto('/ProfileAdmin/invoice/all');
+    await page.locator('app-invoice-item', { hasText: 'Rede Horizonte' }).waitFor();
+  });
+});
+
+describe('public pages', () => {
+  test('every footer link opens its page, the help page frames the portal and the blog takes a sign-up', async ({
+    page,
+    requests,
+    shot,
+  }) => {
+    await openLanding(page);
+    const footer = page.locator('app-landing app-footer');
+    expect(await footer.locator('ion-button').count()).toBe(27);
+    const targets = [
+      ['Marca', '/public/branding'],
+      ['Funcionalidades', '/public/features'],
+      ['Representantes', '/public/agent'],
+      ['Planos', '/public/pricing'],
+      ['Preços', '/public/pricing'],
+      ['API', '/public/api'],
+      ['Ciência de dados', '/public/data-science'],
+      ['Status', '/public/status'],
+      ['Versões', '/public/version'],
+      ['Materiais', '/public/artwork'],
+      ['Ajuda', '/public/help'],
+      ['Ouvidoria', '/public/complaint'],
+      ['Vendas', '/public/sales'],
+      ['Imprensa', '/public/press'],
+      ['Sobre', '/public/about'],
+      ['Equipe', '/public/staff'],
+      ['Blog', '/public/blog'],
+      ['Carreiras', '/public/career'],
+      ['Investidores', '/public/investors'],
+      ['Galeria', '/public/gallery'],
+      ['Governo', '/public/government'],
+    ] as const;
+    for (const [label, path] of targets) {
+      await shown(page).locator('app-footer ion-button', { hasText: label }).first().click();
+      await waitForPath(page, path);
+      if (path !== '/public/version') await shown(page).locator('app-footer').waitFor();
+      await page.goto('/public/landing');
+      await page.locator('app-landing').getByText('Como o Kelo pode te ajudar').waitFor();
+    }
+
+    // The help page frames the portal this host serves.
+    await page.goto('/public/help');
+    const frame = page.frameLocator('app-portal-frame iframe');
+    await frame.getByRole('heading', { name: 'Central de Ajuda' }).waitFor();
+    expect(await page.locator('app-portal-frame iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+
+    // The blog's sign-up is stored before the visitor is told.
+    await page.goto('/public/blog');
+    const blog = page.locator('app-blog');
+    await blog
+      .getByText('Article', { exact: false })
+      .or(blog.getByText('Frequência escolar sem planilhas'))
+      .first()
+      .waitFor();
+    await blog.locator('ion-input[label="E-mail"] input').fill('leitora@exemplo.br');
+    await blog.locator('ion-button', { hasText: 'Me inscrever' }).click();
+    await alerts(page).confirm('Você receberá um e-mail sempre que tivermos novas publicações.', 'Sucesso!');
+    const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/newsletter');
+    expect(log.filter((r) => r.path === '/api/v3/newsletter')).toHaveLength(1);
+    await shot('blog');
+  });
+
+  test('a signed-in user who opens the landing page lands on their own home', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+    await page.goto('/public/landing');
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    expect(await page.locator('app-landing').count()).toBe(0);
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * The public site's sample content: slides, audiences, articles, people and the information
+ * pages. Pictures are the app's own placeholders; nothing here points outside the app.
+ */
+
+const PICTURE = 'assets/images/public/picture.svg';
+const PERSON = 'assets/images/public/person.svg';
+
+/** A card of a slider or a list: picture, title and text. */
+export interface PublicCard {
+  image: string;
+  title: string;
+  description: string;
+}
+
+/** A page block: its heading, text, picture and cards. */
+export interface PublicBlock {
+  title: string;
+  description: string;
+  illustration?: string;
+  items?: PublicCard[];
+}
+
+const card = (title: string, description: string, image = PICTURE): PublicCard => ({ image, title, description });
+const block = (title: string, description: string, items: PublicCard[] = []): PublicBlock => ({
+  title,
+  description,
+  illustration: PICTURE,
+  items,
+});
+const people = (role: string, names: string[]) => names.map((name) => card(name, role, PERSON));
+
+const features = (title: string, description: string, names: [string, string][]) => ({
+  title,
+  description,
+  features: names.map(([name, text]) => card(name, text)),
+});
+
+const mainSlides = [
+  {
+    image: PICTURE,
+    title: 'A escola inteira em um só lugar',
+    description: '<p>Diário, notas, frequência e comunicação com as famílias, <strong>sem papel</strong>.</p>',
+  },
+  {
+    image: PICTURE,
+    title: 'Feito para redes de ensino',
+    description: '<p>Acompanhe todas as escolas da rede com relatórios atualizados.</p>',
+  },
+];
+
+const customers = {
+  title: 'Redes e escolas que confiam no Kelo',
+  description: 'Secretarias municipais, escolas particulares e professores em todo o Brasil',
+  illustration: PICTURE,
+  customers: [
+    card('Rede Municipal de Campinas', 'Rede de ensino'),
+    card('Colégio Monte Verde', 'Escola particular'),
+    card('Escola Estadual Água-Branca', 'Escola pública'),
+    card('Instituto Horizonte', 'Escola particular'),
+  ],
+  partners: [
+    card('Universidade Aberta', 'Formação de professores'),
+    card('Associação de Pais', 'Comunidade escolar'),
+    card('Biblioteca Digital', 'Conteúdo pedagógico'),
+    card('Centro de Tecnologia Educacional', 'Pesquisa'),
+  ],
+};
+
+const blogArticles = [
+  {
+    ...card('Frequência escolar sem planilhas', 'Como a chamada no celular poupa tempo do professor.'),
+    author: 'Equipe Kelo',
+    date: '2026-11-10',
+  },
+  {
+    ...card('Boletim digital para as famílias', 'As notas chegam às famílias assim que são lançadas.'),
+    author: 'Equipe Kelo',
+    date: '2026-10-02',
+  },
+  {
+    ...card('Planejamento de aulas em rede', 'Compartilhe planos de aula entre as escolas da rede.'),
+    author: 'Equipe Pedagógica',
+    date: '2026-09-15',
+  },
+];
+
+export const PublicSiteFixture = {
+  publicLandingMainSlides: mainSlides,
+  publicLandingCustomers: customers,
+  publicLandingGeneralFeatures: features('Tudo o que a escola precisa', 'Gestão, sala de aula e família conectadas', [
+    ['Diário de classe', 'Chamada, conteúdo e notas em um só lugar'],
+    ['Comunicação', 'Mensagens e avisos para as famílias'],
+    ['Relatórios', 'Indicadores da escola e da rede'],
+  ]),
+  publicLandingCountyFeatures: features('Para redes de ensino', 'Acompanhe todas as escolas da rede', [
+    ['Painel da rede', 'Matrículas, frequência e notas de todas as escolas'],
+    ['Currículo comum', 'Matrizes e componentes para a rede inteira'],
+    ['Relatórios oficiais', 'Dados prontos para o censo escolar'],
+  ]),
+  publicLandingSchoolFeatures: features('Para escolas', 'A secretaria e a coordenação sem papel', [
+    ['Matrículas', 'Turmas, alunos e responsáveis organizados'],
+    ['Calendário', 'Ano letivo, períodos e eventos'],
+    ['Boletins', 'Notas e frequência para as famílias'],
+  ]),
+  publicLandingProfessorFeatures: features('Para professores', 'Menos tempo com burocracia, mais tempo com os alunos', [
+    ['Chamada rápida', 'Frequência da turma em poucos toques'],
+    ['Tarefas', 'Envie e corrija atividades'],
+    ['Planos de aula', 'Organize o conteúdo do ano'],
+  ]),
+  publicLandingParentFeatures: features('Para famílias', 'Acompanhe a vida escolar dos seus filhos', [
+    ['Notas e faltas', 'Tudo no celular, assim que é lançado'],
+    ['Mensagens', 'Fale com a escola e com os professores'],
+    ['Agenda', 'Provas, eventos e tarefas'],
+  ]),
+  publicLandingStudentFeatures: features('Para alunos', 'Seus estudos organizados', [
+    ['Tarefas', 'O que entregar e quando'],
+    ['Boletim', 'Suas notas de cada período'],
+    ['Agenda', 'As aulas e as provas da semana'],
+  ]),
+  getBlogArticles: blogArticles,
+  getBlogAuthors: [card('Equipe Kelo', 'Produto e tecnologia', PERSON), card('Equipe Pedagógica', 'Educação', PERSON)],
+  getPress: block('Imprensa', 'Notícias, eventos e materiais para a imprensa', [
+    card('Kelo chega a 100 redes de ensino', 'Novembro de 2026'),
+    card('Encontro de gestores escolares', 'Outubro de 2026'),
+  ]),
+  chieffStaff: people('Direção', ['Ana Ribeiro', 'Carlos Menezes']),
+  mainStaff: people('Produto', ['Beatriz Souza', 'Daniel Lima', 'Elisa Rocha']),
+  supportStaff: people('Suporte', ['Fábio Nunes', 'Gabriela Torres']),
+  councilStaff: people('Conselho', ['Helena Prado', 'Igor Castro']),
+  sentinelOneGallery: [card('Sala de aula', 'Professores em formação'), card('Laboratório', 'Aula prática')],
+  sentinelTwoGallery: [card('Biblioteca', 'Leitura em grupo'), card('Quadra', 'Jogos escolares')],
+  getTeamPictures: [card('Nossa equipe', 'Encontro anual')],
+  getEventsPictures: [card('Feira de ciências', 'Apoio aos projetos dos alunos')],
+  tradeAgent: block('Representantes', 'Seja um representante comercial do Kelo na sua região', [
+    card('Região Sudeste', 'Campinas, São Paulo e Belo Horizonte'),
+    card('Região Sul', 'Curitiba e Porto Alegre'),
+  ]),
+  getCareer: block('Trabalhe conosco', 'Venha construir a educação digital do Brasil', [
+    card('Desenvolvimento', 'Vagas para programadores'),
+    card('Suporte', 'Atendimento às escolas'),
+  ]),
+  investors: block('Investidores', 'Relatórios e informações para investidores', [
+    card('Relatório anual', 'Resultados do ano'),
+    card('Governança', 'Conselho e comitês'),
+  ]),
+  sales: block('Vendas', 'Fale com a nossa equipe comercial', [
+    card('Redes públicas', 'Propostas para secretarias de educação'),
+    card('Escolas particulares', 'Planos para escolas de todos os tamanhos'),
+  ]),
+  getAbout: block('Sobre o Kelo', 'Uma plataforma de gestão escolar feita no Brasil, para as escolas brasileiras', [
+    card('Missão', 'Aproximar escola, professores e famílias'),
+    card('Visão', 'Toda escola conectada'),
+  ]),
+  sentinelOneArtwork: [card('Logotipo', 'Versão colorida')],
+  sentinelTwoArtwork: [card('Logotipo', 'Versão monocromática')],
+  sentinelThreeArtwork: [card('Ícone', 'Para aplicativos')],
+  sentinelFourArtwork: [card('Cores', 'A paleta da marca')],
+  complaint: block('Ouvidoria', 'Envie sugestões, elogios ou reclamações para a nossa equipe', [
+    card('Atendimento', 'Respondemos em até dois dias úteis'),
+  ]),
+  sentinelPricing: block('Planos e preços', 'Escolha o plano da sua escola ou rede', [
+    card('Escola', 'Para uma escola'),
+    card('Rede', 'Para redes de ensino'),
+  ]),
+  sentinelOneStatus: [card('Aplicativo', 'Operando normalmente')],
+  sentinelTwoStatus: [card('Servidores', 'Operando normalmente')],
+  getDataScience: block('Ciência de dados', 'Indicadores educacionais para apoiar decisões', [
+    card('Evasão escolar', 'Alertas de risco por frequência'),
+    card('Aprendizagem', 'Evolução das notas por turma'),
+  ]),
+  getGovernment: block('Governo', 'Soluções para secretarias de educação', [
+    card('Censo escolar', 'Dados prontos para exportação'),
+    card('Transparência', 'Indicadores públicos da rede'),
+  ]),
+  getTerms: {
+    title: 'Termos de uso',
+    description: 'Ao usar o Kelo você concorda com estes termos.',
+    privacy: '<p>Os dados pessoais são tratados conforme a <strong>LGPD</strong>, apenas para a gestão escolar.</p>',
+    items: [
+      card('Uso da plataforma', 'A conta é pessoal e intransferível.'),
+      card('Dados', 'A escola é responsável pelos dados que cadastra.'),
+    ],
+  },
+};

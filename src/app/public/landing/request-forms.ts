@@ -1,0 +1,86 @@
+import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
+import { INVOICE_COUNTS, enableCounts, invoiceBody, invoiceForm } from '../../admin/invoice/invoice';
+
+export const DEMO_AUDIENCES = [
+  { value: 'ProfileCounty', label: 'uma Rede de Ensino' },
+  { value: 'ProfileSchool', label: 'uma Escola' },
+  { value: 'ProfileProfessor', label: 'um Professor(a)' },
+  { value: 'ProfileParent', label: 'uma Família' },
+] as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the date-and-time input writes it, in the device's time zone, to the minute. */
+export function localMinute(moment: Date): string {
+  return (
+    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +
+    `T${pad(moment.getHours())}:${pad(moment.getMinutes())}`
+  );
+}
+
+/** The instant of a local "YYYY-MM-DDTHH:mm" the visitor picked, or null when it names none. */
+export function instantOfLocal(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) : null;
+  if (!match) return null;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number];
+  const moment = new Date(year, month - 1, day, hours, minutes);
+  if (moment.getMonth() !== month - 1 || moment.getDate() !== day) return null;
+  return moment.toISOString();
+}
+
+/** The demonstration's moment: a real one, from the minute the form opened on. */
+function fromNow(earliest: () => Date) {
+  return (control: { value: unknown }): ValidationErrors | null => {
+    if (control.value === null || control.value === '') return null;
+    const instant = instantOfLocal(control.value);
+    if (!instant) return { pattern: true };
+    const first = new Date(earliest());
+    first.setSeconds(0, 0);
+    return Date.parse(instant) < first.getTime() ? { min: true } : null;
+  };
+}
+
+export function demoForm(opened: Date): FormGroup {
+  const required = () => new FormControl<string | null>(null, Validators.required);
+  return new FormGroup({
+    role: required(),
+    domain: required(),
+    date: new FormControl<string | null>(null, [Validators.required, fromNow(() => opened)]),
+    name: required(),
+    email: new FormControl<string | null>(null, [Validators.required, Validators.email]),
+    country: required(),
+    phone: new FormControl<string | null>(null, [Validators.required, ...MOBILE_DIGITS]),
+    state: required(),
+    city: new FormControl<number | null>(null, Validators.required),
+  });
+}
+
+export function demoBody(value: Record<string, unknown>): Record<string, unknown> {
+  return {
+    profileType: value['role'],
+    date: instantOfLocal(value['date']),
+    name: value['name'],
+    emailAddress: value['email'],
+    phoneAddress: `${String(value['country'] ?? '')}${String(value['phone'] ?? '')}`,
+    domain: value['domain'],
+    city: value['city'],
+  };
+}
+
+/** The quote form: the counters are whole numbers of at least 1, typed as digits. */
+export function quoteForm(): FormGroup {
+  const form = invoiceForm(null);
+  for (const field of INVOICE_COUNTS) form.controls[field]?.addValidators(DIGITS);
+  form.updateValueAndValidity();
+  return form;
+}
+
+export function quoteAudienceChanged(form: FormGroup, category: string): void {
+  enableCounts(form, category);
+}
+
+/** The enabled counters (as numbers), then the contact; the audience goes in the path. */
+export function quoteBody(form: FormGroup): Record<string, unknown> {
+  return invoiceBody(form.value as Record<string, unknown>, false);
+}

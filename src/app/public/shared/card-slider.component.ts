@@ -1,0 +1,85 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+export interface SliderCard {
+  image?: string;
+  title?: string;
+  description?: string;
+}
+
+/** How many cards show at once and whether the slider moves on by itself. */
+export interface SliderOptions {
+  perView: number;
+  autoplay: boolean;
+}
+
+const AUTOPLAY_MS = 5000;
+
+/**
+ * A row of cards that scrolls sideways, `perView` at a time. Autoplay moves one card on every
+ * few seconds and pauses while the pointer or the focus is inside, and never runs for a
+ * visitor who asked for reduced motion. Texts show as text.
+ */
+@Component({
+  selector: 'app-card-slider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(pointerenter)': 'paused.set(true)',
+    '(pointerleave)': 'paused.set(false)',
+    '(focusin)': 'paused.set(true)',
+    '(focusout)': 'paused.set(false)',
+  },
+  template: `
+    <ul #track class="slider-track" tabindex="0" [style.--per-view]="options().perView" [attr.aria-label]="label()">
+      @for (card of cards(); track $index) {
+        <li class="slider-item">
+          @if (card.image) {
+            <img [src]="card.image" alt="" />
+          }
+          @if (card.title) {
+            <h3>{{ card.title }}</h3>
+          }
+          @if (card.description) {
+            <p>{{ card.description }}</p>
+          }
+        </li>
+      }
+    </ul>
+  `,
+  styleUrl: './card-slider.component.scss',
+})
+export class CardSliderComponent {
+  readonly cards = input<readonly SliderCard[]>([]);
+  readonly options = input<SliderOptions>({ perView: 1, autoplay: false });
+  readonly label = input<string>('');
+  protected readonly paused = signal(false);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+      if (reduced) return;
+      const timer = window.setInterval(() => this.advance(), AUTOPLAY_MS);
+      destroyRef.onDestroy(() => window.clearInterval(timer));
+    });
+  }
+
+  private advance(): void {
+    if (!this.options().autoplay || this.paused()) return;
+    const track = this.track().nativeElement;
+    const item = track.querySelector<HTMLElement>('.slider-item');
+    if (!item) return;
+    const end = track.scrollLeft + track.clientWidth >= track.scrollWidth - 2;
+    track.scrollTo({ left: end ? 0 : track.scrollLeft + item.offsetWidth, behavior: 'smooth' });
+  }
+}

@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MOBILE_DIGITS } from '@kit/fields/validators';
+import { IconComponent } from '@kit/icon/icon.component';
+import { FORM_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import { TextFieldComponent } from '@kit/stepper/fields';
+import { SelectFieldComponent } from '@kit/stepper/select-field.component';
+import { AlertService } from '@shell/http/alert.service';
+import { alertCircleOutline } from '@icons/alert-circle-outline';
+import { logoRss } from '@icons/logo-rss';
+import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
+import { COUNTRY_OPTIONS } from '../../admin/invoice/invoice';
+import { NewsletterList, NewsletterService } from './newsletter.service';
+
+const SUCCESS: Record<NewsletterList, string> = {
+  blog: 'Você receberá um e-mail sempre que tivermos novas publicações.',
+  events: 'Você receberá um e-mail sempre que tivermos novas eventos marcados.',
+};
+
+/**
+ * The sign-up to a mailing list: the blog's asks the address alone, the events letter also the
+ * name and the phone. One sign-up is under way at a time; the fields keep their values.
+ */
+@Component({
+  selector: 'app-newsletter-form',
+  imports: [ReactiveFormsModule, TextFieldComponent, SelectFieldComponent, IonButton, IonSpinner, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form" (ngSubmit)="subscribe()">
+      @if (full()) {
+        <app-text-field
+          [control]="form.controls.name"
+          label="Nome Completo"
+          labelPlacement="stacked"
+          placeholder="Informe seu nome completo"
+          [messages]="messages"
+          autocomplete="name"
+        />
+      }
+      <app-text-field
+        [control]="form.controls.email"
+        label="E-mail"
+        labelPlacement="stacked"
+        placeholder="Receba avisos de publicações"
+        [messages]="messages"
+        autocomplete="email"
+      />
+      @if (full()) {
+        <app-select-field
+          [control]="form.controls.country"
+          label="País"
+          labelPlacement="stacked"
+          placeholder="Informe seu país"
+          [options]="countries"
+          [messages]="messages"
+        />
+        <app-text-field
+          [control]="form.controls.phone"
+          label="Telefone (Celular)"
+          labelPlacement="stacked"
+          placeholder="Informe o telefone para contato"
+          inputmode="numeric"
+          [messages]="messages"
+        />
+      }
+      <ion-button type="submit" expand="block" shape="round" [color]="valid() ? 'danger' : 'warning'">
+        @if (sending()) {
+          <ion-spinner slot="end" name="crescent" aria-label="Enviando"></ion-spinner>
+        } @else {
+          <ion-icon slot="end" [name]="valid() ? 'logo-rss' : 'alert-circle-outline'" aria-hidden="true"></ion-icon>
+        }
+        Me inscrever
+      </ion-button>
+    </form>
+  `,
+})
+export class NewsletterFormComponent {
+  private readonly newsletter = inject(NewsletterService);
+  private readonly alerts = inject(AlertService);
+  readonly list = input.required<NewsletterList>();
+  protected readonly full = computed(() => this.list() === 'events');
+  protected readonly messages = FORM_DEFAULT_MESSAGES;
+  protected readonly countries = COUNTRY_OPTIONS;
+  protected readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    country: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, ...MOBILE_DIGITS] }),
+  });
+  private readonly status = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: false,
+  });
+  protected readonly sending = signal(false);
+  protected readonly valid = computed(() => {
+    this.status();
+    return this.full() ? this.form.valid : this.form.controls.email.valid;
+  });
+
+  constructor() {
+    addIcons({ 'logo-rss': logoRss, 'alert-circle-outline': alertCircleOutline });
+  }
+
+  protected async subscribe(): Promise<void> {
+    const { email, name, country, phone } = this.form.controls;
+    const valid = this.full() ? this.form.valid : email.valid;
+    if (!valid || this.sending()) return;
+    this.sending.set(true);
+    try {
+      await this.newsletter.subscribe({
+        email: email.value.trim(),
+        list: this.list(),
+        name: this.full() ? name.value.trim() : '',
+        phone: this.full() ? `${country.value}${phone.value}` : '',
+      });
+      await this.alerts.simpleAlert('Sucesso!', SUCCESS[this.list()]);
+    } catch {
+      // The failure was reported as it came; the fields keep what the visitor typed.
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}
