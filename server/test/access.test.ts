@@ -1442,13 +1442,14 @@ const RESOURCES: Record<string, Row[]> = {
         ['gestor', 200, ownedBy('gestor')],
         ['professor', 403],
         ['familia', 403],
-        ['admin', 403],
+        ['admin', 200],
         ['outsider', 200, 0],
         ['waiting', 403],
         ['unlinked', 403],
       ],
     ),
     { who: 'rede', url: networkInform, status: 200 },
+    { who: 'admin', url: networkInform, status: 200 },
     { who: 'gestor', url: networkInform, status: 403 },
     { who: 'gestor', url: schoolInform, status: 200 },
     { who: 'rede', url: schoolInform, status: 403 },
@@ -1462,7 +1463,7 @@ const RESOURCES: Record<string, Row[]> = {
         ['POST', (i: Ids) => `${networkInform(i)}/sendpush`],
       ] as const
     ).flatMap(([method, url]): Row[] =>
-      (['gestor', 'professor', 'outsider'] as const).map((who) => ({
+      (['gestor', 'professor', 'outsider', 'admin'] as const).map((who) => ({
         who,
         method,
         url,
@@ -1484,6 +1485,7 @@ const RESOURCES: Record<string, Row[]> = {
         ['outsider', (i: Ids) => informBody(i)],
         ['professor', (i: Ids) => informBody(i)],
         ['familia', (i: Ids) => informBody(i)],
+        ['admin', (i: Ids) => informBody(i)],
       ] as const
     ).map(([who, body]): Row => ({ who, method: 'POST', url: () => '/api/v3/inform', body, status: 403 })),
     // Bad input, as the network's manager.

@@ -135,7 +135,7 @@ const conflict = (message: string): HttpError => new HttpError(409, message);
 
 /**
  * Announcements of a network (its managers write them) or of a school (its managers):
- * each reads, writes and sends its own institution's. Sending puts one message per
+ * each reads, writes and sends its own institution's; administrators only read them. Sending puts one message per
  * recipient e-mail into the outbox, or one notice per recipient into their "Avisos".
  */
 export const informRoutes: FastifyPluginAsync = async (app) => {
@@ -154,6 +154,8 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
     const { id } = request.params as { id: string };
     const inform = store.get<InformRecord>(INFORMS, id);
     if (!inform) throw notFound();
+    // Administrators read every institution's (writes never reach here for them).
+    if (asking(request).profileType === 'ProfileAdmin') return inform;
     if (inform.institution !== institutionOf(asking(request))) throw forbidden('FORBIDDEN');
     return inform;
   };
@@ -245,7 +247,8 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ profile }) => {
+    access: ({ profile, action }) => {
+      if (profile?.profileType === 'ProfileAdmin') return action === 'read' ? 'all' : false;
       const institution = institutionOf(profile);
       return institution ? { institution } : false;
     },
