@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { framed } from '../../school/area-frames';
 import { UserDeleteService } from './user-delete.service';
 import { UserFilterService } from './user-filter.service';
 import { UserListService, UserViewService } from './user-list.service';
@@ -29,7 +28,10 @@ export const USER_ROUTES: Routes = entityRoutes({
         loadChildren: () =>
           import('../../settings/account/edit/account-edit.routes').then((m) => m.ACCOUNT_EDIT_ROUTES),
       },
-      framed('contacts', 'Contatos'),
+      {
+        path: 'contacts',
+        loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
+      },
     ],
   },
   filter: filterPage(
