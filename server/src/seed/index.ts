@@ -16,6 +16,7 @@ import { seedEvents } from './events.js';
 import { seedPosts } from './posts.js';
 import { seedProspects } from './prospects.js';
 import { seedNotes } from './notes.js';
+import { seedStaff } from '../routes/staff.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
 
@@ -42,6 +43,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedPosts(store, users);
   seedProspects(store);
   seedNotes(store, users);
+  await seedStaff(store, institutions, options.password);
 }
 
 export function isEmpty(store: DocumentStore): boolean {
