@@ -353,8 +353,12 @@ export async function seedStaff(
           profileType,
           institutionProfileId: school ? places.school._id : places.network._id,
           status: status as ProfileRecord['status'],
-          // The same permissions as the demo staff of that type.
-          permissions: store.findOne<ProfileRecord>(Collections.profiles, { profileType })?.permissions ?? [],
+          // Read access to the classes and the attendance, which their managers may raise.
+          permissions: store
+            .find<{ resourceType: string }>(SchoolCollections.permissionDefinitions, {
+              resourceType: { $in: ['Classroom', 'Frequency'] },
+            })
+            .map((definition) => ({ action: 'read', permissionDefinition: { _id: definition._id } })),
         },
       ],
     });

@@ -168,4 +168,10 @@ export const COLLECTION_NAMES = [
   'inviteNewSteps',
   'inviteEditSteps',
   'inviteDeleteSteps',
+  'managerEditSteps',
+  'managerDeleteSteps',
+  'getPermissionDefinitions',
+  'getPermissions',
+  'professorEditSteps',
+  'professors',
 ] as const satisfies readonly CollectionName[];

@@ -13,6 +13,7 @@ const frequency = () => import('./frequency.fixtures');
 const functionality = () => import('./functionality.fixture');
 const prospects = () => import('./prospects.fixture');
 const invite = () => import('./invite.fixtures');
+const staff = () => import('./staff.fixtures');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
@@ -226,6 +227,13 @@ export const collectionSources = {
   inviteNewSteps: () => invite().then((m) => m.InviteFixtures.inviteNewSteps),
   inviteEditSteps: () => invite().then((m) => m.InviteFixtures.inviteEditSteps),
   inviteDeleteSteps: () => invite().then((m) => m.InviteFixtures.inviteDeleteSteps),
+  // staff links
+  managerEditSteps: () => staff().then((m) => m.ManagerFixtures.managerEditSteps),
+  managerDeleteSteps: () => staff().then((m) => m.ManagerFixtures.managerDeleteSteps),
+  getPermissionDefinitions: () => staff().then((m) => m.ManagerFixtures.getPermissionDefinitions),
+  getPermissions: () => staff().then((m) => m.ManagerFixtures.getPermissions),
+  professorEditSteps: () => staff().then((m) => m.ProfessorFixtures.professorEditSteps),
+  professors: () => staff().then((m) => m.ProfessorFixtures.professors),
 };
 
 export type CollectionName = keyof typeof collectionSources;

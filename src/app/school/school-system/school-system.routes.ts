@@ -5,7 +5,7 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, framed, framedList } from '../area-frames';
+import { EXAM_FRAME, framed } from '../area-frames';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
 import {
   SchoolSystemDeleteService,
@@ -13,6 +13,7 @@ import {
   SchoolSystemNewService,
 } from './school-system-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
+import { COUNTY_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 
@@ -65,7 +66,7 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
 
 /** The pages of other areas that the county area reaches. */
 export const COUNTY_AREA_FRAMES: Routes = [
-  framedList('manager', 'Gestão de Rede', INVITE_MOUNT),
+  COUNTY_MANAGER_MOUNT,
   {
     path: 'evaluative-matrix',
     loadChildren: () =>

@@ -5,10 +5,11 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, framed, framedList } from '../area-frames';
+import { EXAM_FRAME, framed } from '../area-frames';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA } from '../../content/content-areas';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
+import { SCHOOL_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 
@@ -39,8 +40,8 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
         path: 'frequency',
         loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
       },
-      framedList('professor', 'Corpo Docente', INVITE_MOUNT),
-      framedList('manager', 'Gestão Escolar', INVITE_MOUNT),
+      PROFESSOR_MOUNT,
+      SCHOOL_MANAGER_MOUNT,
       {
         path: 'school-year-classroom',
         loadChildren: () =>
@@ -81,7 +82,7 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 export const SCHOOL_AREA_FRAMES: Routes = [
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
-  framedList('manager', 'Gestão Escolar', INVITE_MOUNT),
+  SCHOOL_MANAGER_MOUNT,
   INVITE_MOUNT,
   {
     path: 'evaluative-matrix',
