@@ -59,6 +59,8 @@ export class StaffListPage implements ViewWillLeave {
     select: (id) => (this.service.id = id),
     newLink: `../invite/new?profileType=${this.service.settings.profileType}`,
     search: searchStaff,
+    // The staff lists have no help, filter, report or audit page of their own yet.
+    hiddenOptions: ['help', 'filter', 'report', 'audit'],
     sidePanel: true,
   });
   protected readonly segment = signal(this.service.filter.params['status'] ?? '');

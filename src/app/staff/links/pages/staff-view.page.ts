@@ -94,7 +94,8 @@ export class StaffViewPage {
       getItem: () => this.service.getMember(),
       clear: () => this.service.clearMember(),
     },
-    hiddenOptions: ['filter', 'report'],
+    // Nothing below the view but its edit, delete and user pages.
+    hiddenOptions: ['help', 'filter', 'report', 'audit'],
     // A manager's edit and delete sit below the view, a professor's beside it.
     editLink: this.manager ? '../edit' : '../../../edit',
     deleteLink: this.manager ? '../delete' : '../../../delete',
