@@ -160,8 +160,9 @@ describe('permission definitions', () => {
       'GET',
       `/api/v3/schoolAuthorization/${gestorProfile.institutionProfileId}?pagination={"page":1,"limit":100}`,
     );
-    const link = (staff.body['data'] as { _id: string; profile: string }[]).find(
-      (l) => l.profile === gestorProfile._id,
+    // A list entry names its profile as an object (`profile._id`).
+    const link = (staff.body['data'] as { _id: string; profile: { _id: string } }[]).find(
+      (l) => l.profile._id === gestorProfile._id,
     )!._id;
     const refused = await rede('POST', `/api/v3/schoolAuthorization/changePermissions/${link}`, {
       action: 'write',

@@ -388,6 +388,32 @@ const INVITATIONS = signedIn(DEMO_USERS.school, [
   },
 ]);
 
+const PROFESSORS = '/ProfileSchool/professor';
+const STAFF = signedIn(DEMO_USERS.school, [
+  { name: 'professor list', reach: (page) => open(page, PROFESSORS, /^Exibindo/, `${PROFESSORS}/all`) },
+  {
+    name: 'professor view',
+    reach: async (page) => {
+      await open(page, PROFESSORS, /^Exibindo/, `${PROFESSORS}/all`);
+      await shown(page).locator('app-profile-item').first().getByRole('button', { name: 'ver' }).click();
+      await waitForPath(page, `${PROFESSORS}/view`);
+      await shown(page).getByText('Colunista do Blog').first().waitFor();
+    },
+  },
+  {
+    name: 'professor link edit',
+    reach: async (page) => {
+      await open(page, PROFESSORS, /^Exibindo/, `${PROFESSORS}/all`);
+      await shown(page).locator('app-profile-item').first().getByRole('button', { name: 'ver' }).click();
+      await waitForPath(page, `${PROFESSORS}/view`);
+      await shown(page).getByRole('button', { name: 'Alterar' }).click();
+      await waitForPath(page, `${PROFESSORS}/edit`);
+      await shown(page).getByText('Selecione o Estado').first().waitFor();
+    },
+  },
+  { name: 'school manager list', reach: (page) => open(page, '/ProfileSchool/manager', /^Exibindo/) },
+]);
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -413,6 +439,7 @@ describe.concurrent('accessibility scan', () => {
     ...INFORMS,
     ...REPORTS,
     ...INVITATIONS,
+    ...STAFF,
     ...OTHERS,
   ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });

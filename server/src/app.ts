@@ -29,6 +29,7 @@ import { enrollmentRoutes } from './routes/enrollments.js';
 import { gradeRoutes } from './routes/grades.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
+import { staffRoutes } from './routes/staff.js';
 import { permissionDefinitionRoutes } from './routes/permission-definitions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
 import { prospectRoutes } from './routes/prospects.js';
@@ -190,6 +191,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(inviteRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
+  void app.register(staffRoutes);
   void app.register(permissionDefinitionRoutes);
   void app.register(mapRoutes);
   void app.register(homeRoutes);

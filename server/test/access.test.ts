@@ -586,6 +586,22 @@ const professorLink = (i: Ids): string =>
     profile: i.profile('professor'),
     school: i.school,
   })!._id;
+/** The profile of a demo staff member who is no test login (their links wait, are suspended, ...). */
+const demoStaff = (shortName: string): string => {
+  const { store } = app.ctx;
+  const user = store.findOne<{ _id: string }>(Collections.users, { shortName })!;
+  return store.findOne<{ _id: string }>(Collections.profiles, { user: user._id })!._id;
+};
+/** A demo staff member's link to the demo school or network. */
+const demoLink = (collection: 'schoolAuthorizations' | 'countyAuthorizations', shortName: string): string =>
+  app.ctx.store.findOne<{ _id: string }>(collection, { profile: demoStaff(shortName) })!._id;
+/** The help-desk agent of the demo support analyst. */
+const analystAgent = (): string =>
+  String(
+    app.ctx.store.findOne<{ agentSupport: string }>('countyAuthorizations', { profile: demoStaff('rede.suporte') })!
+      .agentSupport,
+  );
+
 /** A professor's profile of the first school whose link to it still waits. */
 const waitingProfessor = (i: Ids): string => {
   const { store } = app.ctx;
@@ -919,10 +935,10 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       (i) => `/api/v3/schoolAuthorization/${i.school}`,
       [
-        ['gestor', 200, 3],
-        ['professor', 200, 3],
-        ['rede', 200, 3],
-        ['admin', 200, 3],
+        ['gestor', 200, 7],
+        ['professor', 200, 7],
+        ['rede', 200, 7],
+        ['admin', 200, 7],
         ['outsider', 403],
         ['familia', 403],
         ['aluno', 403],
@@ -3001,6 +3017,121 @@ const RESOURCES: Record<string, Row[]> = {
     },
     { who: 'anonymous', url: () => '/api/v3/user/build', status: 401 },
     { who: 'anonymous', url: () => '/api/v3/notification/settings', status: 401 },
+  ],
+  'staff links': [
+    ...list(
+      (i) => `/api/v3/countyAuthorization/${i.network}?profileType=ProfileCounty`,
+      [
+        ['rede', 200, (row) => row['profileType'] === 'ProfileCounty'],
+        ['admin', 200, 4],
+        ['gestor', 403],
+        ['professor', 403],
+        ['outsider', 403],
+        ['familia', 403],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list((i) => `/api/v3/countyAuthorization/${i.otherNetwork}`, [['rede', 403]]),
+    ...list(
+      (i) => `/api/v3/schoolAuthorization/${i.school}?status=waiting&profileType=ProfileProfessor`,
+      [['gestor', 200, (row) => row['status'] === 'waiting' && row['profileType'] === 'ProfileProfessor']],
+    ),
+    // A linked member's profile, read by the staff of that institution only; unreached ones stay unknown (404).
+    ...list(
+      () => `/api/v3/profile/getById/${demoStaff('prof.aguardando')}`,
+      [
+        ['gestor', 200, (row) => (row['link'] as { status: string }).status === 'waiting'],
+        ['rede', 200],
+        ['admin', 200],
+        ['outsider', 404],
+        ['familia', 404],
+        [['multi', 'ProfileParent'], 404],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/profile/getById/${demoStaff('rede.aguardando')}`,
+      [
+        ['gestor', 404],
+        ['rede', 200],
+      ],
+    ),
+    ...(
+      [
+        // A professor editing a colleague's link, another network's manager, a waiting profile.
+        ['professor', { status: 'accepted', blogger: true }, 403],
+        [['multi', 'ProfileProfessor'], { status: 'accepted' }, 403],
+        ['outsider', { status: 'accepted' }, 403],
+        ['waiting', { status: 'accepted' }, 403],
+        ['familia', { status: 'accepted' }, 403],
+        ['anonymous', { status: 'accepted' }, 401],
+        ['gestor', { status: 'everything' }, 400],
+        ['gestor', { status: 'accepted', blogger: 'sim' }, 400],
+        ['gestor', { blogger: true }, 400],
+        ['gestor', null, 400],
+        // A professor's link names no support agent.
+        ['gestor', { status: 'waiting', agentSupport: '1' }, 400],
+      ] as [Who, unknown, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => `/api/v3/schoolAuthorization/changeStatus/${demoLink('schoolAuthorizations', 'prof.aguardando')}`,
+      body: () => body,
+      status,
+    })),
+    // One's own link is never one's to change.
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: (i) =>
+        `/api/v3/schoolAuthorization/changeStatus/${app.ctx.store.findOne<{ _id: string }>('schoolAuthorizations', { profile: i.profile('gestor') })!._id}`,
+      body: () => ({ status: 'accepted', blogger: true }),
+      status: 403,
+    },
+    ...(
+      [
+        // A suspended manager only goes back to accepted; a waiting one is not suspended directly.
+        ['rede.suspenso', { status: 'done' }, 400],
+        ['rede.aguardando', { status: 'closed' }, 400],
+        ['rede.aguardando', { status: 'progress' }, 400],
+        // An agent is only the manager's own.
+        ['rede.aguardando', { status: 'waiting', agentSupport: 'CLAIMED' }, 400],
+        ['rede.aguardando', { status: 'waiting', agentSupport: 9999 }, 400],
+      ] as [string, Record<string, unknown>, number][]
+    ).map(([member, body, status]): Row => ({
+      who: 'rede',
+      method: 'PUT',
+      url: () => `/api/v3/countyAuthorization/changeStatus/${demoLink('countyAuthorizations', member)}`,
+      body: () => (body['agentSupport'] === 'CLAIMED' ? { ...body, agentSupport: analystAgent() } : body),
+      status,
+    })),
+    {
+      who: 'gestor',
+      method: 'PUT',
+      url: () => `/api/v3/countyAuthorization/changeStatus/${demoLink('countyAuthorizations', 'rede.aguardando')}`,
+      body: () => ({ status: 'accepted' }),
+      status: 403,
+    },
+    {
+      who: 'rede',
+      method: 'PUT',
+      url: () => '/api/v3/countyAuthorization/changeStatus/nope',
+      body: () => ({ status: 'accepted' }),
+      status: 404,
+    },
+    // Permissions by the member's profile id: only the institution's managers, within the ceiling.
+    ...(
+      [
+        ['professor', 'read', 403],
+        ['outsider', 'read', 403],
+        ['gestor', 'everything', 400],
+      ] as [Who, string, number][]
+    ).map(([who, action, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => `/api/v3/schoolAuthorization/changePermissions/${demoStaff('prof.aguardando')}`,
+      body: () => ({ action, permissionDefinition: firstOf(SchoolCollections.permissionDefinitions) }),
+      status,
+    })),
   ],
   'staff permissions': [
     ...(

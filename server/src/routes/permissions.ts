@@ -5,6 +5,7 @@ import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
 import { SchoolCollections, type LinkStatus, type SchoolAuthorizationRecord } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
+import { managedLinkOf } from './staff.js';
 
 /** A management profile's link to a school network. */
 export interface CountyAuthorizationRecord {
@@ -150,31 +151,18 @@ export function changePermission(store: DocumentStore, profileId: string, body: 
 export const permissionRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  app.post<{ Params: { id: string }; Body: unknown }>(
-    '/api/v3/schoolAuthorization/changePermissions/:id',
-    async (request) => {
-      const link = store.get<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, request.params.id);
-      if (!link) throw notFound();
-      const school = store.get<InstitutionRecord>(Collections.institutions, link.school);
-      checkMayChange(
-        store,
-        request.requestingProfile,
-        { school: link.school, county: school?.county ?? null },
-        link.profile,
-      );
-      return { data: changePermission(store, link.profile, request.body) };
-    },
-  );
-
-  app.post<{ Params: { id: string }; Body: unknown }>(
-    '/api/v3/countyAuthorization/changePermissions/:id',
-    async (request) => {
-      const link = store.get<CountyAuthorizationRecord>(COUNTY_AUTHORIZATIONS, request.params.id);
-      if (!link) throw notFound();
-      checkMayChange(store, request.requestingProfile, { school: null, county: link.county }, link.profile);
-      return { data: changePermission(store, link.profile, request.body) };
-    },
-  );
+  // The path names the staff member's profile (older callers name its link instead).
+  for (const kind of ['school', 'county'] as const) {
+    const resource = kind === 'school' ? 'schoolAuthorization' : 'countyAuthorization';
+    app.post<{ Params: { id: string }; Body: unknown }>(
+      `/api/v3/${resource}/changePermissions/:id`,
+      async (request) => {
+        const { link, place } = managedLinkOf(store, kind, request.requestingProfile, request.params.id);
+        checkMayChange(store, request.requestingProfile, place, link.profile);
+        return { data: changePermission(store, link.profile, request.body) };
+      },
+    );
+  }
 };
 
 /**

@@ -16,6 +16,7 @@ import {
   type UserRecord,
 } from '../models.js';
 import { withCeilings } from './permissions.js';
+import { linkView, readableLinkOf } from './staff.js';
 import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 
@@ -62,7 +63,7 @@ function profileDetail(store: DocumentStore, profile: StoredProfile): Record<str
   };
   return {
     _id: profile._id,
-    user: { _id: profile.user, shortName: user?.shortName ?? '' },
+    user: { _id: profile.user, shortName: user?.shortName ?? '', createdAt: user?.createdAt ?? null },
     people: people ? { _id: people._id, name: people.name } : null,
     profileType: profile.profileType,
     showType: profile.showType,
@@ -137,10 +138,23 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: created });
   });
 
-  app.get<{ Params: IdParams }>('/api/v3/profile/getById/:id', async (request) => {
-    const userId = requireUser(request);
-    return { data: profileDetail(store, ownProfile(store, userId, request.params.id)) };
-  });
+  app.get<{ Params: IdParams; Querystring: { institution?: string } }>(
+    '/api/v3/profile/getById/:id',
+    async (request) => {
+      const userId = requireUser(request);
+      const profile = store.get<ProfileRecord>(Collections.profiles, request.params.id) as StoredProfile | undefined;
+      if (profile && profile.user === userId) return { data: profileDetail(store, profile) };
+      // Another person's profile: only a staff member of an institution it is linked to reads it.
+      const requesting = request.requestingProfile;
+      const link =
+        profile && requesting
+          ? readableLinkOf(store, requesting, profile._id, request.query.institution || undefined)
+          : null;
+      // Unreached profiles stay unknown, as another user's own profile does.
+      if (!profile || !link) throw notFound();
+      return { data: { ...profileDetail(store, profile), link: linkView(link) } };
+    },
+  );
 
   app.put<{ Params: IdParams }>('/api/v3/profile/updateProfile/:id', async (request) => {
     const userId = requireUser(request);

@@ -25,6 +25,7 @@ import {
   type SchoolYearRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+import { linkEntry } from './staff.js';
 
 interface IdParams {
   id: string;
@@ -291,18 +292,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
             limit,
           });
           return {
-            data: result.data.map((link) => {
-              const person = personOfProfile(store, link.profile);
-              const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
-              const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
-              return {
-                ...link,
-                profileAsObject: person,
-                people: { name: person.name },
-                user: { shortName: user?.shortName ?? '' },
-                requesting: link.profile,
-              };
-            }),
+            data: result.data.map((link) => linkEntry(store, link)),
             metadata: result.metadata,
           };
         },

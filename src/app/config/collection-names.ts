@@ -212,4 +212,10 @@ export const COLLECTION_NAMES = [
   'getDataScience',
   'getGovernment',
   'getTerms',
+  'managerEditSteps',
+  'managerDeleteSteps',
+  'getPermissionDefinitions',
+  'getPermissions',
+  'professorEditSteps',
+  'professors',
 ] as const satisfies readonly CollectionName[];

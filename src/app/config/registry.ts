@@ -15,6 +15,7 @@ const prospects = () => import('./prospects.fixture');
 const publicSite = () => import('./public-site.fixture');
 const invite = () => import('./invite.fixtures');
 const inform = () => import('./inform.fixture');
+const staff = () => import('./staff.fixtures');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const questionSteps = () => import('./question-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
@@ -277,6 +278,13 @@ export const collectionSources = {
   getDataScience: () => publicSite().then((m) => m.PublicSiteFixture.getDataScience),
   getGovernment: () => publicSite().then((m) => m.PublicSiteFixture.getGovernment),
   getTerms: () => publicSite().then((m) => m.PublicSiteFixture.getTerms),
+  // staff links
+  managerEditSteps: () => staff().then((m) => m.ManagerFixtures.managerEditSteps),
+  managerDeleteSteps: () => staff().then((m) => m.ManagerFixtures.managerDeleteSteps),
+  getPermissionDefinitions: () => staff().then((m) => m.ManagerFixtures.getPermissionDefinitions),
+  getPermissions: () => staff().then((m) => m.ManagerFixtures.getPermissions),
+  professorEditSteps: () => staff().then((m) => m.ProfessorFixtures.professorEditSteps),
+  professors: () => staff().then((m) => m.ProfessorFixtures.professors),
 };
 
 export type CollectionName = keyof typeof collectionSources;

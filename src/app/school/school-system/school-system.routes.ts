@@ -14,6 +14,7 @@ import {
   SchoolSystemNewService,
 } from './school-system-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
+import { COUNTY_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 
@@ -66,7 +67,7 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
 
 /** The pages of other areas that the county area reaches. */
 export const COUNTY_AREA_FRAMES: Routes = [
-  framedList('manager', 'Gestão de Rede', INVITE_MOUNT),
+  COUNTY_MANAGER_MOUNT,
   {
     path: 'evaluative-matrix',
     loadChildren: () =>

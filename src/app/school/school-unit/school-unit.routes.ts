@@ -10,6 +10,7 @@ import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '
 import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
+import { SCHOOL_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 
@@ -40,8 +41,8 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
         path: 'frequency',
         loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
       },
-      framedList('professor', 'Corpo Docente', INVITE_MOUNT),
-      framedList('manager', 'Gestão Escolar', INVITE_MOUNT),
+      PROFESSOR_MOUNT,
+      SCHOOL_MANAGER_MOUNT,
       {
         path: 'school-year-classroom',
         loadChildren: () =>
@@ -82,7 +83,7 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
 export const SCHOOL_AREA_FRAMES: Routes = [
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
-  framedList('manager', 'Gestão Escolar', INVITE_MOUNT),
+  SCHOOL_MANAGER_MOUNT,
   INVITE_MOUNT,
   {
     path: 'evaluative-matrix',

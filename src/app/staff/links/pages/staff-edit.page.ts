@@ -1,0 +1,108 @@
+import { AsyncPipe } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ProfessorFilterService } from '@domain/filters/professor-filter.service';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { request } from '@shell/data/entity/request';
+import { map } from 'rxjs';
+import { managerTransitions } from '../staff-link';
+import { STAFF_LINKS } from '../staff-link.service';
+
+const YES_NO: FieldOption<boolean>[] = [
+  { value: true, label: 'Sim' },
+  { value: false, label: 'Não' },
+];
+
+const label = (status: string): string => new GetStatusColorPipe().transform(status).text ?? status;
+
+/**
+ * Changes a member's link: its state (a manager's along the transitions, a professor's among
+ * the listed states), the columnist flag and, for a manager, the support analyst role, for
+ * which a help-desk agent is made once with the manager's name and main e-mail.
+ */
+@Component({
+  selector: 'app-staff-edit',
+  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  templateUrl: './staff-edit.page.html',
+  styleUrl: './staff-edit.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StaffEditPage extends EntityWizardPage {
+  private readonly service = inject(STAFF_LINKS);
+  private readonly http = inject(HttpClient);
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Alteração feita com sucesso!';
+  protected readonly steps$ = this.service.steps$;
+  protected readonly manager = this.service.settings.manager;
+  protected readonly member = this.service.memberNow;
+  protected readonly link = this.member?.link ?? null;
+  protected readonly yesNo = YES_NO;
+  protected readonly email = this.member?.mainEmail?.address?.trim() ?? '';
+  /** An agent made by an earlier try whose link change failed: a retry names it again. */
+  private madeAgent: string | null = null;
+
+  protected readonly statusOptions = this.manager
+    ? managerTransitions(this.link?.status).map((status) => ({ value: status, label: label(status) }))
+    : null;
+  protected readonly listedStates = toSignal(
+    inject(ProfessorFilterService).options$.pipe(
+      map((options) => options.map((option) => ({ value: option.type, label: label(option.type) }))),
+    ),
+    { initialValue: [] as { value: string; label: string }[] },
+  );
+
+  override forms: FormGroup[] = [
+    new FormGroup({
+      status: new FormControl(this.link?.status ?? null),
+      blogger: new FormControl(this.link?.blogger === true),
+    }),
+    ...(this.manager
+      ? [
+          new FormGroup({
+            isSupport: new FormControl({ value: !!this.link?.agentSupport, disabled: !this.email }),
+          }),
+        ]
+      : []),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+
+  constructor() {
+    super();
+    if (!this.manager)
+      void inject(ProfessorFilterService)
+        .getProfileLinkStatus()
+        .catch(() => undefined);
+  }
+
+  protected override async submit(value: StepperFormValue): Promise<unknown> {
+    if (!this.link) return;
+    const status = value['status'] ?? this.link.status;
+    const blogger = value['blogger'] === true;
+    if (!this.manager) return this.service.changeStatus(this.link._id, { status, blogger });
+    const support = this.forms[1]!.controls['isSupport']!;
+    const wanted = support.enabled ? support.value === true : !!this.link.agentSupport;
+    const agentSupport = wanted ? (this.link.agentSupport ?? (await this.agent())) : '';
+    await this.service.changeStatus(this.link._id, { status, agentSupport, blogger });
+    this.madeAgent = null;
+    return;
+  }
+
+  /** The manager's help-desk agent: made once, then named again by every retry. */
+  private async agent(): Promise<string> {
+    if (this.madeAgent) return this.madeAgent;
+    const made = await request(
+      this.http.post<{ id: number | string }>('api/v2/agents/', {
+        ticket_scope: 2,
+        name: this.member?.people?.name ?? '',
+        email: this.email,
+        occasional: true,
+      }),
+    );
+    this.madeAgent = String(made.id);
+    return this.madeAgent;
+  }
+}

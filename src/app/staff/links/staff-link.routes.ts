@@ -1,0 +1,83 @@
+import { inject } from '@angular/core';
+import { ResolveFn, Route, Routes } from '@angular/router';
+import { HomeService } from '@shell/navigation/home.service';
+import { INVITE_MOUNT } from '../invite-mount';
+import { STAFF_LINKS } from './staff-link.service';
+
+/** Each resolver waits for the profile's context first: it names the institution. */
+const primed = async () => {
+  await inject(HomeService).priming;
+};
+
+const resolveList: ResolveFn<unknown> = async () => {
+  const service = inject(STAFF_LINKS);
+  await primed();
+  await service.resolve();
+  return true;
+};
+
+const resolveMember: ResolveFn<unknown> = async () => {
+  const service = inject(STAFF_LINKS);
+  await primed();
+  service.clearMember();
+  return service.getMember();
+};
+
+const resolveEdit: ResolveFn<unknown> = async () => {
+  const service = inject(STAFF_LINKS);
+  await primed();
+  await service.resolveEdit();
+  return true;
+};
+
+const resolveDelete: ResolveFn<unknown> = async () => {
+  const service = inject(STAFF_LINKS);
+  await primed();
+  if (!service.memberNow) await service.getMember().catch(() => null);
+  return true;
+};
+
+const edit: Route = {
+  path: 'edit',
+  loadComponent: () => import('./pages/staff-edit.page').then((m) => m.StaffEditPage),
+  resolve: { data: resolveEdit },
+  runGuardsAndResolvers: 'always',
+};
+const remove: Route = {
+  path: 'delete',
+  loadComponent: () => import('./pages/staff-delete.page').then((m) => m.StaffDeletePage),
+  resolve: { data: resolveDelete },
+};
+/** The member's user page, opened with "ver usuário". */
+const user: Route = {
+  path: 'user',
+  loadChildren: () => import('../../admin/user/user.routes').then((m) => m.USER_ROUTES),
+};
+
+const list = (path: string): Route => ({
+  path,
+  pathMatch: 'full',
+  loadComponent: () => import('./pages/staff-list.page').then((m) => m.StaffListPage),
+  resolve: { data: resolveList },
+  runGuardsAndResolvers: 'always',
+});
+
+const view = (children: Route[]): Route => ({
+  path: 'view',
+  children: [
+    {
+      path: '',
+      pathMatch: 'full',
+      loadComponent: () => import('./pages/staff-view.page').then((m) => m.StaffViewPage),
+      resolve: { data: resolveMember },
+      runGuardsAndResolvers: 'always',
+    },
+    ...children,
+  ],
+});
+
+/** The professors' pages of a school unit: the list at `all`, the view, and the link edit beside them. */
+export const PROFESSOR_LINK_ROUTES: Routes = [list('all'), view([user]), edit, remove, INVITE_MOUNT];
+
+/** A managers' list on its module's empty path, the view with its edit and delete below it. */
+export const MANAGER_LINK_ROUTES: Routes = [list(''), view([edit, remove, user]), INVITE_MOUNT];

@@ -1,0 +1,194 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { CollectionName } from '@config/registry';
+import { ProfessorFilterService } from '@domain/filters/professor-filter.service';
+import { LinkStatusFilterService } from '@domain/filters/filter-service-base';
+import { ProfessorService } from '@domain/school/professor.service';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import type { PermissionResource } from '@domain/widgets/permissions';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { StepDefinition } from '@shell/models/step-definition';
+import { CrudService } from '@shell/data/entity/crud.service';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { request, segment } from '@shell/data/entity/request';
+import { ObservableValue } from '@shell/state/observable-value';
+import { Observable } from 'rxjs';
+import { StaffLinkEntry, StaffMember } from './staff-link';
+
+/** What differs between the staff lists: their resource, institution, type and page size. */
+export interface StaffLinkSettings {
+  /** Session key of the member opened last. */
+  name: string;
+  resource: PermissionResource;
+  profileType: 'ProfileProfessor' | 'ProfileSchool' | 'ProfileCounty';
+  pageSize: number;
+  /** The edit's steps. */
+  editSteps: CollectionName;
+  /** Managers' links follow the transition table; a professor's takes any listed state. */
+  manager: boolean;
+}
+
+/** The filter of a managers' list: like the professors', it starts with the waiting links. */
+@Injectable({ providedIn: 'root' })
+export class LinkStatusFilter extends LinkStatusFilterService {
+  constructor() {
+    super();
+    this.params = { status: 'waiting' };
+  }
+
+  resolve(): void {
+    this.getProfileLinkStatus().catch(() => undefined);
+  }
+}
+
+/** The network managers' filter, kept apart from the school's. */
+@Injectable({ providedIn: 'root' })
+export class CountyLinkStatusFilter extends LinkStatusFilter {}
+
+/**
+ * The links of one kind of staff to the context institution: the list (the filter's state;
+ * no state means every state), the member opened last with its link, and the link's changes.
+ */
+export abstract class StaffLinkService extends CrudService<StaffLinkEntry> {
+  protected abstract readonly institutionId: () => string | null;
+  readonly filter: LinkStatusFilterService;
+
+  private readonly member = new ObservableValue<StaffMember | null>(null);
+  readonly member$: Observable<StaffMember | null> = this.member.value$;
+  protected override readonly list: PagedList<StaffLinkEntry>;
+  private readonly editSteps = new ObservableValue<StepDefinition[]>([]);
+  readonly steps$: Observable<StepDefinition[]> = this.editSteps.value$;
+
+  constructor(
+    readonly settings: StaffLinkSettings,
+    filter: LinkStatusFilterService,
+  ) {
+    super(settings.name, settings.resource, { pageSize: settings.pageSize, filter });
+    this.filter = filter;
+    this.list = new PagedList<StaffLinkEntry>({
+      path: () => `api/v3/${settings.resource}/${segment(this.institutionId(), 'institution')}`,
+      pageSize: settings.pageSize,
+      filter,
+      context: () => ({ profileType: settings.profileType }),
+      clearOnLogout: true,
+    });
+  }
+
+  /** The institution the page works in. */
+  get institution(): string | null {
+    return this.institutionId();
+  }
+
+  get memberNow(): StaffMember | null {
+    return this.member.value;
+  }
+
+  /** The list route: page 1 with the filter's state. */
+  async resolve(): Promise<void> {
+    await this.firstPage();
+  }
+
+  /** The member opened last, with its link to the institution. */
+  async getMember(): Promise<StaffMember> {
+    const institution = this.institutionId();
+    const answer = await request(
+      this.http.get<DataEnvelope<StaffMember>>(`api/v3/profile/getById/${segment(this.id, this.name)}`, {
+        params: institution ? { institution } : {},
+      }),
+    );
+    this.member.value = answer.data;
+    return answer.data;
+  }
+
+  /** The link edit: its steps and the member read again. */
+  async resolveEdit(): Promise<void> {
+    const [steps] = await Promise.all([this.getSteps(this.settings.editSteps), this.getMember()]);
+    this.editSteps.value = steps;
+  }
+
+  clearMember(): void {
+    this.member.value = null;
+  }
+
+  /** Changes the member's link: its state and flags. */
+  async changeStatus(linkId: string, body: Record<string, unknown>): Promise<void> {
+    await request(this.http.put(`api/v3/${this.settings.resource}/changeStatus/${segment(linkId, 'link')}`, body));
+  }
+}
+
+/** The professors of the context school unit ("Corpo Docente"), 100 a page. */
+@Injectable({ providedIn: 'root' })
+export class ProfessorLinkService extends StaffLinkService {
+  private readonly units = inject(SchoolUnitService);
+  private readonly professors = inject(ProfessorService);
+  protected readonly institutionId = () => this.units.id;
+
+  constructor() {
+    super(
+      {
+        name: 'professor',
+        resource: 'schoolAuthorization',
+        profileType: 'ProfileProfessor',
+        pageSize: 100,
+        editSteps: 'professorEditSteps',
+        manager: false,
+      },
+      inject(ProfessorFilterService),
+    );
+  }
+
+  /** The other professor pages read the same choice. */
+  override set id(value: string | null) {
+    super.id = value;
+    this.professors.id = value;
+  }
+
+  override get id(): string | null {
+    return super.id;
+  }
+}
+
+/** The managers of the context school unit, 10 a page. */
+@Injectable({ providedIn: 'root' })
+export class SchoolManagerLinkService extends StaffLinkService {
+  private readonly units = inject(SchoolUnitService);
+  protected readonly institutionId = () => this.units.id;
+
+  constructor() {
+    super(
+      {
+        name: 'schoolUnitManager',
+        resource: 'schoolAuthorization',
+        profileType: 'ProfileSchool',
+        pageSize: 10,
+        editSteps: 'managerEditSteps',
+        manager: true,
+      },
+      inject(LinkStatusFilter),
+    );
+  }
+}
+
+/** The managers of the context school network, 10 a page. */
+@Injectable({ providedIn: 'root' })
+export class CountyManagerLinkService extends StaffLinkService {
+  private readonly systems = inject(SchoolSystemService);
+  protected readonly institutionId = () => this.systems.id;
+
+  constructor() {
+    super(
+      {
+        name: 'schoolSystemManager',
+        resource: 'countyAuthorization',
+        profileType: 'ProfileCounty',
+        pageSize: 10,
+        editSteps: 'managerEditSteps',
+        manager: true,
+      },
+      inject(CountyLinkStatusFilter),
+    );
+  }
+}
+
+/** The staff service of the pages below a route: set by the route table that mounts them. */
+export const STAFF_LINKS = new InjectionToken<StaffLinkService>('staff links');

@@ -1,0 +1,33 @@
+import { managerTransitions, searchStaff, StaffLinkEntry } from './staff-link';
+
+describe('managerTransitions', () => {
+  it.each([
+    ['waiting', ['waiting', 'accepted', 'denied']],
+    ['accepted', ['accepted', 'closed', 'done']],
+    ['closed', ['closed', 'accepted']],
+    ['done', ['done', 'accepted']],
+    ['denied', ['denied', 'waiting']],
+    ['progress', ['accepted', 'waiting', 'denied', 'done', 'closed', 'progress']],
+    [undefined, ['accepted', 'waiting', 'denied', 'done', 'closed', 'progress']],
+  ])('from %s offers %j', (status, offered) => {
+    expect(managerTransitions(status)).toEqual(offered);
+  });
+});
+
+describe('searchStaff', () => {
+  const entries: StaffLinkEntry[] = [
+    { _id: '1', user: { shortName: 'juliana' }, people: { name: 'Juliana Costa' }, mainEmail: { address: 'j@x.br' } },
+    { _id: '2', user: { shortName: 'otavio' }, people: { name: 'Otávio Lima' }, mainPhone: null },
+  ];
+  it.each([
+    ['', ['1', '2']],
+    ['COSTA', ['1']],
+    ['j@x', ['1']],
+    ['otavio', ['2']],
+    // A missing contact adds nothing that a blank could match.
+    ['  ', ['1', '2']],
+    ['ninguém', []],
+  ])('%j keeps %j', (terms, ids) => {
+    expect(searchStaff(entries, terms).map((entry) => entry._id)).toEqual(ids);
+  });
+});
