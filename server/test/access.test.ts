@@ -3453,7 +3453,7 @@ const RESOURCES: Record<string, Row[]> = {
         ['outsider', 403],
       ],
     ),
-    ...list(() => '/api/v3/document/question/trending', [['familia', 200, 0]]),
+    ...list(() => '/api/v3/document/question/trending', [['familia', 200]]),
     { who: 'gestor', method: 'PUT', url: questionAt, body: (i) => questionBody(i), status: 403 },
     { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
     { who: 'outsider', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
