@@ -217,6 +217,13 @@ describe('the scope of the list', () => {
     await requestsList.loaded();
     const read = (await requests()).find((r) => r.method === 'GET' && r.path === '/api/v3/public-content');
     for (const key of ['__t', 'county', 'school']) expect(read?.query).not.toHaveProperty(key);
+    // The requests the earlier tests opened come first: read the list to its end.
+    await expect
+      .poll(async () => {
+        await requestsList.scrollToEnd();
+        return requestsList.countLine.textContent();
+      })
+      .toMatch(/^\s*Exibindo \d+\s*$/);
     for (const label of ['Modelo de Aula', 'Conteúdo de Apoio', 'Questão', 'Formação']) {
       await requestsList.cards.filter({ hasText: label }).first().waitFor();
     }
