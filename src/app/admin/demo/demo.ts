@@ -19,14 +19,6 @@ export interface Demo extends PlaceOfRecord {
 
 export const DEMO_PAGE_SIZE = 100;
 
-/** The prospects' profile types as the new request offers them, in this order. */
-export const DEMO_PROFILE_TYPES = [
-  { value: 'ProfileParent', label: 'Família' },
-  { value: 'ProfileProfessor', label: 'Professor(a)' },
-  { value: 'ProfileSchool', label: 'Gestão Escolar' },
-  { value: 'ProfileCounty', label: 'Gestão de Rede' },
-] as const;
-
 const DAY_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**

@@ -1,23 +1,15 @@
 import { inject } from '@angular/core';
 import { StatesService } from '@domain/catalogue/states.service';
-import { FilterField, FilterOption, SelectFilterField, choicesFrom } from '@kit/list/filter-table';
+import { FilterField, SelectFilterField, choicesFrom } from '@kit/list/filter-table';
 import { Observable } from 'rxjs';
 import { AdminPerson } from './admin-people.service';
-import { DOMAIN_FILTER_OPTIONS } from './prospect-options';
+import { DOMAIN_FILTER_OPTIONS, PROSPECT_TYPE_OPTIONS } from './prospect-options';
 
 const select = (field: Omit<SelectFilterField, 'kind' | 'all'>): SelectFilterField => ({
   kind: 'select',
   all: 'Todos',
   ...field,
 });
-
-/** The prospects' profile types as the filters show them. */
-export const PROSPECT_TYPE_FILTER_OPTIONS: readonly FilterOption[] = [
-  { value: 'ProfileParent', label: 'Família' },
-  { value: 'ProfileProfessor', label: 'Professor(a)' },
-  { value: 'ProfileSchool', label: 'Gestão Escolar' },
-  { value: 'ProfileCounty', label: 'Gestão de Rede' },
-];
 
 /**
  * The fields a prospects' list filters by: profile type, kind of school, state, its city
@@ -33,7 +25,7 @@ export function prospectFilterFields(
       key: 'profileType',
       label: 'Tipo de Perfil',
       placeholder: 'Filtrar por tipo de Perfil',
-      options: PROSPECT_TYPE_FILTER_OPTIONS,
+      options: PROSPECT_TYPE_OPTIONS,
     }),
     select({ key: 'domain', label: 'Domínio', placeholder: 'Filtrar por Domínio', options: DOMAIN_FILTER_OPTIONS }),
     select({

@@ -7,8 +7,13 @@ export const DOMAIN_OPTIONS: readonly FieldOption[] = [
   { value: 'both', label: 'Ambos' },
 ];
 
-/** The prospects' profile types, in the filters' order. */
-export const PROSPECT_TYPES = ['ProfileParent', 'ProfileProfessor', 'ProfileSchool', 'ProfileCounty'] as const;
+/** The prospects' profile types with their labels, in the order the filters and the new request offer them. */
+export const PROSPECT_TYPE_OPTIONS: readonly FieldOption<string>[] = [
+  { value: 'ProfileParent', label: 'Família' },
+  { value: 'ProfileProfessor', label: 'Professor(a)' },
+  { value: 'ProfileSchool', label: 'Gestão Escolar' },
+  { value: 'ProfileCounty', label: 'Gestão de Rede' },
+];
 
 /** The two kinds of school the list filters offer. */
 export const DOMAIN_FILTER_OPTIONS: readonly FieldOption<string>[] = [

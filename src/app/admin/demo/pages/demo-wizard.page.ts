@@ -10,8 +10,8 @@ import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
 import { AdminPeopleService } from '../../shared/admin-people.service';
-import { DOMAIN_OPTIONS } from '../../shared/prospect-options';
-import { DEMO_PROFILE_TYPES, Demo, demoBody, demoForm } from '../demo';
+import { DOMAIN_OPTIONS, PROSPECT_TYPE_OPTIONS } from '../../shared/prospect-options';
+import { Demo, demoBody, demoForm } from '../demo';
 import { DemoEditService, DemoNewService } from '../demo.service';
 
 const statusText = new GetStatusColorPipe();
@@ -33,7 +33,7 @@ export class DemoWizardPage extends NewEditWizardPage<Demo> {
   protected readonly successMessage = this.isEdit
     ? 'Demonstração alterado com sucesso!'
     : 'Demonstração adicionado com sucesso!';
-  protected readonly profileTypes = DEMO_PROFILE_TYPES;
+  protected readonly profileTypes = PROSPECT_TYPE_OPTIONS;
   protected readonly domains = DOMAIN_OPTIONS;
   protected readonly statuses$ = inject(StatusService).statusOptions$.pipe(
     map((statuses) =>

@@ -5,14 +5,14 @@ import { LIST_IMPORTS, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
-import { INVOICE_ITEM_IMPORTS } from '../../components/invoice-card';
+import { InvoiceItemComponent } from '../../components/invoice-item.component';
 import { Invoice } from '../../invoice';
 import { InvoiceService } from '../../invoice.service';
 
 /** The price quotes, 50 a page under the filter; the search looks in the loaded names. */
 @Component({
   selector: 'app-invoice',
-  imports: [AsyncPipe, DateInfoPipe, FindByTypePipe, ...INVOICE_ITEM_IMPORTS, ...LIST_IMPORTS],
+  imports: [AsyncPipe, DateInfoPipe, FindByTypePipe, InvoiceItemComponent, ...LIST_IMPORTS],
   template: `
     @let types = profileTypes$ | async;
     <app-list-frame

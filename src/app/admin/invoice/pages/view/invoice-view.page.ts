@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { call } from '@icons/call';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
-import { INVOICE_ITEM_IMPORTS } from '../../components/invoice-card';
+import { InvoiceItemComponent } from '../../components/invoice-item.component';
 import { Invoice } from '../../invoice';
 import { InvoiceService } from '../../invoice.service';
 
@@ -40,7 +40,7 @@ export function telLink(phone: string): string | null {
     IconComponent,
     CommentListComponent,
     ViewFrameComponent,
-    ...INVOICE_ITEM_IMPORTS,
+    InvoiceItemComponent,
   ],
   template: `
     @let types = profileTypes$ | async;
