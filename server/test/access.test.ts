@@ -3036,6 +3036,13 @@ const RESOURCES: Record<string, Row[]> = {
       (i) => `/api/v3/schoolAuthorization/${i.school}?status=waiting&profileType=ProfileProfessor`,
       [['gestor', 200, (row) => row['status'] === 'waiting' && row['profileType'] === 'ProfileProfessor']],
     ),
+    // No state lists every state; a state that is none of the link states is refused.
+    ...list(
+      (i) => `/api/v3/schoolAuthorization/${i.school}?profileType=ProfileSchool`,
+      [['gestor', 200, (row) => row['profileType'] === 'ProfileSchool']],
+    ),
+    { who: 'gestor', url: (i) => `/api/v3/schoolAuthorization/${i.school}?status=everything`, status: 400 },
+    { who: 'rede', url: (i) => `/api/v3/countyAuthorization/${i.network}?status=todos`, status: 400 },
     // A linked member's profile, read by the staff of that institution only; unreached ones stay unknown (404).
     ...list(
       () => `/api/v3/profile/getById/${demoStaff('prof.aguardando')}`,

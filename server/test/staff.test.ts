@@ -49,6 +49,25 @@ const taughtClass = () =>
     professor: profileOf('prof.aguardando')._id,
   })!.classroom;
 
+// Before the changes below move the demo links.
+describe('the staff lists by state', () => {
+  const lists: [string, string, () => string][] = [
+    ['school managers', 'gestor', () => `/api/v3/schoolAuthorization/${profileOf('gestor').institutionProfileId}`],
+    ['network managers', 'rede', () => `/api/v3/countyAuthorization/${profileOf('rede').institutionProfileId}`],
+  ];
+
+  it.each(lists)('%s: no state lists every state; an unknown state is refused', async (_name, login, path) => {
+    const type = login === 'gestor' ? 'ProfileSchool' : 'ProfileCounty';
+    const all = await call(login, 'GET', `${path()}?profileType=${type}`);
+    expect(all.statusCode).toBe(200);
+    const states = new Set(all.json().data.map((row: { status: string }) => row.status));
+    expect([...states]).toEqual(expect.arrayContaining(['waiting', 'accepted', 'closed']));
+    for (const status of ['todos', 'waiting,accepted']) {
+      expect((await call(login, 'GET', `${path()}?status=${status}`)).statusCode).toBe(400);
+    }
+  });
+});
+
 describe("a professor's link", () => {
   it('accepting it opens the classes taught there at once; suspending closes them again', async () => {
     const classes = () => call('prof.aguardando', 'GET', `/api/v3/classroom/${taughtClass()}/professors`);

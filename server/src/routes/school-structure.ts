@@ -25,7 +25,7 @@ import {
   type SchoolYearRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
-import { linkEntry } from './staff.js';
+import { checkListedState, linkEntry } from './staff.js';
 
 interface IdParams {
   id: string;
@@ -285,6 +285,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/schoolAuthorization/:id',
         filters: { status: 'status', profileType: 'profileType' },
         handler: async (request, _reply, { filter }) => {
+          checkListedState((request.query as Query)['status']);
           const { page, limit } = parsePagination((request.query as Query)['pagination']);
           const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
             filter: { ...filter, school: (request.params as IdParams).id },

@@ -261,8 +261,16 @@ function changeLink(store: DocumentStore, kind: Kind, requesting: ProfileDoc | n
   });
 }
 
+/** A staff list's state asked for: none (every state) or one of the link states, else 400. */
+export function checkListedState(status: unknown): void {
+  if (status === undefined || status === '') return;
+  if (typeof status !== 'string' || !(LINK_STATES as readonly string[]).includes(status))
+    throw badRequest('INVALID_STATUS');
+}
+
 /** The list filter of a staff list: its state and profile type, both optional. */
 function listFilter(query: Record<string, unknown>): Filter {
+  checkListedState(query['status']);
   const filter: Record<string, string> = {};
   for (const field of ['status', 'profileType'] as const) {
     const value = query[field];
