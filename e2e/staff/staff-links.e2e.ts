@@ -164,9 +164,9 @@ describe('staff links', () => {
 
   test("a suspended school manager's user page opens from its view", async ({ page, signedIn }) => {
     await signedIn(page, DEMO_USERS.school, '/ProfileSchool/manager');
-    // Options without a page of their own are left out.
+    // Every option of the list leads to a page below it.
     await staffList(page).loaded();
-    expect(await staffList(page).options.buttons()).toEqual(['Cancelar']);
+    expect(await staffList(page).options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
     await openMember(page, 'Suspenso', 'Sérgio Pacheco Rocha');
     await shows(stateOf(page), 'Suspenso');
     await page.locator('app-staff-view app-profile-item').getByRole('button', { name: 'ver usuário' }).click();

@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
 import { FilterOption, choicesFrom } from '@kit/list/filter-table';
+import type { Observable } from 'rxjs';
+import type { LinkStatus } from '../catalogue/catalogue-records';
 import { formatDate } from '@kit/pipes/date.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { DisciplineService } from '../catalogue/discipline.service';
@@ -44,9 +46,12 @@ const looks = new GetStatusColorPipe();
 /** A status as the status badge names it. */
 const statusName = (status: string) => looks.transform(status).text;
 
+/** Link statuses as they arrive, named as the status badge names them. */
+export const linkStatusChoices = (statuses$: Observable<readonly LinkStatus[]>) =>
+  choicesFrom(statuses$, 'type', (status) => statusName(status.type));
+
 /** The link statuses, named as the status badge names them. */
-export const statusChoices = () =>
-  choicesFrom(inject(StatusService).statusOptions$, 'type', (status) => statusName(status.type));
+export const statusChoices = () => linkStatusChoices(inject(StatusService).statusOptions$);
 
 /** Fixed statuses, in the given order, named as the status badge names them. */
 export function statusOptions(statuses: readonly string[]): FilterOption[] {

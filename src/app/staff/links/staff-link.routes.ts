@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
+import { filterPage, pageRoute } from '@kit/routes';
+import { AUDIT_ROUTE, HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
 import { HomeService } from '@shell/navigation/home.service';
 import { INVITE_MOUNT } from '../invite-mount';
 import { STAFF_LINKS } from './staff-link.service';
@@ -37,17 +39,27 @@ const resolveDelete: ResolveFn<unknown> = async () => {
   return true;
 };
 
-const edit: Route = {
-  path: 'edit',
-  loadComponent: () => import('./pages/staff-edit.page').then((m) => m.StaffEditPage),
-  resolve: { data: resolveEdit },
-  runGuardsAndResolvers: 'always',
-};
-const remove: Route = {
-  path: 'delete',
-  loadComponent: () => import('./pages/staff-delete.page').then((m) => m.StaffDeletePage),
-  resolve: { data: resolveDelete },
-};
+/** The link-state filter of the list the route's staff service feeds. */
+const filter: Route = pageRoute(
+  'filter',
+  filterPage(
+    () => {
+      const type = inject(STAFF_LINKS).settings.profileType;
+      return import('./staff-filter').then((m) => m.STAFF_FILTERS[type]);
+    },
+    () => inject(STAFF_LINKS).filter.resolve(),
+  ),
+);
+
+const edit: Route = pageRoute(
+  'edit',
+  { load: () => import('./pages/staff-edit.page').then((m) => m.StaffEditPage), resolve: resolveEdit },
+  { runGuardsAndResolvers: 'always' },
+);
+const remove: Route = pageRoute('delete', {
+  load: () => import('./pages/staff-delete.page').then((m) => m.StaffDeletePage),
+  resolve: resolveDelete,
+});
 /** The member's user page, opened with "ver usuário". */
 const user: Route = {
   path: 'user',
@@ -73,11 +85,20 @@ const view = (children: Route[]): Route => ({
       runGuardsAndResolvers: 'always',
     },
     ...children,
+    AUDIT_ROUTE,
+    REPORT_ROUTE,
+    HELP_ROUTE,
   ],
 });
 
-/** The professors' pages of a school unit: the list at `all`, the view, and the link edit beside them. */
-export const PROFESSOR_LINK_ROUTES: Routes = [list('all'), view([user]), edit, remove, INVITE_MOUNT];
+/** What the options sheet of a list leads to, beside the list (`all`) or below it (the empty path). */
+const listOptions: Routes = [filter, AUDIT_ROUTE, REPORT_ROUTE, HELP_ROUTE];
 
-/** A managers' list on its module's empty path, the view with its edit and delete below it. */
-export const MANAGER_LINK_ROUTES: Routes = [list(''), view([edit, remove, user]), INVITE_MOUNT];
+/** The professors' pages of a school unit: the list at `all`, the view, and the link edit beside them. */
+export const PROFESSOR_LINK_ROUTES: Routes = [list('all'), view([user]), edit, remove, INVITE_MOUNT, ...listOptions];
+
+/**
+ * A managers' list on its module's empty path, the view with its edit and delete below it
+ * (and the list's filter, which the school managers' view also mounts).
+ */
+export const MANAGER_LINK_ROUTES: Routes = [list(''), view([edit, remove, user, filter]), INVITE_MOUNT, ...listOptions];

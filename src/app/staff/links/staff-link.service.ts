@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
+import { StatesService } from '@domain/catalogue/states.service';
+import { StatusService } from '@domain/catalogue/status.service';
 import { ProfessorFilterService } from '@domain/filters/professor-filter.service';
 import { LinkStatusFilterService } from '@domain/filters/filter-service-base';
 import { ProfessorService } from '@domain/school/professor.service';
@@ -13,7 +15,7 @@ import { PagedList } from '@shell/data/entity/paged-list';
 import { request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
 import { Observable } from 'rxjs';
-import { StaffLinkEntry, StaffMember } from './staff-link';
+import { StaffLinkEntry, StaffMember, searchCountyManagers, searchStaff } from './staff-link';
 
 /** What differs between the staff lists: their resource, institution, type and page size. */
 export interface StaffLinkSettings {
@@ -26,24 +28,47 @@ export interface StaffLinkSettings {
   editSteps: CollectionName;
   /** Managers' links follow the transition table; a professor's takes any listed state. */
   manager: boolean;
+  /** The list's search over the loaded entries. */
+  search: (items: readonly StaffLinkEntry[], terms: string) => readonly StaffLinkEntry[];
+  /** A search that keeps none of the loaded entries reads further pages until one matches. */
+  searchReadsOn: boolean;
 }
 
-/** The filter of a managers' list: like the professors', it starts with the waiting links. */
+/**
+ * The filter of the school managers' list: like the professors', it starts with the waiting
+ * links. Its page opens once the link states and the list of states have come.
+ */
 @Injectable({ providedIn: 'root' })
 export class LinkStatusFilter extends LinkStatusFilterService {
+  private readonly states = inject(StatesService);
+
   constructor() {
     super();
     this.params = { status: 'waiting' };
   }
 
-  resolve(): void {
-    this.getProfileLinkStatus().catch(() => undefined);
+  async resolve(): Promise<void> {
+    await Promise.all([this.getProfileLinkStatus(), this.states.getStates()]);
   }
 }
 
-/** The network managers' filter, kept apart from the school's. */
+/**
+ * The network managers' filter, kept apart from the school's; its page offers the link
+ * states of the status service and opens once they have come.
+ */
 @Injectable({ providedIn: 'root' })
-export class CountyLinkStatusFilter extends LinkStatusFilter {}
+export class CountyLinkStatusFilter extends LinkStatusFilterService {
+  private readonly linkStates = inject(StatusService);
+
+  constructor() {
+    super();
+    this.params = { status: 'waiting' };
+  }
+
+  async resolve(): Promise<void> {
+    await this.linkStates.getStatus();
+  }
+}
 
 /**
  * The links of one kind of staff to the context institution: the list (the filter's state;
@@ -132,6 +157,8 @@ export class ProfessorLinkService extends StaffLinkService {
         pageSize: 100,
         editSteps: 'professorEditSteps',
         manager: false,
+        search: searchStaff,
+        searchReadsOn: false,
       },
       inject(ProfessorFilterService),
     );
@@ -163,6 +190,8 @@ export class SchoolManagerLinkService extends StaffLinkService {
         pageSize: 10,
         editSteps: 'managerEditSteps',
         manager: true,
+        search: searchStaff,
+        searchReadsOn: false,
       },
       inject(LinkStatusFilter),
     );
@@ -184,6 +213,8 @@ export class CountyManagerLinkService extends StaffLinkService {
         pageSize: 10,
         editSteps: 'managerEditSteps',
         manager: true,
+        search: searchCountyManagers,
+        searchReadsOn: true,
       },
       inject(CountyLinkStatusFilter),
     );

@@ -1,4 +1,4 @@
-import { managerTransitions, searchStaff, StaffLinkEntry } from './staff-link';
+import { managerTransitions, searchCountyManagers, searchStaff, StaffLinkEntry } from './staff-link';
 
 describe('managerTransitions', () => {
   it.each([
@@ -29,5 +29,27 @@ describe('searchStaff', () => {
     ['ninguém', []],
   ])('%j keeps %j', (terms, ids) => {
     expect(searchStaff(entries, terms).map((entry) => entry._id)).toEqual(ids);
+  });
+});
+
+describe('the two searches read the same fields in their own order', () => {
+  const entry: StaffLinkEntry = {
+    _id: '1',
+    user: { shortName: 'helena' },
+    people: { name: 'Helena Prado' },
+    mainEmail: { address: 'h@rede.br' },
+    mainPhone: { address: '+5511999990000' },
+  };
+  // A text across two fields matches only where the fields stand side by side.
+  it.each([
+    ['helena helena', false, true],
+    ['prado h@rede', false, true],
+    ['0000 h@rede', true, false],
+    ['HELENA', true, true],
+  ])('%j: school lists %s, network list %s', (terms, school, network) => {
+    expect([searchStaff([entry], terms).length > 0, searchCountyManagers([entry], terms).length > 0]).toEqual([
+      school,
+      network,
+    ]);
   });
 });

@@ -60,23 +60,38 @@ export function managerTransitions(status: string | null | undefined): string[] 
   }
 }
 
-/** The segments of a staff list; "Todos" (the empty value) asks for every state. */
+/** The segments of a staff list, one link state each; the filter page also asks for every state. */
 export const STATUS_SEGMENTS = [
-  { value: 'waiting', label: 'Aguardando' },
-  { value: 'accepted', label: 'Autorizado' },
-  { value: 'closed', label: 'Suspenso' },
-  { value: '', label: 'Todos' },
+  { value: 'waiting', label: 'Aguardando', icon: 'time' },
+  { value: 'accepted', label: 'Autorizado', icon: 'checkmark-circle' },
+  { value: 'closed', label: 'Suspenso', icon: 'close-circle' },
 ] as const;
 
-/** The list's search: login, phone, e-mail and name, lower-cased. */
-export function searchStaff(items: readonly StaffLinkEntry[], terms: string): readonly StaffLinkEntry[] {
-  const text = terms.trim().toLowerCase();
-  if (!text) return items;
-  return items.filter((item) =>
-    [item.user?.shortName, item.mainPhone?.address, item.mainEmail?.address, item.people?.name]
-      .filter((part): part is string => !!part)
-      .join(' ')
-      .toLowerCase()
-      .includes(text),
-  );
+type SearchField = (item: StaffLinkEntry) => string | null | undefined;
+
+/** A list's search over some fields of each entry, joined by blanks and lower-cased; a missing field adds nothing. */
+function searchBy(fields: readonly SearchField[]) {
+  return (items: readonly StaffLinkEntry[], terms: string): readonly StaffLinkEntry[] => {
+    const text = terms.trim().toLowerCase();
+    if (!text) return items;
+    return items.filter((item) =>
+      fields
+        .map((field) => field(item))
+        .filter((part): part is string => !!part)
+        .join(' ')
+        .toLowerCase()
+        .includes(text),
+    );
+  };
 }
+
+const login: SearchField = (item) => item.user?.shortName;
+const phone: SearchField = (item) => item.mainPhone?.address;
+const email: SearchField = (item) => item.mainEmail?.address;
+const name: SearchField = (item) => item.people?.name;
+
+/** The school lists' search: login, phone, e-mail and name. */
+export const searchStaff = searchBy([login, phone, email, name]);
+
+/** The network managers' search: login, name, e-mail and phone. */
+export const searchCountyManagers = searchBy([login, name, email, phone]);

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
@@ -7,8 +7,8 @@ import { ProfessorFilterService } from '@domain/filters/professor-filter.service
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { request } from '@shell/data/entity/request';
 import { map } from 'rxjs';
+import { request, segment } from '@shell/data/entity/request';
 import { managerTransitions } from '../staff-link';
 import { STAFF_LINKS } from '../staff-link.service';
 
@@ -22,7 +22,8 @@ const label = (status: string): string => new GetStatusColorPipe().transform(sta
 /**
  * Changes a member's link: its state (a manager's along the transitions, a professor's among
  * the listed states), the columnist flag and, for a manager, the support analyst role, for
- * which a help-desk agent is made once with the manager's name and main e-mail.
+ * which a help-desk agent is made once with the manager's name and main e-mail, and removed
+ * when the role is taken away.
  */
 @Component({
   selector: 'app-staff-edit',
@@ -33,6 +34,7 @@ const label = (status: string): string => new GetStatusColorPipe().transform(sta
 })
 export class StaffEditPage extends EntityWizardPage {
   private readonly service = inject(STAFF_LINKS);
+  // The help desk's agents; its client service brings the help pages' translations along.
   private readonly http = inject(HttpClient);
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Alteração feita com sucesso!';
@@ -84,10 +86,13 @@ export class StaffEditPage extends EntityWizardPage {
     const blogger = value['blogger'] === true;
     if (!this.manager) return this.service.changeStatus(this.link._id, { status, blogger });
     const support = this.forms[1]!.controls['isSupport']!;
-    const wanted = support.enabled ? support.value === true : !!this.link.agentSupport;
-    const agentSupport = wanted ? (this.link.agentSupport ?? (await this.agent())) : '';
+    const held = this.link.agentSupport || null;
+    const wanted = support.enabled ? support.value === true : !!held;
+    const agentSupport = wanted ? (held ?? (await this.agent())) : '';
     await this.service.changeStatus(this.link._id, { status, agentSupport, blogger });
     this.madeAgent = null;
+    // No longer an analyst: its help-desk agent goes too, once the link names it no more.
+    if (!wanted && held) await this.removeAgent(held);
     return;
   }
 
@@ -104,5 +109,14 @@ export class StaffEditPage extends EntityWizardPage {
     );
     this.madeAgent = String(made.id);
     return this.madeAgent;
+  }
+
+  /** Removes a former analyst's agent; one already gone counts as removed, so a retry goes through. */
+  private async removeAgent(agent: string): Promise<void> {
+    try {
+      await request(this.http.delete(`api/v2/agents/${segment(agent, 'agent')}`));
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse && error.status === 404)) throw error;
+    }
   }
 }

@@ -1,17 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillLeave } from '@ionic/angular';
+import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ProfileItemComponent } from '@domain/widgets/profile-card/profile-item.component';
 import { LIST_IMPORTS, injectList } from '@kit/list';
-import { STATUS_SEGMENTS, StaffLinkEntry, searchStaff } from '../staff-link';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { closeCircle } from '@icons/close-circle';
+import { time } from '@icons/time';
+import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
+import { STATUS_SEGMENTS, StaffLinkEntry } from '../staff-link';
 import { STAFF_LINKS } from '../staff-link.service';
 
-/** The staff of the context institution, one link state at a time ("Todos": every state). */
+const NARROW = '(max-width: 575.98px)';
+
+/** The staff of the context institution, one link state at a time, or every state (the filter's "Todos"). */
 @Component({
   selector: 'app-staff-list',
-  imports: [...LIST_IMPORTS, ProfileItemComponent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [...LIST_IMPORTS, ProfileItemComponent, IonSegment, IonSegmentButton, IconComponent, IonLabel],
   template: `
     <app-list-frame
       [list]="list"
@@ -22,7 +31,8 @@ import { STAFF_LINKS } from '../staff-link.service';
     >
       <ion-segment frameHeader [value]="segment()" (ionChange)="segmentChanged($any($event).detail.value)">
         @for (option of segments; track option.value) {
-          <ion-segment-button [value]="option.value">
+          <ion-segment-button [value]="option.value" [layout]="narrow() ? 'icon-top' : 'icon-start'">
+            <ion-icon [name]="option.icon" aria-hidden="true"></ion-icon>
             <ion-label>{{ option.label }}</ion-label>
           </ion-segment-button>
         }
@@ -45,6 +55,16 @@ import { STAFF_LINKS } from '../staff-link.service';
       }
     </app-list-frame>
   `,
+  styles: `
+    /* On a phone the icon sits above its label, and the label has the button's whole width. */
+    @media (max-width: 575.98px) {
+      ion-segment-button {
+        --padding-start: 4px;
+        --padding-end: 4px;
+        min-width: 0;
+      }
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaffListPage implements ViewWillLeave {
@@ -58,20 +78,32 @@ export class StaffListPage implements ViewWillLeave {
     source: this.service,
     select: (id) => (this.service.id = id),
     newLink: `../invite/new?profileType=${this.service.settings.profileType}`,
-    search: searchStaff,
-    // The staff lists have no help, filter, report or audit page of their own yet.
-    hiddenOptions: ['help', 'filter', 'report', 'audit'],
+    search: this.service.settings.search,
+    readOnMiss: this.service.settings.searchReadsOn,
     sidePanel: true,
   });
-  protected readonly segment = signal(this.service.filter.params['status'] ?? '');
+  /** The filter's state; none selected when the filter page asked for every state. */
+  protected readonly segment = toSignal(this.service.filter.params$.pipe(map((params) => params['status'] ?? '')), {
+    initialValue: this.service.filter.params['status'] ?? '',
+  });
 
-  /** Another state: the list starts again with it alone; "Todos" sends none. */
+  /** Another state: the list starts again with it alone. */
   protected segmentChanged(value: unknown): void {
     const status = typeof value === 'string' ? value : '';
-    if (status === this.segment()) return;
-    this.segment.set(status);
-    this.service.filter.params = status ? { status } : {};
+    if (!status || status === this.segment()) return;
+    this.service.filter.params = { status };
     void this.list.loadData(undefined, 'refresh');
+  }
+
+  /** A phone's width: the segments stack their icons above the labels. */
+  protected readonly narrow = signal(matchMedia(NARROW).matches);
+
+  constructor() {
+    const query = matchMedia(NARROW);
+    const changed = (event: MediaQueryListEvent) => this.narrow.set(event.matches);
+    query.addEventListener('change', changed);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', changed));
+    addIcons({ time, 'checkmark-circle': checkmarkCircle, 'close-circle': closeCircle });
   }
 
   /** A card opens its member's view by the member's profile. */

@@ -94,8 +94,8 @@ export class StaffViewPage {
       getItem: () => this.service.getMember(),
       clear: () => this.service.clearMember(),
     },
-    // Nothing below the view but its edit, delete and user pages.
-    hiddenOptions: ['help', 'filter', 'report', 'audit'],
+    // The view has no filter of its own.
+    hiddenOptions: ['filter'],
     // A manager's edit and delete sit below the view, a professor's beside it.
     editLink: this.manager ? '../edit' : '../../../edit',
     deleteLink: this.manager ? '../delete' : '../../../delete',
