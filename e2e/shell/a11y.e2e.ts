@@ -412,6 +412,11 @@ const STAFF = signedIn(DEMO_USERS.school, [
     },
   },
   { name: 'school manager list', reach: (page) => open(page, '/ProfileSchool/manager', /^Exibindo/) },
+  { name: 'professor filter', reach: (page) => open(page, `${PROFESSORS}/filter`, 'Aplicar Filtro') },
+  { name: 'school manager filter', reach: (page) => open(page, '/ProfileSchool/manager/filter', 'Aplicar Filtro') },
+]);
+const NETWORK_STAFF = signedIn(DEMO_USERS.county, [
+  { name: 'network manager filter', reach: (page) => open(page, '/ProfileCounty/manager/filter', 'Aplicar Filtro') },
 ]);
 
 const OTHERS: PageCase[] = [
@@ -440,6 +445,7 @@ describe.concurrent('accessibility scan', () => {
     ...REPORTS,
     ...INVITATIONS,
     ...STAFF,
+    ...NETWORK_STAFF,
     ...OTHERS,
   ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });
