@@ -177,6 +177,44 @@ describe('the options of the staff pages', () => {
   });
 });
 
+describe("the network managers' search", () => {
+  test('a search that matches none of the loaded managers reads further pages until one matches', async ({
+    page,
+    signedIn,
+  }) => {
+    // 25 managers in three pages; only the last page holds the one searched for.
+    const asked: number[] = [];
+    await page.route('**/api/v3/countyAuthorization/*?*', async (route) => {
+      const { page: n, limit } = JSON.parse(new URL(route.request().url()).searchParams.get('pagination')!) as {
+        page: number;
+        limit: number;
+      };
+      asked.push(n);
+      const data = Array.from({ length: n < 3 ? limit : 5 }, (_, i) => {
+        const k = (n - 1) * limit + i;
+        const name = k === 22 ? 'Zuleica Andrade' : `Gestor ${k}`;
+        return {
+          _id: `link-${k}`,
+          status: 'waiting',
+          profileType: 'ProfileCounty',
+          profile: { _id: `profile-${k}`, active: true },
+          user: { shortName: `gestor${k}` },
+          people: { name },
+        };
+      });
+      await route.fulfill({ json: { data, metadata: { page: n, limit, total: 25 } } });
+    });
+    await signedIn(page, DEMO_USERS.county, '/ProfileCounty/manager');
+    const list = staffList(page);
+    await list.loaded();
+    await list.cards.filter({ hasText: 'Gestor 0' }).first().waitFor();
+    await list.root.locator('ion-searchbar input').fill('zuleica');
+    await list.cards.filter({ hasText: 'Zuleica Andrade' }).waitFor();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(await list.cards.count()).toBe(1);
+  });
+});
+
 describe('support analysts', () => {
   test('"Não" for an analyst takes the role away and removes its help-desk agent', async ({
     page,
