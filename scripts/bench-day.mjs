@@ -164,9 +164,14 @@ async function backHome(page) {
       .filter({ visible: true })
       .last()
       .elementHandle();
-    await button.click();
-    // The page left animates out, then is hidden or removed.
-    await button.waitForElementState('hidden');
+    try {
+      await button.click();
+      // The page left animates out, then is hidden or removed.
+      await button.waitForElementState('hidden');
+    } finally {
+      // A handle kept would keep the page left, and all it holds, in memory.
+      await button.dispose();
+    }
   }
   await page.waitForFunction(shown, HOME, { polling: 'raf' });
 }
