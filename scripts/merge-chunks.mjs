@@ -3,6 +3,7 @@
 // tap on a page the user has not opened yet fetches 30 to 100 of them, a few at a time, in
 // waves of round trips. This bundles the build's own output again with fewer, larger chunks:
 //  - the sign-in route's chunks (the ones index.html preloads) become one chunk;
+//  - the icons in one chunk, and the configuration tables in another;
 //  - the chunks that most lazy entries need (the UI kit, the forms, the shell's services) one
 //    more, and those that a fair share of them need another: a page's first visit then fetches
 //    these two once, and a handful of its own;
@@ -25,11 +26,26 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const COMMON_REACH = 50;
 export const SHARED_REACH = 10;
 
+/**
+ * Code of one kind that each page takes a few pieces of, each piece in a file of its own:
+ * the icons and the configuration tables. Each kind becomes one chunk (they import nothing
+ * but main), so that a page's first visit waits for one more file, not a dozen.
+ */
+export const KINDS = [
+  ['icons', /^src\/icons\//],
+  ['tables', /^src\/app\/config\//],
+];
+
 const isScript = (file) => file.endsWith('.js');
 
+function kindOf(output) {
+  const inputs = Object.keys(output.inputs ?? {});
+  return inputs.length ? KINDS.find(([, pattern]) => inputs.every((input) => pattern.test(input)))?.[0] : undefined;
+}
+
 /**
- * The group of each chunk of the build: 'sign-in', 'common', 'shared' or none (left to the
- * bundler). `reach` is the number of lazy entries whose static imports lead to the chunk.
+ * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared' or none
+ * (left to the bundler). `reach` is the number of lazy entries whose static imports lead to the chunk.
  */
 export function groupChunks(stats, initial) {
   const outputs = stats.outputs;
@@ -46,7 +62,9 @@ export function groupChunks(stats, initial) {
   for (const file of scripts) {
     if (initialSet.has(file)) continue;
     const count = reach.get(file) ?? 0;
+    const kind = kindOf(outputs[file]);
     if (signIn.has(file)) groups.set(file, 'sign-in');
+    else if (kind) groups.set(file, kind);
     else if (count >= COMMON_REACH) groups.set(file, 'common');
     else if (count >= SHARED_REACH) groups.set(file, 'shared');
   }

@@ -24,10 +24,11 @@ function build(pages: number) {
   add('auth.js', 'src/app/auth/auth.routes.ts', ['login.js', 'main.js']);
   add('login.js', 'src/app/auth/login/login.page.ts', ['forms.js', 'main.js']);
   add('forms.js', 'node_modules/@angular/forms/index.mjs', ['main.js']);
-  add('config.js', 'src/app/config/login.fixture.ts', ['main.js']);
-  add('memory.js', 'src/app/shell/inmemory/in-memory-backend.ts', ['main.js']);
+  add('memory.js', 'src/app/shell/inmemory/in-memory-backend.ts', ['main.js'], ['table.js', 'login-table.js']);
   add('kit.js', 'src/app/kit/frame/page.ts', ['forms.js', 'icons.js', 'main.js']);
   add('icons.js', 'src/icons/add.ts', ['main.js']);
+  add('table.js', 'src/app/config/tasks.fixture.ts', ['main.js']);
+  add('login-table.js', 'src/app/config/login.fixture.ts', ['main.js']);
   add('widget.js', 'src/app/kit/widgets/list.ts', ['kit.js', 'main.js']);
   add('rare.js', 'src/app/kit/viewers/pdf.ts', ['main.js']);
   pageFiles.forEach((file, n) =>
@@ -49,7 +50,9 @@ describe('chunk groups of a build', () => {
     ['auth.js', 'sign-in', 'the sign-in route'],
     ['forms.js', 'sign-in', 'code the sign-in route needs, even when every page needs it too'],
     ['kit.js', 'common', 'code most pages need'],
-    ['icons.js', 'common', 'what that code imports goes with it'],
+    ['icons.js', 'icons', 'icons, however many pages need them, in one chunk'],
+    ['table.js', 'tables', 'configuration tables in one chunk'],
+    ['login-table.js', 'sign-in', "the sign-in page's own table stays with the sign-in route"],
     ['widget.js', 'shared', 'code a fair share of pages need'],
     ['rare.js', undefined, 'code two pages need is left to the bundler'],
     ['page-7.js', undefined, 'a page of its own'],
@@ -58,7 +61,8 @@ describe('chunk groups of a build', () => {
   });
 
   it('leaves no grouped chunk importing one of a narrower group', () => {
-    const rank = (file: string) => ({ 'sign-in': 3, common: 2, shared: 1 })[groups.get(file) ?? ''] ?? 0;
+    const rank = (file: string) =>
+      ({ icons: 4, tables: 4, 'sign-in': 3, common: 2, shared: 1 })[groups.get(file) ?? ''] ?? 0;
     const narrower = Object.entries(stats.outputs).flatMap(([file, output]) =>
       groups.has(file)
         ? output.imports
