@@ -52,7 +52,8 @@ const METRICS = {
   task: 'TaskDuration',
 };
 
-async function metrics(cdp) {
+/** The main thread's time so far (ms) in script, style, layout and all tasks; `Performance` enabled. */
+export async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const byName = Object.fromEntries(list.map((m) => [m.name, m.value]));
   return Object.fromEntries(Object.entries(METRICS).map(([key, name]) => [key, (byName[name] ?? 0) * 1000]));

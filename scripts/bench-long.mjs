@@ -5,7 +5,7 @@
 //    scroll held 30 frames a second;
 //  - heap: the day's walk again and again in one tab (no throttling, no pauses: only what
 //    stays behind matters), the JS heap after a full collection at the end of each round.
-import { phoneContext, professorWalk } from './bench-day.mjs';
+import { metrics, phoneContext, professorWalk } from './bench-day.mjs';
 
 const FRAME_BUDGET_MS = 1000 / 30;
 
@@ -41,6 +41,7 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
     const count = list.locator('app-new-top .count');
     await count.filter({ hasText: 'Exibindo' }).waitFor();
     await page.evaluate(recordFrames);
+    const before = await metrics(session.cdp);
     const started = Date.now();
     const box = await list.locator('ion-content').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -50,6 +51,7 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(120);
     }
+    const after = await metrics(session.cdp);
     const records = await list.locator('app-frequency-item').count();
     const intervals = await page.evaluate(() => {
       window.__frames.running = false;
@@ -63,6 +65,8 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
       slowestMs: frames.slice(0, 5).map((ms) => Math.round(ms)),
       under30: frames.filter((ms) => ms > FRAME_BUDGET_MS + 1).length,
       seconds: Math.round((Date.now() - started) / 100) / 10,
+      // Where the main thread's time went meanwhile (ms).
+      ...Object.fromEntries(Object.keys(after).map((key) => [key, Math.round(after[key] - before[key])])),
     };
   } finally {
     await session.context.close();
@@ -78,6 +82,8 @@ export async function heapRounds(browser, baseURL, { login, password, classSize,
   const heaps = [];
   try {
     await signIn(page, login, password);
+    // The network domain keeps every answer for the inspector: that would be the bench's memory, not the app's.
+    await cdp.send('Network.disable');
     await cdp.send('HeapProfiler.enable');
     for (let round = 0; round < rounds; round++) {
       await professorWalk(session, () => undefined, { classSize });

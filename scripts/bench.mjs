@@ -411,12 +411,13 @@ if (!failed && phases.has('startup')) {
 }
 if (!failed && result.day) printDay(result.day);
 if (!failed && result.scroll) {
-  const { records, frames, slowestMs, under30, seconds: took } = result.scroll;
+  const { records, frames, slowestMs, under30, seconds: took, script, style, layout, task } = result.scroll;
   console.log('');
   console.log(
     `The attendance list scrolled to its end: ${records} records in ${took} s, ${frames} frames; ` +
       `slowest ${slowestMs.join(', ')} ms; ${under30} under 30 fps (goal none: ${under30 ? 'NOT met' : 'met'})`,
   );
+  console.log(`  main thread: script ${script}, style ${style}, layout ${layout}, all tasks ${task} ms`);
 }
 if (!failed && result.heap?.length) {
   const first = result.heap[0];
