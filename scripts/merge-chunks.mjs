@@ -12,7 +12,7 @@
 // import each other. The stats file, index.html and the service worker's table are rewritten
 // for the new files. Usage: merge-chunks.mjs [dist/<project>]
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -123,6 +123,8 @@ function updateServiceWorker(browserDir, removed, added, html) {
 export async function mergeChunks(outDir) {
   const stats = readStats(outDir);
   const browserDir = join(outDir, 'browser');
+  // A build with source maps (development) keeps its files as the builder wrote them, maps included.
+  if (readdirSync(browserDir).some((file) => file.endsWith('.js.map'))) return { before: 0, after: 0 };
   const initial = initialFiles(outDir, stats).filter(isScript);
   const main = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === 'src/main.ts');
   if (!main) throw new Error('no main entry in the stats');
