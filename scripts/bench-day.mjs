@@ -52,7 +52,8 @@ const METRICS = {
   task: 'TaskDuration',
 };
 
-async function metrics(cdp) {
+/** The main thread's time so far (ms) in script, style, layout and all tasks; `Performance` enabled. */
+export async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const byName = Object.fromEntries(list.map((m) => [m.name, m.value]));
   return Object.fromEntries(Object.entries(METRICS).map(([key, name]) => [key, (byName[name] ?? 0) * 1000]));
@@ -164,9 +165,14 @@ async function backHome(page) {
       .filter({ visible: true })
       .last()
       .elementHandle();
-    await button.click();
-    // The page left animates out, then is hidden or removed.
-    await button.waitForElementState('hidden');
+    try {
+      await button.click();
+      // The page left animates out, then is hidden or removed.
+      await button.waitForElementState('hidden');
+    } finally {
+      // A handle kept would keep the page left, and all it holds, in memory.
+      await button.dispose();
+    }
   }
   await page.waitForFunction(shown, HOME, { polling: 'raf' });
 }

@@ -16,9 +16,13 @@
 // usable, on a cold cache and again warm, with min / median / max, the longest
 // main-thread task, and for the three slowest steps where their time goes. Before
 // each tap the professor looks at the page for BENCH_THINK_MS (1000) ms.
+// Then (see bench-long.mjs) the attendance list with BENCH_LONG_LIST (1000) records read
+// to its end through the infinite scroll, judged at no frame slower than 30 fps, and
+// the JS heap after each of BENCH_HEAP_ROUNDS (20) rounds of the day's walk, judged at
+// the last within 10 % of the first.
 // BENCH_RUNS (5) loads per app and rounds of the day; BENCH_SKIP_BUILD=1 reuses
-// dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES (startup,day)
-// picks the parts to run. The full figures are
+// dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES
+// (startup,day,scroll,heap) picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
 // cannot measure.
 import { spawnSync } from 'node:child_process';
@@ -33,11 +37,16 @@ import { register } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
 import { emulatePhone, professorDay } from './bench-day.mjs';
+import { heapRounds, scrollToEnd } from './bench-long.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS || 5);
-const phases = new Set((process.env.BENCH_PHASES || 'startup,day').split(','));
+const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap').split(','));
+const LONG_LIST = Number(process.env.BENCH_LONG_LIST || 1000);
+const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 20);
+/** The heap after the last round within this share of the first round's. */
+const HEAP_GROWTH = 0.1;
 const log = (...args) => console.error('[bench]', ...args);
 
 const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
@@ -103,6 +112,13 @@ async function serve(demoPassword) {
     demoPassword,
     jwtSecret: randomBytes(32).toString('hex'),
   });
+  if (phases.has('scroll')) {
+    const { seedAttendanceHistory } = await import('../server/bench/attendance-history.ts');
+    const { DEMO_USERS } = await import('../e2e/support/users.ts');
+    // The demo data is seeded as the server gets ready.
+    await app.ready();
+    seedAttendanceHistory(app.ctx.store, DEMO_USERS.professor, LONG_LIST);
+  }
   // The reference app behind the very same static handler, on its own origin.
   const reference = Fastify();
   const site = registerStaticSite(reference, join(TARGETS[1].outDir, 'browser'));
@@ -290,11 +306,14 @@ try {
       const order = run % 2 ? ['reference', 'app'] : ['app', 'reference'];
       for (const name of order) result[name].loads.push(await load(browser, server.urls[name]));
     }
-    if (phases.has('day')) {
-      const { DEMO_USERS } = await import('../e2e/support/users.ts');
+    const { DEMO_USERS } = await import('../e2e/support/users.ts');
+    const who = { login: DEMO_USERS.professor, password: demoPassword };
+    if (phases.has('day') || phases.has('heap')) {
       const { authorizeMatrices } = await import('../e2e/grades/matrix-status.ts');
       // Grades are posted only on a matrix the school has authorised.
       await authorizeMatrices({ baseUrl: server.urls.app, demoPassword });
+    }
+    if (phases.has('day')) {
       const days = [];
       for (let run = 0; run < runs; run++) {
         log(`day, round ${run + 1} of ${runs}`);
@@ -310,6 +329,14 @@ try {
       }
       result.day = summariseDay(days);
       result.dayRuns = days;
+    }
+    if (phases.has('scroll')) {
+      log(`scrolling the attendance list to its end (${LONG_LIST} records and the day's)`);
+      result.scroll = await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who });
+    }
+    if (phases.has('heap')) {
+      log(`the day's walk ${HEAP_ROUNDS} times, the heap after each`);
+      result.heap = await heapRounds(browser, server.urls.app, { ...who, classSize: CLASS_SIZE, rounds: HEAP_ROUNDS });
     }
   } finally {
     await browser.close();
@@ -383,5 +410,24 @@ if (!failed && phases.has('startup')) {
   );
 }
 if (!failed && result.day) printDay(result.day);
+if (!failed && result.scroll) {
+  const { records, frames, slowestMs, under30, seconds: took, script, style, layout, task } = result.scroll;
+  console.log('');
+  console.log(
+    `The attendance list scrolled to its end: ${records} records in ${took} s, ${frames} frames; ` +
+      `slowest ${slowestMs.join(', ')} ms; ${under30} under 30 fps (goal none: ${under30 ? 'NOT met' : 'met'})`,
+  );
+  console.log(`  main thread: script ${script}, style ${style}, layout ${layout}, all tasks ${task} ms`);
+}
+if (!failed && result.heap?.length) {
+  const first = result.heap[0];
+  const last = result.heap.at(-1);
+  const growth = (last - first) / first;
+  console.log(
+    `JS heap after each of ${result.heap.length} rounds of the walk (MB): ${result.heap.join(' ')}; ` +
+      `last ${(growth * 100).toFixed(1)} % over the first (goal ≤ ${HEAP_GROWTH * 100} %: ` +
+      `${growth <= HEAP_GROWTH ? 'met' : 'NOT met'})`,
+  );
+}
 if (failed) console.log(`bench failed: ${result.error}`);
 process.exitCode = failed ? 1 : 0;

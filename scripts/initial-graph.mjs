@@ -7,6 +7,13 @@ import { join } from 'node:path';
 /** The sign-in page and the route files above it. */
 export const SIGN_IN_MODULES = ['src/app/auth/auth.routes.ts', 'src/app/auth/login/login.page.ts'];
 
+/** What the sign-in page needs before it is usable: its route, the configuration API and the sign-in table. */
+export const PRELOADED_MODULES = [
+  ...SIGN_IN_MODULES,
+  'src/app/shell/inmemory/in-memory-backend.ts',
+  'src/app/config/login.fixture.ts',
+];
+
 /** Marks the preload hints of the sign-in route in index.html (scripts/route-preload.mjs). */
 export const ROUTE_PRELOAD_ATTRIBUTE = 'data-route-preload';
 

@@ -7,16 +7,12 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ROUTE_PRELOAD_ATTRIBUTE, SIGN_IN_MODULES, chunksOf, initialFiles, readStats } from './initial-graph.mjs';
+import { PRELOADED_MODULES, ROUTE_PRELOAD_ATTRIBUTE, chunksOf, initialFiles, readStats } from './initial-graph.mjs';
+import { mergeChunks } from './merge-chunks.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** What the sign-in page needs before it is usable: its route, the configuration API and the sign-in table. */
-export const PRELOADED_MODULES = [
-  ...SIGN_IN_MODULES,
-  'src/app/shell/inmemory/in-memory-backend.ts',
-  'src/app/config/login.fixture.ts',
-];
+export { PRELOADED_MODULES };
 
 export function addRoutePreloads(outDir) {
   const stats = readStats(outDir);
@@ -47,6 +43,9 @@ export function addRoutePreloads(outDir) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = resolve(root, process.argv[2] ?? join('dist', 'kelo'));
+  // Fewer, larger chunks first; then the preloads name the merged sign-in chunk.
+  const { before, after } = await mergeChunks(outDir);
+  console.log(`[route-preload] ${before} script files bundled again into ${after}`);
   const files = addRoutePreloads(outDir);
   console.log(`[route-preload] index.html preloads ${files.length} chunks of the sign-in route`);
 }

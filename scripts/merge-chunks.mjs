@@ -1,0 +1,192 @@
+// After a production build (`ng build --stats-json`): the builder splits the code into one
+// chunk per set of lazy pages that share it, some 800 files of which most are under 3 kB, so a
+// tap on a page the user has not opened yet fetches 30 to 100 of them, a few at a time, in
+// waves of round trips. This bundles the build's own output again with fewer, larger chunks:
+//  - the sign-in route's chunks (the ones index.html preloads) become one chunk;
+//  - the icons in one chunk, and the configuration tables in another;
+//  - the chunks that most lazy entries need (the UI kit, the forms, the shell's services) one
+//    more, and those that a fair share of them need another: a page's first visit then fetches
+//    these two once, and a handful of its own;
+//  - the rest is left to the bundler's own splitting, and main keeps what it had.
+// Each group holds only code whose imports are in the same or a wider group, so no two chunks
+// import each other. The stats file, index.html and the service worker's table are rewritten
+// for the new files. Usage: merge-chunks.mjs [dist/<project>]
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { rolldown } from 'rolldown';
+
+import { PRELOADED_MODULES, chunksOf, initialFiles, readStats, withStaticImports } from './initial-graph.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Lazy entries that must need a chunk for it to join the common group, or the shared one. */
+export const COMMON_REACH = 50;
+export const SHARED_REACH = 10;
+
+/**
+ * Code of one kind that each page takes a few pieces of, each piece in a file of its own:
+ * the icons and the configuration tables. Each kind becomes one chunk (they import nothing
+ * but main), so that a page's first visit waits for one more file, not a dozen.
+ */
+export const KINDS = [
+  ['icons', /^src\/icons\//],
+  ['tables', /^src\/app\/config\//],
+];
+
+const isScript = (file) => file.endsWith('.js');
+
+function kindOf(output) {
+  const inputs = Object.keys(output.inputs ?? {});
+  return inputs.length ? KINDS.find(([, pattern]) => inputs.every((input) => pattern.test(input)))?.[0] : undefined;
+}
+
+/**
+ * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared' or none
+ * (left to the bundler). `reach` is the number of lazy entries whose static imports lead to the chunk.
+ */
+export function groupChunks(stats, initial) {
+  const outputs = stats.outputs;
+  const scripts = Object.keys(outputs).filter(isScript);
+  const initialSet = new Set(initial);
+  const signIn = new Set(chunksOf(PRELOADED_MODULES, stats).filter((file) => !initialSet.has(file)));
+  const lazyEntries = new Set();
+  for (const file of scripts)
+    for (const entry of outputs[file].imports ?? []) if (entry.kind === 'dynamic-import') lazyEntries.add(entry.path);
+  const reach = new Map();
+  for (const entry of lazyEntries)
+    for (const file of withStaticImports([entry], stats)) reach.set(file, (reach.get(file) ?? 0) + 1);
+  const groups = new Map();
+  for (const file of scripts) {
+    if (initialSet.has(file)) continue;
+    const count = reach.get(file) ?? 0;
+    const kind = kindOf(outputs[file]);
+    if (signIn.has(file)) groups.set(file, 'sign-in');
+    else if (kind) groups.set(file, kind);
+    else if (count >= COMMON_REACH) groups.set(file, 'common');
+    else if (count >= SHARED_REACH) groups.set(file, 'shared');
+  }
+  return groups;
+}
+
+/** The stats outputs of the new chunks: each holds the inputs of the old chunks bundled into it. */
+function outputsOf(chunks, oldOutputs) {
+  const outputs = {};
+  for (const chunk of chunks) {
+    const inputs = {};
+    for (const [file, rendered] of Object.entries(chunk.modules ?? {})) {
+      const old = oldOutputs[file];
+      if (!old) continue;
+      // The old chunk's inputs, scaled to what of it is left after bundling.
+      const oldBytes = Object.values(old.inputs).reduce((sum, input) => sum + input.bytesInOutput, 0) || 1;
+      const share = Math.min(1, rendered.renderedLength / oldBytes);
+      for (const [input, { bytesInOutput }] of Object.entries(old.inputs))
+        inputs[input] = { bytesInOutput: Math.round(bytesInOutput * share) };
+    }
+    outputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code, 'utf8'),
+      inputs,
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      exports: chunk.exports,
+      ...(chunk.isEntry ? { entryPoint: oldOutputs[chunk.facadeModuleId]?.entryPoint } : {}),
+    };
+  }
+  return outputs;
+}
+
+/** The service worker's table: the old script files out, each new one in the group that listed its kind. */
+function updateServiceWorker(browserDir, removed, added, html) {
+  const file = join(browserDir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const ngsw = JSON.parse(readFileSync(file, 'utf8'));
+  const gone = new Set(removed.map((name) => `/${name}`));
+  const kind = (url) => url.replace(/^\//, '').split('-')[0];
+  for (const group of ngsw.assetGroups ?? []) {
+    const kinds = new Set(group.urls.filter((url) => gone.has(url)).map(kind));
+    group.urls = group.urls.filter((url) => !gone.has(url));
+    for (const name of added) if (kinds.has(kind(name))) group.urls.push(`/${name}`);
+  }
+  for (const url of gone) delete ngsw.hashTable[url];
+  for (const name of added)
+    ngsw.hashTable[`/${name}`] = createHash('sha1')
+      .update(readFileSync(join(browserDir, name)))
+      .digest('hex');
+  ngsw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(file, `${JSON.stringify(ngsw, null, 2)}\n`);
+}
+
+export async function mergeChunks(outDir) {
+  const stats = readStats(outDir);
+  const browserDir = join(outDir, 'browser');
+  // A build with source maps (development) keeps its files as the builder wrote them, maps included.
+  if (readdirSync(browserDir).some((file) => file.endsWith('.js.map'))) return { before: 0, after: 0 };
+  const initial = initialFiles(outDir, stats).filter(isScript);
+  const main = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('no main entry in the stats');
+  const groups = groupChunks(stats, initial);
+  const code = new Map();
+  const bundle = await rolldown({
+    input: main,
+    // Groups are not split further by which entry exports what.
+    preserveEntrySignatures: 'allow-extension',
+    // The build's chunks are its input; anything else stays as it is written.
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return stats.outputs[file] && isScript(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          const text = readFileSync(join(browserDir, id), 'utf8');
+          code.set(id, text);
+          return text;
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        // The groups already hold their own imports (or find them in a wider group).
+        includeDependenciesRecursively: false,
+        groups: [{ name: (id) => groups.get(id) ?? null }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const chunks = output.filter((item) => item.type === 'chunk');
+  const used = [...code.keys()];
+  for (const file of used) rmSync(join(browserDir, file));
+  for (const chunk of chunks) writeFileSync(join(browserDir, chunk.fileName), chunk.code);
+  const newMain = chunks.find((chunk) => chunk.isEntry)?.fileName;
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8').replaceAll(main, newMain);
+  writeFileSync(indexFile, html);
+  const outputs = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => !code.has(file)));
+  Object.assign(outputs, outputsOf(chunks, stats.outputs));
+  writeFileSync(join(outDir, 'stats.json'), JSON.stringify({ ...stats, outputs }));
+  updateServiceWorker(
+    browserDir,
+    used,
+    chunks.map((chunk) => chunk.fileName),
+    html,
+  );
+  return { before: used.length, after: chunks.length };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = resolve(root, process.argv[2] ?? join('dist', 'kelo'));
+  const { before, after } = await mergeChunks(outDir);
+  console.log(`[merge-chunks] ${before} script files bundled again into ${after}`);
+}
