@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -64,7 +65,7 @@ export function searchTips(tips: readonly Tip[] | null | undefined, terms: strin
   styleUrls: ['../ticket-cards.scss', './help.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HelpPage {
+export class HelpPage implements ViewWillEnter {
   private readonly tipService = inject(TipService);
   private readonly viewTips = inject(ViewTipService);
   protected readonly tickets = inject(TicketService);
@@ -106,6 +107,11 @@ export class HelpPage {
     this.segments.set(segment);
     if (segment === 'support') this.tickets.ownFirstPage().catch(() => undefined);
     else this.tipService.getArticles(this.showType, this.source).catch(() => undefined);
+  }
+
+  /** Back from a ticket or a new one: the support list is read again. */
+  ionViewWillEnter(): void {
+    if (this.segments() === 'support') this.tickets.ownFirstPage().catch(() => undefined);
   }
 
   viewTip(tip: Tip): void {
