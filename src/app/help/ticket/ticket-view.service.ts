@@ -43,8 +43,15 @@ export class TicketViewService {
   /** A reply is on its way. */
   readonly sending = signal(false);
 
-  /** The route opens at once; the record and the profile-type labels fill it in. */
+  /**
+   * The route opens at once; the record and the profile-type labels fill it in. Another
+   * ticket than the one shown starts empty, so the last one's conversation and buttons never show for it.
+   */
   resolve(): void {
+    if (this.ticket()?._id !== this.tickets.id) {
+      this.ticket.set(null);
+      this.conversations.set([]);
+    }
     this.getTicket().catch(() => undefined);
     this.profiles.getProfileTypes().catch(() => undefined);
   }

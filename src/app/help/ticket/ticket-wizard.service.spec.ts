@@ -132,6 +132,19 @@ describe('the ticket writes', () => {
     await updated;
   });
 
+  it('a view of another ticket starts empty; the same ticket keeps what it shows until the answers come', () => {
+    const view = TestBed.inject(TicketViewService);
+    view.ticket.set({ _id: 'p1', externalId: 9 });
+    view.conversations.set([{ body: 'x', created_at: '', incoming: true }]);
+    view.resolve();
+    expect(view.ticket()?._id).toBe('p1');
+    tickets.id = 'p2';
+    view.resolve();
+    expect(view.ticket()).toBeNull();
+    expect(view.conversations()).toEqual([]);
+    backend.match(() => true).forEach((request) => request.flush({}, { status: 404, statusText: 'gone' }));
+  });
+
   describe('a reply', () => {
     it.each([
       ['', false],
