@@ -225,10 +225,10 @@ describe('the family and student areas', () => {
     await signedIn(page, user, `/${area}/main`);
     await page.goto(new URL(`/${area}/message`, page.url()).toString());
     await page.locator('app-message').getByRole('button', { name: 'Novo Recado' }).waitFor();
-    for (const [path, title] of [
-      ['ticket', 'Suporte'],
-      ['tip', 'Dicas'],
-    ]) {
+    // The area's own tickets.
+    await page.goto(new URL(`/${area}/ticket`, page.url()).toString());
+    await page.locator('app-ticket app-new-top').getByText('Exibindo 1', { exact: true }).waitFor();
+    for (const [path, title] of [['tip', 'Dicas']]) {
       await page.goto(new URL(`/${area}/${path}`, page.url()).toString());
       await page.locator('app-frame ion-title', { hasText: title }).waitFor();
       expect(await page.getByText('Página não encontrada').count()).toBe(0);

@@ -122,7 +122,7 @@ describe('the institution views at every mount', () => {
       const view = page.locator('app-view');
       for (const entry of mount.entries) {
         await view.locator(`ion-item[data-path="${entry}"]:not([disabled])`).click();
-        const target = entry === 'help-manager' ? `${root}/help/ticket` : `${root}/${entry}`;
+        const target = entry === 'help-manager' ? `${root}/help/manager` : `${root}/${entry}`;
         expect(await opened(page, target), `${entry} at ${mount.view}`).not.toBe('app-not-found');
         await page.goBack();
         await waitForPath(page, mount.view);

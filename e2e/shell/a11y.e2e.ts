@@ -430,6 +430,39 @@ async function scanCase(page: Page, login: (page: Page, user: string) => Promise
   await expectAccessibleEverywhere(page, { ...c, ready: settled });
 }
 
+/** The help page and the support tickets. */
+const TICKETS: PageCase[] = [
+  ...signedIn(DEMO_USERS.professor, [
+    { name: 'help page, tips', reach: (page) => open(page, '/ProfileProfessor/classroom/help', 'Como usar turmas') },
+    {
+      name: 'help page, support',
+      reach: async (page) => {
+        await open(page, '/ProfileProfessor/classroom/help', 'Como usar turmas');
+        await shown(page).locator('ion-segment-button[value="support"]').click();
+        await shown(page).locator('app-ticket-item ion-badge').first().waitFor();
+      },
+    },
+    { name: 'new ticket', reach: (page) => open(page, '/ProfileProfessor/ticket/new', 'Novo Ticket | Tipo') },
+  ]),
+  ...signedIn(DEMO_USERS.school, [
+    {
+      name: 'ticket list',
+      reach: (page) => open(page, '/ProfileSchool/ticket', /^Exibindo/, '/ProfileSchool/ticket/all'),
+    },
+    {
+      name: 'ticket view',
+      reach: async (page) => {
+        await open(page, '/ProfileSchool/ticket', /^Exibindo/, '/ProfileSchool/ticket/all');
+        await shown(page).getByRole('button', { name: 'Ver', exact: true }).first().click();
+        await waitForPath(page, '/ProfileSchool/ticket/view');
+        await shown(page).getByText('Conversa', { exact: true }).waitFor();
+      },
+    },
+    { name: 'ticket filter', reach: (page) => open(page, '/ProfileSchool/ticket/filter', 'Filtrar Tickets') },
+    { name: 'support analyst list', reach: (page) => open(page, '/ProfileSchool/help/manager', /^Exibindo/) },
+  ]),
+];
+
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
   test.for([
@@ -447,6 +480,7 @@ describe.concurrent('accessibility scan', () => {
     ...STAFF,
     ...NETWORK_STAFF,
     ...OTHERS,
+    ...TICKETS,
   ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });
 

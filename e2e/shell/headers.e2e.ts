@@ -90,7 +90,11 @@ describe('session headers', () => {
     }
   });
 
-  test('help-desk requests (api/v2/...) never carry the session token', async ({ page, login, requests }) => {
+  test("help-desk requests (api/v2/...) on the app's own origin carry the session and no vendor account", async ({
+    page,
+    login,
+    requests,
+  }) => {
     await login(page, DEMO_USERS.professor);
     // A page that offers tips reads them from the help desk (the development sample page sets the flag).
     await page.goto('/ProfileProfessor/frequency/sample');
@@ -98,7 +102,15 @@ describe('session headers', () => {
     const log = await waitForLogged(requests, (entry) => entry.path.startsWith('/api/v2/solutions/folders/'));
     const helpDesk = log.filter((entry) => entry.path.startsWith('/api/v2/'));
     expect(helpDesk.length).toBeGreaterThanOrEqual(3);
-    // No help-desk credentials are set in this build, so no authorization of any kind goes.
-    for (const entry of helpDesk) expect(sessionHeadersOf(entry), entry.path).toEqual({});
+    // This build has no help-desk address: the API server answers the help desk's paths and reads the
+    // session as for any request; no vendor account (Basic authorisation) goes with them.
+    const { token, currentProfile } = await storedSession(page);
+    for (const entry of helpDesk) {
+      expect({ token: entry.headers['x-access-token'], requesting: entry.headers['requesting'] }, entry.path).toEqual({
+        token,
+        requesting: currentProfile,
+      });
+      expect(entry.headers['authorization'] ?? '', entry.path).not.toMatch(/^Basic /);
+    }
   });
 });

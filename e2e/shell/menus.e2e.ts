@@ -160,7 +160,10 @@ describe('right-hand menu', () => {
     const log = await waitForLogged(requests, (entry) => entry.path.startsWith('/api/v2/solutions/folders/'));
     const helpDesk = log.filter((entry) => entry.path.startsWith('/api/v2/'));
     expect(helpDesk.map((entry) => entry.query['per_page'])).toEqual(helpDesk.map(() => '100'));
-    expect(helpDesk.every((entry) => !('x-access-token' in entry.headers))).toBe(true);
+    // Without a help-desk address of its own the API server answers them, with the session and no vendor account.
+    expect(helpDesk.every((entry) => 'x-access-token' in entry.headers && !('authorization' in entry.headers))).toBe(
+      true,
+    );
     // The tip with a video offers it.
     expect(
       await menu.locator('ion-list.tips ion-item').first().getByRole('button', { name: 'Assistir vídeo' }).count(),

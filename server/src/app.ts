@@ -15,6 +15,7 @@ import { clientErrorAnswer, frameworkErrorAnswer, frameworkFailure } from './htt
 import { registerInputGuard } from './http/input-guard.js';
 import { Collections, type UserRecord } from './models.js';
 import { helpDeskRoutes } from './helpdesk/routes.js';
+import { ticketRoutes } from './helpdesk/tickets.js';
 import { institutionRoutes } from './routes/institutions.js';
 import { academicRoutes } from './routes/academic.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -172,6 +173,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(adminRoutes);
   void app.register(reportRoutes);
   void app.register(helpDeskRoutes);
+  void app.register(ticketRoutes);
 
   void app.register(profileRoutes);
   void app.register(institutionRoutes);

@@ -679,6 +679,66 @@ const familyNote = (i: Ids): number => {
   return (found ?? insertNote(app.ctx.store, author, { title: 'Lembrete', message: 'Levar o livro' })).id;
 };
 const noteBody = (extra: Record<string, unknown> = {}) => ({ title: 'Passeio', message: 'Autorizado', ...extra });
+/** A demo login's seeded ticket on the platform. */
+const demoTicket = (login: Login): { _id: string; externalId: number } =>
+  app.ctx.store.findOne<{ _id: string; externalId: number }>(
+    'tickets',
+    { requesting: ids.profile(login) },
+    { createdAt: 1 },
+  )!;
+
+/** A help-desk ticket a demo login has just opened, not linked to any platform ticket. */
+const deskTicketOf = (login: Login): number => {
+  const { store } = app.ctx;
+  const id = (store.findOne<{ id: number }>('helpdeskTickets', undefined, { id: -1 })?.id ?? 0) + 1;
+  store.insert('helpdeskTickets', {
+    _id: String(id),
+    id,
+    type: 'Question',
+    status: 2,
+    priority: 1,
+    requester_id: null,
+    subject: 'Aberto agora',
+    description: 'Texto',
+    name: login,
+    phone: '',
+    email: '',
+    fr_due_by: '',
+    due_by: '',
+    conversations: [],
+    creatorProfile: ids.profile(login),
+    platformTicket: null,
+    context: null,
+  });
+  return id;
+};
+
+const ticketBody = (i: Ids, externalId: number, extra: Record<string, unknown> = {}) => ({
+  externalId,
+  school: i.school,
+  schoolSystem: i.network,
+  profileType: 'ProfileProfessor',
+  status: 2,
+  phone: null,
+  email: null,
+  phoneAddress: '+5511990000004',
+  emailAddress: 'professor@demo.kelo.app',
+  name: 'Marcos',
+  ...extra,
+});
+const CHANGE = { level: 'ProfileCounty', status: 4, priority: 2, type: 'Incident' };
+const DESK_CHANGE = { status: 3, priority: 2, type: 'Problem' };
+const DESK_TICKET = {
+  type: 'Question',
+  status: 2,
+  priority: 1,
+  requester_id: null,
+  subject: 'Dúvida',
+  description: 'Como faço?',
+  name: 'Marcos',
+  phone: '+5511990000004',
+  email: 'professor@demo.kelo.app',
+};
 
 const RESOURCES: Record<string, Row[]> = {
   'class enrolments': [
@@ -3973,6 +4033,201 @@ const RESOURCES: Record<string, Row[]> = {
       status: 403,
     },
     { who: 'admin', url: () => '/api/v3/administrator/0', status: 404 },
+  ],
+  'support tickets': [
+    ...list(
+      () => '/api/v3/ticket',
+      [
+        ['admin', 200, 5],
+        // The network's manager sees every ticket of its network, the school's manager its school's.
+        ['rede', 200, 5],
+        ['gestor', 200, 2],
+        ['professor', 200, sameAsTheCaller('requesting', 'professor', 'ProfileProfessor')],
+        ['familia', 200, sameAsTheCaller('requesting', 'familia', 'ProfileParent')],
+        ['aluno', 200, 1],
+        ['outsider', 200, 0],
+        ['waiting', 200, 0],
+        [['unlinked', 'ProfileSchool'], 200, 0],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        [['professor', 'foreign profile'], 403],
+      ],
+    ),
+    // The query only narrows what the profile reaches.
+    { who: 'professor', url: (i) => `/api/v3/ticket?requesting=${i.profile('gestor')}`, status: 200, rows: 0 },
+    { who: 'outsider', url: (i) => `/api/v3/ticket?schoolSystem=${i.network}`, status: 200, rows: 0 },
+    { who: 'gestor', url: () => '/api/v3/ticket?status=open', status: 200, rows: 1 },
+    { who: 'gestor', url: () => '/api/v3/ticket?status=2', status: 400 },
+    { who: 'gestor', url: () => '/api/v3/ticket?type=Question', status: 400 },
+    ...list(
+      () => `/api/v3/ticket/${demoTicket('professor')._id}`,
+      [
+        ['professor', 200],
+        ['gestor', 200],
+        ['rede', 200],
+        ['admin', 200],
+        ['familia', 403],
+        ['outsider', 403],
+        [['multi', 'ProfileProfessor'], 403],
+        ['anonymous', 401],
+      ],
+    ),
+    // A ticket of the network alone: not the school manager's.
+    ...list(
+      () => `/api/v3/ticket/${demoTicket('familia')._id}`,
+      [
+        ['gestor', 403],
+        ['rede', 200],
+        ['familia', 200],
+      ],
+    ),
+    { who: 'admin', url: () => '/api/v3/ticket/nothing', status: 404 },
+    // Opening: the help-desk ticket must be the caller's own, still unlinked; the context its own.
+    ...(
+      [
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor')), 201],
+        ['professor', (i: Ids) => ticketBody(i, demoTicket('professor').externalId), 409],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('gestor')), 403],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor'), { school: i.secondSchool }), 403],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor'), { schoolSystem: i.otherNetwork }), 403],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor'), { profileType: 'ProfileAdmin' }), 400],
+        ['professor', (i: Ids) => ticketBody(i, 999_999), 400],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor'), { status: 4 }), 400],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor'), { requesting: i.profile('gestor') }), 400],
+        ['professor', (i: Ids) => ticketBody(i, deskTicketOf('professor'), { name: '' }), 400],
+        [
+          'familia',
+          (i: Ids) => ticketBody(i, deskTicketOf('familia'), { school: null, profileType: 'ProfileParent' }),
+          201,
+        ],
+        ['anonymous', (i: Ids) => ticketBody(i, 1), 401],
+      ] as [Who, (i: Ids) => unknown, number][]
+    ).map(([who, body, status]): Row => ({ who, method: 'POST', url: () => '/api/v3/ticket', body, status })),
+    // Changes: the support side only, never the requester; each field from its table.
+    ...(
+      [
+        ['professor', 'professor', CHANGE, 403],
+        ['familia', 'professor', CHANGE, 403],
+        ['outsider', 'professor', CHANGE, 403],
+        ['gestor', 'professor', CHANGE, 200],
+        ['gestor', 'familia', CHANGE, 403],
+        ['rede', 'familia', CHANGE, 200],
+        ['familia', 'familia', CHANGE, 403],
+        ['gestor', 'professor', { ...CHANGE, level: 'ProfileProfessor' }, 400],
+        ['gestor', 'professor', { ...CHANGE, status: '4' }, 400],
+        ['gestor', 'professor', { ...CHANGE, priority: 5 }, 400],
+        ['gestor', 'professor', { ...CHANGE, type: 'Other' }, 400],
+        ['gestor', 'professor', { ...CHANGE, requesting: 'x' }, 400],
+      ] as [Who, Login, object, number][]
+    ).map(([who, owner, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => `/api/v3/ticket/${demoTicket(owner)._id}`,
+      body: () => body,
+      status,
+    })),
+    { who: 'professor', method: 'DELETE', url: () => `/api/v3/ticket/${demoTicket('professor')._id}`, status: 403 },
+    { who: 'gestor', method: 'DELETE', url: () => `/api/v3/ticket/${demoTicket('aluno')._id}`, status: 403 },
+    { who: 'aluno', method: 'DELETE', url: () => `/api/v3/ticket/${demoTicket('aluno')._id}`, status: 403 },
+    {
+      who: 'admin',
+      method: 'DELETE',
+      url: () => `/api/v3/ticket/${demoTicket('aluno')._id}`,
+      status: 200,
+      rows: (row) => typeof row['externalId'] === 'number',
+    },
+  ],
+  'help-desk tickets': [
+    ...list(
+      () => `/api/v2/tickets/${demoTicket('professor').externalId}?include=conversations`,
+      [
+        ['professor', 200],
+        ['gestor', 200],
+        ['rede', 200],
+        ['admin', 200],
+        ['familia', 403],
+        ['outsider', 403],
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+      ],
+    ),
+    ...list(
+      () => `/api/v2/tickets/${demoTicket('familia').externalId}/conversations`,
+      [
+        ['familia', 200],
+        ['gestor', 403],
+        ['aluno', 403],
+      ],
+    ),
+    { who: 'professor', url: () => '/api/v2/tickets', status: 403 },
+    { who: 'admin', url: () => '/api/v2/tickets', status: 200 },
+    { who: 'admin', url: () => '/api/v2/tickets/abc', status: 404 },
+    ...(
+      [
+        ['professor', DESK_TICKET, 201],
+        ['anonymous', DESK_TICKET, 401],
+        ['professor', { ...DESK_TICKET, subject: '' }, 400],
+        ['professor', { ...DESK_TICKET, email: 'sem-arroba' }, 400],
+        ['professor', { ...DESK_TICKET, status: 4 }, 400],
+        ['professor', { ...DESK_TICKET, type: 'Other' }, 400],
+        ['professor', { ...DESK_TICKET, creatorProfile: 'x' }, 400],
+      ] as [Who, object, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v2/tickets',
+      body: () => body,
+      status,
+    })),
+    // Notes: whoever reads the ticket; an empty text is no note.
+    ...(
+      [
+        ['professor', { private: false, body: 'professor@demo.kelo.app | Obrigado', incoming: true }, 201],
+        ['gestor', { private: false, body: 'Verificando', incoming: false }, 201],
+        ['familia', { private: false, body: 'Oi', incoming: true }, 403],
+        ['professor', { private: false, body: 'professor@demo.kelo.app | ', incoming: true }, 400],
+        ['professor', { private: false, body: '', incoming: true }, 400],
+        ['professor', { private: false, body: 'x', incoming: true, user_id: 1 }, 400],
+      ] as [Who, object, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => `/api/v2/tickets/${demoTicket('professor').externalId}/notes`,
+      body: () => body,
+      status,
+    })),
+    ...(
+      [
+        ['professor', DESK_CHANGE, 403],
+        ['familia', DESK_CHANGE, 403],
+        ['gestor', DESK_CHANGE, 200],
+        ['gestor', { ...DESK_CHANGE, due_by: '2027-01-10T12:00:00.000Z' }, 200],
+        ['gestor', { ...DESK_CHANGE, due_by: 'amanhã' }, 400],
+        ['gestor', { ...DESK_CHANGE, status: 6 }, 400],
+        ['gestor', { status: 4 }, 400],
+      ] as [Who, object, number][]
+    ).map(([who, body, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: () => `/api/v2/tickets/${demoTicket('professor').externalId}`,
+      body: () => body,
+      status,
+    })),
+    // Deleting: a creator its own unlinked ticket; a linked one only after its platform ticket.
+    { who: 'familia', method: 'DELETE', url: () => `/api/v2/tickets/${deskTicketOf('professor')}`, status: 403 },
+    { who: 'professor', method: 'DELETE', url: () => `/api/v2/tickets/${deskTicketOf('professor')}`, status: 200 },
+    {
+      who: 'professor',
+      method: 'DELETE',
+      url: () => `/api/v2/tickets/${demoTicket('professor').externalId}`,
+      status: 403,
+    },
+    {
+      who: 'gestor',
+      method: 'DELETE',
+      url: () => `/api/v2/tickets/${demoTicket('professor').externalId}`,
+      status: 403,
+    },
   ],
 };
 

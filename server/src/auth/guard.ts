@@ -6,6 +6,13 @@ import { Collections, type ProfileRecord, type UserRecord } from '../models.js';
 import { TokenError } from './tokens.js';
 
 export const API_PREFIX = '/api/v3/';
+/** The help desk's tickets, which the stand-in answers by the signed-in profile as the platform does. */
+export const HELP_DESK_TICKETS_PREFIX = '/api/v2/tickets';
+
+const guarded = (route: string): boolean =>
+  route.startsWith(API_PREFIX) ||
+  route === HELP_DESK_TICKETS_PREFIX ||
+  route.startsWith(`${HELP_DESK_TICKETS_PREFIX}/`);
 
 function singleHeader(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
@@ -13,7 +20,7 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
 }
 
 /**
- * Checks `x-access-token` on every route declared under `api/v3` and not marked
+ * Checks `x-access-token` on every route declared under `api/v3` (and the help desk's tickets) and not marked
  * `config: { public: true }`, however the request spells its path, and the `requesting`
  * profile when the header is sent.
  * Register after the hooks that must run before authentication.
@@ -26,7 +33,7 @@ export function registerAuthGuard(app: FastifyInstance): void {
     // Decided on the route the router matched, which also takes encoded spellings of its
     // path; unknown paths answer 404 whether signed in or not.
     const route = routePattern(request);
-    if (route === undefined || !route.startsWith(API_PREFIX)) return;
+    if (route === undefined || !guarded(route)) return;
     // Read as an own setting: nothing inherited may open a route.
     const config = request.routeOptions.config as object;
     if (Object.hasOwn(config, 'public') && request.routeOptions.config.public === true) return;

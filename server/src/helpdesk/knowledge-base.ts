@@ -6,6 +6,7 @@ export const HelpDeskCollections = {
   folders: 'helpdeskFolders',
   articles: 'helpdeskArticles',
   agents: 'helpdeskAgents',
+  tickets: 'helpdeskTickets',
 } as const;
 
 export interface CategoryRecord {

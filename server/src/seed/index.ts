@@ -10,6 +10,7 @@ import { seedPastSchoolYears } from './school-years.js';
 import { seedCurriculumSkills } from './curriculum-skills.js';
 import { seedProfileLookups } from './profile-lookups.js';
 import { seedKnowledgeBase } from '../helpdesk/seed.js';
+import { seedTickets } from '../helpdesk/ticket-seed.js';
 import { seedReportTypes } from './report-types.js';
 import { seedNotifications } from './notifications.js';
 import { seedEvents } from './events.js';
@@ -37,6 +38,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedProfileLookups(store);
   seedReportTypes(store);
   seedKnowledgeBase(store);
+  seedTickets(store, institutions, users);
   seedFunctionalities(store);
   seedAdministrators(store);
   seedNotifications(store, users);

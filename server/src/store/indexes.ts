@@ -41,4 +41,5 @@ export const COLLECTION_INDEXES: IndexTable = {
   cloudMessagingTokens: ['uid'],
   helpdeskFolders: ['category_id'],
   helpdeskArticles: ['folder_id'],
+  helpdeskTickets: ['id'],
 };

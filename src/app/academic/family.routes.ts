@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { CONTENT_FRAMES, framed } from '../school/area-frames';
 import type { AccessKind } from '../school/enrollment/access/access';
 import { MAIN_MOUNT } from '../main/main-mount';
+import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
 
 /**
  * The family's and the student's areas: the same pages, each over its own kind of access
@@ -27,7 +28,7 @@ function familyArea(kind: AccessKind): Routes {
       loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
     },
     { path: 'message', loadChildren: () => import('../messages/note/note.routes').then((m) => m.NOTE_ROUTES) },
-    framed('ticket', 'Suporte'),
+    TICKET_MOUNT,
     framed('tip', 'Dicas'),
     // The menu's invitations: asking the school for an access of the area's kind.
     { path: 'invite', redirectTo: `${access}/new` },

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
 import { CONTENT_FRAMES } from '../school/area-frames';
 import { MAIN_MOUNT } from '../main/main-mount';
+import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
 import { PUBLIC_CONTENT_AREA } from '../content/public-content/public-content-mount';
 
 /**
@@ -53,7 +54,8 @@ export const ADMIN_ROUTES: Routes = [
     path: 'functionality',
     loadChildren: () => import('./functionality/functionality.routes').then((m) => m.FUNCTIONALITY_ROUTES),
   },
-  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
+  { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
+  TICKET_MOUNT,
   HELP_ROUTE,
   ...CONTENT_FRAMES,
 ];

@@ -218,4 +218,7 @@ export const COLLECTION_NAMES = [
   'getPermissions',
   'professorEditSteps',
   'professors',
+  'ticketNewSteps',
+  'ticketEditSteps',
+  'ticketDeleteSteps',
 ] as const satisfies readonly CollectionName[];

@@ -106,6 +106,10 @@ const ASKED_FOR: readonly CollectionName[] = [
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
   'publicContentEditSteps',
+  // support tickets
+  'ticketNewSteps',
+  'ticketEditSteps',
+  'ticketDeleteSteps',
 ];
 
 describe('configuration collections', () => {

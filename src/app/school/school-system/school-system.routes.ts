@@ -17,6 +17,7 @@ import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { COUNTY_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
+import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -86,13 +87,13 @@ export const COUNTY_AREA_FRAMES: Routes = [
     path: 'contacts',
     loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
   },
-  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
+  { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
   INVITE_MOUNT,
   EXTERNAL_LINK_AREA,
   PUBLIC_CONTENT_AREA,
-  framed('ticket', 'Suporte'),
+  TICKET_MOUNT,
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),

@@ -13,6 +13,7 @@ import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { SCHOOL_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
+import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -103,13 +104,13 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   QUESTION_AREA,
   LESSON_AREA,
   PUBLIC_CONTENT_AREA,
-  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
+  { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
   {
     path: 'contacts',
     loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
   },
   EXTERNAL_LINK_AREA,
-  framed('ticket', 'Suporte'),
+  TICKET_MOUNT,
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),

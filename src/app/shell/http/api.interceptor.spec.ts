@@ -118,6 +118,18 @@ describe('ApiInterceptor', () => {
       req.flush({});
     });
 
+    it("sends the help desk's paths with the session to the API server when the help desk has no address", () => {
+      Object.assign(environment, { API_FRESH_DESK: '', FRESH_DESK_LOGIN: 'desk@x.com', FESH_DESK_PASSWORD: 'pw' });
+      localStorage.setItem('token', 't1');
+      sessionStorage.setItem('currentProfile', 'p1');
+      const { req } = send('api/v2/tickets/7');
+      expect(req.request.url).toBe('https://api.test/api/v2/tickets/7');
+      expect(req.request.headers.get('x-access-token')).toBe('t1');
+      expect(req.request.headers.get('requesting')).toBe('p1');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({});
+    });
+
     it('sends no Basic header when the help-desk credentials are not set', () => {
       localStorage.setItem('token', 't1');
       sessionStorage.setItem('currentProfile', 'p1');

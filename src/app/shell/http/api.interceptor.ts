@@ -44,7 +44,10 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly session = inject(SessionStore);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const helpDesk = isHelpDeskPath(request.url);
+    // Without a help-desk address of its own, the API server answers the help desk's paths
+    // (the stand-in, or a proxy that holds the vendor's account) and reads the session like
+    // any other request; a help desk on another host never receives the session's token.
+    const helpDesk = isHelpDeskPath(request.url) && !!environment.API_FRESH_DESK;
     const base = helpDesk ? environment.API_FRESH_DESK : environment.serverUrl;
     const token = this.session.token;
     const profile = this.session.profileId;

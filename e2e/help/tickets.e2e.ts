@@ -1,0 +1,176 @@
+// Support tickets: a professor asks for help from the class list's help page and writes in
+// the conversation; the school's manager answers, resolves and forwards the ticket; a
+// platform write that fails leaves no ticket behind on the help desk.
+import type { Page } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, optionsSheet, pickOption, wizardPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+/** The page on screen (the outlet keeps the pages behind it, hidden). */
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Fills the new-ticket wizard and presses "Pronto". */
+async function askForHelp(page: Page, subject: string): Promise<void> {
+  const w = wizardPage(page, 'app-new');
+  await w.step('Novo Ticket | Tipo');
+  await pickOption(page, w.slide.locator('ion-select'), 'Dúvida');
+  await w.next.click();
+  await w.step('Novo Ticket | Título e Assunto');
+  await w.slide.locator('ion-input input').fill(subject);
+  await w.slide.locator('ion-textarea textarea').fill('A turma nova não mostra os alunos matriculados.');
+  await w.next.click();
+  await w.step('Novo Ticket | Informações Pessoais');
+  // The contact step starts from the session user.
+  await expect.poll(() => w.slide.locator('ion-input input').nth(0).inputValue()).toBe('Marcos Vinícius Ferreira');
+  expect(await w.slide.locator('ion-input input').nth(2).inputValue()).toBe('professor@demo.kelo.app');
+  expect(await w.slide.locator('ion-input input').nth(1).inputValue()).not.toBe('');
+  await w.next.click();
+  await w.step('Pronto?');
+  await w.done.click();
+}
+
+/** A PUT on the platform's ticket with the page's own session, as a script in the page would send it. */
+function putAsThePage(page: Page, id: string): Promise<number> {
+  return page.evaluate(async (ticket) => {
+    const res = await fetch(`/api/v3/ticket/${ticket}`, {
+      method: 'PUT',
+      headers: {
+        'content-type': 'application/json',
+        'x-access-token': localStorage.getItem('token') ?? '',
+        requesting: sessionStorage.getItem('currentProfile') ?? '',
+      },
+      body: JSON.stringify({ level: 'ProfileCounty', status: 5, priority: 1, type: 'Question' }),
+    });
+    return res.status;
+  }, id);
+}
+
+describe('support tickets', () => {
+  test('a professor asks for help, the school answers and resolves it', async ({ page, standIn, signedIn, shot }) => {
+    const subject = 'Turma nova sem alunos';
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/classroom');
+    await waitForPath(page, '/ProfileProfessor/classroom/all');
+    await optionsSheet(page, page.locator('app-classroom')).choose('Ajuda');
+    await waitForPath(page, '/ProfileProfessor/classroom/help');
+    const help = page.locator('app-help');
+    // The tips of the class list.
+    await help.getByText('Como usar turmas').waitFor();
+    await shot('help-tips');
+
+    await help.locator('ion-segment-button[value="support"]').click();
+    await help
+      .locator('app-ticket-item .title', { hasText: 'Marcos Vinícius Ferreira (professor) está precisando de ajuda' })
+      .first()
+      .waitFor();
+    await help.getByRole('button', { name: 'Novo Ticket' }).click();
+    await waitForPath(page, '/ProfileProfessor/classroom/help/ticket/new');
+    await askForHelp(page, subject);
+    await alerts(page).confirm('Seu pedido de ajuda foi enviado com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/classroom/help');
+
+    // Listed: the newest ticket comes first; the search finds it by its subject.
+    await help.locator('ion-searchbar input').fill('sem alunos');
+    await expect.poll(() => help.locator('app-ticket-item').count()).toBe(1);
+    await shot('help-support');
+    await help.locator('app-ticket-item').getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileProfessor/ticket/view');
+    const view = page.locator('app-view');
+    await view.getByText('Não há conversas aqui').waitFor();
+    // The requester has the reply box, not the support side's buttons.
+    expect(await view.getByRole('button', { name: 'Alterar' }).count()).toBe(0);
+    expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
+    await view.locator('ion-footer ion-textarea textarea').fill('Segue o print da tela');
+    await view.getByRole('button', { name: 'Enviar' }).click();
+    await alerts(page).confirm('Deseja realmente enviar esta mensagem?', 'Enviar mensagem');
+    await view.getByText('professor@demo.kelo.app | Segue o print da tela').waitFor();
+    await view.getByText(/^\s*Enviei \d\d\/\d\d\/\d{4} \d\d:\d\d\s*$/).waitFor();
+    expect(await view.locator('ion-footer ion-textarea textarea').inputValue()).toBe('');
+    const ticketId = await page.evaluate(() => sessionStorage.getItem('ticket'));
+
+    // The school's manager, on their own device.
+    const manager = await (await page.context().browser()!.newContext({ baseURL: standIn.baseUrl })).newPage();
+    await signedIn(manager, DEMO_USERS.school, '/ProfileSchool/ticket');
+    await waitForPath(manager, '/ProfileSchool/ticket/all');
+    const list = listPage(manager, 'app-ticket', 'app-ticket-item');
+    await list.loaded();
+    await list.root.locator('ion-searchbar input').fill('sem alunos');
+    await expect.poll(() => list.cards.count()).toBe(1);
+    await list.cards.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(manager, '/ProfileSchool/ticket/view');
+    const managerView = manager.locator('app-view');
+    await managerView.getByText('professor@demo.kelo.app | Segue o print da tela').waitFor();
+    await managerView.locator('ion-footer ion-textarea textarea').fill('Recebido, vamos verificar');
+    await managerView.getByRole('button', { name: 'Enviar' }).click();
+    await alerts(manager).confirm('Deseja realmente enviar esta mensagem?');
+    await managerView.getByText('gestor@demo.kelo.app | Recebido, vamos verificar').waitFor();
+    await shot('manager-view', manager);
+
+    await managerView.getByRole('button', { name: 'Alterar' }).click();
+    await waitForPath(manager, '/ProfileSchool/ticket/view/edit');
+    const edit = wizardPage(manager, 'app-edit');
+    await edit.step('Editar Ticket | Status do Ticket');
+    await pickOption(manager, edit.slide.locator('ion-select').first(), 'Resolvido');
+    await edit.next.click();
+    await edit.step('Editar Ticket | Tipo');
+    await edit.next.click();
+    await edit.step('Editar Ticket | Encaminhar Ticket');
+    await pickOption(manager, edit.slide.locator('ion-select').first(), 'Gestão de Rede');
+    await edit.next.click();
+    await edit.step('Pronto?');
+    await edit.done.click();
+    await alerts(manager).confirm('Solicitação atualizada com sucesso!', 'Sucesso!');
+    await waitForPath(manager, '/ProfileSchool/ticket/view');
+    await manager.context().close();
+
+    // The professor reads the answer and the new status, and still cannot change the ticket.
+    await page.reload();
+    await waitForPath(page, '/ProfileProfessor/ticket/view');
+    await view.getByText('gestor@demo.kelo.app | Recebido, vamos verificar').waitFor();
+    await view.getByText(/^\s*Recebi em \d\d\/\d\d\/\d{4} \d\d:\d\d\s*$/).waitFor();
+    await view.locator('app-ticket-item ion-badge', { hasText: 'solicitação resolvida' }).waitFor();
+    expect(await view.getByRole('button', { name: 'Alterar' }).count()).toBe(0);
+    await shot('professor-view');
+    expect(await putAsThePage(page, ticketId!)).toBe(403);
+  });
+
+  test('a failing platform write leaves no help-desk ticket; the next "Pronto" makes one on each side', async ({
+    page,
+    signedIn,
+    faults,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/ticket');
+    await waitForPath(page, '/ProfileProfessor/ticket/all');
+    const list = listPage(page, 'app-ticket', 'app-ticket-item');
+    await list.loaded();
+    await list.root.getByRole('button', { name: 'Pedir Ajuda à Kelo' }).click();
+    await waitForPath(page, '/ProfileProfessor/ticket/new');
+    await faults({ path: '/api/v3/ticket', method: 'POST', status: 500, times: 1 });
+    await askForHelp(page, 'Falha na gravação');
+    await alerts(page).dismissFailure();
+    const w = wizardPage(page, 'app-new');
+    await w.step('Pronto?');
+    expect(await page.locator('ion-alert', { hasText: 'Seu pedido de ajuda foi enviado com sucesso!' }).count()).toBe(
+      0,
+    );
+    const writes = async () =>
+      (await requests())
+        .filter((r) => r.path.startsWith('/api/v2/tickets') || r.path === '/api/v3/ticket')
+        .filter((r) => r.method !== 'GET')
+        .map((r) => `${r.method} ${r.path.replace(/\d+$/, 'N')}`);
+    await expect.poll(writes).toEqual(['POST /api/v2/tickets', 'POST /api/v3/ticket', 'DELETE /api/v2/tickets/N']);
+
+    await w.done.click();
+    await alerts(page).confirm('Seu pedido de ajuda foi enviado com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/ticket/all');
+    expect((await writes()).slice(3)).toEqual(['POST /api/v2/tickets', 'POST /api/v3/ticket']);
+    const created = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v2/tickets');
+    expect(created).toHaveLength(2);
+    // One ticket on each side: the professor's list counts it once.
+    await list.loaded();
+    await list.root.locator('ion-searchbar input').fill('gravação');
+    await expect.poll(() => list.cards.count()).toBe(1);
+  });
+});

@@ -1,0 +1,130 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { ViewWillLeave } from '@ionic/angular';
+import { DayFieldComponent, dayTextOf } from '@kit/fields/day-field.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { HELP_DESK_PRIORITIES, HELP_DESK_STATUSES, HELP_DESK_TYPES } from '../../../help-desk/help-desk';
+import { MergedTicket, TICKET_LEVELS } from '../../ticket';
+import { TicketEditService } from '../../ticket-wizard.service';
+
+/** The edit wizard's forms, from the ticket on both sides: status and priority, type, level and due dates. */
+export function editTicketForms(ticket: MergedTicket | null): FormGroup[] {
+  const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
+  return [
+    new FormGroup({ status: required(ticket?.status), priority: required(ticket?.priority) }),
+    new FormGroup({ type: required(ticket?.type) }),
+    new FormGroup({
+      level: required(ticket?.level),
+      fr_due_by: required(dayTextOf(ticket?.fr_due_by) || null),
+      due_by: required(dayTextOf(ticket?.due_by) || null),
+    }),
+  ];
+}
+
+/**
+ * A due date as the help desk takes it: the ticket's own instant while its day is kept,
+ * else the evening of the day chosen, in the device's time zone.
+ */
+export function dueInstant(day: unknown, before: string | null | undefined): string | undefined {
+  if (typeof day !== 'string') return undefined;
+  if (before && dayTextOf(before) === day) return before;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(day);
+  if (!match) return undefined;
+  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]), 18, 0, 0).toISOString();
+}
+
+/**
+ * Changes a ticket on both sides: status, priority and type (and the due dates) on the
+ * help desk, then the same and the level it is forwarded to on the platform.
+ */
+@Component({
+  selector: 'app-edit',
+  imports: [AsyncPipe, DayFieldComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  template: `
+    @let steps = steps$ | async;
+    <app-wizard-frame [wizard]="this" [steps]="steps" [centerTitle]="true" backHref="./">
+      <app-wizard-step [step]="0 | findStepByIndex: steps">
+        <app-select-field
+          [control]="forms[0].controls['status']"
+          label="Status do Ticket"
+          placeholder="Selecione o Status"
+          fill="outline"
+          interface="action-sheet"
+          [options]="statuses"
+        />
+        <app-select-field
+          [control]="forms[0].controls['priority']"
+          label="Prioridade"
+          placeholder="Selecione a prioridade"
+          fill="outline"
+          interface="action-sheet"
+          [options]="priorities"
+        />
+      </app-wizard-step>
+      <app-wizard-step [step]="1 | findStepByIndex: steps">
+        <app-select-field
+          [control]="forms[1].controls['type']"
+          label="Tipo de Ticket"
+          placeholder="Selecione o Tipo"
+          fill="outline"
+          interface="action-sheet"
+          [options]="types"
+        />
+      </app-wizard-step>
+      <app-wizard-step [step]="2 | findStepByIndex: steps">
+        <app-select-field
+          [control]="forms[2].controls['level']"
+          label="Encaminhar o Ticket"
+          placeholder="Selecione o Tipo de Perfil"
+          fill="outline"
+          interface="action-sheet"
+          [options]="levels"
+        />
+        <app-day-field
+          [control]="forms[2].controls['fr_due_by']"
+          label="Próxima Resposta"
+          placeholder="Selecione a Data"
+          fill="outline"
+        />
+        <app-day-field
+          [control]="forms[2].controls['due_by']"
+          label="Prazo para Solução"
+          placeholder="Selecione a Data"
+          fill="outline"
+        />
+      </app-wizard-step>
+      <app-wizard-step [step]="3 | findStepByIndex: steps" />
+    </app-wizard-frame>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TicketEditPage extends EntityWizardPage implements ViewWillLeave {
+  private readonly service = inject(TicketEditService);
+  protected readonly steps$ = this.service.steps$;
+  protected readonly statuses = HELP_DESK_STATUSES;
+  protected readonly priorities = HELP_DESK_PRIORITIES;
+  protected readonly types = HELP_DESK_TYPES;
+  protected readonly levels = TICKET_LEVELS;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Solicitação atualizada com sucesso!';
+  // The resolver waits for the help-desk ticket, so the forms start from its values.
+  override forms: FormGroup[] = editTicketForms(this.service.ticket);
+
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    const ticket = this.service.ticket;
+    return this.service.update({
+      status: body['status'],
+      priority: body['priority'],
+      type: body['type'],
+      fr_due_by: dueInstant(body['fr_due_by'], ticket?.fr_due_by),
+      due_by: dueInstant(body['due_by'], ticket?.due_by),
+      level: body['level'],
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.service.steps = [];
+  }
+}
