@@ -6,6 +6,8 @@ import { Collections, type ProfileRecord, type UserRecord } from '../models.js';
 import { TokenError } from './tokens.js';
 
 export const API_PREFIX = '/api/v3/';
+/** Platform routes outside `api/v3` that are guarded all the same (the exam list). */
+const GUARDED_OUTSIDE_PREFIX: ReadonlySet<string> = new Set(['/api/exams']);
 
 function singleHeader(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
@@ -13,7 +15,7 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
 }
 
 /**
- * Checks `x-access-token` on every route declared under `api/v3` and not marked
+ * Checks `x-access-token` on every route declared under `api/v3` (and `api/exams`) and not marked
  * `config: { public: true }`, however the request spells its path, and the `requesting`
  * profile when the header is sent.
  * Register after the hooks that must run before authentication.
@@ -26,7 +28,7 @@ export function registerAuthGuard(app: FastifyInstance): void {
     // Decided on the route the router matched, which also takes encoded spellings of its
     // path; unknown paths answer 404 whether signed in or not.
     const route = routePattern(request);
-    if (route === undefined || !route.startsWith(API_PREFIX)) return;
+    if (route === undefined || !(route.startsWith(API_PREFIX) || GUARDED_OUTSIDE_PREFIX.has(route))) return;
     // Read as an own setting: nothing inherited may open a route.
     const config = request.routeOptions.config as object;
     if (Object.hasOwn(config, 'public') && request.routeOptions.config.public === true) return;
