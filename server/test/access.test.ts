@@ -3053,7 +3053,11 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       () => '/api/exams',
       [
-        ['professor', 200, (row, i) => row['id'] === seededExam(i) && row['qtdQuestion'] === 1],
+        [
+          'professor',
+          200,
+          (row, i) => row['id'] === seededExam(i) && row['qtdQuestion'] === 1 && !!row['series'] && !!row['class'],
+        ],
         [['multi', 'ProfileProfessor'], 200, 0],
         ['familia', 403],
       ],

@@ -197,7 +197,8 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
       subject: discipline?.name ?? '',
       dateApplication: exam.date.start,
       class: classroom?.subClass ?? '',
-      series: series?.name ?? '',
+      // A class names its series by the series' id or by its name.
+      series: series?.name ?? classroom?.series ?? '',
       qtdQuestion: exam.items.filter((item) => item.type === 'DocumentQuestion').length,
       updatedAt: exam.updatedAt,
     };
