@@ -57,6 +57,23 @@ function numeric(value: unknown): unknown {
   return text === '' ? null : Number(text);
 }
 
+/** What both wizard pages' template uses. */
+const EXAM_WIZARD_IMPORTS = [
+  AsyncPipe,
+  NgTemplateOutlet,
+  IconComponent,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  WizardFrameComponent,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Schedules the exam of the current valuation in three steps (the day, the items, the
  * confirmation), or changes the current exam; the route's mode decides. Each item is a
@@ -66,21 +83,7 @@ function numeric(value: unknown): unknown {
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    NgTemplateOutlet,
-    IconComponent,
-    IonBadge,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    WizardFrameComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: EXAM_WIZARD_IMPORTS,
   templateUrl: './exam-wizard.page.html',
   styleUrl: './exam-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -252,21 +255,7 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    NgTemplateOutlet,
-    IconComponent,
-    IonBadge,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    WizardFrameComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: EXAM_WIZARD_IMPORTS,
   templateUrl: './exam-wizard.page.html',
   styleUrl: './exam-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
