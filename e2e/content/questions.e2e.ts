@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
-import type { StandIn } from '../support/stand-in';
+import { api, session } from '../support/api';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -30,37 +30,6 @@ async function choose(page: Page, scope: Locator, label: string, option: string)
 
 const field = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`).last();
 const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
-
-interface Session {
-  headers: Record<string, string>;
-  /** The institution the chosen profile names. */
-  institution: string | null;
-}
-
-/** A user's API session as the app keeps it: a token and the `requesting` profile of a type. */
-async function session(standIn: StandIn, login: string, type: string): Promise<Session> {
-  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: login, password: standIn.demoPassword }),
-  });
-  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
-  const profiles = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
-  const { data } = (await profiles.json()) as {
-    data: { _id: string; profileType: string; institutionProfileId: string | null }[];
-  };
-  const profile = data.find((p) => p.profileType === type)!;
-  return { headers: { 'x-access-token': token, requesting: profile._id }, institution: profile.institutionProfileId };
-}
-
-async function api(standIn: StandIn, who: Session, method: string, path: string, body?: object) {
-  const answer = await fetch(`${standIn.baseUrl}${path}`, {
-    method,
-    headers: { ...who.headers, ...(body ? { 'content-type': 'application/json' } : {}) },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  return { status: answer.status, body: (await answer.json()) as { data: unknown } };
-}
 
 describe('the question bank', () => {
   test('a professor writes an objective question, reads it, corrects its options and deletes it', async ({

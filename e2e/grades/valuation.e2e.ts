@@ -182,7 +182,7 @@ describe("a valuation's page", () => {
 
     await line('Data').getByRole('button', { name: 'marcar' }).click();
     await waitForPath(page, '/ProfileProfessor/exam/new');
-    await page.locator('app-frame ion-title', { hasText: 'Provas' }).waitFor();
+    await wizardPage(page, 'app-new').step('Nova Avaliação | Data');
   });
 });
 

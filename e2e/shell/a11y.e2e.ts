@@ -230,6 +230,12 @@ const CONTENT_BANKS = [
       name: 'new question',
       reach: (page) => open(page, '/ProfileProfessor/question/new', 'Nova Questão | Classificação'),
     },
+    { name: 'exam list', reach: (page) => open(page, '/ProfileProfessor/exam', 'Criar Prova', /\/exam\/all$/) },
+    { name: 'exam filter', reach: (page) => open(page, '/ProfileProfessor/exam/filter', 'Aplicar Filtro') },
+    {
+      name: 'new exam without a valuation',
+      reach: (page) => open(page, '/ProfileProfessor/exam/new', 'Voltar às Matrizes'),
+    },
     {
       name: 'curriculum skills',
       reach: (page) => open(page, '/ProfileProfessor/edu-param', 'Habilidades da BNCC', /\/edu-param\/bncc$/),

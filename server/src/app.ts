@@ -28,6 +28,7 @@ import { catalogueRoutes } from './routes/catalogue.js';
 import { classroomRoutes } from './routes/classrooms.js';
 import { enrollmentRoutes } from './routes/enrollments.js';
 import { gradeRoutes } from './routes/grades.js';
+import { examRoutes } from './routes/exams.js';
 import { mapRoutes } from './routes/maps.js';
 import { permissionRoutes } from './routes/permissions.js';
 import { staffRoutes } from './routes/staff.js';
@@ -186,6 +187,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(defaultMessageRoutes);
   void app.register(messageRoutes);
   void app.register(gradeRoutes);
+  void app.register(examRoutes);
   void app.register(taskRoutes);
   void app.register(informRoutes);
   void app.register(documentRoutes);

@@ -192,7 +192,9 @@ export interface ValuationRecord {
   weight: number;
   recovery: boolean;
   covers?: string[];
-  exam?: string;
+  /** Its exam, and the exam's day of application. */
+  exam?: string | null;
+  date?: string | null;
   assigned: boolean;
 }
 
@@ -207,6 +209,8 @@ export interface EnrollmentValuationRecord {
 
 /** A file attached to a task or a delivery. */
 export interface AttachmentRecord {
+  /** Given to the attachments of teaching documents. */
+  _id?: string;
   description: string;
   attachType: string;
   link: string;

@@ -365,6 +365,61 @@ const sharedQuestion = (i: Ids): string => {
 };
 const questionAt = (i: Ids) => `/api/v3/document/question/${sharedQuestion(i)}`;
 
+/** A document of the professor's own bank for the exam rows: two questions and a support content with two attachments. */
+const examDocument =
+  (title: string, kind: 'DocumentQuestion' | 'DocumentExternal', owner: Login = 'professor') =>
+  (i: Ids): string => {
+    const { store } = app.ctx;
+    const found = store.findOne<{ _id: string }>('documents', { title });
+    if (found) return found._id;
+    return store.insert('documents', {
+      __t: kind,
+      owner: i.profile(owner, 'ProfileProfessor'),
+      title,
+      content: '<p>Texto</p>',
+      attachments:
+        kind === 'DocumentExternal'
+          ? [
+              { _id: 'anexo-1', description: 'Mapa', attachType: 'site', link: 'https://example.org/1' },
+              { _id: 'anexo-2', description: 'Guia', attachType: 'site', link: 'https://example.org/2' },
+            ]
+          : [],
+      school: i.school,
+      county: i.network,
+    })._id;
+  };
+const examQuestion = examDocument('Questão da prova', 'DocumentQuestion');
+const otherQuestion = examDocument('Outra questão da prova', 'DocumentQuestion');
+const examLink = examDocument('Material da prova', 'DocumentExternal');
+/** A question of multi's own bank, which the demo professor cannot read. */
+const foreignQuestion = examDocument('Questão de outro professor', 'DocumentQuestion', 'multi');
+const questionItem = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  type: 'DocumentQuestion',
+  index: 1,
+  indexQuestion: 1,
+  weight: 2,
+  item: examQuestion(i),
+  ...extra,
+});
+const linkItem = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  type: 'DocumentExternal',
+  index: 2,
+  item: examLink(i),
+  attachsIds: ['anexo-1'],
+  ...extra,
+});
+const newExam = (i: Ids, items: unknown[] = [questionItem(i), linkItem(i)], extra: Record<string, unknown> = {}) => ({
+  discipline: app.ctx.store.get<{ discipline: string }>(SchoolCollections.evaluativeMatrixes, seedMatrix(i))!
+    .discipline,
+  valuation: seedValuation(i),
+  date: '2026-03-10T03:00:00.000Z',
+  questions: items,
+  ...extra,
+});
+const seededExam = (i: Ids): string =>
+  app.ctx.store.findOne<{ _id: string }>('exams', { valuation: seedValuation(i) })!._id;
+const examAt = (i: Ids) => `/api/v3/exam/${seededExam(i)}`;
+
 const long = (n: number): string => 'x'.repeat(n);
 
 const PROSPECTS = {
@@ -2999,6 +3054,117 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     { who: 'familia', url: () => '/api/v3/enrollment-valuation', status: 400 },
+  ],
+  // One exam per valuation: written by the matrix's professor and the school's managers, read by the class's staff.
+  exams: [
+    ...(
+      [
+        ['no date', (i: Ids) => newExam(i, undefined, { date: undefined })],
+        ['an impossible date', (i: Ids) => newExam(i, undefined, { date: '2026-02-30' })],
+        ['a text for a date', (i: Ids) => newExam(i, undefined, { date: 'amanhã' })],
+        ['a question the author cannot read', (i: Ids) => newExam(i, [questionItem(i, { item: foreignQuestion(i) })])],
+        ['a support content named as a question', (i: Ids) => newExam(i, [questionItem(i, { item: examLink(i) })])],
+        ['an attachment of no such content', (i: Ids) => newExam(i, [linkItem(i, { attachsIds: ['anexo-9'] })])],
+        ['no attachment', (i: Ids) => newExam(i, [linkItem(i, { attachsIds: [] })])],
+        ['a question number of 31', (i: Ids) => newExam(i, [questionItem(i, { indexQuestion: 31 })])],
+        ['a question number of 0', (i: Ids) => newExam(i, [questionItem(i, { indexQuestion: 0 })])],
+        ['a weight in words', (i: Ids) => newExam(i, [questionItem(i, { weight: 'dois' })])],
+        ['a question without weight', (i: Ids) => newExam(i, [questionItem(i, { weight: undefined })])],
+        ['another discipline', (i: Ids) => newExam(i, undefined, { discipline: 'outra' })],
+      ] as [string, (i: Ids) => unknown][]
+    ).map(([_case, body]): Row => ({ who: 'professor', method: 'POST', url: () => '/api/v3/exam', body, status: 400 })),
+    ...(
+      [
+        ['familia', 403],
+        ['aluno', 403],
+        [['multi', 'ProfileProfessor'], 403],
+        ['rede', 403],
+      ] as [Who, number][]
+    ).map(([who, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/exam',
+      body: (i) => newExam(i),
+      status,
+    })),
+    // Nothing the refused bodies carried was kept: the first exam of the valuation is created now.
+    { who: 'professor', method: 'POST', url: () => '/api/v3/exam', body: (i) => newExam(i), status: 201 },
+    { who: 'professor', method: 'POST', url: () => '/api/v3/exam', body: (i) => newExam(i), status: 409 },
+    ...list(
+      (i) => `/api/v3/valuation/${seedValuation(i)}`,
+      [['professor', 200, (row, i) => row['exam'] === seededExam(i)]],
+    ),
+    ...list(examAt, [
+      [
+        'professor',
+        200,
+        (row, i) => {
+          const items = row['items'] as { item: string; content?: { _id: string } }[];
+          return items.length === 2 && items.every((item) => item.content?._id === item.item) && i.school !== '';
+        },
+      ],
+      ['gestor', 200],
+      ['rede', 200],
+      ['admin', 200],
+      [['multi', 'ProfileProfessor'], 403],
+      ['familia', 403],
+      ['aluno', 403],
+    ]),
+    ...list(
+      () => '/api/exams',
+      [
+        [
+          'professor',
+          200,
+          (row, i) => row['id'] === seededExam(i) && row['qtdQuestion'] === 1 && !!row['series'] && !!row['class'],
+        ],
+        [['multi', 'ProfileProfessor'], 200, 0],
+        ['familia', 403],
+      ],
+    ),
+    ...(
+      [
+        [['multi', 'ProfileProfessor'], (i: Ids) => [questionItem(i)], 403],
+        ['aluno', (i: Ids) => [questionItem(i)], 403],
+        ['professor', (i: Ids) => [questionItem(i, { weight: '3' })], 400],
+        ['professor', (i: Ids) => [questionItem(i, { indexQuestion: 40 })], 400],
+        // The stored question goes, the support content stays (its record is never stored), another question is added.
+        [
+          'professor',
+          (i: Ids) => [
+            { ...questionItem(i), content: { title: 'x' }, remove: true },
+            { ...linkItem(i), content: { title: 'x' }, remove: false },
+            questionItem(i, { item: otherQuestion(i), index: 3, indexQuestion: 2, weight: 0 }),
+          ],
+          200,
+        ],
+      ] as [Who, (i: Ids) => unknown[], number][]
+    ).map(([who, questions, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: examAt,
+      body: (i) => ({ date: '2026-03-12', questions: questions(i) }),
+      status,
+    })),
+    ...list(examAt, [
+      [
+        'professor',
+        200,
+        (row, i) => {
+          const items = row['items'] as { item: string; index: number; content?: { title?: string } }[];
+          return (
+            items.map((item) => item.item).join() === [examLink(i), otherQuestion(i)].join() &&
+            items[0]!.content?.title === 'Material da prova' &&
+            (row['date'] as { start: string }).start.startsWith('2026-03-12')
+          );
+        },
+      ],
+    ]),
+    { who: ['multi', 'ProfileProfessor'], method: 'DELETE', url: examAt, status: 403 },
+    { who: 'familia', method: 'DELETE', url: examAt, status: 403 },
+    { who: 'gestor', method: 'DELETE', url: examAt, status: 200 },
+    ...list((i) => `/api/v3/valuation/${seedValuation(i)}`, [['professor', 200, (row) => !row['exam']]]),
+    { who: 'professor', url: () => '/api/v3/exam/nenhuma', status: 404 },
   ],
   // A user's own records: the ids in the paths are checked against the session.
   'own person, account, addresses and profiles': [

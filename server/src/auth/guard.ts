@@ -8,9 +8,12 @@ import { TokenError } from './tokens.js';
 export const API_PREFIX = '/api/v3/';
 /** The help desk's tickets, which the stand-in answers by the signed-in profile as the platform does. */
 export const HELP_DESK_TICKETS_PREFIX = '/api/v2/tickets';
+/** Platform routes outside `api/v3` that are guarded all the same (the exam list). */
+const GUARDED_OUTSIDE_PREFIX: ReadonlySet<string> = new Set(['/api/exams']);
 
 const guarded = (route: string): boolean =>
   route.startsWith(API_PREFIX) ||
+  GUARDED_OUTSIDE_PREFIX.has(route) ||
   route === HELP_DESK_TICKETS_PREFIX ||
   route.startsWith(`${HELP_DESK_TICKETS_PREFIX}/`);
 
@@ -20,7 +23,7 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
 }
 
 /**
- * Checks `x-access-token` on every route declared under `api/v3` (and the help desk's tickets) and not marked
+ * Checks `x-access-token` on every route declared under `api/v3` (and `api/exams`, the help desk's tickets) and not marked
  * `config: { public: true }`, however the request spells its path, and the `requesting`
  * profile when the header is sent.
  * Register after the hooks that must run before authentication.

@@ -302,8 +302,20 @@ function webAddress(link: string): URL | null {
   }
 }
 
-/** Each row's link fits its kind: a file of this storage, a video id or a web address. */
-function checkAttachments(rows: readonly AttachmentRecord[]): AttachmentRecord[] {
+/**
+ * Each row's link fits its kind: a file of this storage, a video id or a web address. Each
+ * row gets an `_id` (exams name the attachments they use): a row of the stored document with
+ * the same kind and link keeps its own.
+ */
+function checkAttachments(
+  rows: readonly AttachmentRecord[],
+  stored: readonly AttachmentRecord[] = [],
+): AttachmentRecord[] {
+  const free = [...stored];
+  const idOf = (attachType: string, link: string): string => {
+    const at = free.findIndex((row) => row._id && row.attachType === attachType && row.link === link);
+    return at < 0 ? randomUUID() : free.splice(at, 1)[0]!._id!;
+  };
   return rows.map(({ description, attachType, link }) => {
     if (attachType === 'youtube') {
       if (!VIDEO_ID.test(link)) throw badRequest('INVALID_VIDEO_ID');
@@ -312,7 +324,7 @@ function checkAttachments(rows: readonly AttachmentRecord[]): AttachmentRecord[]
     } else if (!webAddress(link)?.pathname.startsWith('/cloud/files/')) {
       throw badRequest('FILE_NOT_OF_STORAGE');
     }
-    return { description, attachType, link };
+    return { _id: idOf(attachType, link), description, attachType, link };
   });
 }
 
@@ -338,11 +350,11 @@ const PUBLIC_LABEL: Readonly<Record<string, PublicationKind>> = {
   publicKelo: 'PublicContentKelo',
 };
 
-/** The teaching material of every kind in the table, and the requests to publish it. */
-export const documentRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
-  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
-
+/**
+ * How a document is read: its answer (`view`), with its publication requests, and who may
+ * read it (`mayRead`). The exams read the questions and support contents they name this way.
+ */
+export function documentReader(store: DocumentStore) {
   const publishOf = (id: string) =>
     store
       .find<PublicContentRecord>(DocumentCollections.publicContents, { document: id }, { sort: 'createdAt' })
@@ -399,6 +411,16 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           (request.__t === 'PublicContentSchool' && !!place.school && request.school === place.school),
       );
   };
+
+  return { publishOf, view, mayRead, publishedIds };
+}
+
+/** The teaching material of every kind in the table, and the requests to publish it. */
+export const documentRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
+
+  const { publishOf, view, mayRead, publishedIds } = documentReader(store);
 
   /** The place a body names must be the caller's own; a ticked flag needs its place. */
   const placeOfBody = (profile: ProfileDoc, body: Record<string, unknown>) => {
@@ -471,12 +493,12 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       if (doc.owner !== asking(request)._id) throw forbidden('FORBIDDEN');
       return doc;
     };
-    const checked = (request: FastifyRequest) => {
+    const checked = (request: FastifyRequest, stored?: Doc<DocumentRecord>) => {
       const body = request.body as Record<string, unknown>;
       const profile = asking(request);
       const rows = (body['attachments'] as AttachmentRecord[] | undefined) ?? [];
       if (rows.length > kind.attachmentLimit(profile)) throw badRequest('TOO_MANY_ATTACHMENTS');
-      const attachments = checkAttachments(rows);
+      const attachments = checkAttachments(rows, stored?.attachments);
       checkReferences(body['references']);
       return { body, profile, attachments, place: placeOfBody(profile, body) };
     };
@@ -523,7 +545,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
         errors: kind.errors ?? ERRORS,
         handler: async (request) => {
           const before = own(request);
-          const { body, profile, attachments, place } = checked(request);
+          const { body, profile, attachments, place } = checked(request, before);
           const doc = store.transaction(() => {
             const changed = store.update<DocumentRecord>(DocumentCollections.documents, before._id, {
               title: body['title'] as string,

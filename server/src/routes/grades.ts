@@ -59,7 +59,7 @@ type Matrix = Doc<EvaluativeMatrixRecord>;
 type Valuation = Doc<ValuationRecord>;
 
 /** The professors who teach a class now. */
-function teaches(store: DocumentStore, classroom: string, professor: string): boolean {
+export function teaches(store: DocumentStore, classroom: string, professor: string): boolean {
   return !!store.findOne<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
     classroom,
     professor,

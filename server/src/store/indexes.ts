@@ -30,6 +30,7 @@ export const COLLECTION_INDEXES: IndexTable = {
   valuations: ['evaluativeMatrix'],
   enrollmentValuations: ['valuation', 'enrollment', 'evaluativeMatrix'],
   tasks: ['classroom'],
+  exams: ['classroom', 'valuation'],
   enrollmentTasks: ['enrollment', 'task'],
   comments: ['commenting'],
   posts: ['institution'],

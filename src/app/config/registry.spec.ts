@@ -102,6 +102,10 @@ const ASKED_FOR: readonly CollectionName[] = [
   'taskNewSteps',
   'taskEditSteps',
   'taskDeleteSteps',
+  // exams
+  'examNewSteps',
+  'examEditSteps',
+  'examDeleteSteps',
   'editEnrollmentTasksSteps',
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
@@ -202,6 +206,9 @@ describe('configuration collections', () => {
     ['evaluativeMatrixEditTitularSteps', ['Editar Titular da Matriz | Titular', 'Editar Titular da Matriz | Pronto?']],
     ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
     ['newExternalLinkSteps', ['Novo Apoio | Descrição', 'Novo Apoio | Anexos', 'Novo Apoio | Licença', 'Pronto?']],
+    ['examNewSteps', ['Nova Avaliação | Data', 'Nova Avaliação | Questões', 'Pronto?']],
+    ['examEditSteps', ['Editar Avaliação | Data', 'Editar Avaliação | Questões', 'Pronto?']],
+    ['examDeleteSteps', ['Excluir Avaliação | Motivo', 'Tem certeza que deseja excluir esta Avaliação?']],
     [
       'editExternalLinkSteps',
       ['Editar Apoio | Descrição', 'Editar Apoio | Anexos', 'Editar Apoio | Licença', 'Pronto?'],

@@ -18,6 +18,7 @@ const inform = () => import('./inform.fixture');
 const staff = () => import('./staff.fixtures');
 const lessonSteps = () => import('./lesson-steps.fixture');
 const questionSteps = () => import('./question-steps.fixture');
+const examSteps = () => import('./exam-steps.fixture');
 const listOptions = () => import('./list-options.fixture');
 const login = () => import('./login.fixture');
 const messages = () => import('./messages.fixtures');
@@ -123,6 +124,10 @@ export const collectionSources = {
   questionNewSteps: () => questionSteps().then((m) => m.QuestionStepsFixture.newSteps),
   questionEditSteps: () => questionSteps().then((m) => m.QuestionStepsFixture.editSteps),
   questionDeleteSteps: () => questionSteps().then((m) => m.QuestionStepsFixture.deleteSteps),
+  // exams
+  examNewSteps: () => examSteps().then((m) => m.ExamStepsFixture.newSteps),
+  examEditSteps: () => examSteps().then((m) => m.ExamStepsFixture.editSteps),
+  examDeleteSteps: () => examSteps().then((m) => m.ExamStepsFixture.deleteSteps),
   newExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.newExternalLinkSteps),
   editExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.editExternalLinkSteps),
   deleteExternalLinkSteps: () => lessonSteps().then((m) => m.ExternalLinkStepsFixture.deleteExternalLinkSteps),

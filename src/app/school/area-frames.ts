@@ -21,12 +21,6 @@ export function framedList(path: string, title: string, ...children: Route[]): R
   return { path, children: [{ path: '', pathMatch: 'full', component: FramePage, data: { title } }, ...children] };
 }
 
-/** The exam pages (`exam/view`, `exam/new`, …) a valuation leads to: their frame, until they are built. */
-export const EXAM_FRAME: Route = {
-  path: 'exam',
-  children: [QUESTION_AREA, { path: '**', component: FramePage, data: { title: 'Provas' } }],
-};
-
 /**
  * The content banks and trainings every profile's menu offers (pages of areas not built
  * yet), and the invitations.

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
-import { CONTENT_FRAMES, EXAM_FRAME } from '../school/area-frames';
+import { CONTENT_FRAMES } from '../school/area-frames';
+import { EXAM_AREA } from '../grades/exam/exam-area';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
@@ -35,7 +36,7 @@ export const PROFESSOR_ROUTES: Routes = [
     loadChildren: () =>
       import('../messages/default-message/default-message.routes').then((m) => m.DEFAULT_MESSAGE_ROUTES),
   },
-  EXAM_FRAME,
+  EXAM_AREA,
   TICKET_MOUNT,
   ...CONTENT_FRAMES,
 ];

@@ -6,6 +6,7 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { GradeDeleteService, GradeStepsService, ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationEditService, ValuationNewService } from './valuation-steps.service';
 import { valuationAreaUrl } from './valuation';
+import { EXAM_AREA } from '../exam/exam-area';
 
 const gradesPage = (edit: boolean) => () =>
   import('./pages/grades/grades-wizard.page').then((m) => (edit ? m.GradesEditPage : m.GradesWizardPage));
@@ -57,7 +58,7 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
   view: {
     load: () => import('./pages/view/valuation-view.page').then((m) => m.ValuationViewPage),
     resolve: () => inject(ValuationGradesService).resolve(),
-    children: [{ path: 'assign', children: ASSIGN_ROUTES }],
+    children: [{ path: 'assign', children: ASSIGN_ROUTES }, EXAM_AREA],
   },
   filter: filterPage(() => import('./pages/filter/valuation-filter').then((m) => m.VALUATION_FILTER)),
   wizard: {
@@ -81,4 +82,5 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
     }),
   },
   changesAt: 'view',
+  children: [EXAM_AREA],
 });

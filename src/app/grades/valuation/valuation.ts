@@ -14,6 +14,8 @@ import { round6, toShown, toStored } from '../evaluative-matrix/evaluative-matri
 export interface ValuationRecord {
   _id: string;
   description?: string;
+  /** The curricular component of its matrix; a new exam of the valuation takes it. */
+  discipline?: string;
   disciplineName?: string;
   weight?: number;
   exam?: string | null;

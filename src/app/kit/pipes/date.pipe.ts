@@ -39,11 +39,12 @@ function offsetMinutes(timezone: string): number | null {
   return match[1] === '-' ? -minutes : minutes;
 }
 
-const TOKENS = /'(?:[^']|'')*'|yyyy|yy|MMMM|MM|M|dd|d|EEEE|HH|H|mm|ss/g;
+const TOKENS = /'(?:[^']|'')*'|yyyy|yy|MMMM|MM|M|dd|d|EEEE|HH|H|hh|mm|ss/g;
 
 /**
  * Writes a date with a pattern of these letters: `yyyy`, `yy`, `MMMM` (month name), `MM`,
- * `M`, `dd`, `d`, `EEEE` (week day), `HH`, `H`, `mm`, `ss`, and text in single quotes.
+ * `M`, `dd`, `d`, `EEEE` (week day), `HH`, `H`, `hh` (12-hour clock, 01 to 12, no day period),
+ * `mm`, `ss`, and text in single quotes.
  * Names are Portuguese. Without a time zone the device's is used. An unreadable date
  * gives an empty text.
  */
@@ -86,6 +87,8 @@ export function formatDate(value: DateValue, pattern: string, timezone?: string)
         return two(fields.hours);
       case 'H':
         return String(fields.hours);
+      case 'hh':
+        return two(fields.hours % 12 || 12);
       case 'mm':
         return two(fields.minutes);
       case 'ss':

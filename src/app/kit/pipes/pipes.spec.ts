@@ -63,6 +63,9 @@ describe('formatDate and the date pipe', () => {
     ['a plain day, at local midnight', ['2024-03-05', 'dd/MM/yyyy'], '05/03/2024'],
     ['an instant in UTC', ['2024-03-05T02:30:00Z', 'dd/MM/yyyy HH:mm', '+0000'], '05/03/2024 02:30'],
     ['an instant three hours west', ['2024-03-05T02:30:00Z', 'dd/MM/yy HH:mm', '-0300'], '04/03/24 23:30'],
+    ['the 12-hour clock in the afternoon', ['2024-03-05T15:04:00Z', 'dd/MM/yyyy hh:mm', '+0000'], '05/03/2024 03:04'],
+    ['the 12-hour clock at midnight', ['2024-03-05T00:30:00Z', 'hh:mm', '+0000'], '12:30'],
+    ['the 12-hour clock at noon', ['2024-03-05T12:00:00Z', 'hh', '+0000'], '12'],
     ['the year alone', ['2025-01-01T00:00:00.000Z', 'yyyy', '+0000'], '2025'],
     [
       'names in Portuguese, quoted text kept',

@@ -5,7 +5,8 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, framed } from '../area-frames';
+import { framed } from '../area-frames';
+import { EXAM_AREA } from '../../grades/exam/exam-area';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import {
@@ -79,7 +80,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
     path: 'valuation',
     loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
   },
-  EXAM_FRAME,
+  EXAM_AREA,
   QUESTION_AREA,
   LESSON_AREA,
   EDU_PARAM_AREA,

@@ -5,7 +5,8 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { EXAM_FRAME, framed } from '../area-frames';
+import { framed } from '../area-frames';
+import { EXAM_AREA } from '../../grades/exam/exam-area';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
@@ -95,7 +96,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
     path: 'valuation',
     loadChildren: () => import('../../grades/valuation/valuation.routes').then((m) => m.VALUATION_ROUTES),
   },
-  EXAM_FRAME,
+  EXAM_AREA,
   {
     path: 'frequency',
     loadChildren: () => import('../../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),

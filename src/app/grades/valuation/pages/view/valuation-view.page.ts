@@ -9,6 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ValuationService } from '@domain/academic/valuation.service';
+import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
@@ -31,6 +32,7 @@ import { MIN_VALUATIONS } from '../../plan/valuation-plan';
 import { ValuationItemComponent } from '../../components/valuation-item.component';
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { ValuationGradesService } from '../../valuation-grades.service';
+import { ExamService } from '../../../exam/exam.service';
 
 /** One valuation and its posted grades, with the ways to post, change and delete them. */
 @Component({
@@ -68,6 +70,8 @@ export class ValuationViewPage {
   });
   protected readonly grades$ = this.service.grades$;
   private readonly profile = inject(ProfileService);
+  private readonly exams = inject(ExamService);
+  private readonly disciplines = inject(DisciplineService);
   private readonly valuation = toSignal(this.service.valuation$, { initialValue: null });
   /** The matrix's own professor posts and changes the grades. */
   private readonly titular = computed(() => {
@@ -105,11 +109,16 @@ export class ValuationViewPage {
     this.showDetails.set(this.showDetails() ? null : id);
   }
 
-  /** The card's date line: the valuation's exam, or a new exam for it, in the profile area's exam pages. */
-  protected markDate(exam: string | null | undefined): void {
+  /**
+   * The card's date line: "ver" makes the valuation's exam current and opens its view, "marcar"
+   * opens a new exam for the valuation and its curricular component, in the area's exam pages.
+   */
+  protected markDate(valuation: ValuationRecord): void {
     ClickGuard.buttons();
+    this.disciplines.id = valuation.discipline ?? null;
+    if (valuation.exam) this.exams.id = valuation.exam;
     const area = valuationAreaUrl(this.router.url);
-    void this.router.navigateByUrl(`${area}/exam/${exam ? 'view' : 'new'}`);
+    void this.router.navigateByUrl(`${area}/exam/${valuation.exam ? 'view' : 'new'}`);
   }
 
   protected post(): void {

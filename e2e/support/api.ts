@@ -1,0 +1,35 @@
+// A seeded user's API session, as the app keeps it, for tests that prepare or check records
+// through the stand-in directly.
+import type { StandIn } from './stand-in';
+
+export interface ApiSession {
+  headers: Record<string, string>;
+  /** The institution the chosen profile names. */
+  institution: string | null;
+}
+
+/** A user's API session: a token and the `requesting` profile of a type. */
+export async function session(standIn: StandIn, login: string, type: string): Promise<ApiSession> {
+  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: login, password: standIn.demoPassword }),
+  });
+  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+  const profiles = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
+  const { data } = (await profiles.json()) as {
+    data: { _id: string; profileType: string; institutionProfileId: string | null }[];
+  };
+  const profile = data.find((p) => p.profileType === type)!;
+  return { headers: { 'x-access-token': token, requesting: profile._id }, institution: profile.institutionProfileId };
+}
+
+/** One request as that session; answers the status and the body. */
+export async function api(standIn: StandIn, who: ApiSession, method: string, path: string, body?: object) {
+  const answer = await fetch(`${standIn.baseUrl}${path}`, {
+    method,
+    headers: { ...who.headers, ...(body ? { 'content-type': 'application/json' } : {}) },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  return { status: answer.status, body: (await answer.json()) as { data: unknown } };
+}

@@ -1,0 +1,309 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { classroomsOf, isStaff, reaches, within } from '../access.js';
+import { registerResource, type JsonSchema } from '../http/resource.js';
+import '../context.js';
+import { HttpError, badRequest, notFound } from '../errors.js';
+import type { ProfileDoc } from '../models.js';
+import {
+  SchoolCollections,
+  type ClassroomRecord,
+  type Doc,
+  type DisciplineRecord,
+  type EvaluativeMatrixRecord,
+  type ValuationRecord,
+} from '../school-records.js';
+import { parsePagination } from '../store/index.js';
+import { DocumentCollections, documentReader, type DocumentRecord } from './documents.js';
+import { teaches } from './grades.js';
+
+/** Where the exams are kept: one per valuation. */
+export const EXAMS = 'exams';
+
+export type ExamItemType = 'DocumentQuestion' | 'DocumentExternal';
+
+/** One item of an exam: a question with its number and weight, or a support content with the attachments used. */
+export interface ExamItemRecord {
+  _id: string;
+  type: ExamItemType;
+  index: number;
+  indexQuestion?: number;
+  weight?: number;
+  item: string;
+  attachsIds?: string[];
+}
+
+export interface ExamRecord {
+  valuation: string;
+  evaluativeMatrix: string;
+  classroom: string;
+  discipline: string;
+  /** The day of application, and the valuation's description as its label. */
+  date: { start: string; title: string };
+  items: ExamItemRecord[];
+  owner: string;
+}
+
+const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const DATE = { type: 'string', minLength: 1, maxLength: 40 } as const;
+
+/**
+ * An item as the wizards send it. A stored item comes back whole, with the record it names
+ * (`content`, which is never stored) and, when the professor removed it, `remove`.
+ */
+const ITEM = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['type', 'index', 'item'],
+  properties: {
+    type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
+    index: { type: 'integer', minimum: 1, maximum: 1000 },
+    indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
+    weight: { type: ['number', 'null'] },
+    item: ID,
+    attachsIds: { type: ['array', 'null'], maxItems: 50, items: ID },
+    content: { type: ['object', 'null'] },
+    remove: { type: 'boolean' },
+  },
+} as const;
+
+const ITEMS = { type: 'array', maxItems: 100, items: ITEM } as const;
+
+const NEW_EXAM: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['discipline', 'valuation', 'date', 'questions'],
+  properties: { discipline: ID, valuation: ID, date: DATE, questions: ITEMS },
+};
+
+const EXAM_CHANGE: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['date', 'questions'],
+  properties: { date: DATE, questions: ITEMS },
+};
+
+const ERRORS = {
+  date: 'DATE_REQUIRED',
+  discipline: 'DISCIPLINE_REQUIRED',
+  valuation: 'VALUATION_REQUIRED',
+  'questions:maxItems': 'TOO_MANY_ITEMS',
+  questions: 'INVALID_ITEM',
+};
+
+/**
+ * A day of the calendar, with or without a time: `2026-03-10`, `2026-03-10T03:00:00.000Z`.
+ * 2026-02-30 and 2026-00-10 are refused, as is any text that names no instant.
+ */
+export function examDate(text: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.exec(text);
+  if (!match) throw badRequest('INVALID_DATE');
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) {
+    throw badRequest('INVALID_DATE');
+  }
+  const instant = new Date(match[4] ? text : `${text}T12:00:00.000Z`);
+  if (Number.isNaN(instant.getTime())) throw badRequest('INVALID_DATE');
+  return instant.toISOString();
+}
+
+interface ItemInput {
+  type: ExamItemType;
+  index: number;
+  indexQuestion?: number | null;
+  weight?: number | null;
+  item: string;
+  attachsIds?: string[] | null;
+  remove?: boolean;
+}
+
+const conflict = (message: string) => new HttpError(409, message);
+const MANAGERS = ['ProfileSchool'];
+
+/** The exam of each valuation: its day of application and its ordered questions and support contents. */
+export const examRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const documents = documentReader(store);
+  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
+
+  const examOf = (id: unknown): Doc<ExamRecord> => {
+    const exam = typeof id === 'string' ? store.get<ExamRecord>(EXAMS, id) : undefined;
+    if (!exam) throw notFound();
+    return exam;
+  };
+  const valuationOf = (id: unknown): { valuation: Doc<ValuationRecord>; matrix: Doc<EvaluativeMatrixRecord> } => {
+    const valuation = typeof id === 'string' ? store.get<ValuationRecord>(SchoolCollections.valuations, id) : undefined;
+    const matrix = valuation
+      ? store.get<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, valuation.evaluativeMatrix)
+      : undefined;
+    if (!valuation || !matrix) throw notFound();
+    return { valuation, matrix };
+  };
+
+  /** The class's professors and the managers and administrators who reach the class. */
+  const reads = (profile: ProfileDoc, classroom: string) =>
+    isStaff(profile) && reaches(classroomsOf(store, profile), classroom);
+  /** The matrix's own professor, while teaching the class, and the school's managers. */
+  const writes = (profile: ProfileDoc, matrix: Doc<EvaluativeMatrixRecord>) =>
+    (profile._id === matrix.owner && teaches(store, matrix.classroom, profile._id)) ||
+    (MANAGERS.includes(profile.profileType) && reaches(classroomsOf(store, profile), matrix.classroom));
+
+  /** The item's record, of its kind, readable by the author of the exam. */
+  const readableItem = (profile: ProfileDoc, row: ItemInput): Doc<DocumentRecord> => {
+    const doc = store.get<DocumentRecord>(DocumentCollections.documents, row.item);
+    if (!doc || doc.__t !== row.type || !documents.mayRead(profile, doc)) throw badRequest('UNKNOWN_ITEM');
+    return doc;
+  };
+
+  /** The items to store, in the order sent; those flagged `remove` are dropped. */
+  const checkedItems = (profile: ProfileDoc, rows: readonly ItemInput[]): ExamItemRecord[] =>
+    rows.flatMap((row): ExamItemRecord[] => {
+      if (row.remove === true) return [];
+      const doc = readableItem(profile, row);
+      const base = { _id: randomUUID(), type: row.type, index: row.index, item: row.item };
+      if (row.type === 'DocumentQuestion') {
+        if (typeof row.indexQuestion !== 'number') throw badRequest('INDEX_QUESTION_REQUIRED');
+        if (typeof row.weight !== 'number') throw badRequest('WEIGHT_REQUIRED');
+        return [{ ...base, indexQuestion: row.indexQuestion, weight: row.weight }];
+      }
+      const ids = row.attachsIds ?? [];
+      const own = new Set(doc.attachments.flatMap((attachment) => (attachment._id ? [attachment._id] : [])));
+      if (!ids.length || ids.some((id) => !own.has(id))) throw badRequest('UNKNOWN_ATTACHMENT');
+      return [{ ...base, attachsIds: [...new Set(ids)] }];
+    });
+
+  /** The exam as its pages read it: the discipline by name, each item with the record it names. */
+  const view = (exam: Doc<ExamRecord>): Record<string, unknown> => {
+    const discipline = store.get<DisciplineRecord>(SchoolCollections.disciplines, exam.discipline);
+    const { owner: _owner, ...rest } = exam;
+    return {
+      ...rest,
+      discipline: { _id: exam.discipline, name: discipline?.name ?? '' },
+      items: exam.items.map((item) => {
+        const doc = store.get<DocumentRecord>(DocumentCollections.documents, item.item);
+        return doc ? { ...item, content: documents.view(doc) } : item;
+      }),
+    };
+  };
+
+  /** One line of the exam list. */
+  const summary = (exam: Doc<ExamRecord>) => {
+    const discipline = store.get<DisciplineRecord>(SchoolCollections.disciplines, exam.discipline);
+    const classroom = store.get<ClassroomRecord>(SchoolCollections.classrooms, exam.classroom);
+    const series = classroom ? store.get<{ name: string }>(SchoolCollections.series, classroom.series) : undefined;
+    return {
+      id: exam._id,
+      subject: discipline?.name ?? '',
+      dateApplication: exam.date.start,
+      class: classroom?.subClass ?? '',
+      // A class names its series by the series' id or by its name.
+      series: series?.name ?? classroom?.series ?? '',
+      qtdQuestion: exam.items.filter((item) => item.type === 'DocumentQuestion').length,
+      updatedAt: exam.updatedAt,
+    };
+  };
+
+  registerResource(app, {
+    requiresProfile: true,
+    access: ({ request, profile, action }) => {
+      const who = profile as ProfileDoc;
+      const { id } = request.params as { id?: string };
+      if (request.routeOptions.url === '/api/exams')
+        return isStaff(who) && within(classroomsOf(store, who), 'classroom');
+      if (id) {
+        const exam = examOf(id);
+        if (action === 'read') return reads(who, exam.classroom);
+        return writes(who, valuationOf(exam.valuation).matrix);
+      }
+      const body = (request.body ?? {}) as { valuation?: string };
+      return writes(who, valuationOf(body.valuation).matrix);
+    },
+    routes: [
+      {
+        method: 'GET',
+        url: '/api/exams',
+        handler: async (request, _reply, { filter }) => {
+          const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
+          const result = store.page<ExamRecord>(EXAMS, { filter, page, limit, sort: '-updatedAt' });
+          return { data: result.data.map(summary), metadata: result.metadata };
+        },
+      },
+      {
+        method: 'GET',
+        url: '/api/v3/exam/:id',
+        handler: async (request) => ({ data: view(examOf((request.params as { id: string }).id)) }),
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/exam',
+        body: NEW_EXAM,
+        errors: ERRORS,
+        handler: async (request, reply) => {
+          const body = request.body as { discipline: string; valuation: string; date: string; questions: ItemInput[] };
+          const { valuation, matrix } = valuationOf(body.valuation);
+          if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
+          const start = examDate(body.date);
+          const items = checkedItems(asking(request), body.questions);
+          if (valuation.exam && store.get(EXAMS, valuation.exam)) throw conflict('EXAM_EXISTS');
+          const exam = store.transaction(() => {
+            const created = store.insert<ExamRecord>(EXAMS, {
+              valuation: valuation._id,
+              evaluativeMatrix: matrix._id,
+              classroom: matrix.classroom,
+              discipline: matrix.discipline,
+              date: { start, title: valuation.description },
+              items,
+              owner: asking(request)._id,
+            });
+            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, {
+              exam: created._id,
+              date: start,
+            });
+            return created;
+          });
+          reply.code(201);
+          return { data: view(exam) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: '/api/v3/exam/:id',
+        body: EXAM_CHANGE,
+        errors: ERRORS,
+        /** The sent items replace the stored ones, in the order sent. */
+        handler: async (request) => {
+          const before = examOf((request.params as { id: string }).id);
+          const body = request.body as { date: string; questions: ItemInput[] };
+          const start = examDate(body.date);
+          const items = checkedItems(asking(request), body.questions);
+          const { valuation } = valuationOf(before.valuation);
+          const exam = store.transaction(() => {
+            const changed = store.update<ExamRecord>(EXAMS, before._id, {
+              date: { start, title: valuation.description },
+              items,
+            })!;
+            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { date: start });
+            return changed;
+          });
+          return { data: view(exam) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: '/api/v3/exam/:id',
+        handler: async (request) => {
+          const exam = examOf((request.params as { id: string }).id);
+          store.transaction(() => {
+            store.remove(EXAMS, exam._id);
+            const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
+            if (valuation?.exam === exam._id) {
+              store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { exam: null, date: null });
+            }
+          });
+          return { data: { _id: exam._id } };
+        },
+      },
+    ],
+  });
+};

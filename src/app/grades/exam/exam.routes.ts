@@ -1,0 +1,45 @@
+import { Routes } from '@angular/router';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { QUESTION_AREA } from '../../content/content-areas';
+import { matrixViewUrl } from './exam';
+import { ExamService, ExamViewService } from './exam.service';
+import { ExamDeleteService, ExamEditService, ExamNewService } from './exam-wizard.service';
+
+/**
+ * The exam pages of a profile area: the list at `all` (opened by its URL only), and beside
+ * it the view, the new and edit wizards, the delete and the filter, with the question bank
+ * at `question`. The view reaches the edit and the delete of this module wherever it is mounted.
+ */
+export const EXAM_ROUTES: Routes = entityRoutes({
+  list: {
+    path: 'all',
+    load: () => import('./pages/list/exam.page').then((m) => m.ExamPage),
+    resolve: resolveBy(ExamService),
+  },
+  view: {
+    load: () => import('./pages/view/exam-view.page').then((m) => m.ExamViewPage),
+    resolve: resolveBy(ExamViewService),
+  },
+  filter: filterPage(() => import('./pages/filter/exam-filter').then((m) => m.EXAM_FILTER)),
+  wizard: {
+    load: (mode) =>
+      import('./pages/wizard/exam-wizard.page').then((m) => (mode === 'edit' ? m.ExamEditPage : m.ExamWizardPage)),
+    resolve: { new: resolveBy(ExamNewService), edit: resolveBy(ExamEditService) },
+  },
+  delete: {
+    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    resolve: resolveBy(ExamDeleteService),
+    providers: provideDeleteWizard({
+      service: ExamDeleteService,
+      successHeader: 'Sucesso!',
+      successMessage: 'Avaliação excluída com sucesso!',
+      // The deleted exam's valuation is one of the matrix's: its view shows what is left.
+      exit: matrixViewUrl,
+      reasonRequired: false,
+      cancelToExit: true,
+    }),
+  },
+  changesAt: 'list',
+  children: [QUESTION_AREA],
+});

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { ClickGuard } from '@kit/pipes/click-guard';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, injectView } from '@kit/view';
+import { chevronDownOutline } from '@icons/chevron-down-outline';
+import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { addIcons } from 'ionicons';
+import { ExamItemComponent } from '../../components/exam-item.component';
+import { Exam, examModuleUrl } from '../../exam';
+import { ExamViewService } from '../../exam.service';
+
+/**
+ * One exam: its card with the date of application, then its items in order, each with the
+ * statement or description of what it names and its weight. "Alterar" and "Excluir" open the
+ * exam module's edit and delete, wherever the module is mounted.
+ */
+@Component({
+  selector: 'app-view',
+  imports: [
+    DateInfoPipe,
+    ExamItemComponent,
+    IconComponent,
+    IonButton,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    ViewFrameComponent,
+  ],
+  template: `
+    @let exam = view.item();
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
+      @if (exam) {
+        <div class="page-column">
+          <app-exam-item
+            [_id]="exam._id"
+            [subtitle]="'' | dateInfo: exam.createdAt : exam.updatedAt"
+            [title]="(exam.date?.title ?? '') + ' de ' + (exam.discipline?.name ?? '')"
+            textButtonPrimary="Detalhes"
+            [showDetails]="showDetails()"
+            [date]="exam.date"
+            (viewPrimary)="toggleDetails(exam._id)"
+          />
+          <div class="items">
+            <ion-item-divider>
+              <ion-label>Questões</ion-label>
+              <ion-button
+                slot="end"
+                fill="clear"
+                [attr.aria-expanded]="showItems()"
+                aria-label="Ver questões"
+                (click)="showItems.set(!showItems())"
+              >
+                Ver
+                <ion-icon
+                  slot="end"
+                  [name]="showItems() ? 'chevron-up-outline' : 'chevron-down-outline'"
+                  aria-hidden="true"
+                ></ion-icon>
+              </ion-button>
+            </ion-item-divider>
+            @if (showItems()) {
+              @for (item of exam.items ?? []; track $index) {
+                <section class="item">
+                  <ion-item-divider class="item-divider">
+                    <ion-label>Item {{ item.index }}</ion-label>
+                  </ion-item-divider>
+                  <ion-item lines="none">
+                    <ion-label class="ion-text-wrap">
+                      <div class="statement" [innerHTML]="item.content?.content ?? ''"></div>
+                    </ion-label>
+                  </ion-item>
+                  <ion-item lines="none">
+                    <ion-label>
+                      <h2 class="weight">{{ item.weight }}</h2>
+                      <p>Peso</p>
+                    </ion-label>
+                  </ion-item>
+                </section>
+              }
+            }
+          </div>
+        </div>
+      }
+    </app-view-frame>
+  `,
+  styles: `
+    .weight {
+      font-size: 1.6rem;
+      font-weight: 600;
+    }
+    .statement {
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExamViewPage {
+  private readonly service = inject(ExamViewService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  readonly view = Object.assign(
+    injectView<Exam>({
+      source: {
+        item$: this.service.exam$,
+        getItem: () => this.service.getExamById(),
+        clear: () => (this.service.exam = null),
+      },
+      hiddenOptions: ['filter'],
+    }),
+    // The exam module's own pages, not pages below the view.
+    { edit: () => this.openExamPage('edit'), delete: () => this.openExamPage('delete') },
+  );
+  /** The exam whose details the card shows: open from the start. */
+  protected readonly showDetails = signal<string | null>(this.service.exam?._id ?? null);
+  protected readonly showItems = signal(true);
+
+  constructor() {
+    addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-up-outline': chevronUpOutline });
+  }
+
+  protected toggleDetails(id: string): void {
+    this.showDetails.set(this.showDetails() ? null : id);
+  }
+
+  private openExamPage(page: 'edit' | 'delete'): void {
+    ClickGuard.buttons();
+    this.navCtrl.setDirection('forward');
+    void this.router.navigateByUrl(`${examModuleUrl(this.router.url)}/${page}`);
+  }
+}
