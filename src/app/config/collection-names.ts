@@ -218,4 +218,7 @@ export const COLLECTION_NAMES = [
   'getPermissions',
   'professorEditSteps',
   'professors',
+  'trainingNewSteps',
+  'trainingEditSteps',
+  'trainingDeleteSteps',
 ] as const satisfies readonly CollectionName[];

@@ -35,6 +35,7 @@ const schoolYear = () => import('./school-year.fixture');
 const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
+const training = () => import('./training.fixture');
 const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
 
@@ -285,6 +286,10 @@ export const collectionSources = {
   getPermissions: () => staff().then((m) => m.ManagerFixtures.getPermissions),
   professorEditSteps: () => staff().then((m) => m.ProfessorFixtures.professorEditSteps),
   professors: () => staff().then((m) => m.ProfessorFixtures.professors),
+  // training courses
+  trainingNewSteps: () => training().then((m) => m.TrainingFixture.newSteps),
+  trainingEditSteps: () => training().then((m) => m.TrainingFixture.editSteps),
+  trainingDeleteSteps: () => training().then((m) => m.TrainingFixture.deleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;
