@@ -330,4 +330,28 @@ describe('training courses', () => {
     expect((await api(standIn, owner, 'GET', `${RESOURCE}/${id}/subscriptions`)).status).toBe(404);
     await ownerContext.close();
   });
+
+  test('a family sees only the segments its context has; each segment reads page 1 of ten', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.parent, '/ProfileParent/training');
+    await waitForPath(page, '/ProfileParent/training/all');
+    const bar = shown(page).locator('app-content-classifier ion-segment-button:visible');
+    await bar.first().waitFor();
+    expect((await bar.allTextContents()).map((text) => text.trim())).toEqual(['Em Alta', 'Minha Rede']);
+    await segment(page, 'Minha Rede');
+    await listPage(page, 'app-training', 'app-training-item')
+      .cards.filter({ hasText: 'Avaliação formativa na rede' })
+      .waitFor();
+    await segment(page, 'Em Alta');
+    await listPage(page, 'app-training', 'app-training-item')
+      .cards.filter({ hasText: 'Formação em avaliação formativa' })
+      .waitFor();
+    const reads = (await requests()).filter((r) => r.method === 'GET' && r.path.startsWith(RESOURCE));
+    expect(reads.some((r) => r.path.includes('by-school'))).toBe(false);
+    const segments = reads.filter((r) => /by-county|trending/.test(r.path));
+    expect(segments.map((r) => r.query['pagination'])).toEqual(['{"page":1,"limit":10}', '{"page":1,"limit":10}']);
+  });
 });
