@@ -224,4 +224,7 @@ export const COLLECTION_NAMES = [
   'ticketNewSteps',
   'ticketEditSteps',
   'ticketDeleteSteps',
+  'trainingNewSteps',
+  'trainingEditSteps',
+  'trainingDeleteSteps',
 ] as const satisfies readonly CollectionName[];

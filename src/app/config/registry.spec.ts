@@ -114,6 +114,9 @@ const ASKED_FOR: readonly CollectionName[] = [
   'ticketNewSteps',
   'ticketEditSteps',
   'ticketDeleteSteps',
+  'trainingNewSteps',
+  'trainingEditSteps',
+  'trainingDeleteSteps',
 ];
 
 describe('configuration collections', () => {

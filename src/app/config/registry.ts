@@ -37,6 +37,7 @@ const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
 const ticket = () => import('./ticket.fixture');
+const training = () => import('./training.fixture');
 const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
 
@@ -295,6 +296,10 @@ export const collectionSources = {
   ticketNewSteps: () => ticket().then((m) => m.TicketFixture.newSteps),
   ticketEditSteps: () => ticket().then((m) => m.TicketFixture.editSteps),
   ticketDeleteSteps: () => ticket().then((m) => m.TicketFixture.deleteSteps),
+  // training courses
+  trainingNewSteps: () => training().then((m) => m.TrainingFixture.newSteps),
+  trainingEditSteps: () => training().then((m) => m.TrainingFixture.editSteps),
+  trainingDeleteSteps: () => training().then((m) => m.TrainingFixture.deleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;

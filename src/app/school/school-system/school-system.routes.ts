@@ -19,6 +19,7 @@ import { COUNTY_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
+import { TRAINING_AREA } from '../../training/training-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -97,6 +98,6 @@ export const COUNTY_AREA_FRAMES: Routes = [
   TICKET_MOUNT,
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
-  framed('training', 'Formação'),
+  TRAINING_AREA,
   framed('profile-training', 'Minhas Formações'),
 ];

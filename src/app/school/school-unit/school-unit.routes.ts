@@ -15,6 +15,7 @@ import { SCHOOL_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
+import { TRAINING_AREA } from '../../training/training-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -114,6 +115,6 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   TICKET_MOUNT,
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
-  framed('training', 'Formação'),
+  TRAINING_AREA,
   framed('profile-training', 'Minhas Formações'),
 ];
