@@ -212,6 +212,8 @@ export const COLLECTION_NAMES = [
   'getDataScience',
   'getGovernment',
   'getTerms',
+  'tipNewSteps',
+  'sentinelOneVersion',
   'managerEditSteps',
   'managerDeleteSteps',
   'getPermissionDefinitions',

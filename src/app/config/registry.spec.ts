@@ -106,6 +106,8 @@ const ASKED_FOR: readonly CollectionName[] = [
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
   'publicContentEditSteps',
+  'tipNewSteps',
+  'sentinelOneVersion',
 ];
 
 describe('configuration collections', () => {

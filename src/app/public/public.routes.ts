@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import type { CollectionName } from '@config/registry';
+import { VERSION_MOUNT } from '../help/version/version-mount';
 import type { InfoPageData } from './info/info.service';
 
 const landing = () => import('./landing/landing.page').then((m) => m.LandingPage);
@@ -83,11 +84,7 @@ export const PUBLIC_ROUTES: Routes = [
   infoRoute('branding', 'Marca', []),
   infoRoute('status', 'Status', ['sentinelOneStatus', 'sentinelTwoStatus']),
   infoRoute('data-science', 'Ciência de dados', ['getDataScience']),
-  {
-    path: 'version',
-    loadComponent: () => import('@kit/frame/frame.page').then((m) => m.FramePage),
-    data: { title: 'Versões' },
-  },
+  VERSION_MOUNT,
   { path: 'help', loadComponent: portal, data: { title: 'Ajuda', frame: 'helpPortal' } },
   infoRoute('gallery', 'Galeria', ['sentinelOneGallery', 'sentinelTwoGallery', 'getTeamPictures', 'getEventsPictures']),
   infoRoute('complaint', 'Ouvidoria', ['complaint'], true),

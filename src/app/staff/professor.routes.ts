@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { CONTENT_FRAMES, EXAM_FRAME } from '../school/area-frames';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 import { MAIN_MOUNT } from '../main/main-mount';
+import { TIP_MOUNT } from '../help/tip/tip-mount';
 
 /** The professor area. */
 export const PROFESSOR_ROUTES: Routes = [
@@ -35,5 +36,6 @@ export const PROFESSOR_ROUTES: Routes = [
       import('../messages/default-message/default-message.routes').then((m) => m.DEFAULT_MESSAGE_ROUTES),
   },
   EXAM_FRAME,
+  TIP_MOUNT,
   ...CONTENT_FRAMES,
 ];

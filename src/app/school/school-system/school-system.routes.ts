@@ -6,6 +6,7 @@ import { SchoolSystemViewService } from '@domain/school/school-system-view.servi
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed } from '../area-frames';
+import { TIP_MOUNT } from '../../help/tip/tip-mount';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import {
@@ -93,7 +94,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
   EXTERNAL_LINK_AREA,
   PUBLIC_CONTENT_AREA,
   framed('ticket', 'Suporte'),
-  framed('tip', 'Dicas'),
+  TIP_MOUNT,
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),

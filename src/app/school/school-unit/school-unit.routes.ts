@@ -6,6 +6,7 @@ import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_FRAME, framed } from '../area-frames';
+import { TIP_MOUNT } from '../../help/tip/tip-mount';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
@@ -110,7 +111,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   },
   EXTERNAL_LINK_AREA,
   framed('ticket', 'Suporte'),
-  framed('tip', 'Dicas'),
+  TIP_MOUNT,
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),
   framed('profile-training', 'Minhas Formações'),

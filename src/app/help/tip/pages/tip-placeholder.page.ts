@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '@kit/header/page-header.component';
+
+/** `tip`, reached by its address only: its one-word title and a way back. */
+@Component({
+  selector: 'app-tip',
+  imports: [PageHeaderComponent, IonContent],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header title="tip" [centerTitle]="true" backHref="../.." [showOptions]="false" [profileHeader]="false" />
+    <ion-content></ion-content>
+  `,
+})
+export class TipPage {}
+
+/** `tip/video`, reached by its address only: its one-word title and a way back. */
+@Component({
+  selector: 'app-video',
+  imports: [PageHeaderComponent, IonContent],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header title="video" [centerTitle]="true" backHref=".." [showOptions]="false" [profileHeader]="false" />
+    <ion-content></ion-content>
+  `,
+})
+export class TipVideoPage {}
