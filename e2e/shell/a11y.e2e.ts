@@ -68,6 +68,9 @@ const SIGNED_OUT: PageCase[] = [
   { name: 'public terms', reach: (page) => open(page, '/public/terms', 'Uso da plataforma') },
   { name: 'public help', reach: (page) => open(page, '/public/help', 'Ajuda') },
   { name: 'version history', reach: (page) => open(page, '/public/version', 'Histórico de Versões da Plataforma') },
+  { name: 'public gallery', reach: (page) => open(page, '/public/gallery', 'Nossos eventos') },
+  { name: 'public artwork', reach: (page) => open(page, '/public/artwork', 'Em todos os dispositivos') },
+  { name: 'public about', reach: (page) => open(page, '/public/about', 'Cada aluno conta') },
 ];
 
 const HOMES: PageCase[] = (

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { UNAVAILABLE_PATH } from '@shell/navigation/unavailable-path';
 import { authGuard, guestGuard, noAreaGuard } from '@shell/startup/guards';
-import { VERSION_MOUNT } from './help/version/version-mount';
 
 const notFoundPage = () => import('@root/not-found.page').then((m) => m.NotFoundPage);
 const errorPage = () => import('@root/error/error.page').then((m) => m.ErrorPage);
@@ -69,7 +68,7 @@ export const routes: Routes = [
     ],
   },
   { path: 'help', loadChildren: () => import('./help/help.routes').then((m) => m.HELP_PAGE_ROUTES) },
-  VERSION_MOUNT,
+  { path: 'version', loadChildren: () => import('./help/version/version.routes').then((m) => m.VERSION_ROUTES) },
   // The community profile has no area: its addresses lead to the profile chooser.
   { path: 'ProfileComunity', canActivate: [authGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
   // Loaded on demand: its icons would otherwise pull every icon the app uses into the start bundle.
