@@ -24,3 +24,16 @@ export function tipGifUrl(
     return null;
   }
 }
+
+/**
+ * Where the tip pages lead back to when there is no page to go back to: the help page they sit
+ * below (`…/help/tip/view` → `…/help`), or, mounted in an area (`/ProfileSchool/tip/view`),
+ * the area's home.
+ */
+export function tipPagesHome(url: string): string {
+  const segments = (url.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
+  const tip = segments.lastIndexOf('tip');
+  const base = tip < 0 ? segments.slice(0, -1) : segments.slice(0, tip);
+  if (base.at(-1) === 'help' || base.length === 0) return '/' + base.join('/');
+  return `/${base[0]}/main/inicio`;
+}

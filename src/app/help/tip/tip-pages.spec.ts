@@ -9,9 +9,9 @@ import { AuthService } from '@shell/session/auth.service';
 import { VideoWatch } from '@kit/viewers/video-watch';
 import { BehaviorSubject } from 'rxjs';
 import type { Tip } from '../help-desk/help-desk';
-import { TipNewPage, helpPageOf } from './pages/tip-new.page';
+import { TipNewPage } from './pages/tip-new.page';
 import { TipViewPage } from './pages/tip-view.page';
-import { tipGifUrl, tipVideoId } from './tip-links';
+import { tipGifUrl, tipPagesHome, tipVideoId } from './tip-links';
 import { TipNewService } from './tip-new.service';
 import { ViewTipService } from './view-tip.service';
 
@@ -208,6 +208,10 @@ describe('suggestion form', () => {
 
   it.each([
     ['/ProfileProfessor/classroom/help/tip/new', '/ProfileProfessor/classroom/help'],
-    ['/help/tip/new?x=1', '/help'],
-  ])('goes back from %s to %s when opened directly', (url, help) => expect(helpPageOf(url)).toBe(help));
+    ['/help/tip/view/gif?x=1', '/help'],
+    ['/ProfileSchool/tip/view', '/ProfileSchool/main/inicio'],
+    ['/ProfileParent/tip', '/ProfileParent/main/inicio'],
+  ])('leads back from %s to %s when there is no page to go back to', (url, home) =>
+    expect(tipPagesHome(url)).toBe(home),
+  );
 });

@@ -4,13 +4,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { STEPPER_IMPORTS, type StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import type { OptionKey } from '@shell/navigation/action.service';
+import { tipPagesHome } from '../tip-links';
 import { TipNewService } from '../tip-new.service';
-
-/** The help page that opened the form: two levels above it (`…/help/tip/new`). */
-export function helpPageOf(url: string): string {
-  const pieces = (url.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
-  return '/' + pieces.slice(0, -2).join('/');
-}
 
 /**
  * A suggestion in two steps: its title and text, then "Pronto", which sends them as typed and
@@ -22,7 +17,7 @@ export function helpPageOf(url: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let steps = service.tipNewSteps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" backHref="../.." [hiddenOptions]="hiddenOptions">
+    <app-wizard-frame [wizard]="this" [steps]="steps" [backHref]="home" [hiddenOptions]="hiddenOptions">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
         <app-text-field
           [control]="form.controls.subject"
@@ -50,6 +45,8 @@ export function helpPageOf(url: string): string {
 })
 export class TipNewPage extends EntityWizardPage {
   protected readonly service = inject(TipNewService);
+  /** The help page two levels up; in an area, the area's home. */
+  protected readonly home = tipPagesHome(this.router.url);
   protected readonly successHeader = '';
   protected readonly successMessage = null;
   /** The form has no help page of its own below it: the sheet offers "Cancelar" only. */
@@ -66,6 +63,6 @@ export class TipNewPage extends EntityWizardPage {
   }
 
   protected override fallbackUrl(): string {
-    return helpPageOf(this.router.url);
+    return this.home;
   }
 }

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
+import { tipPagesHome } from '../tip-links';
 
 /** `tip`, reached by its address only: its one-word title and a way back. */
 @Component({
@@ -9,11 +11,13 @@ import { PageHeaderComponent } from '@kit/header/page-header.component';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-header title="tip" [centerTitle]="true" backHref="../.." [showOptions]="false" [profileHeader]="false" />
+    <app-page-header title="tip" [centerTitle]="true" [backHref]="home" [showOptions]="false" [profileHeader]="false" />
     <ion-content></ion-content>
   `,
 })
-export class TipPage {}
+export class TipPage {
+  protected readonly home = tipPagesHome(inject(Router).url);
+}
 
 /** `tip/video`, reached by its address only: its one-word title and a way back. */
 @Component({

@@ -19,7 +19,7 @@ import { thumbsDown } from '@icons/thumbs-down';
 import { thumbsUp } from '@icons/thumbs-up';
 import { addIcons } from 'ionicons';
 import type { HelpDeskAgent, Tip } from '../../help-desk/help-desk';
-import { tipGifUrl, tipVideoId } from '../tip-links';
+import { tipGifUrl, tipPagesHome, tipVideoId } from '../tip-links';
 import { ViewTipService } from '../view-tip.service';
 
 /**
@@ -45,7 +45,7 @@ import { ViewTipService } from '../view-tip.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let shown = tip();
-    <app-page-header title="Dica" backHref="../.." [showOptions]="false" />
+    <app-page-header title="Dica" [backHref]="home" [showOptions]="false" />
     <ion-content>
       <div class="tip-column">
         @if (shown.title) {
@@ -113,6 +113,7 @@ export class TipViewPage {
   protected readonly author = computed(() => this.agent().contact?.name ?? '');
   protected readonly videoId = computed(() => tipVideoId(this.tip()));
   protected readonly gifUrl = computed(() => tipGifUrl(this.tip()));
+  protected readonly home = tipPagesHome(this.router.url);
 
   constructor() {
     addIcons({ 'logo-youtube': logoYoutube, image, 'thumbs-up': thumbsUp, 'thumbs-down': thumbsDown });
