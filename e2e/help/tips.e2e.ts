@@ -67,6 +67,9 @@ describe('tip pages', () => {
     await expect
       .poll(() => buttons.evaluateAll((all) => all.map((b) => (b as HTMLElement & { disabled: boolean }).disabled)))
       .toEqual([true, true]);
+    // With no page to go back to, the back button leads to the area's home.
+    await shown(page).locator('ion-back-button').click();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
   });
 
   test('a suggestion is sent as typed, by the profile that asks, and the form goes back to the help page', async ({
