@@ -225,13 +225,12 @@ describe('the family and student areas', () => {
     await signedIn(page, user, `/${area}/main`);
     await page.goto(new URL(`/${area}/message`, page.url()).toString());
     await page.locator('app-message').getByRole('button', { name: 'Novo Recado' }).waitFor();
-    for (const [path, title] of [
-      ['ticket', 'Suporte'],
-      ['tip', 'Dicas'],
-    ]) {
-      await page.goto(new URL(`/${area}/${path}`, page.url()).toString());
-      await page.locator('app-frame ion-title', { hasText: title }).waitFor();
-      expect(await page.getByText('Página não encontrada').count()).toBe(0);
-    }
+    await page.goto(new URL(`/${area}/ticket`, page.url()).toString());
+    await page.locator('app-frame ion-title', { hasText: 'Suporte' }).waitFor();
+    expect(await page.getByText('Página não encontrada').count()).toBe(0);
+    // The tip pages: their own page at `tip`, reached by its address only.
+    await page.goto(new URL(`/${area}/tip`, page.url()).toString());
+    await page.locator('app-tip ion-title', { hasText: 'tip' }).waitFor();
+    expect(await page.getByText('Página não encontrada').count()).toBe(0);
   });
 });
