@@ -146,7 +146,7 @@ describe('public pages', () => {
     for (const [label, path] of targets) {
       await shown(page).locator('app-footer ion-button', { hasText: label }).first().click();
       await waitForPath(page, path);
-      if (path !== '/public/version') await shown(page).locator('app-footer').waitFor();
+      await shown(page).locator('app-footer').waitFor();
       await page.goto('/public/landing');
       await page.locator('app-landing').getByText('Como o Kelo pode te ajudar').waitFor();
     }

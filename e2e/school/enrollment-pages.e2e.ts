@@ -228,10 +228,9 @@ describe('the family and student areas', () => {
     // The area's own tickets.
     await page.goto(new URL(`/${area}/ticket`, page.url()).toString());
     await page.locator('app-ticket app-new-top').getByText('Exibindo 1', { exact: true }).waitFor();
-    for (const [path, title] of [['tip', 'Dicas']]) {
-      await page.goto(new URL(`/${area}/${path}`, page.url()).toString());
-      await page.locator('app-frame ion-title', { hasText: title }).waitFor();
-      expect(await page.getByText('Página não encontrada').count()).toBe(0);
-    }
+    // The tip pages: their own page at `tip`, reached by its address only.
+    await page.goto(new URL(`/${area}/tip`, page.url()).toString());
+    await page.locator('app-tip ion-title', { hasText: 'tip' }).waitFor();
+    expect(await page.getByText('Página não encontrada').count()).toBe(0);
   });
 });

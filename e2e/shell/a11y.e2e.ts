@@ -67,6 +67,10 @@ const SIGNED_OUT: PageCase[] = [
   { name: 'public staff', reach: (page) => open(page, '/public/staff', 'Ana Ribeiro') },
   { name: 'public terms', reach: (page) => open(page, '/public/terms', 'Uso da plataforma') },
   { name: 'public help', reach: (page) => open(page, '/public/help', 'Ajuda') },
+  { name: 'version history', reach: (page) => open(page, '/public/version', 'Histórico de Versões da Plataforma') },
+  { name: 'public gallery', reach: (page) => open(page, '/public/gallery', 'Nossos eventos') },
+  { name: 'public artwork', reach: (page) => open(page, '/public/artwork', 'Em todos os dispositivos') },
+  { name: 'public about', reach: (page) => open(page, '/public/about', 'Cada aluno conta') },
 ];
 
 const HOMES: PageCase[] = (
@@ -122,6 +126,33 @@ const SETTINGS = signedIn(DEMO_USERS.professor, [
   { name: 'profile filter', reach: (page) => open(page, '/settings/profiles/filter', 'Filtrar Perfis') },
   { name: 'address list', reach: (page) => open(page, '/settings/address', /./, '/settings/address/all') },
   { name: 'new address', reach: (page) => open(page, '/settings/address/new', 'Complete o endereço') },
+]);
+
+/** A tip of the class list, opened from the right-hand menu. */
+async function openTip(page: Page): Promise<void> {
+  await open(page, '/ProfileProfessor/classroom/all', /^Exibindo/);
+  const menu = page.locator('ion-menu[side="end"]');
+  await menu.locator('ion-segment-button[value="help"]').click();
+  await menu.getByRole('button', { name: 'Ver dica Como usar turmas' }).click();
+  await waitForPath(page, '/ProfileProfessor/tip/view');
+  await page.locator('app-view').getByText('Por: Equipe de Suporte Kelo.').waitFor();
+}
+
+const TIPS = signedIn(DEMO_USERS.professor, [
+  { name: 'tip view', reach: openTip },
+  {
+    name: 'tip animation',
+    reach: async (page) => {
+      await openTip(page);
+      await page.locator('app-view ion-button', { hasText: 'Visualizar Gif' }).click();
+      await waitForPath(page, '/ProfileProfessor/tip/view/gif');
+      await page.locator('app-gif img').waitFor();
+    },
+  },
+  {
+    name: 'suggestion form',
+    reach: (page) => open(page, '/ProfileProfessor/classroom/help/tip/new', 'Conte-nos a sua sugestão.'),
+  },
 ]);
 
 const FUNCTIONALITY = '/ProfileAdmin/functionality';
@@ -502,23 +533,7 @@ const TICKETS: PageCase[] = [
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([
-    ...SIGNED_OUT,
-    ...HOMES,
-    ...SETTINGS,
-    ...ADMIN,
-    ...PROSPECTS,
-    ...CONTENT_BANKS,
-    ...MODERATION,
-    ...MESSAGES,
-    ...INFORMS,
-    ...REPORTS,
-    ...INVITATIONS,
-    ...STAFF,
-    ...NETWORK_STAFF,
-    ...OTHERS,
-    ...TICKETS,
-  ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
+  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...CONTENT_BANKS, ...MODERATION, ...MESSAGES, ...INFORMS, ...REPORTS, ...INVITATIONS, ...STAFF, ...TIPS, ...NETWORK_STAFF, ...OTHERS, ...TICKETS])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });
 
 /** The kit's English labels and button texts still shown anywhere, shadow roots included. */

@@ -36,6 +36,7 @@ import { permissionDefinitionRoutes } from './routes/permission-definitions.js';
 import { profileLookupRoutes, profileRoutes } from './routes/profiles.js';
 import { prospectRoutes } from './routes/prospects.js';
 import { newsletterRoutes } from './routes/newsletter.js';
+import { tipRoutes } from './routes/tips.js';
 import { portalRoutes } from './routes/portals.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
@@ -205,6 +206,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(chatRoutes);
   void app.register(prospectRoutes);
   void app.register(newsletterRoutes);
+  void app.register(tipRoutes);
   void app.register(portalRoutes);
 
   // Keep last: these serve their look-ups only where no other area does.

@@ -2020,6 +2020,24 @@ const RESOURCES: Record<string, Row[]> = {
       status,
     })),
   ],
+  // Suggestions: anyone signed in with a profile of their own sends one; nobody lists them.
+  suggestions: [
+    ...(
+      [
+        ['professor', { subject: 'Calendário', description: 'Mostrar feriados' }, 201],
+        ['familia', { subject: '   ', description: 'Como está' }, 201],
+        [['gestor', 'no profile'], { subject: 'Título', description: 'Texto' }, 400],
+        [['gestor', 'foreign profile'], { subject: 'Título', description: 'Texto' }, 403],
+        ['anonymous', { subject: 'Título', description: 'Texto' }, 401],
+        ['professor', { description: 'Sem título' }, 400],
+        ['professor', { subject: 'Sem texto', description: '' }, 400],
+        ['professor', { subject: long(201), description: 'Texto' }, 400],
+        ['professor', { subject: 'Longo', description: long(10_000) }, 400],
+        ['professor', { subject: ['a'], description: 'Texto' }, 400],
+      ] as [Who, Record<string, unknown>, number][]
+    ).map(([who, body, status]): Row => ({ who, method: 'POST', url: () => '/api/v3/tip', body: () => body, status })),
+    { who: 'admin', url: () => '/api/v3/tip', status: 404 },
+  ],
   // Read by every signed-in profile (the class lists look their level up), written by administrators alone.
   'permission definitions and default permissions': [
     ...list(
@@ -4721,6 +4739,7 @@ describe('poisoned keys', () => {
     ['a help-desk agent', 'POST', '/api/v2/agents/', 'anonymous'],
     ['a cloud query', 'POST', '/cloud/query', 'anonymous'],
     ['a newsletter sign-up', 'POST', '/api/v3/newsletter', 'anonymous'],
+    ['a suggestion', 'POST', '/api/v3/tip', 'professor'],
   ];
   it.each(
     routes.flatMap(([route, method, url, who]) =>

@@ -4,7 +4,6 @@ import { authGuard, guestGuard, noAreaGuard } from '@shell/startup/guards';
 
 const notFoundPage = () => import('@root/not-found.page').then((m) => m.NotFoundPage);
 const errorPage = () => import('@root/error/error.page').then((m) => m.ErrorPage);
-const framePage = () => import('@kit/frame/frame.page').then((m) => m.FramePage);
 
 /** The root routes, tried in this order; every area is loaded on demand. */
 export const routes: Routes = [
@@ -69,7 +68,7 @@ export const routes: Routes = [
     ],
   },
   { path: 'help', loadChildren: () => import('./help/help.routes').then((m) => m.HELP_PAGE_ROUTES) },
-  { path: 'version', loadComponent: framePage, data: { title: 'Versões' } },
+  { path: 'version', loadChildren: () => import('./help/version/version.routes').then((m) => m.VERSION_ROUTES) },
   // The community profile has no area: its addresses lead to the profile chooser.
   { path: 'ProfileComunity', canActivate: [authGuard, noAreaGuard], children: [{ path: '**', children: [] }] },
   // Loaded on demand: its icons would otherwise pull every icon the app uses into the start bundle.

@@ -30,7 +30,7 @@ describe('the area route tables', () => {
     ['account', ACCOUNT_ROUTES, '/ help audit report edit'],
     ['personal data', PERSONAL_ROUTES, '/ help audit report edit new'],
     ['home tabs', MAIN_ROUTES, 'inicio noticia notifications conversa agenda'],
-    ['help', HELP_PAGE_ROUTES, '/ ticket manager filter report audit'],
+    ['help', HELP_PAGE_ROUTES, '/ ticket manager filter report audit tip'],
     ['viewers', viewerRoutes, 'pdf img-view html-view'],
     [
       'the family area',

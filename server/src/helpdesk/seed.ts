@@ -68,6 +68,8 @@ export const KNOWLEDGE_BASE: Readonly<Partial<Record<ProfileType, readonly strin
 
 /** A sample video id for the tips that come with a video. */
 export const DEMO_VIDEO_ID = 'Kelo_Dica-01';
+/** The animated picture of the step-by-step tips, one of the app's own assets. */
+export const DEMO_GIF = 'assets/images/tips/passo-a-passo.gif';
 
 function topicOf(folder: string): string {
   const [first = '', ...rest] = folder.split(',');
@@ -149,7 +151,7 @@ export function seedKnowledgeBase(store: DocumentStore): void {
           `Veja o passo a passo para trabalhar com ${topic}.`,
           agents[0]!.id,
           {
-            seo_data: { meta_title: DEMO_VIDEO_ID },
+            seo_data: { meta_title: DEMO_VIDEO_ID, meta_description: DEMO_GIF },
           },
         ),
       );

@@ -1,8 +1,9 @@
 import { Routes } from '@angular/router';
-import { CONTENT_FRAMES, framed } from '../school/area-frames';
+import { CONTENT_FRAMES } from '../school/area-frames';
 import type { AccessKind } from '../school/enrollment/access/access';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
+import { TIP_MOUNT } from '../help/tip/tip-mount';
 
 /**
  * The family's and the student's areas: the same pages, each over its own kind of access
@@ -29,7 +30,7 @@ function familyArea(kind: AccessKind): Routes {
     },
     { path: 'message', loadChildren: () => import('../messages/note/note.routes').then((m) => m.NOTE_ROUTES) },
     TICKET_MOUNT,
-    framed('tip', 'Dicas'),
+    TIP_MOUNT,
     // The menu's invitations: asking the school for an access of the area's kind.
     { path: 'invite', redirectTo: `${access}/new` },
     ...CONTENT_FRAMES,

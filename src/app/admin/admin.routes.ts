@@ -3,6 +3,7 @@ import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
 import { CONTENT_FRAMES } from '../school/area-frames';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
+import { TIP_MOUNT } from '../help/tip/tip-mount';
 import { PUBLIC_CONTENT_AREA } from '../content/public-content/public-content-mount';
 
 /**
@@ -11,6 +12,7 @@ import { PUBLIC_CONTENT_AREA } from '../content/public-content/public-content-mo
  */
 export const ADMIN_ROUTES: Routes = [
   MAIN_MOUNT,
+  TIP_MOUNT,
   {
     path: 'school-system',
     loadChildren: () => import('../school/school-system-area.routes').then((m) => m.SCHOOL_SYSTEM_AREA_ROUTES),

@@ -215,6 +215,8 @@ export const COLLECTION_NAMES = [
   'getDataScience',
   'getGovernment',
   'getTerms',
+  'tipNewSteps',
+  'sentinelOneVersion',
   'managerEditSteps',
   'managerDeleteSteps',
   'getPermissionDefinitions',

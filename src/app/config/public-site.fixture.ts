@@ -29,6 +29,12 @@ const block = (title: string, description: string, items: PublicCard[] = []): Pu
   items,
 });
 const people = (role: string, names: string[]) => names.map((name) => card(name, role, PERSON));
+/** A heading, its paragraph and its picture, as the public pages' sections show them. */
+const hero = (title: string, description: string, illustration = PICTURE) => ({ title, description, illustration });
+const staffGroup = (title: string, description: string, role: string, names: string[]) => ({
+  ...hero(title, description),
+  staff: people(role, names),
+});
 
 const features = (title: string, description: string, names: [string, string][]) => ({
   title,
@@ -120,18 +126,39 @@ export const PublicSiteFixture = {
   ]),
   getBlogArticles: blogArticles,
   getBlogAuthors: [card('Equipe Kelo', 'Produto e tecnologia', PERSON), card('Equipe Pedagógica', 'Educação', PERSON)],
-  getPress: block('Imprensa', 'Notícias, eventos e materiais para a imprensa', [
-    card('Kelo chega a 100 redes de ensino', 'Novembro de 2026'),
-    card('Encontro de gestores escolares', 'Outubro de 2026'),
+  getPress: {
+    data: {
+      description1: 'Kelo nas notícias',
+      title1: 'Sala de Imprensa',
+      text1:
+        'Entre em contato com nossa equipe de imprensa ou acesse recursos, incluindo nosso kit de mídia, ativos de marca e muito mais.',
+      description2: 'Receba avisos sobre declarações do Kelo',
+      title2: 'Coletivas e Lives',
+      text2: 'Inscreva-se para receber avisos sobre demonstrações, apresentações e declarações emitidas pela Kelo.',
+      description3: 'Imprensa',
+      title3: 'Notícias Kelo',
+      title4: 'Comunicado Kelo',
+      text3: 'Acompanhe as novidades da plataforma e das escolas que a usam.',
+      image0: PICTURE,
+    },
+  },
+  chieffStaff: staffGroup('Direção', 'Quem conduz o Kelo', 'Direção', ['Ana Ribeiro', 'Carlos Menezes']),
+  mainStaff: staffGroup('Produto', 'Quem desenha e constrói a plataforma', 'Produto', [
+    'Beatriz Souza',
+    'Daniel Lima',
+    'Elisa Rocha',
   ]),
-  chieffStaff: people('Direção', ['Ana Ribeiro', 'Carlos Menezes']),
-  mainStaff: people('Produto', ['Beatriz Souza', 'Daniel Lima', 'Elisa Rocha']),
-  supportStaff: people('Suporte', ['Fábio Nunes', 'Gabriela Torres']),
-  councilStaff: people('Conselho', ['Helena Prado', 'Igor Castro']),
-  sentinelOneGallery: [card('Sala de aula', 'Professores em formação'), card('Laboratório', 'Aula prática')],
-  sentinelTwoGallery: [card('Biblioteca', 'Leitura em grupo'), card('Quadra', 'Jogos escolares')],
-  getTeamPictures: [card('Nossa equipe', 'Encontro anual')],
-  getEventsPictures: [card('Feira de ciências', 'Apoio aos projetos dos alunos')],
+  supportStaff: staffGroup('Suporte', 'Quem atende as escolas e as redes', 'Suporte', [
+    'Fábio Nunes',
+    'Gabriela Torres',
+  ]),
+  councilStaff: staffGroup('Conselho', 'Quem orienta os rumos do Kelo', 'Conselho', ['Helena Prado', 'Igor Castro']),
+  sentinelOneGallery: hero('Nossa equipe', 'As pessoas que fazem o Kelo no dia a dia'),
+  sentinelTwoGallery: hero('Nossos eventos', 'Encontros com professores, gestores e famílias'),
+  getTeamPictures: { data: [card('Sala de aula', 'Professores em formação'), card('Laboratório', 'Aula prática')] },
+  getEventsPictures: {
+    data: [card('Feira de ciências', 'Apoio aos projetos dos alunos'), card('Biblioteca', 'Leitura em grupo')],
+  },
   tradeAgent: block('Representantes', 'Seja um representante comercial do Kelo na sua região', [
     card('Região Sudeste', 'Campinas, São Paulo e Belo Horizonte'),
     card('Região Sul', 'Curitiba e Porto Alegre'),
@@ -148,14 +175,29 @@ export const PublicSiteFixture = {
     card('Redes públicas', 'Propostas para secretarias de educação'),
     card('Escolas particulares', 'Planos para escolas de todos os tamanhos'),
   ]),
-  getAbout: block('Sobre o Kelo', 'Uma plataforma de gestão escolar feita no Brasil, para as escolas brasileiras', [
-    card('Missão', 'Aproximar escola, professores e famílias'),
-    card('Visão', 'Toda escola conectada'),
-  ]),
-  sentinelOneArtwork: [card('Logotipo', 'Versão colorida')],
-  sentinelTwoArtwork: [card('Logotipo', 'Versão monocromática')],
-  sentinelThreeArtwork: [card('Ícone', 'Para aplicativos')],
-  sentinelFourArtwork: [card('Cores', 'A paleta da marca')],
+  getAbout: {
+    data: {
+      description1: 'Sobre o Kelo',
+      title1: 'Missão',
+      text1: 'Aproximar escola, professores e famílias.',
+      image1: PICTURE,
+      title2: 'Visão',
+      text2: 'Toda escola brasileira conectada.',
+      image2: PICTURE,
+      title3: 'Valores',
+      option: ['Educação em primeiro lugar', 'Respeito aos dados de cada aluno', 'Simplicidade no dia a dia'],
+      image3: PICTURE,
+      description4: 'Nossa história',
+      image0: PICTURE,
+      title4: 'Feito no Brasil, para as escolas brasileiras',
+      text4: 'Começamos com uma escola e hoje atendemos redes de ensino inteiras.',
+      text: ['Menos papel, mais aula', 'A família perto da escola', 'Dados que ajudam a decidir', 'Cada aluno conta'],
+    },
+  },
+  sentinelOneArtwork: hero('Arquivos do Kelo', 'Logotipos, cores e ícones para divulgar a plataforma'),
+  sentinelTwoArtwork: hero('Inovação na escola', 'Materiais para apresentar o Kelo à comunidade escolar'),
+  sentinelThreeArtwork: hero('Logomarca', 'A marca nas versões colorida e monocromática'),
+  sentinelFourArtwork: hero('Em todos os dispositivos', 'O Kelo no computador, no tablet e no celular'),
   complaint: block('Ouvidoria', 'Envie sugestões, elogios ou reclamações para a nossa equipe', [
     card('Atendimento', 'Respondemos em até dois dias úteis'),
   ]),

@@ -117,6 +117,8 @@ const ASKED_FOR: readonly CollectionName[] = [
   'trainingNewSteps',
   'trainingEditSteps',
   'trainingDeleteSteps',
+  'tipNewSteps',
+  'sentinelOneVersion',
 ];
 
 describe('configuration collections', () => {

@@ -37,6 +37,7 @@ const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
 const ticket = () => import('./ticket.fixture');
+const tip = () => import('./tip.fixture');
 const training = () => import('./training.fixture');
 const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
@@ -285,6 +286,9 @@ export const collectionSources = {
   getDataScience: () => publicSite().then((m) => m.PublicSiteFixture.getDataScience),
   getGovernment: () => publicSite().then((m) => m.PublicSiteFixture.getGovernment),
   getTerms: () => publicSite().then((m) => m.PublicSiteFixture.getTerms),
+  // tips and the version history
+  tipNewSteps: () => tip().then((m) => m.TipFixture.tipNewSteps),
+  sentinelOneVersion: () => tip().then((m) => m.TipFixture.sentinelOneVersion),
   // staff links
   managerEditSteps: () => staff().then((m) => m.ManagerFixtures.managerEditSteps),
   managerDeleteSteps: () => staff().then((m) => m.ManagerFixtures.managerDeleteSteps),

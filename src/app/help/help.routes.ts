@@ -3,6 +3,7 @@ import { CanActivateFn, ResolveFn, Router, Routes } from '@angular/router';
 import { AUDIT_ROUTE, REPORT_ROUTE, pageRoute, resolveBy } from '@kit/routes';
 import { ProfileService } from '@shell/session/profile.service';
 import { TICKET_MOUNT } from './ticket/ticket-mount';
+import { TIP_MOUNT } from './tip/tip-mount';
 import { TicketManagerService } from './ticket/ticket.service';
 import { TipService } from './tip/tip.service';
 
@@ -38,4 +39,6 @@ export const HELP_PAGE_ROUTES: Routes = [
   },
   REPORT_ROUTE,
   AUDIT_ROUTE,
+  // The tips chosen on the help page and the suggestion form.
+  TIP_MOUNT,
 ];

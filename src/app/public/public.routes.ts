@@ -1,5 +1,8 @@
+import type { Type } from '@angular/core';
 import { Routes } from '@angular/router';
+import type { PageContentService } from './shared/page-content';
 import type { CollectionName } from '@config/registry';
+import { VERSION_MOUNT } from '../help/version/version-mount';
 import type { InfoPageData } from './info/info.service';
 
 const landing = () => import('./landing/landing.page').then((m) => m.LandingPage);
@@ -16,6 +19,20 @@ function infoRoute(path: string, title: string, collections: CollectionName[], w
     loadChildren: async () => {
       const resolve = await resolveInfo();
       return [{ path: '', loadComponent: info, resolve: { data: resolve } }];
+    },
+  };
+}
+
+/** A page of its own with its content service as the resolver; the service decides whether it waits. */
+function pageRoute(path: string, page: () => Promise<{ page: Type<unknown>; service: new () => PageContentService }>) {
+  return {
+    path,
+    loadChildren: async () => {
+      const [{ page: component, service }, { resolvePage }] = await Promise.all([
+        page(),
+        import('./shared/page-content'),
+      ]);
+      return [{ path: '', component, resolve: { data: resolvePage(service) } }];
     },
   };
 }
@@ -44,7 +61,7 @@ export const PUBLIC_ROUTES: Routes = [
       ];
     },
   },
-  infoRoute('staff', 'Equipe', ['chieffStaff', 'mainStaff', 'supportStaff', 'councilStaff']),
+  pageRoute('staff', () => import('./staff/staff.page').then((m) => ({ page: m.StaffPage, service: m.StaffService }))),
   {
     path: 'blog',
     loadChildren: async () => {
@@ -59,9 +76,9 @@ export const PUBLIC_ROUTES: Routes = [
       ];
     },
   },
-  infoRoute('about', 'Sobre', ['getAbout']),
+  pageRoute('about', () => import('./about/about.page').then((m) => ({ page: m.AboutPage, service: m.AboutService }))),
   infoRoute('investors', 'Investidores', ['investors'], true),
-  infoRoute('press', 'Imprensa', ['getPress'], false, { press: true }),
+  pageRoute('press', () => import('./press/press.page').then((m) => ({ page: m.PressPage, service: m.PressService }))),
   infoRoute('career', 'Carreiras', ['getCareer']),
   infoRoute('government', 'Governo', ['getGovernment']),
   infoRoute('sales', 'Vendas', ['sales'], true),
@@ -83,20 +100,15 @@ export const PUBLIC_ROUTES: Routes = [
   infoRoute('branding', 'Marca', []),
   infoRoute('status', 'Status', ['sentinelOneStatus', 'sentinelTwoStatus']),
   infoRoute('data-science', 'Ciência de dados', ['getDataScience']),
-  {
-    path: 'version',
-    loadComponent: () => import('@kit/frame/frame.page').then((m) => m.FramePage),
-    data: { title: 'Versões' },
-  },
+  VERSION_MOUNT,
   { path: 'help', loadComponent: portal, data: { title: 'Ajuda', frame: 'helpPortal' } },
-  infoRoute('gallery', 'Galeria', ['sentinelOneGallery', 'sentinelTwoGallery', 'getTeamPictures', 'getEventsPictures']),
+  pageRoute('gallery', () =>
+    import('./gallery/gallery.page').then((m) => ({ page: m.GalleryPage, service: m.GalleryService })),
+  ),
   infoRoute('complaint', 'Ouvidoria', ['complaint'], true),
-  infoRoute('artwork', 'Materiais da marca', [
-    'sentinelOneArtwork',
-    'sentinelTwoArtwork',
-    'sentinelThreeArtwork',
-    'sentinelFourArtwork',
-  ]),
+  pageRoute('artwork', () =>
+    import('./artwork/artwork.page').then((m) => ({ page: m.ArtworkPage, service: m.ArtworkService })),
+  ),
   infoRoute('agent', 'Representantes', ['tradeAgent'], true),
   infoRoute('pricing', 'Planos e preços', ['sentinelPricing']),
 ];

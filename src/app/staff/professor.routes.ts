@@ -4,6 +4,7 @@ import { EXAM_AREA } from '../grades/exam/exam-area';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
+import { TIP_MOUNT } from '../help/tip/tip-mount';
 
 /** The professor area. */
 export const PROFESSOR_ROUTES: Routes = [
@@ -38,5 +39,6 @@ export const PROFESSOR_ROUTES: Routes = [
   },
   EXAM_AREA,
   TICKET_MOUNT,
+  TIP_MOUNT,
   ...CONTENT_FRAMES,
 ];

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { environment } from '@env/environment';
-import { PlatformInfo } from '@shell/device/platform-info';
 import { Attachment, HtmlItem } from './attachment';
-import { VIDEO_ID, openExternal, videoWatchUrl } from './link-safety';
-import { VideoPlayer } from './video-player';
+import { openExternal } from './link-safety';
+import { VideoWatch } from './video-watch';
 import { HtmlViewService, ImgViewService, PdfViewService, fileViewerQuery } from './viewer-holders';
 
 /** Opens an attachment or an HTML text by its kind, relative to the opening page's route. */
@@ -14,8 +12,7 @@ export class AttachmentViewerService {
   private readonly pdf = inject(PdfViewService);
   private readonly img = inject(ImgViewService);
   private readonly html = inject(HtmlViewService);
-  private readonly videoPlayer = inject(VideoPlayer);
-  private readonly platform = inject(PlatformInfo);
+  private readonly videos = inject(VideoWatch);
 
   viewAttach(attachment: Attachment, route: ActivatedRoute): void {
     switch (attachment?.attachType) {
@@ -36,7 +33,7 @@ export class AttachmentViewerService {
         });
         break;
       case 'youtube':
-        this.playVideo(attachment.link);
+        this.videos.play(attachment.link);
         break;
       case 'site':
         openExternal(attachment.link);
@@ -50,14 +47,5 @@ export class AttachmentViewerService {
     this.html.content = item.statement;
     this.html.name = item.title ?? null;
     void this.router.navigate(['./html-view'], { relativeTo: route });
-  }
-
-  private playVideo(videoId: string): void {
-    if (typeof videoId !== 'string' || !VIDEO_ID.test(videoId)) return;
-    if (this.platform.isNative()) {
-      this.videoPlayer.play(videoId).catch(() => undefined);
-    } else {
-      openExternal(videoWatchUrl(environment.videoWatchBase, videoId));
-    }
   }
 }

@@ -119,3 +119,16 @@ describe('timeAgo', () => {
     ['não é data', 'não é data'],
   ])('%s → %s', (value, expected) => expect(timeAgo(value, now)).toBe(expected));
 });
+
+describe('news tab route', () => {
+  it('starts loading the site’s articles and authors without making the tab wait', async () => {
+    const { BLOG_ROUTES } = await import('./blog.routes');
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const resolve = (BLOG_ROUTES[0]!.resolve as Record<string, (...args: never[]) => unknown>)['articles']!;
+    expect(TestBed.runInInjectionContext(() => resolve(...([{}, {}] as never[])))).toBeNull();
+    const asked = TestBed.inject(HttpTestingController)
+      .match(() => true)
+      .map((request) => request.request.url);
+    expect(asked.sort()).toEqual(['api/getBlogArticles', 'api/getBlogAuthors']);
+  });
+});

@@ -9,8 +9,6 @@ export interface InfoPageData {
   title: string;
   collections: readonly CollectionName[];
   waits: boolean;
-  /** The page ends with the sign-up to the events letter and the press contact. */
-  press?: boolean;
 }
 
 /**

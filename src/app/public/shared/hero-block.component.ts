@@ -5,6 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
+import { cardsOf } from './public-section.component';
 
 interface Card {
   image?: string;
@@ -21,18 +22,16 @@ interface Block {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const cardsOf = (value: unknown): Card[] =>
-  Array.isArray(value) ? value.filter((item): item is Card => item !== null && typeof item === 'object') : [];
 
 /** What a collection's answer shows: a list is its cards; a record its heading, text, picture and cards. */
 export function blockOf(value: unknown): Block {
-  if (Array.isArray(value)) return { title: '', description: '', illustration: '', cards: cardsOf(value) };
+  if (Array.isArray(value)) return { title: '', description: '', illustration: '', cards: cardsOf<Card>(value) };
   const record = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
   return {
     title: text(record['title']),
     description: text(record['description']),
     illustration: text(record['illustration']),
-    cards: cardsOf(record['items'] ?? record['features']),
+    cards: cardsOf<Card>(record['items'] ?? record['features']),
   };
 }
 

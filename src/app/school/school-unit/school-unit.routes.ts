@@ -7,6 +7,7 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { framed } from '../area-frames';
 import { EXAM_AREA } from '../../grades/exam/exam-area';
+import { TIP_MOUNT } from '../../help/tip/tip-mount';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
 import { PUBLIC_CONTENT_AREA } from '../../content/public-content/public-content-mount';
 import { SchoolUnitDeleteService, SchoolUnitEditService, SchoolUnitNewService } from './school-unit-pages.service';
@@ -113,7 +114,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   },
   EXTERNAL_LINK_AREA,
   TICKET_MOUNT,
-  framed('tip', 'Dicas'),
+  TIP_MOUNT,
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   TRAINING_AREA,
   framed('profile-training', 'Minhas Formações'),

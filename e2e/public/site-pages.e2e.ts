@@ -1,0 +1,37 @@
+// The public pages with layouts of their own: the press office with its segments, the staff
+// by group, the gallery, the artwork and the about page.
+import { describe, expect, test } from '../support/fixtures';
+import { waitForPath } from '../support/waits';
+
+describe('public pages', () => {
+  test('the press page switches between news and press releases and offers its contact address', async ({
+    page,
+    shot,
+  }) => {
+    await page.goto('/public/press');
+    const press = page.locator('app-press');
+    await press.getByRole('heading', { name: 'Sala de Imprensa' }).waitFor();
+    await expect
+      .poll(() => press.locator('ion-button', { hasText: 'imprensa@kelo.app' }).locator('a').getAttribute('href'))
+      .toBe('mailto:imprensa@kelo.app');
+    const entries = press.locator('.press-entries h2');
+    await expect.poll(() => entries.allTextContents()).toEqual(['Notícias Kelo', 'Notícias Kelo']);
+    await press.locator('ion-segment-button', { hasText: 'Comunicados de Imprensa' }).click();
+    await expect.poll(() => entries.allTextContents()).toEqual(['Comunicado Kelo', 'Comunicado Kelo']);
+    await shot('press');
+  });
+
+  test.for([
+    ['/public/staff', ['Direção', 'Produto', 'Suporte', 'Conselho']],
+    ['/public/gallery', ['Nossa equipe', 'Nossos eventos']],
+    ['/public/about', ['Missão', 'Visão', 'Valores', 'Feito no Brasil, para as escolas brasileiras']],
+    ['/public/artwork', ['Arquivos do Kelo', 'Inovação na escola', 'Logomarca', 'Em todos os dispositivos']],
+  ] as const)('%s shows its sections in order, with the footer', async ([path, headings], { page }) => {
+    await page.goto(path);
+    await waitForPath(page, path);
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    const found = shown.locator('app-public-section :is(h1, h2), section > ion-row h1');
+    await expect.poll(() => found.allTextContents()).toEqual(headings);
+    await shown.locator('app-footer').waitFor();
+  });
+});
