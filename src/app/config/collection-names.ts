@@ -218,4 +218,7 @@ export const COLLECTION_NAMES = [
   'getPermissions',
   'professorEditSteps',
   'professors',
+  'profileTrainingNewSteps',
+  'profileTrainingEditSteps',
+  'profileTrainingDeleteSteps',
 ] as const satisfies readonly CollectionName[];

@@ -35,6 +35,7 @@ const schoolYear = () => import('./school-year.fixture');
 const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
+const profileTraining = () => import('./profile-training.fixtures');
 const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
 
@@ -285,6 +286,10 @@ export const collectionSources = {
   getPermissions: () => staff().then((m) => m.ManagerFixtures.getPermissions),
   professorEditSteps: () => staff().then((m) => m.ProfessorFixtures.professorEditSteps),
   professors: () => staff().then((m) => m.ProfessorFixtures.professors),
+  // the profile's own trainings
+  profileTrainingNewSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingNewSteps),
+  profileTrainingEditSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingEditSteps),
+  profileTrainingDeleteSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingDeleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;

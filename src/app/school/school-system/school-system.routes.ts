@@ -17,6 +17,7 @@ import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { COUNTY_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
+import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -96,5 +97,5 @@ export const COUNTY_AREA_FRAMES: Routes = [
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),
-  framed('profile-training', 'Minhas Formações'),
+  PROFILE_TRAINING_MOUNT,
 ];

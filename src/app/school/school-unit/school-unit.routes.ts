@@ -13,6 +13,7 @@ import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { SCHOOL_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
+import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -113,5 +114,5 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   framed('training', 'Formação'),
-  framed('profile-training', 'Minhas Formações'),
+  PROFILE_TRAINING_MOUNT,
 ];
