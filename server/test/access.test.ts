@@ -6,6 +6,7 @@ import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileType 
 import { ProspectCollections } from '../src/routes/prospects.js';
 import { insertNote, NOTES } from '../src/routes/messages.js';
 import { INFORMS } from '../src/routes/informs.js';
+import { attachmentsWithIds } from '../src/routes/documents.js';
 import {
   SHARED_DEFAULT_MESSAGE,
   SchoolCollections,
@@ -366,6 +367,62 @@ const sharedQuestion = (i: Ids): string => {
 const questionAt = (i: Ids) => `/api/v3/document/question/${sharedQuestion(i)}`;
 
 const long = (n: number): string => 'x'.repeat(n);
+
+/** The network's demo course, and the rede manager's question and support content it is built from. */
+const demoCourse = () =>
+  app.ctx.store.findOne<{ _id: string }>('documents', {
+    __t: 'DocumentTraining',
+    title: 'Avaliação formativa na rede',
+  })!._id;
+const courseAt =
+  (extra = '') =>
+  () =>
+    `/api/v3/document/training/${demoCourse()}${extra}`;
+const networkDoc = (title: string) => app.ctx.store.findOne<{ _id: string }>('documents', { title })!;
+const networkSupport = () =>
+  app.ctx.store.findOne<{ _id: string; attachments: { description: string; attachType: string; link: string }[] }>(
+    'documents',
+    { title: 'Avaliação formativa na prática' },
+  )!;
+const trainingBody = (i: Ids, extra: Record<string, unknown> = {}) => ({
+  title: 'Curso novo',
+  totalHours: 8,
+  license: 'CC BY',
+  goal: null,
+  start: '2030-03-01T00:00:00.000Z',
+  end: '2030-03-08T00:00:00.000Z',
+  selfSubscription: false,
+  selfUnsubscription: false,
+  content: '<p>Conteúdo</p>',
+  questions: [
+    { type: 'DocumentQuestion', index: 1, indexQuestion: 1, weight: 2, item: networkDoc('Devolutiva formativa')._id },
+    {
+      type: 'DocumentExternal',
+      index: 2,
+      item: networkSupport()._id,
+      attachsIds: [attachmentsWithIds(networkSupport().attachments)[1]!._id],
+    },
+  ],
+  publicSchool: false,
+  publicCounty: true,
+  publicKelo: false,
+  school: null,
+  county: i.network,
+  ...extra,
+});
+const withItem = (i: Ids, entry: Record<string, unknown>) => trainingBody(i, { questions: [entry] });
+/** A professor's subscription to the network's demo course (the demo professor's is accepted, multi's waits). */
+const demoSubscription = (login: 'professor' | 'multi') => (i: Ids) =>
+  `/api/v3/document/training/by-subscription/${
+    app.ctx.store.findOne<{ _id: string }>('trainingSubscriptions', {
+      training: demoCourse(),
+      profile: i.profile(login, 'ProfileProfessor'),
+    })!._id
+  }`;
+const answersAt = () => `/api/v3/document/training/by-profile/${demoCourse()}`;
+const answerTo = (title: string, profileAnswer: unknown) => ({
+  answers: [{ item: networkDoc(title)._id, profileAnswer }],
+});
 
 const PROSPECTS = {
   invoice: ProspectCollections.invoices,
@@ -3539,6 +3596,220 @@ const RESOURCES: Record<string, Row[]> = {
       body,
       status: 400,
     })),
+  ],
+  // Training courses: read by their place's profiles, changed by the owner and its place's managers.
+  // A profile's own training records; a subscription by id for its subscriber and the course's managers.
+  'training records': [
+    ...list(
+      () => '/api/v3/document/training/by-profile',
+      [
+        ['professor', 200, sameAsTheCaller('profile', 'professor', 'ProfileProfessor')],
+        ['familia', 200, 0],
+        [['professor', 'no profile'], 400],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(demoSubscription('professor'), [
+      ['professor', 200, (row) => row['canAnswer'] === true && Array.isArray(row['answers'])],
+      ['rede', 200, (row) => row['canAnswer'] === false && row['canDelete'] === true],
+      ['admin', 200],
+      ['multi', 403],
+      ['outsider', 403],
+      ['familia', 403],
+      ['gestor', 403],
+    ]),
+    { who: 'multi', method: 'DELETE', url: demoSubscription('professor'), status: 403 },
+    { who: 'outsider', method: 'DELETE', url: demoSubscription('professor'), status: 403 },
+    { who: 'professor', method: 'DELETE', url: demoSubscription('multi'), status: 403 },
+    ...list(answersAt, [
+      ['professor', 200, (row) => (row['items'] as unknown[]).length === 4],
+      ['familia', 404],
+      ['rede', 404],
+    ]),
+    { who: 'familia', method: 'PUT', url: answersAt, body: () => answerTo('Devolutiva formativa', 0), status: 404 },
+    { who: 'multi', method: 'PUT', url: answersAt, body: () => answerTo('Devolutiva formativa', 0), status: 403 },
+    ...[
+      () => answerTo('Devolutiva formativa', 9),
+      () => answerTo('Devolutiva formativa', '1'),
+      () => answerTo('Plano de devolutivas', ''),
+      () => answerTo('Plano de devolutivas', 'x'.repeat(5001)),
+      () => answerTo('Avaliação formativa na prática', 'x'),
+      () => ({ answers: [{ item: 'elsewhere', profileAnswer: 0 }] }),
+      () => ({ answers: 'all' }),
+      () => ({}),
+    ].map((body): Row => ({ who: 'professor', method: 'PUT', url: answersAt, body, status: 400 })),
+  ],
+  'training courses': [
+    ...list(
+      () => '/api/v3/document/training',
+      [
+        ['anonymous', 401],
+        [['professor', 'no profile'], 400],
+        ['rede', 200, (row) => row['title'] === 'Avaliação formativa na rede' && !('items' in row)],
+        ['professor', 200, 0],
+      ],
+    ),
+    ...list(
+      (i) => `/api/v3/document/training/by-county/${i.network}`,
+      [
+        ['professor', 200, (row) => row['profileTraining'] !== undefined && row['totalSubscriptions'] === 2],
+        ['familia', 200, 1],
+        ['outsider', 403],
+      ],
+    ),
+    ...list((i) => `/api/v3/document/training/by-county/${i.otherNetwork}`, [['rede', 403]]),
+    ...list(
+      (i) => `/api/v3/document/training/by-school/${i.school}`,
+      [
+        ['gestor', 200, (row, i) => row['school'] === i.school],
+        ['outsider', 403],
+        ['familia', 403],
+      ],
+    ),
+    ...list(() => '/api/v3/document/training/trending', [['outsider', 200, 1]]),
+    // Correct answers travel to those who manage the course only.
+    ...list(courseAt(), [
+      [
+        'professor',
+        200,
+        (row) =>
+          (row['items'] as { content: Record<string, unknown> }[]).every((item) => !('answer' in item.content)) &&
+          typeof row['profileTraining'] === 'string',
+      ],
+      [
+        'rede',
+        200,
+        (row) => (row['items'] as { content: Record<string, unknown> }[]).some((item) => 'answer' in item.content),
+      ],
+      ['outsider', 403],
+      ['gestor', 200],
+    ]),
+    ...list(courseAt('?publicFlag=county'), [['familia', 200]]),
+    ...list(courseAt('?publicFlag=elsewhere'), [['familia', 400]]),
+    ...list(() => '/api/v3/document/training/nope', [['rede', 404]]),
+    ...list(courseAt('/subscriptions'), [
+      [
+        'rede',
+        200,
+        (row) => typeof row['ownerName'] === 'string' && row['subscriptionName'] === 'Avaliação formativa na rede',
+      ],
+      ['admin', 200, 2],
+      ['professor', 403],
+      ['gestor', 403],
+    ]),
+    { who: 'professor', method: 'PUT', url: courseAt(), body: (i) => trainingBody(i), status: 403 },
+    { who: 'outsider', method: 'PUT', url: courseAt(), body: (i) => trainingBody(i), status: 403 },
+    { who: 'gestor', method: 'PUT', url: courseAt(), body: (i) => trainingBody(i), status: 403 },
+    { who: 'professor', method: 'DELETE', url: courseAt(), status: 403 },
+    { who: 'familia', method: 'DELETE', url: courseAt(), status: 403 },
+    // Creating is for managers and administrators, in their own place.
+    {
+      who: 'professor',
+      method: 'POST',
+      url: () => '/api/v3/document/training',
+      body: (i) => trainingBody(i),
+      status: 403,
+    },
+    {
+      who: 'outsider',
+      method: 'POST',
+      url: () => '/api/v3/document/training',
+      body: (i) => trainingBody(i, { questions: [] }),
+      status: 403,
+    },
+    { who: 'rede', method: 'POST', url: () => '/api/v3/document/training', body: (i) => trainingBody(i), status: 201 },
+    // Subscribing: once, from the subscriber's own context; never to one's own course.
+    {
+      who: 'multi',
+      method: 'POST',
+      url: courseAt('/subscription'),
+      body: () => ({ county: null, school: null }),
+      status: 409,
+    },
+    {
+      who: 'outsider',
+      method: 'POST',
+      url: courseAt('/subscription'),
+      body: () => ({ county: null, school: null }),
+      status: 403,
+    },
+    {
+      who: 'rede',
+      method: 'POST',
+      url: courseAt('/subscription'),
+      body: (i) => ({ county: i.network, school: null }),
+      status: 400,
+    },
+    {
+      who: 'familia',
+      method: 'POST',
+      url: courseAt('/subscription'),
+      body: (i) => ({ county: i.otherNetwork, school: null }),
+      status: 403,
+    },
+    { who: 'familia', method: 'POST', url: courseAt('/subscription'), body: () => ({ county: 1 }), status: 400 },
+    {
+      who: 'familia',
+      method: 'POST',
+      url: courseAt('/subscription'),
+      body: (i) => ({ county: i.network, school: null }),
+      status: 201,
+    },
+    {
+      who: 'familia',
+      method: 'POST',
+      url: courseAt('/subscription'),
+      body: (i) => ({ county: i.network, school: null }),
+      status: 409,
+    },
+    // Bad input: 400, nothing stored.
+    ...(
+      [
+        (i: Ids) => trainingBody(i, { end: '2030-02-01T00:00:00.000Z' }),
+        (i: Ids) => trainingBody(i, { license: 'nope' }),
+        (i: Ids) => trainingBody(i, { title: long(301) }),
+        (i: Ids) => trainingBody(i, { content: '' }),
+        (i: Ids) => trainingBody(i, { totalHours: null }),
+        (i: Ids) =>
+          trainingBody(i, { questions: Array.from({ length: 101 }, () => ({ type: 'DocumentQuestion', index: 1 })) }),
+        (i: Ids) =>
+          withItem(i, {
+            type: 'DocumentQuestion',
+            index: 1,
+            indexQuestion: 31,
+            weight: 1,
+            item: networkDoc('Devolutiva formativa')._id,
+          }),
+        (i: Ids) =>
+          withItem(i, {
+            type: 'DocumentQuestion',
+            index: 1,
+            indexQuestion: 1,
+            weight: null,
+            item: networkDoc('Devolutiva formativa')._id,
+          }),
+        (i: Ids) => withItem(i, { type: 'DocumentQuestion', index: 1, indexQuestion: 1, weight: 1, item: null }),
+        (i: Ids) =>
+          withItem(i, { type: 'DocumentQuestion', index: 1, indexQuestion: 1, weight: 1, item: sharedQuestion(i) }),
+        (i: Ids) =>
+          withItem(i, {
+            type: 'DocumentExternal',
+            index: 1,
+            item: networkDoc('Devolutiva formativa')._id,
+            attachsIds: ['x'],
+          }),
+        (i: Ids) => withItem(i, { type: 'DocumentExternal', index: 1, item: networkSupport()._id, attachsIds: [] }),
+        (i: Ids) =>
+          withItem(i, { type: 'DocumentExternal', index: 1, item: networkSupport()._id, attachsIds: ['nope'] }),
+        (i: Ids) =>
+          withItem(i, { type: 'DocumentQuestion', index: 1, indexQuestion: 1, weight: 1, item: 'x', remove: true }),
+        (i: Ids) => trainingBody(i, { publicCounty: true, county: null }),
+      ] as ((i: Ids) => unknown)[]
+    ).map((body): Row => ({ who: 'rede', method: 'POST', url: () => '/api/v3/document/training', body, status: 400 })),
+    ...list(
+      () => '/api/v3/document/training',
+      [['rede', 200, (row) => ['Avaliação formativa na rede', 'Curso novo'].includes(row['title'] as string)]],
+    ),
   ],
   // Moderation of publication requests: each manager within their own scope, administrators everywhere.
   'publication requests': [

@@ -3,10 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../src/models.js';
 import { DocumentCollections } from '../src/routes/documents.js';
 import {
-  ProfileTrainingCollections,
-  type CourseRecord,
-  type SubscriptionRecord,
-} from '../src/routes/profile-training.js';
+  TRAINING_KIND,
+  TrainingCollections,
+  type TrainingRecord,
+  type TrainingSubscriptionRecord,
+} from '../src/routes/training.js';
 import { loginToken, seededApp } from './helpers.js';
 
 /**
@@ -76,15 +77,20 @@ beforeAll(async () => {
       ],
     }),
   };
-  const items: CourseRecord['items'] = [
+  const items = [
     { type: 'DocumentExternal', index: 1, item: questions.support, attachsIds: ['a1', 'a3'] },
     { type: 'DocumentQuestion', index: 2, indexQuestion: 1, weight: 1, item: questions.colour },
     { type: 'DocumentQuestion', index: 3, indexQuestion: 2, weight: 1, item: questions.size },
     { type: 'DocumentQuestion', index: 4, indexQuestion: 3, weight: 1, item: questions.essay },
   ];
   const newCourse = (title: string, selfUnsubscription: boolean) =>
-    store.insert<CourseRecord>(ProfileTrainingCollections.courses, {
+    store.insert(DocumentCollections.documents, {
+      __t: TRAINING_KIND,
       owner: profileIds.get('rede')!,
+      totalHours: 10,
+      license: 'CC BY',
+      content: '<p>Curso</p>',
+      attachments: [],
       title,
       goal: 'Aprender',
       selfSubscription: true,
@@ -93,9 +99,8 @@ beforeAll(async () => {
       endAt: '2030-04-01T03:00:00.000Z',
       school: school._id,
       county: school.county,
-      items,
-      publish: [],
-    })._id;
+      items: items.map((item, at) => ({ _id: `i${at}`, exam: null, createdAt: '', updatedAt: '', ...item })),
+    } satisfies Omit<TrainingRecord, '_id' | 'createdAt' | 'updatedAt'>)._id;
   course = newCourse('Leitura', true);
   fixedCourse = newCourse('Matemática', false);
 });
@@ -104,20 +109,22 @@ afterAll(() => app.close());
 /** Fresh subscriptions for every test: the professor and multi to both courses. */
 beforeEach(() => {
   const { store } = app.ctx;
-  for (const old of store.find(ProfileTrainingCollections.subscriptions, {}))
-    store.remove(ProfileTrainingCollections.subscriptions, old._id);
+  for (const old of store.find(TrainingCollections.subscriptions, {}))
+    store.remove(TrainingCollections.subscriptions, old._id);
   for (const login of ['professor', 'multi'] as const)
     for (const training of [course, fixedCourse])
-      store.insert<SubscriptionRecord>(ProfileTrainingCollections.subscriptions, {
+      store.insert<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
         training,
         profile: profileIds.get(login)!,
         status: 'accepted',
+        county: null,
+        school: null,
         answers: [],
       });
 });
 
 const subscriptionOf = (login: Login, training = course) =>
-  app.ctx.store.findOne<SubscriptionRecord>(ProfileTrainingCollections.subscriptions, {
+  app.ctx.store.findOne<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
     training,
     profile: profileIds.get(login)!,
   })!;
@@ -199,7 +206,7 @@ describe('answering a course', () => {
   });
 
   it('answers only an open subscription of the profile itself', async () => {
-    app.ctx.store.update(ProfileTrainingCollections.subscriptions, subscriptionOf('professor')._id, {
+    app.ctx.store.update(TrainingCollections.subscriptions, subscriptionOf('professor')._id, {
       status: 'waiting',
     });
     const waiting = await call('professor', 'PUT', `${RESOURCE}/by-profile/${course}`, {
@@ -259,7 +266,7 @@ describe('one subscription by its id', () => {
     const id = subscriptionOf('professor', training)._id;
     const answer = await call(login, 'DELETE', `${RESOURCE}/by-subscription/${id}`);
     expect(answer.status).toBe(status);
-    const kept = app.ctx.store.get(ProfileTrainingCollections.subscriptions, id);
+    const kept = app.ctx.store.get(TrainingCollections.subscriptions, id);
     expect(!!kept).toBe(status !== 200);
   });
 

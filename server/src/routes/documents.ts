@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema, type ResourceRoute } from '../http/resource.js';
@@ -332,6 +332,14 @@ export function placeOf(store: DocumentStore, profile: ProfileDoc): { county: st
     : { county: institution._id, school: null };
 }
 
+/** Attachments carry no id of their own: one is made of what the row holds, the same on every read. */
+export function attachmentsWithIds(rows: readonly AttachmentRecord[]): (AttachmentRecord & { _id: string })[] {
+  return rows.map((row) => ({
+    _id: createHash('sha256').update(`${row.attachType}\n${row.link}\n${row.description}`).digest('hex').slice(0, 16),
+    ...row,
+  }));
+}
+
 const PUBLIC_LABEL: Readonly<Record<string, PublicationKind>> = {
   publicSchool: 'PublicContentSchool',
   publicCounty: 'PublicContentCounty',
@@ -361,6 +369,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
     const { owner: _owner, ...rest } = doc;
     return {
       ...rest,
+      attachments: attachmentsWithIds(doc.attachments),
       ...(typeof doc['discipline'] === 'string'
         ? { disciplineAsObject: discipline ? { _id: discipline._id, name: discipline.name } : null }
         : {}),

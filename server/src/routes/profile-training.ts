@@ -1,64 +1,24 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import type { ProfileDoc } from '../models.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
-import { DocumentCollections } from './documents.js';
+import { DocumentCollections, attachmentsWithIds, type DocumentRecord, type PublicContentRecord } from './documents.js';
 import { personOfProfile } from './school-structure.js';
+import {
+  TRAINING_KIND,
+  TrainingCollections,
+  itemsView,
+  trainingAccess,
+  type TrainingAnswer,
+  type TrainingRecord,
+  type TrainingSubscriptionRecord,
+} from './training.js';
 
-/** Where the courses and the subscriptions to them are kept. */
-export const ProfileTrainingCollections = {
-  courses: 'trainings',
-  subscriptions: 'trainingSubscriptions',
-} as const;
-
-/** One item of a course: a question of the bank or a support content, in the course's order. */
-export interface CourseItemRecord {
-  _id?: string;
-  type: 'DocumentQuestion' | 'DocumentExternal';
-  index: number;
-  indexQuestion?: number | null;
-  weight?: number | null;
-  item: string;
-  attachsIds?: string[] | null;
-}
-
-/** The fields of a course this area reads. */
-export interface CourseRecord {
-  owner: string;
-  title: string;
-  goal?: string | null;
-  content?: string | null;
-  selfSubscription?: boolean;
-  selfUnsubscription?: boolean;
-  startAt?: string | null;
-  endAt?: string | null;
-  school?: string | null;
-  county?: string | null;
-  items?: CourseItemRecord[];
-  publish?: { __t: string; status: string }[];
-}
-
-/** One saved answer: an option's 0-based index (objective) or the answer's text (discursive). */
-export interface AnswerRecord {
-  item: string;
-  profileAnswer: number | string;
-}
-
-export type SubscriptionStatus = 'waiting' | 'accepted' | 'denied' | 'closed' | 'progress' | 'done';
-
-/** A profile's subscription to a course, with the answers it gave. */
-export interface SubscriptionRecord {
-  training: string;
-  profile: string;
-  status: SubscriptionStatus;
-  county?: string | null;
-  school?: string | null;
-  answers?: AnswerRecord[];
-}
+/** A subscription's state, as stored. */
+type SubscriptionStatus = TrainingSubscriptionRecord['status'];
 
 /** The longest discursive answer kept. */
 export const ANSWER_MAX_LENGTH = 5000;
@@ -98,46 +58,20 @@ interface Question {
   answerObjective?: unknown[];
 }
 
-/** The network a course belongs to: its own, or its school's. */
-function networkOf(store: DocumentStore, course: CourseRecord): string | null {
-  if (course.county) return course.county;
-  if (!course.school) return null;
-  return store.get<InstitutionRecord>(Collections.institutions, course.school)?.county ?? null;
-}
-
-/** The course's owner, the managers of its school or network, and administrators. */
-export function managesCourse(store: DocumentStore, profile: ProfileDoc, course: CourseRecord): boolean {
-  if (profile.profileType === 'ProfileAdmin' || course.owner === profile._id) return true;
-  if (profile.status !== 'accepted') return false;
-  if (profile.profileType === 'ProfileCounty') {
-    const network = networkOf(store, course);
-    return !!network && profile.institutionProfileId === network;
-  }
-  if (profile.profileType === 'ProfileSchool') {
-    return !!course.school && reaches(schoolsOf(store, profile), course.school);
-  }
-  return false;
-}
-
-/** The course's items with their question or support content in full, in order. */
-function itemsOf(store: DocumentStore, course: CourseRecord): Record<string, unknown>[] {
-  return [...(course.items ?? [])]
-    .sort((a, b) => a.index - b.index)
-    .map((item) => ({ ...item, content: store.get(DocumentCollections.documents, item.item) ?? null }));
-}
+type Access = ReturnType<typeof trainingAccess>;
 
 /** The numbers of site and video references among the attachments the course shows. */
-function referenceCounts(store: DocumentStore, course: CourseRecord): { siteAttachs: number; youTubeAttachs: number } {
+function referenceCounts(
+  store: DocumentStore,
+  course: TrainingRecord,
+): { siteAttachs: number; youTubeAttachs: number } {
   let siteAttachs = 0;
   let youTubeAttachs = 0;
   for (const item of course.items ?? []) {
     if (item.type !== 'DocumentExternal' || !item.attachsIds) continue;
-    const content = store.get<{ attachments?: { _id?: string; attachType?: string }[] }>(
-      DocumentCollections.documents,
-      item.item,
-    );
-    for (const attachment of content?.attachments ?? []) {
-      if (!attachment._id || !item.attachsIds.includes(attachment._id)) continue;
+    const content = store.get<DocumentRecord>(DocumentCollections.documents, item.item);
+    for (const attachment of attachmentsWithIds(content?.attachments ?? [])) {
+      if (!item.attachsIds.includes(attachment._id)) continue;
       if (attachment.attachType === 'site') siteAttachs++;
       if (attachment.attachType === 'youtube') youTubeAttachs++;
     }
@@ -145,11 +79,18 @@ function referenceCounts(store: DocumentStore, course: CourseRecord): { siteAtta
   return { siteAttachs, youTubeAttachs };
 }
 
+/** The course's publication requests, as its card lists them. */
+function publishOf(store: DocumentStore, course: string): { __t: string; status: string }[] {
+  return store
+    .find<PublicContentRecord>(DocumentCollections.publicContents, { document: course }, { sort: 'createdAt' })
+    .map(({ __t, status }) => ({ __t, status }));
+}
+
 /** A subscription as the list shows it: the course's card fields beside the subscription's own. */
 function listView(
   store: DocumentStore,
-  subscription: Doc<SubscriptionRecord>,
-  course: Doc<CourseRecord> | undefined,
+  subscription: Doc<TrainingSubscriptionRecord>,
+  course: Doc<TrainingRecord> | undefined,
 ): Record<string, unknown> {
   const { answers: _answers, ...own } = subscription;
   return {
@@ -165,32 +106,41 @@ function listView(
         }
       : null,
     ownerName: course ? personOfProfile(store, course.owner).name : null,
-    publish: course?.publish ?? [],
+    publish: course ? publishOf(store, course._id) : [],
     ...(course ? referenceCounts(store, course) : { siteAttachs: 0, youTubeAttachs: 0 }),
     title: course?.title ?? null,
     content: course?.goal ?? null,
   };
 }
 
-/** Who may leave or remove a subscription: its managers always, the subscriber where the course lets it. */
-function maysDelete(store: DocumentStore, profile: ProfileDoc, subscription: SubscriptionRecord, course: CourseRecord) {
-  if (managesCourse(store, profile, course)) return true;
+/** Who may leave or remove a subscription: the course's managers always, the subscriber where the course lets it. */
+function mayDelete(
+  access: Access,
+  profile: ProfileDoc,
+  subscription: TrainingSubscriptionRecord,
+  course: Doc<TrainingRecord>,
+): boolean {
+  if (access.mayManage(profile, course)) return true;
   return subscription.profile === profile._id && !!course.selfUnsubscription;
 }
 
-/** A subscription in full: the course's items and the answers, and what the asking profile may do. */
+/**
+ * A subscription in full: the course's items and the answers, and what the asking profile
+ * may do. The correct options travel only to the course's managers.
+ */
 function recordView(
   store: DocumentStore,
+  access: Access,
   profile: ProfileDoc,
-  subscription: Doc<SubscriptionRecord>,
-  course: Doc<CourseRecord>,
+  subscription: Doc<TrainingSubscriptionRecord>,
+  course: Doc<TrainingRecord>,
 ): Record<string, unknown> {
   return {
     ...listView(store, subscription, course),
-    items: itemsOf(store, course),
+    items: itemsView(store, course, access.mayManage(profile, course)),
     answers: subscription.answers ?? [],
     canAnswer: subscription.profile === profile._id && ANSWERABLE.includes(subscription.status),
-    canDelete: maysDelete(store, profile, subscription, course),
+    canDelete: mayDelete(access, profile, subscription, course),
   };
 }
 
@@ -198,7 +148,7 @@ function recordView(
  * The answers of a PUT checked against the course: each names one of its questions once,
  * an objective one by an index of its options, a discursive one by a text.
  */
-function checkedAnswers(store: DocumentStore, course: CourseRecord, answers: AnswerRecord[]): AnswerRecord[] {
+function checkedAnswers(store: DocumentStore, course: TrainingRecord, answers: TrainingAnswer[]): TrainingAnswer[] {
   const questions = new Map(
     (course.items ?? [])
       .filter((item) => item.type === 'DocumentQuestion')
@@ -231,14 +181,18 @@ function checkedAnswers(store: DocumentStore, course: CourseRecord, answers: Ans
 export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
-  const courseOf = (id: string) => store.get<CourseRecord>(ProfileTrainingCollections.courses, id);
+  const access = trainingAccess(store);
+  const courseOf = (id: string): Doc<TrainingRecord> | undefined => {
+    const course = store.get<TrainingRecord>(DocumentCollections.documents, id);
+    return course?.__t === TRAINING_KIND ? course : undefined;
+  };
 
   /** The asking profile's own subscription to the course at `:training`; 404 without one. */
   const ownSubscription = (request: FastifyRequest) => {
     const { training } = request.params as { training: string };
     const course = courseOf(training);
     const subscription = course
-      ? store.findOne<SubscriptionRecord>(ProfileTrainingCollections.subscriptions, {
+      ? store.findOne<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
           training: course._id,
           profile: asking(request)._id,
         })
@@ -250,11 +204,11 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
   /** The subscription at `:id` with its course; 403 unless the asking profile is its subscriber or manager. */
   const visibleSubscription = (request: FastifyRequest) => {
     const { id } = request.params as { id: string };
-    const subscription = store.get<SubscriptionRecord>(ProfileTrainingCollections.subscriptions, id);
+    const subscription = store.get<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, id);
     const course = subscription ? courseOf(subscription.training) : undefined;
     if (!subscription || !course) throw notFound();
     const profile = asking(request);
-    if (subscription.profile !== profile._id && !managesCourse(store, profile, course)) throw forbidden('FORBIDDEN');
+    if (subscription.profile !== profile._id && !access.mayManage(profile, course)) throw forbidden('FORBIDDEN');
     return { course, subscription };
   };
 
@@ -271,7 +225,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         },
         handler: async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
-          const result = store.page<SubscriptionRecord>(ProfileTrainingCollections.subscriptions, {
+          const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
             filter: { ...filter, profile: asking(request)._id },
             page,
             limit,
@@ -288,7 +242,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/document/training/by-profile/:training',
         handler: async (request) => {
           const { course, subscription } = ownSubscription(request);
-          return { data: recordView(store, asking(request), subscription, course) };
+          return { data: recordView(store, access, asking(request), subscription, course) };
         },
       },
       {
@@ -299,7 +253,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { course, subscription } = ownSubscription(request);
           if (!ANSWERABLE.includes(subscription.status)) throw forbidden('SUBSCRIPTION_NOT_OPEN');
-          const given = checkedAnswers(store, course, (request.body as { answers: AnswerRecord[] }).answers);
+          const given = checkedAnswers(store, course, (request.body as { answers: TrainingAnswer[] }).answers);
           const questions = (course.items ?? []).filter((item) => item.type === 'DocumentQuestion');
           const byItem = new Map((subscription.answers ?? []).map((answer) => [answer.item, answer] as const));
           for (const answer of given) byItem.set(answer.item, answer);
@@ -309,11 +263,15 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
             return answer ? [answer] : [];
           });
           const status: SubscriptionStatus = answers.length === questions.length ? 'done' : 'progress';
-          const changed = store.update<SubscriptionRecord>(ProfileTrainingCollections.subscriptions, subscription._id, {
-            answers,
-            status,
-          })!;
-          return { data: recordView(store, asking(request), changed, course) };
+          const changed = store.update<TrainingSubscriptionRecord>(
+            TrainingCollections.subscriptions,
+            subscription._id,
+            {
+              answers,
+              status,
+            },
+          )!;
+          return { data: recordView(store, access, asking(request), changed, course) };
         },
       },
       {
@@ -321,7 +279,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/document/training/by-subscription/:id',
         handler: async (request) => {
           const { course, subscription } = visibleSubscription(request);
-          return { data: recordView(store, asking(request), subscription, course) };
+          return { data: recordView(store, access, asking(request), subscription, course) };
         },
       },
       {
@@ -329,8 +287,8 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/document/training/by-subscription/:id',
         handler: async (request) => {
           const { course, subscription } = visibleSubscription(request);
-          if (!maysDelete(store, asking(request), subscription, course)) throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
-          store.remove(ProfileTrainingCollections.subscriptions, subscription._id);
+          if (!mayDelete(access, asking(request), subscription, course)) throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
+          store.remove(TrainingCollections.subscriptions, subscription._id);
           return { data: listView(store, subscription, course) };
         },
       },

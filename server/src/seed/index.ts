@@ -17,6 +17,7 @@ import { seedPosts } from './posts.js';
 import { seedProspects } from './prospects.js';
 import { seedNotes } from './notes.js';
 import { seedPublicContents } from './public-contents.js';
+import { seedTrainings } from './trainings.js';
 import { seedStaff } from '../routes/staff.js';
 
 export { DEMO_USERS, type DemoUser } from './demo-users.js';
@@ -45,6 +46,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedProspects(store);
   seedNotes(store, users);
   seedPublicContents(store, institutions, users);
+  seedTrainings(store, institutions, users);
   await seedStaff(store, institutions, options.password);
 }
 

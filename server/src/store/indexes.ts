@@ -38,6 +38,7 @@ export const COLLECTION_INDEXES: IndexTable = {
   cloudDocuments: ['parent'],
   cloudFiles: ['path'],
   cloudSessions: ['uid'],
+  trainingSubscriptions: [['training', 'profile']],
   cloudMessagingTokens: ['uid'],
   helpdeskFolders: ['category_id'],
   helpdeskArticles: ['folder_id'],

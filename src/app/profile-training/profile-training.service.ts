@@ -5,7 +5,7 @@ import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { MissingRecordError, recordOf, request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
-import { TrainingSelectionService } from '../content/public-content/training-selection.service';
+import { TrainingService } from '../training/training.service';
 import { PROFILE_TRAINING_PAGE_SIZE, ProfileTraining, TrainingAnswer } from './profile-training';
 import { ProfileTrainingFilterService } from './profile-training-filter.service';
 
@@ -38,7 +38,7 @@ export class ProfileTrainingService extends PagedService<ProfileTraining, 'profi
 /** The course being worked on: its id, kept in session storage `training`. */
 @Injectable({ providedIn: 'root' })
 export class CourseSelection {
-  private readonly store = inject(TrainingSelectionService);
+  private readonly store = inject(TrainingService);
 
   get id(): string | null {
     return this.store.id;

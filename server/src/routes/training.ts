@@ -1,0 +1,650 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { reaches, schoolsOf } from '../access.js';
+import { registerResource, type JsonSchema } from '../http/resource.js';
+import '../context.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import { queryText, type Query } from '../query.js';
+import type { Doc } from '../school-records.js';
+import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+import {
+  CONTENT_LICENSES,
+  DocumentCollections,
+  attachmentsWithIds,
+  placeOf,
+  type DocumentRecord,
+  type PublicContentRecord,
+  type PublicationKind,
+} from './documents.js';
+import { personOfProfile } from './school-structure.js';
+
+/** The stored kind of a training course in the documents collection. */
+export const TRAINING_KIND = 'DocumentTraining';
+
+export const TrainingCollections = {
+  /** One record per profile and course: the subscription, its state and the profile's answers. */
+  subscriptions: 'trainingSubscriptions',
+} as const;
+
+export type TrainingItemType = 'DocumentQuestion' | 'DocumentExternal';
+
+/** One entry of a course's ordered list: a question with its order and weight, or a support content. */
+export interface TrainingItemRecord {
+  _id: string;
+  type: TrainingItemType;
+  /** The entry's number when it was added; never renumbered. */
+  index: number;
+  /** Questions only: their order 1 to 30 and their weight. */
+  indexQuestion?: number;
+  weight?: number;
+  /** Id of the question or support content. */
+  item: string;
+  /** Support contents only: the ids of the attachments the course shows. */
+  attachsIds?: string[];
+  exam: null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A training course: a document of the kind `DocumentTraining`. */
+export interface TrainingRecord extends DocumentRecord {
+  totalHours: number;
+  license: string;
+  goal: string | null;
+  content: string;
+  startAt: string;
+  endAt: string;
+  selfSubscription: boolean;
+  selfUnsubscription: boolean;
+  items: TrainingItemRecord[];
+}
+
+export type SubscriptionStatus = 'waiting' | 'accepted' | 'denied' | 'closed' | 'progress' | 'done';
+
+/** A profile's answer to one question item: the option's position (from 0) or the text. */
+export interface TrainingAnswer {
+  /** The question's id (the item's `item`). */
+  item: string;
+  profileAnswer: number | string;
+}
+
+/** A profile's subscription to one course; `_id` is the subscription's id, `training` the course's. */
+export interface TrainingSubscriptionRecord {
+  training: string;
+  profile: string;
+  status: SubscriptionStatus;
+  /** The subscriber's place when they asked (their own context, or null). */
+  county: string | null;
+  school: string | null;
+  answers: TrainingAnswer[];
+}
+
+const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
+const FLAG = { type: 'boolean' } as const;
+const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+
+const ITEM = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['type', 'index', 'item'],
+  properties: {
+    type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
+    index: { type: 'integer', minimum: 1, maximum: 1000 },
+    indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
+    weight: { type: ['number', 'null'], minimum: -1000, maximum: 1000 },
+    item: { type: ['string', 'null'], maxLength: 200 },
+    attachsIds: { type: ['array', 'null'], maxItems: 19, items: ID },
+    remove: FLAG,
+  },
+} as const;
+
+const COURSE_FIELDS = {
+  title: { type: 'string', minLength: 1, maxLength: 300 },
+  totalHours: { type: 'number', minimum: 0, maximum: 10_000 },
+  license: ID,
+  goal: { type: ['string', 'null'], maxLength: 2000 },
+  start: DATE,
+  end: DATE,
+  selfSubscription: FLAG,
+  selfUnsubscription: FLAG,
+  content: { type: 'string', minLength: 1, maxLength: 100_000 },
+  questions: { type: 'array', maxItems: 100, items: ITEM },
+  publicSchool: FLAG,
+  publicCounty: FLAG,
+  publicKelo: FLAG,
+  school: OPTIONAL_ID,
+  county: OPTIONAL_ID,
+} as const;
+
+const REQUIRED = ['title', 'totalHours', 'license', 'start', 'end', 'content', 'questions'];
+
+const NEW_COURSE: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: REQUIRED,
+  properties: COURSE_FIELDS,
+};
+
+const COURSE_CHANGE: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: REQUIRED,
+  properties: { ...COURSE_FIELDS, startId: OPTIONAL_ID, endId: OPTIONAL_ID },
+};
+
+const SUBSCRIPTION: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { county: OPTIONAL_ID, school: OPTIONAL_ID },
+};
+
+const ERRORS = {
+  questions: 'INVALID_ITEMS',
+  'questions:maxItems': 'TOO_MANY_ITEMS',
+  title: 'INVALID_TITLE',
+  totalHours: 'INVALID_HOURS',
+  start: 'INVALID_DATE',
+  end: 'INVALID_DATE',
+  '*': 'INVALID_TRAINING',
+};
+
+const PUBLIC_FLAGS: Readonly<Record<string, PublicationKind>> = {
+  publicSchool: 'PublicContentSchool',
+  publicCounty: 'PublicContentCounty',
+  publicKelo: 'PublicContentKelo',
+};
+
+/** A course body as the wizards send it. */
+interface ItemBody {
+  type: TrainingItemType;
+  index: number;
+  indexQuestion?: number | null;
+  weight?: number | null;
+  item?: string | null;
+  attachsIds?: string[] | null;
+  remove?: boolean;
+}
+interface CourseBody {
+  title: string;
+  totalHours: number;
+  license: string;
+  goal?: string | null;
+  start: string;
+  end: string;
+  selfSubscription?: boolean;
+  selfUnsubscription?: boolean;
+  content: string;
+  questions: ItemBody[];
+  publicSchool?: boolean;
+  publicCounty?: boolean;
+  publicKelo?: boolean;
+  school?: string | null;
+  county?: string | null;
+}
+
+/**
+ * Who reaches a course. The owner and administrators always; the profiles of its school
+ * (and its network's managers) for a school's course, the profiles of its network for a
+ * network's course; anyone for a course whose platform-wide publication was accepted.
+ */
+export function trainingAccess(store: DocumentStore) {
+  const acceptedKelo = (course: string): boolean =>
+    store.count(DocumentCollections.publicContents, {
+      document: course,
+      __t: 'PublicContentKelo',
+      status: 'accepted',
+    }) > 0;
+
+  /** The school reached as its staff, or as the school a profile works in. */
+  const inSchool = (profile: ProfileDoc, school: string): boolean =>
+    reaches(schoolsOf(store, profile), school) || placeOf(store, profile).school === school;
+
+  /** The owner, administrators and the managers of the course's school or network. */
+  const mayManage = (profile: ProfileDoc, course: Doc<TrainingRecord>): boolean => {
+    if (course.owner === profile._id || profile.profileType === 'ProfileAdmin') return true;
+    if (profile.status !== 'accepted') return false;
+    if (profile.profileType === 'ProfileCounty')
+      return !!course.county && profile.institutionProfileId === course.county;
+    if (profile.profileType === 'ProfileSchool')
+      return !!course.school && reaches(schoolsOf(store, profile), course.school);
+    return false;
+  };
+
+  const mayRead = (profile: ProfileDoc, course: Doc<TrainingRecord>): boolean => {
+    if (mayManage(profile, course)) return true;
+    if (course.school) {
+      if (inSchool(profile, course.school)) return true;
+    } else if (course.county && placeOf(store, profile).county === course.county) {
+      return true;
+    }
+    return acceptedKelo(course._id);
+  };
+
+  return { mayRead, mayManage, acceptedKelo };
+}
+
+/** The subscription of a profile to a course, when it has one. */
+export function subscriptionOf(
+  store: DocumentStore,
+  course: string,
+  profile: string,
+): Doc<TrainingSubscriptionRecord> | undefined {
+  return store.findOne<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, { training: course, profile });
+}
+
+/**
+ * The course's items with the referenced question or support content in `content`. The
+ * correct answers travel only to those who manage the course.
+ */
+export function itemsView(
+  store: DocumentStore,
+  course: Doc<TrainingRecord>,
+  withAnswers: boolean,
+): Record<string, unknown>[] {
+  return (course.items ?? []).map((entry) => {
+    const doc = store.get<DocumentRecord>(DocumentCollections.documents, entry.item);
+    let content: Record<string, unknown> | null = null;
+    if (doc && doc.__t === entry.type) {
+      content =
+        entry.type === 'DocumentQuestion'
+          ? {
+              _id: doc._id,
+              title: doc.title,
+              content: doc['content'] ?? '',
+              goal: doc['goal'] ?? null,
+              answerType: doc['answerType'],
+              answerObjective: doc['answerObjective'] ?? [],
+              ...(withAnswers ? { answer: doc['answer'] } : {}),
+            }
+          : {
+              _id: doc._id,
+              title: doc.title,
+              content: doc['content'] ?? null,
+              attachments: attachmentsWithIds(doc.attachments),
+            };
+    }
+    return { ...entry, __v: 0, content };
+  });
+}
+
+/** Training courses, their items and the profiles' subscriptions to them. */
+export const trainingRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+  const access = trainingAccess(store);
+  const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
+
+  const publishOf = (id: string) =>
+    store
+      .find<PublicContentRecord>(DocumentCollections.publicContents, { document: id }, { sort: 'createdAt' })
+      .map(({ _id, __t, status, school, county }) => ({ _id, __t, status, school, county }));
+
+  const counts = (course: string) => {
+    const subscriptions = store.find<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
+      training: course,
+    });
+    return {
+      totalSubscriptions: subscriptions.length,
+      answered: subscriptions.filter((s) => s.answers.length > 0).length,
+    };
+  };
+
+  /** A course as the list shows it: the card's fields, the dates as records, no items. */
+  const rowView = (course: Doc<TrainingRecord>, profile: ProfileDoc): Record<string, unknown> => {
+    const { startAt, endAt, items, attachments: _attachments, ...rest } = course;
+    const own = subscriptionOf(store, course._id, profile._id);
+    return {
+      ...rest,
+      ownerName: personOfProfile(store, course.owner).name,
+      start: `${course._id}-start`,
+      startAsObject: { _id: `${course._id}-start`, start: startAt },
+      end: `${course._id}-end`,
+      endAsObject: { _id: `${course._id}-end`, start: endAt },
+      publish: publishOf(course._id),
+      itemsCount: (items ?? []).length,
+      ...counts(course._id),
+      ...(own ? { profileTraining: own._id, profileTrainingStatus: own.status } : {}),
+    };
+  };
+
+  const fullView = (course: Doc<TrainingRecord>, profile: ProfileDoc): Record<string, unknown> => {
+    const { itemsCount: _count, ...row } = rowView(course, profile);
+    return { ...row, items: itemsView(store, course, access.mayManage(profile, course)) };
+  };
+
+  const stored = (request: FastifyRequest): Doc<TrainingRecord> => {
+    const { id } = request.params as { id: string };
+    const course = store.get<TrainingRecord>(DocumentCollections.documents, id);
+    if (!course || course.__t !== TRAINING_KIND) throw notFound();
+    return course;
+  };
+  const readable = (request: FastifyRequest) => {
+    const course = stored(request);
+    if (!access.mayRead(asking(request), course)) throw forbidden('FORBIDDEN');
+    return course;
+  };
+  const managed = (request: FastifyRequest) => {
+    const course = readable(request);
+    if (!access.mayManage(asking(request), course)) throw forbidden('FORBIDDEN');
+    return course;
+  };
+
+  const list = (request: FastifyRequest, where: Filter) => {
+    const { page, limit } = parsePagination((request.query as Query)['pagination']);
+    const result = store.page<TrainingRecord>(DocumentCollections.documents, {
+      filter: { ...where, __t: TRAINING_KIND },
+      page,
+      limit,
+      sort: '-createdAt',
+    });
+    const profile = asking(request);
+    return { data: result.data.map((course) => rowView(course, profile)), metadata: result.metadata };
+  };
+
+  /** The place of a new course: the caller's own school or network (administrators any). */
+  const placeOfNew = (profile: ProfileDoc, body: CourseBody) => {
+    const admin = profile.profileType === 'ProfileAdmin';
+    const school = body.school ?? null;
+    let county = body.county ?? null;
+    if (school !== null) {
+      const institution = store.get<InstitutionRecord>(Collections.institutions, school);
+      if (!institution || institution.type !== 'school') throw badRequest('UNKNOWN_SCHOOL');
+      if (!admin && !reaches(schoolsOf(store, profile), school)) throw forbidden('FORBIDDEN');
+      if (county !== null && county !== institution.county) throw badRequest('SCHOOL_OUTSIDE_NETWORK');
+      county = institution.county;
+    } else if (county !== null) {
+      const institution = store.get<InstitutionRecord>(Collections.institutions, county);
+      if (!institution || institution.type !== 'county') throw badRequest('UNKNOWN_NETWORK');
+      if (!admin && placeOf(store, profile).county !== county) throw forbidden('FORBIDDEN');
+      // A school's manager works for a school: its courses are the school's.
+      if (!admin && profile.profileType !== 'ProfileCounty') throw forbidden('FORBIDDEN');
+    }
+    return { school, county };
+  };
+
+  /**
+   * The items of a body checked against what they name: the caller's own questions and
+   * support contents (or those the course already holds), that content's attachments, the
+   * fields of their type. Items marked `remove` are left out.
+   */
+  const itemsOf = (profile: ProfileDoc, body: CourseBody, before?: Doc<TrainingRecord>): TrainingItemRecord[] => {
+    const now = new Date().toISOString();
+    const held = new Set((before?.items ?? []).map((entry) => entry.item));
+    const kept: TrainingItemRecord[] = [];
+    for (const entry of body.questions) {
+      if (entry.remove === true) {
+        if (!before) throw badRequest('INVALID_ITEMS');
+        continue;
+      }
+      if (!entry.item) throw badRequest('ITEM_REQUIRED');
+      const doc = store.get<DocumentRecord>(DocumentCollections.documents, entry.item);
+      if (!doc || doc.__t !== entry.type || (doc.owner !== profile._id && !held.has(doc._id)))
+        throw badRequest('UNKNOWN_ITEM');
+      const same = (before?.items ?? []).find((old) => old.index === entry.index && old.item === entry.item);
+      const base = { _id: same?._id ?? randomUUID(), index: entry.index, item: doc._id, exam: null } as const;
+      const stamps = { createdAt: same?.createdAt ?? now, updatedAt: now };
+      if (entry.type === 'DocumentQuestion') {
+        if (typeof entry.indexQuestion !== 'number') throw badRequest('ORDER_REQUIRED');
+        if (typeof entry.weight !== 'number') throw badRequest('WEIGHT_REQUIRED');
+        kept.push({
+          ...base,
+          type: 'DocumentQuestion',
+          indexQuestion: entry.indexQuestion,
+          weight: entry.weight,
+          ...stamps,
+        });
+      } else {
+        const chosen = entry.attachsIds ?? [];
+        if (chosen.length === 0) throw badRequest('ATTACHMENTS_REQUIRED');
+        const offered = new Set(attachmentsWithIds(doc.attachments).map((row) => row._id));
+        if (chosen.some((id) => !offered.has(id))) throw badRequest('UNKNOWN_ATTACHMENT');
+        kept.push({ ...base, type: 'DocumentExternal', attachsIds: [...new Set(chosen)], ...stamps });
+      }
+    }
+    return kept;
+  };
+
+  const checkedBody = (request: FastifyRequest) => {
+    const body = request.body as CourseBody;
+    if (!CONTENT_LICENSES.includes(body.license)) throw badRequest('UNKNOWN_LICENSE');
+    if (Date.parse(body.end) < Date.parse(body.start)) throw badRequest('END_BEFORE_START');
+    if (!body.content.trim()) throw badRequest('CONTENT_REQUIRED');
+    return body;
+  };
+
+  /** Each ticked box keeps (or opens) its request; an unticked one withdraws it. */
+  const syncRequests = (course: Doc<TrainingRecord>, body: CourseBody, profile: ProfileDoc) => {
+    const held = store.find<PublicContentRecord>(DocumentCollections.publicContents, { document: course._id });
+    for (const [flag, kind] of Object.entries(PUBLIC_FLAGS)) {
+      const ticked = body[flag as keyof CourseBody] === true;
+      const existing = held.filter((request) => request.__t === kind);
+      if (!ticked) {
+        for (const request of existing) store.remove(DocumentCollections.publicContents, request._id);
+        continue;
+      }
+      if (existing.length > 0) continue;
+      if (kind === 'PublicContentCounty' && !course.county) throw badRequest('COUNTY_REQUIRED');
+      store.insert<PublicContentRecord>(DocumentCollections.publicContents, {
+        __t: kind,
+        document: course._id,
+        documentKind: TRAINING_KIND,
+        status: 'waiting',
+        owner: profile._id,
+        ...(kind === 'PublicContentSchool' && course.school ? { school: course.school } : {}),
+        ...(kind === 'PublicContentCounty' ? { county: course.county as string } : {}),
+      });
+    }
+  };
+
+  const courseFields = (body: CourseBody, items: TrainingItemRecord[]) => ({
+    title: body.title,
+    totalHours: body.totalHours,
+    license: body.license,
+    goal: body.goal ?? null,
+    content: body.content,
+    startAt: body.start,
+    endAt: body.end,
+    selfSubscription: body.selfSubscription === true,
+    selfUnsubscription: body.selfUnsubscription === true,
+    items,
+  });
+
+  /** Answers to questions that no remaining item names go with the items. */
+  const dropAnswers = (course: string, items: readonly TrainingItemRecord[]) => {
+    const named = new Set(items.map((entry) => entry.item));
+    for (const subscription of store.find<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
+      training: course,
+    })) {
+      const answers = subscription.answers.filter((answer) => named.has(answer.item));
+      if (answers.length !== subscription.answers.length)
+        store.update<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, subscription._id, { answers });
+    }
+  };
+
+  const subscriptionView = (subscription: Doc<TrainingSubscriptionRecord>, course: Doc<TrainingRecord>) => {
+    const school = subscription.school
+      ? store.get<InstitutionRecord>(Collections.institutions, subscription.school)
+      : undefined;
+    const subscriber = personOfProfile(store, subscription.profile);
+    const { profile: _profile, answers, ...rest } = subscription;
+    return {
+      ...rest,
+      subscriptionName: course.title,
+      ownerName: subscriber.name,
+      schoolName: school?.name ?? '',
+      name: subscriber.name,
+      description: school?.name ?? '',
+      answered: answers.length,
+      publish: [],
+    };
+  };
+
+  const CREATORS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
+  const base = '/api/v3/document/training';
+
+  registerResource(app, {
+    requiresProfile: true,
+    // Each route decides by the course it names; creating is for managers and administrators.
+    access: () => 'all',
+    routes: [
+      { method: 'GET', url: base, handler: async (request) => list(request, { owner: asking(request)._id }) },
+      {
+        method: 'GET',
+        url: `${base}/trending`,
+        handler: async (request) => {
+          const ids = store
+            .find<PublicContentRecord>(DocumentCollections.publicContents, {
+              documentKind: TRAINING_KIND,
+              __t: 'PublicContentKelo',
+              status: 'accepted',
+            })
+            .map((request) => request.document);
+          return list(request, { _id: { $in: ids } });
+        },
+      },
+      {
+        method: 'GET',
+        url: `${base}/by-county/:place`,
+        handler: async (request) => {
+          const { place } = request.params as { place: string };
+          const profile = asking(request);
+          if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile).county !== place)
+            throw forbidden('FORBIDDEN');
+          return list(request, { county: place, school: null });
+        },
+      },
+      {
+        method: 'GET',
+        url: `${base}/by-school/:place`,
+        handler: async (request) => {
+          const { place } = request.params as { place: string };
+          const profile = asking(request);
+          const reached = reaches(schoolsOf(store, profile), place) || placeOf(store, profile).school === place;
+          if (!reached) throw forbidden('FORBIDDEN');
+          return list(request, { school: place });
+        },
+      },
+      {
+        method: 'GET',
+        url: `${base}/:id`,
+        handler: async (request) => {
+          const flag = queryText(request.query as Query, 'publicFlag');
+          if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
+          return { data: fullView(readable(request), asking(request)) };
+        },
+      },
+      {
+        method: 'POST',
+        url: base,
+        body: NEW_COURSE,
+        errors: ERRORS,
+        handler: async (request, reply) => {
+          const profile = asking(request);
+          if (!CREATORS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+          const body = checkedBody(request);
+          const place = placeOfNew(profile, body);
+          const items = itemsOf(profile, body);
+          const course = store.transaction(() => {
+            const created = store.insert<TrainingRecord>(DocumentCollections.documents, {
+              __t: TRAINING_KIND,
+              owner: profile._id,
+              ...courseFields(body, items),
+              attachments: [],
+              ...place,
+            });
+            syncRequests(created, body, profile);
+            return created;
+          });
+          reply.code(201);
+          return { data: fullView(course, profile) };
+        },
+      },
+      {
+        method: 'PUT',
+        url: `${base}/:id`,
+        body: COURSE_CHANGE,
+        errors: ERRORS,
+        handler: async (request) => {
+          const before = managed(request);
+          const profile = asking(request);
+          const body = checkedBody(request);
+          const items = itemsOf(profile, body, before);
+          const course = store.transaction(() => {
+            // The course stays where it was made, whatever context the editor works in.
+            const changed = store.update<TrainingRecord>(
+              DocumentCollections.documents,
+              before._id,
+              courseFields(body, items),
+            )!;
+            syncRequests(changed, body, profile);
+            dropAnswers(changed._id, items);
+            return changed;
+          });
+          return { data: fullView(course, profile) };
+        },
+      },
+      {
+        method: 'DELETE',
+        url: `${base}/:id`,
+        handler: async (request) => {
+          const course = managed(request);
+          store.transaction(() => {
+            for (const subscription of store.find(TrainingCollections.subscriptions, { training: course._id }))
+              store.remove(TrainingCollections.subscriptions, subscription._id);
+            for (const request of store.find(DocumentCollections.publicContents, { document: course._id }))
+              store.remove(DocumentCollections.publicContents, request._id);
+            store.remove(DocumentCollections.documents, course._id);
+          });
+          return { data: { _id: course._id } };
+        },
+      },
+      {
+        method: 'POST',
+        url: `${base}/:id/subscription`,
+        body: SUBSCRIPTION,
+        errors: { '*': 'INVALID_SUBSCRIPTION' },
+        handler: async (request, reply) => {
+          const course = readable(request);
+          const profile = asking(request);
+          if (course.owner === profile._id) throw badRequest('OWN_TRAINING');
+          const { county = null, school = null } = (request.body ?? {}) as {
+            county?: string | null;
+            school?: string | null;
+          };
+          const own = placeOf(store, profile);
+          // The place sent is the subscriber's own context, or none.
+          if (county !== null && county !== own.county) throw forbidden('FORBIDDEN');
+          if (school !== null && !reaches(schoolsOf(store, profile), school) && own.school !== school)
+            throw forbidden('FORBIDDEN');
+          if (subscriptionOf(store, course._id, profile._id)) throw new HttpError(409, 'ALREADY_SUBSCRIBED');
+          store.insert<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
+            training: course._id,
+            profile: profile._id,
+            status: course.selfSubscription ? 'accepted' : 'waiting',
+            county,
+            school,
+            answers: [],
+          });
+          reply.code(201);
+          return { data: fullView(course, profile) };
+        },
+      },
+      {
+        method: 'GET',
+        url: `${base}/:id/subscriptions`,
+        handler: async (request) => {
+          const course = managed(request);
+          const { page, limit } = parsePagination((request.query as Query)['pagination'], { page: 1, limit: 50 });
+          const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
+            filter: { training: course._id },
+            page,
+            limit: Math.min(limit, 50),
+            sort: 'createdAt',
+          });
+          return { data: result.data.map((row) => subscriptionView(row, course)), metadata: result.metadata };
+        },
+      },
+    ],
+  });
+};
