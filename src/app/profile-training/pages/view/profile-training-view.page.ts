@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,7 +17,7 @@ import { chevronDown } from '@icons/chevron-down';
 import { chevronUp } from '@icons/chevron-up';
 import { logoYoutube } from '@icons/logo-youtube';
 import { PROFILE_TRAINING_ITEM_IMPORTS } from '../../components/profile-training-card';
-import { ProfileTraining, TrainingItem, goalHeader, shownAnswer } from '../../profile-training';
+import { ProfileTraining, TrainingItem, deleteExit, goalHeader, shownAnswer } from '../../profile-training';
 import { ProfileTrainingService, ProfileTrainingViewService } from '../../profile-training.service';
 
 /**
@@ -41,7 +42,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
   host: { class: 'ion-page' },
   template: `
     @let record = view.item();
-    <app-page-header title="Minha Formação" backHref=".." (optionsTap)="view.options()" />
+    <app-page-header title="Minha Formação" [backHref]="listUrl" (optionsTap)="view.options()" />
     <ion-content>
       @if (record) {
         <app-pull-refresh text="Buscando informações..." (refresh)="view.doRefresh($event)" />
@@ -61,13 +62,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
         />
         <ion-item-divider>
           <ion-label><h2>Questões</h2></ion-label>
-          <ion-button
-            slot="end"
-            fill="clear"
-            [attr.aria-expanded]="itemsOpen()"
-            aria-controls="training-items"
-            (click)="itemsOpen.set(!itemsOpen())"
-          >
+          <ion-button slot="end" fill="clear" [attr.aria-expanded]="itemsOpen()" (click)="itemsOpen.set(!itemsOpen())">
             Ver
             <ion-icon slot="end" [name]="itemsOpen() ? 'chevron-up' : 'chevron-down'" aria-hidden="true"></ion-icon>
           </ion-button>
@@ -142,8 +137,20 @@ export class ProfileTrainingViewPage {
   /** The id whose card details are open: the subscription asked for, at first. */
   protected readonly showDetails = signal<string | null>(inject(ProfileTrainingService).id);
   protected readonly itemsOpen = signal(true);
+  /** Where "back" leads when the view was opened directly: the list it belongs to. */
+  protected readonly listUrl = deleteExit(inject(Router).url);
 
   constructor() {
+    // Back from the answer page (or a leave that failed), the outlet shows this page again:
+    // the record is read again so that the answers just given show.
+    const host = inject(ElementRef).nativeElement as HTMLElement;
+    let shown = false;
+    const enter = () => {
+      if (shown) this.service.getProfileTraining().catch(() => undefined);
+      shown = true;
+    };
+    host.addEventListener('ionViewWillEnter', enter);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('ionViewWillEnter', enter));
     addIcons({
       'checkmark-circle': checkmarkCircle,
       'chevron-down': chevronDown,
