@@ -182,6 +182,8 @@ describe('my trainings', () => {
     page,
     standIn,
     signedIn,
+    faults,
+    requests,
     shot,
   }) => {
     const owner = await apiAs(standIn, DEMO_USERS.county, 'ProfileCounty');
@@ -218,6 +220,23 @@ describe('my trainings', () => {
     const fixed = await subscriptionId(standIn, FIXED_COURSE);
     expect((await professor.call('DELETE', `/api/v3/document/training/by-subscription/${fixed}`)).status).toBe(403);
 
+    // A course without questions is finished at once; a failed save keeps the wizard on its last step.
+    await view.getByRole('button', { name: 'Assistir' }).click();
+    const answers = wizardPage(page, 'app-edit');
+    await answers.step('Minha Formação | Respostas');
+    await answers.next.click();
+    await answers.step('Pronto?');
+    await faults({ path: `/api/v3/document/training/by-profile/${course}`, method: 'PUT', status: 500, times: 1 });
+    await answers.done.click();
+    await alerts(page).dismissFailure();
+    await answers.step('Pronto?');
+    expect(new URL(page.url()).pathname).toBe('/ProfileProfessor/profile-training/view/edit');
+    await answers.done.click();
+    await alerts(page).confirm('Formação de Perfil alterado com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/profile-training/view');
+    const puts = (await requests()).filter((r) => r.method === 'PUT' && r.path.endsWith(course));
+    expect(puts).toHaveLength(2);
+
     await page.goto('/ProfileProfessor/profile-training/all');
     await openRecord(page, COURSE);
     await view.getByRole('button', { name: 'Excluir' }).click();
@@ -233,5 +252,27 @@ describe('my trainings', () => {
     const list = trainingList(page);
     await list.cards.filter({ hasText: FIXED_COURSE }).waitFor();
     await expect.poll(() => list.cards.filter({ hasText: COURSE }).count()).toBe(0);
+  });
+
+  test('a personal training is described, and the last step says it cannot be stored yet', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Nova Formação Pessoal | Descrição');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo obrigatório').waitFor();
+    await wizard.step('Nova Formação Pessoal | Descrição');
+    await wizard.slide.locator('ion-textarea textarea').fill('Curso de leitura em voz alta');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.slide.getByText(/Ainda não é possível salvar uma Formação Pessoal/).waitFor();
+    await wizard.done.click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    const writes = (await requests()).filter((r) => r.method !== 'GET' && r.path.includes('/training'));
+    expect(writes).toEqual([]);
   });
 });
