@@ -244,6 +244,37 @@ const CONTENT_BANKS = [
       name: 'new support content',
       reach: (page) => open(page, '/ProfileCounty/external-link/new', 'Novo Apoio | Descrição'),
     },
+    {
+      name: 'training list',
+      reach: (page) => open(page, '/ProfileCounty/training', 'realize formações', /\/training\/all$/),
+    },
+    { name: 'training filter', reach: (page) => open(page, '/ProfileCounty/training/filter', 'Filtrar Formações') },
+    {
+      name: 'new training',
+      reach: (page) => open(page, '/ProfileCounty/training/new', 'Nova Formação | Dados Gerais'),
+    },
+    {
+      name: 'training view',
+      reach: async (page) => {
+        await open(page, '/ProfileCounty/training', 'realize formações', /\/training\/all$/);
+        await shown(page).locator('ion-segment-button:visible', { hasText: 'Meu' }).click();
+        await shown(page).locator('app-training-item').first().getByRole('button', { name: 'Ver' }).click();
+        await waitForPath(page, '/ProfileCounty/training/view');
+        await page.locator('app-view').getByText('Item 4').waitFor();
+      },
+    },
+    {
+      name: 'training subscribers',
+      reach: async (page) => {
+        await open(page, '/ProfileCounty/training', 'realize formações', /\/training\/all$/);
+        await shown(page).locator('ion-segment-button:visible', { hasText: 'Meu' }).click();
+        await shown(page).locator('app-training-item').first().getByRole('button', { name: 'Ver' }).click();
+        await waitForPath(page, '/ProfileCounty/training/view');
+        await page.locator('app-view ion-item-divider', { hasText: 'Inscrições' }).getByRole('button').click();
+        await waitForPath(page, '/ProfileCounty/training/view/subscriptions');
+        await shown(page).locator('app-subscription-item').first().waitFor();
+      },
+    },
   ]),
 ];
 

@@ -106,6 +106,9 @@ const ASKED_FOR: readonly CollectionName[] = [
   'deleteEnrollmentTasksSteps',
   'getEnrollmentTasks',
   'publicContentEditSteps',
+  'trainingNewSteps',
+  'trainingEditSteps',
+  'trainingDeleteSteps',
 ];
 
 describe('configuration collections', () => {

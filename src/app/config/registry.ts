@@ -35,6 +35,7 @@ const schoolYear = () => import('./school-year.fixture');
 const series = () => import('./series.fixtures');
 const settingsMenu = () => import('./settings-menu.fixture');
 const task = () => import('./task.fixtures');
+const training = () => import('./training.fixture');
 const profileTraining = () => import('./profile-training.fixtures');
 const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
@@ -286,6 +287,10 @@ export const collectionSources = {
   getPermissions: () => staff().then((m) => m.ManagerFixtures.getPermissions),
   professorEditSteps: () => staff().then((m) => m.ProfessorFixtures.professorEditSteps),
   professors: () => staff().then((m) => m.ProfessorFixtures.professors),
+  // training courses
+  trainingNewSteps: () => training().then((m) => m.TrainingFixture.newSteps),
+  trainingEditSteps: () => training().then((m) => m.TrainingFixture.editSteps),
+  trainingDeleteSteps: () => training().then((m) => m.TrainingFixture.deleteSteps),
   // the profile's own trainings
   profileTrainingNewSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingNewSteps),
   profileTrainingEditSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingEditSteps),

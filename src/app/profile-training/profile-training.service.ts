@@ -5,6 +5,7 @@ import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { MissingRecordError, recordOf, request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
+import { SubscriptionSelection } from '../training/subscription-selection';
 import { TrainingService } from '../training/training.service';
 import { PROFILE_TRAINING_PAGE_SIZE, ProfileTraining, TrainingAnswer } from './profile-training';
 import { ProfileTrainingFilterService } from './profile-training-filter.service';
@@ -25,8 +26,19 @@ export class ProfileTrainingService extends PagedService<ProfileTraining, 'profi
     clearOnLogout: true,
   });
 
+  /** The course view and the subscribers page set the subscription id there too: one store for it. */
+  private readonly selection = inject(SubscriptionSelection);
+
   constructor() {
     super('profile-training');
+  }
+
+  override get id(): string | null {
+    return this.selection.id;
+  }
+
+  override set id(value: string | null | undefined) {
+    this.selection.id = value;
   }
 
   /** The list route: page 1 with the filter's parameters; the page opens without waiting. */

@@ -2,6 +2,7 @@ import { Route } from '@angular/router';
 import { FramePage } from '@kit/frame/frame.page';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../content/content-areas';
 import { INVITE_MOUNT } from '../staff/invite-mount';
+import { TRAINING_AREA } from '../training/training-mount';
 import { PROFILE_TRAINING_MOUNT } from '../profile-training/profile-training-mount';
 
 /** A page of another area that the profile areas reach but that is not built yet: its frame and title. */
@@ -36,7 +37,7 @@ export const CONTENT_FRAMES: readonly Route[] = [
   EXTERNAL_LINK_AREA,
   LESSON_AREA,
   QUESTION_AREA,
-  framed('training', 'Formação'),
+  TRAINING_AREA,
   PROFILE_TRAINING_MOUNT,
   EDU_PARAM_AREA,
   INVITE_MOUNT,

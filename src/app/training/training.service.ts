@@ -19,6 +19,12 @@ export class TrainingFilterService extends FilterServiceBase {
   resolve(): void {}
 }
 
+/** The subscribers' filter: its page stores no key, and the subscribers list reads none. */
+@Injectable({ providedIn: 'root' })
+export class TrainingSubscriptionFilterService extends FilterServiceBase {
+  resolve(): void {}
+}
+
 /**
  * The training courses the profile browses, by segment (the platform's trending ones, the
  * network's, the school's, the profile's own), and the current course's id (session

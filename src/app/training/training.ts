@@ -132,3 +132,17 @@ export function trainingPublicFlag(course: Pick<TrainingCourse, 'county' | 'scho
   if (course.school) return 'school';
   return null;
 }
+
+/** A stored date-time as the date input shows it: the local day (empty when there is none). */
+export function dayOfDate(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A picked local day as the date-time the server keeps (its local midnight). */
+export function dateTimeOfDay(day: string): string {
+  return new Date(`${day}T00:00:00`).toISOString();
+}

@@ -136,6 +136,12 @@ export abstract class ContentBank<T extends BankDocument> extends PagedServiceBa
     return super.nextPage();
   }
 
+  /** The pickers' list: page 1 of the user's own documents, `limit` of them, whatever segment the bank shows. */
+  ownDocuments(limit = 100): Promise<unknown> {
+    this.clear();
+    return this.list.read({ pagination: JSON.stringify({ page: 1, limit }) }, { path: this.resource, replace: true });
+  }
+
   /** One document by id, for its view and edit pages. */
   async getDocument(id = this.id, params: Record<string, string> = {}): Promise<T | null> {
     return recordOf<T>(await request(this.http.get(`${this.resource}/${segment(id, 'document')}`, { params })));

@@ -17,6 +17,7 @@ import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { COUNTY_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
+import { TRAINING_AREA } from '../../training/training-mount';
 import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
@@ -96,6 +97,6 @@ export const COUNTY_AREA_FRAMES: Routes = [
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
-  framed('training', 'Formação'),
+  TRAINING_AREA,
   PROFILE_TRAINING_MOUNT,
 ];

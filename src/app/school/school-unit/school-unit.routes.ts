@@ -13,6 +13,7 @@ import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
 import { SCHOOL_MANAGER_MOUNT } from '../../staff/staff-mounts';
 import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
+import { TRAINING_AREA } from '../../training/training-mount';
 import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
 
 /** The list opens at once; its cards fill in with page 1. */
@@ -113,6 +114,6 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   framed('ticket', 'Suporte'),
   framed('tip', 'Dicas'),
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
-  framed('training', 'Formação'),
+  TRAINING_AREA,
   PROFILE_TRAINING_MOUNT,
 ];

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { ItemCardBase } from '@kit/list';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { documentText } from '@icons/document-text';
+import type { PublicationRequest } from '../../content/bank/content-bank';
+
+/** One subscription of a course: the course, its state, and who subscribed from which school. */
+@Component({
+  selector: 'app-subscription-item',
+  imports: [
+    GetStatusColorPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonBadge,
+    IonItem,
+    IonLabel,
+    IconComponent,
+  ],
+  template: `
+    @let state = status() | getStatusColor;
+    <ion-card>
+      <ion-card-header class="ion-hide-sm-up narrow-header">
+        <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
+          <ion-card-title>{{ title() }}</ion-card-title>
+          <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+        </button>
+      </ion-card-header>
+      <ion-card-content>
+        <div class="title-line">
+          <div class="texts ion-hide-sm-down">
+            <p class="subtitle">{{ subtitle() }}</p>
+            <h2 class="title">
+              <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
+                {{ title() }}
+              </button>
+            </h2>
+          </div>
+          <ion-badge [color]="state.color">{{ state.text }}</ion-badge>
+          @if (showViewPrimary()) {
+            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
+              Ver
+              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
+        </div>
+        @if (open()) {
+          <div class="details">
+            <ion-item lines="none">
+              <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">
+                <h3>{{ answered() ?? 0 }} respostas enviadas</h3>
+                <p>Descrição</p>
+              </ion-label>
+            </ion-item>
+            @for (request of publish() ?? []; track $index) {
+              @let kind = request.status | getStatusColor;
+              <ion-item lines="none">
+                <ion-label class="ion-text-wrap">{{ (request.__t | getStatusColor).text }}</ion-label>
+                <ion-badge slot="end" [color]="kind.color">{{ kind.text }}</ion-badge>
+              </ion-item>
+            }
+          </div>
+        }
+        <p class="owner">Inscrito por {{ ownerName() }} na escola {{ schoolName() }}</p>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrls: ['../../kit/list/item-card.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SubscriptionItemComponent extends ItemCardBase {
+  readonly _id = input<string>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  readonly status = input<string | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+  readonly schoolName = input<string | null | undefined>();
+  readonly answered = input<number | null | undefined>();
+  readonly publish = input<readonly PublicationRequest[] | null | undefined>();
+
+  private readonly details = signal<string | null>(null);
+  protected readonly open = computed(() => !!this._id() && this.details() === this._id());
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-forward': arrowForward, 'document-text': documentText });
+  }
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+  }
+}

@@ -1,0 +1,168 @@
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { ItemCardBase } from '@kit/list';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { arrowForward } from '@icons/arrow-forward';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { documentText } from '@icons/document-text';
+import { enter } from '@icons/enter';
+import { exit } from '@icons/exit';
+import type { PublicationRequest } from '../../content/bank/content-bank';
+
+/**
+ * The card of one training course, in the list and on its view: title and dates, and
+ * unfolded its goal, its publication requests and its subscription rules; the subscribed
+ * profile's start button, the period, who launched it and its counts.
+ */
+@Component({
+  selector: 'app-training-item',
+  imports: [
+    DateTextPipe,
+    GetStatusColorPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonBadge,
+    IonItem,
+    IonLabel,
+    IconComponent,
+  ],
+  template: `
+    <ion-card>
+      <ion-card-header class="ion-hide-sm-up narrow-header">
+        <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
+          <ion-card-title>{{ title() }}</ion-card-title>
+          <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+        </button>
+      </ion-card-header>
+      <ion-card-content>
+        <div class="title-line">
+          <div class="texts ion-hide-sm-down">
+            <p class="subtitle">{{ subtitle() }}</p>
+            <h2 class="title">
+              <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
+                {{ title() }}
+              </button>
+            </h2>
+          </div>
+          @if (showViewPrimary()) {
+            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
+              {{ textButtonPrimary() || 'Ver' }}
+              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
+        </div>
+        @if (open()) {
+          <div class="details">
+            <ion-item lines="none">
+              <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">
+                <h3 class="description">{{ description() }}</h3>
+                <p>Descrição</p>
+              </ion-label>
+            </ion-item>
+            @for (request of publish() ?? []; track $index) {
+              @let status = request.status | getStatusColor;
+              <ion-item lines="none" class="publication">
+                <ion-label class="ion-text-wrap">{{ (request.__t | getStatusColor).text }}</ion-label>
+                <ion-badge slot="end" [color]="status.color">{{ status.text }}</ion-badge>
+              </ion-item>
+            }
+            @if (selfSubscription()) {
+              <ion-item lines="none">
+                <ion-icon slot="start" name="enter" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">Este curso permite ENTRAR automaticamente</ion-label>
+              </ion-item>
+            }
+            @if (selfUnsubscription()) {
+              <ion-item lines="none">
+                <ion-icon slot="start" name="exit" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">Este curso permite SAIR automaticamente</ion-label>
+              </ion-item>
+            }
+          </div>
+        }
+        @if (profileTraining()) {
+          <ion-item lines="none" class="subscribed">
+            <ion-icon slot="start" color="success" name="checkmark-circle" aria-hidden="true"></ion-icon>
+            <ion-label>Já estou inscrito</ion-label>
+            <ion-button slot="end" color="primary" size="small" (click)="viewSecondary.emit(_id())">
+              <span class="ion-hide-sm-up">Iniciar</span>
+              <span class="ion-hide-sm-down">Iniciar Formação</span>
+              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-item>
+        }
+        @if (start() || end()) {
+          <ion-item lines="none">
+            <ion-label class="ion-text-wrap">
+              <h3>
+                Inicia em {{ start() | date: 'dd/MM/yyyy HH:mm' }} | Termina em {{ end() | date: 'dd/MM/yyyy HH:mm' }}
+              </h3>
+              <p>Período para realizar a Formação</p>
+            </ion-label>
+          </ion-item>
+        }
+        <div class="owner-line">
+          <p class="owner">Lançada por {{ ownerName() }}</p>
+          <ion-badge color="primary">{{ totalSubscriptions() ?? 0 }} inscrições</ion-badge>
+          <ion-badge color="tertiary">{{ answered() ?? 0 }} submissões</ion-badge>
+        </div>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrls: ['../../kit/list/item-card.scss', './training-item.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrainingItemComponent extends ItemCardBase {
+  readonly _id = input<string>();
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+  readonly description = input<string | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+  readonly totalSubscriptions = input<number | null | undefined>();
+  readonly answered = input<number | null | undefined>();
+  readonly start = input<string | null | undefined>();
+  readonly end = input<string | null | undefined>();
+  readonly publish = input<readonly PublicationRequest[] | null | undefined>();
+  readonly textButtonPrimary = input<string | null | undefined>();
+  /** The id whose details are open; the view page holds it ("detalhes"). */
+  readonly showDetails = input<string | null | undefined>(undefined);
+  readonly showDetailsChange = output<string | null>();
+  readonly profileTraining = input<boolean>(false);
+  readonly selfSubscription = input<boolean | null | undefined>(false);
+  readonly selfUnsubscription = input<boolean | null | undefined>(false);
+
+  private readonly details = linkedSignal<string | null>(() => this.showDetails() ?? null);
+  protected readonly open = computed(() => !!this._id() && this.details() === this._id());
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'checkmark-circle': checkmarkCircle,
+      'document-text': documentText,
+      enter,
+      exit,
+    });
+  }
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+    this.showDetailsChange.emit(this.details());
+  }
+}

@@ -1,0 +1,284 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@kit/frame/modal-controller';
+import { IconComponent } from '@kit/icon/icon.component';
+import { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, type FieldOption } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import type { StepDefinition } from '@shell/models/step-definition';
+import { addIcons } from 'ionicons';
+import { add } from '@icons/add';
+import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
+import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
+import { attach } from '@icons/attach';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { chevronDownOutline } from '@icons/chevron-down-outline';
+import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { closeCircle } from '@icons/close-circle';
+import { ExternalLinkModalComponent } from '../../content/external-link/external-link-modal.component';
+import { QuestionModalComponent } from '../../content/question/components/question-modal.component';
+import { isCorrectOption } from '../../content/question/question';
+import { TRAINING_ITEM_TYPES, type TrainingExternal, type TrainingQuestion } from '../training';
+import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items';
+
+/**
+ * The editor of a course's ordered items, in the new and the edit wizard alike: each
+ * entry's type, a question's order and weight, the reference picked from the banks, a
+ * support content's attachments; entries move round the list and are removed (stored
+ * ones after a prompt).
+ */
+@Component({
+  selector: 'app-training-items-editor',
+  imports: [
+    TextFieldComponent,
+    SelectFieldComponent,
+    FieldMessagesComponent,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonBadge,
+    IconComponent,
+  ],
+  template: `
+    @let entries = items();
+    <ion-item-divider>
+      <ion-label>Questões</ion-label>
+      <ion-button slot="end" fill="clear" size="small" (click)="entries.addQuestion()">
+        <ion-icon slot="start" name="add" aria-hidden="true"></ion-icon>
+        <span class="ion-hide-sm-up">adicionar</span><span class="ion-hide-sm-down">adicionar item</span>
+      </ion-button>
+    </ion-item-divider>
+    @for (group of entries.groups; track group; let i = $index) {
+      @let type = entries.itemAt(i, 'type');
+      @let record = entries.itemAt(i, 'content');
+      <ion-card class="entry" [attr.aria-label]="'Item ' + entries.itemAt(i, 'index')">
+        <ion-card-content>
+          <div class="entry-actions">
+            <ion-button fill="clear" size="small" aria-label="mover para cima" (click)="entries.move(-1, i)">
+              <ion-icon slot="icon-only" name="arrow-up-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+            <ion-button fill="clear" size="small" aria-label="mover para baixo" (click)="entries.move(1, i)">
+              <ion-icon slot="icon-only" name="arrow-down-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+            <span class="entry-number">Item {{ entries.itemAt(i, 'index') }}</span>
+            @if (!entries.isRemoved(i)) {
+              <ion-button fill="clear" size="small" color="danger" (click)="remove(i)">
+                <ion-icon slot="start" name="close-circle" aria-hidden="true"></ion-icon>
+                <span class="ion-hide-sm-up">remover</span><span class="ion-hide-sm-down">remover item</span>
+              </ion-button>
+            }
+          </div>
+          @if (entries.isRemoved(i)) {
+            <ion-badge color="danger">Será removido ao salvar</ion-badge>
+          } @else {
+            <app-select-field
+              [control]="entries.itemForm(i, 'type')"
+              label="Questão/Conteúdo de Apoio"
+              placeholder="Selecione a Questão/Conteúdo de Apoio"
+              fill="outline"
+              [options]="types"
+              [step]="step()"
+              (changed)="entries.changeType($any($event), i)"
+            />
+            @if (type === 'DocumentQuestion') {
+              <app-select-field
+                [control]="entries.itemForm(i, 'indexQuestion')"
+                label="Ordem da Questão"
+                placeholder="Selecione a Ordem da Questão"
+                fill="outline"
+                [options]="orders"
+                [step]="step()"
+              />
+              <app-text-field
+                [control]="entries.itemForm(i, 'weight')"
+                label="Peso"
+                placeholder="Informe o Peso da Questão"
+                type="number"
+                inputmode="decimal"
+                fill="outline"
+                [step]="step()"
+              />
+            }
+            <ion-item lines="none" class="reference">
+              <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>
+              @if (record) {
+                <ion-button color="danger" fill="clear" size="small" (click)="entries.removeOneQuestion(i)">
+                  <ion-icon slot="start" name="close-circle" aria-hidden="true"></ion-icon>
+                  <span class="ion-hide-sm-up">remover</span><span class="ion-hide-sm-down">remover referência</span>
+                </ion-button>
+              } @else {
+                <ion-button fill="clear" size="small" (click)="getContent(i)">
+                  <ion-icon slot="start" name="add" aria-hidden="true"></ion-icon>
+                  <span class="ion-hide-sm-up">buscar</span><span class="ion-hide-sm-down">buscar referência</span>
+                </ion-button>
+              }
+            </ion-item>
+            <app-field-messages [control]="entries.itemForm(i, 'item')" [step]="step()" />
+            @if (record && type === 'DocumentExternal') {
+              @let external = asExternal(record);
+              <ion-item lines="none">
+                <ion-label class="ion-text-wrap">
+                  <h3>{{ external.title }}</h3>
+                  <p>Título</p>
+                </ion-label>
+              </ion-item>
+              <ion-item lines="none">
+                <ion-label class="ion-text-wrap">
+                  <div class="statement" [innerHTML]="external.content ?? ''"></div>
+                  <p>Descrição</p>
+                </ion-label>
+              </ion-item>
+              <app-select-field
+                [control]="entries.itemForm(i, 'attachsIds')"
+                label="Anexos"
+                placeholder="Selecione os anexos"
+                fill="outline"
+                [multiple]="true"
+                [options]="attachmentOptions(external)"
+                [step]="step()"
+              />
+            }
+            @if (record && type === 'DocumentQuestion') {
+              @let question = asQuestion(record);
+              <p class="caption">Enunciado</p>
+              <div class="statement" [innerHTML]="question.content ?? ''"></div>
+              @if (question.answerType === 'discursive') {
+                <ion-item-divider><ion-label>Resposta Discursiva</ion-label></ion-item-divider>
+                <ion-item lines="none">
+                  <ion-icon slot="start" name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
+                  <ion-label class="ion-text-wrap">
+                    <h3>{{ question.answer }}</h3>
+                    <p>Resposta</p>
+                  </ion-label>
+                </ion-item>
+              }
+              @if (question.answerType === 'objective') {
+                <ion-item-divider>
+                  <ion-label>Opções</ion-label>
+                  <ion-button
+                    slot="end"
+                    fill="clear"
+                    size="small"
+                    [attr.aria-expanded]="showAnswers()"
+                    (click)="showAnswers.set(!showAnswers())"
+                  >
+                    Ver
+                    <ion-icon
+                      slot="end"
+                      [name]="showAnswers() ? 'chevron-up-outline' : 'chevron-down-outline'"
+                      aria-hidden="true"
+                    ></ion-icon>
+                  </ion-button>
+                </ion-item-divider>
+                @if (showAnswers() && question.answerObjective) {
+                  @for (option of question.answerObjective; track $index; let o = $index) {
+                    @let right = isCorrect(question, o);
+                    <ion-item lines="none">
+                      <ion-icon
+                        slot="start"
+                        [name]="right ? 'checkmark-circle' : 'close-circle'"
+                        [color]="right ? 'success' : 'danger'"
+                        aria-hidden="true"
+                      ></ion-icon>
+                      <ion-label class="ion-text-wrap">
+                        <h3>{{ option.value }}</h3>
+                        <p>Opção {{ o + 1 }}</p>
+                      </ion-label>
+                      @if (right) {
+                        <ion-badge slot="end" color="success">opção correta</ion-badge>
+                      }
+                    </ion-item>
+                  } @empty {
+                    <p class="caption">Não há registros aqui</p>
+                  }
+                }
+              }
+            }
+          }
+        </ion-card-content>
+      </ion-card>
+    }
+    @if (entries.groups.length > 0) {
+      <ion-item-divider>
+        <ion-label>Buscar referências</ion-label>
+        <ion-button slot="end" fill="clear" size="small" (click)="entries.addQuestion()">
+          <ion-icon slot="start" name="add" aria-hidden="true"></ion-icon>
+          <span class="ion-hide-sm-up">adicionar</span><span class="ion-hide-sm-down">adicionar item</span>
+        </ion-button>
+      </ion-item-divider>
+    }
+  `,
+  styleUrl: './training-items-editor.component.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class TrainingItemsEditorComponent {
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertService);
+  readonly items = input.required<TrainingItems>();
+  readonly step = input<StepDefinition | null | undefined>();
+  /** One flag opens the options of every objective question. */
+  protected readonly showAnswers = signal(false);
+  protected readonly types: FieldOption[] = TRAINING_ITEM_TYPES.map((t) => ({ value: t.value, label: t.viewValue }));
+  protected readonly orders: FieldOption[] = QUESTION_ORDERS.map((n) => ({ value: n, label: String(n) }));
+
+  constructor() {
+    addIcons({
+      add,
+      'arrow-down-circle-outline': arrowDownCircleOutline,
+      'arrow-up-circle-outline': arrowUpCircleOutline,
+      attach,
+      'checkmark-circle': checkmarkCircle,
+      'chevron-down-outline': chevronDownOutline,
+      'chevron-up-outline': chevronUpOutline,
+      'close-circle': closeCircle,
+    });
+  }
+
+  protected asExternal(record: unknown): TrainingExternal {
+    return record as TrainingExternal;
+  }
+
+  protected asQuestion(record: unknown): TrainingQuestion {
+    return record as TrainingQuestion;
+  }
+
+  protected isCorrect(question: TrainingQuestion, position: number): boolean {
+    return isCorrectOption(question.answer, position);
+  }
+
+  protected attachmentOptions(record: TrainingExternal): FieldOption[] {
+    return (record.attachments ?? []).map((row) => ({ value: row._id, label: row.description }));
+  }
+
+  /** A stored entry goes only after the prompt: the server then drops it with its answers. */
+  protected remove(position: number): Promise<boolean> {
+    return this.items().removeQuestion(position, async () => {
+      const prompt = await this.alerts.presentAlertPrompt(
+        'Deseja remover esta questão?',
+        'Ao clicar em remover, a questão e todas as respostas veiculadas serão removidas permanentemente.',
+      );
+      await prompt.present();
+      const { role } = await prompt.onDidDismiss();
+      return role === 'ok';
+    });
+  }
+
+  /** Opens the picker that fits the entry's type; its choice becomes the entry's reference. */
+  protected async getContent(position: number): Promise<void> {
+    const question = this.items().itemAt(position, 'type') === 'DocumentQuestion';
+    const modal = await this.modals.create({
+      component: question ? QuestionModalComponent : ExternalLinkModalComponent,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PickedRecord | null>();
+    this.items().setReference(position, data);
+  }
+}

@@ -1,0 +1,152 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
+import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { publicationFlags } from '../../../content/bank/publication';
+import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
+import { TrainingItemsEditorComponent } from '../../components/training-items-editor.component';
+import { TrainingCourse, dateTimeOfDay, dayOfDate } from '../../training';
+import { TrainingItems } from '../../training-items';
+import { TrainingEditService, TrainingNewService } from '../../training-wizard.service';
+
+/** The end of a course may not come before its start. */
+export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
+  const { start, end } = (group as FormGroup).getRawValue() as { start?: string; end?: string };
+  return start && end && end < start ? { endBeforeStart: true } : null;
+}
+
+const TRAINING_WIZARD_IMPORTS = [
+  AsyncPipe,
+  ReactiveFormsModule,
+  TextEditorComponent,
+  TrainingItemsEditorComponent,
+  PublicationBoxesComponent,
+  WizardFrameComponent,
+  IonList,
+  IonItem,
+  IonCheckbox,
+  ...STEPPER_IMPORTS,
+];
+
+/**
+ * Writes a training course in five steps, or changes the current one: its general data
+ * and period, its content, its ordered questions and support contents, and the
+ * publication requests (the platform-wide one included). An edit keeps the course where
+ * it was made, whatever context the editor works in.
+ */
+@Component({
+  selector: 'app-new',
+  imports: TRAINING_WIZARD_IMPORTS,
+  templateUrl: './training-wizard.page.html',
+  styleUrl: './training-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class TrainingWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  private readonly newService = inject(TrainingNewService);
+  private readonly editService = inject(TrainingEditService);
+  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = this.isEdit
+    ? 'Formação alterada com sucesso'
+    : 'Curso de Formação salvo com sucesso';
+  private readonly stored: TrainingCourse | null = this.isEdit ? this.editService.training : null;
+  protected readonly licenses = optionsOf(
+    inject(LicenseService).licenses$,
+    (l) => l._id,
+    (l) => l.viewValue,
+  );
+  protected readonly items = new TrainingItems(this.stored?.items);
+  private readonly place = this.stored
+    ? { school: this.stored.school ?? null, county: this.stored.county ?? null }
+    : { school: inject(SchoolUnitService).id ?? null, county: inject(SchoolSystemService).id ?? null };
+
+  override forms: FormGroup[] = this.buildForms();
+
+  private buildForms(): FormGroup[] {
+    const course = this.stored;
+    const flags = publicationFlags(course?.publish);
+    const required = <T>(value: T) => new FormControl<T>(value, Validators.required);
+    return [
+      new FormGroup<Record<string, AbstractControl>>(
+        {
+          title: required(course?.title ?? null),
+          totalHours: required(course?.totalHours ?? null),
+          license: required(course?.license ?? null),
+          goal: new FormControl<string | null>(course?.goal ?? null),
+          start: required(dayOfDate(course?.startAsObject?.start) || null),
+          end: required(dayOfDate(course?.endAsObject?.start) || null),
+          selfSubscription: new FormControl(course?.selfSubscription === true),
+          selfUnsubscription: new FormControl(course?.selfUnsubscription === true),
+        },
+        { validators: endNotBeforeStart },
+      ),
+      new FormGroup({ content: required<string | null>(course?.content ?? null) }),
+      new FormGroup({ questions: this.items.array }),
+      new FormGroup({
+        publicKelo: new FormControl(flags.publicKelo),
+        publicSchool: new FormControl(flags.publicSchool),
+        publicCounty: new FormControl(flags.publicCounty),
+        school: new FormControl(this.place.school),
+        county: new FormControl(this.place.county),
+      }),
+    ];
+  }
+
+  protected setContent(html: string | null | undefined): void {
+    const control = this.forms[1]!.controls['content']!;
+    control.setValue(html || null);
+    control.markAsDirty();
+  }
+
+  protected async submit(body: StepperFormValue): Promise<unknown> {
+    const hours = body['totalHours'];
+    const request = {
+      title: body['title'],
+      totalHours: typeof hours === 'string' ? Number(hours) : hours,
+      license: body['license'],
+      goal: body['goal'] || null,
+      start: dateTimeOfDay(String(body['start'])),
+      end: dateTimeOfDay(String(body['end'])),
+      selfSubscription: body['selfSubscription'] === true,
+      selfUnsubscription: body['selfUnsubscription'] === true,
+      content: body['content'],
+      questions: this.items.value(),
+      publicSchool: body['publicSchool'] === true,
+      publicCounty: body['publicCounty'] === true,
+      publicKelo: body['publicKelo'] === true,
+      school: this.place.school,
+      county: this.place.county,
+      ...(this.isEdit ? { startId: this.stored?.start ?? null, endId: this.stored?.end ?? null } : {}),
+    };
+    await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
+    return null;
+  }
+}
+
+/** The same wizard under the element name of the edit page. */
+@Component({
+  selector: 'app-edit',
+  imports: TRAINING_WIZARD_IMPORTS,
+  templateUrl: './training-wizard.page.html',
+  styleUrl: './training-wizard.page.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class TrainingEditPage extends TrainingWizardPage {
+  static readonly defaultMode: WizardMode = 'edit';
+}
