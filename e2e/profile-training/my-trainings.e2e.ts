@@ -156,26 +156,39 @@ describe('my trainings', () => {
     await shot('view-answered');
   });
 
-  test('the owner reads the professor answers, and another professor is refused', async ({
+  test('the owner reads the professor answers on the subscribers page, and another professor is refused', async ({
     page,
     standIn,
     signedIn,
+    shot,
   }) => {
     const id = await subscriptionId(standIn, COURSE);
     const other = await apiAs(standIn, DEMO_USERS.multi, 'ProfileProfessor');
     expect((await other.call('GET', `/api/v3/document/training/by-subscription/${id}`)).status).toBe(403);
     expect((await other.call('DELETE', `/api/v3/document/training/by-subscription/${id}`)).status).toBe(403);
 
-    await signedIn(page, DEMO_USERS.county, '/ProfileCounty/main');
-    await page.evaluate((subscription) => sessionStorage.setItem('profile-training', subscription), id);
-    await page.goto('/ProfileCounty/profile-training/view');
-    const view = page.locator('app-view');
-    // The subscriber's record, with the answers the first test gave.
+    // The owner opens the course, its subscribers and the professor's record.
+    const COURSES = '/ProfileCounty/training';
+    await signedIn(page, DEMO_USERS.county, `${COURSES}/all`);
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await shown.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+    const course = listPage(page, 'app-training', 'app-training-item').cards.filter({ hasText: COURSE });
+    await course.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${COURSES}/view`);
+    await page.locator('app-view ion-item-divider', { hasText: 'Inscrições' }).getByRole('button').click();
+    await waitForPath(page, `${COURSES}/view/subscriptions`);
+    const subscriber = shown.locator('app-subscription-item', { hasText: 'Marcos Vinícius Ferreira' });
+    await subscriber.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${COURSES}/view/subscriptions/profile-training/view`);
+
+    // The subscriber's record, with the answers the first test gave; the owner cannot answer it.
+    const view = shown;
     await view.getByText('Questões', { exact: true }).waitFor();
     await expect.poll(() => view.getByText('Minha resposta', { exact: true }).count()).toBe(3);
     await view.getByText(ESSAY, { exact: true }).waitFor();
     await view.getByRole('button', { name: 'Excluir' }).waitFor();
     expect(await view.getByRole('button', { name: 'Assistir' }).count()).toBe(0);
+    await shot('owner-view');
   });
 
   test('the professor leaves a course that allows it, and cannot leave one that does not', async ({
