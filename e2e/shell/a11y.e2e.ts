@@ -487,6 +487,42 @@ const NETWORK_STAFF = signedIn(DEMO_USERS.county, [
   { name: 'network manager filter', reach: (page) => open(page, '/ProfileCounty/manager/filter', 'Aplicar Filtro') },
 ]);
 
+const MY_TRAININGS_PATH = '/ProfileProfessor/profile-training';
+/** The demo professor's subscription to the network's course, opened from the list. */
+async function openMyTraining(page: Page): Promise<void> {
+  await open(page, MY_TRAININGS_PATH, /^Exibindo/, `${MY_TRAININGS_PATH}/all`);
+  await shown(page).locator('app-profile-training-item').first().getByRole('button', { name: 'Ver' }).first().click();
+  await waitForPath(page, `${MY_TRAININGS_PATH}/view`);
+  await shown(page).getByText('Questões', { exact: true }).waitFor();
+}
+const MY_TRAININGS = signedIn(DEMO_USERS.professor, [
+  { name: 'my trainings', reach: (page) => open(page, MY_TRAININGS_PATH, /^Exibindo/, `${MY_TRAININGS_PATH}/all`) },
+  { name: 'my training view', reach: openMyTraining },
+  {
+    name: 'my training answers',
+    reach: async (page) => {
+      await openMyTraining(page);
+      await shown(page).getByRole('button', { name: 'Assistir' }).click();
+      await waitForPath(page, `${MY_TRAININGS_PATH}/view/edit`);
+      await shown(page).getByText('Enunciado | Questão 1').waitFor();
+    },
+  },
+  {
+    name: 'leaving a training',
+    reach: async (page) => {
+      await openMyTraining(page);
+      await shown(page).getByRole('button', { name: 'Excluir' }).click();
+      await waitForPath(page, `${MY_TRAININGS_PATH}/view/delete`);
+      await slide(page).getByText('Informe o Motivo para excluir esta Formação Pessoal').waitFor();
+    },
+  },
+  { name: 'new personal training', reach: (page) => open(page, `${MY_TRAININGS_PATH}/new`, 'Digite no campo.') },
+  {
+    name: 'my trainings filter',
+    reach: (page) => open(page, `${MY_TRAININGS_PATH}/filter`, 'Filtrar Formações Pessoais'),
+  },
+]);
+
 const OTHERS: PageCase[] = [
   { name: 'error page', user: DEMO_USERS.professor, reach: (page) => open(page, '/error/500', 'Erro') },
 ];
@@ -533,7 +569,25 @@ const TICKETS: PageCase[] = [
 
 // The scans only read, so they share the stand-in and run side by side.
 describe.concurrent('accessibility scan', () => {
-  test.for([...SIGNED_OUT, ...HOMES, ...SETTINGS, ...ADMIN, ...PROSPECTS, ...CONTENT_BANKS, ...MODERATION, ...MESSAGES, ...INFORMS, ...REPORTS, ...INVITATIONS, ...STAFF, ...TIPS, ...NETWORK_STAFF, ...OTHERS, ...TICKETS])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
+  test.for([
+    ...SIGNED_OUT,
+    ...HOMES,
+    ...SETTINGS,
+    ...ADMIN,
+    ...PROSPECTS,
+    ...CONTENT_BANKS,
+    ...MODERATION,
+    ...MESSAGES,
+    ...INFORMS,
+    ...REPORTS,
+    ...INVITATIONS,
+    ...STAFF,
+    ...TIPS,
+    ...NETWORK_STAFF,
+    ...OTHERS,
+    ...TICKETS,
+    ...MY_TRAININGS,
+  ])('$name', { timeout: 90_000 }, async (c, { page, login }) => scanCase(page, login, c));
 });
 
 /** The kit's English labels and button texts still shown anywhere, shadow roots included. */

@@ -52,6 +52,7 @@ import { documentRoutes } from './routes/documents.js';
 import { publicContentRoutes } from './routes/public-content.js';
 import { inviteRoutes } from './routes/invites.js';
 import { trainingRoutes } from './routes/training.js';
+import { profileTrainingRoutes } from './routes/profile-training.js';
 import { isEmpty, seedDemoData } from './seed/index.js';
 import { registerSecurityHeaders, registerStaticSite, securityHeaders, type StaticSite } from './static-site.js';
 import { DocumentStore, StoreError } from './store/index.js';
@@ -196,6 +197,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(publicContentRoutes);
   void app.register(inviteRoutes);
   void app.register(trainingRoutes);
+  void app.register(profileTrainingRoutes);
   void app.register(catalogueRoutes);
   void app.register(permissionRoutes);
   void app.register(staffRoutes);

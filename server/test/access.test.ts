@@ -466,6 +466,18 @@ const trainingBody = (i: Ids, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const withItem = (i: Ids, entry: Record<string, unknown>) => trainingBody(i, { questions: [entry] });
+/** A professor's subscription to the network's demo course (the demo professor's is accepted, multi's waits). */
+const demoSubscription = (login: 'professor' | 'multi') => (i: Ids) =>
+  `/api/v3/document/training/by-subscription/${
+    app.ctx.store.findOne<{ _id: string }>('trainingSubscriptions', {
+      training: demoCourse(),
+      profile: i.profile(login, 'ProfileProfessor'),
+    })!._id
+  }`;
+const answersAt = () => `/api/v3/document/training/by-profile/${demoCourse()}`;
+const answerTo = (title: string, profileAnswer: unknown) => ({
+  answers: [{ item: networkDoc(title)._id, profileAnswer }],
+});
 
 const PROSPECTS = {
   invoice: ProspectCollections.invoices,
@@ -3837,6 +3849,47 @@ const RESOURCES: Record<string, Row[]> = {
     })),
   ],
   // Training courses: read by their place's profiles, changed by the owner and its place's managers.
+  // A profile's own training records; a subscription by id for its subscriber and the course's managers.
+  'training records': [
+    ...list(
+      () => '/api/v3/document/training/by-profile',
+      [
+        ['professor', 200, sameAsTheCaller('profile', 'professor', 'ProfileProfessor')],
+        ['familia', 200, 0],
+        [['professor', 'no profile'], 400],
+        ['anonymous', 401],
+      ],
+    ),
+    ...list(demoSubscription('professor'), [
+      ['professor', 200, (row) => row['canAnswer'] === true && Array.isArray(row['answers'])],
+      ['rede', 200, (row) => row['canAnswer'] === false && row['canDelete'] === true],
+      ['admin', 200],
+      ['multi', 403],
+      ['outsider', 403],
+      ['familia', 403],
+      ['gestor', 403],
+    ]),
+    { who: 'multi', method: 'DELETE', url: demoSubscription('professor'), status: 403 },
+    { who: 'outsider', method: 'DELETE', url: demoSubscription('professor'), status: 403 },
+    { who: 'professor', method: 'DELETE', url: demoSubscription('multi'), status: 403 },
+    ...list(answersAt, [
+      ['professor', 200, (row) => (row['items'] as unknown[]).length === 4],
+      ['familia', 404],
+      ['rede', 404],
+    ]),
+    { who: 'familia', method: 'PUT', url: answersAt, body: () => answerTo('Devolutiva formativa', 0), status: 404 },
+    { who: 'multi', method: 'PUT', url: answersAt, body: () => answerTo('Devolutiva formativa', 0), status: 403 },
+    ...[
+      () => answerTo('Devolutiva formativa', 9),
+      () => answerTo('Devolutiva formativa', '1'),
+      () => answerTo('Plano de devolutivas', ''),
+      () => answerTo('Plano de devolutivas', 'x'.repeat(5001)),
+      () => answerTo('Avaliação formativa na prática', 'x'),
+      () => ({ answers: [{ item: 'elsewhere', profileAnswer: 0 }] }),
+      () => ({ answers: 'all' }),
+      () => ({}),
+    ].map((body): Row => ({ who: 'professor', method: 'PUT', url: answersAt, body, status: 400 })),
+  ],
   'training courses': [
     ...list(
       () => '/api/v3/document/training',

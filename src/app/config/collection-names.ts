@@ -229,4 +229,7 @@ export const COLLECTION_NAMES = [
   'trainingNewSteps',
   'trainingEditSteps',
   'trainingDeleteSteps',
+  'profileTrainingNewSteps',
+  'profileTrainingEditSteps',
+  'profileTrainingDeleteSteps',
 ] as const satisfies readonly CollectionName[];

@@ -39,6 +39,7 @@ const task = () => import('./task.fixtures');
 const ticket = () => import('./ticket.fixture');
 const tip = () => import('./tip.fixture');
 const training = () => import('./training.fixture');
+const profileTraining = () => import('./profile-training.fixtures');
 const publicContent = () => import('./public-content.fixture');
 const users = () => import('./users.fixture');
 
@@ -304,6 +305,10 @@ export const collectionSources = {
   trainingNewSteps: () => training().then((m) => m.TrainingFixture.newSteps),
   trainingEditSteps: () => training().then((m) => m.TrainingFixture.editSteps),
   trainingDeleteSteps: () => training().then((m) => m.TrainingFixture.deleteSteps),
+  // the profile's own trainings
+  profileTrainingNewSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingNewSteps),
+  profileTrainingEditSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingEditSteps),
+  profileTrainingDeleteSteps: () => profileTraining().then((m) => m.ProfileTrainingFixtures.profileTrainingDeleteSteps),
 };
 
 export type CollectionName = keyof typeof collectionSources;

@@ -4,7 +4,7 @@ import { AUDIT_ROUTE, HELP_ROUTE, REPORT_ROUTE, entityRoutes, filterPage, pageRo
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { HomeService } from '@shell/navigation/home.service';
 import { bankResolver } from '../content/bank/content-bank';
-import { SUBSCRIBER_RECORDS } from './subscriber-records';
+import { PROFILE_TRAINING_MOUNT } from '../profile-training/profile-training-mount';
 import {
   TrainingFilterService,
   TrainingService,
@@ -34,7 +34,7 @@ export const TRAINING_SUBSCRIPTIONS_ROUTE: Route = {
         resolveBy(TrainingSubscriptionFilterService),
       ),
     ),
-    SUBSCRIBER_RECORDS,
+    PROFILE_TRAINING_MOUNT,
     HELP_ROUTE,
     AUDIT_ROUTE,
     REPORT_ROUTE,

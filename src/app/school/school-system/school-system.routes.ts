@@ -5,7 +5,6 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
-import { framed } from '../area-frames';
 import { EXAM_AREA } from '../../grades/exam/exam-area';
 import { TIP_MOUNT } from '../../help/tip/tip-mount';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
@@ -21,6 +20,7 @@ import { PROFESSOR_MOUNT } from '../../staff/professor-mount';
 import { INVITE_MOUNT } from '../../staff/invite-mount';
 import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
 import { TRAINING_AREA } from '../../training/training-mount';
+import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -100,5 +100,5 @@ export const COUNTY_AREA_FRAMES: Routes = [
   TIP_MOUNT,
   { path: 'inform', loadChildren: () => import('../../inform/inform.routes').then((m) => m.INFORM_ROUTES) },
   TRAINING_AREA,
-  framed('profile-training', 'Minhas Formações'),
+  PROFILE_TRAINING_MOUNT,
 ];

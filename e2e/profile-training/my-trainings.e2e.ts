@@ -1,0 +1,291 @@
+// "Minhas Formações": a professor works through a course and answers it, the course's owner
+// reads the answers, and a professor leaves a course where the course allows it.
+import type { Page } from 'playwright-core';
+
+import { expectAccessibleEverywhere } from '../support/a11y';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, wizardPage } from '../support/pages';
+import type { StandIn } from '../support/stand-in';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+const COURSE = 'Avaliação formativa na rede';
+const FIXED_COURSE = 'Curso sem desistência';
+const VIDEO_ID = 'dQw4w9WgXcQ';
+const ESSAY = 'Devolutivas semanais com metas combinadas.';
+
+/** A demo user's session as the API takes it, as one of its profile types. */
+async function apiAs(standIn: StandIn, login: string, profileType: string) {
+  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifier: login, password: standIn.demoPassword }),
+  });
+  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+  const answer = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
+  const profiles = (
+    (await answer.json()) as { data: { _id: string; profileType: string; institutionProfileId: string }[] }
+  ).data;
+  const profile = profiles.find((p) => p.profileType === profileType)!;
+  const headers = { 'x-access-token': token, requesting: profile._id };
+  return {
+    profile,
+    async call(method: string, path: string, body?: unknown): Promise<{ status: number; data: unknown }> {
+      const res = await fetch(`${standIn.baseUrl}${path}`, {
+        method,
+        headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      return { status: res.status, data: ((await res.json()) as { data?: unknown }).data };
+    },
+  };
+}
+
+/** The demo professor's subscription id to a course of the given title, read from its own list. */
+async function subscriptionId(standIn: StandIn, title: string): Promise<string> {
+  const professor = await apiAs(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+  const { data } = await professor.call('GET', '/api/v3/document/training/by-profile');
+  const rows = data as { _id: string; title: string }[];
+  return rows.find((row) => row.title === title)!._id;
+}
+
+/** The video site's embed page, answered by the test: nothing leaves the machine. */
+async function standInVideoPage(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(/^https:\/\/www\.youtube(-nocookie)?\.com\/embed\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Vídeo</title><p>Vídeo de teste</p>' }),
+    );
+}
+
+const trainingList = (page: Page) => listPage(page, 'app-profile-training', 'app-profile-training-item');
+
+async function openRecord(page: Page, title: string): Promise<void> {
+  const list = trainingList(page);
+  await list.loaded();
+  const card = list.cards.filter({ hasText: title }).first();
+  await card.getByRole('button', { name: 'Ver', exact: true }).first().click();
+  await waitForPath(page, /\/profile-training\/view$/);
+  await page.locator('app-view').getByText('Questões', { exact: true }).waitFor();
+}
+
+describe('my trainings', () => {
+  test('the professor answers the course and sees the answers under each question', async ({
+    page,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    await standInVideoPage(page);
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training');
+    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    const list = trainingList(page);
+    await list.loaded();
+    await list.cards.filter({ hasText: COURSE }).waitFor();
+    await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
+    await shot('list');
+    await expect
+      .poll(async () => list.root.getByRole('button', { name: 'Solicitar Formação Pessoal' }).isDisabled())
+      .toBe(true);
+
+    await openRecord(page, COURSE);
+    const view = page.locator('app-view');
+    // The details of the record asked for are open, and no question has an answer yet.
+    await view.getByText('Data de Entrega', { exact: true }).waitFor();
+    await view.getByText('Conteúdo de Apoio', { exact: true }).waitFor();
+    expect(await view.getByText('Minha resposta', { exact: true }).count()).toBe(0);
+    await expectAccessibleEverywhere(page, { ready: () => view.getByText('Questões', { exact: true }).waitFor() });
+    await shot('view-before');
+
+    await view.getByRole('button', { name: 'Assistir' }).click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
+    const wizard = wizardPage(page, 'app-edit');
+    await wizard.step('Minha Formação | Respostas');
+    // The questions show from the start, each saying it needs an answer.
+    await wizard.slide.getByText('Enunciado | Questão 1').waitFor();
+    await expect.poll(() => wizard.slide.getByText('Campo obrigatório').count()).toBe(3);
+    const attachments = wizard.slide.locator('ion-list.attachments ion-item');
+    await expect.poll(() => attachments.count()).toBe(2);
+    await expectAccessibleEverywhere(page, { ready: () => wizard.step('Minha Formação | Respostas') });
+    await shot('answer');
+
+    // The PDF opens in the app's viewer; back, the page is as it was.
+    await attachments
+      .filter({ hasText: 'Guia de devolutivas (PDF)' })
+      .getByRole('button', { name: /Ver Conteúdo/ })
+      .click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view/edit/pdf');
+    await page.locator('app-pdf-view').getByText('Guia de devolutivas (PDF)').first().waitFor();
+    await page.goBack();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
+
+    // The video plays in the modal, from the video site's embed address.
+    await attachments
+      .filter({ hasText: 'Vídeo: devolutivas em sala' })
+      .getByRole('button', { name: /Ver Conteúdo/ })
+      .click();
+    const modal = page.locator('ion-modal');
+    await modal.getByText('Vídeo', { exact: true }).first().waitFor();
+    expect(await modal.locator('iframe').getAttribute('src')).toMatch(new RegExp(`/embed/${VIDEO_ID}$`));
+    await shot('video');
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect.poll(() => modal.count()).toBe(0);
+
+    // "Avançar" holds on the unanswered questions.
+    await wizard.next.click();
+    await wizard.step('Minha Formação | Respostas');
+    await wizard.slide.getByRole('radio', { name: /Comentar o que avançou/ }).click();
+    await wizard.slide.getByRole('radio', { name: /Rubrica/ }).click();
+    await wizard.slide.locator('ion-textarea textarea').fill(ESSAY);
+    await expect.poll(() => wizard.slide.getByText('Campo obrigatório').count()).toBe(0);
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Formação de Perfil alterado com sucesso', 'Sucesso!');
+    const put = (await requests()).filter((r) => r.method === 'PUT' && r.path.includes('/by-profile/'));
+    expect(put).toHaveLength(1);
+
+    // Back on the view, each question shows the answer given.
+    await waitForPath(page, '/ProfileProfessor/profile-training/view');
+    await expect.poll(() => view.getByText('Minha resposta', { exact: true }).count()).toBe(3);
+    await view.getByText('Comentar o que avançou e o próximo passo', { exact: true }).waitFor();
+    await view.getByText(ESSAY, { exact: true }).waitFor();
+    await view.getByText('Concluído', { exact: true }).waitFor();
+    await view.getByRole('button', { name: 'Objetivo' }).first().click();
+    await alerts(page).confirm('reconhecer uma devolutiva formativa');
+    await shot('view-answered');
+  });
+
+  test('the owner reads the professor answers on the subscribers page, and another professor is refused', async ({
+    page,
+    standIn,
+    signedIn,
+    shot,
+  }) => {
+    const id = await subscriptionId(standIn, COURSE);
+    const other = await apiAs(standIn, DEMO_USERS.multi, 'ProfileProfessor');
+    expect((await other.call('GET', `/api/v3/document/training/by-subscription/${id}`)).status).toBe(403);
+    expect((await other.call('DELETE', `/api/v3/document/training/by-subscription/${id}`)).status).toBe(403);
+
+    // The owner opens the course, its subscribers and the professor's record.
+    const COURSES = '/ProfileCounty/training';
+    await signedIn(page, DEMO_USERS.county, `${COURSES}/all`);
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await shown.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+    const course = listPage(page, 'app-training', 'app-training-item').cards.filter({ hasText: COURSE });
+    await course.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${COURSES}/view`);
+    await page.locator('app-view ion-item-divider', { hasText: 'Inscrições' }).getByRole('button').click();
+    await waitForPath(page, `${COURSES}/view/subscriptions`);
+    const subscriber = shown.locator('app-subscription-item', { hasText: 'Marcos Vinícius Ferreira' });
+    await subscriber.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${COURSES}/view/subscriptions/profile-training/view`);
+
+    // The subscriber's record, with the answers the first test gave; the owner cannot answer it.
+    const view = shown;
+    await view.getByText('Questões', { exact: true }).waitFor();
+    await expect.poll(() => view.getByText('Minha resposta', { exact: true }).count()).toBe(3);
+    await view.getByText(ESSAY, { exact: true }).waitFor();
+    await view.getByRole('button', { name: 'Excluir' }).waitFor();
+    expect(await view.getByRole('button', { name: 'Assistir' }).count()).toBe(0);
+    await shot('owner-view');
+  });
+
+  test('the professor leaves a course that allows it, and cannot leave one that does not', async ({
+    page,
+    standIn,
+    signedIn,
+    faults,
+    requests,
+    shot,
+  }) => {
+    const owner = await apiAs(standIn, DEMO_USERS.county, 'ProfileCounty');
+    const created = await owner.call('POST', '/api/v3/document/training', {
+      title: FIXED_COURSE,
+      totalHours: 4,
+      license: 'CC BY',
+      goal: 'Permanecer até o fim',
+      start: '2026-01-01T03:00:00.000Z',
+      end: '2030-01-01T03:00:00.000Z',
+      selfSubscription: true,
+      selfUnsubscription: false,
+      content: '<p>Curso</p>',
+      questions: [],
+      publicSchool: false,
+      publicCounty: false,
+      publicKelo: false,
+      school: null,
+      county: owner.profile.institutionProfileId,
+    });
+    expect(created.status).toBe(201);
+    const professor = await apiAs(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const course = (created.data as { _id: string })._id;
+    expect(
+      (await professor.call('POST', `/api/v3/document/training/${course}/subscription`, { county: null, school: null }))
+        .status,
+    ).toBe(201);
+
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training');
+    await openRecord(page, FIXED_COURSE);
+    const view = page.locator('app-view');
+    await view.getByRole('button', { name: 'Assistir' }).waitFor();
+    expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
+    const fixed = await subscriptionId(standIn, FIXED_COURSE);
+    expect((await professor.call('DELETE', `/api/v3/document/training/by-subscription/${fixed}`)).status).toBe(403);
+
+    // A course without questions is finished at once; a failed save keeps the wizard on its last step.
+    await view.getByRole('button', { name: 'Assistir' }).click();
+    const answers = wizardPage(page, 'app-edit');
+    await answers.step('Minha Formação | Respostas');
+    await answers.next.click();
+    await answers.step('Pronto?');
+    await faults({ path: `/api/v3/document/training/by-profile/${course}`, method: 'PUT', status: 500, times: 1 });
+    await answers.done.click();
+    await alerts(page).dismissFailure();
+    await answers.step('Pronto?');
+    expect(new URL(page.url()).pathname).toBe('/ProfileProfessor/profile-training/view/edit');
+    await answers.done.click();
+    await alerts(page).confirm('Formação de Perfil alterado com sucesso', 'Sucesso!');
+    await waitForPath(page, '/ProfileProfessor/profile-training/view');
+    const puts = (await requests()).filter((r) => r.method === 'PUT' && r.path.endsWith(course));
+    expect(puts).toHaveLength(2);
+
+    await page.goto('/ProfileProfessor/profile-training/all');
+    await openRecord(page, COURSE);
+    await view.getByRole('button', { name: 'Excluir' }).click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view/delete');
+    const wizard = wizardPage(page, 'app-delete');
+    await wizard.step('Excluir Formação Pessoal | Motivo');
+    await wizard.next.click();
+    await wizard.step('Tem certeza que deseja excluir esta Formação Pessoal?');
+    await shot('leave');
+    await wizard.done.click();
+    await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    const list = trainingList(page);
+    await list.cards.filter({ hasText: FIXED_COURSE }).waitFor();
+    await expect.poll(() => list.cards.filter({ hasText: COURSE }).count()).toBe(0);
+  });
+
+  test('a personal training is described, and the last step says it cannot be stored yet', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Nova Formação Pessoal | Descrição');
+    await wizard.next.click();
+    await wizard.slide.getByText('Campo obrigatório').waitFor();
+    await wizard.step('Nova Formação Pessoal | Descrição');
+    await wizard.slide.locator('ion-textarea textarea').fill('Curso de leitura em voz alta');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.slide.getByText(/Ainda não é possível salvar uma Formação Pessoal/).waitFor();
+    await wizard.done.click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    const writes = (await requests()).filter((r) => r.method !== 'GET' && r.path.includes('/training'));
+    expect(writes).toEqual([]);
+  });
+});

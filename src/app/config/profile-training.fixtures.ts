@@ -1,0 +1,21 @@
+import { StepDefinition } from '@shell/models/step-definition';
+
+const steps = (...entries: [string, string][]): StepDefinition[] =>
+  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
+
+const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
+
+/** The wizards of the profile's own trainings: a personal training, the answers, leaving a course. */
+export class ProfileTrainingFixtures {
+  static readonly profileTrainingNewSteps = steps(['Nova Formação Pessoal | Descrição', 'Digite no campo.'], DONE);
+
+  static readonly profileTrainingEditSteps = steps(['Minha Formação | Respostas', 'Digite no campo'], DONE);
+
+  static readonly profileTrainingDeleteSteps = steps(
+    ['Excluir Formação Pessoal | Motivo', 'Informe o Motivo para excluir esta Formação Pessoal'],
+    [
+      'Tem certeza que deseja excluir esta Formação Pessoal?',
+      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
+    ],
+  );
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
+import { DetailsCardBase } from '@kit/list';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { addIcons } from 'ionicons';
+import { alertCircle } from '@icons/alert-circle';
+import { arrowForward } from '@icons/arrow-forward';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { closeCircle } from '@icons/close-circle';
+import { time } from '@icons/time';
+import { PublishRequest } from '../profile-training';
+
+/** The card of one subscription: the course's title and dates, its state and who created it. */
+@Component({
+  selector: 'app-profile-training-item',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonItem,
+    IonLabel,
+    IconComponent,
+    GetStatusColorPipe,
+    DateTextPipe,
+  ],
+  templateUrl: './profile-training-item.component.html',
+  styleUrl: '../../kit/list/item-card.scss',
+  styles: `
+    .details ion-item,
+    .status ion-item {
+      --padding-start: 0;
+      --min-height: 32px;
+    }
+    .caption {
+      font-size: 0.8em;
+      color: var(--ion-color-medium);
+    }
+    .owner {
+      color: var(--ion-color-medium);
+      font-size: 0.9em;
+      margin: 8px 0 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileTrainingItemComponent extends DetailsCardBase {
+  readonly description = input<string | null | undefined>();
+  readonly start = input<string | null | undefined>();
+  readonly end = input<string | null | undefined>();
+  readonly siteAttachs = input<number | null | undefined>();
+  readonly youTubeAttachs = input<number | null | undefined>();
+  readonly publish = input<readonly PublishRequest[] | null | undefined>();
+  readonly status = input<string | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+
+  constructor() {
+    super();
+    addIcons({
+      'arrow-forward': arrowForward,
+      'alert-circle': alertCircle,
+      'checkmark-circle': checkmarkCircle,
+      'close-circle': closeCircle,
+      time,
+    });
+  }
+}

@@ -1,0 +1,174 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { PageHeaderComponent } from '@kit/header/page-header.component';
+import { IconComponent } from '@kit/icon/icon.component';
+import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
+import { TwoButtonsComponent } from '@kit/stepper';
+import { injectView } from '@kit/view';
+import { AlertService } from '@shell/http/alert.service';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from '@icons/checkmark-circle';
+import { chevronDown } from '@icons/chevron-down';
+import { chevronUp } from '@icons/chevron-up';
+import { logoYoutube } from '@icons/logo-youtube';
+import { PROFILE_TRAINING_ITEM_IMPORTS } from '../../components/profile-training-card';
+import { ProfileTraining, TrainingItem, deleteExit, goalHeader, shownAnswer } from '../../profile-training';
+import { ProfileTrainingService, ProfileTrainingViewService } from '../../profile-training.service';
+
+/**
+ * One subscription: the course's card, its items and, under each question, the answer
+ * given. Its footer leaves the course and opens the answer page, each where the server
+ * says the asking profile may.
+ */
+@Component({
+  selector: 'app-view',
+  imports: [
+    ...PROFILE_TRAINING_ITEM_IMPORTS,
+    PageHeaderComponent,
+    PullRefreshComponent,
+    TwoButtonsComponent,
+    IonContent,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IconComponent,
+  ],
+  host: { class: 'ion-page' },
+  template: `
+    @let record = view.item();
+    <app-page-header title="Minha Formação" [backHref]="listUrl" (optionsTap)="view.options()" />
+    <ion-content>
+      @if (record) {
+        <app-pull-refresh text="Buscando informações..." (refresh)="view.doRefresh($event)" />
+        <app-profile-training-item
+          [_id]="record._id"
+          [title]="record.documentAsObject?.title"
+          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+          [description]="record.documentAsObject?.goal"
+          [start]="record.documentAsObject?.startAsObject?.start"
+          [end]="record.documentAsObject?.endAsObject?.start"
+          [publish]="record.publish"
+          [status]="record.status"
+          [ownerName]="record.ownerName"
+          textButtonPrimary="detalhes"
+          [showDetails]="showDetails()"
+          (viewPrimary)="toggleDetails(record._id)"
+        />
+        <ion-item-divider>
+          <ion-label><h2>Questões</h2></ion-label>
+          <ion-button slot="end" fill="clear" [attr.aria-expanded]="itemsOpen()" (click)="itemsOpen.set(!itemsOpen())">
+            Ver
+            <ion-icon slot="end" [name]="itemsOpen() ? 'chevron-up' : 'chevron-down'" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-item-divider>
+        @if (itemsOpen()) {
+          <div id="training-items" class="items">
+            @for (item of record.items ?? []; track $index) {
+              <section class="item">
+                <ion-item-divider color="light">
+                  <ion-label>Item {{ item.index }}</ion-label>
+                </ion-item-divider>
+                <div class="ion-padding-horizontal">
+                  @if (item.type === 'DocumentQuestion') {
+                    <p class="caption">Enunciado</p>
+                  } @else if (item.type === 'DocumentExternal') {
+                    <p class="caption">Conteúdo de Apoio</p>
+                  }
+                  <div class="statement" [innerHTML]="item.content?.content ?? ''"></div>
+                  @let answer = answerOf(item, record);
+                  @if (answer !== null) {
+                    <ion-item lines="none" class="answer">
+                      <ion-icon slot="start" name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
+                      <ion-label class="ion-text-wrap">
+                        <p class="caption">Minha resposta</p>
+                        <p class="answer-text">{{ answer }}</p>
+                      </ion-label>
+                      <ion-button slot="end" size="small" fill="outline" (click)="showGoal(item)">Objetivo</ion-button>
+                    </ion-item>
+                  }
+                </div>
+              </section>
+            }
+          </div>
+        }
+      }
+    </ion-content>
+    <app-two-buttons
+      [showFirstButton]="!!record?.canDelete"
+      [showSecondButton]="!!record?.canAnswer"
+      secondText="Assistir"
+      secondIcon="logo-youtube"
+      (firstEvent)="view.delete()"
+      (secondEvent)="view.edit()"
+    />
+  `,
+  styles: `
+    .caption {
+      font-size: 0.8em;
+      color: var(--ion-color-medium-shade);
+      margin: 12px 0 4px;
+    }
+    .statement {
+      overflow-wrap: anywhere;
+    }
+    .answer {
+      --padding-start: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileTrainingViewPage {
+  private readonly service = inject(ProfileTrainingViewService);
+  private readonly alerts = inject(AlertService);
+  readonly view = injectView<ProfileTraining>({
+    source: {
+      item$: this.service.profileTraining$,
+      getItem: () => this.service.getProfileTraining(),
+      clear: () => (this.service.profileTraining = null),
+    },
+    hiddenOptions: ['filter'],
+  });
+  /** The id whose card details are open: the subscription asked for, at first. */
+  protected readonly showDetails = signal<string | null>(inject(ProfileTrainingService).id);
+  protected readonly itemsOpen = signal(true);
+  /** Where "back" leads when the view was opened directly: the list it belongs to. */
+  protected readonly listUrl = deleteExit(inject(Router).url);
+
+  constructor() {
+    // Back from the answer page (or a leave that failed), the outlet shows this page again:
+    // the record is read again so that the answers just given show.
+    const host = inject(ElementRef).nativeElement as HTMLElement;
+    let shown = false;
+    const enter = () => {
+      if (shown) this.service.getProfileTraining().catch(() => undefined);
+      shown = true;
+    };
+    host.addEventListener('ionViewWillEnter', enter);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('ionViewWillEnter', enter));
+    addIcons({
+      'checkmark-circle': checkmarkCircle,
+      'chevron-down': chevronDown,
+      'chevron-up': chevronUp,
+      'logo-youtube': logoYoutube,
+    });
+  }
+
+  protected toggleDetails(id: string): void {
+    this.showDetails.update((shown) => (shown ? null : id));
+  }
+
+  protected answerOf(item: TrainingItem, record: ProfileTraining): string | null {
+    return shownAnswer(item, record.answers);
+  }
+
+  /** The question's objective, as plain text in lower case, in an alert. */
+  protected showGoal(item: TrainingItem): void {
+    void this.alerts.simpleAlert(goalHeader(item.content?.goal), '');
+  }
+}
