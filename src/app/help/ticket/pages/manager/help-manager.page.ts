@@ -3,7 +3,6 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { LIST_IMPORTS, injectList, searchList } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { TicketItemComponent } from '../../components/ticket-item.component';
 import { TICKET_SEARCH, Ticket } from '../../ticket';
@@ -12,7 +11,7 @@ import { TicketManagerService, TicketService } from '../../ticket.service';
 /** The support analyst's list: every ticket the platform answers, each opening its view. */
 @Component({
   selector: 'app-manager',
-  imports: [DateInfoPipe, TicketItemComponent, ...LIST_IMPORTS],
+  imports: [TicketItemComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
