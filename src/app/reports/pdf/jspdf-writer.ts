@@ -110,6 +110,10 @@ export function jsPdfFactory(sink: PdfSink, fontBase = FONT_BASE): PdfFactory {
     } catch {
       // The default family keeps the document readable.
     }
+    // The table plugin asks for the font list on every cell it styles, and the document builds
+    // it anew each time; the fonts are all in by now, so one list serves the whole document.
+    const fonts = doc.getFontList();
+    doc.getFontList = () => fonts;
     return new JsPdfWriter(doc, font, sink);
   };
 }
