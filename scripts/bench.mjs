@@ -20,9 +20,11 @@
 // to its end through the infinite scroll, judged at no frame slower than 30 fps, and
 // the JS heap after each of BENCH_HEAP_ROUNDS (20) rounds of the day's walk, judged at
 // the last within 10 % of the first.
-// BENCH_RUNS (5) loads per app and rounds of the day; BENCH_SKIP_BUILD=1 reuses
+// Then the class record book (see bench-book.mjs): 40 students × 200 lesson days, from the
+// tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
+// BENCH_RUNS (5) loads per app and rounds of the day and of the book; BENCH_SKIP_BUILD=1 reuses
 // dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES
-// (startup,day,scroll,heap) picks the parts to run. The full figures are
+// (startup,day,scroll,heap,book) picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
 // cannot measure.
 import { spawnSync } from 'node:child_process';
@@ -36,13 +38,14 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
+import { BOOK_GOAL, BOOK_SIZE, bookRound, prepareBookClass } from './bench-book.mjs';
 import { emulatePhone, professorDay } from './bench-day.mjs';
 import { heapRounds, scrollToEnd } from './bench-long.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS || 5);
-const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap').split(','));
+const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap,book').split(','));
 const LONG_LIST = Number(process.env.BENCH_LONG_LIST || 1000);
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 20);
 /** The heap after the last round within this share of the first round's. */
@@ -131,7 +134,11 @@ async function serve(demoPassword) {
     await server.listen({ port: 0, host: '127.0.0.1' });
     urls.push(`http://127.0.0.1:${server.server.address().port}`);
   }
-  return { urls: { app: urls[0], reference: urls[1] }, close: () => Promise.all(servers.map((s) => s.close())) };
+  return {
+    app,
+    urls: { app: urls[0], reference: urls[1] },
+    close: () => Promise.all(servers.map((s) => s.close())),
+  };
 }
 
 const FIELD_LABEL = 'Login';
@@ -291,12 +298,33 @@ function printDay(day) {
   }
 }
 
+function printBook(rounds) {
+  const sizes = rounds.map((r) => r.sizes).find(Boolean);
+  console.log('');
+  console.log(
+    `The class record book: ${sizes?.students ?? '?'} students × ${sizes?.days ?? '?'} lesson days ` +
+      `(asked ${BOOK_SIZE.students} × ${BOOK_SIZE.days}), tap → file saved, no CPU slowdown`,
+  );
+  for (const cache of ['cold', 'warm']) {
+    const figures = rounds.flatMap((r) => r.figures.filter((f) => f.cache === cache));
+    const ms = spread(figures, 'ms');
+    const task = spread(figures, 'longestTaskMs');
+    const met = ms.median <= BOOK_GOAL.ms && task.max <= BOOK_GOAL.longestTaskMs;
+    console.log(
+      `  ${cache}: ${ms.median} ms (${ms.min}–${ms.max}), longest task ${task.median} ms (max ${task.max}), ` +
+        `${figures[0]?.kB ?? '?'} kB; goal ≤ ${BOOK_GOAL.ms} ms, tasks ≤ ${BOOK_GOAL.longestTaskMs} ms: ` +
+        `${met ? 'met' : 'NOT met'}`,
+    );
+  }
+}
+
 const result = { when: new Date().toISOString(), throttle: THROTTLE, goal: GOAL, dayGoal: DAY_GOAL, runs };
 let failed = false;
 try {
   const executablePath = requireChromium();
   if (process.env.BENCH_SKIP_BUILD !== '1') build();
-  for (const target of TARGETS) result[target.name] = { initial: measureInitial(target.outDir), loads: [] };
+  if (phases.has('startup'))
+    for (const target of TARGETS) result[target.name] = { initial: measureInitial(target.outDir), loads: [] };
   const demoPassword = randomBytes(12).toString('base64url');
   const server = await serve(demoPassword);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -338,12 +366,23 @@ try {
       log(`the day's walk ${HEAP_ROUNDS} times, the heap after each`);
       result.heap = await heapRounds(browser, server.urls.app, { ...who, classSize: CLASS_SIZE, rounds: HEAP_ROUNDS });
     }
+    if (phases.has('book')) {
+      const { DEMO_USERS } = await import('../e2e/support/users.ts');
+      const user = { login: DEMO_USERS.professor, password: demoPassword, thinkMs: THINK_MS };
+      // After the day: the professor's class becomes the book's class.
+      await prepareBookClass(server.app, server.urls.app, user);
+      result.book = [];
+      for (let run = 0; run < runs; run++) {
+        log(`book, round ${run + 1} of ${runs}`);
+        result.book.push(await bookRound(browser, server.urls.app, user));
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
   }
   for (const target of TARGETS) {
-    if (!result[target.name].loads.length) continue;
+    if (!result[target.name]?.loads.length) continue;
     const { loads } = result[target.name];
     result[target.name].medianMs = median(loads.map((l) => l.ms));
     result[target.name].medianWireBytes = median(loads.map((l) => l.wireBytes));
@@ -429,5 +468,6 @@ if (!failed && result.heap?.length) {
       `${growth <= HEAP_GROWTH ? 'met' : 'NOT met'})`,
   );
 }
+if (!failed && result.book) printBook(result.book);
 if (failed) console.log(`bench failed: ${result.error}`);
 process.exitCode = failed ? 1 : 0;

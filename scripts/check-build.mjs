@@ -4,7 +4,9 @@
 //    first used;
 //  - UI components the sign-in route must not load (the initial graph plus the
 //    chunks of the auth routes, the sign-in page and the configuration API it
-//    preloads, with what they import).
+//    preloads, with what they import);
+//  - every file a web worker imports is in the build (the builder bundles a worker
+//    on its own, and merging the app's chunks must not take one the worker names).
 // A module counts where its code lands (more than a re-export's few bytes).
 // Prints each breach with the import chain that brings it in; exits 1 on any.
 import { readFileSync, readdirSync } from 'node:fs';
@@ -182,6 +184,19 @@ export function undefinedHelperClasses(srcDir = join(root, 'src')) {
   return [...used].filter(([name]) => !defined.has(name)).map(([name, file]) => `${name} (${file.slice(root.length)})`);
 }
 
+/** The files the built web workers (`worker-*.js`) import that are not in the build. */
+export function missingWorkerImports(outDir) {
+  const dir = join(outDir, 'browser');
+  const files = new Set(readdirSync(dir));
+  const missing = [];
+  for (const worker of [...files].filter((name) => /^worker-[A-Z0-9]{8}\.js$/.test(name))) {
+    const code = readFileSync(join(dir, worker), 'utf8');
+    for (const [, file] of code.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)["']\.\/([^"']+\.js)["']/g))
+      if (!files.has(file)) missing.push(`${worker} imports ${file}`);
+  }
+  return missing;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // Usage: check-build.mjs [dist/<project>] (default dist/kelo).
   const outDir = resolve(root, process.argv[2] ?? join('dist', 'kelo'));
@@ -201,6 +216,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     ...unpreloaded(outDir, stats).map(
       (file) => `${file} of the sign-in route is not preloaded: run scripts/route-preload.mjs`,
     ),
+    ...missingWorkerImports(outDir).map((line) => `a worker breaks: ${line}, which is not in the build`),
   ];
   console.log(
     `[check-build] the initial graph holds ${inMain.size} modules in ${initial.length} files; ` +

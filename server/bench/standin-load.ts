@@ -6,7 +6,8 @@
  * that the clients' own work does not take the server's time. It measures:
  *
  * 1. list reads (a page of 10) against a page of 50 enrollments of a 55-student class, each for a few
- *    seconds at 50 requests in flight;
+ *    seconds at 50 requests in flight, with the server process's CPU time per answer (steadier than the
+ *    rate on a machine shared with other work);
  * 2. 60 s of concurrent attendance saves (each a new record with its own request id, as the roll call
  *    sends them): the rate of the first 10 s against that of the last 10 s, and how many records were made.
  *
@@ -163,6 +164,10 @@ async function serve(): Promise<void> {
   const port = (app.server.address() as AddressInfo).port;
   process.on('message', (message: string) => {
     if (message === 'count') process.send!(store.count(SchoolCollections.frequencies));
+    if (message === 'cpu') {
+      const { user, system } = process.cpuUsage();
+      process.send!((user + system) / 1000);
+    }
     if (message === 'close') void app.close().then(() => process.disconnect());
   });
   process.send!({ port, room: room._id, cgms, professor, school, admin } satisfies Setup);
@@ -196,17 +201,20 @@ if (process.argv.includes('--serve')) {
   const readRows: string[][] = [];
   for (const [name, headers, path] of reads) {
     await run(1, () => send('GET', path, headers));
+    const cpuBefore = await ask<number>('cpu');
     const answers = await run(READ_SECONDS, () => send('GET', path, headers));
+    const cpuMs = (await ask<number>('cpu')) - cpuBefore;
     readRows.push([
       name,
       `${Math.round(answers.length / READ_SECONDS)}`,
+      `${(cpuMs / answers.length).toFixed(2)} ms`,
       `${Math.round(percentile(answers, 50))} ms`,
       `${Math.round(percentile(answers, 95))} ms`,
       tally(answers),
     ]);
   }
   console.log(`### 1. Reads, ${READ_SECONDS} s each\n`);
-  table(['read', 'req/s', 'p50', 'p95', 'answers'], readRows);
+  table(['read', 'req/s', 'server CPU / req', 'p50', 'p95', 'answers'], readRows);
 
   // (2) Attendance saves.
   const before = await ask<number>('count');

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { AnswerCache } from '../http/answer-cache.js';
 import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
 import '../context.js';
 import { isAdminCommentTarget } from './prospects.js';
@@ -16,7 +17,7 @@ import {
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
 } from '../school-records.js';
-import { parsePagination, type DocumentStore } from '../store/index.js';
+import { parsePagination, type DocumentStore, type StoredText } from '../store/index.js';
 import { classroomView, personOfProfile } from './school-structure.js';
 
 /** The situations of an enrollment as the list filter names them, and as they are stored. */
@@ -40,9 +41,14 @@ interface IdParams {
   id: string;
 }
 
-/** A page of enrollments with their family and student accesses, each collection read once for the page. */
-function enrollmentViews(store: DocumentStore, docs: readonly Doc<EnrollmentRecord>[]): Record<string, unknown>[] {
-  const ids = docs.map((doc) => doc._id);
+/**
+ * A page of enrollments with their family and student accesses, each collection read once for the
+ * page, as the JSON text of each view. The roster is the longest page the app reads on every visit
+ * to a class, so its documents go out as they are stored: the view's fields are written after the
+ * stored text instead of parsing every enrollment and writing it out again.
+ */
+function enrollmentViews(store: DocumentStore, rows: readonly StoredText[]): string[] {
+  const ids = rows.map((row) => row._id);
   const byEnrollment = <T extends { enrollment: string }>(links: Doc<T>[]) => {
     const grouped = new Map<string, Doc<T>[]>();
     for (const link of links) grouped.set(link.enrollment, [...(grouped.get(link.enrollment) ?? []), link]);
@@ -54,16 +60,19 @@ function enrollmentViews(store: DocumentStore, docs: readonly Doc<EnrollmentReco
   const students = byEnrollment(
     store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { enrollment: { $in: ids } }),
   );
-  return docs.map((doc) => ({
-    ...doc,
-    enrollmentParents: (parents.get(doc._id) ?? []).map((link) => ({
-      ...link,
-      people: personOfProfile(store, link.parent).name,
-    })),
-    enrollmentStudents: students.get(doc._id) ?? [],
-    enrollmentCreatedAt: doc.createdAt,
-    enrollmentUpdatedAt: doc.updatedAt,
-  }));
+  return rows.map((row) => {
+    const view = {
+      enrollmentParents: (parents.get(row._id) ?? []).map((link) => ({
+        ...link,
+        people: personOfProfile(store, link.parent).name,
+      })),
+      enrollmentStudents: students.get(row._id) ?? [],
+      enrollmentCreatedAt: row.createdAt,
+      enrollmentUpdatedAt: row.updatedAt,
+    };
+    // A stored document is never `{}` (it holds at least its id), so its text closes with `}` after a field.
+    return `${row.doc.slice(0, -1)},${JSON.stringify(view).slice(1)}`;
+  });
 }
 
 /**
@@ -112,6 +121,15 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
   limiters.push(commentWrites);
 
   // A class's roster: its staff see all of it, a family or a student only their own enrollments.
+  const rosters = new AnswerCache(store, [
+    SchoolCollections.enrollments,
+    SchoolCollections.enrollmentParents,
+    SchoolCollections.enrollmentStudents,
+    // The names of the families' people.
+    Collections.profiles,
+    Collections.users,
+    Collections.people,
+  ]);
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
@@ -125,31 +143,35 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'GET',
         url: '/api/v3/classroom/:id/enrollments',
-        handler: async (request, _reply, { scope }) => {
+        handler: async (request, reply, { scope }) => {
           const query = request.query as Query;
           const { page, limit } = parsePagination(query['pagination']);
           const status = queryText(query, 'status');
-          const filter = withinScope(
+          let filter = withinScope(
             {
               classroom: (request.params as IdParams).id,
               ...(status ? { 'basic.sit_da_matricula': SITUATIONS[status] ?? status } : {}),
             },
             scope,
           );
-          let enrollments = store.find<EnrollmentRecord>(SchoolCollections.enrollments, filter, { sort: 'basic.no' });
           const hasFamily = queryFlag(query, 'hasFamily');
           if (hasFamily !== undefined) {
+            const ids = store.pluck(SchoolCollections.enrollments, '_id', filter);
             const withFamily = new Set(
-              store
-                .find<EnrollmentParentRecord>(SchoolCollections.enrollmentParents, {
-                  enrollment: { $in: enrollments.map((e) => e._id) },
-                })
-                .map((link) => link.enrollment),
+              store.pluck(SchoolCollections.enrollmentParents, 'enrollment', { enrollment: { $in: ids } }),
             );
-            enrollments = enrollments.filter((e) => withFamily.has(e._id) === hasFamily);
+            filter = withinScope(filter, { _id: { $in: ids.filter((id) => withFamily.has(id) === hasFamily) } });
           }
-          const result = pageOf(enrollments, page, limit);
-          return { data: enrollmentViews(store, result.data), metadata: result.metadata };
+          reply.type('application/json; charset=utf-8');
+          return rosters.get(JSON.stringify([filter, page, limit]), () => {
+            const rows = store.findText(SchoolCollections.enrollments, filter, {
+              sort: 'basic.no',
+              limit,
+              offset: (page - 1) * limit,
+            });
+            const total = store.count(SchoolCollections.enrollments, filter);
+            return `{"data":[${enrollmentViews(store, rows).join(',')}],"metadata":${JSON.stringify({ page, limit, total })}}`;
+          });
         },
       },
     ],

@@ -258,6 +258,11 @@ interface Row {
   doc: string;
 }
 
+/** A stored document as its JSON text, with its id and times. */
+export interface StoredText extends DocMeta {
+  doc: string;
+}
+
 /**
  * JSON documents in one SQLite table, grouped by collection.
  * Every value that comes from outside reaches SQL as a bound parameter.
@@ -266,6 +271,8 @@ export class DocumentStore {
   private readonly db: Database.Database;
   /** Prepared statements by their SQL: most requests run the same few dozen. */
   private readonly statements = new Map<string, Database.Statement>();
+  /** How many writes each collection has had since the store opened: what an answer made from it is stamped with. */
+  private readonly writes = new Map<string, number>();
 
   /** `indexes`: what each collection is looked up by (`COLLECTION_INDEXES` unless given). */
   constructor(file: string = ':memory:', indexes: IndexTable = COLLECTION_INDEXES) {
@@ -324,13 +331,26 @@ export class DocumentStore {
 
   /** How the database answers `find(collection, filter, {sort})`: the details of its query plan. */
   queryPlan(collection: string, filter?: Filter, sort?: Sort): string[] {
-    const { sql, params } = this.selectSql(collection, filter, { sort });
+    const { sql, params } = this.selectSql('doc', collection, filter, { sort });
     const rows = this.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
     return rows.map((r) => r.detail);
   }
 
   close(): void {
     if (this.db.open) this.db.close();
+  }
+
+  /**
+   * A stamp of the collections' contents that changes with every write to any of them (an insert,
+   * update, replace or remove through this store, committed or rolled back), so that an answer
+   * made from them can be kept until it does.
+   */
+  stamp(collections: readonly string[]): string {
+    return collections.map((collection) => this.writes.get(collection) ?? 0).join(':');
+  }
+
+  private wrote(collection: string): void {
+    this.writes.set(collection, (this.writes.get(collection) ?? 0) + 1);
   }
 
   /** Runs `fn` in one transaction; it must not await. */
@@ -347,6 +367,7 @@ export class DocumentStore {
     }
     const now = new Date().toISOString();
     const stored = { ...doc, _id: given ?? newId(), createdAt: now, updatedAt: now };
+    this.wrote(collection);
     try {
       this.statement('INSERT INTO documents (collection, _id, doc, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?)').run(
         collection,
@@ -388,21 +409,31 @@ export class DocumentStore {
   remove<T extends object>(collection: string, id: string): (T & DocMeta) | undefined {
     const current = this.get<T>(collection, id);
     if (!current) return undefined;
+    this.wrote(collection);
     this.statement('DELETE FROM documents WHERE collection = ? AND _id = ?').run(collection, id);
     return current;
   }
 
   find<T extends object>(collection: string, filter?: Filter, options: FindOptions = {}): (T & DocMeta)[] {
-    const { sql, params } = this.selectSql(collection, filter, options);
+    const { sql, params } = this.selectSql('doc', collection, filter, options);
     const rows = this.statement(sql).all(...params) as Row[];
     return rows.map((r) => JSON.parse(r.doc) as T & DocMeta);
   }
 
-  private selectSql(collection: string, filter: Filter | undefined, options: FindOptions): Clause {
+  /**
+   * The documents `find` gives, as their stored JSON text (what `JSON.stringify` made of them)
+   * with their ids: a long list answered without parsing its documents and writing them again.
+   */
+  findText(collection: string, filter?: Filter, options: FindOptions = {}): StoredText[] {
+    const { sql, params } = this.selectSql('_id, createdAt, updatedAt, doc', collection, filter, options);
+    return this.statement(sql).all(...params) as StoredText[];
+  }
+
+  private selectSql(columns: string, collection: string, filter: Filter | undefined, options: FindOptions): Clause {
     checkCollection(collection);
     const where = whereClause(collection, filter);
     const order = orderClause(options.sort);
-    let sql = `SELECT doc FROM documents WHERE ${where.sql} ORDER BY ${order.sql}`;
+    let sql = `SELECT ${columns} FROM documents WHERE ${where.sql} ORDER BY ${order.sql}`;
     const params = [...where.params, ...order.params];
     if (options.limit !== undefined || options.offset !== undefined) {
       sql += ' LIMIT ? OFFSET ?';
@@ -456,6 +487,7 @@ export class DocumentStore {
     let now = new Date().toISOString();
     if (now <= current.updatedAt) now = new Date(Date.parse(current.updatedAt) + 1).toISOString();
     const stored = { ...doc, _id: current._id, createdAt: current.createdAt, updatedAt: now };
+    this.wrote(collection);
     this.statement('UPDATE documents SET doc = ?, updatedAt = ? WHERE collection = ? AND _id = ?').run(
       JSON.stringify(stored),
       now,

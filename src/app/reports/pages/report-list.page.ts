@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -105,6 +105,8 @@ export class ReportPage {
     REPORT_PAGE_ICONS();
     // The header of the record book prints; the list does not wait for it.
     this.service.getHeaderCover().catch(() => undefined);
+    // A card prints at once: the documents' worker gets ready once the list is drawn.
+    afterNextRender(() => this.service.prepareDocuments());
     inject(DestroyRef).onDestroy(() => (this.service.reports = []));
   }
 

@@ -1,4 +1,4 @@
-/** The report documents, loaded when a report is first printed. */
-export { buildReport, hasBuilder } from './report-builders';
-export { saveBook, saveCover, BOOK_SECTIONS } from './record-book';
-export { jsPdfFactory, downloadSink, shareSink } from './jspdf-writer';
+/** The report documents, loaded when a report is first printed; they are laid out in a worker. */
+export { hasBuilder } from './report-builders';
+export { BOOK_SECTIONS } from './record-book';
+export { prepare, print } from './print-off-thread';

@@ -1,5 +1,6 @@
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
+import { FONT_BASE } from './fonts';
 import { PdfFactory, PdfOrientation, PdfWriter, UserOptions } from './pdf-writer';
 
 export const REPORT_FONT = 'RobotoSlab';
@@ -11,15 +12,14 @@ const FONT_FILES: readonly [file: string, source: string, style: string][] = [
   ['RobotoSlab-italic.ttf', '400Regular/RobotoSlab_400Regular.ttf', 'italic'],
   ['RobotoSlab-bolditalic.ttf', '700Bold/RobotoSlab_700Bold.ttf', 'bolditalic'],
 ];
-const FONT_BASE = 'assets/fonts/roboto-slab/';
 
 let fontData: Promise<Map<string, string>> | null = null;
 
-/** The font files as binary strings, read once from the app's assets. */
-function loadFonts(): Promise<Map<string, string>> {
+/** The font files as binary strings, read once from the app's assets (`base`: where they are). */
+function loadFonts(base: string): Promise<Map<string, string>> {
   fontData ??= Promise.all(
     [...new Set(FONT_FILES.map(([, source]) => source))].map(async (source) => {
-      const answer = await fetch(FONT_BASE + source);
+      const answer = await fetch(base + source);
       if (!answer.ok) throw new Error(`font not found: ${source}`);
       const bytes = new Uint8Array(await answer.arrayBuffer());
       let binary = '';
@@ -33,17 +33,8 @@ function loadFonts(): Promise<Map<string, string>> {
   return fontData;
 }
 
-/** Where a finished file goes: a download, or the device's share sheet. */
+/** What is done with a finished document. */
 export type PdfSink = (fileName: string, doc: jsPDF) => Promise<void>;
-
-export const downloadSink: PdfSink = async (fileName, doc) => {
-  doc.save(fileName);
-};
-
-export const shareSink: PdfSink = async (fileName, doc) => {
-  const file = new File([doc.output('blob')], fileName, { type: 'application/pdf' });
-  await navigator.share({ files: [file], title: fileName });
-};
 
 class JsPdfWriter implements PdfWriter {
   constructor(
@@ -101,13 +92,16 @@ class JsPdfWriter implements PdfWriter {
   }
 }
 
-/** Documents with the report fonts in each one's file store; a font that cannot be read leaves the default. */
-export function jsPdfFactory(sink: PdfSink = downloadSink): PdfFactory {
+/**
+ * Documents with the report fonts in each one's file store; a font that cannot be read leaves the
+ * default. `fontBase`: where the fonts are (a worker gives the page's address of them).
+ */
+export function jsPdfFactory(sink: PdfSink, fontBase = FONT_BASE): PdfFactory {
   return async (orientation: PdfOrientation) => {
     const doc = new jsPDF({ orientation, unit: 'mm', format: 'a4' });
     let font = 'helvetica';
     try {
-      const fonts = await loadFonts();
+      const fonts = await loadFonts(fontBase);
       for (const [file, source, style] of FONT_FILES) {
         doc.addFileToVFS(file, fonts.get(source) as string);
         doc.addFont(file, REPORT_FONT, style);
@@ -116,6 +110,10 @@ export function jsPdfFactory(sink: PdfSink = downloadSink): PdfFactory {
     } catch {
       // The default family keeps the document readable.
     }
+    // The table plugin asks for the font list on every cell it styles, and the document builds
+    // it anew each time; the fonts are all in by now, so one list serves the whole document.
+    const fonts = doc.getFontList();
+    doc.getFontList = () => fonts;
     return new JsPdfWriter(doc, font, sink);
   };
 }

@@ -2,6 +2,7 @@ import { REPORT_COLUMN_DEFINERS } from '../kinds/column-definers';
 import { Report, ReportData, ReportHeader } from '../report/report';
 import { RecordingWriter, recordingFactory } from './recording-writer';
 import { buildReport, drawEmbedded, plainTable, PDF_KINDS } from './report-builders';
+import { plainCopy } from './print-job';
 import { saveBook } from './record-book';
 import { gridRuns, isLowGrade, isMark } from './special-layouts';
 import { shortenOwner, twoUp } from './report-layout';
@@ -209,6 +210,25 @@ describe('class record book', () => {
     );
     const all = ['Frequências', 'Notas', 'Observações', 'Conteúdos'];
     expect(all.filter((title) => text.includes(title))).toEqual(titles);
+  });
+
+  it('writes the same book from the copy its worker is sent', async () => {
+    const given = sections(['discipline', 'type']);
+    // The table options hold cell-class functions, which cannot cross to a worker.
+    expect(() => structuredClone(given)).toThrow();
+    const sent = structuredClone(plainCopy(given));
+    const books = await Promise.all(
+      [given, sent].map(async (pieces) => {
+        const writers: RecordingWriter[] = [];
+        await saveBook({ name: 'LRCO', title: 'Livro' }, header, pieces, {
+          factory: recordingFactory(writers),
+          now: () => NOW,
+        });
+        return { text: writers[0]!.allText(), bodies: writers[0]!.tables.map((table) => table.body) };
+      }),
+    );
+    expect(books[1]).toEqual(books[0]);
+    expect(books[0]!.bodies.length).toBeGreaterThan(3);
   });
 });
 

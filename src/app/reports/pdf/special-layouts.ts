@@ -24,8 +24,9 @@ export function nextStart(w: PdfWriter, start: number, end: number): number {
   return (s % usable) + 20 > usable ? s + (end - start) / 3 : s;
 }
 
-/** Lets the page answer the user between two tables of a long document. */
-export const yieldToPage = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the page answer the user between two tables of a long document (in a worker there is no page to wait for). */
+export const yieldToPage = (): Promise<void> =>
+  typeof document === 'undefined' ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A grid cell is blue when its text is part of the kind's marks ("CF-f" or "CFf-"). */
 export const isMark = (value: unknown, marks: string): boolean => {

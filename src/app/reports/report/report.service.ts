@@ -252,7 +252,7 @@ export class ReportService {
   async saveCoverInstructions(entry: Report): Promise<void> {
     await this.getHeaderCover();
     const pdf = await this.pdf();
-    await pdf.saveCover(entry, this.header as ReportHeader, this.buildContext(pdf, 'download'));
+    await pdf.print({ kind: 'cover', report: entry, header: this.header as ReportHeader }, 'download', this.now);
   }
 
   /** The whole class record book, its sections looked up in the whole catalogue. */
@@ -266,10 +266,15 @@ export class ReportService {
       return section;
     });
     const loaded = await Promise.all(found.map((section) => this.getReport(section)));
-    const sections = Object.fromEntries(loaded.map((section) => [section.name, section])) as Parameters<
-      PdfModule['saveBook']
-    >[2];
-    await pdf.saveBook(entry, this.header as ReportHeader, sections, this.buildContext(pdf, 'download'));
+    const sections = Object.fromEntries(loaded.map((section) => [section.name, section])) as Record<
+      (typeof pdf.BOOK_SECTIONS)[number],
+      Report
+    >;
+    await pdf.print(
+      { kind: 'book', report: entry, header: this.header as ReportHeader, sections },
+      'download',
+      this.now,
+    );
   }
 
   private async build(report: Report | null, header: ReportHeader | null, output: 'download' | 'share') {
@@ -281,11 +286,15 @@ export class ReportService {
     }
     const pdf = await this.pdf();
     if (!pdf.hasBuilder(report.name)) throw new Error(`no builder for ${report.name}`);
-    await pdf.buildReport(report, header, this.buildContext(pdf, output));
+    await pdf.print({ kind: 'report', report, header }, output, this.now);
   }
 
-  private buildContext(pdf: PdfModule, output: 'download' | 'share') {
-    return { factory: pdf.jsPdfFactory(output === 'share' ? pdf.shareSink : pdf.downloadSink), now: this.now };
+  /** Readies the documents' worker (its code and fonts) for a print to come; a failure waits for the print. */
+  prepareDocuments(): void {
+    this.pdf().then(
+      (pdf) => pdf.prepare(),
+      () => undefined,
+    );
   }
 
   /** The PDF layouts and writer, loaded when a report is first printed. */
@@ -296,6 +305,8 @@ export class ReportService {
   }
 
   private async failSafe(work: () => Promise<void>): Promise<void> {
+    // The worker readies itself while the report's data is read.
+    this.prepareDocuments();
     try {
       await work();
     } catch (error) {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { LoaderService } from '@shell/http/loader.service';
 import { NextPagesPreloading, isNextPage } from './next-pages-preloading';
 
 const path = (value: string) => value.split('/').filter(Boolean);
@@ -39,7 +40,13 @@ describe('NextPagesPreloading', () => {
       { path: 'view', children: [{ path: 'report', children: [{ path: 'audit', loadComponent: page('deep') }] }] },
     ];
     const area: Routes = [
-      { path: 'main', children: [{ path: 'inicio', component: BlankPage }] },
+      {
+        path: 'main',
+        children: [
+          { path: 'inicio', component: BlankPage },
+          { path: 'noticia', component: BlankPage },
+        ],
+      },
       { path: 'classroom', loadChildren: () => (fetched.push('classroom'), Promise.resolve(section)) },
     ];
     TestBed.configureTestingModule({
@@ -85,5 +92,26 @@ describe('NextPagesPreloading', () => {
     const { fetched, router } = setUp();
     await router.navigateByUrl('/auth/login');
     await expect(settled(fetched)).resolves.toEqual([]);
+  });
+
+  it('answers each pass at once while a request holds the queue, and fetches a page once for all passes', async () => {
+    const { fetched, router } = setUp();
+    const loader = TestBed.inject(LoaderService);
+    loader.isLoading = true;
+    // The router keeps the navigations made during a pass until the pass has answered.
+    const preloader = TestBed.inject(RouterPreloader);
+    let passes = 0;
+    const pass = preloader.preload.bind(preloader);
+    preloader.preload = () => {
+      passes++;
+      return pass();
+    };
+    for (const path of ['inicio', 'noticia', 'inicio', 'noticia']) await router.navigateByUrl(`/ProfileX/main/${path}`);
+    expect(passes).toBe(4);
+    expect(fetched).toEqual([]);
+    loader.isLoading = false;
+    await expect(settled(fetched)).resolves.toEqual(['classroom', 'classroom/all']);
+    // Fetched ahead once, then imported again by the router from the module map.
+    expect(fetched.filter((name) => name === 'classroom')).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, Routes } from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
-import { Observable, catchError, filter, firstValueFrom, from, isObservable, of, switchMap } from 'rxjs';
+import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
 /** An area's sections and their pages (`classroom`, `classroom/all`): what its home leads to. */
 const AREA_DEPTH = 2;
@@ -74,13 +74,24 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly loader = inject(LoaderService);
   private readonly pending: Pending[] = [];
+  /** Routes whose code is queued or fetched. */
+  private readonly queued = new WeakSet<Route>();
   private running = 0;
 
+  /**
+   * Queues the route's code and answers at once. The router starts its next pass over the
+   * routes only when this one has answered for every route, and keeps every navigation made
+   * meanwhile until then: answering when the code came would hold on to every navigation of a
+   * user who keeps moving while the queue waits for a quiet moment. A route queued once is not
+   * queued again by a later pass.
+   */
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const code = route.loadComponent ?? route.loadChildren;
-    const placed = code ? this.wanted(route) : null;
-    if (!code || !placed) return of(null);
-    const fetched = new Promise<boolean>((done) =>
+    if (!code || this.queued.has(route)) return of(null);
+    const placed = this.wanted(route);
+    if (!placed) return of(null);
+    this.queued.add(route);
+    void new Promise<boolean>((done) =>
       this.queue({
         depth: placed.segments.length,
         done,
@@ -91,12 +102,11 @@ export class NextPagesPreloading implements PreloadingStrategy {
           await (isObservable(result) ? firstValueFrom(result) : result);
         },
       }),
-    );
-    return from(fetched).pipe(
-      switchMap((ok) => (ok ? load() : of(null))),
+    )
+      .then((ok) => (ok ? firstValueFrom(load(), { defaultValue: null }) : this.queued.delete(route)))
       // A page that cannot be fetched now is fetched when it is opened.
-      catchError(() => of(null)),
-    );
+      .catch(() => this.queued.delete(route));
+    return of(null);
   }
 
   private queue(item: Pending): void {
