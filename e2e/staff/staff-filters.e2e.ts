@@ -127,7 +127,7 @@ describe('link-state filters', () => {
 describe('the options of the staff pages', () => {
   // Each entry of a list's or a view's options sheet opens a page below it.
   const OPTIONS = [
-    ['Ajuda', 'help', 'app-frame'],
+    ['Ajuda', 'help', 'app-help'],
     ['Relatório', 'report', 'app-report'],
     ['Segurança', 'audit', 'app-audit'],
   ] as const;
