@@ -73,7 +73,7 @@ describe('the roster page', () => {
       expect((enrollmentParents as { _id: string }[]).map((p) => p._id)).toEqual(parents.map((p) => p._id));
       expect(enrollmentStudents).toEqual(store.find(SchoolCollections.enrollmentStudents, { enrollment: view._id }));
     }
-    const parentView = data.find((view) => view._id === linked._id)!.enrollmentParents as { people: string }[];
+    const parentView = data.find((view) => view._id === linked._id)!['enrollmentParents'] as { people: string }[];
     expect(parentView[0]!.people).not.toBe('');
   });
 
@@ -117,7 +117,7 @@ describe('the roster page', () => {
     [
       'the family person renamed',
       () => store.update(Collections.people, person(), { name: 'Maria Renomeada' }),
-      (view) => expect((view?.enrollmentParents as { people: string }[])[0]?.people).toBe('Maria Renomeada'),
+      (view) => expect((view?.['enrollmentParents'] as { people: string }[])[0]?.people).toBe('Maria Renomeada'),
     ],
     [
       'a student access added',
@@ -128,12 +128,12 @@ describe('the roster page', () => {
           status: 'waiting',
         }),
       (view) =>
-        expect(view?.enrollmentStudents).toContainEqual(expect.objectContaining({ student: 'student-profile' })),
+        expect(view?.['enrollmentStudents']).toContainEqual(expect.objectContaining({ student: 'student-profile' })),
     ],
     [
       'the family access removed',
       () => store.remove(SchoolCollections.enrollmentParents, link._id),
-      (view) => expect(view?.enrollmentParents).toEqual([]),
+      (view) => expect(view?.['enrollmentParents']).toEqual([]),
     ],
     [
       'the enrollment removed',
