@@ -1,12 +1,11 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { request } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
 import { User } from '@shell/models/user';
-import { ObservableValue } from '@shell/state/observable-value';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import type { DeleteWizardService } from '@kit/wizard/delete-wizard';
@@ -51,34 +50,12 @@ export function platformTicketBody(
   };
 }
 
-/** A wizard's steps, from their configuration collection. */
-abstract class TicketSteps {
-  protected readonly http = inject(HttpClient);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
-
-  constructor(private readonly collection: string) {}
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
-  }
-
-  async getSteps(): Promise<StepDefinition[]> {
-    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.collection}`));
-    return this.steps;
-  }
-}
-
 /**
  * The new-ticket wizard: its steps, and the two writes, the help desk first; when the
  * platform refuses its half, the help-desk ticket is deleted again.
  */
 @Injectable({ providedIn: 'root' })
-export class TicketNewService extends TicketSteps {
+export class TicketNewService extends CollectionSteps {
   private readonly profiles = inject(ProfileService);
   private readonly settings = inject(SettingsService);
   private readonly schoolUnits = inject(SchoolUnitService);
@@ -124,7 +101,7 @@ export class TicketNewService extends TicketSteps {
  * from the help-desk ticket, so the page waits for it), and the two writes, the help desk first.
  */
 @Injectable({ providedIn: 'root' })
-export class TicketEditService extends TicketSteps {
+export class TicketEditService extends CollectionSteps {
   private readonly tickets = inject(TicketService);
   ticket: MergedTicket | null = null;
 
@@ -165,7 +142,7 @@ export class TicketEditService extends TicketSteps {
  * platform's record is already gone).
  */
 @Injectable({ providedIn: 'root' })
-export class TicketDeleteService extends TicketSteps implements DeleteWizardService {
+export class TicketDeleteService extends CollectionSteps implements DeleteWizardService {
   private readonly tickets = inject(TicketService);
   /** The ticket whose platform record is deleted and whose help-desk ticket is still to go. */
   private pending: { ticket: string; externalId: number | string } | null = null;
