@@ -9,6 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IconComponent } from '@kit/icon/icon.component';
+import { arrowBack } from '@icons/arrow-back';
+import { arrowForward } from '@icons/arrow-forward';
+import { addIcons } from 'ionicons';
 
 export interface SliderCard {
   image?: string;
@@ -25,12 +31,13 @@ export interface SliderOptions {
 const AUTOPLAY_MS = 5000;
 
 /**
- * A row of cards that scrolls sideways, `perView` at a time. Autoplay moves one card on every
- * few seconds and pauses while the pointer or the focus is inside, and never runs for a
- * visitor who asked for reduced motion. Texts show as text.
+ * A row of cards that scrolls sideways, `perView` at a time, with "anterior" and "próximo"
+ * below it. Autoplay moves one card on every few seconds and pauses while the pointer or the
+ * focus is inside, and never runs for a visitor who asked for reduced motion. Texts show as text.
  */
 @Component({
   selector: 'app-card-slider',
+  imports: [IonItem, IonButton, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(pointerenter)': 'paused.set(true)',
@@ -54,6 +61,16 @@ const AUTOPLAY_MS = 5000;
         </li>
       }
     </ul>
+    <ion-item lines="none" class="slider-steps">
+      <ion-button slot="start" color="danger" expand="block" fill="clear" shape="round" (click)="gotoPreviousStep()">
+        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+        anterior
+      </ion-button>
+      <ion-button slot="end" color="danger" expand="block" fill="clear" shape="round" (click)="gotoNextStep()">
+        próximo
+        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </ion-item>
   `,
   styleUrl: './card-slider.component.scss',
 })
@@ -65,6 +82,7 @@ export class CardSliderComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
   constructor() {
+    addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -72,6 +90,22 @@ export class CardSliderComponent {
       const timer = window.setInterval(() => this.advance(), AUTOPLAY_MS);
       destroyRef.onDestroy(() => window.clearInterval(timer));
     });
+  }
+
+  /** One card on. */
+  gotoNextStep(): void {
+    this.step(1);
+  }
+
+  /** One card back. */
+  gotoPreviousStep(): void {
+    this.step(-1);
+  }
+
+  private step(by: 1 | -1): void {
+    const track = this.track().nativeElement;
+    const item = track.querySelector<HTMLElement>('.slider-item');
+    if (item) track.scrollBy?.({ left: by * (item.offsetWidth + 16), behavior: 'smooth' });
   }
 
   private advance(): void {
