@@ -1,5 +1,5 @@
 // The public pages with layouts of their own: the press office with its segments, the staff
-// by group, the gallery, the artwork and the about page.
+// by group, the gallery, the artwork, the about page, the representatives.
 import { describe, expect, test } from '../support/fixtures';
 import { waitForPath } from '../support/waits';
 
@@ -26,6 +26,7 @@ describe('public pages', () => {
     ['/public/gallery', ['Nossa equipe', 'Nossos eventos']],
     ['/public/about', ['Missão', 'Visão', 'Valores', 'Feito no Brasil, para as escolas brasileiras']],
     ['/public/artwork', ['Arquivos do Kelo', 'Inovação na escola', 'Logomarca', 'Em todos os dispositivos']],
+    ['/public/agent', ['Representantes']],
   ] as const)('%s shows its sections in order, with the footer', async ([path, headings], { page }) => {
     await page.goto(path);
     await waitForPath(page, path);
@@ -33,5 +34,21 @@ describe('public pages', () => {
     const found = shown.locator('app-public-section :is(h1, h2), section > ion-row h1');
     await expect.poll(() => found.allTextContents()).toEqual(headings);
     await shown.locator('app-footer').waitFor();
+  });
+
+  test('the representatives page opens with its cards: first name and city, never the role', async ({ page }) => {
+    await page.goto('/public/agent');
+    const agent = page.locator('app-agent');
+    await agent.getByRole('heading', { level: 1, name: 'Representantes' }).waitFor();
+    const cards = agent.locator('app-card-slider li');
+    await expect.poll(() => cards.locator('h3').allTextContents()).toEqual(['Mariana', 'Rafael', 'Juliana', 'Thiago']);
+    expect(await cards.locator('p').allTextContents()).toEqual([
+      'Campinas - SP',
+      'Curitiba - PR',
+      'Recife - PE',
+      'Goiânia - GO',
+    ]);
+    expect(await agent.getByText('Representante', { exact: true }).count()).toBe(0);
+    expect(await agent.locator('ion-item-divider').allTextContents()).toEqual(['Como o Kelo pode te ajudar']);
   });
 });

@@ -71,6 +71,7 @@ const SIGNED_OUT: PageCase[] = [
   { name: 'public gallery', reach: (page) => open(page, '/public/gallery', 'Nossos eventos') },
   { name: 'public artwork', reach: (page) => open(page, '/public/artwork', 'Em todos os dispositivos') },
   { name: 'public about', reach: (page) => open(page, '/public/about', 'Cada aluno conta') },
+  { name: 'public representatives', reach: (page) => open(page, '/public/agent', 'Thiago') },
 ];
 
 const HOMES: PageCase[] = (

@@ -159,10 +159,15 @@ export const PublicSiteFixture = {
   getEventsPictures: {
     data: [card('Feira de ciências', 'Apoio aos projetos dos alunos'), card('Biblioteca', 'Leitura em grupo')],
   },
-  tradeAgent: block('Representantes', 'Seja um representante comercial do Kelo na sua região', [
-    card('Região Sudeste', 'Campinas, São Paulo e Belo Horizonte'),
-    card('Região Sul', 'Curitiba e Porto Alegre'),
-  ]),
+  tradeAgent: {
+    ...hero('Representantes', 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor.'),
+    staff: [
+      ['Mariana', 'Campinas - SP'],
+      ['Rafael', 'Curitiba - PR'],
+      ['Juliana', 'Recife - PE'],
+      ['Thiago', 'Goiânia - GO'],
+    ].map(([title, description]) => ({ image: PERSON, title, role: 'Representante', description })),
+  },
   getCareer: block('Trabalhe conosco', 'Venha construir a educação digital do Brasil', [
     card('Desenvolvimento', 'Vagas para programadores'),
     card('Suporte', 'Atendimento às escolas'),

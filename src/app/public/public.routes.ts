@@ -109,6 +109,6 @@ export const PUBLIC_ROUTES: Routes = [
   pageRoute('artwork', () =>
     import('./artwork/artwork.page').then((m) => ({ page: m.ArtworkPage, service: m.ArtworkService })),
   ),
-  infoRoute('agent', 'Representantes', ['tradeAgent'], true),
+  pageRoute('agent', () => import('./agent/agent.page').then((m) => ({ page: m.AgentPage, service: m.AgentService }))),
   infoRoute('pricing', 'Planos e preços', ['sentinelPricing']),
 ];
