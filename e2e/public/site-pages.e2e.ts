@@ -1,5 +1,5 @@
 // The public pages with layouts of their own: the press office with its segments, the staff
-// by group, the gallery, the artwork, the about page, the representatives.
+// by group, the gallery, the artwork, the about page, the representatives and the careers.
 import { describe, expect, test } from '../support/fixtures';
 import { waitForPath } from '../support/waits';
 
@@ -27,6 +27,7 @@ describe('public pages', () => {
     ['/public/about', ['Missão', 'Visão', 'Valores', 'Feito no Brasil, para as escolas brasileiras']],
     ['/public/artwork', ['Arquivos do Kelo', 'Inovação na escola', 'Logomarca', 'Em todos os dispositivos']],
     ['/public/agent', ['Representantes']],
+    ['/public/career', ['Estamos Contratando', 'Programa de Estágio', 'Programa de Estágio']],
   ] as const)('%s shows its sections in order, with the footer', async ([path, headings], { page }) => {
     await page.goto(path);
     await waitForPath(page, path);
@@ -50,5 +51,27 @@ describe('public pages', () => {
     ]);
     expect(await agent.getByText('Representante', { exact: true }).count()).toBe(0);
     expect(await agent.locator('ion-item-divider').allTextContents()).toEqual(['Como o Kelo pode te ajudar']);
+  });
+
+  test('the careers page shows three blocks of one picture and paragraph, the first two with an empty slider', async ({
+    page,
+  }) => {
+    await page.goto('/public/career');
+    const career = page.locator('app-career');
+    await expect
+      .poll(() => career.locator('ion-item-divider').allTextContents())
+      .toEqual(['Faça parte do time da Kelo', 'Comece com a Kelo', 'Submeta seu currículo']);
+    const sections = career.locator('app-public-section');
+    expect(
+      new Set(await sections.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).size,
+    ).toBe(1);
+    const paragraphs = await sections.locator('ion-col p').allTextContents();
+    expect(paragraphs).toHaveLength(3);
+    expect(new Set(paragraphs).size).toBe(1);
+    expect(await sections.locator('app-card-slider').count()).toBe(2);
+    expect(await sections.locator('app-card-slider li').count()).toBe(0);
+    // Nothing to follow or send in the blocks; the footer closes the one section.
+    expect(await sections.locator('a, button, ion-button, form').count()).toBe(0);
+    expect(await career.locator('section.career > app-footer').count()).toBe(1);
   });
 });

@@ -72,6 +72,7 @@ const SIGNED_OUT: PageCase[] = [
   { name: 'public artwork', reach: (page) => open(page, '/public/artwork', 'Em todos os dispositivos') },
   { name: 'public about', reach: (page) => open(page, '/public/about', 'Cada aluno conta') },
   { name: 'public representatives', reach: (page) => open(page, '/public/agent', 'Thiago') },
+  { name: 'public careers', reach: (page) => open(page, '/public/career', 'Submeta seu currículo') },
 ];
 
 const HOMES: PageCase[] = (

@@ -168,10 +168,18 @@ export const PublicSiteFixture = {
       ['Thiago', 'Goiânia - GO'],
     ].map(([title, description]) => ({ image: PERSON, title, role: 'Representante', description })),
   },
-  getCareer: block('Trabalhe conosco', 'Venha construir a educação digital do Brasil', [
-    card('Desenvolvimento', 'Vagas para programadores'),
-    card('Suporte', 'Atendimento às escolas'),
-  ]),
+  getCareer: {
+    data: {
+      description1: 'Faça parte do time da Kelo',
+      title1: 'Estamos Contratando',
+      description2: 'Comece com a Kelo',
+      title2: 'Programa de Estágio',
+      description3: 'Submeta seu currículo',
+      title3: 'Programa de Estágio',
+      text: 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ut enim ad minim veniam, quis nostrud exercitation.',
+      image: PICTURE,
+    },
+  },
   investors: block('Investidores', 'Relatórios e informações para investidores', [
     card('Relatório anual', 'Resultados do ano'),
     card('Governança', 'Conselho e comitês'),

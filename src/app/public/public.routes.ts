@@ -79,7 +79,9 @@ export const PUBLIC_ROUTES: Routes = [
   pageRoute('about', () => import('./about/about.page').then((m) => ({ page: m.AboutPage, service: m.AboutService }))),
   infoRoute('investors', 'Investidores', ['investors'], true),
   pageRoute('press', () => import('./press/press.page').then((m) => ({ page: m.PressPage, service: m.PressService }))),
-  infoRoute('career', 'Carreiras', ['getCareer']),
+  pageRoute('career', () =>
+    import('./career/career.page').then((m) => ({ page: m.PublicCareerPage, service: m.PublicCareerService })),
+  ),
   infoRoute('government', 'Governo', ['getGovernment']),
   infoRoute('sales', 'Vendas', ['sales'], true),
   {
