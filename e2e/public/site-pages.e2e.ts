@@ -1,5 +1,6 @@
 // The public pages with layouts of their own: the press office with its segments, the staff
-// by group, the gallery, the artwork and the about page.
+// by group, the gallery, the artwork, the about page, the representatives, the careers and
+// the pages of hero sections (investors, sales, complaint, pricing, status, data science, government).
 import { describe, expect, test } from '../support/fixtures';
 import { waitForPath } from '../support/waits';
 
@@ -26,6 +27,8 @@ describe('public pages', () => {
     ['/public/gallery', ['Nossa equipe', 'Nossos eventos']],
     ['/public/about', ['Missão', 'Visão', 'Valores', 'Feito no Brasil, para as escolas brasileiras']],
     ['/public/artwork', ['Arquivos do Kelo', 'Inovação na escola', 'Logomarca', 'Em todos os dispositivos']],
+    ['/public/agent', ['Representantes']],
+    ['/public/career', ['Estamos Contratando', 'Programa de Estágio', 'Programa de Estágio']],
   ] as const)('%s shows its sections in order, with the footer', async ([path, headings], { page }) => {
     await page.goto(path);
     await waitForPath(page, path);
@@ -33,5 +36,97 @@ describe('public pages', () => {
     const found = shown.locator('app-public-section :is(h1, h2), section > ion-row h1');
     await expect.poll(() => found.allTextContents()).toEqual(headings);
     await shown.locator('app-footer').waitFor();
+  });
+
+  test('the representatives page opens with its cards: first name and city, never the role', async ({ page }) => {
+    await page.goto('/public/agent');
+    const agent = page.locator('app-agent');
+    await agent.getByRole('heading', { level: 1, name: 'Representantes' }).waitFor();
+    const cards = agent.locator('app-card-slider li');
+    await expect.poll(() => cards.locator('h3').allTextContents()).toEqual(['Mariana', 'Rafael', 'Juliana', 'Thiago']);
+    expect(await cards.locator('p').allTextContents()).toEqual([
+      'Campinas - SP',
+      'Curitiba - PR',
+      'Recife - PE',
+      'Goiânia - GO',
+    ]);
+    expect(await agent.getByText('Representante', { exact: true }).count()).toBe(0);
+    expect(await agent.locator('ion-item-divider').allTextContents()).toEqual(['Como o Kelo pode te ajudar']);
+  });
+
+  test('the careers page shows three blocks of one picture and paragraph, the first two with an empty slider', async ({
+    page,
+  }) => {
+    await page.goto('/public/career');
+    const career = page.locator('app-career');
+    await expect
+      .poll(() => career.locator('ion-item-divider').allTextContents())
+      .toEqual(['Faça parte do time da Kelo', 'Comece com a Kelo', 'Submeta seu currículo']);
+    const sections = career.locator('app-public-section');
+    expect(
+      new Set(await sections.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src')))).size,
+    ).toBe(1);
+    const paragraphs = await sections.locator('ion-col p').allTextContents();
+    expect(paragraphs).toHaveLength(3);
+    expect(new Set(paragraphs).size).toBe(1);
+    expect(await sections.locator('app-card-slider').count()).toBe(2);
+    expect(await sections.locator('app-card-slider li').count()).toBe(0);
+    // Nothing to follow or send in the blocks; the footer closes the one section.
+    expect(await sections.locator('a, button, ion-button, form').count()).toBe(0);
+    expect(await career.locator('section.career > app-footer').count()).toBe(1);
+  });
+
+  test.for([
+    ['/public/investors', ['A Kelo está sempre à disposição'], ['Investidores'], 2],
+    ['/public/sales', ['A Kelo está sempre à disposição'], ['Vendas'], 2],
+    ['/public/complaint', ['A Kelo está sempre à disposição'], ['Ouvidoria'], 0],
+    ['/public/pricing', ['What is Lorem Ipsum?'], ['Preço'], 0],
+    [
+      '/public/status',
+      ['Como o Kelo está se comportando', 'Cronograma'],
+      ['Status da Plataforma', 'Eventos Programados'],
+      0,
+    ],
+    ['/public/data-science', ['Como o Kelo usa Inteligência Artificial'], ['Ciência de Dados'], 0],
+    [
+      '/public/government',
+      ['Relacionamento com governos locais', 'Relacionamento com Governos Regionais'],
+      ['Municípios', 'Estados'],
+      0,
+    ],
+  ] as const)(
+    '%s shows its hero sections: labels, headings, pictures and cards',
+    async ([path, labels, headings, cards], { page }) => {
+      await page.goto(path);
+      await waitForPath(page, path);
+      const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+      const sections = shown.locator('app-public-section');
+      await expect.poll(() => sections.locator('h1').allTextContents()).toEqual(headings);
+      expect(await sections.locator('ion-item-divider').allTextContents()).toEqual(labels);
+      expect(await sections.locator('.section-picture img[src^="assets/"]').count()).toBe(headings.length);
+      expect(await sections.locator('app-card-slider li').count()).toBe(cards);
+      await shown.locator('app-footer').waitFor();
+    },
+  );
+
+  test('the complaint text reads as one paragraph and the government sections share picture and paragraph', async ({
+    page,
+  }) => {
+    await page.goto('/public/complaint');
+    const complaint = page.locator('app-hero-page app-public-section p');
+    await complaint.waitFor();
+    expect(await complaint.innerText()).toBe(
+      'Tem algum problema? Envie-nos uma nota usando o formulário abaixo e alguém da equipe Kelo entrará em contato em breve. ' +
+        'Antes de enviar sua solicitação, revise a seção intitulada "Regras de conduta" em nosso Contrato de Termos de Serviço.',
+    );
+
+    await page.goto('/public/government');
+    const sections = page.locator('app-hero-page app-public-section');
+    await expect.poll(() => sections.locator('h1').allTextContents()).toEqual(['Municípios', 'Estados']);
+    const pictures = await sections.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+    expect(new Set(pictures).size).toBe(1);
+    const paragraphs = await sections.locator('p').allTextContents();
+    expect(paragraphs).toHaveLength(2);
+    expect(paragraphs[0]).toBe(paragraphs[1]);
   });
 });

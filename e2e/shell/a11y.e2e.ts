@@ -71,6 +71,12 @@ const SIGNED_OUT: PageCase[] = [
   { name: 'public gallery', reach: (page) => open(page, '/public/gallery', 'Nossos eventos') },
   { name: 'public artwork', reach: (page) => open(page, '/public/artwork', 'Em todos os dispositivos') },
   { name: 'public about', reach: (page) => open(page, '/public/about', 'Cada aluno conta') },
+  { name: 'public representatives', reach: (page) => open(page, '/public/agent', 'Thiago') },
+  { name: 'public careers', reach: (page) => open(page, '/public/career', 'Submeta seu currículo') },
+  { name: 'public investors', reach: (page) => open(page, '/public/investors', 'Governança') },
+  { name: 'public complaint', reach: (page) => open(page, '/public/complaint', 'Regras de conduta') },
+  { name: 'public status', reach: (page) => open(page, '/public/status', 'Eventos Programados') },
+  { name: 'public government', reach: (page) => open(page, '/public/government', 'Estados') },
 ];
 
 const HOMES: PageCase[] = (

@@ -21,13 +21,12 @@ export interface PublicBlock {
   items?: PublicCard[];
 }
 
+const ENGLISH_PLACEHOLDER =
+  "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book.";
+const LATIN_PLACEHOLDER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Integer posuere erat a ante venenatis dapibus. Donec ullamcorper nulla non metus auctor fringilla. Maecenas faucibus mollis interdum, sed posuere consectetur est at lobortis.';
+
 const card = (title: string, description: string, image = PICTURE): PublicCard => ({ image, title, description });
-const block = (title: string, description: string, items: PublicCard[] = []): PublicBlock => ({
-  title,
-  description,
-  illustration: PICTURE,
-  items,
-});
 const people = (role: string, names: string[]) => names.map((name) => card(name, role, PERSON));
 /** A heading, its paragraph and its picture, as the public pages' sections show them. */
 const hero = (title: string, description: string, illustration = PICTURE) => ({ title, description, illustration });
@@ -159,22 +158,38 @@ export const PublicSiteFixture = {
   getEventsPictures: {
     data: [card('Feira de ciências', 'Apoio aos projetos dos alunos'), card('Biblioteca', 'Leitura em grupo')],
   },
-  tradeAgent: block('Representantes', 'Seja um representante comercial do Kelo na sua região', [
-    card('Região Sudeste', 'Campinas, São Paulo e Belo Horizonte'),
-    card('Região Sul', 'Curitiba e Porto Alegre'),
-  ]),
-  getCareer: block('Trabalhe conosco', 'Venha construir a educação digital do Brasil', [
-    card('Desenvolvimento', 'Vagas para programadores'),
-    card('Suporte', 'Atendimento às escolas'),
-  ]),
-  investors: block('Investidores', 'Relatórios e informações para investidores', [
-    card('Relatório anual', 'Resultados do ano'),
-    card('Governança', 'Conselho e comitês'),
-  ]),
-  sales: block('Vendas', 'Fale com a nossa equipe comercial', [
-    card('Redes públicas', 'Propostas para secretarias de educação'),
-    card('Escolas particulares', 'Planos para escolas de todos os tamanhos'),
-  ]),
+  tradeAgent: {
+    ...hero('Representantes', 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor.'),
+    staff: [
+      ['Mariana', 'Campinas - SP'],
+      ['Rafael', 'Curitiba - PR'],
+      ['Juliana', 'Recife - PE'],
+      ['Thiago', 'Goiânia - GO'],
+    ].map(([title, description]) => ({ image: PERSON, title, role: 'Representante', description })),
+  },
+  getCareer: {
+    data: {
+      description1: 'Faça parte do time da Kelo',
+      title1: 'Estamos Contratando',
+      description2: 'Comece com a Kelo',
+      title2: 'Programa de Estágio',
+      description3: 'Submeta seu currículo',
+      title3: 'Programa de Estágio',
+      text: 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ut enim ad minim veniam, quis nostrud exercitation.',
+      image: PICTURE,
+    },
+  },
+  investors: {
+    ...hero('Investidores', 'Relatórios e informações para investidores'),
+    staff: [card('Relatório anual', 'Resultados do ano'), card('Governança', 'Conselho e comitês')],
+  },
+  sales: {
+    ...hero('Vendas', 'Fale com a nossa equipe comercial'),
+    staff: [
+      card('Redes públicas', 'Propostas para secretarias de educação'),
+      card('Escolas particulares', 'Planos para escolas de todos os tamanhos'),
+    ],
+  },
   getAbout: {
     data: {
       description1: 'Sobre o Kelo',
@@ -198,23 +213,31 @@ export const PublicSiteFixture = {
   sentinelTwoArtwork: hero('Inovação na escola', 'Materiais para apresentar o Kelo à comunidade escolar'),
   sentinelThreeArtwork: hero('Logomarca', 'A marca nas versões colorida e monocromática'),
   sentinelFourArtwork: hero('Em todos os dispositivos', 'O Kelo no computador, no tablet e no celular'),
-  complaint: block('Ouvidoria', 'Envie sugestões, elogios ou reclamações para a nossa equipe', [
-    card('Atendimento', 'Respondemos em até dois dias úteis'),
-  ]),
-  sentinelPricing: block('Planos e preços', 'Escolha o plano da sua escola ou rede', [
-    card('Escola', 'Para uma escola'),
-    card('Rede', 'Para redes de ensino'),
-  ]),
-  sentinelOneStatus: [card('Aplicativo', 'Operando normalmente')],
-  sentinelTwoStatus: [card('Servidores', 'Operando normalmente')],
-  getDataScience: block('Ciência de dados', 'Indicadores educacionais para apoiar decisões', [
-    card('Evasão escolar', 'Alertas de risco por frequência'),
-    card('Aprendizagem', 'Evolução das notas por turma'),
-  ]),
-  getGovernment: block('Governo', 'Soluções para secretarias de educação', [
-    card('Censo escolar', 'Dados prontos para exportação'),
-    card('Transparência', 'Indicadores públicos da rede'),
-  ]),
+  complaint: hero(
+    'Ouvidoria',
+    'Tem algum problema? Envie-nos uma nota usando o formulário abaixo e alguém da equipe Kelo entrará em contato em breve.\n    Antes de enviar sua solicitação, revise a seção intitulada "Regras de conduta" em nosso Contrato de Termos de Serviço.',
+  ),
+  sentinelPricing: hero('Preço', ENGLISH_PLACEHOLDER),
+  sentinelOneStatus: hero('Status da Plataforma', ENGLISH_PLACEHOLDER),
+  sentinelTwoStatus: hero('Eventos Programados', ENGLISH_PLACEHOLDER),
+  getDataScience: {
+    data: {
+      title: 'Ciência de Dados',
+      description: 'Como o Kelo usa Inteligência Artificial',
+      text: LATIN_PLACEHOLDER,
+      image: PICTURE,
+    },
+  },
+  getGovernment: {
+    data: {
+      description1: 'Relacionamento com governos locais',
+      description2: 'Relacionamento com Governos Regionais',
+      title1: 'Municípios',
+      title2: 'Estados',
+      text: LATIN_PLACEHOLDER,
+      image: PICTURE,
+    },
+  },
   getTerms: {
     title: 'Termos de uso',
     description: 'Ao usar o Kelo você concorda com estes termos.',

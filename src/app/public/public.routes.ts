@@ -4,10 +4,12 @@ import type { PageContentService } from './shared/page-content';
 import type { CollectionName } from '@config/registry';
 import { VERSION_MOUNT } from '../help/version/version-mount';
 import type { InfoPageData } from './info/info.service';
+import type { HeroPageName } from './hero/hero-page';
 
 const landing = () => import('./landing/landing.page').then((m) => m.LandingPage);
 const info = () => import('./info/info.page').then((m) => m.InfoPage);
 const portal = () => import('./help/portal-frame.page').then((m) => m.PortalFramePage);
+const heroPage = () => import('./hero/hero-page');
 const resolveInfo = () => import('./info/info.service').then((m) => m.resolveInfo);
 
 /** An information page: its heading and collections; `waits` opens it with its content in place. */
@@ -19,6 +21,18 @@ function infoRoute(path: string, title: string, collections: CollectionName[], w
     loadChildren: async () => {
       const resolve = await resolveInfo();
       return [{ path: '', loadComponent: info, resolve: { data: resolve } }];
+    },
+  };
+}
+
+/** A page of hero sections, described in the hero pages' table by its path. */
+function heroRoute(path: HeroPageName) {
+  return {
+    path,
+    data: { hero: path },
+    loadChildren: async () => {
+      const { HeroPage, resolveHeroPage } = await heroPage();
+      return [{ path: '', component: HeroPage, resolve: { data: resolveHeroPage } }];
     },
   };
 }
@@ -77,11 +91,13 @@ export const PUBLIC_ROUTES: Routes = [
     },
   },
   pageRoute('about', () => import('./about/about.page').then((m) => ({ page: m.AboutPage, service: m.AboutService }))),
-  infoRoute('investors', 'Investidores', ['investors'], true),
+  heroRoute('investors'),
   pageRoute('press', () => import('./press/press.page').then((m) => ({ page: m.PressPage, service: m.PressService }))),
-  infoRoute('career', 'Carreiras', ['getCareer']),
-  infoRoute('government', 'Governo', ['getGovernment']),
-  infoRoute('sales', 'Vendas', ['sales'], true),
+  pageRoute('career', () =>
+    import('./career/career.page').then((m) => ({ page: m.PublicCareerPage, service: m.PublicCareerService })),
+  ),
+  heroRoute('government'),
+  heroRoute('sales'),
   {
     path: 'features',
     loadChildren: async () => {
@@ -98,17 +114,17 @@ export const PUBLIC_ROUTES: Routes = [
   },
   { path: 'api', loadComponent: portal, data: { title: 'API', frame: 'apiDocs' } },
   infoRoute('branding', 'Marca', []),
-  infoRoute('status', 'Status', ['sentinelOneStatus', 'sentinelTwoStatus']),
-  infoRoute('data-science', 'Ciência de dados', ['getDataScience']),
+  heroRoute('status'),
+  heroRoute('data-science'),
   VERSION_MOUNT,
   { path: 'help', loadComponent: portal, data: { title: 'Ajuda', frame: 'helpPortal' } },
   pageRoute('gallery', () =>
     import('./gallery/gallery.page').then((m) => ({ page: m.GalleryPage, service: m.GalleryService })),
   ),
-  infoRoute('complaint', 'Ouvidoria', ['complaint'], true),
+  heroRoute('complaint'),
   pageRoute('artwork', () =>
     import('./artwork/artwork.page').then((m) => ({ page: m.ArtworkPage, service: m.ArtworkService })),
   ),
-  infoRoute('agent', 'Representantes', ['tradeAgent'], true),
-  infoRoute('pricing', 'Planos e preços', ['sentinelPricing']),
+  pageRoute('agent', () => import('./agent/agent.page').then((m) => ({ page: m.AgentPage, service: m.AgentService }))),
+  heroRoute('pricing'),
 ];

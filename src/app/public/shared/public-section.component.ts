@@ -18,12 +18,12 @@ import { IonRow } from '@ionic/angular/ion-row';
       ><ion-label>{{ label() }}</ion-label></ion-item-divider
     >
     <ion-row class="ion-align-items-center ion-justify-content-center" [class.picture-end]="pictureEnd()">
-      <ion-col size="6" sizeSm="3" class="section-picture">
+      <ion-col [size]="fixed() ? 3 : 6" sizeSm="3" class="section-picture">
         @if (picture()) {
           <img [src]="picture()" alt="" />
         }
       </ion-col>
-      <ion-col size="12" sizeSm="9" class="ion-text-center">
+      <ion-col [size]="fixed() ? 9 : 12" sizeSm="9" class="ion-text-center">
         @if (level() === 1) {
           <h1>{{ heading() }}</h1>
         } @else {
@@ -58,6 +58,8 @@ export class PublicSectionComponent {
   readonly heading = input('');
   readonly text = input('');
   readonly pictureEnd = input(false);
+  /** The picture a quarter and the text three quarters at every width, phones included. */
+  readonly fixed = input(false);
   /** The heading's level: the pages whose sections are their main blocks use the first. */
   readonly level = input<1 | 2>(2);
 }
