@@ -71,8 +71,11 @@ describe('public pages', () => {
     expect(new Set(paragraphs).size).toBe(1);
     expect(await sections.locator('app-card-slider').count()).toBe(2);
     expect(await sections.locator('app-card-slider li').count()).toBe(0);
-    // Nothing to follow or send in the blocks; the footer closes the one section.
-    expect(await sections.locator('a, button, ion-button, form').count()).toBe(0);
+    // Nothing to follow or send in the blocks but the sliders' own steps; the footer closes the one section.
+    expect(await sections.locator('app-card-slider ion-button').allTextContents()).toEqual(
+      ['anterior', 'próximo', 'anterior', 'próximo'].map((text) => expect.stringContaining(text)),
+    );
+    expect(await sections.locator(':is(a, button, ion-button, form):not(app-card-slider *)').count()).toBe(0);
     expect(await career.locator('section.career > app-footer').count()).toBe(1);
   });
 
