@@ -94,6 +94,12 @@ describe('public pages', () => {
       ['Municípios', 'Estados'],
       0,
     ],
+    [
+      '/public/terms',
+      ['Kelo Website Terms of Use', 'Accounts, Passwords and Security', 'Your Use of the Site'],
+      ['Agreement to Terms of Use', 'Other Terms and Conditions', 'Privacy'],
+      0,
+    ],
   ] as const)(
     '%s shows its hero sections: labels, headings, pictures and cards',
     async ([path, labels, headings, cards], { page }) => {
@@ -128,5 +134,24 @@ describe('public pages', () => {
     const paragraphs = await sections.locator('p').allTextContents();
     expect(paragraphs).toHaveLength(2);
     expect(paragraphs[0]).toBe(paragraphs[1]);
+  });
+
+  test("the privacy policy stands in the terms page's place, with its own back button and no footer", async ({
+    page,
+  }) => {
+    await page.goto('/public/terms/privacy-policy');
+    const policy = page.locator('app-privacy-policy');
+    await policy.getByRole('heading', { name: 'Ligações a Sites de terceiros' }).waitFor();
+    expect(await policy.locator('h2').allTextContents()).toEqual([
+      'Política de privacidade para Kelo',
+      'Os anúncios',
+      'Ligações a Sites de terceiros',
+    ]);
+    expect(await policy.locator('a').allTextContents()).toEqual(['Kelo', 'Acordo de privacidade']);
+    expect(await policy.locator('app-footer').count()).toBe(0);
+    expect(await page.locator('app-hero-page').count()).toBe(0);
+    await policy.locator('ion-back-button').click();
+    await waitForPath(page, '/public/terms');
+    await page.locator('app-hero-page').getByRole('heading', { name: 'Agreement to Terms of Use' }).waitFor();
   });
 });

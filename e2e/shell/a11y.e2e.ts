@@ -65,7 +65,11 @@ const SIGNED_OUT: PageCase[] = [
   { name: 'public blog', reach: (page) => open(page, '/public/blog', 'Autores') },
   { name: 'public press', reach: (page) => open(page, '/public/press', 'Coletivas e Lives') },
   { name: 'public staff', reach: (page) => open(page, '/public/staff', 'Ana Ribeiro') },
-  { name: 'public terms', reach: (page) => open(page, '/public/terms', 'Uso da plataforma') },
+  { name: 'public terms', reach: (page) => open(page, '/public/terms', 'Agreement to Terms of Use') },
+  {
+    name: 'public privacy policy',
+    reach: (page) => open(page, '/public/terms/privacy-policy', 'Ligações a Sites de terceiros'),
+  },
   { name: 'public help', reach: (page) => open(page, '/public/help', 'Ajuda') },
   { name: 'version history', reach: (page) => open(page, '/public/version', 'Histórico de Versões da Plataforma') },
   { name: 'public gallery', reach: (page) => open(page, '/public/gallery', 'Nossos eventos') },

@@ -63,11 +63,11 @@ export const PUBLIC_ROUTES: Routes = [
   },
   {
     path: 'terms',
-    data: { title: 'Termos de uso', collections: ['getTerms'], waits: false, terms: true },
+    data: { hero: 'terms' },
     loadChildren: async () => {
-      const resolve = await resolveInfo();
+      const { HeroPage, resolveHeroPage } = await heroPage();
       return [
-        { path: '', loadComponent: info, resolve: { data: resolve } },
+        { path: '', component: HeroPage, resolve: { data: resolveHeroPage } },
         {
           path: 'privacy-policy',
           loadComponent: () => import('./info/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
