@@ -71,8 +71,15 @@ describe('public pages', () => {
     expect(new Set(paragraphs).size).toBe(1);
     expect(await sections.locator('app-card-slider').count()).toBe(2);
     expect(await sections.locator('app-card-slider li').count()).toBe(0);
-    // Nothing to follow or send in the blocks; the footer closes the one section.
-    expect(await sections.locator('a, button, ion-button, form').count()).toBe(0);
+    // Nothing to follow or send in the blocks but the empty sliders' own two buttons; the footer closes the one section.
+    expect(await sections.locator('a, form').count()).toBe(0);
+    expect((await sections.locator('app-card-slider ion-button').allTextContents()).map((t) => t.trim())).toEqual([
+      'anterior',
+      'próximo',
+      'anterior',
+      'próximo',
+    ]);
+    expect(await sections.locator('ion-button').count()).toBe(4);
     expect(await career.locator('section.career > app-footer').count()).toBe(1);
   });
 

@@ -70,7 +70,7 @@ const SIGNED_OUT: PageCase[] = [
     name: 'public privacy policy',
     reach: (page) => open(page, '/public/terms/privacy-policy', 'Ligações a Sites de terceiros'),
   },
-  { name: 'public help', reach: (page) => open(page, '/public/help', 'Ajuda') },
+  { name: 'public help', reach: (page) => open(page, '/public/help', 'Canal de Ajuda') },
   { name: 'version history', reach: (page) => open(page, '/public/version', 'Histórico de Versões da Plataforma') },
   { name: 'public gallery', reach: (page) => open(page, '/public/gallery', 'Nossos eventos') },
   { name: 'public artwork', reach: (page) => open(page, '/public/artwork', 'Em todos os dispositivos') },
