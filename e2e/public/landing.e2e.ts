@@ -153,9 +153,9 @@ describe('public pages', () => {
 
     // The help page frames the portal this host serves.
     await page.goto('/public/help');
-    const frame = page.frameLocator('app-portal-frame iframe');
+    const frame = page.frameLocator('app-static-page iframe');
     await frame.getByRole('heading', { name: 'Central de Ajuda' }).waitFor();
-    expect(await page.locator('app-portal-frame iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(await page.locator('app-static-page iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
 
     // The blog's sign-up is stored before the visitor is told.
     await page.goto('/public/blog');

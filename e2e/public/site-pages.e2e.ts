@@ -71,11 +71,15 @@ describe('public pages', () => {
     expect(new Set(paragraphs).size).toBe(1);
     expect(await sections.locator('app-card-slider').count()).toBe(2);
     expect(await sections.locator('app-card-slider li').count()).toBe(0);
-    // Nothing to follow or send in the blocks but the sliders' own steps; the footer closes the one section.
-    expect(await sections.locator('app-card-slider ion-button').allTextContents()).toEqual(
-      ['anterior', 'próximo', 'anterior', 'próximo'].map((text) => expect.stringContaining(text)),
-    );
-    expect(await sections.locator(':is(a, button, ion-button, form):not(app-card-slider *)').count()).toBe(0);
+    // Nothing to follow or send in the blocks but the empty sliders' own two buttons; the footer closes the one section.
+    expect(await sections.locator('a, form').count()).toBe(0);
+    expect((await sections.locator('app-card-slider ion-button').allTextContents()).map((t) => t.trim())).toEqual([
+      'anterior',
+      'próximo',
+      'anterior',
+      'próximo',
+    ]);
+    expect(await sections.locator('ion-button').count()).toBe(4);
     expect(await career.locator('section.career > app-footer').count()).toBe(1);
   });
 
@@ -95,6 +99,12 @@ describe('public pages', () => {
       '/public/government',
       ['Relacionamento com governos locais', 'Relacionamento com Governos Regionais'],
       ['Municípios', 'Estados'],
+      0,
+    ],
+    [
+      '/public/terms',
+      ['Kelo Website Terms of Use', 'Accounts, Passwords and Security', 'Your Use of the Site'],
+      ['Agreement to Terms of Use', 'Other Terms and Conditions', 'Privacy'],
       0,
     ],
   ] as const)(
@@ -131,5 +141,24 @@ describe('public pages', () => {
     const paragraphs = await sections.locator('p').allTextContents();
     expect(paragraphs).toHaveLength(2);
     expect(paragraphs[0]).toBe(paragraphs[1]);
+  });
+
+  test("the privacy policy stands in the terms page's place, with its own back button and no footer", async ({
+    page,
+  }) => {
+    await page.goto('/public/terms/privacy-policy');
+    const policy = page.locator('app-privacy-policy');
+    await policy.getByRole('heading', { name: 'Ligações a Sites de terceiros' }).waitFor();
+    expect(await policy.locator('h2').allTextContents()).toEqual([
+      'Política de privacidade para Kelo',
+      'Os anúncios',
+      'Ligações a Sites de terceiros',
+    ]);
+    expect(await policy.locator('a').allTextContents()).toEqual(['Kelo', 'Acordo de privacidade']);
+    expect(await policy.locator('app-footer').count()).toBe(0);
+    expect(await page.locator('app-hero-page').count()).toBe(0);
+    await policy.locator('ion-back-button').click();
+    await waitForPath(page, '/public/terms');
+    await page.locator('app-hero-page').getByRole('heading', { name: 'Agreement to Terms of Use' }).waitFor();
   });
 });

@@ -239,12 +239,15 @@ export const PublicSiteFixture = {
     },
   },
   getTerms: {
-    title: 'Termos de uso',
-    description: 'Ao usar o Kelo você concorda com estes termos.',
-    privacy: '<p>Os dados pessoais são tratados conforme a <strong>LGPD</strong>, apenas para a gestão escolar.</p>',
-    items: [
-      card('Uso da plataforma', 'A conta é pessoal e intransferível.'),
-      card('Dados', 'A escola é responsável pelos dados que cadastra.'),
-    ],
+    data: {
+      description1: 'Kelo Website Terms of Use',
+      title1: 'Agreement to Terms of Use',
+      description2: 'Accounts, Passwords and Security',
+      title2: 'Other Terms and Conditions',
+      description3: 'Your Use of the Site',
+      title3: 'Privacy',
+      text: LATIN_PLACEHOLDER,
+      image: PICTURE,
+    },
   },
 };

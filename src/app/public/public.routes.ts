@@ -1,29 +1,12 @@
 import type { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import type { PageContentService } from './shared/page-content';
-import type { CollectionName } from '@config/registry';
 import { VERSION_MOUNT } from '../help/version/version-mount';
-import type { InfoPageData } from './info/info.service';
 import type { HeroPageName } from './hero/hero-page';
 
 const landing = () => import('./landing/landing.page').then((m) => m.LandingPage);
-const info = () => import('./info/info.page').then((m) => m.InfoPage);
-const portal = () => import('./help/portal-frame.page').then((m) => m.PortalFramePage);
+const staticPage = () => import('./help/static-page').then((m) => m.StaticPage);
 const heroPage = () => import('./hero/hero-page');
-const resolveInfo = () => import('./info/info.service').then((m) => m.resolveInfo);
-
-/** An information page: its heading and collections; `waits` opens it with its content in place. */
-function infoRoute(path: string, title: string, collections: CollectionName[], waits = false, extra = {}) {
-  const data: InfoPageData & Record<string, unknown> = { title, collections, waits, ...extra };
-  return {
-    path,
-    data,
-    loadChildren: async () => {
-      const resolve = await resolveInfo();
-      return [{ path: '', loadComponent: info, resolve: { data: resolve } }];
-    },
-  };
-}
 
 /** A page of hero sections, described in the hero pages' table by its path. */
 function heroRoute(path: HeroPageName) {
@@ -63,11 +46,11 @@ export const PUBLIC_ROUTES: Routes = [
   },
   {
     path: 'terms',
-    data: { title: 'Termos de uso', collections: ['getTerms'], waits: false, terms: true },
+    data: { hero: 'terms' },
     loadChildren: async () => {
-      const resolve = await resolveInfo();
+      const { HeroPage, resolveHeroPage } = await heroPage();
       return [
-        { path: '', loadComponent: info, resolve: { data: resolve } },
+        { path: '', component: HeroPage, resolve: { data: resolveHeroPage } },
         {
           path: 'privacy-policy',
           loadComponent: () => import('./info/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
@@ -112,12 +95,12 @@ export const PUBLIC_ROUTES: Routes = [
       ];
     },
   },
-  { path: 'api', loadComponent: portal, data: { title: 'API', frame: 'apiDocs' } },
-  infoRoute('branding', 'Marca', []),
+  { path: 'api', loadComponent: staticPage, data: { page: 'api' } },
+  { path: 'branding', loadComponent: staticPage, data: { page: 'branding' } },
   heroRoute('status'),
   heroRoute('data-science'),
   VERSION_MOUNT,
-  { path: 'help', loadComponent: portal, data: { title: 'Ajuda', frame: 'helpPortal' } },
+  { path: 'help', loadComponent: staticPage, data: { page: 'help' } },
   pageRoute('gallery', () =>
     import('./gallery/gallery.page').then((m) => ({ page: m.GalleryPage, service: m.GalleryService })),
   ),

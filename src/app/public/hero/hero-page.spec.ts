@@ -28,7 +28,13 @@ function open(name: HeroPageName) {
     fixture.detectChanges();
   };
   const texts = (selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim());
-  return { resolved, answer, headings: () => texts('app-public-section h1'), labels: () => texts('ion-item-divider') };
+  return {
+    element,
+    resolved,
+    answer,
+    headings: () => texts('app-public-section h1'),
+    labels: () => texts('ion-item-divider'),
+  };
 }
 
 describe('pages of hero sections', () => {
@@ -44,6 +50,18 @@ describe('pages of hero sections', () => {
       2,
       [['getGovernment', { data: { title1: 'Municípios', title2: 'Estados' } }]],
       ['Municípios', 'Estados'],
+    ],
+    [
+      'terms',
+      false,
+      3,
+      [
+        [
+          'getTerms',
+          { data: { title1: 'Agreement to Terms of Use', title2: 'Other Terms and Conditions', title3: 'Privacy' } },
+        ],
+      ],
+      ['Agreement to Terms of Use', 'Other Terms and Conditions', 'Privacy'],
     ],
   ] as const)('%s: waits %s, %s section(s) before the answer', async (name, waits, before, answers, after) => {
     const { resolved, answer, headings } = open(name);
@@ -77,5 +95,14 @@ describe('pages of hero sections', () => {
     expect(again).toBeNull();
     await first.answer('sentinelPricing', { message: 'x' }, 500);
     expect(first.headings()).toEqual(['Preço']);
+  });
+
+  it('terms: a failed load leaves the three sections with empty texts and no picture, the footer below', async () => {
+    const terms = open('terms');
+    await terms.answer('getTerms', { message: 'x' }, 500);
+    expect(terms.headings()).toEqual(['', '', '']);
+    expect(terms.labels()).toEqual(['', '', '']);
+    expect(terms.element.querySelectorAll('app-public-section img')).toHaveLength(0);
+    expect(terms.element.querySelector('app-public-section:last-of-type ~ app-footer')).not.toBeNull();
   });
 });

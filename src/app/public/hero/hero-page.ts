@@ -50,8 +50,9 @@ const withCards = (collection: CollectionName): HeroPageConfig => ({
   collections: { [collection]: { initial: {} } },
   sections: [hero(collection, AVAILABLE, { slider: 'staff' })],
 });
-const government = (n: 1 | 2): HeroSection => ({
-  collection: 'getGovernment',
+/** Section n of a record of numbered texts sharing one paragraph and one picture. */
+const numbered = (collection: CollectionName, n: 1 | 2 | 3): HeroSection => ({
+  collection,
   label: { field: `description${n}` },
   picture: 'image',
   heading: `title${n}`,
@@ -94,7 +95,12 @@ export const HERO_PAGES = {
   government: {
     waits: false,
     collections: { getGovernment: { initial: [], unwrap: true } },
-    sections: [government(1), government(2)],
+    sections: [numbered('getGovernment', 1), numbered('getGovernment', 2)],
+  },
+  terms: {
+    waits: false,
+    collections: { getTerms: { initial: [], unwrap: true } },
+    sections: [numbered('getTerms', 1), numbered('getTerms', 2), numbered('getTerms', 3)],
   },
 } satisfies Record<string, HeroPageConfig>;
 

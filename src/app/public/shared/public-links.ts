@@ -10,6 +10,9 @@ export const PUBLIC_LINKS = {
   twitter: 'https://twitter.com/kelo_app',
   youtube: 'https://www.youtube.com/@kelo.app',
   pressEmail: 'imprensa@kelo.app',
+  /** The maker's web site and the privacy agreement the privacy policy names. */
+  makerSite: 'https://www.kelo.app',
+  privacyAgreement: 'https://www.kelo.app/acordo-de-privacidade',
   /** The help portal and the API reference, served by the app's own host. */
   helpPortal: '/support/solutions',
   apiDocs: '/api-docs/',
