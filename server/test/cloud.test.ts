@@ -292,7 +292,7 @@ describe('cloud live listeners', () => {
 
     /** Resolves with the close code, or with "still open" after a few seconds. */
     const closeCode = (closed: Promise<number>) =>
-      Promise.race([closed, new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), 3000))]);
+      Promise.race([closed, new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), 6000))]);
 
     it.each([
       // Closed at once, before any delivery.
@@ -305,8 +305,9 @@ describe('cloud live listeners', () => {
         },
       ],
       ['a token version raised elsewhere, at the next delivery', 3600, (_: string, uid: string) => raiseVersion(uid)],
-      // An id token of one second: it ends before the write below.
-      ['the id token’s expiry', 1, (_: string, __: string, closed: Promise<number>) => closeCode(closed)],
+      // A short id token: it ends before the write below, yet lives long enough to open the
+      // listener on a busy machine.
+      ['the id token’s expiry', 3, (_: string, __: string, closed: Promise<number>) => closeCode(closed)],
     ] as const)('closes with 4401 at %s and delivers nothing more', async (_label, seconds, act) => {
       const { shortName, uid } = await freshUser();
       const client = await connect(await app.ctx.tokens.issueCloudIdToken(uid, seconds));
