@@ -13,14 +13,6 @@ export interface PublicCard {
   description: string;
 }
 
-/** A page block: its heading, text, picture and cards. */
-export interface PublicBlock {
-  title: string;
-  description: string;
-  illustration?: string;
-  items?: PublicCard[];
-}
-
 const ENGLISH_PLACEHOLDER =
   "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book.";
 const LATIN_PLACEHOLDER =
