@@ -13,6 +13,44 @@ const FONT_FILES: readonly [file: string, source: string, style: string][] = [
   ['RobotoSlab-bolditalic.ttf', '700Bold/RobotoSlab_700Bold.ttf', 'bolditalic'],
 ];
 
+/**
+ * Right-to-left letters, their presentation forms and the direction marks: only a text with one
+ * of them is changed by the document's Arabic shaping and its reordering of directions.
+ */
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+type TextInput = string | readonly (string | readonly [string, ...unknown[]])[];
+
+/** The text (a string, lines, or lines with their places) has a right-to-left letter or mark. */
+export function hasRightToLeft(text: TextInput | undefined): boolean {
+  if (typeof text === 'string') return RIGHT_TO_LEFT.test(text);
+  return (text ?? []).some((line) => RIGHT_TO_LEFT.test(typeof line === 'string' ? line : line[0]));
+}
+
+type TextHandler = (payload: { text?: TextInput } | string) => unknown;
+
+/**
+ * The shaping and the reordering run on every text a document writes and measures, though a
+ * left-to-right text comes out of them as it went in; they are skipped for such texts.
+ */
+function skipShapingOfLeftToRight(): void {
+  const api = jsPDF.API as unknown as { events: [string, unknown][]; processArabic?: TextHandler };
+  const shape = api.processArabic;
+  const onlyRightToLeft =
+    (handler: TextHandler): TextHandler =>
+    (payload) =>
+      hasRightToLeft(typeof payload === 'string' ? payload : payload.text) ? handler(payload) : payload;
+  for (const entry of api.events) {
+    const [name, handler] = entry;
+    if (typeof handler !== 'function') continue;
+    const reorders = name === 'postProcessText' && String(handler).includes('doBidiReorder');
+    if ((name === 'preProcessText' && handler === shape) || reorders)
+      entry[1] = onlyRightToLeft(handler as TextHandler);
+  }
+  if (shape) api.processArabic = onlyRightToLeft(shape);
+}
+skipShapingOfLeftToRight();
+
 let fontData: Promise<Map<string, string>> | null = null;
 
 /** The font files as binary strings, read once from the app's assets (`base`: where they are). */
@@ -114,6 +152,18 @@ export function jsPdfFactory(sink: PdfSink, fontBase = FONT_BASE): PdfFactory {
     // it anew each time; the fonts are all in by now, so one list serves the whole document.
     const fonts = doc.getFontList();
     doc.getFontList = () => fonts;
+    // The table plugin measures every cell's text when it sizes the columns and again when it
+    // aligns it, and a grid repeats a few short texts thousands of times.
+    const unitWidth = doc.getStringUnitWidth.bind(doc);
+    const widths = new Map<string, number>();
+    const state = doc.internal as unknown as { getFont(): { id: string }; getFontSize(): number };
+    doc.getStringUnitWidth = (text, options) => {
+      if (options) return unitWidth(text, options);
+      const key = `${state.getFont().id}\u0000${state.getFontSize()}\u0000${doc.getCharSpace()}\u0000${text}`;
+      let width = widths.get(key);
+      if (width === undefined) widths.set(key, (width = unitWidth(text)));
+      return width;
+    };
     return new JsPdfWriter(doc, font, sink);
   };
 }

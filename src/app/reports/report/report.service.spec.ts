@@ -161,6 +161,25 @@ describe('ReportService', () => {
     expect(sessionStorage.getItem('schoolYear')).toBe('y-context');
   });
 
+  it('asks the class, the school system and every book section at once', async () => {
+    sessionStorage.setItem('schoolSystem', 'n1');
+    const sections = ['Frequencies', 'EvaluativeMatrixes', 'Observations', 'ContentsObservations'];
+    const catalogue = service.getReportTypesFromServer();
+    backend
+      .expectOne('api/v3/report')
+      .flush(sections.map((name) => ({ name, title: name, path: `/api/v3/report/${name}/:classroomId` })));
+    await catalogue;
+    // The document code is in by the time of a print (the report list readies it).
+    await import('../pdf');
+    const done = service.saveAll({ name: 'LRCO', title: 'Livro', onlyPrint: true });
+    await new Promise((resolve) => setTimeout(resolve));
+    const asked = ['api/v3/report/classroom-infos/c1', 'api/v3/profile/countyInstitutional/n1']
+      .concat(sections.map((name) => `api/v3/report/${name}/c1`))
+      .map((url) => backend.expectOne((r) => r.url === url));
+    for (const request of asked) request.flush('', { status: 500, statusText: 'Server Error' });
+    await expect(done).rejects.toBeTruthy();
+  });
+
   it('builds one record book for two taps within half a second', () => {
     const book = vi.fn();
     const cover = vi.fn();

@@ -178,15 +178,18 @@ export class ReportService {
 
   /** The header with the context school system's name and city; the context school year is left alone. */
   async getHeaderCover(): Promise<void> {
-    await this.getClassroomInfos();
     const id = contextId('schoolSystem');
-    const answer = id
-      ? await firstValueFrom(
-          this.http.get<{ data?: Record<string, unknown> }>(
-            `api/v3/profile/countyInstitutional/${encodeURIComponent(id)}`,
-          ),
-        )
-      : null;
+    // The class and the school system are asked together.
+    const [, answer] = await Promise.all([
+      this.getClassroomInfos(),
+      id
+        ? firstValueFrom(
+            this.http.get<{ data?: Record<string, unknown> }>(
+              `api/v3/profile/countyInstitutional/${encodeURIComponent(id)}`,
+            ),
+          )
+        : null,
+    ]);
     const schoolSystem = answer?.data ?? null;
     await this.getHeader();
     this.header = {
@@ -257,15 +260,9 @@ export class ReportService {
 
   /** The whole class record book, its sections looked up in the whole catalogue. */
   async saveAll(entry: Report): Promise<void> {
-    await this.getHeaderCover();
-    if (!this.catalogueRead.length) await this.getReportTypesFromServer();
+    // The header's requests, the catalogue's and the sections' go out together.
+    const [, loaded] = await Promise.all([this.getHeaderCover(), this.bookSections()]);
     const pdf = await this.pdf();
-    const found = pdf.BOOK_SECTIONS.map((name) => {
-      const section = this.catalogueRead.find((report) => report.name === name);
-      if (!section) throw new Error(`record book section missing: ${name}`);
-      return section;
-    });
-    const loaded = await Promise.all(found.map((section) => this.getReport(section)));
     const sections = Object.fromEntries(loaded.map((section) => [section.name, section])) as Record<
       (typeof pdf.BOOK_SECTIONS)[number],
       Report
@@ -275,6 +272,18 @@ export class ReportService {
       'download',
       this.now,
     );
+  }
+
+  /** The book's sections with their data, looked up in the whole catalogue (read first when not yet read). */
+  private async bookSections(): Promise<Report[]> {
+    if (!this.catalogueRead.length) await this.getReportTypesFromServer();
+    const pdf = await this.pdf();
+    const found = pdf.BOOK_SECTIONS.map((name) => {
+      const section = this.catalogueRead.find((report) => report.name === name);
+      if (!section) throw new Error(`record book section missing: ${name}`);
+      return section;
+    });
+    return Promise.all(found.map((section) => this.getReport(section)));
   }
 
   private async build(report: Report | null, header: ReportHeader | null, output: 'download' | 'share') {
