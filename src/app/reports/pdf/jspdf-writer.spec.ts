@@ -1,5 +1,6 @@
 import { jsPDF } from 'jspdf';
 import { hasRightToLeft, jsPdfFactory } from './jspdf-writer';
+import { warmUp } from './warm-up';
 
 describe('jsPDF writer', () => {
   it.each([
@@ -37,5 +38,12 @@ describe('jsPDF writer', () => {
       plain.setFontSize(size);
       for (const text of ['Faltas', 'C', 'WWW']) expect(w.getTextWidth(text)).toBe(plain.getTextWidth(text));
     }
+  });
+
+  it('writes the warm-up document through to its bytes', async () => {
+    const written: ArrayBuffer[] = [];
+    await warmUp(jsPdfFactory(async (_fileName, doc) => void written.push(doc.output('arraybuffer')), 'nowhere/'));
+    expect(written).toHaveLength(1);
+    expect(new TextDecoder().decode(written[0]!.slice(0, 5))).toBe('%PDF-');
   });
 });

@@ -4,6 +4,7 @@ import { jsPdfFactory } from './jspdf-writer';
 import { PrintAnswer, PrintJob, PrintWarmUp, PrintWork } from './print-job';
 import { saveBook, saveCover } from './record-book';
 import { BuildContext, buildReport } from './report-builders';
+import { warmUp } from './warm-up';
 
 const scope = self as unknown as {
   addEventListener(type: 'message', listener: (event: MessageEvent<PrintJob | PrintWarmUp>) => void): void;
@@ -38,7 +39,9 @@ async function write(job: PrintJob): Promise<PrintAnswer> {
 scope.addEventListener('message', ({ data }) => {
   if ('warm' in data) {
     // A first document reads the fonts and runs the document code once; nothing is sent back.
-    void jsPdfFactory(async () => undefined, data.warm)('l').then((w) => w.table({ body: [['']] }));
+    void warmUp(jsPdfFactory(async (_fileName, doc) => void doc.output('arraybuffer'), data.warm)).catch(
+      () => undefined,
+    );
     return;
   }
   void write(data).then((answer) => scope.postMessage(answer, 'bytes' in answer ? [answer.bytes] : []));
