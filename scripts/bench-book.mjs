@@ -12,6 +12,8 @@ export const BOOK_GOAL = { ms: 1500, longestTaskMs: 100 };
 /** Runs in the page before the app: long tasks, the time of every tap and of every PDF handed out. */
 function instrument() {
   window.__book = { tasks: [], pressedAt: 0, savedAt: 0 };
+  // The app's code comes in hundreds of chunks: room for the data requests after them.
+  performance.setResourceTimingBufferSize(10_000);
   // A download is a blob's address given to a link, made just before the link's click.
   const objectURL = URL.createObjectURL.bind(URL);
   URL.createObjectURL = (blob) => {
@@ -120,11 +122,20 @@ export async function bookRound(browser, baseURL, { login, password, thinkMs = 0
         for await (const chunk of stream) n += chunk.length;
         return n;
       });
-      const { pressedAt, savedAt, tasks } = await page.evaluate(() => window.__book);
+      const { pressedAt, savedAt, tasks, dataAt } = await page.evaluate(() => {
+        // The page's own requests after the tap: the book's data and its header's.
+        const { pressedAt, savedAt } = window.__book;
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/api\/v3\//.test(e.name) && e.startTime >= pressedAt && e.responseEnd <= savedAt);
+        return { ...window.__book, dataAt: Math.max(pressedAt, ...answers.map((e) => e.responseEnd)) };
+      });
       const during = tasks.filter((t) => t.end > pressedAt && t.start < savedAt);
       figures.push({
         cache,
         ms: Math.round(savedAt - pressedAt),
+        // Tap → the last data answer; the rest is the layout in the worker and the save.
+        dataMs: Math.round(dataAt - pressedAt),
         longestTaskMs: Math.round(Math.max(0, ...during.map((t) => t.end - t.start))),
         longTasks: during.length,
         kB: Math.round(bytes / 1000),
