@@ -16,6 +16,13 @@ function measured(count: number, height: number, overscan = 0) {
   return { items, window };
 }
 
+/** Shows the area until the window has reached it (it moves a few cards per frame); the frames taken. */
+function settle(window: ListWindow<Rec>, top: number, bottom: number): number {
+  let frames = 1;
+  while (!window.show(top, bottom)) if (++frames > 100) throw new Error('the window never reached the area');
+  return frames;
+}
+
 describe('ListWindow', () => {
   it('draws a first screen of records, with no room kept, before it knows the screen', () => {
     const window = new ListWindow(signal(records(500)));
@@ -53,7 +60,7 @@ describe('ListWindow', () => {
     'draws only the records that meet the area shown at $what',
     ({ top, bottom, overscan, first, last, before, after }) => {
       const { window } = measured(50, 100, overscan);
-      window.show(top, bottom);
+      settle(window, top, bottom);
       const drawn = ids(window.drawn());
       expect([drawn[0], drawn.at(-1)]).toEqual([first, last]);
       expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
@@ -71,7 +78,7 @@ describe('ListWindow', () => {
       [items()[1], 300],
     ]);
     expect(window.heightOf(items()[5])).toBe(200);
-    window.show(0, 400);
+    settle(window, 0, 400);
     expect(ids(window.drawn())).toEqual([0, 1]);
     expect(window.after()).toBe(8 * 200);
   });
@@ -87,13 +94,25 @@ describe('ListWindow', () => {
 
   it('keeps the room of the records a new page appends below the drawn ones', () => {
     const { items, window } = measured(100, 100);
-    window.show(0, 600);
+    settle(window, 0, 600);
     expect(window.after()).toBe(9400);
     items.update((list) => [...list, ...records(100, 100)]);
     window.update();
     expect(ids(window.drawn())).toEqual([0, 1, 2, 3, 4, 5]);
     // The new records are guessed at the mean height.
     expect(window.after()).toBe(9400 + 100 * 100);
+  });
+
+  it('follows a scroll a few cards per frame, and jumps to an area far from the drawn one at once', () => {
+    const { window } = measured(200, 100, 300);
+    settle(window, 0, 600);
+    // 900 px further: 6 cards out at the top and 9 in below, two at each end per frame.
+    expect(settle(window, 900, 1500)).toBe(5);
+    expect(ids(window.drawn())).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    // Every step on the way kept the room of the records not drawn.
+    expect(window.before() + 12 * 100 + window.after()).toBe(20_000);
+    expect(settle(window, 15_000, 15_600)).toBe(1);
+    expect(ids(window.drawn())).toEqual(Array.from({ length: 12 }, (_, i) => 147 + i));
   });
 
   it('ignores heights of cards not laid out (hidden)', () => {

@@ -14,6 +14,8 @@ import {
 
 /** Cards drawn before the list knows its screen (a first screen's worth on a phone). */
 export const FIRST_DRAWN = 12;
+/** Cards added or dropped at each end of the drawn slice per frame while it follows the scroll. */
+const STEP = 2;
 /** The guess for a card never drawn, until some have been measured. */
 const GUESSED_HEIGHT_PX = 120;
 
@@ -82,23 +84,32 @@ export class ListWindow<T extends object> {
     }
   }
 
-  /** The part of the list on screen, in pixels from the list's top: redraws when the drawn slice changes. */
-  show(top: number, bottom: number): void {
+  /**
+   * The part of the list on screen, in pixels from the list's top: redraws when the drawn
+   * slice changes. False while the slice is still on its way there.
+   */
+  show(top: number, bottom: number): boolean {
     this.shownTop = top;
     this.shownBottom = bottom;
     this.hasShown = true;
-    this.update();
+    return this.update();
   }
 
-  /** Recomputes the slice for the area last shown (records came or went, heights changed). */
-  update(): void {
-    if (!this.hasShown) return;
-    const next = untracked(() =>
-      this.slice(this.items(), this.shownTop - this.overscanPx, this.shownBottom + this.overscanPx),
-    );
+  /**
+   * Recomputes the slice for the area last shown (records came or went, heights changed).
+   * A slice that overlaps the drawn one moves by a few cards per call, so that one frame
+   * never draws a screenful; true once it covers the area.
+   */
+  update(): boolean {
+    if (!this.hasShown) return true;
+    const items = untracked(this.items);
+    const target = this.slice(items, this.shownTop - this.overscanPx, this.shownBottom + this.overscanPx);
     const now = untracked(this.range);
+    const apart = target.start >= now.end || target.end <= now.start;
+    const next = apart ? target : this.toward(items, now, target);
     if (next.start !== now.start || next.end !== now.end || next.before !== now.before || next.after !== now.after)
       this.range.set(next);
+    return next.start === target.start && next.end === target.end;
   }
 
   /** Forgets the heights (a list read again from its start). */
@@ -139,6 +150,18 @@ export class ListWindow<T extends object> {
     if (end === start && start < items.length) offset += this.heightOf(items[end++]);
     let after = 0;
     for (let j = end; j < items.length; j++) after += this.heightOf(items[j]);
+    return { start, end, before, after };
+  }
+
+  /** The drawn slice moved at most STEP cards at each end towards `target`. */
+  private toward(items: readonly T[], now: DrawnRange, target: DrawnRange): DrawnRange {
+    const move = (from: number, to: number) => (to > from ? Math.min(to, from + STEP) : Math.max(to, from - STEP));
+    const start = move(now.start, target.start);
+    const end = Math.min(items.length, Math.max(start + 1, move(Math.min(now.end, items.length), target.end)));
+    let before = 0;
+    for (let i = 0; i < start; i++) before += this.heightOf(items[i]);
+    let after = 0;
+    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
     return { start, end, before, after };
   }
 }
@@ -231,7 +254,8 @@ export class ListWindowDirective {
     }
     const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const top = scroller.scrollTop - listTop;
-    window.show(top, top + scroller.clientHeight);
+    // Not there yet: a few more cards on the next frame.
+    if (!window.show(top, top + scroller.clientHeight)) this.schedule();
   }
 
   /** The gap between two drawn cards (none with a single card). */
