@@ -236,7 +236,8 @@ export class ListWindowDirective {
 
   private sync(): void {
     const scroller = this.scroller;
-    if (!scroller || this.destroyed) return;
+    // A page left for another keeps its place: nothing is laid out while it is hidden.
+    if (!scroller || this.destroyed || !scroller.clientHeight) return;
     const window = this.window();
     const drawn = untracked(window.drawn);
     const cards = this.host.children;
