@@ -52,7 +52,9 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
       await page.waitForTimeout(120);
     }
     const after = await metrics(session.cdp);
-    const records = await list.locator('app-frequency-item').count();
+    // The records read, from the count line: a list may draw only the cards near the screen.
+    const records = Number(((await count.textContent()) ?? '').replace(/\D/g, ''));
+    const drawn = await list.locator('app-frequency-item').count();
     const intervals = await page.evaluate(() => {
       window.__frames.running = false;
       return window.__frames.intervals;
@@ -61,6 +63,7 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
     const frames = intervals.slice(1).sort((a, b) => b - a);
     return {
       records,
+      drawn,
       frames: frames.length,
       slowestMs: frames.slice(0, 5).map((ms) => Math.round(ms)),
       under30: frames.filter((ms) => ms > FRAME_BUDGET_MS + 1).length,

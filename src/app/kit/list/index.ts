@@ -12,6 +12,8 @@ export type { FilterValue } from './filter-params-base';
 export { DetailsCardBase } from './details-card-base';
 export { ItemCardBase } from './item-card-base';
 export { ListFrameComponent } from './list-frame.component';
+export { FIRST_DRAWN, ListWindow, ListWindowDirective } from './list-window';
+export type { DrawnRange } from './list-window';
 export { Scroller, completeEvent, injectList } from './scroller';
 export type { ListConfig, ListFrameState, PagedSource } from './scroller';
 export { searchList } from './list-search';

@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,7 +9,6 @@ import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { cloudOfflineOutline } from '@icons/cloud-offline-outline';
 import { star } from '@icons/star';
 import { FrequencyStudent, REVIEW_STATES, ReviewState, StudentsMap, ownerLine } from '../frequency';
@@ -25,13 +18,7 @@ import { FrequencyStudentsComponent } from './frequency-students.component';
 @Component({
   selector: 'app-frequency-item',
   imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
     IonBadge,
-    IonButton,
     IconComponent,
     IonItem,
     IonLabel,
@@ -68,7 +55,7 @@ export class FrequencyItemComponent extends DetailsCardBase {
 
   constructor() {
     super();
-    addIcons({ 'arrow-forward': arrowForward, star, 'cloud-offline-outline': cloudOfflineOutline });
+    addIcons({ star, 'cloud-offline-outline': cloudOfflineOutline });
   }
 
   protected pick(event: Event): void {

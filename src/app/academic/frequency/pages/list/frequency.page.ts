@@ -8,7 +8,7 @@ import { FrequencyService } from '@domain/academic/frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { OptionsService } from '@domain/catalogue/options.service';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
-import { LIST_IMPORTS, PagedSource, injectList } from '@kit/list';
+import { LIST_IMPORTS, ListWindow, ListWindowDirective, PagedSource, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ProfileService } from '@shell/session/profile.service';
@@ -33,6 +33,7 @@ import { checkmarkDone } from '@icons/checkmark-done';
     ClassroomSelectComponent,
     IonToolbar,
     IonTitle,
+    ListWindowDirective,
     ...LIST_IMPORTS,
   ],
   template: `
@@ -76,7 +77,10 @@ import { checkmarkDone } from '@icons/checkmark-done';
             [owner]="profiles.id"
           />
         }
-        @for (record of list.shown(); track record._id) {
+      </div>
+      <!-- Only the cards near the screen are drawn: the list may hold a thousand records. -->
+      <div class="page-column" [appListWindow]="drawn">
+        @for (record of drawn.drawn(); track record._id) {
           <app-frequency-item
             [_id]="record._id"
             [title]="day(record.date)"
@@ -116,6 +120,8 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     // Kept while a child page is open: without connection, coming back still shows them.
     emptyOnLeave: false,
   });
+  /** The records near the screen, the ones drawn. */
+  protected readonly drawn = new ListWindow(this.list.shown);
   /** Professors and the school's managers take attendance. */
   protected readonly canTake = TAKERS.includes(this.profiles.profileType ?? '');
   /** Managers review all of a professor's calls. */

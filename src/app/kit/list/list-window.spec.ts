@@ -1,0 +1,127 @@
+import { signal } from '@angular/core';
+import { FIRST_DRAWN, ListWindow } from './list-window';
+
+interface Rec {
+  id: number;
+}
+
+const records = (count: number, from = 0): Rec[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const ids = (list: readonly Rec[]) => list.map((r) => r.id);
+
+/** A window over `count` records, every one measured at `height` pixels. */
+function measured(count: number, height: number, overscan = 0) {
+  const items = signal(records(count));
+  const window = new ListWindow(items, overscan);
+  window.measure(items().map((r) => [r, height] as const));
+  return { items, window };
+}
+
+/** Shows the area until the window has reached it (it moves a few cards per frame); the frames taken. */
+function settle(window: ListWindow<Rec>, top: number, bottom: number): number {
+  let frames = 1;
+  while (!window.show(top, bottom)) if (++frames > 100) throw new Error('the window never reached the area');
+  return frames;
+}
+
+describe('ListWindow', () => {
+  it('draws a first screen of records, with no room kept, before it knows the screen', () => {
+    const window = new ListWindow(signal(records(500)));
+    expect(ids(window.drawn())).toEqual(records(FIRST_DRAWN).map((r) => r.id));
+    expect([window.before(), window.after()]).toEqual([0, 0]);
+  });
+
+  // 50 records of 100 px; [top, bottom) is the area shown, in pixels from the list's top.
+  it.each([
+    { what: 'the top', top: 0, bottom: 600, overscan: 0, first: 0, last: 5, before: 0, after: 4400 },
+    { what: 'mid-list', top: 450, bottom: 1050, overscan: 0, first: 4, last: 10, before: 400, after: 3900 },
+    {
+      what: 'mid-list with 200 px beyond each edge',
+      top: 450,
+      bottom: 1050,
+      overscan: 200,
+      first: 2,
+      last: 12,
+      before: 200,
+      after: 3700,
+    },
+    { what: 'the end', top: 4500, bottom: 5100, overscan: 0, first: 45, last: 49, before: 4500, after: 0 },
+    {
+      what: 'past the end (the list got shorter)',
+      top: 9000,
+      bottom: 9600,
+      overscan: 0,
+      first: 49,
+      last: 49,
+      before: 4900,
+      after: 0,
+    },
+    { what: 'an empty area', top: 0, bottom: 0, overscan: 0, first: 0, last: 0, before: 0, after: 4900 },
+  ])(
+    'draws only the records that meet the area shown at $what',
+    ({ top, bottom, overscan, first, last, before, after }) => {
+      const { window } = measured(50, 100, overscan);
+      settle(window, top, bottom);
+      const drawn = ids(window.drawn());
+      expect([drawn[0], drawn.at(-1)]).toEqual([first, last]);
+      expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+      expect([window.before(), window.after()]).toEqual([before, after]);
+      // The room kept and the drawn records add up to the whole list.
+      expect(window.before() + drawn.length * 100 + window.after()).toBe(5000);
+    },
+  );
+
+  it('guesses the height of records never drawn as the mean of those measured', () => {
+    const items = signal(records(10));
+    const window = new ListWindow(items, 0);
+    window.measure([
+      [items()[0], 100],
+      [items()[1], 300],
+    ]);
+    expect(window.heightOf(items()[5])).toBe(200);
+    settle(window, 0, 400);
+    expect(ids(window.drawn())).toEqual([0, 1]);
+    expect(window.after()).toBe(8 * 200);
+  });
+
+  it('takes a card measured again at its new height (details opened), not both', () => {
+    const items = signal(records(3));
+    const window = new ListWindow(items, 0);
+    window.measure([[items()[0], 100]]);
+    window.measure([[items()[0], 400]]);
+    expect(window.heightOf(items()[0])).toBe(400);
+    expect(window.heightOf(items()[2])).toBe(400);
+  });
+
+  it('keeps the room of the records a new page appends below the drawn ones', () => {
+    const { items, window } = measured(100, 100);
+    settle(window, 0, 600);
+    expect(window.after()).toBe(9400);
+    items.update((list) => [...list, ...records(100, 100)]);
+    window.update();
+    expect(ids(window.drawn())).toEqual([0, 1, 2, 3, 4, 5]);
+    // The new records are guessed at the mean height.
+    expect(window.after()).toBe(9400 + 100 * 100);
+  });
+
+  it('follows a scroll a few cards per frame, and jumps to an area far from the drawn one at once', () => {
+    const { window } = measured(200, 100, 300);
+    settle(window, 0, 600);
+    // 900 px further: 6 cards out at the top and 9 in below, two at each end per frame.
+    expect(settle(window, 900, 1500)).toBe(5);
+    expect(ids(window.drawn())).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    // Every step on the way kept the room of the records not drawn.
+    expect(window.before() + 12 * 100 + window.after()).toBe(20_000);
+    expect(settle(window, 15_000, 15_600)).toBe(1);
+    expect(ids(window.drawn())).toEqual(Array.from({ length: 12 }, (_, i) => 147 + i));
+  });
+
+  it('ignores heights of cards not laid out (hidden)', () => {
+    const items = signal(records(2));
+    const window = new ListWindow(items, 0);
+    window.measure([
+      [items()[0], 0],
+      [items()[1], 150],
+    ]);
+    expect(window.heightOf(items()[0])).toBe(150);
+  });
+});

@@ -1,0 +1,268 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Signal,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+
+/** Cards drawn before the list knows its screen (a first screen's worth on a phone). */
+export const FIRST_DRAWN = 12;
+/** Cards added or dropped at each end of the drawn slice per frame while it follows the scroll. */
+const STEP = 2;
+/** The guess for a card never drawn, until some have been measured. */
+const GUESSED_HEIGHT_PX = 120;
+
+/** The drawn slice of the records and the room left for the others above and below it. */
+export interface DrawnRange {
+  start: number;
+  end: number;
+  /** Pixels above the first drawn card. */
+  before: number;
+  /** Pixels below the last drawn card. */
+  after: number;
+}
+
+/**
+ * The records of a long list that are near the screen: only these are drawn, the others
+ * keep their room as padding above and below (measured once drawn, guessed until then),
+ * so scrolling through a thousand records costs what a screen of them costs.
+ */
+export class ListWindow<T extends object> {
+  private readonly range = signal<DrawnRange>({ start: 0, end: FIRST_DRAWN, before: 0, after: 0 });
+  /** Heights (pixels, the gap to the next card included) of the records drawn so far. */
+  private heights = new WeakMap<T, number>();
+  private measuredTotal = 0;
+  private measuredCount = 0;
+  /** The area last shown, in pixels from the list's top: the window follows it as records come and go. */
+  private shownTop = 0;
+  private shownBottom = 0;
+  private hasShown = false;
+
+  /** The records to draw, in order. */
+  readonly drawn: Signal<readonly T[]>;
+  /** Room above and below the drawn records, in pixels. */
+  readonly before = computed(() => this.range().before);
+  readonly after = computed(() => this.range().after);
+  /** Index of the first drawn record in `items`. */
+  readonly start = computed(() => this.range().start);
+
+  constructor(
+    private readonly items: Signal<readonly T[]>,
+    /** Drawn beyond each edge of the screen, in pixels. */
+    private readonly overscanPx = 600,
+  ) {
+    this.drawn = computed(() => {
+      const { start, end } = this.range();
+      return this.items().slice(start, end);
+    });
+  }
+
+  /** The height of a record: measured, or the mean of those measured, or a guess. */
+  heightOf(item: T): number {
+    return this.heights.get(item) ?? this.guess();
+  }
+
+  /** Heights of drawn records, as laid out. */
+  measure(entries: readonly (readonly [T, number])[]): void {
+    for (const [item, height] of entries) {
+      if (!(height > 0)) continue;
+      const known = this.heights.get(item);
+      if (known !== undefined) {
+        this.measuredTotal -= known;
+        this.measuredCount--;
+      }
+      this.heights.set(item, height);
+      this.measuredTotal += height;
+      this.measuredCount++;
+    }
+  }
+
+  /**
+   * The part of the list on screen, in pixels from the list's top: redraws when the drawn
+   * slice changes. False while the slice is still on its way there.
+   */
+  show(top: number, bottom: number): boolean {
+    this.shownTop = top;
+    this.shownBottom = bottom;
+    this.hasShown = true;
+    return this.update();
+  }
+
+  /**
+   * Recomputes the slice for the area last shown (records came or went, heights changed).
+   * A slice that overlaps the drawn one moves by a few cards per call, so that one frame
+   * never draws a screenful; true once it covers the area.
+   */
+  update(): boolean {
+    if (!this.hasShown) return true;
+    const items = untracked(this.items);
+    const target = this.slice(items, this.shownTop - this.overscanPx, this.shownBottom + this.overscanPx);
+    const now = untracked(this.range);
+    const apart = target.start >= now.end || target.end <= now.start;
+    const next = apart ? target : this.toward(items, now, target);
+    if (next.start !== now.start || next.end !== now.end || next.before !== now.before || next.after !== now.after)
+      this.range.set(next);
+    return next.start === target.start && next.end === target.end;
+  }
+
+  /** Forgets the heights (a list read again from its start). */
+  reset(): void {
+    this.heights = new WeakMap();
+    this.measuredTotal = 0;
+    this.measuredCount = 0;
+  }
+
+  private guess(): number {
+    return this.measuredCount ? this.measuredTotal / this.measuredCount : GUESSED_HEIGHT_PX;
+  }
+
+  /** The records that meet [top, bottom), and the room of the others. */
+  private slice(items: readonly T[], top: number, bottom: number): DrawnRange {
+    let offset = 0;
+    let start = items.length;
+    let before = 0;
+    let i = 0;
+    for (; i < items.length; i++) {
+      const height = this.heightOf(items[i]);
+      if (offset + height > top) {
+        start = i;
+        before = offset;
+        break;
+      }
+      offset += height;
+    }
+    // Beyond the end (the list just got shorter): the last record stays drawn until the content catches up.
+    if (start === items.length && items.length) {
+      start = items.length - 1;
+      before = offset - this.heightOf(items[start]);
+      offset = before;
+    }
+    let end = start;
+    for (; end < items.length && offset < bottom; end++) offset += this.heightOf(items[end]);
+    // At least one record is drawn where there are any, so that the list keeps a measured card.
+    if (end === start && start < items.length) offset += this.heightOf(items[end++]);
+    let after = 0;
+    for (let j = end; j < items.length; j++) after += this.heightOf(items[j]);
+    return { start, end, before, after };
+  }
+
+  /** The drawn slice moved at most STEP cards at each end towards `target`. */
+  private toward(items: readonly T[], now: DrawnRange, target: DrawnRange): DrawnRange {
+    const move = (from: number, to: number) => (to > from ? Math.min(to, from + STEP) : Math.max(to, from - STEP));
+    const start = move(now.start, target.start);
+    const end = Math.min(items.length, Math.max(start + 1, move(Math.min(now.end, items.length), target.end)));
+    let before = 0;
+    for (let i = 0; i < start; i++) before += this.heightOf(items[i]);
+    let after = 0;
+    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
+    return { start, end, before, after };
+  }
+}
+
+/** The scrolling element of the UI kit's content around `host`, once it is ready. */
+async function scrollingElementOf(host: HTMLElement): Promise<HTMLElement | null> {
+  const content = host.closest('ion-content') as
+    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (!content) return null;
+  await customElements.whenDefined('ion-content');
+  return (await content.getScrollElement?.()) ?? null;
+}
+
+/**
+ * On the element whose children are a list's drawn cards (one element per record, nothing
+ * else): keeps the room of the records not drawn as its padding, measures the cards drawn,
+ * and moves the window as the content scrolls or is resized.
+ */
+@Directive({
+  selector: '[appListWindow]',
+  host: {
+    '[style.padding-top.px]': 'window().before()',
+    '[style.padding-bottom.px]': 'window().after()',
+  },
+})
+export class ListWindowDirective {
+  readonly window = input.required<ListWindow<object>>({ alias: 'appListWindow' });
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private scroller: HTMLElement | null = null;
+  private frame = 0;
+  private destroyed = false;
+
+  constructor() {
+    const onScroll = () => this.schedule();
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.schedule());
+    resize?.observe(this.host);
+    // The content is found once the list is on the page.
+    afterNextRender(() => {
+      void scrollingElementOf(this.host).then((element) => {
+        if (this.destroyed || !element) return;
+        this.scroller = element;
+        element.addEventListener('scroll', onScroll, { passive: true });
+        resize?.observe(element);
+        this.schedule();
+      });
+    });
+    // After every drawing of the cards: measure them and check the window still covers the screen.
+    afterRenderEffect({
+      read: () => {
+        this.window().drawn();
+        this.schedule();
+      },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      cancelAnimationFrame(this.frame);
+      resize?.disconnect();
+      this.scroller?.removeEventListener('scroll', onScroll);
+      this.scroller = null;
+    });
+  }
+
+  /** One measurement per frame, however many scroll events and redraws. */
+  private schedule(): void {
+    if (this.frame || this.destroyed) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.sync();
+    });
+  }
+
+  private sync(): void {
+    const scroller = this.scroller;
+    // A page left for another keeps its place: nothing is laid out while it is hidden.
+    if (!scroller || this.destroyed || !scroller.clientHeight) return;
+    const window = this.window();
+    const drawn = untracked(window.drawn);
+    const cards = this.host.children;
+    // Measured only when the cards on the page are the records of the slice.
+    if (cards.length === drawn.length && cards.length) {
+      const heights: [object, number][] = [];
+      for (let i = 0; i < cards.length; i++) {
+        const card = cards[i] as HTMLElement;
+        const next = cards[i + 1] as HTMLElement | undefined;
+        // The distance to the next card holds the gap between them; the last one gets the gap before it.
+        const stride = next ? next.offsetTop - card.offsetTop : card.offsetHeight + this.gap(cards);
+        heights.push([drawn[i], stride]);
+      }
+      window.measure(heights);
+    }
+    const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const top = scroller.scrollTop - listTop;
+    // Not there yet: a few more cards on the next frame.
+    if (!window.show(top, top + scroller.clientHeight)) this.schedule();
+  }
+
+  /** The gap between two drawn cards (none with a single card). */
+  private gap(cards: HTMLCollection): number {
+    if (cards.length < 2) return 0;
+    const first = cards[0] as HTMLElement;
+    return Math.max(0, (cards[1] as HTMLElement).offsetTop - first.offsetTop - first.offsetHeight);
+  }
+}
