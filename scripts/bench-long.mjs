@@ -45,15 +45,18 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
     const started = Date.now();
     const box = await list.locator('ion-content').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // "Exibindo 1010" once the last page is in; "Exibindo 20 de 1010" before.
-    while (!/^Exibindo \d+$/.test(((await count.textContent()) ?? '').trim())) {
+    // "Exibindo 1010" once the last page is in; "Exibindo 20 de 1010" before. Read with a plain
+    // query: a locator walks every shadow root of the page, on the main thread being measured.
+    const countLine = () =>
+      page.evaluate(() => document.querySelector('app-frequency app-new-top .count')?.textContent ?? '');
+    while (!/^Exibindo \d+$/.test((await countLine()).trim())) {
       if (Date.now() - started > 240_000) throw new Error('the list did not reach its end in 4 minutes');
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(120);
     }
     const after = await metrics(session.cdp);
     // The records read, from the count line: a list may draw only the cards near the screen.
-    const records = Number(((await count.textContent()) ?? '').replace(/\D/g, ''));
+    const records = Number((await countLine()).replace(/\D/g, ''));
     const drawn = await list.locator('app-frequency-item').count();
     const intervals = await page.evaluate(() => {
       window.__frames.running = false;
