@@ -6,7 +6,7 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { filter } from 'rxjs';
 import { RosterEnrollment } from './classroom';
-import { RosterWrites } from './roster-writes';
+import { RosterWrites } from '@shell/http/roster-writes';
 
 /** The page size of the roster reads. */
 export const ROSTER_PAGE_SIZE = 100;

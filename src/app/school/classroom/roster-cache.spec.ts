@@ -5,7 +5,7 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { ROSTER_FRESH_MS, RosterCache } from './classroom-roster';
-import { RosterWritesInterceptor, changesRosters } from './roster-writes';
+import { RosterWritesInterceptor, changesRosters } from '@shell/http/roster-writes';
 
 const ROSTER = (classroom: string) => `api/v3/classroom/${classroom}/enrollments`;
 
