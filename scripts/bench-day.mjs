@@ -259,7 +259,7 @@ export async function professorWalk(session, record, { classSize }) {
   await measure(
     `"Lançar nota" → ${classSize} grade fields`,
     () => valuation.getByRole('button', { name: 'Lançar nota' }).click(),
-    { within: 'app-new', selector: '.swiper-slide-active ion-card.student ion-input', count: classSize },
+    { within: 'app-new', selector: '.swiper-slide-active div.student input', count: classSize },
   );
   // Back to the home page for the next round, through the in-app back buttons.
   await backHome(page);

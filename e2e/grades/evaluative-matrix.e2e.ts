@@ -151,7 +151,7 @@ describe('grade posting', () => {
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Atribuição de Notas | Alunos');
     await wizard.slide.getByText('OBSERVAÇÃO: A nota vai de 0 a 10,0').waitFor();
-    const students = wizard.slide.locator('ion-card.student');
+    const students = wizard.slide.locator('div.student');
     // Every student of the class, past the first page of 50.
     await count(students).toBe(55);
     const enrolled = await wizard.slide.getByRole('button', { name: /^remover / }).count();
@@ -197,7 +197,7 @@ describe('grade posting', () => {
     await waitForPath(page, '/ProfileProfessor/valuation/view/assign/edit');
     const edit = wizardPage(page, 'app-edit');
     await edit.step('Alterar Notas | Alunos');
-    const rows = edit.slide.locator('ion-card.student');
+    const rows = edit.slide.locator('div.student');
     await count(rows).toBe(55);
     await rows
       .nth(0)
@@ -371,7 +371,7 @@ describe('matrix changes', () => {
     await grades.step('Atribuição de Notas | Alunos');
     // A posting holds one grade at least.
     await grades.slide
-      .locator('ion-card.student')
+      .locator('div.student')
       .first()
       .getByLabel(/Escreva a nota de/)
       .fill('5');

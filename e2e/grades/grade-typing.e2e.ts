@@ -40,7 +40,7 @@ describe.each([
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Atribuição de Notas | Alunos');
     await wizard.slide.getByText('OBSERVAÇÃO: A nota vai de 0 a 10,0').waitFor();
-    const rows = wizard.slide.locator('ion-card.student');
+    const rows = wizard.slide.locator('div.student');
     const grade = (n: number) => rows.nth(n).getByLabel(/Escreva a nota de/);
     const messageOf = (n: number) => rows.nth(n).locator('app-field-message-list, app-step-validation-message');
     // Rows start empty: nothing is a grade until typed.
@@ -85,7 +85,7 @@ describe.each([
     await waitForPath(page, '/ProfileProfessor/valuation/view/assign/edit');
     const edit = wizardPage(page, 'app-edit');
     await edit.step('Alterar Notas | Alunos');
-    const shown = edit.slide.locator('ion-card.student').getByLabel(/Escreva a nota de/);
+    const shown = edit.slide.locator('div.student').getByLabel(/Escreva a nota de/);
     await expect
       .poll(() => shown.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)))
       .toEqual(['8,5', '6,5', '0']);

@@ -204,7 +204,7 @@ describe('a family', () => {
     await valuation.getByRole('button', { name: 'Lançar nota' }).click();
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Atribuição de Notas | Alunos');
-    const child = wizard.slide.locator('ion-card.student', { hasText: 'GABRIEL COSTA RIBEIRO' });
+    const child = wizard.slide.locator('div.student', { hasText: 'GABRIEL COSTA RIBEIRO' });
     await child.getByLabel(/Escreva a nota de/).fill('7.5');
     await wizard.next.click();
     await wizard.step('Atribuição de Notas | Pronto?');

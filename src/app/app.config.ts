@@ -29,6 +29,7 @@ import { SidePanelOffers } from '@shell/navigation/side-panel';
 import { NextPagesPreloading } from '@shell/navigation/next-pages-preloading';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
+import { RosterWritesInterceptor } from '@shell/http/roster-writes';
 import { SessionTokenInterceptor } from '@shell/http/session-token.interceptor';
 import { provideInMemoryApi } from '@shell/inmemory/provide-in-memory-api';
 import { navigationErrorHandler } from '@shell/navigation/navigation-errors';
@@ -54,7 +55,7 @@ export const appConfig: ApplicationConfig = {
     provideReportPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideKit(),
-    // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor.
+    // Interceptors, in this order: XSRF, session token, ApiInterceptor, LoaderInterceptor, roster writes.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
@@ -63,6 +64,8 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: SessionTokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+    // A write to enrolments or a class: the rosters kept for the class pages are read again.
+    { provide: HTTP_INTERCEPTORS, useClass: RosterWritesInterceptor, multi: true },
     // The configuration collections are answered in the app; every other path goes on. The
     // sign-in page's steps are read while its code loads.
     provideInMemoryApi({ '': ['loginSteps'], 'auth/login': ['loginSteps'] }),

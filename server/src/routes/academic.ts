@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { AnswerCache } from '../http/answer-cache.js';
+import { CompressedAnswers } from '../http/compressed-answer.js';
 import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
 import '../context.js';
 import { isAdminCommentTarget } from './prospects.js';
@@ -130,6 +131,8 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
     Collections.users,
     Collections.people,
   ]);
+  // A page of a whole class is ≈1 kB a student as JSON, a tenth of it compressed.
+  const compressedRosters = new CompressedAnswers();
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
@@ -162,8 +165,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
             );
             filter = withinScope(filter, { _id: { $in: ids.filter((id) => withFamily.has(id) === hasFamily) } });
           }
-          reply.type('application/json; charset=utf-8');
-          return rosters.get(JSON.stringify([filter, page, limit]), () => {
+          const text = rosters.get(JSON.stringify([filter, page, limit]), () => {
             const rows = store.findText(SchoolCollections.enrollments, filter, {
               sort: 'basic.no',
               limit,
@@ -172,6 +174,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
             const total = store.count(SchoolCollections.enrollments, filter);
             return `{"data":[${enrollmentViews(store, rows).join(',')}],"metadata":${JSON.stringify({ page, limit, total })}}`;
           });
+          return compressedRosters.send(request, reply, text);
         },
       },
     ],

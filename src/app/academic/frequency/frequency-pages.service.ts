@@ -12,7 +12,7 @@ import { OfflineSync } from '@shell/device/offline-sync';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
-import { readWholeRoster } from '../../school/classroom/classroom-roster';
+import { RosterCache } from '../../school/classroom/classroom-roster';
 import { DefaultMessageService } from '../../messages/default-message/default-message.service';
 import { FrequencyRecord, FrequencyStudent } from './frequency';
 
@@ -56,7 +56,7 @@ export class StepsHolder {
 /** The whole roster of the current class, for the pages that show or edit a call. */
 @Injectable({ providedIn: 'root' })
 export class FrequencyRosterService {
-  private readonly http = inject(HttpClient);
+  private readonly rosters = inject(RosterCache);
   private readonly classrooms = inject(ClassroomService);
   private readonly held = new ObservableValue<FrequencyStudent[] | null>(null);
   /** Null until the roster has arrived. */
@@ -70,7 +70,7 @@ export class FrequencyRosterService {
   async load(): Promise<void> {
     this.held.value = null;
     const id = this.classrooms.id;
-    const roster = (await readWholeRoster(this.http, id)) as FrequencyStudent[];
+    const roster = await this.rosters.read<FrequencyStudent>(id);
     if (this.classrooms.id === id) this.held.value = roster;
   }
 }

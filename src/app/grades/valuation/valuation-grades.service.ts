@@ -6,8 +6,9 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
-import { readWholeRoster } from '../../school/classroom/classroom-roster';
+import { RosterCache } from '../../school/classroom/classroom-roster';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ConfigurationBackend } from '@shell/inmemory/provide-in-memory-api';
 import { GradeChange, RosterEntry, ValuationRecord, AssignmentEntry } from './valuation';
 
 const PATH = 'api/v3/valuation';
@@ -19,6 +20,7 @@ export class ValuationGradesService {
   private readonly valuations = inject(ValuationService);
   private readonly matrices = inject(EvaluativeMatrixService);
   private readonly classrooms = inject(ClassroomService);
+  private readonly rosters = inject(RosterCache);
   private readonly heldValuation = new ObservableValue<ValuationRecord | null>(null);
   private readonly heldGrades = new ObservableValue<AssignmentEntry[] | null>(null);
   readonly valuation$ = this.heldValuation.value$;
@@ -61,7 +63,7 @@ export class ValuationGradesService {
 
   /** The whole roster of the current class: every student gets a row, whatever the roster page's filter. */
   getRoster(): Promise<RosterEntry[]> {
-    return readWholeRoster<RosterEntry>(this.http, this.classrooms.id);
+    return this.rosters.read<RosterEntry>(this.classrooms.id);
   }
 
   async post(students: GradeChange[]): Promise<void> {
@@ -85,13 +87,26 @@ export class ValuationGradesService {
   }
 }
 
+const NEW_STEPS = 'newAssignSteps';
+const EDIT_STEPS = 'editAssignSteps';
+
 /** The grade wizards: their steps, the valuation and the whole roster, read together. */
 @Injectable({ providedIn: 'root' })
 export class GradeStepsService {
   private readonly grades = inject(ValuationGradesService);
-  readonly newSteps = new CollectionSteps('newAssignSteps');
-  readonly editSteps = new CollectionSteps('editAssignSteps');
+  private readonly configuration = inject(ConfigurationBackend);
+  readonly newSteps = new CollectionSteps(NEW_STEPS);
+  readonly editSteps = new CollectionSteps(EDIT_STEPS);
   roster: RosterEntry[] = [];
+
+  /**
+   * Asks ahead for what the wizard of `mode` waits for, while its button is on screen: the
+   * configuration API's wait for its steps runs, and the roster arrives, before the tap.
+   */
+  prepare(mode: 'new' | 'edit'): void {
+    this.configuration.prefetch(mode === 'new' ? NEW_STEPS : EDIT_STEPS);
+    this.grades.getRoster().catch(() => undefined);
+  }
 
   async resolveNew(): Promise<void> {
     const [, , roster] = await Promise.all([

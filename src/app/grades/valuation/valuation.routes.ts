@@ -11,18 +11,28 @@ import { EXAM_AREA } from '../exam/exam-area';
 const gradesPage = (edit: boolean) => () =>
   import('./pages/grades/grades-wizard.page').then((m) => (edit ? m.GradesEditPage : m.GradesWizardPage));
 
+/**
+ * The router asks for a page's code once its data is in: the wizard's code is asked for
+ * alongside its data instead, so a page opened before its code was fetched ahead waits once.
+ */
+const gradesData = (edit: boolean) => () => {
+  gradesPage(edit)().catch(() => undefined);
+  const steps = inject(GradeStepsService);
+  return edit ? steps.resolveEdit() : steps.resolveNew();
+};
+
 /** The grade pages of one valuation, below its view: posting, changing and deleting them. */
 const ASSIGN_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => import('./pages/assign/assign.page').then((m) => m.AssignPage) },
   pageRoute(
     'new',
-    { load: gradesPage(false), resolve: () => inject(GradeStepsService).resolveNew() },
+    { load: gradesPage(false), resolve: gradesData(false) },
     { data: { mode: 'new' } },
     REPORT_AND_AUDIT,
   ),
   pageRoute(
     'edit',
-    { load: gradesPage(true), resolve: () => inject(GradeStepsService).resolveEdit() },
+    { load: gradesPage(true), resolve: gradesData(true) },
     { data: { mode: 'edit' } },
     REPORT_AND_AUDIT,
   ),

@@ -9,12 +9,13 @@ import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { filter } from 'rxjs';
 import { ClassroomProfessor, ClassroomRecord, RosterEnrollment, managesClassrooms } from './classroom';
-import { readWholeRoster } from './classroom-roster';
+import { RosterCache } from './classroom-roster';
 
 /** The class the view page shows, its students and its professors. */
 @Injectable({ providedIn: 'root' })
 export class ClassroomViewService {
   private readonly http = inject(HttpClient);
+  private readonly rosters = inject(RosterCache);
   private readonly classrooms = inject(ClassroomService);
   private readonly profiles = inject(ProfileService);
   private readonly schoolProfessors = inject(ProfessorService);
@@ -71,7 +72,7 @@ export class ClassroomViewService {
   /** Every student of the class, not only a first page. */
   async getStudents(): Promise<void> {
     const id = this.classrooms.id;
-    const roster = await readWholeRoster(this.http, id);
+    const roster = await this.rosters.read(id);
     if (this.classrooms.id === id) this.studentList.value = roster;
   }
 

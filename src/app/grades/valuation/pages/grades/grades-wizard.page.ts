@@ -2,21 +2,28 @@ import { AsyncPipe } from '@angular/common';
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
-import { IconComponent } from '@kit/icon/icon.component';
-import { STEPPER_IMPORTS } from '@kit/stepper';
+import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
-import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
 import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matrix';
+import { GradeFieldComponent } from '../../components/grade-field.component';
 import { GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
+
+const PAGE_IMPORTS = [
+  AsyncPipe,
+  GradeFieldComponent,
+  OneDecimalPipe,
+  WizardFrameComponent,
+  WizardStepComponent,
+  FindStepByIndexPipe,
+];
 
 /**
  * Posts the grades of a valuation for the whole class, or changes them: one row per
@@ -24,7 +31,7 @@ import { GradeStepsService, ValuationGradesService } from '../../valuation-grade
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, IonButton, IonCard, IconComponent, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: PAGE_IMPORTS,
   templateUrl: './grades-wizard.page.html',
   styleUrl: './grades-wizard.page.scss',
 })
@@ -60,10 +67,8 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     new FormGroup({ done: new FormControl(null) }),
   ];
 
-  constructor() {
-    super();
-    addIcons({ add, close });
-  }
+  /** The buttons' icons, drawn as masks of the text's colour. */
+  protected readonly icons = { add: `url("${add}")`, close: `url("${close}")` };
 
   protected add(row: GradeRow): void {
     row.form.enable();
@@ -104,7 +109,7 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
 /** The same wizard under the element name of the change page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, IonButton, IonCard, IconComponent, OneDecimalPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: PAGE_IMPORTS,
   templateUrl: './grades-wizard.page.html',
   styleUrl: './grades-wizard.page.scss',
 })

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,7 +31,7 @@ import { gradeActions } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
 import { ValuationItemComponent } from '../../components/valuation-item.component';
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
-import { ValuationGradesService } from '../../valuation-grades.service';
+import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 import { ExamService } from '../../../exam/exam.service';
 
 /** One valuation and its posted grades, with the ways to post, change and delete them. */
@@ -103,6 +103,12 @@ export class ValuationViewPage {
 
   constructor() {
     addIcons({ add, create, trash });
+    const wizards = inject(GradeStepsService);
+    // While the professor reads the valuation, the grade wizard its button opens gets ready.
+    effect(() => {
+      const { post, change } = this.grading();
+      if (post || change) untracked(() => wizards.prepare(post ? 'new' : 'edit'));
+    });
   }
 
   protected toggleDetails(id: string): void {

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
+import { map, startWith, switchMap } from 'rxjs';
+
+let nextGradeField = 0;
+
+/**
+ * One student's grade: a plain text input drawn as the kit's outlined field with its label
+ * stacked on the border, and the field's messages below. A class of fifty builds fifty of
+ * these at once, so the field is the browser's own input with no component of the UI kit
+ * inside: its label, focus, hover and error colours come from CSS, the number keypad from
+ * `inputmode`, and the control's value, validation and messages work as in the kit's field.
+ */
+@Component({
+  selector: 'app-grade-field',
+  imports: [ReactiveFormsModule, FieldMessageListComponent],
+  host: { class: 'wizard-field' },
+  template: `
+    <div class="box" [class.invalid]="showsError()">
+      <input
+        class="native"
+        type="text"
+        inputmode="decimal"
+        autocomplete="off"
+        autocapitalize="off"
+        autocorrect="off"
+        spellcheck="false"
+        [id]="inputId"
+        [formControl]="formControl()"
+        [placeholder]="placeholder()"
+        [attr.aria-describedby]="messagesId"
+        [attr.aria-invalid]="showsError() ? 'true' : null"
+      />
+      <label class="label" [for]="inputId">{{ label() }}</label>
+      <fieldset class="outline" aria-hidden="true">
+        <legend>
+          <span>{{ label() }}</span>
+        </legend>
+      </fieldset>
+    </div>
+    <app-field-message-list [id]="messagesId" [shown]="shown()" [lines]="lines()" />
+  `,
+  styleUrl: './grade-field.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GradeFieldComponent extends FieldBase {
+  protected readonly inputId = `grade-field-${++nextGradeField}`;
+  /** As the kit's field: the error colours once the user has left the field or "Avançar" marked it. */
+  protected readonly showsError = toSignal(
+    toObservable(this.control).pipe(
+      switchMap((control) =>
+        control.events.pipe(
+          startWith(null),
+          map(() => control.touched && control.invalid),
+        ),
+      ),
+    ),
+    { initialValue: false },
+  );
+}
