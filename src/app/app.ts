@@ -1,4 +1,14 @@
-import { ApplicationRef, Component, NgZone, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  Injector,
+  NgZone,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
@@ -35,6 +45,11 @@ const signedInFrame = () =>
     import('@ionic/angular/ion-menu-button'),
     import('@shell/cloud/local-cloud-backend'),
   ]);
+
+/** Starts the service (loaded on demand) that primes the signed-in profile's context and menus. */
+function primeContext(injector: Injector): void {
+  import('@shell/navigation/home.service').then(({ HomeService }) => injector.get(HomeService)).catch(() => undefined);
+}
 
 /** Where the split pane shows the start menu beside the page (Ionic's `lg`). */
 const MENU_BESIDE_PAGE = '(min-width: 992px)';
@@ -82,8 +97,13 @@ export class AppComponent {
     // fields are usable, and what is fetched then competes with them for the link.
     const appRef = inject(ApplicationRef);
     const zone = inject(NgZone);
+    const injector = inject(Injector);
     effect(() => {
-      if (!this.loggedIn() || untracked(this.menusDrawn)) return;
+      if (!this.loggedIn()) return;
+      // The profile's school context and menus are primed as soon as someone is signed in:
+      // a page opened by its address reads that context, whether or not the menus are drawn.
+      untracked(() => primeContext(injector));
+      if (untracked(this.menusDrawn)) return;
       if (window.matchMedia?.(MENU_BESIDE_PAGE).matches) this.menusDrawn.set(true);
       else void settled(appRef, zone).then(() => this.menusDrawn.set(true));
     });
