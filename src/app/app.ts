@@ -92,9 +92,8 @@ export class AppComponent {
     inject(SettingsService);
     // In the app the splash screen and deep links wait for it; in a browser it waits until
     // the first page is settled, so that it never delays it; the connection watch is among
-    // its steps. Prefetches, the code of the watch's messages among them, wait for a quiet
-    // moment after that: on a slow phone the first page is settled a little before its
-    // fields are usable, and what is fetched then competes with them for the link.
+    // its steps, and its messages' code comes with it. Other prefetches wait for a quiet
+    // moment after that.
     const appRef = inject(ApplicationRef);
     const zone = inject(NgZone);
     const injector = inject(Injector);
@@ -112,10 +111,14 @@ export class AppComponent {
         void this.initializeApp();
         return;
       }
-      void settled(appRef, zone).then(() => zone.run(() => this.initializeApp()));
-      void afterStart(appRef, zone).then(() =>
+      void settled(appRef, zone).then(() =>
         zone.run(() => {
           connectionMessages();
+          return this.initializeApp();
+        }),
+      );
+      void afterStart(appRef, zone).then(() =>
+        zone.run(() => {
           registerAppWorker();
           signedInFrame();
         }),
