@@ -7,6 +7,9 @@
 //  - the chunks that most lazy entries need (the UI kit, the forms, the shell's services) one
 //    more, and those that a fair share of them need another: a page's first visit then fetches
 //    these two once, and a handful of its own;
+//  - the small pieces that route tables share (the mounts of the sections several areas
+//    offer) one more: opening an area then waits for one file after its route table, not
+//    for a dozen tiny ones over the browser's few connections;
 //  - the rest is left to the bundler's own splitting, and main keeps what it had.
 // Each group holds only code whose imports are in the same or a wider group, so no two chunks
 // import each other. The stats file, index.html and the service worker's table are rewritten
@@ -26,6 +29,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const COMMON_REACH = 50;
 export const SHARED_REACH = 10;
 
+/** The largest piece of the areas' route tables that joins their group, in bytes. */
+export const AREA_PIECE_BYTES = 2000;
+
 /**
  * Code of one kind that each page takes a few pieces of, each piece in a file of its own:
  * the icons and the configuration tables. Each kind becomes one chunk (they import nothing
@@ -44,7 +50,7 @@ function kindOf(output) {
 }
 
 /**
- * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared' or none
+ * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared', 'areas' or none
  * (left to the bundler). `reach` is the number of lazy entries whose static imports lead to the chunk.
  */
 export function groupChunks(stats, initial) {
@@ -58,6 +64,16 @@ export function groupChunks(stats, initial) {
   const reach = new Map();
   for (const entry of lazyEntries)
     for (const file of withStaticImports([entry], stats)) reach.set(file, (reach.get(file) ?? 0) + 1);
+  // The route tables: the areas', the sign-in pages', their sections'; a lazy entry without
+  // code of its own only re-exports one that other chunks hold.
+  const isRouteTable = (file) => {
+    const inputs = Object.keys(outputs[file]?.inputs ?? {});
+    return inputs.length ? inputs.some((input) => input.endsWith('.routes.ts')) : lazyEntries.has(file);
+  };
+  const importers = new Map();
+  for (const file of scripts)
+    for (const entry of outputs[file].imports ?? [])
+      if (entry.kind === 'import-statement') importers.set(entry.path, [...(importers.get(entry.path) ?? []), file]);
   const groups = new Map();
   for (const file of scripts) {
     if (initialSet.has(file)) continue;
@@ -68,6 +84,36 @@ export function groupChunks(stats, initial) {
     else if (count >= COMMON_REACH) groups.set(file, 'common');
     else if (count >= SHARED_REACH) groups.set(file, 'shared');
   }
+  // Small chunks that route tables, or other such pieces, import: two or more of them each,
+  // and that import only the start bundle, chunks of the wider groups (set before these are)
+  // or one another. Narrowed until every piece left holds.
+  const pieces = new Set(
+    scripts.filter(
+      (file) =>
+        !initialSet.has(file) &&
+        !groups.has(file) &&
+        outputs[file].bytes <= AREA_PIECE_BYTES &&
+        (importers.get(file) ?? []).length >= 2,
+    ),
+  );
+  const holds = (file) =>
+    importers.get(file).every((importer) => isRouteTable(importer) || pieces.has(importer)) &&
+    (outputs[file].imports ?? []).every(
+      (entry) =>
+        entry.kind !== 'import-statement' ||
+        initialSet.has(entry.path) ||
+        groups.has(entry.path) ||
+        pieces.has(entry.path),
+    );
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const file of pieces)
+      if (!holds(file)) {
+        pieces.delete(file);
+        changed = true;
+      }
+  }
+  for (const file of pieces) groups.set(file, 'areas');
   return groups;
 }
 

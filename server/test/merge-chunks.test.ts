@@ -5,14 +5,19 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error a build script without types
 import { COMMON_REACH, SHARED_REACH, groupChunks } from '../../scripts/merge-chunks.mjs';
 
-type Output = { inputs: Record<string, { bytesInOutput: number }>; imports: { path: string; kind: string }[] };
+type Output = {
+  bytes: number;
+  inputs: Record<string, { bytesInOutput: number }>;
+  imports: { path: string; kind: string }[];
+};
 
 /** A build: main, the sign-in route, `pages` lazy pages; each page uses the kit, the first SHARED_REACH a list widget. */
 function build(pages: number) {
   const outputs: Record<string, Output> = {};
-  const add = (file: string, input: string, statics: string[] = [], dynamics: string[] = []) => {
+  const add = (file: string, input: string, statics: string[] = [], dynamics: string[] = [], bytes = 1000) => {
     outputs[file] = {
-      inputs: { [input]: { bytesInOutput: 1000 } },
+      bytes,
+      inputs: { [input]: { bytesInOutput: bytes } },
       imports: [
         ...statics.map((path) => ({ path, kind: 'import-statement' })),
         ...dynamics.map((path) => ({ path, kind: 'dynamic-import' })),
@@ -20,7 +25,31 @@ function build(pages: number) {
     };
   };
   const pageFiles = Array.from({ length: pages }, (_, n) => `page-${n}.js`);
-  add('main.js', 'src/main.ts', [], ['auth.js', ...pageFiles]);
+  add('main.js', 'src/main.ts', [], ['auth.js', 'area-a.js', 'area-b.js', ...pageFiles]);
+  // Two profile areas' route tables and the pieces they share or keep.
+  add('area-a.js', 'src/app/a.routes.ts', [
+    'mount.js',
+    'big-mount.js',
+    'own-mount.js',
+    'frames.js',
+    'mixed-frames.js',
+    'main.js',
+  ]);
+  add('area-b.js', 'src/app/b.routes.ts', [
+    'mount.js',
+    'big-mount.js',
+    'mixed-mount.js',
+    'frames.js',
+    'mixed-frames.js',
+    'main.js',
+  ]);
+  // A piece of the route tables that brings another piece, and one that brings code of no group.
+  add('frames.js', 'src/app/x/frames.ts', ['mount.js', 'main.js'], [], 200);
+  add('mixed-frames.js', 'src/app/x/mixed-frames.ts', ['mixed-mount.js', 'main.js'], [], 200);
+  add('mount.js', 'src/app/x/x-mount.ts', ['main.js'], [], 200);
+  add('big-mount.js', 'src/app/y/y-mount.ts', ['main.js'], [], 50_000);
+  add('own-mount.js', 'src/app/z/z-mount.ts', ['main.js'], [], 200);
+  add('mixed-mount.js', 'src/app/w/w-mount.ts', ['main.js'], [], 200);
   add('auth.js', 'src/app/auth/auth.routes.ts', ['login.js', 'main.js']);
   add('login.js', 'src/app/auth/login/login.page.ts', ['forms.js', 'main.js']);
   add('forms.js', 'node_modules/@angular/forms/index.mjs', ['main.js']);
@@ -36,6 +65,7 @@ function build(pages: number) {
       'kit.js',
       ...(n < SHARED_REACH ? ['widget.js'] : []),
       ...(n < 2 ? ['rare.js'] : []),
+      ...(n === 0 ? ['mixed-mount.js'] : []),
     ]),
   );
   return { inputs: {}, outputs };
@@ -56,13 +86,19 @@ describe('chunk groups of a build', () => {
     ['widget.js', 'shared', 'code a fair share of pages need'],
     ['rare.js', undefined, 'code two pages need is left to the bundler'],
     ['page-7.js', undefined, 'a page of its own'],
+    ['mount.js', 'areas', 'a small piece two route tables of areas share'],
+    ['big-mount.js', undefined, 'a large piece the areas share is left to the bundler'],
+    ['own-mount.js', undefined, "a piece of one area's route table stays with it"],
+    ['mixed-mount.js', undefined, 'a piece a page imports too is left to the bundler'],
+    ['frames.js', 'areas', 'a piece that brings another piece'],
+    ['mixed-frames.js', undefined, 'a piece that brings code of no group is left to the bundler'],
   ])('%s → %s (%s)', (file, group, _why) => {
     expect(groups.get(file)).toBe(group);
   });
 
   it('leaves no grouped chunk importing one of a narrower group', () => {
     const rank = (file: string) =>
-      ({ icons: 4, tables: 4, 'sign-in': 3, common: 2, shared: 1 })[groups.get(file) ?? ''] ?? 0;
+      ({ icons: 4, tables: 4, 'sign-in': 3, common: 2, shared: 1, areas: 1 })[groups.get(file) ?? ''] ?? 0;
     const narrower = Object.entries(stats.outputs).flatMap(([file, output]) =>
       groups.has(file)
         ? output.imports

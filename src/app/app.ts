@@ -1,4 +1,14 @@
-import { ApplicationRef, Component, NgZone, afterNextRender, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  Injector,
+  NgZone,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
@@ -36,6 +46,14 @@ const signedInFrame = () =>
     import('@shell/cloud/local-cloud-backend'),
   ]);
 
+/** Starts the service (loaded on demand) that primes the signed-in profile's context and menus. */
+function primeContext(injector: Injector): void {
+  import('@shell/navigation/home.service').then(({ HomeService }) => injector.get(HomeService)).catch(() => undefined);
+}
+
+/** Where the split pane shows the start menu beside the page (Ionic's `lg`). */
+const MENU_BESIDE_PAGE = '(min-width: 992px)';
+
 /**
  * The frame around every page: a split pane with the menu of the current profile type on
  * the start side, the page outlet, and on the end side the parts (tips, reports, …) that
@@ -61,6 +79,12 @@ export class AppComponent {
   private readonly startup = inject(DEVICE_STARTUP);
 
   protected readonly loggedIn = toSignal(this.auth.loggedIn$, { initialValue: false });
+  /**
+   * The menus are drawn once someone is signed in: at once where the start menu is shown
+   * beside the page, else (it slides in on demand) once the first page is settled, so
+   * that drawing them does not hold back the page the sign-in leads to.
+   */
+  protected readonly menusDrawn = signal(false);
 
   constructor() {
     // The session's profile and the theme start with the app.
@@ -72,6 +96,16 @@ export class AppComponent {
     // moment after that.
     const appRef = inject(ApplicationRef);
     const zone = inject(NgZone);
+    const injector = inject(Injector);
+    effect(() => {
+      if (!this.loggedIn()) return;
+      // The profile's school context and menus are primed as soon as someone is signed in:
+      // a page opened by its address reads that context, whether or not the menus are drawn.
+      untracked(() => primeContext(injector));
+      if (untracked(this.menusDrawn)) return;
+      if (window.matchMedia?.(MENU_BESIDE_PAGE).matches) this.menusDrawn.set(true);
+      else void settled(appRef, zone).then(() => this.menusDrawn.set(true));
+    });
     afterNextRender(() => {
       if (bridgePlatform() !== 'web') {
         void this.initializeApp();

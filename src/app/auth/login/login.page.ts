@@ -45,14 +45,23 @@ import { LoginService } from './login.service';
 let homeFetched: Promise<unknown> | null = null;
 
 /**
- * The home page that follows a sign-in, whatever the profile, fetched once while the password
- * is typed (when the main thread is idle): the page has its code when the answer comes.
+ * The home page that follows a sign-in, whatever the profile, with the school context it
+ * primes and shows in its header: fetched once while the password is typed (when the main
+ * thread is idle), so that the answer finds their code in place instead of fetching it in
+ * waves, one import after another.
  */
 function fetchHomeAhead(): void {
   homeFetched ??= new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve),
   )
-    .then(() => import('../../main/main.routes'))
+    .then(() =>
+      Promise.all([
+        import('../../main/main.routes'),
+        import('../../main/home/home.page'),
+        import('../../domain/context/school-context-priming'),
+        import('../../domain/context/school-header-context'),
+      ]),
+    )
     .catch(() => (homeFetched = null));
 }
 

@@ -9,8 +9,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { Swiper } from 'swiper';
-import { Autoplay, FreeMode, Mousewheel } from 'swiper/modules';
+import type { Swiper } from 'swiper';
 
 /** The slide options of a profile header. */
 export interface HeaderSlideOptions {
@@ -20,7 +19,25 @@ export interface HeaderSlideOptions {
   speed: number;
 }
 
-/** The chips of a profile header on slides; each slide is as wide as its chip. */
+/** Waits for the browser to be idle (at most `limitMs`); gives a function that stops the wait. */
+function whenIdle(run: () => void, limitMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: limitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+}
+
+/** The strip waits at most this long for an idle moment before it can be dragged. */
+const DRAG_READY_LIMIT_MS = 1500;
+
+/**
+ * The chips of a profile header on slides; each slide is as wide as its chip. The chips
+ * are laid out in a row from the start by the styles alone; the slider that drags, wheels
+ * and (on a device) turns them is set up once the page is drawn and the browser is idle,
+ * its code fetched then, so that opening a page does not wait for it.
+ */
 @Component({
   selector: 'app-header-slides',
   template: `<div class="swiper" #container>
@@ -51,35 +68,47 @@ export class HeaderSlidesComponent implements AfterViewInit, OnDestroy {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly zone = inject(NgZone);
   private swiper?: Swiper;
+  private cancelWait?: () => void;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => {
+      this.cancelWait = whenIdle(() => void this.start(), DRAG_READY_LIMIT_MS);
+    });
+  }
+
+  private async start(): Promise<void> {
     const options = this.options();
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(this.container().nativeElement, {
-          modules: [Autoplay, FreeMode, Mousewheel],
-          // Each chip is a slide as wide as itself; on a narrow screen the strip is dragged
-          // or wheeled freely, so the last chips (the connection) can be reached.
-          slideClass: 'chip-slide',
-          // Own state classes: the wizards' slides are the page's "swiper-slide-active".
-          slideActiveClass: 'chip-slide-active',
-          slideNextClass: 'chip-slide-next',
-          slidePrevClass: 'chip-slide-prev',
-          slideVisibleClass: 'chip-slide-visible',
-          slideFullyVisibleClass: 'chip-slide-fully-visible',
-          slidesPerView: 'auto',
-          freeMode: true,
-          mousewheel: { forceToAxis: true },
-          centeredSlides: options.centeredSlides,
-          speed: options.speed,
-          autoplay: options.autoplay ? { delay: 3000, disableOnInteraction: false } : false,
-          observer: true,
-          observeSlideChildren: true,
-        }),
-    );
+    const [{ Swiper }, { Autoplay, FreeMode, Mousewheel }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
+    if (this.destroyed) return;
+    this.swiper = new Swiper(this.container().nativeElement, {
+      modules: [Autoplay, FreeMode, Mousewheel],
+      // Each chip is a slide as wide as itself; on a narrow screen the strip is dragged
+      // or wheeled freely, so the last chips (the connection) can be reached.
+      slideClass: 'chip-slide',
+      // Own state classes: the wizards' slides are the page's "swiper-slide-active".
+      slideActiveClass: 'chip-slide-active',
+      slideNextClass: 'chip-slide-next',
+      slidePrevClass: 'chip-slide-prev',
+      slideVisibleClass: 'chip-slide-visible',
+      slideFullyVisibleClass: 'chip-slide-fully-visible',
+      slidesPerView: 'auto',
+      freeMode: true,
+      mousewheel: { forceToAxis: true },
+      centeredSlides: options.centeredSlides,
+      speed: options.speed,
+      autoplay: options.autoplay ? { delay: 3000, disableOnInteraction: false } : false,
+      observer: true,
+      observeSlideChildren: true,
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.cancelWait?.();
     this.swiper?.destroy(true, false);
   }
 }

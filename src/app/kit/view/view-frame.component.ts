@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { TwoButtonsComponent } from '@kit/stepper';
+import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { ViewPageBase } from './view-page-base';
 

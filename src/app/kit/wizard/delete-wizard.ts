@@ -1,5 +1,5 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
-import { newUrl } from '@kit/stepper';
+import { newUrl } from '@kit/stepper/new-url';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';
 

@@ -114,4 +114,67 @@ describe('NextPagesPreloading', () => {
     // Fetched ahead once, then imported again by the router from the module map.
     expect(fetched.filter((name) => name === 'classroom')).toHaveLength(2);
   });
+
+  describe('order and pauses', () => {
+    /** An area of five sections, each with a list; the last page of the area waits on `gate`. */
+    function setUpFive() {
+      const fetched: string[] = [];
+      let open: (ok: boolean) => void = () => undefined;
+      const gate = new Promise<boolean>((resolve) => (open = resolve));
+      const page = (name: string) => () => (fetched.push(name), Promise.resolve(BlankPage));
+      const sections = ['s0', 's1', 's2', 's3', 's4'].map((name) => ({
+        path: name,
+        loadChildren: () => (
+          fetched.push(name),
+          Promise.resolve([{ path: 'all', loadComponent: page(`${name}/all`) }])
+        ),
+      }));
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(
+            [
+              {
+                path: 'ProfileX',
+                data: { profileType: 'ProfileX' },
+                children: [
+                  {
+                    path: 'main',
+                    children: [
+                      { path: 'inicio', component: BlankPage },
+                      { path: 'held', component: BlankPage, canActivate: [() => gate] },
+                    ],
+                  },
+                  ...sections,
+                ],
+              },
+            ],
+            withPreloading(NextPagesPreloading),
+          ),
+        ],
+      });
+      TestBed.inject(RouterPreloader).setUpPreloading();
+      return { fetched, router: TestBed.inject(Router), open };
+    }
+
+    it("fetches the area's sections in their order, each before its pages", async () => {
+      const { fetched, router } = setUpFive();
+      await router.navigateByUrl('/ProfileX/main/inicio');
+      const order = await settled(fetched);
+      expect(order).toHaveLength(10);
+      // A section's list comes before the sections after it that were not started yet.
+      expect(order.indexOf('s0/all')).toBeLessThan(order.indexOf('s4'));
+    });
+
+    it('starts nothing while a navigation is in flight', async () => {
+      const { fetched, router, open } = setUpFive();
+      await router.navigateByUrl('/ProfileX/main/inicio');
+      const held = router.navigateByUrl('/ProfileX/main/held');
+      const before = fetched.length;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(fetched.length).toBe(before);
+      open(true);
+      await held;
+      await expect(settled(fetched)).resolves.toHaveLength(10);
+    });
+  });
 });

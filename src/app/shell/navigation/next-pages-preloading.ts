@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router, Routes } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  PreloadingStrategy,
+  Route,
+  Router,
+  Routes,
+} from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
 import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
@@ -29,20 +37,33 @@ interface Placed {
   readonly area: Route;
   /** Its path below the area, as segments. */
   readonly segments: readonly string[];
+  /** The place of its section among the area's sections (their order in the area's table). */
+  readonly section: number;
 }
 
-/** Where `target` lies in the configuration, loaded parts included. */
-function place(routes: Routes, target: Route, trail: readonly string[] = [], area?: Route): Placed | null {
-  for (const route of routes) {
+/**
+ * Where every route of the configuration lies, loaded parts included: one walk of the tree.
+ * The router asks about each lazy route on every pass over the configuration, so a search
+ * of the whole tree per route would cost the square of the number of routes per navigation.
+ */
+function placesOf(
+  routes: Routes,
+  places = new Map<Route, Placed>(),
+  trail: readonly string[] = [],
+  area?: Route,
+  section?: number,
+) {
+  routes.forEach((route, index) => {
     const top = area ?? route;
     const segments = area && route.path ? [...trail, ...route.path.split('/')] : trail;
-    if (route === target) return { area: top, segments };
+    // The area's own table (or the tables it loads for its sections) lists the sections.
+    const order = section ?? (area ? index : 0);
+    places.set(route, { area: top, segments, section: order });
     // The router keeps what a `loadChildren` gave beside the route.
     const children = route.children ?? (route as { _loadedRoutes?: Routes })._loadedRoutes;
-    const found = children ? place(children, target, segments, top) : null;
-    if (found) return found;
-  }
-  return null;
+    if (children) placesOf(children, places, segments, top, area && segments.length ? order : undefined);
+  });
+  return places;
 }
 
 const idle = () =>
@@ -52,11 +73,15 @@ const idle = () =>
       : setTimeout(resolve, 200),
   );
 
+/** The router's events that end a navigation. */
+const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError];
+
 /** Fetched ahead at the same time: a section's code comes in waves of imports, so several overlap. */
 const AT_ONCE = 4;
 
 interface Pending {
   readonly depth: number;
+  readonly section: number;
   readonly fetch: () => Promise<void>;
   readonly done: (ok: boolean) => void;
 }
@@ -64,9 +89,9 @@ interface Pending {
 /**
  * Fetches ahead, in a profile's area, the code of the pages the user may open next from the
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
- * button waits for no chunk. Sections before their pages, a few at a time, each once no
- * request of the app is in flight and the main thread is idle: the page on screen always
- * comes first. Nothing is fetched ahead outside the profile areas (the sign-in page's first
+ * button waits for no chunk. The area's sections in their order, each before its pages, a
+ * few at a time, each once no request of the app and no navigation is in flight and the
+ * main thread is idle: the page on screen, or the one being opened, always comes first. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
  */
 @Injectable({ providedIn: 'root' })
@@ -77,6 +102,10 @@ export class NextPagesPreloading implements PreloadingStrategy {
   /** Routes whose code is queued or fetched. */
   private readonly queued = new WeakSet<Route>();
   private running = 0;
+  /** Where each route lies; walked again when a route loaded since is asked about. */
+  private places = new Map<Route, Placed>();
+  /** The address on screen as the area's path and the path below it, parsed once per address. */
+  private current: { readonly url: string; readonly area: string; readonly below: readonly string[] } | null = null;
 
   /**
    * Queues the route's code and answers at once. The router starts its next pass over the
@@ -94,6 +123,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
     void new Promise<boolean>((done) =>
       this.queue({
         depth: placed.segments.length,
+        section: placed.section,
         done,
         // The same import the router makes: the module is fetched once, then the router
         // sets the route up from the browser's module map without waiting.
@@ -111,7 +141,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
 
   private queue(item: Pending): void {
     this.pending.push(item);
-    this.pending.sort((a, b) => a.depth - b.depth);
+    // The area's sections in their order, each before its pages.
+    this.pending.sort((a, b) => a.section - b.section || a.depth - b.depth);
     void this.next();
   }
 
@@ -119,8 +150,15 @@ export class NextPagesPreloading implements PreloadingStrategy {
     if (this.running >= AT_ONCE || !this.pending.length) return;
     this.running++;
     try {
-      await firstValueFrom(this.loader.isLoading$.pipe(filter((loading) => !loading)));
-      await idle();
+      // The page the user opens comes first: its requests, its navigation, its drawing.
+      do {
+        await firstValueFrom(this.loader.isLoading$.pipe(filter((loading) => !loading)));
+        if (this.router.currentNavigation())
+          await firstValueFrom(
+            this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
+          );
+        await idle();
+      } while (this.loader.isLoading || this.router.currentNavigation());
       const item = this.pending.shift();
       if (!item) return;
       await item.fetch().then(
@@ -135,11 +173,21 @@ export class NextPagesPreloading implements PreloadingStrategy {
 
   private wanted(route: Route): Placed | null {
     if ((navigator as { connection?: { saveData?: boolean } }).connection?.saveData) return null;
-    const placed = place(this.router.config, route);
+    if (!this.places.has(route)) this.places = placesOf(this.router.config);
+    const placed = this.places.get(route);
     if (!placed?.area.data?.['profileType']) return null;
-    const [area, ...current] = this.router
-      .parseUrl(this.router.url)
-      .root.children['primary']?.segments.map((segment) => segment.path) ?? [''];
-    return placed.area.path === area && isNextPage(placed.segments, current) ? placed : null;
+    const { area, below } = this.currentPath();
+    return placed.area.path === area && isNextPage(placed.segments, below) ? placed : null;
+  }
+
+  private currentPath(): { readonly area: string; readonly below: readonly string[] } {
+    const url = this.router.url;
+    if (this.current?.url !== url) {
+      const [area = '', ...below] = this.router
+        .parseUrl(url)
+        .root.children['primary']?.segments.map((segment) => segment.path) ?? [''];
+      this.current = { url, area, below };
+    }
+    return this.current;
   }
 }
