@@ -97,7 +97,8 @@ const HOMES: PageCase[] = (
   user: DEMO_USERS[user],
   reach: async (page: Page) => {
     await waitForPath(page, `/${type}/main/inicio`);
-    await shown(page).locator('ion-content').first().waitFor();
+    // The home is there once its menu entries are: the menus are drawn after the first page settles.
+    await shown(page).locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
   },
 }));
 
