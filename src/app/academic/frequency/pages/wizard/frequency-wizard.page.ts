@@ -10,7 +10,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@kit/frame/modal-controller';
 import { PeriodService } from '@domain/school/period.service';
 import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
@@ -55,14 +54,13 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
     IonItemDivider,
     IonLabel,
     IonList,
-    IonToggle,
     IonButton,
     IconComponent,
     IonSpinner,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './frequency-wizard.page.html',
-  styleUrl: './frequency-wizard.page.scss',
+  styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
 export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
@@ -284,14 +282,13 @@ interface AbstractControlLike {
     IonItemDivider,
     IonLabel,
     IonList,
-    IonToggle,
     IonButton,
     IconComponent,
     IonSpinner,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './frequency-wizard.page.html',
-  styleUrl: './frequency-wizard.page.scss',
+  styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
 export class FrequencyEditPage extends FrequencyWizardPage {
   static readonly defaultMode: WizardMode = 'edit';
