@@ -31,18 +31,19 @@ interface Placed {
   readonly segments: readonly string[];
 }
 
-/** Where `target` lies in the configuration, loaded parts included. */
-function place(routes: Routes, target: Route, trail: readonly string[] = [], area?: Route): Placed | null {
+/**
+ * Where every route of `routes` lies, loaded parts included, into `into`: a route met twice
+ * keeps its first place.
+ */
+function placeAll(routes: Routes, into: WeakMap<Route, Placed>, trail: readonly string[] = [], area?: Route): void {
   for (const route of routes) {
     const top = area ?? route;
     const segments = area && route.path ? [...trail, ...route.path.split('/')] : trail;
-    if (route === target) return { area: top, segments };
+    if (!into.has(route)) into.set(route, { area: top, segments });
     // The router keeps what a `loadChildren` gave beside the route.
     const children = route.children ?? (route as { _loadedRoutes?: Routes })._loadedRoutes;
-    const found = children ? place(children, target, segments, top) : null;
-    if (found) return found;
+    if (children) placeAll(children, into, segments, top);
   }
-  return null;
 }
 
 const idle = () =>
@@ -77,6 +78,14 @@ export class NextPagesPreloading implements PreloadingStrategy {
   /** Routes whose code is queued or fetched. */
   private readonly queued = new WeakSet<Route>();
   private running = 0;
+  /**
+   * Where each route lies: the router asks about every route not yet loaded after each
+   * navigation, so the configuration is walked once, and again only for routes a loaded
+   * part has added, rather than once per route.
+   */
+  private readonly placed = new WeakMap<Route, Placed>();
+  /** The page on screen, as the path below its area, for the pass under way. */
+  private current: { url: string; area: string; path: string[] } | null = null;
 
   /**
    * Queues the route's code and answers at once. The router starts its next pass over the
@@ -135,11 +144,25 @@ export class NextPagesPreloading implements PreloadingStrategy {
 
   private wanted(route: Route): Placed | null {
     if ((navigator as { connection?: { saveData?: boolean } }).connection?.saveData) return null;
-    const placed = place(this.router.config, route);
+    const placed = this.place(route);
     if (!placed?.area.data?.['profileType']) return null;
-    const [area, ...current] = this.router
-      .parseUrl(this.router.url)
-      .root.children['primary']?.segments.map((segment) => segment.path) ?? [''];
-    return placed.area.path === area && isNextPage(placed.segments, current) ? placed : null;
+    const { area, path } = this.onScreen();
+    return placed.area.path === area && isNextPage(placed.segments, path) ? placed : null;
+  }
+
+  private place(route: Route): Placed | null {
+    if (!this.placed.has(route)) placeAll(this.router.config, this.placed);
+    return this.placed.get(route) ?? null;
+  }
+
+  private onScreen(): { area: string; path: string[] } {
+    const url = this.router.url;
+    if (this.current?.url !== url) {
+      const [area = '', ...path] = this.router
+        .parseUrl(url)
+        .root.children['primary']?.segments.map((segment) => segment.path) ?? [''];
+      this.current = { url, area, path };
+    }
+    return this.current;
   }
 }
