@@ -17,17 +17,20 @@ export function onQuietMoment(run: () => void, waitMs: number): () => void {
 }
 
 /**
- * A flag that turns true once the component has been drawn, the frame painted and the
- * browser has a quiet moment (at the latest `waitMs` after the paint): for what a page
- * shows later than its first screen (steps further on, long lists), so that the first
- * screen is not held by them. Call it in an injection context (a field of a component).
+ * A flag that turns true once the component has been drawn, its frame and the next one
+ * painted and the browser has a quiet moment (at the latest `waitMs` after): for what a
+ * page shows later than its first screen (steps further on, long lists), so that the
+ * first screen is neither held by them nor slow to answer its first tap. Call it in an
+ * injection context (a field of a component).
  */
 export function afterFirstPaint(waitMs = QUIET_WAIT_MS): Signal<boolean> {
   const ready = signal(false);
   let frame = 0;
   let cancel = () => undefined as void;
   afterNextRender(() => {
-    frame = requestAnimationFrame(() => (cancel = onQuietMoment(() => ready.set(true), waitMs)));
+    frame = requestAnimationFrame(
+      () => (frame = requestAnimationFrame(() => (cancel = onQuietMoment(() => ready.set(true), waitMs)))),
+    );
   });
   inject(DestroyRef).onDestroy(() => {
     cancelAnimationFrame(frame);

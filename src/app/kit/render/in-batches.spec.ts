@@ -55,7 +55,7 @@ describe('inBatches', () => {
     expect(batched.drawn()?.length).toBe(3);
   });
 
-  it('with a start flag, draws nothing until it holds, then batch by batch', async () => {
+  it('with a start flag, draws nothing until it holds, then batch by batch from the next frame', async () => {
     const fixture = TestBed.createComponent(HeldComponent);
     const held = fixture.componentInstance;
     await fixture.whenStable();
@@ -64,8 +64,10 @@ describe('inBatches', () => {
     held.start.set(true);
     await fixture.whenStable();
     const seen = [held.drawn()?.length];
-    await nextBatch(fixture);
-    seen.push(held.drawn()?.length);
-    expect(seen).toEqual([3, 5]);
+    for (let frame = 0; frame < 2; frame++) {
+      await nextBatch(fixture);
+      seen.push(held.drawn()?.length);
+    }
+    expect(seen).toEqual([0, 3, 5]);
   });
 });

@@ -9,17 +9,18 @@ export interface BatchOptions {
 }
 
 /**
- * The items of `source` drawn a few at a time: the first `size` with the page (or once
- * `after` holds), then `size` more after each painted frame, so that a long roster never
- * holds the main thread in one long task while its page opens. Items already drawn stay
- * drawn when the list is read again. Call it in an injection context (a field of a component).
+ * The items of `source` drawn a few at a time: the first `size` with the page (or, with
+ * `after`, in the frame after it holds), then `size` more after each painted frame, so
+ * that a long roster never holds the main thread in one long task while its page opens.
+ * Items already drawn stay drawn when the list is read again. Call it in an injection
+ * context (a field of a component).
  */
 export function inBatches<T>(
   source: Signal<readonly T[] | null>,
   size = BATCH_SIZE,
   { after }: BatchOptions = {},
 ): Signal<readonly T[] | null> {
-  const drawn = signal(size);
+  const drawn = signal(after ? 0 : size);
   const started = after ?? (() => true);
   effect((onCleanup) => {
     const list = source();
@@ -36,7 +37,6 @@ export function inBatches<T>(
   return computed(() => {
     const list = source();
     if (!list) return null;
-    if (!started()) return [];
     const count = drawn();
     return count >= list.length ? list : list.slice(0, count);
   });
