@@ -230,8 +230,8 @@ export async function professorWalk(session, record, { classSize }) {
     const row = rows.nth(index);
     await row.scrollIntoViewIfNeeded();
     const cgm = await row.locator('.student-row').getAttribute('data-cgm');
-    await measure('absence tap → "Ausente"', () => row.locator('ion-toggle').click(), {
-      selector: `.swiper-slide-active .student-row[data-cgm="${cgm}"] .justified ion-checkbox`,
+    await measure('absence tap → "Ausente"', () => row.locator('label.presence').click(), {
+      selector: `.swiper-slide-active .student-row[data-cgm="${cgm}"] .justified input[type=checkbox]`,
     });
   }
   await next.click();

@@ -99,7 +99,7 @@ describe('a professor', () => {
 
     const wizard = await startCall(page);
     // Two absences; the second one's note comes from the default messages, the first one is justified with a photo.
-    for (const index of [1, 2]) await rowOf(wizard, index).locator('ion-toggle').click();
+    for (const index of [1, 2]) await rowOf(wizard, index).locator('label.presence').click();
     await rowOf(wizard, 1).getByText('Ausência justificada').click();
     const dialog = page.locator('ion-modal');
     await rowOf(wizard, 1)
@@ -125,7 +125,7 @@ describe('a professor', () => {
     await footerButton(dialog, 'Selecionar').click();
     await dialog.waitFor({ state: 'detached' });
     await expect
-      .poll(() => rowOf(wizard, 2).locator('ion-textarea textarea').inputValue())
+      .poll(() => rowOf(wizard, 2).locator('.note textarea').inputValue())
       .toBe('Falta justificada pela família');
     await expectAccessibleEverywhere(page, {
       ready: async () => {
@@ -200,7 +200,7 @@ describe('a professor', () => {
     await edit.next.click();
     await edit.step('Editar Frequência | Presenças');
     await count(edit.slide.locator('app-student')).toBe(CLASS_SIZE);
-    await edit.slide.locator('app-student').nth(2).locator('ion-toggle').click();
+    await edit.slide.locator('app-student').nth(2).locator('label.presence').click();
     await edit.next.click();
     await edit.step('Editar Frequência | Conteúdo');
     await edit.next.click();
@@ -250,7 +250,7 @@ describe('without connection', () => {
     await count(list.cards).toBe(1);
 
     const wizard = await startCall(page);
-    await rowOf(wizard, 4).locator('ion-toggle').click();
+    await rowOf(wizard, 4).locator('label.presence').click();
     await finishCall(wizard, 'Leitura sem conexão');
     await context.setOffline(true);
     await page.getByText('Celular desconectado', { exact: true }).waitFor();

@@ -184,14 +184,14 @@ describe('default messages', () => {
     await call.next.click();
     await call.step('Nova Frequência | Presenças');
     const row = call.slide.locator('app-student').nth(1);
-    await row.locator('ion-toggle').click();
+    await row.locator('label.presence').click();
     await row.getByRole('button', { name: 'Sugestões de observações' }).click();
     const dialog = page.locator('ion-modal');
     await dialog.getByText('Tipos de Observação').waitFor();
     await pick(page, dialog.locator('ion-select.message-type'), 'Ausências');
     await pick(page, dialog.locator('ion-select.message'), 'Atestado médico entregue');
     await dialog.locator('app-two-buttons ion-button', { hasText: 'Selecionar' }).click();
-    await expect.poll(() => row.locator('ion-textarea textarea').inputValue()).toBe('Atestado médico entregue');
+    await expect.poll(() => row.locator('.note textarea').inputValue()).toBe('Atestado médico entregue');
   });
 
   for (const [login, home, paths] of [

@@ -67,7 +67,7 @@ async function listRecords(page: Page, wizard: ReturnType<typeof wizardPage>) {
 
 /** Flips the student's presence on the record's card; gives the state it now shows. */
 async function flip(record: Locator): Promise<'Presente' | 'Ausente'> {
-  const toggle = record.locator('app-student ion-toggle');
+  const toggle = record.locator('app-student label.presence');
   const before = (await toggle.innerText()).includes('Presente') ? 'Presente' : 'Ausente';
   const after = before === 'Presente' ? 'Ausente' : 'Presente';
   await toggle.click();
@@ -130,7 +130,7 @@ describe("a student's attendance check", () => {
     expect(puts.map((r) => r.path.split('/')[4] === 'review')).toEqual([true, false]);
     // The professor's card, rebuilt from the saved record, shows what was saved, once.
     await expect.poll(() => mine.wizard.slide.locator('section.record').count()).toBe(1);
-    await record.locator('app-student ion-toggle', { hasText: myState }).waitFor();
+    await record.locator('app-student label.presence', { hasText: myState }).waitFor();
 
     // The whole record: both corrections are in it.
     await record.locator('app-frequency-item').getByRole('button', { name: /Ver/ }).first().click();

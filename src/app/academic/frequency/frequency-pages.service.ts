@@ -9,6 +9,7 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { request, segment } from '@shell/data/entity/request';
 import { OfflineSync } from '@shell/device/offline-sync';
+import { ConfigurationBackend } from '@shell/inmemory/provide-in-memory-api';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -103,6 +104,15 @@ export class FrequencyNewService extends StepsHolder {
   private readonly offline = inject(OfflineSync);
   private readonly messages = inject(DefaultMessageService);
   private readonly skills = inject(SkillPickerData);
+  private readonly configuration = inject(ConfigurationBackend);
+
+  /**
+   * Asks for the wizard's steps ahead, from the list: the configuration API takes its
+   * time, which then runs before the tap on "Nova Frequência" rather than after it.
+   */
+  prefetchSteps(): void {
+    this.configuration.prefetch('frequencyNewSteps');
+  }
 
   resolve(): void {
     const quiet = () => undefined;

@@ -8,6 +8,13 @@ class BatchedComponent {
   readonly drawn = inBatches(this.source, 3);
 }
 
+@Component({ selector: 'app-held', template: '' })
+class HeldComponent {
+  readonly source = signal<readonly number[] | null>([1, 2, 3, 4, 5]);
+  readonly start = signal(false);
+  readonly drawn = inBatches(this.source, 3, { after: this.start });
+}
+
 /** Lets the pending frame and the timer after it run, then change detection. */
 async function nextBatch(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
@@ -46,5 +53,21 @@ describe('inBatches', () => {
     fixture.destroy();
     await nextBatch(fixture);
     expect(batched.drawn()?.length).toBe(3);
+  });
+
+  it('with a start flag, draws nothing until it holds, then batch by batch from the next frame', async () => {
+    const fixture = TestBed.createComponent(HeldComponent);
+    const held = fixture.componentInstance;
+    await fixture.whenStable();
+    await nextBatch(fixture);
+    expect(held.drawn()).toEqual([]);
+    held.start.set(true);
+    await fixture.whenStable();
+    const seen = [held.drawn()?.length];
+    for (let frame = 0; frame < 2; frame++) {
+      await nextBatch(fixture);
+      seen.push(held.drawn()?.length);
+    }
+    expect(seen).toEqual([0, 3, 5]);
   });
 });

@@ -88,6 +88,14 @@ describe('NextPagesPreloading', () => {
     await expect(settled(fetched)).resolves.toEqual(['classroom', 'classroom/all']);
   });
 
+  it('follows the page on screen: inside a section, its deeper pages come too', async () => {
+    const { fetched, router } = setUp();
+    await router.navigateByUrl('/ProfileX/main/inicio');
+    await settled(fetched);
+    await router.navigateByUrl('/ProfileX/classroom/all');
+    await expect(settled(fetched)).resolves.toEqual(['classroom', 'classroom/all', 'deep']);
+  });
+
   it('fetches nothing ahead outside the profile areas', async () => {
     const { fetched, router } = setUp();
     await router.navigateByUrl('/auth/login');

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { alert } from '@icons/alert';
 import { camera } from '@icons/camera';
@@ -20,24 +12,20 @@ import { map, startWith } from 'rxjs';
 import { ENROLLED, FrequencyStudent, cgmOf, isTrue } from '../frequency';
 import { FrequencyForm } from '../frequency-form';
 
+/** The icons of a row, as the mask its glyphs are painted through. */
+const GLYPHS = Object.fromEntries(
+  Object.entries({ add, alert, camera, checkbox, close, create }).map(([name, data]) => [name, `url("${data}")`]),
+) as Record<'add' | 'alert' | 'camera' | 'checkbox' | 'close' | 'create', string>;
+
 /**
  * One student's line of a call, top to bottom: whether the student is in the call, the
- * buttons (out of the call or in, note, photo), the presence toggle, the student, the
- * justification and the note.
+ * buttons (out of the call or in, note, photo), the presence switch, the student, the
+ * justification and the note. Plain elements drawn like the kit's: a class of 55 builds
+ * quickly, and a tap lays out and paints its own row only.
  */
 @Component({
   selector: 'app-student',
-  imports: [
-    ReactiveFormsModule,
-    IonItem,
-    IonToggle,
-    IonCheckbox,
-    IonTextarea,
-    IonButton,
-    IconComponent,
-    IonBadge,
-    GetStatusColorPipe,
-  ],
+  imports: [ReactiveFormsModule, GetStatusColorPipe],
   template: `
     @let s = state();
     @let name = student().basic?.nome_do_aluno ?? 'aluno';
@@ -46,127 +34,91 @@ import { FrequencyForm } from '../frequency-form';
         {{ s.inCall ? 'O aluno está na Frequência' : 'O aluno não está na Frequência' }}
       </p>
       <div class="actions">
-        <ion-button
-          size="small"
-          [color]="s.inCall ? 'danger' : 'success'"
+        <button
+          type="button"
+          class="roll-button"
+          [class]="s.inCall ? 'ion-color-danger' : 'ion-color-success'"
           [attr.aria-label]="(s.inCall ? 'remover aluno ' : 'adicionar aluno ') + name"
           (click)="model().removeItem(student())"
         >
-          <ion-icon slot="start" [name]="s.inCall ? 'close' : 'add'" aria-hidden="true"></ion-icon>
+          <span class="glyph" aria-hidden="true" [style.--glyph]="s.inCall ? glyphs.close : glyphs.add"></span>
           <span class="ion-hide-sm-up">{{ s.inCall ? 'remover' : 'adicionar' }}</span>
           <span class="ion-hide-sm-down">{{ s.inCall ? 'remover aluno' : 'adicionar aluno' }}</span>
-        </ion-button>
+        </button>
         @if (!s.hasNote || s.present) {
-          <ion-button
-            size="small"
-            color="success"
+          <button
+            type="button"
+            class="roll-button ion-color-success"
             [disabled]="!s.inCall"
             [attr.aria-label]="'Observação de ' + name"
             (click)="model().addNote(student())"
           >
-            <ion-icon slot="start" name="create" aria-hidden="true"></ion-icon>
+            <span class="glyph" aria-hidden="true" [style.--glyph]="glyphs.create"></span>
             Observação
-          </ion-button>
+          </button>
         }
         @if (s.justified && !s.present) {
-          <ion-button
-            size="small"
-            class="attach"
-            [color]="s.photo ? 'danger' : 'success'"
+          <button
+            type="button"
+            class="roll-button attach"
+            [class]="s.photo ? 'ion-color-danger' : 'ion-color-success'"
             [attr.aria-label]="(s.photo ? 'Anexar: remover atestado de ' : 'Anexar atestado de ') + name"
             (click)="s.photo ? removeAttachment.emit(student()) : addAttach.emit(student())"
           >
-            <ion-icon slot="start" name="camera" aria-hidden="true"></ion-icon>
+            <span class="glyph" aria-hidden="true" [style.--glyph]="glyphs.camera"></span>
             Anexar
-          </ion-button>
+          </button>
         }
       </div>
       @if (presence(); as control) {
-        <ion-item lines="none" class="presence">
-          <ion-toggle [formControl]="control" justify="space-between">
+        <label class="presence switch">
+          <span>
             {{ s.present ? 'Presente' : 'Ausente' }}
             <span class="sr-only">: {{ name }}</span>
-          </ion-toggle>
-        </ion-item>
+          </span>
+          <input type="checkbox" role="switch" [formControl]="control" />
+        </label>
       }
       <div class="line">
         <span class="who">{{ student().basic?.no }} - {{ name }}</span>
         @let look = student().basic?.sit_da_matricula | getStatusColor;
-        <ion-badge [color]="student().basic?.sit_da_matricula === enrolled ? 'success' : look.color">
+        <span
+          class="badge"
+          [class]="'ion-color-' + (student().basic?.sit_da_matricula === enrolled ? 'success' : look.color)"
+        >
           {{ student().basic?.sit_da_matricula }} {{ student().basic?.data_matricmov }}
-        </ion-badge>
+        </span>
       </div>
       @if (s.inCall && !s.present && justification(); as control) {
-        <ion-item lines="none" class="justified">
-          <ion-checkbox [formControl]="control" justify="start" labelPlacement="end">Ausência justificada</ion-checkbox>
-        </ion-item>
+        <label class="justified check">
+          <input type="checkbox" [formControl]="control" />
+          Ausência justificada
+        </label>
       }
       @if (note(); as control) {
-        <ion-item lines="none" class="note">
-          <ion-textarea
-            [formControl]="control"
-            label="Observação Individual"
-            labelPlacement="stacked"
+        <label class="note">
+          <span class="note-label">Observação Individual</span>
+          <textarea
+            rows="1"
             placeholder="Observação individual"
-            [autoGrow]="true"
+            [formControl]="control"
             [attr.aria-describedby]="control.invalid && (control.touched || control.dirty) ? noteError() : null"
-          ></ion-textarea>
-        </ion-item>
+          ></textarea>
+        </label>
         @if (control.invalid && (control.touched || control.dirty)) {
           <p class="error" [id]="noteError()">
-            <ion-icon name="alert" color="warning" aria-hidden="true"></ion-icon>
+            <span class="glyph" aria-hidden="true" [style.--glyph]="glyphs.alert"></span>
             Não pode deixar campo de observação individual vazio.
           </p>
         }
-        <ion-button fill="clear" expand="full" size="small" (click)="suggestion.emit(control)">
-          <ion-icon slot="start" name="checkbox" aria-hidden="true"></ion-icon>
+        <button type="button" class="roll-button clear" (click)="suggestion.emit(control)">
+          <span class="glyph" aria-hidden="true" [style.--glyph]="glyphs.checkbox"></span>
           Sugestões de observações
-        </ion-button>
+        </button>
       }
     </div>
   `,
-  styles: `
-    .student-row {
-      /* Rows off screen are neither laid out nor painted: a tap redraws what is in view. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 150px;
-      border-bottom: 1px solid var(--ion-color-step-150, #ddd);
-      padding: 8px 4px;
-    }
-    .line {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 8px;
-      justify-content: space-between;
-    }
-    .who {
-      font-weight: 600;
-    }
-    .state {
-      margin: 4px 0;
-      color: var(--ion-color-warning-shade);
-    }
-    .state.in {
-      color: var(--ion-color-success-shade);
-    }
-    .actions {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 4px;
-    }
-    .error {
-      color: var(--ion-color-warning-shade);
-      margin: 0 16px;
-    }
-    .sr-only {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-    }
-  `,
+  styleUrls: ['./roll-controls.scss', './student-row.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentRowComponent {
@@ -211,9 +163,7 @@ export class StudentRowComponent {
     };
   });
 
-  constructor() {
-    addIcons({ add, alert, camera, checkbox, close, create });
-  }
+  protected readonly glyphs = GLYPHS;
 }
 
 /** A counter that moves with every change of a group (value or status), for rows drawn from it. */

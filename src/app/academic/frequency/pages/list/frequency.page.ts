@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FrequencyService } from '@domain/academic/frequency.service';
@@ -20,8 +20,12 @@ import { FrequencyNewService } from '../../frequency-pages.service';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
+import { onQuietMoment } from '@kit/render/after-paint';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from '@icons/checkmark-done';
+
+/** The longest the list waits for a quiet moment before asking for the new call's steps. */
+const PREFETCH_WAIT_MS = 2000;
 
 /** The attendance records of the current class, with the calls still waiting to be sent on top. */
 @Component({
@@ -105,7 +109,7 @@ import { checkmarkDone } from '@icons/checkmark-done';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
+export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly service = inject(FrequencyService);
   private readonly newService = inject(FrequencyNewService);
   protected readonly classrooms = inject(ClassroomService);
@@ -134,6 +138,7 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     return this.settings.user?.peopleAsObject?.name ?? '';
   }
   protected readonly day = dayOf;
+  private cancelPrefetch = () => undefined as void;
 
   constructor() {
     addIcons({ 'checkmark-done': checkmarkDone });
@@ -150,7 +155,21 @@ export class FrequencyPage implements ViewWillEnter, ViewWillLeave {
     void this.readPending();
   }
 
+  /**
+   * Once the list is on screen and the browser quiet, the new call's page and steps are
+   * fetched ahead: "Nova Frequência" then waits for neither.
+   */
+  ionViewDidEnter(): void {
+    this.cancelPrefetch();
+    if (!this.canTake) return;
+    this.cancelPrefetch = onQuietMoment(() => {
+      this.newService.prefetchSteps();
+      import('../wizard/frequency-wizard.page').catch(() => undefined);
+    }, PREFETCH_WAIT_MS);
+  }
+
   ionViewWillLeave(): void {
+    this.cancelPrefetch();
     this.list.leave();
   }
 

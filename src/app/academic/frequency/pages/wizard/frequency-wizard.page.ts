@@ -10,12 +10,12 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@kit/frame/modal-controller';
 import { PeriodService } from '@domain/school/period.service';
 import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
 import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
 import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { afterFirstPaint } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
@@ -55,14 +55,13 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
     IonItemDivider,
     IonLabel,
     IonList,
-    IonToggle,
     IonButton,
     IconComponent,
     IonSpinner,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './frequency-wizard.page.html',
-  styleUrl: './frequency-wizard.page.scss',
+  styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
 export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
@@ -81,8 +80,12 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   protected readonly dateMessages = [...STEPPER_DEFAULT_MESSAGES, ...DATE_MESSAGES];
   protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
-  /** The roster's rows, drawn a few per frame: the date step opens without waiting for all of them. */
-  protected readonly drawn = inBatches(this.roster);
+  /**
+   * The steps after the first, and the roster's rows (a few per frame), are drawn once the
+   * first step is on screen: the date step opens without waiting for any of them.
+   */
+  protected readonly later = afterFirstPaint();
+  protected readonly drawn = inBatches(this.roster, undefined, { after: this.later });
 
   readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
   protected readonly version = groupVersion(this.model.form);
@@ -284,14 +287,13 @@ interface AbstractControlLike {
     IonItemDivider,
     IonLabel,
     IonList,
-    IonToggle,
     IonButton,
     IconComponent,
     IonSpinner,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './frequency-wizard.page.html',
-  styleUrl: './frequency-wizard.page.scss',
+  styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
 export class FrequencyEditPage extends FrequencyWizardPage {
   static readonly defaultMode: WizardMode = 'edit';
