@@ -96,6 +96,10 @@ export const NOT_ON_SIGN_IN = [
   ],
   ['editor, PDF and viewers', /^(node_modules\/(quill|pdfjs-dist)\/|src\/app\/kit\/viewers\/)/],
   [
+    "the back button and the other pages' headers",
+    /^(node_modules\/@ionic\/core\/components\/ion-back-button\.js|src\/app\/kit\/header\/(page|profile)-header\.component\.ts)$/,
+  ],
+  [
     'the phone bridge, push, analytics and crash reports',
     /^(node_modules\/@capacitor(-community)?\/|src\/app\/shell\/device\/(messaging|analytics|crash-report)\.service\.ts$)/,
   ],

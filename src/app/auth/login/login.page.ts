@@ -19,7 +19,7 @@ import { settled } from '@shell/startup/after-start';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
-import { WizardFrameComponent } from '@kit/wizard/wizard-frame.component';
+import { OwnHeaderWizardFrameComponent } from '@kit/wizard/own-header-wizard-frame.component';
 // Straight from their files: the kit's barrel would bring every field (selects, text areas) to the sign-in route.
 import { TextFieldComponent } from '@kit/stepper/fields';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
@@ -39,7 +39,7 @@ import { at } from '@icons/at';
 import { call } from '@icons/call';
 import { lockClosed } from '@icons/lock-closed';
 import { person } from '@icons/person';
-import { AuthHeaderComponent } from '../shared/auth-header.component';
+import { HomeAuthHeaderComponent } from '../shared/home-auth-header.component';
 import { LoginService } from './login.service';
 
 let homeFetched: Promise<unknown> | null = null;
@@ -106,8 +106,8 @@ async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
     NgTemplateOutlet,
     IonButton,
     IconComponent,
-    AuthHeaderComponent,
-    WizardFrameComponent,
+    HomeAuthHeaderComponent,
+    OwnHeaderWizardFrameComponent,
     WizardStepComponent,
     TextFieldComponent,
     FindStepByIndexPipe,
