@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ListOptionsFixture } from '@config/list-options.fixture';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
@@ -81,6 +81,8 @@ describe('ListFrameComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(searchbar()?.placeholder).toBe('Buscar Comunicado');
+    // The refresher comes once the browser is idle.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     expect(
       el().querySelector('ion-content > app-pull-refresh[slot="fixed"] > ion-refresher[slot="fixed"]'),
     ).not.toBeNull();
