@@ -3,6 +3,7 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
@@ -74,7 +75,7 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
   ];
 
   /** The buttons' icons, drawn as masks of the text's colour. */
-  protected readonly icons = { add: `url("${add}")`, close: `url("${close}")` };
+  protected readonly icons = { add: glyphMask(add), close: glyphMask(close) };
 
   protected add(row: GradeRow): void {
     row.form.enable();

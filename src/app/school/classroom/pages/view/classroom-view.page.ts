@@ -5,6 +5,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -134,7 +135,7 @@ export class ClassroomViewPage implements OnDestroy {
   protected readonly schoolProfileOf = (entry: SchoolProfessor): string => entry.requesting ?? entry.profile ?? '';
 
   /** The students' "Ver" arrow, as the mask its glyph is painted through. */
-  protected readonly forward = `url("${arrowForward}")`;
+  protected readonly forward = glyphMask(arrowForward);
   protected readonly when = localDateTime;
   protected readonly updatedAt = (value: string | undefined) => (value ? formatDateTime(value) : '');
 
