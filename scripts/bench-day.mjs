@@ -198,7 +198,7 @@ export async function professorWalk(session, record, { classSize }) {
   await measure(
     `class list → class view (${classSize})`,
     () => classCard.getByRole('button', { name: 'Ver', exact: true }).click(),
-    { within: 'app-view', selector: 'ion-item.student', count: classSize },
+    { within: 'app-view', selector: 'div.student', count: classSize },
   );
   await backHome(page);
 

@@ -123,7 +123,7 @@ describe('a school manager', () => {
     await classList(page).loaded();
     await openClass(page, '1º Ano');
     const view = page.locator('app-view');
-    const students = view.locator('ion-item.student');
+    const students = view.locator('div.student');
     await count(students).toBe(55);
     const last = ((await students.nth(54).locator('h2').textContent()) ?? '').replace(/^Nº 55 - /, '').trim();
     await expectAccessibleEverywhere(page, { ready: () => students.first().waitFor() });
@@ -204,7 +204,7 @@ describe('a professor', () => {
 
     await openClass(page, '2º Ano');
     const view = page.locator('app-view');
-    await count(view.locator('ion-item.student')).toBe(32);
+    await count(view.locator('div.student')).toBe(32);
     await expect(view.getByRole('button', { name: 'Alterar' }).count()).resolves.toBe(0);
     await expect(view.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
     await view.getByRole('tab', { name: 'PROFESSORES' }).click();

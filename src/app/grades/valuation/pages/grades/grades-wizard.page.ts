@@ -3,9 +3,11 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { afterFirstPaint } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
@@ -54,8 +56,13 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     this.maxShown,
     this.scale,
   );
-  /** The rows' cards, drawn a few per frame: the step opens without one long task for the class. */
-  protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly());
+  /**
+   * The rows' cards, drawn a few per frame once the wizard's frame is painted: neither the
+   * frame nor any batch of the class makes one long task.
+   */
+  protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly(), undefined, {
+    after: afterFirstPaint(),
+  });
   protected readonly gradeMessages = GRADE_MESSAGES;
   /** The rows; a first posting needs one grade typed at least. */
   protected readonly students = new FormArray(
@@ -68,7 +75,7 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
   ];
 
   /** The buttons' icons, drawn as masks of the text's colour. */
-  protected readonly icons = { add: `url("${add}")`, close: `url("${close}")` };
+  protected readonly icons = { add: glyphMask(add), close: glyphMask(close) };
 
   protected add(row: GradeRow): void {
     row.form.enable();

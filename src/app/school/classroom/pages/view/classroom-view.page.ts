@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -81,7 +81,6 @@ const STUDENT_FIELDS = [
     IonList,
     IonItem,
     IonItemDivider,
-    IonBadge,
     IonButton,
     IconComponent,
   ],
@@ -135,11 +134,13 @@ export class ClassroomViewPage implements OnDestroy {
   protected readonly activeHere = computed(() => new Set(this.active().map((p) => p.professor)));
   protected readonly schoolProfileOf = (entry: SchoolProfessor): string => entry.requesting ?? entry.profile ?? '';
 
+  /** The students' "Ver" arrow, as the mask its glyph is painted through. */
+  protected readonly forward = glyphMask(arrowForward);
   protected readonly when = localDateTime;
   protected readonly updatedAt = (value: string | undefined) => (value ? formatDateTime(value) : '');
 
   constructor() {
-    addIcons({ add, 'arrow-forward': arrowForward, close, list, 'trash-outline': trashOutline });
+    addIcons({ add, close, list, 'trash-outline': trashOutline });
     this.service.classroom$
       .pipe(
         filter((room): room is ClassroomRecord => !!room),
