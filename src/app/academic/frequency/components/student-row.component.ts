@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { add } from '@icons/add';
 import { alert } from '@icons/alert';
 import { camera } from '@icons/camera';
@@ -14,7 +15,7 @@ import { FrequencyForm } from '../frequency-form';
 
 /** The icons of a row, as the mask its glyphs are painted through. */
 const GLYPHS = Object.fromEntries(
-  Object.entries({ add, alert, camera, checkbox, close, create }).map(([name, data]) => [name, `url("${data}")`]),
+  Object.entries({ add, alert, camera, checkbox, close, create }).map(([name, data]) => [name, glyphMask(data)]),
 ) as Record<'add' | 'alert' | 'camera' | 'checkbox' | 'close' | 'create', string>;
 
 /**
