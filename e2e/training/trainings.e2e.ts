@@ -129,9 +129,16 @@ describe('training courses', () => {
     await pick(page, entries.nth(2), 'Avaliação formativa na prática');
     await choose(page, entries.nth(2), 'Anexos', 'Guia de devolutivas (PDF)');
     // The support content goes first: moved up twice.
-    await entries.nth(2).getByRole('button', { name: 'mover para cima' }).click();
-    await entries.nth(1).getByRole('button', { name: 'mover para cima' }).click();
-    await expect.poll(() => entries.locator('.entry-number').allTextContents()).toEqual(['Item 3', 'Item 1', 'Item 2']);
+    // Each move waits for the list to show it: a locator taken before the redraw holds the
+    // card that was in that place, and its button then moves another entry.
+    const support = entries
+      .filter({ has: page.locator('.entry-number', { hasText: 'Item 3' }) })
+      .getByRole('button', { name: 'mover para cima' });
+    const order = () => entries.locator('.entry-number').allTextContents();
+    await support.click();
+    await expect.poll(order).toEqual(['Item 1', 'Item 3', 'Item 2']);
+    await support.click();
+    await expect.poll(order).toEqual(['Item 3', 'Item 1', 'Item 2']);
     await shot('new-items');
     await w.next.click();
 
