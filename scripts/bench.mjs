@@ -187,11 +187,18 @@ async function load(browser, baseURL) {
   let ready = false;
   let requests = 0;
   let wireBytes = 0;
-  cdp.on('Network.requestWillBeSent', () => {
-    if (!ready) requests++;
+  // What each request before the field moved, largest first in tmp/bench.json.
+  const urls = new Map();
+  const files = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (ready) return;
+    requests++;
+    urls.set(event.requestId, new URL(event.request.url).pathname);
   });
   cdp.on('Network.loadingFinished', (event) => {
-    if (!ready) wireBytes += event.encodedDataLength;
+    if (ready) return;
+    wireBytes += event.encodedDataLength;
+    files.push({ path: urls.get(event.requestId) ?? '?', bytes: event.encodedDataLength });
   });
   try {
     await page.goto('/', { waitUntil: 'commit' });
@@ -202,7 +209,8 @@ async function load(browser, baseURL) {
     const same = await page.getByLabel(FIELD_LABEL, { exact: true }).evaluate((input) => input === window.__benchField);
     if (!same) throw new Error(`the "${FIELD_LABEL}" field found in the page is not the labelled one`);
     ready = true;
-    return { ms: Math.round(await readyAt.jsonValue()), wireBytes, requests };
+    files.sort((a, b) => b.bytes - a.bytes);
+    return { ms: Math.round(await readyAt.jsonValue()), wireBytes, requests, files };
   } finally {
     await context.close();
   }
