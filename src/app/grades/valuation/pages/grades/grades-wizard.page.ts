@@ -8,7 +8,7 @@ import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { afterFirstPaint } from '@kit/render/after-paint';
-import { inBatches } from '@kit/render/in-batches';
+import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { add } from '@icons/add';
@@ -17,6 +17,9 @@ import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matri
 import { GradeFieldComponent } from '../../components/grade-field.component';
 import { GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
+
+/** Students' cards drawn per frame. */
+const CARDS_PER_BATCH = 2 * BATCH_SIZE;
 
 const PAGE_IMPORTS = [
   AsyncPipe,
@@ -57,10 +60,12 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
     this.scale,
   );
   /**
-   * The rows' cards, drawn a few per frame once the wizard's frame is painted: neither the
-   * frame nor any batch of the class makes one long task.
+   * The rows' cards, drawn a batch per frame once the wizard's frame is painted: neither the
+   * frame nor any batch of the class makes one long task. A card is a few plain elements,
+   * so a batch takes twice the kit's rows: each batch costs a frame and a pass of change
+   * detection over the wizard, and a class of fifty-five fills in four of them, not seven.
    */
-  protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly(), undefined, {
+  protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly(), CARDS_PER_BATCH, {
     after: afterFirstPaint(),
   });
   protected readonly gradeMessages = GRADE_MESSAGES;
