@@ -15,6 +15,7 @@ import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { afterStart, settled } from '@shell/startup/after-start';
+import { onQuietMoment } from '@kit/render/after-paint';
 import { registerAppWorker } from '@root/app-worker';
 import { DEVICE_STARTUP } from '@root/device-startup';
 import { NavigationMenuComponent } from '@root/navigation-menu.component';
@@ -51,6 +52,9 @@ function primeContext(injector: Injector): void {
   import('@shell/navigation/home.service').then(({ HomeService }) => injector.get(HomeService)).catch(() => undefined);
 }
 
+/** How long after the start menu is drawn the end menu waits at most for a quiet moment. */
+const SIDE_PANEL_WAIT_MS = 300;
+
 /** Where the split pane shows the start menu beside the page (Ionic's `lg`). */
 const MENU_BESIDE_PAGE = '(min-width: 992px)';
 
@@ -85,6 +89,11 @@ export class AppComponent {
    * that drawing them does not hold back the page the sign-in leads to.
    */
   protected readonly menusDrawn = signal(false);
+  /**
+   * The end menu follows the start menu by a quiet moment on a phone: drawing both in one
+   * go makes one long task just as the first page has settled.
+   */
+  protected readonly sidePanelDrawn = signal(false);
 
   constructor() {
     // The session's profile and the theme start with the app.
@@ -103,8 +112,15 @@ export class AppComponent {
       // a page opened by its address reads that context, whether or not the menus are drawn.
       untracked(() => primeContext(injector));
       if (untracked(this.menusDrawn)) return;
-      if (window.matchMedia?.(MENU_BESIDE_PAGE).matches) this.menusDrawn.set(true);
-      else void settled(appRef, zone).then(() => this.menusDrawn.set(true));
+      if (window.matchMedia?.(MENU_BESIDE_PAGE).matches) {
+        this.menusDrawn.set(true);
+        this.sidePanelDrawn.set(true);
+        return;
+      }
+      void settled(appRef, zone).then(() => {
+        this.menusDrawn.set(true);
+        afterNextRender(() => onQuietMoment(() => this.sidePanelDrawn.set(true), SIDE_PANEL_WAIT_MS), { injector });
+      });
     });
     afterNextRender(() => {
       if (bridgePlatform() !== 'web') {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -85,7 +85,12 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
    * first step is on screen: the date step opens without waiting for any of them.
    */
   protected readonly later = afterFirstPaint();
-  protected readonly drawn = inBatches(this.roster, undefined, { after: this.later });
+  /**
+   * The roster once its students' entries are set up, which also waits for the first step
+   * to be painted: a whole class's controls are not built in the task that opens the page.
+   */
+  private readonly prepared = signal<readonly FrequencyStudent[] | null>(null);
+  protected readonly drawn = inBatches(this.prepared, undefined, { after: this.later });
 
   readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
   protected readonly version = groupVersion(this.model.form);
@@ -123,12 +128,15 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
     addIcons({ alert, checkbox });
     this.presenceRule(this.presents.value);
     this.presents.valueChanges.pipe(takeUntilDestroyed()).subscribe((on) => this.presenceRule(on));
-    inject(FrequencyRosterService)
-      .roster$.pipe(takeUntilDestroyed())
-      .subscribe((list) => {
+    effect(() => {
+      const list = this.roster();
+      if (!this.later()) return;
+      untracked(() => {
         if (list) this.model.populate(list);
         this.model.setPresents(this.presents.value);
+        this.prepared.set(list);
       });
+    });
   }
 
   protected get range() {
