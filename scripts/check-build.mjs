@@ -120,6 +120,10 @@ export const NOT_ON_SIGN_IN = [
     /^(node_modules\/@angular\/forms\/|src\/app\/kit\/stepper\/(stepper-page-base|fields|field-state)\.ts$)/,
   ],
   [
+    "the password toggle and the other sign-in methods' icons (they load once the first screen is painted)",
+    /^(node_modules\/@ionic\/core\/components\/ion-input-password-toggle\.js|src\/icons\/(eye|eye-off|at|call)\.ts)$/,
+  ],
+  [
     "the UI kit's form value accessors and its common entry file (tabs, modal and back button behind it)",
     /^node_modules\/@ionic\/angular\/dist\/(common\/(index|directives\/control-value-accessors\/|directives\/navigation\/(tabs|back-button)|overlays\/)|standalone\/directives\/(input|ion-input-password-toggle)\.js$)/,
   ],

@@ -37,13 +37,13 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
-import { at } from '@icons/at';
-import { call } from '@icons/call';
 import { lockClosed } from '@icons/lock-closed';
 import { person } from '@icons/person';
 import { HomeAuthHeaderComponent } from '../shared/home-auth-header.component';
 import { LoginService } from './login.service';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
+import type { ToggleIcons } from './sign-in-later';
+import { afterFirstPaint } from '@kit/render/after-paint';
 
 let homeFetched: Promise<unknown> | null = null;
 
@@ -174,7 +174,10 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     return this.#currentStepInvalid() ? 'alert-circle-outline' : '';
   }
 
-  method: Method = { name: 'Login', icon: 'person' };
+  readonly #method = signal<Method>({ name: 'Login', icon: 'person' });
+  get method(): Method {
+    return this.#method();
+  }
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
@@ -183,7 +186,11 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   private deviceServices?: Promise<DeviceServices>;
 
   constructor() {
-    addIcons({ person, at, call, lockClosed });
+    addIcons({ person, lockClosed });
+    const painted = afterFirstPaint();
+    effect(() => {
+      if (painted()) untracked(() => void this.laterParts());
+    });
     effect(() => {
       if (this.passwordStepDrawn()) untracked(fetchHomeAhead);
     });
@@ -202,6 +209,19 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
         );
       })
       .catch(() => undefined);
+  }
+
+  /** The password toggle and the other methods' icons, once the first screen is painted. */
+  protected readonly toggleIcons = signal<ToggleIcons | null>(null);
+  private later?: Promise<void>;
+
+  private laterParts(): Promise<void> {
+    return (this.later ??= import('./sign-in-later')
+      .then(({ prepareLaterParts }) => this.toggleIcons.set(prepareLaterParts()))
+      .catch(() => {
+        this.later = undefined;
+        throw undefined;
+      }));
   }
 
   private device(): Promise<DeviceServices> {
@@ -243,9 +263,14 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     this.visit++;
   }
 
+  /** The next method, with its icon in place (a tap before the later parts arrived waits for them). */
   changeMethod(): void {
     const next = METHODS[this.method.name].next;
-    this.method = { name: next, icon: METHODS[next].icon };
+    const change = () => {
+      this.#method.set({ name: next, icon: METHODS[next].icon });
+    };
+    if (this.toggleIcons()) change();
+    else void this.laterParts().then(change, change);
   }
 
   /** The field always holds what will be sent: small letters, no blanks. */

@@ -13,14 +13,12 @@ import {
   signal,
 } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as definePasswordToggle } from '@ionic/core/components/ion-input-password-toggle.js';
 import { FieldMessageListComponent } from '@kit/stepper/field-message-list.component';
 import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { fitWords, textWidth } from '@kit/text/fit-words';
 import { ValidationMessage } from '@shell/models/step-definition';
-import { eye } from '@icons/eye';
-import { eyeOff } from '@icons/eye-off';
+import type { ToggleIcons } from './sign-in-later';
 
 export type FieldErrors = Record<string, unknown>;
 
@@ -131,8 +129,8 @@ let nextFieldId = 0;
       (keyup.enter)="enter.emit()"
     >
       <ng-content />
-      @if (passwordToggle()) {
-        <ion-input-password-toggle slot="end" [showIcon]="maskedIcon" [hideIcon]="shownIcon" />
+      @if (passwordToggle(); as icons) {
+        <ion-input-password-toggle slot="end" [showIcon]="icons.masked" [hideIcon]="icons.shown" />
       }
     </ion-input>
     <app-field-message-list [id]="messagesId" [shown]="shown()" lines="none" />
@@ -147,15 +145,12 @@ export class SignInFieldComponent {
   readonly type = input<'text' | 'password'>('text');
   readonly autocomplete = input<string>('off');
   readonly autofocus = input<boolean>(false);
-  readonly passwordToggle = input<boolean>(false);
+  /** The show/hide toggle of a password field, with its pictures (its element defined by the page). */
+  readonly passwordToggle = input<ToggleIcons | null>(null);
 
   readonly enter = output<void>();
   /** The input's own event as the user types, after the control took the text. */
   readonly typed = output<CustomEvent<{ value?: string | null }>>();
-
-  // The toggle shows what the field is now: a crossed eye while masked.
-  protected readonly maskedIcon = eyeOff;
-  protected readonly shownIcon = eye;
 
   /** Ties the messages to the field for screen readers. */
   protected readonly messagesId = `sign-in-messages-${++nextFieldId}`;
@@ -174,7 +169,6 @@ export class SignInFieldComponent {
 
   constructor() {
     defineInput();
-    definePasswordToggle();
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     // The input always shows the control's text (a page may change what was typed).
