@@ -120,7 +120,7 @@ export const NOT_ON_SIGN_IN = [
     /^(node_modules\/@angular\/forms\/|src\/app\/kit\/stepper\/(stepper-page-base|fields|field-state)\.ts$)/,
   ],
   [
-    "the password toggle and the other sign-in methods' icons (they load once the first screen is painted)",
+    "the password toggle and the other sign-in methods' icons (they load once the first screen is settled)",
     /^(node_modules\/@ionic\/core\/components\/ion-input-password-toggle\.js|src\/icons\/(eye|eye-off|at|call)\.ts)$/,
   ],
   [

@@ -43,7 +43,6 @@ import { HomeAuthHeaderComponent } from '../shared/home-auth-header.component';
 import { LoginService } from './login.service';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
 import type { ToggleIcons } from './sign-in-later';
-import { afterFirstPaint } from '@kit/render/after-paint';
 
 let homeFetched: Promise<unknown> | null = null;
 
@@ -187,15 +186,14 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
 
   constructor() {
     addIcons({ person, lockClosed });
-    const painted = afterFirstPaint();
-    effect(() => {
-      if (painted()) untracked(() => void this.laterParts());
-    });
+    const settledOnce = settled(inject(ApplicationRef), inject(NgZone));
+    // Once the first screen is usable: asked for earlier, they would share the link with its fields.
+    void settledOnce.then(() => this.laterParts()).catch(() => undefined);
     effect(() => {
       if (this.passwordStepDrawn()) untracked(fetchHomeAhead);
     });
     // The device's services are not needed to show the page: they come once it is settled.
-    void settled(inject(ApplicationRef), inject(NgZone))
+    void settledOnce
       .then(() => this.device())
       .then(({ analytics, crashReports }) => {
         analytics.setScreenName('Login');
@@ -211,7 +209,7 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
       .catch(() => undefined);
   }
 
-  /** The password toggle and the other methods' icons, once the first screen is painted. */
+  /** The password toggle and the other methods' icons, once the first screen is settled. */
   protected readonly toggleIcons = signal<ToggleIcons | null>(null);
   private later?: Promise<void>;
 

@@ -14,7 +14,7 @@ export interface ToggleIcons {
 /**
  * What the sign-in page shows only after its first screen: the password step's show/hide
  * toggle and the icons of the other identifier methods. Loaded once the first screen is
- * painted, long before a user reaches them.
+ * settled, long before a user reaches them.
  */
 export function prepareLaterParts(): ToggleIcons {
   definePasswordToggle();
