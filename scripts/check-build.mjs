@@ -112,8 +112,20 @@ export const NOT_ON_SIGN_IN = [
   ],
   ['the whole icon set (each icon has its own module)', /^node_modules\/ionicons\/icons\//],
   [
-    'configuration tables of other pages (each loads with its first request)',
-    /^src\/app\/config\/(?!(login\.fixture|registry|collection-names)\.ts$)/,
+    'configuration tables of other pages and their registry (each loads with its first request)',
+    /^src\/app\/config\/(?!(login\.fixture|collection-names)\.ts$)/,
+  ],
+  [
+    'the form directives and the stepper base of the other wizards (the sign-in fields are signals)',
+    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/stepper\/(stepper-page-base|fields|field-state)\.ts$)/,
+  ],
+  [
+    "the password toggle and the other sign-in methods' icons (they load once the first screen is settled)",
+    /^(node_modules\/@ionic\/core\/components\/ion-input-password-toggle\.js|src\/icons\/(eye|eye-off|at|call)\.ts)$/,
+  ],
+  [
+    "the UI kit's form value accessors and its common entry file (tabs, modal and back button behind it)",
+    /^node_modules\/@ionic\/angular\/dist\/(common\/(index|directives\/control-value-accessors\/|directives\/navigation\/(tabs|back-button)|overlays\/)|standalone\/directives\/(input|ion-input-password-toggle)\.js$)/,
   ],
 ];
 

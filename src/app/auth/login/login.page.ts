@@ -6,13 +6,14 @@ import {
   ElementRef,
   Injector,
   NgZone,
+  computed,
   effect,
   inject,
   linkedSignal,
+  signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@env/environment';
 import { settled } from '@shell/startup/after-start';
@@ -20,11 +21,12 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { OwnHeaderWizardFrameComponent } from '@kit/wizard/own-header-wizard-frame.component';
-// Straight from their files: the kit's barrel would bring every field (selects, text areas) to the sign-in route.
-import { TextFieldComponent } from '@kit/stepper/fields';
+// Straight from their files: the kit's barrel would bring every field and the form directives to the sign-in route.
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { StepperPageBase } from '@kit/stepper/stepper-page-base';
+import { STEPPER_SLIDER_CONFIG } from '@kit/stepper/slider-config';
+import type { SlideChangeEvent, SlidesHandle } from '@kit/stepper/slides-handle';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import type { FramedWizard } from '@kit/wizard/wizard-frame-base';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import type { AnalyticsService } from '@shell/device/analytics.service';
@@ -35,12 +37,12 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
-import { at } from '@icons/at';
-import { call } from '@icons/call';
 import { lockClosed } from '@icons/lock-closed';
 import { person } from '@icons/person';
 import { HomeAuthHeaderComponent } from '../shared/home-auth-header.component';
 import { LoginService } from './login.service';
+import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
+import type { ToggleIcons } from './sign-in-later';
 
 let homeFetched: Promise<unknown> | null = null;
 
@@ -96,7 +98,11 @@ async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
   };
 }
 
-/** Two-step sign-in: identifier, then password. Going home is the guest guard's work. */
+/**
+ * Two-step sign-in: identifier, then password. Going home is the guest guard's work. The
+ * page drives the kit's wizard frame itself, with its two fields in signals: the first
+ * screen of the app loads neither the form directives nor the stepper base of the other wizards.
+ */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -109,12 +115,12 @@ async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
     HomeAuthHeaderComponent,
     OwnHeaderWizardFrameComponent,
     WizardStepComponent,
-    TextFieldComponent,
+    SignInFieldComponent,
     FindStepByIndexPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWillLeave {
+export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);
   private readonly alerts = inject(AlertService);
@@ -131,13 +137,46 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     computation: (reached, previous) => reached || (previous?.value ?? false),
   });
 
-  private readonly identifier = new FormControl<string | null>(null, Validators.required);
-  private readonly password = new FormControl<string | null>(null, [Validators.required, Validators.minLength(8)]);
-  override forms: FormGroup[] = [
-    new FormGroup({ identifier: this.identifier }),
-    new FormGroup({ password: this.password }),
-  ];
-  method: Method = { name: 'Login', icon: 'person' };
+  readonly identifierControl = new SignInControl([required]);
+  readonly passwordControl = new SignInControl([required, minLength(8)]);
+  /** The fields of each step, in step order. */
+  private readonly stepFields: readonly SignInControl[][] = [[this.identifierControl], [this.passwordControl]];
+
+  // --- the wizard as the frame drives it ----------------------------------------------
+  readonly sliderConfig = { ...STEPPER_SLIDER_CONFIG };
+  slides?: SlidesHandle;
+  readonly #currentIndex = signal(0);
+  readonly #isStart = signal(true);
+  readonly #isEnd = signal(false);
+  readonly #saving = signal(false);
+  get currentIndex(): number {
+    return this.#currentIndex();
+  }
+  get isStart(): boolean {
+    return this.#isStart();
+  }
+  get isEnd(): boolean {
+    return this.#isEnd();
+  }
+  /** From "Pronto" until the answer is handled; locks "Pronto" so one press sends one request. */
+  get saving(): boolean {
+    return this.#saving();
+  }
+  readonly #currentStepInvalid = computed(
+    () => !(this.stepFields[this.#currentIndex()]?.every((field) => field.valid()) ?? false),
+  );
+  /** "Senha" turns to a warning while the current step is not valid. */
+  get nextColor(): string {
+    return this.#currentStepInvalid() ? 'warning' : '';
+  }
+  get nextIcon(): string {
+    return this.#currentStepInvalid() ? 'alert-circle-outline' : '';
+  }
+
+  readonly #method = signal<Method>({ name: 'Login', icon: 'person' });
+  get method(): Method {
+    return this.#method();
+  }
   readonly currentVersion = environment.appVersion;
   /** Answers to a login request are handled only while the page is on screen. */
   private visit = 0;
@@ -146,13 +185,15 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   private deviceServices?: Promise<DeviceServices>;
 
   constructor() {
-    super();
-    addIcons({ person, at, call, lockClosed });
+    addIcons({ person, lockClosed });
+    const settledOnce = settled(inject(ApplicationRef), inject(NgZone));
+    // Once the first screen is usable: asked for earlier, they would share the link with its fields.
+    void settledOnce.then(() => this.laterParts()).catch(() => undefined);
     effect(() => {
       if (this.passwordStepDrawn()) untracked(fetchHomeAhead);
     });
     // The device's services are not needed to show the page: they come once it is settled.
-    void settled(inject(ApplicationRef), inject(NgZone))
+    void settledOnce
       .then(() => this.device())
       .then(({ analytics, crashReports }) => {
         analytics.setScreenName('Login');
@@ -168,8 +209,48 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
       .catch(() => undefined);
   }
 
+  /** The password toggle and the other methods' icons, once the first screen is settled. */
+  protected readonly toggleIcons = signal<ToggleIcons | null>(null);
+  private later?: Promise<void>;
+
+  private laterParts(): Promise<void> {
+    return (this.later ??= import('./sign-in-later')
+      .then(({ prepareLaterParts }) => this.toggleIcons.set(prepareLaterParts()))
+      .catch(() => {
+        this.later = undefined;
+        throw undefined;
+      }));
+  }
+
   private device(): Promise<DeviceServices> {
     return (this.deviceServices ??= loadDeviceServices(this.injector));
+  }
+
+  slidesDidLoad(slides: SlidesHandle): void {
+    this.slides = slides;
+  }
+
+  onSlideChangeStart(event: SlideChangeEvent): void {
+    const slides = event.target;
+    void slides.isEnd().then((end) => this.#isEnd.set(end));
+    void slides.isBeginning().then((start) => this.#isStart.set(start));
+  }
+
+  slideChanged(): void {
+    void this.slides?.getActiveIndex().then((index) => this.#currentIndex.set(index));
+  }
+
+  /** Moves on only past a valid step; otherwise shows every message of the step. */
+  gotoNextStep(): void {
+    const fields = this.stepFields[this.currentIndex] ?? [];
+    for (const field of fields) field.markAsTouched();
+    // The messages that just appeared change the slide's height.
+    void this.slides?.update();
+    if (fields.every((field) => field.valid())) void this.slides?.slideNext();
+  }
+
+  gotoPreviousStep(): void {
+    void this.slides?.slidePrev();
   }
 
   ionViewWillEnter(): void {
@@ -180,16 +261,21 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
     this.visit++;
   }
 
+  /** The next method, with its icon in place (a tap before the later parts arrived waits for them). */
   changeMethod(): void {
     const next = METHODS[this.method.name].next;
-    this.method = { name: next, icon: METHODS[next].icon };
+    const change = () => {
+      this.#method.set({ name: next, icon: METHODS[next].icon });
+    };
+    if (this.toggleIcons()) change();
+    else void this.laterParts().then(change, change);
   }
 
   /** The field always holds what will be sent: small letters, no blanks. */
   convertToLower(event: CustomEvent<{ value?: string | null }>): void {
     const text = (event.detail.value ?? '').toLowerCase().replace(/\s+/g, '');
-    const control = this.identifier;
-    if (control.value !== text) control.setValue(text);
+    const control = this.identifierControl;
+    if (control.value() !== text) control.setValue(text);
   }
 
   identifierEnter(): void {
@@ -204,25 +290,24 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
   /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */
   async login(): Promise<void> {
     if (this.saving) return;
-    this.saving = true;
+    this.#saving.set(true);
     try {
       await this.signIn();
     } finally {
-      this.saving = false;
+      this.#saving.set(false);
     }
   }
 
   private async signIn(): Promise<void> {
-    this.updateForm();
     const visit = this.visit;
     const method = this.method.name;
     try {
       const answer = await this.auth.login({
-        identifier: this.formValue['identifier'] ?? null,
-        password: this.formValue['password'] ?? null,
+        identifier: this.identifierControl.value() ?? null,
+        password: this.passwordControl.value() ?? null,
       });
       // Signed in: the typed password is not kept in the page.
-      this.password.reset();
+      this.passwordControl.reset();
       // Registers this device's or browser's push token; its failures are only logged.
       if (visit === this.visit && answer?.data?.token)
         await this.device().then(
@@ -236,13 +321,11 @@ export class LoginPage extends StepperPageBase implements ViewWillEnter, ViewWil
 
   private loginFailed(failure: RequestFailure, method: Method['name']): void {
     if (failure.message === 'INVALID_PASSWORD') {
-      const password = this.password;
-      password.setErrors({ ...(password.errors ?? {}), invalidPassword: true });
-      password.markAsTouched();
+      this.passwordControl.setError('invalidPassword');
+      this.passwordControl.markAsTouched();
     } else if (failure.message === 'USER_NOT_FOUND') {
-      const identifier = this.identifier;
-      identifier.setErrors({ [METHODS[method].notFound]: true });
-      identifier.markAsTouched();
+      this.identifierControl.setError(METHODS[method].notFound);
+      this.identifierControl.markAsTouched();
       this.gotoPreviousStep();
     }
     void this.slides?.update();

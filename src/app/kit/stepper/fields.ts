@@ -21,8 +21,11 @@ import { eyeOff } from '@icons/eye-off';
 import { fitWords, textWidth } from '../text/fit-words';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 import { shownMessages } from './field-state';
-import { StepValidationMessageComponent } from './step-validation-message.component';
+import { FieldMessageListComponent } from './field-message-list.component';
 import { WizardStepComponent } from './wizard-step.component';
+
+// The message list has a file of its own: a field that is no kit field (sign-in) shows it without this file.
+export { FieldMessageListComponent };
 
 let nextFieldId = 0;
 
@@ -48,21 +51,6 @@ export abstract class FieldBase {
     this.control,
     computed(() => [...(this.messages() ?? []), ...((this.step() ?? this.enclosingStep?.step())?.validation ?? [])]),
   );
-}
-
-/** The messages under a field; its id is the one the field names in `aria-describedby`. */
-@Component({
-  selector: 'app-field-message-list',
-  imports: [StepValidationMessageComponent],
-  host: { 'aria-live': 'polite', class: 'field-messages' },
-  template: `@for (message of shown(); track $index) {
-    <app-step-validation-message [validation]="message" [lines]="lines()" />
-  }`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class FieldMessageListComponent {
-  readonly shown = input<readonly ValidationMessage[]>([]);
-  readonly lines = input<'full' | 'inset' | 'none' | undefined>('none');
 }
 
 /**

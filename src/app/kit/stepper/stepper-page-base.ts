@@ -7,21 +7,15 @@ import { ValidationMessage } from '@shell/models/step-definition';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 import { matchingPasswords } from './matching-passwords';
 import { newUrl } from './new-url';
+import { STEPPER_SLIDER_CONFIG } from './slider-config';
 import { SlideChangeEvent, SlidesHandle } from './slides-handle';
+
+export { STEPPER_SLIDER_CONFIG };
 
 /** The merged value of a wizard's step forms. */
 // Pages read their own fields from it, of whatever type their controls hold.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StepperFormValue = Record<string, any>;
-
-/** Options for the wizard's slides: no swiping, and a height that follows the current step. */
-export const STEPPER_SLIDER_CONFIG: Readonly<SwiperOptions> = Object.freeze({
-  allowTouchMove: false,
-  autoHeight: true,
-  observer: true,
-  observeParents: true,
-  observeSlideChildren: true,
-});
 
 /**
  * Base of every wizard page. The page builds `forms` (one group per step, in step order)

@@ -5,7 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 // From their files, not the kit's barrel: the sign-in pages use this frame and load no select or text area.
 import { StepperControllerComponent } from '@kit/stepper/stepper-controller.component';
-import { StepperPageBase } from '@kit/stepper/stepper-page-base';
+import type { SlidesOptions } from '@kit/stepper/slide-track';
+import type { SlideChangeEvent, SlidesHandle } from '@kit/stepper/slides-handle';
 import { StepperSlidesComponent } from '@kit/stepper/stepper-slides.component';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -14,8 +15,26 @@ import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from '@shell/navigat
 /** Entries of the options sheet that wizards leave out: it offers "Ajuda" and "Cancelar". */
 export const WIZARD_HIDDEN_OPTIONS: readonly OptionKey[] = HELP_ONLY_OPTIONS;
 
-/** A wizard as its frame drives it. */
-export type FramedWizard = StepperPageBase;
+/**
+ * A wizard as its frame drives it: what the frame binds of the page. Every `StepperPageBase`
+ * is one; the sign-in page is one without the reactive forms behind that base.
+ */
+export interface FramedWizard {
+  readonly sliderConfig: SlidesOptions;
+  readonly currentIndex: number;
+  readonly isStart: boolean;
+  readonly isEnd: boolean;
+  readonly nextColor: string;
+  readonly nextIcon: string;
+  readonly saving: boolean;
+  slidesDidLoad(slides: SlidesHandle): void;
+  onSlideChangeStart(event: SlideChangeEvent): void;
+  slideChanged(event?: unknown): void;
+  gotoPreviousStep(): void;
+  gotoNextStep(): void;
+  cancel(event?: unknown): void | Promise<void>;
+  done(event?: unknown): void | Promise<void>;
+}
 
 /**
  * The frame's slides and stepper controller, under the header: "Cancelar" and "Pronto" are

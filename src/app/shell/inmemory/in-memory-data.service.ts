@@ -1,5 +1,19 @@
 import { Injectable } from '@angular/core';
-import { collectionSources, isCollectionName } from '@config/registry';
+import { COLLECTION_NAMES } from '@config/collection-names';
+
+const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
+
+/**
+ * The first screen's table comes straight from its fixture; the registry of every other
+ * collection (and the import of each fixture) loads with the first request for one of them,
+ * after the sign-in page is usable.
+ */
+function sourceOf(name: string): Promise<object | undefined> {
+  if (name === 'loginSteps') return import('@config/login.fixture').then((m) => m.LoginFixture.loginSteps);
+  return import('@config/registry').then(({ collectionSources, isCollectionName }) =>
+    isCollectionName(name) ? (collectionSources[name] as () => Promise<object>)() : undefined,
+  );
+}
 
 /**
  * Supplies the configuration collections to the in-memory API. The API reads one table
@@ -16,11 +30,13 @@ export class InMemoryDataService {
 
   /** Loads the table of `name` (once); names that are no collection need nothing. */
   prepare(name: string): Promise<void> {
-    if (!isCollectionName(name)) return Promise.resolve();
+    if (!NAMES.has(name)) return Promise.resolve();
     let loading = this.loading.get(name);
     if (!loading) {
-      loading = collectionSources[name]().then(
-        (table) => void (this.tables[name] = table),
+      loading = sourceOf(name).then(
+        (table) => {
+          if (table) this.tables[name] = table;
+        },
         (error: unknown) => {
           // A failed download is tried again by the next request.
           this.loading.delete(name);
