@@ -82,9 +82,13 @@ const PREFETCH_WAIT_MS = 2000;
           />
         }
       </div>
-      <!-- Only the cards near the screen are drawn: the list may hold a thousand records. -->
+      <!--
+        Only the cards near the screen are drawn: the list may hold a thousand records. As it
+        scrolls, the cards stay and take the records that come into the window (tracked by
+        place), so that a frame rewrites a few texts instead of building and removing cards.
+      -->
       <div class="page-column" [appListWindow]="drawn">
-        @for (record of drawn.drawn(); track record._id) {
+        @for (record of drawn.drawn(); track $index) {
           <app-frequency-item
             [_id]="record._id"
             [title]="day(record.date)"
