@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoaderService } from '@shell/http/loader.service';
@@ -22,7 +22,7 @@ import { Observable } from 'rxjs';
       </div>
     }
     @if (!hasNoMore()) {
-      <ion-infinite-scroll threshold="100px" (ionInfinite)="loadData.emit($event)">
+      <ion-infinite-scroll threshold="100px" (ionInfinite)="nearEnd($event)">
         <ion-infinite-scroll-content
           loadingSpinner="circles"
           [loadingText]="loadingText()"
@@ -42,4 +42,22 @@ export class CountInfiniteScrollComponent {
   readonly loadData = output<Event>();
 
   protected readonly isLoading$ = inject(LoaderService).isLoading$;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  /**
+   * The control raises its event from the content's scroll event, in the middle of the frame
+   * being drawn: the page's read (request, loader, change detection) starts in a task of its
+   * own, after that frame.
+   */
+  protected nearEnd(event: Event): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.loadData.emit(event);
+    });
+  }
 }

@@ -15,8 +15,14 @@ export abstract class DetailsCardBase extends ItemCardBase {
   /** The id whose details are open, or none. */
   readonly showDetails = input<string | null | undefined>(null);
 
-  /** The card's own toggle, until the page's bound value next changes. */
-  protected readonly details = linkedSignal(() => this.showDetails() ?? null);
+  /**
+   * The card's own toggle, until the page's bound value or the record next changes (a long
+   * list gives a card drawn for one record the next one as it scrolls).
+   */
+  protected readonly details = linkedSignal({
+    source: () => ({ id: this._id(), open: this.showDetails() }),
+    computation: ({ open }) => open ?? null,
+  });
 
   toggleDetails(): void {
     this.details.set(this.details() ? null : (this._id() ?? null));

@@ -6,6 +6,8 @@ import { BehaviorSubject } from 'rxjs';
 import { CountInfiniteScrollComponent } from './count-infinite-scroll.component';
 import { NewTopComponent } from './new-top.component';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 function render<T>(fixture: ComponentFixture<T>, inputs: Record<string, unknown>): HTMLElement {
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -48,7 +50,7 @@ describe('CountInfiniteScrollComponent', () => {
     expect(emptyText(el)).toBeNull();
   });
 
-  it('offers the infinite scroll while pages remain, with its spinner, text and threshold', () => {
+  it('offers the infinite scroll while pages remain, with its spinner, text and threshold', async () => {
     items$.next([{}]);
     const el = render(fixture, { items$, hasNoMore: false, loadingText: 'Buscando Comunicados...' });
     const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement & { threshold: string };
@@ -62,7 +64,21 @@ describe('CountInfiniteScrollComponent', () => {
     fixture.componentInstance.loadData.subscribe((event) => raised.push(event));
     const event = new CustomEvent('ionInfinite');
     scroll.dispatchEvent(event);
+    // Raised from a scroll event, inside a frame: the page's read waits for a task of its own.
+    expect(raised).toEqual([]);
+    await nextTask();
     expect(raised).toEqual([event]);
+  });
+
+  it('asks for nothing once it is gone before its task runs', async () => {
+    items$.next([{}]);
+    const el = render(fixture, { items$, hasNoMore: false });
+    const raised: Event[] = [];
+    fixture.componentInstance.loadData.subscribe((event) => raised.push(event));
+    el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.destroy();
+    await nextTask();
+    expect(raised).toEqual([]);
   });
 });
 

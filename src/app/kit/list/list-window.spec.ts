@@ -115,6 +115,24 @@ describe('ListWindow', () => {
     expect(ids(window.drawn())).toEqual(Array.from({ length: 12 }, (_, i) => 147 + i));
   });
 
+  it('keeps each record in its card while it stays drawn, the cards keyed apart', () => {
+    const { window } = measured(300, 100, 300);
+    const slots = () => new Map(window.drawn().map((record, i) => [record.id, window.slot(i)]));
+    settle(window, 0, 600);
+    let before = slots();
+    // Down a frame at a time, then far off, then back up.
+    for (const top of [100, 400, 900, 1500, 2200, 14_000, 13_500, 0]) {
+      let done = false;
+      while (!done) {
+        done = window.show(top, top + 600);
+        const now = slots();
+        expect(new Set(now.values()).size).toBe(now.size);
+        for (const [id, slot] of now) if (before.has(id)) expect([id, slot]).toEqual([id, before.get(id)]);
+        before = now;
+      }
+    }
+  });
+
   it('ignores heights of cards not laid out (hidden)', () => {
     const items = signal(records(2));
     const window = new ListWindow(items, 0);

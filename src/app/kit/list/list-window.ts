@@ -18,6 +18,8 @@ export const FIRST_DRAWN = 12;
 const STEP = 2;
 /** The guess for a card never drawn, until some have been measured. */
 const GUESSED_HEIGHT_PX = 120;
+/** Slots the drawn cards take turns in (more than a window ever draws). */
+const SLOTS = 128;
 
 /** The drawn slice of the records and the room left for the others above and below it. */
 export interface DrawnRange {
@@ -62,6 +64,17 @@ export class ListWindow<T extends object> {
       const { start, end } = this.range();
       return this.items().slice(start, end);
     });
+  }
+
+  /**
+   * The key of the drawn card at `index` of `drawn`, for the template's `track`: a record
+   * keeps its card while it stays in the window, and the card of a record that leaves at one
+   * end takes the one that comes in at the other (moved, its texts rewritten) instead of one
+   * card being removed and another built.
+   */
+  slot(index: number): number {
+    const { start, end } = untracked(this.range);
+    return (start + index) % Math.max(SLOTS, end - start);
   }
 
   /** The height of a record: measured, or the mean of those measured, or a guess. */

@@ -82,9 +82,12 @@ const PREFETCH_WAIT_MS = 2000;
           />
         }
       </div>
-      <!-- Only the cards near the screen are drawn: the list may hold a thousand records. -->
+      <!--
+        Only the cards near the screen are drawn: the list may hold a thousand records. As it
+        scrolls, the cards that leave the window take the records that come in.
+      -->
       <div class="page-column" [appListWindow]="drawn">
-        @for (record of drawn.drawn(); track record._id) {
+        @for (record of drawn.drawn(); track drawn.slot($index)) {
           <app-frequency-item
             [_id]="record._id"
             [title]="day(record.date)"
