@@ -2,9 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -16,7 +14,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { FieldMessageListComponent } from '@kit/stepper/field-message-list.component';
 import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
-import { fitWords, textWidth } from '@kit/text/fit-words';
+import { fittedPlaceholder } from '@kit/text/fitted-placeholder';
 import { ValidationMessage } from '@shell/models/step-definition';
 import type { ToggleIcons } from './sign-in-later';
 
@@ -165,35 +163,16 @@ export class SignInFieldComponent {
   });
 
   /** The placeholder shortened on a whole word when the input is too narrow for it (a phone). */
-  protected readonly fittedPlaceholder = signal<string | null>(null);
+  protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder);
 
   constructor() {
     defineInput();
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
     // The input always shows the control's text (a page may change what was typed).
     effect(() => {
       const text = this.control().value() ?? '';
       const field = host.querySelector<HTMLElement & { value?: string | number | null }>('ion-input');
       if (field && field.value !== text) field.value = text;
-    });
-    const fit = () => {
-      const native = host.querySelector('input');
-      const text = this.placeholder();
-      if (!native || !native.clientWidth || !text) return;
-      const style = getComputedStyle(native);
-      const room = native.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      this.fittedPlaceholder.set(fitWords(text, (candidate) => textWidth(candidate, native) <= room));
-    };
-    effect(() => {
-      this.placeholder();
-      fit();
-    });
-    afterNextRender(() => {
-      if (typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => fit());
-      observer.observe(host);
-      destroyRef.onDestroy(() => observer.disconnect());
     });
   }
 

@@ -1,24 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Directive,
-  ElementRef,
-  afterNextRender,
-  computed,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
-import { fitWords, textWidth } from '../text/fit-words';
+import { fittedPlaceholder } from '../text/fitted-placeholder';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 import { shownMessages } from './field-state';
 import { FieldMessageListComponent } from './field-message-list.component';
@@ -112,31 +99,7 @@ export class TextFieldComponent extends FieldBase {
   protected readonly shownIcon = eye;
 
   /** The placeholder shortened on a whole word when the input is too narrow for it (a phone). */
-  protected readonly fittedPlaceholder = signal<string | null>(null);
-
-  constructor() {
-    super();
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    const fit = () => {
-      const native = host.querySelector('input');
-      const text = this.placeholder();
-      if (!native || !native.clientWidth || !text) return;
-      const style = getComputedStyle(native);
-      const room = native.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      this.fittedPlaceholder.set(fitWords(text, (candidate) => textWidth(candidate, native) <= room));
-    };
-    effect(() => {
-      this.placeholder();
-      fit();
-    });
-    afterNextRender(() => {
-      if (typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => fit());
-      observer.observe(host);
-      destroyRef.onDestroy(() => observer.disconnect());
-    });
-  }
+  protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder);
 }
 
 /** Messages of a control without a field of the kit (an editor, a list). */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { fittedPlaceholder, selectBox } from '../text/fitted-placeholder';
 import { FieldOption } from './field-state';
 import { FieldBase, FieldMessageListComponent } from './fields';
 
@@ -15,7 +16,7 @@ import { FieldBase, FieldMessageListComponent } from './fields';
       [formControl]="formControl()"
       [attr.label]="label()"
       [labelPlacement]="labelPlacement()"
-      [placeholder]="placeholder()"
+      [placeholder]="fittedPlaceholder() ?? placeholder()"
       [fill]="fill()"
       [interface]="interface()"
       [multiple]="multiple()"
@@ -48,4 +49,9 @@ export class SelectFieldComponent extends FieldBase {
 
   /** The chosen value, as the user picked it. */
   readonly changed = output<unknown>();
+
+  /** The placeholder shortened on a whole word when the select is too narrow for it (a phone). */
+  protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder, selectBox, (host) =>
+    host.querySelector<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('ion-select')?.componentOnReady?.(),
+  );
 }
