@@ -38,6 +38,10 @@ export const NOT_FROM_MAIN = [
     'device start-up (push, offline queue, crash reports, deep links)',
     /^src\/app\/shell\/device\/(startup\.service|messaging\.service|offline-sync|crash-report\.service|deep-link-route\.service|analytics\.service|native-push|uploader)\.ts$/,
   ],
+  [
+    "the texts of the server's failure codes (fetched with the first failure shown)",
+    /^src\/app\/shell\/http\/error-messages\.ts$/,
+  ],
   ['zone.js (views are checked without it)', /^node_modules\/zone\.js\//],
   ['the form directives', /^node_modules\/@angular\/forms\//],
   [

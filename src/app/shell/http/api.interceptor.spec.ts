@@ -181,7 +181,8 @@ describe('ApiInterceptor', () => {
       expect((failure as { status: number }).status).toBe(status);
       if (expected.toast) expect(toast).toHaveBeenCalledWith(expected.toast, 'close-circle', 'middle');
       else expect(toast).not.toHaveBeenCalled();
-      if (expected.alert) expect(alert).toHaveBeenCalledWith(...expected.alert);
+      const shown = expected.alert;
+      if (shown) await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(...shown));
       else expect(alert).not.toHaveBeenCalled();
       expect(TestBed.inject(ErrorService).errors).toHaveLength(1);
     });

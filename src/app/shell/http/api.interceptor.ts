@@ -8,7 +8,6 @@ import { AuthService } from '../session/auth.service';
 import { SessionStore } from '../session/session-store';
 import { AlertService } from './alert.service';
 import { ErrorService } from './error.service';
-import { messageForCode } from './error-messages';
 import { SHOWN_BY_PAGE } from './shown-by-page';
 import { ToastService } from './toast.service';
 
@@ -93,8 +92,11 @@ export class ApiInterceptor implements HttpInterceptor {
       // No answer at all: the user is told there is no connection, not an empty "Erro!".
       void this.alerts.presentNoConnection();
     } else {
-      // A code falls back to the server's own text when the table has no entry for it.
-      void this.alerts.presentAlertConfirm(messageForCode(message), error.status);
+      // A code falls back to the server's own text when the table has no entry for it. The
+      // table is fetched with the first failure shown, alongside the alert's own code.
+      void import('./error-messages').then(({ messageForCode }) =>
+        this.alerts.presentAlertConfirm(messageForCode(message), error.status),
+      );
     }
     if (!hadToken) this.errors.add(error);
   }
