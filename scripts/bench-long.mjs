@@ -4,7 +4,10 @@
 //    conditions; every frame's interval is kept, and the slowest frames say whether the
 //    scroll held 30 frames a second;
 //  - heap: the day's walk again and again in one tab (no throttling, no pauses: only what
-//    stays behind matters), the JS heap after a full collection at the end of each round.
+//    stays behind matters), the JS heap after a full collection at the end of each round,
+//    and, from a heap snapshot after the first round and after the last, what the page keeps
+//    apart from compiled code: the engine compiles more of the hot functions round after
+//    round, up to a ceiling, and that code is most of the heap's growth, not the app's data.
 import { metrics, phoneContext, professorWalk } from './bench-day.mjs';
 
 const FRAME_BUDGET_MS = 1000 / 30;
@@ -79,13 +82,49 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
   }
 }
 
-/** The JS heap (MB) after each of `rounds` walks, with a full collection first. */
+/** MB, one decimal. */
+const mb = (bytes) => Math.round(bytes / 1e5) / 10;
+
+/**
+ * A heap snapshot summed by kind: `code` is what the engine compiled, `objects` the rest of
+ * the page's JS heap (the browser's own native objects counted in neither).
+ */
+async function snapshotSizes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[typeAt];
+  const [code, native, synthetic] = ['code', 'native', 'synthetic'].map((name) => types.indexOf(name));
+  const sizes = { code: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = nodes[i + typeAt];
+    if (type === code) sizes.code += nodes[i + sizeAt];
+    else if (type !== native && type !== synthetic) sizes.objects += nodes[i + sizeAt];
+  }
+  return { code: mb(sizes.code), objects: mb(sizes.objects) };
+}
+
+/**
+ * The JS heap (MB) after each of `rounds` walks, with a full collection first, and the
+ * snapshots' sizes after the first and the last: { heaps, first, last }.
+ */
 export async function heapRounds(browser, baseURL, { login, password, classSize, rounds }) {
   const throttle = { cpuRate: 1, latencyMs: 0, downloadBitsPerSecond: -8, uploadBitsPerSecond: -8 };
   const session = await phoneContext(browser, baseURL, throttle);
   session.thinkMs = 0;
   const { page, cdp } = session;
   const heaps = [];
+  let first;
+  let last;
   try {
     await signIn(page, login, password);
     // The network domain keeps every answer for the inspector: that would be the bench's memory, not the app's.
@@ -95,10 +134,12 @@ export async function heapRounds(browser, baseURL, { login, password, classSize,
       await professorWalk(session, () => undefined, { classSize });
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      heaps.push(Math.round(usedSize / 1e5) / 10);
+      heaps.push(mb(usedSize));
+      if (round === 0) first = await snapshotSizes(cdp);
     }
+    last = await snapshotSizes(cdp);
   } finally {
     await session.context.close();
   }
-  return heaps;
+  return { heaps, first, last };
 }
