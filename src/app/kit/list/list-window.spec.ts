@@ -146,6 +146,32 @@ describe('ListWindow', () => {
     }
   });
 
+  it('keeps its spare cards as the count the screen needs goes up and down, and still covers the area', () => {
+    const counts = (spare: number) => {
+      const items = signal(records(300));
+      const window = new ListWindow(items, 300, spare);
+      window.measure(items().map((r) => [r, 100] as const));
+      settle(window, 400, 1000);
+      const seen = new Set<number>();
+      // 50 px a frame: the area and its overscan meet twelve records, then thirteen, then twelve again.
+      for (let top = 450; top <= 3000; top += 50) {
+        settle(window, top, top + 600);
+        const drawn = ids(window.drawn());
+        seen.add(drawn.length);
+        const needed = [Math.max(0, Math.floor((top - 300) / 100)), Math.ceil((top + 900) / 100) - 1];
+        expect(drawn[0]).toBeLessThanOrEqual(needed[0]);
+        expect(drawn.at(-1)).toBeGreaterThanOrEqual(needed[1]);
+        expect(drawn.length).toBeLessThanOrEqual(needed[1] - needed[0] + 1 + spare);
+        expect(window.before()).toBe(drawn[0] * 100);
+        expect(window.after()).toBe((299 - drawn.at(-1)!) * 100);
+      }
+      return [...seen];
+    };
+    // Without spare cards one is built or removed every other frame; with two, none.
+    expect(counts(0).sort()).toEqual([12, 13]);
+    expect(counts(2)).toHaveLength(1);
+  });
+
   it('ignores heights of cards not laid out (hidden)', () => {
     const items = signal(records(2));
     const window = new ListWindow(items, 0);

@@ -57,6 +57,12 @@ export class ListWindow<T extends object> {
     private readonly items: Signal<readonly T[]>,
     /** Drawn beyond each edge of the screen, in pixels. */
     private readonly overscanPx = 600,
+    /**
+     * Cards kept beyond those the area needs. As the screen's edges cross the cards, the
+     * count needed goes one up and one down again; where cards are tracked by their place,
+     * building one costs far more than rewriting one.
+     */
+    private readonly spare = 0,
   ) {
     this.drawn = computed(() => {
       const { start, end } = this.range();
@@ -109,7 +115,7 @@ export class ListWindow<T extends object> {
     const next = apart ? target : this.toward(items, now, target);
     if (next.start !== now.start || next.end !== now.end || next.before !== now.before || next.after !== now.after)
       this.range.set(next);
-    return next.start === target.start && next.end === target.end;
+    return next.start <= target.start && next.end >= target.end && next.end - next.start <= this.kept(target);
   }
 
   /** Forgets the heights (a list read again from its start). */
@@ -117,6 +123,11 @@ export class ListWindow<T extends object> {
     this.heights = new WeakMap();
     this.measuredTotal = 0;
     this.measuredCount = 0;
+  }
+
+  /** The most cards drawn for a target once the window has reached it. */
+  private kept(target: DrawnRange): number {
+    return target.end - target.start + this.spare;
   }
 
   private guess(): number {
@@ -154,16 +165,21 @@ export class ListWindow<T extends object> {
   }
 
   /**
-   * The drawn slice at `target`, with at most STEP cards more or fewer than now: the cards,
+   * The drawn slice over `target`, with at most STEP cards more or fewer than now: the cards,
    * tracked by their place, take the records of their new places in one go (each card's
    * texts rewritten, as for a step of one record), while cards are built or removed a few
-   * at a time. A slice that must still grow or shrink keeps the middle of the target.
+   * at a time, and up to `spare` cards more than the target needs are kept. The cards beyond
+   * the target, or those it still lacks, are shared between its two ends.
    */
   private toward(items: readonly T[], now: DrawnRange, target: DrawnRange): DrawnRange {
     const count = Math.max(0, Math.min(now.end, items.length) - now.start);
     const wanted = target.end - target.start;
-    const size = Math.max(1, wanted > count ? Math.min(wanted, count + STEP) : Math.max(wanted, count - STEP));
-    const start = Math.max(0, Math.min(items.length - size, target.start + Math.trunc((wanted - size) / 2)));
+    const kept = this.kept(target);
+    const size = Math.max(
+      1,
+      count < wanted ? Math.min(wanted, count + STEP) : Math.max(Math.min(count, kept), count - STEP),
+    );
+    const start = Math.max(0, Math.min(items.length - size, target.start - Math.trunc((size - wanted) / 2)));
     const end = Math.min(items.length, start + size);
     let before = 0;
     for (let i = 0; i < start; i++) before += this.heightOf(items[i]);

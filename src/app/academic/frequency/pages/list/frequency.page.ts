@@ -130,8 +130,8 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
     // Kept while a child page is open: without connection, coming back still shows them.
     emptyOnLeave: false,
   });
-  /** The records near the screen, the ones drawn. */
-  protected readonly drawn = new ListWindow(this.list.shown);
+  /** The records near the screen, the ones drawn (two cards spare, its cards tracked by their place). */
+  protected readonly drawn = new ListWindow(this.list.shown, 600, 2);
   /** Professors and the school's managers take attendance. */
   protected readonly canTake = TAKERS.includes(this.profiles.profileType ?? '');
   /** Managers review all of a professor's calls. */
