@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoaderService } from '@shell/http/loader.service';
@@ -22,7 +22,7 @@ import { Observable } from 'rxjs';
       </div>
     }
     @if (!hasNoMore()) {
-      <ion-infinite-scroll threshold="100px" (ionInfinite)="nearEnd($event)">
+      <ion-infinite-scroll threshold="100px">
         <ion-infinite-scroll-content
           loadingSpinner="circles"
           [loadingText]="loadingText()"
@@ -45,7 +45,15 @@ export class CountInfiniteScrollComponent {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    // Heard on the host, not through the template: a template listener would have the page's
+    // views checked in the frame that raised it, before anything changed.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const nearEnd = (event: Event) => this.nearEnd(event);
+    host.addEventListener('ionInfinite', nearEnd, { capture: true });
+    inject(DestroyRef).onDestroy(() => {
+      host.removeEventListener('ionInfinite', nearEnd, { capture: true });
+      clearTimeout(this.timer);
+    });
   }
 
   /**
@@ -53,7 +61,7 @@ export class CountInfiniteScrollComponent {
    * being drawn: the page's read (request, loader, change detection) starts in a task of its
    * own, after that frame.
    */
-  protected nearEnd(event: Event): void {
+  private nearEnd(event: Event): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;

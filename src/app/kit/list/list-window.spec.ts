@@ -103,11 +103,14 @@ describe('ListWindow', () => {
     expect(window.after()).toBe(9400 + 100 * 100);
   });
 
-  it('follows a scroll a few cards per frame, and jumps to an area far from the drawn one at once', () => {
+  it('follows a scroll at once, building or removing a few cards per frame, and jumps to a far area', () => {
     const { window } = measured(200, 100, 300);
     settle(window, 0, 600);
-    // 900 px further: 6 cards out at the top and 9 in below, two at each end per frame.
-    expect(settle(window, 900, 1500)).toBe(5);
+    expect(ids(window.drawn())).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    // 900 px further: the 9 cards take the records there at once; 3 more are built, two per frame.
+    expect(window.show(900, 1500)).toBe(false);
+    expect(ids(window.drawn())).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(settle(window, 900, 1500)).toBe(1);
     expect(ids(window.drawn())).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
     // Every step on the way kept the room of the records not drawn.
     expect(window.before() + 12 * 100 + window.after()).toBe(20_000);
@@ -115,22 +118,58 @@ describe('ListWindow', () => {
     expect(ids(window.drawn())).toEqual(Array.from({ length: 12 }, (_, i) => 147 + i));
   });
 
-  it('keeps each record in its card while it stays drawn, the cards keyed apart', () => {
+  it.each([
+    { what: 'down a little at a time', tops: [100, 400, 900, 1500, 2200, 3000] },
+    { what: 'from the top to a short screen and back', tops: [0, 5000, 5050, 0] },
+    { what: 'up from far down', tops: [14_000, 13_500, 12_000, 9000] },
+  ])('changes the number of drawn cards by two at most per frame, the room kept, scrolling $what', ({ tops }) => {
     const { window } = measured(300, 100, 300);
-    const slots = () => new Map(window.drawn().map((record, i) => [record.id, window.slot(i)]));
     settle(window, 0, 600);
-    let before = slots();
-    // Down a frame at a time, then far off, then back up.
-    for (const top of [100, 400, 900, 1500, 2200, 14_000, 13_500, 0]) {
+    for (const [n, top] of tops.entries()) {
+      // The screen shrinks to 100 px on the second area, to make the window shrink too.
+      const bottom = top + (n === 1 ? 100 : 600);
       let done = false;
       while (!done) {
-        done = window.show(top, top + 600);
-        const now = slots();
-        expect(new Set(now.values()).size).toBe(now.size);
-        for (const [id, slot] of now) if (before.has(id)) expect([id, slot]).toEqual([id, before.get(id)]);
-        before = now;
+        const was = ids(window.drawn());
+        done = window.show(top, bottom);
+        const drawn = ids(window.drawn());
+        expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => drawn[0] + i));
+        // A slice that overlaps the one drawn builds or removes two cards at most; a far one is drawn at once.
+        const overlaps = drawn[0] <= was.at(-1)! && drawn.at(-1)! >= was[0];
+        if (overlaps) expect(Math.abs(drawn.length - was.length)).toBeLessThanOrEqual(2);
+        expect(window.before() + drawn.length * 100 + window.after()).toBe(30_000);
       }
+      // Settled: the area and the overscan around it are drawn.
+      const first = Math.max(0, Math.floor((top - 300) / 100));
+      const last = Math.min(299, Math.ceil((bottom + 300) / 100) - 1);
+      expect([ids(window.drawn())[0], ids(window.drawn()).at(-1)]).toEqual([first, last]);
     }
+  });
+
+  it('keeps its spare cards as the count the screen needs goes up and down, and still covers the area', () => {
+    const counts = (spare: number) => {
+      const items = signal(records(300));
+      const window = new ListWindow(items, 300, spare);
+      window.measure(items().map((r) => [r, 100] as const));
+      settle(window, 400, 1000);
+      const seen = new Set<number>();
+      // 50 px a frame: the area and its overscan meet twelve records, then thirteen, then twelve again.
+      for (let top = 450; top <= 3000; top += 50) {
+        settle(window, top, top + 600);
+        const drawn = ids(window.drawn());
+        seen.add(drawn.length);
+        const needed = [Math.max(0, Math.floor((top - 300) / 100)), Math.ceil((top + 900) / 100) - 1];
+        expect(drawn[0]).toBeLessThanOrEqual(needed[0]);
+        expect(drawn.at(-1)).toBeGreaterThanOrEqual(needed[1]);
+        expect(drawn.length).toBeLessThanOrEqual(needed[1] - needed[0] + 1 + spare);
+        expect(window.before()).toBe(drawn[0] * 100);
+        expect(window.after()).toBe((299 - drawn.at(-1)!) * 100);
+      }
+      return [...seen];
+    };
+    // Without spare cards one is built or removed every other frame; with two, none.
+    expect(counts(0).sort()).toEqual([12, 13]);
+    expect(counts(2)).toHaveLength(1);
   });
 
   it('ignores heights of cards not laid out (hidden)', () => {

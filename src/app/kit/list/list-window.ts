@@ -14,12 +14,10 @@ import {
 
 /** Cards drawn before the list knows its screen (a first screen's worth on a phone). */
 export const FIRST_DRAWN = 12;
-/** Cards added or dropped at each end of the drawn slice per frame while it follows the scroll. */
+/** Cards built or removed per frame while the drawn slice grows or shrinks. */
 const STEP = 2;
 /** The guess for a card never drawn, until some have been measured. */
 const GUESSED_HEIGHT_PX = 120;
-/** Slots the drawn cards take turns in (more than a window ever draws). */
-const SLOTS = 128;
 
 /** The drawn slice of the records and the room left for the others above and below it. */
 export interface DrawnRange {
@@ -59,22 +57,17 @@ export class ListWindow<T extends object> {
     private readonly items: Signal<readonly T[]>,
     /** Drawn beyond each edge of the screen, in pixels. */
     private readonly overscanPx = 600,
+    /**
+     * Cards kept beyond those the area needs. As the screen's edges cross the cards, the
+     * count needed goes one up and one down again; where cards are tracked by their place,
+     * building one costs far more than rewriting one.
+     */
+    private readonly spare = 0,
   ) {
     this.drawn = computed(() => {
       const { start, end } = this.range();
       return this.items().slice(start, end);
     });
-  }
-
-  /**
-   * The key of the drawn card at `index` of `drawn`, for the template's `track`: a record
-   * keeps its card while it stays in the window, and the card of a record that leaves at one
-   * end takes the one that comes in at the other (moved, its texts rewritten) instead of one
-   * card being removed and another built.
-   */
-  slot(index: number): number {
-    const { start, end } = untracked(this.range);
-    return (start + index) % Math.max(SLOTS, end - start);
   }
 
   /** The height of a record: measured, or the mean of those measured, or a guess. */
@@ -122,7 +115,7 @@ export class ListWindow<T extends object> {
     const next = apart ? target : this.toward(items, now, target);
     if (next.start !== now.start || next.end !== now.end || next.before !== now.before || next.after !== now.after)
       this.range.set(next);
-    return next.start === target.start && next.end === target.end;
+    return next.start <= target.start && next.end >= target.end && next.end - next.start <= this.kept(target);
   }
 
   /** Forgets the heights (a list read again from its start). */
@@ -130,6 +123,11 @@ export class ListWindow<T extends object> {
     this.heights = new WeakMap();
     this.measuredTotal = 0;
     this.measuredCount = 0;
+  }
+
+  /** The most cards drawn for a target once the window has reached it. */
+  private kept(target: DrawnRange): number {
+    return target.end - target.start + this.spare;
   }
 
   private guess(): number {
@@ -166,11 +164,23 @@ export class ListWindow<T extends object> {
     return { start, end, before, after };
   }
 
-  /** The drawn slice moved at most STEP cards at each end towards `target`. */
+  /**
+   * The drawn slice over `target`, with at most STEP cards more or fewer than now: the cards,
+   * tracked by their place, take the records of their new places in one go (each card's
+   * texts rewritten, as for a step of one record), while cards are built or removed a few
+   * at a time, and up to `spare` cards more than the target needs are kept. The cards beyond
+   * the target, or those it still lacks, are shared between its two ends.
+   */
   private toward(items: readonly T[], now: DrawnRange, target: DrawnRange): DrawnRange {
-    const move = (from: number, to: number) => (to > from ? Math.min(to, from + STEP) : Math.max(to, from - STEP));
-    const start = move(now.start, target.start);
-    const end = Math.min(items.length, Math.max(start + 1, move(Math.min(now.end, items.length), target.end)));
+    const count = Math.max(0, Math.min(now.end, items.length) - now.start);
+    const wanted = target.end - target.start;
+    const kept = this.kept(target);
+    const size = Math.max(
+      1,
+      count < wanted ? Math.min(wanted, count + STEP) : Math.max(Math.min(count, kept), count - STEP),
+    );
+    const start = Math.max(0, Math.min(items.length - size, target.start - Math.trunc((size - wanted) / 2)));
+    const end = Math.min(items.length, start + size);
     let before = 0;
     for (let i = 0; i < start; i++) before += this.heightOf(items[i]);
     let after = 0;

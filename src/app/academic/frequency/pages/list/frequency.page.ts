@@ -10,6 +10,7 @@ import { OptionsService } from '@domain/catalogue/options.service';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { LIST_IMPORTS, ListWindow, ListWindowDirective, PagedSource, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -33,6 +34,7 @@ const PREFETCH_WAIT_MS = 2000;
   imports: [
     AsyncPipe,
     DateInfoPipe,
+    DateTextPipe,
     FrequencyItemComponent,
     ClassroomSelectComponent,
     IonToolbar,
@@ -83,14 +85,15 @@ const PREFETCH_WAIT_MS = 2000;
         }
       </div>
       <!--
-        Only the cards near the screen are drawn: the list may hold a thousand records. As it
-        scrolls, the cards that leave the window take the records that come in.
+        Only the cards near the screen are drawn: the list may hold a thousand records. The
+        cards keep their places as it scrolls, and the records move through them: a card's
+        texts are rewritten, no card is moved, and one is built only while the window grows.
       -->
       <div class="page-column" [appListWindow]="drawn">
-        @for (record of drawn.drawn(); track drawn.slot($index)) {
+        @for (record of drawn.drawn(); track $index) {
           <app-frequency-item
             [_id]="record._id"
-            [title]="day(record.date)"
+            [title]="record.date | date: 'dd/MM/yyyy'"
             [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
             [students]="record.students"
             [meta]="record.meta"
@@ -127,8 +130,8 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
     // Kept while a child page is open: without connection, coming back still shows them.
     emptyOnLeave: false,
   });
-  /** The records near the screen, the ones drawn. */
-  protected readonly drawn = new ListWindow(this.list.shown);
+  /** The records near the screen, the ones drawn (two cards spare, its cards tracked by their place). */
+  protected readonly drawn = new ListWindow(this.list.shown, 600, 2);
   /** Professors and the school's managers take attendance. */
   protected readonly canTake = TAKERS.includes(this.profiles.profileType ?? '');
   /** Managers review all of a professor's calls. */
