@@ -49,22 +49,19 @@ import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } fro
 const ATTACHMENTS = 'attachments/FREQUENCY';
 
 /**
- * A flag that turns true in the task after the component's first frame is painted: what
+ * A flag that turns true in the task after the one that first renders the component: what
  * it guards is built in a task of its own rather than in the one that opens the page.
  */
-function afterFirstFrame(): Signal<boolean> {
+function inNextTask(): Signal<boolean> {
   const ready = signal(false);
-  let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   afterNextRender(() => {
-    frame = requestAnimationFrame(() => (timer = setTimeout(() => ready.set(true))));
+    timer = setTimeout(() => ready.set(true));
   });
-  inject(DestroyRef).onDestroy(() => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  });
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   return ready.asReadonly();
 }
+
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 
 /**
@@ -109,10 +106,10 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
   /**
-   * The steps come in the task after the page's header and buttons are painted: the page
-   * opens in two shorter tasks instead of one long one.
+   * The steps are built in the task after the page's header and buttons: the page opens
+   * in two shorter tasks instead of one long one.
    */
-  protected readonly stepsShown = afterFirstFrame();
+  protected readonly stepsShown = inNextTask();
   /**
    * The steps after the first, and the roster's rows (a few per frame), are drawn once the
    * first step is on screen: the date step opens without waiting for any of them.
