@@ -89,6 +89,18 @@ export class SkillPickerData {
   }
 }
 
+/**
+ * What only the later steps' dialogs list (the skill picker's options, the suggested notes),
+ * asked for in a task of its own after the navigation's: the task that opens a wizard sends
+ * only what its page shows.
+ */
+function loadDialogData(skills: SkillPickerData, messages: DefaultMessageService): void {
+  setTimeout(() => {
+    skills.load();
+    messages.getMessageTypes().catch(() => undefined);
+  });
+}
+
 /** A save without connection: kept in the offline queue and sent when it returns. */
 export class QueuedOffline extends Error {
   constructor() {
@@ -116,10 +128,9 @@ export class FrequencyNewService extends StepsHolder {
 
   resolve(): void {
     const quiet = () => undefined;
-    this.skills.load();
     this.readSteps('frequencyNewSteps').catch(quiet);
     this.roster.load().catch(quiet);
-    this.messages.getMessageTypes().catch(quiet);
+    loadDialogData(this.skills, this.messages);
   }
 
   get classroomId(): string | null {
@@ -185,10 +196,8 @@ export class FrequencyEditService extends StepsHolder {
 
   /** Opens once the record and the steps are there; the roster fills in. */
   async resolve(): Promise<void> {
-    const quiet = () => undefined;
-    this.skills.load();
-    this.roster.load().catch(quiet);
-    this.messages.getMessageTypes().catch(quiet);
+    this.roster.load().catch(() => undefined);
+    loadDialogData(this.skills, this.messages);
     await Promise.all([this.readSteps('frequencyEditSteps'), this.view.getFrequency()]);
   }
 

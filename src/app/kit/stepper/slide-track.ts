@@ -42,7 +42,9 @@ export class SlideTrack implements SlidesHandle {
     container.classList.toggle('swiper-autoheight', !!options.autoHeight);
     wrapper.style.transitionDuration = `${this.speed}ms`;
     wrapper.addEventListener('transitionend', this.onTransitionEnd);
-    this.measure();
+    // The height is left to the first `fitHeight`: measured here it would lay the page out
+    // in the task that creates it, before its components have drawn themselves.
+    this.place();
   }
 
   get slides(): HTMLElement[] {
@@ -88,6 +90,12 @@ export class SlideTrack implements SlidesHandle {
 
   /** Marks the slides and sets the height at once; keeps the index within the slides there are. */
   measure(): void {
+    this.place();
+    this.fitHeight();
+  }
+
+  /** Marks the slides and moves to the current one, without measuring; keeps the index within the slides. */
+  place(): void {
     if (this.destroyed) return;
     const slides = this.slides;
     this.index = Math.max(0, Math.min(this.index, slides.length - 1));
@@ -97,7 +105,6 @@ export class SlideTrack implements SlidesHandle {
       slide.classList.toggle('swiper-slide-active', active);
       slide.inert = !active;
     });
-    this.fitHeight();
   }
 
   /** Only the height; for size changes inside the current slide. */

@@ -93,6 +93,49 @@ describe('StepperSlidesComponent', () => {
     expect(shown()).toEqual([['um', true]]);
   });
 
+  it('lays nothing out while it is built: the first height comes with the slides laid out, then follows them', async () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    let slideHeight = 120;
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => slideHeight);
+    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    try {
+      const { fixture, host, wrapper } = await loadedHost();
+      expect(read).not.toHaveBeenCalled();
+      expect(wrapper.style.height).toBe('');
+
+      reports[0]!([], {} as ResizeObserver);
+      await nextFrame();
+      expect(wrapper.style.height).toBe('120px');
+
+      // A slide added later is placed (inert, off screen) at once and measured on its report.
+      read.mockClear();
+      host.steps = [...host.steps, 'quatro'];
+      fixture.changeDetectorRef.markForCheck();
+      await fixture.whenStable();
+      await Promise.resolve();
+      expect(read).not.toHaveBeenCalled();
+      const added = wrapper.lastElementChild as HTMLElement;
+      expect(added.inert).toBe(true);
+      slideHeight = 80;
+      reports[0]!([], {} as ResizeObserver);
+      await nextFrame();
+      expect(wrapper.style.height).toBe('80px');
+    } finally {
+      read.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops moving once destroyed', async () => {
     const { fixture, host, handle } = await loadedHost();
     fixture.destroy();

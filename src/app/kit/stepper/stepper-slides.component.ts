@@ -78,9 +78,12 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
 
   private watchSlides(track: SlideTrack): void {
     const wrapper = track.wrapper;
-    if (typeof ResizeObserver !== 'undefined') {
+    const resizes = typeof ResizeObserver !== 'undefined';
+    if (resizes) {
       // Measured in the next frame: changing the height inside the callback would make the
-      // browser report a resize loop.
+      // browser report a resize loop. A slide observed reports its size once laid out, so
+      // the first height (and a new slide's) comes this way too, never from a layout forced
+      // while the page is being built.
       let pending = false;
       this.resizeObserver = new ResizeObserver(() => {
         if (pending) return;
@@ -91,11 +94,15 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
         });
       });
       this.observeSlides(wrapper);
+    } else {
+      track.fitHeight();
     }
     if (typeof MutationObserver !== 'undefined') {
       // Slides rendered later (steps that arrive after the view) or removed.
       this.mutationObserver = new MutationObserver(() => {
-        track.measure();
+        // With no slide left there is nothing to observe: the height is cleared at once.
+        if (resizes && wrapper.children.length) track.place();
+        else track.measure();
         this.observeSlides(wrapper);
       });
       this.mutationObserver.observe(wrapper, { childList: true });

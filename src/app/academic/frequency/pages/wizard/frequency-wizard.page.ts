@@ -1,5 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  Signal,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -37,6 +47,21 @@ import {
 import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } from './frequency-wizard';
 
 const ATTACHMENTS = 'attachments/FREQUENCY';
+
+/**
+ * A flag that turns true in the task after the one that first renders the component: what
+ * it guards is built in a task of its own rather than in the one that opens the page.
+ */
+function inNextTask(): Signal<boolean> {
+  const ready = signal(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  afterNextRender(() => {
+    timer = setTimeout(() => ready.set(true));
+  });
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return ready.asReadonly();
+}
+
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 
 /**
@@ -80,6 +105,11 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   protected readonly dateMessages = [...STEPPER_DEFAULT_MESSAGES, ...DATE_MESSAGES];
   protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
+  /**
+   * The steps are built in the task after the page's header and buttons: the page opens
+   * in two shorter tasks instead of one long one.
+   */
+  protected readonly stepsShown = inNextTask();
   /**
    * The steps after the first, and the roster's rows (a few per frame), are drawn once the
    * first step is on screen: the date step opens without waiting for any of them.
