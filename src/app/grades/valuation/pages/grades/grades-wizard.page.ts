@@ -20,6 +20,11 @@ import { GradeStepsService, ValuationGradesService } from '../../valuation-grade
 
 /** Students' cards drawn per frame. */
 const CARDS_PER_BATCH = 2 * BATCH_SIZE;
+/**
+ * How long the first cards wait at most for a quiet moment once the frame is painted: the
+ * page's opening animation runs meanwhile, and a longer wait only holds the class back.
+ */
+const FIRST_CARDS_WAIT_MS = 50;
 
 const PAGE_IMPORTS = [
   AsyncPipe,
@@ -66,7 +71,7 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
    * detection over the wizard, and a class of fifty-five fills in four of them, not seven.
    */
   protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly(), CARDS_PER_BATCH, {
-    after: afterFirstPaint(),
+    after: afterFirstPaint(FIRST_CARDS_WAIT_MS),
   });
   protected readonly gradeMessages = GRADE_MESSAGES;
   /** The rows; a first posting needs one grade typed at least. */
