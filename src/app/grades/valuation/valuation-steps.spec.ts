@@ -8,15 +8,15 @@ import { ValuationRecord } from './valuation';
 import { ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationNewService } from './valuation-steps.service';
 
-describe('the valuation writes', () => {
-  let backend: HttpTestingController;
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => backend.verify());
+let backend: HttpTestingController;
+beforeEach(() => {
+  sessionStorage.clear();
+  TestBed.configureTestingModule({ providers: provideDataTesting() });
+  backend = TestBed.inject(HttpTestingController);
+});
+afterEach(() => backend.verify());
 
+describe('the valuation writes', () => {
   it('creates a valuation in the current matrix with the description as typed', async () => {
     TestBed.inject(EvaluativeMatrixService).id = 'm1';
     const saved = TestBed.inject(ValuationNewService).save('  Seminário ');
@@ -55,14 +55,6 @@ describe('the valuation writes', () => {
 });
 
 describe("the grade wizard's valuation", () => {
-  let backend: HttpTestingController;
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => backend.verify());
-
   it.each([
     ['none is held', null, true],
     ['another valuation is held', { _id: 'v0', description: 'Prova' }, true],
