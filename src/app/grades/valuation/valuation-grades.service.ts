@@ -45,6 +45,15 @@ export class ValuationGradesService {
     await Promise.all([this.getValuation(), this.getGrades()]);
   }
 
+  /**
+   * The current valuation: the one held when it is the one asked for (its view has read it),
+   * else read now.
+   */
+  currentValuation(): Promise<ValuationRecord> {
+    const held = this.valuation;
+    return held && held._id === this.valuations.id ? Promise.resolve(held) : this.getValuation();
+  }
+
   async getValuation(): Promise<ValuationRecord> {
     const asked = this.valuations.id;
     const answer = await request(this.http.get<DataEnvelope<ValuationRecord>>(`${PATH}/${this.id()}`));
@@ -87,10 +96,19 @@ export class ValuationGradesService {
   }
 }
 
+/**
+ * Resolves in a task of its own: with everything at hand ahead of the tap, the wizard would
+ * otherwise be built in the tap's own task, one long task with the button's press.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 const NEW_STEPS = 'newAssignSteps';
 const EDIT_STEPS = 'editAssignSteps';
 
-/** The grade wizards: their steps, the valuation and the whole roster, read together. */
+/**
+ * The grade wizards: their steps, the valuation and the whole roster, read together. Opened
+ * from the valuation's view, the wizard takes the valuation the view holds.
+ */
 @Injectable({ providedIn: 'root' })
 export class GradeStepsService {
   private readonly grades = inject(ValuationGradesService);
@@ -111,8 +129,9 @@ export class GradeStepsService {
   async resolveNew(): Promise<void> {
     const [, , roster] = await Promise.all([
       this.newSteps.getSteps(),
-      this.grades.getValuation(),
+      this.grades.currentValuation(),
       this.grades.getRoster(),
+      nextTask(),
     ]);
     this.roster = roster;
   }
@@ -120,9 +139,10 @@ export class GradeStepsService {
   async resolveEdit(): Promise<void> {
     const [, , , roster] = await Promise.all([
       this.editSteps.getSteps(),
-      this.grades.getValuation(),
+      this.grades.currentValuation(),
       this.grades.getGrades(),
       this.grades.getRoster(),
+      nextTask(),
     ]);
     this.roster = roster;
   }

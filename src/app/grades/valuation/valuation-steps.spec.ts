@@ -4,17 +4,19 @@ import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.serv
 import { ValuationService } from '@domain/academic/valuation.service';
 import { MissingIdError } from '@shell/data/entity/request';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
+import { ValuationRecord } from './valuation';
+import { ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationNewService } from './valuation-steps.service';
 
-describe('the valuation writes', () => {
-  let backend: HttpTestingController;
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => backend.verify());
+let backend: HttpTestingController;
+beforeEach(() => {
+  sessionStorage.clear();
+  TestBed.configureTestingModule({ providers: provideDataTesting() });
+  backend = TestBed.inject(HttpTestingController);
+});
+afterEach(() => backend.verify());
 
+describe('the valuation writes', () => {
   it('creates a valuation in the current matrix with the description as typed', async () => {
     TestBed.inject(EvaluativeMatrixService).id = 'm1';
     const saved = TestBed.inject(ValuationNewService).save('  Seminário ');
@@ -49,5 +51,24 @@ describe('the valuation writes', () => {
     request.flush({ data: { _id: 'v 1' } });
     await deleted;
     expect(valuations.id).toBeNull();
+  });
+});
+
+describe("the grade wizard's valuation", () => {
+  it.each([
+    ['none is held', null, true],
+    ['another valuation is held', { _id: 'v0', description: 'Prova' }, true],
+    ['its view holds it', { _id: 'v1', description: 'Prova' }, false],
+  ])('when %s, is read: %s', async (_case, held, read) => {
+    TestBed.inject(ValuationService).id = 'v1';
+    const grades = TestBed.inject(ValuationGradesService);
+    grades.valuation = held as ValuationRecord | null;
+    const current = grades.currentValuation();
+    if (read) backend.expectOne('api/v3/valuation/v1').flush({ data: { _id: 'v1', description: 'Seminário' } });
+    else backend.expectNone('api/v3/valuation/v1');
+    await expect(current).resolves.toEqual(
+      read ? { _id: 'v1', description: 'Seminário' } : { _id: 'v1', description: 'Prova' },
+    );
+    expect(grades.valuation?._id).toBe('v1');
   });
 });

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -44,6 +45,7 @@ import { HomeService } from '@shell/navigation/home.service';
 import { NavigationItem } from '@shell/navigation/navigation-item';
 import { Profile } from '@shell/models/profile';
 import { menuAddress } from '@shell/navigation/menu-address';
+import { NextPagesPreloading } from '@shell/navigation/next-pages-preloading';
 import * as navigationIcons from '@shell/navigation/navigation-icons';
 import { SidePanelOffers } from '@shell/navigation/side-panel';
 import { ProfileService } from '@shell/session/profile.service';
@@ -123,6 +125,8 @@ export class HomePage {
   protected readonly storeUrl = this.appInfo.storeUrl(environment.appStoreId, environment.androidPackageId);
 
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+  /** True while the home is the page on screen. */
+  private readonly onScreen = signal(false);
 
   constructor() {
     addIcons({ ...navigationIcons, settings, swapHorizontal, caretDownSharp, arrowForward });
@@ -134,11 +138,23 @@ export class HomePage {
       if (current._id === this.profiles.id) this.changed.set(false);
       requestAnimationFrame(() => this.showSlide(this.indexOf(current._id), 'instant'));
     });
+    // The code fetched ahead is the menus' first: the functionalities (the profile's daily
+    // work), then the contents.
+    const preloading = inject(NextPagesPreloading);
+    effect(() => {
+      const entries = this.onScreen() ? [...this.functionalities(), ...this.contents()] : [];
+      preloading.prefer(entries.map((item) => this.address(item)));
+    });
   }
 
   ionViewWillEnter(): void {
     this.offers.offer('help', false);
     this.offers.offer('report', false);
+    this.onScreen.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen.set(false);
   }
 
   /** The card in view changed; the empty last card stands for no profile and changes nothing. */

@@ -173,6 +173,19 @@ describe('NextPagesPreloading', () => {
       expect(order.indexOf('s0/all')).toBeLessThan(order.indexOf('s4'));
     });
 
+    it('fetches the sections the page named first, in its order, each with its pages, then the rest', async () => {
+      const { fetched, router } = setUpFive();
+      // A menu's entries, another area's among them.
+      TestBed.inject(NextPagesPreloading).prefer(['/ProfileX/s3', '/ProfileY/s0', '/ProfileX/s1/all']);
+      await router.navigateByUrl('/ProfileX/main/inicio');
+      const order = await settled(fetched);
+      expect(order).toHaveLength(10);
+      // A named section's pages come as soon as the section's table is in, before any other section.
+      expect(order[0]).toBe('s3');
+      expect(order.indexOf('s3')).toBeLessThan(order.indexOf('s1'));
+      expect(order.slice(0, 4).sort()).toEqual(['s1', 's1/all', 's3', 's3/all']);
+    });
+
     it('starts nothing while a navigation is in flight', async () => {
       const { fetched, router, open } = setUpFive();
       await router.navigateByUrl('/ProfileX/main/inicio');

@@ -82,6 +82,8 @@ const AT_ONCE = 4;
 interface Pending {
   readonly depth: number;
   readonly section: number;
+  /** The area's path and the section's below it (`ProfileProfessor/classroom`). */
+  readonly sectionPath: string;
   readonly fetch: () => Promise<void>;
   readonly done: (ok: boolean) => void;
 }
@@ -91,7 +93,9 @@ interface Pending {
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
  * button waits for no chunk. The area's sections in their order, each before its pages, a
  * few at a time, each once no request of the app and no navigation is in flight and the
- * main thread is idle: the page on screen, or the one being opened, always comes first. Nothing is fetched ahead outside the profile areas (the sign-in page's first
+ * main thread is idle: the page on screen, or the one being opened, always comes first. A page
+ * may name the sections its entries lead to (`prefer`): those come before the others, in the
+ * order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
  */
 @Injectable({ providedIn: 'root' })
@@ -104,6 +108,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private running = 0;
   /** Where each route lies; walked again when a route loaded since is asked about. */
   private places = new Map<Route, Placed>();
+  /** The sections the page on screen leads to (`ProfileProfessor/classroom`), first first. */
+  private preferred: readonly string[] = [];
   /** The address on screen as the area's path and the path below it, parsed once per address. */
   private current: { readonly url: string; readonly area: string; readonly below: readonly string[] } | null = null;
 
@@ -124,6 +130,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
       this.queue({
         depth: placed.segments.length,
         section: placed.section,
+        sectionPath: `${placed.area.path ?? ''}/${placed.segments[0] ?? ''}`,
         done,
         // The same import the router makes: the module is fetched once, then the router
         // sets the route up from the browser's module map without waiting.
@@ -139,12 +146,34 @@ export class NextPagesPreloading implements PreloadingStrategy {
     return of(null);
   }
 
+  /**
+   * The addresses the page on screen offers (its menu's entries), most used first: their
+   * sections' code is fetched before the rest of the area's. A later call replaces the list.
+   */
+  prefer(addresses: readonly string[]): void {
+    this.preferred = [
+      ...new Set(
+        addresses.flatMap((address) => {
+          const [area, section] = this.segmentsOf(address);
+          return area && section ? [`${area}/${section}`] : [];
+        }),
+      ),
+    ];
+  }
+
   private queue(item: Pending): void {
     this.pending.push(item);
-    // The area's sections in their order, each before its pages.
-    this.pending.sort((a, b) => a.section - b.section || a.depth - b.depth);
     void this.next();
   }
+
+  /** The preferred sections in their order, then the area's sections in theirs; each before its pages. */
+  private readonly order = (a: Pending, b: Pending): number => {
+    const rank = (item: Pending) => {
+      const index = this.preferred.indexOf(item.sectionPath);
+      return index < 0 ? this.preferred.length : index;
+    };
+    return rank(a) - rank(b) || a.section - b.section || a.depth - b.depth;
+  };
 
   private async next(): Promise<void> {
     if (this.running >= AT_ONCE || !this.pending.length) return;
@@ -159,7 +188,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
           );
         await idle();
       } while (this.loader.isLoading || this.router.currentNavigation());
-      const item = this.pending.shift();
+      // Sorted when taken: a page may have named its preferred sections meanwhile.
+      const item = this.pending.sort(this.order).shift();
       if (!item) return;
       await item.fetch().then(
         () => item.done(true),
@@ -183,11 +213,13 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private currentPath(): { readonly area: string; readonly below: readonly string[] } {
     const url = this.router.url;
     if (this.current?.url !== url) {
-      const [area = '', ...below] = this.router
-        .parseUrl(url)
-        .root.children['primary']?.segments.map((segment) => segment.path) ?? [''];
+      const [area = '', ...below] = this.segmentsOf(url);
       this.current = { url, area, below };
     }
     return this.current;
+  }
+
+  private segmentsOf(url: string): string[] {
+    return this.router.parseUrl(url).root.children['primary']?.segments.map((segment) => segment.path) ?? [''];
   }
 }

@@ -1,5 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +21,7 @@ import { ValuationService } from '@domain/academic/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
+import { onQuietMoment } from '@kit/render/after-paint';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { ViewFrameComponent, injectView } from '@kit/view';
@@ -33,6 +43,9 @@ import { ValuationItemComponent } from '../../components/valuation-item.componen
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 import { ExamService } from '../../../exam/exam.service';
+
+/** How long the grade wizard's code waits at most for a quiet moment before it is fetched ahead. */
+const PREFETCH_WAIT_MS = 2000;
 
 /** One valuation and its posted grades, with the ways to post, change and delete them. */
 @Component({
@@ -104,10 +117,19 @@ export class ValuationViewPage {
   constructor() {
     addIcons({ add, create, trash });
     const wizards = inject(GradeStepsService);
-    // While the professor reads the valuation, the grade wizard its button opens gets ready.
+    // While the professor reads the valuation, the grade wizard its button opens gets ready:
+    // its steps and roster at once, its code at the next quiet moment.
+    let cancelPrefetch = () => undefined as void;
+    inject(DestroyRef).onDestroy(() => cancelPrefetch());
     effect(() => {
       const { post, change } = this.grading();
-      if (post || change) untracked(() => wizards.prepare(post ? 'new' : 'edit'));
+      if (!post && !change) return;
+      untracked(() => wizards.prepare(post ? 'new' : 'edit'));
+      cancelPrefetch();
+      cancelPrefetch = onQuietMoment(
+        () => void import('../grades/grades-wizard.page').catch(() => undefined),
+        PREFETCH_WAIT_MS,
+      );
     });
   }
 
