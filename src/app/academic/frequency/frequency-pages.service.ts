@@ -6,6 +6,7 @@ import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { FrequencyViewService } from '@domain/academic/frequency-view.service';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { nextTask } from '@kit/render/after-paint';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { request, segment } from '@shell/data/entity/request';
 import { OfflineSync } from '@shell/device/offline-sync';
@@ -95,7 +96,7 @@ export class SkillPickerData {
  * only what its page shows.
  */
 function loadDialogData(skills: SkillPickerData, messages: DefaultMessageService): void {
-  setTimeout(() => {
+  void nextTask().then(() => {
     skills.load();
     messages.getMessageTypes().catch(() => undefined);
   });

@@ -4,6 +4,7 @@ import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.serv
 import { ValuationService } from '@domain/academic/valuation.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request, segment } from '@shell/data/entity/request';
+import { nextTask } from '@kit/render/after-paint';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { RosterCache } from '../../school/classroom/classroom-roster';
@@ -96,12 +97,6 @@ export class ValuationGradesService {
   }
 }
 
-/**
- * Resolves in a task of its own: with everything at hand ahead of the tap, the wizard would
- * otherwise be built in the tap's own task, one long task with the button's press.
- */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
-
 const NEW_STEPS = 'newAssignSteps';
 const EDIT_STEPS = 'editAssignSteps';
 
@@ -131,6 +126,8 @@ export class GradeStepsService {
       this.newSteps.getSteps(),
       this.grades.currentValuation(),
       this.grades.getRoster(),
+      // in a task of its own: with everything at hand ahead of the tap, the wizard would
+      // otherwise be built in the tap's task, one long task with the button's press
       nextTask(),
     ]);
     this.roster = roster;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterFirstPaint } from './after-paint';
+import { afterFirstPaint, inNextTask, nextTask } from './after-paint';
 
 @Component({ selector: 'app-later', template: '' })
 class LaterComponent {
@@ -25,5 +25,28 @@ describe('afterFirstPaint', () => {
     fixture.destroy();
     await frames();
     expect(fixture.componentInstance.later()).toBe(false);
+  });
+});
+
+@Component({ selector: 'app-next-task', template: '' })
+class NextTaskComponent {
+  readonly ready = inNextTask();
+}
+
+describe('inNextTask', () => {
+  it('turns true in the task after the first render, not in it', async () => {
+    const fixture = TestBed.createComponent(NextTaskComponent);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.ready()).toBe(false);
+    await nextTask();
+    expect(fixture.componentInstance.ready()).toBe(true);
+  });
+
+  it('stays false once its component is gone before that task', async () => {
+    const fixture = TestBed.createComponent(NextTaskComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    await nextTask();
+    expect(fixture.componentInstance.ready()).toBe(false);
   });
 });

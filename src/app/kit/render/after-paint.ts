@@ -16,6 +16,38 @@ export function onQuietMoment(run: () => void, waitMs: number): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Resolves in a task of its own, after whatever the current task still has to do. */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve));
+}
+
+/**
+ * A flag that turns true right after the component's first render, before the frame that
+ * paints it: for what may follow the first screen without waiting for a quiet moment (an
+ * opening animation keeps the browser busy for its whole length). Call it in an injection
+ * context.
+ */
+export function afterFirstRender(): Signal<boolean> {
+  const drawn = signal(false);
+  afterNextRender(() => drawn.set(true));
+  return drawn.asReadonly();
+}
+
+/**
+ * A flag that turns true in the task after the one that first renders the component: what
+ * it guards is built in a task of its own rather than in the one that opens the page. Call
+ * it in an injection context.
+ */
+export function inNextTask(): Signal<boolean> {
+  const ready = signal(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  afterNextRender(() => {
+    timer = setTimeout(() => ready.set(true));
+  });
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return ready.asReadonly();
+}
+
 /**
  * A flag that turns true once the component has been drawn, its frame and the next one
  * painted and the browser has a quiet moment (at the latest `waitMs` after): for what a

@@ -1,15 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  Component,
-  DestroyRef,
-  OnDestroy,
-  Signal,
-  afterNextRender,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -25,7 +15,7 @@ import { PeriodService } from '@domain/school/period.service';
 import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
 import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
 import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { afterFirstPaint } from '@kit/render/after-paint';
+import { afterFirstPaint, inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
@@ -47,20 +37,6 @@ import {
 import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } from './frequency-wizard';
 
 const ATTACHMENTS = 'attachments/FREQUENCY';
-
-/**
- * A flag that turns true in the task after the one that first renders the component: what
- * it guards is built in a task of its own rather than in the one that opens the page.
- */
-function inNextTask(): Signal<boolean> {
-  const ready = signal(false);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  afterNextRender(() => {
-    timer = setTimeout(() => ready.set(true));
-  });
-  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-  return ready.asReadonly();
-}
 
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 

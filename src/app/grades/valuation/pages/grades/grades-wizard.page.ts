@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, Signal, afterNextRender, inject, signal } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
@@ -7,6 +7,7 @@ import { glyphMask } from '@kit/icon/glyph-mask';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { afterFirstRender } from '@kit/render/after-paint';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
@@ -19,17 +20,6 @@ import { GradeStepsService, ValuationGradesService } from '../../valuation-grade
 
 /** Students' cards drawn per frame. */
 const CARDS_PER_BATCH = 2 * BATCH_SIZE;
-/**
- * True once the wizard's frame is drawn: the first cards then come after the frame that
- * paints it. Waiting for a quiet moment as well would cost frames of the page's opening
- * animation, which keeps the browser from being quiet, for nothing.
- */
-function afterFirstRender(): Signal<boolean> {
-  const drawn = signal(false);
-  afterNextRender(() => drawn.set(true));
-  return drawn.asReadonly();
-}
-
 const PAGE_IMPORTS = [
   AsyncPipe,
   GradeFieldComponent,
@@ -75,6 +65,8 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
    * detection over the wizard, and a class of fifty-five fills in four of them, not seven.
    */
   protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly(), CARDS_PER_BATCH, {
+    // after the frame that paints the wizard, not a quiet moment: the opening animation
+    // keeps the browser busy for its whole length
     after: afterFirstRender(),
   });
   protected readonly gradeMessages = GRADE_MESSAGES;
