@@ -9,6 +9,18 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from '@icons/ellipsis-vertical';
 import { home } from '@icons/home';
 
+/** The logo's file, which is also the tab icon. */
+const LOGO_FILE = 'assets/icon/favicon.png';
+
+/**
+ * The logo's picture: the tab icon that index.html carries inline, so that the first screen
+ * does not download the same picture a second time; the file where the page has no such icon.
+ */
+export function logoSource(doc: Document = document): string {
+  const icon = doc.querySelector<HTMLLinkElement>('link[rel~="icon"][href^="data:image/"]');
+  return icon?.getAttribute('href') ?? LOGO_FILE;
+}
+
 /** The header's parts around its start buttons: the loader bar, the logo and "Opções". */
 export const HEADER_START = `
     <ion-header class="ion-no-border">
@@ -21,7 +33,7 @@ export const HEADER_START = `
 export const HEADER_END = `        </ion-buttons>
         <img
           class="logo"
-          src="assets/icon/favicon.png"
+          [src]="logo"
           alt="Kelo"
           role="button"
           tabindex="0"
@@ -64,6 +76,8 @@ export abstract class AuthHeaderBase {
   readonly homeTap = output<void>();
   readonly logoTap = output<void>();
   readonly optionsTap = output<void>();
+
+  protected readonly logo = logoSource();
 
   constructor() {
     addIcons({ home, ellipsisVertical });
