@@ -26,7 +26,7 @@ import { DeferredCloudBackend } from '@shell/cloud/deferred-cloud-backend';
 import { DEVICE_STARTUP, lazyDeviceStartup } from '@root/device-startup';
 import { TEST_ROUTES } from '@root/test-routes';
 import { SidePanelOffers } from '@shell/navigation/side-panel';
-import { NextPagesPreloading } from '@shell/navigation/next-pages-preloading';
+import { DeferredNextPagesPreloading } from '@shell/navigation/deferred-next-pages-preloading';
 import { ApiInterceptor } from '@shell/http/api.interceptor';
 import { LoaderInterceptor } from '@shell/http/loader.interceptor';
 import { RosterWritesInterceptor } from '@shell/http/roster-writes';
@@ -49,7 +49,7 @@ export const appConfig: ApplicationConfig = {
       [...TEST_ROUTES, ...routes],
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
       withNavigationErrorHandler(navigationErrorHandler),
-      withPreloading(NextPagesPreloading),
+      withPreloading(DeferredNextPagesPreloading),
     ),
     provideHelpPages(),
     provideReportPages(),

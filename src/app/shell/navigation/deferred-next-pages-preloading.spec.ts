@@ -1,0 +1,67 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { DeferredNextPagesPreloading, inProfileArea } from './deferred-next-pages-preloading';
+import { NextPagesPreloading } from './next-pages-preloading';
+
+@Component({ template: '' })
+class BlankPage {}
+
+/** A sign-in page, a page outside the areas and an area whose home leads to one section. */
+function setUp() {
+  const fetched: string[] = [];
+  const area: Routes = [
+    { path: 'main', children: [{ path: 'inicio', component: BlankPage }] },
+    { path: 'classroom', loadChildren: () => (fetched.push('classroom'), Promise.resolve([])) },
+  ];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(
+        [
+          {
+            path: 'auth',
+            children: [
+              { path: 'login', component: BlankPage },
+              { path: 'help', loadComponent: () => (fetched.push('help'), Promise.resolve(BlankPage)) },
+            ],
+          },
+          { path: 'main', children: [{ path: 'home', component: BlankPage }] },
+          { path: 'ProfileX', data: { profileType: 'ProfileX' }, loadChildren: () => Promise.resolve(area) },
+        ],
+        withPreloading(DeferredNextPagesPreloading),
+      ),
+    ],
+  });
+  TestBed.inject(RouterPreloader).setUpPreloading();
+  return { fetched, router: TestBed.inject(Router) };
+}
+
+const settled = async (fetched: string[]) => {
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  return [...new Set(fetched)];
+};
+
+describe('DeferredNextPagesPreloading', () => {
+  it.each([
+    ['/auth/login', false],
+    ['/main/home', false],
+    ['/ProfileX/main/inicio', true],
+    ['/ProfileXY/main/inicio', false],
+  ])('on %s the address is in a profile area: %s', async (url, inArea) => {
+    const { router } = setUp();
+    await router.navigateByUrl(url).catch(() => undefined);
+    expect(inProfileArea(router)).toBe(inArea);
+  });
+
+  it('fetches nothing ahead outside the areas, then hands an area to the strategy that fetches ahead', async () => {
+    const { fetched, router } = setUp();
+    const preload = vi.spyOn(NextPagesPreloading.prototype, 'preload');
+    await router.navigateByUrl('/auth/login');
+    await router.navigateByUrl('/main/home');
+    await expect(settled(fetched)).resolves.toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
+    await router.navigateByUrl('/ProfileX/main/inicio');
+    await expect(settled(fetched)).resolves.toEqual(['classroom']);
+    expect(preload).toHaveBeenCalled();
+  });
+});
