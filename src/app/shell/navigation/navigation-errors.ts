@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
-import { MissingIdError } from '../data/entity/request';
+import { MissingIdError } from '../data/entity/missing-id-error';
 import { UNAVAILABLE_PATH } from './unavailable-path';
 
 /**

@@ -1,18 +1,14 @@
 import { Observable } from 'rxjs';
+// In a file of its own: the navigation error handler at start needs it without the rest.
+import { MissingIdError } from './missing-id-error';
+
+export { MissingIdError };
 
 /** The read was called off: its profile or its list moved on before the answer came. */
 export class CancelledError extends Error {
   override readonly name = 'CancelledError';
   constructor() {
     super('cancelled');
-  }
-}
-
-/** A path needs a context id that is not held; no request is made. */
-export class MissingIdError extends Error {
-  override readonly name = 'MissingIdError';
-  constructor(readonly what: string) {
-    super(`no current ${what}`);
   }
 }
 
