@@ -1,6 +1,7 @@
 import {
   ApplicationRef,
   Component,
+  DestroyRef,
   Injector,
   NgZone,
   afterNextRender,
@@ -9,7 +10,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
@@ -32,7 +32,12 @@ function prefetch(modules: Promise<unknown>[]): void {
 
 /** The toast and alert code, so that the messages about a lost connection can be shown without one. */
 const connectionMessages = () =>
-  prefetch([import('@ionic/angular/toast-controller'), import('@ionic/angular/alert-controller')]);
+  prefetch([
+    import('@shell/http/alert.service'),
+    import('@shell/http/toast.service'),
+    import('@ionic/angular/toast-controller'),
+    import('@ionic/angular/alert-controller'),
+  ]);
 
 /**
  * The menus, the menu button, the profile header and the cloud adapter, so that the first
@@ -82,7 +87,8 @@ export class AppComponent {
   private readonly auth = inject(AuthService);
   private readonly startup = inject(DEVICE_STARTUP);
 
-  protected readonly loggedIn = toSignal(this.auth.loggedIn$, { initialValue: false });
+  /** Whether someone is signed in, followed from the session (without the RxJS interop's code at start). */
+  protected readonly loggedIn = signal(false);
   /**
    * The menus are drawn once someone is signed in: at once where the start menu is shown
    * beside the page, else (it slides in on demand) once the first page is settled, so
@@ -96,6 +102,8 @@ export class AppComponent {
   protected readonly sidePanelDrawn = signal(false);
 
   constructor() {
+    const loggedIn = this.auth.loggedIn$.subscribe((value) => this.loggedIn.set(value));
+    inject(DestroyRef).onDestroy(() => loggedIn.unsubscribe());
     // The session's profile and the theme start with the app.
     inject(ProfileService);
     inject(SettingsService);

@@ -27,7 +27,6 @@ import { STEPPER_SLIDER_CONFIG } from '@kit/stepper/slider-config';
 import type { SlideChangeEvent, SlidesHandle } from '@kit/stepper/slides-handle';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import type { FramedWizard } from '@kit/wizard/wizard-frame-base';
-import { AlertService } from '@shell/http/alert.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import type { AnalyticsService } from '@shell/device/analytics.service';
 import type { CrashReportService } from '@shell/device/crash-report.service';
@@ -123,7 +122,6 @@ async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
 export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);
-  private readonly alerts = inject(AlertService);
   private readonly actions = inject(ActionService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -338,7 +336,9 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   /** The logo: empties what the app keeps in the browser (signed out, nothing to keep). */
   async clear(): Promise<void> {
     this.session.clear();
-    await this.alerts.simpleAlert('Cache Limpa!', 'A cache do aplicativo foi limpa!');
+    // The alerts' code comes with the first one shown.
+    const { AlertService } = await import('@shell/http/alert.service');
+    await this.injector.get(AlertService).simpleAlert('Cache Limpa!', 'A cache do aplicativo foi limpa!');
   }
 
   options(): void {

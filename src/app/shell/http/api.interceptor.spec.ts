@@ -62,6 +62,12 @@ describe('ApiInterceptor', () => {
 
   afterEach(() => backend.verify());
 
+  /** Once the failure reported has reached the toasts and alerts (their code is fetched with the first failure). */
+  async function failureReported(): Promise<void> {
+    await Promise.all([import('./alert.service'), import('./toast.service')]);
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
   function send(path: string) {
     const done = firstValueFrom(http.get(path)).catch((e: unknown) => e);
     return { req: backend.expectOne(() => true), done };
@@ -178,6 +184,7 @@ describe('ApiInterceptor', () => {
       const { req, done } = send('api/v3/x');
       req.flush(message ? { message } : null, { status, statusText: 'x' });
       const failure = await done;
+      await failureReported();
       expect((failure as { status: number }).status).toBe(status);
       if (expected.toast) expect(toast).toHaveBeenCalledWith(expected.toast, 'close-circle', 'middle');
       else expect(toast).not.toHaveBeenCalled();
@@ -196,6 +203,7 @@ describe('ApiInterceptor', () => {
       ).catch((e: unknown) => e);
       backend.expectOne(() => true).flush({ message }, { status: 401, statusText: 'x' });
       await done;
+      await failureReported();
       expect(toast).toHaveBeenCalledTimes(reported ? 1 : 0);
       expect(TestBed.inject(ErrorService).errors).toHaveLength(1);
     });
@@ -205,6 +213,7 @@ describe('ApiInterceptor', () => {
       const { req, done } = send('api/v3/x');
       req.error(new ProgressEvent('error'), { status: 0 });
       await done;
+      await failureReported();
       expect(noConnection).toHaveBeenCalledTimes(1);
       expect(alert).not.toHaveBeenCalled();
     });
@@ -218,6 +227,7 @@ describe('ApiInterceptor', () => {
       first.req.flush({ message: code }, { status: 401, statusText: 'x' });
       backend.expectOne('https://api.test/api/v3/y').flush({ message: code }, { status: 401, statusText: 'x' });
       await Promise.all([first.done, second]);
+      await failureReported();
       expect(toast).toHaveBeenCalledWith('Não tem autorização', 'close-circle', 'middle');
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/login'));
       expect(logout).toHaveBeenCalledTimes(1);

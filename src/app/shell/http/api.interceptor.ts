@@ -6,10 +6,10 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { PlatformInfo } from '../device/platform-info';
 import { AuthService } from '../session/auth.service';
 import { SessionStore } from '../session/session-store';
-import { AlertService } from './alert.service';
+import type { AlertService } from './alert.service';
 import { ErrorService } from './error.service';
 import { SHOWN_BY_PAGE } from './shown-by-page';
-import { ToastService } from './toast.service';
+import type { ToastService } from './toast.service';
 
 /** Only paths that start with `api/v2/` belong to the help desk; all others to the API server. */
 export function isHelpDeskPath(path: string): boolean {
@@ -28,19 +28,24 @@ export function serverMessage(error: HttpErrorResponse): string | undefined {
 
 const SESSION_ENDED = ['INVALID_TOKEN', 'EXPIRED_TOKEN'];
 
+interface Reporters {
+  readonly alerts: AlertService;
+  readonly toasts: ToastService;
+}
+
 /**
  * Puts the right base URL in front of each path, adds the session headers and
  * reports every failed answer once, then hands the failure on unchanged.
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
-  private readonly alerts = inject(AlertService);
-  private readonly toasts = inject(ToastService);
   private readonly errors = inject(ErrorService);
   private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionStore);
+  /** The alerts and toasts that tell of a failure: their code comes with the first failure reported. */
+  private reporters?: Promise<Reporters>;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Without a help-desk address of its own, the API server answers the help desk's paths
@@ -82,23 +87,42 @@ export class ApiInterceptor implements HttpInterceptor {
     const hadToken = !!token;
     const message = serverMessage(error);
     if (hadToken) this.errors.add(error);
-    if (error.status === 404) {
-      void this.toasts.presentToast('Registro não encontrado', 'close-circle', 'middle');
-    } else if (error.status === 401) {
-      // Only while the refused token is still the stored one: a burst of refusals ends the session once.
-      if (hadToken && message && SESSION_ENDED.includes(message) && token === this.session.token) this.endSession();
-      void this.toasts.presentToast('Não tem autorização', 'close-circle', 'middle');
-    } else if (error.status === 0) {
-      // No answer at all: the user is told there is no connection, not an empty "Erro!".
-      void this.alerts.presentNoConnection();
-    } else {
-      // A code falls back to the server's own text when the table has no entry for it. The
-      // table is fetched with the first failure shown, alongside the alert's own code.
-      void import('./error-messages').then(({ messageForCode }) =>
-        this.alerts.presentAlertConfirm(messageForCode(message), error.status),
-      );
-    }
+    // Only while the refused token is still the stored one: a burst of refusals ends the session once.
+    if (error.status === 401 && hadToken && message && SESSION_ENDED.includes(message) && token === this.session.token)
+      this.endSession();
+    void this.loadReporters().then(
+      ({ alerts, toasts }) => {
+        if (error.status === 404) {
+          void toasts.presentToast('Registro não encontrado', 'close-circle', 'middle');
+        } else if (error.status === 401) {
+          void toasts.presentToast('Não tem autorização', 'close-circle', 'middle');
+        } else if (error.status === 0) {
+          // No answer at all: the user is told there is no connection, not an empty "Erro!".
+          void alerts.presentNoConnection();
+        } else {
+          // A code falls back to the server's own text when the table has no entry for it. The
+          // table is fetched with the first failure shown, alongside the alert's own code.
+          void import('./error-messages').then(({ messageForCode }) =>
+            alerts.presentAlertConfirm(messageForCode(message), error.status),
+          );
+        }
+      },
+      () => undefined,
+    );
     if (!hadToken) this.errors.add(error);
+  }
+
+  private loadReporters(): Promise<Reporters> {
+    return (this.reporters ??= Promise.all([import('./alert.service'), import('./toast.service')]).then(
+      ([alert, toast]) => ({
+        alerts: this.injector.get(alert.AlertService),
+        toasts: this.injector.get(toast.ToastService),
+      }),
+      (error: unknown) => {
+        this.reporters = undefined;
+        throw error;
+      },
+    ));
   }
 
   /** The server no longer accepts the token: end the session and show the sign-in page. */

@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastService } from '../http/toast.service';
 import { Subscription, combineLatest } from 'rxjs';
 import { ProfileType } from '../models/profile';
 import { AuthService } from '../session/auth.service';
@@ -18,7 +17,11 @@ export const NO_AREA_MESSAGE = 'Este perfil ainda não tem uma área no aplicati
  * page under it lead to the profile chooser, with a word on why.
  */
 export const noAreaGuard: CanActivateFn = () => {
-  void inject(ToastService).presentToast(NO_AREA_MESSAGE, 'alert-circle', 'middle');
+  const injector = inject(Injector);
+  // The toasts' code comes with the first one shown.
+  void import('../http/toast.service')
+    .then(({ ToastService }) => injector.get(ToastService).presentToast(NO_AREA_MESSAGE, 'alert-circle', 'middle'))
+    .catch(() => undefined);
   return inject(Router).parseUrl(PROFILE_CHOOSER_URL);
 };
 
