@@ -32,12 +32,14 @@ function prefetch(modules: Promise<unknown>[]): void {
 
 /** The toast and alert code, so that the messages about a lost connection can be shown without one. */
 const connectionMessages = () =>
-  prefetch([
-    import('@shell/http/alert.service'),
-    import('@shell/http/toast.service'),
-    import('@ionic/angular/toast-controller'),
-    import('@ionic/angular/alert-controller'),
-  ]);
+  prefetch([import('@ionic/angular/toast-controller'), import('@ionic/angular/alert-controller')]);
+
+/**
+ * The services that put a failed request's alert or toast on screen (the HTTP pipeline loads
+ * them with the first failure): fetched once the first screen has had its quiet moment, so
+ * that their chunks do not share the link with the sign-in page's last downloads.
+ */
+const failureMessages = () => prefetch([import('@shell/http/alert.service'), import('@shell/http/toast.service')]);
 
 /**
  * The menus, the menu button, the profile header and the cloud adapter, so that the first
@@ -144,6 +146,7 @@ export class AppComponent {
       void afterStart(appRef, zone).then(() =>
         zone.run(() => {
           registerAppWorker();
+          failureMessages();
           signedInFrame();
         }),
       );
