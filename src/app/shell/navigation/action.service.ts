@@ -1,7 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ActionSheetButton } from '@ionic/angular';
-import { relativeUrl } from '@shell/navigation/relative-url';
 
 /** The value the options sheet closes with; `data` names the choice. */
 export interface ActionChoice {
@@ -29,24 +27,11 @@ export class ActionService {
     leaveOut: readonly OptionKey[] = [],
     choice = false,
   ): Promise<ActionChoice | undefined> {
-    const go = (link: string) => void this.router.navigateByUrl(relativeUrl(route, link));
-    const entries: (ActionSheetButton & { key?: OptionKey })[] = [
-      { key: 'help', text: 'Ajuda', icon: 'help-circle-outline', data: { data: '' }, handler: () => go('../help') },
-      choice
-        ? { key: 'filter', text: 'Filtrar', icon: 'funnel', data: { data: 'filter' } }
-        : { key: 'filter', text: 'Filtrar', icon: 'funnel', handler: () => go('../filter') },
-      choice
-        ? { key: 'report', text: 'Relatório', icon: 'print', data: { data: 'report' } }
-        : { key: 'report', text: 'Relatório', icon: 'print', handler: () => go('../report') },
-      { key: 'audit', text: 'Segurança', icon: 'lock-closed', data: { data: '' }, handler: () => go('../audit') },
-      { text: 'Cancelar', icon: 'close', role: 'cancel' },
-    ];
-    const left = new Set(leaveOut);
-    // The sheet and its icons are fetched on the first tap: most pages show "Opções" and few open it.
-    const { ActionSheetController } = await import('./options-sheet');
+    // The sheet, its entries and its icons are fetched on the first tap: most pages show "Opções" and few open it.
+    const { ActionSheetController, optionButtons } = await import('./options-sheet');
     const sheet = await this.injector.get(ActionSheetController).create({
       header: 'Opções',
-      buttons: entries.filter((entry) => !(entry.key && left.has(entry.key))).map(({ key: _key, ...button }) => button),
+      buttons: optionButtons((link) => void this.router.navigateByUrl(link), route, leaveOut, choice),
     });
     await sheet.present();
     const { data, role } = await sheet.onWillDismiss<ActionChoice>();
