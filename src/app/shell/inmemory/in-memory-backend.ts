@@ -12,7 +12,7 @@ import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
 import { configurationCollection, originOf } from './configuration-url';
 
-export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** What a request names: the collection (segment 2), the id (segment 3) and the query values. */
 export interface Target {
@@ -36,7 +36,7 @@ function targetOf(url: string): Target {
   return { collection, id, query, resourceUrl };
 }
 
-export const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
 /**
  * The in-memory API: answers reads (and, were the app to send any, writes) of the
@@ -79,7 +79,7 @@ export class InMemoryBackend implements HttpBackend {
     });
     return from(this.rest).pipe(
       catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
-      switchMap(({ restAnswer }) => restAnswer(request, target, table)),
+      switchMap(({ restAnswer }) => restAnswer(request, target, table, JSON_HEADERS)),
     );
   }
 }

@@ -1,6 +1,7 @@
-import { HttpErrorResponse, HttpEvent, HttpRequest, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
-import { JSON_HEADERS, Target, copy } from './in-memory-backend';
+// Only a type from the API's chunk: a value imported from it would make the bundler split it.
+import type { Target } from './in-memory-backend';
 
 type Entry = Record<string, unknown>;
 
@@ -35,17 +36,21 @@ function indexOfId(list: readonly Entry[], id: unknown): number {
   return list.findIndex((entry) => (numeric ? entry['id'] === Number(id) : String(entry['id']) === String(id)));
 }
 
+const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
 /**
  * The in-memory API's answer to a read by id or query, or to a write, of the table of
- * `target.collection`, like a REST server with the tables as its resources.
+ * `target.collection`, like a REST server with the tables as its resources; answers carry
+ * the API's JSON headers.
  */
 export function restAnswer(
   request: HttpRequest<unknown>,
   target: Target,
   table: unknown,
+  jsonHeaders: HttpHeaders,
 ): Observable<HttpEvent<unknown>> {
   const url = request.urlWithParams;
-  const ok = (status: number, body: unknown = null, headers = JSON_HEADERS): Observable<HttpEvent<unknown>> =>
+  const ok = (status: number, body: unknown = null, headers = jsonHeaders): Observable<HttpEvent<unknown>> =>
     of(new HttpResponse({ status, statusText: STATUS_TEXT[status], body, headers, url }));
   const fail = (status: number, error: string): Observable<never> =>
     throwError(
@@ -54,7 +59,7 @@ export function restAnswer(
           status,
           statusText: STATUS_TEXT[status],
           error: { error },
-          headers: JSON_HEADERS,
+          headers: jsonHeaders,
           url,
         }),
     );
@@ -95,7 +100,7 @@ export function restAnswer(
         return ok(204);
       }
       list.push(item);
-      const headers = JSON_HEADERS.set('Location', `${target.resourceUrl}${String(item['id'])}`);
+      const headers = jsonHeaders.set('Location', `${target.resourceUrl}${String(item['id'])}`);
       return ok(201, copy(item), headers);
     }
     case 'PUT': {
