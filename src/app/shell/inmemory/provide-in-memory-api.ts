@@ -9,19 +9,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import type { CollectionName } from '@config/registry';
-import {
-  Observable,
-  ReplaySubject,
-  catchError,
-  dematerialize,
-  forkJoin,
-  from,
-  materialize,
-  switchMap,
-  throwError,
-  timer,
-  toArray,
-} from 'rxjs';
+import { Observable, ReplaySubject, type Subscriber, type Subscription } from 'rxjs';
 import { apiPath, isConfigurationRequest } from './configuration-url';
 
 /** How long the configuration API takes to answer, counted from when a request is sent. */
@@ -74,18 +62,47 @@ export class ConfigurationBackend implements HttpBackend {
 
   /**
    * The API's wait runs from the moment the request is sent, as a server's would, so the
-   * download of the API's code and tables happens within it rather than before it.
+   * download of the API's code and tables happens within it rather than before it. The
+   * whole answer, failure included, is held until the wait is over and then given in order
+   * (in plain code: the start's bundle carries none of the operators that would do it).
    */
   private answer(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const response = from(this.load()).pipe(
-      // Code that could not be downloaded fails like a request without a connection.
-      catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
-      switchMap((backend) => backend.handle(request)),
-    );
-    // The whole answer, failure included, is held until the wait is over and then given in order.
-    return forkJoin([response.pipe(materialize(), toArray()), timer(CONFIGURATION_DELAY_MS)]).pipe(
-      switchMap(([notifications]) => from(notifications).pipe(dematerialize())),
-    );
+    return new Observable<HttpEvent<unknown>>((subscriber) => {
+      const held: ((to: Subscriber<HttpEvent<unknown>>) => void)[] = [];
+      let waited = false;
+      let answered = false;
+      let closed = false;
+      let inner: Subscription | undefined;
+      const release = () => {
+        if (waited && answered) for (const give of held.splice(0)) give(subscriber);
+      };
+      const end = (give: (to: Subscriber<HttpEvent<unknown>>) => void) => {
+        held.push(give);
+        answered = true;
+        release();
+      };
+      const wait = setTimeout(() => {
+        waited = true;
+        release();
+      }, CONFIGURATION_DELAY_MS);
+      this.load().then(
+        (backend) => {
+          if (closed) return;
+          inner = backend.handle(request).subscribe({
+            next: (event) => held.push((to) => to.next(event)),
+            error: (error: unknown) => end((to) => to.error(error)),
+            complete: () => end((to) => to.complete()),
+          });
+        },
+        // Code that could not be downloaded fails like a request without a connection.
+        (error: unknown) => end((to) => to.error(new HttpErrorResponse({ status: 0, url: request.url, error }))),
+      );
+      return () => {
+        closed = true;
+        clearTimeout(wait);
+        inner?.unsubscribe();
+      };
+    });
   }
 
   private load(): Promise<HttpBackend> {
