@@ -28,9 +28,6 @@ import type { SlideChangeEvent, SlidesHandle } from '@kit/stepper/slides-handle'
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import type { FramedWizard } from '@kit/wizard/wizard-frame-base';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
-import type { AnalyticsService } from '@shell/device/analytics.service';
-import type { CrashReportService } from '@shell/device/crash-report.service';
-import type { MessagingService } from '@shell/device/messaging.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
@@ -41,30 +38,7 @@ import { person } from '@icons/person';
 import { HomeAuthHeaderComponent } from '../shared/home-auth-header.component';
 import { LoginService } from './login.service';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
-import type { ToggleIcons } from './sign-in-later';
-
-let homeFetched: Promise<unknown> | null = null;
-
-/**
- * The home page that follows a sign-in, whatever the profile, with the school context it
- * primes and shows in its header: fetched once while the password is typed (when the main
- * thread is idle), so that the answer finds their code in place instead of fetching it in
- * waves, one import after another.
- */
-function fetchHomeAhead(): void {
-  homeFetched ??= new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve),
-  )
-    .then(() =>
-      Promise.all([
-        import('../../main/main.routes'),
-        import('../../main/home/home.page'),
-        import('../../domain/context/school-context-priming'),
-        import('../../domain/context/school-header-context'),
-      ]),
-    )
-    .catch(() => (homeFetched = null));
-}
+import type { DeviceServices, ToggleIcons } from './sign-in-later';
 
 interface Method {
   name: 'Login' | 'E-mail' | 'Celular';
@@ -77,25 +51,6 @@ const METHODS: Record<Method['name'], { next: Method['name']; icon: string; notF
   'E-mail': { next: 'Celular', icon: 'at', notFound: 'emailNotExists' },
   Celular: { next: 'Login', icon: 'call', notFound: 'phoneNotExists' },
 };
-
-interface DeviceServices {
-  analytics: AnalyticsService;
-  crashReports: CrashReportService;
-  messaging: MessagingService;
-}
-
-async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
-  const [analytics, crashReports, messaging] = await Promise.all([
-    import('@shell/device/analytics.service'),
-    import('@shell/device/crash-report.service'),
-    import('@shell/device/messaging.service'),
-  ]);
-  return {
-    analytics: injector.get(analytics.AnalyticsService),
-    crashReports: injector.get(crashReports.CrashReportService),
-    messaging: injector.get(messaging.MessagingService),
-  };
-}
 
 /**
  * Two-step sign-in: identifier, then password. Going home is the guest guard's work. The
@@ -188,7 +143,14 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     // Once the first screen is usable: asked for earlier, they would share the link with its fields.
     void settledOnce.then(() => this.laterParts()).catch(() => undefined);
     effect(() => {
-      if (this.passwordStepDrawn()) untracked(fetchHomeAhead);
+      if (this.passwordStepDrawn())
+        untracked(
+          () =>
+            void this.laterModule().then(
+              (later) => later.fetchHomeAhead(),
+              () => undefined,
+            ),
+        );
     });
     // The device's services are not needed to show the page: they come once it is settled.
     void settledOnce
@@ -209,19 +171,28 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
 
   /** The password toggle and the other methods' icons, once the first screen is settled. */
   protected readonly toggleIcons = signal<ToggleIcons | null>(null);
-  private later?: Promise<void>;
+  private later?: Promise<typeof import('./sign-in-later')>;
+
+  private laterModule(): Promise<typeof import('./sign-in-later')> {
+    return (this.later ??= import('./sign-in-later').catch(() => {
+      this.later = undefined;
+      throw undefined;
+    }));
+  }
 
   private laterParts(): Promise<void> {
-    return (this.later ??= import('./sign-in-later')
-      .then(({ prepareLaterParts }) => this.toggleIcons.set(prepareLaterParts()))
-      .catch(() => {
-        this.later = undefined;
-        throw undefined;
-      }));
+    return this.laterModule().then(({ prepareLaterParts }) => {
+      if (!this.toggleIcons()) this.toggleIcons.set(prepareLaterParts());
+    });
   }
 
   private device(): Promise<DeviceServices> {
-    return (this.deviceServices ??= loadDeviceServices(this.injector));
+    return (this.deviceServices ??= this.laterModule()
+      .then(({ loadDeviceServices }) => loadDeviceServices(this.injector))
+      .catch((error: unknown) => {
+        this.deviceServices = undefined;
+        throw error;
+      }));
   }
 
   slidesDidLoad(slides: SlidesHandle): void {

@@ -1,4 +1,11 @@
+// The parts of the sign-in page that its first screen does without, loaded once that screen is
+// settled: the password toggle, the other methods' icons, the device's services and the
+// home page fetched ahead.
+import type { Injector } from '@angular/core';
 import { defineCustomElement as definePasswordToggle } from '@ionic/core/components/ion-input-password-toggle.js';
+import type { AnalyticsService } from '@shell/device/analytics.service';
+import type { CrashReportService } from '@shell/device/crash-report.service';
+import type { MessagingService } from '@shell/device/messaging.service';
 import { addIcons } from 'ionicons';
 import { at } from '@icons/at';
 import { call } from '@icons/call';
@@ -20,4 +27,47 @@ export function prepareLaterParts(): ToggleIcons {
   definePasswordToggle();
   addIcons({ at, call });
   return { masked: eyeOff, shown: eye };
+}
+
+let homeFetched: Promise<unknown> | null = null;
+
+/**
+ * The home page that follows a sign-in, whatever the profile, with the school context it
+ * primes and shows in its header: fetched once while the password is typed (when the main
+ * thread is idle), so that the answer finds their code in place instead of fetching it in
+ * waves, one import after another.
+ */
+export function fetchHomeAhead(): void {
+  homeFetched ??= new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve),
+  )
+    .then(() =>
+      Promise.all([
+        import('../../main/main.routes'),
+        import('../../main/home/home.page'),
+        import('../../domain/context/school-context-priming'),
+        import('../../domain/context/school-header-context'),
+      ]),
+    )
+    .catch(() => (homeFetched = null));
+}
+
+export interface DeviceServices {
+  analytics: AnalyticsService;
+  crashReports: CrashReportService;
+  messaging: MessagingService;
+}
+
+/** The device's services the sign-in page reports to; on a device only they do anything. */
+export async function loadDeviceServices(injector: Injector): Promise<DeviceServices> {
+  const [analytics, crashReports, messaging] = await Promise.all([
+    import('@shell/device/analytics.service'),
+    import('@shell/device/crash-report.service'),
+    import('@shell/device/messaging.service'),
+  ]);
+  return {
+    analytics: injector.get(analytics.AnalyticsService),
+    crashReports: injector.get(crashReports.CrashReportService),
+    messaging: injector.get(messaging.MessagingService),
+  };
 }
