@@ -43,6 +43,10 @@ export const NOT_FROM_MAIN = [
     /^src\/app\/shell\/http\/error-messages\.ts$/,
   ],
   ['zone.js (views are checked without it)', /^node_modules\/zone\.js\//],
+  [
+    'the strategy that fetches the next pages ahead (loaded with the first page of a profile area)',
+    /^src\/app\/shell\/navigation\/next-pages-preloading\.ts$/,
+  ],
   ['the form directives', /^node_modules\/@angular\/forms\//],
   [
     "the UI kit layer's common entry file (every wrapper and the form directives behind it)",
@@ -82,6 +86,14 @@ export const NOT_FROM_MAIN = [
 
 /** [what, pattern] — UI components the sign-in route must not load. */
 export const NOT_ON_SIGN_IN = [
+  [
+    "the failure alerts and toasts, the options sheet's entries, the sign-in page's later parts",
+    /^src\/app\/(shell\/(http\/(alert|toast)\.service|navigation\/(options-sheet|relative-url))|auth\/login\/sign-in-later)\.ts$/,
+  ],
+  [
+    "the configuration API's reads by id or query and its writes (loaded with the first of them)",
+    /^src\/app\/shell\/inmemory\/in-memory-rest\.ts$/,
+  ],
   [
     'menus and the menu button',
     /^node_modules\/@ionic\/core\/components\/ion-(menu|menu-toggle|menu-button|split-pane-side)\.js$/,
