@@ -43,6 +43,7 @@ export class CountInfiniteScrollComponent {
 
   protected readonly isLoading$ = inject(LoaderService).isLoading$;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame = 0;
 
   constructor() {
     // Heard on the host, not through the template: a template listener would have the page's
@@ -52,20 +53,29 @@ export class CountInfiniteScrollComponent {
     host.addEventListener('ionInfinite', nearEnd, { capture: true });
     inject(DestroyRef).onDestroy(() => {
       host.removeEventListener('ionInfinite', nearEnd, { capture: true });
+      cancelAnimationFrame(this.frame);
       clearTimeout(this.timer);
     });
   }
 
   /**
    * The control raises its event from the content's scroll event, in the middle of the frame
-   * being drawn: the page's read (request, loader, change detection) starts in a task of its
-   * own, after that frame.
+   * being drawn, and shows its spinner in the next one: the page's read (request, loader,
+   * change detection) starts in a task of its own after that next frame, so that neither
+   * frame carries it.
    */
   private nearEnd(event: Event): void {
+    cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.loadData.emit(event);
+    // A callback asked for from a scroll event runs in that same frame; the one it asks for, in the next.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = 0;
+        this.timer = setTimeout(() => {
+          this.timer = undefined;
+          this.loadData.emit(event);
+        });
+      });
     });
   }
 }

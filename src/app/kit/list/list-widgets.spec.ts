@@ -7,6 +7,7 @@ import { CountInfiniteScrollComponent } from './count-infinite-scroll.component'
 import { NewTopComponent } from './new-top.component';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 function render<T>(fixture: ComponentFixture<T>, inputs: Record<string, unknown>): HTMLElement {
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -64,7 +65,12 @@ describe('CountInfiniteScrollComponent', () => {
     fixture.componentInstance.loadData.subscribe((event) => raised.push(event));
     const event = new CustomEvent('ionInfinite');
     scroll.dispatchEvent(event);
-    // Raised from a scroll event, inside a frame: the page's read waits for a task of its own.
+    // Raised from a scroll event, in the middle of a frame whose next one shows the spinner: the
+    // page's read waits for that next frame to be drawn, then for a task of its own.
+    await nextTask();
+    expect(raised).toEqual([]);
+    await nextFrame();
+    await nextFrame();
     expect(raised).toEqual([]);
     await nextTask();
     expect(raised).toEqual([event]);
@@ -77,6 +83,8 @@ describe('CountInfiniteScrollComponent', () => {
     fixture.componentInstance.loadData.subscribe((event) => raised.push(event));
     el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
     fixture.destroy();
+    await nextFrame();
+    await nextFrame();
     await nextTask();
     expect(raised).toEqual([]);
   });

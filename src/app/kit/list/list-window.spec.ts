@@ -172,6 +172,50 @@ describe('ListWindow', () => {
     expect(counts(2)).toHaveLength(1);
   });
 
+  it.each([
+    // Following every change, the window moves on every other frame of a scroll of 50 px a frame.
+    { what: 'every change', lead: undefined, moves: 26 },
+    // Moved once fewer than 100 px are left beyond an edge: once per 300 px (the 300 px drawn
+    // beyond the edge less the lead, and the card across the overscan's edge), six frames.
+    { what: 'a lead of 100 px', lead: 100, moves: 9 },
+  ])('moves with $what, its cards always reaching the lead beyond the screen', ({ lead, moves }) => {
+    const items = signal(records(300));
+    const window = new ListWindow(items, 300, 0, lead);
+    window.measure(items().map((r) => [r, 100] as const));
+    settle(window, 400, 1000);
+    let moved = 0;
+    for (let top = 450; top <= 3000; top += 50) {
+      const was = window.start();
+      settle(window, top, top + 600);
+      if (window.start() !== was) moved++;
+      const drawn = ids(window.drawn());
+      expect(drawn[0] * 100).toBeLessThanOrEqual(top - (lead ?? 300));
+      expect((drawn.at(-1)! + 1) * 100).toBeGreaterThanOrEqual(top + 600 + (lead ?? 300));
+      expect(window.before()).toBe(drawn[0] * 100);
+      expect(window.after()).toBe((299 - drawn.at(-1)!) * 100);
+    }
+    expect(moved).toBe(moves);
+  });
+
+  it('moves a kept window when the list below it grows or the records it shows go', () => {
+    const items = signal(records(20));
+    const window = new ListWindow(items, 300, 0, 100);
+    window.measure(items().map((r) => [r, 100] as const));
+    // At the end of the records read so far: the window reaches the list's end.
+    settle(window, 1400, 2000);
+    expect(ids(window.drawn()).at(-1)).toBe(19);
+    // The next page comes (guessed at the mean height): the window moves down to its records.
+    items.update((list) => [...list, ...records(20, 20)]);
+    settle(window, 1400, 2000);
+    expect(ids(window.drawn()).at(-1)).toBe(22);
+    expect(window.after()).toBe(17 * 100);
+    // A search keeps five records: the window goes back to them.
+    items.set(records(5));
+    settle(window, 0, 600);
+    expect(ids(window.drawn())).toEqual([0, 1, 2, 3, 4]);
+    expect([window.before(), window.after()]).toEqual([0, 0]);
+  });
+
   it('ignores heights of cards not laid out (hidden)', () => {
     const items = signal(records(2));
     const window = new ListWindow(items, 0);

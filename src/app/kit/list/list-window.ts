@@ -63,6 +63,13 @@ export class ListWindow<T extends object> {
      * building one costs far more than rewriting one.
      */
     private readonly spare = 0,
+    /**
+     * How far beyond each edge of the screen the drawn cards must still reach before the
+     * window moves; once it moves, it reaches `overscanPx` beyond each edge again. Where cards
+     * are tracked by their place, a move rewrites every drawn card whatever its length: fewer,
+     * longer moves cost less than one per frame. By default the window follows every change.
+     */
+    private readonly lead = overscanPx,
   ) {
     this.drawn = computed(() => {
       const { start, end } = this.range();
@@ -109,8 +116,13 @@ export class ListWindow<T extends object> {
   update(): boolean {
     if (!this.hasShown) return true;
     const items = untracked(this.items);
-    const target = this.slice(items, this.shownTop - this.overscanPx, this.shownBottom + this.overscanPx);
     const now = untracked(this.range);
+    const kept = this.lead < this.overscanPx ? this.keep(items, now) : null;
+    if (kept) {
+      if (kept.end !== now.end || kept.before !== now.before || kept.after !== now.after) this.range.set(kept);
+      return true;
+    }
+    const target = this.slice(items, this.shownTop - this.overscanPx, this.shownBottom + this.overscanPx);
     const apart = target.start >= now.end || target.end <= now.start;
     const next = apart ? target : this.toward(items, now, target);
     if (next.start !== now.start || next.end !== now.end || next.before !== now.before || next.after !== now.after)
@@ -123,6 +135,25 @@ export class ListWindow<T extends object> {
     this.heights = new WeakMap();
     this.measuredTotal = 0;
     this.measuredCount = 0;
+  }
+
+  /**
+   * The drawn slice, its room measured again, while its cards still reach `lead` beyond each
+   * edge of the area shown (or the list's own ends); null once the window has to move.
+   */
+  private keep(items: readonly T[], now: DrawnRange): DrawnRange | null {
+    const end = Math.min(now.end, items.length);
+    if (end <= now.start) return null;
+    let before = 0;
+    for (let i = 0; i < now.start; i++) before += this.heightOf(items[i]);
+    let bottom = before;
+    for (let i = now.start; i < end; i++) bottom += this.heightOf(items[i]);
+    const reachesTop = now.start === 0 || before <= this.shownTop - this.lead;
+    const reachesBottom = end === items.length || bottom >= this.shownBottom + this.lead;
+    if (!reachesTop || !reachesBottom) return null;
+    let after = 0;
+    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
+    return { start: now.start, end, before, after };
   }
 
   /** The most cards drawn for a target once the window has reached it. */
@@ -217,10 +248,21 @@ export class ListWindowDirective {
   private scroller: HTMLElement | null = null;
   private frame = 0;
   private destroyed = false;
+  /**
+   * The cards were drawn again or resized since they were last measured. A scroll alone moves
+   * them without changing their heights: the frames of a scroll measure nothing.
+   */
+  private unmeasured = true;
 
   constructor() {
     const onScroll = () => this.schedule();
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.schedule());
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            this.unmeasured = true;
+            this.schedule();
+          });
     resize?.observe(this.host);
     // The content is found once the list is on the page.
     afterNextRender(() => {
@@ -236,6 +278,7 @@ export class ListWindowDirective {
     afterRenderEffect({
       read: () => {
         this.window().drawn();
+        this.unmeasured = true;
         this.schedule();
       },
     });
@@ -265,7 +308,8 @@ export class ListWindowDirective {
     const drawn = untracked(window.drawn);
     const cards = this.host.children;
     // Measured only when the cards on the page are the records of the slice.
-    if (cards.length === drawn.length && cards.length) {
+    if (this.unmeasured && cards.length === drawn.length && cards.length) {
+      this.unmeasured = false;
       const heights: [object, number][] = [];
       for (let i = 0; i < cards.length; i++) {
         const card = cards[i] as HTMLElement;

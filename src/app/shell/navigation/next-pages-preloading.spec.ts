@@ -197,5 +197,26 @@ describe('NextPagesPreloading', () => {
       await held;
       await expect(settled(fetched)).resolves.toHaveLength(10);
     });
+
+    it.each(['wheel', 'touchmove', 'ionScroll'])(
+      'starts nothing while the user scrolls (%s), and goes on once it stops',
+      async (type) => {
+        const { fetched, router } = setUpFive();
+        // The content's own event comes from inside its shadow root: heard on the document all the same.
+        const content = document.body.appendChild(document.createElement('div'));
+        const scroll = () => content.dispatchEvent(new Event(type, { bubbles: true, composed: true }));
+        scroll();
+        await router.navigateByUrl('/ProfileX/main/inicio');
+        for (let i = 0; i < 8; i++) {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          scroll();
+        }
+        expect(fetched).toEqual([]);
+        content.remove();
+        // A second without scrolling, then the queue as usual.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await expect(settled(fetched)).resolves.toHaveLength(10);
+      },
+    );
   });
 });

@@ -73,6 +73,17 @@ const idle = () =>
       : setTimeout(resolve, 200),
   );
 
+/**
+ * The user's scrolling: the wheel, a finger on the screen, and the scrolling of the UI kit's
+ * content (a flick goes on after the finger has left). The content scrolls inside its shadow
+ * root, whose plain scroll events never reach the document; its own event does.
+ */
+const SCROLLING_EVENTS = ['wheel', 'touchmove', 'scroll', 'ionScroll'] as const;
+/** How long the scrolling must have stopped before a fetch ahead starts. */
+const SCROLL_QUIET_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The router's events that end a navigation. */
 const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError];
 
@@ -93,9 +104,9 @@ interface Pending {
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
  * button waits for no chunk. The area's sections in their order, each before its pages, a
  * few at a time, each once no request of the app and no navigation is in flight and the
- * main thread is idle: the page on screen, or the one being opened, always comes first. A page
- * may name the sections its entries lead to (`prefer`): those come before the others, in the
- * order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
+ * main thread is idle and the user has stopped scrolling: the page on screen, or the one being
+ * opened, always comes first. A page may name the sections its entries lead to (`prefer`):
+ * those come before the others, in the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
  */
 @Injectable({ providedIn: 'root' })
@@ -112,6 +123,14 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private preferred: readonly string[] = [];
   /** The address on screen as the area's path and the path below it, parsed once per address. */
   private current: { readonly url: string; readonly area: string; readonly below: readonly string[] } | null = null;
+  /** When the user last scrolled (`performance.now()`). */
+  private scrolledAt = -Infinity;
+
+  constructor() {
+    // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
+    const scrolled = () => (this.scrolledAt = performance.now());
+    for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
+  }
 
   /**
    * Queues the route's code and answers at once. The router starts its next pass over the
@@ -186,8 +205,9 @@ export class NextPagesPreloading implements PreloadingStrategy {
           await firstValueFrom(
             this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
           );
+        await this.scrollingStopped();
         await idle();
-      } while (this.loader.isLoading || this.router.currentNavigation());
+      } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling());
       // Sorted when taken: a page may have named its preferred sections meanwhile.
       const item = this.pending.sort(this.order).shift();
       if (!item) return;
@@ -199,6 +219,14 @@ export class NextPagesPreloading implements PreloadingStrategy {
       this.running--;
       void this.next();
     }
+  }
+
+  private scrolling(): boolean {
+    return performance.now() - this.scrolledAt < SCROLL_QUIET_MS;
+  }
+
+  private async scrollingStopped(): Promise<void> {
+    while (this.scrolling()) await pause(SCROLL_QUIET_MS - (performance.now() - this.scrolledAt));
   }
 
   private wanted(route: Route): Placed | null {

@@ -130,8 +130,11 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
     // Kept while a child page is open: without connection, coming back still shows them.
     emptyOnLeave: false,
   });
-  /** The records near the screen, the ones drawn (two cards spare, its cards tracked by their place). */
-  protected readonly drawn = new ListWindow(this.list.shown, 600, 2);
+  /**
+   * The records near the screen, the ones drawn (two cards spare, its cards tracked by their
+   * place): 600 px beyond each edge, and moved once fewer than 300 px are left beyond one.
+   */
+  protected readonly drawn = new ListWindow(this.list.shown, 600, 2, 300);
   /** Professors and the school's managers take attendance. */
   protected readonly canTake = TAKERS.includes(this.profiles.profileType ?? '');
   /** Managers review all of a professor's calls. */
