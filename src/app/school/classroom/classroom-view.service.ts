@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ProfessorService } from '@domain/school/professor.service';
+import { nextTask } from '@kit/render/after-paint';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
@@ -48,8 +49,13 @@ export class ClassroomViewService {
     return this.professorList.value;
   }
 
-  /** The page opens at once; the class, its whole roster and its professors fill in. */
-  resolve(): void {
+  /**
+   * The page opens at once; the class, its whole roster and its professors fill in. The
+   * requests leave with the tap, the page is built in the task after it: with the list's
+   * press, the navigation and the page's first render in one task, the tap held the main
+   * thread for a quarter of a second on a phone.
+   */
+  resolve(): Promise<void> {
     this.classroom = null;
     this.studentList.value = [];
     const quiet = () => undefined;
@@ -57,6 +63,7 @@ export class ClassroomViewService {
     this.getStudents().catch(quiet);
     this.getProfessors().catch(quiet);
     if (managesClassrooms(this.profiles.profileType)) this.getSchoolProfessors().catch(quiet);
+    return nextTask();
   }
 
   async getClassroom(): Promise<void> {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
 import { map, startWith, switchMap } from 'rxjs';
 
@@ -12,10 +11,14 @@ let nextGradeField = 0;
  * these at once, so the field is the browser's own input with no component of the UI kit
  * inside: its label, focus, hover and error colours come from CSS, the number keypad from
  * `inputmode`, and the control's value, validation and messages work as in the kit's field.
+ * The input is bound to its control by hand, as the form directives do it (the text typed
+ * marks the control dirty and sets it, leaving the field marks it touched, a value set on the
+ * control shows): the directives' set-up, which revalidates the whole class's form once per
+ * field, was a third of what a card cost to draw.
  */
 @Component({
   selector: 'app-grade-field',
-  imports: [ReactiveFormsModule, FieldMessageListComponent],
+  imports: [FieldMessageListComponent],
   host: { class: 'wizard-field' },
   template: `
     <div class="box" [class.invalid]="showsError()">
@@ -28,10 +31,13 @@ let nextGradeField = 0;
         autocorrect="off"
         spellcheck="false"
         [id]="inputId"
-        [formControl]="formControl()"
+        [value]="state().value"
+        [class.valid]="state().valid"
         [placeholder]="placeholder()"
         [attr.aria-describedby]="messagesId"
         [attr.aria-invalid]="showsError() ? 'true' : null"
+        (input)="typed($event)"
+        (blur)="formControl().markAsTouched()"
       />
       <label class="label" [for]="inputId">{{ label() }}</label>
       <fieldset class="outline" aria-hidden="true">
@@ -47,16 +53,28 @@ let nextGradeField = 0;
 })
 export class GradeFieldComponent extends FieldBase {
   protected readonly inputId = `grade-field-${++nextGradeField}`;
-  /** As the kit's field: the error colours once the user has left the field or "Avançar" marked it. */
-  protected readonly showsError = toSignal(
+  /** The control's text and validity, followed through its events. */
+  protected readonly state = toSignal(
     toObservable(this.control).pipe(
       switchMap((control) =>
         control.events.pipe(
           startWith(null),
-          map(() => control.touched && control.invalid),
+          map(() => ({
+            value: (control.value as string | null) ?? '',
+            valid: control.valid,
+            // As the kit's field: the error colours once the user has left the field or "Avançar" marked it.
+            error: control.touched && control.invalid,
+          })),
         ),
       ),
     ),
-    { initialValue: false },
+    { initialValue: { value: '', valid: false, error: false } },
   );
+  protected readonly showsError = computed(() => this.state().error);
+
+  protected typed(event: Event): void {
+    const control = this.formControl();
+    control.markAsDirty();
+    control.setValue((event.target as HTMLInputElement).value);
+  }
 }

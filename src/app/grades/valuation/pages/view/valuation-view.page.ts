@@ -44,8 +44,12 @@ import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
 import { ExamService } from '../../../exam/exam.service';
 
-/** How long the grade wizard's code waits at most for a quiet moment before it is fetched ahead. */
-const PREFETCH_WAIT_MS = 2000;
+/**
+ * How long the grade wizard's code waits at most for a quiet moment before it is fetched
+ * ahead: a busy phone may have none before the professor taps "Lançar nota", a second after
+ * the valuation shows, and the tap would then wait for the code.
+ */
+const PREFETCH_WAIT_MS = 300;
 
 /** One valuation and its posted grades, with the ways to post, change and delete them. */
 @Component({

@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { searchList } from '@kit/list';
 import { relativeUrl } from '@shell/navigation/relative-url';
-import { inBatches } from '@kit/render/in-batches';
+import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe, formatDateTime } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
@@ -122,8 +122,14 @@ export class ClassroomViewPage implements OnDestroy {
 
   private readonly students = toSignal(this.service.students$, { initialValue: [] as RosterEnrollment[] });
   protected readonly shownStudents = computed(() => searchList(this.students(), this.view.terms(), STUDENT_FIELDS));
-  /** The students' rows, drawn a few per frame: the class shows before all 55 rows are built. */
-  protected readonly drawnStudents = inBatches(this.shownStudents);
+  /**
+   * The students' rows, drawn a few per frame once the class's card is on screen: the class
+   * shows before all 55 rows are built, and a roster at hand before the class is read does
+   * not pile its batches onto the frame that draws the card.
+   */
+  protected readonly drawnStudents = inBatches(this.shownStudents, BATCH_SIZE, {
+    after: computed(() => !!this.view.item()),
+  });
   private readonly professors = toSignal(this.service.professors$, { initialValue: [] as ClassroomProfessor[] });
   protected readonly active = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === true));
   protected readonly inactive = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === false));
