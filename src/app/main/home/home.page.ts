@@ -60,8 +60,6 @@ import { swapHorizontal } from '@icons/swap-horizontal';
 import { activeSlideIndex } from './active-slide';
 
 export const REFRESH_CLOSE_MS = 2000;
-/** The menus' entries built in one task. */
-const ENTRIES_PER_TASK = 6;
 
 /**
  * The first tab: the app version, one welcome card per profile (swiping to another card and
@@ -128,16 +126,14 @@ export class HomePage {
   protected readonly storeUrl = this.appInfo.storeUrl(environment.appStoreId, environment.androidPackageId);
 
   /**
-   * The page is built over a few short tasks rather than one long one: the task that opens
-   * it builds the tabs; the next, the header and the cards; then the menus' entries come a
-   * few a task, in their order on the page, from when they are there.
+   * The page is built over a few tasks rather than one long one: the task that opens it
+   * builds the tabs; the next, the header and the cards; the one after, or the one in which
+   * they come, the menus' entries.
    */
   protected readonly headerAndCards = signal(false);
-  private readonly entryLimit = signal(0);
-  protected readonly shownContents = computed(() => this.contents().slice(0, this.entryLimit()));
-  protected readonly shownFunctionalities = computed(() =>
-    this.functionalities().slice(0, Math.max(0, this.entryLimit() - this.contents().length)),
-  );
+  private readonly entriesShown = signal(false);
+  protected readonly shownContents = computed(() => (this.entriesShown() ? this.contents() : []));
+  protected readonly shownFunctionalities = computed(() => (this.entriesShown() ? this.functionalities() : []));
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   /** True while the home is the page on screen. */
   private readonly onScreen = signal(false);
@@ -154,13 +150,9 @@ export class HomePage {
     });
     // Each step is queued while the one before it is built: it runs in the next task.
     effect((onCleanup) => {
-      const limit = this.entryLimit();
-      const entries = this.contents().length + this.functionalities().length;
-      let next: (() => void) | null = null;
-      if (!this.headerAndCards()) next = () => this.headerAndCards.set(true);
-      else if (limit === 0 || limit < entries) next = () => this.entryLimit.set(limit + ENTRIES_PER_TASK);
-      if (!next) return;
-      const timer = setTimeout(next);
+      if (this.entriesShown()) return;
+      const step = this.headerAndCards() ? this.entriesShown : this.headerAndCards;
+      const timer = setTimeout(() => step.set(true));
       onCleanup(() => clearTimeout(timer));
     });
     // Cards drawn after the profile came show the current one as well.
