@@ -14,6 +14,18 @@ const cards = (page: Page): Locator => home(page).locator('ion-card.welcome-card
 const menuHeader = (page: Page, name: string): Locator =>
   home(page).locator('ion-list-header').getByText(name, { exact: true });
 
+/** The index of the card whose centre lies nearest the centre of the row. */
+function cardInView(slides: Locator): Promise<number> {
+  return slides.evaluate((row) => {
+    const centre = row.getBoundingClientRect().left + row.clientWidth / 2;
+    const distances = [...row.querySelectorAll('ion-card')].map((card) => {
+      const box = card.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - centre);
+    });
+    return distances.indexOf(Math.min(...distances));
+  });
+}
+
 /** Waits until the menus of the current profile type are drawn. */
 async function menusShown(page: Page): Promise<void> {
   // A profile switch replaces the home of one area with another's; wait for the transition to end.
@@ -74,6 +86,8 @@ describe('home tab', () => {
     await waitForPath(page, '/ProfileParent/main/inicio');
     await menusShown(page);
     await expect(button(home(page), 'Entrar').count()).resolves.toBe(0);
+    // The new area's home opens on the card of the profile just chosen.
+    await expect.poll(() => cardInView(home(page).locator('.slides'))).toBe(1);
   });
 
   test('the home page is accessible', async ({ page, signedIn, shot }) => {

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { nextTask } from '@kit/render/after-paint';
 import { CloudBackend, type CloudData } from '@shell/cloud/cloud-backend';
 import { provideMemorySession } from '@shell/session/testing/memory-storage';
 import { MainPage } from './main.page';
 
-/** A user document whose live states the test pushes, and the merge writes the page makes. */
-function setUp(userId: string | null = 'u1') {
+/**
+ * A user document whose live states the test pushes, and the merge writes the page makes;
+ * the page opens its listener in the task after its construction.
+ */
+function construct(userId: string | null = 'u1') {
   const writes: { path: string; data: CloudData; merge?: boolean }[] = [];
   let push: (data: CloudData | null) => void = () => undefined;
   const listened: string[] = [];
@@ -27,9 +31,16 @@ function setUp(userId: string | null = 'u1') {
   return { page, writes, listened, push: (data: CloudData | null) => push(data) };
 }
 
+/** The page with its listener open. */
+async function setUp(userId: string | null = 'u1') {
+  const built = construct(userId);
+  await nextTask();
+  return built;
+}
+
 describe('MainPage counters', () => {
-  it('listens to the signed-in user document and shows its counters', () => {
-    const { page, listened, push } = setUp();
+  it('listens to the signed-in user document and shows its counters', async () => {
+    const { page, listened, push } = await setUp();
     expect(listened).toEqual(['users/u1']);
     expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([0, 0]);
 
@@ -40,8 +51,8 @@ describe('MainPage counters', () => {
     expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([1, 5]);
   });
 
-  it('keeps the last counts when the document goes away', () => {
-    const { page, push } = setUp();
+  it('keeps the last counts when the document goes away', async () => {
+    const { page, push } = await setUp();
     push({ notifications_count: 2, unreaded_msg: 4 });
     push(null);
     expect([page.notificationBadgeCount(), page.unreadedMessagesCount()]).toEqual([2, 4]);
@@ -62,8 +73,8 @@ describe('MainPage counters', () => {
         { path: 'users/u1', data: { unreaded_msg: 0 }, merge: true },
       ],
     ],
-  ])('%s', (_name, state, expected) => {
-    const { page, writes, push } = setUp();
+  ])('%s', async (_name, state, expected) => {
+    const { page, writes, push } = await setUp();
     push(state);
     page.clearNotificationBadge();
     page.clearMessagesBadge();
@@ -72,9 +83,17 @@ describe('MainPage counters', () => {
     expect(page.unreadedMessagesCount()).toBe(state.unreaded_msg ?? 0);
   });
 
-  it('stops listening when the page goes', () => {
-    const { listened } = setUp();
+  it('stops listening when the page goes', async () => {
+    const { listened } = await setUp();
     TestBed.resetTestingModule();
+    expect(listened).toEqual([]);
+  });
+
+  it('opens no listener when the page goes before the task that opens it', async () => {
+    const { listened } = construct();
+    expect(listened).toEqual([]);
+    TestBed.resetTestingModule();
+    await nextTask();
     expect(listened).toEqual([]);
   });
 });

@@ -57,8 +57,14 @@ export class MainPage {
 
   constructor() {
     addIcons({ home, newspaper, notifications, chatboxEllipses, calendar });
-    const stop = this.notificationsListener();
-    inject(DestroyRef).onDestroy(stop);
+    // The connection opens in a task of its own: the one that builds the tabs and their
+    // first page is long enough, and the counters come from the network anyway.
+    let stop = (): void => undefined;
+    const opening = setTimeout(() => (stop = this.notificationsListener()));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(opening);
+      stop();
+    });
   }
 
   /** Follows the user document; a missing document or a failed listener keeps the last counts. */

@@ -7,6 +7,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -124,6 +125,15 @@ export class HomePage {
   });
   protected readonly storeUrl = this.appInfo.storeUrl(environment.appStoreId, environment.androidPackageId);
 
+  /**
+   * The page is built over a few tasks rather than one long one: the task that opens it
+   * builds the tabs; the next, the header and the cards; the one after, or the one in which
+   * they come, the menus' entries.
+   */
+  protected readonly headerAndCards = signal(false);
+  private readonly entriesShown = signal(false);
+  protected readonly shownContents = computed(() => (this.entriesShown() ? this.contents() : []));
+  protected readonly shownFunctionalities = computed(() => (this.entriesShown() ? this.functionalities() : []));
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   /** True while the home is the page on screen. */
   private readonly onScreen = signal(false);
@@ -137,6 +147,19 @@ export class HomePage {
       if (!current) return;
       if (current._id === this.profiles.id) this.changed.set(false);
       requestAnimationFrame(() => this.showSlide(this.indexOf(current._id), 'instant'));
+    });
+    // Each step is queued while the one before it is built: it runs in the next task.
+    effect((onCleanup) => {
+      if (this.entriesShown()) return;
+      const step = this.headerAndCards() ? this.entriesShown : this.headerAndCards;
+      const timer = setTimeout(() => step.set(true));
+      onCleanup(() => clearTimeout(timer));
+    });
+    // Cards drawn after the profile came show the current one as well.
+    effect(() => {
+      if (!this.slides()) return;
+      const current = untracked(this.profile);
+      if (current) requestAnimationFrame(() => this.showSlide(this.indexOf(current._id), 'instant'));
     });
     // The code fetched ahead is the menus' first: the functionalities (the profile's daily
     // work), then the contents.
