@@ -21,7 +21,7 @@ import { FrequencyNewService } from '../../frequency-pages.service';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { onQuietMoment } from '@kit/render/after-paint';
+import { inNextTask, onQuietMoment } from '@kit/render/after-paint';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from '@icons/checkmark-done';
 
@@ -57,16 +57,19 @@ const PREFETCH_WAIT_MS = 2000;
       secondaryIcon="checkmark-done"
       secondaryColor="success"
       (secondary)="reviewAll()"
+      [profileHeader]="restShown()"
     >
       <ion-toolbar frameHeader class="ion-hide-sm-up">
         <ion-title class="ion-text-center">Frequências</ion-title>
       </ion-toolbar>
-      <app-classroom-select
-        [markLeft]="true"
-        [lockWhileLoading]="true"
-        [onlyWithClass]="true"
-        (changed)="changeClassroom($event)"
-      />
+      @if (restShown()) {
+        <app-classroom-select
+          [markLeft]="true"
+          [lockWhileLoading]="true"
+          [onlyWithClass]="true"
+          (changed)="changeClassroom($event)"
+        />
+      }
       <div class="page-column">
         @for (record of pending(); track record._id) {
           <app-frequency-item
@@ -144,6 +147,11 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
     return this.settings.user?.peopleAsObject?.name ?? '';
   }
   protected readonly day = dayOf;
+  /**
+   * The profile's row of the header and the class select are built in the task after the
+   * frame's: the list opens in two shorter tasks instead of one long one.
+   */
+  protected readonly restShown = inNextTask();
   private cancelPrefetch = () => undefined as void;
 
   constructor() {
