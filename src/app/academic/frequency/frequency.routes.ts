@@ -72,7 +72,8 @@ function resolveView(): Promise<void> {
 const ENTITY_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
-    load: () => import('./pages/list/frequency.page').then((m) => m.FrequencyPage),
+    // The code's own task (first visit) is not the one that builds the page.
+    load: () => import('./pages/list/frequency.page').then((m) => nextTask().then(() => m.FrequencyPage)),
     resolve: resolveList,
   },
   view: {

@@ -70,45 +70,47 @@ const PREFETCH_WAIT_MS = 2000;
           (changed)="changeClassroom($event)"
         />
       }
-      <div class="page-column">
-        @for (record of pending(); track record._id) {
-          <app-frequency-item
-            [_id]="record._id"
-            [title]="day(record.date)"
-            subtitle="Aguardando conexão"
-            [pending]="true"
-            [showViewPrimary]="false"
-            [students]="record.students"
-            [content]="record.content"
-            [obs]="record.obs"
-            [meta]="record.meta"
-            [ownerName]="ownerName"
-            [owner]="profiles.id"
-          />
-        }
-      </div>
-      <!--
-        Only the cards near the screen are drawn: the list may hold a thousand records. The
-        cards keep their places as it scrolls, and the records move through them: a card's
-        texts are rewritten, no card is moved, and one is built only while the window grows.
-      -->
-      <div class="page-column" [appListWindow]="drawn">
-        @for (record of drawn.drawn(); track $index) {
-          <app-frequency-item
-            [_id]="record._id"
-            [title]="record.date | date: 'dd/MM/yyyy'"
-            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-            [students]="record.students"
-            [meta]="record.meta"
-            [ownerName]="record.ownerName"
-            [owner]="record.owner"
-            [content]="record.content"
-            [obs]="record.obs"
-            [status]="record.status"
-            (viewPrimary)="list.view(record._id)"
-          />
-        }
-      </div>
+      @if (recordsShown()) {
+        <div class="page-column">
+          @for (record of pending(); track record._id) {
+            <app-frequency-item
+              [_id]="record._id"
+              [title]="day(record.date)"
+              subtitle="Aguardando conexão"
+              [pending]="true"
+              [showViewPrimary]="false"
+              [students]="record.students"
+              [content]="record.content"
+              [obs]="record.obs"
+              [meta]="record.meta"
+              [ownerName]="ownerName"
+              [owner]="profiles.id"
+            />
+          }
+        </div>
+        <!--
+          Only the cards near the screen are drawn: the list may hold a thousand records. The
+          cards keep their places as it scrolls, and the records move through them: a card's
+          texts are rewritten, no card is moved, and one is built only while the window grows.
+        -->
+        <div class="page-column" [appListWindow]="drawn">
+          @for (record of drawn.drawn(); track $index) {
+            <app-frequency-item
+              [_id]="record._id"
+              [title]="record.date | date: 'dd/MM/yyyy'"
+              [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+              [students]="record.students"
+              [meta]="record.meta"
+              [ownerName]="record.ownerName"
+              [owner]="record.owner"
+              [content]="record.content"
+              [obs]="record.obs"
+              [status]="record.status"
+              (viewPrimary)="list.view(record._id)"
+            />
+          }
+        </div>
+      }
     </app-list-frame>
   `,
   styles: `
@@ -148,10 +150,12 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   }
   protected readonly day = dayOf;
   /**
-   * The profile's row of the header and the class select are built in the task after the
-   * frame's: the list opens in two shorter tasks instead of one long one.
+   * The list opens in a chain of short tasks instead of one long one: the frame, then the
+   * profile's row of the header and the class select, then the records (already read when
+   * the page's code came after them), which then do not move down as the select comes in.
    */
   protected readonly restShown = inNextTask();
+  protected readonly recordsShown = inNextTask(this.restShown);
   private cancelPrefetch = () => undefined as void;
 
   constructor() {
