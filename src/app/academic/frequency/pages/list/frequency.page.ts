@@ -47,7 +47,7 @@ const PREFETCH_WAIT_MS = 2000;
       [list]="list"
       title="Frequências"
       titleClass="ion-hide-sm-down"
-      [toolbarOptions]="toolbarOptions$ | async"
+      [toolbarOptions]="restShown() ? (toolbarOptions$ | async) : null"
       refreshingText="Buscando frenquências..."
       loadingText="Buscando frequências..."
       newText="Nova Frequência"
@@ -151,8 +151,9 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   protected readonly day = dayOf;
   /**
    * The list opens in a chain of short tasks instead of one long one: the frame, then the
-   * profile's row of the header and the class select, then the records (already read when
-   * the page's code came after them), which then do not move down as the select comes in.
+   * toolbar's buttons, the profile's row of the header and the class select, then the
+   * records (already read when the page's code came after them), which then do not move
+   * down as the select comes in.
    */
   protected readonly restShown = inNextTask();
   protected readonly recordsShown = inNextTask(this.restShown);
