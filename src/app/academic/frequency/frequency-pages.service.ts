@@ -127,11 +127,17 @@ export class FrequencyNewService extends StepsHolder {
     this.configuration.prefetch('frequencyNewSteps');
   }
 
-  resolve(): void {
+  /**
+   * Sends the steps' and the roster's reads; the page is built in the task after this one,
+   * which is then not held by the drawing, and the dialogs' reads go in the task after that.
+   */
+  resolve(): Promise<void> {
     const quiet = () => undefined;
     this.readSteps('frequencyNewSteps').catch(quiet);
     this.roster.load().catch(quiet);
+    const opened = nextTask();
     loadDialogData(this.skills, this.messages);
+    return opened;
   }
 
   get classroomId(): string | null {

@@ -6,6 +6,7 @@ import { ClassroomProfessorFilterService } from '@domain/filters/classroom-profe
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';
+import { nextTask } from '@kit/render/after-paint';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
@@ -43,7 +44,8 @@ const reviewersOnly: CanActivateFn = (_route, state) => {
 /**
  * The list opens at once and fills in; coming back reads page 1 again. Without
  * connection it keeps what it holds (the reads would only fail) and reads again once a
- * waiting call has been sent.
+ * waiting call has been sent. The page is built in the task after the one that sends the
+ * reads, which is then not held by the drawing.
  */
 async function resolveList(): Promise<void> {
   const offline = inject(OfflineSync);
@@ -51,6 +53,7 @@ async function resolveList(): Promise<void> {
   // The connection is known once the watch has started (at once in a browser).
   await offline.started;
   if (offline.isOnline()) service.resolve();
+  await nextTask();
 }
 
 /** The record and its comments before the page opens; the whole roster fills in. */
@@ -69,7 +72,8 @@ function resolveView(): Promise<void> {
 const ENTITY_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
-    load: () => import('./pages/list/frequency.page').then((m) => m.FrequencyPage),
+    // The code's own task (first visit) is not the one that builds the page.
+    load: () => import('./pages/list/frequency.page').then((m) => nextTask().then(() => m.FrequencyPage)),
     resolve: resolveList,
   },
   view: {

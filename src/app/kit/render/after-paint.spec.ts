@@ -33,6 +33,21 @@ class NextTaskComponent {
   readonly ready = inNextTask();
 }
 
+/** Three flags in a chain, each recording the renders it has seen guarded. */
+@Component({
+  selector: 'app-chained-tasks',
+  template: `@if (first()) {
+      <i class="first"></i>
+    }
+    @if (second()) {
+      <i class="second"></i>
+    }`,
+})
+class ChainedTasksComponent {
+  readonly first = inNextTask();
+  readonly second = inNextTask(this.first);
+}
+
 describe('inNextTask', () => {
   it('turns true in the task after the first render, not in it', async () => {
     const fixture = TestBed.createComponent(NextTaskComponent);
@@ -48,5 +63,32 @@ describe('inNextTask', () => {
     fixture.destroy();
     await nextTask();
     expect(fixture.componentInstance.ready()).toBe(false);
+  });
+
+  it('given another flag, turns true only in a task after the one that renders what that flag guards', async () => {
+    const fixture = TestBed.createComponent(ChainedTasksComponent);
+    const host = fixture.nativeElement as HTMLElement;
+    const { first, second } = fixture.componentInstance;
+    fixture.detectChanges();
+    // The first flag's task: it turns true, its part is drawn; the second waits for a task of its own.
+    await nextTask();
+    expect([first(), second()]).toEqual([true, false]);
+    fixture.detectChanges();
+    expect(host.querySelector('.first')).not.toBeNull();
+    expect(second()).toBe(false);
+    await nextTask();
+    expect(second()).toBe(true);
+    fixture.detectChanges();
+    expect(host.querySelector('.second')).not.toBeNull();
+  });
+
+  it('in a chain, stays false once its component is gone before its task', async () => {
+    const fixture = TestBed.createComponent(ChainedTasksComponent);
+    fixture.detectChanges();
+    await nextTask();
+    fixture.detectChanges();
+    fixture.destroy();
+    await nextTask();
+    expect(fixture.componentInstance.second()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, Signal, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 
 /** How long after the first paint the flag waits at most for a quiet moment. */
 const QUIET_WAIT_MS = 300;
@@ -35,15 +35,28 @@ export function afterFirstRender(): Signal<boolean> {
 
 /**
  * A flag that turns true in the task after the one that first renders the component: what
- * it guards is built in a task of its own rather than in the one that opens the page. Call
- * it in an injection context.
+ * it guards is built in a task of its own rather than in the one that opens the page. Given
+ * `after` (another such flag), it turns true in the task after the one that renders what
+ * `after` guards: a page opens in a chain of short tasks. Call it in an injection context.
  */
-export function inNextTask(): Signal<boolean> {
+export function inNextTask(after?: Signal<boolean>): Signal<boolean> {
   const ready = signal(false);
+  const injector = inject(Injector);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  afterNextRender(() => {
-    timer = setTimeout(() => ready.set(true));
-  });
+  const soon = () =>
+    afterNextRender(
+      () => {
+        timer = setTimeout(() => ready.set(true));
+      },
+      { injector },
+    );
+  if (after) {
+    const watch = effect(() => {
+      if (!after()) return;
+      watch.destroy();
+      untracked(soon);
+    });
+  } else soon();
   inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   return ready.asReadonly();
 }

@@ -21,7 +21,7 @@ import { FrequencyNewService } from '../../frequency-pages.service';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { onQuietMoment } from '@kit/render/after-paint';
+import { inNextTask, onQuietMoment } from '@kit/render/after-paint';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from '@icons/checkmark-done';
 
@@ -47,7 +47,7 @@ const PREFETCH_WAIT_MS = 2000;
       [list]="list"
       title="Frequências"
       titleClass="ion-hide-sm-down"
-      [toolbarOptions]="toolbarOptions$ | async"
+      [toolbarOptions]="restShown() ? (toolbarOptions$ | async) : null"
       refreshingText="Buscando frenquências..."
       loadingText="Buscando frequências..."
       newText="Nova Frequência"
@@ -57,55 +57,60 @@ const PREFETCH_WAIT_MS = 2000;
       secondaryIcon="checkmark-done"
       secondaryColor="success"
       (secondary)="reviewAll()"
+      [profileHeader]="restShown()"
     >
       <ion-toolbar frameHeader class="ion-hide-sm-up">
         <ion-title class="ion-text-center">Frequências</ion-title>
       </ion-toolbar>
-      <app-classroom-select
-        [markLeft]="true"
-        [lockWhileLoading]="true"
-        [onlyWithClass]="true"
-        (changed)="changeClassroom($event)"
-      />
-      <div class="page-column">
-        @for (record of pending(); track record._id) {
-          <app-frequency-item
-            [_id]="record._id"
-            [title]="day(record.date)"
-            subtitle="Aguardando conexão"
-            [pending]="true"
-            [showViewPrimary]="false"
-            [students]="record.students"
-            [content]="record.content"
-            [obs]="record.obs"
-            [meta]="record.meta"
-            [ownerName]="ownerName"
-            [owner]="profiles.id"
-          />
-        }
-      </div>
-      <!--
-        Only the cards near the screen are drawn: the list may hold a thousand records. The
-        cards keep their places as it scrolls, and the records move through them: a card's
-        texts are rewritten, no card is moved, and one is built only while the window grows.
-      -->
-      <div class="page-column" [appListWindow]="drawn">
-        @for (record of drawn.drawn(); track $index) {
-          <app-frequency-item
-            [_id]="record._id"
-            [title]="record.date | date: 'dd/MM/yyyy'"
-            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-            [students]="record.students"
-            [meta]="record.meta"
-            [ownerName]="record.ownerName"
-            [owner]="record.owner"
-            [content]="record.content"
-            [obs]="record.obs"
-            [status]="record.status"
-            (viewPrimary)="list.view(record._id)"
-          />
-        }
-      </div>
+      @if (restShown()) {
+        <app-classroom-select
+          [markLeft]="true"
+          [lockWhileLoading]="true"
+          [onlyWithClass]="true"
+          (changed)="changeClassroom($event)"
+        />
+      }
+      @if (recordsShown()) {
+        <div class="page-column">
+          @for (record of pending(); track record._id) {
+            <app-frequency-item
+              [_id]="record._id"
+              [title]="day(record.date)"
+              subtitle="Aguardando conexão"
+              [pending]="true"
+              [showViewPrimary]="false"
+              [students]="record.students"
+              [content]="record.content"
+              [obs]="record.obs"
+              [meta]="record.meta"
+              [ownerName]="ownerName"
+              [owner]="profiles.id"
+            />
+          }
+        </div>
+        <!--
+          Only the cards near the screen are drawn: the list may hold a thousand records. The
+          cards keep their places as it scrolls, and the records move through them: a card's
+          texts are rewritten, no card is moved, and one is built only while the window grows.
+        -->
+        <div class="page-column" [appListWindow]="drawn">
+          @for (record of drawn.drawn(); track $index) {
+            <app-frequency-item
+              [_id]="record._id"
+              [title]="record.date | date: 'dd/MM/yyyy'"
+              [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+              [students]="record.students"
+              [meta]="record.meta"
+              [ownerName]="record.ownerName"
+              [owner]="record.owner"
+              [content]="record.content"
+              [obs]="record.obs"
+              [status]="record.status"
+              (viewPrimary)="list.view(record._id)"
+            />
+          }
+        </div>
+      }
     </app-list-frame>
   `,
   styles: `
@@ -147,6 +152,14 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
     return this.settings.user?.peopleAsObject?.name ?? '';
   }
   protected readonly day = dayOf;
+  /**
+   * The list opens in a chain of short tasks instead of one long one: the frame, then the
+   * toolbar's buttons, the profile's row of the header and the class select, then the
+   * records (already read when the page's code came after them), which then do not move
+   * down as the select comes in.
+   */
+  protected readonly restShown = inNextTask();
+  protected readonly recordsShown = inNextTask(this.restShown);
   private cancelPrefetch = () => undefined as void;
 
   constructor() {

@@ -82,8 +82,8 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
   /**
-   * The steps are built in the task after the page's header and buttons: the page opens
-   * in two shorter tasks instead of one long one.
+   * The steps, and the profile's row of the header, are built in the task after the page's
+   * header and buttons: the page opens in two shorter tasks instead of one long one.
    */
   protected readonly stepsShown = inNextTask();
   /**
