@@ -35,6 +35,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { inNextTask } from '@kit/render/after-paint';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { AppInfo } from '@shell/device/app-info';
 import { AnalyticsService } from '@shell/device/analytics.service';
@@ -130,8 +131,8 @@ export class HomePage {
    * builds the tabs; the next, the header and the cards; the one after, or the one in which
    * they come, the menus' entries.
    */
-  protected readonly headerAndCards = signal(false);
-  private readonly entriesShown = signal(false);
+  protected readonly headerAndCards = inNextTask();
+  private readonly entriesShown = inNextTask(this.headerAndCards);
   protected readonly shownContents = computed(() => (this.entriesShown() ? this.contents() : []));
   protected readonly shownFunctionalities = computed(() => (this.entriesShown() ? this.functionalities() : []));
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
@@ -147,13 +148,6 @@ export class HomePage {
       if (!current) return;
       if (current._id === this.profiles.id) this.changed.set(false);
       requestAnimationFrame(() => this.showSlide(this.indexOf(current._id), 'instant'));
-    });
-    // Each step is queued while the one before it is built: it runs in the next task.
-    effect((onCleanup) => {
-      if (this.entriesShown()) return;
-      const step = this.headerAndCards() ? this.entriesShown : this.headerAndCards;
-      const timer = setTimeout(() => step.set(true));
-      onCleanup(() => clearTimeout(timer));
     });
     // Cards drawn after the profile came show the current one as well.
     effect(() => {
