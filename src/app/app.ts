@@ -15,7 +15,7 @@ import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
 import { afterStart, settled } from '@shell/startup/after-start';
-import { onQuietMoment } from '@kit/render/after-paint';
+import { onQuietMoment } from '@kit/render/quiet-moment';
 import { registerAppWorker } from '@root/app-worker';
 import { DEVICE_STARTUP } from '@root/device-startup';
 import { NavigationMenuComponent } from '@root/navigation-menu.component';

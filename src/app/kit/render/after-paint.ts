@@ -1,20 +1,8 @@
 import { DestroyRef, Injector, Signal, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
+import { onQuietMoment } from './quiet-moment';
 
 /** How long after the first paint the flag waits at most for a quiet moment. */
 const QUIET_WAIT_MS = 300;
-
-/**
- * Calls `run` at the browser's next quiet moment, at the latest after `waitMs`; gives the
- * function that cancels it.
- */
-export function onQuietMoment(run: () => void, waitMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(() => run(), { timeout: waitMs });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(run);
-  return () => clearTimeout(timer);
-}
 
 /** Resolves in a task of its own, after whatever the current task still has to do. */
 export function nextTask(): Promise<void> {

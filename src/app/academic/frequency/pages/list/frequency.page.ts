@@ -21,7 +21,8 @@ import { FrequencyNewService } from '../../frequency-pages.service';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { inNextTask, onQuietMoment } from '@kit/render/after-paint';
+import { inNextTask } from '@kit/render/after-paint';
+import { onQuietMoment } from '@kit/render/quiet-moment';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from '@icons/checkmark-done';
 

@@ -21,7 +21,7 @@ import { ValuationService } from '@domain/academic/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { onQuietMoment } from '@kit/render/after-paint';
+import { onQuietMoment } from '@kit/render/quiet-moment';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { ViewFrameComponent, injectView } from '@kit/view';
