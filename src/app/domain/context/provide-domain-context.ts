@@ -2,7 +2,7 @@ import { Injectable, Injector, Provider, Type, inject } from '@angular/core';
 import { HeaderPeriod, ProfileHeaderContext } from '@kit/header/profile-header-context';
 import { Profile } from '@shell/models/profile';
 import { CONTEXT_PRIMING, ContextPriming } from '@shell/navigation/context-priming';
-import { Observable, from, shareReplay, switchMap } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
 
 // The school context's code (its services and their tables) loads on first use, after
 // sign-in, so that the sign-in page carries none of it.
@@ -23,11 +23,10 @@ class LazySchoolContextPriming implements ContextPriming {
 class LazySchoolHeaderContext extends ProfileHeaderContext {
   private readonly injector = inject(Injector);
   private target: ProfileHeaderContext | null = null;
-  private readonly target$ = from(loadHeaderContext().then((type) => (this.target = this.injector.get(type)))).pipe(
-    shareReplay(1),
-  );
+  /** Loaded once; each follower of the changes takes the same answer. */
+  private readonly loaded = loadHeaderContext().then((type) => (this.target = this.injector.get(type)));
 
-  readonly changes$: Observable<unknown> = this.target$.pipe(switchMap((target) => target.changes$));
+  readonly changes$: Observable<unknown> = from(this.loaded).pipe(switchMap((target) => target.changes$));
 
   get schoolYear(): { year?: unknown } | null {
     return this.target?.schoolYear ?? null;
