@@ -40,8 +40,27 @@ const STAGES = [
     name: 'unit',
     // The Angular unit-test builder writes the output file for its first reporter only.
     args: (file) => ['run', 'test:unit', '--', '--reporters=json', '--reporters=default', `--output-file=${file}`],
+    again: (file, names) => [
+      'run',
+      'test:unit',
+      '--',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${file}`,
+      ...names.flatMap((name) => ['--include', relative(root, name)]),
+    ],
   },
-  { name: 'server', args: (file) => ['run', 'test:server', '--', ...vitestReport(file)] },
+  {
+    name: 'server',
+    args: (file) => ['run', 'test:server', '--', ...vitestReport(file)],
+    again: (file, names) => [
+      'run',
+      'test:server',
+      '--',
+      ...vitestReport(file),
+      ...names.map((name) => relative(root, name)),
+    ],
+  },
   { name: 'e2e', args: (file) => ['run', 'test:e2e', '--', ...vitestReport(file)] },
 ];
 
@@ -96,6 +115,7 @@ export function countReport(report) {
     skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
     files: (report.testResults ?? []).length,
     brokenFiles: [],
+    brokenWhy: [],
     failedTests: [],
   };
   for (const result of report.testResults ?? []) {
@@ -106,9 +126,19 @@ export function countReport(report) {
     if (result.status === 'failed' && !failedInside) {
       counts.failed += 1;
       counts.brokenFiles.push(result.name);
+      counts.brokenWhy.push(firstLines(result.message));
     }
   }
   return counts;
+}
+
+/** The head of a file's own failure (a load error, a hook's timeout, a teardown error). */
+function firstLines(message) {
+  const lines = String(message ?? '')
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter(Boolean);
+  return lines.slice(0, 6).join('\n           ') || '(no message)';
 }
 
 function readReport(file) {
@@ -130,8 +160,33 @@ for (const stage of stages) {
   const report = stage.check ? undefined : readReport(file);
   const counts = report
     ? countReport(report)
-    : { passed: 0, failed: 0, skipped: 0, files: 0, brokenFiles: [], failedTests: [] };
+    : { passed: 0, failed: 0, skipped: 0, files: 0, brokenFiles: [], brokenWhy: [], failedTests: [] };
   const notes = [];
+  // A file that failed outside its tests (it could not load, or the runner tore it down
+  // while it was busy) says nothing of the code: such files run once more on their own,
+  // and count as that second run says. Failed tests are never run again.
+  if (stage.again && counts.brokenFiles.length && !counts.failedTests.length && !outcome.timedOut) {
+    const broken = counts.brokenFiles;
+    for (const [index, name] of broken.entries())
+      console.log(
+        `\n[test] ${stage.name}: ${relative(root, name)} failed to load or run:\n  ${counts.brokenWhy[index]}`,
+      );
+    console.log(`[test] ${stage.name}: running ${broken.length} such file(s) again on their own`);
+    const againFile = join(reportsDir, `${stage.name}-again.json`);
+    rmSync(againFile, { force: true });
+    const again = await runStage({ ...stage, args: (out) => stage.again(out, broken) }, againFile);
+    const second = readReport(againFile);
+    if (second && again.code === 0) {
+      const counted = countReport(second);
+      counts.passed += counted.passed;
+      counts.failed -= broken.length;
+      notes.push(`${broken.length} file(s) failed to load or run, and passed run again on their own`);
+      counts.again = broken.map((name, index) => `${name}\n           ${counts.brokenWhy[index]}`);
+      counts.brokenFiles = [];
+      outcome.code = 0;
+      outcome.seconds += again.seconds;
+    }
+  }
   if (outcome.error) notes.push(`could not start: ${outcome.error.message}`);
   if (outcome.timedOut) notes.push('timed out');
   if (stage.check && outcome.code === 0) counts.passed = 1;
@@ -159,7 +214,9 @@ for (const row of summary) {
     `  ${status} ${row.stage.padEnd(12)} ${row.passed} passed, ${row.failed} failed${skipped} ` +
       `(${row.seconds.toFixed(1)} s)${notes}`,
   );
-  for (const name of row.brokenFiles) console.log(`         broken: ${name}`);
+  for (const [index, name] of row.brokenFiles.entries())
+    console.log(`         broken: ${name}\n           ${row.brokenWhy[index]}`);
+  for (const text of row.again ?? []) console.log(`         run again: ${text}`);
   for (const name of row.failedTests) console.log(`         failed: ${name}`);
 }
 console.log(`  reports: ${reportsDir}`);

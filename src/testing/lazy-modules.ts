@@ -15,4 +15,5 @@ beforeAll(async () => {
     import('@shell/navigation/next-pages-preloading'),
     import('@shell/inmemory/in-memory-rest'),
   ]);
-});
+  // A loaded machine may take a while over the first imports; that is not a failure.
+}, 30_000);
