@@ -31,6 +31,7 @@ import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.servi
 import { AuthService, RequestFailure } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
+import { loadOnce } from '@shell/state/load-once';
 import { addIcons } from 'ionicons';
 import { combineLatest, type Subscription } from 'rxjs';
 import { lockClosed } from '@icons/lock-closed';
@@ -38,7 +39,7 @@ import { person } from '@icons/person';
 import { HomeAuthHeaderComponent } from '../shared/home-auth-header.component';
 import { LoginService } from './login.service';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
-import type { DeviceServices, ToggleIcons } from './sign-in-later';
+import type { ToggleIcons } from './sign-in-later';
 
 interface Method {
   name: 'Login' | 'E-mail' | 'Celular';
@@ -135,7 +136,6 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   private visit = 0;
   /** Started by the first sign-in page and kept for the rest of the app's run. */
   private static userIdWatch: Subscription | null = null;
-  private deviceServices?: Promise<DeviceServices>;
 
   constructor() {
     addIcons({ person, lockClosed });
@@ -171,14 +171,7 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
 
   /** The password toggle and the other methods' icons, once the first screen is settled. */
   protected readonly toggleIcons = signal<ToggleIcons | null>(null);
-  private later?: Promise<typeof import('./sign-in-later')>;
-
-  private laterModule(): Promise<typeof import('./sign-in-later')> {
-    return (this.later ??= import('./sign-in-later').catch(() => {
-      this.later = undefined;
-      throw undefined;
-    }));
-  }
+  private readonly laterModule = loadOnce(() => import('./sign-in-later'));
 
   private laterParts(): Promise<void> {
     return this.laterModule().then(({ prepareLaterParts }) => {
@@ -186,14 +179,9 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     });
   }
 
-  private device(): Promise<DeviceServices> {
-    return (this.deviceServices ??= this.laterModule()
-      .then(({ loadDeviceServices }) => loadDeviceServices(this.injector))
-      .catch((error: unknown) => {
-        this.deviceServices = undefined;
-        throw error;
-      }));
-  }
+  private readonly device = loadOnce(() =>
+    this.laterModule().then(({ loadDeviceServices }) => loadDeviceServices(this.injector)),
+  );
 
   slidesDidLoad(slides: SlidesHandle): void {
     this.slides = slides;

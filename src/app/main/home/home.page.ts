@@ -129,12 +129,17 @@ export class HomePage {
   /**
    * The page is built over a few tasks rather than one long one: the task that opens it
    * builds the tabs; the next, the header and the cards; the one after, or the one in which
-   * they come, the menus' entries.
+   * the menus come, the contents' entries; the task after those, the functionalities'.
    */
   protected readonly headerAndCards = inNextTask();
-  private readonly entriesShown = inNextTask(this.headerAndCards);
-  protected readonly shownContents = computed(() => (this.entriesShown() ? this.contents() : []));
-  protected readonly shownFunctionalities = computed(() => (this.entriesShown() ? this.functionalities() : []));
+  private readonly contentsShown = inNextTask(this.headerAndCards);
+  protected readonly shownContents = computed(() => (this.contentsShown() ? this.contents() : []));
+  /** True once the contents' entries are drawn with the menus in. */
+  private readonly contentsDrawn = computed(
+    () => this.contentsShown() && this.contents().length + this.functionalities().length > 0,
+  );
+  private readonly functionalitiesShown = inNextTask(this.contentsDrawn);
+  protected readonly shownFunctionalities = computed(() => (this.functionalitiesShown() ? this.functionalities() : []));
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   /** True while the home is the page on screen. */
   private readonly onScreen = signal(false);

@@ -6,6 +6,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { PlatformInfo } from '../device/platform-info';
 import { AuthService } from '../session/auth.service';
 import { SessionStore } from '../session/session-store';
+import { loadOnce } from '../state/load-once';
 import type { AlertService } from './alert.service';
 import { ErrorService } from './error.service';
 import { SHOWN_BY_PAGE } from './shown-by-page';
@@ -45,7 +46,12 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionStore);
   /** The alerts and toasts that tell of a failure: their code comes with the first failure reported. */
-  private reporters?: Promise<Reporters>;
+  private readonly loadReporters = loadOnce(() =>
+    Promise.all([import('./alert.service'), import('./toast.service')]).then(([alert, toast]): Reporters => ({
+      alerts: this.injector.get(alert.AlertService),
+      toasts: this.injector.get(toast.ToastService),
+    })),
+  );
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Without a help-desk address of its own, the API server answers the help desk's paths
@@ -110,19 +116,6 @@ export class ApiInterceptor implements HttpInterceptor {
       () => undefined,
     );
     if (!hadToken) this.errors.add(error);
-  }
-
-  private loadReporters(): Promise<Reporters> {
-    return (this.reporters ??= Promise.all([import('./alert.service'), import('./toast.service')]).then(
-      ([alert, toast]) => ({
-        alerts: this.injector.get(alert.AlertService),
-        toasts: this.injector.get(toast.ToastService),
-      }),
-      (error: unknown) => {
-        this.reporters = undefined;
-        throw error;
-      },
-    ));
   }
 
   /** The server no longer accepts the token: end the session and show the sign-in page. */

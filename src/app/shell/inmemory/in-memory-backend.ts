@@ -11,6 +11,7 @@ import { Injector } from '@angular/core';
 import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
 import { configurationCollection, originOf } from './configuration-url';
+import { loadOnce } from '../state/load-once';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -46,7 +47,7 @@ const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON
  * is the configuration back end's.
  */
 export class InMemoryBackend implements HttpBackend {
-  private rest?: Promise<typeof import('./in-memory-rest')>;
+  private readonly rest = loadOnce(() => import('./in-memory-rest'));
 
   constructor(
     private readonly tables: InMemoryDataService,
@@ -73,11 +74,7 @@ export class InMemoryBackend implements HttpBackend {
     // by the rest of the API, loaded with the first of them.
     if (request.method === 'GET' && target.id === undefined && (!target.query.size || !Array.isArray(table)))
       return of(new HttpResponse({ status: 200, statusText: 'OK', body: copy(table), headers: JSON_HEADERS, url }));
-    this.rest ??= import('./in-memory-rest').catch((error: unknown) => {
-      this.rest = undefined;
-      throw error;
-    });
-    return from(this.rest).pipe(
+    return from(this.rest()).pipe(
       catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
       switchMap(({ restAnswer }) => restAnswer(request, target, table, JSON_HEADERS)),
     );

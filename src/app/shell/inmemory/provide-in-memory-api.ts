@@ -11,6 +11,7 @@ import {
 import type { CollectionName } from '@config/registry';
 import { Observable, ReplaySubject, type Subscriber, type Subscription } from 'rxjs';
 import { apiPath, isConfigurationRequest } from './configuration-url';
+import { loadOnce } from '../state/load-once';
 
 /** How long the configuration API takes to answer, counted from when a request is sent. */
 export const CONFIGURATION_DELAY_MS = 500;
@@ -29,7 +30,9 @@ function wholeCollection(request: HttpRequest<unknown>): string | undefined {
 export class ConfigurationBackend implements HttpBackend {
   private readonly network = inject(HttpXhrBackend);
   private readonly injector = inject(Injector);
-  private inMemory?: Promise<HttpBackend>;
+  private readonly load = loadOnce(() =>
+    import('./in-memory-backend').then((m) => m.createInMemoryBackend(this.injector)),
+  );
   /** Answers asked for ahead of the page that needs them, each given to the first request for it. */
   private readonly early = new Map<string, Observable<HttpEvent<unknown>>>();
 
@@ -103,17 +106,6 @@ export class ConfigurationBackend implements HttpBackend {
         inner?.unsubscribe();
       };
     });
-  }
-
-  private load(): Promise<HttpBackend> {
-    this.inMemory ??= import('./in-memory-backend').then(
-      (m) => m.createInMemoryBackend(this.injector),
-      (error: unknown) => {
-        this.inMemory = undefined;
-        throw error;
-      },
-    );
-    return this.inMemory;
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import { loadOnce } from '../state/load-once';
 
 /**
  * True when the address on screen lies in a profile's area (a root route with a
@@ -20,18 +21,16 @@ export function inProfileArea(router: Router): boolean {
 export class DeferredNextPagesPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private strategy?: Promise<PreloadingStrategy>;
+  private readonly strategy = loadOnce(() =>
+    import('./next-pages-preloading').then(({ NextPagesPreloading }) => this.injector.get(NextPagesPreloading)),
+  );
+  /** Set once an area has been reached: from then on, pages are fetched ahead wherever the user goes. */
+  private reached = false;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!this.strategy && !inProfileArea(this.router)) return of(null);
-    this.strategy ??= import('./next-pages-preloading').then(
-      ({ NextPagesPreloading }) => this.injector.get(NextPagesPreloading),
-      (error: unknown) => {
-        this.strategy = undefined;
-        throw error;
-      },
-    );
-    return from(this.strategy).pipe(
+    if (!this.reached && !inProfileArea(this.router)) return of(null);
+    this.reached = true;
+    return from(this.strategy()).pipe(
       switchMap((strategy) => strategy.preload(route, load)),
       // Code that cannot be fetched now is fetched when its page is opened.
       catchError(() => of(null)),
