@@ -1,6 +1,5 @@
-import { CanActivateFn, ResolveFn, Routes } from '@angular/router';
+import { CanActivateFn, Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { nextTask } from '@kit/render/after-paint';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -13,17 +12,6 @@ import { ClassroomViewService } from './classroom-view.service';
 
 export const managersOnly: CanActivateFn = managersGuard('Você não tem permissão para alterar turmas.');
 
-const readClassrooms = resolveBy(ClassroomService);
-
-/**
- * The list opens at once and fills in; the page is built in the task after the one that
- * sends the reads, which then ends with the tap's and is not held by the drawing.
- */
-const resolveList: ResolveFn<void> = async (route, state) => {
-  await readClassrooms(route, state);
-  await nextTask();
-};
-
 /**
  * The classes: the list at `all`, the view with its edit and delete wizards below it, the
  * new-classes wizard and the filter beside the list.
@@ -32,7 +20,7 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/classroom.page').then((m) => m.ClassroomPage),
-    resolve: resolveList,
+    resolve: resolveBy(ClassroomService),
   },
   view: {
     load: () => import('./pages/view/classroom-view.page').then((m) => m.ClassroomViewPage),
