@@ -3,6 +3,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { inNextTask } from '@kit/render/after-paint';
 import { ProfileService } from '@shell/session/profile.service';
 import { ClassroomItemComponent } from '../../components/classroom-item.component';
 import { ClassroomRecord, managesClassrooms } from '../../classroom';
@@ -22,27 +23,30 @@ const SEARCH_FIELDS: SearchField<ClassroomRecord>[] = ['course', 'shift', 'hour'
       loadingText="Buscando Turmas..."
       newText="Adicionar Turma"
       [showNew]="canManage"
+      [profileHeader]="restShown()"
     >
-      <div class="page-column">
-        @for (record of list.shown(); track record._id) {
-          <app-classroom-item
-            [_id]="record._id"
-            [title]="record.series"
-            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-            [showHistory]="false"
-            [events]="record.events"
-            [days]="record.days"
-            [course]="record.course"
-            [hour]="record.hour"
-            [shift]="record.shift"
-            [external_id]="record.external_id"
-            [students]="record.students"
-            [professors]="record.professors"
-            [evaluativeMatrixes]="record.evaluativeMatrixes"
-            (viewPrimary)="list.view(record._id)"
-          />
-        }
-      </div>
+      @if (restShown()) {
+        <div class="page-column">
+          @for (record of list.shown(); track record._id) {
+            <app-classroom-item
+              [_id]="record._id"
+              [title]="record.series"
+              [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+              [showHistory]="false"
+              [events]="record.events"
+              [days]="record.days"
+              [course]="record.course"
+              [hour]="record.hour"
+              [shift]="record.shift"
+              [external_id]="record.external_id"
+              [students]="record.students"
+              [professors]="record.professors"
+              [evaluativeMatrixes]="record.evaluativeMatrixes"
+              (viewPrimary)="list.view(record._id)"
+            />
+          }
+        </div>
+      }
     </app-list-frame>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,6 +62,11 @@ export class ClassroomPage implements ViewWillLeave {
   });
   /** Professors see their classes; only managers open new ones. */
   protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);
+  /**
+   * The page opens in two short tasks instead of one long one: the frame, then the
+   * profile's row of the header and the cards.
+   */
+  protected readonly restShown = inNextTask();
 
   ionViewWillLeave(): void {
     this.list.leave();
