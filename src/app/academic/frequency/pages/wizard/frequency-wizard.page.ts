@@ -1,5 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -17,6 +27,7 @@ import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
 import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { afterFirstPaint, inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
+import { onQuietMoment } from '@kit/render/quiet-moment';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
@@ -25,7 +36,12 @@ import { addIcons } from 'ionicons';
 import { alert } from '@icons/alert';
 import { checkbox } from '@icons/checkbox';
 import { confirmPhotoRemoval, pickDefaultMessage } from '../../frequency-dialogs';
-import { StudentRowComponent, groupVersion } from '../../components/student-row.component';
+import {
+  AbsenceRehearsal,
+  StudentRowComponent,
+  absenceRehearsal,
+  groupVersion,
+} from '../../components/student-row.component';
 import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEW_STATES, cgmOf, studentsMap } from '../../frequency';
 import { FrequencyForm } from '../../frequency-form';
 import {
@@ -37,6 +53,8 @@ import {
 import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } from './frequency-wizard';
 
 const ATTACHMENTS = 'attachments/FREQUENCY';
+/** How long after the roster is drawn the absence's rehearsal waits at most for a quiet moment. */
+const REHEARSAL_WAIT_MS = 1000;
 
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 
@@ -97,6 +115,13 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
    */
   private readonly prepared = signal<readonly FrequencyStudent[] | null>(null);
   protected readonly drawn = inBatches(this.prepared, undefined, { after: this.later });
+  /**
+   * An absent student's row, drawn out of sight for one frame once the whole roster is on
+   * screen and the page is quiet (see `absenceRehearsal`): the first tap then costs no
+   * more than the next ones.
+   */
+  protected readonly rehearsal = signal<AbsenceRehearsal | null>(null);
+  private readonly injector = inject(Injector);
 
   readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
   protected readonly version = groupVersion(this.model.form);
@@ -142,6 +167,31 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
         this.model.setPresents(this.presents.value);
         this.prepared.set(list);
       });
+    });
+    this.rehearseOnce();
+  }
+
+  /** Once the roster is drawn whole: the rehearsal's row at a quiet moment, gone after its frame is painted. */
+  private rehearseOnce(): void {
+    let cancel = () => undefined as void;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = effect(() => {
+      const list = this.prepared();
+      if (!list?.length || this.drawn() !== list) return;
+      watch.destroy();
+      cancel = onQuietMoment(() => {
+        this.rehearsal.set(absenceRehearsal());
+        afterNextRender(
+          () => (frame = requestAnimationFrame(() => (timer = setTimeout(() => this.rehearsal.set(null))))),
+          { injector: this.injector },
+        );
+      }, REHEARSAL_WAIT_MS);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancel();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     });
   }
 
