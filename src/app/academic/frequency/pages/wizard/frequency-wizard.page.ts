@@ -5,6 +5,7 @@ import {
   Injector,
   OnDestroy,
   afterNextRender,
+  computed,
   effect,
   inject,
   signal,
@@ -124,7 +125,16 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   private readonly injector = inject(Injector);
 
   readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
-  protected readonly version = groupVersion(this.model.form);
+  private readonly version = groupVersion(this.model.form);
+  /**
+   * The first student entry with an error, as the presences step shows it. A signal that
+   * moves only when the answer does: a tap on one student redraws that student's row, not
+   * the whole page.
+   */
+  protected readonly rosterError = computed(() => {
+    this.version();
+    return this.model.form.enabled && this.model.form.invalid ? 'Campo obrigatório' : null;
+  });
   protected habilities: BnccSkill[] | null = null;
   /** One id for every try of this call: a resent or replayed request makes one record. */
   private readonly requestId = crypto.randomUUID();
@@ -206,12 +216,6 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
     this.content.updateValueAndValidity();
     this.obs.updateValueAndValidity();
     this.model.setPresents(on);
-  }
-
-  /** The first student entry with an error, as the presences step shows it. */
-  protected get rosterError(): string | null {
-    this.version();
-    return this.model.form.enabled && this.model.form.invalid ? 'Campo obrigatório' : null;
   }
 
   protected override body(): StepperFormValue {
