@@ -206,9 +206,10 @@ export class FrequencyForm {
   /** Adds the control if missing (true when added); `emitEvent: false` leaves the group's update to the caller. */
   private ensure(key: string, value: unknown, required: boolean, emitEvent = true): boolean {
     if (this.form.get(key)) return false;
-    this.form.addControl(key, this.watched(key, new FormControl(value, required ? Validators.required : [])), {
-      emitEvent,
-    });
+    const control = this.watched(key, new FormControl(value, required ? Validators.required : []));
+    // Left to the caller, the group's update is not made once per entry added.
+    if (emitEvent) this.form.addControl(key, control);
+    else this.form.registerControl(key, control);
     this.changed(key);
     return true;
   }

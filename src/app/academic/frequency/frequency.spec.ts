@@ -1,3 +1,4 @@
+import { absenceRehearsal } from './components/student-row.component';
 import { FrequencyForm } from './frequency-form';
 import { dateOfDay, dayOfStored, selectableDays, withinDays } from './pages/wizard/frequency-wizard';
 import { FrequencyStudent, absenceCount, markOf, mayChange, ownerLine, searchFrequencies } from './frequency';
@@ -67,6 +68,14 @@ describe('FrequencyForm', () => {
     model.control(one)!.setValue(false);
     model.updateItem(one);
     expect(model.value()['1_obs']).toBe('Ausência não justificada');
+  });
+
+  it('rehearses an absence with every entry shown, on a form of its own', () => {
+    const { model, student: rehearsed } = absenceRehearsal();
+    expect(model.value()).toEqual({ rehearsal: false, rehearsal_obs: '', rehearsal_jus: true });
+    const note = model.control(rehearsed, '_obs')!;
+    expect(note.invalid && note.dirty).toBe(true);
+    expect(absenceRehearsal().model).not.toBe(model);
   });
 
   it('blocks while a note is empty; removing and adding back brings the student back present', () => {

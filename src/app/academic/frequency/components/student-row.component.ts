@@ -178,3 +178,27 @@ export function groupVersion(group: FormGroup) {
     { requireSync: true },
   );
 }
+
+/** A student's row on a form of its own, with every entry an absence can bring. */
+export interface AbsenceRehearsal {
+  readonly model: FrequencyForm;
+  readonly student: FrequencyStudent;
+}
+
+/**
+ * A student marked absent and justified, with the note left empty (its error shown) and a
+ * photo to attach: drawn once out of sight before the professor's first tap, such a row
+ * compiles the code that builds these entries, matches their styles and decodes their
+ * icons, so that the first absence of a call costs no more than the next ones.
+ */
+export function absenceRehearsal(): AbsenceRehearsal {
+  const student: FrequencyStudent = { _id: 'rehearsal', basic: { cgm: 'rehearsal', sit_da_matricula: ENROLLED } };
+  const model = new FrequencyForm();
+  model.populate([student]);
+  model.control(student)?.setValue(false);
+  model.control(student, '_jus')?.setValue(true);
+  const note = model.control(student, '_obs');
+  note?.setValue('');
+  note?.markAsDirty();
+  return { model, student };
+}

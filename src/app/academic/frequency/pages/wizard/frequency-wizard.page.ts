@@ -1,5 +1,16 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -17,6 +28,7 @@ import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
 import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { afterFirstPaint, inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
+import { onQuietMoment } from '@kit/render/quiet-moment';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
@@ -25,7 +37,12 @@ import { addIcons } from 'ionicons';
 import { alert } from '@icons/alert';
 import { checkbox } from '@icons/checkbox';
 import { confirmPhotoRemoval, pickDefaultMessage } from '../../frequency-dialogs';
-import { StudentRowComponent, groupVersion } from '../../components/student-row.component';
+import {
+  AbsenceRehearsal,
+  StudentRowComponent,
+  absenceRehearsal,
+  groupVersion,
+} from '../../components/student-row.component';
 import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEW_STATES, cgmOf, studentsMap } from '../../frequency';
 import { FrequencyForm } from '../../frequency-form';
 import {
@@ -37,6 +54,8 @@ import {
 import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } from './frequency-wizard';
 
 const ATTACHMENTS = 'attachments/FREQUENCY';
+/** How long after the roster is drawn the absence's rehearsal waits at most for a quiet moment. */
+const REHEARSAL_WAIT_MS = 1000;
 
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 
@@ -97,9 +116,25 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
    */
   private readonly prepared = signal<readonly FrequencyStudent[] | null>(null);
   protected readonly drawn = inBatches(this.prepared, undefined, { after: this.later });
+  /**
+   * An absent student's row, drawn out of sight for one frame once the whole roster is on
+   * screen and the page is quiet (see `absenceRehearsal`): the first tap then costs no
+   * more than the next ones.
+   */
+  protected readonly rehearsal = signal<AbsenceRehearsal | null>(null);
+  private readonly injector = inject(Injector);
 
   readonly model = new FrequencyForm(this.isEdit ? studentsMap(this.record) : null);
-  protected readonly version = groupVersion(this.model.form);
+  private readonly version = groupVersion(this.model.form);
+  /**
+   * The first student entry with an error, as the presences step shows it. A signal that
+   * moves only when the answer does: a tap on one student redraws that student's row, not
+   * the whole page.
+   */
+  protected readonly rosterError = computed(() => {
+    this.version();
+    return this.model.form.enabled && this.model.form.invalid ? 'Campo obrigatório' : null;
+  });
   protected habilities: BnccSkill[] | null = null;
   /** One id for every try of this call: a resent or replayed request makes one record. */
   private readonly requestId = crypto.randomUUID();
@@ -143,6 +178,31 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
         this.prepared.set(list);
       });
     });
+    this.rehearseOnce();
+  }
+
+  /** Once the roster is drawn whole: the rehearsal's row at a quiet moment, gone after its frame is painted. */
+  private rehearseOnce(): void {
+    let cancel = () => undefined as void;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = effect(() => {
+      const list = this.prepared();
+      if (!list?.length || this.drawn() !== list) return;
+      watch.destroy();
+      cancel = onQuietMoment(() => {
+        this.rehearsal.set(absenceRehearsal());
+        afterNextRender(
+          () => (frame = requestAnimationFrame(() => (timer = setTimeout(() => this.rehearsal.set(null))))),
+          { injector: this.injector },
+        );
+      }, REHEARSAL_WAIT_MS);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancel();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
   }
 
   protected get range() {
@@ -156,12 +216,6 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
     this.content.updateValueAndValidity();
     this.obs.updateValueAndValidity();
     this.model.setPresents(on);
-  }
-
-  /** The first student entry with an error, as the presences step shows it. */
-  protected get rosterError(): string | null {
-    this.version();
-    return this.model.form.enabled && this.model.form.invalid ? 'Campo obrigatório' : null;
   }
 
   protected override body(): StepperFormValue {
