@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 import { DeferredNextPagesPreloading, inProfileArea } from './deferred-next-pages-preloading';
 import { NextPagesPreloading } from './next-pages-preloading';
 
@@ -63,30 +62,6 @@ describe('DeferredNextPagesPreloading', () => {
     expect(preload).not.toHaveBeenCalled();
     await router.navigateByUrl('/ProfileX/main/inicio');
     await expect(settled(fetched)).resolves.toEqual(['classroom']);
-    expect(preload).toHaveBeenCalled();
-  });
-
-  it("hands a navigation's routes to the strategy in the task after the one that ends it", async () => {
-    const { fetched, router } = setUp();
-    await router.navigateByUrl('/ProfileX/main/inicio');
-    await settled(fetched);
-    const preload = vi.spyOn(NextPagesPreloading.prototype, 'preload');
-    preload.mockClear();
-    // What the strategy was asked by the time the end's task has run its promise callbacks.
-    const askedInTheEndsTask = new Promise<number>((resolve) =>
-      router.events
-        .pipe(
-          filter((event) => event instanceof NavigationEnd),
-          take(1),
-        )
-        .subscribe(async () => {
-          for (let hop = 0; hop < 5; hop++) await Promise.resolve();
-          resolve(preload.mock.calls.length);
-        }),
-    );
-    await router.navigateByUrl('/main/home');
-    expect(await askedInTheEndsTask).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve));
     expect(preload).toHaveBeenCalled();
   });
 });

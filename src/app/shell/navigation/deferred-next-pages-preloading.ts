@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { loadOnce } from '../state/load-once';
-import type { NextPagesPreloading } from './next-pages-preloading';
 
 /**
  * True when the address on screen lies in a profile's area (a root route with a
@@ -27,37 +26,14 @@ export class DeferredNextPagesPreloading implements PreloadingStrategy {
   );
   /** Set once an area has been reached: from then on, pages are fetched ahead wherever the user goes. */
   private reached = false;
-  /** The strategy for the routes of one pass of the router, handed over in a later task. */
-  private pass?: Promise<NextPagesPreloading>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.reached && !inProfileArea(this.router)) return of(null);
     this.reached = true;
-    return from(this.nextTask()).pipe(
+    return from(this.strategy()).pipe(
       switchMap((strategy) => strategy.preload(route, load)),
       // Code that cannot be fetched now is fetched when its page is opened.
       catchError(() => of(null)),
     );
-  }
-
-  /**
-   * The router asks about every route not yet loaded at the end of each navigation, in the
-   * task that draws the page just opened: the strategy's work on them (where each route lies,
-   * whether it is a next page) waits for the task after it, once for the whole pass.
-   */
-  private nextTask(): Promise<NextPagesPreloading> {
-    return (this.pass ??= this.strategy().then(
-      (strategy) =>
-        new Promise<NextPagesPreloading>((resolve) =>
-          setTimeout(() => {
-            this.pass = undefined;
-            resolve(strategy);
-          }),
-        ),
-      (error: unknown) => {
-        this.pass = undefined;
-        throw error;
-      },
-    ));
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { NavigationEnd, Route, Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { LoaderService } from '@shell/http/loader.service';
 import { NextPagesPreloading, isNextPage } from './next-pages-preloading';
 
@@ -94,6 +95,28 @@ describe('NextPagesPreloading', () => {
     await settled(fetched);
     await router.navigateByUrl('/ProfileX/classroom/all');
     await expect(settled(fetched)).resolves.toEqual(['classroom', 'classroom/all', 'deep']);
+  });
+
+  it("looks at a navigation's routes in the task after the one that ends it", async () => {
+    const { router } = setUp();
+    const wanted = vi.spyOn(NextPagesPreloading.prototype as unknown as { wanted(route: Route): unknown }, 'wanted');
+    // What was looked at by the time the end's task has run its promise callbacks.
+    const inTheEndsTask = new Promise<number>((resolve) =>
+      router.events
+        .pipe(
+          filter((event) => event instanceof NavigationEnd),
+          take(1),
+        )
+        .subscribe(async () => {
+          for (let hop = 0; hop < 5; hop++) await Promise.resolve();
+          resolve(wanted.mock.calls.length);
+        }),
+    );
+    await router.navigateByUrl('/ProfileX/main/inicio');
+    expect(await inTheEndsTask).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(wanted).toHaveBeenCalled();
+    wanted.mockRestore();
   });
 
   it('fetches nothing ahead outside the profile areas', async () => {

@@ -117,6 +117,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private readonly pending: Pending[] = [];
   /** Routes whose code is queued or fetched. */
   private readonly queued = new WeakSet<Route>();
+  /** The routes a pass of the router asked about, looked at in the next task. */
+  private asked: (readonly [Route, () => Observable<unknown>])[] = [];
   private running = 0;
   /** Where each route lies; walked again when a route loaded since is asked about. */
   private places = new Map<Route, Placed>();
@@ -141,10 +143,24 @@ export class NextPagesPreloading implements PreloadingStrategy {
    * queued again by a later pass.
    */
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!(route.loadComponent ?? route.loadChildren) || this.queued.has(route)) return of(null);
+    // Asked at the end of a navigation, in the task that draws the page just opened: where
+    // each route lies, and whether it is a next page, waits for the task after it.
+    if (this.asked.push([route, load]) === 1) setTimeout(() => this.placeAsked());
+    return of(null);
+  }
+
+  private placeAsked(): void {
+    const asked = this.asked;
+    this.asked = [];
+    for (const [route, load] of asked) this.consider(route, load);
+  }
+
+  private consider(route: Route, load: () => Observable<unknown>): void {
     const code = route.loadComponent ?? route.loadChildren;
-    if (!code || this.queued.has(route)) return of(null);
+    if (!code || this.queued.has(route)) return;
     const placed = this.wanted(route);
-    if (!placed) return of(null);
+    if (!placed) return;
     this.queued.add(route);
     void new Promise<boolean>((done) =>
       this.queue({
@@ -163,7 +179,6 @@ export class NextPagesPreloading implements PreloadingStrategy {
       .then((ok) => (ok ? firstValueFrom(load(), { defaultValue: null }) : this.queued.delete(route)))
       // A page that cannot be fetched now is fetched when it is opened.
       .catch(() => this.queued.delete(route));
-    return of(null);
   }
 
   /**
@@ -209,7 +224,9 @@ export class NextPagesPreloading implements PreloadingStrategy {
         await this.scrollingStopped();
         await idle();
       } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling());
-      // Sorted when taken: a page may have named its preferred sections meanwhile.
+      // Sorted when taken: a page may have named its preferred sections meanwhile, and the
+      // pages of a section just fetched may not have been looked at yet.
+      this.placeAsked();
       const item = this.pending.sort(this.order).shift();
       if (!item) return;
       await item.fetch().then(
