@@ -88,7 +88,9 @@ describe('the attendance list', () => {
     await signedIn(page, DEMO_USERS.school, '/ProfileSchool/frequency');
     const list = frequencyList(page);
     await list.loaded();
-    const before = await list.cards.count();
+    // What the list says it holds: its cards may be drawn a task after the count line.
+    const total = async () => Number((await list.countLine.textContent())?.match(/(\d+)\s*$/)?.[1]);
+    const before = await total();
     await list.root.getByRole('button', { name: 'Nova Frequência' }).click();
     await waitForPath(page, '/ProfileSchool/frequency/new');
     const wizard = wizardPage(page, 'app-new');
@@ -112,6 +114,7 @@ describe('the attendance list', () => {
     await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/frequency');
     // Read back from the stand-in: the call was stored.
     await waitForPath(page, '/ProfileSchool/frequency/all');
+    await expect.poll(total, { timeout: 10_000 }).toBe(before + 1);
     await count(list.cards).toBe(before + 1);
   });
 });

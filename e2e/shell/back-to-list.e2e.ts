@@ -29,8 +29,9 @@ describe('the way back to a list', () => {
       await signedIn(page, entry.login, entry.url);
       const list = listPage(page, entry.list[0], entry.list[1]);
       await list.loaded();
+      // The cards may be drawn a task after the count line.
+      await expect.poll(() => list.cards.count(), { timeout: 10_000 }).toBeGreaterThan(0);
       const before = await list.cards.count();
-      expect(before).toBeGreaterThan(0);
       await list.cards.first().getByRole('button', { name: entry.open, exact: true }).first().click();
       await waitForPath(page, entry.view);
       await page.goBack();
