@@ -1,7 +1,9 @@
 // The professor's day after sign-in, for `npm run bench`: each step is a tap timed in
 // the page, from the tap's click event (its own time stamp, as the browser's interaction
 // timing takes it; what every button here acts on) to the moment the next page is usable
-// (its content shown and its main button enabled), checked on every frame. Each round
+// (its content shown and its main button enabled), checked in the page on every frame from
+// the tap on (not once the test driver's click has returned: on a slowed phone that return
+// alone takes tens of milliseconds, which the user does not wait for). Each round
 // runs in a fresh browser context: once on a cold cache, then the same walk again
 // (warm). For each step it keeps the time, the longest main-thread task, and what the
 // main thread and the network did meanwhile (script, style, layout, idle while
@@ -16,6 +18,25 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
   // Capture phase on the window: before any handler of the app runs.
   window.addEventListener('click', (event) => (window.__bench.pressedAt ||= event.timeStamp), true);
+}
+
+/**
+ * Runs in the page: from the next tap on (or once the step's action is done, for one that
+ * taps nothing), checks `want` on every frame; the time it first holds is kept in
+ * `__bench.shownAt`. A newer watch ends the one before.
+ */
+function watch(want) {
+  const bench = window.__bench;
+  const id = (bench.watch = (bench.watch ?? 0) + 1);
+  bench.shownAt = 0;
+  bench.acted = false;
+  const check = () => {
+    if (bench.watch !== id) return;
+    const at = (bench.pressedAt || bench.acted) && window.__benchShown(want);
+    if (at) bench.shownAt = at;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 /**
@@ -83,6 +104,7 @@ export async function phoneContext(browser, baseURL, throttle) {
   });
   context.setDefaultTimeout(60_000);
   await context.addInitScript(instrument);
+  await context.addInitScript({ content: `window.__benchShown = ${shown.toString()};` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -114,10 +136,12 @@ export async function step(session, act, want) {
     window.__bench.pressedAt = 0;
     window.__bench.tasks = [];
   });
+  await page.evaluate(watch, want);
   const before = await metrics(cdp);
   const logged = network.log.length;
   await act();
-  const handle = await page.waitForFunction(shown, want, { polling: 'raf', timeout: 60_000 });
+  await page.evaluate(() => (window.__bench.acted = true));
+  const handle = await page.waitForFunction(() => window.__bench.shownAt, null, { polling: 'raf', timeout: 60_000 });
   const end = await handle.jsonValue();
   const after = await metrics(cdp);
   const { pressedAt, tasks } = await page.evaluate(() => window.__bench);
