@@ -221,8 +221,8 @@ describe('NextPagesPreloading', () => {
       await expect(settled(fetched)).resolves.toHaveLength(10);
     });
 
-    it.each(['wheel', 'touchmove', 'ionScroll', 'pointerdown'])(
-      'starts nothing while the user scrolls or taps (%s), and goes on once they stop',
+    it.each(['wheel', 'touchmove', 'ionScroll'])(
+      'starts nothing while the user scrolls (%s), and goes on once it stops',
       async (type) => {
         const { fetched, router } = setUpFive();
         // The content's own event comes from inside its shadow root: heard on the document all the same.

@@ -74,13 +74,12 @@ const idle = () =>
   );
 
 /**
- * The user at work: the wheel, a finger on the screen, the scrolling of the UI kit's content
- * (a flick goes on after the finger has left), and a press (taps often come in a row, as on a
- * roll call, and each should find the main thread free). The content scrolls inside its
- * shadow root, whose plain scroll events never reach the document; its own event does.
+ * The user's scrolling: the wheel, a finger on the screen, and the scrolling of the UI kit's
+ * content (a flick goes on after the finger has left). The content scrolls inside its shadow
+ * root, whose plain scroll events never reach the document; its own event does.
  */
-const SCROLLING_EVENTS = ['wheel', 'touchmove', 'scroll', 'ionScroll', 'pointerdown'] as const;
-/** How long the user must have stopped before a fetch ahead starts. */
+const SCROLLING_EVENTS = ['wheel', 'touchmove', 'scroll', 'ionScroll'] as const;
+/** How long the scrolling must have stopped before a fetch ahead starts. */
 const SCROLL_QUIET_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -105,7 +104,7 @@ interface Pending {
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
  * button waits for no chunk. The area's sections in their order, each before its pages, a
  * few at a time, each once no request of the app and no navigation is in flight and the
- * main thread is idle and the user has stopped scrolling and tapping: the page on screen, or the one being
+ * main thread is idle and the user has stopped scrolling: the page on screen, or the one being
  * opened, always comes first. A page may name the sections its entries lead to (`prefer`):
  * those come before the others, in the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
