@@ -21,13 +21,16 @@ function instrument() {
 }
 
 /**
- * Runs in the page: from the next tap on (or once the step's action is done, for one that
- * taps nothing), checks `want` on every frame; the time it first holds is kept in
- * `__bench.shownAt`. A newer watch ends the one before.
+ * Runs in the page as a step begins: forgets the last tap and long tasks, then from the next
+ * tap on (or once the step's action is done, for one that taps nothing) checks `want` on
+ * every frame; the time it first holds is kept in `__bench.shownAt`. A newer watch ends the
+ * one before.
  */
 function watch(want) {
   const bench = window.__bench;
   const id = (bench.watch = (bench.watch ?? 0) + 1);
+  bench.pressedAt = 0;
+  bench.tasks = [];
   bench.shownAt = 0;
   bench.acted = false;
   const check = () => {
@@ -132,10 +135,6 @@ export async function step(session, act, want) {
   const { page, cdp, network } = session;
   // A user reads the page before the next tap.
   await page.waitForTimeout(session.thinkMs ?? 0);
-  await page.evaluate(() => {
-    window.__bench.pressedAt = 0;
-    window.__bench.tasks = [];
-  });
   await page.evaluate(watch, want);
   const before = await metrics(cdp);
   const logged = network.log.length;
