@@ -22,7 +22,7 @@
 // keeps apart from compiled code (heap snapshots) is judged at the last within 10 % of the first.
 // Then the class record book (see bench-book.mjs): 40 students × 200 lesson days, from the
 // tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
-// BENCH_RUNS (5) loads per app and rounds of the day and of the book; BENCH_SKIP_BUILD=1 reuses
+// BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long list; BENCH_SKIP_BUILD=1 reuses
 // dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES
 // (startup,day,scroll,heap,book) picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
@@ -367,8 +367,12 @@ try {
       result.dayRuns = days;
     }
     if (phases.has('scroll')) {
-      log(`scrolling the attendance list to its end (${LONG_LIST} records and the day's)`);
-      result.scroll = await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who });
+      // The same build gives a few frames or some tens under 30 fps from one scroll to the next.
+      result.scroll = [];
+      for (let run = 0; run < runs; run++) {
+        log(`scrolling the attendance list to its end (${LONG_LIST} records and the day's), ${run + 1} of ${runs}`);
+        result.scroll.push(await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who }));
+      }
     }
     if (phases.has('heap')) {
       log(`the day's walk ${HEAP_ROUNDS} times, the heap after each`);
@@ -457,14 +461,21 @@ if (!failed && phases.has('startup')) {
   );
 }
 if (!failed && result.day) printDay(result.day);
-if (!failed && result.scroll) {
-  const { records, frames, slowestMs, under30, seconds: took, script, style, layout, task } = result.scroll;
+if (!failed && result.scroll?.length) {
+  const scrolls = result.scroll;
+  const under30 = spread(scrolls, 'under30');
+  const range = ({ min, median: middle, max }) => `${middle} (${min}–${max})`;
   console.log('');
   console.log(
-    `The attendance list scrolled to its end: ${records} records in ${took} s, ${frames} frames; ` +
-      `slowest ${slowestMs.join(', ')} ms; ${under30} under 30 fps (goal none: ${under30 ? 'NOT met' : 'met'})`,
+    `The attendance list scrolled to its end, ${scrolls.length} times: ${scrolls[0].records} records; ` +
+      `frames under 30 fps, median (min–max) ${range(under30)} of ${range(spread(scrolls, 'frames'))} ` +
+      `(goal none: ${under30.median ? 'NOT met' : 'met'})`,
   );
-  console.log(`  main thread: script ${script}, style ${style}, layout ${layout}, all tasks ${task} ms`);
+  for (const { seconds: took, slowestMs, under30: slow, script, style, layout, task } of scrolls)
+    console.log(
+      `  ${took} s, ${slow} under 30 fps, slowest ${slowestMs.join(', ')} ms; ` +
+        `main thread: script ${script}, style ${style}, layout ${layout}, all tasks ${task} ms`,
+    );
 }
 if (!failed && result.heap?.heaps?.length) {
   const { heaps, first, last } = result.heap;
