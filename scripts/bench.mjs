@@ -17,14 +17,15 @@
 // main-thread task, and for the three slowest steps where their time goes. Before
 // each tap the professor looks at the page for BENCH_THINK_MS (1000) ms.
 // Then (see bench-long.mjs) the attendance list with BENCH_LONG_LIST (1000) records read
-// to its end through the infinite scroll, judged at no frame slower than 30 fps, and
+// to its end through the infinite scroll once per run, judged at no frame slower than 30 fps
+// (the median of the runs' counts), and
 // the JS heap after each of BENCH_HEAP_ROUNDS (20) rounds of the day's walk; what the page
 // keeps apart from compiled code (heap snapshots) is judged at the last within 10 % of the first.
 // Then the class record book (see bench-book.mjs): 40 students × 200 lesson days, from the
 // tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
-// BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long list; BENCH_SKIP_BUILD=1 reuses
-// dist/ (BENCH_APP_OUT another build folder of the app); BENCH_PHASES
-// (startup,day,scroll,heap,book) picks the parts to run. The full figures are
+// BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long
+// list; BENCH_SKIP_BUILD=1 reuses dist/ (BENCH_APP_OUT another build folder of the app);
+// BENCH_PHASES (startup,day,scroll,heap,book) picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
 // cannot measure.
 import { spawnSync } from 'node:child_process';
