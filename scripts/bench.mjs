@@ -231,6 +231,8 @@ function spread(figures, field) {
   const values = figures.map((f) => f[field]);
   return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
 }
+/** A spread as printed: "median (min–max)". */
+const range = (s) => `${s.median} (${s.min}–${s.max})`;
 
 /** The day's figures of every run, per cache state and step: the spread of each field. */
 function summariseDay(days) {
@@ -269,7 +271,6 @@ function dayGoalOf(name) {
 }
 
 function printDay(day) {
-  const range = (s) => `${s.median} (${s.min}–${s.max})`;
   const rows = [['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'goal']];
   for (const [name, byCache] of Object.entries(day)) {
     const goal = dayGoalOf(name);
@@ -465,10 +466,9 @@ if (!failed && result.day) printDay(result.day);
 if (!failed && result.scroll?.length) {
   const scrolls = result.scroll;
   const under30 = spread(scrolls, 'under30');
-  const range = ({ min, median: middle, max }) => `${middle} (${min}–${max})`;
   console.log('');
   console.log(
-    `The attendance list scrolled to its end, ${scrolls.length} times: ${scrolls[0].records} records; ` +
+    `The attendance list scrolled to its end, ${scrolls.length === 1 ? 'once' : `${scrolls.length} times`}: ${scrolls[0].records} records; ` +
       `frames under 30 fps, median (min–max) ${range(under30)} of ${range(spread(scrolls, 'frames'))} ` +
       `(goal none: ${under30.median ? 'NOT met' : 'met'})`,
   );
