@@ -97,9 +97,11 @@ describe('ListWindow', () => {
     settle(window, 0, 600);
     expect(window.after()).toBe(9400);
     items.update((list) => [...list, ...records(100, 100)]);
+    // The new records are guessed at the mean height, and their room is there before the
+    // window measures again: the content is as long as the list as soon as the page is in.
+    expect(window.after()).toBe(9400 + 100 * 100);
     window.update();
     expect(ids(window.drawn())).toEqual([0, 1, 2, 3, 4, 5]);
-    // The new records are guessed at the mean height.
     expect(window.after()).toBe(9400 + 100 * 100);
   });
 

@@ -47,9 +47,23 @@ export class ListWindow<T extends object> {
 
   /** The records to draw, in order. */
   readonly drawn: Signal<readonly T[]>;
-  /** Room above and below the drawn records, in pixels. */
+  /** Room above the drawn records, in pixels. */
   readonly before = computed(() => this.range().before);
-  readonly after = computed(() => this.range().after);
+  /**
+   * Room below them: it follows the records at once, so a page that comes in lengthens the
+   * content in the drawing that shows it. Were it to wait for the window's next measure, the
+   * infinite scroll, completed as the page came in, would still find the content's end near
+   * and ask for another page at once.
+   */
+  readonly after = computed(() => {
+    const items = this.items();
+    const { end, after: kept } = this.range();
+    // Before the screen is known, the first cards are drawn with no room around them.
+    if (!this.hasShown) return kept;
+    let after = 0;
+    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
+    return after;
+  });
   /** Index of the first drawn record in `items`. */
   readonly start = computed(() => this.range().start);
 
