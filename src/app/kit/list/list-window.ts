@@ -44,6 +44,8 @@ export class ListWindow<T extends object> {
   private shownTop = 0;
   private shownBottom = 0;
   private hasShown = false;
+  /** The records the slice was last worked out for. */
+  private sliced: readonly T[] | null = null;
 
   /** The records to draw, in order. */
   readonly drawn: Signal<readonly T[]>;
@@ -57,12 +59,10 @@ export class ListWindow<T extends object> {
    */
   readonly after = computed(() => {
     const items = this.items();
-    const { end, after: kept } = this.range();
-    // Before the screen is known, the first cards are drawn with no room around them.
-    if (!this.hasShown) return kept;
-    let after = 0;
-    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
-    return after;
+    const { end, after } = this.range();
+    // Before the screen is known, the first cards are drawn with no room around them; the
+    // slice's own room holds until the records change under it.
+    return !this.hasShown || items === this.sliced ? after : this.room(items, end, items.length);
   });
   /** Index of the first drawn record in `items`. */
   readonly start = computed(() => this.range().start);
@@ -130,6 +130,7 @@ export class ListWindow<T extends object> {
   update(): boolean {
     if (!this.hasShown) return true;
     const items = untracked(this.items);
+    this.sliced = items;
     const now = untracked(this.range);
     const kept = this.lead < this.overscanPx ? this.keep(items, now) : null;
     if (kept) {
@@ -158,21 +159,24 @@ export class ListWindow<T extends object> {
   private keep(items: readonly T[], now: DrawnRange): DrawnRange | null {
     const end = Math.min(now.end, items.length);
     if (end <= now.start) return null;
-    let before = 0;
-    for (let i = 0; i < now.start; i++) before += this.heightOf(items[i]);
-    let bottom = before;
-    for (let i = now.start; i < end; i++) bottom += this.heightOf(items[i]);
+    const before = this.room(items, 0, now.start);
+    const bottom = before + this.room(items, now.start, end);
     const reachesTop = now.start === 0 || before <= this.shownTop - this.lead;
     const reachesBottom = end === items.length || bottom >= this.shownBottom + this.lead;
     if (!reachesTop || !reachesBottom) return null;
-    let after = 0;
-    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
-    return { start: now.start, end, before, after };
+    return { start: now.start, end, before, after: this.room(items, end, items.length) };
   }
 
   /** The most cards drawn for a target once the window has reached it. */
   private kept(target: DrawnRange): number {
     return target.end - target.start + this.spare;
+  }
+
+  /** The height of the records in [from, to). */
+  private room(items: readonly T[], from: number, to: number): number {
+    let height = 0;
+    for (let i = from; i < to; i++) height += this.heightOf(items[i]);
+    return height;
   }
 
   private guess(): number {
@@ -204,9 +208,7 @@ export class ListWindow<T extends object> {
     for (; end < items.length && offset < bottom; end++) offset += this.heightOf(items[end]);
     // At least one record is drawn where there are any, so that the list keeps a measured card.
     if (end === start && start < items.length) offset += this.heightOf(items[end++]);
-    let after = 0;
-    for (let j = end; j < items.length; j++) after += this.heightOf(items[j]);
-    return { start, end, before, after };
+    return { start, end, before, after: this.room(items, end, items.length) };
   }
 
   /**
@@ -226,11 +228,7 @@ export class ListWindow<T extends object> {
     );
     const start = Math.max(0, Math.min(items.length - size, target.start - Math.trunc((size - wanted) / 2)));
     const end = Math.min(items.length, start + size);
-    let before = 0;
-    for (let i = 0; i < start; i++) before += this.heightOf(items[i]);
-    let after = 0;
-    for (let i = end; i < items.length; i++) after += this.heightOf(items[i]);
-    return { start, end, before, after };
+    return { start, end, before: this.room(items, 0, start), after: this.room(items, end, items.length) };
   }
 }
 
