@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentStore, StoreError, isId, parsePagination, type Filter } from '../src/store/index.js';
 import { HttpError } from '../src/errors.js';
 
@@ -99,6 +99,18 @@ describe('DocumentStore', () => {
       'Davi',
       "O'Brien",
     ]);
+  });
+
+  it('keeps documents written in the same millisecond in the order of a creation-time sort', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-01-01T00:00:00Z') });
+    try {
+      for (const name of ['first', 'second', 'third']) store.insert('notes', { name });
+    } finally {
+      vi.useRealTimers();
+    }
+    const names = (sort: string) => store.find<{ name: string }>('notes', {}, { sort }).map((n) => n.name);
+    expect(names('-createdAt')).toEqual(['third', 'second', 'first']);
+    expect(names('createdAt')).toEqual(['first', 'second', 'third']);
   });
 
   it('merges updates, replaces whole documents and removes them, keeping id and creation time', () => {

@@ -244,8 +244,10 @@ function orderClause(sort: Sort | undefined): Clause {
     if (direction !== 1 && direction !== -1) throw new StoreError('INVALID_SORT', field);
     parts.push(`${fieldValue(field)} ${direction === 1 ? 'ASC' : 'DESC'}`);
   }
-  // Creation order breaks ties and is the default.
-  parts.push('rowid ASC');
+  // Creation order breaks ties and is the default; sorted by creation time, it goes the same
+  // way: documents written in the same millisecond still come newest first under '-createdAt'.
+  const byCreation = entries.find(([field]) => field === 'createdAt')?.[1] ?? 1;
+  parts.push(`rowid ${byCreation === 1 ? 'ASC' : 'DESC'}`);
   return { sql: parts.join(', '), params };
 }
 
