@@ -141,3 +141,17 @@ describe('a course through its life', () => {
     expect([stored.title, stored.items.length]).toEqual(['Curso de teste', 3]);
   });
 });
+
+describe('the demo course', () => {
+  it('links a stored PDF that opens by its link alone, never by its path', async () => {
+    const pdf = support().attachments.find((attachment) => attachment.attachType === 'pdf')!;
+    const link = new URL(pdf.link, 'http://stand-in');
+    expect(link.pathname).toBe('/cloud/files/attachments/trainings/guia-devolutivas.pdf');
+    const res = await app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'application/pdf']);
+    expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(res.body).toContain('Guia de devolutivas');
+    const guessed = await app.inject({ method: 'GET', url: link.pathname });
+    expect(guessed.statusCode).toBe(404);
+  });
+});

@@ -70,6 +70,13 @@ export const error400messages: Readonly<Record<string, string>> = {
   INVALID_VIDEO_ID: 'Informe apenas o código do vídeo do YouTube.',
   SCHOOL_REQUIRED: 'Escolha uma unidade escolar para pedir a publicação à Equipe Escolar.',
   COUNTY_REQUIRED: 'Escolha uma rede para pedir a publicação à Rede Escolar.',
+  OWN_TRAINING: 'Você criou este curso de formação: não é preciso se inscrever nele.',
+  ALREADY_SUBSCRIBED: 'Você já está inscrito neste curso de formação.',
+  SUBSCRIPTION_NOT_OPEN: 'Sua inscrição ainda não foi aceita por quem gerencia o curso de formação.',
+  UNSUBSCRIPTION_NOT_ALLOWED: 'Este curso de formação não permite sair por conta própria: fale com quem o gerencia.',
+  SUBSCRIPTION_ALREADY_DECIDED: 'Esta inscrição já foi aceita ou recusada. Atualize a página e confira.',
+  INVALID_SUBSCRIPTION_STATUS: 'Escolha aceitar ou recusar a inscrição.',
+  INVALID_PERSONAL_TRAINING: 'Descreva a Formação Pessoal com até 2000 caracteres.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */
