@@ -234,7 +234,7 @@ describe('my trainings', () => {
     const subscriber = ownerShown.locator('app-subscription-item', { hasText: 'Marcos Vinícius Ferreira' });
     await subscriber.getByText('Aguardando').waitFor();
     await subscriber.getByRole('button', { name: 'Recusar' }).waitFor();
-    await shot('subscribers-waiting');
+    await shot('subscribers-waiting', ownerPage);
     await subscriber.getByRole('button', { name: 'Aceitar' }).click();
     await subscriber.getByText('Autorizado').waitFor();
     expect(await subscriber.getByRole('button', { name: 'Aceitar' }).count()).toBe(0);
