@@ -38,6 +38,15 @@ describe('public pages', () => {
     await shown.locator('app-footer').waitFor();
   });
 
+  test('the about sliders are plain slides that move on by themselves, without previous and next', async ({ page }) => {
+    await page.goto('/public/about');
+    const about = page.locator('app-about');
+    const sliders = about.locator('app-card-slider');
+    await expect.poll(() => sliders.count()).toBe(2);
+    await expect.poll(() => sliders.locator('li').count()).toBeGreaterThan(0);
+    expect(await sliders.locator('ion-button').count()).toBe(0);
+  });
+
   test('the representatives page opens with its cards: first name and city, never the role', async ({ page }) => {
     await page.goto('/public/agent');
     const agent = page.locator('app-agent');

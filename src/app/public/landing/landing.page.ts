@@ -1,3 +1,4 @@
+import { AutoplayTrackDirective } from '../shared/autoplay-track.directive';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -65,6 +66,7 @@ const SEGMENT = [
 @Component({
   selector: 'app-landing',
   imports: [
+    AutoplayTrackDirective,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
