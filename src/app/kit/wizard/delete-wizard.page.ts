@@ -17,7 +17,13 @@ import { WizardFrameComponent } from './wizard-frame.component';
   imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" [fixedTitle]="title" [centerTitle]="!!title">
+    <app-wizard-frame
+      [wizard]="this"
+      [steps]="steps"
+      [fixedTitle]="title"
+      [centerTitle]="!!title"
+      [searchInstead]="searchInstead"
+    >
       @for (step of steps; track step.index) {
         <app-wizard-step [step]="step" [heading]="!!title">
           @if (step.index === 0) {
@@ -42,6 +48,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage;
   protected readonly title = this.config.title;
+  protected readonly searchInstead = this.config.searchInstead ?? null;
   protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
   protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
 
