@@ -263,7 +263,7 @@ describe('career openings', () => {
     await page.locator('app-view').getByRole('button', { name: 'Excluir' }).click();
     const remove = wizardPage(page, 'app-delete');
     // No step titles: the search field "Buscar detalhes" stands in their place.
-    await remove.root.locator('ion-searchbar[placeholder="Buscar detalhes"]').waitFor();
+    await remove.root.locator('ion-searchbar input[placeholder="Buscar detalhes"]').waitFor();
     const titles = () => remove.root.getByText(/Excluir Carreira|Tem certeza que deseja excluir\?/).count();
     expect(await remove.root.locator('ion-title').count()).toBe(0);
     expect(await titles()).toBe(0);
