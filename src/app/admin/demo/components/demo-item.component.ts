@@ -3,7 +3,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@icons/calendar-outline';
 import { schoolOutline } from '@icons/school-outline';
-import { PROSPECT_CARD_IMPORTS, ProspectCardBase } from '../../shared/prospect-card';
+import { PROSPECT_CARD_IMPORTS, ProspectCardBase, ProspectPerson } from '../../shared/prospect-card';
 import { demoDateText } from '../demo';
 
 /** The card of one demonstration request: name, status and kind of school; on demand its day, contact and kind. */
@@ -31,7 +31,7 @@ export class DemoItemComponent extends ProspectCardBase {
     ],
   }));
   /** The presenter, green once a day is set. */
-  protected readonly person = computed(() => {
+  protected readonly person = computed<ProspectPerson | null>(() => {
     const name = this.presenter()?.name;
     return name ? { name, color: this.date() ? 'success' : 'warning', kind: 'presenter' } : null;
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from '@icons/people-outline';
-import { PROSPECT_CARD_IMPORTS, ProspectCardBase } from '../../shared/prospect-card';
+import { PROSPECT_CARD_IMPORTS, ProspectCardBase, ProspectPerson } from '../../shared/prospect-card';
 import { amountText } from '../invoice';
 
 /** The card of one price quote: name, status and kind of school; on demand the counts, contact, city and seller. */
@@ -39,7 +39,7 @@ export class InvoiceItemComponent extends ProspectCardBase {
       after: [],
     };
   });
-  protected readonly person = computed(() => {
+  protected readonly person = computed<ProspectPerson | null>(() => {
     const name = this.seller()?.name;
     return name ? { name, kind: 'seller' } : null;
   });
