@@ -264,7 +264,7 @@ describe('career openings', () => {
     const remove = wizardPage(page, 'app-delete');
     // No step titles: the search field "Buscar detalhes" stands in their place.
     await remove.root.locator('ion-searchbar input[placeholder="Buscar detalhes"]').waitFor();
-    const titles = () => remove.root.getByText(/Excluir Carreira|Tem certeza que deseja excluir\?/).count();
+    const titles = () => remove.root.locator('ion-title, .step-heading:not(.hidden)').count();
     expect(await remove.root.locator('ion-title').count()).toBe(0);
     expect(await titles()).toBe(0);
     await remove.next.click();

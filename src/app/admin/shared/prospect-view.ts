@@ -21,12 +21,14 @@ interface ProspectSource<T> {
 @Directive()
 export abstract class ProspectViewBase<T> implements OnDestroy {
   private readonly comments = inject(CommentService);
+  /** The page's record service, taken once while the page is built. */
+  private readonly records = this.source();
   readonly view = injectView<T>({
     sidePanel: true,
     source: {
-      ...recordSource(this.source()),
+      ...recordSource(this.records),
       getItem: async () => {
-        const [record] = await Promise.all([this.source().getItem(), this.source().loadComments()]);
+        const [record] = await Promise.all([this.records.getItem(), this.records.loadComments()]);
         return record;
       },
     },
@@ -35,13 +37,13 @@ export abstract class ProspectViewBase<T> implements OnDestroy {
   protected readonly comments$ = this.comments.comments$;
   protected readonly commentPages = injectList({ source: this.comments });
   /** The details start open. */
-  protected readonly showDetails = signal<string | null>(this.source().id);
+  protected readonly showDetails = signal<string | null>(this.records.id);
 
-  /** The page's record service (injected: it is read while the page is built, before the page's own fields). */
+  /** Injects the page's record service; called once, while the page is built (before the page's own fields). */
   protected abstract source(): ProspectSource<T>;
 
   ngOnDestroy(): void {
-    this.source().item = null;
+    this.records.item = null;
     this.comments.comments = [];
   }
 
