@@ -166,11 +166,16 @@ describe('public pages', () => {
     // The blog's sign-up is stored before the visitor is told.
     await page.goto('/public/blog');
     const blog = page.locator('app-blog');
-    await blog
-      .getByText('Article', { exact: false })
-      .or(blog.getByText('Frequência escolar sem planilhas'))
-      .first()
-      .waitFor();
+    // The blog's fixed placeholder content: four articles and four authors.
+    await expect
+      .poll(() => blog.locator('ion-card-title').allTextContents())
+      .toEqual(['Article 01', 'Article 02', 'Article 03', 'Article 04']);
+    expect((await blog.locator('ul.authors li').allTextContents()).map((t) => t.trim())).toEqual([
+      'Fulano 01',
+      'Fulano 02',
+      'Fulano 03',
+      'Fulano 04',
+    ]);
     // A valid address turns the button to its ready look before it is pressed.
     const signUp = blog.locator('ion-button', { hasText: 'Me inscrever' });
     await blog.locator('ion-input[label="E-mail"] input').fill('leitora@exemplo.br');
