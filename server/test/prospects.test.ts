@@ -57,6 +57,23 @@ describe('price quotes', () => {
     expect(sent.body.data['classroomsNumber']).toBeUndefined();
   });
 
+  it.each<[string, unknown, number | string]>([
+    ['typed digits', '12', 201],
+    ['a number', 12, 201],
+    ['zero', '0', 'INVALID_COUNT'],
+    ['a sign', '-3', 'INVALID_COUNT'],
+    ['a decimal', '1.5', 'INVALID_COUNT'],
+    ['letters', '12a', 'INVALID_COUNT'],
+  ])('takes a counter given as %s: %s', async (_case, schoolsNumber, expected) => {
+    const sent = await call('POST', '/api/v3/invoice/county', { ...quote, schoolsNumber, professorsNumber: '340' }, {});
+    if (typeof expected === 'number') {
+      expect(sent.status).toBe(expected);
+      expect(sent.body.data).toMatchObject({ schoolsNumber: 12, professorsNumber: 340 });
+    } else {
+      expect([sent.status, sent.body.message]).toEqual([400, expected]);
+    }
+  });
+
   it('filters by state, city and person in charge', async () => {
     const cases: [Record<string, string>, (row: Record<string, any>) => boolean][] = [
       [{ state: 'PR' }, (row) => row['state'].code === 'PR'],

@@ -158,7 +158,9 @@ function email(value: unknown): string {
   return address;
 }
 
-function count(value: unknown): number {
+/** A count, as a number or as the digits the public site's form sends. */
+function count(raw: unknown): number {
+  const value = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_COUNT) {
     throw badRequest('INVALID_COUNT');
   }
