@@ -24,10 +24,24 @@ import { PASSWORD, loginToken, seededApp } from './helpers.js';
  * A demo login, optionally as one of its profile types; `outsider` manages another network,
  * `waiting` is a professor of the demo school whose profile the school has not accepted yet,
  * `unlinked` holds a professor's and a school manager's profile, both accepted, that name the
- * demo school but have no link to it.
+ * demo school but have no link to it; `stranger` registered a family profile in the demo
+ * network that nobody accepted. The dotted logins are the demo staff in those states.
  */
 type Login =
-  'admin' | 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'multi' | 'outsider' | 'waiting' | 'unlinked';
+  | 'admin'
+  | 'rede'
+  | 'gestor'
+  | 'professor'
+  | 'familia'
+  | 'aluno'
+  | 'multi'
+  | 'outsider'
+  | 'waiting'
+  | 'unlinked'
+  | 'stranger'
+  | 'rede.aguardando'
+  | 'rede.suspenso'
+  | 'gestor.aguardando';
 type Who =
   | 'anonymous'
   | Login
@@ -112,6 +126,13 @@ beforeAll(async () => {
       { profileType: 'ProfileSchool', institutionProfileId: namedSchool },
     ],
   });
+  const demoNetwork = store.get<InstitutionRecord>(Collections.institutions, namedSchool)!.county!;
+  await createUser(store, {
+    shortName: 'stranger',
+    password: PASSWORD,
+    person: { name: 'Pessoa Estranha' },
+    profiles: [{ profileType: 'ProfileParent', institutionProfileId: demoNetwork, status: 'waiting' }],
+  });
   const logins: Login[] = [
     'admin',
     'rede',
@@ -123,6 +144,10 @@ beforeAll(async () => {
     'outsider',
     'waiting',
     'unlinked',
+    'stranger',
+    'rede.aguardando',
+    'rede.suspenso',
+    'gestor.aguardando',
   ];
   for (const login of logins) {
     tokens.set(login, await loginToken(app, login));
@@ -3792,6 +3817,30 @@ const RESOURCES: Record<string, Row[]> = {
       body,
       status: 403,
     })),
+    // Only an accepted profile's place counts: the waiting and the suspended write to and list none.
+    ...(
+      [
+        ['rede.aguardando', 'external-link', (i: Ids) => externalBody(i)],
+        ['rede.suspenso', 'question', (i: Ids) => questionBody(i, { school: null, publicCounty: true })],
+        ['rede.suspenso', 'lesson', (i: Ids) => lessonBody(i, { school: null })],
+        ['stranger', 'lesson', (i: Ids) => lessonBody(i, { school: null })],
+        ['gestor.aguardando', 'lesson', (i: Ids) => lessonBody(i, { publicSchool: true })],
+      ] as [Who, string, (i: Ids) => unknown][]
+    ).map(([who, segment, body]): Row => ({
+      who,
+      method: 'POST',
+      url: () => `/api/v3/document/${segment}`,
+      body,
+      status: 403,
+    })),
+    ...(
+      [
+        ['rede.aguardando', (i: Ids) => `/api/v3/document/lesson/by-county/${i.network}`],
+        ['rede.suspenso', (i: Ids) => `/api/v3/document/question/by-county/${i.network}`],
+        ['stranger', (i: Ids) => `/api/v3/document/external-link/by-county/${i.network}`],
+        ['gestor.aguardando', schoolLessons],
+      ] as [Who, (i: Ids) => string][]
+    ).map(([who, url]): Row => ({ who, url, status: 403 })),
     // Bad input: 400, nothing stored (the codes: server/test/documents.test.ts).
     ...(
       [
@@ -3969,6 +4018,31 @@ const RESOURCES: Record<string, Row[]> = {
       status: 403,
     },
     { who: 'rede', method: 'POST', url: () => '/api/v3/document/training', body: (i) => trainingBody(i), status: 201 },
+    // Only an accepted manager's place counts: a waiting or suspended one (or a stranger) publishes nowhere.
+    ...(
+      [
+        ['rede.aguardando', (i: Ids) => trainingBody(i, { questions: [] })],
+        ['rede.suspenso', (i: Ids) => trainingBody(i, { questions: [] })],
+        ['stranger', (i: Ids) => trainingBody(i, { questions: [], publicCounty: false })],
+        [
+          'gestor.aguardando',
+          (i: Ids) => trainingBody(i, { questions: [], school: i.school, county: null, publicCounty: false }),
+        ],
+      ] as [Who, (i: Ids) => unknown][]
+    ).map(([who, body]): Row => ({ who, method: 'POST', url: () => '/api/v3/document/training', body, status: 403 })),
+    // ...nor lists or opens the network's courses.
+    ...list(
+      (i) => `/api/v3/document/training/by-county/${i.network}`,
+      [
+        ['stranger', 403],
+        ['rede.aguardando', 403],
+        ['rede.suspenso', 403],
+      ],
+    ),
+    ...list(courseAt(), [
+      ['stranger', 403],
+      ['rede.suspenso', 403],
+    ]),
     // Subscribing: once, from the subscriber's own context; never to one's own course.
     {
       who: 'multi',
