@@ -504,6 +504,38 @@ const answerTo = (title: string, profileAnswer: unknown) => ({
   answers: [{ item: networkDoc(title)._id, profileAnswer }],
 });
 
+/** A waiting publication request of a manager's own support content, in the manager's scope; made once. */
+const ownRequest = (i: Ids, author: 'gestor' | 'rede', kind: 'PublicContentSchool' | 'PublicContentCounty') => {
+  const { store } = app.ctx;
+  const title = `Pedido próprio de ${author}`;
+  const found = store.findOne<{ _id: string }>('documents', { title });
+  const place = kind === 'PublicContentSchool' ? { school: i.school } : { county: i.network };
+  const doc =
+    found ??
+    store.insert('documents', {
+      __t: 'DocumentExternal',
+      owner: i.profile(author),
+      title,
+      license: 'CC BY',
+      content: null,
+      attachments: [],
+      school: kind === 'PublicContentSchool' ? i.school : null,
+      county: i.network,
+    });
+  const request = store.findOne<{ _id: string }>('publicContents', { document: doc._id });
+  return (
+    request ??
+    store.insert('publicContents', {
+      __t: kind,
+      document: doc._id,
+      documentKind: 'DocumentExternal',
+      status: 'waiting',
+      owner: i.profile(author),
+      ...place,
+    })
+  )._id;
+};
+
 const PROSPECTS = {
   invoice: ProspectCollections.invoices,
   demo: ProspectCollections.demos,
@@ -4180,6 +4212,21 @@ const RESOURCES: Record<string, Row[]> = {
       method,
       url: () => `/api/v3/public-content${at === 'first' ? `/${firstOf('publicContents')}` : at}`,
       ...(body ? { body: () => body } : {}),
+      status,
+    })),
+    // Nobody moderates their own publication; another moderator of the scope does.
+    ...(
+      [
+        ['gestor', 'gestor', 'PublicContentSchool', 403],
+        ['rede', 'rede', 'PublicContentCounty', 403],
+        ['admin', 'gestor', 'PublicContentSchool', 200],
+        ['admin', 'rede', 'PublicContentCounty', 200],
+      ] as [Login, 'gestor' | 'rede', 'PublicContentSchool' | 'PublicContentCounty', number][]
+    ).map(([who, author, kind, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/public-content/${ownRequest(i, author, kind)}`,
+      body: () => ({ status: 'accepted' }),
       status,
     })),
   ],
