@@ -390,6 +390,29 @@ const sharedQuestion = (i: Ids): string => {
   return doc._id;
 };
 const questionAt = (i: Ids) => `/api/v3/document/question/${sharedQuestion(i)}`;
+/** The professor's question in the platform-wide bank (its publication accepted), with its answer key. */
+const trendingQuestion = (i: Ids): string => {
+  const { store } = app.ctx;
+  const found = store.findOne<{ _id: string }>('documents', { title: 'Questão do banco geral' });
+  if (found) return found._id;
+  const doc = store.insert('documents', {
+    __t: 'DocumentQuestion',
+    owner: i.profile('professor'),
+    attachments: [],
+    ...questionBody(i, { title: 'Questão do banco geral', publicKelo: true }),
+  });
+  store.insert('publicContents', {
+    __t: 'PublicContentKelo',
+    document: doc._id,
+    documentKind: 'DocumentQuestion',
+    status: 'accepted',
+    owner: i.profile('professor'),
+  });
+  return doc._id;
+};
+/** Whether a list's or a record's answer gives the trending question's key. */
+const trendingKey = (withKey: boolean) => (row: Record<string, unknown>, i: Ids) =>
+  row['_id'] !== trendingQuestion(i) || 'answer' in row === withKey;
 
 /** A document of the professor's own bank for the exam rows: two questions and a support content with two attachments. */
 const examDocument =
@@ -3242,6 +3265,11 @@ const RESOURCES: Record<string, Row[]> = {
       ['familia', 403],
       ['aluno', 403],
     ]),
+    // The professor's own bank items are not the managers' to read: the exam names them without their record.
+    ...list(examAt, [
+      ['gestor', 200, (row) => (row['items'] as { content?: unknown }[]).every((item) => item.content === undefined)],
+      ['rede', 200, (row) => (row['items'] as { content?: unknown }[]).every((item) => item.content === undefined)],
+    ]),
     ...list(
       () => '/api/exams',
       [
@@ -3819,6 +3847,26 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     ...list(() => '/api/v3/document/question/trending', [['familia', 200]]),
+    // The answer key goes to the author and the question's managers, not to every reader of the bank.
+    ...(
+      [
+        ['professor', true],
+        ['gestor', true],
+        ['rede', true],
+        [['multi', 'ProfileProfessor'], false],
+        ['familia', false],
+        ['aluno', false],
+        ['outsider', false],
+      ] as [Who, boolean][]
+    ).flatMap(([who, withKey]): Row[] => [
+      {
+        who,
+        url: (i) => (trendingQuestion(i), '/api/v3/document/question/trending?pagination={"page":1,"limit":100}'),
+        status: 200,
+        rows: trendingKey(withKey),
+      },
+      { who, url: (i) => `/api/v3/document/question/${trendingQuestion(i)}`, status: 200, rows: trendingKey(withKey) },
+    ]),
     { who: 'gestor', method: 'PUT', url: questionAt, body: (i) => questionBody(i), status: 403 },
     { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
     { who: 'outsider', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
