@@ -71,6 +71,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   INVALID_VIDEO_ID: 'Informe apenas o código do vídeo do YouTube.',
   SCHOOL_REQUIRED: 'Escolha uma unidade escolar para pedir a publicação à Equipe Escolar.',
   COUNTY_REQUIRED: 'Escolha uma rede para pedir a publicação à Rede Escolar.',
+  UNKNOWN_ITEM: 'Um dos itens não está entre os materiais que você pode consultar no banco: escolha outro.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */
