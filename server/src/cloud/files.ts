@@ -8,7 +8,7 @@ import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { DocumentStore } from '../store/index.js';
 import { BUNDLED_FILES } from './bundled-files.js';
-import { requireCloudUser } from './index.js';
+import { requireCloudUser } from './id-token.js';
 
 export const CLOUD_FILES_COLLECTION = 'cloudFiles';
 const conflict = (message: string): HttpError => new HttpError(409, message);

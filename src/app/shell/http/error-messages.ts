@@ -47,6 +47,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   GRADES_POSTED: 'Esta matriz já tem notas lançadas: suas notas regulares não mudam mais.',
   TOO_MANY_VALUATIONS: 'Uma matriz tem no máximo 5 notas regulares.',
   TOO_FEW_VALUATIONS: 'Uma matriz tem no mínimo 2 notas regulares.',
+  OWN_PUBLICATION: 'Quem pediu a publicação não a modera: outro gestor desse escopo decide o pedido.',
   FORBIDDEN_OWN_MATRIX: 'O titular da matriz não a autoriza, conclui nem suspende: essa mudança cabe à gestão.',
   MATRIX_NOT_AUTHORIZED: 'As notas só podem ser lançadas depois que a matriz for autorizada.',
   MATRIX_CLOSED: 'Esta matriz foi concluída ou suspensa: suas notas não mudam mais.',
@@ -77,6 +78,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   SUBSCRIPTION_ALREADY_DECIDED: 'Esta inscrição já foi aceita ou recusada. Atualize a página e confira.',
   INVALID_SUBSCRIPTION_STATUS: 'Escolha aceitar ou recusar a inscrição.',
   INVALID_PERSONAL_TRAINING: 'Descreva a Formação Pessoal com até 2000 caracteres.',
+  UNKNOWN_ITEM: 'Um dos itens não está entre os materiais que você pode consultar no banco: escolha outro.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */
