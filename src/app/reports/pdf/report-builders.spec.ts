@@ -170,6 +170,63 @@ describe('report documents', () => {
     expect(shortenOwner(owner)).toBe(expected);
   });
 
+  it('has a document only for kinds that have their own column definer', () => {
+    expect(Object.keys(PDF_KINDS).filter((name) => !REPORT_COLUMN_DEFINERS.has(name))).toEqual([]);
+  });
+
+  it.each<[string, ReportData, string[]]>([
+    [
+      'ProfileTickets',
+      { table: [{ name: 'ANA', profileType: 'ProfileParent', status: 'open', priority: 'low' }] },
+      ['Tickets de Ajuda', 'Tipo de Perfil', 'Ana', 'Parente', 'Aberto', 'Baixo'],
+    ],
+    [
+      'Invoices',
+      { table: [{ name: 'rui', domain: 'public', profileType: 'ProfileSchool', schoolsNumber: 3 }] },
+      ['Orçamentos', 'Orçamento para', 'Rui', 'Público', 'Escola'],
+    ],
+    [
+      'InviteDemos',
+      { table: [{ name: 'rui', domain: 'both', profileType: 'ProfileCounty', status: 'waiting' }] },
+      ['Pedidos de Demonstrações', 'Demonstração para', 'Público e Particular', 'Município', 'waiting'],
+    ],
+    [
+      'StudentTasks',
+      { table: [{ title: 'Leitura', start: '2021-03-01T12:00:00Z' }] },
+      ['Registro de tarefas', 'Anexos do aluno', 'Leitura', '01/03/2021', '-'],
+    ],
+    [
+      'ProfessorsLessons',
+      { table: [{ title: 'Frações', habilities: ['EF05MA03', 'EF05MA04'] }] },
+      ['Lista de aulas', 'Habilidades BNCC', 'Frações', 'EF05MA03, EF05MA04'],
+    ],
+    [
+      'Training',
+      {
+        table: [{ index: 1, title: 'O que é avaliar?' }],
+        trainingInfos: { title: 'Avaliação', goal: 'Avaliar', totalHours: 8, totalQuestions: 1 },
+      },
+      ['Formação Pessoal', 'Nº da questão', 'O que é avaliar?', 'Título: Avaliação'],
+    ],
+    [
+      'AllTrainings',
+      { table: [{ title: 'Avaliação', totalHours: 8, totalQuestions: 2 }] },
+      ['Todas as Formações Pessoais', 'Carga Horária', 'Avaliação'],
+    ],
+    [
+      'ProfilesTraining',
+      { table: [{ school: 'Escola A', profile: 'Ana', isAnswered: true }] },
+      ['Todas as Formações Pessoais', 'Respondido', 'Escola A', 'Sim'],
+    ],
+  ])('prints %s with its own heads and labels', async (name, data, texts) => {
+    const { w } = await build(reportOf(name, data, REPORT_COLUMN_DEFINERS.get(name)!(data)['title'] as string));
+    const cells = [...w.allText(), ...w.tables.flatMap((t) => [...(t.head ?? []), ...(t.body ?? [])].flat())].map(
+      (cell) =>
+        typeof cell === 'object' && cell !== null ? String((cell as { content?: unknown }).content) : String(cell),
+    );
+    expect(cells).toEqual(expect.arrayContaining(texts));
+  });
+
   it('draws only embeddable kinds into a given document', async () => {
     const w = new RecordingWriter();
     expect(await drawEmbedded(w, reportOf('Frequency', { table: [] }), 40)).toBeUndefined();
