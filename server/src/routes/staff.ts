@@ -98,7 +98,8 @@ export function linkView(link: SchoolLink | CountyLink): Record<string, unknown>
   return {
     _id: link._id,
     status: link.status,
-    blogger: link.blogger === true,
+    // A link that never had the flag answers without it.
+    ...(typeof link.blogger === 'boolean' ? { blogger: link.blogger } : {}),
     ...(link.agentSupport ? { agentSupport: link.agentSupport } : {}),
     createdAt: link.createdAt,
     updatedAt: link.updatedAt,
@@ -119,7 +120,6 @@ export function linkEntry(store: DocumentStore, link: SchoolLink | CountyLink): 
   const people = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
   return {
     ...link,
-    blogger: link.blogger === true,
     profile: profile ? { _id: profile._id, avatar: profile.avatar, active: profile.active } : { _id: link.profile },
     profileAsObject: { name: people?.name ?? '', avatar: profile?.avatar ?? '' },
     people: { name: people?.name ?? '' },

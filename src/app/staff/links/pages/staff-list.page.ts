@@ -41,7 +41,7 @@ const NARROW = '(max-width: 575.98px)';
         <app-profile-item
           [_id]="entry._id"
           [title]="entry.people?.name ?? ''"
-          [subtitle]="entry.user?.shortName ?? ''"
+          [subtitle]="'login: ' + (entry.user?.shortName ?? '')"
           [avatar]="entry.profile?.avatar"
           [profileType]="entry.profileType"
           [userCreatedAt]="entry.user?.createdAt"
@@ -72,8 +72,8 @@ export class StaffListPage implements ViewWillLeave {
   protected readonly segments = STATUS_SEGMENTS;
   protected readonly texts =
     this.service.settings.profileType === 'ProfileProfessor'
-      ? { search: 'Buscar Professor', loading: 'Buscando Professores...', invite: 'Convidar Professor' }
-      : { search: 'Buscar Gestor', loading: 'Buscando Gestores...', invite: 'Convidar Gestor' };
+      ? { search: 'Buscar Professor', loading: 'Buscando professores...', invite: 'Convidar Professor' }
+      : { search: 'Buscar gestor', loading: 'Buscando gestores...', invite: 'Convidar Gestor' };
   readonly list = injectList<StaffLinkEntry>({
     source: this.service,
     select: (id) => (this.service.id = id),

@@ -29,7 +29,7 @@ import { map } from 'rxjs';
     ...PERMISSIONS_EDITOR_IMPORTS,
   ],
   template: `
-    <app-view-frame [view]="view" searchPlaceholder="Buscar Permissões" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
       <div class="column">
         @if (view.item(); as member) {
           <app-profile-item

@@ -1,0 +1,64 @@
+// The texts of the staff pages and what a link edit sends: logins on the cards, the search
+// placeholders of the list and the view, the selects' placeholders on the steps that hold
+// them, and a columnist flag that stays unset when nothing was picked.
+import type { Locator } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, listPage, wizardPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+
+const CASES = [
+  [DEMO_USERS.school, '/ProfileSchool/professor', 'Juliana Costa Ribeiro', 'Buscar Professor', 'Editar Professor'],
+  [DEMO_USERS.county, '/ProfileCounty/manager', 'Helena Vasconcelos Prado', 'Buscar gestor', 'Editar Gestor'],
+] as const;
+
+const placeholderOf = (locator: Locator) =>
+  locator.evaluate((el) => (el as HTMLElement & { placeholder?: string }).placeholder ?? '');
+
+describe('staff page texts', () => {
+  for (const [login, area, name, search, editTitle] of CASES) {
+    test(`as ${login}, ${area} shows logins and placeholders, and an unset columnist flag stays unset`, async ({
+      page,
+      signedIn,
+    }) => {
+      await signedIn(page, login, area);
+      const list = listPage(page, 'app-staff-list', 'app-profile-item');
+      await list.loaded();
+      await list.root.locator('ion-segment-button', { hasText: 'Aguardando' }).click();
+      const card = list.cards.filter({ hasText: name });
+      await card.getByText(/^login: \S+$/).waitFor();
+      expect(await placeholderOf(list.root.locator('ion-searchbar'))).toBe(search);
+
+      await card.getByRole('button', { name: 'ver' }).click();
+      const view = page.locator('app-staff-view');
+      await view.locator('app-profile-item', { hasText: name }).waitFor();
+      expect(await placeholderOf(view.locator('ion-searchbar').first())).toBe('Buscar detalhes');
+
+      await view.getByRole('button', { name: 'Alterar' }).click();
+      const wizard = wizardPage(page, 'app-staff-edit');
+      await wizard.step(`${editTitle} | Estado`);
+      const selects = async () =>
+        Promise.all((await wizard.slide.locator('ion-select').all()).map((select) => placeholderOf(select)));
+      const columnist = "Tornar professor Colunista de 'Notícias'";
+      const manager = area.endsWith('manager');
+      // A manager's columnist flag stands beside the support role, a professor's beside the state.
+      expect(await selects()).toEqual(manager ? ['Selecione um Estado'] : ['Selecione um Estado', columnist]);
+      await alerts(page).select(wizard.slide.locator('ion-select').first(), 'Negado');
+      await wizard.next.click();
+      if (manager) {
+        await wizard.step(`${editTitle} | Permissão para Suporte`);
+        expect(await selects()).toEqual(['Selecione se deseja tornar um Analista de Suporte', columnist]);
+        await wizard.next.click();
+      }
+      await wizard.step('Pronto?');
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'PUT' && request.url().includes('changeStatus'),
+      );
+      await wizard.done.click();
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      expect(body['status']).toBe('denied');
+      expect('blogger' in body).toBe(false);
+      await alerts(page).confirm('Alteração feita com sucesso!', 'Sucesso!');
+    });
+  }
+});
