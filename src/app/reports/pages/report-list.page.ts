@@ -115,6 +115,7 @@ export class ReportPage {
       this.service.onlyPrint(report);
       return;
     }
+    if (!this.service.hasContextFor(report)) return;
     this.service.report = report;
     // The raw catalogue path: the view's resolver fills it from the context of that time.
     void this.router.navigate([relativeUrl(this.route, './view')], { queryParams: { path: report.path } });
