@@ -4,7 +4,7 @@ import { RecordingWriter, recordingFactory } from './recording-writer';
 import { buildReport, drawEmbedded, plainTable, PDF_KINDS } from './report-builders';
 import { plainCopy } from './print-job';
 import { saveBook } from './record-book';
-import { gridRuns, isLowGrade, isMark } from './special-layouts';
+import { gridRuns, isLowGrade, isMark, studentListParts } from './special-layouts';
 import { shortenOwner, twoUp } from './report-layout';
 import { TextFlowWriter } from './text-flow';
 
@@ -114,6 +114,25 @@ describe('report documents', () => {
       ['3: Aluno 3', '7: Aluno 7'],
       ['4: Aluno 4', ''],
     ]);
+  });
+
+  it.each([
+    // Room for all: the list stays where it is.
+    [55, 40, [{ size: 55, newPage: false }]],
+    // Room for 11 lines only: the whole list goes to the next page rather than its columns cut.
+    [55, 150, [{ size: 55, newPage: true }]],
+    // Longer than a page: this page's part, then a full page, each with its own two columns.
+    [
+      100,
+      150,
+      [
+        { size: 22, newPage: false },
+        { size: 78, newPage: true },
+      ],
+    ],
+    [0, 150, []],
+  ])('lays %i students from y %i as %j', (count, start, parts) => {
+    expect(studentListParts(count, start, 210)).toEqual(parts);
   });
 
   it.each([
