@@ -186,6 +186,10 @@ describe("a report view's reading and layout", () => {
       await page.setViewportSize(viewport);
       await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/classroom/all');
       await openList(page, '/ProfileProfessor/classroom/report');
+      // The report card: on a phone its title stands in the card's header, wider up in the row beside "Ver".
+      const item = page.locator('app-report-item', { hasText: 'Frequências da Turma' });
+      await (width === 'phone' ? item.locator('ion-card-header ion-card-title') : item.locator('h2.title')).waitFor();
+      await item.getByText('Descrição', { exact: true }).waitFor();
       await card(page, 'Frequências da Turma').getByRole('button', { name: 'Ver' }).click();
       const view = shown(page);
       await view.locator('datatable-body-row').first().waitFor();

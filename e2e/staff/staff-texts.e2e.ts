@@ -4,8 +4,9 @@
 import type { Locator } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, optionsSheet, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
 
 const CASES = [
   [DEMO_USERS.school, '/ProfileSchool/professor', 'Juliana Costa Ribeiro', 'Buscar Professor', 'Editar Professor'],
@@ -61,4 +62,32 @@ describe('staff page texts', () => {
       await alerts(page).confirm('Alteração feita com sucesso!', 'Sucesso!');
     });
   }
+
+  test("the professor area's root holds the school's professors, and the delete page has its options", async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/all');
+    const list = listPage(page, 'app-staff-list', 'app-profile-item');
+    await list.loaded();
+    await list.root.locator('ion-segment-button', { hasText: 'Autorizado' }).click();
+    await list.cards.first().waitFor();
+    await page.goto('/ProfileProfessor/filter');
+    await page.getByText('Aplicar Filtro').first().waitFor();
+
+    await page.evaluate(() => sessionStorage.clear());
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/professor/all');
+    await list.loaded();
+    await list.root.locator('ion-segment-button', { hasText: 'Autorizado' }).click();
+    await list.cards.first().getByRole('button', { name: 'ver' }).click();
+    await page.locator('app-staff-view app-profile-item').first().waitFor();
+    await page.goto('/ProfileSchool/professor/delete');
+    const remove = page.locator('app-staff-delete');
+    await remove.getByText('Vínculos não são excluídos').waitFor();
+    const options = optionsSheet(page, remove);
+    expect(await options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
+    await options.choose('Relatório');
+    await waitForPath(page, '/ProfileSchool/professor/delete/report');
+    await page.locator('app-report-item').first().waitFor();
+  });
 });
