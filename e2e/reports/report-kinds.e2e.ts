@@ -26,7 +26,10 @@ async function opensAsTableAndDocument(page: Page, title: string, heads: string[
   ]);
   expect(download.suggestedFilename().startsWith(`${file}_`)).toBe(true);
   const lines = await pdfLines(download);
-  expect(lines).toEqual(expect.arrayContaining([title, ...heads]));
+  expect(lines).toContain(title);
+  // A head may wrap on two lines of the document.
+  const text = lines.join(' ');
+  for (const head of heads) expect(text).toContain(head);
   const cells = await view.locator('datatable-body-cell').allTextContents();
   await page.goBack();
   await card(page, title).waitFor();
@@ -156,18 +159,18 @@ describe("a report view's reading and layout", () => {
     await classes.loaded();
     await classes.options.choose('Relatório');
     await waitForPath(page, '/ProfileProfessor/classroom/report');
-    const read = () =>
-      page.waitForRequest((request) => /\/api\/v3\/report\/frequencies\/[^/?]+\?/.test(request.url()), {
-        timeout: 15_000,
-      });
-    const [first] = await Promise.all([
-      read(),
-      card(page, 'Frequências da Turma').getByRole('button', { name: 'Ver' }).click(),
-    ]);
-    const opened = new URL(first.url()).searchParams;
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('classroom'))).toBeTruthy();
+    const reads: URL[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/v3\/report\/frequencies\/[^/?]+/.test(request.url())) reads.push(new URL(request.url()));
+    });
+    await card(page, 'Frequências da Turma').getByRole('button', { name: 'Ver' }).click();
+    await expect.poll(() => reads.length).toBe(1);
+    const opened = reads[0]!.searchParams;
     expect(opened.get('startDate')).toBeTruthy();
-    const [again] = await Promise.all([read(), page.reload()]);
-    const reloaded = new URL(again.url()).searchParams;
+    await page.reload();
+    await expect.poll(() => reads.length).toBe(2);
+    const reloaded = reads[1]!.searchParams;
     expect([reloaded.get('startDate'), reloaded.get('endDate')]).toEqual([
       opened.get('startDate'),
       opened.get('endDate'),

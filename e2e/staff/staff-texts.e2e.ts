@@ -9,15 +9,29 @@ import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
 const CASES = [
-  [DEMO_USERS.school, '/ProfileSchool/professor', 'Juliana Costa Ribeiro', 'Buscar Professor', 'Editar Professor'],
-  [DEMO_USERS.county, '/ProfileCounty/manager', 'Helena Vasconcelos Prado', 'Buscar gestor', 'Editar Gestor'],
+  [
+    DEMO_USERS.school,
+    '/ProfileSchool/professor',
+    'Juliana Costa Ribeiro',
+    'prof.aguardando',
+    'Buscar Professor',
+    'Editar Professor',
+  ],
+  [
+    DEMO_USERS.county,
+    '/ProfileCounty/manager',
+    'Helena Vasconcelos Prado',
+    'rede.aguardando',
+    'Buscar gestor',
+    'Editar Gestor',
+  ],
 ] as const;
 
 const placeholderOf = (locator: Locator) =>
   locator.evaluate((el) => (el as HTMLElement & { placeholder?: string }).placeholder ?? '');
 
 describe('staff page texts', () => {
-  for (const [login, area, name, search, editTitle] of CASES) {
+  for (const [login, area, name, member, search, editTitle] of CASES) {
     test(`as ${login}, ${area} shows logins and placeholders, and an unset columnist flag stays unset`, async ({
       page,
       signedIn,
@@ -27,7 +41,9 @@ describe('staff page texts', () => {
       await list.loaded();
       await list.root.locator('ion-segment-button', { hasText: 'Aguardando' }).click();
       const card = list.cards.filter({ hasText: name });
-      await card.getByText(/^login: \S+$/).waitFor();
+      await card.first().waitFor();
+      // The same subtitle stands in the phone header and in the wider row.
+      expect(await card.getByText(/^login: \S+$/).allTextContents()).toContain(`login: ${member}`);
       expect(await placeholderOf(list.root.locator('ion-searchbar'))).toBe(search);
 
       await card.getByRole('button', { name: 'ver' }).click();

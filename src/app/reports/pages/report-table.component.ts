@@ -41,8 +41,8 @@ export function mergeTableSettings(current: ReportTableSettings, options: Report
 }
 
 /** The header line and the header cell's padding, as the table's style sheet draws them. */
-const HEADER_LINE_PX = 14;
-const HEADER_PADDING_PX = 20;
+const HEADER_LINE_PX = 16;
+const HEADER_PADDING_PX = 24;
 
 /** The header's height: the settings' own, or more where a column's head has more lines than fit. */
 export function headerHeightOf(settings: ReportTableSettings): number {
