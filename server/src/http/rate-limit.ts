@@ -43,6 +43,13 @@ export class RateLimiter {
     return true;
   }
 
+  /** Counts `n` events unless they would pass the window's limit; false, and nothing counted, when they would. */
+  takeMany(key: string, n: number): boolean {
+    if (this.count(key) + n > this.limit) return false;
+    for (let i = 0; i < n; i++) this.hit(key);
+    return true;
+  }
+
   forget(key: string): void {
     this.hits.delete(key);
   }
