@@ -136,7 +136,7 @@ describe('what a read tells', () => {
     expect((byName['Marcos']!['emailFound'] as { _id: string })._id).not.toBe('');
     // That someone holds it, never which contact: no found mark is a contact's id.
     const contactIds = new Set(app.ctx.store.find(Collections.contacts).map((c) => c._id));
-    for (const invite of Object.values(byName)) {
+    for (const invite of Object.values(byName) as Record<string, unknown>[]) {
       for (const key of ['phoneFound', 'emailFound']) {
         expect(contactIds.has((invite[key] as { _id: string })._id)).toBe(false);
       }

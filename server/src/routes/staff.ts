@@ -93,6 +93,17 @@ export function managesPlace(
   }
 }
 
+/** Whether the profile manages the place a link ties its profile to (see `managesPlace`). */
+export function managesLink(store: DocumentStore, profile: ProfileDoc, link: SchoolLink | CountyLink): boolean {
+  return managesPlace(store, profile, placeOf(store, 'school' in link ? 'school' : 'county', link));
+}
+
+/** Whether the profile manages the school (see `managesPlace`). */
+export function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
+  const county = store.get<InstitutionRecord>(Collections.institutions, school)?.county ?? null;
+  return managesPlace(store, profile, { school, county });
+}
+
 /** The link as the view and edit pages read it. */
 export function linkView(link: SchoolLink | CountyLink): Record<string, unknown> {
   return {
@@ -112,8 +123,15 @@ function contactOf(store: DocumentStore, user: UserRecord | undefined, id: strin
     : null;
 }
 
-/** One entry of a staff list: the link with its person, account and main contacts. */
-export function linkEntry(store: DocumentStore, link: SchoolLink | CountyLink): Record<string, unknown> {
+/**
+ * One entry of a staff list: the link with its person, account and, for those who manage the
+ * link (`withContacts`), the main e-mail and phone; colleagues see names and logins only.
+ */
+export function linkEntry(
+  store: DocumentStore,
+  link: SchoolLink | CountyLink,
+  withContacts: boolean,
+): Record<string, unknown> {
   const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
   const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
   const people = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
@@ -124,8 +142,9 @@ export function linkEntry(store: DocumentStore, link: SchoolLink | CountyLink): 
     profileAsObject: { name: people?.name ?? '', avatar: profile?.avatar ?? '' },
     people: { name: people?.name ?? '' },
     user: { shortName: user?.shortName ?? '', createdAt: (user as Doc<UserRecord> | undefined)?.createdAt ?? null },
-    mainEmail: contactOf(store, user, user?.mainEmail),
-    mainPhone: contactOf(store, user, user?.mainPhone),
+    ...(withContacts
+      ? { mainEmail: contactOf(store, user, user?.mainEmail), mainPhone: contactOf(store, user, user?.mainPhone) }
+      : {}),
     requesting: link.profile,
   };
 }
@@ -298,7 +317,8 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
         page,
         limit,
       });
-      return { data: result.data.map((link) => linkEntry(store, link)), metadata: result.metadata };
+      // Only the network's managers reach this list: they manage every link in it.
+      return { data: result.data.map((link) => linkEntry(store, link, true)), metadata: result.metadata };
     },
   );
 
