@@ -58,3 +58,27 @@ export class RateLimiter {
     this.hits.clear();
   }
 }
+
+const EVERYONE = '*';
+
+/**
+ * A limit per client under a bound over all clients together: a spray of addresses meets the
+ * bound, one busy address its own limit first.
+ */
+export class BoundedRateLimiter {
+  readonly perClient: RateLimiter;
+  readonly overall: RateLimiter;
+
+  constructor(perClient: number, overall: number, windowMs: number) {
+    this.perClient = new RateLimiter(perClient, windowMs);
+    this.overall = new RateLimiter(overall, windowMs, 1);
+  }
+
+  /** Counts one event of the client unless its limit or the overall bound is used up; false when one is. */
+  take(client: string): boolean {
+    if (this.perClient.blocked(client) || this.overall.blocked(EVERYONE)) return false;
+    this.perClient.hit(client);
+    this.overall.hit(EVERYONE);
+    return true;
+  }
+}
