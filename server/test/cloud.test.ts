@@ -322,6 +322,37 @@ describe('cloud live listeners', () => {
     });
   });
 
+  it.each<[string, (group: string) => object]>([
+    ['the conversation', (group) => ({ doc: group })],
+    ['its messages', (group) => ({ query: { collection: `${group}/messages` } })],
+  ])('ends a listener to %s once its user holds no accepted profile', async (_name, listen) => {
+    const { store } = app.ctx;
+    const shortName = `conversa${Math.random().toString(36).slice(2, 8)}`;
+    const created = await createUser(store, {
+      shortName,
+      password: PASSWORD,
+      profiles: [{ profileType: 'ProfileComunity' }],
+    });
+    const uid = created.user._id;
+    const group = `chat_groups/conversa-${shortName}`;
+    const documents = cloudDocumentsOf(store);
+    documents.set(group, { users_id: [uid, own.uid] }, false);
+    const client = await connect(await app.ctx.tokens.issueCloudIdToken(uid, 3600));
+    expect(await client.next()).toEqual({ type: 'ready', uid });
+    client.send({ type: 'listen', id: 1, ...listen(group) });
+    expect((await client.next())['type']).not.toBe('error');
+
+    store.update(Collections.profiles, created.profiles[0]!._id, { status: 'closed' });
+    documents.set(`${group}/messages/m1`, { userRef: `users/${own.uid}`, text: 'segredo' }, false);
+    documents.set(group, { users_id: [uid, own.uid], last: 'segredo' }, false);
+    expect(await client.next()).toEqual({ type: 'error', id: 1, code: 'PERMISSION_DENIED' });
+    // Nothing of the conversation came after: the listener is gone.
+    documents.set(`${group}/messages/m2`, { userRef: `users/${own.uid}`, text: 'mais' }, false);
+    client.send({ type: 'listen', id: 2, doc: `users/${uid}` });
+    expect(await client.next()).toMatchObject({ type: 'doc', id: 2 });
+    expect(client.unread()).toEqual([]);
+  });
+
   it("refuses another user's document and closes the socket of a bad id token", async () => {
     const client = await connect(own.idToken);
     await client.next();

@@ -48,6 +48,9 @@ function codeOf(error: unknown): string {
  * `{type: 'doc', id, doc}` (the document now and after each change) and
  * `{type: 'query', id, changes: [{type: 'added' | 'modified' | 'removed', doc}]}`.
  *
+ * Each delivery asks the access rules again: a listener its user may no longer read (a
+ * conversation once no profile of theirs is accepted) ends with a `PERMISSION_DENIED` error.
+ *
  * A socket lives as long as the id token it was authenticated with: when that token
  * expires, or the user's token version moves on (a password change or reset), the socket
  * closes with 4401 and nothing more is delivered on it.
@@ -126,6 +129,9 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments, 
         if (!checked && !stillValid()) return;
         checked = true;
         try {
+          // Asked again at each delivery: a profile no longer accepted (or a member gone) hears no more.
+          if (session)
+            checkAccess(session.uid, listener.kind === 'doc' ? listener.path : listener.spec.collection, rules);
           if (listener.kind === 'doc' && listener.path === change.path) sendDoc(id, listener);
           if (listener.kind === 'query' && listener.spec.collection === change.parent) sendQuery(id, listener);
         } catch (error) {
