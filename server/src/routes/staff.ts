@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { reaches, schoolsOf } from '../access.js';
 import { createUser } from '../auth/accounts.js';
+import { accessChanges } from '../cloud/sessions.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { HelpDeskCollections, insertRecord, nextId, type AgentRecord } from '../helpdesk/knowledge-base.js';
 import {
@@ -266,8 +267,9 @@ function changeLink(store: DocumentStore, kind: Kind, requesting: ProfileDoc | n
       changes.agentSupport = agent;
     }
   }
-  return store.transaction(() => {
-    const updated = store.update(collectionOf(kind), link._id, changes);
+  let leftAccepted: string | null = null;
+  const updated = store.transaction(() => {
+    const stored = store.update(collectionOf(kind), link._id, changes);
     // The profile names its own institution: keep its state with the link's.
     const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
     const place = kind === 'county' ? link.county : link.school;
@@ -276,9 +278,13 @@ function changeLink(store: DocumentStore, kind: Kind, requesting: ProfileDoc | n
         status: body.status as ProfileRecord['status'],
         linkUpdatedAt: new Date().toISOString(),
       } as Partial<ProfileRecord>);
+      if (profile.status === 'accepted') leftAccepted = profile.user;
     }
-    return updated;
+    return stored;
   });
+  // Once written: the user's live listeners look again at what they may read.
+  if (leftAccepted) accessChanges(store).emit('changed', leftAccepted);
+  return updated;
 }
 
 /** A staff list's state asked for: none (every state) or one of the link states, else 400. */
