@@ -1966,6 +1966,9 @@ const RESOURCES: Record<string, Row[]> = {
         ['professor', { type: 'email', address: 'extra@example.org', checked: true }, 400],
         ['professor', { type: 'email', address: 'rede@demo.kelo.app' }, 400],
         ['anonymous', { type: 'email', address: 'anon@example.org' }, 401],
+        // An address another account added unverified belongs to no one yet: its owner adds it too.
+        ['familia', { type: 'email', address: 'plantado@example.org' }, 201],
+        ['professor', { type: 'email', address: 'plantado@example.org' }, 201],
       ] as [Who, Record<string, unknown>, number][]
     ).map(([who, body, status]): Row => ({
       who,
