@@ -159,7 +159,7 @@ function isTaken(store: DocumentStore, invite: InviteDoc, contacts: (ContactDoc 
 }
 
 /** The reader manages the place the invitation is into (or administers the platform). */
-function managesPlace(store: DocumentStore, reader: ProfileDoc, invite: InviteDoc): boolean {
+function managesInvitedPlace(store: DocumentStore, reader: ProfileDoc, invite: InviteDoc): boolean {
   if (isAdmin(reader)) return true;
   if (reader.profileType !== 'ProfileSchool' && reader.profileType !== 'ProfileCounty') return false;
   return isAccepted(reader) && !!invite.institution && ownInstitutionOf(store, reader) === invite.institution;
@@ -174,7 +174,7 @@ function inviteView(store: DocumentStore, invite: InviteDoc, reader: ProfileDoc)
     current = store.update<InviteRecord>(INVITES, invite._id, { status: 'accepted' }) ?? invite;
   }
   const { institution: _institution, updatedAt, ...shown } = current;
-  const told = managesPlace(store, reader, invite);
+  const told = managesInvitedPlace(store, reader, invite);
   // A record never changed since it was sent has no update time to show.
   return {
     ...shown,
