@@ -1,5 +1,5 @@
 import { ColumnDefiner, ReportData, ReportTableOptions } from '../report/report';
-import { dayRange, fullDate, gridDateHeader, timeStamp, titleCase, twoDecimals, yesNo } from './format';
+import { dayRange, fullDate, fullDay, gridDateHeader, timeStamp, titleCase, twoDecimals, yesNo } from './format';
 
 type Row = Record<string, unknown>;
 
@@ -173,6 +173,8 @@ const labels =
     map[String(value)] ?? other ?? String(value ?? '');
 
 const full = (value: unknown) => fullDate(value);
+/** A lesson's day, the same day in every time zone. */
+const day = (value: unknown) => fullDay(value);
 const range = (value: unknown) => dayRange(value);
 
 function gridColumns(data: ReportData): ColumnLine[] {
@@ -286,7 +288,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
   },
   ProfessorFrequencies: {
     title: 'Registro de frequências de um professor',
-    fields: { date: full, updatedAt: full },
+    fields: { date: day, updatedAt: full },
     scrollbarH: true,
     columns: [
       ['date', 'Data', [undefined, 120, 120], C, C],
@@ -298,7 +300,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
   },
   AllFrequencies: {
     title: 'Registro de frequências dos professores',
-    fields: { date: full, updatedAt: full },
+    fields: { date: day, updatedAt: full },
     scrollbarH: true,
     columns: [
       ['date', 'Data', [undefined, 120, 120], C, C],
@@ -339,7 +341,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
     band: 'index',
     index: true,
     fields: {
-      date: full,
+      date: day,
       createdAt: full,
       updatedAt: full,
       presence: yesNo,
