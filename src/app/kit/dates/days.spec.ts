@@ -16,6 +16,7 @@ describe('day-only dates', () => {
     ['a day written at São Paulo midnight', '2026-03-10T03:00:00.000Z', '10/03/2026'],
     ['a day written at Tokyo midnight', '2026-03-09T15:00:00.000Z', '10/03/2026'],
     ['the first of February 2021', '2021-02-01T00:00:00.000Z', '01/02/2021'],
+    ['a lesson sent at noon in Brasília', '2026-12-29T12:00:00.000-03:00', '29/12/2026'],
     ['a field day', '2027-01-05', '05/01/2027'],
     ['a typed day', '05/01/2027', '05/01/2027'],
     ['a Date', new Date('2026-12-31T00:00:00.000Z'), '31/12/2026'],

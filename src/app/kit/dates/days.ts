@@ -1,3 +1,4 @@
+import { Pipe, PipeTransform } from '@angular/core';
 import { DateValue, formatDate } from '@kit/pipes/date.pipe';
 
 // Days without a time of day: lesson days, period bounds, exam days, enrolment events.
@@ -31,7 +32,8 @@ function dayFromParts(year: string, month: string, day: string): string {
 
 /**
  * The calendar day ("YYYY-MM-DD") a stored or typed day names: "YYYY-MM-DD" and "DD/MM/YYYY"
- * as they are, a date-time by the UTC day that begins within 11 hours of it; '' when there is none.
+ * as they are, a date-time written with its own offset by the day it names, any other by the UTC day
+ * that begins within 11 hours of it; '' when there is none.
  */
 export function dayOf(value: DateValue): string {
   if (value === null || value === undefined || value === '') return '';
@@ -41,6 +43,9 @@ export function dayOf(value: DateValue): string {
     if (plain) return dayFromParts(plain[1]!, plain[2]!, plain[3]!);
     const typed = TYPED_DAY.exec(text);
     if (typed) return dayFromParts(typed[3]!, typed[2]!, typed[1]!);
+    // Written with its own offset ("2026-12-29T12:00:00.000-03:00"): the day it names.
+    const offset = /^(\d{4})-(\d{2})-(\d{2})T[\d:.]+[+-]\d{2}:?\d{2}$/.exec(text);
+    if (offset) return dayFromParts(offset[1]!, offset[2]!, offset[3]!);
   }
   const time = value instanceof Date ? value.getTime() : new Date(value).getTime();
   if (Number.isNaN(time)) return '';
@@ -97,4 +102,12 @@ export function dayText(day: DateValue): string {
 /** Today in the device's time zone ("YYYY-MM-DD"). */
 export function today(now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** `{{ value | day: 'dd/MM/yyyy' }}`: a day-only date, written by `formatDay`. */
+@Pipe({ name: 'day' })
+export class DayTextPipe implements PipeTransform {
+  transform(value: DateValue, pattern: string): string {
+    return formatDay(value, pattern);
+  }
 }
