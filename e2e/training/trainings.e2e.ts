@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { newAppContext } from '../support/browser';
@@ -97,12 +97,12 @@ describe('training courses', () => {
     await field(w.slide, 'Carga Horária Total').fill('12');
     await w.slide.locator('ion-textarea[label="Objetivo"] textarea').fill('Ler textos de cada componente');
     await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
-    await field(w.slide, 'Data Inicial').fill('2030-03-10');
-    await field(w.slide, 'Data Final').fill('2030-03-01');
+    await pickDay(page, dayField(w.slide, 'Data Inicial'), '2030-03-10');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-03-01');
     await w.slide.getByText('A Data Final não pode ser anterior à Data Inicial').waitFor();
     await w.next.click();
     await w.step('Nova Formação | Dados Gerais');
-    await field(w.slide, 'Data Final').fill('2030-04-10');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-04-10');
     await expectAccessibleEverywhere(page, { ready: () => w.step('Nova Formação | Dados Gerais') });
     await w.next.click();
 

@@ -99,8 +99,8 @@ const isWeekday = (iso: string) => {
             [firstDayOfWeek]="0"
             [attr.aria-label]="label()"
             [value]="start()"
-            [min]="min()"
-            [max]="max()"
+            [min]="min() ?? firstDay"
+            [max]="max() ?? lastDay"
             [isDateEnabled]="enabled()"
             (ionChange)="picked($any($event).detail.value)"
           >
@@ -148,6 +148,9 @@ export class DayFieldComponent extends FieldBase {
   readonly valueAs = input<'text' | 'day'>('text');
   readonly min = input<string | null | undefined>(undefined);
   readonly max = input<string | null | undefined>(undefined);
+  /** The years the wheel turns through unless the page bounds them. */
+  protected readonly firstDay = '1900-01-01';
+  protected readonly lastDay = '2100-12-31';
 
   protected readonly picking = signal(false);
   /** The picker is in the page from its opening until it has closed. */

@@ -95,6 +95,7 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
                 fill="outline"
                 [placeholder]="field.placeholder ?? ''"
                 valueAs="day"
+                [spaced]="field.spaced ?? false"
                 [messages]="[]"
               />
             } @else if (field.kind === 'text') {
