@@ -179,7 +179,7 @@ describe('the exam of a valuation', () => {
     await e.step('Editar Avaliação | Data');
     await expect
       .poll(() => e.slide.locator('ion-input[label="Data da Avaliação"] input').inputValue())
-      .toBe('2026-03-10');
+      .toBe('10 / 03 / 2026');
     await e.next.click();
     await e.step('Editar Avaliação | Questões');
     const stored = e.slide.locator('ion-card.item-card');

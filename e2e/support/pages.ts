@@ -173,22 +173,34 @@ export async function pickDay(page: Page, field: Locator, day: string, shown = s
   await field.locator('ion-input').click();
   const modal = page.locator('ion-modal.day-picker');
   const picker = modal.locator('ion-datetime');
-  for (const [column, value] of [
+  const columns = [
     ['year', year],
     ['month', month],
     ['day', date],
-  ] as const) {
-    const wheel = picker.locator(`ion-picker-column.${column}-column`);
-    const options = wheel.locator('ion-picker-column-option');
-    await options.first().waitFor();
-    const at = await options.evaluateAll(
-      (elements, wanted) =>
-        elements.findIndex((option) => String((option as unknown as { value: unknown }).value) === String(wanted)),
-      value,
-    );
-    if (at < 0) throw new Error(`the ${column} column offers no ${value}`);
-    await options.nth(at).click();
-    await waitForValueOf(page, wheel, value);
+  ] as const;
+  const valueOf = (column: string) =>
+    picker
+      .locator(`ion-picker-column.${column}-column`)
+      .evaluate((element) => String((element as unknown as { value: unknown }).value));
+  // A wheel still settling from its opening can carry a click to a neighbour: turn each
+  // column until all three read the day.
+  for (let turn = 0; turn < 5; turn++) {
+    for (const [column, value] of columns) {
+      if ((await valueOf(column)) === String(value)) continue;
+      const wheel = picker.locator(`ion-picker-column.${column}-column`);
+      const options = wheel.locator('ion-picker-column-option');
+      await options.first().waitFor();
+      const at = await options.evaluateAll(
+        (elements, wanted) =>
+          elements.findIndex((option) => String((option as unknown as { value: unknown }).value) === String(wanted)),
+        value,
+      );
+      if (at < 0) throw new Error(`the ${column} column offers no ${value}`);
+      await options.nth(at).click();
+      await waitForValueOf(page, wheel, value);
+    }
+    const read = await Promise.all(columns.map(([column]) => valueOf(column)));
+    if (read.every((value, index) => value === String(columns[index]![1]))) break;
   }
   await modal.getByRole('button', { name: 'Selecionar', exact: true }).click();
   await modal.waitFor({ state: 'detached' });
