@@ -16,3 +16,15 @@ export function inZone<T>(zone: string, body: () => T): T {
     else env['TZ'] = before;
   }
 }
+
+/** `inZone` for a body that finishes later: the zone holds until its promise settles. */
+export async function inZoneWhile<T>(zone: string, body: () => Promise<T>): Promise<T> {
+  const before = env['TZ'];
+  env['TZ'] = zone;
+  try {
+    return await body();
+  } finally {
+    if (before === undefined) delete env['TZ'];
+    else env['TZ'] = before;
+  }
+}
