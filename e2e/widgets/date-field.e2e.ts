@@ -44,31 +44,45 @@ const CASES: readonly DateCase[] = [
   },
 ];
 
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
 describe('the date field in an English-language browser', () => {
   for (const entry of CASES) {
-    test(`${entry.page} shows its day as the app writes days`, async ({ browser, standIn, signedIn }) => {
-      const context = await newAppContext(browser, standIn.baseUrl, { locale: 'en-US' });
-      try {
-        const page = await context.newPage();
-        await signedIn(page, entry.user, entry.path);
-        await waitForPath(page, entry.path);
-        await entry.reach?.(page);
-        const field = dayField(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(), entry.label);
-        const input = field.locator('ion-input input');
-        await input.waitFor();
-        expect((await input.getAttribute('placeholder')) ?? '').toBe(entry.placeholder);
-        expect(await page.locator('input[type="date"], input[type="datetime-local"]').count()).toBe(0);
+    for (const size of SIZES) {
+      test(`${size.name}: ${entry.page} shows its day as the app writes days`, async ({
+        browser,
+        standIn,
+        signedIn,
+        shot,
+      }) => {
+        const context = await newAppContext(browser, standIn.baseUrl, { locale: 'en-US', viewport: size });
+        try {
+          const page = await context.newPage();
+          await signedIn(page, entry.user, entry.path);
+          await waitForPath(page, entry.path);
+          await entry.reach?.(page);
+          const field = dayField(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(), entry.label);
+          const input = field.locator('ion-input input');
+          await input.waitFor();
+          expect((await input.getAttribute('placeholder')) ?? '').toBe(entry.placeholder);
+          expect(await page.locator('input[type="date"], input[type="datetime-local"]').count()).toBe(0);
 
-        await field.locator('ion-input').click();
-        const modal = page.locator('ion-modal.day-picker');
-        await modal.getByRole('button', { name: 'Cancelar', exact: true }).click();
-        await modal.waitFor({ state: 'detached' });
-        expect(await input.inputValue()).toBe('');
+          await field.locator('ion-input').click();
+          const modal = page.locator('ion-modal.day-picker');
+          await modal.locator('ion-picker-column-option').first().waitFor();
+          await shot(`${entry.page}-${size.name}-picker`, page);
+          await modal.getByRole('button', { name: 'Cancelar', exact: true }).click();
+          await modal.waitFor({ state: 'detached' });
+          expect(await input.inputValue()).toBe('');
 
-        await pickDay(page, field, '2030-03-10', entry.shown);
-      } finally {
-        await context.close();
-      }
-    });
+          await pickDay(page, field, '2030-03-10', entry.shown);
+        } finally {
+          await context.close();
+        }
+      });
+    }
   }
 });
