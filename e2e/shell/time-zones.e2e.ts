@@ -144,6 +144,22 @@ describe('times and days in the time zone of the device', () => {
         });
       });
 
+      test(`${size.name}, ${zone}: a lesson stored as its day is listed on that day`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await patchAnswers(page, /\/api\/v3\/frequency(\?|$)/, (data) => {
+            // The stand-in stores the lesson of 29 December at that day's UTC midnight.
+            for (const record of data as Json[]) record['date'] = '2026-12-29T00:00:00.000Z';
+          });
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency/all');
+          const list = listPage(page, 'app-frequency', 'app-frequency-item');
+          await list.cards.first().getByText('29/12/2026').first().waitFor();
+        });
+      });
+
       test(`${size.name}, ${zone}: the attendance filter offers the periods by the days the school year's page shows`, async ({
         browser,
         standIn,

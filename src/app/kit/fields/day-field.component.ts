@@ -130,7 +130,7 @@ const isWeekday = (iso: string) => {
       --border-radius: 8px;
     }
     ion-modal.day-picker.wheel {
-      --height: 300px;
+      --height: 250px;
     }
     ion-modal.day-picker ion-datetime {
       width: 100%;
