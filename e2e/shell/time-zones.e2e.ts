@@ -156,7 +156,7 @@ describe('times and days in the time zone of the device', () => {
           });
           await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency/all');
           const list = listPage(page, 'app-frequency', 'app-frequency-item');
-          await list.cards.first().getByText('29/12/2026').first().waitFor();
+          await list.cards.first().getByText('29/12/2026').filter({ visible: true }).first().waitFor();
         });
       });
 
