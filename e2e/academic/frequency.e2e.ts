@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -49,7 +49,7 @@ async function startCall(page: Page) {
   await wizard.step('Nova Frequência | Data');
   await wizard.next.click();
   await wizard.slide.getByText('Campo obrigatório').waitFor();
-  await wizard.slide.locator('input[type=date]').fill(today().iso);
+  await pickDay(page, dayField(wizard.slide, 'Data'), today().iso);
   await wizard.next.click();
   await wizard.step('Nova Frequência | Presenças');
   await count(wizard.slide.locator('app-student')).toBe(CLASS_SIZE);

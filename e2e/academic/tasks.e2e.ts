@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -250,11 +250,11 @@ describe('the task pages', () => {
     await w.slide.getByText(STUDENT, { exact: false }).waitFor();
     await w.next.click();
     await w.step('Nova Tarefa | Agendamento');
-    await w.slide.locator('ion-input[label="Data Inicial"] input').fill('2030-03-10');
-    await w.slide.locator('ion-input[label="Data Final"] input').fill('2030-03-01');
+    await pickDay(page, dayField(w.slide, 'Data Inicial'), '2030-03-10');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-03-01');
     await w.next.click();
     await w.slide.getByText('A Data Final não pode ser anterior à Data Inicial').waitFor();
-    await w.slide.locator('ion-input[label="Data Final"] input').fill('2030-03-17');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-03-17');
     await w.next.click();
     await w.step('Pronto?');
     await w.done.click();
@@ -280,8 +280,8 @@ describe('the task pages', () => {
     const filter = page.locator('app-filter');
     await pick(page, filter.locator('ion-select', { hasText: 'Curso' }).first(), 'Ensino Fundamental 1/5');
     await pick(page, filter.locator('ion-select', { hasText: 'Componente Curricular' }), 'Matemática');
-    await filter.locator('ion-input[label="Data Inicial"] input').fill('2030-03-01');
-    await filter.locator('ion-input[label="Data Final"] input').fill('2030-03-31');
+    await pickDay(page, dayField(filter, 'Data Inicial'), '2030-03-01');
+    await pickDay(page, dayField(filter, 'Data Final'), '2030-03-31');
     await expectAccessibleEverywhere(page);
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, '/ProfileProfessor/task/all');
@@ -394,7 +394,7 @@ describe('the task pages', () => {
     await list.options.choose('Filtrar');
     await waitForPath(page, '/ProfileStudent/enrollment-task/filter');
     const filter = page.locator('app-filter');
-    await filter.locator('ion-input[label="Mostrar Desde"] input').fill('2099-01-01');
+    await pickDay(page, dayField(filter, 'Mostrar Desde'), '2099-01-01');
     await expectAccessibleEverywhere(page);
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/all');

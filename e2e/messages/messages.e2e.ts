@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, filterPage, optionsSheet, wizardPage } from '../support/pages';
+import { alerts, dayField, filterPage, optionsSheet, pickDay, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -180,7 +180,7 @@ describe('default messages', () => {
     await waitForPath(page, '/ProfileProfessor/frequency/new');
     const call = wizardPage(page, 'app-new');
     await call.step('Nova Frequência | Data');
-    await call.slide.locator('input[type=date]').fill(appToday().iso);
+    await pickDay(page, dayField(call.slide, 'Data'), appToday().iso);
     await call.next.click();
     await call.step('Nova Frequência | Presenças');
     const row = call.slide.locator('app-student').nth(1);

@@ -150,3 +150,62 @@ export async function openSeededTaskCopy(page: Page): Promise<void> {
     .getByRole('button', { name: 'Ver', exact: true })
     .click();
 }
+
+/** A date field of the kit (`app-day-field`) by its label, within `scope`. */
+export const dayField = (scope: Locator, label: string): Locator =>
+  scope.locator('app-day-field').filter({ has: scope.page().locator(`ion-input[label="${label}"]`) });
+
+/** Waits until `element`'s `value` property reads as `wanted` (a picker column's turn, an input's text). */
+async function waitForValueOf(page: Page, element: Locator, wanted: string | number): Promise<void> {
+  const handle = await element.elementHandle();
+  await page.waitForFunction(([el, value]) => String((el as unknown as { value: unknown }).value) === String(value), [
+    handle,
+    wanted,
+  ] as const);
+}
+
+/**
+ * Opens a kit date field's wheel picker, turns its year, month and day columns to `day`
+ * ("YYYY-MM-DD") and confirms with "Selecionar"; waits until the field shows the day.
+ */
+export async function pickDay(page: Page, field: Locator, day: string, shown = spacedDay(day)): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  await field.locator('ion-input').click();
+  const modal = page.locator('ion-modal.day-picker');
+  const picker = modal.locator('ion-datetime');
+  const columns = [
+    ['year', year],
+    ['month', month],
+    ['day', date],
+  ] as const;
+  const valueOf = (column: string) =>
+    picker
+      .locator(`ion-picker-column.${column}-column`)
+      .evaluate((element) => String((element as unknown as { value: unknown }).value));
+  // A wheel still settling from its opening can carry a click to a neighbour: turn each
+  // column until all three read the day.
+  for (let turn = 0; turn < 5; turn++) {
+    for (const [column, value] of columns) {
+      if ((await valueOf(column)) === String(value)) continue;
+      const wheel = picker.locator(`ion-picker-column.${column}-column`);
+      const options = wheel.locator('ion-picker-column-option');
+      await options.first().waitFor();
+      const at = await options.evaluateAll(
+        (elements, wanted) =>
+          elements.findIndex((option) => String((option as unknown as { value: unknown }).value) === String(wanted)),
+        value,
+      );
+      if (at < 0) throw new Error(`the ${column} column offers no ${value}`);
+      await options.nth(at).click();
+      await waitForValueOf(page, wheel, value);
+    }
+    const read = await Promise.all(columns.map(([column]) => valueOf(column)));
+    if (read.every((value, index) => value === String(columns[index]![1]))) break;
+  }
+  await modal.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+  await waitForValueOf(page, field.locator('ion-input input'), shown);
+}
+
+/** "DD / MM / YYYY" of a "YYYY-MM-DD" day, as most date fields show it. */
+export const spacedDay = (day: string): string => day.split('-').reverse().join(' / ');

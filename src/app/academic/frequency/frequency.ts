@@ -1,4 +1,4 @@
-import { formatDate } from '@kit/pipes/date.pipe';
+import { formatDay } from '@kit/dates/days';
 
 /** An attendance record of a class on one lesson day. */
 export interface FrequencyRecord {
@@ -104,9 +104,9 @@ export function searchFrequencies(items: readonly FrequencyRecord[], terms: stri
   );
 }
 
-/** A stored day as "dd/MM/yyyy", in the local calendar. */
+/** A stored lesson day as "dd/MM/yyyy", the same in every time zone. */
 export function dayOf(date: string | undefined): string {
-  return formatDate(date, 'dd/MM/yyyy');
+  return formatDay(date, 'dd/MM/yyyy');
 }
 
 /** One student's mark in a record, as the lists show it. */

@@ -10,7 +10,7 @@ import { OptionsService } from '@domain/catalogue/options.service';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { LIST_IMPORTS, ListWindow, ListWindowDirective, PagedSource, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -35,7 +35,7 @@ const PREFETCH_WAIT_MS = 2000;
   imports: [
     AsyncPipe,
     DateInfoPipe,
-    DateTextPipe,
+    DayTextPipe,
     FrequencyItemComponent,
     ClassroomSelectComponent,
     IonToolbar,
@@ -98,7 +98,7 @@ const PREFETCH_WAIT_MS = 2000;
           @for (record of drawn.drawn(); track $index) {
             <app-frequency-item
               [_id]="record._id"
-              [title]="record.date | date: 'dd/MM/yyyy'"
+              [title]="record.date | day: 'dd/MM/yyyy'"
               [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
               [students]="record.students"
               [meta]="record.meta"
