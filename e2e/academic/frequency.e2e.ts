@@ -405,7 +405,9 @@ describe('the review of all calls', () => {
     const list = frequencyList(page);
     await list.loaded();
     const open = list.root.getByRole('button', { name: 'Revisar Todas' });
-    expect(await open.locator('ion-icon').getAttribute('name')).toBe('checkmark-circle-outline');
+    expect(await list.root.locator('ion-button.secondary ion-icon').getAttribute('name')).toBe(
+      'checkmark-circle-outline',
+    );
     await open.click();
     await waitForPath(page, `${AREA}/check-all`);
     const wizard = wizardPage(page, 'app-check-all');
