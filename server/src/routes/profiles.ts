@@ -15,8 +15,13 @@ import {
   type ProfileType,
   type UserRecord,
 } from '../models.js';
-import { COUNTY_AUTHORIZATIONS, withCeilings, type CountyAuthorizationRecord } from './permissions.js';
-import { SchoolCollections, type SchoolAuthorizationRecord } from '../school-records.js';
+import { withCeilings } from './permissions.js';
+import {
+  COUNTY_AUTHORIZATIONS,
+  SchoolCollections,
+  type CountyAuthorizationRecord,
+  type SchoolAuthorizationRecord,
+} from '../school-records.js';
 import { linkView, readableLinkOf } from './staff.js';
 import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
