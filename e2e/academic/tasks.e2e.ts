@@ -33,12 +33,20 @@ const taskList = (page: Page) => listPage(page, 'app-task', 'app-task-item');
 const copyList = (page: Page) => listPage(page, 'app-enrollment-task', 'app-task-item');
 
 describe('the task pages', () => {
-  test('a professor opens a task of the class and a student copy of it', async ({ page, signedIn, shot }) => {
+  test('a professor opens a task of the class and a student copy of it', async ({ page, signedIn, requests, shot }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
     await waitForPath(page, '/ProfileProfessor/task/all');
     const list = taskList(page);
     await list.loaded();
     await list.cards.filter({ hasText: TASK }).first().waitFor();
+    // The list offers the right-hand menu of tips and reports.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu[side="end"]')
+          .evaluate((menu) => (menu as HTMLElement & { disabled?: boolean }).disabled),
+      )
+      .toBe(false);
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 
@@ -47,6 +55,13 @@ describe('the task pages', () => {
     const view = page.locator('app-view');
     await view.getByText('Alunos', { exact: true }).waitFor();
     await view.getByText(STUDENT, { exact: false }).waitFor();
+    // The students' copies are read for this task in the current class.
+    const copies = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/enrollment-task').at(-1)!;
+    expect(copies.query).toMatchObject({
+      task: expect.any(String),
+      classroom: expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
+    expect(JSON.parse(copies.query['pagination']!)).toEqual({ page: 1, limit: 100 });
     await expectAccessibleEverywhere(page, { ready: () => view.getByText(STUDENT, { exact: false }).waitFor() });
     await shot('view');
 

@@ -33,6 +33,9 @@ export const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
 /** Who reviews calls: the school's and the network's managers. */
 export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
 
+/** Who opens the review of all calls: the reviewers, and professors to list their own calls. */
+export const CHECK_ALL_READERS = [...REVIEWERS, 'ProfileProfessor'];
+
 /** `<cgm>`: present; `<cgm>_obs`: note; `<cgm>_jus`: justified; `<cgm>_att`: photo link. */
 export type StudentsMap = Record<string, unknown>;
 
