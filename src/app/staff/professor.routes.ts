@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { areaRoot } from '@kit/routes/area-root';
 import { CONTENT_FRAMES } from '../school/area-frames';
 import { EXAM_AREA } from '../grades/exam/exam-area';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
@@ -8,6 +9,7 @@ import { TIP_MOUNT } from '../help/tip/tip-mount';
 
 /** The professor area. */
 export const PROFESSOR_ROUTES: Routes = [
+  areaRoot('main'),
   MAIN_MOUNT,
   {
     path: 'school-year',
