@@ -1,4 +1,4 @@
-import { Directive, computed, input } from '@angular/core';
+import { Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
 import { fittedPlaceholder } from './fitted-placeholder';
 
 /**
@@ -6,13 +6,16 @@ import { fittedPlaceholder } from './fitted-placeholder';
  * word when the header leaves it too little room (a phone, both side menus open), instead
  * of being cut off mid-word by the input.
  */
-@Directive({
-  selector: 'ion-searchbar[fitPlaceholder]',
-  host: { '[placeholder]': 'shown()' },
-})
+@Directive({ selector: 'ion-searchbar[fitPlaceholder]' })
 export class FitPlaceholderDirective {
   readonly fitPlaceholder = input<string | null | undefined>('');
   private readonly full = computed(() => this.fitPlaceholder() ?? '');
   private readonly fitted = fittedPlaceholder(this.full);
-  protected readonly shown = computed(() => this.fitted() ?? this.full());
+
+  constructor() {
+    const searchbar = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
+    effect(() => {
+      searchbar.placeholder = this.fitted() ?? this.full();
+    });
+  }
 }
