@@ -6,7 +6,11 @@ import { fittedPlaceholder } from './fitted-placeholder';
  * word when the header leaves it too little room (a phone, both side menus open), instead
  * of being cut off mid-word by the input.
  */
-@Directive({ selector: 'ion-searchbar[fitPlaceholder]' })
+@Directive({
+  // Set on the UI kit's own element.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'ion-searchbar[fitPlaceholder]',
+})
 export class FitPlaceholderDirective {
   readonly fitPlaceholder = input<string | null | undefined>('');
   private readonly full = computed(() => this.fitPlaceholder() ?? '');
