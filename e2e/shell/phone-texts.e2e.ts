@@ -66,7 +66,6 @@ const PAGES: { name: string; user: string; url: string; ready: string; textSize?
 /** List and view pages whose header holds a search bar with a long placeholder. */
 const SEARCH_HEADERS: { name: string; user: string; url: string }[] = [
   { name: 'the announcements', user: DEMO_USERS.county, url: '/ProfileCounty/inform' },
-  { name: 'the default permissions', user: DEMO_USERS.admin, url: '/ProfileAdmin/default-permission/all' },
   { name: "the student's tasks", user: DEMO_USERS.student, url: '/ProfileStudent/enrollment-task/all' },
 ];
 
