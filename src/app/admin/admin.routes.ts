@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { areaRoot } from '@kit/routes/area-root';
 import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
-import { CONTENT_FRAMES } from '../school/area-frames';
+import { COMMON_MOUNTS } from '../common-mounts';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
 import { TIP_MOUNT } from '../help/tip/tip-mount';
@@ -61,5 +61,5 @@ export const ADMIN_ROUTES: Routes = [
   { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
   TICKET_MOUNT,
   HELP_ROUTE,
-  ...CONTENT_FRAMES,
+  ...COMMON_MOUNTS,
 ];
