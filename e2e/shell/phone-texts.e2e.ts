@@ -100,6 +100,7 @@ describe('texts that fit', () => {
       test(`${size.name}: the search bar of ${entry.name} shortens its placeholder on a whole word`, async ({
         page,
         signedIn,
+        shot,
       }) => {
         await page.setViewportSize(size);
         await signedIn(page, entry.user, entry.url);
@@ -108,6 +109,7 @@ describe('texts that fit', () => {
         await expect.poll(() => textFaults(shown(page).locator('ion-header'))).toEqual([]);
         const placeholder = (await input.getAttribute('placeholder')) ?? '';
         expect(placeholder.length).toBeGreaterThan(0);
+        await shot(`${size.name}-search-${entry.url.split('/').slice(2).join('-')}`);
       });
     }
 
