@@ -279,6 +279,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   VALUATION_NOT_FOUND: 'Avaliação não encontrada.',
   SCHOOL_YEAR_CLASSROOM_NOT_FOUND: 'Turma do ano letivo não encontrada.',
   SCHOOL_NOT_FOUND: 'Unidade escolar não encontrada.',
+  TRAINING_NOT_FOUND: 'Formação não encontrada.',
   INVALID_YEAR: 'Informe um ano válido.',
   INVALID_REGIME: 'Escolha um regime da lista.',
   INVALID_PERIODS: 'Os períodos informados não são válidos.',
