@@ -81,18 +81,13 @@ export function wizardPage(page: Page, selector: string) {
   };
 }
 
-/** A filter page: a select by its label, answered in its popover, and "Aplicar Filtro". */
+/** A filter page: a select by its label, answered in the dialog it opens, and "Aplicar Filtro". */
 export function filterPage(page: Page, selector: string) {
   const root = page.locator(selector);
   return {
     root,
     options: optionsSheet(page, root),
-    async pick(label: string, option: string): Promise<void> {
-      await root.locator('ion-select', { hasText: label }).click();
-      const popover = page.locator('ion-popover');
-      await popover.getByRole('radio', { name: option, exact: true }).click();
-      await popover.waitFor({ state: 'detached' });
-    },
+    pick: (label: string, option: string) => pickOption(page, root.locator('ion-select', { hasText: label }), option),
     apply: () => root.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click(),
   };
 }
@@ -128,15 +123,22 @@ export function alerts(page: Page) {
   };
 }
 
-/** Picks an option of an ion-select whose dialog is an action sheet or a popover. */
+/**
+ * Picks an option of an ion-select in whichever dialog the select opens: the alert (the
+ * option, then "Selecionar"), the action sheet or the popover (the option alone).
+ */
 export async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const overlay = page.locator('ion-action-sheet, ion-popover').last();
+  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
+  await overlay.waitFor();
   await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
+    .getByRole('radio', { name: option, exact: true })
+    .or(overlay.getByRole('button', { name: option, exact: true }))
     .first()
     .click();
+  if ((await overlay.evaluate((element) => element.tagName)) === 'ION-ALERT') {
+    await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  }
   await overlay.waitFor({ state: 'detached' });
 }
 

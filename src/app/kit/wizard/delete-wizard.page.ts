@@ -61,9 +61,14 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
     }),
   ];
 
+  /** Set once the record is gone: only then does leaving the wizard forget it. */
+  private deleted = false;
+
   /** The reason is not sent: the deletion carries no body. */
-  protected submit(_body: StepperFormValue): Promise<unknown> {
-    return this.service.delete();
+  protected async submit(_body: StepperFormValue): Promise<unknown> {
+    const answer = await this.service.delete();
+    this.deleted = true;
+    return answer;
   }
 
   override async cancel(): Promise<void> {
@@ -73,15 +78,15 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   /** After a deletion: the entity's list (its view would read the deleted record), or back. */
   protected override leave(): Promise<void> {
     const url = deleteExitUrl(this.router.url, this.config.exit);
-    if (url === null) return super.leave();
-    return this.navCtrl.navigateBack(url).then(
-      () => undefined,
-      () => undefined,
-    );
+    return url === null ? super.leave() : this.leaveTo(url);
   }
 
+  /**
+   * Left without deleting ("Cancelar", back), the view below still shows its record;
+   * after a deletion the record is forgotten, so nothing reads it again.
+   */
   ionViewWillLeave(): void {
     this.service.steps = [];
-    this.service.item = null;
+    if (this.deleted) this.service.item = null;
   }
 }

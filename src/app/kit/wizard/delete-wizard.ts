@@ -7,7 +7,7 @@ import { Observable } from 'rxjs';
 export interface DeleteWizardService {
   readonly steps$: Observable<StepDefinition[]>;
   steps: StepDefinition[];
-  /** The entity service's current record; emptied when the wizard is left. */
+  /** The entity service's current record; emptied when the wizard leaves after deleting it. */
   item: unknown;
   /** Deletes the current record. */
   delete(): Promise<unknown>;
