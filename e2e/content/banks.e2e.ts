@@ -476,4 +476,25 @@ describe('the curriculum skills', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ajuda' }).click();
     await waitForPath(page, '/ProfileProfessor/edu-param/help');
   });
+
+  test('an early-childhood year offers its fields of experience and reads their skills from the file', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/edu-param');
+    const skills = page.locator('app-edu-param');
+    await skills.getByText('Habilidades da BNCC').first().waitFor();
+    await choose(page, skills, 'Selecione o Curso', 'Educação Infantil');
+    await choose(page, skills, 'Ano/Organizador Curricular', 'Maternal 3');
+    await expect
+      .poll(() => offered(page, skills.locator('ion-select[label="Componente Curricular"]')))
+      .toContain('O eu, o outro e o nós');
+    await choose(page, skills, 'Componente Curricular', 'O eu, o outro e o nós');
+    await skills.getByText('EI02EO01').waitFor();
+    const asked = (await requests()).filter((r) => r.path.startsWith('/api/v3/bncc/'));
+    expect(asked.map((r) => [r.path, r.query])).toEqual([
+      ['/api/v3/bncc/O%20eu%2C%20o%20outro%20e%20o%20n%C3%B3s/Maternal%203', expect.objectContaining({ file: 'true' })],
+    ]);
+  });
 });
