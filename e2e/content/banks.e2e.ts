@@ -136,6 +136,8 @@ describe('the lesson bank', () => {
     await w.next.click();
 
     await w.step('Nova Aula | Anexos e Enunciado');
+    // The statement's editor stands under the attachments with no caption of its own.
+    expect(await w.slide.getByText('Enunciado', { exact: true }).count()).toBe(0);
     await choose(page, w.slide, 'Anexos', '1');
     const row = w.slide.locator('.attachment-row').first();
     await field(row, 'Descrição').fill('Receita impressa');
@@ -382,6 +384,10 @@ describe('the support-content bank', () => {
     await w.next.click();
 
     await w.step('Novo Apoio | Licença');
+    // A network has no school team to ask: that box is off, and says why before "Pronto".
+    const schoolBox = w.slide.locator('ion-checkbox', { hasText: 'Solicitar publicação para a Equipe Escolar' });
+    await w.slide.getByText('Disponível apenas em um perfil de unidade escolar.').waitFor();
+    expect(await schoolBox.evaluate((box) => (box as unknown as { disabled: boolean }).disabled)).toBe(true);
     await w.slide.getByText('Solicitar publicação para a Rede Escolar').click();
     await w.next.click();
     await w.step('Pronto?');

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, Injector, runInInjectionContext } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
@@ -38,6 +38,7 @@ import { WizardFrameComponent } from './wizard-frame.component';
 export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave {
   private readonly config = inject(DELETE_WIZARD);
   protected readonly service: DeleteWizardService = inject(this.config.service);
+  private readonly injector = inject(Injector);
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage;
@@ -65,7 +66,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
 
   /** After a deletion: the entity's list (its view would read the deleted record), or back. */
   protected override leave(): Promise<void> {
-    const url = deleteExitUrl(this.router.url, this.config.exit);
+    const url = runInInjectionContext(this.injector, () => deleteExitUrl(this.router.url, this.config.exit));
     if (url === null) return super.leave();
     return this.navCtrl.navigateBack(url).then(
       () => undefined,

@@ -23,7 +23,10 @@ export type DeleteWizardExit =
    * `/ProfileAdmin/functionality/delete` both give `/ProfileAdmin/functionality`.
    */
   | { through: string }
-  /** The URL the entity computes from the page's own (without its query). */
+  /**
+   * The URL the entity computes from the page's own (without its query); called in the
+   * wizard's injection context, so it may ask the entity's services what is in context.
+   */
   | ((path: string) => string)
   /** Back to the previous page. */
   | 'back';

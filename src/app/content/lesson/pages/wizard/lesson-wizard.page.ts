@@ -105,7 +105,7 @@ export class LessonWizardPage extends EntityWizardPage {
     { types: ATTACHMENT_TYPES },
   );
   protected readonly references = new ReferenceRows(this.stored ? this.stored.references : null);
-  private readonly place = {
+  protected readonly place = {
     school: inject(SchoolUnitService).id ?? null,
     county: inject(SchoolSystemService).id ?? null,
   };

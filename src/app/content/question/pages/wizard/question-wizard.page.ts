@@ -9,9 +9,6 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
@@ -27,7 +24,8 @@ import { STEPPER_IMPORTS, StepperFormValue, optionsOf, type FieldOption } from '
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { LicenseService } from '@shell/data/entity/license.service';
-import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { publicationFlags } from '../../../bank/publication';
+import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
 import { ANSWER_TYPES, QUESTION_LEVELS, Question, QuestionOption, answerFits } from '../../question';
 import { QuestionEditService, QuestionNewService } from '../../question-wizard.service';
 
@@ -66,9 +64,7 @@ function countValidator(control: AbstractControl): ValidationErrors | null {
     TextEditorComponent,
     BnccListComponent,
     WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
+    PublicationBoxesComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './question-wizard.page.html',
@@ -108,10 +104,9 @@ export class QuestionWizardPage extends EntityWizardPage {
   protected readonly levels: FieldOption[] = QUESTION_LEVELS.map((l) => ({ value: l.value, label: l.viewValue }));
   protected readonly answerTypes: FieldOption[] = ANSWER_TYPES.map((t) => ({ value: t.value, label: t.viewValue }));
   protected readonly counts: FieldOption[] = [1, 2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
-  protected readonly boxes = PUBLICATION_BOXES;
   /** The stored skills start ticked in the edit. */
   protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
-  private readonly place = {
+  protected readonly place = {
     school: inject(SchoolUnitService).id ?? null,
     county: inject(SchoolSystemService).id ?? null,
   };
@@ -289,9 +284,7 @@ export class QuestionWizardPage extends EntityWizardPage {
     TextEditorComponent,
     BnccListComponent,
     WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
+    PublicationBoxesComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './question-wizard.page.html',
