@@ -235,6 +235,25 @@ async function writeNote(page: Page, title: string, text: string): Promise<void>
   await waitForPath(page, NOTES);
 }
 
+describe('texts of spaces only', () => {
+  test('a default message of spaces is refused with the reason in Portuguese and the wizard keeps it', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, STAFF);
+    await waitForPath(page, `${STAFF}/all`);
+    const w = await fillNewMessage(page, 'Ausências - Frequency', '   ');
+    await w.done.click();
+    await page
+      .locator('ion-alert', { hasText: 'Erro!' })
+      .getByText('Escreva a descrição: um texto só de espaços não vale.')
+      .waitFor();
+    await alerts(page).dismissFailure();
+    await expect.poll(() => w.title.textContent()).toBe('Pronto?');
+    expect(new URL(page.url()).pathname).toBe(`${STAFF}/new`);
+  });
+});
+
 describe('notes', () => {
   test('a family writes, opens, changes and deletes its note, filters the unread ones and cannot change a received one', async ({
     page,
