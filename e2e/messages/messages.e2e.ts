@@ -155,6 +155,13 @@ describe('default messages', () => {
     await waitForPath(page, `${STAFF}/view/delete`);
     const remove = wizardPage(page, 'app-delete');
     await remove.step('Excluir Mensagem Padrão | Motivo');
+    // Its sheet leaves out only the filter (and a report it has none of); "Segurança" opens its audit.
+    expect(await remove.options.buttons()).toEqual(['Ajuda', 'Segurança', 'Cancelar']);
+    await remove.options.choose('Segurança');
+    await waitForPath(page, `${STAFF}/view/delete/audit`);
+    await page.goBack();
+    await waitForPath(page, `${STAFF}/view/delete`);
+    await remove.step('Excluir Mensagem Padrão | Motivo');
     await remove.next.click();
     await remove.step('Tem certeza que deseja excluir esta Mensagem Padrão?');
     await remove.done.click();

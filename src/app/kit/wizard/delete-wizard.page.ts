@@ -5,6 +5,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { DELETE_WIZARD, DeleteWizardService, deleteExitUrl } from './delete-wizard';
 import { EntityWizardPage } from './entity-wizard-page';
+import { WIZARD_HIDDEN_OPTIONS } from './wizard-frame-base';
 import { WizardFrameComponent } from './wizard-frame.component';
 
 /**
@@ -17,7 +18,13 @@ import { WizardFrameComponent } from './wizard-frame.component';
   imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" [fixedTitle]="title" [centerTitle]="!!title">
+    <app-wizard-frame
+      [wizard]="this"
+      [steps]="steps"
+      [fixedTitle]="title"
+      [centerTitle]="!!title"
+      [hiddenOptions]="hiddenOptions"
+    >
       @for (step of steps; track step.index) {
         <app-wizard-step [step]="step" [heading]="!!title">
           @if (step.index === 0) {
@@ -43,6 +50,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage;
   protected readonly title = this.config.title;
+  protected readonly hiddenOptions = this.config.hiddenOptions ?? WIZARD_HIDDEN_OPTIONS;
   protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
   protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
 
