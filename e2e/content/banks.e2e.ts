@@ -8,7 +8,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import type { StandIn } from '../support/stand-in';
-import { waitForPath } from '../support/waits';
+import { waitForLogged, waitForPath } from '../support/waits';
 
 const PDF = readFileSync(new URL('../../public/assets/samples/sample.pdf', import.meta.url));
 const PNG = Buffer.from(
@@ -76,6 +76,17 @@ async function findSkills(page: Page, scope: Locator): Promise<void> {
   await list.getByText('EF01MA03').waitFor();
 }
 const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
+
+type Logged = { method: string; path: string; query: Record<string, string> };
+
+/** The reads of page 1 of the lessons of `path` after the last lesson request of `method`. */
+function pageOneReadsAfter(log: Logged[], method: string, path = '/api/v3/document/lesson'): number {
+  const at = log.map((r) => r.method === method && r.path.startsWith('/api/v3/document/lesson')).lastIndexOf(true);
+  return log
+    .slice(at + 1)
+    .filter((r) => r.method === 'GET' && r.path === path)
+    .filter((r) => (JSON.parse(r.query['pagination'] ?? '{}') as { page?: number }).page === 1).length;
+}
 
 interface Session {
   headers: Record<string, string>;
@@ -172,6 +183,8 @@ describe('the lesson bank', () => {
     await w.done.click();
     await alerts(page).confirm('Aula salva com sucesso', 'Sucesso!');
     await waitForPath(page, `${LESSONS}/all`);
+    await list.cards.filter({ hasText: 'Frações na cozinha' }).waitFor();
+    expect(pageOneReadsAfter(await requests(), 'POST')).toBe(1);
 
     const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/document/lesson');
     const body = posted?.raw['body'] as Record<string, unknown>;
@@ -245,6 +258,11 @@ describe('the lesson bank', () => {
     await d.done.click();
     await alerts(page).confirm('Aula excluída com sucesso!', 'Sucesso');
     await waitForPath(page, `${LESSONS}/all`);
+    await list.root.getByText('Não há registros aqui').waitFor();
+    // The way back read the list once: by the time a segment tap is answered, no second read came.
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Em Alta' }).click();
+    await waitForLogged(requests, (r) => r.path === '/api/v3/document/lesson/trending');
+    expect(pageOneReadsAfter(await requests(), 'DELETE')).toBe(1);
   });
 
   test('another professor reaching a lesson by its address neither reads, changes nor deletes it', async ({
