@@ -4,14 +4,14 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { BankEmptyComponent, BankHeaderComponent } from '../../../bank/bank-parts.component';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { QuestionItemComponent } from '../../../bank/content-item.component';
 import { searchQuestions } from '../../question';
 import { QuestionService } from '../../question.service';
 
 /** The question bank: one segment's questions as cards, searched locally, page by page. */
 @Component({
   selector: 'app-question',
-  imports: [DateInfoPipe, ContentItemComponent, BankHeaderComponent, BankEmptyComponent, ...LIST_IMPORTS],
+  imports: [DateInfoPipe, QuestionItemComponent, BankHeaderComponent, BankEmptyComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -29,7 +29,7 @@ import { QuestionService } from '../../question.service';
       />
       <div class="page-column">
         @for (question of list.shown(); track question._id) {
-          <app-content-item
+          <app-question-item
             [_id]="question._id"
             [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
             [title]="question.title"
