@@ -8,8 +8,8 @@ import { PUBLICATION_BOXES, PublicationBox, PublicationPlace, unusableBoxes } fr
 
 /**
  * The three publication boxes of a bank wizard, bound to the controls of the same names in
- * `group`. A box whose request needs a place the document lacks (a school, a network) is
- * disabled, so it is not sent, and says why under it.
+ * `group`. Given the document's place, a box whose request needs a place the document lacks
+ * (a school, a network) is disabled, so it is not sent, and says why under it.
  */
 @Component({
   selector: 'app-publication-boxes',
@@ -46,12 +46,14 @@ import { PUBLICATION_BOXES, PublicationBox, PublicationPlace, unusableBoxes } fr
 })
 export class PublicationBoxesComponent implements OnInit {
   readonly group = input.required<FormGroup>();
-  readonly place = input.required<PublicationPlace>();
+  /** The document's place; a host whose requests need none (trainings) leaves it unset. */
+  readonly place = input<PublicationPlace | null>(null);
   protected readonly boxes = PUBLICATION_BOXES;
   protected unusable: PublicationBox[] = [];
 
   ngOnInit(): void {
-    this.unusable = unusableBoxes(this.place());
+    const place = this.place();
+    this.unusable = place ? unusableBoxes(place) : [];
     for (const box of this.unusable) this.control(box).disable({ emitEvent: false });
   }
 

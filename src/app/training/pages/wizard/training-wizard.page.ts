@@ -72,7 +72,7 @@ export class TrainingWizardPage extends EntityWizardPage {
     (l) => l.viewValue,
   );
   protected readonly items = new TrainingItems(this.stored?.items);
-  protected readonly place = this.stored
+  private readonly place = this.stored
     ? { school: this.stored.school ?? null, county: this.stored.county ?? null }
     : { school: inject(SchoolUnitService).id ?? null, county: inject(SchoolSystemService).id ?? null };
 
