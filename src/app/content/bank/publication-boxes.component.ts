@@ -36,6 +36,10 @@ import { PUBLICATION_BOXES, PublicationBox, PublicationPlace, unusableBoxes } fr
     ion-checkbox {
       width: 100%;
     }
+    /* The long labels wrap on a phone instead of ending in an ellipsis. */
+    ion-checkbox::part(label) {
+      white-space: normal;
+    }
     .unusable {
       display: block;
       font-size: 0.875rem;
