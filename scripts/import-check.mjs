@@ -1,16 +1,18 @@
-// The app's import graph (src/app): fails on an import circle and on an import
-// that crosses the layers the wrong way.
+// The import graphs of the app (src/app) and of the stand-in (server/src): fails on
+// an import circle in either and on an import of the app that crosses the layers
+// the wrong way.
 //
-// Edges are the imports the compiler emits: each file is transpiled as the build
-// does (isolated modules), so an import that only brings types vanishes, as it
-// does from the bundle; static imports, re-exports and `import()` all count.
+// Edges are every import a file writes: static imports, re-exports and `import()`,
+// and imports of types only too, which vanish from the emitted code but still tie
+// the two files together (each would have to change with the other). `--static`
+// leaves `import()` out of the graph; `--emitted` counts only what the compiler
+// emits (each file transpiled as the build does, with isolated modules).
 // The layers: `shell/` imports nothing from `kit/`; `config/` (the configuration
 // tables the shell serves) nothing from `domain/` or an area; nothing imports
 // `root/` (the app's top layer) but `root/` itself and the files beside it at
 // the top of src/app (app.ts, app.config.ts, app.routes.ts).
 //
-// `node scripts/import-check.mjs` prints each breach and exits 1 on any;
-// `--static` leaves `import()` out of the graph (for measuring).
+// `node scripts/import-check.mjs` prints each breach and exits 1 on any.
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,8 +32,8 @@ export function sourceFiles(dir = join(root, 'src', 'app')) {
   return found.sort();
 }
 
-function compilerOptions() {
-  const file = join(root, 'tsconfig.app.json');
+function compilerOptions(project = 'tsconfig.app.json') {
+  const file = join(root, project);
   const config = ts.readConfigFile(file, ts.sys.readFile);
   return ts.parseJsonConfigFileContent(config.config, ts.sys, dirname(file)).options;
 }
@@ -66,14 +68,32 @@ export function emittedImports(source, fileName = 'module.ts') {
   return found;
 }
 
-/** file → [{ to, dynamic }] for the imports that resolve to files in `files`. */
-export function importGraph(files = sourceFiles(), { read = (file) => readFileSync(join(root, file), 'utf8') } = {}) {
-  const options = compilerOptions();
+/** Every module name a file's source imports, types only included: `{ specifier, dynamic }`. */
+export function writtenImports(source, fileName = 'module.ts') {
+  const emitted = emittedImports(source, fileName);
+  const seen = new Set(emitted.map((edge) => edge.specifier));
+  const typesOnly = ts
+    .preProcessFile(source, true, false)
+    .importedFiles.map(({ fileName: specifier }) => specifier)
+    .filter((specifier) => !seen.has(specifier))
+    .map((specifier) => ({ specifier, dynamic: false }));
+  return [...emitted, ...typesOnly];
+}
+
+/**
+ * file → [{ to, dynamic }] for the imports that resolve to files in `files`; `emitted` keeps
+ * only those the compiler emits.
+ */
+export function importGraph(
+  files = sourceFiles(),
+  { read = (file) => readFileSync(join(root, file), 'utf8'), project = 'tsconfig.app.json', emitted = false } = {},
+) {
+  const options = compilerOptions(project);
   const known = new Set(files);
   const graph = new Map();
   for (const file of files) {
     const edges = [];
-    for (const { specifier, dynamic } of emittedImports(read(file), file)) {
+    for (const { specifier, dynamic } of (emitted ? emittedImports : writtenImports)(read(file), file)) {
       const resolved = ts.resolveModuleName(specifier, join(root, file), options, ts.sys).resolvedModule;
       if (!resolved) continue;
       const to = relative(root, resolved.resolvedFileName).split(sep).join('/');
@@ -83,6 +103,12 @@ export function importGraph(files = sourceFiles(), { read = (file) => readFileSy
   }
   return graph;
 }
+
+/** The trees whose graphs must have no circle, with the compiler settings their imports resolve by. */
+export const TREES = [
+  { dir: 'src/app', project: 'tsconfig.app.json' },
+  { dir: 'server/src', project: 'server/tsconfig.json' },
+];
 
 /** The import circles of `graph`: each strongly connected group of files, with one circle through it. */
 export function circles(graph, { withDynamic = true } = {}) {
@@ -201,16 +227,21 @@ export function layerBreaches(files = sourceFiles(), { read = (file) => readFile
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const withDynamic = !process.argv.includes('--static');
-  const files = sourceFiles();
-  const found = circles(importGraph(files), { withDynamic });
-  const crossing = layerBreaches(files);
-  for (const { files: group, circle } of found) {
-    console.error(`import circle (${group.length} files):\n  ${circle.join('\n  → ')}`);
+  const emitted = process.argv.includes('--emitted');
+  let failed = false;
+  for (const { dir, project } of TREES) {
+    const files = sourceFiles(join(root, dir));
+    const found = circles(importGraph(files, { project, emitted }), { withDynamic });
+    for (const { files: group, circle } of found) {
+      console.error(`import circle (${group.length} files):\n  ${circle.join('\n  → ')}`);
+    }
+    const crossing = dir === 'src/app' ? layerBreaches(files) : [];
+    for (const { rule, from, to } of crossing) console.error(`${rule}: ${from} → ${to}`);
+    const kind = [emitted ? 'emitted' : 'all', withDynamic ? 'static and dynamic imports' : 'static imports'].join(' ');
+    console.log(
+      `import check of ${dir}: ${files.length} files, ${found.length} import circle(s) (${kind}), ${crossing.length} layer breach(es)`,
+    );
+    failed ||= found.length > 0 || crossing.length > 0;
   }
-  for (const { rule, from, to } of crossing) console.error(`${rule}: ${from} → ${to}`);
-  const kind = withDynamic ? 'static and dynamic imports' : 'static imports';
-  console.log(
-    `import check: ${files.length} files, ${found.length} import circle(s) (${kind}), ${crossing.length} layer breach(es)`,
-  );
-  process.exitCode = found.length || crossing.length ? 1 : 0;
+  process.exitCode = failed ? 1 : 0;
 }

@@ -47,9 +47,13 @@ const list = (page: Page) => listPage(page, 'app-public-content', 'app-public-co
 const segment = (root: Locator, name: string) =>
   root.locator('app-content-classifier ion-segment-button:visible', { hasText: name }).click();
 
-/** The professor saves a lesson asking publication to the school; its title and its author's name. */
-async function askedLesson(standIn: StandIn, title: string): Promise<{ author: string; school: string }> {
-  const professor = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+/** The professor (or the named author) saves a lesson asking publication to the school; its author's name. */
+async function askedLesson(
+  standIn: StandIn,
+  title: string,
+  as: [string, string] = [DEMO_USERS.professor, 'ProfileProfessor'],
+): Promise<{ author: string; school: string }> {
+  const professor = await session(standIn, ...as);
   const school = professor.institution!;
   const created = await api(standIn, professor, 'POST', '/api/v3/document/lesson', {
     course: 'EF1',
@@ -272,5 +276,46 @@ describe('who may moderate', () => {
     await waitForPath(page, '/ProfileProfessor/main/inicio');
     await page.goto('/ProfileSchool/public-content');
     await waitForPath(page, '/ProfileProfessor/main/inicio');
+  });
+
+  test('the author of a request reads it without the status change; by its address the change is refused', async ({
+    page,
+    signedIn,
+    standIn,
+    shot,
+  }) => {
+    const title = 'Aula da própria gestora';
+    const { author } = await askedLesson(standIn, title, [DEMO_USERS.school, 'ProfileSchool']);
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/public-content');
+    const requestsList = list(page);
+    await requestsList.loaded();
+    await requestsList.cards
+      .filter({ hasText: `Lançada por ${author}` })
+      .first()
+      .getByRole('button', { name: 'Ver' })
+      .click();
+    await waitForPath(page, '/ProfileSchool/public-content/view');
+    const view = page.locator('app-view');
+    await view.getByText('Aguardando').waitFor();
+    await view.getByRole('button', { name: 'Enunciado' }).waitFor();
+    expect(await view.getByRole('button', { name: 'Alterar' }).count()).toBe(0);
+    await shot('own-request');
+
+    await page.goto('/ProfileSchool/public-content/view/edit');
+    const wizard = wizardPage(page, 'app-edit');
+    await wizard.step('Editar Conteúdo Público | Estado');
+    await pickOption(page, wizard.slide.locator('ion-select'), 'Autorizado');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Quem pediu a publicação não a modera: outro gestor desse escopo decide o pedido.');
+    await waitForPath(page, '/ProfileSchool/public-content/view/edit');
+    const admin = await session(standIn, DEMO_USERS.admin, 'ProfileAdmin');
+    const id = await page.evaluate(() => sessionStorage.getItem('public-content'));
+    const kept = await api(standIn, admin, 'GET', `/api/v3/public-content/${id}`);
+    expect((kept.body as { data: { status: string; documentAsObject: { title: string } } }).data).toMatchObject({
+      status: 'waiting',
+      documentAsObject: { title },
+    });
   });
 });

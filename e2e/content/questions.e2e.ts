@@ -232,6 +232,56 @@ describe('the question bank', () => {
   });
 });
 
+describe('the answer key', () => {
+  test('another professor of the school reads a published question with its options unmarked', async ({
+    page,
+    signedIn,
+    standIn,
+    shot,
+  }) => {
+    const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const first = <T>(answer: { body: { data: unknown } }) => (answer.body.data as T[])[0]!;
+    const series = first<{ _id: string }>(await api(standIn, author, 'GET', '/api/v3/serie?course=EF1'));
+    const discipline = first<{ _id: string }>(await api(standIn, author, 'GET', '/api/v3/discipline/?course=EF1'));
+    const created = await api(standIn, author, 'POST', '/api/v3/document/question', {
+      course: 'EF1',
+      series: series._id,
+      discipline: discipline._id,
+      level: 1,
+      title: 'Questão com gabarito',
+      goal: 'Somar',
+      content: '<p>Quanto é 2 + 2?</p>',
+      answerType: 'objective',
+      answerObjective: [{ value: 'Três' }, { value: 'Quatro' }, { value: 'Cinco' }],
+      answer: '1',
+      license: 'CC BY',
+      publicSchool: true,
+      school: author.institution,
+    });
+    expect(created.status).toBe(201);
+    const { _id: id } = created.body.data as { _id: string };
+    // The school's manager, not the author, authorises its publication to the school.
+    const manager = await session(standIn, DEMO_USERS.school, 'ProfileSchool');
+    const requests = await api(standIn, manager, 'GET', '/api/v3/public-content?status=waiting');
+    const request = (requests.body.data as { _id: string; document: string }[]).find((r) => r.document === id)!;
+    expect(
+      (await api(standIn, manager, 'PUT', `/api/v3/public-content/${request._id}`, { status: 'accepted' })).status,
+    ).toBe(200);
+
+    await signedIn(page, DEMO_USERS.multi, `${QUESTIONS}/all`);
+    await listPage(page, 'app-question', 'app-content-item').loaded();
+    await page.evaluate((question) => sessionStorage.setItem('question', question), id);
+    await page.goto(`${QUESTIONS}/view`);
+    const view = page.locator('app-view');
+    const options = view.locator('ion-item.option');
+    await options.filter({ hasText: 'Cinco' }).waitFor();
+    expect(await options.count()).toBe(3);
+    expect(await view.getByText('opção correta').count()).toBe(0);
+    expect(await view.locator('ion-item.option ion-icon').count()).toBe(0);
+    await shot('without-key');
+  });
+});
+
 describe('the question filter', () => {
   test('travels with the next list reads, and "Padrão" clears it', async ({ page, signedIn, requests }) => {
     await signedIn(page, DEMO_USERS.professor, `${QUESTIONS}/all`);

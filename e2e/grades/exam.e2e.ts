@@ -10,6 +10,8 @@ import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
+import { newAppContext } from '../support/browser';
+import { signInWithToken } from '../support/login';
 
 const AREA = '/ProfileProfessor';
 
@@ -301,7 +303,12 @@ describe('the exam of a valuation', () => {
     expect(comments.filter((r) => !r.query['commenting'])).toEqual([]);
   });
 
-  test('is refused to a professor of another class and to a student', async ({ page, standIn, signedIn }) => {
+  test('is refused to a professor of another class and to a student; the school manager reads it without the professor’s own items', async ({
+    page,
+    browser,
+    standIn,
+    signedIn,
+  }) => {
     const bank = await prepareBank(standIn);
     const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
     const matrices = await api(standIn, author, 'GET', '/api/v3/evaluativeMatrix');
@@ -340,5 +347,16 @@ describe('the exam of a valuation', () => {
     await page.goto(`${AREA}/exam/view`);
     await alerts(page).confirm('Você não tem permissão para esta ação.');
     await expect.poll(() => page.locator('app-exam-item').count()).toBe(0);
+
+    // The school's manager reads the exam, but not the statement of a question only its author may read.
+    const manager = await (await newAppContext(browser, standIn.baseUrl)).newPage();
+    await signInWithToken(manager, standIn, DEMO_USERS.school, '/ProfileSchool/main');
+    await manager.evaluate((id) => sessionStorage.setItem('exam', id), exam.split('/').at(-1)!);
+    await manager.goto('/ProfileSchool/exam/view');
+    const item = manager.locator('app-view section.item');
+    await item.getByText('Este item do banco não está disponível para o seu perfil.').waitFor();
+    expect(await item.locator('.weight').textContent()).toBe('1');
+    expect(await manager.getByText('Qual rio passa pela cidade?').count()).toBe(0);
+    await manager.context().close();
   });
 });

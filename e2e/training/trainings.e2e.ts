@@ -338,6 +338,22 @@ describe('training courses', () => {
     await ownerContext.close();
   });
 
+  test('a network manager not accepted yet is offered no new course nor the network segment', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, 'rede.aguardando', COUNTY);
+    await waitForPath(page, `${COUNTY}/all`);
+    const list = listPage(page, 'app-training', 'app-training-item');
+    await list.root.getByText('realize formações e enriqueça suas habilidades').waitFor();
+    const newButton = list.root.locator('app-new-top ion-button.main', { hasText: 'Novo Curso de Formação' });
+    await expect.poll(() => newButton.getAttribute('aria-disabled')).toBe('true');
+    // The segments of the network's own context are not offered either.
+    const bar = shown(page).locator('app-content-classifier ion-segment-button:visible');
+    await bar.first().waitFor();
+    expect((await bar.allTextContents()).map((text) => text.trim())).not.toContain('Minha Rede');
+  });
+
   test('a family sees only the segments its context has; each segment reads page 1 of ten', async ({
     page,
     signedIn,

@@ -13,9 +13,9 @@
  *
  * `--quick` shortens the reads to 3 s each and the saves to 20 s (first and last 5 s).
  */
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fork } from 'node:child_process';
+import { CLIENTS, agent, percentile, run, send as sendTo, table, tally } from './load-kit.js';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.js';
 import { Collections, type ProfileDoc } from '../src/models.js';
@@ -23,85 +23,14 @@ import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '
 
 const PASSWORD = 'bench-pass-123';
 const QUICK = process.argv.includes('--quick');
-const CLIENTS = 50;
 const READ_SECONDS = QUICK ? 3 : 8;
 const SAVE_SECONDS = QUICK ? 20 : 60;
 const WINDOW_SECONDS = QUICK ? 5 : 10;
 const CLASS_SIZE = 55;
 
-interface Answer {
-  status: number;
-  /** When the answer came, ms since the run started. */
-  at: number;
-  ms: number;
-}
-
-const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS * 2 });
 let port = 0;
-
-function send(method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<Answer> {
-  const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        agent,
-        headers: {
-          ...headers,
-          ...(payload ? { 'content-type': 'application/json', 'content-length': String(payload.length) } : {}),
-        },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => {
-          const now = performance.now();
-          resolve({ status: res.statusCode ?? 0, at: now, ms: now - started });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-function percentile(answers: Answer[], p: number): number {
-  const sorted = answers.map((a) => a.ms).sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[rank] ?? NaN;
-}
-
-function tally(answers: Answer[]): string {
-  const counts = new Map<number, number>();
-  for (const a of answers) counts.set(a.status, (counts.get(a.status) ?? 0) + 1);
-  return [...counts.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([status, n]) => `${n}×${status}`)
-    .join(', ');
-}
-
-function table(head: string[], rows: string[][]): void {
-  console.log(`| ${head.join(' | ')} |`);
-  console.log(`|${head.map(() => ' --- ').join('|')}|`);
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-  console.log('');
-}
-
-/** `CLIENTS` clients, each sending its next request as soon as the last is answered, for `seconds`. */
-async function run(seconds: number, request: (n: number) => Promise<Answer>): Promise<Answer[]> {
-  const answers: Answer[] = [];
-  const until = performance.now() + seconds * 1000;
-  let n = 0;
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async () => {
-      while (performance.now() < until) answers.push(await request(n++));
-    }),
-  );
-  return answers;
-}
+const send = (method: string, path: string, headers: Record<string, string>, body?: unknown) =>
+  sendTo(port, method, path, headers, body);
 
 interface Setup {
   port: number;

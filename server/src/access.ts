@@ -68,9 +68,10 @@ export function schoolsOf(store: DocumentStore, profile: ProfileDoc): Reach {
 }
 
 /**
- * The institution named on a profile, while the profile reaches it: a network manager's,
- * family's or student's network by the naming itself, a school manager's or professor's
- * school only while an accepted link to it stands (`schoolsOf`).
+ * The institution named on a profile, while the profile reaches it: a school manager's or
+ * professor's school only while an accepted link to it stands (`schoolsOf`); a network
+ * manager's, family's or student's network only once the institution accepted the profile.
+ * A waiting, denied or suspended profile writes to and reads from no place by its naming.
  */
 export function ownInstitutionOf(store: DocumentStore, profile: ProfileDoc): string | null {
   const named = profile.institutionProfileId;
@@ -78,7 +79,7 @@ export function ownInstitutionOf(store: DocumentStore, profile: ProfileDoc): str
   if (profile.profileType === 'ProfileSchool' || profile.profileType === 'ProfileProfessor') {
     return reaches(schoolsOf(store, profile), named) ? named : null;
   }
-  return named;
+  return isAccepted(profile) ? named : null;
 }
 
 /**

@@ -1,8 +1,18 @@
 import type { TokenService } from './auth/tokens.js';
 import type { RateLimiter } from './http/rate-limit.js';
 import type { ProfileDoc } from './models.js';
-import type { OutboxMessage } from './routes/registration.js';
 import type { DocumentStore } from './store/index.js';
+
+/** A message the stand-in would have sent; tests read them from `/__test/outbox`. */
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  text: string;
+  /** The address the message asks to open (on this server), and the same path alone. */
+  link: string;
+  path: string;
+  at: string;
+}
 
 /** What every route plugin gets through `app.ctx`. */
 export interface ServerContext {

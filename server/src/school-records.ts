@@ -93,6 +93,16 @@ export interface ClassroomProfessorRecord {
 }
 
 /** A staff profile's link to a school unit. */
+/** A management profile's link to a school network. */
+export interface CountyAuthorizationRecord {
+  county: string;
+  profile: string;
+  profileType: string;
+  status: LinkStatus;
+}
+
+export const COUNTY_AUTHORIZATIONS = 'countyAuthorizations';
+
 export interface SchoolAuthorizationRecord {
   school: string;
   profile: string;

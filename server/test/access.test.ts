@@ -24,10 +24,24 @@ import { PASSWORD, loginToken, seededApp } from './helpers.js';
  * A demo login, optionally as one of its profile types; `outsider` manages another network,
  * `waiting` is a professor of the demo school whose profile the school has not accepted yet,
  * `unlinked` holds a professor's and a school manager's profile, both accepted, that name the
- * demo school but have no link to it.
+ * demo school but have no link to it; `stranger` registered a family profile in the demo
+ * network that nobody accepted. The dotted logins are the demo staff in those states.
  */
 type Login =
-  'admin' | 'rede' | 'gestor' | 'professor' | 'familia' | 'aluno' | 'multi' | 'outsider' | 'waiting' | 'unlinked';
+  | 'admin'
+  | 'rede'
+  | 'gestor'
+  | 'professor'
+  | 'familia'
+  | 'aluno'
+  | 'multi'
+  | 'outsider'
+  | 'waiting'
+  | 'unlinked'
+  | 'stranger'
+  | 'rede.aguardando'
+  | 'rede.suspenso'
+  | 'gestor.aguardando';
 type Who =
   | 'anonymous'
   | Login
@@ -112,6 +126,13 @@ beforeAll(async () => {
       { profileType: 'ProfileSchool', institutionProfileId: namedSchool },
     ],
   });
+  const demoNetwork = store.get<InstitutionRecord>(Collections.institutions, namedSchool)!.county!;
+  await createUser(store, {
+    shortName: 'stranger',
+    password: PASSWORD,
+    person: { name: 'Pessoa Estranha' },
+    profiles: [{ profileType: 'ProfileParent', institutionProfileId: demoNetwork, status: 'waiting' }],
+  });
   const logins: Login[] = [
     'admin',
     'rede',
@@ -123,6 +144,10 @@ beforeAll(async () => {
     'outsider',
     'waiting',
     'unlinked',
+    'stranger',
+    'rede.aguardando',
+    'rede.suspenso',
+    'gestor.aguardando',
   ];
   for (const login of logins) {
     tokens.set(login, await loginToken(app, login));
@@ -365,6 +390,29 @@ const sharedQuestion = (i: Ids): string => {
   return doc._id;
 };
 const questionAt = (i: Ids) => `/api/v3/document/question/${sharedQuestion(i)}`;
+/** The professor's question in the platform-wide bank (its publication accepted), with its answer key. */
+const trendingQuestion = (i: Ids): string => {
+  const { store } = app.ctx;
+  const found = store.findOne<{ _id: string }>('documents', { title: 'Questão do banco geral' });
+  if (found) return found._id;
+  const doc = store.insert('documents', {
+    __t: 'DocumentQuestion',
+    owner: i.profile('professor'),
+    attachments: [],
+    ...questionBody(i, { title: 'Questão do banco geral', publicKelo: true }),
+  });
+  store.insert('publicContents', {
+    __t: 'PublicContentKelo',
+    document: doc._id,
+    documentKind: 'DocumentQuestion',
+    status: 'accepted',
+    owner: i.profile('professor'),
+  });
+  return doc._id;
+};
+/** Whether a list's or a record's answer gives the trending question's key. */
+const trendingKey = (withKey: boolean) => (row: Record<string, unknown>, i: Ids) =>
+  row['_id'] !== trendingQuestion(i) || 'answer' in row === withKey;
 
 /** A document of the professor's own bank for the exam rows: two questions and a support content with two attachments. */
 const examDocument =
@@ -478,6 +526,38 @@ const answersAt = () => `/api/v3/document/training/by-profile/${demoCourse()}`;
 const answerTo = (title: string, profileAnswer: unknown) => ({
   answers: [{ item: networkDoc(title)._id, profileAnswer }],
 });
+
+/** A waiting publication request of a manager's own support content, in the manager's scope; made once. */
+const ownRequest = (i: Ids, author: 'gestor' | 'rede', kind: 'PublicContentSchool' | 'PublicContentCounty') => {
+  const { store } = app.ctx;
+  const title = `Pedido próprio de ${author}`;
+  const found = store.findOne<{ _id: string }>('documents', { title });
+  const place = kind === 'PublicContentSchool' ? { school: i.school } : { county: i.network };
+  const doc =
+    found ??
+    store.insert('documents', {
+      __t: 'DocumentExternal',
+      owner: i.profile(author),
+      title,
+      license: 'CC BY',
+      content: null,
+      attachments: [],
+      school: kind === 'PublicContentSchool' ? i.school : null,
+      county: i.network,
+    });
+  const request = store.findOne<{ _id: string }>('publicContents', { document: doc._id });
+  return (
+    request ??
+    store.insert('publicContents', {
+      __t: kind,
+      document: doc._id,
+      documentKind: 'DocumentExternal',
+      status: 'waiting',
+      owner: i.profile(author),
+      ...place,
+    })
+  )._id;
+};
 
 const PROSPECTS = {
   invoice: ProspectCollections.invoices,
@@ -3185,6 +3265,11 @@ const RESOURCES: Record<string, Row[]> = {
       ['familia', 403],
       ['aluno', 403],
     ]),
+    // The professor's own bank items are not the managers' to read: the exam names them without their record.
+    ...list(examAt, [
+      ['gestor', 200, (row) => (row['items'] as { content?: unknown }[]).every((item) => item.content === undefined)],
+      ['rede', 200, (row) => (row['items'] as { content?: unknown }[]).every((item) => item.content === undefined)],
+    ]),
     ...list(
       () => '/api/exams',
       [
@@ -3762,6 +3847,26 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     ...list(() => '/api/v3/document/question/trending', [['familia', 200]]),
+    // The answer key goes to the author and the question's managers, not to every reader of the bank.
+    ...(
+      [
+        ['professor', true],
+        ['gestor', true],
+        ['rede', true],
+        [['multi', 'ProfileProfessor'], false],
+        ['familia', false],
+        ['aluno', false],
+        ['outsider', false],
+      ] as [Who, boolean][]
+    ).flatMap(([who, withKey]): Row[] => [
+      {
+        who,
+        url: (i) => (trendingQuestion(i), '/api/v3/document/question/trending?pagination={"page":1,"limit":100}'),
+        status: 200,
+        rows: trendingKey(withKey),
+      },
+      { who, url: (i) => `/api/v3/document/question/${trendingQuestion(i)}`, status: 200, rows: trendingKey(withKey) },
+    ]),
     { who: 'gestor', method: 'PUT', url: questionAt, body: (i) => questionBody(i), status: 403 },
     { who: 'gestor', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
     { who: 'outsider', method: 'DELETE', url: (i) => `/api/v3/question/${sharedQuestion(i)}`, status: 403 },
@@ -3792,6 +3897,30 @@ const RESOURCES: Record<string, Row[]> = {
       body,
       status: 403,
     })),
+    // Only an accepted profile's place counts: the waiting and the suspended write to and list none.
+    ...(
+      [
+        ['rede.aguardando', 'external-link', (i: Ids) => externalBody(i)],
+        ['rede.suspenso', 'question', (i: Ids) => questionBody(i, { school: null, publicCounty: true })],
+        ['rede.suspenso', 'lesson', (i: Ids) => lessonBody(i, { school: null })],
+        ['stranger', 'lesson', (i: Ids) => lessonBody(i, { school: null })],
+        ['gestor.aguardando', 'lesson', (i: Ids) => lessonBody(i, { publicSchool: true })],
+      ] as [Who, string, (i: Ids) => unknown][]
+    ).map(([who, segment, body]): Row => ({
+      who,
+      method: 'POST',
+      url: () => `/api/v3/document/${segment}`,
+      body,
+      status: 403,
+    })),
+    ...(
+      [
+        ['rede.aguardando', (i: Ids) => `/api/v3/document/lesson/by-county/${i.network}`],
+        ['rede.suspenso', (i: Ids) => `/api/v3/document/question/by-county/${i.network}`],
+        ['stranger', (i: Ids) => `/api/v3/document/external-link/by-county/${i.network}`],
+        ['gestor.aguardando', schoolLessons],
+      ] as [Who, (i: Ids) => string][]
+    ).map(([who, url]): Row => ({ who, url, status: 403 })),
     // Bad input: 400, nothing stored (the codes: server/test/documents.test.ts).
     ...(
       [
@@ -3969,6 +4098,31 @@ const RESOURCES: Record<string, Row[]> = {
       status: 403,
     },
     { who: 'rede', method: 'POST', url: () => '/api/v3/document/training', body: (i) => trainingBody(i), status: 201 },
+    // Only an accepted manager's place counts: a waiting or suspended one (or a stranger) publishes nowhere.
+    ...(
+      [
+        ['rede.aguardando', (i: Ids) => trainingBody(i, { questions: [] })],
+        ['rede.suspenso', (i: Ids) => trainingBody(i, { questions: [] })],
+        ['stranger', (i: Ids) => trainingBody(i, { questions: [], publicCounty: false })],
+        [
+          'gestor.aguardando',
+          (i: Ids) => trainingBody(i, { questions: [], school: i.school, county: null, publicCounty: false }),
+        ],
+      ] as [Who, (i: Ids) => unknown][]
+    ).map(([who, body]): Row => ({ who, method: 'POST', url: () => '/api/v3/document/training', body, status: 403 })),
+    // ...nor lists or opens the network's courses.
+    ...list(
+      (i) => `/api/v3/document/training/by-county/${i.network}`,
+      [
+        ['stranger', 403],
+        ['rede.aguardando', 403],
+        ['rede.suspenso', 403],
+      ],
+    ),
+    ...list(courseAt(), [
+      ['stranger', 403],
+      ['rede.suspenso', 403],
+    ]),
     // Subscribing: once, from the subscriber's own context; never to one's own course.
     {
       who: 'multi',
@@ -4106,6 +4260,21 @@ const RESOURCES: Record<string, Row[]> = {
       method,
       url: () => `/api/v3/public-content${at === 'first' ? `/${firstOf('publicContents')}` : at}`,
       ...(body ? { body: () => body } : {}),
+      status,
+    })),
+    // Nobody moderates their own publication; another moderator of the scope does.
+    ...(
+      [
+        ['gestor', 'gestor', 'PublicContentSchool', 403],
+        ['rede', 'rede', 'PublicContentCounty', 403],
+        ['admin', 'gestor', 'PublicContentSchool', 200],
+        ['admin', 'rede', 'PublicContentCounty', 200],
+      ] as [Login, 'gestor' | 'rede', 'PublicContentSchool' | 'PublicContentCounty', number][]
+    ).map(([who, author, kind, status]): Row => ({
+      who,
+      method: 'PUT',
+      url: (i) => `/api/v3/public-content/${ownRequest(i, author, kind)}`,
+      body: () => ({ status: 'accepted' }),
       status,
     })),
   ],

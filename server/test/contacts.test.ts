@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Collections, type ContactRecord, type ProfileDoc, type UserDoc } from '../src/models.js';
-import type { OutboxMessage } from '../src/routes/registration.js';
+import type { OutboxMessage } from '../src/context.js';
 import { loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Collections, type ProfileDoc } from '../src/models.js';
-import { isCalendarDate } from '../src/routes/enrollments.js';
+import { isCalendarDate } from '../src/calendar-date.js';
 import { SchoolCollections, type ClassroomRecord } from '../src/school-records.js';
 import { loginToken, seededApp } from './helpers.js';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertProfile } from '../src/auth/accounts.js';
 import { Collections, type InstitutionRecord, type ProfileRecord } from '../src/models.js';
-import { COUNTY_AUTHORIZATIONS } from '../src/routes/permissions.js';
+import { COUNTY_AUTHORIZATIONS } from '../src/school-records.js';
 import { SchoolCollections, type SchoolAuthorizationRecord } from '../src/school-records.js';
 import { loginToken, seededApp } from './helpers.js';
 

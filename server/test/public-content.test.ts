@@ -33,16 +33,39 @@ beforeAll(async () => {
     school: secondSchool,
     status: 'accepted',
   });
+  // A second manager of the demo school, who is also one of its professors (two profiles, one person).
+  await createUser(store, {
+    shortName: 'vice-gestor',
+    password: PASSWORD,
+    person: { name: 'Vice da Escola' },
+    profiles: [
+      { profileType: 'ProfileSchool', institutionProfileId: schools[0]!._id },
+      { profileType: 'ProfileProfessor', institutionProfileId: schools[0]!._id },
+    ],
+  });
+  const vice = store.findOne<{ _id: string }>(Collections.users, { shortName: 'vice-gestor' })!;
+  for (const profile of store.find<ProfileDoc>(Collections.profiles, { user: vice._id })) {
+    store.insert(SchoolCollections.schoolAuthorizations, {
+      profile: profile._id,
+      school: schools[0]!._id,
+      profileType: profile.profileType,
+      status: 'accepted',
+    });
+  }
   for (const [login, type] of [
+    ['vice-gestor', 'ProfileSchool'],
+    ['vice-professor', 'ProfileProfessor'],
+    ['rede.suporte', 'ProfileCounty'],
     ['professor', 'ProfileProfessor'],
     ['gestor', 'ProfileSchool'],
     ['rede', 'ProfileCounty'],
     ['admin', 'ProfileAdmin'],
     ['outro-gestor', 'ProfileSchool'],
   ] as const) {
-    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+    const shortName = login === 'vice-professor' ? 'vice-gestor' : login;
+    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName })!;
     const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType: type })!;
-    headers.set(login, { 'x-access-token': await loginToken(app, login), requesting: profile._id });
+    headers.set(login, { 'x-access-token': await loginToken(app, shortName), requesting: profile._id });
     if (login === 'gestor') school = profile.institutionProfileId!;
   }
   network = store.get<InstitutionRecord>(Collections.institutions, school)!.county!;
@@ -62,9 +85,9 @@ async function list(login: string, query = ''): Promise<Listed[]> {
   return body.data as Listed[];
 }
 
-/** A lesson the professor saves asking publication to the school; its request's id. */
-async function askedLesson(title: string): Promise<{ doc: string; request: string }> {
-  const { status, body } = await send('professor', 'POST', '/api/v3/document/lesson', {
+/** A lesson the author (the professor unless named) saves asking publication to the school; its request's id. */
+async function askedLesson(title: string, author = 'professor'): Promise<{ doc: string; request: string }> {
+  const { status, body } = await send(author, 'POST', '/api/v3/document/lesson', {
     course: 'EF1',
     series: 's1',
     discipline: 'd-math',
@@ -184,5 +207,70 @@ describe('a status change', () => {
     });
     expect((await send('outro-gestor', 'GET', `/api/v3/public-content/${request}`)).status).toBe(403);
     expect((await send('admin', 'GET', '/api/v3/public-content/unknown-id')).status).toBe(404);
+  });
+});
+
+describe('nobody moderates their own publication', () => {
+  /** A network course the author saves asking publication to the network; its request's id. */
+  const askedCourse = async (author: string, title: string) => {
+    const { status, body } = await send(author, 'POST', '/api/v3/document/training', {
+      title,
+      totalHours: 8,
+      license: 'CC BY',
+      goal: null,
+      start: '2030-03-01T00:00:00.000Z',
+      end: '2030-03-08T00:00:00.000Z',
+      selfSubscription: false,
+      selfUnsubscription: false,
+      content: '<p>Conteúdo</p>',
+      questions: [],
+      publicSchool: false,
+      publicCounty: true,
+      publicKelo: false,
+      school: null,
+      county: network,
+    });
+    expect(status, JSON.stringify(body)).toBe(201);
+    const doc = (body.data as { _id: string })._id;
+    return app.ctx.store.findOne<PublicContentRecord>(DocumentCollections.publicContents, { document: doc })!._id;
+  };
+
+  it.each([
+    [
+      'a school manager, their own lesson',
+      'gestor',
+      'vice-gestor',
+      (t: string) => askedLesson(t, 'gestor').then((r) => r.request),
+    ],
+    [
+      "a school manager, the lesson they wrote as the school's professor",
+      'vice-gestor',
+      'gestor',
+      (t: string) => askedLesson(t, 'vice-professor').then((r) => r.request),
+    ],
+    ['a network manager, their own course', 'rede', 'rede.suporte', (t: string) => askedCourse('rede', t)],
+  ])('%s: refused to the author, decided by another moderator', async (name, author, other, ask) => {
+    const request = await ask(`Pedido próprio: ${name}`);
+    const read = await send(author, 'GET', `/api/v3/public-content/${request}`);
+    expect(read.body.data).toMatchObject({ canModerate: false });
+    const own = await send(author, 'PUT', `/api/v3/public-content/${request}`, { status: 'accepted' });
+    expect(own).toEqual({ status: 403, body: { message: 'OWN_PUBLICATION' } });
+    expect(app.ctx.store.get<PublicContentRecord>(DocumentCollections.publicContents, request)!.status).toBe('waiting');
+    expect((await send(other, 'GET', `/api/v3/public-content/${request}`)).body.data).toMatchObject({
+      canModerate: true,
+    });
+    const decided = await send(other, 'PUT', `/api/v3/public-content/${request}`, { status: 'accepted' });
+    expect(decided.status).toBe(200);
+    expect(app.ctx.store.get<PublicContentRecord>(DocumentCollections.publicContents, request)!.status).toBe(
+      'accepted',
+    );
+  });
+
+  it("marks the author's rows of the moderation list", async () => {
+    await askedLesson('Pedido da gestora na lista', 'gestor');
+    const rows = (await list('gestor')) as (Listed & { canModerate: boolean })[];
+    const own = rows.find((row) => row.documentAsObject?.title === 'Pedido da gestora na lista')!;
+    expect(own.canModerate).toBe(false);
+    expect(rows.some((row) => row.canModerate)).toBe(true);
   });
 });

@@ -18,6 +18,10 @@ beforeAll(async () => {
   for (const [login, type] of [
     ['professor', 'ProfileProfessor'],
     ['gestor', 'ProfileSchool'],
+    ['rede', 'ProfileCounty'],
+    ['multi', 'ProfileProfessor'],
+    ['familia', 'ProfileParent'],
+    ['aluno', 'ProfileStudent'],
   ] as const) {
     const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
     const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType: type })!;
@@ -148,4 +152,78 @@ describe('bad input', () => {
     const stored = (await send('professor', 'GET', `/api/v3/document/question/${id}`)).body.data!;
     expect([stored['title'], (stored['answerObjective'] as unknown[]).length]).toEqual(['Soma de frações', 3]);
   });
+});
+
+// The answer key stays with those who grade with the question: its author and its place's managers.
+describe('the answer key', () => {
+  let published: string;
+  let unpublished: string;
+  let exam: string;
+
+  beforeAll(async () => {
+    const { store } = app.ctx;
+    const create = async (extra: Record<string, unknown>) =>
+      (await send('professor', 'POST', '/api/v3/document/question', question(extra))).body.data!['_id'] as string;
+    published = await create({ title: 'Questão do banco geral', publicKelo: true });
+    unpublished = await create({ title: 'Questão só do autor', publicSchool: false });
+    for (const request of store.find<{ _id: string }>(DocumentCollections.publicContents, { document: published }))
+      store.update(DocumentCollections.publicContents, request._id, { status: 'accepted' });
+    const classroom = store.find<{ _id: string }>(SchoolCollections.classrooms, {}, { sort: 'createdAt' })[0]!._id;
+    const matrix = store.findOne<{ _id: string; discipline: string }>(SchoolCollections.evaluativeMatrixes, {
+      classroom,
+    })!;
+    const valuation = store.findOne<{ _id: string }>(SchoolCollections.valuations, { evaluativeMatrix: matrix._id })!;
+    const item = (id: string, index: number) => ({
+      type: 'DocumentQuestion',
+      index,
+      indexQuestion: index,
+      weight: 1,
+      item: id,
+    });
+    const created = await send('professor', 'POST', '/api/v3/exam', {
+      discipline: matrix.discipline,
+      valuation: valuation._id,
+      date: '2026-03-10',
+      questions: [item(published, 1), item(unpublished, 2)],
+    });
+    expect(created.status, JSON.stringify(created.body)).toBe(201);
+    exam = created.body.data!['_id'] as string;
+  });
+
+  const readers: [string, string, boolean][] = [
+    ['its author', 'professor', true],
+    ["the school's manager", 'gestor', true],
+    ["the network's manager", 'rede', true],
+    ['another professor of the school', 'multi', false],
+    ['a family', 'familia', false],
+    ['a student', 'aluno', false],
+  ];
+
+  it.each(readers)('%s (%s) reads the platform bank, the key given: %s', async (_who, login, withKey) => {
+    const list = await send(login, 'GET', '/api/v3/document/question/trending?pagination={"page":1,"limit":100}');
+    expect(list.status).toBe(200);
+    const row = (list.body.data as unknown as Record<string, unknown>[]).find((doc) => doc['_id'] === published)!;
+    const one = (await send(login, 'GET', `/api/v3/document/question/${published}`)).body.data!;
+    for (const read of [row, one]) {
+      expect('answer' in read).toBe(withKey);
+      // The options themselves stay: the question can be read and answered.
+      expect((read['answerObjective'] as { value: string }[]).map((o) => o.value)).toEqual(['1/4', '3/4', '2/6']);
+    }
+  });
+
+  it.each([
+    ['its author', 'professor', [true, true], true],
+    ["the school's manager", 'gestor', [true, false], true],
+    ["the network's manager", 'rede', [true, false], true],
+  ] as const)(
+    "%s reads an exam's items as far as the bank lets them, the key included",
+    async (_who, login, readable, withKey) => {
+      const read = await send(login, 'GET', `/api/v3/exam/${exam}`);
+      expect(read.status).toBe(200);
+      const items = read.body.data!['items'] as { item: string; content?: Record<string, unknown> }[];
+      expect(items.map((entry) => entry.item)).toEqual([published, unpublished]);
+      expect(items.map((entry) => entry.content !== undefined)).toEqual(readable);
+      for (const entry of items.filter((row) => row.content)) expect('answer' in entry.content!).toBe(withKey);
+    },
+  );
 });

@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Collections } from '../src/models.js';
 import { brazilGeoRoutes } from '../src/routes/brazil-geo.js';
-import { LOOKUP_LIMIT, RESET_TTL_SECONDS, type OutboxMessage } from '../src/routes/registration.js';
+import type { OutboxMessage } from '../src/context.js';
+import { LOOKUP_LIMIT, RESET_TTL_SECONDS } from '../src/routes/registration.js';
 import { PASSWORD, get, jwtPayload, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HelpDeskCollections } from '../src/helpdesk/knowledge-base.js';
 import { Collections, type ProfileRecord } from '../src/models.js';
-import { COUNTY_AUTHORIZATIONS } from '../src/routes/permissions.js';
+import { COUNTY_AUTHORIZATIONS } from '../src/school-records.js';
 import { SchoolCollections } from '../src/school-records.js';
 import { loginToken, seededApp } from './helpers.js';
 

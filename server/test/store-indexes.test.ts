@@ -31,6 +31,17 @@ const LOOKUPS: [string, string, Filter, Sort?][] = [
   ['the notices of a user', 'notifications', { user: 'u1', readed: false }],
 ];
 
+/** Pages of lists, filtered and sorted as their routes ask: the page is read off the index in order. */
+const SORTED_PAGES: [string, string, Filter, Sort][] = [
+  ['the attendance records of a class, newest first', 'frequencies', { classroom: 'c1' }, '-date'],
+  ['the tasks of a class, latest start first', 'tasks', { classroom: 'c1' }, '-startAt'],
+  ['the exams of a class, last changed first', 'exams', { classroom: 'c1' }, '-updatedAt'],
+  ['the roster of a class', 'enrollments', { classroom: 'c1' }, 'basic.no'],
+  ['the notices of a user, newest first', 'notifications', { user: 'u1' }, { created_at: -1 }],
+  ['the comments of a record, oldest first', 'comments', { commenting: 'r1' }, { createdAt: 1 }],
+  ['the posts of a school, newest first', 'posts', { institution: 's1' }, { createdAt: -1 }],
+];
+
 describe('the indexes of the per-request look-ups', () => {
   const store = new DocumentStore(':memory:');
   afterAll(() => store.close());
@@ -40,6 +51,22 @@ describe('the indexes of the per-request look-ups', () => {
     expect(plan.join('; ')).toMatch(/^SEARCH documents USING INDEX ix_|(collection=\? AND _id=\?)/);
     // An index on the collection alone would still read all of it.
     expect(plan.join('; ')).not.toMatch(/USING INDEX sqlite_autoindex_documents_1 \(collection=\?\)/);
+  });
+
+  it.each(SORTED_PAGES)('%s needs no sort of the whole filtered set', (_label, collection, filter, sort) => {
+    const plan = store.queryPlan(collection, filter, sort).join('; ');
+    expect(plan).toMatch(/^SEARCH documents USING INDEX ix_/);
+    expect(plan).not.toMatch(/TEMP B-TREE/);
+  });
+
+  it('gives a page sorted on a field or on creation time in that order, ties in creation order', () => {
+    const days = ['2026-03-02', '2026-03-04', '2026-03-03', '2026-03-04', '2026-03-01'];
+    const ids = days.map((date, n) => store.insert('frequencies', { classroom: 'c9', date, n })._id);
+    const page = (sort: Sort) => store.find<{ n: number }>('frequencies', { classroom: 'c9' }, { sort, limit: 3 });
+    expect(page('-date').map((r) => r.n)).toEqual([1, 3, 2]);
+    expect(page('date').map((r) => r.n)).toEqual([4, 0, 2]);
+    expect(page('-createdAt').map((r) => r._id)).toEqual(ids.slice(2).reverse());
+    expect(page({ createdAt: 1 }).map((r) => r._id)).toEqual(ids.slice(0, 3));
   });
 
   it('answers a look-up the same through its index', () => {
@@ -93,5 +120,30 @@ describe('index declarations', () => {
     ['an empty list of fields', { pupils: [[]] }],
   ])('refuses %s', (_label, table) => {
     expect(() => new DocumentStore(':memory:', table)).toThrow(/INVALID_/);
+  });
+});
+
+describe('a list total', () => {
+  it('follows every write, and a write undone with its transaction', () => {
+    const store = new DocumentStore(':memory:');
+    const total = () => store.page('tasks', { filter: { classroom: 'c1' }, limit: 2 }).metadata.total;
+    const first = store.insert('tasks', { classroom: 'c1' });
+    expect(total()).toBe(1);
+    store.insert('tasks', { classroom: 'c1' });
+    expect(total()).toBe(2);
+    store.update('tasks', first._id, { classroom: 'c2' });
+    expect(total()).toBe(1);
+    expect(() =>
+      store.transaction(() => {
+        store.insert('tasks', { classroom: 'c1' });
+        expect(total()).toBe(2);
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+    expect(total()).toBe(1);
+    store.remove('tasks', first._id);
+    store.insert('tasks', { classroom: 'c1' });
+    expect(total()).toBe(2);
+    store.close();
   });
 });

@@ -141,3 +141,48 @@ describe('a course through its life', () => {
     expect([stored.title, stored.items.length]).toEqual(['Curso de teste', 3]);
   });
 });
+
+// Only an accepted manager publishes to a network, and only accepted profiles of the network read its courses.
+describe('a network course and the status of the profile', () => {
+  const asLogin = async (login: string) => {
+    const { store } = app.ctx;
+    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+    const profile = store.findOne<ProfileDoc>(Collections.profiles, { user: user._id })!;
+    return { 'x-access-token': await loginToken(app, login), requesting: profile._id };
+  };
+  const courses = () => app.ctx.store.count(DocumentCollections.documents, { __t: 'DocumentTraining' });
+
+  it.each([
+    ['a waiting network manager', 'rede.aguardando', 'waiting'],
+    ['a suspended network manager', 'rede.suspenso', 'closed'],
+    ['a network manager suspended after being accepted', 'rede.suporte', 'closed'],
+  ] as const)('%s creates no course, and none reaches the families', async (_who, login, status) => {
+    const who = await asLogin(login);
+    app.ctx.store.update(Collections.profiles, who.requesting, { status });
+    const before = courses();
+    const listed = (await call<unknown[]>('familia', 'GET', `${BASE}/by-county/${network}`)).length;
+    const res = await app.inject({
+      method: 'POST',
+      url: BASE,
+      headers: who,
+      payload: courseBody({ title: `Curso de ${login}`, questions: [], publicKelo: false, publicCounty: true }),
+    });
+    expect([res.statusCode, res.json()]).toEqual([403, { message: 'FORBIDDEN' }]);
+    expect(courses()).toBe(before);
+    expect(await call<unknown[]>('familia', 'GET', `${BASE}/by-county/${network}`)).toHaveLength(listed);
+  });
+
+  it("gives a family profile nobody accepted neither the network's list nor its courses", async () => {
+    const family = await asLogin('familia');
+    const course = (await call<{ _id: string }[]>('familia', 'GET', `${BASE}/by-county/${network}`))[0]!._id;
+    app.ctx.store.update(Collections.profiles, family.requesting, { status: 'waiting' });
+    try {
+      for (const url of [`${BASE}/by-county/${network}`, `${BASE}/${course}`]) {
+        const res = await app.inject({ method: 'GET', url, headers: family });
+        expect(res.statusCode, url).toBe(403);
+      }
+    } finally {
+      app.ctx.store.update(Collections.profiles, family.requesting, { status: 'accepted' });
+    }
+  });
+});

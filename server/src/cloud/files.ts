@@ -6,7 +6,7 @@ import { dirname, join, resolve, sep } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
-import { requireCloudUser } from './index.js';
+import { requireCloudUser } from './id-token.js';
 
 export const CLOUD_FILES_COLLECTION = 'cloudFiles';
 const conflict = (message: string): HttpError => new HttpError(409, message);

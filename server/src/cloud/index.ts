@@ -8,6 +8,7 @@ import { newId } from '../store/index.js';
 import { cloudDocumentsOf } from './documents.js';
 import { isPlainObject } from './field-values.js';
 import { registerListen } from './listen.js';
+import { requireCloudUser } from './id-token.js';
 import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
@@ -137,14 +138,3 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   registerListen(app, documents, rules);
   await app.register(cloudMessagingRoutes);
 };
-
-/** The uid of a cloud request carrying `Authorization: Bearer <idToken>`; 401 otherwise. */
-export async function requireCloudUser(
-  app: { ctx: { tokens: { verifyCloudIdToken(token: string): Promise<string | undefined> } } },
-  authorization: string | undefined,
-): Promise<string> {
-  const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
-  const uid = match ? await app.ctx.tokens.verifyCloudIdToken(match[1] as string) : undefined;
-  if (!uid) throw unauthorized('INVALID_ID_TOKEN');
-  return uid;
-}

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { HttpError } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
-import { requireCloudUser } from './index.js';
+import { requireCloudUser } from './id-token.js';
 
 /** Browser push registrations the local cloud has handed out. */
 export const CLOUD_MESSAGING_TOKENS = 'cloudMessagingTokens';

@@ -15,7 +15,7 @@ import {
   type WeekDays,
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
-import { isCalendarDate } from './enrollments.js';
+import { isCalendarDate } from '../calendar-date.js';
 import { classroomView, presenceEvents } from './school-structure.js';
 
 interface IdParams {

@@ -368,7 +368,23 @@ export function documentReader(store: DocumentStore) {
       .find<PublicContentRecord>(DocumentCollections.publicContents, { document: id }, { sort: 'createdAt' })
       .map(({ _id, __t, status, school, county }) => ({ _id, __t, status, school, county }));
 
-  const view = (doc: Doc<DocumentRecord>): Record<string, unknown> => {
+  /**
+   * Who reads a question's answer key: its author (by any of the person's profiles),
+   * administrators and the accepted managers of the question's school or network. Other
+   * readers, families and students of the banks above all, get the question without it.
+   */
+  const readsAnswerKey = (profile: ProfileDoc, doc: Doc<DocumentRecord>): boolean => {
+    if (doc.owner === profile._id || profile.profileType === 'ProfileAdmin') return true;
+    if (store.get<ProfileDoc>(Collections.profiles, doc.owner)?.user === profile.user) return true;
+    if (profile.profileType === 'ProfileSchool') return !!doc.school && reaches(schoolsOf(store, profile), doc.school);
+    if (profile.profileType !== 'ProfileCounty') return false;
+    const county =
+      (doc.school ? store.get<InstitutionRecord>(Collections.institutions, doc.school)?.county : null) ?? doc.county;
+    return !!county && placeOf(store, profile).county === county;
+  };
+
+  /** A document as the reader may read it: a question's answer key only to those who grade with it. */
+  const view = (doc: Doc<DocumentRecord>, reader: ProfileDoc): Record<string, unknown> => {
     const discipline =
       typeof doc['discipline'] === 'string'
         ? store.get<{ name: string }>(SchoolCollections.disciplines, doc['discipline'])
@@ -379,6 +395,7 @@ export function documentReader(store: DocumentStore) {
         : undefined;
     const count = (type: string) => doc.attachments.filter((row) => row.attachType === type).length;
     const { owner: _owner, ...rest } = doc;
+    if (doc.__t === 'DocumentQuestion' && !readsAnswerKey(reader, doc)) delete rest['answer'];
     return {
       ...rest,
       attachments: attachmentsWithIds(doc.attachments),
@@ -421,7 +438,7 @@ export function documentReader(store: DocumentStore) {
       );
   };
 
-  return { publishOf, view, mayRead, publishedIds };
+  return { publishOf, view, mayRead, readsAnswerKey, publishedIds };
 }
 
 /** The teaching material of every kind in the table, and the requests to publish it. */
@@ -472,7 +489,8 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           limit,
           sort: '-createdAt',
         });
-        return { data: result.data.map(view), metadata: result.metadata };
+        const reader = asking(request);
+        return { data: result.data.map((doc) => view(doc, reader)), metadata: result.metadata };
       };
     };
     /** The caller's own network or school only; another id is refused. */
@@ -523,7 +541,11 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       },
       { method: 'GET', url: `${base}/by-county/:id`, filters: kind.filters, handler: list(ownPlace('county')) },
       { method: 'GET', url: `${base}/by-school/:id`, filters: kind.filters, handler: list(ownPlace('school')) },
-      { method: 'GET', url: `${base}/:id`, handler: async (request) => ({ data: view(readable(request)) }) },
+      {
+        method: 'GET',
+        url: `${base}/:id`,
+        handler: async (request) => ({ data: view(readable(request), asking(request)) }),
+      },
       {
         method: 'POST',
         url: base,
@@ -544,7 +566,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
             return created;
           });
           reply.code(201);
-          return { data: view(doc) };
+          return { data: view(doc, profile) };
         },
       },
       {
@@ -567,7 +589,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
             openRequests(changed, body, profile);
             return changed;
           });
-          return { data: view(doc) };
+          return { data: view(doc, profile) };
         },
       },
       {

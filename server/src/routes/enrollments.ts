@@ -15,6 +15,7 @@ import {
   type EnrollmentStudentRecord,
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
+import { isCalendarDate } from '../calendar-date.js';
 import { managesSchool } from './classrooms.js';
 import { accessView } from './academic.js';
 import { personOfProfile } from './school-structure.js';
@@ -37,15 +38,6 @@ const MAX_EVENTS = 100;
 export const LOOKUP_PROFILE_FAILURES = 10;
 export const LOOKUP_CLIENT_FAILURES = 30;
 export const LOOKUP_WINDOW_MS = 15 * 60_000;
-
-/** A day of the calendar written dd/MM/yyyy: 31/02/2020 and 00/00/2020 are not dates. */
-export function isCalendarDate(text: string): boolean {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return false;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
 
 const text = (maxLength: number): JsonSchema => ({ type: 'string', maxLength });
 const NAME = text(200);

@@ -173,8 +173,12 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
       return [{ ...base, attachsIds: [...new Set(ids)] }];
     });
 
-  /** The exam as its pages read it: the discipline by name, each item with the record it names. */
-  const view = (exam: Doc<ExamRecord>): Record<string, unknown> => {
+  /**
+   * The exam as its pages read it: the discipline by name, each item with the record it
+   * names as far as the reader may read that record in the bank (an item the reader may not
+   * read there comes without it; a question's answer key as the bank gives it).
+   */
+  const view = (exam: Doc<ExamRecord>, reader: ProfileDoc): Record<string, unknown> => {
     const discipline = store.get<DisciplineRecord>(SchoolCollections.disciplines, exam.discipline);
     const { owner: _owner, ...rest } = exam;
     return {
@@ -182,7 +186,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
       discipline: { _id: exam.discipline, name: discipline?.name ?? '' },
       items: exam.items.map((item) => {
         const doc = store.get<DocumentRecord>(DocumentCollections.documents, item.item);
-        return doc ? { ...item, content: documents.view(doc) } : item;
+        return doc && documents.mayRead(reader, doc) ? { ...item, content: documents.view(doc, reader) } : item;
       }),
     };
   };
@@ -232,7 +236,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
       {
         method: 'GET',
         url: '/api/v3/exam/:id',
-        handler: async (request) => ({ data: view(examOf((request.params as { id: string }).id)) }),
+        handler: async (request) => ({ data: view(examOf((request.params as { id: string }).id), asking(request)) }),
       },
       {
         method: 'POST',
@@ -263,7 +267,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
             return created;
           });
           reply.code(201);
-          return { data: view(exam) };
+          return { data: view(exam, asking(request)) };
         },
       },
       {
@@ -286,7 +290,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
             store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { date: start });
             return changed;
           });
-          return { data: view(exam) };
+          return { data: view(exam, asking(request)) };
         },
       },
       {

@@ -3,19 +3,15 @@ import '../context.js';
 import { reaches, schoolsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
-import { SchoolCollections, type LinkStatus, type SchoolAuthorizationRecord } from '../school-records.js';
+import {
+  COUNTY_AUTHORIZATIONS,
+  SchoolCollections,
+  type CountyAuthorizationRecord,
+  type LinkStatus,
+  type SchoolAuthorizationRecord,
+} from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import { managedLinkOf } from './staff.js';
-
-/** A management profile's link to a school network. */
-export interface CountyAuthorizationRecord {
-  county: string;
-  profile: string;
-  profileType: string;
-  status: LinkStatus;
-}
-
-export const COUNTY_AUTHORIZATIONS = 'countyAuthorizations';
 
 export const PERMISSION_LEVELS = ['none', 'read', 'write', 'delete'] as const;
 type Level = (typeof PERMISSION_LEVELS)[number];

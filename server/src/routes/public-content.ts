@@ -3,7 +3,7 @@ import { schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema, type Scope } from '../http/resource.js';
 import '../context.js';
 import { forbidden, notFound } from '../errors.js';
-import type { ProfileDoc } from '../models.js';
+import { Collections, type ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
@@ -75,6 +75,20 @@ function within(scope: NonNullable<ReturnType<typeof moderatedBy>>, request: Pub
 }
 
 /**
+ * The request, or the document it would publish, is the caller's: made by this profile or
+ * by another profile of the same person. Nobody moderates their own publication; another
+ * moderator of the scope does.
+ */
+export function isOwnRequest(store: DocumentStore, profile: ProfileDoc, request: PublicContentRecord): boolean {
+  const document = store.get<DocumentRecord>(DocumentCollections.documents, request.document);
+  return [request.owner, document?.owner].some((owner) => {
+    if (!owner) return false;
+    if (owner === profile._id) return true;
+    return store.get<ProfileDoc>(Collections.profiles, owner)?.user === profile.user;
+  });
+}
+
+/**
  * The publication requests that the document resource opens, as the moderation pages read
  * and change them. A change of status is the document's: an accepted request puts it in the
  * matching segment of its bank, any other status takes it out.
@@ -82,7 +96,7 @@ function within(scope: NonNullable<ReturnType<typeof moderatedBy>>, request: Pub
 export const publicContentRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  const view = (request: Doc<PublicContentRecord>): Record<string, unknown> => {
+  const view = (request: Doc<PublicContentRecord>, reader: ProfileDoc): Record<string, unknown> => {
     const doc = store.get<DocumentRecord>(DocumentCollections.documents, request.document);
     const attachments = doc?.attachments ?? [];
     const count = (type: string) => attachments.filter((row) => row.attachType === type).length;
@@ -104,8 +118,11 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
       imageAttachs: count('image'),
       siteAttachs: count('site'),
       youTubeAttachs: count('youtube'),
+      // Whether the reader may change the request's status (never their own request).
+      canModerate: !isOwnRequest(store, reader, request),
     };
   };
+  const reader = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
   const scopeOf = (request: FastifyRequest) => moderatedBy(store, request.requestingProfile as ProfileDoc)!;
 
@@ -153,13 +170,13 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
             limit,
             sort: '-createdAt',
           });
-          return { data: result.data.map(view), metadata: result.metadata };
+          return { data: result.data.map((found) => view(found, reader(request))), metadata: result.metadata };
         },
       },
       {
         method: 'GET',
         url: '/api/v3/public-content/:id',
-        handler: async (request) => ({ data: view(stored(request)) }),
+        handler: async (request) => ({ data: view(stored(request), reader(request)) }),
       },
       {
         method: 'PUT',
@@ -168,11 +185,12 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
         errors: { status: 'INVALID_STATUS', '*': 'INVALID_BODY' },
         handler: async (request) => {
           const before = stored(request);
+          if (isOwnRequest(store, reader(request), before)) throw forbidden('OWN_PUBLICATION');
           const { status } = request.body as { status: PublicContentRecord['status'] };
           const changed = store.update<PublicContentRecord>(DocumentCollections.publicContents, before._id, {
             status,
           })!;
-          return { data: view(changed) };
+          return { data: view(changed, reader(request)) };
         },
       },
     ],

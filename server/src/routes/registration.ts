@@ -21,16 +21,7 @@ export interface PasswordResetRecord {
   supersededAt: number | null;
 }
 
-/** A message the stand-in would have sent; tests read them from `/__test/outbox`. */
-export interface OutboxMessage {
-  to: string;
-  subject: string;
-  text: string;
-  /** The address the message asks to open (on this server), and the same path alone. */
-  link: string;
-  path: string;
-  at: string;
-}
+import type { OutboxMessage } from '../context.js';
 
 export const RESET_TTL_SECONDS = 60 * 60;
 /** Who-am-I searches and reset requests one client may make per window. */

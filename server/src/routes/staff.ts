@@ -14,15 +14,16 @@ import {
   type UserRecord,
 } from '../models.js';
 import {
+  COUNTY_AUTHORIZATIONS,
   SchoolCollections,
   type ClassroomProfessorRecord,
   type ClassroomRecord,
+  type CountyAuthorizationRecord,
   type Doc,
   type SchoolAuthorizationRecord,
 } from '../school-records.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 import { parsePagination } from '../store/pagination.js';
-import { COUNTY_AUTHORIZATIONS, type CountyAuthorizationRecord } from './permissions.js';
 
 /** The states a staff link may take. */
 export const LINK_STATES = ['waiting', 'accepted', 'denied', 'closed', 'done', 'progress'] as const;

@@ -126,7 +126,9 @@ function indexStatement(collection: string, declaration: IndexDeclaration): [str
   const parts = fields.map((field) =>
     typeof field === 'string'
       ? { name: field, sql: fieldValue(field) }
-      : { name: `lower-${field.lower}`, sql: `lower(${fieldValue(field.lower)})` },
+      : 'lower' in field
+        ? { name: `lower-${field.lower}`, sql: `lower(${fieldValue(field.lower)})` }
+        : { name: `desc-${field.desc}`, sql: `${fieldValue(field.desc)} DESC` },
   );
   const name = `${INDEX_PREFIX}${collection}_${parts.map((p) => p.name).join('_')}`;
   return [
@@ -242,12 +244,16 @@ function orderClause(sort: Sort | undefined): Clause {
   const params: Bound[] = [];
   for (const [field, direction] of entries) {
     if (direction !== 1 && direction !== -1) throw new StoreError('INVALID_SORT', field);
+    // Creation time never changes after the insert, so its order is the insertion order (the
+    // rowid), which an index keeps within equal values: no sort of the whole filtered set.
+    if (field === 'createdAt') {
+      parts.push(`rowid ${direction === 1 ? 'ASC' : 'DESC'}`);
+      return { sql: parts.join(', '), params };
+    }
     parts.push(`${fieldValue(field)} ${direction === 1 ? 'ASC' : 'DESC'}`);
   }
-  // Creation order breaks ties and is the default; sorted by creation time, it goes the same
-  // way: documents written in the same millisecond still come newest first under '-createdAt'.
-  const byCreation = entries.find(([field]) => field === 'createdAt')?.[1] ?? 1;
-  parts.push(`rowid ${byCreation === 1 ? 'ASC' : 'DESC'}`);
+  // Creation order breaks ties and is the default.
+  parts.push('rowid ASC');
   return { sql: parts.join(', '), params };
 }
 
@@ -275,6 +281,8 @@ export class DocumentStore {
   private readonly statements = new Map<string, Database.Statement>();
   /** How many writes each collection has had since the store opened: what an answer made from it is stamped with. */
   private readonly writes = new Map<string, number>();
+  /** Counts by their statement and values, with the collection's write count they were made at. */
+  private readonly counts = new Map<string, { written: number; n: number }>();
 
   /** `indexes`: what each collection is looked up by (`COLLECTION_INDEXES` unless given). */
   constructor(file: string = ':memory:', indexes: IndexTable = COLLECTION_INDEXES) {
@@ -357,7 +365,13 @@ export class DocumentStore {
 
   /** Runs `fn` in one transaction; it must not await. */
   transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    try {
+      return this.db.transaction(fn)();
+    } catch (error) {
+      // A count made inside the transaction saw writes that are now undone.
+      this.counts.clear();
+      throw error;
+    }
   }
 
   /** Stores a new document; `_id` is generated unless the document brings one. */
@@ -467,10 +481,17 @@ export class DocumentStore {
   count(collection: string, filter?: Filter): number {
     checkCollection(collection);
     const where = whereClause(collection, filter);
-    const row = this.statement(`SELECT count(*) AS n FROM documents WHERE ${where.sql}`).get(...where.params) as {
-      n: number;
-    };
-    return row.n;
+    const sql = `SELECT count(*) AS n FROM documents WHERE ${where.sql}`;
+    // A count walks every matching entry; a list's total is asked again with each of its pages,
+    // so it is kept until the collection is next written.
+    const key = `${sql}\u0000${JSON.stringify(where.params)}`;
+    const written = this.writes.get(collection) ?? 0;
+    const kept = this.counts.get(key);
+    if (kept?.written === written) return kept.n;
+    const { n } = this.statement(sql).get(...where.params) as { n: number };
+    if (this.counts.size >= 2000) this.counts.clear();
+    this.counts.set(key, { written, n });
+    return n;
   }
 
   /** One page of a list, in the list envelope the API answers with. */

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { CONTENT_FRAMES } from '../school/area-frames';
+import { COMMON_MOUNTS } from '../common-mounts';
 import type { AccessKind } from '../school/enrollment/access/access';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
@@ -33,7 +33,7 @@ function familyArea(kind: AccessKind): Routes {
     TIP_MOUNT,
     // The menu's invitations: asking the school for an access of the area's kind.
     { path: 'invite', redirectTo: `${access}/new` },
-    ...CONTENT_FRAMES,
+    ...COMMON_MOUNTS,
   ];
 }
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
-import { CONTENT_FRAMES } from '../school/area-frames';
+import { COMMON_MOUNTS } from '../common-mounts';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
 import { TIP_MOUNT } from '../help/tip/tip-mount';
@@ -59,5 +59,5 @@ export const ADMIN_ROUTES: Routes = [
   { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
   TICKET_MOUNT,
   HELP_ROUTE,
-  ...CONTENT_FRAMES,
+  ...COMMON_MOUNTS,
 ];

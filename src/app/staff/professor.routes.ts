@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { CONTENT_FRAMES } from '../school/area-frames';
+import { COMMON_MOUNTS } from '../common-mounts';
 import { EXAM_AREA } from '../grades/exam/exam-area';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 import { MAIN_MOUNT } from '../main/main-mount';
@@ -40,5 +40,5 @@ export const PROFESSOR_ROUTES: Routes = [
   EXAM_AREA,
   TICKET_MOUNT,
   TIP_MOUNT,
-  ...CONTENT_FRAMES,
+  ...COMMON_MOUNTS,
 ];

@@ -32,6 +32,13 @@ export interface PublicContent {
   imageAttachs?: number | null;
   siteAttachs?: number | null;
   youTubeAttachs?: number | null;
+  /** False on the reader's own request: nobody moderates their own publication. */
+  canModerate?: boolean;
+}
+
+/** The status change is offered unless the server says the reader may not moderate the request. */
+export function offersModeration(record: PublicContent | null | undefined): boolean {
+  return !!record && record.canModerate !== false;
 }
 
 /** The labels of the document kinds; a kind outside the table has none. */

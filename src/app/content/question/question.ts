@@ -35,6 +35,14 @@ export const ANSWER_TYPES = [
   { value: 'discursive', viewValue: 'Discursiva' },
 ] as const;
 
+/**
+ * Whether the question came with its answer key: the server sends `answer` only to those who
+ * grade with it (the author, the question's managers); other readers get the options alone.
+ */
+export function carriesAnswerKey(question: Question | null | undefined): boolean {
+  return !!question && question.answer !== undefined;
+}
+
 /** Whether the option at `position` is a right one: "all" marks every option; "1" and 1 name the same. */
 export function isCorrectOption(answer: Question['answer'], position: number): boolean {
   if (answer === 'all') return true;

@@ -47,6 +47,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   GRADES_POSTED: 'Esta matriz já tem notas lançadas: suas notas regulares não mudam mais.',
   TOO_MANY_VALUATIONS: 'Uma matriz tem no máximo 5 notas regulares.',
   TOO_FEW_VALUATIONS: 'Uma matriz tem no mínimo 2 notas regulares.',
+  OWN_PUBLICATION: 'Quem pediu a publicação não a modera: outro gestor desse escopo decide o pedido.',
   FORBIDDEN_OWN_MATRIX: 'O titular da matriz não a autoriza, conclui nem suspende: essa mudança cabe à gestão.',
   MATRIX_NOT_AUTHORIZED: 'As notas só podem ser lançadas depois que a matriz for autorizada.',
   MATRIX_CLOSED: 'Esta matriz foi concluída ou suspensa: suas notas não mudam mais.',
@@ -88,6 +89,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   INVALID_VIDEO_ID: 'Informe apenas o código do vídeo do YouTube.',
   SCHOOL_REQUIRED: 'Escolha uma unidade escolar para pedir a publicação à Equipe Escolar.',
   COUNTY_REQUIRED: 'Escolha uma rede para pedir a publicação à Rede Escolar.',
+  UNKNOWN_ITEM: 'Um dos itens não está entre os materiais que você pode consultar no banco: escolha outro.',
 };
 
 /** The text for a server code, or the server's own text when the code has none. */

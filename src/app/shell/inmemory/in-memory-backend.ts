@@ -12,17 +12,10 @@ import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
 import { configurationCollection, originOf } from './configuration-url';
 import { loadOnce } from '../state/load-once';
+// Only a type from the lazily loaded part: a value imported from it would bring it into this chunk.
+import type { Target } from './in-memory-rest';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
-
-/** What a request names: the collection (segment 2), the id (segment 3) and the query values. */
-export interface Target {
-  readonly collection: string;
-  readonly id?: string;
-  readonly query: ReadonlyMap<string, readonly string[]>;
-  /** The address of the collection, for the `Location` of an added entry. */
-  readonly resourceUrl: string;
-}
 
 function targetOf(url: string): Target {
   const [withoutHash] = url.split('#');

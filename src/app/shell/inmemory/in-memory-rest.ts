@@ -1,7 +1,14 @@
 import { HttpErrorResponse, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
-// Only a type from the API's chunk: a value imported from it would make the bundler split it.
-import type { Target } from './in-memory-backend';
+
+/** What a request names: the collection (segment 2), the id (segment 3) and the query values. */
+export interface Target {
+  readonly collection: string;
+  readonly id?: string;
+  readonly query: ReadonlyMap<string, readonly string[]>;
+  /** The address of the collection, for the `Location` of an added entry. */
+  readonly resourceUrl: string;
+}
 
 type Entry = Record<string, unknown>;
 

@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+// Only a type from the sheet's lazily loaded code.
+import type { OptionKey } from './options-sheet';
 
 /** The value the options sheet closes with; `data` names the choice. */
 export interface ActionChoice {
@@ -7,7 +9,7 @@ export interface ActionChoice {
 }
 
 /** The entries of the options sheet that a page may leave out. */
-export type OptionKey = 'help' | 'filter' | 'report' | 'audit';
+export type { OptionKey };
 
 /** What pages that offer only "Ajuda" and "Cancelar" leave out (sign-in, wizards, settings). */
 export const HELP_ONLY_OPTIONS: readonly OptionKey[] = Object.freeze(['filter', 'report', 'audit']);

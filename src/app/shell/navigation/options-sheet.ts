@@ -7,10 +7,12 @@ import { funnel } from '@icons/funnel';
 import { helpCircleOutline } from '@icons/help-circle-outline';
 import { lockClosed } from '@icons/lock-closed';
 import { print } from '@icons/print';
-import type { OptionKey } from './action.service';
 import { relativeUrl } from './relative-url';
 
 addIcons({ helpCircleOutline, funnel, print, lockClosed, close });
+
+/** An entry of a page's options sheet. */
+export type OptionKey = 'help' | 'filter' | 'report' | 'audit';
 
 export { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 

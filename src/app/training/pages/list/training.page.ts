@@ -91,12 +91,13 @@ export class TrainingPage implements ViewWillLeave, OnDestroy {
   private readonly service = inject(TrainingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly profileType = inject(ProfileService).profileType ?? '';
+  private readonly profiles = inject(ProfileService);
+  private readonly profileType = this.profiles.profileType ?? '';
   protected readonly county = inject(SchoolSystemService).id;
   protected readonly school = inject(SchoolUnitService).id;
   protected readonly showMy = OWN_SEGMENT_PROFILES.includes(this.profileType);
-  /** Courses are launched by the networks' managers. */
-  protected readonly maySave = this.profileType === 'ProfileCounty';
+  /** Courses are launched by the networks' managers, once the network accepted the profile. */
+  protected readonly maySave = this.profileType === 'ProfileCounty' && this.profiles.profile?.status === 'accepted';
   private readonly held = toSignal(this.service.category$, { initialValue: this.service.category });
   /** The stored segment, when the bar offers it here. */
   protected readonly category = computed(() => {

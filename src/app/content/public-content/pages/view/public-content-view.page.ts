@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -13,7 +13,13 @@ import { relativeUrl } from '@shell/navigation/relative-url';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
-import { DOCUMENT_TYPES, PublicContent, documentTypeLabel, opensSubscriptions } from '../../public-content';
+import {
+  DOCUMENT_TYPES,
+  PublicContent,
+  documentTypeLabel,
+  offersModeration,
+  opensSubscriptions,
+} from '../../public-content';
 import { PublicContentViewService } from '../../public-content.service';
 import { TrainingSelectionService } from '../../training-selection.service';
 
@@ -36,6 +42,7 @@ import { TrainingSelectionService } from '../../training-selection.service';
       searchPlaceholder="Buscar detalhes"
       refreshingText="Buscando informações..."
       [showDelete]="false"
+      [showEdit]="moderates()"
     >
       @if (view.item(); as record) {
         <div class="page-column">
@@ -89,6 +96,9 @@ export class PublicContentViewPage {
     },
     hiddenOptions: ['filter', 'report'],
   });
+
+  /** The author of the request reads it but does not change its status. */
+  protected readonly moderates = computed(() => offersModeration(this.view.item()));
 
   constructor() {
     addIcons({ 'arrow-forward': arrowForward });

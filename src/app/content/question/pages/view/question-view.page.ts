@@ -16,7 +16,7 @@ import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { closeCircle } from '@icons/close-circle';
 import { QuestionItemComponent } from '../../../bank/content-item.component';
-import { Question, isCorrectOption } from '../../question';
+import { Question, carriesAnswerKey, isCorrectOption } from '../../question';
 import { QuestionViewService } from '../../question.service';
 
 /** One question: its card ("Enunciado" opens the statement) and its answer, the right options marked. */
@@ -57,7 +57,8 @@ import { QuestionViewService } from '../../question.service';
             textButtonPrimary="Enunciado"
             (viewPrimary)="viewStatement(question)"
           />
-          @if (question.answerType === 'discursive') {
+          @let withKey = hasKey(question);
+          @if (question.answerType === 'discursive' && withKey) {
             <ion-list>
               <ion-item-divider>Resposta Discursiva</ion-item-divider>
               <ion-item lines="none">
@@ -87,14 +88,16 @@ import { QuestionViewService } from '../../question.service';
                   <ion-item lines="none"><ion-label>Não há registros aqui</ion-label></ion-item>
                 }
                 @for (option of question.answerObjective ?? []; track $index; let i = $index) {
-                  @let correct = isCorrect(question, i);
+                  @let correct = withKey && isCorrect(question, i);
                   <ion-item lines="none" class="option" [class.correct]="correct">
-                    <ion-icon
-                      slot="start"
-                      [name]="correct ? 'checkmark-circle' : 'close-circle'"
-                      [color]="correct ? 'success' : 'danger'"
-                      aria-hidden="true"
-                    ></ion-icon>
+                    @if (withKey) {
+                      <ion-icon
+                        slot="start"
+                        [name]="correct ? 'checkmark-circle' : 'close-circle'"
+                        [color]="correct ? 'success' : 'danger'"
+                        aria-hidden="true"
+                      ></ion-icon>
+                    }
                     <ion-label class="ion-text-wrap">
                       <h3>
                         {{ option.value }}
@@ -144,6 +147,11 @@ export class QuestionViewPage {
       'chevron-up-outline': chevronUpOutline,
       'chevron-down-outline': chevronDownOutline,
     });
+  }
+
+  /** Without the answer key the options are listed unmarked. */
+  protected hasKey(question: Question): boolean {
+    return carriesAnswerKey(question);
   }
 
   protected isCorrect(question: Question, position: number): boolean {

@@ -73,7 +73,11 @@ import { ExamViewService } from '../../exam.service';
                   </ion-item-divider>
                   <ion-item lines="none">
                     <ion-label class="ion-text-wrap">
-                      <div class="statement" [innerHTML]="item.content?.content ?? ''"></div>
+                      @if (item.content) {
+                        <div class="statement" [innerHTML]="item.content.content ?? ''"></div>
+                      } @else {
+                        <p class="unreadable">Este item do banco não está disponível para o seu perfil.</p>
+                      }
                     </ion-label>
                   </ion-item>
                   <ion-item lines="none">
