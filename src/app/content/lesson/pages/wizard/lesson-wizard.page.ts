@@ -14,7 +14,7 @@ import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { BankPlaceFieldsComponent } from '../../../bank/bank-place-fields.component';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
-import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
+import { BankPublicationComponent } from '../../../bank/bank-publication.component';
 import { Lesson } from '../../lesson';
 import { LessonEditService, LessonNewService } from '../../lesson-wizard.service';
 import { ReferenceRows, referenceCounts } from '../../reference-rows';
@@ -24,7 +24,7 @@ const LESSON_WIZARD_IMPORTS = [
   TextEditorComponent,
   AttachmentRowsComponent,
   BnccListComponent,
-  PublicationBoxesComponent,
+  BankPublicationComponent,
   BankPlaceFieldsComponent,
   WizardFrameComponent,
   IonCard,

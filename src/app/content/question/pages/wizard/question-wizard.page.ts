@@ -15,7 +15,7 @@ import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.compon
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { BankPlaceFieldsComponent } from '../../../bank/bank-place-fields.component';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
-import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
+import { BankPublicationComponent } from '../../../bank/bank-publication.component';
 import { ANSWER_TYPES, QUESTION_LEVELS, Question, QuestionOption, answerFits } from '../../question';
 import { QuestionEditService, QuestionNewService } from '../../question-wizard.service';
 
@@ -54,7 +54,7 @@ function countValidator(control: AbstractControl): ValidationErrors | null {
     TextEditorComponent,
     BnccListComponent,
     WizardFrameComponent,
-    PublicationBoxesComponent,
+    BankPublicationComponent,
     BankPlaceFieldsComponent,
     BankPlaceFieldsComponent,
     ...STEPPER_IMPORTS,
@@ -229,7 +229,7 @@ export class QuestionWizardPage extends BankWizardPage {
     TextEditorComponent,
     BnccListComponent,
     WizardFrameComponent,
-    PublicationBoxesComponent,
+    BankPublicationComponent,
     BankPlaceFieldsComponent,
     BankPlaceFieldsComponent,
     ...STEPPER_IMPORTS,
