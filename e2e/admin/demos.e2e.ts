@@ -262,7 +262,14 @@ describe('career openings', () => {
     await page.locator('app-view').getByText('Joana Reis Lima').waitFor();
     await page.locator('app-view').getByRole('button', { name: 'Excluir' }).click();
     const remove = wizardPage(page, 'app-delete');
+    // No step titles: the search field "Buscar detalhes" stands in their place.
+    await remove.root.locator('ion-searchbar input[placeholder="Buscar detalhes"]').waitFor();
+    const titles = () => remove.root.locator('ion-title, .step-heading:not(.hidden)').count();
+    expect(await remove.root.locator('ion-title').count()).toBe(0);
+    expect(await titles()).toBe(0);
     await remove.next.click();
+    await remove.done.waitFor();
+    expect(await titles()).toBe(0);
     await remove.done.click();
     await alerts(page).confirm('Carreira deletada com sucesso!', 'Sucesso!');
     await waitForPath(page, '/ProfileAdmin/career/all');

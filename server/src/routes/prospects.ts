@@ -3,7 +3,7 @@ import '../context.js';
 import { TokenError } from '../auth/tokens.js';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
 import { registerResource } from '../http/resource.js';
-import { RateLimiter } from '../http/rate-limit.js';
+import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
 import { isId, parsePagination, type DocumentStore, type Filter } from '../store/index.js';
@@ -57,6 +57,8 @@ const DAY_MS = 86_400_000;
 
 /** Anonymous requests of the public site one client may send per window, per resource. */
 export const PUBLIC_REQUESTS = 10;
+/** The same over all clients together, per resource. */
+export const PUBLIC_REQUESTS_OVERALL = 200;
 export const PUBLIC_WINDOW_MS = 15 * 60_000;
 
 interface Place {
@@ -158,7 +160,9 @@ function email(value: unknown): string {
   return address;
 }
 
-function count(value: unknown): number {
+/** A count, as a number or as the digits the public site's form sends. */
+function count(raw: unknown): number {
+  const value = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_COUNT) {
     throw badRequest('INVALID_COUNT');
   }
@@ -271,6 +275,9 @@ function institutionFields(raw: unknown): Omit<InstitutionEntryRecord, 'id'> {
   };
 }
 
+/** The most openings the public careers page shows. */
+const PUBLIC_OPENINGS = 50;
+
 function careerFields(raw: unknown): Pick<CareerRecord, 'name' | 'type'> {
   const body = bodyOf(raw);
   return {
@@ -377,9 +384,10 @@ export function isAdminCommentTarget(store: DocumentStore, id: string): boolean 
 }
 
 export const prospectRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
-  const visitorQuotes = new RateLimiter(PUBLIC_REQUESTS, PUBLIC_WINDOW_MS);
-  const visitorDemos = new RateLimiter(PUBLIC_REQUESTS, PUBLIC_WINDOW_MS);
+  const { store, limiters } = app.ctx;
+  const visitorQuotes = new BoundedRateLimiter(PUBLIC_REQUESTS, PUBLIC_REQUESTS_OVERALL, PUBLIC_WINDOW_MS);
+  const visitorDemos = new BoundedRateLimiter(PUBLIC_REQUESTS, PUBLIC_REQUESTS_OVERALL, PUBLIC_WINDOW_MS);
+  for (const bounded of [visitorQuotes, visitorDemos]) limiters.push(bounded.perClient, bounded.overall);
 
   const find = <T extends object>(collection: string, id: string) => {
     const record = isId(id) ? store.get<T>(collection, id) : undefined;
@@ -499,7 +507,10 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { id } = request.params as IdParams;
           const fields = institutionFields(request.body);
-          find(ProspectCollections.institutions, id);
+          const before = find<InstitutionEntryRecord>(ProspectCollections.institutions, id);
+          // The form offers only the broad kinds: an unchanged kind keeps the finer label stored
+          // ("Municipal", "Estadual"), which the kind alone would turn into "Pública".
+          if (fields.institutionType === before.institutionType) fields.type = before.type;
           return { data: store.update<InstitutionEntryRecord>(ProspectCollections.institutions, id, fields) };
         },
       },
@@ -534,6 +545,14 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
   // Requests of the public site: a visitor's, or an administrator's from the area's own pages.
   const publicRoute = { config: { public: true } } as const;
 
+  // The openings the administrators keep, as the public careers page lists them: the role and
+  // its text, never the name of whoever keeps the record.
+  app.get('/api/v3/career/openings', publicRoute, async () => ({
+    data: store
+      .find<CareerRecord>(ProspectCollections.careers, {}, { sort: '-createdAt', limit: PUBLIC_OPENINGS })
+      .map(({ _id, type, description }) => ({ _id, type, description: description ?? '' })),
+  }));
+
   app.post<{ Params: { category: string } }>('/api/v3/invoice/:category', publicRoute, async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = invoiceFields(request.body, request.params.category);
@@ -551,6 +570,9 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
     const caller = await publicCaller(app, request);
     const fields = demoFields(store, request.body, { admin: caller === 'admin', withType: true });
     if (caller === 'visitor') {
+      // A visitor's contacts are checked as the quote form's are; the administrators' own pages type them freely.
+      fields.emailAddress = email(fields.emailAddress);
+      if (!INVOICE_PHONE.test(fields.phoneAddress ?? '')) throw badRequest('INVALID_PHONE');
       if (Date.parse(fields.date as string) < Date.now() - DAY_MS) throw badRequest('DATE_IN_THE_PAST');
       if (!visitorDemos.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
       fields.status = 'waiting';

@@ -56,7 +56,7 @@ export const ADMIN_ROUTES: Routes = [
     path: 'functionality',
     loadChildren: () => import('./functionality/functionality.routes').then((m) => m.FUNCTIONALITY_ROUTES),
   },
-  { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
+  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   TICKET_MOUNT,
   HELP_ROUTE,
   ...COMMON_MOUNTS,

@@ -24,6 +24,7 @@ import { WizardFrameComponent } from './wizard-frame.component';
       [fixedTitle]="title"
       [centerTitle]="!!title"
       [hiddenOptions]="hiddenOptions"
+      [searchInstead]="searchInstead"
     >
       @for (step of steps; track step.index) {
         <app-wizard-step [step]="step" [heading]="!!title">
@@ -51,6 +52,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   protected readonly successMessage = this.config.successMessage;
   protected readonly title = this.config.title;
   protected readonly hiddenOptions = this.config.hiddenOptions ?? WIZARD_HIDDEN_OPTIONS;
+  protected readonly searchInstead = this.config.searchInstead ?? null;
   protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
   protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
 

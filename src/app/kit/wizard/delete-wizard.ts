@@ -54,6 +54,8 @@ export interface DeleteWizardConfig {
   exit: DeleteWizardExit;
   /** A fixed, centred title of the page; each step's title then heads its slide. */
   title?: string;
+  /** No title at all: a search field with this placeholder stands in the header instead. */
+  searchInstead?: string;
   /** The reason must be typed before the confirmation step (true when not given). */
   reasonRequired?: boolean;
   reasonLabel?: string;

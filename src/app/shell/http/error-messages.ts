@@ -17,6 +17,8 @@ export const error400messages: Readonly<Record<string, string>> = {
   RESET_TOKEN_EXPIRED: 'Este link de troca de senha expirou. Peça um novo link.',
   RESET_TOKEN_INVALID: 'Este link de troca de senha não é válido. Peça um novo link.',
   TOO_MANY_REQUESTS: 'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+  PROFILE_TYPE_NOT_INVITABLE: 'Seu perfil não pode convidar para este tipo de perfil.',
+  MAIN_CONTACT_NOT_VERIFIED: 'Verifique este contato antes de torná-lo o principal.',
   SHORTNAME_REQUIRED: 'Informe o login.',
   PASSWORD_REQUIRED: 'Informe a senha.',
   NAME_REQUIRED: 'Informe o nome.',
@@ -89,6 +91,13 @@ export const error400messages: Readonly<Record<string, string>> = {
   INVALID_VIDEO_ID: 'Informe apenas o código do vídeo do YouTube.',
   SCHOOL_REQUIRED: 'Escolha uma unidade escolar para pedir a publicação à Equipe Escolar.',
   COUNTY_REQUIRED: 'Escolha uma rede para pedir a publicação à Rede Escolar.',
+  OWN_TRAINING: 'Você criou este curso de formação: não é preciso se inscrever nele.',
+  ALREADY_SUBSCRIBED: 'Você já está inscrito neste curso de formação.',
+  SUBSCRIPTION_NOT_OPEN: 'Sua inscrição ainda não foi aceita por quem gerencia o curso de formação.',
+  UNSUBSCRIPTION_NOT_ALLOWED: 'Este curso de formação não permite sair por conta própria: fale com quem o gerencia.',
+  SUBSCRIPTION_ALREADY_DECIDED: 'Esta inscrição já foi aceita ou recusada. Atualize a página e confira.',
+  INVALID_SUBSCRIPTION_STATUS: 'Escolha aceitar ou recusar a inscrição.',
+  INVALID_PERSONAL_TRAINING: 'Descreva a Formação Pessoal com até 2000 caracteres.',
   UNKNOWN_ITEM: 'Um dos itens não está entre os materiais que você pode consultar no banco: escolha outro.',
 };
 
