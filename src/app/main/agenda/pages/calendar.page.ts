@@ -176,7 +176,7 @@ export function keepLatestListener(element: HTMLElement, type: string): () => vo
       if (latest) this.removeEventListener(type, latest.listener, latest.options);
       latest = { listener, options };
     }
-    own.call(this, kind, listener, options);
+    if (listener) own.call(this, kind, listener, options);
   } as HTMLElement['addEventListener'];
   return () => {
     element.addEventListener = own;

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -37,7 +38,7 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
     >
       <app-classroom-select (changed)="changeClassroom($event)" />
       <div class="page-column">
-        @for (record of list.shown(); track record._id) {
+        @for (record of drawn(); track record._id) {
           <app-enrollment-item
             [_id]="record._id"
             [title]="title(record)"
@@ -64,6 +65,12 @@ export class EnrollmentPage implements ViewWillLeave, OnDestroy {
     select: (id) => (this.service.id = id),
     search: (items, terms) => searchList(items, terms, ENROLLMENT_SEARCH),
   });
+  /**
+   * The cards, a few per frame: the first ones show with the page, and a page of fifty (or the
+   * next one appended at the list's end) never holds the main thread in one long task.
+   */
+  protected readonly drawn = computed(() => this.batches() ?? []);
+  private readonly batches = inBatches(this.list.shown, BATCH_SIZE);
   /** Only the school's and the network's staff add students here. */
   protected readonly canManage = managesEnrollments(inject(ProfileService).profileType);
   protected readonly title = (record: EnrollmentRecord) => enrollmentTitle(record.basic);
