@@ -82,19 +82,21 @@ describe('a long session', () => {
     expect(await calendar.evaluate((element) => (element as HTMLElement & { firstVisit?: boolean }).firstVisit)).toBe(
       true,
     );
-    // Its month grid still answers the arrow keys once, not once per visit.
-    const day = page
-      .locator('app-calendar ion-datetime .calendar-month:nth-of-type(2) .calendar-day[data-day="15"]')
-      .first();
-    await day.focus();
+    // Its month grid still answers an arrow key once, not once per visit: one day on.
+    const focusedDay = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('app-calendar ion-datetime')?.shadowRoot;
+        const day = root?.activeElement as HTMLElement | null;
+        const { year, month, day: date } = day?.dataset ?? {};
+        return day?.classList.contains('calendar-day') ? new Date(+year!, +month! - 1, +date!).getTime() : null;
+      });
+    // Focus passes on to the calendar's working day.
+    await page.locator('app-calendar ion-datetime .calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').focus();
+    await expect.poll(focusedDay).not.toBeNull();
+    const from = (await focusedDay())!;
     await page.keyboard.press('ArrowRight');
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const root = document.querySelector('app-calendar ion-datetime')?.shadowRoot;
-          return (root?.activeElement as HTMLElement | null)?.dataset['day'];
-        }),
-      )
-      .toBe('16');
+    await expect.poll(focusedDay).not.toBe(from);
+    const to = (await focusedDay())!;
+    expect(Math.round((to - from) / 86_400_000)).toBe(1);
   });
 });

@@ -37,6 +37,9 @@ import { trash } from '@icons/trash';
 import { CalendarEvent, EVENT_CONTEXTS, EventContext, eventDays, eventsOnDay, localDate } from '../calendar-event';
 import { CalendarService } from '../calendar.service';
 
+/** How many frames the page waits for the calendar to draw its month grid. */
+const GRID_FRAMES = 600;
+
 /** A day the calendar marks. */
 interface DayMark {
   date: string;
@@ -73,7 +76,7 @@ export class CalendarPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly actions = inject(ActionService);
   private entered = false;
-  private readonly datetime = viewChild('datetime', { read: ElementRef<HTMLElement> });
+  private readonly datetime = viewChild<string, ElementRef<HTMLElement>>('datetime', { read: ElementRef });
 
   protected readonly contexts = EVENT_CONTEXTS;
   /** Which kinds of event show; all of them at first. */
@@ -96,20 +99,23 @@ export class CalendarPage implements ViewWillEnter {
   constructor() {
     addIcons({ add, create, trash, text, time });
     // The calendar stays with the page, so that a visit to the tab does not draw the month again.
+    // Its month grid is looked for on each frame until the calendar has drawn it (the first
+    // frame after the calendar's own first drawing, before it first shows and listens).
     let release = (): void => undefined;
+    let frame = 0;
     const destroyed = inject(DestroyRef);
     afterNextRender(() => {
-      const host = this.datetime()?.nativeElement as
-        (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | undefined;
-      void host
-        ?.componentOnReady?.()
-        .then(() => {
-          const body = host.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
-          if (body && !destroyed.destroyed) release = keepLatestListener(body, 'keydown');
-        })
-        .catch(() => undefined);
+      const find = (left: number) => {
+        const body = this.datetime()?.nativeElement.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
+        if (body) release = keepLatestListener(body, 'keydown');
+        else if (left > 0) frame = requestAnimationFrame(() => find(left - 1));
+      };
+      find(GRID_FRAMES);
     });
-    destroyed.onDestroy(() => release());
+    destroyed.onDestroy(() => {
+      cancelAnimationFrame(frame);
+      release();
+    });
   }
 
   /** The tab's resolver read the events; coming back from a wizard reads them again. */
