@@ -14,8 +14,13 @@
 // Then the professor's day after sign-in under the same conditions (see
 // bench-day.mjs): password → home, and each tap of the walk to the next page
 // usable, on a cold cache and again warm, with min / median / max, the longest
-// main-thread task, and for the three slowest steps where their time goes. Before
-// each tap the professor looks at the page for BENCH_THINK_MS (1000) ms.
+// main-thread task, and for the three slowest steps where their time goes. A step ends
+// when the next page is usable and still (its transition and animations finished). Each
+// round is walked twice, in alternating order: with no wait before each tap (a user taps
+// as soon as a page shows; the goals are read from these figures) and with the professor
+// looking at each page for BENCH_THINK_MS (1000) ms first, which lets fetch-ahead run.
+// The machine's load (1, 5 and 15 minute averages) is printed beside each phase: the
+// figures are only as steady as the machine was quiet.
 // Then (see bench-long.mjs) the attendance list with BENCH_LONG_LIST (1000) records read
 // to its end through the infinite scroll once per run, judged at no frame slower than 30 fps
 // (the median of the runs' counts), and
@@ -31,6 +36,7 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -52,6 +58,11 @@ const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 20);
 /** The heap after the last round within this share of the first round's. */
 const HEAP_GROWTH = 0.1;
 const log = (...args) => console.error('[bench]', ...args);
+/** The machine's load averages over 1, 5 and 15 minutes, as printed. */
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' / ');
 
 const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
 const GOAL = { transferRatio: 1.15, timeRatio: 1.15, configurationDelayMs: 500 };
@@ -178,7 +189,7 @@ function usableField(name) {
 }
 
 /** One cold load under throttling: time to a usable "Login" field, bytes and requests before it. */
-async function load(browser, baseURL) {
+async function coldLoad(browser, baseURL) {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -244,7 +255,7 @@ function summariseDay(days) {
       }
     }
   }
-  const fields = ['ms', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
+  const fields = ['ms', 'visibleMs', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
   return Object.fromEntries(
     Object.entries(summary).map(([name, byCache]) => [
       name,
@@ -270,13 +281,16 @@ function dayGoalOf(name) {
   return DAY_GOAL.pageMs;
 }
 
-function printDay(day) {
-  const rows = [['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'goal']];
+function printDay(day, { title, judged }) {
+  const rows = [
+    ['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'first shown cold', 'goal'],
+  ];
   for (const [name, byCache] of Object.entries(day)) {
     const goal = dayGoalOf(name);
     const worst = Math.max(...Object.values(byCache).map((c) => c.ms.median));
     const task = Math.max(...Object.values(byCache).map((c) => c.longestTaskMs.max));
     const met = worst <= goal && task <= DAY_GOAL.longestTaskMs;
+    const visible = byCache.cold?.visibleMs ?? byCache.warm?.visibleMs;
     rows.push([
       name,
       byCache.cold ? range(byCache.cold.ms) : '—',
@@ -286,12 +300,17 @@ function printDay(day) {
           byCache[cache] ? `${byCache[cache].longestTaskMs.median} (${byCache[cache].longestTaskMs.max})` : '—',
         )
         .join(' / '),
-      `≤ ${goal} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}`,
+      visible ? String(visible.median) : '—',
+      judged ? `≤ ${goal} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}` : '',
     ]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log('');
-  console.log(`The professor's day after sign-in (${CLASS_SIZE}-student class), same conditions; medians of the runs`);
+  console.log(`The professor's day after sign-in (${CLASS_SIZE}-student class), same conditions; ${title}`);
+  console.log(
+    '  each step from the tap to the next page usable and still (transition and animations over); ' +
+      '"first shown": when its content first appeared',
+  );
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   const slowest = Object.entries(day)
     .map(([name, byCache]) => [name, byCache.cold ?? byCache.warm])
@@ -340,10 +359,12 @@ try {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     // Alternating, so that a busy machine slows both alike.
+    if (phases.has('startup')) result.load = { startup: { before: load() } };
     for (let run = 0; phases.has('startup') && run < runs; run++) {
       const order = run % 2 ? ['reference', 'app'] : ['app', 'reference'];
-      for (const name of order) result[name].loads.push(await load(browser, server.urls[name]));
+      for (const name of order) result[name].loads.push(await coldLoad(browser, server.urls[name]));
     }
+    if (phases.has('startup')) result.load.startup.after = load();
     const { DEMO_USERS } = await import('../e2e/support/users.ts');
     const who = { login: DEMO_USERS.professor, password: demoPassword };
     if (phases.has('day') || phases.has('heap')) {
@@ -352,29 +373,39 @@ try {
       await authorizeMatrices({ baseUrl: server.urls.app, demoPassword });
     }
     if (phases.has('day')) {
-      const days = [];
+      const days = { now: [], think: [] };
+      result.load = { ...result.load, day: { before: load() } };
       for (let run = 0; run < runs; run++) {
-        log(`day, round ${run + 1} of ${runs}`);
-        days.push(
-          await professorDay(browser, server.urls.app, {
-            throttle: THROTTLE,
-            login: DEMO_USERS.professor,
-            password: demoPassword,
-            classSize: CLASS_SIZE,
-            thinkMs: THINK_MS,
-          }),
-        );
+        // Alternating, so that a busier stretch of the machine slows both alike.
+        const order = run % 2 ? ['think', 'now'] : ['now', 'think'];
+        for (const kind of order) {
+          const thinkMs = kind === 'now' ? 0 : THINK_MS;
+          log(`day, round ${run + 1} of ${runs}, ${thinkMs} ms before each tap; load ${load()}`);
+          days[kind].push(
+            await professorDay(browser, server.urls.app, {
+              throttle: THROTTLE,
+              login: DEMO_USERS.professor,
+              password: demoPassword,
+              classSize: CLASS_SIZE,
+              thinkMs,
+            }),
+          );
+        }
       }
-      result.day = summariseDay(days);
+      result.load.day.after = load();
+      result.day = summariseDay(days.now);
+      result.dayThink = summariseDay(days.think);
       result.dayRuns = days;
     }
     if (phases.has('scroll')) {
       // The same build gives a few frames or some tens under 30 fps from one scroll to the next.
       result.scroll = [];
+      result.load = { ...result.load, scroll: { before: load() } };
       for (let run = 0; run < runs; run++) {
         log(`scrolling the attendance list to its end (${LONG_LIST} records and the day's), ${run + 1} of ${runs}`);
         result.scroll.push(await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who }));
       }
+      result.load.scroll.after = load();
     }
     if (phases.has('heap')) {
       log(`the day's walk ${HEAP_ROUNDS} times, the heap after each`);
@@ -447,6 +478,7 @@ if (!failed && phases.has('startup')) {
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`Machine load (1 / 5 / 15 min): ${result.load.startup.before} → ${result.load.startup.after}`);
   console.log(
     `Cold loads, ${runs} each, alternating; CPU ${THROTTLE.cpuRate}× slower, ` +
       `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down`,
@@ -462,7 +494,17 @@ if (!failed && phases.has('startup')) {
       `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
   );
 }
-if (!failed && result.day) printDay(result.day);
+if (!failed && result.day) {
+  const { before, after } = result.load.day;
+  printDay(result.day, {
+    title: `no wait before each tap, medians of the runs; load ${before} → ${after}`,
+    judged: true,
+  });
+  printDay(result.dayThink, {
+    title: `${THINK_MS} ms before each tap (fetch-ahead runs meanwhile), for comparison`,
+    judged: false,
+  });
+}
 if (!failed && result.scroll?.length) {
   const scrolls = result.scroll;
   const under30 = spread(scrolls, 'under30');
@@ -470,7 +512,7 @@ if (!failed && result.scroll?.length) {
   console.log(
     `The attendance list scrolled to its end, ${scrolls.length === 1 ? 'once' : `${scrolls.length} times`}: ${scrolls[0].records} records; ` +
       `frames under 30 fps, median (min–max) ${range(under30)} of ${range(spread(scrolls, 'frames'))} ` +
-      `(goal none: ${under30.median ? 'NOT met' : 'met'})`,
+      `(goal none: ${under30.median ? 'NOT met' : 'met'}); load ${result.load.scroll.before} → ${result.load.scroll.after}`,
   );
   for (const { seconds: took, slowestMs, under30: slow, script, style, layout, task } of scrolls)
     console.log(
