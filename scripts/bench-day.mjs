@@ -81,7 +81,8 @@ function shown(want) {
  */
 function still() {
   // Ionic's outlets hold both pages' taps (inline `pointer-events: none`) until the transition ends.
-  if (document.querySelector('.ion-page-invisible:not(.ion-page-hidden), .ion-page[style*="pointer-events"]')) return false;
+  if (document.querySelector('.ion-page-invisible:not(.ion-page-hidden), .ion-page[style*="pointer-events"]'))
+    return false;
   return document
     .getAnimations()
     .every(
@@ -311,8 +312,25 @@ export async function professorWalk(session, record, { classSize }) {
     () => valuation.getByRole('button', { name: 'Lançar nota' }).click(),
     { within: 'app-new', selector: '.swiper-slide-active div.student input', count: classSize },
   );
-  // Back to the home page for the next round, through the in-app back buttons.
   await backHome(page);
+
+  // The class's students as cards, the first page of 50 all drawn.
+  await measure('home → student list (50 cards)', () => menuEntry(page, 'Alunos'), {
+    within: 'app-enrollment',
+    selector: 'app-enrollment-item',
+    count: 50,
+  });
+  await backHome(page);
+
+  // The agenda tab, then again after the home tab: the second visit finds its month drawn.
+  const agenda = { within: 'app-calendar', selector: 'ion-datetime.datetime-ready' };
+  await measure('tab → agenda month', () => page.locator('#tab-button-agenda').click(), agenda);
+  await page.locator('#tab-button-inicio').click();
+  await page.waitForFunction(shown, HOME, { polling: 'raf' });
+  await measure('tab → agenda month, again', () => page.locator('#tab-button-agenda').click(), agenda);
+  await page.locator('#tab-button-inicio').click();
+  // Back to the home page for the next round.
+  await page.waitForFunction(shown, HOME, { polling: 'raf' });
 }
 
 /** Password → home, then the walk twice: cold, then warm. */
