@@ -30,7 +30,9 @@
 // tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
 // BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long
 // list; BENCH_SKIP_BUILD=1 reuses dist/ (BENCH_APP_OUT another build folder of the app);
-// BENCH_PHASES (startup,day,scroll,heap,book) picks the parts to run. The full figures are
+// Last (it makes the professor's class long), the class's student list with BENCH_LONG_LIST
+// (1000) students, read to its end the same way and judged at 30 fps for 95 % of its frames.
+// BENCH_PHASES (startup,day,scroll,heap,book,roster) picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
 // cannot measure.
 import { spawnSync } from 'node:child_process';
@@ -47,14 +49,16 @@ import { register } from 'tsx/esm/api';
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
 import { BOOK_GOAL, BOOK_SIZE, bookRound, prepareBookClass } from './bench-book.mjs';
 import { emulatePhone, professorDay } from './bench-day.mjs';
-import { heapRounds, scrollToEnd } from './bench-long.mjs';
+import { STUDENT_LIST, heapRounds, scrollToEnd } from './bench-long.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS || 5);
-const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap,book').split(','));
+const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap,book,roster').split(','));
 const LONG_LIST = Number(process.env.BENCH_LONG_LIST || 1000);
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 20);
+/** The long student list: this share of its frames at 30 fps or better. */
+const ROSTER_GOAL = 0.95;
 /** The heap after the last round within this share of the first round's. */
 const HEAP_GROWTH = 0.1;
 const log = (...args) => console.error('[bench]', ...args);
@@ -422,6 +426,19 @@ try {
         result.book.push(await bookRound(browser, server.urls.app, user));
       }
     }
+    if (phases.has('roster')) {
+      const { seedLongRoster } = await import('../server/bench/long-roster.ts');
+      seedLongRoster(server.app.ctx.store, DEMO_USERS.professor, LONG_LIST);
+      result.roster = [];
+      result.load = { ...result.load, roster: { before: load() } };
+      for (let run = 0; run < runs; run++) {
+        log(`scrolling the class's student list to its end (${LONG_LIST} students), ${run + 1} of ${runs}`);
+        result.roster.push(
+          await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who, list: STUDENT_LIST }),
+        );
+      }
+      result.load.roster.after = load();
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -535,5 +552,21 @@ if (!failed && result.heap?.heaps?.length) {
   );
 }
 if (!failed && result.book) printBook(result.book);
+if (!failed && result.roster?.length) {
+  const scrolls = result.roster;
+  const share = scrolls.map((s) => 1 - s.under30 / s.frames);
+  const met = median(share) >= ROSTER_GOAL;
+  console.log('');
+  console.log(
+    `The class's student list scrolled to its end, ${scrolls.length} times: ${scrolls[0].records} students; ` +
+      `frames at 30 fps or better, median (min–max) ${(median(share) * 100).toFixed(1)} % ` +
+      `(${(Math.min(...share) * 100).toFixed(1)}–${(Math.max(...share) * 100).toFixed(1)} %) ` +
+      `(goal ≥ ${ROSTER_GOAL * 100} %: ${met ? 'met' : 'NOT met'}); load ${result.load.roster.before} → ${result.load.roster.after}`,
+  );
+  for (const { seconds: took, frames, slowestMs, under30: slow, drawn } of scrolls)
+    console.log(
+      `  ${took} s, ${slow} of ${frames} frames under 30 fps, slowest ${slowestMs.join(', ')} ms; ${drawn} cards drawn`,
+    );
+}
 if (failed) console.log(`bench failed: ${result.error}`);
 process.exitCode = failed ? 1 : 0;
