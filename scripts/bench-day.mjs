@@ -314,11 +314,11 @@ export async function professorWalk(session, record, { classSize }) {
   );
   await backHome(page);
 
-  // The class's students as cards, the first page of 50 all drawn.
-  await measure('home → student list (50 cards)', () => menuEntry(page, 'Alunos'), {
+  // The class's students as cards: the first screen of them (a long list draws only those near the screen).
+  await measure('home → student list (first cards)', () => menuEntry(page, 'Alunos'), {
     within: 'app-enrollment',
     selector: 'app-enrollment-item',
-    count: 50,
+    count: 4,
   });
   await backHome(page);
 

@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillLeave } from '@ionic/angular';
-import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
+import {
+  LIST_IMPORTS,
+  ListWindow,
+  ListWindowDirective,
+  PagedSource,
+  SearchField,
+  injectList,
+  searchList,
+} from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -25,7 +32,7 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
 /** The students of the current class, as cards. */
 @Component({
   selector: 'app-enrollment',
-  imports: [DateInfoPipe, EnrollmentItemComponent, ClassroomSelectComponent, ...LIST_IMPORTS],
+  imports: [DateInfoPipe, EnrollmentItemComponent, ClassroomSelectComponent, ListWindowDirective, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -37,8 +44,12 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
       [menuButton]="true"
     >
       <app-classroom-select (changed)="changeClassroom($event)" />
-      <div class="page-column">
-        @for (record of drawn(); track record._id) {
+      <!--
+        Only the cards near the screen are drawn: a class may have a thousand students. The
+        cards keep their places as it scrolls, and the records move through them.
+      -->
+      <div class="page-column" [appListWindow]="drawn">
+        @for (record of drawn.drawn(); track $index) {
           <app-enrollment-item
             [_id]="record._id"
             [title]="title(record)"
@@ -66,11 +77,10 @@ export class EnrollmentPage implements ViewWillLeave, OnDestroy {
     search: (items, terms) => searchList(items, terms, ENROLLMENT_SEARCH),
   });
   /**
-   * The cards, a few per frame: the first ones show with the page, and a page of fifty (or the
-   * next one appended at the list's end) never holds the main thread in one long task.
+   * The students near the screen, the ones drawn (two cards spare, its cards tracked by their
+   * place): 600 px beyond each edge, and moved once fewer than 300 px are left beyond one.
    */
-  protected readonly drawn = computed(() => this.batches() ?? []);
-  private readonly batches = inBatches(this.list.shown, BATCH_SIZE);
+  protected readonly drawn = new ListWindow(this.list.shown, 600, 2, 300);
   /** Only the school's and the network's staff add students here. */
   protected readonly canManage = managesEnrollments(inject(ProfileService).profileType);
   protected readonly title = (record: EnrollmentRecord) => enrollmentTitle(record.basic);
