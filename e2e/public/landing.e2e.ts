@@ -2,6 +2,7 @@
 // the footer leads to every page; a signed-in user is sent to their own home.
 import type { Locator, Page } from 'playwright-core';
 
+import { clearRateLimits } from '../auth/auth-helpers';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
@@ -171,6 +172,31 @@ describe('public pages', () => {
     const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/newsletter');
     expect(log.filter((r) => r.path === '/api/v3/newsletter')).toHaveLength(1);
     await shot('blog');
+  });
+
+  test('a visitor past the sign-up limit is told in Portuguese to wait, and nothing is stored', async ({
+    page,
+    standIn,
+  }) => {
+    await clearRateLimits(standIn);
+    // This client's sign-ups for the window, used up beforehand.
+    for (let n = 0; n < 10; n++) {
+      const res = await fetch(`${standIn.baseUrl}/api/v3/newsletter`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `antes${n}@exemplo.br`, list: 'blog' }),
+      });
+      expect(res.status).toBe(201);
+    }
+    await page.goto('/public/blog');
+    const blog = page.locator('app-blog');
+    await blog.locator('ion-input[label="E-mail"] input').fill('tarde@exemplo.br');
+    await blog.locator('ion-button', { hasText: 'Me inscrever' }).click();
+    await alerts(page).confirm('Muitas tentativas seguidas. Aguarde um pouco e tente de novo.');
+    expect(await page.getByText('TOO_MANY_REQUESTS').count()).toBe(0);
+    expect(await page.getByText('Você receberá um e-mail sempre que tivermos novas publicações.').count()).toBe(0);
+    // The address stays typed for a later try.
+    expect(await blog.locator('ion-input[label="E-mail"] input').inputValue()).toBe('tarde@exemplo.br');
   });
 
   test('a signed-in user who opens the landing page lands on their own home', async ({ page, signedIn }) => {

@@ -2,43 +2,16 @@
 // from the class list's reports, a report's table with its download and a reload, and
 // the report data refused to whom it does not belong.
 import type { Download, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { describe, expect, test } from '../support/fixtures';
 import { listPage, optionsSheet } from '../support/pages';
+import { apiGet, pdfLines, pdfPages } from '../support/reports';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
 const FILE_TIME = /_\d{1,2}-\d{1,2}-\d{4}_\d{1,2}-\d{1,2}-\d{1,2}\.pdf$/;
 const rightMenu = (page: Page) => page.locator('ion-menu[side="end"]');
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** The lines of text of a downloaded PDF, page after page. */
-async function pdfLines(download: Download): Promise<string[]> {
-  // The stream, not the path: the browser may run in another process than the test.
-  const chunks: Buffer[] = [];
-  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
-  const doc = await getDocument({ data: new Uint8Array(Buffer.concat(chunks)), useSystemFonts: false }).promise;
-  const lines: string[] = [];
-  for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
-    for (const item of content.items) if ('str' in item && item.str.trim()) lines.push(item.str.trim());
-  }
-  return lines;
-}
-
-/** A request of the app's own session, as the app would make it. */
-function apiGet(page: Page, path: string) {
-  return page.evaluate(async (url) => {
-    const answer = await fetch(url, {
-      headers: {
-        'x-access-token': localStorage.getItem('token') ?? '',
-        requesting: sessionStorage.getItem('currentProfile') ?? '',
-      },
-    });
-    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-  }, path);
-}
 
 const classId = (page: Page) => page.evaluate(() => sessionStorage.getItem('classroom'));
 
@@ -84,7 +57,18 @@ describe('printing reports', () => {
     page.on('download', (d) => downloads.push(d));
     const book = page.waitForEvent('download', { timeout: 30_000 });
     await card('Livro de Registro de Classe').getByRole('button', { name: 'Ver' }).dblclick();
-    const lines = await pdfLines(await book);
+    const pages = await pdfPages(await book);
+    const lines = pages.flat();
+    // The two-column student list: the students a page holds run without a gap, so neither
+    // column continues on the next page.
+    const listed = pages
+      .map((page) => page.map((line) => /^(\d+): \S/.exec(line)?.[1]).filter((n): n is string => n !== undefined))
+      .filter((numbers) => numbers.length > 0)
+      .map((numbers) => numbers.map(Number).sort((a, b) => a - b));
+    expect(listed.length).toBeGreaterThan(0);
+    for (const numbers of listed) {
+      expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+    }
     expect((await book).suggestedFilename()).toMatch(new RegExp(`^LRCO${FILE_TIME.source}`));
     expect(lines.some((line) => /^Município de .+/.test(line))).toBe(true);
     expect(lines).toContain('Livro Registro de Classe Online');

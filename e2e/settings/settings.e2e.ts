@@ -193,7 +193,9 @@ describe('settings', () => {
       address: 'segundo@exemplo.com.br',
       checked: true,
     });
-    await control(standIn, 'contacts', { user: userId, type: 'phone', address: '+552133334444' });
+    await control(standIn, 'contacts', { user: userId, type: 'phone', address: '+552133334444', checked: true });
+    // An address not verified yet may be anybody's: it is not offered as the main one.
+    await control(standIn, 'contacts', { user: userId, type: 'email', address: 'nao.verificado@exemplo.com.br' });
     await login(page, 'contaantiga');
     await waitForPath(page, '/ProfileParent/main/inicio');
 
@@ -208,6 +210,9 @@ describe('settings', () => {
     await fill(page, 'Nome de Usuário', 'Conta Nova');
     await expect(slide(page).getByLabel('Nome de Usuário', { exact: true }).inputValue()).resolves.toBe('contanova');
     await next(page);
+    const emails = slide(page).locator('ion-select[label="E-mail"] ion-select-option');
+    await emails.filter({ hasText: 'segundo@exemplo.com.br' }).first().waitFor({ state: 'attached' });
+    expect(await emails.filter({ hasText: 'nao.verificado@exemplo.com.br' }).count()).toBe(0);
     await pick(page, 'E-mail', 'segundo@exemplo.com.br');
     await next(page);
     await pick(page, 'Telefone', '+552133334444');
@@ -234,7 +239,8 @@ describe('settings', () => {
     await card.getByText('@contanova', { exact: true }).waitFor();
     await card.getByText('segundo@exemplo.com.br', { exact: true }).waitFor();
     await card.getByText('+552133334444', { exact: true }).waitFor();
-    await expect(card.getByText('Não Verificado', { exact: true }).count()).resolves.toBe(1);
+    // Only verified contacts become the main ones.
+    await expect(card.getByText('Não Verificado', { exact: true }).count()).resolves.toBe(0);
 
     // The new login and password are the ones that sign in now.
     await page.evaluate(() => {

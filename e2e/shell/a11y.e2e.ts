@@ -394,7 +394,7 @@ const INFORMS: PageCase[] = signedIn(DEMO_USERS.county, [
 
 const PROFILES_STATUS = encodeURIComponent('/api/v3/report/profiles-status');
 const REPORTS = signedIn(DEMO_USERS.admin, [
-  { name: 'report list', reach: (page) => open(page, '/ProfileAdmin/report', 'Situação dos Perfis') },
+  { name: 'report list', reach: (page) => open(page, '/ProfileAdmin/report', 'Perfis por tipo e situação do vínculo') },
   {
     name: 'report view',
     reach: (page) =>

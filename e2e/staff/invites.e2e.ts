@@ -2,7 +2,7 @@
 // the checks that hold the wizard back, the filter, a correction and a withdrawal.
 import type { Locator, Page } from 'playwright-core';
 
-import { clearOutbox, outbox } from '../auth/auth-helpers';
+import { clearOutbox, clearRateLimits, outbox } from '../auth/auth-helpers';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, filterPage, listPage, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
@@ -249,5 +249,67 @@ describe('invitations', () => {
     const every = await openList(page);
     await every.cards.filter({ hasText: 'Outro do Gestor' }).waitFor();
     await every.cards.filter({ hasText: 'Outro do Professor' }).waitFor();
+  });
+
+  test.for([
+    [DEMO_USERS.parent, '/ProfileParent/invite/new', ['Professor(a)', 'Família'], ['Gestão Escolar', 'Gestão de Rede']],
+    [DEMO_USERS.school, '/ProfileSchool/invite/new', ['Professor(a)', 'Gestão Escolar'], ['Gestão de Rede']],
+    [DEMO_USERS.county, '/ProfileCounty/invite/new', ['Gestão Escolar', 'Gestão de Rede'], []],
+  ] as const)(
+    '%s is offered only the profile types it may invite as',
+    async ([login, url, offered, hidden], { page, signedIn }) => {
+      await signedIn(page, login, url);
+      const wizard = wizardPage(page, 'app-new');
+      await wizard.step('Novo Convite | Convidados');
+      await wizard.slide.locator('ion-select').first().click();
+      const options = page.locator('ion-alert .alert-radio-label');
+      await options.first().waitFor();
+      const labels = (await options.allTextContents()).map((label) => label.trim());
+      expect(labels).toEqual(expect.arrayContaining([...offered]));
+      for (const label of hidden) expect(labels).not.toContain(label);
+    },
+  );
+
+  test('the wizard says in Portuguese when the sender has sent too many for now, and stays', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    // The file's earlier sendings and address checks count too: start from none.
+    await clearRateLimits(standIn);
+    const manager = await sessionOf(standIn, DEMO_USERS.school);
+    // Two full sendings use up the manager's invitations for the hour.
+    for (let sending = 0; sending < 2; sending++) {
+      const invites = Array.from({ length: 50 }, (_, n) => ({
+        name: `Lote ${sending}-${n}`,
+        emailAddress: `lote${sending}.${n}@exemplo.com.br`,
+      }));
+      const res = await call(standIn, manager, 'POST', '', {
+        invites,
+        profile: manager.institution,
+        profileType: 'ProfileProfessor',
+      });
+      expect(res.status).toBe(200);
+    }
+    const total = async () =>
+      ((await call(standIn, manager, 'GET', '')).answer as { metadata?: { total?: number } }).metadata?.total;
+    const stored = await total();
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/invite/new');
+    const wizard = wizardPage(page, 'app-new');
+    await wizard.step('Novo Convite | Convidados');
+    await alerts(page).select(wizard.slide.locator('ion-select').first(), 'Professor(a)');
+    await wizard.slide.getByRole('button', { name: 'Adicionar' }).click();
+    const first = invitee(wizard.slide, 0);
+    await field(first, 'Nome').fill('Um a mais');
+    await field(first, 'Telefone').fill('11955554444');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Muitas tentativas seguidas. Aguarde um pouco e tente de novo.');
+    expect(await page.getByText('TOO_MANY_REQUESTS').count()).toBe(0);
+    await waitForPath(page, '/ProfileSchool/invite/new');
+    // Nothing of the refused sending was stored; the wizard stays for another try later.
+    expect(await total()).toBe(stored);
+    await wizard.step('Pronto?');
   });
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAuthGuard } from './auth/guard.js';
+import { sharedLimits } from './auth/shared-limits.js';
 import { TokenService } from './auth/tokens.js';
 import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
@@ -109,6 +110,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     const user = store.get<UserRecord>(Collections.users, userId);
     return user ? (user.tokenVersion ?? 0) : undefined;
   };
+  const shared = sharedLimits();
   const ctx: ServerContext = {
     store,
     tokens: new TokenService(
@@ -119,7 +121,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     dataDir: options.dataDir ?? '.data',
     testControl,
     helpDesk: options.helpDesk,
-    limiters: [],
+    limiters: [shared.lookups],
+    shared,
     outbox: [],
   };
   app.decorate('ctx', ctx);

@@ -1,3 +1,4 @@
+import type { SharedLimits } from './auth/shared-limits.js';
 import type { TokenService } from './auth/tokens.js';
 import type { RateLimiter } from './http/rate-limit.js';
 import type { ProfileDoc } from './models.js';
@@ -26,6 +27,8 @@ export interface ServerContext {
   helpDesk?: { login: string; password: string };
   /** Every rate limiter of the routes, so that the test control can clear them. */
   limiters: RateLimiter[];
+  /** Limits several routes count against together. */
+  shared: SharedLimits;
   /** What the stand-in would have sent (reset and confirmation links, invitations), newest last. */
   outbox: OutboxMessage[];
 }

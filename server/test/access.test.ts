@@ -222,6 +222,14 @@ const whoName = (who: Who): string => (Array.isArray(who) ? who.join(' as ') : w
 const list = (url: (i: Ids) => string, rows: [Who, number, Row['rows']?][]): Row[] =>
   rows.map(([who, status, count]) => ({ who, url, status, ...(count !== undefined ? { rows: count } : {}) }));
 
+/** A staff entry with its name and login, and its main contacts or none. */
+const withStaffContacts = (shown: boolean) => (row: Record<string, unknown>) =>
+  (row['user'] as { shortName: string }).shortName !== '' &&
+  (row['people'] as { name: string }).name !== '' &&
+  (shown
+    ? typeof (row['mainEmail'] as { address?: unknown } | null)?.address === 'string'
+    : !('mainEmail' in row) && !('mainPhone' in row));
+
 const sameAsTheCaller = (field: string, login: Login, type: ProfileType) => (row: Record<string, unknown>, i: Ids) =>
   row[field] === i.profile(login, type);
 
@@ -1200,6 +1208,25 @@ const RESOURCES: Record<string, Row[]> = {
       ],
     ),
     ...list((i) => `/api/v3/schoolAuthorization/${i.secondSchool}`, [['gestor', 403]]),
+    // Colleagues' e-mail and phone only to those who manage the links; names and logins to all the staff.
+    ...list(
+      (i) => `/api/v3/schoolAuthorization/${i.school}`,
+      [
+        ['gestor', 200, withStaffContacts(true)],
+        ['rede', 200, withStaffContacts(true)],
+        ['admin', 200, withStaffContacts(true)],
+        ['professor', 200, withStaffContacts(false)],
+        [['multi', 'ProfileProfessor'], 200, withStaffContacts(false)],
+      ],
+    ),
+    ...list(
+      () => `/api/v3/profile/getById/${demoStaff('prof.aguardando')}`,
+      [
+        ['gestor', 200, withStaffContacts(true)],
+        ['rede', 200, withStaffContacts(true)],
+        ['professor', 200, withStaffContacts(false)],
+      ],
+    ),
   ],
   'school years': [
     ...list(
@@ -1939,6 +1966,9 @@ const RESOURCES: Record<string, Row[]> = {
         ['professor', { type: 'email', address: 'extra@example.org', checked: true }, 400],
         ['professor', { type: 'email', address: 'rede@demo.kelo.app' }, 400],
         ['anonymous', { type: 'email', address: 'anon@example.org' }, 401],
+        // An address another account added unverified belongs to no one yet: its owner adds it too.
+        ['familia', { type: 'email', address: 'plantado@example.org' }, 201],
+        ['professor', { type: 'email', address: 'plantado@example.org' }, 201],
       ] as [Who, Record<string, unknown>, number][]
     ).map(([who, body, status]): Row => ({
       who,
@@ -4402,31 +4432,6 @@ const RESOURCES: Record<string, Row[]> = {
       }),
       status,
     })),
-    ...(
-      [
-        ['no invitee', { invites: [] }],
-        ['51 invitees', { invites: Array.from({ length: 51 }, () => ({ name: 'A', phoneAddress: '+5511999990000' })) }],
-        ['no name', { invites: [{ name: ' ', emailAddress: 'a@b.co' }] }],
-        ['a name too long', { invites: [{ name: long(201), emailAddress: 'a@b.co' }] }],
-        ['no phone nor e-mail', { invites: [{ name: 'A' }] }],
-        ['10 digits', { invites: [{ name: 'A', phoneAddress: '+551199999000' }] }],
-        ['no country code', { invites: [{ name: 'A', phoneAddress: '11999990000' }] }],
-        ['an e-mail without at sign', { invites: [{ name: 'A', emailAddress: 'a.b.co' }] }],
-        ['an administrator invited', { profileType: 'ProfileAdmin' }],
-        ['an unknown type', { profileType: 'ProfileGhost' }],
-      ] as [string, Record<string, unknown>][]
-    ).map(([_case, change]): Row => ({
-      who: 'gestor',
-      method: 'POST',
-      url: () => '/api/v3/invite',
-      body: (i) => ({
-        invites: [{ name: 'Ok', emailAddress: 'ok@exemplo.com.br' }],
-        profile: i.school,
-        profileType: 'ProfileProfessor',
-        ...change,
-      }),
-      status: 400,
-    })),
     ...list(
       () => '/api/v3/invite',
       [
@@ -4485,6 +4490,76 @@ const RESOURCES: Record<string, Row[]> = {
       body: () => ({ name: 'X', phoneAddress: '', emailAddress: '' }),
       status: 400,
     },
+    // Sent after the counted lists above.
+    // A manager's type only where the sender's own place gives that right.
+    ...(
+      [
+        ['familia', 'ProfileCounty', 403],
+        ['familia', 'ProfileSchool', 403],
+        ['aluno', 'ProfileCounty', 403],
+        ['professor', 'ProfileSchool', 403],
+        ['gestor', 'ProfileCounty', 403],
+        ['rede', 'ProfileCounty', 200],
+        ['gestor', 'ProfileSchool', 200],
+      ] as [Login, ProfileType, number][]
+    ).map(([who, profileType, status]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/invite',
+      body: (i) => ({
+        invites: [{ name: `Gestor convidado por ${who}`, emailAddress: 'gestor.novo@exemplo.com.br' }],
+        profile: ['familia', 'aluno', 'rede'].includes(who) ? i.network : i.school,
+        profileType,
+      }),
+      status,
+    })),
+    // The contacts found go to the place's managers, and never by the contact's id.
+    ...(
+      [
+        ['gestor', true],
+        ['professor', false],
+      ] as [Login, boolean][]
+    ).map(([who, told]): Row => ({
+      who,
+      method: 'POST',
+      url: () => '/api/v3/invite',
+      body: (i) => ({
+        invites: [{ name: `Colega de ${who}`, emailAddress: 'familia@demo.kelo.app' }],
+        profile: i.school,
+        profileType: 'ProfileParent',
+      }),
+      status: 200,
+      rows: (row) => {
+        const found = row['emailFound'] as { _id: string };
+        const contactIds = app.ctx.store.find(Collections.contacts).map((c) => c._id);
+        return (found._id !== '') === told && !contactIds.includes(found._id);
+      },
+    })),
+    ...(
+      [
+        ['no invitee', { invites: [] }],
+        ['51 invitees', { invites: Array.from({ length: 51 }, () => ({ name: 'A', phoneAddress: '+5511999990000' })) }],
+        ['no name', { invites: [{ name: ' ', emailAddress: 'a@b.co' }] }],
+        ['a name too long', { invites: [{ name: long(201), emailAddress: 'a@b.co' }] }],
+        ['no phone nor e-mail', { invites: [{ name: 'A' }] }],
+        ['10 digits', { invites: [{ name: 'A', phoneAddress: '+551199999000' }] }],
+        ['no country code', { invites: [{ name: 'A', phoneAddress: '11999990000' }] }],
+        ['an e-mail without at sign', { invites: [{ name: 'A', emailAddress: 'a.b.co' }] }],
+        ['an administrator invited', { profileType: 'ProfileAdmin' }],
+        ['an unknown type', { profileType: 'ProfileGhost' }],
+      ] as [string, Record<string, unknown>][]
+    ).map(([_case, change]): Row => ({
+      who: 'gestor',
+      method: 'POST',
+      url: () => '/api/v3/invite',
+      body: (i) => ({
+        invites: [{ name: 'Ok', emailAddress: 'ok@exemplo.com.br' }],
+        profile: i.school,
+        profileType: 'ProfileProfessor',
+        ...change,
+      }),
+      status: 400,
+    })),
   ],
   'users, roles and administrators': [
     ...list(

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sharedLimits } from '../src/auth/shared-limits.js';
 import { TokenService } from '../src/auth/tokens.js';
 import { MAX_FILE_BYTES, cloudFileRoutes } from '../src/cloud/files.js';
 import { Collections } from '../src/models.js';
@@ -171,7 +172,15 @@ describe('cloud file folder', () => {
     const files = Fastify();
     const store = new DocumentStore(':memory:');
     const tokens = new TokenService('s'.repeat(32), 60);
-    files.decorate('ctx', { store, tokens, dataDir: '.', testControl: false, limiters: [], outbox: [] });
+    files.decorate('ctx', {
+      store,
+      tokens,
+      dataDir: '.',
+      testControl: false,
+      limiters: [],
+      shared: sharedLimits(),
+      outbox: [],
+    });
     await files.register(cloudFileRoutes, { dir });
     await files.ready();
     const headers = { authorization: `Bearer ${await tokens.issueCloudIdToken('u1')}`, 'content-type': 'image/png' };

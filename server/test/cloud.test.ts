@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
 import { createUser } from '../src/auth/accounts.js';
 import { Collections } from '../src/models.js';
+import { SchoolCollections } from '../src/school-records.js';
 import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
@@ -320,6 +321,63 @@ describe('cloud live listeners', () => {
       expect(await closeCode(client.closed)).toBe(4401);
       expect(client.unread().filter((m) => m['type'] === 'doc')).toEqual([]);
     });
+  });
+
+  it.each<[string, (group: string) => object]>([
+    ['the conversation', (group) => ({ doc: group })],
+    ['its messages', (group) => ({ query: { collection: `${group}/messages` } })],
+  ])('ends a listener to %s once its user holds no accepted profile', async (_name, listen) => {
+    const { store } = app.ctx;
+    const shortName = `conversa${Math.random().toString(36).slice(2, 8)}`;
+    const created = await createUser(store, {
+      shortName,
+      password: PASSWORD,
+      profiles: [{ profileType: 'ProfileComunity' }],
+    });
+    const uid = created.user._id;
+    const group = `chat_groups/conversa-${shortName}`;
+    const documents = cloudDocumentsOf(store);
+    documents.set(group, { users_id: [uid, own.uid] }, false);
+    const client = await connect(await app.ctx.tokens.issueCloudIdToken(uid, 3600));
+    expect(await client.next()).toEqual({ type: 'ready', uid });
+    client.send({ type: 'listen', id: 1, ...listen(group) });
+    expect((await client.next())['type']).not.toBe('error');
+
+    store.update(Collections.profiles, created.profiles[0]!._id, { status: 'closed' });
+    documents.set(`${group}/messages/m1`, { userRef: `users/${own.uid}`, text: 'segredo' }, false);
+    documents.set(group, { users_id: [uid, own.uid], last: 'segredo' }, false);
+    expect(await client.next()).toEqual({ type: 'error', id: 1, code: 'PERMISSION_DENIED' });
+    // Nothing of the conversation came after: the listener is gone.
+    documents.set(`${group}/messages/m2`, { userRef: `users/${own.uid}`, text: 'mais' }, false);
+    client.send({ type: 'listen', id: 2, doc: `users/${uid}` });
+    expect(await client.next()).toMatchObject({ type: 'doc', id: 2 });
+    expect(client.unread()).toEqual([]);
+  });
+
+  it('ends a conversation listener at once when the school suspends its user’s link, before any delivery', async () => {
+    const { store } = app.ctx;
+    const member = userId('prof.aguardando');
+    const profile = store.findOne<{ _id: string }>(Collections.profiles, { user: member })!._id;
+    const link = store.findOne<{ _id: string }>(SchoolCollections.schoolAuthorizations, { profile })!._id;
+    const manager = store.findOne<{ _id: string }>(Collections.profiles, { user: userId('gestor') })!._id;
+    const headers = { 'x-access-token': await loginToken(app, 'gestor'), requesting: manager };
+    const change = (status: string) =>
+      app.inject({
+        method: 'PUT',
+        url: `/api/v3/schoolAuthorization/changeStatus/${link}`,
+        headers,
+        payload: { status },
+      });
+    expect((await change('accepted')).statusCode).toBe(200);
+    const group = 'chat_groups/conversa-suspensa';
+    cloudDocumentsOf(store).set(group, { users_id: [member, own.uid] }, false);
+    const client = await connect(await app.ctx.tokens.issueCloudIdToken(member, 3600));
+    expect(await client.next()).toEqual({ type: 'ready', uid: member });
+    client.send({ type: 'listen', id: 'conversa', doc: group });
+    expect(await client.next()).toMatchObject({ type: 'doc', id: 'conversa' });
+
+    expect((await change('closed')).statusCode).toBe(200);
+    expect(await client.next()).toEqual({ type: 'error', id: 'conversa', code: 'PERMISSION_DENIED' });
   });
 
   it("refuses another user's document and closes the socket of a bad id token", async () => {

@@ -163,3 +163,86 @@ describe('e-mail verification', () => {
     expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
   });
 });
+
+describe('an address added unverified', () => {
+  let serial = 0;
+  /** A fresh address the professor plants in their own account before its owner acts. */
+  const planted = async (): Promise<{ address: string; contact: string }> => {
+    serial += 1;
+    const address = `dona${serial}@exemplo.com.br`;
+    return { address, contact: await add('professor', 'email', address) };
+  };
+  const register = (email: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v3/user',
+      payload: {
+        shortName: `dona${serial}`,
+        email,
+        password: 'senha-forte-1',
+        passwordConfirm: 'senha-forte-1',
+        phone: `+55419880000${String(serial).padStart(2, '0')}`,
+        personalInfo: { name: 'Dona do Endereço', gender: 'f' },
+        address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+      },
+    });
+  const ownerOf = (address: string) =>
+    app.ctx.store.findOne<UserDoc>(Collections.users, { shortName: `dona${serial}` })?._id ?? `(${address})`;
+
+  it.each<[string, (address: string, contact: string) => Promise<unknown>, unknown]>([
+    ['its owner registers with it', async (address) => (await register(address)).statusCode, 201],
+    [
+      'another account adds it',
+      async (address) =>
+        (await call('familia', 'POST', '/api/v3/contact/addContact', { type: 'email', userId: null, address })).status,
+      201,
+    ],
+    [
+      'the existence check does not count it',
+      async (address) => (await app.inject({ url: `/api/v3/email/exists/${address}` })).json(),
+      { data: false },
+    ],
+    [
+      'the planter cannot make it their main e-mail',
+      async (_address, contact) =>
+        (await call('professor', 'PUT', `/api/v3/user/${userOf('professor')._id}`, { mainEmail: contact })).body,
+      { message: 'MAIN_CONTACT_NOT_VERIFIED' },
+    ],
+    [
+      'the sign-in with it reaches its owner, not the planter',
+      async (address) => {
+        await register(address);
+        const res = await app.inject({
+          method: 'POST',
+          url: '/api/v3/authentication/login',
+          payload: { identifier: address, password: 'senha-forte-1' },
+        });
+        return res.statusCode;
+      },
+      200,
+    ],
+    [
+      'a reset asked with it is for its owner’s account',
+      async (address) => {
+        await register(address);
+        await app.inject({ method: 'POST', url: '/api/v3/authentication/reset-password', payload: { email: address } });
+        return app.ctx.store
+          .find<{ user: string }>('passwordResets')
+          .map((reset) => reset.user)
+          .includes(ownerOf(address));
+      },
+      true,
+    ],
+    [
+      'the planter can no longer ask for its verification once the owner holds it',
+      async (address, contact) => {
+        await register(address);
+        return (await call('professor', 'POST', '/api/v3/email/confirmation', { mail: contact })).body;
+      },
+      { message: 'EMAIL_ALREADY_EXISTS' },
+    ],
+  ])('%s', async (_case, act, expected) => {
+    const { address, contact } = await planted();
+    expect(await act(address, contact)).toEqual(expected);
+  });
+});

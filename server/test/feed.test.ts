@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Collections } from '../src/models.js';
+import { EMBEDDED_ANSWERS, EMBEDDED_COMMENTS, POST_COMMENTS, type PostCommentRecord } from '../src/routes/feed.js';
 import { loginToken, seededApp } from './helpers.js';
 
 interface PostView {
@@ -138,6 +139,38 @@ describe('news feed', () => {
     expect((await send('professor', 'DELETE', `/api/v3/postComment/${id}`)).statusCode).toBe(200);
     const after = (await feed('gestor')).find((p) => p._id === post._id)!;
     expect(after.commentsAsObject.some((c) => c._id === id)).toBe(false);
+  });
+
+  it('embeds a post’s newest comments and each one’s newest answers only, and still names every comment', async () => {
+    const post = (await feed('gestor'))[0]!;
+    const { store } = app.ctx;
+    const write = (content: string, parent: string | null) =>
+      store.insert<PostCommentRecord>(POST_COMMENTS, {
+        content,
+        user: userId('professor'),
+        profile: profileOf('professor'),
+        flag: parent ? 'answer' : 'comment',
+        post: post._id,
+        parent,
+        likes: [],
+      })._id;
+    const before = post.commentsAsObject.length;
+    const flood = EMBEDDED_COMMENTS + 10;
+    let last = '';
+    for (let n = 0; n < flood; n++) last = write(`enxurrada ${n}`, null);
+    for (let n = 0; n < EMBEDDED_ANSWERS + 5; n++) write(`resposta ${n}`, last);
+
+    const shown = (await feed('gestor')).find((p) => p._id === post._id)! as PostView & { comments: string[] };
+    expect(shown.comments).toHaveLength(before + flood);
+    const contents = shown.commentsAsObject.map((c) => c.content);
+    expect(contents).toHaveLength(EMBEDDED_COMMENTS);
+    expect([contents[0], contents.at(-1)]).toEqual(['enxurrada 10', `enxurrada ${flood - 1}`]);
+    const answers = shown.commentsAsObject.at(-1)!.answersAsObject.map((a) => a.content);
+    expect([answers.length, answers[0], answers.at(-1)]).toEqual([
+      EMBEDDED_ANSWERS,
+      'resposta 5',
+      `resposta ${EMBEDDED_ANSWERS + 4}`,
+    ]);
   });
 
   it('refuses what lies outside the caller’s institution or their own posts', async () => {

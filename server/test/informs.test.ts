@@ -176,4 +176,30 @@ describe('sending', () => {
     expect((await call('gestor', 'POST', `/api/v3/inform/${inform['_id'] as string}/sendmail`)).statusCode).toBe(200);
     expect(app.ctx.outbox.map((message) => message.to)).toEqual(emailsOf('gestor'));
   });
+
+  it('mails a recipient’s verified e-mails and the account’s main one, never an address added unverified', async () => {
+    const { store } = app.ctx;
+    const gestor = users.get('gestor')!;
+    const main = store.get<{ mainEmail: string }>(Collections.users, gestor)!.mainEmail;
+    const wasChecked = store.get<{ checked: boolean }>(Collections.contacts, main)!.checked;
+    const extra = (address: string, checked: boolean) =>
+      store.insert(Collections.contacts, { type: 'email', address, checked, user: gestor })._id;
+    const added = [extra('verificado@exemplo.com.br', true), extra('alheio@exemplo.com.br', false)];
+    // Even unverified, the main address is the account's own.
+    store.update(Collections.contacts, main, { checked: false });
+    try {
+      const inform = await created('gestor', {
+        destination: ['ProfileSchool'],
+        schools: [{ id: school, managers: true, professors: false }],
+      });
+      expect((await call('gestor', 'POST', `/api/v3/inform/${inform['_id'] as string}/sendmail`)).statusCode).toBe(200);
+      const mainAddress = store.get<{ address: string }>(Collections.contacts, main)!.address;
+      expect(app.ctx.outbox.map((message) => message.to).sort()).toEqual(
+        [mainAddress, 'verificado@exemplo.com.br'].sort(),
+      );
+    } finally {
+      for (const id of added) store.remove(Collections.contacts, id);
+      store.update(Collections.contacts, main, { checked: wasChecked });
+    }
+  });
 });

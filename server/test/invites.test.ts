@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../src/models.js';
 import { INVITES, checkContacts } from '../src/routes/invites.js';
@@ -7,6 +7,7 @@ import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
 let school: string;
+let network: string;
 const headers = new Map<string, Record<string, string>>();
 
 const profileOf = (login: string): ProfileDoc => {
@@ -21,22 +22,29 @@ beforeAll(async () => {
     { type: 'school' },
     { sort: 'createdAt' },
   )[0]!._id;
-  for (const login of ['gestor', 'professor', 'admin']) {
+  network = app.ctx.store.get<InstitutionRecord>(Collections.institutions, school)!.county!;
+  for (const login of ['gestor', 'professor', 'admin', 'rede', 'familia', 'aluno']) {
     headers.set(login, { 'x-access-token': await loginToken(app, login), requesting: profileOf(login)._id });
   }
 });
 afterAll(() => app.close());
 beforeEach(() => {
+  for (const limiter of app.ctx.limiters) limiter.clear();
   app.ctx.store.find(INVITES).forEach((invite) => app.ctx.store.remove(INVITES, invite._id));
   app.ctx.outbox.length = 0;
 });
 
-const send = (login: string, invites: unknown[], profileType = 'ProfileProfessor') =>
+/** The institution each login invites into: its own school or network. */
+const placeOf = (login: string): string | undefined =>
+  login === 'admin' ? undefined : ['rede', 'familia', 'aluno'].includes(login) ? network : school;
+
+const send = (login: string, invites: unknown[], profileType = 'ProfileProfessor', remoteAddress = '127.0.0.1') =>
   app.inject({
     method: 'POST',
     url: '/api/v3/invite',
     headers: headers.get(login),
-    payload: { invites, profile: login === 'admin' ? undefined : school, profileType },
+    remoteAddress,
+    payload: { invites, profile: placeOf(login), profileType },
   });
 
 const read = async (login: string, query = '') =>
@@ -126,12 +134,49 @@ describe('what a read tells', () => {
     const byName = Object.fromEntries((await read('gestor')).data.map((i) => [i['name'], i]));
     expect(byName['Marcos']).toMatchObject({ status: 'accepted', emailFound: { checked: expect.any(Boolean) } });
     expect((byName['Marcos']!['emailFound'] as { _id: string })._id).not.toBe('');
+    // That someone holds it, never which contact: no found mark is a contact's id.
+    const contactIds = new Set(app.ctx.store.find(Collections.contacts).map((c) => c._id));
+    for (const invite of Object.values(byName) as Record<string, unknown>[]) {
+      for (const key of ['phoneFound', 'emailFound']) {
+        expect(contactIds.has((invite[key] as { _id: string })._id)).toBe(false);
+      }
+    }
     expect(byName['Juliana']).toMatchObject({ status: 'waiting', emailFound: { _id: '' } });
     expect((byName['Juliana']!['phoneFound'] as { _id: string })._id).not.toBe('');
     expect(byName['Marcos gestor']).toMatchObject({ status: 'waiting' });
     // The state filter sees the state brought up to date.
     expect((await read('gestor', '?status=accepted')).data.map((i) => i['name'])).toEqual(['Marcos']);
     expect((await read('gestor', '?profileType=ProfileSchool')).data.map((i) => i['name'])).toEqual(['Marcos gestor']);
+  });
+
+  it('tells a professor who sent them whether the invitation was accepted, not who holds the addresses', async () => {
+    await send('professor', [
+      { name: 'Marcos', emailAddress: 'PROFESSOR@demo.kelo.app' },
+      { name: 'Juliana', phoneAddress: '+5511990000005' },
+    ]);
+    const byName = Object.fromEntries((await read('professor')).data.map((i) => [i['name'], i]));
+    expect(byName['Marcos']).toMatchObject({ status: 'accepted', emailFound: { _id: '' }, phoneFound: { _id: '' } });
+    expect(byName['Juliana']).toMatchObject({ status: 'waiting', emailFound: { _id: '' }, phoneFound: { _id: '' } });
+  });
+
+  it('an address planted unverified in a stranger’s account accepts nothing until its owner verifies it', async () => {
+    await send('gestor', [{ name: 'Planta', emailAddress: 'plantada@exemplo.com.br' }]);
+    const { store } = app.ctx;
+    const stranger = await createUser(store, {
+      shortName: 'estranho.convite',
+      password: PASSWORD,
+      person: { name: 'Estranho' },
+      profiles: [{ profileType: 'ProfileProfessor', institutionProfileId: school, status: 'waiting' }],
+    });
+    const planted = store.insert(Collections.contacts, {
+      type: 'email',
+      address: 'plantada@exemplo.com.br',
+      checked: false,
+      user: stranger.user._id,
+    });
+    expect((await read('gestor')).data[0]).toMatchObject({ status: 'waiting', emailFound: { _id: '' } });
+    store.update(Collections.contacts, planted._id, { checked: true });
+    expect((await read('gestor')).data[0]).toMatchObject({ status: 'accepted', emailFound: { checked: true } });
   });
 
   it('a profile made later at another institution does not accept it', async () => {
@@ -188,5 +233,103 @@ describe('correcting an invitation', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ message: code });
     expect(stored).toMatchObject({ name: 'Davi', phoneAddress: '+5511955554444', emailAddress: 'davi@exemplo.com.br' });
+  });
+});
+
+describe('who invites as what', () => {
+  it.each<[string, string, number]>([
+    ['rede', 'ProfileCounty', 200],
+    ['rede', 'ProfileSchool', 200],
+    ['gestor', 'ProfileSchool', 200],
+    ['gestor', 'ProfileCounty', 403],
+    ['professor', 'ProfileSchool', 403],
+    ['professor', 'ProfileParent', 200],
+    ['familia', 'ProfileCounty', 403],
+    ['familia', 'ProfileSchool', 403],
+    ['familia', 'ProfileParent', 200],
+    ['aluno', 'ProfileCounty', 403],
+    ['aluno', 'ProfileStudent', 200],
+  ])('%s as %s → %i', async (login, type, status) => {
+    const res = await send(login, [{ name: 'Alguém', emailAddress: 'alguem@exemplo.com.br' }], type);
+    expect(res.statusCode, res.body).toBe(status);
+    if (status !== 200) {
+      expect(res.json()).toEqual({ message: 'PROFILE_TYPE_NOT_INVITABLE' });
+      expect(app.ctx.outbox).toHaveLength(0);
+    }
+  });
+});
+
+describe('how many invitations go out', () => {
+  afterEach(() => vi.useRealTimers());
+  const many = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ name: `Pessoa ${from + i}`, emailAddress: `p${from + i}@exemplo.com.br` }));
+
+  it.each<[string, [login: string, count: number, ip: string][], number[]]>([
+    // One profile: a hundred an hour; a sending that would pass it is refused whole.
+    [
+      'one profile',
+      [
+        ['gestor', 50, '10.9.0.1'],
+        ['gestor', 50, '10.9.0.2'],
+        ['gestor', 1, '10.9.0.3'],
+      ],
+      [200, 200, 429],
+    ],
+    [
+      'a sending that would pass the limit is refused whole',
+      [
+        ['gestor', 50, '10.9.0.1'],
+        ['gestor', 40, '10.9.0.1'],
+        ['gestor', 11, '10.9.0.1'],
+        ['gestor', 10, '10.9.0.1'],
+      ],
+      [200, 200, 429, 200],
+    ],
+    // One client: three hundred an hour over all its profiles.
+    [
+      'one client',
+      [
+        ['gestor', 50, '10.9.1.1'],
+        ['gestor', 50, '10.9.1.1'],
+        ['professor', 50, '10.9.1.1'],
+        ['professor', 50, '10.9.1.1'],
+        ['rede', 50, '10.9.1.1'],
+        ['rede', 50, '10.9.1.1'],
+        ['admin', 1, '10.9.1.1'],
+        ['admin', 1, '10.9.1.2'],
+      ],
+      [200, 200, 200, 200, 200, 200, 429, 200],
+    ],
+  ])('%s', async (_case, sendings, statuses) => {
+    let from = 0;
+    const answers: number[] = [];
+    // Five minutes between sendings: the existence look-ups' window passes, the invitations' hour does not.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const [login, count, ip] of sendings) {
+      vi.setSystemTime(Date.now() + 5 * 60_000);
+      const res = await send(login, many(count, from), 'ProfileProfessor', ip);
+      if (res.statusCode === 429) expect(res.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
+      answers.push(res.statusCode);
+      from += count;
+    }
+    expect(answers).toEqual(statuses);
+    // A refused sending stores nothing.
+    const stored = sendings.reduce((sum, [, count], i) => sum + (statuses[i] === 200 ? count : 0), 0);
+    expect(app.ctx.store.count(INVITES)).toBe(stored);
+  });
+
+  it('counts the addresses against the client’s existence look-ups', async () => {
+    for (let i = 0; i < 100; i++) {
+      const res = await app.inject({ url: `/api/v3/email/exists/x${i}@exemplo.com.br`, remoteAddress: '10.9.2.1' });
+      expect(res.statusCode).toBe(200);
+    }
+    // 21 addresses would pass the 120 look-ups; 20 fit, and then no look-up is left.
+    expect((await send('gestor', many(21), 'ProfileProfessor', '10.9.2.1')).statusCode).toBe(429);
+    expect(app.ctx.store.count(INVITES)).toBe(0);
+    expect((await send('gestor', many(20), 'ProfileProfessor', '10.9.2.1')).statusCode).toBe(200);
+    expect(
+      (await app.inject({ url: '/api/v3/email/exists/y@exemplo.com.br', remoteAddress: '10.9.2.1' })).statusCode,
+    ).toBe(429);
+    expect((await send('gestor', many(1, 50), 'ProfileProfessor', '10.9.2.2')).statusCode).toBe(200);
   });
 });

@@ -25,14 +25,18 @@ describe('newsletter sign-up', () => {
     const first = await signUp({ email: 'Ana@Exemplo.br', list: 'blog', name: '', phone: '' }, '10.0.1.1');
     expect(first.statusCode).toBe(201);
     expect(first.body).not.toContain('exemplo.br');
-    const again = await signUp({ email: 'ana@exemplo.br ', list: 'blog', name: 'Ana' }, '10.0.1.1');
-    expect(again.statusCode).toBe(200);
+    // A second sign-up of the address changes nothing stored and answers as the first did.
+    const again = await signUp(
+      { email: 'ana@exemplo.br ', list: 'blog', name: 'Ana', phone: '+5599999999999' },
+      '10.0.1.1',
+    );
+    expect([again.statusCode, again.body]).toEqual([201, first.body]);
     const events = await signUp({ email: 'ana@exemplo.br', list: 'events' }, '10.0.1.1');
     expect(events.statusCode).toBe(201);
     const ana = entries().filter((entry) => entry.email === 'ana@exemplo.br');
-    expect(ana.map((entry) => [entry.list, entry.name]).sort()).toEqual([
-      ['blog', 'Ana'],
-      ['events', ''],
+    expect(ana.map((entry) => [entry.list, entry.name, entry.phone]).sort()).toEqual([
+      ['blog', '', ''],
+      ['events', '', ''],
     ]);
   });
 

@@ -121,7 +121,12 @@ describe('demonstration requests', () => {
     expect(mine.status).toBe(201);
     expect(mine.body.data).toMatchObject({ status: 'accepted', presenter: { id: adminProfile, _id: adminProfile } });
     expect(mine.body.data['presenter'].name).not.toBe('');
-    const visitor = await call('POST', '/api/v3/demo', { ...request, presenter: adminProfile, city: null }, {});
+    const visitor = await call(
+      'POST',
+      '/api/v3/demo',
+      { ...request, presenter: adminProfile, city: null, phoneAddress: '+5511987650000' },
+      {},
+    );
     expect(visitor.status).toBe(201);
     expect(visitor.body.data).toMatchObject({ status: 'waiting', presenter: null, city: null, state: null });
   });

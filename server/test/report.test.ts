@@ -130,3 +130,105 @@ describe('report data from the stored records', () => {
     expect(data['dates']).toEqual([]);
   });
 });
+
+describe('report data of tasks, lessons, trainings and the administration', () => {
+  const store = () => app.ctx.store;
+  const profileOf = (login: string) => {
+    const user = store().findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+    return store().findOne<{ user: string }>(Collections.profiles, { user: user._id })!._id;
+  };
+  const ids: Record<string, () => string> = {
+    enrollment: () =>
+      store().findOne<{ task: string; enrollment: string }>(SchoolCollections.enrollmentTasks, {})!.enrollment,
+    training: () =>
+      store().findOne<{ __t: string }>('documents', { __t: 'DocumentTraining', owner: profileOf('rede') })!._id,
+    school: () =>
+      store().findOne<{ name: string }>(Collections.institutions, { name: 'Escola Municipal Monteiro Lobato' })!._id,
+  };
+  const fill = (path: string) => path.replace(/:(\w+)/, (_m, key: string) => ids[key]!());
+  const ask = async (login: string, path: string) => {
+    const bearer = await loginToken(app, login);
+    return get(app, fill(path), { 'x-access-token': bearer, requesting: profileOf(login) });
+  };
+
+  it.each<[string, string, string[]]>([
+    ['professor', '/api/v3/report/student-tasks/:enrollment', ['title', 'discipline', 'owner', 'end', 'submission']],
+    ['gestor', '/api/v3/report/professors-lessons/:school', ['title', 'owner', 'goal', 'habilities']],
+    ['rede', '/api/v3/report/training/:training', ['index', 'title']],
+    ['rede', '/api/v3/report/profiles-training/:training', ['school', 'profile', 'isAnswered']],
+    ['rede', '/api/v3/report/all-trainings', ['title', 'totalHours', 'totalQuestions']],
+    ['admin', '/api/v3/report/profile-tickets', ['name', 'shortName', 'profileType', 'status', 'priority']],
+    ['admin', '/api/v3/report/invoices', ['name', 'profileType', 'domain', 'city', 'email', 'phone']],
+    ['admin', '/api/v3/report/invite-demos', ['name', 'date', 'profileType', 'domain', 'status']],
+  ])('answers %s the rows of %s', async (login, path, fields) => {
+    const res = await ask(login, path);
+    expect(res.statusCode, res.body).toBe(200);
+    const { data } = res.json() as { data: { table: Record<string, unknown>[] } };
+    expect(data.table.length).toBeGreaterThan(0);
+    for (const row of data.table) expect(Object.keys(row)).toEqual(expect.arrayContaining(fields));
+  });
+
+  it('gives the course information with its questions and the ticket codes as words', async () => {
+    const course = (await ask('rede', '/api/v3/report/training/:training')).json() as {
+      data: { table: { index: number }[]; trainingInfos: Record<string, unknown> };
+    };
+    expect(course.data.trainingInfos).toMatchObject({ totalQuestions: course.data.table.length });
+    expect(course.data.table.map((row) => row.index)).toEqual(course.data.table.map((_, i) => i + 1));
+    const tickets = (await ask('admin', '/api/v3/report/profile-tickets')).json() as {
+      data: { table: { status: string; priority: string }[] };
+    };
+    for (const row of tickets.data.table) {
+      expect(['open', 'pending', 'resolved', 'closed']).toContain(row.status);
+      expect(['low', 'medium', 'high', 'urgent']).toContain(row.priority);
+    }
+  });
+
+  it.each([
+    ['professor', '/api/v3/report/invoices'],
+    ['rede', '/api/v3/report/invite-demos'],
+    ['gestor', '/api/v3/report/profile-tickets'],
+    ['professor', '/api/v3/report/training/:training'],
+    ['gestor', '/api/v3/report/profiles-training/:training'],
+    ['professor', '/api/v3/report/professors-lessons/:school'],
+    ['familia', '/api/v3/report/all-trainings'],
+  ])('refuses %s the rows of %s', async (login, path) => {
+    expect((await ask(login, path)).statusCode).toBe(403);
+  });
+
+  it('lists every kind the catalogue offers with its own route', async () => {
+    const list = (await get(app, '/api/v3/report', { 'x-access-token': token })).json() as ReportType[];
+    for (const name of [
+      'StudentTasks',
+      'ProfessorsLessons',
+      'Training',
+      'AllTrainings',
+      'ProfilesTraining',
+      'ProfileTickets',
+      'Invoices',
+      'InviteDemos',
+    ]) {
+      expect(list.map((entry) => entry.name)).toContain(name);
+    }
+  });
+});
+
+describe('the staff report of a school', () => {
+  it('gives each professor the phone and e-mail addresses, not the ids of the contacts', async () => {
+    const store = app.ctx.store;
+    const school = store.findOne<{ name: string }>(Collections.institutions, {
+      name: 'Escola Municipal Monteiro Lobato',
+    })!;
+    const user = store.findOne<{ shortName: string }>(Collections.users, { shortName: 'gestor' })!;
+    const profile = store.findOne<{ user: string }>(Collections.profiles, { user: user._id })!;
+    const bearer = await loginToken(app, 'gestor');
+    const res = await get(app, `/api/v3/report/school-professors/${school._id}`, {
+      'x-access-token': bearer,
+      requesting: profile._id,
+    });
+    expect(res.statusCode, res.body).toBe(200);
+    const rows = (res.json() as { data: { table: { shortName: string; phone: string; email: string }[] } }).data.table;
+    const marcos = rows.find((row) => row.shortName === 'professor')!;
+    expect(marcos.email).toMatch(/@/);
+    expect(marcos.phone).toMatch(/^\+?\d{10,}$/);
+  });
+});

@@ -6,6 +6,7 @@ import { RateLimiter } from '../src/http/rate-limit.js';
 import {
   ACCOUNT_FAILURES,
   CHECK_SLOTS,
+  CHECKS_PER_CLIENT,
   CLIENT_FAILURES,
   LOOKUPS_PER_CLIENT,
   MAX_SLOW_DOWN_MS,
@@ -123,6 +124,79 @@ describe('existence look-ups', () => {
     }
     expect((await lookUp(0, '10.6.0.2')).json()).toEqual({ data: true });
   });
+});
+
+describe('the password queue', () => {
+  const CLIENT = '10.7.0.1';
+  let serial = 0;
+  /** A user of its own per case, with a session token for the password change. */
+  async function freshUser() {
+    const shortName = `fila${++serial}`;
+    const { user } = await createUser(app.ctx.store, { shortName, password: PASSWORD });
+    const login = await signIn(shortName, PASSWORD, '10.7.9.9');
+    return { uid: user._id, token: (login.json() as { data: { token: string } }).data.token };
+  }
+  const registration = () => ({
+    shortName: `fila.nova${++serial}`,
+    email: `fila${serial}@exemplo.com.br`,
+    password: 'senha-forte-1',
+    passwordConfirm: 'senha-forte-1',
+    phone: `+55419870000${String(serial).padStart(2, '0')}`,
+    personalInfo: { name: 'Fila', gender: 'f' },
+    address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+  });
+
+  it.each<[string, () => Promise<{ url: string; method: 'POST' | 'PUT'; payload: object; token?: string }>, number]>([
+    ['a registration', async () => ({ method: 'POST', url: '/api/v3/user', payload: registration() }), 201],
+    [
+      'a reset’s new password',
+      async () => {
+        const { uid } = await freshUser();
+        const reset = await app.inject({ method: 'POST', url: '/__test/reset-token', payload: { userId: uid } });
+        const { token } = (reset.json() as { data: { token: string } }).data;
+        return {
+          method: 'POST',
+          url: '/api/v3/authentication/reset-password-confirmation',
+          payload: { token, password: 'senha-nova-123' },
+        };
+      },
+      200,
+    ],
+    [
+      'a password change',
+      async () => {
+        const { uid, token } = await freshUser();
+        return {
+          method: 'PUT',
+          url: `/api/v3/user/${uid}`,
+          token,
+          payload: { currentPassword: PASSWORD, newPassword: 'senha-nova-123', newPasswordConfirm: 'senha-nova-123' },
+        };
+      },
+      200,
+    ],
+  ])(
+    '%s waits in the same queue as the sign-in: refused while the client has its share under way',
+    async (_case, make, done) => {
+      const { method, url, payload, token } = await make();
+      const send = () =>
+        app.inject({ method, url, payload, remoteAddress: CLIENT, headers: token ? { 'x-access-token': token } : {} });
+      // The client's share of the queue held by hashes that have not ended yet.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const queue = app.ctx.shared.passwordWork;
+      const holding = Array.from({ length: CHECKS_PER_CLIENT }, () => queue.tryRun(CLIENT, () => held));
+      expect(holding.every(Boolean)).toBe(true);
+      try {
+        const refused = await send();
+        expect([refused.statusCode, refused.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
+      } finally {
+        release();
+        await Promise.all(holding);
+      }
+      expect((await send()).statusCode).toBe(done);
+    },
+  );
 });
 
 describe('slow-down of an account under attack', () => {

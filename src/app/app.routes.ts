@@ -17,7 +17,7 @@ export const routes: Routes = [
     path: 'ProfileProfessor',
     canActivate: [authGuard],
     data: { profileType: 'ProfileProfessor' },
-    loadChildren: () => import('./staff/professor.routes').then((m) => m.PROFESSOR_ROUTES),
+    loadChildren: () => import('./staff/professor.routes').then((m) => m.PROFESSOR_AREA_ROUTES),
   },
   {
     path: 'ProfileParent',

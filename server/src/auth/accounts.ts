@@ -35,18 +35,32 @@ export function findUserByShortName(store: DocumentStore, shortName: string): Us
   return store.findOne<UserRecord>(Collections.users, { shortName: { $ieq: value } });
 }
 
+/**
+ * A contact holds its address once verified, or as its account's main e-mail or phone (a new
+ * registration's, verified later). Anyone may add any address unverified: that claims nothing.
+ */
+export function holdsAddress(store: DocumentStore, contact: ContactDoc): boolean {
+  if (contact.checked) return true;
+  const user = store.get<UserRecord>(Collections.users, contact.user);
+  return user?.mainEmail === contact._id || user?.mainPhone === contact._id;
+}
+
+/** The contact that holds this e-mail address (see `holdsAddress`). */
 export function findEmailContact(store: DocumentStore, address: string): ContactDoc | undefined {
   const value = address.trim();
   if (!value) return undefined;
-  return store.findOne<ContactRecord>(Collections.contacts, { type: 'email', address: { $ieq: value } });
+  return store
+    .find<ContactRecord>(Collections.contacts, { type: 'email', address: { $ieq: value } })
+    .find((contact) => holdsAddress(store, contact));
 }
 
+/** The contact that holds this phone number (see `holdsAddress`). */
 export function findPhoneContact(store: DocumentStore, phone: string): ContactDoc | undefined {
   const key = phoneKey(phone);
   if (!looksLikePhone(key)) return undefined;
   return store
     .find<ContactRecord>(Collections.contacts, { type: { $in: PHONE_TYPES } })
-    .find((contact) => phoneKey(contact.address) === key);
+    .find((contact) => phoneKey(contact.address) === key && holdsAddress(store, contact));
 }
 
 /** The user whose login name, e-mail address or phone number is `identifier`. */
@@ -149,6 +163,8 @@ export interface NewUserInput {
   profiles?: NewProfileInput[];
   /** Index into `profiles` of the main profile; the first profile when left out. */
   mainProfile?: number;
+  /** Hashes the password; a route passes one that waits in the shared password queue. */
+  hash?: (password: string) => Promise<string>;
 }
 
 export interface CreatedUser {
@@ -167,7 +183,7 @@ export async function createUser(store: DocumentStore, input: NewUserInput): Pro
   if (input.mainProfile !== undefined && !(input.mainProfile >= 0 && input.mainProfile < profiles.length)) {
     throw badRequest('INVALID_MAIN_PROFILE');
   }
-  const password = await hashPassword(input.password);
+  const password = await (input.hash ?? hashPassword)(input.password);
 
   return store.transaction(() => {
     if (findUserByShortName(store, shortName)) throw badRequest('SHORTNAME_ALREADY_EXISTS');

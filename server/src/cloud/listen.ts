@@ -9,7 +9,7 @@ import { isPlainObject } from './field-values.js';
 import { documentPath } from './paths.js';
 import { parseQuery, type QuerySpec } from './queries.js';
 import { checkAccess, type CloudRuleContext } from './rules.js';
-import { sessionEndings } from './sessions.js';
+import { accessChanges, sessionEndings } from './sessions.js';
 
 const MAX_LISTENERS_PER_SOCKET = 200;
 /** The close code of a socket whose id token is bad or no longer valid; the client signs in again. */
@@ -48,6 +48,10 @@ function codeOf(error: unknown): string {
  * `{type: 'doc', id, doc}` (the document now and after each change) and
  * `{type: 'query', id, changes: [{type: 'added' | 'modified' | 'removed', doc}]}`.
  *
+ * Each delivery asks the access rules again, and so does a change of the user's access
+ * (`accessChanges`): a listener its user may no longer read (a conversation once no profile
+ * of theirs is accepted) ends with a `PERMISSION_DENIED` error.
+ *
  * A socket lives as long as the id token it was authenticated with: when that token
  * expires, or the user's token version moves on (a password change or reset), the socket
  * closes with 4401 and nothing more is delivered on it.
@@ -55,6 +59,7 @@ function codeOf(error: unknown): string {
 export function registerListen(app: FastifyInstance, documents: CloudDocuments, rules: CloudRuleContext): void {
   const { store, tokens } = app.ctx;
   const endings = sessionEndings(store);
+  const access = accessChanges(store);
 
   app.get('/cloud/listen', { websocket: true }, (socket: WebSocket) => {
     let session: CloudIdClaims | null = null;
@@ -94,6 +99,18 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments, 
       listeners.delete(id);
       send({ type: 'error', id, code: codeOf(error) });
     };
+    const pathOf = (listener: Listener): string => (listener.kind === 'doc' ? listener.path : listener.spec.collection);
+    /** Ends, with its error, each listener the rules no longer let the user read. */
+    const recheck = (uid: string) => {
+      if (uid !== session?.uid) return;
+      for (const [id, listener] of [...listeners]) {
+        try {
+          checkAccess(uid, pathOf(listener), rules);
+        } catch (error) {
+          fail(id, error);
+        }
+      }
+    };
 
     const sendDoc = (id: ListenerId, listener: DocListener) =>
       send({ type: 'doc', id, doc: documents.get(listener.path) });
@@ -126,6 +143,9 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments, 
         if (!checked && !stillValid()) return;
         checked = true;
         try {
+          // Asked again at each delivery: a profile no longer accepted (or a member gone) hears no more.
+          if (session)
+            checkAccess(session.uid, listener.kind === 'doc' ? listener.path : listener.spec.collection, rules);
           if (listener.kind === 'doc' && listener.path === change.path) sendDoc(id, listener);
           if (listener.kind === 'query' && listener.spec.collection === change.parent) sendQuery(id, listener);
         } catch (error) {
@@ -135,9 +155,11 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments, 
     };
     documents.on('change', onChange);
     endings.on('ended', onEnded);
+    access.on('changed', recheck);
     const stop = () => {
       documents.off('change', onChange);
       endings.off('ended', onEnded);
+      access.off('changed', recheck);
       if (expiry) clearTimeout(expiry);
       expiry = null;
     };

@@ -62,3 +62,19 @@ export function closeUserSessions(store: DocumentStore, uid: string): void {
   for (const session of store.find<CloudSession>(CLOUD_SESSIONS, { uid })) store.remove(CLOUD_SESSIONS, session._id);
   sessionEndings(store).emit('ended', uid);
 }
+
+const ACCESS = new WeakMap<DocumentStore, EventEmitter<{ changed: [uid: string] }>>();
+
+/**
+ * Announces `changed` with a uid when what the user may reach shrank (a profile no longer
+ * accepted), so that the live listeners ask the access rules again at once.
+ */
+export function accessChanges(store: DocumentStore): EventEmitter<{ changed: [uid: string] }> {
+  let changes = ACCESS.get(store);
+  if (!changes) {
+    changes = new EventEmitter<{ changed: [uid: string] }>();
+    changes.setMaxListeners(0);
+    ACCESS.set(store, changes);
+  }
+  return changes;
+}

@@ -43,11 +43,42 @@ export class RateLimiter {
     return true;
   }
 
+  /** Counts `n` events unless they would pass the window's limit; false, and nothing counted, when they would. */
+  takeMany(key: string, n: number): boolean {
+    if (this.count(key) + n > this.limit) return false;
+    for (let i = 0; i < n; i++) this.hit(key);
+    return true;
+  }
+
   forget(key: string): void {
     this.hits.delete(key);
   }
 
   clear(): void {
     this.hits.clear();
+  }
+}
+
+const EVERYONE = '*';
+
+/**
+ * A limit per client under a bound over all clients together: a spray of addresses meets the
+ * bound, one busy address its own limit first.
+ */
+export class BoundedRateLimiter {
+  readonly perClient: RateLimiter;
+  readonly overall: RateLimiter;
+
+  constructor(perClient: number, overall: number, windowMs: number) {
+    this.perClient = new RateLimiter(perClient, windowMs);
+    this.overall = new RateLimiter(overall, windowMs, 1);
+  }
+
+  /** Counts one event of the client unless its limit or the overall bound is used up; false when one is. */
+  take(client: string): boolean {
+    if (this.perClient.blocked(client) || this.overall.blocked(EVERYONE)) return false;
+    this.perClient.hit(client);
+    this.overall.hit(EVERYONE);
+    return true;
   }
 }

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { findEmailContact, findPhoneContact, findUserByIdentifier, findUserByShortName } from '../auth/accounts.js';
 import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
-import { FairQueue } from '../http/fair-queue.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
@@ -29,14 +28,7 @@ export const CLIENT_FAILURES = 150;
 export const ACCOUNT_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
 export const MAX_SLOW_DOWN_MS = 2000;
-/** Existence look-ups one client may make per window; the pages ask once a field is left (or an address typed). */
-export const LOOKUPS_PER_CLIENT = 120;
-export const LOOKUP_WINDOW_MS = 5 * 60_000;
-/** Password checks waiting or running per client; parallel tries would all pass the failure counts. */
-export const CHECKS_PER_CLIENT = 16;
-/** Password checks at once: scrypt runs on libuv's thread pool, one thread is left for the rest. */
-export const CHECK_SLOTS = Math.max(1, (Number(process.env['UV_THREADPOOL_SIZE']) || 4) - 1);
-const MAX_PENDING_CHECKS = 1024;
+export { CHECK_SLOTS, CHECKS_PER_CLIENT, LOOKUP_WINDOW_MS, LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 const MAX_IDENTIFIER = 254;
 const MAX_PASSWORD = 200;
 /** Accounts and (client, account) pairs whose failures are kept at most. */
@@ -57,13 +49,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   const pairFailures = new RateLimiter(PAIR_FAILURES, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
   // Counted only as far as the longest wait needs, so that a long attack keeps no long lists.
   const accountFailures = new RateLimiter(ACCOUNT_FAILURES + 10, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
-  const lookups = new RateLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS);
-  limiters.push(clientFailures, pairFailures, accountFailures, lookups);
-  const checks = new FairQueue({
-    slots: CHECK_SLOTS,
-    perClient: CHECKS_PER_CLIENT,
-    maxPending: MAX_PENDING_CHECKS,
-  });
+  limiters.push(clientFailures, pairFailures, accountFailures);
+  const { lookups, passwordWork: checks } = app.ctx.shared;
   /** Checks under way per (client, account): parallel tries must not pass the count all together. */
   const trying = new Map<string, number>();
   // Unknown logins are checked against this, so that they take as long as known ones.

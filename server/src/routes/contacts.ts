@@ -157,7 +157,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     return contact ? { contact } : { push: pushView(push!) };
   }
 
-  /** An address another contact already holds (any account's): sign-in must find one owner. */
+  /** An address another contact holds (verified, or an account's main one): sign-in must find one owner. */
   function refuseTaken(type: ContactType, address: string, except?: string): void {
     const holder = type === 'email' ? findEmailContact(store, address) : findPhoneContact(store, address);
     if (holder && holder._id !== except) {
@@ -247,6 +247,8 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     if (contact.user !== caller) throw forbidden('FORBIDDEN');
     if (contact.type !== 'email') throw badRequest('INVALID_TYPE');
     if (contact.checked) throw new HttpError(409, 'Este e-mail já foi verificado.');
+    // Another account holds the address: the link would ask its owner to hand it over.
+    refuseTaken('email', contact.address, contact._id);
 
     const token = randomBytes(32).toString('base64url');
     store.transaction(() => {
@@ -279,6 +281,8 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
         store.remove(CONTACT_CONFIRMATIONS, pending._id);
         const contact = store.get<ContactRecord>(Collections.contacts, pending.contact);
         if (pending.expiresAt <= Date.now() || !contact || contact.address !== pending.address) return false;
+        const holder = findEmailContact(store, contact.address);
+        if (holder && holder._id !== contact._id) return false;
         store.update<ContactRecord>(Collections.contacts, contact._id, { checked: true });
         return true;
       });

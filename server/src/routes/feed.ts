@@ -95,7 +95,11 @@ function userViewFor(store: DocumentStore, reader: { user: string; profile: Prof
   };
 }
 
-/** A post as the feed shows it: authors, institution, reactions and comments spelled out. */
+/** Comments a post carries spelled out, and answers each of them; `comments` still names them all. */
+export const EMBEDDED_COMMENTS = 50;
+export const EMBEDDED_ANSWERS = 20;
+
+/** A post as the feed shows it: authors, institution, reactions and the newest comments spelled out. */
 function postView(store: DocumentStore, post: PostRecord & { _id: string; createdAt: string }, userView: UserView) {
   const profile = store.get<ProfileDoc>(Collections.profiles, post.profile);
   const institution = post.institution
@@ -104,6 +108,8 @@ function postView(store: DocumentStore, post: PostRecord & { _id: string; create
   const comments = store.find<PostCommentRecord>(POST_COMMENTS, { post: post._id }, { sort: { createdAt: 1 } });
   const commentView = (c: (typeof comments)[number]) => ({ ...c, userAsObject: userView(c.user) });
   const topLevel = comments.filter((c) => c.flag === 'comment');
+  // The newest comments and answers only, oldest first: a flood of them does not swell every read of the feed.
+  const embedded = topLevel.slice(-EMBEDDED_COMMENTS);
   return {
     ...post,
     comments: topLevel.map((c) => c._id),
@@ -113,9 +119,12 @@ function postView(store: DocumentStore, post: PostRecord & { _id: string; create
     upsAsObject: post.ups.map(userView),
     downsAsObject: post.downs.map(userView),
     starsAsObject: post.stars.map(userView),
-    commentsAsObject: topLevel.map((c) => ({
+    commentsAsObject: embedded.map((c) => ({
       ...commentView(c),
-      answersAsObject: comments.filter((a) => a.parent === c._id).map(commentView),
+      answersAsObject: comments
+        .filter((a) => a.parent === c._id)
+        .slice(-EMBEDDED_ANSWERS)
+        .map(commentView),
     })),
   };
 }

@@ -1,9 +1,16 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
+import { holdsAddress } from '../auth/accounts.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc, type UserRecord } from '../models.js';
+import {
+  Collections,
+  type ContactRecord,
+  type InstitutionRecord,
+  type ProfileDoc,
+  type UserRecord,
+} from '../models.js';
 import type { Query } from '../query.js';
 import {
   SchoolCollections,
@@ -238,9 +245,11 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
 
   const usersOf = (profiles: ProfileDoc[]): string[] => [...new Set(profiles.map((profile) => profile.user))];
 
+  /** The user's e-mail addresses that are theirs: verified, or the account's main one. */
   function emailsOf(store: DocumentStore, user: string): string[] {
     return store
-      .find<{ type: string; address: string }>(Collections.contacts, { user, type: 'email' })
+      .find<ContactRecord>(Collections.contacts, { user, type: 'email' })
+      .filter((contact) => holdsAddress(store, contact))
       .map((contact) => contact.address)
       .filter(Boolean);
   }

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { findEmailContact, findPhoneContact } from '../auth/accounts.js';
 import { isAccepted, ownInstitutionOf } from '../access.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import { RateLimiter } from '../http/rate-limit.js';
+import { LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import {
   Collections,
@@ -33,6 +35,20 @@ export const INVITABLE_TYPES: readonly ProfileType[] = [
 ];
 
 export const MAX_INVITEES = 50;
+/** Invitations (each one a message) one profile, and one client, may send per window. */
+export const INVITES_PER_PROFILE = 100;
+export const INVITES_PER_CLIENT = 300;
+export const INVITE_WINDOW_MS = 60 * 60_000;
+
+/**
+ * The types a profile may invite as: a network's managers any, a school's managers anyone
+ * but a network's manager, everyone else no manager at all (their place gives no such right).
+ */
+export function inviteTypesFor(sender: ProfileType): readonly ProfileType[] {
+  if (sender === 'ProfileAdmin' || sender === 'ProfileCounty') return INVITABLE_TYPES;
+  if (sender === 'ProfileSchool') return INVITABLE_TYPES.filter((type) => type !== 'ProfileCounty');
+  return INVITABLE_TYPES.filter((type) => type !== 'ProfileCounty' && type !== 'ProfileSchool');
+}
 const MAX_NAME = 200;
 const MAX_EMAIL = 254;
 /** "+55", then area code and number. */
@@ -122,15 +138,19 @@ function placesOf(store: DocumentStore, id: string | null): { county: Place | nu
   return { county: placeOf(county), school: placeOf(institution) };
 }
 
-/** The registered contact with this phone or e-mail, as the cards show it. */
-const found = (contact: ContactDoc | undefined) => ({ _id: contact?._id ?? '', checked: contact?.checked ?? false });
+/**
+ * Whether someone holds the address, as the cards show it: only to the managers of the place
+ * invited into (and administrators), and never with the contact's own id, which the mark stands for.
+ */
+const found = (invite: InviteDoc, kind: 'phone' | 'email', contact: ContactDoc | undefined, told: boolean) =>
+  told && contact ? { _id: `${invite._id}-${kind}`, checked: contact.checked } : { _id: '', checked: false };
 
 /**
- * An invitation is accepted once a user with its phone or e-mail holds a profile of its
+ * An invitation is accepted once a user who verified its phone or e-mail holds a profile of its
  * type at its institution (any institution, for one made without).
  */
 function isTaken(store: DocumentStore, invite: InviteDoc, contacts: (ContactDoc | undefined)[]): boolean {
-  const users = [...new Set(contacts.filter((c): c is ContactDoc => !!c).map((c) => c.user))];
+  const users = [...new Set(contacts.filter((c): c is ContactDoc => !!c?.checked).map((c) => c.user))];
   return users.some((user) =>
     store
       .find<ProfileRecord>(Collections.profiles, { user, profileType: invite.profileType })
@@ -138,8 +158,15 @@ function isTaken(store: DocumentStore, invite: InviteDoc, contacts: (ContactDoc 
   );
 }
 
-/** The invitation as the pages read it: its state brought up to date and the contacts found. */
-function inviteView(store: DocumentStore, invite: InviteDoc): Record<string, unknown> {
+/** The reader manages the place the invitation is into (or administers the platform). */
+function managesInvitedPlace(store: DocumentStore, reader: ProfileDoc, invite: InviteDoc): boolean {
+  if (isAdmin(reader)) return true;
+  if (reader.profileType !== 'ProfileSchool' && reader.profileType !== 'ProfileCounty') return false;
+  return isAccepted(reader) && !!invite.institution && ownInstitutionOf(store, reader) === invite.institution;
+}
+
+/** The invitation as the pages read it: its state brought up to date and, for its place's managers, the contacts found. */
+function inviteView(store: DocumentStore, invite: InviteDoc, reader: ProfileDoc): Record<string, unknown> {
   const phone = invite.phoneAddress ? findPhoneContact(store, invite.phoneAddress) : undefined;
   const email = invite.emailAddress ? findEmailContact(store, invite.emailAddress) : undefined;
   let current = invite;
@@ -147,12 +174,13 @@ function inviteView(store: DocumentStore, invite: InviteDoc): Record<string, unk
     current = store.update<InviteRecord>(INVITES, invite._id, { status: 'accepted' }) ?? invite;
   }
   const { institution: _institution, updatedAt, ...shown } = current;
+  const told = managesInvitedPlace(store, reader, invite);
   // A record never changed since it was sent has no update time to show.
   return {
     ...shown,
     ...(updatedAt !== current.createdAt ? { updatedAt } : {}),
-    phoneFound: found(phone),
-    emailFound: found(email),
+    phoneFound: found(invite, 'phone', phone, told),
+    emailFound: found(invite, 'email', email, told),
   };
 }
 
@@ -205,7 +233,28 @@ const OBJECT_BODY: JsonSchema = { type: 'object' };
 
 /** Invitations to the app, by phone or e-mail: sent, listed, corrected and withdrawn by their sender. */
 export const inviteRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { store, limiters, shared } = app.ctx;
+  const perProfile = new RateLimiter(INVITES_PER_PROFILE, INVITE_WINDOW_MS);
+  const perClient = new RateLimiter(INVITES_PER_CLIENT, INVITE_WINDOW_MS);
+  limiters.push(perProfile, perClient);
+
+  /**
+   * Counts a sending of `invitations` messages against the sender's and the client's limits, and
+   * its addresses against the client's existence look-ups; all or nothing, 429 past any of them.
+   */
+  const allow = (request: FastifyRequest, invitations: number, addresses: number): void => {
+    const sender = asking(request)._id;
+    const room =
+      perProfile.count(sender) + invitations <= INVITES_PER_PROFILE &&
+      perClient.count(request.ip) + invitations <= INVITES_PER_CLIENT &&
+      shared.lookups.count(request.ip) + addresses <= LOOKUPS_PER_CLIENT;
+    if (!room) throw new HttpError(429, 'TOO_MANY_REQUESTS');
+    perProfile.takeMany(sender, invitations);
+    perClient.takeMany(request.ip, invitations);
+    shared.lookups.takeMany(request.ip, addresses);
+  };
+  const addressesOf = (contacts: Contacts[]): number =>
+    contacts.reduce((sum, c) => sum + (c.phoneAddress ? 1 : 0) + (c.emailAddress ? 1 : 0), 0);
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
   /** The invitation at `:id`, for its sender or an administrator. */
@@ -242,17 +291,20 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
             INVITES,
             scope === 'all' ? { status: 'waiting' } : { ...scope, status: 'waiting' },
           )) {
-            inviteView(store, invite);
+            inviteView(store, invite, asking(request));
           }
           const { page, limit } = parsePagination(query['pagination']);
           const result = store.page<InviteRecord>(INVITES, { filter, page, limit, sort: '-sentAt' });
-          return { data: result.data.map((invite) => inviteView(store, invite)), metadata: result.metadata };
+          return {
+            data: result.data.map((invite) => inviteView(store, invite, asking(request))),
+            metadata: result.metadata,
+          };
         },
       },
       {
         method: 'GET',
         url: '/api/v3/invite/:id',
-        handler: async (request) => ({ data: inviteView(store, ownInvite(request)) }),
+        handler: async (request) => ({ data: inviteView(store, ownInvite(request), asking(request)) }),
       },
       {
         method: 'POST',
@@ -270,6 +322,10 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           if (invitees.length > MAX_INVITEES) throw badRequest('TOO_MANY_INVITES');
           const contacts = invitees.map(checkContacts);
           const institution = invitedInto(store, sender, body['profile']);
+          if (!inviteTypesFor(sender.profileType).includes(profileType as ProfileType)) {
+            throw forbidden('PROFILE_TYPE_NOT_INVITABLE');
+          }
+          allow(request, contacts.length, addressesOf(contacts));
           const places = placesOf(store, institution);
           // One sending shares its time, so the list shows it in the form's order however long it took.
           const sentAt = new Date().toISOString();
@@ -287,7 +343,7 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
             ),
           );
           for (const invite of created) announce(app, sender, invite);
-          return { data: created.map((invite) => inviteView(store, invite)) };
+          return { data: created.map((invite) => inviteView(store, invite, sender)) };
         },
       },
       {
@@ -297,9 +353,10 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const invite = ownInvite(request);
           const contacts = checkContacts(request.body);
+          allow(request, 0, addressesOf([contacts]));
           const { _id, createdAt: _created, updatedAt: _updated, phoneAddress: _p, emailAddress: _e, ...kept } = invite;
           const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
-          return { data: inviteView(store, changed ?? invite) };
+          return { data: inviteView(store, changed ?? invite, asking(request)) };
         },
       },
       {

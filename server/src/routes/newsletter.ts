@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
-import { RateLimiter } from '../http/rate-limit.js';
+import { BoundedRateLimiter } from '../http/rate-limit.js';
 
 /**
  * The public site's mailing lists: a visitor leaves an address on the blog (news of new articles)
  * or on the press page (news of events). One entry per address and list; a second sign-up of the
- * same address updates the name and phone it gave.
+ * same address changes nothing and answers as the first did, so that nobody learns or rewrites
+ * another person's sign-up.
  */
 
 export const NEWSLETTER_COLLECTION = 'newsletterSubscriptions';
@@ -25,6 +26,7 @@ const MAX_EMAIL = 254;
 const MAX_NAME = 200;
 const MAX_PHONE = 40;
 const SIGNUPS = 10;
+const SIGNUPS_OVERALL = 200;
 const WINDOW_MS = 15 * 60_000;
 
 function optionalText(value: unknown, max: number, code: string): string {
@@ -53,22 +55,16 @@ export function newsletterFields(body: unknown): NewsletterRecord {
 }
 
 export const newsletterRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
-  const signups = new RateLimiter(SIGNUPS, WINDOW_MS);
+  const { store, limiters } = app.ctx;
+  const signups = new BoundedRateLimiter(SIGNUPS, SIGNUPS_OVERALL, WINDOW_MS);
+  limiters.push(signups.perClient, signups.overall);
 
   app.post('/api/v3/newsletter', { config: { public: true } }, async (request, reply) => {
     const fields = newsletterFields(request.body);
     if (!signups.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
     const current = store.findOne<NewsletterRecord>(NEWSLETTER_COLLECTION, { email: fields.email, list: fields.list });
-    if (current) {
-      const stored = store.update<NewsletterRecord>(NEWSLETTER_COLLECTION, current._id, {
-        name: fields.name || current.name,
-        phone: fields.phone || current.phone,
-      })!;
-      return reply.code(200).send({ data: { _id: stored._id, list: stored.list } });
-    }
-    const stored = store.insert<NewsletterRecord>(NEWSLETTER_COLLECTION, fields);
-    // The answer carries no address back: it is the visitor's alone.
-    return reply.code(201).send({ data: { _id: stored._id, list: stored.list } });
+    if (!current) store.insert<NewsletterRecord>(NEWSLETTER_COLLECTION, fields);
+    // The answer carries neither the address nor the entry: it is the same whether the address was there.
+    return reply.code(201).send({ data: { list: fields.list } });
   });
 };

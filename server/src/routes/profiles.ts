@@ -16,7 +16,7 @@ import {
   type UserRecord,
 } from '../models.js';
 import { withCeilings } from './permissions.js';
-import { linkView, readableLinkOf } from './staff.js';
+import { linkView, managesLink, readableLinkOf } from './staff.js';
 import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 
@@ -152,7 +152,10 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
           : null;
       // Unreached profiles stay unknown, as another user's own profile does.
       if (!profile || !link) throw notFound();
-      return { data: { ...profileDetail(store, profile), link: linkView(link) } };
+      const { mainPhone, mainEmail, ...detail } = profileDetail(store, profile);
+      // The contacts stay with those who manage the link; a colleague reads the rest.
+      const contacts = requesting && managesLink(store, requesting, link) ? { mainPhone, mainEmail } : {};
+      return { data: { ...detail, ...contacts, link: linkView(link) } };
     },
   );
 

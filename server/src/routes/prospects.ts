@@ -3,7 +3,7 @@ import '../context.js';
 import { TokenError } from '../auth/tokens.js';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
 import { registerResource } from '../http/resource.js';
-import { RateLimiter } from '../http/rate-limit.js';
+import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
 import { isId, parsePagination, type DocumentStore, type Filter } from '../store/index.js';
@@ -57,6 +57,8 @@ const DAY_MS = 86_400_000;
 
 /** Anonymous requests of the public site one client may send per window, per resource. */
 export const PUBLIC_REQUESTS = 10;
+/** The same over all clients together, per resource. */
+export const PUBLIC_REQUESTS_OVERALL = 200;
 export const PUBLIC_WINDOW_MS = 15 * 60_000;
 
 interface Place {
@@ -377,9 +379,10 @@ export function isAdminCommentTarget(store: DocumentStore, id: string): boolean 
 }
 
 export const prospectRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
-  const visitorQuotes = new RateLimiter(PUBLIC_REQUESTS, PUBLIC_WINDOW_MS);
-  const visitorDemos = new RateLimiter(PUBLIC_REQUESTS, PUBLIC_WINDOW_MS);
+  const { store, limiters } = app.ctx;
+  const visitorQuotes = new BoundedRateLimiter(PUBLIC_REQUESTS, PUBLIC_REQUESTS_OVERALL, PUBLIC_WINDOW_MS);
+  const visitorDemos = new BoundedRateLimiter(PUBLIC_REQUESTS, PUBLIC_REQUESTS_OVERALL, PUBLIC_WINDOW_MS);
+  for (const bounded of [visitorQuotes, visitorDemos]) limiters.push(bounded.perClient, bounded.overall);
 
   const find = <T extends object>(collection: string, id: string) => {
     const record = isId(id) ? store.get<T>(collection, id) : undefined;
@@ -551,6 +554,9 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
     const caller = await publicCaller(app, request);
     const fields = demoFields(store, request.body, { admin: caller === 'admin', withType: true });
     if (caller === 'visitor') {
+      // A visitor's contacts are checked as the quote form's are; the administrators' own pages type them freely.
+      fields.emailAddress = email(fields.emailAddress);
+      if (!INVOICE_PHONE.test(fields.phoneAddress ?? '')) throw badRequest('INVALID_PHONE');
       if (Date.parse(fields.date as string) < Date.now() - DAY_MS) throw badRequest('DATE_IN_THE_PAST');
       if (!visitorDemos.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
       fields.status = 'waiting';

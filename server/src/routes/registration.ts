@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
 import { hashPassword } from '../auth/passwords.js';
+import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { TokenError } from '../auth/tokens.js';
@@ -126,7 +127,15 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       complement: text(place['complement'], 'complement'),
     };
 
-    const created = await createUser(store, { shortName, password, person, email, phone, contactsChecked: false });
+    const created = await createUser(store, {
+      shortName,
+      password,
+      person,
+      email,
+      phone,
+      contactsChecked: false,
+      hash: (typed) => queuedPasswordWork(app.ctx.shared, request.ip, () => hashPassword(typed)),
+    });
     const people = created.people as NonNullable<typeof created.people>;
     store.insert<AddressRecord>(ADDRESSES, { ...address, people: people._id, user: created.user._id });
     return reply.code(201).send({ data: { token: await tokens.issueSession(created.user._id) } });
@@ -180,7 +189,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
     }
     const password = newPassword(body['password']);
     const phoneText = text(body['mainPhone'], 'mainPhone');
-    const hash = await hashPassword(password);
+    const hash = await queuedPasswordWork(app.ctx.shared, request.ip, () => hashPassword(password));
 
     store.transaction(() => {
       // Checked again inside the write, so one token cannot be used twice at once.

@@ -2,7 +2,13 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, enrollmentsOf, isStaff, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc, type UserRecord } from '../models.js';
+import {
+  Collections,
+  type ContactRecord,
+  type InstitutionRecord,
+  type ProfileDoc,
+  type UserRecord,
+} from '../models.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -22,6 +28,15 @@ import {
   type ValuationRecord,
 } from '../school-records.js';
 import { REPORT_TYPES_COLLECTION, type ReportTypeRecord } from '../seed/report-types.js';
+import { TicketCollections, type PlatformTicketRecord } from '../helpdesk/tickets.js';
+import { DocumentCollections, type DocumentRecord } from './documents.js';
+import { ProspectCollections, type DemoRecord, type InvoiceRecord } from './prospects.js';
+import {
+  TRAINING_KIND,
+  TrainingCollections,
+  type TrainingRecord,
+  type TrainingSubscriptionRecord,
+} from './training.js';
 import type { DocumentStore } from '../store/index.js';
 import { FUNCTIONALITY_COLLECTION, type FunctionalityRecord } from './admin.js';
 import { personOfProfile } from './school-structure.js';
@@ -301,13 +316,18 @@ function schoolYearCalendar(scope: Scope, syc: Doc<SchoolYearClassroomRecord>) {
   return { table };
 }
 
+/** The address of one of the user's contacts; the user keeps only the contact's id. */
+function addressOf(store: DocumentStore, contact: string | null | undefined): string {
+  return contact ? (store.get<ContactRecord>(Collections.contacts, contact)?.address ?? '') : '';
+}
+
 function contactOf(store: DocumentStore, profile: ProfileDoc) {
   const user = store.get<UserRecord>(Collections.users, profile.user);
   return {
     name: personOfProfile(store, profile._id).name,
     shortName: user?.shortName ?? '',
-    phone: user?.mainPhone ?? '',
-    email: user?.mainEmail ?? '',
+    phone: addressOf(store, user?.mainPhone),
+    email: addressOf(store, user?.mainEmail),
   };
 }
 
@@ -323,6 +343,162 @@ function schoolProfessors(scope: Scope, school: string) {
   const table = store
     .find<ProfileDoc>(Collections.profiles, { _id: { $in: [...new Set(ids)] } })
     .map((profile) => contactOf(store, profile));
+  return { table };
+}
+
+/** A student's tasks: each task of the class with the student's own delivery. */
+function studentTasks(scope: Scope, enrollment: Doc<EnrollmentRecord>) {
+  const { store } = scope;
+  const table = store
+    .find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, { enrollment: enrollment._id })
+    .map((copy) => ({ copy, task: store.get<TaskRecord>(SchoolCollections.tasks, copy.task) }))
+    .filter((entry): entry is { copy: Doc<EnrollmentTaskRecord>; task: Doc<TaskRecord> } => entry.task !== undefined)
+    .filter(({ task }) => inRange(scope.range, task.startAt))
+    .map(({ copy, task }) => {
+      const delivered = copy.events?.find((event) => event.owner === enrollment._id) ?? null;
+      return {
+        title: task.title,
+        discipline: store.get<DisciplineRecord>(SchoolCollections.disciplines, task.discipline)?.name ?? '',
+        owner: personOfProfile(store, task.owner).name,
+        start: task.startAt,
+        updatedAt: copy.updatedAt,
+        attachmentsTask: task.attachments?.length ?? 0,
+        attachmentsEnrollment: copy.attachments?.length ?? 0,
+        end: task.endAt,
+        submission: ['accepted', 'done'].includes(copy.status) ? (delivered?.date ?? copy.updatedAt) : null,
+      };
+    });
+  return { table };
+}
+
+/** The lessons the professors of a school wrote. */
+function professorsLessons(scope: Scope, school: string) {
+  const { store } = scope;
+  const table = store
+    .find<DocumentRecord>(DocumentCollections.documents, { __t: 'DocumentLesson', school })
+    .map((lesson) => {
+      const discipline = typeof lesson['discipline'] === 'string' ? lesson['discipline'] : '';
+      return {
+        title: lesson.title,
+        owner: personOfProfile(store, lesson.owner).name,
+        createdAt: lesson.createdAt,
+        updatedAt: lesson.updatedAt,
+        discipline: store.get<DisciplineRecord>(SchoolCollections.disciplines, discipline)?.name ?? discipline,
+        attachments: lesson.attachments?.length ?? 0,
+        goal: lesson['goal'] ?? '',
+        habilities: Array.isArray(lesson['habilities']) ? lesson['habilities'] : [],
+      };
+    });
+  return { table };
+}
+
+const questionsOf = (course: Doc<TrainingRecord>) => course.items.filter((item) => item.type === 'DocumentQuestion');
+
+/** A training course's questions, in their order, with the course's own information. */
+function trainingQuestions(scope: Scope, course: Doc<TrainingRecord>) {
+  const { store } = scope;
+  const questions = questionsOf(course).sort((a, b) => (a.indexQuestion ?? a.index) - (b.indexQuestion ?? b.index));
+  const table = questions.map((item, position) => ({
+    index: item.indexQuestion ?? position + 1,
+    title: store.get<DocumentRecord>(DocumentCollections.documents, item.item)?.title ?? '',
+  }));
+  return {
+    table,
+    trainingInfos: {
+      title: course.title,
+      goal: course.goal ?? '',
+      totalHours: course.totalHours,
+      totalQuestions: questions.length,
+      start: course.startAt,
+      end: course.endAt,
+    },
+  };
+}
+
+function trainingsOf(store: DocumentStore, owner: string) {
+  const table = store
+    .find<TrainingRecord>(DocumentCollections.documents, { __t: TRAINING_KIND, owner })
+    .map((course) => ({
+      title: course.title,
+      goal: course.goal ?? '',
+      totalHours: course.totalHours,
+      start: course.startAt,
+      end: course.endAt,
+      totalQuestions: questionsOf(course).length,
+    }));
+  return { table };
+}
+
+/** Who subscribed to a course, where from, and whether they answered it. */
+function trainingProfiles(scope: Scope, course: Doc<TrainingRecord>) {
+  const { store } = scope;
+  const table = store
+    .find<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, { training: course._id })
+    .map((subscription) => ({
+      school: subscription.school
+        ? (store.get<InstitutionRecord>(Collections.institutions, subscription.school)?.name ?? '')
+        : '',
+      profile: personOfProfile(store, subscription.profile).name,
+      isAnswered: subscription.status === 'done' || (subscription.answers?.length ?? 0) > 0,
+    }));
+  return { table };
+}
+
+/** The help desk's codes as the report's words. */
+const TICKET_STATUS_WORDS: Readonly<Record<number, string>> = { 2: 'open', 3: 'pending', 4: 'resolved', 5: 'closed' };
+const TICKET_PRIORITY_WORDS: Readonly<Record<number, string>> = { 1: 'low', 2: 'medium', 3: 'high', 4: 'urgent' };
+
+function profileTickets(scope: Scope) {
+  const { store } = scope;
+  const table = store.find<PlatformTicketRecord>(TicketCollections.platform).map((ticket) => {
+    const profile = store.get<ProfileDoc>(Collections.profiles, ticket.requesting);
+    const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
+    return {
+      name: ticket.name,
+      shortName: user?.shortName ?? '',
+      profileType: ticket.profileType,
+      email: ticket.emailAddress || ticket.email || '',
+      phone: ticket.phoneAddress || ticket.phone || '',
+      status: TICKET_STATUS_WORDS[ticket.status] ?? String(ticket.status),
+      priority: TICKET_PRIORITY_WORDS[ticket.priority] ?? String(ticket.priority),
+      createdAt: ticket.createdAt,
+      updatedAt: ticket.updatedAt,
+    };
+  });
+  return { table };
+}
+
+const cityOf = (place: { city: { name: string } | null; state: { code: string } | null }) =>
+  place.city ? [place.city.name, place.state?.code].filter(Boolean).join(' - ') : '';
+
+function invoices(scope: Scope) {
+  const table = scope.store.find<InvoiceRecord>(ProspectCollections.invoices).map((invoice) => ({
+    name: invoice.name,
+    profileType: invoice.profileType,
+    domain: invoice.domain,
+    schoolsNumber: invoice.schoolsNumber ?? '',
+    professorsNumber: invoice.professorsNumber ?? '',
+    city: cityOf(invoice),
+    email: invoice.emailAddress,
+    phone: invoice.phoneAddress,
+    createdAt: invoice.createdAt,
+    updatedAt: invoice.updatedAt,
+  }));
+  return { table };
+}
+
+function inviteDemos(scope: Scope) {
+  const table = scope.store.find<DemoRecord>(ProspectCollections.demos).map((demo) => ({
+    name: demo.name,
+    date: demo.date,
+    profileType: demo.profileType,
+    domain: demo.domain,
+    city: cityOf(demo),
+    email: demo.emailAddress,
+    phone: demo.phoneAddress,
+    createdAt: demo.createdAt,
+    status: demo.status,
+  }));
   return { table };
 }
 
@@ -466,9 +642,58 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: { table } };
   });
 
-  app.get('/api/v3/report/profiles-status', async (request) => {
+  const adminKind = (path: string, answer: (scope: Scope) => unknown) =>
+    app.get(`/api/v3/report/${path}`, async (request) => {
+      const scope = scopeOf(request);
+      if (scope.profile.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
+      return { data: answer(scope) };
+    });
+
+  adminKind('profiles-status', profilesStatus);
+  adminKind('profile-tickets', profileTickets);
+  adminKind('invoices', invoices);
+  adminKind('invite-demos', inviteDemos);
+
+  app.get<{ Params: { id: string } }>('/api/v3/report/student-tasks/:id', async (request) => {
     const scope = scopeOf(request);
-    if (scope.profile.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
-    return { data: profilesStatus(scope) };
+    const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
+    if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
+    if (!reaches(enrollmentsOf(store, scope.profile), enrollment._id)) throw forbidden('FORBIDDEN');
+    return { data: studentTasks(scope, enrollment) };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v3/report/professors-lessons/:id', async (request) => {
+    const scope = scopeOf(request);
+    const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
+    if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
+    const manager = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(scope.profile.profileType);
+    if (!manager || !reaches(schoolsOf(store, scope.profile), school._id)) throw forbidden('FORBIDDEN');
+    return { data: professorsLessons(scope, school._id) };
+  });
+
+  /** A course its author (or an administrator) reports on. */
+  const ownCourse = (scope: Scope, id: string): Doc<TrainingRecord> => {
+    const course = store.get<TrainingRecord>(DocumentCollections.documents, id);
+    if (!course || course.__t !== TRAINING_KIND) throw notFound('TRAINING_NOT_FOUND');
+    if (scope.profile.profileType !== 'ProfileAdmin' && course.owner !== scope.profile._id) {
+      throw forbidden('FORBIDDEN');
+    }
+    return course;
+  };
+
+  app.get<{ Params: { id: string } }>('/api/v3/report/training/:id', async (request) => {
+    const scope = scopeOf(request);
+    return { data: trainingQuestions(scope, ownCourse(scope, request.params.id)) };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v3/report/profiles-training/:id', async (request) => {
+    const scope = scopeOf(request);
+    return { data: trainingProfiles(scope, ownCourse(scope, request.params.id)) };
+  });
+
+  app.get('/api/v3/report/all-trainings', async (request) => {
+    const scope = scopeOf(request);
+    if (!isStaff(scope.profile) && scope.profile.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
+    return { data: trainingsOf(store, scope.profile._id) };
   });
 };

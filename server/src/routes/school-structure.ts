@@ -25,7 +25,7 @@ import {
   type SchoolYearRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
-import { checkListedState, linkEntry } from './staff.js';
+import { checkListedState, linkEntry, managesSchool } from './staff.js';
 
 interface IdParams {
   id: string;
@@ -292,8 +292,14 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
             page,
             limit,
           });
+          // Colleagues see who works there; the contacts stay with those who manage the links.
+          const managing = managesSchool(
+            store,
+            request.requestingProfile as ProfileDoc,
+            (request.params as IdParams).id,
+          );
           return {
-            data: result.data.map((link) => linkEntry(store, link)),
+            data: result.data.map((link) => linkEntry(store, link, managing)),
             metadata: result.metadata,
           };
         },

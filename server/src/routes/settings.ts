@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { buildUserView, contactsOf, findUserByShortName, peopleView, profilesOf } from '../auth/accounts.js';
 import { requireUser } from '../auth/guard.js';
 import { closeUserSessions } from '../cloud/sessions.js';
-import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { reaches, schoolsOf } from '../access.js';
 import { createUser } from '../auth/accounts.js';
+import { accessChanges } from '../cloud/sessions.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { HelpDeskCollections, insertRecord, nextId, type AgentRecord } from '../helpdesk/knowledge-base.js';
 import {
@@ -94,12 +95,24 @@ export function managesPlace(
   }
 }
 
+/** Whether the profile manages the place a link ties its profile to (see `managesPlace`). */
+export function managesLink(store: DocumentStore, profile: ProfileDoc, link: SchoolLink | CountyLink): boolean {
+  return managesPlace(store, profile, placeOf(store, 'school' in link ? 'school' : 'county', link));
+}
+
+/** Whether the profile manages the school (see `managesPlace`). */
+export function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
+  const county = store.get<InstitutionRecord>(Collections.institutions, school)?.county ?? null;
+  return managesPlace(store, profile, { school, county });
+}
+
 /** The link as the view and edit pages read it. */
 export function linkView(link: SchoolLink | CountyLink): Record<string, unknown> {
   return {
     _id: link._id,
     status: link.status,
-    blogger: link.blogger === true,
+    // A link that never had the flag answers without it.
+    ...(typeof link.blogger === 'boolean' ? { blogger: link.blogger } : {}),
     ...(link.agentSupport ? { agentSupport: link.agentSupport } : {}),
     createdAt: link.createdAt,
     updatedAt: link.updatedAt,
@@ -113,20 +126,27 @@ function contactOf(store: DocumentStore, user: UserRecord | undefined, id: strin
     : null;
 }
 
-/** One entry of a staff list: the link with its person, account and main contacts. */
-export function linkEntry(store: DocumentStore, link: SchoolLink | CountyLink): Record<string, unknown> {
+/**
+ * One entry of a staff list: the link with its person, account and, for those who manage the
+ * link (`withContacts`), the main e-mail and phone; colleagues see names and logins only.
+ */
+export function linkEntry(
+  store: DocumentStore,
+  link: SchoolLink | CountyLink,
+  withContacts: boolean,
+): Record<string, unknown> {
   const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
   const user = profile ? store.get<UserRecord>(Collections.users, profile.user) : undefined;
   const people = user?.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
   return {
     ...link,
-    blogger: link.blogger === true,
     profile: profile ? { _id: profile._id, avatar: profile.avatar, active: profile.active } : { _id: link.profile },
     profileAsObject: { name: people?.name ?? '', avatar: profile?.avatar ?? '' },
     people: { name: people?.name ?? '' },
     user: { shortName: user?.shortName ?? '', createdAt: (user as Doc<UserRecord> | undefined)?.createdAt ?? null },
-    mainEmail: contactOf(store, user, user?.mainEmail),
-    mainPhone: contactOf(store, user, user?.mainPhone),
+    ...(withContacts
+      ? { mainEmail: contactOf(store, user, user?.mainEmail), mainPhone: contactOf(store, user, user?.mainPhone) }
+      : {}),
     requesting: link.profile,
   };
 }
@@ -247,8 +267,9 @@ function changeLink(store: DocumentStore, kind: Kind, requesting: ProfileDoc | n
       changes.agentSupport = agent;
     }
   }
-  return store.transaction(() => {
-    const updated = store.update(collectionOf(kind), link._id, changes);
+  let leftAccepted: string | null = null;
+  const updated = store.transaction(() => {
+    const stored = store.update(collectionOf(kind), link._id, changes);
     // The profile names its own institution: keep its state with the link's.
     const profile = store.get<ProfileRecord>(Collections.profiles, link.profile);
     const place = kind === 'county' ? link.county : link.school;
@@ -257,9 +278,13 @@ function changeLink(store: DocumentStore, kind: Kind, requesting: ProfileDoc | n
         status: body.status as ProfileRecord['status'],
         linkUpdatedAt: new Date().toISOString(),
       } as Partial<ProfileRecord>);
+      if (profile.status === 'accepted') leftAccepted = profile.user;
     }
-    return updated;
+    return stored;
   });
+  // Once written: the user's live listeners look again at what they may read.
+  if (leftAccepted) accessChanges(store).emit('changed', leftAccepted);
+  return updated;
 }
 
 /** A staff list's state asked for: none (every state) or one of the link states, else 400. */
@@ -299,7 +324,8 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
         page,
         limit,
       });
-      return { data: result.data.map((link) => linkEntry(store, link)), metadata: result.metadata };
+      // Only the network's managers reach this list: they manage every link in it.
+      return { data: result.data.map((link) => linkEntry(store, link, true)), metadata: result.metadata };
     },
   );
 

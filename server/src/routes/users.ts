@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { reaches, schoolsOf } from '../access.js';
 import { buildUserView, contactsOf, findUserByShortName, profilesOf } from '../auth/accounts.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
@@ -191,7 +192,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     const user = findUser(store, request.params.id);
     const own = user._id === me._id;
     if (!own && !isAdmin(request.requestingProfile as ProfileDoc | null)) throw forbidden('FORBIDDEN');
-    const patch = await accountPatch(store, user, objectBody(request.body), own);
+    const patch = await accountPatch(store, user, objectBody(request.body), own, (work) =>
+      queuedPasswordWork(app.ctx.shared, request.ip, work),
+    );
 
     store.transaction(() => {
       // The login is checked again inside the write, so two renames cannot both take it.
@@ -224,6 +227,8 @@ async function accountPatch(
   user: UserDoc,
   body: Record<string, unknown>,
   own: boolean,
+  /** Runs a password hash or check in the shared password queue. */
+  queued: <T>(work: () => Promise<T>) => Promise<T>,
 ): Promise<Partial<UserRecord>> {
   const patch: Partial<UserRecord> = {};
   if (body['shortName'] !== undefined) {
@@ -241,12 +246,17 @@ async function accountPatch(
   const contacts = contactsOf(store, user._id);
   if (body['mainEmail'] !== undefined) {
     const id = body['mainEmail'];
-    if (!contacts.some((c) => c._id === id && c.type === 'email')) throw badRequest('INVALID_MAIN_EMAIL');
+    const chosen = contacts.find((c) => c._id === id && c.type === 'email');
+    if (!chosen) throw badRequest('INVALID_MAIN_EMAIL');
+    // The main address holds it for the account: only one its owner has verified may become it.
+    if (id !== user.mainEmail && !chosen.checked) throw badRequest('MAIN_CONTACT_NOT_VERIFIED');
     patch.mainEmail = id as string;
   }
   if (body['mainPhone'] !== undefined) {
     const id = body['mainPhone'];
-    if (!contacts.some((c) => c._id === id && PHONE_TYPES.includes(c.type))) throw badRequest('INVALID_MAIN_PHONE');
+    const chosen = contacts.find((c) => c._id === id && PHONE_TYPES.includes(c.type));
+    if (!chosen) throw badRequest('INVALID_MAIN_PHONE');
+    if (id !== user.mainPhone && !chosen.checked) throw badRequest('MAIN_CONTACT_NOT_VERIFIED');
     patch.mainPhone = id as string;
   }
   if (body['newPassword'] !== undefined || body['newPasswordConfirm'] !== undefined) {
@@ -257,11 +267,11 @@ async function accountPatch(
     if (body['newPasswordConfirm'] !== next) throw badRequest('PASSWORDS_DO_NOT_MATCH');
     if (own) {
       const current = body['currentPassword'];
-      if (typeof current !== 'string' || !(await verifyPassword(current, user.password))) {
+      if (typeof current !== 'string' || !(await queued(() => verifyPassword(current, user.password)))) {
         throw badRequest('INVALID_CURRENT_PASSWORD');
       }
     }
-    patch.password = await hashPassword(next);
+    patch.password = await queued(() => hashPassword(next));
     // Every session signed in with the old password ends here.
     patch.tokenVersion = (user.tokenVersion ?? 0) + 1;
   }

@@ -34,12 +34,95 @@ describe('column definers', () => {
     ['ContentsObservations', { table: [] }, ['Data', 'Autor', 'Conteúdo / Observação']],
     ['Observations', { table: [] }, ['Data', 'Autor', 'Nº', 'Aluno', 'Descrição']],
     ['ClassroomEnrollments', { table: [] }, ['Nº', 'Aluno', 'Situação da matricula']],
+    [
+      'StudentTasks',
+      { table: [] },
+      [
+        'Título',
+        'Matéria',
+        'Professor(a)',
+        'Data de criação',
+        'Última atualização',
+        'Anexos da tarefa',
+        'Anexos do aluno',
+        'Data de entrega',
+        'Submissão',
+      ],
+    ],
+    [
+      'ProfessorsLessons',
+      { table: [] },
+      [
+        'Título da Aula',
+        'Autor',
+        'Criado em',
+        'Ultima alteração',
+        'Componente',
+        'Anexos',
+        'Objetivo',
+        'Habilidades BNCC',
+      ],
+    ],
+    ['Training', { table: [] }, ['Nº da questão', 'Enunciado']],
+    [
+      'AllTrainings',
+      { table: [] },
+      ['Título', 'Objetivo', 'Carga Horária', 'Data de início', 'Data de entrega', 'Quantidade de Questões'],
+    ],
+    ['ProfilesTraining', { table: [] }, ['Escola', 'Usuário', 'Respondido']],
+    [
+      'ProfileTickets',
+      { table: [] },
+      [
+        'Nome',
+        'Login',
+        'Tipo de Perfil',
+        'Email',
+        'Telefone',
+        'Status',
+        'Prioridade',
+        'Criado em',
+        'Última atualização',
+      ],
+    ],
+    [
+      'Invoices',
+      { table: [] },
+      [
+        'Solicitante',
+        'Orçamento para',
+        'Âmbito',
+        'Número de escolas',
+        'Número de professores',
+        'Cidade',
+        'Email',
+        'Telefone',
+        'Criado em',
+        'Última atualização',
+      ],
+    ],
+    [
+      'InviteDemos',
+      { table: [] },
+      [
+        'Solicitante',
+        'Melhor Data',
+        'Demonstração para',
+        'Âmbito',
+        'Cidade',
+        'Email',
+        'Telefone',
+        'Criado em',
+        'Estado',
+      ],
+    ],
   ])('%s has its columns in order', (kind, data, expected) => {
     expect(names(define(kind, data))).toEqual(expected);
   });
 
   it.each<[string, Row, Row]>([
-    ['StudentFrequencies', { presence: true, jus: false, obs: 'x' }, { presence: 'Sim', jus: '-', obs: '' }],
+    ['StudentFrequencies', { presence: true, jus: false, obs: 'x' }, { presence: 'Sim', jus: '-', obs: 'x' }],
+    ['StudentFrequencies', { presence: true, jus: false }, { presence: 'Sim', jus: '-', obs: '' }],
     [
       'StudentFrequencies',
       { presence: false, jus: true, obs: 'Atestado' },
@@ -56,6 +139,32 @@ describe('column definers', () => {
     ['ProfilesStatus', { profileType: 'ProfileX' }, { profileType: 'ProfileX' }],
     ['Frequencies', { name: 'ÁLVARO DE SOUZA' }, { name: 'Álvaro De Souza' }],
     ['ClassroomFrequenciesDescribe', { mean: 2.456, owner: 'ANA' }, { mean: '2.46', owner: 'Ana', index: 0 }],
+    [
+      'ProfileTickets',
+      { name: 'ANA LIMA', profileType: 'ProfileParent', status: 'pending', priority: 'urgent' },
+      { name: 'Ana Lima', profileType: 'Parente', status: 'Em análise', priority: 'Urgente', index: 0 },
+    ],
+    [
+      'ProfileTickets',
+      { profileType: 'ProfileX', status: 'gone', priority: 'none' },
+      { profileType: '##ERROR##', status: '##ERROR##', priority: '##ERROR##' },
+    ],
+    [
+      'Invoices',
+      { name: 'joão', domain: 'both', profileType: 'ProfileCounty' },
+      { name: 'João', domain: 'Público e Particular', profileType: 'Município' },
+    ],
+    [
+      'InviteDemos',
+      { domain: 'x', profileType: 'ProfileX', status: 'waiting' },
+      { domain: '', profileType: '', status: 'waiting' },
+    ],
+    ['InviteDemos', { domain: 'private', profileType: 'ProfileParent' }, { domain: 'Particular', profileType: 'Pais' }],
+    ['StudentTasks', { submission: undefined }, { submission: '-', index: 0 }],
+    ['ProfessorsLessons', { habilities: ['EF01MA01', 'EF01MA02'] }, { habilities: 'EF01MA01, EF01MA02' }],
+    ['ProfilesTraining', { isAnswered: true }, { isAnswered: 'Sim' }],
+    ['ProfilesTraining', { isAnswered: false }, { isAnswered: 'Não' }],
+    ['Training', { index: 3, title: 'Q' }, { index: 3, title: 'Q' }],
   ])('%s prepares %o', (kind, row, expected) => {
     const data: ReportData = { table: [row], dates: [] };
     expect(table(define(kind, data))[0]).toMatchObject(expected);
@@ -84,6 +193,7 @@ describe('column definers', () => {
     ['EvaluativeMatrix', { table: [] }],
     ['EvaluativeMatrixes', { table: [] }],
     ['ClassroomFrequenciesDescribe', { table: [{ mean: 'x' }] }],
+    ['ProfessorsLessons', { table: [{ title: 'Aula sem habilidades' }] }],
   ])('%s refuses data without what it reads', (kind, data) => {
     expect(() => define(kind, data)).toThrow();
   });

@@ -165,6 +165,37 @@ const PROFILE_KINDS: Record<string, string> = {
   ProfileProfessor: 'Professor',
 };
 const LINK_OPERATIONS = (value: unknown) => (value === 'set' ? 'Entrou' : 'Saiu');
+const TICKET_ERROR = '##ERROR##';
+const TICKET_PROFILE_TYPES: Record<string, string> = {
+  ProfileProfessor: 'Professor',
+  ProfileCounty: 'Gestor de Rede',
+  ProfileAdmin: 'Administrador',
+  ProfileParent: 'Parente',
+  ProfileStudent: 'Estudante',
+  ProfileComunity: 'Comunidade',
+  ProfileSchool: 'Gestão Escolar',
+};
+const TICKET_STATES: Record<string, string> = {
+  open: 'Aberto',
+  pending: 'Em análise',
+  resolved: 'Resolvido',
+  closed: 'Fechado',
+};
+const TICKET_PRIORITIES: Record<string, string> = { low: 'Baixo', medium: 'Médio', high: 'Alto', urgent: 'Urgente' };
+const PROSPECT_DOMAINS: Record<string, string> = {
+  public: 'Público',
+  private: 'Particular',
+  both: 'Público e Particular',
+};
+const PROSPECT_PROFILE_TYPES: Record<string, string> = {
+  ProfileStudent: 'Estudante',
+  ProfileParent: 'Pais',
+  ProfileProfessor: 'Professor',
+  ProfileSchool: 'Escola',
+  ProfileCounty: 'Município',
+  ProfileComunity: 'Comunidade',
+  ProfileAdmin: 'Administrador',
+};
 
 /** A label map; a code outside it shows `other` (the code itself when `other` is absent). */
 const labels =
@@ -173,6 +204,19 @@ const labels =
     map[String(value)] ?? other ?? String(value ?? '');
 
 const full = (value: unknown) => fullDate(value);
+const fullOrDash = (value: unknown) => fullDate(value) || '-';
+const prospectFields = {
+  name: titleCase,
+  domain: labels(PROSPECT_DOMAINS, ''),
+  profileType: labels(PROSPECT_PROFILE_TYPES, ''),
+  createdAt: full,
+  updatedAt: full,
+};
+const needsRowLists = (field: string) => (data: ReportData) => {
+  for (const row of tableOf(data)) {
+    if (!Array.isArray(row[field])) throw new TypeError(`report row without ${field}`);
+  }
+};
 const range = (value: unknown) => dayRange(value);
 
 function gridColumns(data: ReportData): ColumnLine[] {
@@ -344,7 +388,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
       updatedAt: full,
       presence: yesNo,
       jus: (value, row) => (row['presence'] ? '-' : yesNo(value)),
-      obs: (value, row) => (row['presence'] ? '' : (value ?? '')),
+      obs: (value) => value ?? '',
     },
     columns: [
       ['date', 'Data', null, C, BC],
@@ -585,6 +629,137 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
       ['no', 'Nº', [60, 60, 60], '', BC, 'f'],
       ['name', 'Aluno', null, '', 'b'],
       ['taskStatus', 'Status', null, '', 'b'],
+    ],
+  },
+  StudentTasks: {
+    title: 'Registro de tarefas',
+    band: 'index',
+    index: true,
+    fields: { start: full, end: full, updatedAt: full, submission: fullOrDash },
+    scrollbarH: true,
+    columns: [
+      ['title', 'Título', null, '', 'b'],
+      ['discipline', 'Matéria', null, '', 'b'],
+      ['owner', 'Professor(a)', null, '', 'b'],
+      ['start', 'Data de criação', null, C, BC],
+      ['updatedAt', 'Última atualização', null, C, BC],
+      ['attachmentsTask', 'Anexos da tarefa', null, C, BC],
+      ['attachmentsEnrollment', 'Anexos do aluno', null, C, BC],
+      ['end', 'Data de entrega', null, C, BC],
+      ['submission', 'Submissão', null, C, BC],
+    ],
+  },
+  ProfessorsLessons: {
+    title: 'Lista de aulas',
+    band: 'index',
+    index: true,
+    needs: needsRowLists('habilities'),
+    fields: {
+      createdAt: full,
+      updatedAt: full,
+      habilities: (value) => (value as unknown[]).map(String).join(', '),
+    },
+    columns: [
+      ['title', 'Título da Aula', null, '', 'b'],
+      ['owner', 'Autor', null, '', 'b'],
+      ['createdAt', 'Criado em', [undefined, 120, 120], C, BC],
+      ['updatedAt', 'Ultima alteração', [undefined, 120, 120], C, BC],
+      ['discipline', 'Componente', null, '', 'b'],
+      ['attachments', 'Anexos', [100, 100, 100], C, BC],
+      ['goal', 'Objetivo', null, '', 'b'],
+      ['habilities', 'Habilidades BNCC', null, '', 'b'],
+    ],
+  },
+  Training: {
+    title: 'Formação Pessoal',
+    band: 'index',
+    columns: [
+      ['index', 'Nº da questão', [120, 120, 120], 'cw', BC],
+      ['title', 'Enunciado', null, '', 'b'],
+    ],
+  },
+  AllTrainings: {
+    title: 'Todas as Formações Pessoais',
+    band: 'index',
+    index: true,
+    fields: { start: full, end: full },
+    columns: [
+      ['title', 'Título', null, '', 'b'],
+      ['goal', 'Objetivo', null, '', 'b'],
+      ['totalHours', 'Carga Horária', [150, 150, 150], C, BC],
+      ['start', 'Data de início', [120, 120, 120], C, BC],
+      ['end', 'Data de entrega', [120, 120, 120], C, BC],
+      ['totalQuestions', 'Quantidade de Questões', [150, 150, 150], 'cw', BC],
+    ],
+  },
+  ProfilesTraining: {
+    title: 'Todas as Formações Pessoais',
+    band: 'index',
+    index: true,
+    fields: { isAnswered: yesNo },
+    columns: [
+      ['school', 'Escola', null, '', 'b'],
+      ['profile', 'Usuário', null, '', 'b'],
+      ['isAnswered', 'Respondido', [120, 120, 120], C, BC],
+    ],
+  },
+  ProfileTickets: {
+    title: 'Tickets de Ajuda',
+    band: 'index',
+    index: true,
+    fields: {
+      name: titleCase,
+      createdAt: full,
+      updatedAt: full,
+      status: labels(TICKET_STATES, TICKET_ERROR),
+      profileType: labels(TICKET_PROFILE_TYPES, TICKET_ERROR),
+      priority: labels(TICKET_PRIORITIES, TICKET_ERROR),
+    },
+    columns: [
+      ['name', 'Nome', null, '', 'b'],
+      ['shortName', 'Login', null, '', 'b'],
+      ['profileType', 'Tipo de Perfil', [120, 120, 120], C, BC],
+      ['email', 'Email', null, '', 'b'],
+      ['phone', 'Telefone', [120, 120, 120], C, BC],
+      ['status', 'Status', [150, 150, 150], C, BC],
+      ['priority', 'Prioridade', [150, 150, 150], C, BC],
+      ['createdAt', 'Criado em', [120, 120, 120], C, BC],
+      ['updatedAt', 'Última atualização', [150, 150, 150], C, BC],
+    ],
+  },
+  Invoices: {
+    title: 'Orçamentos',
+    band: 'index',
+    index: true,
+    fields: prospectFields,
+    columns: [
+      ['name', 'Solicitante', null, '', 'b'],
+      ['profileType', 'Orçamento para', [undefined, undefined, 140], '', 'b'],
+      ['domain', 'Âmbito', null, C, BC],
+      ['schoolsNumber', 'Número de escolas', [undefined, 100, 100], 'cw', BC],
+      ['professorsNumber', 'Número de professores', [undefined, 100, 100], 'cw', BC],
+      ['city', 'Cidade', null, C, BC],
+      ['email', 'Email', null, C, BC],
+      ['phone', 'Telefone', [undefined, 180, 180], C, BC],
+      ['createdAt', 'Criado em', [undefined, 120, 120], C, BC],
+      ['updatedAt', 'Última atualização', [undefined, 120, 120], 'cw', BC],
+    ],
+  },
+  InviteDemos: {
+    title: 'Pedidos de Demonstrações',
+    band: 'index',
+    index: true,
+    fields: { ...prospectFields, date: full },
+    columns: [
+      ['name', 'Solicitante', null, '', 'b'],
+      ['date', 'Melhor Data', [undefined, 120, 120], 'cw', BC],
+      ['profileType', 'Demonstração para', [undefined, undefined, 140], '', 'b'],
+      ['domain', 'Âmbito', null, C, BC],
+      ['city', 'Cidade', null, C, BC],
+      ['email', 'Email', null, C, BC],
+      ['phone', 'Telefone', [undefined, 180, 180], C, BC],
+      ['createdAt', 'Criado em', [undefined, 120, 120], C, BC],
+      ['status', 'Estado', [undefined, 120, 120], 'cw', BC],
     ],
   },
 };

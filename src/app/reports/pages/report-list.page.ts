@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,12 +8,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
-import { IconComponent } from '@kit/icon/icon.component';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { ActionService } from '@shell/navigation/action.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { Report } from '../report/report';
 import { ReportService } from '../report/report.service';
+import { ReportItemComponent } from './report-item.component';
 import { REPORT_PAGE_ICONS } from './report-page-icons';
 
 /** The report catalogue as cards: a card opens its report's table, or prints the class record book at once. */
@@ -29,10 +26,7 @@ import { REPORT_PAGE_ICONS } from './report-page-icons';
     IonGrid,
     IonRow,
     IonCol,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IconComponent,
+    ReportItemComponent,
     IonFooter,
     NewTopComponent,
   ],
@@ -46,19 +40,11 @@ import { REPORT_PAGE_ICONS } from './report-page-icons';
         <ion-row class="ion-justify-content-center">
           <ion-col size="12" sizeSm="8">
             @for (report of reports(); track $index) {
-              <ion-card class="report-card">
-                <div class="row">
-                  <h2 class="title">{{ report.title }}</h2>
-                  <ion-button fill="clear" class="primary" (click)="choose(report)">
-                    Ver
-                    <ion-icon slot="end" name="arrow-forward"></ion-icon>
-                  </ion-button>
-                </div>
-                <ion-card-content>
-                  <h3 class="description">{{ report.description }}</h3>
-                  <p class="caption">Descrição</p>
-                </ion-card-content>
-              </ion-card>
+              <app-report-item
+                [title]="report.title"
+                [description]="report.description"
+                (viewPrimary)="choose(report)"
+              ></app-report-item>
             }
           </ion-col>
         </ion-row>
@@ -67,29 +53,6 @@ import { REPORT_PAGE_ICONS } from './report-page-icons';
     <ion-footer>
       <app-new-top textButton="Novo Relatório" [disable]="true" [onTop]="onTop()" (scrollToTop)="toTop()"></app-new-top>
     </ion-footer>
-  `,
-  styles: `
-    .row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding: 8px 8px 0 16px;
-      gap: 8px;
-    }
-    .title {
-      margin: 0;
-      font-size: 1.05rem;
-      font-weight: 600;
-    }
-    .description {
-      margin: 0;
-      font-size: 0.95rem;
-    }
-    .caption {
-      margin: 2px 0 0;
-      font-size: 0.8rem;
-      color: var(--ion-color-medium-shade);
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -115,6 +78,7 @@ export class ReportPage {
       this.service.onlyPrint(report);
       return;
     }
+    if (!this.service.hasContextFor(report)) return;
     this.service.report = report;
     // The raw catalogue path: the view's resolver fills it from the context of that time.
     void this.router.navigate([relativeUrl(this.route, './view')], { queryParams: { path: report.path } });

@@ -40,6 +40,19 @@ export function mergeTableSettings(current: ReportTableSettings, options: Report
   return next as ReportTableSettings;
 }
 
+/** The header line and the header cell's padding, as the table's style sheet draws them. */
+const HEADER_LINE_PX = 16;
+const HEADER_PADDING_PX = 24;
+
+/** The header's height: the settings' own, or more where a column's head has more lines than fit. */
+export function headerHeightOf(settings: ReportTableSettings): number {
+  const lines = Math.max(
+    1,
+    ...(settings.columns as { name?: unknown }[]).map((column) => String(column?.name ?? '').split('\n').length),
+  );
+  return Math.max(settings.headerHeight, lines * HEADER_LINE_PX + HEADER_PADDING_PX);
+}
+
 /** Any report's rows as a paged table, banded and aligned as its kind's columns say. */
 @Component({
   selector: 'app-report-table',
@@ -53,7 +66,7 @@ export function mergeTableSettings(current: ReportTableSettings, options: Report
       [rows]="$any(s.table)"
       [columns]="$any(s.columns)"
       [limit]="s.limit"
-      [headerHeight]="s.headerHeight"
+      [headerHeight]="headerHeight()"
       [footerHeight]="s.footerHeight"
       [rowHeight]="s.rowHeight"
       [reorderable]="s.reorderable"
@@ -71,5 +84,6 @@ export class ReportTableComponent {
   readonly options = input<ReportTableOptions | null | undefined>(null);
   private last: ReportTableSettings = REPORT_TABLE_DEFAULTS;
   protected readonly settings = computed(() => (this.last = mergeTableSettings(this.last, this.options())));
+  protected readonly headerHeight = computed(() => headerHeightOf(this.settings()));
   protected readonly messages = { emptyMessage: 'Não há registros aqui', totalMessage: 'registros' };
 }

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
+import { HomeService } from '@shell/navigation/home.service';
 import { ReportService } from '../report/report.service';
 
 /** What the report view opens with: whether the report of `path` is known. */
@@ -10,10 +11,14 @@ export interface ReportViewData {
 /**
  * Loads the report of the `path` query parameter and the class information, at the same
  * time. Opened directly (a reload, a link), the report is found in the catalogue by its
- * path; a path the catalogue does not hold is not found and nothing is requested.
+ * path; a path the catalogue does not hold is not found and nothing is requested. The
+ * report reads the profile's context (its class, its period's dates): opened directly, it
+ * waits until that context is loaded.
  */
 export const reportViewResolver: ResolveFn<ReportViewData> = async (route) => {
   const service = inject(ReportService);
+  const home = inject(HomeService);
+  await home.priming;
   const path = route.queryParamMap.get('path');
   if (!path) return { found: false };
   if (service.report?.path !== path) {

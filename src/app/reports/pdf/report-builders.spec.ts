@@ -4,7 +4,7 @@ import { RecordingWriter, recordingFactory } from './recording-writer';
 import { buildReport, drawEmbedded, plainTable, PDF_KINDS } from './report-builders';
 import { plainCopy } from './print-job';
 import { saveBook } from './record-book';
-import { gridRuns, isLowGrade, isMark } from './special-layouts';
+import { gridRuns, isLowGrade, isMark, studentListParts } from './special-layouts';
 import { shortenOwner, twoUp } from './report-layout';
 import { TextFlowWriter } from './text-flow';
 
@@ -117,6 +117,25 @@ describe('report documents', () => {
   });
 
   it.each([
+    // Room for all: the list stays where it is.
+    [55, 40, [{ size: 55, newPage: false }]],
+    // Room for 11 lines only: the whole list goes to the next page rather than its columns cut.
+    [55, 150, [{ size: 55, newPage: true }]],
+    // Longer than a page: this page's part, then a full page, each with its own two columns.
+    [
+      100,
+      150,
+      [
+        { size: 22, newPage: false },
+        { size: 78, newPage: true },
+      ],
+    ],
+    [0, 150, []],
+  ])('lays %i students from y %i as %j', (count, start, parts) => {
+    expect(studentListParts(count, start, 210)).toEqual(parts);
+  });
+
+  it.each([
     ['F', 'CF-f', true],
     ['CF', 'CFf-', true],
     ['Ff', 'CF-f', false],
@@ -168,6 +187,63 @@ describe('report documents', () => {
     ['Aaaaaa Bbbbbbbbb Cc Dddddd Eeeeeeeeeee', 'Aaaaaa Bbbbbbbbb Cc Dddddd...'],
   ])('shortens the owner %s', (owner, expected) => {
     expect(shortenOwner(owner)).toBe(expected);
+  });
+
+  it('has a document only for kinds that have their own column definer', () => {
+    expect(Object.keys(PDF_KINDS).filter((name) => !REPORT_COLUMN_DEFINERS.has(name))).toEqual([]);
+  });
+
+  it.each<[string, ReportData, string[]]>([
+    [
+      'ProfileTickets',
+      { table: [{ name: 'ANA', profileType: 'ProfileParent', status: 'open', priority: 'low' }] },
+      ['Tickets de Ajuda', 'Tipo de Perfil', 'Ana', 'Parente', 'Aberto', 'Baixo'],
+    ],
+    [
+      'Invoices',
+      { table: [{ name: 'rui', domain: 'public', profileType: 'ProfileSchool', schoolsNumber: 3 }] },
+      ['Orçamentos', 'Orçamento para', 'Rui', 'Público', 'Escola'],
+    ],
+    [
+      'InviteDemos',
+      { table: [{ name: 'rui', domain: 'both', profileType: 'ProfileCounty', status: 'waiting' }] },
+      ['Pedidos de Demonstrações', 'Demonstração para', 'Público e Particular', 'Município', 'waiting'],
+    ],
+    [
+      'StudentTasks',
+      { table: [{ title: 'Leitura', start: '2021-03-01T12:00:00Z' }] },
+      ['Registro de tarefas', 'Anexos do aluno', 'Leitura', '01/03/2021', '-'],
+    ],
+    [
+      'ProfessorsLessons',
+      { table: [{ title: 'Frações', habilities: ['EF05MA03', 'EF05MA04'] }] },
+      ['Lista de aulas', 'Habilidades BNCC', 'Frações', 'EF05MA03, EF05MA04'],
+    ],
+    [
+      'Training',
+      {
+        table: [{ index: 1, title: 'O que é avaliar?' }],
+        trainingInfos: { title: 'Avaliação', goal: 'Avaliar', totalHours: 8, totalQuestions: 1 },
+      },
+      ['Formação Pessoal', 'Nº da questão', 'O que é avaliar?', 'Título: Avaliação'],
+    ],
+    [
+      'AllTrainings',
+      { table: [{ title: 'Avaliação', totalHours: 8, totalQuestions: 2 }] },
+      ['Todas as Formações Pessoais', 'Carga Horária', 'Avaliação'],
+    ],
+    [
+      'ProfilesTraining',
+      { table: [{ school: 'Escola A', profile: 'Ana', isAnswered: true }] },
+      ['Todas as Formações Pessoais', 'Respondido', 'Escola A', 'Sim'],
+    ],
+  ])('prints %s with its own heads and labels', async (name, data, texts) => {
+    const { w } = await build(reportOf(name, data, REPORT_COLUMN_DEFINERS.get(name)!(data)['title'] as string));
+    const cells = [...w.allText(), ...w.tables.flatMap((t) => [...(t.head ?? []), ...(t.body ?? [])].flat())].map(
+      (cell) =>
+        typeof cell === 'object' && cell !== null ? String((cell as { content?: unknown }).content) : String(cell),
+    );
+    expect(cells).toEqual(expect.arrayContaining(texts));
   });
 
   it('draws only embeddable kinds into a given document', async () => {

@@ -71,16 +71,54 @@ export async function drawAttendanceGrid(w: PdfWriter, report: Report, startY: n
     const end = w.finalY;
     start = nextStart(w, start, end);
   }
-  const half = Math.ceil(rows.length / 2);
   const entry = (row: Row | undefined) => (row ? `${cellText(row['no'])}: ${cellText(row['name'])}` : '');
-  w.table({
-    theme: 'plain',
-    margin: 5,
-    startY: start,
-    styles: { font: w.font, fontSize: 12, cellPadding: 0 },
-    body: rows.slice(0, half).map((row, k) => [entry(row), entry(rows[half + k])]),
-  });
+  let from = 0;
+  for (const part of studentListParts(rows.length, start, w.pageHeight)) {
+    const chunk = rows.slice(from, from + part.size);
+    from += part.size;
+    const half = Math.ceil(chunk.length / 2);
+    w.table({
+      theme: 'plain',
+      margin: LIST_MARGIN,
+      startY: part.newPage ? LIST_MARGIN : start,
+      pageBreak: part.newPage ? 'always' : 'auto',
+      rowPageBreak: 'avoid',
+      styles: { font: w.font, fontSize: LIST_FONT_SIZE, cellPadding: 0 },
+      body: chunk.slice(0, half).map((row, k) => [entry(row), entry(chunk[half + k])]),
+    });
+  }
   return w.finalY + 5;
+}
+
+const LIST_MARGIN = 5;
+const LIST_FONT_SIZE = 12;
+/** One line of the student list, in millimetres (the font's line height at 1.15). */
+const LIST_ROW_MM = (LIST_FONT_SIZE * 1.15 * 25.4) / 72;
+
+/**
+ * How the two-column student list is laid on pages: each part fills one page, its left
+ * column read down before its right one, so no column continues on the next page. The
+ * whole list starts on a new page when the rest of this one cannot hold it but a page can.
+ */
+export function studentListParts(
+  count: number,
+  startY: number,
+  pageHeight: number,
+): { size: number; newPage: boolean }[] {
+  const fit = (y: number) => Math.max(0, Math.floor((pageHeight - LIST_MARGIN - y) / LIST_ROW_MM));
+  const full = Math.max(1, fit(LIST_MARGIN));
+  let room = fit(startY);
+  if (room * 2 < count && count <= full * 2) room = 0;
+  const parts: { size: number; newPage: boolean }[] = [];
+  let left = count;
+  while (left > 0) {
+    const newPage = room === 0;
+    const size = Math.min(left, (newPage ? full : room) * 2);
+    parts.push({ size, newPage });
+    left -= size;
+    room = 0;
+  }
+  return parts;
 }
 
 const MATRIX_FIXED = ['discipline', 'type', 'weight'];

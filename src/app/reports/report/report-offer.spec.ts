@@ -1,6 +1,6 @@
 import { Report } from './report';
-import { reportsForPage } from './report-offer';
-import { InvalidReportPathError, fillReportPath } from './report-path';
+import { reportsForPage, reportsForProfile } from './report-offer';
+import { InvalidReportPathError, fillReportPath, missingReportContext } from './report-path';
 
 describe('reportsForPage', () => {
   const catalogue: Report[] = [
@@ -67,4 +67,37 @@ describe('fillReportPath', () => {
     ['/https://evil.example/api'],
     ['/api/v3/../../x'],
   ])('refuses %s', (path) => expect(() => fillReportPath(path, idOf)).toThrow(InvalidReportPathError));
+});
+
+describe('the reports a profile is offered and the context they need', () => {
+  const entry = (name: string, profiles: Report['profiles'], path = `/api/v3/report/${name}`): Report => ({
+    name,
+    title: name,
+    profiles,
+    path,
+  });
+  const catalogue = [
+    entry('Frequencies', ['ProfileProfessor', 'ProfileSchool']),
+    entry('ProfilesStatus', ['ProfileAdmin']),
+    entry('SchoolProfessors', ['ProfileSchool', 'ProfileCounty']),
+  ];
+
+  it.each([
+    ['ProfileCounty', ['SchoolProfessors']],
+    ['ProfileAdmin', ['ProfilesStatus']],
+    ['ProfileSchool', ['Frequencies', 'SchoolProfessors']],
+    [null, []],
+  ])('offers %s only the kinds it may run', (profileType, names) => {
+    expect(reportsForProfile(catalogue, profileType).map((r) => r.name)).toEqual(names);
+  });
+
+  it.each([
+    ['/api/v3/report/frequencies/:classroomId', {}, 'Escolha uma turma para ver este relatório.'],
+    ['/api/v3/report/school-professors/:schoolId', { classroom: 'c1' }, 'Escolha uma escola para ver este relatório.'],
+    ['/api/v3/report/training/:trainingId', {}, 'Escolha um curso de formação para ver este relatório.'],
+    ['/api/v3/report/frequencies/:classroomId', { classroom: 'c1' }, null],
+    ['/api/v3/report/profiles-status', {}, null],
+  ])('%s with %o asks for %s', (path, ids: Record<string, string>, message) => {
+    expect(missingReportContext(path, (key) => ids[key] ?? null)).toBe(message);
+  });
 });

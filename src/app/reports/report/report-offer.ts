@@ -6,13 +6,14 @@ import { Report } from './report';
  * segment (the first of the URL's last two segments).
  */
 export function reportsForPage(reports: readonly Report[], profileType: string | null, entity: string): Report[] {
-  if (!profileType || !entity) return [];
-  return reports.filter(
-    (report) =>
-      Array.isArray(report.profiles) &&
-      report.profiles.includes(profileType as never) &&
-      contains(report.resource, entity),
-  );
+  if (!entity) return [];
+  return reportsForProfile(reports, profileType).filter((report) => contains(report.resource, entity));
+}
+
+/** The report types a profile type may run: those whose `profiles` hold it. */
+export function reportsForProfile(reports: readonly Report[], profileType: string | null): Report[] {
+  if (!profileType) return [];
+  return reports.filter((report) => Array.isArray(report.profiles) && report.profiles.includes(profileType as never));
 }
 
 function contains(resource: Report['resource'], entity: string): boolean {

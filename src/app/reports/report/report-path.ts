@@ -17,6 +17,37 @@ export const REPORT_PLACEHOLDERS: readonly (readonly [placeholder: string, sessi
   [':trainingId', 'training'],
 ];
 
+/** What the user is asked to choose when a report's path needs an id the context does not hold. */
+const CONTEXT_NAMES: Readonly<Record<string, string>> = {
+  schoolUnit: 'uma escola',
+  schoolSystem: 'uma rede de ensino',
+  schoolYearClassroom: 'um ano letivo',
+  valuation: 'uma avaliação',
+  enrollment: 'um aluno',
+  professor: 'um professor',
+  frequency: 'uma frequência',
+  classroom: 'uma turma',
+  discipline: 'um componente curricular',
+  evaluativeMatrix: 'uma matriz de notas',
+  period: 'um período',
+  task: 'uma tarefa',
+  training: 'um curso de formação',
+};
+
+/**
+ * The message that asks for the context a report's path needs, when an id it names is not
+ * held ("Escolha uma turma para ver este relatório."); null when every id is there.
+ */
+export function missingReportContext(
+  path: string | undefined | null,
+  idOf: (sessionKey: string) => string | null,
+): string | null {
+  if (typeof path !== 'string') return null;
+  const missing = REPORT_PLACEHOLDERS.find(([placeholder, key]) => path.includes(placeholder) && !idOf(key));
+  if (!missing) return null;
+  return `Escolha ${CONTEXT_NAMES[missing[1]] ?? 'o registro'} para ver este relatório.`;
+}
+
 export class InvalidReportPathError extends Error {
   override readonly name = 'InvalidReportPathError';
 }

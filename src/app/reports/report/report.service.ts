@@ -18,7 +18,8 @@ import {
   ReportHeader,
   ReportTableOptions,
 } from './report';
-import { fillReportPath } from './report-path';
+import { reportsForProfile } from './report-offer';
+import { fillReportPath, missingReportContext } from './report-path';
 
 /** The class record book's two prints, dispatched by `onlyPrint`. */
 export const RECORD_BOOK_PRINTS = ['LRCO', 'LRCOCoverInstructions'] as const;
@@ -114,9 +115,21 @@ export class ReportService {
     this.bookPrints.set(name, print);
   }
 
-  /** The report list opens once the catalogue is loaded. */
+  /** The report list opens once the catalogue is loaded, with the kinds the current profile may run. */
   async resolve(): Promise<Report[]> {
-    return this.getReportTypesFromServer();
+    const all = await this.getReportTypesFromServer();
+    this.reports = reportsForProfile(all, this.profiles.profileType);
+    return this.reports;
+  }
+
+  /**
+   * Whether the context holds every id a report's path needs; when not, the user is told
+   * once what to choose and nothing is requested.
+   */
+  hasContextFor(report: Report): boolean {
+    const missing = missingReportContext(report.path, contextId);
+    if (missing) void this.toasts.presentToast(missing, 'alert-circle');
+    return !missing;
   }
 
   /** Reloads the whole catalogue; a failure leaves `reports` as it was. */
@@ -210,6 +223,7 @@ export class ReportService {
 
   /** Prints a catalogue entry from the right-hand menu: its data for the context, then the file. */
   async print(entry: Report): Promise<void> {
+    if (!this.hasContextFor(entry)) return;
     await this.failSafe(async () => {
       this.report = entry;
       await this.getReportServer(entry.path);
@@ -240,6 +254,7 @@ export class ReportService {
     const now = this.now().getTime();
     if (now - this.bookGuard <= RECORD_BOOK_GUARD_MS) return;
     this.bookGuard = now;
+    if (!this.hasContextFor(entry)) return;
     const registered = this.bookPrints.get(entry.name as RecordBookPrint);
     const print = registered
       ? () => registered()

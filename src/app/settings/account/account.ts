@@ -3,6 +3,7 @@ export interface AccountContact {
   _id: string;
   type: string;
   address: string;
+  checked?: boolean;
 }
 
 /** A profile of the edited user, as the main-profile choice lists it. */

@@ -30,6 +30,17 @@ export interface Invite {
   updatedAt?: string;
 }
 
+/**
+ * Whether a profile of type `sender` may invite as `type`, as the server allows it: a network's
+ * managers as any type, a school's managers as any but a network's manager, everyone else as no
+ * manager at all.
+ */
+export function mayInviteAs(sender: ProfileType | null | undefined, type: string): boolean {
+  if (sender === 'ProfileAdmin' || sender === 'ProfileCounty') return true;
+  if (sender === 'ProfileSchool') return type !== 'ProfileCounty';
+  return type !== 'ProfileCounty' && type !== 'ProfileSchool';
+}
+
 /** The page size of the invitation list. */
 export const INVITE_PAGE_SIZE = 10;
 

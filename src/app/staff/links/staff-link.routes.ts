@@ -56,10 +56,13 @@ const edit: Route = pageRoute(
   { load: () => import('./pages/staff-edit.page').then((m) => m.StaffEditPage), resolve: resolveEdit },
   { runGuardsAndResolvers: 'always' },
 );
-const remove: Route = pageRoute('delete', {
-  load: () => import('./pages/staff-delete.page').then((m) => m.StaffDeletePage),
-  resolve: resolveDelete,
-});
+/** The delete page, with the pages its options sheet leads to below it. */
+const remove: Route = pageRoute(
+  'delete',
+  { load: () => import('./pages/staff-delete.page').then((m) => m.StaffDeletePage), resolve: resolveDelete },
+  {},
+  [filter, AUDIT_ROUTE, REPORT_ROUTE],
+);
 /** The member's user page, opened with "ver usuário". */
 const user: Route = {
   path: 'user',

@@ -1,4 +1,14 @@
-import { managerTransitions, searchCountyManagers, searchStaff, StaffLinkEntry } from './staff-link';
+import { contactsTold, managerTransitions, searchCountyManagers, searchStaff, StaffLinkEntry } from './staff-link';
+
+describe('contactsTold', () => {
+  it.each<[string, Pick<StaffLinkEntry, 'mainEmail' | 'mainPhone'>, boolean]>([
+    ['both told', { mainEmail: { address: 'a@b.co', checked: true }, mainPhone: null }, true],
+    ['told, the person has none', { mainEmail: null, mainPhone: null }, true],
+    ['left out of a colleague’s answer', {}, false],
+  ])('%s → %s', (_case, entry, told) => {
+    expect(contactsTold(entry)).toBe(told);
+  });
+});
 
 describe('managerTransitions', () => {
   it.each([

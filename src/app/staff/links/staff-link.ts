@@ -28,6 +28,14 @@ export interface StaffLinkEntry {
   mainPhone?: StaffContact | null;
 }
 
+/**
+ * Whether the answer told the entry's main contacts: they come only to those who manage the link
+ * (null when the person has none); a colleague's answer leaves both out.
+ */
+export function contactsTold(entry: Pick<StaffLinkEntry, 'mainEmail' | 'mainPhone'>): boolean {
+  return entry.mainEmail !== undefined || entry.mainPhone !== undefined;
+}
+
 /** A staff member's profile with its link to the page's institution. */
 export interface StaffMember {
   _id: string;

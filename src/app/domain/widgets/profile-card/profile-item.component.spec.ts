@@ -89,6 +89,14 @@ describe('ProfileItemComponent', () => {
     expect([mail.disabled, mail.href]).toEqual([false, 'mailto:escola@vila.example']);
   });
 
+  it('without the contacts told (a colleague reading the staff list): no phone nor e-mail line at all', () => {
+    const { root, text, titleTap } = mount({ withContacts: false });
+    titleTap();
+    expect(root.querySelector('.contacts')).not.toBeNull();
+    expect([root.querySelector('.phone'), root.querySelector('.email')]).toEqual([null, null]);
+    expect(text('.contacts')).not.toContain('não cadastrado');
+  });
+
   it('an unverified phone says so and calls its number', () => {
     const { root, text, titleTap } = mount({ mainPhone: { address: '+5511990000003', checked: false } });
     titleTap();

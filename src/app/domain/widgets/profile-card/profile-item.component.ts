@@ -89,6 +89,8 @@ export class ProfileItemComponent extends ItemCardBase {
   readonly active = input<boolean | null | undefined>(undefined);
   readonly mainPhone = input<ProfileContact | null | undefined>(undefined);
   readonly mainEmail = input<ProfileContact | null | undefined>(undefined);
+  /** False hides the phone and e-mail lines: the reader is not told a colleague's contacts. */
+  readonly withContacts = input<boolean>(true);
   readonly address = input<ProfileAddress | null | undefined>(undefined);
   /** Accepted and not shown. */
   readonly color = input<string | null | undefined>(undefined);

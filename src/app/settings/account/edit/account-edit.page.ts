@@ -35,13 +35,18 @@ export function accountChanges(changed: Record<string, unknown>): AccountChanges
   return result;
 }
 
-/** The user's contacts of the given types as choices. */
-function contactOptions(
-  contacts: readonly { _id: string; address: string; type?: unknown }[] | null | undefined,
+/**
+ * The user's contacts of the given types as the main one's choices: the verified ones and the
+ * current main one. An unverified address may be anybody's, so the server takes none as main.
+ */
+export function contactOptions(
+  contacts: readonly { _id: string; address: string; type?: unknown; checked?: boolean }[] | null | undefined,
   types: readonly unknown[],
+  current: string | null | undefined,
 ): FieldOption[] {
   return new FilterByTypesPipe()
     .transform(contacts, types)
+    .filter((contact) => contact.checked === true || contact._id === current)
     .map((contact) => ({ value: contact._id, label: contact.address }));
 }
 
@@ -73,8 +78,8 @@ export class AccountEditPage extends StepperPageBase {
   }));
   /** The main e-mail and phone, chosen among the account's own contacts. */
   protected readonly mainContacts = mainContactLooks(
-    contactOptions(this.record?.contacts, ['email']),
-    contactOptions(this.record?.contacts, PHONE_TYPES),
+    contactOptions(this.record?.contacts, ['email'], this.record?.mainEmail),
+    contactOptions(this.record?.contacts, PHONE_TYPES, this.record?.mainPhone),
     { labelPlacement: 'stacked', interface: 'action-sheet' },
   );
 

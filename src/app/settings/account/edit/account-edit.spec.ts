@@ -9,7 +9,7 @@ import { SettingsService } from '@shell/session/settings.service';
 import { SessionStore } from '@shell/session/session-store';
 import { UserService } from '../../shared/user.service';
 import { AccountRecord } from '../account';
-import { AccountEditPage, accountChanges } from './account-edit.page';
+import { AccountEditPage, accountChanges, contactOptions } from './account-edit.page';
 import { AccountEditService } from './account-edit.service';
 
 const RECORD: AccountRecord = {
@@ -38,6 +38,22 @@ describe('accountChanges', () => {
     ],
   ])('%s', (_case, changed, sent) => {
     expect(accountChanges(changed)).toEqual(sent);
+  });
+});
+
+describe('contactOptions', () => {
+  const contacts = [
+    { _id: 'e1', type: 'email', address: 'principal@exemplo.com', checked: false },
+    { _id: 'e2', type: 'email', address: 'verificado@exemplo.com', checked: true },
+    { _id: 'e3', type: 'email', address: 'alheio@exemplo.com', checked: false },
+    { _id: 'c1', type: 'cellphone', address: '+5521999990000', checked: true },
+  ];
+  it.each<[string, readonly string[], string | null, string[]]>([
+    ['the current main one even unverified, and the verified ones', ['email'], 'e1', ['e1', 'e2']],
+    ['no unverified one when the main one is verified', ['email'], 'e2', ['e2']],
+    ['only the types asked for', ['cellphone', 'phone'], 'c1', ['c1']],
+  ])('offers %s', (_case, types, current, offered) => {
+    expect(contactOptions(contacts, types, current).map((option) => option.value)).toEqual(offered);
   });
 });
 

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { TwoButtonsComponent } from '@kit/stepper';
+import { ActionService } from '@shell/navigation/action.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { STAFF_LINKS } from '../staff-link.service';
 
@@ -15,7 +16,7 @@ import { STAFF_LINKS } from '../staff-link.service';
   selector: 'app-staff-delete',
   imports: [PageHeaderComponent, IonContent, IonFooter, TwoButtonsComponent],
   template: `
-    <app-page-header [title]="title" backHref=".." [showOptions]="false" />
+    <app-page-header [title]="title" backHref=".." [centerTitle]="true" (optionsTap)="options()" />
     <ion-content class="ion-padding">
       <h2>Vínculos não são excluídos</h2>
       <p role="status">
@@ -39,8 +40,14 @@ export class StaffDeletePage {
   private readonly service = inject(STAFF_LINKS);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly actions = inject(ActionService);
   protected readonly title = this.service.settings.manager ? 'Excluir Gestor' : 'Excluir Professor';
   protected readonly name = this.service.memberNow?.people?.name || 'este perfil';
+
+  /** Help, filter, report and audit, each a page below this one. */
+  protected options(): void {
+    void this.actions.options(this.route);
+  }
 
   protected back(): void {
     void this.router.navigateByUrl(relativeUrl(this.route, '..'));

@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -27,7 +27,7 @@ const label = (status: string): string => new GetStatusColorPipe().transform(sta
  */
 @Component({
   selector: 'app-staff-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, ...STEPPER_IMPORTS],
   templateUrl: './staff-edit.page.html',
   styleUrl: './staff-edit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,15 +57,22 @@ export class StaffEditPage extends EntityWizardPage {
     { initialValue: [] as { value: string; label: string }[] },
   );
 
+  /** The link's columnist flag; a link without one starts with nothing picked. */
+  private readonly blogger = new FormControl<boolean | null>(
+    typeof this.link?.blogger === 'boolean' ? this.link.blogger : null,
+  );
+
+  // A professor's columnist flag stands with the state; a manager's with the support role.
   override forms: FormGroup[] = [
     new FormGroup({
       status: new FormControl(this.link?.status ?? null),
-      blogger: new FormControl(this.link?.blogger === true),
+      ...(this.manager ? {} : { blogger: this.blogger }),
     }),
     ...(this.manager
       ? [
           new FormGroup({
             isSupport: new FormControl({ value: !!this.link?.agentSupport, disabled: !this.email }),
+            blogger: this.blogger,
           }),
         ]
       : []),
@@ -83,13 +90,15 @@ export class StaffEditPage extends EntityWizardPage {
   protected override async submit(value: StepperFormValue): Promise<unknown> {
     if (!this.link) return;
     const status = value['status'] ?? this.link.status;
-    const blogger = value['blogger'] === true;
-    if (!this.manager) return this.service.changeStatus(this.link._id, { status, blogger });
+    // Nothing picked on a link without the flag: the flag is not sent.
+    const picked = this.blogger.value;
+    const blogger = typeof picked === 'boolean' ? { blogger: picked } : {};
+    if (!this.manager) return this.service.changeStatus(this.link._id, { status, ...blogger });
     const support = this.forms[1]!.controls['isSupport']!;
     const held = this.link.agentSupport || null;
     const wanted = support.enabled ? support.value === true : !!held;
     const agentSupport = wanted ? (held ?? (await this.agent())) : '';
-    await this.service.changeStatus(this.link._id, { status, agentSupport, blogger });
+    await this.service.changeStatus(this.link._id, { status, agentSupport, ...blogger });
     this.madeAgent = null;
     // No longer an analyst: its help-desk agent goes too, once the link names it no more.
     if (!wanted && held) await this.removeAgent(held);

@@ -12,7 +12,7 @@ import { closeCircle } from '@icons/close-circle';
 import { time } from '@icons/time';
 import { addIcons } from 'ionicons';
 import { map } from 'rxjs';
-import { STATUS_SEGMENTS, StaffLinkEntry } from '../staff-link';
+import { STATUS_SEGMENTS, StaffLinkEntry, contactsTold } from '../staff-link';
 import { STAFF_LINKS } from '../staff-link.service';
 
 const NARROW = '(max-width: 575.98px)';
@@ -41,7 +41,7 @@ const NARROW = '(max-width: 575.98px)';
         <app-profile-item
           [_id]="entry._id"
           [title]="entry.people?.name ?? ''"
-          [subtitle]="entry.user?.shortName ?? ''"
+          [subtitle]="'login: ' + (entry.user?.shortName ?? '')"
           [avatar]="entry.profile?.avatar"
           [profileType]="entry.profileType"
           [userCreatedAt]="entry.user?.createdAt"
@@ -50,6 +50,7 @@ const NARROW = '(max-width: 575.98px)';
           [active]="entry.profile?.active"
           [mainEmail]="entry.mainEmail"
           [mainPhone]="entry.mainPhone"
+          [withContacts]="contactsTold(entry)"
           (viewPrimary)="open(entry)"
         />
       }
@@ -70,10 +71,11 @@ const NARROW = '(max-width: 575.98px)';
 export class StaffListPage implements ViewWillLeave {
   private readonly service = inject(STAFF_LINKS);
   protected readonly segments = STATUS_SEGMENTS;
+  protected readonly contactsTold = contactsTold;
   protected readonly texts =
     this.service.settings.profileType === 'ProfileProfessor'
-      ? { search: 'Buscar Professor', loading: 'Buscando Professores...', invite: 'Convidar Professor' }
-      : { search: 'Buscar Gestor', loading: 'Buscando Gestores...', invite: 'Convidar Gestor' };
+      ? { search: 'Buscar Professor', loading: 'Buscando professores...', invite: 'Convidar Professor' }
+      : { search: 'Buscar gestor', loading: 'Buscando gestores...', invite: 'Convidar Gestor' };
   readonly list = injectList<StaffLinkEntry>({
     source: this.service,
     select: (id) => (this.service.id = id),

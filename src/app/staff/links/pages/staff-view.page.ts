@@ -11,7 +11,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { UserService } from '../../../settings/shared/user.service';
-import { StaffMember } from '../staff-link';
+import { StaffMember, contactsTold } from '../staff-link';
 import { STAFF_LINKS } from '../staff-link.service';
 import { map } from 'rxjs';
 
@@ -29,7 +29,7 @@ import { map } from 'rxjs';
     ...PERMISSIONS_EDITOR_IMPORTS,
   ],
   template: `
-    <app-view-frame [view]="view" searchPlaceholder="Buscar Permissões" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
       <div class="column">
         @if (view.item(); as member) {
           <app-profile-item
@@ -43,6 +43,7 @@ import { map } from 'rxjs';
             [active]="member.active"
             [mainEmail]="member.mainEmail"
             [mainPhone]="member.mainPhone"
+            [withContacts]="contactsTold(member)"
             textButtonPrimary="ver usuário"
             (viewPrimary)="openUser(member)"
           />
@@ -81,6 +82,7 @@ import { map } from 'rxjs';
 })
 export class StaffViewPage {
   private readonly service = inject(STAFF_LINKS);
+  protected readonly contactsTold = contactsTold;
   private readonly users = inject(UserService);
   private readonly changes = inject(PermissionChanges);
   private readonly router = inject(Router);

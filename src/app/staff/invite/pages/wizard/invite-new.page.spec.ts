@@ -153,4 +153,19 @@ describe('InviteNewPage', () => {
     expect(page.onDevice).toBe(false);
     expect(page.contactOptions()).toEqual([]);
   });
+
+  it.each<[ProfileType, string[]]>([
+    ['ProfileCounty', ['ProfileProfessor', 'ProfileSchool', 'ProfileCounty', 'ProfileParent', 'ProfileStudent']],
+    ['ProfileSchool', ['ProfileProfessor', 'ProfileSchool', 'ProfileParent', 'ProfileStudent']],
+    ['ProfileProfessor', ['ProfileProfessor', 'ProfileParent', 'ProfileStudent']],
+    ['ProfileParent', ['ProfileProfessor', 'ProfileParent', 'ProfileStudent']],
+    ['ProfileStudent', ['ProfileProfessor', 'ProfileParent', 'ProfileStudent']],
+  ])('a %s profile is offered only the types it may invite as', (type, offered) => {
+    const page = open(type, 'place-1');
+    TestBed.inject(ProfileService).profileTypes = (
+      ['ProfileProfessor', 'ProfileSchool', 'ProfileCounty', 'ProfileParent', 'ProfileStudent'] as ProfileType[]
+    ).map((option) => ({ id: option, type: option, showType: option }));
+    const options = (page as unknown as { profileTypes: () => { value: string }[] }).profileTypes();
+    expect(options.map((option) => option.value)).toEqual(offered);
+  });
 });

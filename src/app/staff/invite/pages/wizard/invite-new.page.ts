@@ -16,11 +16,12 @@ import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
 import { add } from '@icons/add';
 import { call } from '@icons/call';
 import { closeCircle } from '@icons/close-circle';
 import { mail } from '@icons/mail';
-import { PHONE_PREFIX } from '../../invite';
+import { PHONE_PREFIX, mayInviteAs } from '../../invite';
 import { InviteBody, InviteNewService } from '../../invite.service';
 import { CONTACT_MESSAGES, InviteeGroup, inviteeBody, inviteeGroup, searchContacts, someRows } from '../../invitee';
 
@@ -69,8 +70,11 @@ export class InviteNewPage extends EntityWizardPage implements OnInit, ViewWillL
   protected readonly steps$ = this.newService.steps$;
   protected readonly noInstitution = NO_INSTITUTION;
   protected readonly contactMessages = CONTACT_MESSAGES;
+  // Only the types this profile may invite as: the server refuses the others.
   protected readonly profileTypes = optionsOf(
-    this.profiles.profileTypes$,
+    this.profiles.profileTypes$.pipe(
+      map((options) => options.filter((option) => mayInviteAs(this.profiles.profileType, option.type))),
+    ),
     (option) => option.type,
     (option) => option.showType,
   );
