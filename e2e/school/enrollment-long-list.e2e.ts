@@ -29,6 +29,7 @@ describe("a class's student list", () => {
   test('draws the cards near the screen only, and shows every student in order with its actions', async ({
     page,
     signedIn,
+    shot,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     // The class's rows as the stand-in sends them, page after page.
@@ -46,6 +47,7 @@ describe("a class's student list", () => {
     const list = listPage(page, 'app-enrollment', 'app-enrollment-item');
     await list.countLine.filter({ hasText: 'Exibindo 50 de 55' }).waitFor();
     await expect.poll(() => list.cards.count()).toBeGreaterThan(0);
+    await shot('phone');
 
     // Flicks down the list, each view's cards kept: the next page comes in as the end nears.
     const seen = new Map<string, DrawnCard>();
