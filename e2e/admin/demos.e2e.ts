@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 import { appToday, launchBrowser, newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { signInWithToken } from '../support/login';
-import { alerts, listPage, optionsSheet, pickOption, wizardPage } from '../support/pages';
+import {
+  alerts,
+  dayField,
+  listPage,
+  optionsSheet,
+  pickDay as pickWheelDay,
+  pickOption,
+  wizardPage,
+} from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -136,8 +144,10 @@ describe('demonstration requests', () => {
     await filter.getByText('Filtrar Demonstrações').waitFor();
     await alerts(page).select(filter.locator('ion-select', { hasText: 'Data' }), 'Intervalo');
     const iso = (date: Date) => `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
-    await filter.locator('ion-input[label="Início"] input').fill(iso(new Date(wednesday.getTime() - DAY)));
-    await filter.locator('ion-input[label="Fim"] input').fill(iso(wednesday));
+    const plain = (day: string) => day.split('-').reverse().join('/');
+    const before = iso(new Date(wednesday.getTime() - DAY));
+    await pickWheelDay(page, dayField(filter, 'Início'), before, plain(before));
+    await pickWheelDay(page, dayField(filter, 'Fim'), iso(wednesday), plain(iso(wednesday)));
     await alerts(page).select(filter.locator('ion-select', { hasText: 'Responsável' }), 'Helena Duarte Vasconcelos');
     await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
     await waitForPath(page, '/ProfileAdmin/demo/all');
@@ -262,7 +272,14 @@ describe('career openings', () => {
     await page.locator('app-view').getByText('Joana Reis Lima').waitFor();
     await page.locator('app-view').getByRole('button', { name: 'Excluir' }).click();
     const remove = wizardPage(page, 'app-delete');
+    // No step titles: the search field "Buscar detalhes" stands in their place.
+    await remove.root.locator('ion-searchbar input[placeholder="Buscar detalhes"]').waitFor();
+    const titles = () => remove.root.locator('ion-title, .step-heading:not(.hidden)').count();
+    expect(await remove.root.locator('ion-title').count()).toBe(0);
+    expect(await titles()).toBe(0);
     await remove.next.click();
+    await remove.done.waitFor();
+    expect(await titles()).toBe(0);
     await remove.done.click();
     await alerts(page).confirm('Carreira deletada com sucesso!', 'Sucesso!');
     await waitForPath(page, '/ProfileAdmin/career/all');

@@ -276,6 +276,16 @@ describe('default permissions', () => {
     await waitForPath(page, DEFAULTS);
     await list.countLine.filter({ hasText: /^\s*Exibindo 1\s*$/ }).waitFor();
     expect(listReads(await requests()).at(-1)!.query['sentinel']).toBe('write');
+    // On a phone the nameless record reads "(sem nome)" in a header that folds its details.
+    await page.setViewportSize({ width: 390, height: 844 });
+    const narrow = list.cards.first().locator('ion-card-header button.title-toggle');
+    await narrow.getByText('(sem nome)').waitFor();
+    await narrow.click();
+    await expect.poll(() => narrow.getAttribute('aria-expanded')).toBe('true');
+    await list.cards.first().locator('.details').waitFor();
+    await narrow.click();
+    await list.cards.first().locator('.details').waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 1280, height: 800 });
     await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
     await waitForPath(page, `${DEFAULTS}/view`);
     const view = page.locator('app-view');

@@ -134,6 +134,24 @@ describe('price quotes', () => {
     await expect.poll(() => card(list.root, 'app-invoice-item', 'Família Andrade').count()).toBe(0);
   });
 
+  test.for([
+    ['/ProfileAdmin/agreement', 'app-agreement', 'app-agreement-item', ['Contrato 01', 'Contrato 02', 'Contrato 03']],
+    [
+      '/ProfileAdmin/institution',
+      'app-institution',
+      'app-institution-item',
+      ['Colégio Monte Verde', 'Escola Municipal Dom Pedro', 'Escola Estadual Água-Branca'],
+    ],
+    ['/ProfileAdmin/career', 'app-career', 'app-career-item', ['Programmer', 'CEO', 'Scrum Master']],
+  ] as const)('%s lists its samples in their table order', async ([path, page$, item, names], { page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.admin, path);
+    const list = listPage(page, page$, item);
+    await list.loaded();
+    await expect.poll(() => list.cards.count()).toBe(names.length);
+    const texts = await list.cards.allTextContents();
+    expect(names.map((name) => texts.findIndex((text) => text.includes(name)))).toEqual([0, 1, 2]);
+  });
+
   test('a school manager reaches no quote', async ({ page, standIn, signedIn }) => {
     await signedIn(page, DEMO_USERS.school, '/ProfileAdmin/invoice/all');
     await waitForPath(page, '/ProfileSchool/main/inicio');

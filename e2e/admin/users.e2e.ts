@@ -109,6 +109,12 @@ describe('users', () => {
     await view.getByText('+5511990000099').waitFor();
     await view.locator('ion-list.profiles ion-badge', { hasText: 'Família | Autorizado' }).waitFor();
     await shot('user-view');
+    // The view offers the list's filter at its own "view/filter".
+    await optionsSheet(page, view).choose('Filtrar');
+    await waitForPath(page, '/ProfileAdmin/user/view/filter');
+    await page.locator('app-filter').getByRole('button', { name: 'Aplicar Filtro' }).waitFor();
+    await page.goBack();
+    await waitForPath(page, '/ProfileAdmin/user/view');
 
     await view.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, '/ProfileAdmin/user/view/edit');
@@ -155,6 +161,7 @@ describe('users', () => {
     await page.locator('app-user app-new-top').getByRole('button', { name: 'Adicionar Usuário' }).click();
     await waitForPath(page, '/ProfileAdmin/user/new');
     await page.getByText('pelo cadastro no aplicativo ou pelos convites').waitFor();
+    await page.locator('app-new ion-title', { hasText: /^\s*new\s*$/ }).waitFor();
     await page.locator('app-new ion-back-button').click();
     await waitForPath(page, '/ProfileAdmin/user');
   });

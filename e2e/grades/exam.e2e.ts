@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { api, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -119,7 +119,7 @@ describe('the exam of a valuation', () => {
     await w.step('Nova Avaliação | Data');
     await w.next.click();
     await w.slide.getByText('Campo obrigatório').waitFor();
-    await w.slide.locator('ion-input[label="Data da Avaliação"] input').fill('2026-03-10');
+    await pickDay(page, dayField(w.slide, 'Data da Avaliação'), '2026-03-10');
     await w.next.click();
 
     await w.step('Nova Avaliação | Questões');
@@ -181,7 +181,7 @@ describe('the exam of a valuation', () => {
     await e.step('Editar Avaliação | Data');
     await expect
       .poll(() => e.slide.locator('ion-input[label="Data da Avaliação"] input').inputValue())
-      .toBe('2026-03-10');
+      .toBe('10 / 03 / 2026');
     await e.next.click();
     await e.step('Editar Avaliação | Questões');
     const stored = e.slide.locator('ion-card.item-card');

@@ -101,10 +101,21 @@ describe('support tickets', () => {
     await waitForPath(manager, '/ProfileSchool/ticket/view');
     const managerView = manager.locator('app-view');
     await managerView.getByText('professor@demo.kelo.app | Segue o print da tela').waitFor();
-    await managerView.locator('ion-footer ion-textarea textarea').fill('Recebido, vamos verificar');
+    // The reply box comes first in the footer, "Excluir" and "Alterar" under it.
+    const replyBox = managerView.locator('ion-footer ion-textarea');
+    const below = async () =>
+      ((await managerView.getByRole('button', { name: 'Alterar' }).boundingBox())?.y ?? 0) >
+      ((await replyBox.boundingBox())?.y ?? Infinity);
+    await expect.poll(below).toBe(true);
+    // The reply is sent as typed, blanks included.
+    await replyBox.locator('textarea').fill('  Recebido, vamos verificar  ');
     await managerView.getByRole('button', { name: 'Enviar' }).click();
     await alerts(manager).confirm('Deseja realmente enviar esta mensagem?');
     await managerView.getByText('gestor@demo.kelo.app | Recebido, vamos verificar').waitFor();
+    const notes = (await standIn.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/notes'));
+    expect(notes.map((r) => (r.raw['body'] as { body: string }).body)).toContain(
+      'gestor@demo.kelo.app |   Recebido, vamos verificar  ',
+    );
     await shot('manager-view', manager);
 
     await managerView.getByRole('button', { name: 'Alterar' }).click();
@@ -133,6 +144,22 @@ describe('support tickets', () => {
     expect(await view.getByRole('button', { name: 'Alterar' }).count()).toBe(0);
     await shot('professor-view');
     expect(await putAsThePage(page, ticketId!)).toBe(403);
+  });
+
+  test('the administrator\'s "Suporte" opens the ticket list, and the analysts\' cards carry names, not ids', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/help-manager');
+    await waitForPath(page, /^\/ProfileAdmin\/help\/ticket/);
+    await page.locator('app-ticket').waitFor();
+    await page.goto('/ProfileAdmin/help/manager');
+    const cards = listPage(page, 'app-manager', 'app-ticket-item');
+    await cards.loaded();
+    await expect.poll(() => cards.cards.count()).toBeGreaterThan(0);
+    const subtitles = await cards.cards.locator('ion-card-subtitle, .subtitle').allTextContents();
+    expect(subtitles.some((text) => /\p{L}{3,}/u.test(text))).toBe(true);
+    for (const text of subtitles) expect(text).not.toMatch(/[0-9a-f]{8}-?[0-9a-f]{4}|[0-9a-f]{24}/);
   });
 
   test('a failing platform write leaves no help-desk ticket; the next "Pronto" makes one on each side', async ({

@@ -84,6 +84,12 @@ describe('tip pages', () => {
     await form.getByText('Conte-nos a sua sugestão.').waitFor();
     await form.locator('ion-button', { hasText: 'Avançar' }).click();
     await expect.poll(() => form.getByText('Campo obrigatório').count()).toBe(2);
+    expect(await form.locator('ion-input[label="Título da Sugestão"] input').getAttribute('placeholder')).toBe(
+      'Digite o título aqui',
+    );
+    expect(await form.locator('ion-textarea[label="Sugestão"] textarea').getAttribute('placeholder')).toBe(
+      'Digite a sugestão aqui',
+    );
     await form.locator('ion-input[label="Título da Sugestão"] input').fill('Agenda da turma');
     await form.locator('ion-textarea[label="Sugestão"] textarea').fill('Mostrar os feriados no calendário');
     await form.locator('ion-button', { hasText: 'Avançar' }).click();

@@ -7,6 +7,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
+import { newAppContext } from '../support/browser';
 import { waitForPath } from '../support/waits';
 
 const COURSE = 'Avaliação formativa na rede';
@@ -116,6 +117,7 @@ describe('my trainings', () => {
       .click();
     await waitForPath(page, '/ProfileProfessor/profile-training/view/edit/pdf');
     await page.locator('app-pdf-view').getByText('Guia de devolutivas (PDF)').first().waitFor();
+    await page.locator('app-pdf-view app-pdf-document[data-pages="1"] canvas').waitFor();
     await page.goBack();
     await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
 
@@ -153,7 +155,131 @@ describe('my trainings', () => {
     await view.getByText('Concluído', { exact: true }).waitFor();
     await view.getByRole('button', { name: 'Objetivo' }).first().click();
     await alerts(page).confirm('reconhecer uma devolutiva formativa');
+    // Answered, the course may still be watched and its answers revised.
+    await view.getByRole('button', { name: 'Assistir' }).waitFor();
     await shot('view-answered');
+
+    // A stored file that cannot be read says so in the viewer.
+    const missing = new URLSearchParams({
+      link: '/cloud/files/attachments/trainings/perdido.pdf?token=x',
+      name: 'Perdido',
+    });
+    await page.goto(`/ProfileProfessor/profile-training/view/edit/pdf?${missing}`);
+    await page.locator('app-pdf-view').getByText('Não foi possível abrir o documento.').waitFor();
+  });
+
+  test('a course without automatic entry is subscribed, accepted, answered, answered again and left', async ({
+    page,
+    browser,
+    standIn,
+    signedIn,
+    requests,
+    shot,
+  }) => {
+    const owner = await apiAs(standIn, DEMO_USERS.county, 'ProfileCounty');
+    const listed = (await owner.call('GET', '/api/v3/document/training')).data as { _id: string; title: string }[];
+    const seeded = (await owner.call('GET', `/api/v3/document/training/${listed.find((c) => c.title === COURSE)!._id}`))
+      .data as { items: { type: string; item: string; content?: { answerType?: string } }[] };
+    const essay = seeded.items.find((item) => item.content?.answerType === 'discursive')!;
+    const title = 'Curso com aceite';
+    const created = await owner.call('POST', '/api/v3/document/training', {
+      title,
+      totalHours: 2,
+      license: 'CC BY',
+      goal: 'Entrar com aceite',
+      start: '2026-01-01T03:00:00.000Z',
+      end: '2030-01-01T03:00:00.000Z',
+      selfSubscription: false,
+      selfUnsubscription: true,
+      content: '<p>Curso</p>',
+      questions: [{ type: 'DocumentQuestion', index: 1, indexQuestion: 1, weight: 10, item: essay.item }],
+      publicSchool: false,
+      publicCounty: false,
+      publicKelo: false,
+      school: null,
+      county: owner.profile.institutionProfileId,
+    });
+    expect(created.status).toBe(201);
+
+    // The professor asks to subscribe; the request waits, with nothing to answer yet.
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/training/all');
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await shown.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Minha Rede' }).click();
+    const card = listPage(page, 'app-training', 'app-training-item').cards.filter({ hasText: title });
+    await card.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileProfessor/training/view');
+    await page.locator('app-view').getByRole('button', { name: 'Realizar Inscrição' }).click();
+    await alerts(page).confirm('Ao clicar em confirmar, uma solicitação será enviada.', 'Deseja solicitar inscrição?');
+    await alerts(page).confirm('Solicitação enviada com sucesso', 'Sucesso!');
+    await page.goto('/ProfileProfessor/profile-training/all');
+    await openRecord(page, title);
+    const view = page.locator('app-view');
+    await view.getByText('Aguardando', { exact: true }).first().waitFor();
+    await view.getByRole('button', { name: 'Excluir' }).waitFor();
+    expect(await view.getByRole('button', { name: 'Assistir' }).count()).toBe(0);
+
+    // The owner accepts it on the course's subscribers page.
+    const ownerContext = await newAppContext(browser, standIn.baseUrl);
+    const ownerPage = await ownerContext.newPage();
+    await signedIn(ownerPage, DEMO_USERS.county, '/ProfileCounty/training/all');
+    const ownerShown = ownerPage.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await ownerShown.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+    await listPage(ownerPage, 'app-training', 'app-training-item')
+      .cards.filter({ hasText: title })
+      .getByRole('button', { name: 'Ver' })
+      .click();
+    await waitForPath(ownerPage, '/ProfileCounty/training/view');
+    await ownerPage.locator('app-view ion-item-divider', { hasText: 'Inscrições' }).getByRole('button').click();
+    await waitForPath(ownerPage, '/ProfileCounty/training/view/subscriptions');
+    const subscriber = ownerShown.locator('app-subscription-item', { hasText: 'Marcos Vinícius Ferreira' });
+    await subscriber.getByText('Aguardando').waitFor();
+    await subscriber.getByRole('button', { name: 'Recusar' }).waitFor();
+    await shot('subscribers-waiting', ownerPage);
+    await subscriber.getByRole('button', { name: 'Aceitar' }).click();
+    await subscriber.getByText('Autorizado').waitFor();
+    expect(await subscriber.getByRole('button', { name: 'Aceitar' }).count()).toBe(0);
+    await ownerContext.close();
+
+    // Accepted, the professor answers.
+    await page.reload();
+    await view.getByRole('button', { name: 'Assistir' }).click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
+    const wizard = wizardPage(page, 'app-edit');
+    const answer = wizard.slide.locator('ion-textarea textarea');
+    const answerOnce = async (text: string) => {
+      await answer.fill(text);
+      await wizard.next.click();
+      await wizard.step('Pronto?');
+      await wizard.done.click();
+      await alerts(page).confirm('Formação de Perfil alterado com sucesso', 'Sucesso!');
+      await waitForPath(page, '/ProfileProfessor/profile-training/view');
+      await view.getByText(text, { exact: true }).waitFor();
+      await view.getByText('Concluído', { exact: true }).first().waitFor();
+    };
+    await wizard.step('Minha Formação | Respostas');
+    await answerOnce('Primeira resposta');
+
+    // Answered again: the page starts from the saved answer.
+    await view.getByRole('button', { name: 'Assistir' }).click();
+    await wizard.step('Minha Formação | Respostas');
+    await expect.poll(() => answer.inputValue()).toBe('Primeira resposta');
+    await answerOnce('Resposta revista');
+    expect(await view.getByText('Primeira resposta', { exact: true }).count()).toBe(0);
+    const puts = (await requests()).filter((r) => r.method === 'PUT' && r.path.includes('/by-profile/'));
+    expect(puts).toHaveLength(2);
+
+    // And leaves the course.
+    await view.getByRole('button', { name: 'Excluir' }).click();
+    const leave = wizardPage(page, 'app-delete');
+    await leave.step('Excluir Formação Pessoal | Motivo');
+    await leave.next.click();
+    await leave.step('Tem certeza que deseja excluir esta Formação Pessoal?');
+    await leave.done.click();
+    await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    const list = trainingList(page);
+    await list.cards.filter({ hasText: COURSE }).waitFor();
+    await expect.poll(() => list.cards.filter({ hasText: title }).count()).toBe(0);
   });
 
   test('the owner reads the professor answers on the subscribers page, and another professor is refused', async ({
@@ -229,9 +355,20 @@ describe('my trainings', () => {
     await openRecord(page, FIXED_COURSE);
     const view = page.locator('app-view');
     await view.getByRole('button', { name: 'Assistir' }).waitFor();
-    expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
     const fixed = await subscriptionId(standIn, FIXED_COURSE);
     expect((await professor.call('DELETE', `/api/v3/document/training/by-subscription/${fixed}`)).status).toBe(403);
+    // "Excluir" is offered; leaving is refused in words and the subscription stays.
+    await view.getByRole('button', { name: 'Excluir' }).click();
+    const refused = wizardPage(page, 'app-delete');
+    await refused.step('Excluir Formação Pessoal | Motivo');
+    await refused.next.click();
+    await refused.step('Tem certeza que deseja excluir esta Formação Pessoal?');
+    await refused.done.click();
+    await alerts(page).confirm('Este curso de formação não permite sair por conta própria', 'Erro!');
+    await refused.step('Tem certeza que deseja excluir esta Formação Pessoal?');
+    expect(await subscriptionId(standIn, FIXED_COURSE)).toBe(fixed);
+    await page.goto('/ProfileProfessor/profile-training/all');
+    await openRecord(page, FIXED_COURSE);
 
     // A course without questions is finished at once; a failed save keeps the wizard on its last step.
     await view.getByRole('button', { name: 'Assistir' }).click();
@@ -267,10 +404,11 @@ describe('my trainings', () => {
     await expect.poll(() => list.cards.filter({ hasText: COURSE }).count()).toBe(0);
   });
 
-  test('a personal training is described, and the last step says it cannot be stored yet', async ({
+  test('a personal training is stored as a waiting request and listed with its state', async ({
     page,
     signedIn,
     requests,
+    shot,
   }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training/new');
     const wizard = wizardPage(page, 'app-new');
@@ -281,11 +419,18 @@ describe('my trainings', () => {
     await wizard.slide.locator('ion-textarea textarea').fill('Curso de leitura em voz alta');
     await wizard.next.click();
     await wizard.step('Pronto?');
-    await wizard.slide.getByText(/Ainda não é possível salvar uma Formação Pessoal/).waitFor();
     await wizard.done.click();
+    await alerts(page).confirm('Formação de Perfil criada com sucesso', 'Sucesso!');
     await waitForPath(page, '/ProfileProfessor/profile-training/all');
-    expect(await page.locator('ion-alert').count()).toBe(0);
     const writes = (await requests()).filter((r) => r.method !== 'GET' && r.path.includes('/training'));
-    expect(writes).toEqual([]);
+    expect(writes.map((r) => [r.method, r.path, r.raw['body']])).toEqual([
+      ['POST', '/api/v3/document/training/by-profile', { text: 'Curso de leitura em voz alta' }],
+    ]);
+    const card = trainingList(page).cards.filter({ hasText: 'Curso de leitura em voz alta' });
+    await card.getByText('Aguardando').first().waitFor();
+    await shot('personal-listed');
+    // Still there after a reload: it is stored.
+    await page.reload();
+    await trainingList(page).cards.filter({ hasText: 'Curso de leitura em voz alta' }).waitFor();
   });
 });

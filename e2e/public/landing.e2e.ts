@@ -44,13 +44,19 @@ describe('landing page', () => {
     shot,
   }) => {
     let landing = await openLanding(page);
+    // The feature set's title is the page's first-level heading; the main slides move on by themselves.
+    await landing.getByRole('heading', { level: 1, name: 'Tudo o que a escola precisa' }).waitFor();
+    expect(await landing.locator('h1').count()).toBe(1);
+    const slides = landing.locator('section.main-slides');
+    await expect.poll(() => slides.evaluate((track) => track.scrollLeft), { timeout: 15_000 }).toBeGreaterThan(0);
     await landing.locator('ion-segment-button', { hasText: 'Escolas' }).click();
     await landing.getByText('Para escolas', { exact: true }).waitFor();
     await landing.locator('ion-button', { hasText: 'saber mais' }).click();
     await waitForPath(page, '/public/features');
     expect(new URL(page.url()).searchParams.get('category')).toBe('School');
-    await page.locator('app-features').getByText('O Kelo para uma Escola').waitFor();
-    await page.locator('app-features').getByText('Para escolas', { exact: true }).waitFor();
+    const features = page.locator('app-features');
+    await features.getByRole('heading', { level: 1, name: 'Para escolas' }).waitFor();
+    await expect.poll(() => features.locator('ion-select[label="Para"]').textContent()).toContain('uma Escola');
 
     await page.goBack();
     landing = page.locator('app-landing');
@@ -161,17 +167,69 @@ describe('public pages', () => {
     // The blog's sign-up is stored before the visitor is told.
     await page.goto('/public/blog');
     const blog = page.locator('app-blog');
-    await blog
-      .getByText('Article', { exact: false })
-      .or(blog.getByText('Frequência escolar sem planilhas'))
-      .first()
-      .waitFor();
+    // The blog's fixed placeholder content: four articles and four authors.
+    await expect
+      .poll(() => blog.locator('ion-card-title').allTextContents())
+      .toEqual(['Article 01', 'Article 02', 'Article 03', 'Article 04']);
+    expect((await blog.locator('ul.authors li').allTextContents()).map((t) => t.trim())).toEqual([
+      'Fulano 01',
+      'Fulano 02',
+      'Fulano 03',
+      'Fulano 04',
+    ]);
+    // A valid address turns the button to its ready look before it is pressed.
+    const signUp = blog.locator('ion-button', { hasText: 'Me inscrever' });
     await blog.locator('ion-input[label="E-mail"] input').fill('leitora@exemplo.br');
-    await blog.locator('ion-button', { hasText: 'Me inscrever' }).click();
+    await expect.poll(() => signUp.getAttribute('color')).toBe('danger');
+    expect(await signUp.locator('ion-icon').getAttribute('name')).toBe('logo-rss');
+    await signUp.click();
     await alerts(page).confirm('Você receberá um e-mail sempre que tivermos novas publicações.', 'Sucesso!');
     const log = await waitForLogged(requests, (r) => r.method === 'POST' && r.path === '/api/v3/newsletter');
-    expect(log.filter((r) => r.path === '/api/v3/newsletter')).toHaveLength(1);
+    // Only the address and its list are sent.
+    expect(log.filter((r) => r.path === '/api/v3/newsletter').map((r) => r.raw['body'])).toEqual([
+      { email: 'leitora@exemplo.br', list: 'blog' },
+    ]);
     await shot('blog');
+  });
+
+  test('the features page offers the audiences in a select that names the chosen one in the address', async ({
+    page,
+    shot,
+  }) => {
+    // From the footer: no audience named, the general features under the placeholder.
+    await page.goto('/public/features');
+    const features = page.locator('app-features');
+    const select = features.locator('ion-select[label="Para"]');
+    await select.waitFor();
+    expect(await select.getAttribute('placeholder')).toBe('cada tipo de necessidade escolar');
+    await expect
+      .poll(() => features.locator('ion-item-divider').allTextContents())
+      .toEqual(['Explore o que o Kelo pode oferecer', 'Explore o que o Kelo pode oferecer']);
+    await features.getByRole('heading', { level: 1, name: 'Tudo o que a escola precisa' }).waitFor();
+    await features.getByRole('heading', { level: 1, name: 'Pesquisa e Desenvolvimento' }).waitFor();
+    expect(await features.locator('img[src="assets/images/undraw/undraw_scrum_board_cesn.svg"]').count()).toBe(1);
+    // The research slider never holds a card.
+    expect(await features.locator('app-card-slider[label="Pesquisa e Desenvolvimento"] li').count()).toBe(0);
+    await shot('features');
+
+    await select.click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-button-group').waitFor();
+    expect((await alert.getByRole('radio').allTextContents()).map((t) => t.trim())).toEqual([
+      'uma Rede de Ensino',
+      'uma Escola',
+      'um Professor(a)',
+      'uma Família',
+      'um Aluno',
+    ]);
+    await alert.getByRole('radio', { name: 'uma Família', exact: true }).click();
+    await alert
+      .getByRole('button', { name: 'OK' })
+      .or(alert.getByRole('button', { name: 'Selecionar' }))
+      .click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('category')).toBe('Parent');
+    await features.getByRole('heading', { level: 1, name: 'Para famílias' }).waitFor();
+    expect(await features.getByRole('heading', { level: 1, name: 'Tudo o que a escola precisa' }).count()).toBe(0);
   });
 
   test('a visitor past the sign-up limit is told in Portuguese to wait, and nothing is stored', async ({

@@ -38,6 +38,15 @@ describe('public pages', () => {
     await shown.locator('app-footer').waitFor();
   });
 
+  test('the about sliders are plain slides that move on by themselves, without previous and next', async ({ page }) => {
+    await page.goto('/public/about');
+    const about = page.locator('app-about');
+    const sliders = about.locator('app-card-slider');
+    await expect.poll(() => sliders.count()).toBe(2);
+    await expect.poll(() => sliders.locator('li').count()).toBeGreaterThan(0);
+    expect(await sliders.locator('ion-button').count()).toBe(0);
+  });
+
   test('the representatives page opens with its cards: first name and city, never the role', async ({ page }) => {
     await page.goto('/public/agent');
     const agent = page.locator('app-agent');
@@ -54,7 +63,7 @@ describe('public pages', () => {
     expect(await agent.locator('ion-item-divider').allTextContents()).toEqual(['Como o Kelo pode te ajudar']);
   });
 
-  test('the careers page shows three blocks of one picture and paragraph, the first two with an empty slider', async ({
+  test('the careers page shows three blocks of one picture and paragraph, the openings kept by the administrators first', async ({
     page,
   }) => {
     await page.goto('/public/career');
@@ -70,7 +79,12 @@ describe('public pages', () => {
     expect(paragraphs).toHaveLength(3);
     expect(new Set(paragraphs).size).toBe(1);
     expect(await sections.locator('app-card-slider').count()).toBe(2);
-    expect(await sections.locator('app-card-slider li').count()).toBe(0);
+    // The first block's slider holds the openings, newest first; the second stays empty.
+    await expect
+      .poll(() => sections.first().locator('app-card-slider li h3').allTextContents())
+      .toEqual(['Programmer', 'CEO', 'Scrum Master']);
+    expect(await sections.nth(1).locator('app-card-slider li').count()).toBe(0);
+    expect(await career.getByText('Lucas Ferreira').count()).toBe(0);
     // Nothing to follow or send in the blocks but the empty sliders' own two buttons; the footer closes the one section.
     expect(await sections.locator('a, form').count()).toBe(0);
     expect((await sections.locator('app-card-slider ion-button').allTextContents()).map((t) => t.trim())).toEqual([

@@ -2074,7 +2074,7 @@ const RESOURCES: Record<string, Row[]> = {
       [
         ['/api/v3/invoice/network', quote(), 400],
         ['/api/v3/invoice/county', quote({ schoolsNumber: 0 }), 400],
-        ['/api/v3/invoice/county', quote({ schoolsNumber: '3' }), 400],
+        ['/api/v3/invoice/county', quote({ schoolsNumber: '3a' }), 400],
         ['/api/v3/invoice/school', quote({ city: 9999999 }), 400],
         ['/api/v3/invoice/school', quote({ name: long(201) }), 400],
         ['/api/v3/invoice/school', quote({ phoneAddress: '19991230001' }), 400],

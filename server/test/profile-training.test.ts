@@ -155,11 +155,12 @@ describe('answering a course', () => {
     ]);
     // Another subscriber's record is untouched.
     expect(subscriptionOf('multi').answers).toEqual([]);
-    // Once done, no further answers are taken.
+    // Once done, the answers may still be revised; the course stays done.
     const after = await call('professor', 'PUT', `${RESOURCE}/by-profile/${course}`, {
       answers: [{ item: questions.colour, profileAnswer: 0 }],
     });
-    expect(after.status).toBe(403);
+    expect([after.status, after.body.data['status'], after.body.data['canAnswer']]).toEqual([200, 'done', true]);
+    expect(subscriptionOf('professor').answers[0]).toEqual({ item: questions.colour, profileAnswer: 0 });
   });
 
   it('reads the profile own subscription with the items in order, their contents and what it may do', async () => {
@@ -278,5 +279,98 @@ describe('one subscription by its id', () => {
     );
     expect(body.data['canDelete']).toBe(false);
     expect((await call('professor', 'GET', `${RESOURCE}/by-subscription/missing`)).status).toBe(404);
+  });
+});
+
+describe('a waiting subscription', () => {
+  const wait = (login: Login, training = fixedCourse) =>
+    app.ctx.store.update(TrainingCollections.subscriptions, subscriptionOf(login, training)._id, { status: 'waiting' });
+
+  it.each<[Login, 'accepted' | 'denied', number]>([
+    ['rede', 'accepted', 200],
+    ['rede', 'denied', 200],
+    ['gestor', 'accepted', 200],
+    ['admin', 'denied', 200],
+    ['professor', 'accepted', 403],
+    ['multi', 'accepted', 403],
+    ['familia', 'denied', 403],
+  ])('%s deciding %s gets %i', async (login, decision, status) => {
+    wait('professor');
+    const id = subscriptionOf('professor', fixedCourse)._id;
+    const answer = await call(login, 'PUT', `${RESOURCE}/by-subscription/${id}`, { status: decision });
+    expect(answer.status).toBe(status);
+    expect(subscriptionOf('professor', fixedCourse).status).toBe(status === 200 ? decision : 'waiting');
+  });
+
+  it('is decided once, with one of the two answers, and may then be answered', async () => {
+    wait('professor');
+    const id = subscriptionOf('professor', fixedCourse)._id;
+    const put = (body: object) => call('rede', 'PUT', `${RESOURCE}/by-subscription/${id}`, body);
+    for (const body of [{ status: 'done' }, { status: 'accepted', answers: [] }, {}])
+      expect([(await put(body)).status, (await put(body)).body.message]).toEqual([400, 'INVALID_SUBSCRIPTION_STATUS']);
+    const refusedAnswer = await call('professor', 'PUT', `${RESOURCE}/by-profile/${fixedCourse}`, {
+      answers: [{ item: questions.colour, profileAnswer: 0 }],
+    });
+    expect(refusedAnswer.body.message).toBe('SUBSCRIPTION_NOT_OPEN');
+    expect((await put({ status: 'accepted' })).status).toBe(200);
+    expect([(await put({ status: 'denied' })).status, (await put({ status: 'denied' })).body.message]).toEqual([
+      409,
+      'SUBSCRIPTION_ALREADY_DECIDED',
+    ]);
+    const answered = await call('professor', 'PUT', `${RESOURCE}/by-profile/${fixedCourse}`, {
+      answers: [{ item: questions.colour, profileAnswer: 0 }],
+    });
+    expect([answered.status, answered.body.data['status']]).toEqual([200, 'progress']);
+  });
+
+  it.each<['waiting' | 'denied' | 'accepted', number]>([
+    ['waiting', 200],
+    ['denied', 200],
+    ['accepted', 403],
+  ])('a %s request to a course without leaving is withdrawn by its subscriber with %i', async (state, status) => {
+    const id = subscriptionOf('professor', fixedCourse)._id;
+    app.ctx.store.update(TrainingCollections.subscriptions, id, { status: state });
+    const read = await call('professor', 'GET', `${RESOURCE}/by-subscription/${id}`);
+    expect(read.body.data['canDelete']).toBe(status === 200);
+    expect((await call('professor', 'DELETE', `${RESOURCE}/by-subscription/${id}`)).status).toBe(status);
+  });
+});
+
+describe('a personal training', () => {
+  const page = async (login: Login) =>
+    (await call(login, 'GET', `${RESOURCE}/by-profile`)).body as unknown as { data: Record<string, unknown>[] };
+
+  it('is stored as a waiting request of the profile, listed first with its text as the title', async () => {
+    const made = await call('professor', 'POST', `${RESOURCE}/by-profile`, { text: '  Oficina de leitura  ' });
+    expect(made.status).toBe(201);
+    const first = (await page('professor')).data[0]!;
+    expect(first).toMatchObject({
+      _id: made.body.data['_id'],
+      status: 'waiting',
+      title: 'Oficina de leitura',
+      personal: true,
+      documentAsObject: { title: 'Oficina de leitura' },
+    });
+    expect((await page('multi')).data.some((row) => row['_id'] === first['_id'])).toBe(false);
+    const id = String(first['_id']);
+    const own = await call('professor', 'GET', `${RESOURCE}/by-subscription/${id}`);
+    expect(own.body.data).toMatchObject({ items: [], canAnswer: false, canDelete: true });
+    for (const login of ['rede', 'admin', 'multi'] as const) {
+      expect((await call(login, 'GET', `${RESOURCE}/by-subscription/${id}`)).status).toBe(403);
+      expect((await call(login, 'DELETE', `${RESOURCE}/by-subscription/${id}`)).status).toBe(403);
+    }
+    expect((await call('rede', 'PUT', `${RESOURCE}/by-subscription/${id}`, { status: 'accepted' })).status).toBe(403);
+    expect((await call('professor', 'DELETE', `${RESOURCE}/by-subscription/${id}`)).status).toBe(200);
+    expect(app.ctx.store.get(TrainingCollections.subscriptions, id)).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['no text', {}],
+    ['a blank text', { text: '   ' }],
+    ['a text too long', { text: 'a'.repeat(2001) }],
+    ['a further field', { text: 'Oficina', status: 'accepted' }],
+  ])('refuses %s with 400', async (_case, body) => {
+    const answer = await call('professor', 'POST', `${RESOURCE}/by-profile`, body as object);
+    expect([answer.status, answer.body.message]).toEqual([400, 'INVALID_PERSONAL_TRAINING']);
   });
 });

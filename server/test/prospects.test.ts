@@ -57,6 +57,23 @@ describe('price quotes', () => {
     expect(sent.body.data['classroomsNumber']).toBeUndefined();
   });
 
+  it.each<[string, unknown, number | string]>([
+    ['typed digits', '12', 201],
+    ['a number', 12, 201],
+    ['zero', '0', 'INVALID_COUNT'],
+    ['a sign', '-3', 'INVALID_COUNT'],
+    ['a decimal', '1.5', 'INVALID_COUNT'],
+    ['letters', '12a', 'INVALID_COUNT'],
+  ])('takes a counter given as %s: %s', async (_case, schoolsNumber, expected) => {
+    const sent = await call('POST', '/api/v3/invoice/county', { ...quote, schoolsNumber, professorsNumber: '340' }, {});
+    if (typeof expected === 'number') {
+      expect(sent.status).toBe(expected);
+      expect(sent.body.data).toMatchObject({ schoolsNumber: 12, professorsNumber: 340 });
+    } else {
+      expect([sent.status, sent.body.message]).toEqual([400, expected]);
+    }
+  });
+
   it('filters by state, city and person in charge', async () => {
     const cases: [Record<string, string>, (row: Record<string, any>) => boolean][] = [
       [{ state: 'PR' }, (row) => row['state'].code === 'PR'],
@@ -182,8 +199,42 @@ describe('agreements, institutions and careers', () => {
     expect(career.body.data['id']).toBe(career.body.data['_id']);
   });
 
+  it.each<[string, string, string]>([
+    ['Escola Municipal Dom Pedro', 'InstitutionCounty', 'Municipal'],
+    ['Escola Estadual Água-Branca', 'InstitutionCounty', 'Estadual'],
+    ['Escola Municipal Dom Pedro', 'InstitutionPrivate', 'Privada'],
+    ['Colégio Monte Verde', 'InstitutionCounty', 'Pública'],
+  ])('an edit of %s sent as %s reads "%s"', async (name, type, label) => {
+    const id = app.ctx.store.findOne<{ _id: string }>(ProspectCollections.institutions, { name })!._id;
+    const before = app.ctx.store.get<Record<string, unknown>>(ProspectCollections.institutions, id)!;
+    const { status, body } = await call('PUT', `/api/v3/institution/${id}`, {
+      name,
+      cep: '',
+      uf: 'SP',
+      cityId: '3509502',
+      street: '',
+      number: '',
+      block: '',
+      complement: '',
+      type,
+    });
+    expect([status, body.data['type'], body.data['institutionType']]).toEqual([200, label, type]);
+    // Put back as seeded for the next case.
+    app.ctx.store.replace(ProspectCollections.institutions, id, before);
+  });
+
+  it('lists the openings on the public careers page without the names of their records', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v3/career/openings' });
+    expect(res.statusCode).toBe(200);
+    const rows = (res.json() as { data: Record<string, unknown>[] }).data;
+    expect(rows.map((row) => row['type'])).toEqual(expect.arrayContaining(['Programmer', 'CEO', 'Scrum Master']));
+    expect(rows.every((row) => Object.keys(row).sort().join() === '_id,description,type')).toBe(true);
+  });
+
   it('stores an institution’s change with its city and type', async () => {
-    const id = app.ctx.store.find<{ _id: string }>(ProspectCollections.institutions, {}, { sort: 'createdAt' })[0]!._id;
+    const id = app.ctx.store.findOne<{ _id: string }>(ProspectCollections.institutions, {
+      name: 'Colégio Monte Verde',
+    })!._id;
     const { status, body } = await call('PUT', `/api/v3/institution/${id}`, {
       name: 'Colégio Monte Azul',
       cep: '80000-000',

@@ -142,6 +142,20 @@ describe('a course through its life', () => {
   });
 });
 
+describe('the demo course', () => {
+  it('links a stored PDF that opens by its link alone, never by its path', async () => {
+    const pdf = support().attachments.find((attachment) => attachment.attachType === 'pdf')!;
+    const link = new URL(pdf.link, 'http://stand-in');
+    expect(link.pathname).toBe('/cloud/files/attachments/trainings/guia-devolutivas.pdf');
+    const res = await app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'application/pdf']);
+    expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(res.body).toContain('Guia de devolutivas');
+    const guessed = await app.inject({ method: 'GET', url: link.pathname });
+    expect(guessed.statusCode).toBe(404);
+  });
+});
+
 // Only an accepted manager publishes to a network, and only accepted profiles of the network read its courses.
 describe('a network course and the status of the profile', () => {
   const asLogin = async (login: string) => {

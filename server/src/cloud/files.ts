@@ -6,6 +6,8 @@ import { dirname, join, resolve, sep } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import type { DocumentStore } from '../store/index.js';
+import { BUNDLED_FILES } from './bundled-files.js';
 import { requireCloudUser } from './id-token.js';
 
 export const CLOUD_FILES_COLLECTION = 'cloudFiles';
@@ -28,6 +30,8 @@ export interface CloudFileRecord {
   /** The secret part of the download link; a new upload to the path makes a new one. */
   token: string;
   owner: string;
+  /** A file the stand-in ships with (`BUNDLED_FILES`), served when nothing was uploaded at the path. */
+  bundled?: string;
 }
 
 export interface CloudFileOptions {
@@ -177,7 +181,9 @@ export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app,
     try {
       bytes = await readFile(fileOnDisk(found.path));
     } catch {
-      throw notFound();
+      const bundled = found.bundled ? BUNDLED_FILES[found.bundled] : undefined;
+      if (!bundled) throw notFound();
+      bytes = bundled.bytes();
     }
     return send(reply, found, bytes);
   });
@@ -194,6 +200,25 @@ export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app,
     return { deleted: true };
   });
 };
+
+/**
+ * Records a bundled file at `path` (under the stored folders) for the demo data, owned by
+ * no cloud user; the link to put in a record, with its token.
+ */
+export function bundledFileLink(store: DocumentStore, path: string, name: keyof typeof BUNDLED_FILES): string {
+  const stored = storagePath(path);
+  const file = BUNDLED_FILES[name]!;
+  const token = randomUUID();
+  store.insert<CloudFileRecord>(CLOUD_FILES_COLLECTION, {
+    path: stored,
+    contentType: file.contentType,
+    size: file.bytes().length,
+    token,
+    owner: '',
+    bundled: name,
+  });
+  return `/cloud/files/${stored}?token=${token}`;
+}
 
 function info(file: CloudFileRecord): Pick<CloudFileRecord, 'path' | 'contentType' | 'size' | 'token'> {
   return { path: file.path, contentType: file.contentType, size: file.size, token: file.token };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
@@ -20,12 +20,36 @@ import {
 /** A subscription's state, as stored. */
 type SubscriptionStatus = TrainingSubscriptionRecord['status'];
 
+/**
+ * A profile's training record: a subscription to a course or, with `text` and no course,
+ * a personal training the profile asked for, waiting until someone takes it up.
+ */
+type OwnTrainingRecord = TrainingSubscriptionRecord & { text?: string };
+
+/** The longest personal-training description kept. */
+export const PERSONAL_TEXT_MAX_LENGTH = 2000;
+
 /** The longest discursive answer kept. */
 export const ANSWER_MAX_LENGTH = 5000;
 /** A course holds at most this many questions. */
 const MAX_ANSWERS = 100;
-/** Answers are taken only while the subscription is open. */
-const ANSWERABLE: readonly SubscriptionStatus[] = ['accepted', 'progress'];
+/** Answers are taken once the subscription is accepted, and may be revised after all are given. */
+const ANSWERABLE: readonly SubscriptionStatus[] = ['accepted', 'progress', 'done'];
+/** A request still to be decided (or refused) is the subscriber's to withdraw, whatever the course's rule. */
+const WITHDRAWABLE: readonly SubscriptionStatus[] = ['waiting', 'denied'];
+/** What those who manage a course decide on a waiting subscription. */
+const DECISION: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status'],
+  properties: { status: { type: 'string', enum: ['accepted', 'denied'] } },
+};
+const PERSONAL: JsonSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['text'],
+  properties: { text: { type: 'string', minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH } },
+};
 
 const ANSWERS: JsonSchema = {
   type: 'object',
@@ -89,10 +113,11 @@ function publishOf(store: DocumentStore, course: string): { __t: string; status:
 /** A subscription as the list shows it: the course's card fields beside the subscription's own. */
 function listView(
   store: DocumentStore,
-  subscription: Doc<TrainingSubscriptionRecord>,
+  subscription: Doc<OwnTrainingRecord>,
   course: Doc<TrainingRecord> | undefined,
 ): Record<string, unknown> {
-  const { answers: _answers, ...own } = subscription;
+  const { answers: _answers, text, ...own } = subscription;
+  if (text !== undefined) return personalView(store, subscription, text);
   return {
     ...own,
     documentAsObject: course
@@ -113,6 +138,23 @@ function listView(
   };
 }
 
+/** A personal training as the list shows it: its description stands for the course's title. */
+function personalView(store: DocumentStore, record: Doc<OwnTrainingRecord>, text: string): Record<string, unknown> {
+  const { answers: _answers, ...own } = record;
+  return {
+    ...own,
+    text,
+    personal: true,
+    documentAsObject: { title: text, goal: null, startAsObject: null, endAsObject: null, selfUnsubscription: true },
+    ownerName: personOfProfile(store, record.profile).name,
+    publish: [],
+    siteAttachs: 0,
+    youTubeAttachs: 0,
+    title: text,
+    content: null,
+  };
+}
+
 /** Who may leave or remove a subscription: the course's managers always, the subscriber where the course lets it. */
 function mayDelete(
   access: Access,
@@ -121,7 +163,8 @@ function mayDelete(
   course: Doc<TrainingRecord>,
 ): boolean {
   if (access.mayManage(profile, course)) return true;
-  return subscription.profile === profile._id && !!course.selfUnsubscription;
+  if (subscription.profile !== profile._id) return false;
+  return !!course.selfUnsubscription || WITHDRAWABLE.includes(subscription.status);
 }
 
 /**
@@ -201,16 +244,34 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
     return { course, subscription };
   };
 
-  /** The subscription at `:id` with its course; 403 unless the asking profile is its subscriber or manager. */
-  const visibleSubscription = (request: FastifyRequest) => {
+  /**
+   * The record at `:id` with its course (none for a personal training); 403 unless the asking
+   * profile is its subscriber or manages the course.
+   */
+  const visibleRecord = (request: FastifyRequest) => {
     const { id } = request.params as { id: string };
-    const subscription = store.get<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, id);
-    const course = subscription ? courseOf(subscription.training) : undefined;
-    if (!subscription || !course) throw notFound();
+    const subscription = store.get<OwnTrainingRecord>(TrainingCollections.subscriptions, id);
+    if (!subscription) throw notFound();
     const profile = asking(request);
+    if (subscription.text !== undefined) {
+      if (subscription.profile !== profile._id) throw forbidden('FORBIDDEN');
+      return { course: undefined, subscription };
+    }
+    const course = courseOf(subscription.training);
+    if (!course) throw notFound();
     if (subscription.profile !== profile._id && !access.mayManage(profile, course)) throw forbidden('FORBIDDEN');
     return { course, subscription };
   };
+
+  /** A record in full, a personal training's with nothing to answer and always the requester's to withdraw. */
+  const fullRecord = (
+    profile: ProfileDoc,
+    subscription: Doc<OwnTrainingRecord>,
+    course: Doc<TrainingRecord> | undefined,
+  ): Record<string, unknown> =>
+    course
+      ? recordView(store, access, profile, subscription, course)
+      : { ...listView(store, subscription, course), items: [], answers: [], canAnswer: false, canDelete: true };
 
   registerResource(app, {
     requiresProfile: true,
@@ -235,6 +296,27 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
             data: result.data.map((subscription) => listView(store, subscription, courseOf(subscription.training))),
             metadata: result.metadata,
           };
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v3/document/training/by-profile',
+        body: PERSONAL,
+        errors: { '*': 'INVALID_PERSONAL_TRAINING' },
+        handler: async (request, reply) => {
+          const text = (request.body as { text: string }).text.trim();
+          if (!text) throw badRequest('INVALID_PERSONAL_TRAINING');
+          const created = store.insert<OwnTrainingRecord>(TrainingCollections.subscriptions, {
+            training: '',
+            profile: asking(request)._id,
+            status: 'waiting',
+            county: null,
+            school: null,
+            answers: [],
+            text,
+          });
+          reply.code(201);
+          return { data: listView(store, created, undefined) };
         },
       },
       {
@@ -278,16 +360,35 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         method: 'GET',
         url: '/api/v3/document/training/by-subscription/:id',
         handler: async (request) => {
-          const { course, subscription } = visibleSubscription(request);
-          return { data: recordView(store, access, asking(request), subscription, course) };
+          const { course, subscription } = visibleRecord(request);
+          return { data: fullRecord(asking(request), subscription, course) };
+        },
+      },
+      {
+        // Those who manage the course accept or refuse a subscription waiting for them.
+        method: 'PUT',
+        url: '/api/v3/document/training/by-subscription/:id',
+        body: DECISION,
+        errors: { '*': 'INVALID_SUBSCRIPTION_STATUS' },
+        handler: async (request) => {
+          const { course, subscription } = visibleRecord(request);
+          const profile = asking(request);
+          if (!course || !access.mayManage(profile, course)) throw forbidden('FORBIDDEN');
+          if (subscription.status !== 'waiting') throw new HttpError(409, 'SUBSCRIPTION_ALREADY_DECIDED');
+          const { status } = request.body as { status: 'accepted' | 'denied' };
+          const changed = store.update<OwnTrainingRecord>(TrainingCollections.subscriptions, subscription._id, {
+            status,
+          })!;
+          return { data: fullRecord(profile, changed, course) };
         },
       },
       {
         method: 'DELETE',
         url: '/api/v3/document/training/by-subscription/:id',
         handler: async (request) => {
-          const { course, subscription } = visibleSubscription(request);
-          if (!mayDelete(access, asking(request), subscription, course)) throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
+          const { course, subscription } = visibleRecord(request);
+          if (course && !mayDelete(access, asking(request), subscription, course))
+            throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
           store.remove(TrainingCollections.subscriptions, subscription._id);
           return { data: listView(store, subscription, course) };
         },

@@ -160,7 +160,9 @@ function email(value: unknown): string {
   return address;
 }
 
-function count(value: unknown): number {
+/** A count, as a number or as the digits the public site's form sends. */
+function count(raw: unknown): number {
+  const value = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_COUNT) {
     throw badRequest('INVALID_COUNT');
   }
@@ -272,6 +274,9 @@ function institutionFields(raw: unknown): Omit<InstitutionEntryRecord, 'id'> {
     },
   };
 }
+
+/** The most openings the public careers page shows. */
+const PUBLIC_OPENINGS = 50;
 
 function careerFields(raw: unknown): Pick<CareerRecord, 'name' | 'type'> {
   const body = bodyOf(raw);
@@ -502,7 +507,10 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { id } = request.params as IdParams;
           const fields = institutionFields(request.body);
-          find(ProspectCollections.institutions, id);
+          const before = find<InstitutionEntryRecord>(ProspectCollections.institutions, id);
+          // The form offers only the broad kinds: an unchanged kind keeps the finer label stored
+          // ("Municipal", "Estadual"), which the kind alone would turn into "Pública".
+          if (fields.institutionType === before.institutionType) fields.type = before.type;
           return { data: store.update<InstitutionEntryRecord>(ProspectCollections.institutions, id, fields) };
         },
       },
@@ -536,6 +544,14 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
 
   // Requests of the public site: a visitor's, or an administrator's from the area's own pages.
   const publicRoute = { config: { public: true } } as const;
+
+  // The openings the administrators keep, as the public careers page lists them: the role and
+  // its text, never the name of whoever keeps the record.
+  app.get('/api/v3/career/openings', publicRoute, async () => ({
+    data: store
+      .find<CareerRecord>(ProspectCollections.careers, {}, { sort: '-createdAt', limit: PUBLIC_OPENINGS })
+      .map(({ _id, type, description }) => ({ _id, type, description: description ?? '' })),
+  }));
 
   app.post<{ Params: { category: string } }>('/api/v3/invoice/:category', publicRoute, async (request, reply) => {
     const caller = await publicCaller(app, request);

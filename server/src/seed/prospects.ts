@@ -117,7 +117,9 @@ export function seedProspects(store: DocumentStore, now: Date = new Date()): voi
     type,
     sentinel: 'Sentinel',
   }));
-  for (const agreement of agreements) store.insert(ProspectCollections.agreements, agreement);
+  // The lists show the newest first, and records written in one millisecond sort as written
+  // last first: the samples go in from the last, so that they list in the order above.
+  for (const agreement of [...agreements].reverse()) store.insert(ProspectCollections.agreements, agreement);
 
   const samples: [string, string, InstitutionEntryRecord['institutionType']][] = [
     ['Colégio Monte Verde', 'Privada', 'InstitutionPrivate'],
@@ -131,7 +133,7 @@ export function seedProspects(store: DocumentStore, now: Date = new Date()): voi
     city: 'Campinas-SP',
     address: { cep: '', uf: 'SP', cityId: '3509502', street: '', number: '', block: '', complement: '' },
   }));
-  for (const institution of institutions) {
+  for (const institution of [...institutions].reverse()) {
     const stored = store.insert(ProspectCollections.institutions, institution);
     store.update(ProspectCollections.institutions, stored._id, { id: stored._id });
   }
@@ -141,7 +143,7 @@ export function seedProspects(store: DocumentStore, now: Date = new Date()): voi
     { name: 'Beatriz Campos', type: 'CEO', description: '' },
     { name: 'Rafael Lima', type: 'Scrum Master', description: '' },
   ];
-  for (const career of careers) {
+  for (const career of [...careers].reverse()) {
     const stored = store.insert(ProspectCollections.careers, career);
     store.update(ProspectCollections.careers, stored._id, { id: stored._id });
   }

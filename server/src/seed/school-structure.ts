@@ -377,6 +377,31 @@ export function seedSchoolStructure(
   });
   seedDefaultMessages(store);
   const disciplines = seedCatalogue(store, institutions.network._id);
+  // A matrix the school has authorised already, so that the demo professor can post a grade at
+  // once (written first: the lists, newest first, open on the waiting one below).
+  const authorised = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+    classroom: second._id,
+    period: current._id,
+    discipline: disciplines.get('Matemática') as string,
+    owner: professor._id,
+    title: 'Avaliação do 2º Bimestre',
+    status: 'accepted',
+    modality: 'mean',
+    recoveries: [],
+  });
+  const authorisedValuations = ['Prova de frações', 'Lista de exercícios'].map(
+    (description) =>
+      store.insert<ValuationRecord>(SchoolCollections.valuations, {
+        evaluativeMatrix: authorised._id,
+        description,
+        weight: 5,
+        recovery: false,
+        assigned: false,
+      })._id,
+  );
+  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, authorised._id, {
+    valuations: authorisedValuations,
+  });
   const matrix = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
     classroom: first._id,
     period: current._id,

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { CreatedUser } from '../auth/accounts.js';
+import { bundledFileLink } from '../cloud/files.js';
 import { DocumentCollections, attachmentsWithIds, type DocumentRecord } from '../routes/documents.js';
 import {
   TRAINING_KIND,
@@ -89,7 +90,7 @@ export function seedTrainings(
       {
         description: 'Guia de devolutivas (PDF)',
         attachType: 'pdf',
-        link: '/cloud/files/trainings/guia-devolutivas.pdf',
+        link: bundledFileLink(store, 'attachments/trainings/guia-devolutivas.pdf', 'guia-devolutivas'),
       },
     ],
     school: null,

@@ -64,23 +64,18 @@ const customers = {
   ],
 };
 
-const blogArticles = [
-  {
-    ...card('Frequência escolar sem planilhas', 'Como a chamada no celular poupa tempo do professor.'),
-    author: 'Equipe Kelo',
-    date: '2026-11-10',
-  },
-  {
-    ...card('Boletim digital para as famílias', 'As notas chegam às famílias assim que são lançadas.'),
-    author: 'Equipe Kelo',
-    date: '2026-10-02',
-  },
-  {
-    ...card('Planejamento de aulas em rede', 'Compartilhe planos de aula entre as escolas da rede.'),
-    author: 'Equipe Pedagógica',
-    date: '2026-09-15',
-  },
-];
+/** The blog's placeholder articles and authors, four of each. */
+const BLOG_ENTRIES = ['01', '02', '03', '04'] as const;
+const blogArticles = {
+  data: BLOG_ENTRIES.map((n) => ({
+    _id: n,
+    title: `Article ${n}`,
+    content: 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.',
+    author: 'Fulano',
+    date: '03/06/2020 15:00',
+  })),
+};
+const blogAuthors = { data: BLOG_ENTRIES.map((n) => ({ _id: n, name: `Fulano ${n}` })) };
 
 export const PublicSiteFixture = {
   publicLandingMainSlides: mainSlides,
@@ -116,7 +111,7 @@ export const PublicSiteFixture = {
     ['Agenda', 'As aulas e as provas da semana'],
   ]),
   getBlogArticles: blogArticles,
-  getBlogAuthors: [card('Equipe Kelo', 'Produto e tecnologia', PERSON), card('Equipe Pedagógica', 'Educação', PERSON)],
+  getBlogAuthors: blogAuthors,
   getPress: {
     data: {
       description1: 'Kelo nas notícias',

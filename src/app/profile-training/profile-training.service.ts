@@ -166,7 +166,10 @@ export class ProfileTrainingDeleteService extends CollectionSteps {
   }
 }
 
-/** The personal-training wizard: its steps only (there is nowhere to store one yet). */
+/**
+ * The personal-training wizard: its steps, and the request it stores among the profile's
+ * trainings (`by-profile`), where it waits until someone takes it up.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProfileTrainingNewService extends CollectionSteps {
   constructor() {
@@ -175,5 +178,9 @@ export class ProfileTrainingNewService extends CollectionSteps {
 
   resolve(): Promise<unknown> {
     return this.getSteps();
+  }
+
+  async create(body: { text: string }): Promise<void> {
+    await request(this.http.post(`${RESOURCE}/by-profile`, body));
   }
 }

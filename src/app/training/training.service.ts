@@ -105,6 +105,7 @@ export class TrainingViewService {
 @Injectable({ providedIn: 'root' })
 export class TrainingSubscriptionService extends PagedService<TrainingSubscription, 'subscriptions'>('subscriptions') {
   private readonly trainings = inject(TrainingService);
+  private readonly http = inject(HttpClient);
   protected readonly list = new PagedList<TrainingSubscription>({
     path: () => `${TRAINING_RESOURCE}/${segment(this.trainings.id, 'training')}/subscriptions`,
     pageSize: 50,
@@ -118,5 +119,12 @@ export class TrainingSubscriptionService extends PagedService<TrainingSubscripti
   /** The page opens at once and fills with page 1. */
   resolve(): void {
     this.firstPage().catch(() => undefined);
+  }
+
+  /** Accepts or refuses a waiting subscription, then reads the list again from page 1. */
+  async decide(id: string, status: 'accepted' | 'denied'): Promise<void> {
+    await request(this.http.put(`${TRAINING_RESOURCE}/by-subscription/${segment(id, 'subscription')}`, { status }));
+    this.clear();
+    await this.firstPage();
   }
 }

@@ -40,6 +40,8 @@ export const CAREER_ROUTES: Routes = entityRoutes({
       successMessage: 'Carreira deletada com sucesso!',
       exit: { through: 'career' },
       reasonRequired: false,
+      // This page shows no step titles: a search field stands in their place.
+      searchInstead: 'Buscar detalhes',
     }),
   },
 });

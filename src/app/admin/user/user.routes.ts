@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { UserDeleteService } from './user-delete.service';
 import { UserFilterService } from './user-filter.service';
@@ -12,6 +12,11 @@ async function resolveView(): Promise<void> {
   service.item = null;
   await service.getItem();
 }
+
+const USER_FILTER_PAGE = filterPage(
+  () => import('./pages/filter/user-filter').then((m) => m.USER_FILTER),
+  resolveBy(UserFilterService),
+);
 
 /**
  * The users: the list on the empty path, the view with the account editor, the contacts
@@ -32,12 +37,11 @@ export const USER_ROUTES: Routes = entityRoutes({
         path: 'contacts',
         loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
       },
+      // The list's filter, offered from the view as well.
+      pageRoute('filter', USER_FILTER_PAGE),
     ],
   },
-  filter: filterPage(
-    () => import('./pages/filter/user-filter').then((m) => m.USER_FILTER),
-    resolveBy(UserFilterService),
-  ),
+  filter: USER_FILTER_PAGE,
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
     resolve: resolveBy(UserDeleteService),

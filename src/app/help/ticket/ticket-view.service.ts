@@ -83,10 +83,10 @@ export class TicketViewService {
     return !!ticket && ticket.requesting === this.profiles.id;
   }
 
-  /** The reply as the help desk takes it, or null for a text with nothing in it. */
+  /** The reply as typed, as the help desk takes it, or null for a text with nothing but blanks. */
   note(): HelpDeskNote | null {
-    const text = this.ticketMessage().trim();
-    if (!text) return null;
+    const text = this.ticketMessage();
+    if (!text.trim()) return null;
     const address = this.settings.user?.mainEmailAsObject?.address ?? '';
     return { private: false, body: `${address} | ${text}`, incoming: this.isRequester() };
   }

@@ -43,6 +43,8 @@ export interface TextFilterField extends FieldBase {
 export interface DateFilterField extends FieldBase {
   kind: 'date';
   bound: 'start' | 'end';
+  /** The day shows as "DD / MM / YYYY" (else "DD/MM/YYYY"). */
+  spaced?: boolean;
 }
 
 /** One choice among options. */

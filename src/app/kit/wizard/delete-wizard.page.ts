@@ -17,7 +17,13 @@ import { WizardFrameComponent } from './wizard-frame.component';
   imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" [fixedTitle]="title" [centerTitle]="!!title">
+    <app-wizard-frame
+      [wizard]="this"
+      [steps]="steps"
+      [fixedTitle]="title"
+      [centerTitle]="!!title"
+      [searchInstead]="searchInstead"
+    >
       @for (step of steps; track step.index) {
         <app-wizard-step [step]="step" [heading]="!!title">
           @if (step.index === 0) {
@@ -42,6 +48,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage;
   protected readonly title = this.config.title;
+  protected readonly searchInstead = this.config.searchInstead ?? null;
   protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
   protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
 
@@ -54,9 +61,14 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
     }),
   ];
 
+  /** Set once the record is gone: only then does leaving the wizard forget it. */
+  private deleted = false;
+
   /** The reason is not sent: the deletion carries no body. */
-  protected submit(_body: StepperFormValue): Promise<unknown> {
-    return this.service.delete();
+  protected async submit(_body: StepperFormValue): Promise<unknown> {
+    const answer = await this.service.delete();
+    this.deleted = true;
+    return answer;
   }
 
   override async cancel(): Promise<void> {
@@ -66,15 +78,15 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   /** After a deletion: the entity's list (its view would read the deleted record), or back. */
   protected override leave(): Promise<void> {
     const url = deleteExitUrl(this.router.url, this.config.exit);
-    if (url === null) return super.leave();
-    return this.navCtrl.navigateBack(url).then(
-      () => undefined,
-      () => undefined,
-    );
+    return url === null ? super.leave() : this.leaveTo(url);
   }
 
+  /**
+   * Left without deleting ("Cancelar", back), the view below still shows its record;
+   * after a deletion the record is forgotten, so nothing reads it again.
+   */
   ionViewWillLeave(): void {
     this.service.steps = [];
-    this.service.item = null;
+    if (this.deleted) this.service.item = null;
   }
 }

@@ -7,7 +7,7 @@ import { Observable } from 'rxjs';
 export interface DeleteWizardService {
   readonly steps$: Observable<StepDefinition[]>;
   steps: StepDefinition[];
-  /** The entity service's current record; emptied when the wizard is left. */
+  /** The entity service's current record; emptied when the wizard leaves after deleting it. */
   item: unknown;
   /** Deletes the current record. */
   delete(): Promise<unknown>;
@@ -50,6 +50,8 @@ export interface DeleteWizardConfig {
   exit: DeleteWizardExit;
   /** A fixed, centred title of the page; each step's title then heads its slide. */
   title?: string;
+  /** No title at all: a search field with this placeholder stands in the header instead. */
+  searchInstead?: string;
   /** The reason must be typed before the confirmation step (true when not given). */
   reasonRequired?: boolean;
   reasonLabel?: string;

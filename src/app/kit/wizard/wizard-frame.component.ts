@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { FRAME_BODY, FRAME_BODY_IMPORTS, WizardFrameBase } from './wizard-frame-base';
@@ -13,7 +14,7 @@ export type { FramedWizard } from './wizard-frame-base';
  */
 @Component({
   selector: 'app-wizard-frame',
-  imports: [PageHeaderComponent, FindStepByIndexPipe, ...FRAME_BODY_IMPORTS],
+  imports: [PageHeaderComponent, FindStepByIndexPipe, IonSearchbar, ...FRAME_BODY_IMPORTS],
   host: { class: 'ion-page' },
   template:
     `
@@ -21,7 +22,9 @@ export type { FramedWizard } from './wizard-frame-base';
       <ng-content select="[wizardHeader]" />
     } @else {
       <app-page-header
-        [title]="fixedTitle() ?? (wizard().currentIndex | findStepByIndex: steps())?.title ?? ''"
+        [title]="
+          searchInstead() ? undefined : (fixedTitle() ?? (wizard().currentIndex | findStepByIndex: steps())?.title ?? '')
+        "
         [centerTitle]="centerTitle()"
         titleClass="step-title"
         [backHref]="backHref()"
@@ -29,6 +32,9 @@ export type { FramedWizard } from './wizard-frame-base';
         [profileHeader]="profileHeader()"
         (optionsTap)="options()"
       >
+        @if (searchInstead(); as placeholder) {
+          <ion-searchbar [placeholder]="placeholder" [attr.aria-label]="placeholder" />
+        }
         <ng-container ngProjectAs="[frameHeader]"><ng-content select="[frameHeader]" /></ng-container>
       </app-page-header>
     }
@@ -37,4 +43,7 @@ export type { FramedWizard } from './wizard-frame-base';
   // The wizard's index, flags, validity and write flag are signals behind its accessors.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WizardFrameComponent extends WizardFrameBase {}
+export class WizardFrameComponent extends WizardFrameBase {
+  /** A search field with this placeholder stands where the step's title would. */
+  readonly searchInstead = input<string | null>(null);
+}

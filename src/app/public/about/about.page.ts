@@ -119,7 +119,7 @@ export class AboutService extends PageContentService {
 })
 export class AboutPage {
   protected readonly aboutService = inject(AboutService);
-  protected readonly sliderOptions: SliderOptions = { perView: 1, autoplay: true };
+  protected readonly sliderOptions: SliderOptions = { perView: 1, autoplay: true, buttons: false };
   protected readonly about = computed(() => {
     const record = this.aboutService.about$();
     const text = (field: string) => textOf(record, field);

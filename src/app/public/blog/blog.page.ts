@@ -63,7 +63,7 @@ import { BlogArticlesService } from './blog.service';
                       <ion-card-subtitle>{{ article.author }}</ion-card-subtitle>
                       <ion-card-title role="heading" aria-level="2">{{ article.title }}</ion-card-title>
                     </ion-card-header>
-                    <ion-card-content>{{ article.description }}</ion-card-content>
+                    <ion-card-content>{{ article.content }}</ion-card-content>
                   </ion-card>
                 }
               </div>
@@ -76,7 +76,7 @@ import { BlogArticlesService } from './blog.service';
                 @for (author of authors; track $index) {
                   <li>
                     <img src="assets/images/public/person.svg" width="50" height="50" alt="" />
-                    {{ author.name ?? author.title }}
+                    {{ author.name }}
                   </li>
                 }
               </ul>

@@ -1,3 +1,5 @@
+import { AutoplayTrackDirective } from '../shared/autoplay-track.directive';
+import { LandingBlockComponent } from './landing-block.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -14,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -39,7 +40,7 @@ import { addIcons } from 'ionicons';
 import { map } from 'rxjs';
 import { COUNTRY_OPTIONS, INVOICE_CATEGORIES } from '../../admin/invoice/invoice';
 import { DOMAIN_OPTIONS } from '../../admin/shared/prospect-options';
-import { CardSliderComponent, SliderOptions } from '../shared/card-slider.component';
+import type { SliderOptions } from '../shared/card-slider.component';
 import { FooterComponent } from '../shared/footer.component';
 import { PUBLIC_LINKS, openOutside } from '../shared/public-links';
 import { Audience, FeaturesService, LandingService, audienceOf } from './landing.service';
@@ -65,6 +66,8 @@ const SEGMENT = [
 @Component({
   selector: 'app-landing',
   imports: [
+    AutoplayTrackDirective,
+    LandingBlockComponent,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
@@ -79,7 +82,6 @@ const SEGMENT = [
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonItemDivider,
     IonInput,
     IonSpinner,
     IonCard,
@@ -90,7 +92,6 @@ const SEGMENT = [
     TextFieldComponent,
     SelectFieldComponent,
     FieldMessagesComponent,
-    CardSliderComponent,
     FooterComponent,
   ],
   templateUrl: './landing.page.html',
@@ -121,6 +122,23 @@ export class LandingPage {
     { initialValue: [] },
   );
   protected readonly links = PUBLIC_LINKS;
+  /** The stores the app is in: on an iPhone or iPad its own store alone, across the row; elsewhere all three. */
+  protected readonly stores = this.ios
+    ? {
+        heading: 'Disponível para iPhone e iPad',
+        single: true,
+        cards: [{ alt: 'appstore', title: 'Na AppStore', address: PUBLIC_LINKS.iosStore }],
+      }
+    : {
+        heading: 'Disponível para Android, iPhone e PC',
+        single: false,
+        cards: [
+          { alt: 'android', title: 'No Google Play', address: PUBLIC_LINKS.androidStore },
+          { alt: 'appstore', title: 'Na AppStore', address: PUBLIC_LINKS.iosStore },
+          // No address to open yet: the card stands without its button.
+          { alt: 'windows-store', title: 'Na Windows Store', address: '' },
+        ],
+      };
 
   /** The earliest moment the demonstration can be set for: the minute the page opened. */
   private readonly opened = new Date();

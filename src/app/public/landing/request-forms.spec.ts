@@ -25,25 +25,31 @@ describe('the quote request', () => {
     [
       'county',
       { schoolsNumber: '12', professorsNumber: '340', classroomsNumber: '9' },
-      { schoolsNumber: 12, professorsNumber: 340 },
+      { schoolsNumber: '12', professorsNumber: '340' },
     ],
-    ['parent', { schoolsNumber: '12', childrenNumber: '2' }, { childrenNumber: 2 }],
-  ])('for %s sends only its own counters, as numbers, and the phone with its prefix', (category, counts, sent) => {
-    const form = quoteForm();
-    form.patchValue({ profileType: category });
-    quoteAudienceChanged(form, category);
-    filled(form, { ...CONTACT, ...counts });
-    expect(form.valid).toBe(true);
-    const body = quoteBody(form);
-    expect(body).toEqual({
-      ...sent,
-      name: 'Rede Horizonte',
-      emailAddress: 'rede@exemplo.br',
-      phoneAddress: '+5519991230009',
-      domain: 'public',
-      city: 3509502,
-    });
-  });
+    ['parent', { schoolsNumber: '12', childrenNumber: '2' }, { childrenNumber: '2' }],
+  ])(
+    'for %s sends only its own counters, as typed, and the phone with its prefix, in order',
+    (category, counts, sent) => {
+      const form = quoteForm();
+      form.patchValue({ profileType: category });
+      quoteAudienceChanged(form, category);
+      filled(form, { ...CONTACT, ...counts });
+      expect(form.valid).toBe(true);
+      const body = quoteBody(form);
+      // Compared as text: the keys' order counts.
+      expect(JSON.stringify(body)).toBe(
+        JSON.stringify({
+          ...sent,
+          name: 'Rede Horizonte',
+          emailAddress: 'rede@exemplo.br',
+          phoneAddress: '+5519991230009',
+          city: 3509502,
+          domain: 'public',
+        }),
+      );
+    },
+  );
 
   it.each([
     ['zero', '0'],

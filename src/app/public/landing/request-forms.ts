@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
-import { INVOICE_COUNTS, enableCounts, invoiceBody, invoiceForm } from '../../admin/invoice/invoice';
+import { INVOICE_COUNTS, enableCounts, invoiceForm } from '../../admin/invoice/invoice';
 
 export const DEMO_AUDIENCES = [
   { value: 'ProfileCounty', label: 'uma Rede de Ensino' },
@@ -80,7 +80,18 @@ export function quoteAudienceChanged(form: FormGroup, category: string): void {
   enableCounts(form, category);
 }
 
-/** The enabled counters (as numbers), then the contact; the audience goes in the path. */
+/**
+ * The enabled counters as typed, then the name, the address, the phone with its prefix, the
+ * city and the kind of school, in that order; the audience goes in the path.
+ */
 export function quoteBody(form: FormGroup): Record<string, unknown> {
-  return invoiceBody(form.value as Record<string, unknown>, false);
+  const value = form.value as Record<string, unknown>;
+  const body: Record<string, unknown> = {};
+  for (const field of INVOICE_COUNTS) if (field in value) body[field] = value[field];
+  body['name'] = value['name'];
+  body['emailAddress'] = value['emailAddress'];
+  body['phoneAddress'] = `${String(value['country'] ?? '')}${String(value['phoneAddress'] ?? '')}`;
+  body['city'] = value['city'];
+  body['domain'] = value['domain'];
+  return body;
 }

@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IconComponent } from '@kit/icon/icon.component';
 import { arrowBack } from '@icons/arrow-back';
 import { arrowForward } from '@icons/arrow-forward';
 import { addIcons } from 'ionicons';
+import { AutoplayTrackDirective } from './autoplay-track.directive';
 
 export interface SliderCard {
   image?: string;
@@ -22,13 +13,13 @@ export interface SliderCard {
   description?: string;
 }
 
-/** How many cards show at once and whether the slider moves on by itself. */
+/** How many cards show at once, whether the slider moves on by itself and offers "anterior"/"próximo". */
 export interface SliderOptions {
   perView: number;
   autoplay: boolean;
+  /** Without: the buttons show. */
+  buttons?: boolean;
 }
-
-const AUTOPLAY_MS = 5000;
 
 /**
  * A row of cards that scrolls sideways, `perView` at a time, with "anterior" and "próximo"
@@ -37,16 +28,17 @@ const AUTOPLAY_MS = 5000;
  */
 @Component({
   selector: 'app-card-slider',
-  imports: [IonItem, IonButton, IconComponent],
+  imports: [IonItem, IonButton, IconComponent, AutoplayTrackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '(pointerenter)': 'paused.set(true)',
-    '(pointerleave)': 'paused.set(false)',
-    '(focusin)': 'paused.set(true)',
-    '(focusout)': 'paused.set(false)',
-  },
   template: `
-    <ul #track class="slider-track" tabindex="0" [style.--per-view]="options().perView" [attr.aria-label]="label()">
+    <ul
+      #track
+      class="slider-track"
+      tabindex="0"
+      [appAutoplayTrack]="options().autoplay"
+      [style.--per-view]="options().perView"
+      [attr.aria-label]="label()"
+    >
       @for (card of cards(); track $index) {
         <li class="slider-item">
           @if (card.image) {
@@ -61,16 +53,18 @@ const AUTOPLAY_MS = 5000;
         </li>
       }
     </ul>
-    <ion-item lines="none" class="slider-steps">
-      <ion-button slot="start" color="danger" expand="block" fill="clear" shape="round" (click)="gotoPreviousStep()">
-        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-        anterior
-      </ion-button>
-      <ion-button slot="end" color="danger" expand="block" fill="clear" shape="round" (click)="gotoNextStep()">
-        próximo
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </ion-item>
+    @if (options().buttons !== false) {
+      <ion-item lines="none" class="slider-steps">
+        <ion-button slot="start" color="danger" expand="block" fill="clear" shape="round" (click)="gotoPreviousStep()">
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+          anterior
+        </ion-button>
+        <ion-button slot="end" color="danger" expand="block" fill="clear" shape="round" (click)="gotoNextStep()">
+          próximo
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-item>
+    }
   `,
   styleUrl: './card-slider.component.scss',
 })
@@ -78,18 +72,10 @@ export class CardSliderComponent {
   readonly cards = input<readonly SliderCard[]>([]);
   readonly options = input<SliderOptions>({ perView: 1, autoplay: false });
   readonly label = input<string>('');
-  protected readonly paused = signal(false);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-      if (reduced) return;
-      const timer = window.setInterval(() => this.advance(), AUTOPLAY_MS);
-      destroyRef.onDestroy(() => window.clearInterval(timer));
-    });
   }
 
   /** One card on. */
@@ -106,14 +92,5 @@ export class CardSliderComponent {
     const track = this.track().nativeElement;
     const item = track.querySelector<HTMLElement>('.slider-item');
     if (item) track.scrollBy?.({ left: by * (item.offsetWidth + 16), behavior: 'smooth' });
-  }
-
-  private advance(): void {
-    if (!this.options().autoplay || this.paused()) return;
-    const track = this.track().nativeElement;
-    const item = track.querySelector<HTMLElement>('.slider-item');
-    if (!item) return;
-    const end = track.scrollLeft + track.clientWidth >= track.scrollWidth - 2;
-    track.scrollTo({ left: end ? 0 : track.scrollLeft + item.offsetWidth, behavior: 'smooth' });
   }
 }

@@ -23,7 +23,8 @@ const SUCCESS: Record<NewsletterList, string> = {
 
 /**
  * The sign-up to a mailing list: the blog's asks the address alone, the events letter also the
- * name and the phone. One sign-up is under way at a time; the fields keep their values.
+ * name and the phone, which are checked but not sent. One sign-up is under way at a time; the
+ * fields keep their values.
  */
 @Component({
   selector: 'app-newsletter-form',
@@ -91,13 +92,11 @@ export class NewsletterFormComponent {
     country: new FormControl('', { nonNullable: true, validators: Validators.required }),
     phone: new FormControl('', { nonNullable: true, validators: [Validators.required, ...MOBILE_DIGITS] }),
   });
-  private readonly status = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
-    initialValue: false,
-  });
+  /** Whether the fields this list asks for are valid, re-read on every change of the form. */
+  private readonly fieldsValid = (): boolean => (this.full() ? this.form.valid : this.form.controls.email.valid);
   protected readonly sending = signal(false);
-  protected readonly valid = computed(() => {
-    this.status();
-    return this.full() ? this.form.valid : this.form.controls.email.valid;
+  protected readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.fieldsValid())), {
+    initialValue: false,
   });
 
   constructor() {
@@ -105,17 +104,11 @@ export class NewsletterFormComponent {
   }
 
   protected async subscribe(): Promise<void> {
-    const { email, name, country, phone } = this.form.controls;
-    const valid = this.full() ? this.form.valid : email.valid;
-    if (!valid || this.sending()) return;
+    if (!this.fieldsValid() || this.sending()) return;
     this.sending.set(true);
     try {
-      await this.newsletter.subscribe({
-        email: email.value.trim(),
-        list: this.list(),
-        name: this.full() ? name.value.trim() : '',
-        phone: this.full() ? `${country.value}${phone.value}` : '',
-      });
+      // The name and phone only check that the visitor is real: the sign-up keeps the address.
+      await this.newsletter.subscribe({ email: this.form.controls.email.value.trim(), list: this.list() });
       await this.alerts.simpleAlert('Sucesso!', SUCCESS[this.list()]);
     } catch {
       // The failure was reported as it came; the fields keep what the visitor typed.

@@ -4,11 +4,10 @@ import { request } from '@shell/data/entity/request';
 
 export type NewsletterList = 'blog' | 'events';
 
+/** A sign-up: the address and the list it is for, nothing more. */
 export interface NewsletterSignUp {
   email: string;
   list: NewsletterList;
-  name: string;
-  phone: string;
 }
 
 /** The public site's mailing lists: the subscription is stored before the visitor is told so. */

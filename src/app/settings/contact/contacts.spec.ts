@@ -105,6 +105,7 @@ describe('contacts service and new wizard', () => {
           provide: Router,
           useValue: {
             navigateByUrl: async () => true,
+            currentNavigation: () => null,
             get url() {
               return url.value;
             },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -78,10 +78,25 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
           </div>
         }
         <p class="owner">Inscrito por {{ ownerName() }} na escola {{ schoolName() }}</p>
+        @if (status() === 'waiting' && decides()) {
+          <div class="decision">
+            <ion-button fill="outline" color="danger" size="small" [disabled]="busy()" (click)="refuse.emit()">
+              Recusar
+            </ion-button>
+            <ion-button color="success" size="small" [disabled]="busy()" (click)="accept.emit()">Aceitar</ion-button>
+          </div>
+        }
       </ion-card-content>
     </ion-card>
   `,
   styleUrls: ['../../kit/list/item-card.scss'],
+  styles: `
+    .decision {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionItemComponent extends ItemCardBase {
@@ -93,6 +108,12 @@ export class SubscriptionItemComponent extends ItemCardBase {
   readonly schoolName = input<string | null | undefined>();
   readonly answered = input<number | null | undefined>();
   readonly publish = input<readonly PublicationRequest[] | null | undefined>();
+  /** Whether a waiting subscription offers "Aceitar" and "Recusar" (those who manage the course). */
+  readonly decides = input(false);
+  /** A decision on this card is on its way: both buttons wait. */
+  readonly busy = input(false);
+  readonly accept = output<void>();
+  readonly refuse = output<void>();
 
   private readonly details = signal<string | null>(null);
   protected readonly open = computed(() => !!this._id() && this.details() === this._id());

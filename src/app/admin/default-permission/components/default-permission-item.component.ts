@@ -29,9 +29,16 @@ import { logoYoutube } from '@icons/logo-youtube';
   ],
   template: `
     <ion-card class="default-permission-card">
-      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
-        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
-        <ion-card-title>{{ title() }}</ion-card-title>
+      <ion-card-header class="ion-hide-sm-up narrow-header">
+        <button
+          type="button"
+          class="title-toggle"
+          [attr.aria-expanded]="!!details() && details() === _id()"
+          (click)="toggleDetails()"
+        >
+          <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
+          <ion-card-title>{{ title() || '(sem nome)' }}</ion-card-title>
+        </button>
       </ion-card-header>
       <ion-card-content>
         <div class="title-line ion-hide-sm-down">

@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { DetailsCardBase } from '@kit/list';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { add } from '@icons/add';
@@ -27,7 +27,7 @@ import { addIcons } from 'ionicons';
 @Component({
   selector: 'app-valuation-item',
   imports: [
-    DateTextPipe,
+    DayTextPipe,
     GetStatusColorPipe,
     IonBadge,
     IonButton,
@@ -100,7 +100,7 @@ import { addIcons } from 'ionicons';
               aria-hidden="true"
             ></ion-icon>
             <ion-label>
-              <h3>{{ exam() ? (date() | date: 'dd/MM/yyyy') : 'Não Marcada' }}</h3>
+              <h3>{{ exam() ? (date() | day: 'dd/MM/yyyy') : 'Não Marcada' }}</h3>
               <p>Data</p>
             </ion-label>
             @if (showMarkDate()) {

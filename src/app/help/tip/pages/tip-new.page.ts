@@ -22,14 +22,14 @@ import { TipNewService } from '../tip-new.service';
         <app-text-field
           [control]="form.controls.subject"
           label="Título da Sugestão"
-          placeholder="Título da Sugestão"
+          placeholder="Digite o título aqui"
           fill="outline"
           (enter)="gotoNextStep()"
         />
         <app-textarea-field
           [control]="form.controls.description"
           label="Sugestão"
-          placeholder="Conte-nos a sua sugestão"
+          placeholder="Digite a sugestão aqui"
           fill="outline"
           [rows]="6"
         />

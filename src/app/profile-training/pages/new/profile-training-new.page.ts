@@ -1,13 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { ProfileTrainingNewService } from '../../profile-training.service';
 
 /**
- * The description of a personal training. The platform has nowhere to keep one yet, so
- * the last step says so and "Pronto" sends nothing and claims nothing.
+ * The description of a personal training: "Pronto" stores it as a request among the
+ * profile's trainings and goes back to their list, where it shows as waiting.
  */
 @Component({
   selector: 'app-new',
@@ -25,33 +25,23 @@ import { ProfileTrainingNewService } from '../../profile-training.service';
           [step]="0 | findStepByIndex: steps"
         />
       </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps">
-        <p class="not-stored" role="note">
-          Ainda não é possível salvar uma Formação Pessoal: nada será enviado. Para fazer um curso, inscreva-se em uma
-          Formação.
-        </p>
-      </app-wizard-step>
+      <app-wizard-step [step]="1 | findStepByIndex: steps" />
     </app-wizard-frame>
-  `,
-  styles: `
-    .not-stored {
-      font-weight: 600;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileTrainingNewPage extends EntityWizardPage {
-  protected readonly steps$ = inject(ProfileTrainingNewService).steps$;
-  protected readonly successHeader = '';
-  /** Nothing is stored: no success to claim. */
-  protected readonly successMessage = null;
+  private readonly service = inject(ProfileTrainingNewService);
+  protected readonly steps$ = this.service.steps$;
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly successMessage = 'Formação de Perfil criada com sucesso';
 
   override forms: FormGroup[] = [
     new FormGroup({ text: new FormControl<string | null>(null, Validators.required) }),
     new FormGroup({ done: new FormControl(null) }),
   ];
 
-  protected submit(): Promise<unknown> {
-    return Promise.resolve();
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.service.create({ text: String(body['text'] ?? '') });
   }
 }

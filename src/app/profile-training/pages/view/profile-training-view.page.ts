@@ -22,8 +22,9 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
 
 /**
  * One subscription: the course's card, its items and, under each question, the answer
- * given. Its footer leaves the course and opens the answer page, each where the server
- * says the asking profile may.
+ * given. Its footer always offers to leave the course (the server refuses, in words, where
+ * the course does not let its subscriber go), and opens the answer page for the subscriber
+ * once accepted, again after answering too.
  */
 @Component({
   selector: 'app-view',
@@ -100,7 +101,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
       }
     </ion-content>
     <app-two-buttons
-      [showFirstButton]="!!record?.canDelete"
+      [showFirstButton]="!!record"
       [showSecondButton]="!!record?.canAnswer"
       secondText="Assistir"
       secondIcon="logo-youtube"

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +11,11 @@ import { SubscriptionSelection } from '../../subscription-selection';
 import { TrainingSubscription, searchSubscriptions } from '../../training';
 import { TrainingSubscriptionService } from '../../training.service';
 
-/** A course's subscriptions, fifty a page, searched locally by subscriber and school; each opens its record. */
+/**
+ * A course's subscriptions, fifty a page, searched locally by subscriber and school; each
+ * opens its record, and a waiting one is accepted or refused from its card (only those who
+ * manage the course reach this page).
+ */
 @Component({
   selector: 'app-subscription',
   imports: [DateInfoPipe, SubscriptionItemComponent, ...LIST_IMPORTS],
@@ -35,7 +39,11 @@ import { TrainingSubscriptionService } from '../../training.service';
             [schoolName]="row.schoolName"
             [answered]="row.answered"
             [publish]="row.publish"
+            [decides]="true"
+            [busy]="deciding() === row._id"
             (viewPrimary)="view(row)"
+            (accept)="decide(row, 'accepted')"
+            (refuse)="decide(row, 'denied')"
           />
         }
       </div>
@@ -53,6 +61,22 @@ export class TrainingSubscriptionPage implements ViewWillLeave, OnDestroy {
     source: this.service,
     search: (items, terms) => searchSubscriptions(items, terms),
   });
+
+  /** The subscription being accepted or refused: one decision at a time. */
+  protected readonly deciding = signal<string | null>(null);
+
+  /** Accepts or refuses a waiting subscription; a failure is reported by the HTTP pipeline. */
+  protected async decide(row: TrainingSubscription, status: 'accepted' | 'denied'): Promise<void> {
+    if (this.deciding()) return;
+    this.deciding.set(row._id);
+    try {
+      await this.service.decide(row._id, status);
+    } catch {
+      // Reported already; the list stays as it was.
+    } finally {
+      this.deciding.set(null);
+    }
+  }
 
   /** The subscriber's record, below this page. */
   protected view(row: TrainingSubscription): void {

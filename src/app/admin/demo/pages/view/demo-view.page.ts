@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { CommentService } from '@domain/academic/comment.service';
-import { injectList } from '@kit/list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView, recordSource } from '@kit/view';
+import { ViewFrameComponent } from '@kit/view';
 import { CommentListComponent } from '@kit/widgets/lists/comment-list.component';
 import { DemoItemComponent } from '../../components/demo-item.component';
 import { Demo } from '../../demo';
 import { DemoService } from '../../demo.service';
+import { ProspectViewBase } from '../../../shared/prospect-view';
 
 /** One demonstration request: its card (details open) and its comments. */
 @Component({
@@ -43,34 +42,8 @@ import { DemoService } from '../../demo.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DemoViewPage implements OnDestroy {
-  private readonly service = inject(DemoService);
-  private readonly comments = inject(CommentService);
-  readonly view = injectView<Demo>({
-    sidePanel: true,
-    source: {
-      ...recordSource(this.service),
-      getItem: async () => {
-        const [record] = await Promise.all([this.service.getItem(), this.service.loadComments()]);
-        return record;
-      },
-    },
-    hiddenOptions: ['filter'],
-  });
-  protected readonly comments$ = this.comments.comments$;
-  protected readonly commentPages = injectList({ source: this.comments });
-  protected readonly showDetails = signal<string | null>(this.service.id);
-
-  ngOnDestroy(): void {
-    this.service.item = null;
-    this.comments.comments = [];
-  }
-
-  protected toggleDetails(id: string): void {
-    this.showDetails.update((open) => (open ? null : id));
-  }
-
-  protected comment(id: string): void {
-    void this.comments.promptComment({ commenting: id });
+export class DemoViewPage extends ProspectViewBase<Demo> {
+  protected source(): DemoService {
+    return inject(DemoService);
   }
 }

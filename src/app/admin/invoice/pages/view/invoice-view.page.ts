@@ -1,15 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { CommentService } from '@domain/academic/comment.service';
 import { IconComponent } from '@kit/icon/icon.component';
-import { injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
-import { ViewFrameComponent, injectView, recordSource } from '@kit/view';
+import { ViewFrameComponent } from '@kit/view';
 import { CommentListComponent } from '@kit/widgets/lists/comment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
@@ -19,6 +17,7 @@ import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { InvoiceItemComponent } from '../../components/invoice-item.component';
 import { Invoice } from '../../invoice';
 import { InvoiceService } from '../../invoice.service';
+import { ProspectViewBase } from '../../../shared/prospect-view';
 
 /** A phone typed by the prospect, as a dialling link: "+" and digits only. */
 export function telLink(phone: string): string | null {
@@ -102,42 +101,17 @@ export function telLink(phone: string): string | null {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InvoiceViewPage implements OnDestroy {
-  private readonly service = inject(InvoiceService);
-  private readonly comments = inject(CommentService);
-  readonly view = injectView<Invoice>({
-    sidePanel: true,
-    source: {
-      ...recordSource(this.service),
-      getItem: async () => {
-        const [record] = await Promise.all([this.service.getItem(), this.service.loadComments()]);
-        return record;
-      },
-    },
-    hiddenOptions: ['filter'],
-  });
+export class InvoiceViewPage extends ProspectViewBase<Invoice> {
   protected readonly profileTypes$ = inject(ProfileService).profileTypes$;
-  protected readonly comments$ = this.comments.comments$;
-  protected readonly commentPages = injectList({ source: this.comments });
-  /** The details start open. */
-  protected readonly showDetails = signal<string | null>(this.service.id);
   protected readonly showContacts = signal(false);
   protected readonly tel = telLink;
 
   constructor() {
+    super();
     addIcons({ call, 'chevron-down-outline': chevronDownOutline, 'chevron-up-outline': chevronUpOutline });
   }
 
-  ngOnDestroy(): void {
-    this.service.item = null;
-    this.comments.comments = [];
-  }
-
-  protected toggleDetails(id: string): void {
-    this.showDetails.update((open) => (open ? null : id));
-  }
-
-  protected comment(id: string): void {
-    void this.comments.promptComment({ commenting: id });
+  protected source(): InvoiceService {
+    return inject(InvoiceService);
   }
 }

@@ -10,7 +10,7 @@ import { parentUrl } from '@kit/navigation/go-back';
   selector: 'app-new',
   imports: [PageHeaderComponent, IonContent, IonText],
   template: `
-    <app-page-header title="Novo Usuário" [centerTitle]="true" [showOptions]="false" [backHref]="listUrl" />
+    <app-page-header title="new" [centerTitle]="true" [showOptions]="false" [backHref]="listUrl" />
     <ion-content class="ion-padding">
       <ion-text>
         <p class="accounts-origin">

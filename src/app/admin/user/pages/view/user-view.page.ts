@@ -91,7 +91,7 @@ export class UserViewPage {
     clear: () => (this.service.item = null),
   };
   // The view has no conditions of its own to filter by.
-  readonly view = injectView<User>({ source: this.source, hiddenOptions: ['filter'] });
+  readonly view = injectView<User>({ source: this.source, hiddenOptions: [] });
   protected readonly isAdmin = inject(ProfileService).profileType === 'ProfileAdmin';
   /** Nobody deletes their own account here. */
   protected readonly ownId = inject(SessionStore).userId;

@@ -24,7 +24,7 @@ import { TicketManagerService, TicketService } from '../../ticket.service';
         @for (ticket of list.shown(); track ticket._id) {
           <app-ticket-item
             [_id]="ticket._id"
-            [subtitle]="ticket._id"
+            [subtitle]="ticket.name || ticket.requestingAsObj?.name || ''"
             [title]="ticket.emailAddress || ticket.email"
             [phoneAddress]="ticket.phoneAddress"
             [emailAddress]="ticket.emailAddress"
