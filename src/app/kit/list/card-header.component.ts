@@ -97,7 +97,9 @@ export interface CardBadge {
     :host {
       display: contents;
     }
-    .narrow-header .title-toggle {
+    /* The toggles fill their header and title, so a press anywhere on them folds the details. */
+    .narrow-header .title-toggle,
+    .title .title-toggle {
       display: block;
       width: 100%;
     }
