@@ -103,6 +103,10 @@ export interface CardBadge {
       display: block;
       width: 100%;
     }
+    /* The header's own spacing between its texts, which it gives its direct children only. */
+    .narrow-header .title-toggle > :not(:first-child) {
+      margin-top: 8px;
+    }
     .title-line.top {
       display: grid;
       grid-template-columns: minmax(0, 1fr) auto;
