@@ -12,7 +12,8 @@ import { CardBadge, CardHeaderComponent } from './card-header.component';
       [layout]="layout()"
       [open]="open()"
       [subtitleFirst]="subtitleFirst()"
-      [badge]="badge()"
+      [badges]="badges()"
+      [badgesOnWide]="badgesOnWide()"
       [showView]="showView()"
       [viewText]="viewText()"
       (titleToggle)="toggles = toggles + 1"
@@ -26,7 +27,8 @@ class HostCard {
   readonly layout = signal<'body' | 'top'>('body');
   readonly open = signal(false);
   readonly subtitleFirst = signal(false);
-  readonly badge = signal<CardBadge | null>(null);
+  readonly badges = signal<CardBadge[]>([]);
+  readonly badgesOnWide = signal(false);
   readonly showView = signal(true);
   readonly viewText = signal<string | null>(null);
   toggles = 0;
@@ -69,6 +71,13 @@ describe('CardHeaderComponent', () => {
     expect(expanded()).toEqual(['true', 'true']);
   });
 
+  it.each([false, true])('hides the badges on narrow screens only when told: %s', async (onWide) => {
+    host.badges.set([{ text: 'Aberta' }]);
+    host.badgesOnWide.set(onWide);
+    await fixture.whenStable();
+    expect(root().querySelector('.badges')?.classList.contains('ion-hide-sm-down')).toBe(onWide);
+  });
+
   it.each([
     { layout: 'body' as const, parts: ['header', 'line', 'body'], inContent: true },
     { layout: 'top' as const, parts: ['line', 'header', 'body'], inContent: false },
@@ -90,15 +99,27 @@ describe('CardHeaderComponent', () => {
   });
 
   it.each([
-    { badge: null, showView: true, viewText: null, badges: [], buttons: ['Ver'] },
-    { badge: { text: '', color: 'medium' }, showView: true, viewText: 'Detalhes', badges: [], buttons: ['Detalhes'] },
-    { badge: { text: 'Aberta', color: 'success' }, showView: false, viewText: null, badges: ['Aberta'], buttons: [] },
-  ])('shows badge $badges and buttons $buttons', async ({ badge, showView, viewText, badges, buttons }) => {
-    host.badge.set(badge);
+    { given: [], showView: true, viewText: null, badges: [], buttons: ['Ver'] },
+    { given: [{ text: '', color: 'medium' }], showView: true, viewText: 'Detalhes', badges: [], buttons: ['Detalhes'] },
+    {
+      given: [{ text: 'Aberta', color: 'success' }, { text: '' }, { text: 'Rede', kind: 'domain' }],
+      showView: false,
+      viewText: null,
+      badges: ['status:Aberta', 'domain:Rede'],
+      buttons: [],
+    },
+  ])('shows badges $badges and buttons $buttons', async ({ given, showView, viewText, badges, buttons }) => {
+    host.badges.set(given);
     host.showView.set(showView);
     host.viewText.set(viewText);
     await fixture.whenStable();
-    expect(texts('.title-line ion-badge')).toEqual(badges);
+    const shown = Array.from(root().querySelectorAll('.title-line ion-badge'));
+    expect(
+      shown.map(
+        (badge) =>
+          `${['status', 'domain'].find((kind) => badge.classList.contains(kind))}:${badge.textContent?.trim()}`,
+      ),
+    ).toEqual(badges);
     expect(texts('.title-line ion-button')).toEqual(buttons);
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,16 +10,17 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { arrowForward } from '@icons/arrow-forward';
 import { addIcons } from 'ionicons';
 
-/** A badge of the title line: its text and colour; no text, no badge. */
+/** A badge of the title line: its text, colour and class (`status` unless told); no text, no badge. */
 export interface CardBadge {
   readonly text?: string | null;
   readonly color?: string | null;
+  readonly kind?: string;
 }
 
 /**
  * The title line of a foldable record card, placed inside its `ion-card`: on narrow screens a
  * header whose texts fold the details, on wide ones the subtitle and the title that folds them;
- * then the badge, where there is one, and the open button ("Ver" unless told).
+ * then the badges, where there are any, and the open button ("Ver" unless told).
  *
  * `body` (the default) holds the card's body, projected, in the same `ion-card-content` as the
  * title line, under the narrow header. `top` draws the title line first, in a grid of its own
@@ -61,8 +62,14 @@ export interface CardBadge {
             </button>
           </h2>
         </div>
-        @if (badge()?.text) {
-          <ion-badge class="status" [color]="badge()?.color ?? undefined">{{ badge()?.text }}</ion-badge>
+        @if (shownBadges().length) {
+          <div class="badges" [class.ion-hide-sm-down]="badgesOnWide()">
+            @for (badge of shownBadges(); track $index) {
+              <ion-badge [class]="badge.kind ?? 'status'" [color]="badge.color ?? undefined">{{
+                badge.text
+              }}</ion-badge>
+            }
+          </div>
         }
         @if (showView()) {
           <ion-button
@@ -113,11 +120,16 @@ export interface CardBadge {
       column-gap: 8px;
       padding: 12px 16px 4px;
     }
+    .badges {
+      display: flex;
+      gap: 4px;
+      flex-wrap: wrap;
+    }
     .top .texts,
-    .top .status {
+    .top .badges {
       grid-column: 1;
     }
-    .top .status {
+    .top .badges {
       justify-self: start;
       margin-top: 4px;
     }
@@ -135,7 +147,9 @@ export class CardHeaderComponent {
   readonly open = input(false);
   /** The narrow header reads the subtitle above the title. */
   readonly subtitleFirst = input(false);
-  readonly badge = input<CardBadge | null | undefined>(null);
+  readonly badges = input<readonly (CardBadge | null | undefined)[]>([]);
+  /** The badges show on wide screens only. */
+  readonly badgesOnWide = input(false);
   readonly layout = input<'body' | 'top'>('body');
   readonly showView = input(true);
   readonly viewText = input<string | null | undefined>();
@@ -148,6 +162,8 @@ export class CardHeaderComponent {
   readonly titleToggle = output<void>();
   /** The open button was pressed. */
   readonly viewPress = output<void>();
+
+  protected readonly shownBadges = computed(() => this.badges().filter((badge): badge is CardBadge => !!badge?.text));
 
   constructor() {
     addIcons({ 'arrow-forward': arrowForward });

@@ -22,7 +22,7 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
         [title]="title()"
         [subtitle]="subtitle()"
         [open]="open()"
-        [badge]="state"
+        [badges]="[state]"
         [showView]="showViewPrimary()"
         (titleToggle)="toggleDetails()"
         (viewPress)="viewPrimary.emit()"

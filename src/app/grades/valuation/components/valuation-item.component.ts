@@ -43,7 +43,7 @@ import { addIcons } from 'ionicons';
         [title]="title()"
         [subtitle]="subtitle()"
         [open]="open()"
-        [badge]="look"
+        [badges]="[look]"
         [showView]="showViewPrimary()"
         [viewText]="textButtonPrimary()"
         [viewIcon]="icon()"
