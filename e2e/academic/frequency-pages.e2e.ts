@@ -4,7 +4,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -95,7 +95,7 @@ describe('the attendance list', () => {
     await waitForPath(page, '/ProfileSchool/frequency/new');
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Nova Frequência | Data');
-    await wizard.slide.locator('input[type=date]').fill(appToday().iso);
+    await pickDay(page, dayField(wizard.slide, 'Data'), appToday().iso);
     await wizard.next.click();
     await wizard.step('Nova Frequência | Presenças');
     const row = wizard.slide.locator('app-student').first();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -49,7 +49,7 @@ async function startCall(page: Page) {
   await wizard.step('Nova Frequência | Data');
   await wizard.next.click();
   await wizard.slide.getByText('Campo obrigatório').waitFor();
-  await wizard.slide.locator('input[type=date]').fill(today().iso);
+  await pickDay(page, dayField(wizard.slide, 'Data'), today().iso);
   await wizard.next.click();
   await wizard.step('Nova Frequência | Presenças');
   await count(wizard.slide.locator('app-student')).toBe(CLASS_SIZE);
@@ -350,12 +350,7 @@ describe('a school manager', () => {
 });
 
 describe('the review of all calls', () => {
-  test('a school manager reviews a professor’s calls one by one; a professor cannot open it', async ({
-    page,
-    signedIn,
-    requests,
-    shot,
-  }) => {
+  test('a school manager reviews a professor’s calls one by one', async ({ page, signedIn, requests, shot }) => {
     await signedIn(page, DEMO_USERS.school, '/ProfileSchool/frequency');
     const list = frequencyList(page);
     await list.loaded();
@@ -400,14 +395,40 @@ describe('the review of all calls', () => {
       log.filter((r) => r.method === 'PUT' && /^\/api\/v3\/frequency\/review\/(?!all\/)/.test(r.path)),
     ).toHaveLength(total);
     expect(log.filter((r) => r.path.startsWith('/api/v3/frequency/review/all/'))).toHaveLength(0);
-
-    const professor = await page.context().newPage();
-    await signedIn(professor, DEMO_USERS.professor, `${AREA}/check-all`);
-    await professor.getByText('Você não tem permissão para revisar frequências.').waitFor();
-    await waitForPath(professor, `${AREA}/all`);
-    expect(await frequencyList(professor).root.getByRole('button', { name: 'Revisar Todas' }).count()).toBe(0);
-    await professor.close();
   }, 120_000);
+
+  test('a professor opens it from the list and finds their own calls there, with nothing to review', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, AREA);
+    const list = frequencyList(page);
+    await list.loaded();
+    const open = list.root.getByRole('button', { name: 'Revisar Todas' });
+    expect(await list.root.locator('ion-button.secondary ion-icon').getAttribute('name')).toBe(
+      'checkmark-circle-outline',
+    );
+    await open.click();
+    await waitForPath(page, `${AREA}/check-all`);
+    const wizard = wizardPage(page, 'app-check-all');
+    await wizard.step('Vistar Frequências | Professor');
+    // Only the professor themself is offered.
+    await wizard.slide.locator('ion-select', { hasText: 'Professor' }).click();
+    const sheet = page.locator('ion-action-sheet').last();
+    const option = sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) button');
+    await option.filter({ hasText: 'Marcos Vinícius Ferreira' }).waitFor();
+    expect(await option.count()).toBe(1);
+    await option.click();
+    await sheet.waitFor({ state: 'detached' });
+    await wizard.next.click();
+    await wizard.step('Vistar Frequências | Dias');
+    const cards = wizard.slide.locator('app-frequency-item');
+    await count(cards).toBeGreaterThan(0);
+    await cards.first().getByRole('button', { name: 'detalhes' }).waitFor();
+    for (const reviewField of ['Estado', 'Comentário', 'ou verifique individualmente', 'Estado de Visto']) {
+      expect(await wizard.slide.getByText(reviewField, { exact: true }).count()).toBe(0);
+    }
+  });
 });
 
 describe('the filter', () => {

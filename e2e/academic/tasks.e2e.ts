@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -33,12 +33,20 @@ const taskList = (page: Page) => listPage(page, 'app-task', 'app-task-item');
 const copyList = (page: Page) => listPage(page, 'app-enrollment-task', 'app-task-item');
 
 describe('the task pages', () => {
-  test('a professor opens a task of the class and a student copy of it', async ({ page, signedIn, shot }) => {
+  test('a professor opens a task of the class and a student copy of it', async ({ page, signedIn, requests, shot }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
     await waitForPath(page, '/ProfileProfessor/task/all');
     const list = taskList(page);
     await list.loaded();
     await list.cards.filter({ hasText: TASK }).first().waitFor();
+    // The list offers the right-hand menu of tips and reports.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu[side="end"]')
+          .evaluate((menu) => (menu as HTMLElement & { disabled?: boolean }).disabled),
+      )
+      .toBe(false);
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 
@@ -47,6 +55,13 @@ describe('the task pages', () => {
     const view = page.locator('app-view');
     await view.getByText('Alunos', { exact: true }).waitFor();
     await view.getByText(STUDENT, { exact: false }).waitFor();
+    // The students' copies are read for this task in the current class.
+    const copies = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/enrollment-task').at(-1)!;
+    expect(copies.query).toMatchObject({
+      task: expect.any(String),
+      classroom: expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
+    expect(JSON.parse(copies.query['pagination']!)).toEqual({ page: 1, limit: 100 });
     await expectAccessibleEverywhere(page, { ready: () => view.getByText(STUDENT, { exact: false }).waitFor() });
     await shot('view');
 
@@ -250,11 +265,11 @@ describe('the task pages', () => {
     await w.slide.getByText(STUDENT, { exact: false }).waitFor();
     await w.next.click();
     await w.step('Nova Tarefa | Agendamento');
-    await w.slide.locator('ion-input[label="Data Inicial"] input').fill('2030-03-10');
-    await w.slide.locator('ion-input[label="Data Final"] input').fill('2030-03-01');
+    await pickDay(page, dayField(w.slide, 'Data Inicial'), '2030-03-10');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-03-01');
     await w.next.click();
     await w.slide.getByText('A Data Final não pode ser anterior à Data Inicial').waitFor();
-    await w.slide.locator('ion-input[label="Data Final"] input').fill('2030-03-17');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-03-17');
     await w.next.click();
     await w.step('Pronto?');
     await w.done.click();
@@ -280,8 +295,8 @@ describe('the task pages', () => {
     const filter = page.locator('app-filter');
     await pick(page, filter.locator('ion-select', { hasText: 'Curso' }).first(), 'Ensino Fundamental 1/5');
     await pick(page, filter.locator('ion-select', { hasText: 'Componente Curricular' }), 'Matemática');
-    await filter.locator('ion-input[label="Data Inicial"] input').fill('2030-03-01');
-    await filter.locator('ion-input[label="Data Final"] input').fill('2030-03-31');
+    await pickDay(page, dayField(filter, 'Data Inicial'), '2030-03-01');
+    await pickDay(page, dayField(filter, 'Data Final'), '2030-03-31');
     await expectAccessibleEverywhere(page);
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, '/ProfileProfessor/task/all');
@@ -394,7 +409,7 @@ describe('the task pages', () => {
     await list.options.choose('Filtrar');
     await waitForPath(page, '/ProfileStudent/enrollment-task/filter');
     const filter = page.locator('app-filter');
-    await filter.locator('ion-input[label="Mostrar Desde"] input').fill('2099-01-01');
+    await pickDay(page, dayField(filter, 'Mostrar Desde'), '2099-01-01');
     await expectAccessibleEverywhere(page);
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/all');

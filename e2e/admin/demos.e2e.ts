@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 import { appToday, launchBrowser, newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { signInWithToken } from '../support/login';
-import { alerts, listPage, optionsSheet, pickOption, wizardPage } from '../support/pages';
+import {
+  alerts,
+  dayField,
+  listPage,
+  optionsSheet,
+  pickDay as pickWheelDay,
+  pickOption,
+  wizardPage,
+} from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -136,8 +144,10 @@ describe('demonstration requests', () => {
     await filter.getByText('Filtrar Demonstrações').waitFor();
     await alerts(page).select(filter.locator('ion-select', { hasText: 'Data' }), 'Intervalo');
     const iso = (date: Date) => `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
-    await filter.locator('ion-input[label="Início"] input').fill(iso(new Date(wednesday.getTime() - DAY)));
-    await filter.locator('ion-input[label="Fim"] input').fill(iso(wednesday));
+    const plain = (day: string) => day.split('-').reverse().join('/');
+    const before = iso(new Date(wednesday.getTime() - DAY));
+    await pickWheelDay(page, dayField(filter, 'Início'), before, plain(before));
+    await pickWheelDay(page, dayField(filter, 'Fim'), iso(wednesday), plain(iso(wednesday)));
     await alerts(page).select(filter.locator('ion-select', { hasText: 'Responsável' }), 'Helena Duarte Vasconcelos');
     await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
     await waitForPath(page, '/ProfileAdmin/demo/all');

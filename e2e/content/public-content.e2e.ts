@@ -176,6 +176,32 @@ describe('moderating a publication request', () => {
     await alerts(page).confirm('Alteração feita com sucesso!', 'Sucesso!');
     await page.locator('app-view').getByText('Negado').waitFor();
   });
+
+  test('back after a finished status change goes on to the list, not into the wizard again', async ({
+    page,
+    signedIn,
+    standIn,
+  }) => {
+    await askedLesson(standIn, 'Aula de volta');
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/public-content');
+    await list(page).loaded();
+    const listPath = new URL(page.url()).pathname;
+    await list(page).cards.first().getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileSchool/public-content/view');
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).last().click();
+    const wizard = wizardPage(page, 'app-edit');
+    await wizard.step('Editar Conteúdo Público | Estado');
+    await pickOption(page, wizard.slide.locator('ion-select'), 'Autorizado');
+    await wizard.next.click();
+    await wizard.step('Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Alteração feita com sucesso!', 'Sucesso!');
+    await waitForPath(page, '/ProfileSchool/public-content/view');
+    await page.locator('app-view').getByText('Autorizado').waitFor();
+    await page.goBack();
+    await waitForPath(page, listPath);
+    await list(page).loaded();
+  });
 });
 
 describe('the scope of the list', () => {

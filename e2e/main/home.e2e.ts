@@ -54,11 +54,40 @@ describe('home tab', () => {
     await waitForPath(page, '/auth/login');
   });
 
-  test('a menu entry opens its address in the current profile area', async ({ page, signedIn }) => {
+  test('the home and help pages draw every menu icon, "Conteúdo de Apoio" too', async ({ page, signedIn }) => {
+    const missing: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Could not load icon')) missing.push(message.text());
+    });
+    const drawn = (entry: Locator) =>
+      expect
+        .poll(() =>
+          entry
+            .locator('ion-icon')
+            .first()
+            .evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')),
+        )
+        .toBe(true);
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+    await menusShown(page);
+    await drawn(home(page).locator('ion-item').filter({ hasText: 'Conteúdo de Apoio' }).first());
+    await page.goto('/help');
+    await drawn(page.locator('app-navigation-menu ion-item').filter({ hasText: 'Conteúdo de Apoio' }).first());
+    expect(missing).toEqual([]);
+  });
+
+  test.for([
+    ['Redes de Ensino', '/ProfileAdmin/school-system', 'app-school-system'],
+    ['Cursos', '/ProfileAdmin/course/all', 'app-course'],
+  ] as const)('the administrator\'s entry "%s" opens %s', async ([entry, address, shown], { page, signedIn }) => {
     await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/main/inicio');
     await menusShown(page);
-    await home(page).locator('ion-item').filter({ hasText: 'Redes de Ensino' }).click();
-    await waitForPath(page, (path) => path.startsWith('/ProfileAdmin/school-system'));
+    await home(page)
+      .locator('ion-item')
+      .filter({ hasText: new RegExp(`^\\s*${entry}\\s*$`) })
+      .click();
+    await waitForPath(page, (path) => path.startsWith(address));
+    await page.locator(shown).filter({ visible: true }).first().waitFor();
   });
 
   test('"meu perfil" leads to the profile chooser', async ({ page, signedIn }) => {

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, filterPage, optionsSheet, wizardPage } from '../support/pages';
+import { alerts, dayField, filterPage, optionsSheet, pickDay, pickOption, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -16,18 +16,6 @@ const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-pa
 const cards = (page: Page) => shown(page).locator('app-message-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
-
-/** Picks an option of an ion-select shown as an action sheet. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet').last();
-  await sheet
-    .getByRole('radio', { name: option, exact: true })
-    .or(sheet.getByRole('button', { name: option, exact: true }))
-    .first()
-    .click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** A demo login's session as the API takes it: its token and its profile of the given type. */
 async function headersOf(standIn: StandIn, login: string, type: string): Promise<Record<string, string>> {
@@ -53,7 +41,7 @@ async function fillNewMessage(page: Page, type: string, text: string) {
   await w.step('Nova Mensagem Padrão | Tipo de Mensagem');
   await w.next.click();
   await w.slide.getByText('Campo obrigatório').waitFor();
-  await pick(page, w.slide.locator('ion-select'), type);
+  await pickOption(page, w.slide.locator('ion-select'), type);
   await w.next.click();
   await w.step('Nova Mensagem Padrão | Assunto');
   await w.slide.locator('ion-textarea textarea').fill(text);
@@ -63,6 +51,43 @@ async function fillNewMessage(page: Page, type: string, text: string) {
 }
 
 describe('default messages', () => {
+  // These selects ask in the alert, confirmed with "Selecionar" or left with "Cancelar".
+  test.for([
+    {
+      name: 'the new message type',
+      user: DEMO_USERS.professor,
+      path: `${STAFF}/all`,
+      open: 'Adicionar Mensagem',
+      select: 'app-new ion-select',
+    },
+    {
+      name: 'the type filter',
+      user: DEMO_USERS.professor,
+      path: `${STAFF}/filter`,
+      open: null,
+      select: 'app-filter ion-select',
+    },
+    {
+      name: "the notes' filter",
+      user: DEMO_USERS.parent,
+      path: `${NOTES}/filter`,
+      open: null,
+      select: 'app-filter ion-select',
+    },
+  ])(
+    '$name opens the alert with "Cancelar" and "Selecionar"',
+    async ({ user, path, open, select }, { page, signedIn }) => {
+      await signedIn(page, user, path);
+      if (open) await shown(page).getByRole('button', { name: open }).click();
+      await page.locator(select).first().click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-button-group').waitFor();
+      expect(
+        (await alert.locator('.alert-button-group button').allTextContents()).map((t) => t.trim().toLowerCase()),
+      ).toEqual(['cancelar', 'selecionar']);
+    },
+  );
+
   test('a professor creates, keeps on a failed save, filters, edits and deletes texts the attendance picker then offers', async ({
     page,
     signedIn,
@@ -155,6 +180,13 @@ describe('default messages', () => {
     await waitForPath(page, `${STAFF}/view/delete`);
     const remove = wizardPage(page, 'app-delete');
     await remove.step('Excluir Mensagem Padrão | Motivo');
+    // Its sheet leaves out only the filter (and a report it has none of); "Segurança" opens its audit.
+    expect(await remove.options.buttons()).toEqual(['Ajuda', 'Segurança', 'Cancelar']);
+    await remove.options.choose('Segurança');
+    await waitForPath(page, `${STAFF}/view/delete/audit`);
+    await page.goBack();
+    await waitForPath(page, `${STAFF}/view/delete`);
+    await remove.step('Excluir Mensagem Padrão | Motivo');
     await remove.next.click();
     await remove.step('Tem certeza que deseja excluir esta Mensagem Padrão?');
     await remove.done.click();
@@ -180,7 +212,7 @@ describe('default messages', () => {
     await waitForPath(page, '/ProfileProfessor/frequency/new');
     const call = wizardPage(page, 'app-new');
     await call.step('Nova Frequência | Data');
-    await call.slide.locator('input[type=date]').fill(appToday().iso);
+    await pickDay(page, dayField(call.slide, 'Data'), appToday().iso);
     await call.next.click();
     await call.step('Nova Frequência | Presenças');
     const row = call.slide.locator('app-student').nth(1);
@@ -188,8 +220,8 @@ describe('default messages', () => {
     await row.getByRole('button', { name: 'Sugestões de observações' }).click();
     const dialog = page.locator('ion-modal');
     await dialog.getByText('Tipos de Observação').waitFor();
-    await pick(page, dialog.locator('ion-select.message-type'), 'Ausências');
-    await pick(page, dialog.locator('ion-select.message'), 'Atestado médico entregue');
+    await pickOption(page, dialog.locator('ion-select.message-type'), 'Ausências');
+    await pickOption(page, dialog.locator('ion-select.message'), 'Atestado médico entregue');
     await dialog.locator('app-two-buttons ion-button', { hasText: 'Selecionar' }).click();
     await expect.poll(() => row.locator('.note textarea').inputValue()).toBe('Atestado médico entregue');
   });
@@ -216,6 +248,18 @@ describe('default messages', () => {
       expect(reads).toEqual([]);
     });
   }
+
+  test('back after a new message is saved does not open the wizard again', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, STAFF);
+    await waitForPath(page, `${STAFF}/all`);
+    const w = await fillNewMessage(page, 'Ausências - Frequency', 'Consulta médica');
+    await w.done.click();
+    await alerts(page).confirm('Mensagem criada com sucesso!', 'Sucesso');
+    await waitForPath(page, `${STAFF}/all`);
+    await card(page, 'Consulta médica').waitFor();
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe(`${STAFF}/new`);
+  });
 });
 
 /** From the note list: "Novo Recado", a title and a text, saved. */
@@ -234,6 +278,25 @@ async function writeNote(page: Page, title: string, text: string): Promise<void>
   await alerts(page).confirm('Recado salvo com sucesso', 'Sucesso!');
   await waitForPath(page, NOTES);
 }
+
+describe('texts of spaces only', () => {
+  test('a default message of spaces is refused with the reason in Portuguese and the wizard keeps it', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, STAFF);
+    await waitForPath(page, `${STAFF}/all`);
+    const w = await fillNewMessage(page, 'Ausências - Frequency', '   ');
+    await w.done.click();
+    await page
+      .locator('ion-alert', { hasText: 'Erro!' })
+      .getByText('Escreva a descrição: um texto só de espaços não vale.')
+      .waitFor();
+    await alerts(page).dismissFailure();
+    await expect.poll(() => w.title.textContent()).toBe('Pronto?');
+    expect(new URL(page.url()).pathname).toBe(`${STAFF}/new`);
+  });
+});
 
 describe('notes', () => {
   test('a family writes, opens, changes and deletes its note, filters the unread ones and cannot change a received one', async ({

@@ -140,3 +140,36 @@ describe('the institution views at every mount', () => {
     },
   );
 });
+
+describe('a school the network manager opens', () => {
+  test('its students and its tasks offer that school\'s classes under "Turma"', async ({ page, login }) => {
+    await login(page, DEMO_USERS.county);
+    await waitForPath(page, (path) => !path.startsWith('/auth'));
+    await page.goto('/ProfileCounty/school-unit');
+    const schools = listPage(page, 'app-school-unit', 'app-profile-item');
+    await schools.loaded();
+    await schools.cards
+      .filter({ hasText: 'Monteiro Lobato' })
+      .getByRole('button', { name: 'ver', exact: true })
+      .click();
+    await waitForPath(page, '/ProfileCounty/school-unit/view');
+    const view = page.locator('app-view');
+    await view.locator('ion-list-header', { hasText: 'Funcionalidades' }).waitFor();
+
+    for (const [entry, selector, card] of [
+      ['enrollment', 'app-enrollment', 'app-enrollment-item'],
+      ['task', 'app-task', null],
+    ] as const) {
+      await view.locator(`ion-item[data-path="${entry}"]:not([disabled])`).click();
+      const shown = page.locator(selector).filter({ visible: true });
+      const choice = shown.locator('ion-select[label="Turma"]');
+      await choice.waitFor();
+      await expect.poll(() => choice.locator('ion-select-option').count()).toBe(3);
+      // The students of the class chosen are listed.
+      if (card) await shown.locator(card).first().waitFor();
+      await page.goBack();
+      await waitForPath(page, '/ProfileCounty/school-unit/view');
+      await view.locator('ion-list-header', { hasText: 'Funcionalidades' }).waitFor();
+    }
+  });
+});

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP, PHONE, expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -15,8 +15,9 @@ const COUNTY = '/ProfileCounty/school-year';
 const SCHOOL = '/ProfileSchool/school-year-classroom';
 
 /** Types into the native input inside an Ionic input of the active step. */
+/** Picks a day ("YYYY-MM-DD") in the date field labelled `label`. */
 const fillField = (scope: Locator, label: string, value: string) =>
-  scope.locator('ion-input', { hasText: label }).locator('input').fill(value);
+  pickDay(scope.page(), dayField(scope, label), value);
 
 const next = async (wizard: ReturnType<typeof wizardPage>, title: string) => {
   await wizard.next.click();

@@ -63,6 +63,12 @@ const PAGES: { name: string; user: string; url: string; ready: string; textSize?
   { name: 'the new task', user: DEMO_USERS.professor, url: '/ProfileProfessor/task/new', ready: 'Nova Tarefa' },
 ];
 
+/** List and view pages whose header holds a search bar with a long placeholder. */
+const SEARCH_HEADERS: { name: string; user: string; url: string }[] = [
+  { name: 'the announcements', user: DEMO_USERS.county, url: '/ProfileCounty/inform' },
+  { name: "the student's tasks", user: DEMO_USERS.student, url: '/ProfileStudent/enrollment-task/all' },
+];
+
 /** A user of each kind, with the home card that names their institution. */
 const CHIP_USERS = [
   { user: DEMO_USERS.professor, area: 'ProfileProfessor' },
@@ -87,6 +93,23 @@ describe('texts that fit', () => {
         await page.locator('.period-chip').filter({ visible: true }).first().waitFor();
         await shot(`${size.name}-${entry.url.split('/').slice(2).join('-')}`);
         expect(await textFaults(shown(page))).toEqual([]);
+      });
+    }
+
+    for (const entry of SEARCH_HEADERS) {
+      test(`${size.name}: the search bar of ${entry.name} shortens its placeholder on a whole word`, async ({
+        page,
+        signedIn,
+        shot,
+      }) => {
+        await page.setViewportSize(size);
+        await signedIn(page, entry.user, entry.url);
+        const input = shown(page).locator('ion-header ion-searchbar input');
+        await input.waitFor();
+        await expect.poll(() => textFaults(shown(page).locator('ion-header'))).toEqual([]);
+        const placeholder = (await input.getAttribute('placeholder')) ?? '';
+        expect(placeholder.length).toBeGreaterThan(0);
+        await shot(`${size.name}-search-${entry.url.split('/').slice(2).join('-')}`);
       });
     }
 

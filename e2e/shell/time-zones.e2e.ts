@@ -113,6 +113,79 @@ describe('times and days in the time zone of the device', () => {
           expect(offered).toEqual(starts.map((start, index) => `${start} - ${ends[index]}`));
         });
       });
+
+      test(`${size.name}, ${zone}: an exam updated at ${shown} is given on its day on the 24-hour clock`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await page.route(/\/api\/exams(\?|$)/, async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as Json;
+            body['data'] = [
+              {
+                id: 'exam-1',
+                subject: 'Matemática',
+                // Stored as its day: the UTC midnight that starts it.
+                dateApplication: '2026-03-10T00:00:00.000Z',
+                class: 'A',
+                series: '1º Ano',
+                qtdQuestion: 2,
+                updatedAt: MOMENT,
+              },
+            ];
+            await route.fulfill({ response, json: body });
+          });
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/exam/all');
+          const card = page.locator('ion-card.exam').filter({ visible: true });
+          await card.getByText(`Última atualização: ${shown}`).waitFor();
+          await card.getByText('Data de aplicação da prova: 10/03/2026 00:00').waitFor();
+        });
+      });
+
+      test(`${size.name}, ${zone}: a lesson stored as its day is listed on that day`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await patchAnswers(page, /\/api\/v3\/frequency(\?|$)/, (data) => {
+            // The stand-in stores the lesson of 29 December at that day's UTC midnight.
+            for (const record of data as Json[]) record['date'] = '2026-12-29T00:00:00.000Z';
+          });
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency/all');
+          const list = listPage(page, 'app-frequency', 'app-frequency-item');
+          await list.cards.first().getByText('29/12/2026').filter({ visible: true }).first().waitFor();
+        });
+      });
+
+      test(`${size.name}, ${zone}: the attendance filter offers the periods by the days the school year's page shows`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/school-year/view');
+          const year = page.locator('app-view').filter({ visible: true });
+          await year
+            .getByText(/^Início em \d\d\/\d\d\/\d{4}$/)
+            .first()
+            .waitFor();
+          // "Início em 21/09/2026" is offered as "21/09/26".
+          const short = (text: string) => /(\d\d\/\d\d\/)\d\d(\d\d)$/.exec(text.trim())!.slice(1).join('');
+          const starts = (await year.getByText(/^Início em /).allTextContents()).map(short);
+          const ends = (await year.getByText(/^Encerramento em /).allTextContents()).map(short);
+
+          await page.goto('/ProfileProfessor/frequency/filter');
+          const filter = page.locator('app-filter');
+          await filter.getByText('Filtrar Frequências').first().waitFor();
+          const options = filter.locator('ion-select[label="Período"] ion-select-option');
+          const offered = () => options.evaluateAll((all) => all.map((option) => option.textContent?.trim() ?? ''));
+          await expect.poll(async () => (await offered()).length).toBe(starts.length);
+          expect(await offered()).toEqual(starts.map((start, index) => `${start} | ${ends[index]}`));
+        });
+      });
     }
   }
 });

@@ -81,18 +81,13 @@ export function wizardPage(page: Page, selector: string) {
   };
 }
 
-/** A filter page: a select by its label, answered in its popover, and "Aplicar Filtro". */
+/** A filter page: a select by its label, answered in the dialog it opens, and "Aplicar Filtro". */
 export function filterPage(page: Page, selector: string) {
   const root = page.locator(selector);
   return {
     root,
     options: optionsSheet(page, root),
-    async pick(label: string, option: string): Promise<void> {
-      await root.locator('ion-select', { hasText: label }).click();
-      const popover = page.locator('ion-popover');
-      await popover.getByRole('radio', { name: option, exact: true }).click();
-      await popover.waitFor({ state: 'detached' });
-    },
+    pick: (label: string, option: string) => pickOption(page, root.locator('ion-select', { hasText: label }), option),
     apply: () => root.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click(),
   };
 }
@@ -128,15 +123,22 @@ export function alerts(page: Page) {
   };
 }
 
-/** Picks an option of an ion-select whose dialog is an action sheet or a popover. */
+/**
+ * Picks an option of an ion-select in whichever dialog the select opens: the alert (the
+ * option, then "Selecionar"), the action sheet or the popover (the option alone).
+ */
 export async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const overlay = page.locator('ion-action-sheet, ion-popover').last();
+  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
+  await overlay.waitFor();
   await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
+    .getByRole('radio', { name: option, exact: true })
+    .or(overlay.getByRole('button', { name: option, exact: true }))
     .first()
     .click();
+  if ((await overlay.evaluate((element) => element.tagName)) === 'ION-ALERT') {
+    await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  }
   await overlay.waitFor({ state: 'detached' });
 }
 
@@ -150,3 +152,62 @@ export async function openSeededTaskCopy(page: Page): Promise<void> {
     .getByRole('button', { name: 'Ver', exact: true })
     .click();
 }
+
+/** A date field of the kit (`app-day-field`) by its label, within `scope`. */
+export const dayField = (scope: Locator, label: string): Locator =>
+  scope.locator('app-day-field').filter({ has: scope.page().locator(`ion-input[label="${label}"]`) });
+
+/** Waits until `element`'s `value` property reads as `wanted` (a picker column's turn, an input's text). */
+async function waitForValueOf(page: Page, element: Locator, wanted: string | number): Promise<void> {
+  const handle = await element.elementHandle();
+  await page.waitForFunction(([el, value]) => String((el as unknown as { value: unknown }).value) === String(value), [
+    handle,
+    wanted,
+  ] as const);
+}
+
+/**
+ * Opens a kit date field's wheel picker, turns its year, month and day columns to `day`
+ * ("YYYY-MM-DD") and confirms with "Selecionar"; waits until the field shows the day.
+ */
+export async function pickDay(page: Page, field: Locator, day: string, shown = spacedDay(day)): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  await field.locator('ion-input').click();
+  const modal = page.locator('ion-modal.day-picker');
+  const picker = modal.locator('ion-datetime');
+  const columns = [
+    ['year', year],
+    ['month', month],
+    ['day', date],
+  ] as const;
+  const valueOf = (column: string) =>
+    picker
+      .locator(`ion-picker-column.${column}-column`)
+      .evaluate((element) => String((element as unknown as { value: unknown }).value));
+  // A wheel still settling from its opening can carry a click to a neighbour: turn each
+  // column until all three read the day.
+  for (let turn = 0; turn < 5; turn++) {
+    for (const [column, value] of columns) {
+      if ((await valueOf(column)) === String(value)) continue;
+      const wheel = picker.locator(`ion-picker-column.${column}-column`);
+      const options = wheel.locator('ion-picker-column-option');
+      await options.first().waitFor();
+      const at = await options.evaluateAll(
+        (elements, wanted) =>
+          elements.findIndex((option) => String((option as unknown as { value: unknown }).value) === String(wanted)),
+        value,
+      );
+      if (at < 0) throw new Error(`the ${column} column offers no ${value}`);
+      await options.nth(at).click();
+      await waitForValueOf(page, wheel, value);
+    }
+    const read = await Promise.all(columns.map(([column]) => valueOf(column)));
+    if (read.every((value, index) => value === String(columns[index]![1]))) break;
+  }
+  await modal.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+  await waitForValueOf(page, field.locator('ion-input input'), shown);
+}
+
+/** "DD / MM / YYYY" of a "YYYY-MM-DD" day, as most date fields show it. */
+export const spacedDay = (day: string): string => day.split('-').reverse().join(' / ');

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { newAppContext } from '../support/browser';
@@ -97,12 +97,12 @@ describe('training courses', () => {
     await field(w.slide, 'Carga Horária Total').fill('12');
     await w.slide.locator('ion-textarea[label="Objetivo"] textarea').fill('Ler textos de cada componente');
     await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
-    await field(w.slide, 'Data Inicial').fill('2030-03-10');
-    await field(w.slide, 'Data Final').fill('2030-03-01');
+    await pickDay(page, dayField(w.slide, 'Data Inicial'), '2030-03-10');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-03-01');
     await w.slide.getByText('A Data Final não pode ser anterior à Data Inicial').waitFor();
     await w.next.click();
     await w.step('Nova Formação | Dados Gerais');
-    await field(w.slide, 'Data Final').fill('2030-04-10');
+    await pickDay(page, dayField(w.slide, 'Data Final'), '2030-04-10');
     await expectAccessibleEverywhere(page, { ready: () => w.step('Nova Formação | Dados Gerais') });
     await w.next.click();
 
@@ -164,6 +164,8 @@ describe('training courses', () => {
       school: null,
     });
     expect(Date.parse(body['end'] as string)).toBeGreaterThan(Date.parse(body['start'] as string));
+    // Picked in São Paulo: the course runs from the start of its first day to the end of its last.
+    expect([body['start'], body['end']]).toEqual(['2030-03-10T03:00:00.000Z', '2030-04-11T02:59:59.999Z']);
     const questions = body['questions'] as Entry[];
     expect(questions.map((entry) => Object.keys(entry).sort())).toEqual([
       ['attachsIds', 'index', 'item', 'type'],
@@ -222,6 +224,63 @@ describe('training courses', () => {
     ]);
     expect(change).toMatchObject({ publicSchool: true, publicKelo: false, school: null });
     expect(change['county']).toBe(body['county']);
+  });
+
+  test('a course saved without a change keeps its first and last moments', async ({
+    page,
+    signedIn,
+    standIn,
+    requests,
+  }) => {
+    const owner = await session(standIn, DEMO_USERS.county);
+    const demo = await api(standIn, owner, 'GET', RESOURCE);
+    const seeded = (demo.body as unknown as { data: Entry[] }).data.find(
+      (course) => course['title'] === 'Avaliação formativa na rede',
+    )!;
+    const moments = { start: '2030-03-01T12:34:00.000Z', end: '2030-03-20T20:45:00.000Z' };
+    const created = await api(standIn, owner, 'POST', RESOURCE, {
+      title: 'Curso de horário marcado',
+      totalHours: 4,
+      license: 'CC BY',
+      goal: 'Manter as datas',
+      ...moments,
+      selfSubscription: false,
+      selfUnsubscription: false,
+      content: '<p>Bem-vindos</p>',
+      questions: [],
+      publicSchool: false,
+      publicCounty: false,
+      publicKelo: false,
+      school: null,
+      county: seeded['county'],
+    });
+    expect(created.status).toBe(201);
+
+    await signedIn(page, DEMO_USERS.county, COUNTY);
+    await waitForPath(page, `${COUNTY}/all`);
+    const list = listPage(page, 'app-training', 'app-training-item');
+    await segment(page, 'Meu');
+    const card = list.cards.filter({ hasText: 'Curso de horário marcado' });
+    await card.waitFor();
+    await card.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${COUNTY}/view`);
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).last().click();
+    await waitForPath(page, `${COUNTY}/view/edit`);
+    const e = wizardPage(page, 'app-edit');
+    await e.step('Editar Formação | Dados Gerais');
+    // 09:34 and 17:45 in São Paulo: the fields show those days.
+    await expect.poll(() => dayField(e.slide, 'Data Inicial').locator('input').inputValue()).toBe('01 / 03 / 2030');
+    await expect.poll(() => dayField(e.slide, 'Data Final').locator('input').inputValue()).toBe('20 / 03 / 2030');
+    for (const title of ['Editar Formação | Conteúdo', 'Editar Formação | Questões', 'Editar Formação | Publicação']) {
+      await e.next.click();
+      await e.step(title);
+    }
+    await e.next.click();
+    await e.step('Pronto?');
+    await e.done.click();
+    await alerts(page).confirm('Formação alterada com sucesso', 'Sucesso!');
+    const put = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith(`${RESOURCE}/`));
+    expect(put?.raw['body']).toMatchObject(moments);
   });
 
   test('a professor of the network subscribes once; the owner follows the subscribers and deletes the course', async ({

@@ -118,6 +118,60 @@ describe('POST api/v3/profile', () => {
   });
 });
 
+describe("a new staff profile waits in its institution's staff list", () => {
+  const managerProfile = (login: string) => {
+    const user = app.ctx.store.findOne<{ _id: string }>(Collections.users, { shortName: login })!;
+    return app.ctx.store.findOne<ProfileDoc>(Collections.profiles, { user: user._id })!;
+  };
+  const call = async (login: string, method: 'GET' | 'PUT', url: string, payload?: object) =>
+    app.inject({
+      method,
+      url,
+      headers: { 'x-access-token': await loginToken(app, login), requesting: managerProfile(login)._id },
+      ...(payload ? { payload } : {}),
+    });
+
+  it.each([
+    ['a professor at a school, accepted by its manager', 'ProfileProfessor', 'school', 'gestor', 'schoolAuthorization'],
+    ['a school manager, accepted by the network', 'ProfileSchool', 'school', 'rede', 'schoolAuthorization'],
+    ['a network manager, accepted by the network', 'ProfileCounty', 'county', 'rede', 'countyAuthorization'],
+  ] as const)('%s', async (_case, profileType, kind, manager, resource) => {
+    const login = `novo.${profileType.toLowerCase()}`;
+    await createUser(app.ctx.store, { shortName: login, password: 'segredo-123', person: { name: 'Nova Pessoa' } });
+    const token = await loginToken(app, login, 'segredo-123');
+    // The manager's own place (the network's first school for a network manager).
+    const place =
+      kind === 'county'
+        ? managerProfile(manager).institutionProfileId!
+        : app.ctx.store.findOne<InstitutionDoc>(Collections.institutions, {
+            type: 'school',
+            ...(manager === 'gestor'
+              ? { _id: managerProfile('gestor').institutionProfileId! }
+              : { county: managerProfile('rede').institutionProfileId! }),
+          })!._id;
+    const created = await post(token, { profileType, roleType: roleOf(profileType), institution: place });
+    expect(created.statusCode).toBe(201);
+    const id = (created.json() as { data: ProfileDoc }).data._id;
+
+    const waiting = await call(
+      manager,
+      'GET',
+      `/api/v3/${resource}/${place}?status=waiting&profileType=${profileType}`,
+    );
+    expect(waiting.statusCode).toBe(200);
+    const row = (waiting.json() as { data: { _id: string; requesting: string }[] }).data.find(
+      (entry) => entry.requesting === id,
+    );
+    expect(row).toBeDefined();
+
+    const accepted = await call(manager, 'PUT', `/api/v3/${resource}/changeStatus/${row!._id}`, {
+      status: 'accepted',
+    });
+    expect(accepted.statusCode).toBe(200);
+    expect(app.ctx.store.get<ProfileDoc>(Collections.profiles, id)!.status).toBe('accepted');
+  });
+});
+
 describe('GET api/v3/profile/getById/<id>', () => {
   it('answers the profile with its owner, main contacts, link and permissions', async () => {
     const created = await post(owner, {

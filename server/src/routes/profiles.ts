@@ -16,6 +16,12 @@ import {
   type UserRecord,
 } from '../models.js';
 import { withCeilings } from './permissions.js';
+import {
+  COUNTY_AUTHORIZATIONS,
+  SchoolCollections,
+  type CountyAuthorizationRecord,
+  type SchoolAuthorizationRecord,
+} from '../school-records.js';
 import { linkView, managesLink, readableLinkOf } from './staff.js';
 import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
@@ -131,6 +137,22 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
         roleType: role._id,
         linkUpdatedAt: profile.createdAt,
       }) as StoredProfile;
+      // A staff profile waits in its institution's staff list, where its managers accept it.
+      if (SCHOOL_TYPES.has(profileType)) {
+        store.insert<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+          school: place._id,
+          profile: stored._id,
+          profileType,
+          status: 'waiting',
+        });
+      } else if (profileType === 'ProfileCounty') {
+        store.insert<CountyAuthorizationRecord>(COUNTY_AUTHORIZATIONS, {
+          county: place._id,
+          profile: stored._id,
+          profileType,
+          status: 'waiting',
+        });
+      }
       const user = store.get<UserRecord>(Collections.users, userId);
       if (user && !user.mainProfile) store.update<UserRecord>(Collections.users, userId, { mainProfile: stored._id });
       return stored;

@@ -377,6 +377,31 @@ export function seedSchoolStructure(
   });
   seedDefaultMessages(store);
   const disciplines = seedCatalogue(store, institutions.network._id);
+  // A matrix the school has authorised already, so that the demo professor can post a grade at
+  // once (written first: the lists, newest first, open on the waiting one below).
+  const authorised = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+    classroom: second._id,
+    period: current._id,
+    discipline: disciplines.get('Matemática') as string,
+    owner: professor._id,
+    title: 'Avaliação do 2º Bimestre',
+    status: 'accepted',
+    modality: 'mean',
+    recoveries: [],
+  });
+  const authorisedValuations = ['Prova de frações', 'Lista de exercícios'].map(
+    (description) =>
+      store.insert<ValuationRecord>(SchoolCollections.valuations, {
+        evaluativeMatrix: authorised._id,
+        description,
+        weight: 5,
+        recovery: false,
+        assigned: false,
+      })._id,
+  );
+  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, authorised._id, {
+    valuations: authorisedValuations,
+  });
   const matrix = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
     classroom: first._id,
     period: current._id,
@@ -472,6 +497,12 @@ export const DEMO_DISCIPLINES: readonly (readonly [string, string, readonly stri
   ['Química', '111', ['EM']],
   ['Filosofia', '112', ['EM']],
   ['Sociologia', '113', ['EM']],
+  // The fields of experience of Educação Infantil, which the demo school teaches.
+  ['O eu, o outro e o nós', '114', ['EI']],
+  ['Corpo, gestos e movimentos', '115', ['EI']],
+  ['Traços, sons, cores e formas', '116', ['EI']],
+  ['Escuta, fala, pensamento e imaginação', '117', ['EI']],
+  ['Espaços, tempos, quantidades, relações e transformações', '118', ['EI']],
 ];
 
 /** Content courses: two of the platform, one of the demo network. */

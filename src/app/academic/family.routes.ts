@@ -1,3 +1,4 @@
+import { areaRoot } from '@kit/routes/area-root';
 import { Routes } from '@angular/router';
 import { COMMON_MOUNTS } from '../common-mounts';
 import type { AccessKind } from '../school/enrollment/access/access';
@@ -12,6 +13,7 @@ import { TIP_MOUNT } from '../help/tip/tip-mount';
 function familyArea(kind: AccessKind): Routes {
   const access = `enrollment-${kind}`;
   return [
+    areaRoot('main'),
     MAIN_MOUNT,
     {
       path: access,

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { areaRoot } from '@kit/routes/area-root';
 import { HELP_ROUTE, REPORT_ROUTE } from '@kit/routes/help-route';
 import { COMMON_MOUNTS } from '../common-mounts';
 import { MAIN_MOUNT } from '../main/main-mount';
@@ -11,6 +12,7 @@ import { PUBLIC_CONTENT_AREA } from '../content/public-content/public-content-mo
  * page at the area's own empty path; its home is `main/inicio`.
  */
 export const ADMIN_ROUTES: Routes = [
+  areaRoot('main'),
   MAIN_MOUNT,
   TIP_MOUNT,
   {

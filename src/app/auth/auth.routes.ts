@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
+import { areaRoot } from '@kit/routes/area-root';
 import { HELP_ROUTE } from '@kit/routes/help-route';
 
 /** The sign-in area: each page is loaded on first use. */
 export const AUTH_ROUTES: Routes = [
+  areaRoot('login'),
   { path: 'login', loadChildren: () => import('./login/login.routes').then((m) => m.LOGIN_ROUTES) },
   { path: 'register', loadChildren: () => import('./register/register.routes').then((m) => m.REGISTER_ROUTES) },
   {

@@ -32,6 +32,8 @@ const admin: NavigationItem[] = [
   { path: 'school-system', name: 'Redes de Ensino', icon: 'grid' },
   { path: 'discipline', name: 'Componentes Curriculares', icon: 'grid' },
   { path: 'series', name: 'Seriação', icon: 'grid' },
+  // The course pages are the catalogue's third list, open to the administrator too.
+  { path: 'course', name: 'Cursos', icon: 'grid' },
   { path: 'default-permission', name: 'Permissões Padrão', icon: 'lock-closed' },
   { path: 'permission-definition', name: 'Definição de Permissão', icon: 'lock-closed' },
   { path: 'message', name: 'Mensagens Padrão', icon: 'text' },

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { areaRoot } from '@kit/routes/area-root';
 import { Routes } from '@angular/router';
 import type { PageContentService } from './shared/page-content';
 import { VERSION_MOUNT } from '../help/version/version-mount';
@@ -34,8 +35,9 @@ function pageRoute(path: string, page: () => Promise<{ page: Type<unknown>; serv
   };
 }
 
-/** The public site, for visitors who are not signed in. `/public` alone is not a page. */
+/** The public site, for visitors who are not signed in; `/public` alone opens the landing page. */
 export const PUBLIC_ROUTES: Routes = [
+  areaRoot('landing'),
   {
     path: 'landing',
     loadChildren: async () => {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { areaRoot } from '@kit/routes/area-root';
 import { COMMON_MOUNTS } from '../common-mounts';
 import { EXAM_AREA } from '../grades/exam/exam-area';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
@@ -9,6 +10,7 @@ import { ProfessorLinkService, STAFF_LINKS } from './links/staff-link.service';
 
 /** The professor area. */
 export const PROFESSOR_ROUTES: Routes = [
+  areaRoot('main'),
   MAIN_MOUNT,
   {
     path: 'school-year',

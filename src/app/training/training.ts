@@ -1,3 +1,4 @@
+import { keptOr, localDayOf, momentOfDay } from '@kit/dates/days';
 import type { AttachmentValue } from '@kit/fields/attachment-rows';
 import type { BankDocument, PublicationRequest } from '../content/bank/content-bank';
 import type { ExternalLink } from '../content/external-link/external-link';
@@ -133,16 +134,16 @@ export function trainingPublicFlag(course: Pick<TrainingCourse, 'county' | 'scho
   return null;
 }
 
-/** A stored date-time as the date input shows it: the local day (empty when there is none). */
+/** A course's first or last moment as the date field shows it: its local day (empty when there is none). */
 export function dayOfDate(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return localDayOf(value);
 }
 
-/** A picked local day as the date-time the server keeps (its local midnight). */
-export function dateTimeOfDay(day: string): string {
-  return new Date(`${day}T00:00:00`).toISOString();
+/**
+ * What a course sends for its first or last day: the stored moment while the field still
+ * shows its day, else the start of the first day or the end of the last, so the course
+ * runs through the whole of its last day.
+ */
+export function courseMoment(day: unknown, edge: 'start' | 'end', stored?: string | null): string | null {
+  return keptOr(stored, String(day ?? ''), localDayOf, (picked) => momentOfDay(picked, edge));
 }

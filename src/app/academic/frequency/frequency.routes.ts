@@ -12,7 +12,7 @@ import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { ENROLLMENT_MOUNT } from '../../school/enrollment/enrollment-mount';
-import { FrequencyRecord, REVIEWERS, mayChange } from './frequency';
+import { CHECK_ALL_READERS, FrequencyRecord, mayChange } from './frequency';
 import {
   FrequencyDeleteService,
   FrequencyEditService,
@@ -34,9 +34,12 @@ const allowed =
     return back;
   };
 
-/** The review of all calls opens for reviewers only; the others are sent back and told. */
+/**
+ * The review of all calls opens for its reviewers and for the professors, who see their own
+ * calls there; the others are sent back and told.
+ */
 const reviewersOnly: CanActivateFn = (_route, state) => {
-  if (REVIEWERS.includes(inject(ProfileService).profileType ?? '')) return true;
+  if (CHECK_ALL_READERS.includes(inject(ProfileService).profileType ?? '')) return true;
   void inject(ToastService).presentToast('Você não tem permissão para revisar frequências.', 'lock-closed');
   return inject(Router).parseUrl(parentUrl(state.url));
 };

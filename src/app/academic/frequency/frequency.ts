@@ -1,4 +1,4 @@
-import { formatDate } from '@kit/pipes/date.pipe';
+import { formatDay } from '@kit/dates/days';
 
 /** An attendance record of a class on one lesson day. */
 export interface FrequencyRecord {
@@ -32,6 +32,9 @@ export const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
 
 /** Who reviews calls: the school's and the network's managers. */
 export const REVIEWERS = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
+
+/** Who opens the review of all calls: the reviewers, and professors to list their own calls. */
+export const CHECK_ALL_READERS = [...REVIEWERS, 'ProfileProfessor'];
 
 /** `<cgm>`: present; `<cgm>_obs`: note; `<cgm>_jus`: justified; `<cgm>_att`: photo link. */
 export type StudentsMap = Record<string, unknown>;
@@ -104,9 +107,9 @@ export function searchFrequencies(items: readonly FrequencyRecord[], terms: stri
   );
 }
 
-/** A stored day as "dd/MM/yyyy", in the local calendar. */
+/** A stored lesson day as "dd/MM/yyyy", the same in every time zone. */
 export function dayOf(date: string | undefined): string {
-  return formatDate(date, 'dd/MM/yyyy');
+  return formatDay(date, 'dd/MM/yyyy');
 }
 
 /** One student's mark in a record, as the lists show it. */

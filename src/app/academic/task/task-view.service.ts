@@ -33,7 +33,7 @@ export class TaskViewService {
   /** The view waits for the task and its students' copies. */
   async resolve(): Promise<void> {
     this.task = null;
-    await Promise.all([this.getTask(), this.copies.getTaskCopies(this.tasks.id)]);
+    await Promise.all([this.getTask(), this.copies.getTaskCopies(this.tasks.id, this.classrooms.id)]);
   }
 
   async getTask(): Promise<TaskRecord | null> {

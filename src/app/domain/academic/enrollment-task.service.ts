@@ -78,10 +78,10 @@ export class EnrollmentTaskService extends PagedService<EnrollmentTask, 'enrollm
     return super.firstPage({ enrollment, ...extra });
   }
 
-  /** Reads the copies of one task (one page of a class's size). */
-  async getTaskCopies(task: string | null): Promise<void> {
+  /** Reads the copies of one task of a class (one page of a class's size). */
+  async getTaskCopies(task: string | null, classroom: string | null): Promise<void> {
     this.copies.clear();
-    if (task) await this.copies.firstPage({ task });
+    if (task) await this.copies.firstPage({ task, classroom: classroom ?? '' });
   }
 
   async getEnrollmentTasks(params: ParamsInput): Promise<void> {

@@ -19,9 +19,15 @@ export class EvaluativeMatrixService extends PagedService<EvaluativeMatrix, 'mat
     pageSize: 50,
     filter: inject(EvaluativeMatrixFilterService),
     // Every page names the current class and period; the period wins over a filter's.
-    context: () => ({ period: this.periods.id, classroom: this.classrooms.id }),
+    context: () => {
+      this.readFor = this.classrooms.id;
+      return { period: this.periods.id, classroom: this.classrooms.id };
+    },
     clearOnLogout: true,
   });
+
+  /** The class of the last read (none before the first, or when read before a class was known). */
+  readFor: string | null = null;
 
   constructor() {
     super('evaluativeMatrix');

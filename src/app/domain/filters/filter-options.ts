@@ -2,12 +2,13 @@ import { inject } from '@angular/core';
 import { FilterOption, choicesFrom } from '@kit/list/filter-table';
 import type { Observable } from 'rxjs';
 import type { LinkStatus } from '../catalogue/catalogue-records';
-import { formatDate } from '@kit/pipes/date.pipe';
+import { formatDay } from '@kit/dates/days';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { DisciplineService } from '../catalogue/discipline.service';
 import { SeriesService } from '../catalogue/series.service';
 import { StatusService } from '../catalogue/status.service';
 import { PeriodService } from '../school/period.service';
+import type { Period } from '../school/school-records';
 
 // The choices several filter pages offer, from the services that hold them; each runs in
 // the filter page's injection context.
@@ -18,13 +19,12 @@ export const courseChoices = () => choicesFrom(inject(SeriesService).coursesFake
 /** The curricular components read so far, by their id. */
 export const disciplineChoices = () => choicesFrom(inject(DisciplineService).disciplines$, '_id', 'name');
 
-/** The periods of the school year, by their id, each as its first and last day ("dd/MM/yy | dd/MM/yy"). */
-export const periodChoices = () =>
-  choicesFrom(
-    inject(PeriodService).periods$,
-    '_id',
-    (period) => `${formatDate(period.start?.start, 'dd/MM/yy')} | ${formatDate(period.end?.start, 'dd/MM/yy')}`,
-  );
+/** A period as its first and last day ("dd/MM/yy | dd/MM/yy"), the stored days in every time zone. */
+export const periodLabel = (period: Pick<Period, 'start' | 'end'>): string =>
+  `${formatDay(period.start?.start, 'dd/MM/yy')} | ${formatDay(period.end?.start, 'dd/MM/yy')}`;
+
+/** The periods of the school year, by their id, each as its first and last day. */
+export const periodChoices = () => choicesFrom(inject(PeriodService).periods$, '_id', periodLabel);
 
 /**
  * The curricular components of a course, in place of those read before (a dependent

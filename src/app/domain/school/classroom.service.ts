@@ -100,6 +100,12 @@ export class ClassroomService extends PagedService<Classroom, 'classrooms'>('cla
     await this.select.read(queryParams(params), { signal });
   }
 
+  /** No classes to offer (a school without a current school-year class): none is current either. */
+  clearSelect(): void {
+    this.select.clear();
+    this.id = null;
+  }
+
   /** When the current class follows another regime, the periods are read again with it. */
   async checkPeriod(signal?: AbortSignal): Promise<void> {
     const classroom = this.classroomsSelect.find((entry) => entry._id === this.id);

@@ -4,6 +4,8 @@ import { DataEnvelope } from '../../shell/models/list-envelope';
 import { ObservableValue } from '../../shell/state/observable-value';
 import { MissingRecordError, checkSignal, recordOf, request, segment } from '../../shell/data/entity/request';
 import { NavigationAnswerEntry, SchoolUnit } from './school-records';
+import { ProfileService } from '../../shell/session/profile.service';
+import { ClassroomService } from './classroom.service';
 import { SchoolUnitService } from './school-unit.service';
 import { SchoolYearClassroomService } from './school-year-classroom.service';
 import { SchoolYearService } from './school-year.service';
@@ -15,6 +17,8 @@ export class SchoolUnitViewService {
   private readonly schoolUnits = inject(SchoolUnitService);
   private readonly schoolYears = inject(SchoolYearService);
   private readonly schoolYearClassrooms = inject(SchoolYearClassroomService);
+  private readonly classrooms = inject(ClassroomService);
+  private readonly profiles = inject(ProfileService);
   private readonly record = new ObservableValue<SchoolUnit | null>(null);
   private readonly menu = new ObservableValue<unknown[]>([]);
   readonly school$ = this.record.value$;
@@ -32,9 +36,24 @@ export class SchoolUnitViewService {
     return this.menu.value;
   }
 
-  /** The view opens after the record and the menu. */
+  /** The view opens after the record, the menu and, for whom opens another school, its classes. */
   async resolve(): Promise<void> {
-    await Promise.all([this.getSchool(), this.getNavigation()]);
+    await Promise.all([this.getSchool().then(() => this.readOpenedSchoolClasses()), this.getNavigation()]);
+  }
+
+  /**
+   * A network manager or an administrator who opens a school works with that school's
+   * classes ("Turma" on its students, tasks, attendance): they are read with the school.
+   * The school's own staff have theirs from their profile's context already.
+   */
+  private async readOpenedSchoolClasses(): Promise<void> {
+    const type = this.profiles.profileType;
+    if (type === 'ProfileSchool' || type === 'ProfileProfessor') return;
+    if (!this.schoolYearClassrooms.id) {
+      this.classrooms.clearSelect();
+      return;
+    }
+    await this.classrooms.getClassroomsSelect({}).catch(() => undefined);
   }
 
   /**

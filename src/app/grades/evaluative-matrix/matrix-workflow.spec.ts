@@ -3,6 +3,7 @@ import {
   CurrentProfile,
   deletesMatrix,
   gradeActions,
+  gradeHint,
   matrixRole,
   offersStatusChange,
   statusTargets,
@@ -71,6 +72,27 @@ describe('the grade buttons of a valuation', () => {
       change: false,
     });
     expect(gradeActions(null, true)).toEqual({ post: false, change: false });
+  });
+});
+
+describe('why grades cannot be posted yet', () => {
+  it.each([
+    [false, 'waiting', true, 'As notas poderão ser lançadas quando a escola autorizar esta matriz de notas.'],
+    [false, undefined, true, 'As notas poderão ser lançadas quando a escola autorizar esta matriz de notas.'],
+    [
+      false,
+      'denied',
+      true,
+      'A escola negou esta matriz de notas: as notas só podem ser lançadas depois de ela ser autorizada.',
+    ],
+    // Nothing to explain: grades may be posted, are posted already, are closed, or it is not the professor's.
+    [false, 'accepted', true, null],
+    [true, 'waiting', true, null],
+    [false, 'done', true, null],
+    [false, 'closed', true, null],
+    [false, 'waiting', false, null],
+  ] as const)('assigned %s, matrix %s, its professor %s: %s', (assigned, evaluativeMatrixStatus, titular, hint) => {
+    expect(gradeHint({ assigned, evaluativeMatrixStatus }, titular)).toBe(hint);
   });
 });
 

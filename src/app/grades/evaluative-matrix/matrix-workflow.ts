@@ -80,3 +80,22 @@ export function gradeActions(
     change: !!valuation.assigned && !CLOSED.includes(status),
   };
 }
+
+/**
+ * Why the matrix's own professor gets no "Lançar nota" on a valuation without grades: the
+ * matrix waits for the school or was denied by it. Nothing to say otherwise.
+ */
+export function gradeHint(
+  valuation: { assigned?: boolean; evaluativeMatrixStatus?: string } | null | undefined,
+  titular: boolean,
+): string | null {
+  if (!valuation || !titular || valuation.assigned) return null;
+  switch (knownStatus(valuation.evaluativeMatrixStatus)) {
+    case 'waiting':
+      return 'As notas poderão ser lançadas quando a escola autorizar esta matriz de notas.';
+    case 'denied':
+      return 'A escola negou esta matriz de notas: as notas só podem ser lançadas depois de ela ser autorizada.';
+    default:
+      return null;
+  }
+}

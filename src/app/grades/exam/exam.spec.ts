@@ -1,3 +1,4 @@
+import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
@@ -136,6 +137,17 @@ describe('the exam addresses', () => {
     expect(examDateOf(examDay(stored), stored)).toBe(stored);
     expect(examDay(examDateOf('2026-03-12', stored))).toBe('2026-03-12');
   });
+
+  for (const zone of DEVICE_ZONES) {
+    it(`keeps an exam's day the same in ${zone}`, () => {
+      inZone(zone, () => {
+        // A picked day is stored at its UTC midnight; the stand-in keeps a plain day at noon UTC.
+        expect(examDateOf('2026-03-12')).toBe('2026-03-12T00:00:00.000Z');
+        expect(examDay('2026-03-12T00:00:00.000Z')).toBe('2026-03-12');
+        expect(examDay('2026-03-12T12:00:00.000Z')).toBe('2026-03-12');
+      });
+    });
+  }
 });
 
 describe('the exam requests', () => {

@@ -1,5 +1,5 @@
+import { dayOf, keptOr, storedDay } from '@kit/dates/days';
 import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { formatDate } from '@kit/pipes/date.pipe';
 import type { ExternalLink } from '../../content/external-link/external-link';
 import type { Question } from '../../content/question/question';
 import { valuationAreaUrl } from '../valuation/valuation';
@@ -172,18 +172,17 @@ export function moveItem(items: FormArray, direction: -1 | 1, i: number): void {
   items.insert(target, moved);
 }
 
-/** A stored date-time as the date input shows it: the local day. */
+/** The stored day of an exam as the date field holds it ("YYYY-MM-DD"). */
 export function examDay(value: string | null | undefined): string {
-  return value ? formatDate(value, 'yyyy-MM-dd') : '';
+  return dayOf(value);
 }
 
 /**
- * The date sent for a picked day: the stored date-time while the day is the stored one,
- * else the local midnight of the picked day.
+ * The date sent for a picked day: the stored date while the day is the stored one, else
+ * the picked day as days are stored.
  */
 export function examDateOf(day: string, stored?: string | null): string {
-  if (stored && examDay(stored) === day) return stored;
-  return new Date(`${day}T00:00:00`).toISOString();
+  return keptOr(stored, day, dayOf, storedDay) ?? '';
 }
 
 /**

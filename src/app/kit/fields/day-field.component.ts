@@ -21,10 +21,15 @@ export function dayTextOfPicked(value: unknown): string | null {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : null;
 }
 
-/** The day a control's value names, as "DD/MM/YYYY": a typed day as it is, an instant by its local day. */
+/**
+ * The day a control's value names, as "DD/MM/YYYY": a typed or picked day ("DD/MM/YYYY",
+ * "YYYY-MM-DD") as it is, an instant by its local day.
+ */
 export function dayTextOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   if (DAY_TEXT.test(value)) return value;
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (plain) return `${plain[3]}/${plain[2]}/${plain[1]}`;
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
@@ -49,10 +54,14 @@ const isWeekday = (iso: string) => {
 };
 
 /**
- * A day picked in a calendar that opens in a dialog from the read-only field: "SELECIONAR"
- * writes the marked day into the control as "DD/MM/YYYY", "HOJE" marks today, "FECHAR" closes
- * without a choice; the clear icon empties the control. With `weekdaysOnly`, Saturdays and
- * Sundays cannot be picked. A control holding an instant shows its day in the device's time zone.
+ * The one date field of the app: a read-only field showing the day as "DD/MM/YYYY" (or
+ * "DD / MM / YYYY" with `spaced`) whatever the browser's language, that opens a picker in a
+ * dialog. The `wheel` picker turns day, month and year columns and offers "Cancelar" and
+ * "Selecionar"; the `calendar` picker shows the month, with "FECHAR", "HOJE" (marks today)
+ * and "SELECIONAR". Confirming writes the day into the control as "DD/MM/YYYY", or as
+ * "YYYY-MM-DD" with `valueAs="day"`; the clear icon empties the control. `min` and `max`
+ * ("YYYY-MM-DD") bound the days offered; with `weekdaysOnly`, Saturdays and Sundays cannot be
+ * picked. A control holding an instant shows its day in the device's time zone.
  */
 @Component({
   selector: 'app-day-field',
@@ -80,22 +89,30 @@ const isWeekday = (iso: string) => {
       }
     </ion-input>
     @if (mounted()) {
-      <ion-modal class="day-picker" [isOpen]="picking()" (didDismiss)="closed()">
+      <ion-modal class="day-picker" [class.wheel]="look() === 'wheel'" [isOpen]="picking()" (didDismiss)="closed()">
         <ng-template>
           <ion-datetime
             #calendar
             presentation="date"
             locale="pt-BR"
+            [preferWheel]="look() === 'wheel'"
             [firstDayOfWeek]="0"
             [attr.aria-label]="label()"
             [value]="start()"
+            [min]="min() ?? firstDay"
+            [max]="max() ?? lastDay"
             [isDateEnabled]="enabled()"
             (ionChange)="picked($any($event).detail.value)"
           >
             <ion-buttons slot="buttons">
-              <ion-button class="close" (click)="picking.set(false)">FECHAR</ion-button>
-              <ion-button class="today" (click)="calendar.value = todayValue">HOJE</ion-button>
-              <ion-button class="select" color="primary" (click)="calendar.confirm()">SELECIONAR</ion-button>
+              @if (look() === 'wheel') {
+                <ion-button class="close" (click)="picking.set(false)">Cancelar</ion-button>
+                <ion-button class="select" color="primary" (click)="calendar.confirm()">Selecionar</ion-button>
+              } @else {
+                <ion-button class="close" (click)="picking.set(false)">FECHAR</ion-button>
+                <ion-button class="today" (click)="calendar.value = todayValue">HOJE</ion-button>
+                <ion-button class="select" color="primary" (click)="calendar.confirm()">SELECIONAR</ion-button>
+              }
             </ion-buttons>
           </ion-datetime>
         </ng-template>
@@ -112,6 +129,9 @@ const isWeekday = (iso: string) => {
       --height: 420px;
       --border-radius: 8px;
     }
+    ion-modal.day-picker.wheel {
+      --height: 250px;
+    }
     ion-modal.day-picker ion-datetime {
       width: 100%;
       max-width: none;
@@ -121,6 +141,16 @@ const isWeekday = (iso: string) => {
 })
 export class DayFieldComponent extends FieldBase {
   readonly weekdaysOnly = input(false);
+  readonly look = input<'wheel' | 'calendar'>('wheel');
+  /** Shows the day as "DD / MM / YYYY". */
+  readonly spaced = input(false);
+  /** What a picked day is written as: "DD/MM/YYYY" text or a "YYYY-MM-DD" day. */
+  readonly valueAs = input<'text' | 'day'>('text');
+  readonly min = input<string | null | undefined>(undefined);
+  readonly max = input<string | null | undefined>(undefined);
+  /** The years the wheel turns through unless the page bounds them. */
+  protected readonly firstDay = '1900-01-01';
+  protected readonly lastDay = '2100-12-31';
 
   protected readonly picking = signal(false);
   /** The picker is in the page from its opening until it has closed. */
@@ -136,9 +166,10 @@ export class DayFieldComponent extends FieldBase {
       ),
     ),
   );
-  protected readonly shownDay = computed(() => dayTextOf(this.value()));
+  private readonly dayText = computed(() => dayTextOf(this.value()));
+  protected readonly shownDay = computed(() => (this.spaced() ? this.dayText().replace(/\//g, ' / ') : this.dayText()));
   /** The calendar opens at the chosen day, or at today. */
-  protected readonly start = computed(() => pickerDay(this.shownDay()) ?? this.todayValue);
+  protected readonly start = computed(() => pickerDay(this.dayText()) ?? this.within(this.todayValue));
   protected readonly enabled = computed(() => (this.weekdaysOnly() ? isWeekday : () => true));
 
   constructor() {
@@ -157,10 +188,18 @@ export class DayFieldComponent extends FieldBase {
     const iso = day ? pickerDay(day) : null;
     if (day && iso && this.enabled()(iso)) {
       const control = this.formControl();
-      control.setValue(day);
+      control.setValue(this.valueAs() === 'day' ? iso : day);
       control.markAsDirty();
     }
     this.picking.set(false);
+  }
+
+  /** A day moved into the offered range: a calendar opening after `max` opens at `max`. */
+  private within(day: string): string {
+    const [min, max] = [this.min(), this.max()];
+    if (max && day > max) return max;
+    if (min && day < min) return min;
+    return day;
   }
 
   protected clear(event: Event): void {

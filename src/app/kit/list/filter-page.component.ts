@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -69,20 +70,45 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
  */
 @Component({
   selector: 'app-filter',
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonRange, IonLabel, FilterFrameComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonLabel,
+    FilterFrameComponent,
+    DayFieldComponent,
+  ],
   template: `
-    <app-filter-frame [page]="this" [title]="table.title" [profileHeader]="table.profileHeader ?? true">
+    <app-filter-frame
+      [page]="this"
+      [title]="table.title"
+      [profileHeader]="table.profileHeader ?? true"
+      [defaultButton]="table.defaultButton ?? true"
+    >
       <form class="column" [formGroup]="fields" (ngSubmit)="apply()">
         @for (view of views; track view.field.key) {
           @let field = view.field;
           @if (shown(field)) {
             @let choices = view.choices();
-            @if (field.kind === 'text' || field.kind === 'date') {
+            @if (field.kind === 'date') {
+              <app-day-field
+                [control]="view.control"
+                [label]="field.label"
+                labelPlacement="stacked"
+                fill="outline"
+                [placeholder]="field.placeholder ?? ''"
+                valueAs="day"
+                [spaced]="field.spaced ?? false"
+                [messages]="[]"
+              />
+            } @else if (field.kind === 'text') {
               <ion-input
                 [formControl]="view.control"
-                [type]="field.kind === 'date' ? 'date' : 'text'"
+                type="text"
                 [attr.label]="field.label"
-                [labelPlacement]="field.kind === 'date' || field.stacked ? 'stacked' : 'floating'"
+                [labelPlacement]="field.stacked ? 'stacked' : 'floating'"
                 fill="outline"
                 [placeholder]="field.placeholder"
               ></ion-input>

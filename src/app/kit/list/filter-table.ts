@@ -43,6 +43,8 @@ export interface TextFilterField extends FieldBase {
 export interface DateFilterField extends FieldBase {
   kind: 'date';
   bound: 'start' | 'end';
+  /** The day shows as "DD / MM / YYYY" (else "DD/MM/YYYY"). */
+  spaced?: boolean;
 }
 
 /** One choice among options. */
@@ -103,6 +105,8 @@ export interface FilterTable {
   profileHeader?: boolean;
   /** `rows`: the fields stand in a list, one row each, without an outline. */
   look?: 'outlined' | 'rows';
+  /** "Padrão" beside "Aplicar Filtro"; shown unless false. */
+  defaultButton?: boolean;
   /** Why a set may not be stored ("Aplicar Filtro" then says so and stays), or null. */
   refuse?: (params: QueryParams) => string | null;
 }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
 import { funnel } from '@icons/funnel';
@@ -35,6 +36,7 @@ const OPTION_NAMES: Readonly<Record<string, string>> = {
 @Component({
   selector: 'app-list-frame',
   imports: [
+    FitPlaceholderDirective,
     IonButton,
     IconComponent,
     IonSearchbar,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { ViewPageBase } from './view-page-base';
@@ -20,7 +21,14 @@ export type ViewFrameState = Pick<
  */
 @Component({
   selector: 'app-view-frame',
-  imports: [PageHeaderComponent, IonSearchbar, IonContent, PullRefreshComponent, TwoButtonsComponent],
+  imports: [
+    PageHeaderComponent,
+    IonSearchbar,
+    FitPlaceholderDirective,
+    IonContent,
+    PullRefreshComponent,
+    TwoButtonsComponent,
+  ],
   host: { class: 'ion-page' },
   template: `
     @let page = view();
@@ -33,7 +41,7 @@ export type ViewFrameState = Pick<
     >
       @if (searchPlaceholder() !== undefined) {
         <ion-searchbar
-          [placeholder]="searchPlaceholder()"
+          [fitPlaceholder]="searchPlaceholder()"
           [value]="page.searchTerms"
           (ionInput)="page.searchTerms = $any($event).detail.value ?? ''"
         ></ion-searchbar>

@@ -1,9 +1,10 @@
+import { Location } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StepperFormValue, StepperPageBase } from '@kit/stepper';
 import { AlertService } from '@shell/http/alert.service';
-import { goBack, parentUrl } from '../navigation/go-back';
+import { goBack, leaveDone, openingEntry, parentUrl } from '../navigation/go-back';
 
 /**
  * Base of the wizards that write one record: "Pronto" sends the merged step values
@@ -19,6 +20,9 @@ export abstract class EntityWizardPage extends StepperPageBase {
   protected readonly router = inject(Router);
   protected readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertService);
+  private readonly location = inject(Location);
+  /** The history entry the wizard was opened on: a finished wizard leaves it behind. */
+  private readonly entry = openingEntry(this.router);
 
   /** Header and message of the success alert; a null message: the wizard leaves without one. */
   protected abstract readonly successHeader: string;
@@ -54,7 +58,15 @@ export abstract class EntityWizardPage extends StepperPageBase {
 
   /** Where the page goes after a successful write: back to the page it came from. */
   protected leave(): Promise<void> {
-    return goBack(this.navCtrl, this.fallbackUrl());
+    return this.leaveTo(null);
+  }
+
+  /**
+   * Leaves the finished wizard for `target` (null: the page it came from), its history
+   * entry with it: "back" from there never opens the wizard again.
+   */
+  protected leaveTo(target: string | null): Promise<void> {
+    return leaveDone(this.navCtrl, this.location, this.entry, target, this.fallbackUrl());
   }
 
   /** Where "back" leads when the wizard was opened directly. */

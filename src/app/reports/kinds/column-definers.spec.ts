@@ -1,5 +1,6 @@
 import { ReportData, ReportTableOptions } from '../report/report';
 import { REPORT_COLUMN_DEFINERS, defaultColumnDefiner } from './column-definers';
+import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { fullDate, reportFileName, titleCase } from './format';
 
 type Row = Record<string, unknown>;
@@ -209,6 +210,39 @@ describe('column definers', () => {
     expect(defaultColumnDefiner({ table: [] }).columns).toEqual([]);
     expect(defaultColumnDefiner({ table: [{ b: 1, a: 2 }] }).columns?.map((c) => c.prop)).toEqual(['b', 'a']);
   });
+});
+
+describe('a lesson stored as its day', () => {
+  // The stand-in stores the lesson of 29 December at that day's UTC midnight.
+  const LESSON = '2026-12-29T00:00:00.000Z';
+  const CASES: readonly [string, () => unknown, unknown][] = [
+    ['the attendance grid head', () => names(define('Frequencies', { table: [], dates: [LESSON] }))[1], '29\n \n12'],
+    [
+      'the observations',
+      () => table(define('Observations', { table: [{ date: LESSON }] }))[0]!['date'],
+      '29/12 - 29/12',
+    ],
+    [
+      'the contents and observations',
+      () => table(define('FrequenciesObservations', { table: [{ date: LESSON }] }))[0]!['date'],
+      '29/12 - 29/12',
+    ],
+    [
+      "a professor's attendance",
+      () => table(define('ProfessorFrequencies', { table: [{ date: LESSON }] }))[0]!['date'],
+      '29/12/2026',
+    ],
+    [
+      "a student's attendance",
+      () => table(define('StudentFrequencies', { table: [{ date: LESSON, presence: true }] }))[0]!['date'],
+      '29/12/2026',
+    ],
+  ];
+  for (const zone of DEVICE_ZONES) {
+    it.each(CASES)(`dates %s on that day in ${zone}`, (_where, shown, expected) => {
+      expect(inZone(zone, shown)).toBe(expected);
+    });
+  }
 });
 
 describe('formats', () => {

@@ -1,5 +1,5 @@
 import { ColumnDefiner, ReportData, ReportTableOptions } from '../report/report';
-import { dayRange, fullDate, gridDateHeader, timeStamp, titleCase, twoDecimals, yesNo } from './format';
+import { dayRange, fullDate, fullDay, gridDateHeader, timeStamp, titleCase, twoDecimals, yesNo } from './format';
 
 type Row = Record<string, unknown>;
 
@@ -217,6 +217,8 @@ const needsRowLists = (field: string) => (data: ReportData) => {
     if (!Array.isArray(row[field])) throw new TypeError(`report row without ${field}`);
   }
 };
+/** A lesson's day, the same day in every time zone. */
+const day = (value: unknown) => fullDay(value);
 const range = (value: unknown) => dayRange(value);
 
 function gridColumns(data: ReportData): ColumnLine[] {
@@ -330,7 +332,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
   },
   ProfessorFrequencies: {
     title: 'Registro de frequências de um professor',
-    fields: { date: full, updatedAt: full },
+    fields: { date: day, updatedAt: full },
     scrollbarH: true,
     columns: [
       ['date', 'Data', [undefined, 120, 120], C, C],
@@ -342,7 +344,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
   },
   AllFrequencies: {
     title: 'Registro de frequências dos professores',
-    fields: { date: full, updatedAt: full },
+    fields: { date: day, updatedAt: full },
     scrollbarH: true,
     columns: [
       ['date', 'Data', [undefined, 120, 120], C, C],
@@ -383,7 +385,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
     band: 'index',
     index: true,
     fields: {
-      date: full,
+      date: day,
       createdAt: full,
       updatedAt: full,
       presence: yesNo,

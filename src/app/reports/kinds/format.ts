@@ -1,3 +1,6 @@
+import { formatDay } from '@kit/dates/days';
+import type { DateValue } from '@kit/pipes/date.pipe';
+
 /** Value formats of the report tables and documents (local time unless said). */
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -22,9 +25,15 @@ export function dayMonth(value: unknown): string {
   return d ? `${two(d.getDate())}/${two(d.getMonth() + 1)}` : '';
 }
 
-/** "dd/mm - dd/mm": the day as a range of itself. */
+/** dd/mm/yyyy of a day-only date (a lesson's day, a period bound): the same day in every time zone. */
+export const fullDay = (value: unknown): string => formatDay(value as DateValue, 'dd/MM/yyyy');
+
+/** dd/mm of a day-only date. */
+export const shortDay = (value: unknown): string => formatDay(value as DateValue, 'dd/MM');
+
+/** "dd/mm - dd/mm": a lesson's day as a range of itself. */
 export function dayRange(value: unknown): string {
-  const dm = dayMonth(value);
+  const dm = shortDay(value);
   return dm ? `${dm} - ${dm}` : '';
 }
 
@@ -34,10 +43,9 @@ export function timeStamp(value: unknown): string {
   return d ? `${d.getHours()}:${d.getMinutes()} - ${fullDate(d)}` : '';
 }
 
-/** The head of a lesson-day column: the UTC day, a line with one blank, the UTC month. */
+/** The head of a lesson-day column: the day, a line with one blank, the month. */
 export function gridDateHeader(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getUTCDate())}\n \n${two(d.getUTCMonth() + 1)}`;
+  return formatDay(ms, "dd'\n \n'MM");
 }
 
 /** The issue time of a document: "dd/mm/yyyy ás HH:MM". */

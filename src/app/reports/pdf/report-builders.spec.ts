@@ -7,6 +7,7 @@ import { saveBook } from './record-book';
 import { gridRuns, isLowGrade, isMark, studentListParts } from './special-layouts';
 import { shortenOwner, twoUp } from './report-layout';
 import { TextFlowWriter } from './text-flow';
+import { DEVICE_ZONES, inZoneWhile } from '../../../testing/time-zone';
 
 const NOW = new Date(2021, 2, 5, 9, 7, 4);
 const header: ReportHeader = {
@@ -63,6 +64,21 @@ describe('report documents', () => {
     );
     expect(w.saved).toEqual([file]);
   });
+
+  for (const zone of DEVICE_ZONES) {
+    it(`heads the class with its period's stored days in ${zone}`, async () => {
+      // The period's bounds as the stand-in stores them: the UTC midnights of 10/11 and 09/01.
+      const period = { _id: 'p', start: '2026-11-10T00:00:00.000Z', end: '2027-01-09T00:00:00.000Z' };
+      const text = await inZoneWhile(zone, async () => {
+        const { w } = await build(reportOf('Frequencies', { table: students(1), dates: days(1) }), {
+          ...header,
+          period,
+        });
+        return w.allText();
+      });
+      expect(text).toContain('Período: 10/11 - 09/01');
+    });
+  }
 
   it('leaves the class rows out when no class is in context', async () => {
     const { w } = await build(reportOf('ProfilesStatus', { table: [{ profileType: 'ProfileAdmin', total: 1 }] }), {

@@ -1,5 +1,5 @@
 import { Report, ReportHeader } from '../report/report';
-import { dayMonth, fullDate, reportFileName, twoDecimals } from '../kinds/format';
+import { dayMonth, fullDate, fullDay, reportFileName, twoDecimals } from '../kinds/format';
 import { PdfFactory, PdfOrientation, PdfWriter, RowInput, UserOptions } from './pdf-writer';
 import {
   TableColumn,
@@ -58,7 +58,7 @@ const text = (v: unknown) => cellText(v);
 
 const INFO: Record<string, InfoBlock> = {
   ValuationValues: (d) => [
-    [[`Matéria: ${text(d['discipline'])}`], [`Data da aplicação: ${fullDate(d['date'])}`, 1, 'right']],
+    [[`Matéria: ${text(d['discipline'])}`], [`Data da aplicação: ${fullDay(d['date'])}`, 1, 'right']],
     [[`Peso: ${text(d['weight'])}`], [`Média: ${num(need(d['avg'], 'avg'))}`, 1, 'right']],
   ],
   Task: (d) => [

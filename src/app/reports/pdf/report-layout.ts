@@ -1,5 +1,5 @@
 import { Report, ReportHeader } from '../report/report';
-import { dayMonth, fullDate, issueTime, titleCase, twoDecimals } from '../kinds/format';
+import { dayMonth, fullDate, issueTime, shortDay, titleCase, twoDecimals } from '../kinds/format';
 import { CellHookData, PdfWriter, RowInput, UserOptions } from './pdf-writer';
 
 type Row = Record<string, unknown>;
@@ -49,7 +49,7 @@ export function writeHeaderBlock(w: PdfWriter, header: ReportHeader, now: Date):
         `Turma: ${cellText(header.series)} ${cellText(header.subClass)}`,
         { content: `Turno: ${cellText(header.shift)}`, styles: { halign: 'center' } },
         {
-          content: `Período: ${dayMonth(dateOfMark(period.start))} - ${dayMonth(dateOfMark(period.end))}`,
+          content: `Período: ${shortDay(dateOfMark(period.start))} - ${shortDay(dateOfMark(period.end))}`,
           styles: { halign: 'right' },
         },
       ],

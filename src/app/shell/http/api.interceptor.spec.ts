@@ -157,9 +157,15 @@ describe('ApiInterceptor', () => {
         'CONFIRMATION_TOKEN_ALREADY_SENT',
         { alert: ['Você já possui um token ativo. Use-o para trocar sua senha.', 400] },
       ],
-      ['400 unknown code shows the server text', true, 400, 'SOMETHING', { alert: ['SOMETHING', 400] }],
+      [
+        '400 unknown code shows a text by status, never the code',
+        true,
+        400,
+        'SOMETHING',
+        { alert: ['Os dados enviados estão incompletos ou inválidos.', 400] },
+      ],
       ['500 with message', true, 500, 'Falha interna', { alert: ['Falha interna', 500] }],
-      ['403', true, 403, undefined, { alert: [undefined, 403] }],
+      ['403', true, 403, undefined, { alert: ['Você não tem permissão para esta ação.', 403] }],
       [
         'logged out 400 with a known code shows its text',
         false,
@@ -167,7 +173,13 @@ describe('ApiInterceptor', () => {
         'RESET_TOKEN_USED',
         { alert: ['Este link de troca de senha já foi usado. Peça um novo link.', 400] },
       ],
-      ['logged out 400 unknown code shows the server text', false, 400, 'ODD_CODE', { alert: ['ODD_CODE', 400] }],
+      [
+        'logged out 400 unknown code shows a text by status',
+        false,
+        400,
+        'ODD_CODE',
+        { alert: ['Os dados enviados estão incompletos ou inválidos.', 400] },
+      ],
       [
         '429 with its code',
         false,

@@ -106,10 +106,10 @@ export class ApiInterceptor implements HttpInterceptor {
           // No answer at all: the user is told there is no connection, not an empty "Erro!".
           void alerts.presentNoConnection();
         } else {
-          // A code falls back to the server's own text when the table has no entry for it. The
-          // table is fetched with the first failure shown, alongside the alert's own code.
+          // Never a bare code: its text, its family's or the status's. The table is fetched with
+          // the first failure shown, alongside the alert's own code.
           void import('./error-messages').then(({ messageForCode }) =>
-            alerts.presentAlertConfirm(messageForCode(message), error.status),
+            alerts.presentAlertConfirm(messageForCode(message, error.status), error.status),
           );
         }
       },

@@ -26,3 +26,4 @@ export { business } from '@icons/business';
 export { listCircle } from '@icons/list-circle';
 export { statsChart } from '@icons/stats-chart';
 export { school } from '@icons/school';
+export { logoYoutube } from '@icons/logo-youtube';

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { DetailsCardBase } from '@kit/list';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { arrowForward } from '@icons/arrow-forward';
 import { calendar } from '@icons/calendar';
 import { addIcons } from 'ionicons';
@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 @Component({
   selector: 'app-exam-item',
   imports: [
-    DateTextPipe,
+    DayTextPipe,
     IonButton,
     IonCard,
     IonCardContent,
@@ -65,7 +65,7 @@ import { addIcons } from 'ionicons';
           <ion-item lines="none">
             <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
             <ion-label>
-              <h3>{{ date()?.start ? (date()?.start | date: 'dd/MM/yyyy hh:mm') : 'Não Marcada' }}</h3>
+              <h3>{{ date()?.start ? (date()?.start | day: 'dd/MM/yyyy HH:mm') : 'Não Marcada' }}</h3>
               <p>Data da Aplicação</p>
             </ion-label>
           </ion-item>

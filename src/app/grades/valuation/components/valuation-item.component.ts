@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { add } from '@icons/add';
@@ -24,7 +24,7 @@ import { addIcons } from 'ionicons';
   selector: 'app-valuation-item',
   imports: [
     CardHeaderComponent,
-    DateTextPipe,
+    DayTextPipe,
     GetStatusColorPipe,
     IonButton,
     IonCard,
@@ -78,7 +78,7 @@ import { addIcons } from 'ionicons';
                 aria-hidden="true"
               ></ion-icon>
               <ion-label>
-                <h3>{{ exam() ? (date() | date: 'dd/MM/yyyy') : 'Não Marcada' }}</h3>
+                <h3>{{ exam() ? (date() | day: 'dd/MM/yyyy') : 'Não Marcada' }}</h3>
                 <p>Data</p>
               </ion-label>
               @if (showMarkDate()) {

@@ -57,10 +57,7 @@ export class DefaultMessageWizardPage extends NewEditWizardPage<DefaultMessage> 
   /** A new message leads to the list (its route reads it again); a change goes back to the view. */
   protected override leave(): Promise<void> {
     if (this.isEdit) return super.leave();
-    return this.navCtrl.navigateBack(this.fallbackUrl()).then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.leaveTo(this.fallbackUrl());
   }
 
   protected override fallbackUrl(): string {

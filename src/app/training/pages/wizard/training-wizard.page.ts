@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
@@ -20,7 +21,7 @@ import { LicenseService } from '@shell/data/entity/license.service';
 import { publicationFlags } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
 import { TrainingItemsEditorComponent } from '../../components/training-items-editor.component';
-import { TrainingCourse, dateTimeOfDay, dayOfDate } from '../../training';
+import { TrainingCourse, courseMoment, dayOfDate } from '../../training';
 import { TrainingItems } from '../../training-items';
 import { TrainingEditService, TrainingNewService } from '../../training-wizard.service';
 
@@ -37,6 +38,7 @@ const TRAINING_WIZARD_IMPORTS = [
   TrainingItemsEditorComponent,
   PublicationBoxesComponent,
   WizardFrameComponent,
+  DayFieldComponent,
   IonList,
   IonItem,
   IonCheckbox,
@@ -121,8 +123,8 @@ export class TrainingWizardPage extends EntityWizardPage {
       totalHours: typeof hours === 'string' ? Number(hours) : hours,
       license: body['license'],
       goal: body['goal'] || null,
-      start: dateTimeOfDay(String(body['start'])),
-      end: dateTimeOfDay(String(body['end'])),
+      start: courseMoment(body['start'], 'start', this.stored?.startAsObject?.start),
+      end: courseMoment(body['end'], 'end', this.stored?.endAsObject?.start),
       selfSubscription: body['selfSubscription'] === true,
       selfUnsubscription: body['selfUnsubscription'] === true,
       content: body['content'],

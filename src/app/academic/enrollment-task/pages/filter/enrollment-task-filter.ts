@@ -5,5 +5,14 @@ import { FilterTable } from '@kit/list/filter-table';
 export const ENROLLMENT_TASK_FILTER: FilterTable = {
   title: 'Filtrar Tarefas',
   store: EnrollmentTaskFilterService,
-  fields: [{ kind: 'date', key: 'sinceOf', bound: 'start', label: 'Mostrar Desde', placeholder: 'Selecione uma Data' }],
+  fields: [
+    {
+      kind: 'date',
+      spaced: true,
+      key: 'sinceOf',
+      bound: 'start',
+      label: 'Mostrar Desde',
+      placeholder: 'Selecione uma Data',
+    },
+  ],
 };

@@ -13,6 +13,7 @@ import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { AlertService } from '@shell/http/alert.service';
 import { ToastService } from '@shell/http/toast.service';
+import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@icons/alert-circle';
 import { map } from 'rxjs';
@@ -60,7 +61,8 @@ interface CardReview {
         />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps">
-        @if (!individual()) {
+        <!-- A professor reviews nothing here: the page lists their own calls. -->
+        @if (!professor && !individual()) {
           <app-select-field
             [control]="forms[1].controls['status']"
             label="Estado"
@@ -77,12 +79,14 @@ interface CardReview {
             fill="outline"
           />
         }
-        <ion-item lines="none" class="individual">
-          <ion-toggle [formControl]="$any(forms[1].controls['individual'])" justify="space-between">
-            ou verifique individualmente
-          </ion-toggle>
-        </ion-item>
-        @if (individual()) {
+        @if (!professor) {
+          <ion-item lines="none" class="individual">
+            <ion-toggle [formControl]="$any(forms[1].controls['individual'])" justify="space-between">
+              ou verifique individualmente
+            </ion-toggle>
+          </ion-item>
+        }
+        @if (professor || individual()) {
           @for (record of records(); track record._id) {
             <app-frequency-item
               [_id]="record._id"
@@ -92,7 +96,7 @@ interface CardReview {
               [showDetails]="showDetails()"
               [showEnrollments]="true"
               [enrollments]="roster() ?? []"
-              [review]="true"
+              [review]="!professor"
               [students]="record.students"
               [meta]="record.meta"
               [ownerName]="record.ownerName"
@@ -132,8 +136,15 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
     { value: 'denied', label: 'Negado' },
     { value: 'waiting', label: 'Aguardando' },
   ];
+  private readonly profiles = inject(ProfileService);
+  protected readonly professor = this.profiles.profileType === 'ProfileProfessor';
+  /** The class's professors; a professor is offered their own entry only. */
   protected readonly professors$ = this.service.professors$.pipe(
-    map((list) => list.map((p) => ({ value: p.professor, label: p.name }))),
+    map((list) =>
+      list
+        .filter((p) => !this.professor || p.professor === this.profiles.id)
+        .map((p) => ({ value: p.professor, label: p.name })),
+    ),
   );
   protected readonly records = toSignal(this.service.records$, { initialValue: [] as FrequencyRecord[] });
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });

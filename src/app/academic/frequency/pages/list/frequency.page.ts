@@ -10,13 +10,13 @@ import { OptionsService } from '@domain/catalogue/options.service';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { LIST_IMPORTS, ListWindow, ListWindowDirective, PagedSource, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { skip } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
-import { FrequencyRecord, REVIEWERS, TAKERS, dayOf, searchFrequencies } from '../../frequency';
+import { FrequencyRecord, TAKERS, dayOf, searchFrequencies } from '../../frequency';
 import { FrequencyNewService } from '../../frequency-pages.service';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@shell/navigation/relative-url';
@@ -24,7 +24,7 @@ import { ClickGuard } from '@kit/pipes/click-guard';
 import { inNextTask } from '@kit/render/after-paint';
 import { onQuietMoment } from '@kit/render/quiet-moment';
 import { addIcons } from 'ionicons';
-import { checkmarkDone } from '@icons/checkmark-done';
+import { checkmarkCircleOutline } from '@icons/checkmark-circle-outline';
 
 /** The longest the list waits for a quiet moment before asking for the new call's steps. */
 const PREFETCH_WAIT_MS = 2000;
@@ -35,7 +35,7 @@ const PREFETCH_WAIT_MS = 2000;
   imports: [
     AsyncPipe,
     DateInfoPipe,
-    DateTextPipe,
+    DayTextPipe,
     FrequencyItemComponent,
     ClassroomSelectComponent,
     IonToolbar,
@@ -53,9 +53,9 @@ const PREFETCH_WAIT_MS = 2000;
       loadingText="Buscando frequências..."
       newText="Nova Frequência"
       [disableNew]="!canTake"
-      [showSecondary]="canReview"
+      [showSecondary]="true"
       secondaryText="Revisar Todas"
-      secondaryIcon="checkmark-done"
+      secondaryIcon="checkmark-circle-outline"
       secondaryColor="success"
       (secondary)="reviewAll()"
       [profileHeader]="restShown()"
@@ -98,7 +98,7 @@ const PREFETCH_WAIT_MS = 2000;
           @for (record of drawn.drawn(); track $index) {
             <app-frequency-item
               [_id]="record._id"
-              [title]="record.date | date: 'dd/MM/yyyy'"
+              [title]="record.date | day: 'dd/MM/yyyy'"
               [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
               [students]="record.students"
               [meta]="record.meta"
@@ -143,8 +143,6 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   protected readonly drawn = new ListWindow(this.list.shown, 600, 2, 300);
   /** Professors and the school's managers take attendance. */
   protected readonly canTake = TAKERS.includes(this.profiles.profileType ?? '');
-  /** Managers review all of a professor's calls. */
-  protected readonly canReview = REVIEWERS.includes(this.profiles.profileType ?? '');
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   protected readonly pending = signal<FrequencyRecord[]>([]);
@@ -164,7 +162,7 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   private cancelPrefetch = () => undefined as void;
 
   constructor() {
-    addIcons({ 'checkmark-done': checkmarkDone });
+    addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline });
     // A replay of the offline queue has sent the waiting calls: they now come from the server.
     inject(OfflineSync)
       .finishedSync$.pipe(skip(1), takeUntilDestroyed(inject(DestroyRef)))

@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import {
   Component,
@@ -70,6 +71,7 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
     AsyncPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
+    DayFieldComponent,
     StudentRowComponent,
     IonItem,
     IonItemDivider,
@@ -350,6 +352,7 @@ interface AbstractControlLike {
     AsyncPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
+    DayFieldComponent,
     StudentRowComponent,
     IonItem,
     IonItemDivider,

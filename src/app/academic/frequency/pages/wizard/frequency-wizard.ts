@@ -2,15 +2,16 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Period } from '@domain/school/school-records';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { formatDate } from '@kit/pipes/date.pipe';
+import { dayOf } from '@kit/dates/days';
 
 /** A local day as "yyyy-mm-dd". */
 export function localDay(when: Date): string {
   return formatDate(when, 'yyyy-MM-dd');
 }
 
-/** The day a stored date falls on, in the local calendar. */
+/** The day a stored lesson day or period bound names, the same in every time zone. */
 export function dayOfStored(date: string | undefined | null): string {
-  return formatDate(date, 'yyyy-MM-dd');
+  return dayOf(date);
 }
 
 /** The picked day as sent: local noon with the platform's offset, so no time zone moves it to another day. */

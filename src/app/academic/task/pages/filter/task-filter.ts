@@ -37,12 +37,20 @@ export const TASK_FILTER: FilterTable = {
     },
     {
       kind: 'date',
+      spaced: true,
       key: 'initialDate',
       bound: 'start',
       label: 'Data Inicial',
       placeholder: 'Selecione a data inicial',
     },
-    { kind: 'date', key: 'finalDate', bound: 'end', label: 'Data Final', placeholder: 'Selecione a data final' },
+    {
+      kind: 'date',
+      spaced: true,
+      key: 'finalDate',
+      bound: 'end',
+      label: 'Data Final',
+      placeholder: 'Selecione a data final',
+    },
     {
       kind: 'select',
       key: 'owner',

@@ -88,6 +88,7 @@ export class TaskPage implements ViewWillLeave {
   protected readonly classrooms$ = this.classrooms.classroomsSelect$;
   protected readonly label = classroomLabel;
   readonly list = injectList<TaskRecord>({
+    sidePanel: true,
     // The domain service types its records loosely; the pages read them as tasks.
     source: this.service as unknown as PagedSource<TaskRecord>,
     select: (id) => (this.service.id = id),

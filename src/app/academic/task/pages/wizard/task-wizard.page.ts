@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
@@ -47,6 +48,7 @@ export function endNotBeforeStart(group: AbstractControl): ValidationErrors | nu
     TextEditorComponent,
     AttachmentRowsComponent,
     WizardFrameComponent,
+    DayFieldComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -173,6 +175,7 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
     TextEditorComponent,
     AttachmentRowsComponent,
     WizardFrameComponent,
+    DayFieldComponent,
     IonList,
     IonItem,
     IonLabel,

@@ -76,6 +76,8 @@ export class EvaluativeMatrixPage implements ViewWillLeave {
     this.classroomList().map((entry) => ({ value: entry._id, label: classroomLabel(entry) })),
   );
   protected readonly classroom = new FormControl<string | null>(this.classrooms.id);
+  /** While a class picked here becomes the current one (the pick reads the list itself). */
+  private choosing = false;
   protected readonly canCreate = isProfessor(inject(ProfileService).profileType);
   protected readonly authorLine = authorLine;
   private readonly periodList = toSignal(this.periods.periods$, { initialValue: [] });
@@ -88,9 +90,11 @@ export class EvaluativeMatrixPage implements ViewWillLeave {
   constructor() {
     addIcons({ 'arrow-forward': arrowForward });
     this.classroom.valueChanges.pipe(takeUntilDestroyed()).subscribe((id) => void this.changeClassroom(id));
-    // The class chosen elsewhere (the select list's first load) shows here.
+    // The class chosen elsewhere (the select list's first load) shows here; a list read before
+    // that class arrived (without one, so every class's matrices) is read again for it.
     this.classrooms.id$.pipe(takeUntilDestroyed()).subscribe((id) => {
       if (id && id !== this.classroom.value) this.classroom.setValue(id, { emitEvent: false });
+      if (id && !this.choosing && id !== this.service.readFor) void this.list.loadData(undefined, 'refresh');
     });
     // Another period in the header: the filter shows it and the list starts again.
     this.periods.id$.pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed()).subscribe((period) => {
@@ -107,7 +111,9 @@ export class EvaluativeMatrixPage implements ViewWillLeave {
   async changeClassroom(id: string | null): Promise<void> {
     if (!id || id === this.classrooms.id) return;
     this.service.items = [];
+    this.choosing = true;
     this.classrooms.id = id;
+    this.choosing = false;
     try {
       await this.classrooms.checkPeriod();
     } catch {

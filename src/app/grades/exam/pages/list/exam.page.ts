@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { LIST_IMPORTS, injectList, searchList } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { search } from '@icons/search';
 import { addIcons } from 'ionicons';
 import { ExamListEntry } from '../../exam';
@@ -18,7 +19,7 @@ import { ExamService } from '../../exam.service';
  */
 @Component({
   selector: 'app-exam',
-  imports: [DateTextPipe, IonButton, IonCard, IonCardContent, IconComponent, ...LIST_IMPORTS],
+  imports: [DateTextPipe, DayTextPipe, IonButton, IonCard, IonCardContent, IconComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -32,9 +33,9 @@ import { ExamService } from '../../exam.service';
         @for (exam of list.shown(); track exam.id) {
           <ion-card class="exam">
             <ion-card-content>
-              <p class="updated">Última atualização: {{ exam.updatedAt | date: 'dd/MM/yyyy hh:mm' }}</p>
+              <p class="updated">Última atualização: {{ exam.updatedAt | date: 'dd/MM/yyyy HH:mm' }}</p>
               <h2>Prova de {{ exam.subject }}</h2>
-              <p>Data de aplicação da prova: {{ exam.dateApplication | date: 'dd/MM/yyyy hh:mm' }}</p>
+              <p>Data de aplicação da prova: {{ exam.dateApplication | day: 'dd/MM/yyyy HH:mm' }}</p>
               <p>Classe: {{ exam.class }}</p>
               <p>Série: {{ exam.series }}</p>
               <p>Questões: {{ exam.qtdQuestion }}</p>

@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
@@ -71,6 +72,7 @@ const EXAM_WIZARD_IMPORTS = [
   IonLabel,
   IonList,
   WizardFrameComponent,
+  DayFieldComponent,
   ...STEPPER_IMPORTS,
 ];
 

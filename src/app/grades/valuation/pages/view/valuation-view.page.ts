@@ -37,7 +37,7 @@ import {
   managesMatrices,
   toShown,
 } from '../../../evaluative-matrix/evaluative-matrix';
-import { gradeActions } from '../../../evaluative-matrix/matrix-workflow';
+import { gradeActions, gradeHint } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
 import { ValuationItemComponent } from '../../components/valuation-item.component';
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
@@ -101,6 +101,8 @@ export class ValuationViewPage {
   protected readonly shownWeight = computed(() => toShown(this.valuation()?.weight, this.scale()));
   /** "Lançar nota" while the matrix is authorised; "Alterar Notas" and "Excluir Notas" until it is done or suspended. */
   protected readonly grading = computed(() => gradeActions(this.valuation(), this.titular()));
+  /** Why "Lançar nota" is not offered yet, for the matrix's professor. */
+  protected readonly hint = computed(() => gradeHint(this.valuation(), this.titular()));
   protected readonly toShown = toShown;
   /** A regular valuation without grades goes while its matrix is open and keeps two others. */
   protected readonly canRemove = computed(() => {

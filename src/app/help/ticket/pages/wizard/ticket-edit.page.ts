@@ -87,12 +87,14 @@ export function dueInstant(day: unknown, before: string | null | undefined): str
           label="Próxima Resposta"
           placeholder="Selecione a Data"
           fill="outline"
+          [spaced]="true"
         />
         <app-day-field
           [control]="forms[2].controls['due_by']"
           label="Prazo para Solução"
           placeholder="Selecione a Data"
           fill="outline"
+          [spaced]="true"
         />
       </app-wizard-step>
       <app-wizard-step [step]="3 | findStepByIndex: steps" />

@@ -15,7 +15,6 @@ export const DEFAULT_MESSAGE_FILTER: FilterTable = {
       label: 'Tipo de Mensagem',
       placeholder: 'Selecione um Tipo de Mensagem',
       all: 'Todos',
-      interface: 'popover',
       options: () => choicesFrom(inject(DefaultMessageTypes).messageType$, '_id', messageTypeLabel),
     },
   ],

@@ -12,7 +12,6 @@ export const NOTE_FILTER: FilterTable = {
       label: 'Leitura',
       placeholder: 'Todos',
       all: 'Todos',
-      interface: 'popover',
       options: [
         { value: 'true', label: 'Lidos' },
         { value: 'false', label: 'Não lidos' },

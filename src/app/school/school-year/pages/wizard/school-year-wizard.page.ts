@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -53,6 +54,7 @@ const WIZARD_IMPORTS = [
   IonItem,
   IonLabel,
   YearFieldComponent,
+  DayFieldComponent,
   ...STEPPER_IMPORTS,
 ];
 

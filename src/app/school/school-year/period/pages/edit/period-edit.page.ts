@@ -1,3 +1,4 @@
+import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -15,28 +16,30 @@ function notBefore(start: FormControl<string>) {
 /** Changes the context period's start and end dates. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, DayFieldComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-text-field
+        <app-day-field
           [control]="forms[0].controls['startDate']"
           label="Selecione a Data de Início do Período"
           labelPlacement="stacked"
           placeholder="Clique aqui para selecionar a Data"
           fill="outline"
-          type="date"
+          valueAs="day"
+          [spaced]="true"
         />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps">
-        <app-text-field
+        <app-day-field
           [control]="forms[1].controls['endDate']"
           label="Selecione a Data de Fim do Período"
           labelPlacement="stacked"
           placeholder="Clique aqui para selecionar a Data"
           fill="outline"
-          type="date"
+          valueAs="day"
+          [spaced]="true"
           [messages]="messages"
         />
       </app-wizard-step>

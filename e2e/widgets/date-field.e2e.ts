@@ -1,0 +1,88 @@
+// The app's one date field in an English-language browser: every page that asks a day shows
+// it as "DD/MM/YYYY" with its own placeholder, never the browser's native date input (which
+// would read "mm/dd/yyyy" here), and its picker offers "Cancelar" and "Selecionar".
+import type { Page } from 'playwright-core';
+
+import { newAppContext } from '../support/browser';
+import { describe, expect, test } from '../support/fixtures';
+import { alerts, dayField, pickDay } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+interface DateCase {
+  page: string;
+  user: string;
+  path: string;
+  /** What brings the field on screen once the page shows. */
+  reach?: (page: Page) => Promise<void>;
+  label: string;
+  placeholder: string;
+  shown: string;
+}
+
+const CASES: readonly DateCase[] = [
+  {
+    page: 'a new course',
+    user: DEMO_USERS.county,
+    path: '/ProfileCounty/training/new',
+    label: 'Data Inicial',
+    placeholder: 'Selecione a Data Inicial',
+    shown: '10 / 03 / 2030',
+  },
+  {
+    page: 'the demonstration filter',
+    user: DEMO_USERS.admin,
+    path: '/ProfileAdmin/demo/filter',
+    reach: async (page) => {
+      const filter = page.locator('app-filter');
+      await filter.getByText('Filtrar Demonstrações').waitFor();
+      await alerts(page).select(filter.locator('ion-select', { hasText: 'Data' }), 'Intervalo');
+    },
+    label: 'Início',
+    placeholder: '',
+    shown: '10/03/2030',
+  },
+];
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+describe('the date field in an English-language browser', () => {
+  for (const entry of CASES) {
+    for (const size of SIZES) {
+      test(`${size.name}: ${entry.page} shows its day as the app writes days`, async ({
+        browser,
+        standIn,
+        signedIn,
+        shot,
+      }) => {
+        const context = await newAppContext(browser, standIn.baseUrl, { locale: 'en-US', viewport: size });
+        try {
+          const page = await context.newPage();
+          await signedIn(page, entry.user, entry.path);
+          await waitForPath(page, entry.path);
+          await entry.reach?.(page);
+          const field = dayField(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(), entry.label);
+          const input = field.locator('ion-input input');
+          await input.waitFor();
+          expect((await input.getAttribute('placeholder')) ?? '').toBe(entry.placeholder);
+          expect(await page.locator('input[type="date"], input[type="datetime-local"]').count()).toBe(0);
+
+          await field.locator('ion-input').click();
+          const modal = page.locator('ion-modal.day-picker');
+          await modal.locator('ion-picker-column-option').first().waitFor();
+          await shot(`${entry.page}-${size.name}-picker`, page);
+          await modal.getByRole('button', { name: 'Cancelar', exact: true }).click();
+          await modal.waitFor({ state: 'detached' });
+          expect(await input.inputValue()).toBe('');
+
+          await pickDay(page, field, '2030-03-10', entry.shown);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});

@@ -1,0 +1,25 @@
+import { Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
+import { fittedPlaceholder } from './fitted-placeholder';
+
+/**
+ * `<ion-searchbar [fitPlaceholder]="…">`: the search bar's placeholder, shortened on a whole
+ * word when the header leaves it too little room (a phone, both side menus open), instead
+ * of being cut off mid-word by the input.
+ */
+@Directive({
+  // Set on the UI kit's own element.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'ion-searchbar[fitPlaceholder]',
+})
+export class FitPlaceholderDirective {
+  readonly fitPlaceholder = input<string | null | undefined>('');
+  private readonly full = computed(() => this.fitPlaceholder() ?? '');
+  private readonly fitted = fittedPlaceholder(this.full);
+
+  constructor() {
+    const searchbar = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
+    effect(() => {
+      searchbar.placeholder = this.fitted() ?? this.full();
+    });
+  }
+}
