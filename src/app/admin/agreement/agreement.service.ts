@@ -1,33 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
-import { CrudService } from '@shell/data/entity/crud.service';
+import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { AGREEMENT_PAGE_SIZE, Agreement } from './agreement';
 
 /** The agreement list's query parameters; its filter page has no fields. */
 @Injectable({ providedIn: 'root' })
-export class AgreementFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export class AgreementFilterService extends NoFieldsFilterService {}
 
 /**
  * The agreements on `api/v3/agreement`, 10 a page: the list read so far, the selected agreement
  * and its id (session storage `agreement`). The list empties at logout.
  */
 @Injectable({ providedIn: 'root' })
-export class AgreementService extends CrudService<Agreement> {
+export class AgreementService extends ListViewCrudService<Agreement> {
   constructor() {
     super('agreement', 'agreement', { pageSize: AGREEMENT_PAGE_SIZE, filter: inject(AgreementFilterService) });
-  }
-
-  async resolve(): Promise<void> {
-    await this.getFirstPage();
-  }
-
-  /** The view: the chosen agreement, read again. */
-  async resolveView(): Promise<void> {
-    this.item = null;
-    await this.getItem();
   }
 }
 

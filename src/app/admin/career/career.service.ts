@@ -1,29 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
-import { CrudService } from '@shell/data/entity/crud.service';
+import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { CAREER_PAGE_SIZE, Career } from './career';
 
 /** The career list's query parameters; its filter page has no fields. */
 @Injectable({ providedIn: 'root' })
-export class CareerFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export class CareerFilterService extends NoFieldsFilterService {}
 
 /** The career openings on `api/v3/career`: the list read so far, the chosen one and its id (session storage `career`). */
 @Injectable({ providedIn: 'root' })
-export class CareerService extends CrudService<Career> {
+export class CareerService extends ListViewCrudService<Career> {
   constructor() {
     super('career', 'career', { pageSize: CAREER_PAGE_SIZE, filter: inject(CareerFilterService) });
-  }
-
-  async resolve(): Promise<void> {
-    await this.getFirstPage();
-  }
-
-  async resolveView(): Promise<void> {
-    this.item = null;
-    await this.getItem();
   }
 }
 

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { CommentService } from '@domain/academic/comment.service';
 import { StatesService } from '@domain/catalogue/states.service';
 import { StatusService } from '@domain/catalogue/status.service';
-import { CrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
-import { ProfileService } from '@shell/session/profile.service';
 import { AdminPeopleService } from '../shared/admin-people.service';
+import { ProspectService } from '../shared/prospect.service';
 import { DEMO_PAGE_SIZE, Demo } from './demo';
 import { DemoFilterService } from './demo-filter.service';
 
@@ -14,27 +12,9 @@ import { DemoFilterService } from './demo-filter.service';
  * read so far, the selected request and its id (session storage `demo`).
  */
 @Injectable({ providedIn: 'root' })
-export class DemoService extends CrudService<Demo> {
-  private readonly profiles = inject(ProfileService);
-  private readonly comments = inject(CommentService);
-
+export class DemoService extends ProspectService<Demo> {
   constructor() {
-    super('demo', 'demo', { pageSize: DEMO_PAGE_SIZE, filter: inject(DemoFilterService) });
-  }
-
-  async resolve(): Promise<void> {
-    await Promise.all([this.getFirstPage(), this.profiles.getProfileTypes()]);
-  }
-
-  /** The view: the request read again, its comments and the profile-type labels. */
-  async resolveView(): Promise<void> {
-    this.item = null;
-    this.comments.comments = [];
-    await Promise.all([this.getItem(), this.loadComments(), this.profiles.getProfileTypes()]);
-  }
-
-  loadComments(): Promise<void> {
-    return this.comments.getComments({ commenting: this.id ?? '' });
+    super('demo', { pageSize: DEMO_PAGE_SIZE, filter: inject(DemoFilterService) });
   }
 }
 

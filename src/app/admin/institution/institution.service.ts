@@ -1,34 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { StatesService } from '@domain/catalogue/states.service';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
-import { CrudService } from '@shell/data/entity/crud.service';
+import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { EditStepsService } from '@shell/data/entity/steps.service';
 import { INSTITUTION_PAGE_SIZE, Institution } from './institution';
 
 /** The institution list's query parameters; its filter page has no fields. */
 @Injectable({ providedIn: 'root' })
-export class InstitutionFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export class InstitutionFilterService extends NoFieldsFilterService {}
 
 /**
  * The institutions on `api/v3/institution`, 10 a page: the list read so far, the chosen one and
  * its id (session storage `institution`). The list empties at logout.
  */
 @Injectable({ providedIn: 'root' })
-export class InstitutionService extends CrudService<Institution> {
+export class InstitutionService extends ListViewCrudService<Institution> {
   constructor() {
     super('institution', 'institution', { pageSize: INSTITUTION_PAGE_SIZE, filter: inject(InstitutionFilterService) });
-  }
-
-  async resolve(): Promise<void> {
-    await this.getFirstPage();
-  }
-
-  /** The view: the chosen institution, read again. */
-  async resolveView(): Promise<void> {
-    this.item = null;
-    await this.getItem();
   }
 }
 

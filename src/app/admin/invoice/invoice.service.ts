@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { CommentService } from '@domain/academic/comment.service';
 import { StatesService } from '@domain/catalogue/states.service';
-import { CrudService } from '@shell/data/entity/crud.service';
 import { segment } from '@shell/data/entity/request';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
-import { ProfileService } from '@shell/session/profile.service';
+import { ProspectService } from '../shared/prospect.service';
 import { INVOICE_PAGE_SIZE, Invoice } from './invoice';
 import { InvoiceFilterService } from './invoice-filter.service';
 
@@ -13,28 +11,9 @@ import { InvoiceFilterService } from './invoice-filter.service';
  * far, the selected quote and its id (session storage `invoice`). The list empties at logout.
  */
 @Injectable({ providedIn: 'root' })
-export class InvoiceService extends CrudService<Invoice> {
-  private readonly profiles = inject(ProfileService);
-  private readonly comments = inject(CommentService);
-
+export class InvoiceService extends ProspectService<Invoice> {
   constructor() {
-    super('invoice', 'invoice', { pageSize: INVOICE_PAGE_SIZE, filter: inject(InvoiceFilterService) });
-  }
-
-  /** The list route: page 1 under the filter, with the profile-type labels. */
-  async resolve(): Promise<void> {
-    await Promise.all([this.getFirstPage(), this.profiles.getProfileTypes()]);
-  }
-
-  /** The view: the quote read again, its comments and the profile-type labels. */
-  async resolveView(): Promise<void> {
-    this.item = null;
-    this.comments.comments = [];
-    await Promise.all([this.getItem(), this.loadComments(), this.profiles.getProfileTypes()]);
-  }
-
-  loadComments(): Promise<void> {
-    return this.comments.getComments({ commenting: this.id ?? '' });
+    super('invoice', { pageSize: INVOICE_PAGE_SIZE, filter: inject(InvoiceFilterService) });
   }
 }
 

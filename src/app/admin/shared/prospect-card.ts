@@ -1,18 +1,11 @@
 import { Directive, Signal, computed, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase } from '@kit/list';
+import { CardBadge, CardHeaderComponent, DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { callOutline } from '@icons/call-outline';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
@@ -40,19 +33,7 @@ export interface ProspectPerson {
 }
 
 /** What the demonstration and price-quote cards import: one frame for both (`prospect-card.html` and `.scss`). */
-export const PROSPECT_CARD_IMPORTS = [
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCardContent,
-  IonBadge,
-  IonButton,
-  IonItem,
-  IonLabel,
-  IconComponent,
-  GetStatusColorPipe,
-];
+export const PROSPECT_CARD_IMPORTS = [CardHeaderComponent, IonCard, IonItem, IonLabel, IconComponent];
 
 /**
  * The card of a request the public site sends (a demonstration or a price quote): name,
@@ -69,6 +50,14 @@ export abstract class ProspectCardBase extends DetailsCardBase {
   readonly city = input<{ name?: string } | null | undefined>();
   readonly state = input<{ code?: string } | null | undefined>();
 
+  /** The status and the kind of school, on wide screens. */
+  protected readonly badges = computed<CardBadge[]>(() => {
+    const looks = new GetStatusColorPipe();
+    return [
+      ...(this.status() ? [{ ...looks.transform(this.status()), kind: 'status' }] : []),
+      ...(this.domain() ? [{ ...looks.transform(this.domain()), kind: 'domain' }] : []),
+    ];
+  });
   protected readonly place = computed(() => placeText({ city: this.city(), state: this.state() }));
   /** The kind's own lines, between the profile type and the contact, and after the contact. */
   protected abstract readonly ownRows: Signal<{ before: ProspectRow[]; after: ProspectRow[] }>;
@@ -86,7 +75,6 @@ export abstract class ProspectCardBase extends DetailsCardBase {
   constructor() {
     super();
     addIcons({
-      'arrow-forward': arrowForward,
       'call-outline': callOutline,
       'checkmark-circle': checkmarkCircle,
       'close-circle': closeCircle,

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { ItemCardBase } from '@kit/list';
+import { CardHeaderComponent, ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { attachOutline } from '@icons/attach-outline';
 import { browsersOutline } from '@icons/browsers-outline';
 import { documentText } from '@icons/document-text';
@@ -39,41 +33,20 @@ export function attachmentCountLines(counts: {
     .map(([count, icon, text]) => ({ icon, text: `${count} ${text}` }));
 }
 
-const CARD_IMPORTS = [
-  GetStatusColorPipe,
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCardContent,
-  IonButton,
-  IonBadge,
-  IonItem,
-  IonLabel,
-  IconComponent,
-];
+const CARD_IMPORTS = [CardHeaderComponent, GetStatusColorPipe, IonCard, IonBadge, IonItem, IonLabel, IconComponent];
 
 const CARD_TEMPLATE = `
     <ion-card>
-      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
-        <ion-card-title>{{ title() }}</ion-card-title>
-        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
-      </ion-card-header>
-      <ion-card-content>
-        <div class="title-line">
-          <div class="texts ion-hide-sm-down">
-            <p class="subtitle">{{ subtitle() }}</p>
-            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
-              {{ title() }}
-            </h2>
-          </div>
-          @if (showViewPrimary()) {
-            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
-              {{ textButtonPrimary() || 'Ver' }}
-              <ion-icon slot="end" [name]="icon() || 'arrow-forward'" aria-hidden="true"></ion-icon>
-            </ion-button>
-          }
-        </div>
+      <app-card-header
+        [title]="title()"
+        [subtitle]="subtitle()"
+        [open]="open()"
+        [showView]="showViewPrimary()"
+        [viewText]="textButtonPrimary()"
+        [viewIcon]="icon()"
+        (titleToggle)="toggleDetails()"
+        (viewPress)="viewPrimary.emit()"
+      >
         @if (open()) {
           <div class="details">
             @if (discipline()) {
@@ -134,7 +107,7 @@ const CARD_TEMPLATE = `
           </div>
         }
         <p class="owner">Lançada por {{ ownerName() }}</p>
-      </ion-card-content>
+      </app-card-header>
     </ion-card>
   `;
 
@@ -192,7 +165,6 @@ export class ContentItemComponent extends ItemCardBase {
   constructor() {
     super();
     addIcons({
-      'arrow-forward': arrowForward,
       'attach-outline': attachOutline,
       'browsers-outline': browsersOutline,
       'document-text': documentText,

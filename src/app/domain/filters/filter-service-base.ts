@@ -50,3 +50,8 @@ export abstract class LinkStatusFilterService extends FilterServiceBase {
     return this.options;
   }
 }
+
+/** The query parameters of a list whose filter page has no fields. */
+export abstract class NoFieldsFilterService extends FilterServiceBase {
+  resolve(): void {}
+}

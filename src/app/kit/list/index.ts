@@ -9,6 +9,8 @@ export { choicesFrom, dayBound } from './filter-table';
 export type { FilterField, FilterOption, FilterOptions, FilterStore, FilterTable } from './filter-table';
 export { FilterParamsBase } from './filter-params-base';
 export type { FilterValue } from './filter-params-base';
+export { CardHeaderComponent } from './card-header.component';
+export type { CardBadge } from './card-header.component';
 export { DetailsCardBase } from './details-card-base';
 export { ItemCardBase } from './item-card-base';
 export { ListFrameComponent } from './list-frame.component';

@@ -2,63 +2,31 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { ItemCardBase } from '@kit/list';
+import { CardHeaderComponent, ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { documentText } from '@icons/document-text';
 import type { PublicationRequest } from '../../content/bank/content-bank';
 
 /** One subscription of a course: the course, its state, and who subscribed from which school. */
 @Component({
   selector: 'app-subscription-item',
-  imports: [
-    GetStatusColorPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonBadge,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
+  imports: [CardHeaderComponent, GetStatusColorPipe, IonCard, IonButton, IonBadge, IonItem, IonLabel, IconComponent],
   template: `
     @let state = status() | getStatusColor;
     <ion-card>
-      <ion-card-header class="ion-hide-sm-up narrow-header">
-        <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
-          <ion-card-title>{{ title() }}</ion-card-title>
-          <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
-        </button>
-      </ion-card-header>
-      <ion-card-content>
-        <div class="title-line">
-          <div class="texts ion-hide-sm-down">
-            <p class="subtitle">{{ subtitle() }}</p>
-            <h2 class="title">
-              <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
-                {{ title() }}
-              </button>
-            </h2>
-          </div>
-          <ion-badge [color]="state.color">{{ state.text }}</ion-badge>
-          @if (showViewPrimary()) {
-            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
-              Ver
-              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-            </ion-button>
-          }
-        </div>
+      <app-card-header
+        [title]="title()"
+        [subtitle]="subtitle()"
+        [open]="open()"
+        [badges]="[state]"
+        [showView]="showViewPrimary()"
+        (titleToggle)="toggleDetails()"
+        (viewPress)="viewPrimary.emit()"
+      >
         @if (open()) {
           <div class="details">
             <ion-item lines="none">
@@ -86,7 +54,7 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
             <ion-button color="success" size="small" [disabled]="busy()" (click)="accept.emit()">Aceitar</ion-button>
           </div>
         }
-      </ion-card-content>
+      </app-card-header>
     </ion-card>
   `,
   styleUrls: ['../../kit/list/item-card.scss'],
@@ -120,7 +88,7 @@ export class SubscriptionItemComponent extends ItemCardBase {
 
   constructor() {
     super();
-    addIcons({ 'arrow-forward': arrowForward, 'document-text': documentText });
+    addIcons({ 'document-text': documentText });
   }
 
   toggleDetails(): void {

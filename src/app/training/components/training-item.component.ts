@@ -2,14 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, outp
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { ItemCardBase } from '@kit/list';
+import { CardHeaderComponent, ItemCardBase } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
@@ -28,13 +24,10 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
 @Component({
   selector: 'app-training-item',
   imports: [
+    CardHeaderComponent,
     DateTextPipe,
     GetStatusColorPipe,
     IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
     IonButton,
     IonBadge,
     IonItem,
@@ -43,29 +36,15 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
   ],
   template: `
     <ion-card>
-      <ion-card-header class="ion-hide-sm-up narrow-header">
-        <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
-          <ion-card-title>{{ title() }}</ion-card-title>
-          <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
-        </button>
-      </ion-card-header>
-      <ion-card-content>
-        <div class="title-line">
-          <div class="texts ion-hide-sm-down">
-            <p class="subtitle">{{ subtitle() }}</p>
-            <h2 class="title">
-              <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="toggleDetails()">
-                {{ title() }}
-              </button>
-            </h2>
-          </div>
-          @if (showViewPrimary()) {
-            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
-              {{ textButtonPrimary() || 'Ver' }}
-              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-            </ion-button>
-          }
-        </div>
+      <app-card-header
+        [title]="title()"
+        [subtitle]="subtitle()"
+        [open]="open()"
+        [showView]="showViewPrimary()"
+        [viewText]="textButtonPrimary()"
+        (titleToggle)="toggleDetails()"
+        (viewPress)="viewPrimary.emit()"
+      >
         @if (open()) {
           <div class="details">
             <ion-item lines="none">
@@ -122,7 +101,7 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
           <ion-badge color="primary">{{ totalSubscriptions() ?? 0 }} inscrições</ion-badge>
           <ion-badge color="tertiary">{{ answered() ?? 0 }} submissões</ion-badge>
         </div>
-      </ion-card-content>
+      </app-card-header>
     </ion-card>
   `,
   styleUrls: ['../../kit/list/item-card.scss', './training-item.component.scss'],

@@ -1,17 +1,11 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ItemCardBase } from '@kit/list';
+import { CardHeaderComponent, ItemCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { calendarOutline } from '@icons/calendar-outline';
 import { documentTextOutline } from '@icons/document-text-outline';
 import { readerOutline } from '@icons/reader-outline';
@@ -20,39 +14,18 @@ import { TaskRecord } from '../task';
 /** The card of one task: title and dates line, on demand its dates and description, and who posted it. */
 @Component({
   selector: 'app-task-item',
-  imports: [
-    DateTextPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [CardHeaderComponent, DateTextPipe, IonCard, IconComponent, IonItem, IonLabel],
   template: `
     <ion-card>
-      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
-        <ion-card-title>{{ title() }}</ion-card-title>
-        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
-      </ion-card-header>
-      <ion-card-content>
-        <div class="title-line">
-          <div class="texts ion-hide-sm-down">
-            <p class="subtitle">{{ subtitle() }}</p>
-            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
-              {{ title() }}
-            </h2>
-          </div>
-          @if (showViewPrimary()) {
-            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
-              {{ textButtonPrimary() || 'Ver' }}
-              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-            </ion-button>
-          }
-        </div>
+      <app-card-header
+        [title]="title()"
+        [subtitle]="subtitle()"
+        [open]="details() === _id()"
+        [showView]="showViewPrimary()"
+        [viewText]="textButtonPrimary()"
+        (titleToggle)="toggleDetails()"
+        (viewPress)="viewPrimary.emit()"
+      >
         @if (details() === _id()) {
           <div class="details">
             <ion-item lines="none">
@@ -88,7 +61,7 @@ import { TaskRecord } from '../task';
           </ion-item>
         }
         <p class="owner">Lançada por {{ ownerName() }}</p>
-      </ion-card-content>
+      </app-card-header>
     </ion-card>
   `,
   styleUrls: ['../../../kit/list/item-card.scss', './task-card.scss'],
@@ -111,7 +84,6 @@ export class TaskItemComponent extends ItemCardBase {
   constructor() {
     super();
     addIcons({
-      'arrow-forward': arrowForward,
       'calendar-outline': calendarOutline,
       'document-text-outline': documentTextOutline,
       'reader-outline': readerOutline,

@@ -6,11 +6,10 @@ import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard
 import { Agreement, SENTINEL_OPTIONS } from '../agreement';
 import { AgreementEditService, AgreementNewService } from '../agreement.service';
 
-/** A new agreement, or the change of the chosen one: its sentinel, then the confirmation; sends `{sentinel}`. */
-@Component({
-  selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
+const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+
+/** The sentinel step and the confirmation, for the new agreement and its change alike. */
+const WIZARD_TEMPLATE = `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
@@ -27,7 +26,13 @@ import { AgreementEditService, AgreementNewService } from '../agreement.service'
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps" />
     </app-wizard-frame>
-  `,
+`;
+
+/** A new agreement, or the change of the chosen one: its sentinel, then the confirmation; sends `{sentinel}`. */
+@Component({
+  selector: 'app-new',
+  imports: WIZARD_IMPORTS,
+  template: WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementWizardPage extends NewEditWizardPage<Agreement> {
@@ -47,25 +52,8 @@ export class AgreementWizardPage extends NewEditWizardPage<Agreement> {
 
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['sentinel']"
-          label="Sentinela"
-          labelPlacement="stacked"
-          placeholder="Sentinela"
-          fill="outline"
-          interface="action-sheet"
-          [messages]="[]"
-          [options]="sentinels"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: WIZARD_IMPORTS,
+  template: WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementEditPage extends AgreementWizardPage {

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase } from '@kit/list';
+import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { attachOutline } from '@icons/attach-outline';
 import { browsersOutline } from '@icons/browsers-outline';
 import { documentText } from '@icons/document-text';
@@ -25,40 +19,19 @@ import { attachmentCountLines } from '../../bank/content-item.component';
  */
 @Component({
   selector: 'app-public-content-item',
-  imports: [
-    GetStatusColorPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonBadge,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
+  imports: [CardHeaderComponent, GetStatusColorPipe, IonCard, IonBadge, IonItem, IonLabel, IconComponent],
   template: `
     <ion-card>
-      <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
-        <ion-card-title>{{ title() }}</ion-card-title>
-        <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
-      </ion-card-header>
-      <ion-card-content>
-        <div class="title-line">
-          <div class="texts ion-hide-sm-down">
-            <p class="subtitle">{{ subtitle() }}</p>
-            <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
-              {{ title() }}
-            </h2>
-          </div>
-          @if (showViewPrimary()) {
-            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
-              {{ textButtonPrimary() || 'Ver' }}
-              <ion-icon slot="end" [name]="icon() || 'arrow-forward'" aria-hidden="true"></ion-icon>
-            </ion-button>
-          }
-        </div>
+      <app-card-header
+        [title]="title()"
+        [subtitle]="subtitle()"
+        [open]="!!details() && details() === _id()"
+        [showView]="showViewPrimary()"
+        [viewText]="textButtonPrimary()"
+        [viewIcon]="icon()"
+        (titleToggle)="toggleDetails()"
+        (viewPress)="viewPrimary.emit()"
+      >
         @if (details() && details() === _id()) {
           <div class="details">
             @for (line of counts(); track line.text) {
@@ -82,7 +55,7 @@ import { attachmentCountLines } from '../../bank/content-item.component';
           Lançada por {{ ownerName() }}
           <ion-badge class="status" [color]="look.color">{{ look.text }}</ion-badge>
         </p>
-      </ion-card-content>
+      </app-card-header>
     </ion-card>
   `,
   styleUrl: '../../../kit/list/item-card.scss',
@@ -125,7 +98,6 @@ export class PublicContentItemComponent extends DetailsCardBase {
   constructor() {
     super();
     addIcons({
-      'arrow-forward': arrowForward,
       'document-text': documentText,
       'attach-outline': attachOutline,
       'browsers-outline': browsersOutline,

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase } from '@kit/list';
+import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { arrowForward } from '@icons/arrow-forward';
@@ -25,20 +20,7 @@ import { TicketPlace } from '../ticket';
  */
 @Component({
   selector: 'app-ticket-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IconComponent,
-    GetStatusColorPipe,
-    DateTextPipe,
-  ],
+  imports: [CardHeaderComponent, IonCard, IonBadge, IonItem, IonLabel, IconComponent, GetStatusColorPipe, DateTextPipe],
   templateUrl: './ticket-item.component.html',
   styleUrl: './ticket-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -105,3 +105,16 @@ export function NamedCrudService<T, K extends string>(listName: K) {
     options?: CrudOptions,
   ) => CrudService<T> & NamedList<T, K>;
 }
+
+/** A CRUD service whose list route reads page 1 and whose view reads the chosen record again. */
+export abstract class ListViewCrudService<T> extends CrudService<T> {
+  async resolve(): Promise<void> {
+    await this.getFirstPage();
+  }
+
+  /** The view: the chosen record, read again. */
+  async resolveView(): Promise<void> {
+    this.item = null;
+    await this.getItem();
+  }
+}

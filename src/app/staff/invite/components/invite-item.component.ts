@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase } from '@kit/list';
+import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { call } from '@icons/call';
 import { mail } from '@icons/mail';
 import { FoundContact, InvitePlace } from '../invite';
@@ -23,18 +17,7 @@ import { InviteDateLinePipe, InviteTitlePipe } from './invite-pipes';
  */
 @Component({
   selector: 'app-invite-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IconComponent,
-    GetStatusColorPipe,
-  ],
+  imports: [CardHeaderComponent, IonCard, IonItem, IonLabel, IconComponent, GetStatusColorPipe],
   templateUrl: './invite-item.component.html',
   styleUrl: '../../../kit/list/item-card.scss',
   styles: `
@@ -73,7 +56,7 @@ export class InviteItemComponent extends DetailsCardBase {
 
   constructor() {
     super();
-    addIcons({ 'arrow-forward': arrowForward, call, mail });
+    addIcons({ call, mail });
   }
 
   protected viewed(): void {
