@@ -27,6 +27,13 @@ async function homeShown(page: Page): Promise<void> {
   await home(page).locator('ion-list ion-item').first().waitFor();
 }
 
+/** The size the app starts with, as a phone's text zoom gives it. */
+async function startWithTextSize(page: Page, textSize: string): Promise<void> {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size));
+  }, textSize);
+}
+
 /** On a desktop the navigation menu and the help panel stand open beside the page. */
 async function sideMenusOpen(page: Page, panel: boolean): Promise<void> {
   for (const menu of panel ? ['navigation', 'page-help'] : ['navigation']) {
@@ -75,10 +82,28 @@ const PAGES: { name: string; user: string; url: string; ready: string; textSize?
  * the pages that draw a search bar of their own; `bar` is where it sits (the header unless
  * told).
  */
-const SEARCH_HEADERS: { name: string; user: string; url: string; bar?: string }[] = [
+const SEARCH_HEADERS: { name: string; user: string; url: string; bar?: string; textSize?: string }[] = [
   { name: 'the announcements', user: DEMO_USERS.county, url: '/ProfileCounty/inform' },
   { name: "the student's tasks", user: DEMO_USERS.student, url: '/ProfileStudent/enrollment-task/all' },
   { name: 'the conversations', user: DEMO_USERS.professor, url: '/ProfileProfessor/main/conversa' },
+  {
+    name: 'the conversations with the text at 125 %',
+    user: DEMO_USERS.professor,
+    url: '/ProfileProfessor/main/conversa',
+    textSize: '125%',
+  },
+  {
+    name: 'the grades with the text at 125 %',
+    user: DEMO_USERS.professor,
+    url: '/ProfileProfessor/valuation/all',
+    textSize: '125%',
+  },
+  {
+    name: "the user's profiles with the text at 125 %",
+    user: DEMO_USERS.professor,
+    url: '/settings/profiles',
+    textSize: '125%',
+  },
   { name: 'the tips and tickets', user: DEMO_USERS.professor, url: '/ProfileProfessor/classroom/help' },
   { name: 'the grades', user: DEMO_USERS.professor, url: '/ProfileProfessor/valuation/all' },
   { name: 'the reports', user: DEMO_USERS.professor, url: '/ProfileProfessor/frequency/report' },
@@ -141,12 +166,7 @@ describe('texts that fit', () => {
     for (const entry of PAGES) {
       test(`${size.name}: ${entry.name} splits no word and cuts no text`, async ({ page, signedIn, shot }) => {
         await page.setViewportSize(size);
-        if (entry.textSize) {
-          // The size the app starts with, as a phone's text zoom gives it.
-          await page.addInitScript((textSize) => {
-            document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = textSize));
-          }, entry.textSize);
-        }
+        if (entry.textSize) await startWithTextSize(page, entry.textSize);
         await signedIn(page, entry.user, entry.url);
         await waitForPath(page, entry.url);
         await shown(page).getByText(entry.ready).first().waitFor();
@@ -163,6 +183,7 @@ describe('texts that fit', () => {
         shot,
       }) => {
         await page.setViewportSize(size);
+        if (entry.textSize) await startWithTextSize(page, entry.textSize);
         await signedIn(page, entry.user, entry.url);
         const bar = shown(page)
           .locator(entry.bar ?? 'ion-header ion-searchbar')
@@ -172,7 +193,7 @@ describe('texts that fit', () => {
         await expect.poll(() => textFaults(bar)).toEqual([]);
         const placeholder = (await input.getAttribute('placeholder')) ?? '';
         expect(placeholder.length).toBeGreaterThan(0);
-        await shot(`${size.name}-search-${entry.url.split('/').slice(2).join('-')}`);
+        await shot(`${size.name}-search-${entry.url.split('/').slice(2).join('-')}${entry.textSize ? '-large' : ''}`);
       });
     }
 
