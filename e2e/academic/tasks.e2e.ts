@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -15,19 +15,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Picks an option of an ion-select whose dialog is an action sheet, a popover or an alert. */
-async function pick(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await select.click();
-  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
-  await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  const confirm = overlay.getByRole('button', { name: 'Selecionar' });
-  if (await confirm.count()) await confirm.click();
-  await overlay.waitFor({ state: 'detached' });
-}
+/** Picks an option of a select, in whichever dialog it opens. */
+const pick = pickOption;
 
 const taskList = (page: Page) => listPage(page, 'app-task', 'app-task-item');
 const copyList = (page: Page) => listPage(page, 'app-enrollment-task', 'app-task-item');

@@ -4,7 +4,14 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { demoFunctionality, DEMO_FUNCTIONALITY_COUNT } from '../../server/src/seed/functionalities';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet as sharedOptionsSheet, wizardPage } from '../support/pages';
+import {
+  alerts,
+  listPage,
+  optionsSheet as sharedOptionsSheet,
+  pickOption,
+  selectDialog,
+  wizardPage,
+} from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -179,10 +186,10 @@ describe('functionality list', () => {
       ['Estado', 'Beta'],
       ['Perfil Padrão', 'Aluno(a)'],
     ] as const) {
-      await filter.locator('ion-select', { hasText: label }).click();
-      const popover = page.locator('ion-popover');
-      await popover.getByRole('radio', { name: option, exact: true }).click();
-      await popover.waitFor({ state: 'detached' });
+      const select = filter.locator('ion-select', { hasText: label });
+      // Each filter asks in the alert with "Cancelar" and "Selecionar".
+      expect(await selectDialog(page, select)).toEqual({ kind: 'alert', buttons: ['Cancelar', 'Selecionar'] });
+      await pickOption(page, select, option);
     }
     await shot('filter');
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import { textFaultsOnPhone } from '../support/text-fit';
 import { DEMO_USERS } from '../support/users';
 import type { StandIn } from '../support/stand-in';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -22,19 +23,9 @@ const LINKS = '/ProfileCounty/external-link';
 const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const back = (page: Page) => shown(page).locator('ion-back-button').click();
 
-/** Picks an option of a select by its label; its dialog is an action sheet, a popover or an alert. */
-async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
-  await scope.locator(`ion-select[label="${label}"]`).last().click();
-  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
-  await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  const confirm = overlay.getByRole('button', { name: 'Selecionar' });
-  if (await confirm.count()) await confirm.click();
-  await overlay.waitFor({ state: 'detached' });
-}
+/** Picks an option of a select by its label, in whichever dialog the select opens. */
+const choose = (page: Page, scope: Locator, label: string, option: string): Promise<void> =>
+  pickOption(page, scope.locator(`ion-select[label="${label}"]`).last(), option);
 
 /** The options an action-sheet select offers, read and closed with "Cancelar". */
 async function offered(page: Page, select: Locator): Promise<string[]> {
@@ -175,6 +166,10 @@ describe('the lesson bank', () => {
     await w.next.click();
 
     await w.step('Nova Aula | Licença');
+    // On a phone the boxes' long labels go on over more lines, cut neither inside a word nor with "…".
+    expect(await textFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }))).toEqual(
+      [],
+    );
     await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
     await w.slide.getByText('Solicitar publicação para a Equipe Escolar').click();
     await shot('new-lesson-publication');
@@ -402,6 +397,10 @@ describe('the support-content bank', () => {
     await w.next.click();
 
     await w.step('Novo Apoio | Licença');
+    // On a phone the boxes' long labels go on over more lines, cut neither inside a word nor with "…".
+    expect(await textFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }))).toEqual(
+      [],
+    );
     // A network has no school team to ask: that box is off, and says why before "Pronto".
     const schoolBox = w.slide.locator('ion-checkbox', { hasText: 'Solicitar publicação para a Equipe Escolar' });
     await w.slide.getByText('Disponível apenas em um perfil de unidade escolar.').waitFor();

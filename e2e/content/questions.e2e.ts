@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import { textFaultsOnPhone } from '../support/text-fit';
 import { api, session } from '../support/api';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -14,19 +15,9 @@ const QUESTIONS = '/ProfileProfessor/question';
 /** The page on screen (Ionic keeps the pages behind it in the document, hidden). */
 const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-/** Picks an option of a select by its label; its dialog is an action sheet, a popover or an alert. */
-async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
-  await scope.locator(`ion-select[label="${label}"]`).last().click();
-  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
-  await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  const confirm = overlay.getByRole('button', { name: /^(Selecionar|OK)$/ });
-  if (await confirm.count()) await confirm.first().click();
-  await overlay.waitFor({ state: 'detached' });
-}
+/** Picks an option of a select by its label, in whichever dialog the select opens. */
+const choose = (page: Page, scope: Locator, label: string, option: string): Promise<void> =>
+  pickOption(page, scope.locator(`ion-select[label="${label}"]`).last(), option);
 
 const field = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`).last();
 const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
@@ -84,6 +75,10 @@ describe('the question bank', () => {
     await w.next.click();
 
     await w.step('Nova Questão | Licença');
+    // On a phone the boxes' long labels go on over more lines, cut neither inside a word nor with "…".
+    expect(await textFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }))).toEqual(
+      [],
+    );
     await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
     await w.slide.getByText('Solicitar publicação para a Equipe Escolar').click();
     await w.next.click();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet, wizardPage } from '../support/pages';
+import { alerts, listPage, optionsSheet, pickOption, selectDialog, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -14,17 +14,8 @@ const cardsTitled = (page: Page, title: string) =>
   classList(page).cards.filter({ has: page.locator('h2.title', { hasText: title }) });
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 
-/** Picks an option of an ion-select whose dialog is an action sheet or a popover. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const overlay = page.locator('ion-action-sheet, ion-popover').last();
-  await overlay
-    .getByRole(/* action sheets use buttons, popovers radios */ 'button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  await overlay.waitFor({ state: 'detached' });
-}
+/** Picks an option of a select, in whichever dialog it opens. */
+const pick = pickOption;
 
 const selectIn = (scope: Locator, label: string) => scope.locator('ion-select', { hasText: label }).first();
 
@@ -56,6 +47,11 @@ describe('a school manager', () => {
     await wizard.step('Nova Turma | Quantidade de Turmas');
     await wizard.next.click();
     await wizard.slide.getByText('Campo obrigatório').waitFor();
+    // "Turmas" asks in the alert with its two buttons, "Número de Alunos" in an action sheet.
+    expect(await selectDialog(page, selectIn(wizard.slide, 'Turmas'))).toEqual({
+      kind: 'alert',
+      buttons: ['Cancelar', 'Selecionar'],
+    });
     await pick(page, selectIn(wizard.slide, 'Turmas'), '2');
     await wizard.next.click();
     await wizard.step('Nova Turma | Curso');
@@ -72,6 +68,7 @@ describe('a school manager', () => {
       await alerts(page).select(selectIn(group, 'Regime Avaliativo'), 'Bimestral');
       await alerts(page).select(selectIn(group, 'Turma'), letter);
       await pick(page, selectIn(group, 'Turno'), 'Noite');
+      expect((await selectDialog(page, selectIn(group, 'Número de Alunos'))).kind).toBe('action-sheet');
       await pick(page, selectIn(group, 'Número de Alunos'), '25');
       await alerts(page).select(selectIn(group, 'Funcionamento da Turma'), 'Segunda-feira', 'Quarta-feira');
     }

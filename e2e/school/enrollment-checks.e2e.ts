@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 import { authorizeMatrices } from '../grades/matrix-status';
@@ -44,17 +44,8 @@ async function openCheck(page: Page, area: string, index: number) {
   return { wizard, title };
 }
 
-/** Picks an option of an ion-select shown as an action sheet. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet').last();
-  await sheet
-    .getByRole('button', { name: option, exact: true })
-    .or(sheet.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  await sheet.waitFor({ state: 'detached' });
-}
+/** Picks an option of a select, in whichever dialog it opens. */
+const pick = pickOption;
 
 async function listRecords(page: Page, wizard: ReturnType<typeof wizardPage>) {
   await pickFirst(page, wizard.slide.locator('ion-select', { hasText: 'Professor' }));

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet, wizardPage } from '../support/pages';
+import { alerts, listPage, optionsSheet, pickOption, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -12,17 +12,8 @@ const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout
 const cardOf = (page: Page, name: string) =>
   studentList(page).cards.filter({ has: page.locator('h2.title', { hasText: name }) });
 
-/** Picks an option of an ion-select whose dialog is an action sheet or a popover. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const overlay = page.locator('ion-action-sheet, ion-popover').last();
-  await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  await overlay.waitFor({ state: 'detached' });
-}
+/** Picks an option of a select, in whichever dialog it opens. */
+const pick = pickOption;
 
 const selectIn = (scope: Locator, label: string) => scope.locator('ion-select', { hasText: label }).first();
 const inputIn = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`).first();

@@ -27,6 +27,20 @@ async function homeShown(page: Page): Promise<void> {
   await home(page).locator('ion-list ion-item').first().waitFor();
 }
 
+/** The size the app starts with, as a phone's text zoom gives it. */
+async function startWithTextSize(page: Page, textSize: string): Promise<void> {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size));
+  }, textSize);
+}
+
+/** On a desktop the navigation menu and the help panel stand open beside the page. */
+async function sideMenusOpen(page: Page, panel: boolean): Promise<void> {
+  for (const menu of panel ? ['navigation', 'page-help'] : ['navigation']) {
+    await page.locator(`ion-menu[menu-id="${menu}"].menu-pane-visible`).waitFor();
+  }
+}
+
 /** Shows the second card of the slides, as a swipe would. */
 async function swipeToSecond(page: Page): Promise<void> {
   await home(page)
@@ -63,10 +77,81 @@ const PAGES: { name: string; user: string; url: string; ready: string; textSize?
   { name: 'the new task', user: DEMO_USERS.professor, url: '/ProfileProfessor/task/new', ready: 'Nova Tarefa' },
 ];
 
-/** List and view pages whose header holds a search bar with a long placeholder. */
-const SEARCH_HEADERS: { name: string; user: string; url: string }[] = [
+/**
+ * Pages holding a search bar with a long placeholder: the kit's list and view frames and
+ * the pages that draw a search bar of their own; `bar` is where it sits (the header unless
+ * told).
+ */
+const SEARCH_HEADERS: { name: string; user: string; url: string; bar?: string; textSize?: string }[] = [
   { name: 'the announcements', user: DEMO_USERS.county, url: '/ProfileCounty/inform' },
   { name: "the student's tasks", user: DEMO_USERS.student, url: '/ProfileStudent/enrollment-task/all' },
+  { name: 'the conversations', user: DEMO_USERS.professor, url: '/ProfileProfessor/main/conversa' },
+  {
+    name: 'the conversations with the text at 125 %',
+    user: DEMO_USERS.professor,
+    url: '/ProfileProfessor/main/conversa',
+    textSize: '125%',
+  },
+  {
+    name: 'the grades with the text at 125 %',
+    user: DEMO_USERS.professor,
+    url: '/ProfileProfessor/valuation/all',
+    textSize: '125%',
+  },
+  {
+    name: "the user's profiles with the text at 125 %",
+    user: DEMO_USERS.professor,
+    url: '/settings/profiles',
+    textSize: '125%',
+  },
+  { name: 'the tips and tickets', user: DEMO_USERS.professor, url: '/ProfileProfessor/classroom/help' },
+  { name: 'the grades', user: DEMO_USERS.professor, url: '/ProfileProfessor/valuation/all' },
+  { name: 'the reports', user: DEMO_USERS.professor, url: '/ProfileProfessor/frequency/report' },
+  { name: 'the audit', user: DEMO_USERS.professor, url: '/ProfileProfessor/frequency/audit' },
+  { name: 'the career removal', user: DEMO_USERS.admin, url: '/ProfileAdmin/career/view/delete' },
+  { name: "the user's profiles", user: DEMO_USERS.professor, url: '/settings/profiles' },
+  { name: 'the profile choice', user: DEMO_USERS.multi, url: '/settings/profiles/select', bar: 'ion-searchbar' },
+  { name: 'the settings', user: DEMO_USERS.professor, url: '/settings', bar: 'ion-searchbar' },
+];
+
+/**
+ * Pages whose header shows a title beside buttons that leave it little room; `ready` is the
+ * last of the header's buttons to show, `panel` whether the page offers the help panel
+ * (then open beside the page on a desktop, with the navigation menu).
+ */
+const TITLES: { name: string; user: string; url: string; title: string; ready: string; panel: boolean }[] = [
+  {
+    name: 'the attendance list',
+    user: DEMO_USERS.professor,
+    url: '/ProfileProfessor/frequency/all',
+    title: 'Frequências',
+    ready: 'ion-button[data-option="filter"]',
+    panel: true,
+  },
+  {
+    name: 'the evaluative matrices',
+    user: DEMO_USERS.professor,
+    url: '/ProfileProfessor/evaluative-matrix/all',
+    title: 'Notas',
+    ready: 'ion-button[data-option="filter"]',
+    panel: true,
+  },
+  {
+    name: 'the new enrolment',
+    user: DEMO_USERS.school,
+    url: '/ProfileSchool/enrollment/new',
+    title: 'Nova Matrícula',
+    ready: 'ion-back-button',
+    panel: false,
+  },
+  {
+    name: 'the class filter',
+    user: DEMO_USERS.school,
+    url: '/ProfileSchool/classroom/filter',
+    title: 'Filtrar Turmas',
+    ready: 'ion-back-button',
+    panel: false,
+  },
 ];
 
 /** A user of each kind, with the home card that names their institution. */
@@ -81,12 +166,7 @@ describe('texts that fit', () => {
     for (const entry of PAGES) {
       test(`${size.name}: ${entry.name} splits no word and cuts no text`, async ({ page, signedIn, shot }) => {
         await page.setViewportSize(size);
-        if (entry.textSize) {
-          // The size the app starts with, as a phone's text zoom gives it.
-          await page.addInitScript((textSize) => {
-            document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = textSize));
-          }, entry.textSize);
-        }
+        if (entry.textSize) await startWithTextSize(page, entry.textSize);
         await signedIn(page, entry.user, entry.url);
         await waitForPath(page, entry.url);
         await shown(page).getByText(entry.ready).first().waitFor();
@@ -103,13 +183,39 @@ describe('texts that fit', () => {
         shot,
       }) => {
         await page.setViewportSize(size);
+        if (entry.textSize) await startWithTextSize(page, entry.textSize);
         await signedIn(page, entry.user, entry.url);
-        const input = shown(page).locator('ion-header ion-searchbar input');
+        const bar = shown(page)
+          .locator(entry.bar ?? 'ion-header ion-searchbar')
+          .first();
+        const input = bar.locator('input');
         await input.waitFor();
-        await expect.poll(() => textFaults(shown(page).locator('ion-header'))).toEqual([]);
+        await expect.poll(() => textFaults(bar)).toEqual([]);
         const placeholder = (await input.getAttribute('placeholder')) ?? '';
         expect(placeholder.length).toBeGreaterThan(0);
-        await shot(`${size.name}-search-${entry.url.split('/').slice(2).join('-')}`);
+        await shot(`${size.name}-search-${entry.url.split('/').slice(2).join('-')}${entry.textSize ? '-large' : ''}`);
+      });
+    }
+
+    for (const entry of TITLES) {
+      test(`${size.name}: the title of ${entry.name} wraps between words only, beside the side menus`, async ({
+        page,
+        signedIn,
+        shot,
+      }) => {
+        await page.setViewportSize(size);
+        await signedIn(page, entry.user, entry.url);
+        await waitForPath(page, entry.url);
+        if (size.width >= 992) await sideMenusOpen(page, entry.panel);
+        await shown(page).locator(`ion-header ${entry.ready}`).filter({ visible: true }).first().waitFor();
+        const title = shown(page).locator('ion-header ion-title', { hasText: entry.title }).filter({ visible: true });
+        await title.first().waitFor();
+        await shot(`${size.name}-title-${entry.url.split('/').slice(2).join('-')}`);
+        for (const one of await title.all()) {
+          expect(await textFaults(one)).toEqual([]);
+          // A word wider than its line would run out of the title's box, over the buttons.
+          expect(await one.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+        }
       });
     }
 

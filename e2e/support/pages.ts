@@ -144,6 +144,27 @@ export async function pickOption(page: Page, select: Locator, option: string): P
   await overlay.waitFor({ state: 'detached' });
 }
 
+/**
+ * The dialog a select opens ("alert", "action-sheet" or "popover") and the texts of its own
+ * buttons outside the options ("Cancelar", "Selecionar"); the dialog is closed unchanged.
+ */
+export async function selectDialog(page: Page, select: Locator): Promise<{ kind: string; buttons: string[] }> {
+  await select.click();
+  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
+  await overlay.waitFor();
+  const kind = (await overlay.evaluate((element) => element.tagName)).toLowerCase().replace(/^ion-/, '');
+  const buttons = (
+    await overlay.locator('.alert-button-group button, .action-sheet-group-cancel button').allTextContents()
+  ).map((text) => text.trim());
+  if (buttons.some((text) => /^cancelar$/i.test(text))) {
+    await overlay.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  } else {
+    await page.keyboard.press('Escape');
+  }
+  await overlay.waitFor({ state: 'detached' });
+  return { kind, buttons };
+}
+
 /** Opens, from a student's or a family's task list, the seeded task "Leitura em família". */
 export async function openSeededTaskCopy(page: Page): Promise<void> {
   const list = listPage(page, 'app-enrollment-task', 'app-task-item');

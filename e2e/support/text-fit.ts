@@ -1,6 +1,7 @@
 // Checks of texts as a phone shows them: no word broken over two lines, no text cut off
-// mid-word, no placeholder wider than its input.
-import type { Locator } from 'playwright-core';
+// mid-word (by its own element or, slotted, by a kit element's inner box), no placeholder
+// wider than its input.
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * The words inside `scope` (shadow roots included) that the page draws over two lines, or
@@ -21,6 +22,18 @@ export function textFaults(scope: Locator): Promise<string[]> {
       const style = getComputedStyle(element);
       return style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
     };
+    // A text slotted into a kit element is cut by the element's own box inside its shadow
+    // root (a check box's label ends in "…" there): the boxes the text is drawn in, up to the
+    // scope, that end a cut text with "…".
+    const cutBySlot = (text: Node) => {
+      let at: Node | null = text;
+      while (at && at !== root) {
+        const next: Node | null = (at as Element | Text).assignedSlot ?? at.parentNode ?? null;
+        at = next instanceof ShadowRoot ? next.host : next;
+        if (at instanceof HTMLElement && getComputedStyle(at).textOverflow === 'ellipsis' && clipped(at)) return true;
+      }
+      return false;
+    };
     const visit = (node: Node) => {
       if (node.nodeType === Node.TEXT_NODE) {
         const parent = node.parentElement;
@@ -33,7 +46,7 @@ export function textFaults(scope: Locator): Promise<string[]> {
           const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
           if (tops.size > 1) faults.push(`${match[0]} (over two lines)`);
         }
-        if (clipped(parent)) faults.push(`${text.trim()} (cut off)`);
+        if (clipped(parent) || cutBySlot(node)) faults.push(`${text.trim()} (cut off)`);
         return;
       }
       if (node instanceof Element && node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
@@ -50,4 +63,15 @@ export function textFaults(scope: Locator): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/** The faults of `scope` (see `textFaults`) at a phone's width; the page's own size is restored after. */
+export async function textFaultsOnPhone(page: Page, scope: Locator): Promise<string[]> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 844 });
+  try {
+    return await textFaults(scope);
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
 }

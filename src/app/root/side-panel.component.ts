@@ -10,6 +10,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -40,6 +41,7 @@ import { defineCustomElement as defineSplitPane } from '@ionic/core/components/i
     IonSegment,
     IonSegmentButton,
     IonSearchbar,
+    FitPlaceholderDirective,
     IonLabel,
   ],
   templateUrl: './side-panel.component.html',

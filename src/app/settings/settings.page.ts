@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { TwoButtonsComponent } from '@kit/stepper';
@@ -52,6 +53,7 @@ import { SettingsToolbarComponent } from './shared/settings-toolbar.component';
     IconComponent,
     IonContent,
     IonSearchbar,
+    FitPlaceholderDirective,
     IonGrid,
     IonRow,
     IonCol,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { FRAME_BODY, FRAME_BODY_IMPORTS, WizardFrameBase } from './wizard-frame-base';
@@ -14,7 +15,7 @@ export type { FramedWizard } from './wizard-frame-base';
  */
 @Component({
   selector: 'app-wizard-frame',
-  imports: [PageHeaderComponent, FindStepByIndexPipe, IonSearchbar, ...FRAME_BODY_IMPORTS],
+  imports: [PageHeaderComponent, FindStepByIndexPipe, IonSearchbar, FitPlaceholderDirective, ...FRAME_BODY_IMPORTS],
   host: { class: 'ion-page' },
   template:
     `
@@ -33,7 +34,7 @@ export type { FramedWizard } from './wizard-frame-base';
         (optionsTap)="options()"
       >
         @if (searchInstead(); as placeholder) {
-          <ion-searchbar [placeholder]="placeholder" [attr.aria-label]="placeholder" />
+          <ion-searchbar [fitPlaceholder]="placeholder" [attr.aria-label]="placeholder" />
         }
         <ng-container ngProjectAs="[frameHeader]"><ng-content select="[frameHeader]" /></ng-container>
       </app-page-header>

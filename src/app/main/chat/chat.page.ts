@@ -22,6 +22,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
@@ -43,6 +44,7 @@ import { readPage } from './infinite-page';
   imports: [
     DateTextPipe,
     IonSearchbar,
+    FitPlaceholderDirective,
     IonSegment,
     IonSegmentButton,
     IonInfiniteScroll,
@@ -58,7 +60,7 @@ import { readPage } from './infinite-page';
   template: `
     <app-page-header [menuButton]="true" backHref="./" (optionsTap)="options()">
       <ion-searchbar
-        placeholder="Pesquisar conversas"
+        fitPlaceholder="Pesquisar conversas"
         aria-label="Pesquisar conversas"
         [value]="searchTerms()"
         (ionInput)="searchTerms.set($any($event.target).value ?? '')"
@@ -100,7 +102,7 @@ import { readPage } from './infinite-page';
           </ion-infinite-scroll>
         } @else {
           <ion-searchbar
-            placeholder="Pesquisar contatos..."
+            fitPlaceholder="Pesquisar contatos..."
             aria-label="Pesquisar contatos"
             [value]="contactTerms()"
             (ionInput)="contactTerms.set($any($event.target).value ?? '')"

@@ -7,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { ActionService } from '@shell/navigation/action.service';
@@ -22,6 +23,7 @@ import { REPORT_PAGE_ICONS } from './report-page-icons';
   imports: [
     PageHeaderComponent,
     IonSearchbar,
+    FitPlaceholderDirective,
     IonContent,
     IonGrid,
     IonRow,
@@ -33,7 +35,7 @@ import { REPORT_PAGE_ICONS } from './report-page-icons';
   host: { class: 'ion-page' },
   template: `
     <app-page-header backHref=".." (optionsTap)="options()">
-      <ion-searchbar placeholder="Buscar detalhes" aria-label="Buscar detalhes"></ion-searchbar>
+      <ion-searchbar fitPlaceholder="Buscar detalhes" aria-label="Buscar detalhes"></ion-searchbar>
     </app-page-header>
     <ion-content [scrollEvents]="true" (ionScroll)="onTop.set($any($event).detail.scrollTop < 40)">
       <ion-grid>

@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
@@ -24,6 +25,7 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
     IonButtons,
     BackButtonComponent,
     IonSearchbar,
+    FitPlaceholderDirective,
     IonTitle,
     IonButton,
     IconComponent,
@@ -39,7 +41,7 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
         >
       } @else {
         <ion-searchbar
-          [attr.placeholder]="placeholder()"
+          [fitPlaceholder]="placeholder()"
           [debounce]="debounce()"
           (ionInput)="searchInput($event)"
         ></ion-searchbar>

@@ -9,6 +9,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -43,6 +44,7 @@ const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
     IconComponent,
     IonContent,
     IonSearchbar,
+    FitPlaceholderDirective,
     PullRefreshComponent,
     IonFooter,
     ProfileHeaderComponent,

@@ -19,7 +19,6 @@ export const FUNCTIONALITY_FILTER: FilterTable = {
       key,
       label,
       placeholder: 'Todos',
-      interface: 'popover' as const,
       all: 'Todos',
       options,
     })),

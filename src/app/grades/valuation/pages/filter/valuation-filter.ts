@@ -7,7 +7,6 @@ export const KIND_FIELD: FilterField = {
   key: 'kind',
   label: 'Tipo de Nota',
   placeholder: 'Todas',
-  interface: 'popover',
   all: 'Todas',
   options: VALUATION_KINDS,
 };

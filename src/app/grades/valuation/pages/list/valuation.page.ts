@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { ValuationService } from '@domain/academic/valuation.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
@@ -44,6 +45,7 @@ import { ValuationFilterService, shownValuations } from '../../valuation-filter.
     IonLabel,
     IonList,
     IonSearchbar,
+    FitPlaceholderDirective,
     OneDecimalPipe,
     PageHeaderComponent,
     PullRefreshComponent,
@@ -53,7 +55,7 @@ import { ValuationFilterService, shownValuations } from '../../valuation-filter.
   template: `
     <app-page-header (optionsTap)="options()">
       <ion-searchbar
-        placeholder="Buscar detalhes"
+        fitPlaceholder="Buscar detalhes"
         [value]="terms()"
         (ionInput)="terms.set($any($event).detail.value ?? '')"
       ></ion-searchbar>

@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
@@ -54,6 +55,7 @@ export function searchTips(tips: readonly Tip[] | null | undefined, terms: strin
     IonLabel,
     IonList,
     IonSearchbar,
+    FitPlaceholderDirective,
     IonSegment,
     IonSegmentButton,
     NewTopComponent,

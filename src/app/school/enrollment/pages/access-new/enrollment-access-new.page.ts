@@ -94,7 +94,7 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
       layout: 'row',
       names: { phone: 'mainPhone' },
       fields: {
-        prefix: { label: 'Brasil', placeholder: 'Selecione o país', interface: 'popover' },
+        prefix: { label: 'Brasil', placeholder: 'Selecione o país' },
         phone: {
           label: 'Telefone',
           type: 'tel',

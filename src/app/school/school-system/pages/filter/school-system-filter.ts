@@ -22,7 +22,6 @@ export const SCHOOL_SYSTEM_FILTER: FilterTable = {
       key: 'institutionType',
       label: 'Tipo',
       placeholder: 'Tipo de Rede',
-      interface: 'popover',
       options: SchoolSystemFixture.filterTypes.map((type) => ({ value: type.value, label: type.text })),
     },
   ],

@@ -14,7 +14,6 @@ export const SCHOOL_UNIT_FILTER: FilterTable = {
       key: select.key,
       label: select.label,
       placeholder: 'Todas',
-      interface: 'popover' as const,
       options: select.options.map((option) => ({ value: option.value, label: option.text })),
     })),
     {
@@ -22,7 +21,6 @@ export const SCHOOL_UNIT_FILTER: FilterTable = {
       key: 'course',
       label: 'Curso',
       placeholder: 'Todos',
-      interface: 'popover',
       all: 'Todos',
       options: courseChoices,
     },
