@@ -30,6 +30,7 @@ function days(): { wednesday: Date; saturday: Date } {
   while (saturday.getUTCDay() !== 6) saturday.setTime(saturday.getTime() + DAY);
   return { wednesday, saturday };
 }
+const MONTH_NAMES = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
 const dayText = (date: Date) => `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 const dayButton = (picker: Locator, date: Date) =>
   picker.locator(`button.calendar-day[data-day="${date.getUTCDate()}"][data-month="${date.getUTCMonth() + 1}"]`);
@@ -40,11 +41,18 @@ async function pickDay(page: Page, field: Locator, date: Date, refused?: Date): 
   const picker = page.locator('ion-modal.day-picker ion-datetime');
   await picker.waitFor();
   const { year, month } = appToday();
+  // The calendar names its months in short: "Jan", "Fev", … "Dez".
+  const label = (offset: number) => {
+    const at = new Date(Date.UTC(year, month - 1 + offset, 1));
+    return `${MONTH_NAMES[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
+  };
+  await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toBe(label(0));
   const ahead = (date.getUTCFullYear() - year) * 12 + (date.getUTCMonth() + 1 - month);
   for (let i = 0; i < ahead; i++) {
     const before = await picker.locator('.calendar-month-year').textContent();
     await picker.locator('.calendar-next-prev ion-button').last().click();
     await expect.poll(() => picker.locator('.calendar-month-year').textContent()).not.toBe(before);
+    await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toBe(label(i + 1));
   }
   if (refused) expect(await dayButton(picker, refused).isDisabled()).toBe(true);
   await dayButton(picker, date).click();
