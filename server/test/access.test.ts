@@ -1388,7 +1388,7 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       (i) => `/api/v3/evaluativeMatrix?classroom=${i.first}`,
       [
-        ['professor', 200, 1],
+        ['professor', 200, 2],
         ['outsider', 200, 0],
       ],
     ),
@@ -3225,8 +3225,8 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       (i) => `/api/v3/enrollment-valuation?enrollment=${i.childEnrollment}`,
       [
-        ['familia', 200, 1],
-        ['professor', 200, 1],
+        ['familia', 200, 2],
+        ['professor', 200, 2],
         ['outsider', 403],
         [['multi', 'ProfileProfessor'], 403],
       ],

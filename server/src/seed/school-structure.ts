@@ -403,36 +403,6 @@ export function seedSchoolStructure(
   store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, authorised._id, {
     valuations: authorisedValuations,
   });
-  // The demo student's class has an authorised matrix with a grade posted, so that the demo family
-  // and student find a grade on their grades page (written before the waiting one below, which the
-  // professor's lists open on).
-  const posted = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
-    classroom: first._id,
-    period: current._id,
-    discipline: disciplines.get('Ciências') as string,
-    owner: professor._id,
-    title: 'Avaliação do 2º Bimestre',
-    status: 'accepted',
-    modality: 'mean',
-    recoveries: [],
-  });
-  const postedValuation = store.insert<ValuationRecord>(SchoolCollections.valuations, {
-    evaluativeMatrix: posted._id,
-    description: 'Prova sobre os seres vivos',
-    weight: 10,
-    recovery: false,
-    assigned: true,
-  });
-  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, posted._id, {
-    valuations: [postedValuation._id],
-  });
-  store.insert<EnrollmentValuationRecord>(SchoolCollections.enrollmentValuations, {
-    valuation: postedValuation._id,
-    evaluativeMatrix: posted._id,
-    classroom: first._id,
-    enrollment: studentEnrollment._id,
-    value: 8.5,
-  });
   const matrix = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
     classroom: first._id,
     period: current._id,
@@ -454,6 +424,36 @@ export function seedSchoolStructure(
       })._id,
   );
   store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, matrix._id, { valuations });
+  // The demo student's class closed the first bimester with an authorised matrix and a grade posted,
+  // so that the demo family and student find a grade on their grades page. Another period than the
+  // waiting matrix's, which stays the one the professor's lists of the current period show.
+  const posted = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+    classroom: first._id,
+    period: (periods[0] as Doc<PeriodRecord>)._id,
+    discipline: disciplines.get('Ciências') as string,
+    owner: professor._id,
+    title: 'Avaliação do 1º Bimestre',
+    status: 'accepted',
+    modality: 'mean',
+    recoveries: [],
+  });
+  const postedValuation = store.insert<ValuationRecord>(SchoolCollections.valuations, {
+    evaluativeMatrix: posted._id,
+    description: 'Prova sobre os seres vivos',
+    weight: 10,
+    recovery: false,
+    assigned: true,
+  });
+  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, posted._id, {
+    valuations: [postedValuation._id],
+  });
+  store.insert<EnrollmentValuationRecord>(SchoolCollections.enrollmentValuations, {
+    valuation: postedValuation._id,
+    evaluativeMatrix: posted._id,
+    classroom: first._id,
+    enrollment: studentEnrollment._id,
+    value: 8.5,
+  });
   const task = store.insert<TaskRecord>(SchoolCollections.tasks, {
     classroom: first._id,
     period: current._id,

@@ -66,7 +66,16 @@ const isWeekday = (iso: string) => {
  */
 @Component({
   selector: 'app-day-field',
-  imports: [IonInput, IonModal, IonDatetime, IonButtons, IonButton, IconComponent, FieldMessageListComponent, MonthNamesDirective],
+  imports: [
+    IonInput,
+    IonModal,
+    IonDatetime,
+    IonButtons,
+    IonButton,
+    IconComponent,
+    FieldMessageListComponent,
+    MonthNamesDirective,
+  ],
   host: { class: 'wizard-field' },
   template: `
     <ion-input
