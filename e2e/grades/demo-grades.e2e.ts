@@ -90,6 +90,11 @@ describe('the demo data on first start', () => {
       await posted.waitFor();
       await posted.getByRole('button', { name: 'Ver', exact: true }).click();
       await posted.locator('ion-item', { hasText: 'Nota' }).getByText('8,5', { exact: true }).waitFor();
+      // The exam's day of application, not "Não Marcada".
+      await posted
+        .locator('ion-item', { hasText: 'Data' })
+        .getByText(/^\d{2}\/\d{2}\/\d{4}/)
+        .waitFor();
       await shot(`grade-${user}`);
     });
   }

@@ -475,6 +475,8 @@ const newExam = (i: Ids, items: unknown[] = [questionItem(i), linkItem(i)], extr
 });
 const seededExam = (i: Ids): string =>
   app.ctx.store.findOne<{ _id: string }>('exams', { valuation: seedValuation(i) })!._id;
+const demoExam = (): string =>
+  app.ctx.store.findOne<{ _id: string }>('exams', { 'date.title': 'Prova sobre os seres vivos' })!._id;
 const examAt = (i: Ids) => `/api/v3/exam/${seededExam(i)}`;
 
 const long = (n: number): string => 'x'.repeat(n);
@@ -3306,7 +3308,13 @@ const RESOURCES: Record<string, Row[]> = {
         [
           'professor',
           200,
-          (row, i) => row['id'] === seededExam(i) && row['qtdQuestion'] === 1 && !!row['series'] && !!row['class'],
+          // The exam created above, and the demo data's exam of the first bimester.
+          (row, i) =>
+            !!row['series'] &&
+            !!row['class'] &&
+            (row['id'] === seededExam(i)
+              ? row['qtdQuestion'] === 1
+              : row['id'] === demoExam() && row['qtdQuestion'] === 0),
         ],
         [['multi', 'ProfileProfessor'], 200, 0],
         ['familia', 403],

@@ -29,6 +29,7 @@ import {
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import type { DemoInstitutions } from './institutions.js';
+import { EXAMS, type ExamRecord } from '../routes/exams.js';
 import { personOfProfile } from '../routes/school-structure.js';
 import { seedPermissionDefinitions } from './permission-definitions.js';
 
@@ -444,6 +445,18 @@ export function seedSchoolStructure(
     recovery: false,
     assigned: true,
   });
+  // Its exam was applied in the middle of that bimester.
+  const examDay = at(now, -75);
+  const exam = store.insert<ExamRecord>(EXAMS, {
+    valuation: postedValuation._id,
+    evaluativeMatrix: posted._id,
+    classroom: first._id,
+    discipline: posted.discipline,
+    date: { start: examDay, title: 'Prova sobre os seres vivos' },
+    items: [],
+    owner: professor._id,
+  });
+  store.update<ValuationRecord>(SchoolCollections.valuations, postedValuation._id, { exam: exam._id, date: examDay });
   store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, posted._id, {
     valuations: [postedValuation._id],
   });
