@@ -4972,7 +4972,11 @@ function waitingAccess(i: Ids): string {
 }
 
 function seedMatrix(i: Ids): string {
-  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.evaluativeMatrixes, { classroom: i.first })!._id;
+  // The class's matrix of the current period (the first bimester's, closed, holds the demo grade).
+  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.evaluativeMatrixes, {
+    classroom: i.first,
+    title: 'Avaliação do 2º Bimestre',
+  })!._id;
 }
 function seedValuation(i: Ids): string {
   return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.valuations, { evaluativeMatrix: seedMatrix(i) })!._id;
