@@ -36,7 +36,13 @@ const dayButton = (picker: Locator, date: Date) =>
   picker.locator(`button.calendar-day[data-day="${date.getUTCDate()}"][data-month="${date.getUTCMonth() + 1}"]`);
 
 /** Opens the day field's calendar, moves to the day's month and picks it with "SELECIONAR". */
-async function pickDay(page: Page, field: Locator, date: Date, refused?: Date): Promise<void> {
+async function pickDay(
+  page: Page,
+  field: Locator,
+  date: Date,
+  refused?: Date,
+  opened?: () => Promise<unknown>,
+): Promise<void> {
   await field.locator('ion-input').click();
   const picker = page.locator('ion-modal.day-picker ion-datetime');
   await picker.waitFor();
@@ -47,6 +53,7 @@ async function pickDay(page: Page, field: Locator, date: Date, refused?: Date): 
     return `${MONTH_NAMES[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
   };
   await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toBe(label(0));
+  await opened?.();
   const ahead = (date.getUTCFullYear() - year) * 12 + (date.getUTCMonth() + 1 - month);
   for (let i = 0; i < ahead; i++) {
     const before = await picker.locator('.calendar-month-year').textContent();
@@ -97,7 +104,7 @@ describe('demonstration requests', () => {
     await field('E-mail').locator('input').fill('horizonte@exemplo.br');
     await alerts(page).select(field('Estado'), 'Aguardando');
     await alerts(page).select(field('Responsável'), 'Helena Duarte Vasconcelos');
-    await pickDay(page, wizard.slide.locator('app-day-field'), wednesday, saturday);
+    await pickDay(page, wizard.slide.locator('app-day-field'), wednesday, saturday, () => shot('calendar'));
     await expect.poll(() => wizard.slide.locator('app-day-field input').inputValue()).toBe(dayText(wednesday));
     await pickOption(page, field('Estado (UF)'), 'São Paulo');
     await pickOption(page, field('Cidade'), 'Campinas');

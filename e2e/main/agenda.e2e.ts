@@ -61,7 +61,7 @@ describe('agenda', () => {
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
   });
 
-  test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests }) => {
+  test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests, shot }) => {
     await openAgenda(page, signedIn);
     // A day of this month that is not today, so the event shows only on its own day.
     const day = [20, 21, 22].find((d) => d !== appToday().day && d !== seededDay()) as number;
@@ -86,6 +86,7 @@ describe('agenda', () => {
     await wizard.next.click();
     await wizard.slide.getByText('O término deve ser depois do início.').waitFor();
     await pickMoment(page, end, localInput(day, 16));
+    await shot('event-dates');
     await wizard.next.click();
     await wizard.step('Você tem certeza que deseja criar este evento?');
     await wizard.done.click();

@@ -74,6 +74,7 @@ describe('landing page', () => {
     });
     const picked = `${year}-${pad(month!)}-${pad(day!)}T14:00`;
     await pickMoment(page, demo.locator('app-day-time-field'), picked);
+    await shot('demo-moment');
     await field(demo, 'Nome').fill('Escola Horizonte');
     await field(demo, 'E-mail').fill('contato@horizonte.exemplo.br');
     await choose(page, demo, 'País', '+55 Brasil');
