@@ -17,7 +17,7 @@ import {
   type ValuationRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
-import { EXAMS, type ExamRecord } from './exams.js';
+import { EXAMS, type ExamRecord } from './exam-records.js';
 import { personOfProfile } from './school-structure.js';
 
 const { evaluativeMatrixes: MATRICES, valuations: VALUATIONS, enrollmentValuations: GRADES } = SchoolCollections;

@@ -29,7 +29,7 @@ import {
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import type { DemoInstitutions } from './institutions.js';
-import { EXAMS, type ExamRecord } from '../routes/exams.js';
+import { EXAMS, type ExamRecord } from '../routes/exam-records.js';
 import { personOfProfile } from '../routes/school-structure.js';
 import { seedPermissionDefinitions } from './permission-definitions.js';
 
