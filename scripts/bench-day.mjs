@@ -3,7 +3,10 @@
 // timing takes it; what every button here acts on) to the moment the next page is usable
 // (its content shown and its main button enabled), checked in the page on every frame from
 // the tap on (not once the test driver's click has returned: on a slowed phone that return
-// alone takes tens of milliseconds, which the user does not wait for). Each round
+// alone takes tens of milliseconds, which the user does not wait for). The page is usable
+// once it is shown and still: the page transition over and every animation of the page's
+// elements finished (those that never end, like a spinner's, aside); the time it was first
+// shown, mid-transition maybe, is kept beside it. Each round
 // runs in a fresh browser context: once on a cold cache, then the same walk again
 // (warm). For each step it keeps the time, the longest main-thread task, and what the
 // main thread and the network did meanwhile (script, style, layout, idle while
@@ -32,11 +35,13 @@ function watch(want) {
   bench.pressedAt = 0;
   bench.tasks = [];
   bench.shownAt = 0;
+  bench.visibleAt = 0;
   bench.acted = false;
   const check = () => {
     if (bench.watch !== id) return;
     const at = (bench.pressedAt || bench.acted) && window.__benchShown(want);
-    if (at) bench.shownAt = at;
+    if (at) bench.visibleAt ||= at;
+    if (at && window.__benchStill()) bench.shownAt = at;
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -67,6 +72,26 @@ function shown(want) {
     return performance.now();
   }
   return false;
+}
+
+/**
+ * Runs in the page: true when nothing moves — no page of the app's outlets in its transition and
+ * every animation and transition of the document's elements, shadow trees included, finished.
+ * Animations without end (spinners, shimmers) never finish and are left aside.
+ */
+function still() {
+  // Ionic's outlets hold both pages' taps (inline `pointer-events: none`) until the transition ends.
+  if (document.querySelector('.ion-page-invisible:not(.ion-page-hidden), .ion-page[style*="pointer-events"]'))
+    return false;
+  return document
+    .getAnimations()
+    .every(
+      (animation) =>
+        animation.playState === 'finished' ||
+        animation.playState === 'idle' ||
+        animation.playState === 'paused' ||
+        animation.effect?.getComputedTiming().endTime === Infinity,
+    );
 }
 
 const METRICS = {
@@ -108,6 +133,7 @@ export async function phoneContext(browser, baseURL, throttle) {
   context.setDefaultTimeout(60_000);
   await context.addInitScript(instrument);
   await context.addInitScript({ content: `window.__benchShown = ${shown.toString()};` });
+  await context.addInitScript({ content: `window.__benchStill = ${still.toString()};` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -143,7 +169,7 @@ export async function step(session, act, want) {
   const handle = await page.waitForFunction(() => window.__bench.shownAt, null, { polling: 'raf', timeout: 60_000 });
   const end = await handle.jsonValue();
   const after = await metrics(cdp);
-  const { pressedAt, tasks } = await page.evaluate(() => window.__bench);
+  const { pressedAt, tasks, visibleAt } = await page.evaluate(() => window.__bench);
   const start = pressedAt || end;
   const requests = network.log.slice(logged).concat([...network.open.values()]);
   session.lastRequests = requests;
@@ -151,6 +177,8 @@ export async function step(session, act, want) {
   const busy = after.task - before.task;
   return {
     ms: Math.round(ms),
+    // First shown, maybe still moving in.
+    visibleMs: Math.round(Math.max(0, Math.min(visibleAt || end, end) - start)),
     longestTaskMs: Math.round(
       Math.max(0, ...tasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration)),
     ),
@@ -284,8 +312,25 @@ export async function professorWalk(session, record, { classSize }) {
     () => valuation.getByRole('button', { name: 'Lançar nota' }).click(),
     { within: 'app-new', selector: '.swiper-slide-active div.student input', count: classSize },
   );
-  // Back to the home page for the next round, through the in-app back buttons.
   await backHome(page);
+
+  // The class's students as cards: the first screen of them (a long list draws only those near the screen).
+  await measure('home → student list (first cards)', () => menuEntry(page, 'Alunos'), {
+    within: 'app-enrollment',
+    selector: 'app-enrollment-item',
+    count: 4,
+  });
+  await backHome(page);
+
+  // The agenda tab, then again after the home tab: the second visit finds its month drawn.
+  const agenda = { within: 'app-calendar', selector: 'ion-datetime.datetime-ready' };
+  await measure('tab → agenda month', () => page.locator('#tab-button-agenda').click(), agenda);
+  await page.locator('#tab-button-inicio').click();
+  await page.waitForFunction(shown, HOME, { polling: 'raf' });
+  await measure('tab → agenda month, again', () => page.locator('#tab-button-agenda').click(), agenda);
+  await page.locator('#tab-button-inicio').click();
+  // Back to the home page for the next round.
+  await page.waitForFunction(shown, HOME, { polling: 'raf' });
 }
 
 /** Password → home, then the walk twice: cold, then warm. */

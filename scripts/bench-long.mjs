@@ -33,14 +33,19 @@ async function signIn(page, login, password) {
   await page.locator('app-home ion-list[aria-label="Funcionalidades"] ion-item', { hasText: 'Turmas' }).waitFor();
 }
 
-/** The attendance list scrolled to its end: { records, frames, slowestMs, under30, seconds }. */
-export async function scrollToEnd(browser, baseURL, { throttle, login, password }) {
+/** The attendance list: its home entry, page and cards. */
+export const ATTENDANCE_LIST = { entry: 'Frequências', page: 'app-frequency', card: 'app-frequency-item' };
+/** The class's students. */
+export const STUDENT_LIST = { entry: 'Alunos', page: 'app-enrollment', card: 'app-enrollment-item' };
+
+/** A list (ATTENDANCE_LIST by default) scrolled to its end: { records, frames, slowestMs, under30, seconds }. */
+export async function scrollToEnd(browser, baseURL, { throttle, login, password, list: which = ATTENDANCE_LIST }) {
   const session = await phoneContext(browser, baseURL, throttle);
   const { page } = session;
   try {
     await signIn(page, login, password);
-    await page.locator('app-home ion-item').filter({ hasText: 'Frequências' }).first().click();
-    const list = page.locator('app-frequency');
+    await page.locator('app-home ion-item').filter({ hasText: which.entry }).first().click();
+    const list = page.locator(which.page);
     const count = list.locator('app-new-top .count');
     await count.filter({ hasText: 'Exibindo' }).waitFor();
     await page.evaluate(recordFrames);
@@ -51,7 +56,10 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
     // "Exibindo 1010" once the last page is in; "Exibindo 20 de 1010" before. Read with a plain
     // query: a locator walks every shadow root of the page, on the main thread being measured.
     const countLine = () =>
-      page.evaluate(() => document.querySelector('app-frequency app-new-top .count')?.textContent ?? '');
+      page.evaluate(
+        (selector) => document.querySelector(`${selector} app-new-top .count`)?.textContent ?? '',
+        which.page,
+      );
     while (!/^Exibindo \d+$/.test((await countLine()).trim())) {
       if (Date.now() - started > 240_000) throw new Error('the list did not reach its end in 4 minutes');
       await page.mouse.wheel(0, 900);
@@ -60,7 +68,7 @@ export async function scrollToEnd(browser, baseURL, { throttle, login, password 
     const after = await metrics(session.cdp);
     // The records read, from the count line: a list may draw only the cards near the screen.
     const records = Number((await countLine()).replace(/\D/g, ''));
-    const drawn = await list.locator('app-frequency-item').count();
+    const drawn = await list.locator(which.card).count();
     const intervals = await page.evaluate(() => {
       window.__frames.running = false;
       return window.__frames.intervals;

@@ -14,8 +14,13 @@
 // Then the professor's day after sign-in under the same conditions (see
 // bench-day.mjs): password → home, and each tap of the walk to the next page
 // usable, on a cold cache and again warm, with min / median / max, the longest
-// main-thread task, and for the three slowest steps where their time goes. Before
-// each tap the professor looks at the page for BENCH_THINK_MS (1000) ms.
+// main-thread task, and for the three slowest steps where their time goes. A step ends
+// when the next page is usable and still (its transition and animations finished). Each
+// round is walked twice, in alternating order: with no wait before each tap (a user taps
+// as soon as a page shows; the goals are read from these figures) and with the professor
+// looking at each page for BENCH_THINK_MS (1000) ms first, which lets fetch-ahead run.
+// The machine's load (1, 5 and 15 minute averages) is printed beside each phase: the
+// figures are only as steady as the machine was quiet.
 // Then (see bench-long.mjs) the attendance list with BENCH_LONG_LIST (1000) records read
 // to its end through the infinite scroll once per run, judged at no frame slower than 30 fps
 // (the median of the runs' counts), and
@@ -25,12 +30,15 @@
 // tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
 // BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long
 // list; BENCH_SKIP_BUILD=1 reuses dist/ (BENCH_APP_OUT another build folder of the app);
-// BENCH_PHASES (startup,day,scroll,heap,book) picks the parts to run. The full figures are
+// Last (it makes the professor's class long), the class's student list with BENCH_LONG_LIST
+// (1000) students, read to its end the same way and judged at 30 fps for 95 % of its frames.
+// BENCH_PHASES (startup,day,scroll,heap,book,roster) picks the parts to run. The full figures are
 // written to tmp/bench.json. A benchmark, not a test: it fails only when it
 // cannot measure.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -41,17 +49,24 @@ import { register } from 'tsx/esm/api';
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
 import { BOOK_GOAL, BOOK_SIZE, bookRound, prepareBookClass } from './bench-book.mjs';
 import { emulatePhone, professorDay } from './bench-day.mjs';
-import { heapRounds, scrollToEnd } from './bench-long.mjs';
+import { STUDENT_LIST, heapRounds, scrollToEnd } from './bench-long.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS || 5);
-const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap,book').split(','));
+const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap,book,roster').split(','));
 const LONG_LIST = Number(process.env.BENCH_LONG_LIST || 1000);
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 20);
+/** The long student list: this share of its frames at 30 fps or better. */
+const ROSTER_GOAL = 0.95;
 /** The heap after the last round within this share of the first round's. */
 const HEAP_GROWTH = 0.1;
 const log = (...args) => console.error('[bench]', ...args);
+/** The machine's load averages over 1, 5 and 15 minutes, as printed. */
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' / ');
 
 const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
 const GOAL = { transferRatio: 1.15, timeRatio: 1.15, configurationDelayMs: 500 };
@@ -178,7 +193,7 @@ function usableField(name) {
 }
 
 /** One cold load under throttling: time to a usable "Login" field, bytes and requests before it. */
-async function load(browser, baseURL) {
+async function coldLoad(browser, baseURL) {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -244,7 +259,7 @@ function summariseDay(days) {
       }
     }
   }
-  const fields = ['ms', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
+  const fields = ['ms', 'visibleMs', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
   return Object.fromEntries(
     Object.entries(summary).map(([name, byCache]) => [
       name,
@@ -270,13 +285,16 @@ function dayGoalOf(name) {
   return DAY_GOAL.pageMs;
 }
 
-function printDay(day) {
-  const rows = [['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'goal']];
+function printDay(day, { title, judged }) {
+  const rows = [
+    ['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'first shown cold', 'goal'],
+  ];
   for (const [name, byCache] of Object.entries(day)) {
     const goal = dayGoalOf(name);
     const worst = Math.max(...Object.values(byCache).map((c) => c.ms.median));
     const task = Math.max(...Object.values(byCache).map((c) => c.longestTaskMs.max));
     const met = worst <= goal && task <= DAY_GOAL.longestTaskMs;
+    const visible = byCache.cold?.visibleMs ?? byCache.warm?.visibleMs;
     rows.push([
       name,
       byCache.cold ? range(byCache.cold.ms) : '—',
@@ -286,12 +304,17 @@ function printDay(day) {
           byCache[cache] ? `${byCache[cache].longestTaskMs.median} (${byCache[cache].longestTaskMs.max})` : '—',
         )
         .join(' / '),
-      `≤ ${goal} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}`,
+      visible ? String(visible.median) : '—',
+      judged ? `≤ ${goal} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}` : '',
     ]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log('');
-  console.log(`The professor's day after sign-in (${CLASS_SIZE}-student class), same conditions; medians of the runs`);
+  console.log(`The professor's day after sign-in (${CLASS_SIZE}-student class), same conditions; ${title}`);
+  console.log(
+    '  each step from the tap to the next page usable and still (transition and animations over); ' +
+      '"first shown": when its content first appeared',
+  );
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   const slowest = Object.entries(day)
     .map(([name, byCache]) => [name, byCache.cold ?? byCache.warm])
@@ -340,10 +363,12 @@ try {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     // Alternating, so that a busy machine slows both alike.
+    if (phases.has('startup')) result.load = { startup: { before: load() } };
     for (let run = 0; phases.has('startup') && run < runs; run++) {
       const order = run % 2 ? ['reference', 'app'] : ['app', 'reference'];
-      for (const name of order) result[name].loads.push(await load(browser, server.urls[name]));
+      for (const name of order) result[name].loads.push(await coldLoad(browser, server.urls[name]));
     }
+    if (phases.has('startup')) result.load.startup.after = load();
     const { DEMO_USERS } = await import('../e2e/support/users.ts');
     const who = { login: DEMO_USERS.professor, password: demoPassword };
     if (phases.has('day') || phases.has('heap')) {
@@ -352,29 +377,39 @@ try {
       await authorizeMatrices({ baseUrl: server.urls.app, demoPassword });
     }
     if (phases.has('day')) {
-      const days = [];
+      const days = { now: [], think: [] };
+      result.load = { ...result.load, day: { before: load() } };
       for (let run = 0; run < runs; run++) {
-        log(`day, round ${run + 1} of ${runs}`);
-        days.push(
-          await professorDay(browser, server.urls.app, {
-            throttle: THROTTLE,
-            login: DEMO_USERS.professor,
-            password: demoPassword,
-            classSize: CLASS_SIZE,
-            thinkMs: THINK_MS,
-          }),
-        );
+        // Alternating, so that a busier stretch of the machine slows both alike.
+        const order = run % 2 ? ['think', 'now'] : ['now', 'think'];
+        for (const kind of order) {
+          const thinkMs = kind === 'now' ? 0 : THINK_MS;
+          log(`day, round ${run + 1} of ${runs}, ${thinkMs} ms before each tap; load ${load()}`);
+          days[kind].push(
+            await professorDay(browser, server.urls.app, {
+              throttle: THROTTLE,
+              login: DEMO_USERS.professor,
+              password: demoPassword,
+              classSize: CLASS_SIZE,
+              thinkMs,
+            }),
+          );
+        }
       }
-      result.day = summariseDay(days);
+      result.load.day.after = load();
+      result.day = summariseDay(days.now);
+      result.dayThink = summariseDay(days.think);
       result.dayRuns = days;
     }
     if (phases.has('scroll')) {
       // The same build gives a few frames or some tens under 30 fps from one scroll to the next.
       result.scroll = [];
+      result.load = { ...result.load, scroll: { before: load() } };
       for (let run = 0; run < runs; run++) {
         log(`scrolling the attendance list to its end (${LONG_LIST} records and the day's), ${run + 1} of ${runs}`);
         result.scroll.push(await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who }));
       }
+      result.load.scroll.after = load();
     }
     if (phases.has('heap')) {
       log(`the day's walk ${HEAP_ROUNDS} times, the heap after each`);
@@ -390,6 +425,19 @@ try {
         log(`book, round ${run + 1} of ${runs}`);
         result.book.push(await bookRound(browser, server.urls.app, user));
       }
+    }
+    if (phases.has('roster')) {
+      const { seedLongRoster } = await import('../server/bench/long-roster.ts');
+      seedLongRoster(server.app.ctx.store, DEMO_USERS.professor, LONG_LIST);
+      result.roster = [];
+      result.load = { ...result.load, roster: { before: load() } };
+      for (let run = 0; run < runs; run++) {
+        log(`scrolling the class's student list to its end (${LONG_LIST} students), ${run + 1} of ${runs}`);
+        result.roster.push(
+          await scrollToEnd(browser, server.urls.app, { throttle: THROTTLE, ...who, list: STUDENT_LIST }),
+        );
+      }
+      result.load.roster.after = load();
     }
   } finally {
     await browser.close();
@@ -447,6 +495,7 @@ if (!failed && phases.has('startup')) {
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`Machine load (1 / 5 / 15 min): ${result.load.startup.before} → ${result.load.startup.after}`);
   console.log(
     `Cold loads, ${runs} each, alternating; CPU ${THROTTLE.cpuRate}× slower, ` +
       `${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down`,
@@ -462,7 +511,17 @@ if (!failed && phases.has('startup')) {
       `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
   );
 }
-if (!failed && result.day) printDay(result.day);
+if (!failed && result.day) {
+  const { before, after } = result.load.day;
+  printDay(result.day, {
+    title: `no wait before each tap, medians of the runs; load ${before} → ${after}`,
+    judged: true,
+  });
+  printDay(result.dayThink, {
+    title: `${THINK_MS} ms before each tap (fetch-ahead runs meanwhile), for comparison`,
+    judged: false,
+  });
+}
 if (!failed && result.scroll?.length) {
   const scrolls = result.scroll;
   const under30 = spread(scrolls, 'under30');
@@ -470,7 +529,7 @@ if (!failed && result.scroll?.length) {
   console.log(
     `The attendance list scrolled to its end, ${scrolls.length === 1 ? 'once' : `${scrolls.length} times`}: ${scrolls[0].records} records; ` +
       `frames under 30 fps, median (min–max) ${range(under30)} of ${range(spread(scrolls, 'frames'))} ` +
-      `(goal none: ${under30.median ? 'NOT met' : 'met'})`,
+      `(goal none: ${under30.median ? 'NOT met' : 'met'}); load ${result.load.scroll.before} → ${result.load.scroll.after}`,
   );
   for (const { seconds: took, slowestMs, under30: slow, script, style, layout, task } of scrolls)
     console.log(
@@ -493,5 +552,21 @@ if (!failed && result.heap?.heaps?.length) {
   );
 }
 if (!failed && result.book) printBook(result.book);
+if (!failed && result.roster?.length) {
+  const scrolls = result.roster;
+  const share = scrolls.map((s) => 1 - s.under30 / s.frames);
+  const met = median(share) >= ROSTER_GOAL;
+  console.log('');
+  console.log(
+    `The class's student list scrolled to its end, ${scrolls.length} times: ${scrolls[0].records} students; ` +
+      `frames at 30 fps or better, median (min–max) ${(median(share) * 100).toFixed(1)} % ` +
+      `(${(Math.min(...share) * 100).toFixed(1)}–${(Math.max(...share) * 100).toFixed(1)} %) ` +
+      `(goal ≥ ${ROSTER_GOAL * 100} %: ${met ? 'met' : 'NOT met'}); load ${result.load.roster.before} → ${result.load.roster.after}`,
+  );
+  for (const { seconds: took, frames, slowestMs, under30: slow, drawn } of scrolls)
+    console.log(
+      `  ${took} s, ${slow} of ${frames} frames under 30 fps, slowest ${slowestMs.join(', ')} ms; ${drawn} cards drawn`,
+    );
+}
 if (failed) console.log(`bench failed: ${result.error}`);
 process.exitCode = failed ? 1 : 0;

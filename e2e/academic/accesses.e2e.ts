@@ -89,7 +89,7 @@ describe('a family', () => {
     const last = list.cards.last();
     const lastTitle = (await last.locator('h2.title').innerText()).trim();
     // The card tells the enrollment's situation, never the access's own state.
-    await last.locator('ion-badge', { hasText: ' em ' }).waitFor();
+    await last.locator('.badge.situation', { hasText: ' em ' }).waitFor();
     expect(await last.getByText(ACCESS_STATES).count()).toBe(0);
     await last.getByRole('button', { name: /^Ver/ }).click();
     await waitForPath(page, '/ProfileParent/enrollment-parent/view');

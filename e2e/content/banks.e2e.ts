@@ -8,7 +8,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import type { StandIn } from '../support/stand-in';
-import { waitForPath } from '../support/waits';
+import { waitForLogged, waitForPath } from '../support/waits';
 
 const PDF = readFileSync(new URL('../../public/assets/samples/sample.pdf', import.meta.url));
 const PNG = Buffer.from(
@@ -77,6 +77,17 @@ async function findSkills(page: Page, scope: Locator): Promise<void> {
 }
 const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
 
+type Logged = { method: string; path: string; query: Record<string, string> };
+
+/** The reads of page 1 of the lessons of `path` after the last lesson request of `method`. */
+function pageOneReadsAfter(log: Logged[], method: string, path = '/api/v3/document/lesson'): number {
+  const at = log.map((r) => r.method === method && r.path.startsWith('/api/v3/document/lesson')).lastIndexOf(true);
+  return log
+    .slice(at + 1)
+    .filter((r) => r.method === 'GET' && r.path === path)
+    .filter((r) => (JSON.parse(r.query['pagination'] ?? '{}') as { page?: number }).page === 1).length;
+}
+
 interface Session {
   headers: Record<string, string>;
   /** The institution the chosen profile names. */
@@ -136,6 +147,8 @@ describe('the lesson bank', () => {
     await w.next.click();
 
     await w.step('Nova Aula | Anexos e Enunciado');
+    // The statement's editor stands under the attachments with no caption of its own.
+    expect(await w.slide.getByText('Enunciado', { exact: true }).count()).toBe(0);
     await choose(page, w.slide, 'Anexos', '1');
     const row = w.slide.locator('.attachment-row').first();
     await field(row, 'Descrição').fill('Receita impressa');
@@ -170,6 +183,8 @@ describe('the lesson bank', () => {
     await w.done.click();
     await alerts(page).confirm('Aula salva com sucesso', 'Sucesso!');
     await waitForPath(page, `${LESSONS}/all`);
+    await list.cards.filter({ hasText: 'Frações na cozinha' }).waitFor();
+    expect(pageOneReadsAfter(await requests(), 'POST')).toBe(1);
 
     const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/document/lesson');
     const body = posted?.raw['body'] as Record<string, unknown>;
@@ -243,6 +258,11 @@ describe('the lesson bank', () => {
     await d.done.click();
     await alerts(page).confirm('Aula excluída com sucesso!', 'Sucesso');
     await waitForPath(page, `${LESSONS}/all`);
+    await list.root.getByText('Não há registros aqui').waitFor();
+    // The way back read the list once: by the time a segment tap is answered, no second read came.
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Em Alta' }).click();
+    await waitForLogged(requests, (r) => r.path === '/api/v3/document/lesson/trending');
+    expect(pageOneReadsAfter(await requests(), 'DELETE')).toBe(1);
   });
 
   test('another professor reaching a lesson by its address neither reads, changes nor deletes it', async ({
@@ -382,6 +402,10 @@ describe('the support-content bank', () => {
     await w.next.click();
 
     await w.step('Novo Apoio | Licença');
+    // A network has no school team to ask: that box is off, and says why before "Pronto".
+    const schoolBox = w.slide.locator('ion-checkbox', { hasText: 'Solicitar publicação para a Equipe Escolar' });
+    await w.slide.getByText('Disponível apenas em um perfil de unidade escolar.').waitFor();
+    expect(await schoolBox.evaluate((box) => (box as unknown as { disabled: boolean }).disabled)).toBe(true);
     await w.slide.getByText('Solicitar publicação para a Rede Escolar').click();
     await w.next.click();
     await w.step('Pronto?');
@@ -475,5 +499,26 @@ describe('the curriculum skills', () => {
     await skills.locator('ion-button.options').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ajuda' }).click();
     await waitForPath(page, '/ProfileProfessor/edu-param/help');
+  });
+
+  test('an early-childhood year offers its fields of experience and reads their skills from the file', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/edu-param');
+    const skills = page.locator('app-edu-param');
+    await skills.getByText('Habilidades da BNCC').first().waitFor();
+    await choose(page, skills, 'Selecione o Curso', 'Educação Infantil');
+    await choose(page, skills, 'Ano/Organizador Curricular', 'Maternal 3');
+    await expect
+      .poll(() => offered(page, skills.locator('ion-select[label="Componente Curricular"]')))
+      .toContain('O eu, o outro e o nós');
+    await choose(page, skills, 'Componente Curricular', 'O eu, o outro e o nós');
+    await skills.getByText('EI02EO01').waitFor();
+    const asked = (await requests()).filter((r) => r.path.startsWith('/api/v3/bncc/'));
+    expect(asked.map((r) => [r.path, r.query])).toEqual([
+      ['/api/v3/bncc/O%20eu%2C%20o%20outro%20e%20o%20n%C3%B3s/Maternal%203', expect.objectContaining({ file: 'true' })],
+    ]);
   });
 });

@@ -39,7 +39,7 @@ describe('the question bank', () => {
   }) => {
     await signedIn(page, DEMO_USERS.professor, QUESTIONS);
     await waitForPath(page, `${QUESTIONS}/all`);
-    const list = listPage(page, 'app-question', 'app-content-item');
+    const list = listPage(page, 'app-question', 'app-question-item');
     await list.root.getByText('crie modelos de questões, compartilhe').waitFor();
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await list.root.getByRole('button', { name: 'Nova Questão' }).click();
@@ -205,7 +205,7 @@ describe('the question bank', () => {
     const { _id: id } = created.body.data as { _id: string };
 
     await signedIn(page, DEMO_USERS.multi, `${QUESTIONS}/all`);
-    const list = listPage(page, 'app-question', 'app-content-item');
+    const list = listPage(page, 'app-question', 'app-question-item');
     await list.loaded();
     await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Minha Escola' }).click();
     await list.root.getByText('Não há registros aqui').waitFor();
@@ -285,7 +285,7 @@ describe('the answer key', () => {
 describe('the question filter', () => {
   test('travels with the next list reads, and "Padrão" clears it', async ({ page, signedIn, requests }) => {
     await signedIn(page, DEMO_USERS.professor, `${QUESTIONS}/all`);
-    const list = listPage(page, 'app-question', 'app-content-item');
+    const list = listPage(page, 'app-question', 'app-question-item');
     await list.loaded();
     await list.options.choose('Filtrar');
     await waitForPath(page, `${QUESTIONS}/filter`);

@@ -236,6 +236,73 @@ describe('the exam of a valuation', () => {
     expect(deleted.map((r) => r.path)).toEqual([changed!.path, changed!.path]);
   });
 
+  test('opened from the exam list, its delete and the delete\'s "Cancelar" come back to the list', async ({
+    page,
+    standIn,
+    signedIn,
+    requests,
+  }) => {
+    const bank = await prepareBank(standIn);
+    const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const matrices = await api(standIn, author, 'GET', '/api/v3/evaluativeMatrix');
+    const seeded = (matrices.body.data as { _id: string }[])[0]!._id;
+    const matrix = (await api(standIn, author, 'GET', `/api/v3/evaluativeMatrix/${seeded}`)).body.data as {
+      discipline: string;
+      valuationsAsObject: { _id: string; description: string }[];
+    };
+    const created = await api(standIn, author, 'POST', '/api/v3/exam', {
+      discipline: matrix.discipline,
+      valuation: matrix.valuationsAsObject.find((v) => v.description === 'Prova escrita')!._id,
+      date: '2026-03-10',
+      questions: [{ type: 'DocumentQuestion', index: 1, indexQuestion: 1, weight: 1, item: bank['Questão dos rios'] }],
+    });
+    expect(created.status).toBe(201);
+
+    await signedIn(page, DEMO_USERS.professor, `${AREA}/exam`);
+    const list = listPage(page, 'app-exam', 'ion-card.exam');
+    await list.loaded();
+    // The filter has nothing to restore: one "Aplicar Filtro", which goes back.
+    await list.options.choose('Filtrar');
+    await waitForPath(page, `${AREA}/exam/filter`);
+    const filter = page.locator('app-filter-frame');
+    await filter.getByRole('button', { name: 'Aplicar Filtro' }).waitFor();
+    expect(await filter.locator('app-two-buttons ion-button').allTextContents()).toEqual([
+      expect.stringMatching(/^\s*Aplicar Filtro\s*$/),
+    ]);
+    expect(await filter.locator('app-two-buttons ion-icon').getAttribute('name')).toBe('funnel');
+    await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
+    await waitForPath(page, `${AREA}/exam/all`);
+
+    const deleteWizard = async () => {
+      await list.cards
+        .first()
+        .getByRole('button', { name: /Ver Prova/ })
+        .click();
+      await waitForPath(page, `${AREA}/exam/view`);
+      const view = page.locator('app-view', { has: page.locator('app-exam-item') });
+      await view.getByRole('button', { name: 'Excluir', exact: true }).click();
+      await waitForPath(page, `${AREA}/exam/delete`);
+      const d = wizardPage(page, 'app-delete');
+      await d.step('Excluir Avaliação | Motivo');
+      return d;
+    };
+    const d = await deleteWizard();
+    await d.root.locator('app-stepper-controller ion-button.cancel').click();
+    await waitForPath(page, `${AREA}/exam/all`);
+    await expect.poll(() => list.cards.count()).toBe(1);
+
+    const again = await deleteWizard();
+    await again.next.click();
+    await again.step('Tem certeza que deseja excluir esta Avaliação?');
+    await again.done.click();
+    await alerts(page).confirm('Avaliação excluída com sucesso!', 'Sucesso!');
+    await waitForPath(page, `${AREA}/exam/all`);
+    await expect.poll(() => list.cards.count()).toBe(0);
+    // Nothing asked for a matrix's comments without naming the matrix.
+    const comments = (await requests()).filter((r) => r.path.startsWith('/api/v3/comment'));
+    expect(comments.filter((r) => !r.query['commenting'])).toEqual([]);
+  });
+
   test('is refused to a professor of another class and to a student; the school manager reads it without the professor’s own items', async ({
     page,
     browser,

@@ -291,6 +291,24 @@ describe('announcements', () => {
     await w.next.click();
     await w.slide.getByText(METHOD_RULE).waitFor();
     await expect(w.title.textContent()).resolves.toContain('Notificação e SMS');
+
+    // The stand-in refuses an SMS text of spaces or over its 500 characters; the alert says why.
+    await toggle(w.slide, 'Enviar SMS').click();
+    const text = w.slide.locator('ion-textarea textarea');
+    for (const [typed, reason] of [
+      ['   ', 'Escreva o texto da notificação ou do SMS: um texto só de espaços não vale.'],
+      ['a'.repeat(501), 'O texto da notificação ou do SMS pode ter até 500 caracteres.'],
+    ]) {
+      await text.fill(typed!);
+      await w.next.click();
+      await w.step('Pronto?');
+      await w.done.click();
+      await page.locator('ion-alert', { hasText: 'Erro!' }).getByText(reason!).waitFor();
+      await alerts(page).dismissFailure();
+      await w.step('Pronto?');
+      await w.prev.click();
+      await w.step('Novo Comunicado | Notificação e SMS');
+    }
   });
 
   test('a professor who opens the network area is sent to their own home', async ({ page, signedIn }) => {

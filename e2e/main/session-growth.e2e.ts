@@ -53,4 +53,50 @@ describe('a long session', () => {
     expect(await page.locator('app-calendar ion-datetime').count()).toBe(1);
     await page.locator('app-calendar .day-title').waitFor();
   });
+
+  test('the agenda keeps its month calendar over twenty visits, with no listener more', async ({ page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, `${MAIN}/inicio`);
+    const cdp = await page.context().newCDPSession(page);
+    const calendar = page.locator('app-calendar ion-datetime.datetime-ready');
+    const visit = async () => {
+      await page.locator('#tab-button-agenda').click();
+      await waitForPath(page, (path) => path.startsWith(`${MAIN}/agenda`));
+      await calendar.waitFor();
+      await page.locator('#tab-button-inicio').click();
+      await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
+    };
+    await visit();
+    // The calendar drawn on the first visit is marked: a calendar drawn again would not carry it.
+    await page.locator('#tab-button-agenda').click();
+    await calendar.waitFor();
+    await calendar.evaluate((element) => ((element as HTMLElement & { firstVisit?: boolean }).firstVisit = true));
+    await page.locator('#tab-button-inicio').click();
+    await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
+    const before = await held(cdp);
+    for (let i = 0; i < 20; i++) await visit();
+    const after = await held(cdp);
+
+    expect(after.listeners - before.listeners).toBeLessThanOrEqual(1);
+    await page.locator('#tab-button-agenda').click();
+    await calendar.waitFor();
+    expect(await calendar.evaluate((element) => (element as HTMLElement & { firstVisit?: boolean }).firstVisit)).toBe(
+      true,
+    );
+    // Its month grid still answers an arrow key once, not once per visit: one day on.
+    const focusedDay = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('app-calendar ion-datetime')?.shadowRoot;
+        const day = root?.activeElement as HTMLElement | null;
+        const { year, month, day: date } = day?.dataset ?? {};
+        return day?.classList.contains('calendar-day') ? new Date(+year!, +month! - 1, +date!).getTime() : null;
+      });
+    // Focus passes on to the calendar's working day.
+    await page.locator('app-calendar ion-datetime .calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').focus();
+    await expect.poll(focusedDay).not.toBeNull();
+    const from = (await focusedDay())!;
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(focusedDay).not.toBe(from);
+    const to = (await focusedDay())!;
+    expect(Math.round((to - from) / 86_400_000)).toBe(1);
+  });
 });

@@ -180,6 +180,13 @@ describe('default messages', () => {
     await waitForPath(page, `${STAFF}/view/delete`);
     const remove = wizardPage(page, 'app-delete');
     await remove.step('Excluir Mensagem Padrão | Motivo');
+    // Its sheet leaves out only the filter (and a report it has none of); "Segurança" opens its audit.
+    expect(await remove.options.buttons()).toEqual(['Ajuda', 'Segurança', 'Cancelar']);
+    await remove.options.choose('Segurança');
+    await waitForPath(page, `${STAFF}/view/delete/audit`);
+    await page.goBack();
+    await waitForPath(page, `${STAFF}/view/delete`);
+    await remove.step('Excluir Mensagem Padrão | Motivo');
     await remove.next.click();
     await remove.step('Tem certeza que deseja excluir esta Mensagem Padrão?');
     await remove.done.click();
@@ -271,6 +278,25 @@ async function writeNote(page: Page, title: string, text: string): Promise<void>
   await alerts(page).confirm('Recado salvo com sucesso', 'Sucesso!');
   await waitForPath(page, NOTES);
 }
+
+describe('texts of spaces only', () => {
+  test('a default message of spaces is refused with the reason in Portuguese and the wizard keeps it', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, STAFF);
+    await waitForPath(page, `${STAFF}/all`);
+    const w = await fillNewMessage(page, 'Ausências - Frequency', '   ');
+    await w.done.click();
+    await page
+      .locator('ion-alert', { hasText: 'Erro!' })
+      .getByText('Escreva a descrição: um texto só de espaços não vale.')
+      .waitFor();
+    await alerts(page).dismissFailure();
+    await expect.poll(() => w.title.textContent()).toBe('Pronto?');
+    expect(new URL(page.url()).pathname).toBe(`${STAFF}/new`);
+  });
+});
 
 describe('notes', () => {
   test('a family writes, opens, changes and deletes its note, filters the unread ones and cannot change a received one', async ({

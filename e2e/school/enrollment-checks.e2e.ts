@@ -31,7 +31,7 @@ async function openCheck(page: Page, area: string, index: number) {
   await list.loaded();
   const card = list.cards.nth(index);
   const title = (await card.locator('h2.title').innerText()).trim();
-  await card.locator('ion-button.view-primary').click();
+  await card.locator('button.view-primary').click();
   await waitForPath(page, `/${area}/enrollment/view`);
   const view = page.locator('app-view');
   await view
@@ -169,7 +169,7 @@ describe("a student's attendance check", () => {
     await waitForPath(page, `${area}/all`);
     await list.loaded();
     const name = (await list.cards.nth(2).locator('h2.title').innerText()).replace(/^Nº\s*\d+\s*-\s*/, '').trim();
-    await list.cards.nth(2).locator('ion-button.view-primary').click();
+    await list.cards.nth(2).locator('button.view-primary').click();
     await waitForPath(page, `${area}/view`);
 
     const open = async () => {

@@ -47,8 +47,9 @@ describe('a school manager', () => {
   test('adds two students in one wizard, corrects one, filters and deletes', async ({ page, signedIn, shot }) => {
     await openStudents(page, signedIn);
     const list = studentList(page);
-    // A page of 50 of the class's 55 students.
-    await count(list.cards).toBe(50);
+    // A page of 50 of the class's 55 students (the cards near the screen drawn).
+    await list.countLine.filter({ hasText: 'Exibindo 50 de 55' }).waitFor();
+    await expect.poll(() => list.cards.count()).toBeGreaterThan(0);
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 

@@ -67,7 +67,12 @@ describe('failure reporting while logged in', () => {
       'CONFIRMATION_TOKEN_ALREADY_SENT',
       'Você já possui um token ativo. Use-o para trocar sua senha.',
     ],
-    ['an unknown code shows the server message', 'ALGO_ERRADO', 'ALGO_ERRADO'],
+    [
+      'an unknown code shows a Portuguese text, never the code',
+      'ALGO_ERRADO',
+      'Os dados enviados estão incompletos ou inválidos.',
+    ],
+    ['a message that is not a code is shown as the server wrote it', 'Turma encerrada.', 'Turma encerrada.'],
   ])('a 400 with %s', async ([, code, text], { page, login, faults }) => {
     await login(page, DEMO_USERS.professor);
     await faults({ path: BUILD, status: 400, message: code, times: 1 });
@@ -109,7 +114,12 @@ describe('failure reporting while logged out', () => {
       'RESET_TOKEN_USED',
       'Este link de troca de senha já foi usado. Peça um novo link.',
     ],
-    ['an unknown code shows the server message', 'ALGO_ERRADO', 'ALGO_ERRADO'],
+    [
+      'an unknown code shows a Portuguese text, never the code',
+      'ALGO_ERRADO',
+      'Os dados enviados estão incompletos ou inválidos.',
+    ],
+    ['a message that is not a code is shown as the server wrote it', 'Turma encerrada.', 'Turma encerrada.'],
   ])('a 400 with %s', async ([, code, text], { page, faults, standIn }) => {
     await faults({ path: SIGN_IN, status: 400, message: code });
     await typeIdentifierAndPassword(page, DEMO_USERS.professor, standIn.demoPassword);

@@ -135,7 +135,7 @@ describe('the right-hand menu of lists and views', () => {
     ['attendance records', ATTENDANCE, true, true],
     ['evaluative matrices', MATRICES, true, true],
     ['enrolled students', STUDENTS, true, true],
-    ['tasks', TASKS, false, true],
+    ['tasks', TASKS, true, true],
     ['school units', UNITS, false, false],
     ['series', SERIES, false, false],
   ] as const)(

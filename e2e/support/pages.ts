@@ -129,16 +129,18 @@ export function alerts(page: Page) {
  */
 export async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
-  await overlay.waitFor();
+  const opened = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
+  await opened.waitFor();
+  // Read before the pick: a choice may open a dialog of its own (a confirmation), which the
+  // same locator would then name.
+  const tag = await opened.evaluate((element) => element.tagName.toLowerCase());
+  const overlay = page.locator(tag).last();
   await overlay
     .getByRole('radio', { name: option, exact: true })
     .or(overlay.getByRole('button', { name: option, exact: true }))
     .first()
     .click();
-  if ((await overlay.evaluate((element) => element.tagName)) === 'ION-ALERT') {
-    await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
-  }
+  if (tag === 'ion-alert') await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
   await overlay.waitFor({ state: 'detached' });
 }
 

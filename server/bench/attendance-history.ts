@@ -11,8 +11,11 @@ import type { DocumentStore } from '../src/store/index.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Inserts the records; gives the class they belong to. */
-export function seedAttendanceHistory(store: DocumentStore, shortName: string, count: number): string {
+/** The professor's profile and the first class they teach. */
+export function professorsFirstClass(
+  store: DocumentStore,
+  shortName: string,
+): { profile: ProfileDoc; classroom: ClassroomRecord & { _id: string } } {
   const user = store.findOne<{ shortName: string }>(Collections.users, { shortName });
   const profile = user
     ? store.findOne<ProfileDoc>(Collections.profiles, { user: user._id, profileType: 'ProfileProfessor' })
@@ -25,6 +28,12 @@ export function seedAttendanceHistory(store: DocumentStore, shortName: string, c
   );
   const classroom = classrooms[0];
   if (!classroom) throw new Error(`${shortName} teaches no class`);
+  return { profile, classroom };
+}
+
+/** Inserts the records; gives the class they belong to. */
+export function seedAttendanceHistory(store: DocumentStore, shortName: string, count: number): string {
+  const { profile, classroom } = professorsFirstClass(store, shortName);
   const ownerName = personOfProfile(store, profile._id).name;
   for (let day = 1; day <= count; day++) {
     store.insert<FrequencyRecord>(SchoolCollections.frequencies, {

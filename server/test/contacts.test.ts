@@ -66,6 +66,16 @@ describe('contacts', () => {
     for (const row of rows) expect(keeps(row)).toBe(true);
   });
 
+  it('searches the caller’s own contacts by a piece of the address, in any letter case', async () => {
+    const found = (await call('professor', 'GET', '/api/v3/contact/search?address=33334400')).body.data as {
+      address: string;
+      user: string;
+    }[];
+    expect(found.map((r) => [r.address, r.user])).toEqual([['+551133334400', 'professor']]);
+    const none = await call('familia', 'GET', '/api/v3/contact/search?address=33334400');
+    expect([none.status, none.body.data]).toEqual([200, []]);
+  });
+
   it('reads pages of the same list without repeating a contact', async () => {
     for (let i = 0; i < 3; i++) await add('familia', 'phone', `+55113333450${i}`);
     const page = (n: number) =>

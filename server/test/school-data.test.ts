@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_DISCIPLINES } from '../src/seed/school-structure.js';
 import { get, loginToken, seededApp } from './helpers.js';
 
 interface Session {
@@ -282,7 +283,7 @@ describe('list endpoints', () => {
       'disciplines, asked with the closing slash',
       () => `/api/v3/discipline/?${q({ pagination: page(1, 50) })}`,
       'gestor',
-      (b) => expect(b.data).toHaveLength(14),
+      (b) => expect(b.data).toHaveLength(DEMO_DISCIPLINES.length),
     ],
     [
       'one permission definition',

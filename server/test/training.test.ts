@@ -200,3 +200,21 @@ describe('a network course and the status of the profile', () => {
     }
   });
 });
+
+describe("a network manager's course", () => {
+  it('belongs to the network whatever school the app held last, and is listed for the whole network', async () => {
+    const school = app.ctx.store.findOne<{ _id: string }>(Collections.institutions, {
+      type: 'school',
+      county: network,
+    })!;
+    const course = await call<Course>(
+      'rede',
+      'POST',
+      BASE,
+      courseBody({ title: 'Curso da rede aberto numa escola', school: school._id, county: null }),
+    );
+    expect([course.school, course.county]).toEqual([null, network]);
+    const listed = await call<{ _id: string }[]>('rede', 'GET', `${BASE}/by-county/${network}`);
+    expect(listed.map((row) => row._id)).toContain(course._id);
+  });
+});

@@ -360,6 +360,9 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
       // A school's manager works for a school: its courses are the school's.
       if (!admin && profile.profileType !== 'ProfileCounty') throw forbidden('FORBIDDEN');
     }
+    // A network manager works for the network: a school the app still held in its context
+    // (the last one opened) does not make the course that school's alone.
+    if (profile.profileType === 'ProfileCounty') return { school: null, county };
     return { school, county };
   };
 

@@ -541,6 +541,12 @@ export const DEMO_DISCIPLINES: readonly (readonly [string, string, readonly stri
   ['Química', '111', ['EM']],
   ['Filosofia', '112', ['EM']],
   ['Sociologia', '113', ['EM']],
+  // The fields of experience of Educação Infantil, which the demo school teaches.
+  ['O eu, o outro e o nós', '114', ['EI']],
+  ['Corpo, gestos e movimentos', '115', ['EI']],
+  ['Traços, sons, cores e formas', '116', ['EI']],
+  ['Escuta, fala, pensamento e imaginação', '117', ['EI']],
+  ['Espaços, tempos, quantidades, relações e transformações', '118', ['EI']],
 ];
 
 /** Content courses: two of the platform, one of the demo network. */

@@ -1,12 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { routeUrls } from '@kit/routes/testing/route-urls';
 import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { MissingIdError } from '@shell/data/entity/request';
 import { DefaultMessage, messageTypeLabel, typeObject } from './default-message/default-message';
 import { DefaultMessageFilterService } from './default-message/default-message-filter.service';
+import { DEFAULT_MESSAGE_ROUTES } from './default-message/default-message.routes';
 import { DefaultMessageDeleteService, DefaultMessageService } from './default-message/default-message.service';
 import { searchDefaultMessages } from './default-message/pages/list/default-message.page';
 import { MessageScrap } from './note/note';
+import { NOTE_ROUTES } from './note/note.routes';
 import { MessageEditService, MessageFilterService, MessageService } from './note/note.service';
 import { searchNotes } from './note/pages/list/note.page';
 
@@ -116,5 +119,14 @@ describe('message services', () => {
     }
     await settle();
     expect(texts.at(-1)).toEqual(['Falta', 'Atraso']);
+  });
+});
+
+describe('the pages below the wizards', () => {
+  it.each([
+    ['the default-message delete', DEFAULT_MESSAGE_ROUTES, ['view/delete/audit']],
+    ['the note wizards', NOTE_ROUTES, ['new/audit', 'new/report', 'view/edit/audit', 'view/edit/report']],
+  ])('%s mounts %j', (_name, table, urls) => {
+    expect(routeUrls(table)).toEqual(expect.arrayContaining(urls));
   });
 });

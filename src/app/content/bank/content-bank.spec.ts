@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { AuthService } from '@shell/session/auth.service';
 import { ExternalLinkService } from '../external-link/external-link.service';
+import { LessonEditService, LessonNewService } from '../lesson/lesson-wizard.service';
 import { LessonFilterService, LessonService } from '../lesson/lesson.service';
 import { segmentPath } from './content-bank';
 import { attachmentCountLines } from './content-item.component';
@@ -125,5 +127,22 @@ describe('the card and the edits', () => {
     [undefined, { publicKelo: false, publicSchool: false, publicCounty: false }],
   ])('ticks the boxes of the kinds requested: %j', (publish, flags) => {
     expect(publicationFlags(publish)).toEqual(flags);
+  });
+});
+
+describe('the lesson wizards at logout', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({ providers: provideDataTesting() });
+  });
+
+  it.each([
+    ['the new lesson', () => TestBed.inject(LessonNewService).wizard],
+    ['the lesson edit', () => TestBed.inject(LessonEditService).wizard],
+  ])('%s empties its steps', async (_name, wizardOf) => {
+    const wizard = wizardOf();
+    wizard.steps = [{ index: 0, title: 'Nova Aula', message: '', validation: [] }] as never;
+    await TestBed.inject(AuthService).logout();
+    expect(wizard.steps).toEqual([]);
   });
 });

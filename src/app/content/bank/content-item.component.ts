@@ -39,27 +39,21 @@ export function attachmentCountLines(counts: {
     .map(([count, icon, text]) => ({ icon, text: `${count} ${text}` }));
 }
 
-/**
- * The card of one document of a bank: title and dates, and on demand its component and
- * goal (lessons) or description (support contents), its skills, its attachments by kind,
- * its publication requests; always who wrote it.
- */
-@Component({
-  selector: 'app-content-item',
-  imports: [
-    GetStatusColorPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonBadge,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
-  template: `
+const CARD_IMPORTS = [
+  GetStatusColorPipe,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonCardContent,
+  IonButton,
+  IonBadge,
+  IonItem,
+  IonLabel,
+  IconComponent,
+];
+
+const CARD_TEMPLATE = `
     <ion-card>
       <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
         <ion-card-title>{{ title() }}</ion-card-title>
@@ -142,8 +136,20 @@ export function attachmentCountLines(counts: {
         <p class="owner">Lançada por {{ ownerName() }}</p>
       </ion-card-content>
     </ion-card>
-  `,
-  styleUrls: ['../../kit/list/item-card.scss', './content-item.component.scss'],
+  `;
+
+const CARD_STYLES = ['../../kit/list/item-card.scss', './content-item.component.scss'];
+
+/**
+ * The card of one document of a bank: title and dates, and on demand its component and
+ * goal (lessons) or description (support contents), its skills, its attachments by kind,
+ * its publication requests; always who wrote it.
+ */
+@Component({
+  selector: 'app-content-item',
+  imports: CARD_IMPORTS,
+  template: CARD_TEMPLATE,
+  styleUrls: CARD_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentItemComponent extends ItemCardBase {
@@ -200,3 +206,13 @@ export class ContentItemComponent extends ItemCardBase {
     this.showDetailsChange.emit(this.details());
   }
 }
+
+/** The card of one question: the bank card with the question's series, course and difficulty. */
+@Component({
+  selector: 'app-question-item',
+  imports: CARD_IMPORTS,
+  template: CARD_TEMPLATE,
+  styleUrls: CARD_STYLES,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuestionItemComponent extends ContentItemComponent {}

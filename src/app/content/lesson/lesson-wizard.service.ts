@@ -9,7 +9,7 @@ import { LessonService, LessonViewService } from './lesson.service';
 /** The new-lesson wizard: its steps, the course and licence options, and the POST. */
 @Injectable({ providedIn: 'root' })
 export class LessonNewService {
-  readonly wizard = new CollectionSteps('lessonSteps');
+  readonly wizard = new CollectionSteps('lessonSteps', { clearOnLogout: true });
   private readonly series = inject(SeriesService);
   private readonly licenses = inject(LicenseService);
   private readonly lessons = inject(LessonService);
@@ -26,7 +26,7 @@ export class LessonNewService {
 /** The lesson edit wizard: its steps, the stored lesson, the options, and the PUT. */
 @Injectable({ providedIn: 'root' })
 export class LessonEditService {
-  readonly wizard = new CollectionSteps('lessonEditSteps');
+  readonly wizard = new CollectionSteps('lessonEditSteps', { clearOnLogout: true });
   private readonly series = inject(SeriesService);
   private readonly licenses = inject(LicenseService);
   private readonly disciplines = inject(DisciplineService);

@@ -151,7 +151,7 @@ describe('HomeService', () => {
   });
 
   it.each<[ProfileType, number]>([
-    ['ProfileAdmin', 20],
+    ['ProfileAdmin', 21],
     ['ProfileCounty', 8],
     ['ProfileSchool', 13],
     ['ProfileProfessor', 7],
@@ -262,7 +262,7 @@ describe('HomeService', () => {
     profiles.profile = profile('ProfileComunity', 'p1', 'x');
     backend.expectOne((r) => isMenu(r.url)).flush({}, { status: 500, statusText: 'x' });
     await settle();
-    expect(home.functionalities).toHaveLength(20);
+    expect(home.functionalities).toHaveLength(21);
   });
 
   it('primes again for the same profile set again (a rebuilt user), without holding links twice', async () => {

@@ -71,7 +71,10 @@ function build<T>(
       { provide: NavController, useValue: nav },
       { provide: RateService, useValue: rate },
       { provide: PlatformInfo, useValue: { isNative: () => native } },
-      { provide: Router, useValue: { url: '/ProfileProfessor/evaluative-matrix/view/edit' } },
+      {
+        provide: Router,
+        useValue: { url: '/ProfileProfessor/evaluative-matrix/view/edit', currentNavigation: () => null },
+      },
       { provide: ActivatedRoute, useValue: {} },
     ],
   });

@@ -5,7 +5,7 @@ import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.serv
 import { SeriesService } from '@domain/catalogue/series.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
-import { request, segment } from '@shell/data/entity/request';
+import { MissingIdError, request, segment } from '@shell/data/entity/request';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { EvaluativeMatrixRecord, NewMatrixBody } from './evaluative-matrix';
 
@@ -43,8 +43,11 @@ export class EvaluativeMatrixViewService {
     return answer.data;
   }
 
-  getComments(): Promise<void> {
-    return this.comments.getComments({ commenting: this.matrices.id });
+  /** The comments of the current matrix; with no matrix in context nothing is read. */
+  async getComments(): Promise<void> {
+    const commenting = this.matrices.id;
+    if (!commenting) throw new MissingIdError('evaluative matrix');
+    await this.comments.getComments({ commenting });
   }
 
   async addRecovery(recoveries: { description: string; weight: number; valuations: string[] }[]): Promise<void> {

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { ValuationService } from '@domain/academic/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -10,7 +11,7 @@ import type { ExternalLink } from '../../content/external-link/external-link';
 import { ExternalLinkService } from '../../content/external-link/external-link.service';
 import type { Question } from '../../content/question/question';
 import { QuestionService } from '../../content/question/question.service';
-import { Exam } from './exam';
+import { Exam, examModuleUrl, matrixViewUrl } from './exam';
 import { ExamService, ExamViewService } from './exam.service';
 
 /** The pickers read the professor's whole bank, a page of this size at a time. */
@@ -82,6 +83,10 @@ export class ExamEditService extends ExamWizardBase {
 export class ExamDeleteService {
   private readonly exams = inject(ExamService);
   private readonly view = inject(ExamViewService);
+  private readonly valuations = inject(ValuationService);
+  private readonly matrices = inject(EvaluativeMatrixService);
+  /** The valuation of the exam the wizard was opened on, kept for the exit. */
+  private valuation: string | null = null;
   private readonly wizard = new CollectionSteps('examDeleteSteps');
   readonly steps$ = this.wizard.steps$;
 
@@ -102,10 +107,21 @@ export class ExamDeleteService {
   }
 
   async resolve(): Promise<void> {
+    this.valuation = this.view.exam?.valuation ?? null;
     await this.wizard.getSteps();
   }
 
   delete(): Promise<unknown> {
     return this.exams.delete();
+  }
+
+  /**
+   * Where the wizard leaves for: the matrix view when the exam was opened from its own
+   * valuation there (that valuation and its matrix are in context); otherwise, as from the
+   * exam list, the exam list.
+   */
+  exitUrl(path: string): string {
+    const fromItsValuation = this.valuation !== null && this.valuation === this.valuations.id && !!this.matrices.id;
+    return fromItsValuation ? matrixViewUrl(path) : `${examModuleUrl(path)}/all`;
   }
 }

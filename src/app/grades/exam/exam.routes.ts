@@ -1,8 +1,8 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { QUESTION_AREA } from '../../content/content-areas';
-import { matrixViewUrl } from './exam';
 import { ExamService, ExamViewService } from './exam.service';
 import { ExamDeleteService, ExamEditService, ExamNewService } from './exam-wizard.service';
 
@@ -34,8 +34,8 @@ export const EXAM_ROUTES: Routes = entityRoutes({
       service: ExamDeleteService,
       successHeader: 'Sucesso!',
       successMessage: 'Avaliação excluída com sucesso!',
-      // The deleted exam's valuation is one of the matrix's: its view shows what is left.
-      exit: matrixViewUrl,
+      // Back to the matrix the exam was reached from, else to the exam list.
+      exit: (path) => inject(ExamDeleteService).exitUrl(path),
       reasonRequired: false,
       cancelToExit: true,
     }),

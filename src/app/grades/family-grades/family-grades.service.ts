@@ -60,7 +60,11 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
     return this.profiles.profileType === 'ProfileParent';
   }
 
-  /** The links of the profile, then the first page of the chosen enrollment's grades. */
+  /**
+   * The links of the profile and the first page of the chosen enrollment's grades. A dependant
+   * already chosen from links read before has its grades read beside the links, not after
+   * them; only a choice the new links change is read again.
+   */
   async resolve(): Promise<void> {
     this.items = [];
     const links = this.isParent ? this.parents : this.students;
@@ -68,12 +72,15 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
       [this.isParent ? 'parent' : 'student']: this.profiles.id,
       pagination: paginationParam(1, 50),
     };
+    // The opening read also names the context class (its further pages keep it); a refresh and another
+    // dependant's read do not.
+    const held = links.id ? this.enrollment() : null;
+    if (held) this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
     await (this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)).catch(
       () => undefined,
     );
-    // The opening read also names the context class (its further pages keep it); a refresh and another
-    // dependant's read do not.
-    if (links.id) this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
+    if (links.id && this.enrollment() !== held)
+      this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
   }
 
   /** Another dependant: the list empties (a late answer for the previous one is dropped) and reads again. */

@@ -45,7 +45,15 @@ describe('TipViewPage', () => {
     TestBed.configureTestingModule({
       providers: provideDataTesting(
         { provide: VideoWatch, useValue: { play } },
-        { provide: Router, useValue: { navigate, navigateByUrl: navigate, url: '/ProfileSchool/tip/view' } },
+        {
+          provide: Router,
+          useValue: {
+            navigate,
+            navigateByUrl: navigate,
+            url: '/ProfileSchool/tip/view',
+            currentNavigation: () => null,
+          },
+        },
         { provide: ActivatedRoute, useValue: {} },
         { provide: NavController, useValue: { pop: vi.fn(), navigateBack: vi.fn() } },
       ),
@@ -138,7 +146,12 @@ describe('suggestion form', () => {
         { provide: ActivatedRoute, useValue: {} },
         {
           provide: Router,
-          useValue: { url: '/ProfileProfessor/classroom/help/tip/new', navigate: vi.fn(), navigateByUrl: vi.fn() },
+          useValue: {
+            url: '/ProfileProfessor/classroom/help/tip/new',
+            navigate: vi.fn(),
+            navigateByUrl: vi.fn(),
+            currentNavigation: () => null,
+          },
         },
       ),
     });

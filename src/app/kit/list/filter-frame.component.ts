@@ -6,12 +6,13 @@ import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@icons/arrow-back';
+import { funnel } from '@icons/funnel';
 
 /** What the footer's buttons call on the page. */
 export interface FilterActions {
   /** "Aplicar Filtro". */
   apply(): unknown;
-  /** "Padrão". */
+  /** "Padrão" (pages without it never call this). */
   default(): unknown;
 }
 
@@ -21,7 +22,8 @@ export const FILTER_PAGE_HIDDEN_OPTIONS: readonly OptionKey[] = Object.freeze(['
 /**
  * The frame of a filter page: the centred title "Filtrar <entity>", a back button, the
  * options sheet ("Ajuda" and "Cancelar"), the page's fields and the footer with
- * "Aplicar Filtro" and "Padrão".
+ * "Aplicar Filtro" and "Padrão"; a page with nothing to restore shows "Aplicar Filtro"
+ * alone, across the footer, with the funnel icon.
  */
 @Component({
   selector: 'app-filter-frame',
@@ -44,10 +46,11 @@ export const FILTER_PAGE_HIDDEN_OPTIONS: readonly OptionKey[] = Object.freeze(['
     <app-two-buttons
       firstText="Aplicar Filtro"
       firstColor="success"
-      firstIcon="arrow-back"
+      [firstIcon]="defaultButton() ? 'arrow-back' : 'funnel'"
       secondText="Padrão"
       secondColor="primary"
       [secondIcon]="null"
+      [showSecondButton]="defaultButton()"
       (firstEvent)="page().apply()"
       (secondEvent)="page().default()"
     />
@@ -62,12 +65,14 @@ export class FilterFrameComponent {
   /** The profile header in a second row of the header (pages of the profile areas). */
   readonly profileHeader = input<boolean>(true);
   readonly menuButton = input<boolean>(false);
+  /** "Padrão" beside "Aplicar Filtro". */
+  readonly defaultButton = input<boolean>(true);
 
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack });
+    addIcons({ 'arrow-back': arrowBack, funnel });
   }
 
   options(): void {

@@ -81,7 +81,12 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
     DayFieldComponent,
   ],
   template: `
-    <app-filter-frame [page]="this" [title]="table.title" [profileHeader]="table.profileHeader ?? true">
+    <app-filter-frame
+      [page]="this"
+      [title]="table.title"
+      [profileHeader]="table.profileHeader ?? true"
+      [defaultButton]="table.defaultButton ?? true"
+    >
       <form class="column" [formGroup]="fields" (ngSubmit)="apply()">
         @for (view of views; track view.field.key) {
           @let field = view.field;

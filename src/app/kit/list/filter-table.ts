@@ -105,6 +105,8 @@ export interface FilterTable {
   profileHeader?: boolean;
   /** `rows`: the fields stand in a list, one row each, without an outline. */
   look?: 'outlined' | 'rows';
+  /** "Padrão" beside "Aplicar Filtro"; shown unless false. */
+  defaultButton?: boolean;
   /** Why a set may not be stored ("Aplicar Filtro" then says so and stays), or null. */
   refuse?: (params: QueryParams) => string | null;
 }

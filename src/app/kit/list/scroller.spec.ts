@@ -268,6 +268,13 @@ describe('Scroller', () => {
       answer(pending(), 1);
       await read;
       http.expectNone(() => true);
+      // Nor when that read's answer was empty and came before the page showed.
+      shown.leave();
+      const empty = service.getFirstPage();
+      pending().flush({ data: [], metadata: { page: 1, limit: 50, total: 0 } });
+      await empty;
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      http.expectNone(() => true);
     });
 
     it('makes the buttons inert for a moment before it navigates', () => {

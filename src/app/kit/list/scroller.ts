@@ -98,6 +98,8 @@ export class Scroller<T> implements ToolbarOptionHost {
   private goingToTop = false;
   /** The list was emptied as the page left the screen: coming back reads it again. */
   private emptied = false;
+  /** The metadata when the page left: another one since means a read was answered on the way back. */
+  private metadataAtLeave: ListMetadata | null = null;
 
   constructor(private readonly config: ListConfig<T>) {
     this.source = config.source;
@@ -185,16 +187,19 @@ export class Scroller<T> implements ToolbarOptionHost {
     if (!(this.config.emptyOnLeave ?? true)) return;
     this.source.clear();
     this.emptied = true;
+    this.metadataAtLeave = this.metadata();
   }
 
   /**
    * The page is shown again: a list emptied on leaving reads its first page again, unless
-   * the way back already reads it (a route's resolver, a filter applied).
+   * the way back already reads it or has read it (a route's resolver, a filter applied),
+   * even when that answer was an empty page.
    */
   enter(): void {
     if (!this.emptied) return;
     this.emptied = false;
-    if (this.items().length || this.source.loading) return;
+    const answered = this.metadata() !== this.metadataAtLeave;
+    if (this.items().length || this.source.loading || answered) return;
     void this.loadData(undefined, 'refresh');
   }
 

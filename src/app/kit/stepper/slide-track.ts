@@ -28,6 +28,8 @@ export class SlideTrack implements SlidesHandle {
   private settleTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   private readonly speed: number;
+  /** The slides' heights as a resize observer last reported them: known without a layout. */
+  private readonly reported = new WeakMap<Element, number>();
   private readonly onTransitionEnd = (event: TransitionEvent): void => {
     if (event.target === this.wrapper && event.propertyName === 'transform') this.settle();
   };
@@ -91,7 +93,12 @@ export class SlideTrack implements SlidesHandle {
   /** Marks the slides and sets the height at once; keeps the index within the slides there are. */
   measure(): void {
     this.place();
-    this.fitHeight();
+    this.setHeight(false);
+  }
+
+  /** A slide's height (its border box), as a resize observer reported it once laid out. */
+  reportHeight(slide: Element, height: number): void {
+    this.reported.set(slide, height);
   }
 
   /** Marks the slides and moves to the current one, without measuring; keeps the index within the slides. */
@@ -107,11 +114,13 @@ export class SlideTrack implements SlidesHandle {
     });
   }
 
-  /** Only the height; for size changes inside the current slide. */
+  /**
+   * Only the height; for size changes inside the current slide. A height reported for the
+   * current slide is taken as it is: reading it from the page would lay out again whatever
+   * changed since (the next rows of a long step, drawn a few per frame).
+   */
   fitHeight(): void {
-    if (this.destroyed || !this.options.autoHeight) return;
-    const active = this.slides[this.index];
-    this.wrapper.style.height = active ? `${active.offsetHeight}px` : '';
+    this.setHeight(true);
   }
 
   destroy(): void {
@@ -119,6 +128,13 @@ export class SlideTrack implements SlidesHandle {
     this.destroyed = true;
     clearTimeout(this.settleTimer);
     this.wrapper.removeEventListener('transitionend', this.onTransitionEnd);
+  }
+
+  private setHeight(reported: boolean): void {
+    if (this.destroyed || !this.options.autoHeight) return;
+    const active = this.slides[this.index];
+    const height = active && reported ? this.reported.get(active) : undefined;
+    this.wrapper.style.height = active ? `${height ?? active.offsetHeight}px` : '';
   }
 
   private slideTo(target: number): void {

@@ -136,6 +136,49 @@ describe('StepperSlidesComponent', () => {
     }
   });
 
+  it('takes the height its observer reports for the current slide, without reading the page', async () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => 50);
+    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const report = (slide: HTMLElement, blockSize: number) =>
+      reports[0]!(
+        [{ target: slide, borderBoxSize: [{ blockSize, inlineSize: 300 }] } as unknown as ResizeObserverEntry],
+        {} as ResizeObserver,
+      );
+    try {
+      const { handle, slides, wrapper, settled } = await loadedHost();
+      report(slides()[0]!, 240.5);
+      report(slides()[1]!, 90);
+      await nextFrame();
+      expect(wrapper.style.height).toBe('240.5px');
+      expect(read).not.toHaveBeenCalled();
+
+      // A move measures the new slide at once; its later reports are taken again.
+      await handle.slideNext();
+      await settled();
+      expect(read).toHaveBeenCalled();
+      expect(wrapper.style.height).toBe('50px');
+      read.mockClear();
+      report(slides()[1]!, 130);
+      await nextFrame();
+      expect(wrapper.style.height).toBe('130px');
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops moving once destroyed', async () => {
     const { fixture, host, handle } = await loadedHost();
     fixture.destroy();

@@ -83,9 +83,13 @@ export class StepperSlidesComponent implements AfterViewInit, OnDestroy {
       // Measured in the next frame: changing the height inside the callback would make the
       // browser report a resize loop. A slide observed reports its size once laid out, so
       // the first height (and a new slide's) comes this way too, never from a layout forced
-      // while the page is being built.
+      // while the page is being built; the heights come with the report, read without a layout.
       let pending = false;
-      this.resizeObserver = new ResizeObserver(() => {
+      this.resizeObserver = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const height = entry.borderBoxSize?.[0]?.blockSize;
+          if (height !== undefined) track.reportHeight(entry.target, height);
+        }
         if (pending) return;
         pending = true;
         requestAnimationFrame(() => {

@@ -1,10 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, Injector, runInInjectionContext } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { DELETE_WIZARD, DeleteWizardService, deleteExitUrl } from './delete-wizard';
 import { EntityWizardPage } from './entity-wizard-page';
+import { WIZARD_HIDDEN_OPTIONS } from './wizard-frame-base';
 import { WizardFrameComponent } from './wizard-frame.component';
 
 /**
@@ -22,6 +23,7 @@ import { WizardFrameComponent } from './wizard-frame.component';
       [steps]="steps"
       [fixedTitle]="title"
       [centerTitle]="!!title"
+      [hiddenOptions]="hiddenOptions"
       [searchInstead]="searchInstead"
     >
       @for (step of steps; track step.index) {
@@ -44,10 +46,12 @@ import { WizardFrameComponent } from './wizard-frame.component';
 export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave {
   private readonly config = inject(DELETE_WIZARD);
   protected readonly service: DeleteWizardService = inject(this.config.service);
+  private readonly injector = inject(Injector);
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage;
   protected readonly title = this.config.title;
+  protected readonly hiddenOptions = this.config.hiddenOptions ?? WIZARD_HIDDEN_OPTIONS;
   protected readonly searchInstead = this.config.searchInstead ?? null;
   protected readonly reasonLabel = this.config.reasonLabel ?? 'Digite o Motivo';
   protected readonly reasonPlaceholder = this.config.reasonPlaceholder ?? 'Digite aqui o Motivo';
@@ -77,7 +81,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
 
   /** After a deletion: the entity's list (its view would read the deleted record), or back. */
   protected override leave(): Promise<void> {
-    const url = deleteExitUrl(this.router.url, this.config.exit);
+    const url = runInInjectionContext(this.injector, () => deleteExitUrl(this.router.url, this.config.exit));
     return url === null ? super.leave() : this.leaveTo(url);
   }
 

@@ -1,6 +1,7 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
 import { newUrl } from '@kit/stepper/new-url';
 import { StepDefinition } from '@shell/models/step-definition';
+import type { OptionKey } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';
 
 /** What the delete wizard needs of an entity's delete steps service (a `DeleteStepsService` has it). */
@@ -23,7 +24,10 @@ export type DeleteWizardExit =
    * `/ProfileAdmin/functionality/delete` both give `/ProfileAdmin/functionality`.
    */
   | { through: string }
-  /** The URL the entity computes from the page's own (without its query). */
+  /**
+   * The URL the entity computes from the page's own (without its query); called in the
+   * wizard's injection context, so it may ask the entity's services what is in context.
+   */
   | ((path: string) => string)
   /** Back to the previous page. */
   | 'back';
@@ -58,6 +62,8 @@ export interface DeleteWizardConfig {
   reasonPlaceholder?: string;
   /** "Cancelar" leads where a deletion would, instead of back. */
   cancelToExit?: boolean;
+  /** The entries the options sheet leaves out (a wizard's: all but "Ajuda"); each one shown needs its child route. */
+  hiddenOptions?: readonly OptionKey[];
 }
 
 export const DELETE_WIZARD = new InjectionToken<DeleteWizardConfig>('DELETE_WIZARD');

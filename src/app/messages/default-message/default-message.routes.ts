@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
+import { AUDIT_ROUTE, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { DefaultMessageFilterService } from './default-message-filter.service';
 import {
@@ -52,7 +52,10 @@ export const DEFAULT_MESSAGE_ROUTES: Routes = entityRoutes({
       successMessage: 'Menssagem deletada com sucesso!',
       reasonRequired: false,
       exit: { drop: 2, segment: 'all' },
+      // "Segurança" leads to the wizard's own audit page.
+      hiddenOptions: ['filter', 'report'],
     }),
+    children: [AUDIT_ROUTE],
   },
   changesAt: 'view',
 });

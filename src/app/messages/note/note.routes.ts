@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { REPORT_AND_AUDIT, entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   MessageDeleteService,
@@ -35,6 +35,7 @@ export const NOTE_ROUTES: Routes = entityRoutes({
     load: (mode) =>
       import('./pages/note-wizard.page').then((m) => (mode === 'new' ? m.MessageNewPage : m.MessageEditPage)),
     resolve: { new: resolveBy(MessageNewService), edit: resolveBy(MessageEditService) },
+    children: REPORT_AND_AUDIT,
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

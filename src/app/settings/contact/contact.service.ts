@@ -47,6 +47,14 @@ export class ContactsService extends CrudService<Contact> {
     return super.firstPage({ ...(this.owner ? { user: this.owner } : {}), ...extra });
   }
 
+  /**
+   * A search of the contacts (GET `api/v3/contact/search`) with the parameters as given,
+   * neither the owner nor the filter added; the answer fills the list as a list read does.
+   */
+  getContactsSearch(params: ParamsInput): Promise<void> {
+    return this.getMany(params, 'api/v3/contact/search');
+  }
+
   sendConfirmation(body: { mail: string }): Promise<unknown> {
     return request(this.http.post('api/v3/email/confirmation', body));
   }

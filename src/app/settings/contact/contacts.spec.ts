@@ -105,6 +105,7 @@ describe('contacts service and new wizard', () => {
           provide: Router,
           useValue: {
             navigateByUrl: async () => true,
+            currentNavigation: () => null,
             get url() {
               return url.value;
             },
@@ -148,6 +149,18 @@ describe('contacts service and new wizard', () => {
     await settle();
     void service.firstPage();
     expect(paramsOf(backend.expectOne((r) => r.url === 'api/v3/contact'))).toMatchObject({ user: 'me' });
+  });
+
+  it('the search sends its parameters unchanged, without owner or filter, and fills the list', async () => {
+    TestBed.inject(ContactsFilterService).params = { type: 'email' };
+    const service = TestBed.inject(ContactsService);
+    service.owner = 'me';
+    const searching = service.getContactsSearch({ address: 'ana' });
+    const asked = backend.expectOne((r) => r.url === 'api/v3/contact/search');
+    expect(paramsOf(asked)).toEqual({ address: 'ana' });
+    asked.flush(page(1, 1, ['ana']));
+    await searching;
+    expect([service.items.map((c) => c._id), service.metadata]).toEqual([['ana'], { page: 1, limit: 100, total: 1 }]);
   });
 
   it('elsewhere the list names nobody, and a late page 1 of an earlier opening is dropped', async () => {

@@ -2,7 +2,12 @@ import { error400messages, messageForCode } from './error-messages';
 
 describe('messageForCode', () => {
   it.each<[string, string | undefined, number, string]>([
-    ['a code of the table', 'PUSH_SMS_REQUIRED', 400, 'Escreva o texto da notificação.'],
+    [
+      'a code of the table',
+      'PUSH_SMS_REQUIRED',
+      400,
+      'Escreva o texto da notificação ou do SMS: um texto só de espaços não vale.',
+    ],
     ['a code built from a field', 'FOO_REQUIRED', 400, 'Preencha os campos obrigatórios.'],
     ['an unknown invalid field', 'INVALID_FOO', 400, 'Um dos campos tem um valor inválido.'],
     ['an unknown long text', 'FOO_TOO_LONG', 413, 'Um dos textos enviados é longo demais.'],

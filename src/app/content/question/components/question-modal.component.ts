@@ -14,7 +14,7 @@ import { ModalController } from '@kit/frame/modal-controller';
 import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { ContentItemComponent } from '../../bank/content-item.component';
+import { QuestionItemComponent } from '../../bank/content-item.component';
 import { QUESTION_LEVELS, Question, narrowQuestions } from '../question';
 import { QuestionService } from '../question.service';
 
@@ -31,7 +31,7 @@ const valueOf = (event: Event): string | number | null =>
   selector: 'app-question-modal',
   imports: [
     ModalHeaderComponent,
-    ContentItemComponent,
+    QuestionItemComponent,
     DateInfoPipe,
     TwoButtonsComponent,
     IonContent,
@@ -106,7 +106,7 @@ const valueOf = (event: Event): string | number | null =>
           @for (question of shown(); track question._id) {
             <div class="question-row">
               <ion-radio [value]="question" [aria-label]="question.title"></ion-radio>
-              <app-content-item
+              <app-question-item
                 [_id]="question._id"
                 [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
                 [title]="question.title"
@@ -142,7 +142,7 @@ const valueOf = (event: Event): string | number | null =>
       align-items: center;
       gap: 8px;
     }
-    .question-row app-content-item {
+    .question-row app-question-item {
       flex: 1;
     }
   `,

@@ -1,8 +1,18 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -26,6 +36,9 @@ import { time } from '@icons/time';
 import { trash } from '@icons/trash';
 import { CalendarEvent, EVENT_CONTEXTS, EventContext, eventDays, eventsOnDay, localDate } from '../calendar-event';
 import { CalendarService } from '../calendar.service';
+
+/** How many frames the page waits for the calendar to draw its month grid. */
+const GRID_FRAMES = 600;
 
 /** A day the calendar marks. */
 interface DayMark {
@@ -57,19 +70,13 @@ interface DayMark {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
 })
-export class CalendarPage implements ViewWillEnter, ViewDidLeave {
+export class CalendarPage implements ViewWillEnter {
   private readonly calendar = inject(CalendarService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly actions = inject(ActionService);
   private entered = false;
-  /**
-   * The month calendar is on the page only while the page shows. Each time a kept calendar
-   * shows again it adds another key listener to its month grid and never removes one, and the
-   * listeners hold the months it has drawn since: every visit to the tab left one more behind.
-   */
-  protected readonly calendarShown = signal(true);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly datetime = viewChild<string, ElementRef<HTMLElement>>('datetime', { read: ElementRef });
 
   protected readonly contexts = EVENT_CONTEXTS;
   /** Which kinds of event show; all of them at first. */
@@ -91,20 +98,30 @@ export class CalendarPage implements ViewWillEnter, ViewDidLeave {
 
   constructor() {
     addIcons({ add, create, trash, text, time });
+    // The calendar stays with the page, so that a visit to the tab does not draw the month again.
+    // Its month grid is looked for on each frame until the calendar has drawn it (the first
+    // frame after the calendar's own first drawing, before it first shows and listens).
+    let release = (): void => undefined;
+    let frame = 0;
+    const destroyed = inject(DestroyRef);
+    afterNextRender(() => {
+      const find = (left: number) => {
+        const body = this.datetime()?.nativeElement.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
+        if (body) release = keepLatestListener(body, 'keydown');
+        else if (left > 0) frame = requestAnimationFrame(() => find(left - 1));
+      };
+      find(GRID_FRAMES);
+    });
+    destroyed.onDestroy(() => {
+      cancelAnimationFrame(frame);
+      release();
+    });
   }
 
   /** The tab's resolver read the events; coming back from a wizard reads them again. */
   ionViewWillEnter(): void {
-    this.calendarShown.set(true);
     if (this.entered) this.calendar.getEvents(this.currentDate()).catch(() => undefined);
     this.entered = true;
-  }
-
-  /** Another tab or a page on top shows: the calendar goes, with whatever it holds. */
-  ionViewDidLeave(): void {
-    this.calendarShown.set(false);
-    // The outlet no longer checks a page that has left; the page shows the change itself.
-    this.changes.detectChanges();
   }
 
   setContext(context: EventContext, on: boolean): void {
@@ -144,4 +161,30 @@ export class CalendarPage implements ViewWillEnter, ViewDidLeave {
     ClickGuard.buttons();
     void this.router.navigateByUrl(relativeUrl(this.route, link));
   }
+}
+
+/**
+ * Keeps only the latest `type` listener added to `element`, each one added replacing the one
+ * before. The UI kit's month calendar adds its key listener to its month grid each time it
+ * shows again after being hidden (another tab, a page on top) and never removes one; the
+ * listeners hold the months drawn since. Gives back the element its own `addEventListener`.
+ */
+export function keepLatestListener(element: HTMLElement, type: string): () => void {
+  const own = element.addEventListener;
+  let latest: { listener: EventListenerOrEventListenerObject; options?: boolean | EventListenerOptions } | null = null;
+  element.addEventListener = function (
+    this: HTMLElement,
+    kind: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ): void {
+    if (kind === type && listener) {
+      if (latest) this.removeEventListener(type, latest.listener, latest.options);
+      latest = { listener, options };
+    }
+    if (listener) own.call(this, kind, listener, options);
+  } as HTMLElement['addEventListener'];
+  return () => {
+    element.addEventListener = own;
+  };
 }

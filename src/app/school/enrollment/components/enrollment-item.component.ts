@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IconComponent } from '@kit/icon/icon.component';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
@@ -21,21 +15,20 @@ import { EnrollmentAccess, EnrollmentBasic } from '../enrollment';
 /**
  * The card of one enrollment: title and dates, the situation badge, the family and
  * student marks, the open button, the details on a tap of the title and the family
- * invitation while the enrollment has no family access.
+ * invitation while the enrollment has no family access. Its parts are plain elements
+ * drawn like the kit's card, badge and button; only the details, drawn on demand, use
+ * the kit's icons.
  */
+/** The icons every card draws, as masks painted in the text's colour. */
+const GLYPHS = {
+  forward: glyphMask(arrowForward),
+  invite: glyphMask(personAddOutline),
+  document: glyphMask(documentTextOutline),
+};
+
 @Component({
   selector: 'app-enrollment-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    IonButton,
-    IconComponent,
-    GetStatusColorPipe,
-  ],
+  imports: [IconComponent, GetStatusColorPipe],
   templateUrl: './enrollment-item.component.html',
   styleUrls: ['../../item-card.scss', './enrollment-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +43,7 @@ export class EnrollmentItemComponent extends DetailsCardBase {
   readonly enrollmentStudents = input<readonly EnrollmentAccess[] | null | undefined>();
   readonly classroom = input<{ series?: string; subClass?: string } | null | undefined>();
   readonly school = input<{ name?: string } | null | undefined>();
+  protected readonly glyphs = GLYPHS;
 
   constructor() {
     super();
@@ -58,7 +52,6 @@ export class EnrollmentItemComponent extends DetailsCardBase {
       'document-text-outline': documentTextOutline,
       eye,
       'eye-off': eyeOff,
-      'person-add-outline': personAddOutline,
       'person-outline': personOutline,
     });
   }

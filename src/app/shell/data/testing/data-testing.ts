@@ -10,7 +10,10 @@ export function provideDataTesting(...extra: Provider[]): (Provider | Environmen
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
-    { provide: Router, useValue: { navigateByUrl: async () => true, navigate: async () => true } },
+    {
+      provide: Router,
+      useValue: { navigateByUrl: async () => true, navigate: async () => true, currentNavigation: () => null },
+    },
     {
       provide: CloudBackend,
       useValue: { uid: null, signInWithCustomToken: async () => undefined, signOut: async () => undefined },

@@ -14,6 +14,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { ProfileService } from '@shell/session/profile.service';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
@@ -76,7 +77,10 @@ export class TrainingWizardPage extends EntityWizardPage {
   protected readonly items = new TrainingItems(this.stored?.items);
   private readonly place = this.stored
     ? { school: this.stored.school ?? null, county: this.stored.county ?? null }
-    : { school: inject(SchoolUnitService).id ?? null, county: inject(SchoolSystemService).id ?? null };
+    : inject(ProfileService).profileType === 'ProfileCounty'
+      ? // A network manager's course is the network's, whatever school was opened last.
+        { school: null, county: inject(SchoolSystemService).id ?? null }
+      : { school: inject(SchoolUnitService).id ?? null, county: inject(SchoolSystemService).id ?? null };
 
   override forms: FormGroup[] = this.buildForms();
 

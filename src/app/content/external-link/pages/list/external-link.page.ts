@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillLeave } from '@ionic/angular';
-import { LIST_IMPORTS, injectList } from '@kit/list';
+import { LIST_IMPORTS } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { relativeUrl } from '@shell/navigation/relative-url';
+import { BankListPage } from '../../../bank/bank-list-page';
 import { BankEmptyComponent, BankHeaderComponent } from '../../../bank/bank-parts.component';
 import { ContentItemComponent } from '../../../bank/content-item.component';
 import { ExternalLink, publicFlagOf, searchExternalLinks } from '../../external-link';
@@ -54,23 +53,12 @@ import { ExternalLinkService } from '../../external-link.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExternalLinkPage implements ViewWillLeave, OnDestroy {
-  private readonly service = inject(ExternalLinkService);
+export class ExternalLinkPage extends BankListPage<ExternalLink> {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  protected readonly category = toSignal(this.service.category$, { initialValue: this.service.category });
-  protected readonly chosen = signal(false);
-  readonly list = injectList({
-    source: this.service,
-    select: (id) => (this.service.id = id),
-    search: (items, terms) => searchExternalLinks(items, terms),
-    scrollToTopDuration: 1500,
-  });
 
-  protected segmentChanged(value: string): void {
-    this.chosen.set(true);
-    this.service.changeSegment(value).catch(() => undefined);
-  }
+  protected readonly service = inject(ExternalLinkService);
+  readonly list = this.bankList(searchExternalLinks, { scrollToTopDuration: 1500 });
 
   /** Opens the view, saying whether the content was found for its network or its school. */
   protected view(link: ExternalLink): void {
@@ -79,13 +67,5 @@ export class ExternalLinkPage implements ViewWillLeave, OnDestroy {
     const flag = publicFlagOf(link);
     const url = relativeUrl(this.route, '../view');
     void this.router.navigateByUrl(flag ? `${url}?publicFlag=${flag}` : url);
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.service.clear();
   }
 }

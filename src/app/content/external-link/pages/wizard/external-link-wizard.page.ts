@@ -60,7 +60,7 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
     inject(Uploader),
     { types: LINK_ATTACHMENT_TYPES, max: attachmentLimit(inject(ProfileService).profileType) },
   );
-  private readonly place = {
+  protected readonly place = {
     school: inject(SchoolUnitService).id ?? null,
     county: inject(SchoolSystemService).id ?? null,
   };

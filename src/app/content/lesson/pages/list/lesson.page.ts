@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import type { ViewWillLeave } from '@ionic/angular';
-import { LIST_IMPORTS, injectList } from '@kit/list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LIST_IMPORTS } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { BankEmptyComponent, BankHeaderComponent } from '../../../bank/bank-parts.component';
 import { ContentItemComponent } from '../../../bank/content-item.component';
-import { searchLessons } from '../../lesson';
+import { BankListPage } from '../../../bank/bank-list-page';
+import { Lesson, searchLessons } from '../../lesson';
 import { LessonService } from '../../lesson.service';
 
 /** The lesson bank: one segment's lessons as cards, searched locally, page by page. */
@@ -55,27 +54,7 @@ import { LessonService } from '../../lesson.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LessonPage implements ViewWillLeave, OnDestroy {
-  private readonly service = inject(LessonService);
-  protected readonly category = toSignal(this.service.category$, { initialValue: this.service.category });
-  /** A segment was tapped on this page: until then the panel shows and no "Não há registros aqui". */
-  protected readonly chosen = signal(false);
-  readonly list = injectList({
-    source: this.service,
-    select: (id) => (this.service.id = id),
-    search: (items, terms) => searchLessons(items, terms),
-  });
-
-  protected segmentChanged(value: string): void {
-    this.chosen.set(true);
-    this.service.changeSegment(value).catch(() => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.service.clear();
-  }
+export class LessonPage extends BankListPage<Lesson> {
+  protected readonly service = inject(LessonService);
+  readonly list = this.bankList(searchLessons);
 }

@@ -3,28 +3,18 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { SeriesService } from '@domain/catalogue/series.service';
-import { SchoolSystemService } from '@domain/school/school-system.service';
-import { SchoolUnitService } from '@domain/school/school-unit.service';
-import {
-  BnccListComponent,
-  EduParamService,
-  skillsOfCodes,
-  type BnccChoice,
-  type BnccSkill,
-} from '@domain/widgets/bncc';
+import { BnccListComponent, skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
 import { ATTACHMENT_TYPES, AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
-import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
-import { LicenseService } from '@shell/data/entity/license.service';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
-import { publicationFlags } from '../../../bank/publication';
-import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
+import { BankPlaceFieldsComponent } from '../../../bank/bank-place-fields.component';
+import { BankWizardPage } from '../../../bank/bank-wizard-page';
+import { BankPublicationComponent } from '../../../bank/bank-publication.component';
 import { Lesson } from '../../lesson';
 import { LessonEditService, LessonNewService } from '../../lesson-wizard.service';
 import { ReferenceRows, referenceCounts } from '../../reference-rows';
@@ -34,7 +24,8 @@ const LESSON_WIZARD_IMPORTS = [
   TextEditorComponent,
   AttachmentRowsComponent,
   BnccListComponent,
-  PublicationBoxesComponent,
+  BankPublicationComponent,
+  BankPlaceFieldsComponent,
   WizardFrameComponent,
   IonCard,
   IonCardContent,
@@ -53,36 +44,13 @@ const LESSON_WIZARD_IMPORTS = [
   styleUrl: './lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class LessonWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+export class LessonWizardPage extends BankWizardPage {
   private readonly newService = inject(LessonNewService);
   private readonly editService = inject(LessonEditService);
-  protected readonly eduParam = inject(EduParamService);
   protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
   private readonly stored: Lesson | null = this.isEdit ? this.editService.lesson : null;
 
-  protected readonly courses = optionsOf(
-    inject(SeriesService).coursesFake$,
-    (c) => c.course,
-    (c) => c.courseText,
-  );
-  protected readonly series = optionsOf(
-    inject(SeriesService).series$,
-    (s) => s._id,
-    (s) => s.name ?? '',
-  );
-  protected readonly disciplines = optionsOf(
-    inject(DisciplineService).disciplines$,
-    (d) => d._id,
-    (d) => d.name ?? '',
-  );
-  protected readonly licenses = optionsOf(
-    inject(LicenseService).licenses$,
-    (l) => l._id,
-    (l) => l.viewValue,
-  );
   protected readonly referenceCounts = referenceCounts(this.isEdit);
   protected readonly linkMessages = [
     ...STEPPER_DEFAULT_MESSAGES,
@@ -105,10 +73,6 @@ export class LessonWizardPage extends EntityWizardPage {
     { types: ATTACHMENT_TYPES },
   );
   protected readonly references = new ReferenceRows(this.stored ? this.stored.references : null);
-  private readonly place = {
-    school: inject(SchoolUnitService).id ?? null,
-    county: inject(SchoolSystemService).id ?? null,
-  };
 
   override forms: FormGroup[] = this.buildForms();
 
@@ -117,7 +81,6 @@ export class LessonWizardPage extends EntityWizardPage {
     const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
     // The edit neither shows nor sends the course and series the lesson was written for.
     const choice = () => new FormControl<unknown>('', this.isEdit ? [] : [Validators.required]);
-    const flags = publicationFlags(lesson?.publish);
     return [
       new FormGroup({
         course: choice(),
@@ -133,27 +96,8 @@ export class LessonWizardPage extends EntityWizardPage {
       }),
       new FormGroup({ referencesCount: this.references.count, references: this.references.rows }),
       new FormGroup({ habilities: new FormControl<string[] | null>(lesson ? (lesson.habilities ?? []) : null) }),
-      new FormGroup({
-        license: required(lesson?.license),
-        publicKelo: new FormControl(flags.publicKelo),
-        publicSchool: new FormControl(flags.publicSchool),
-        publicCounty: new FormControl(flags.publicCounty),
-        school: new FormControl(this.place.school),
-        county: new FormControl(this.place.county),
-      }),
+      new FormGroup(this.publicationControls(lesson?.license, lesson?.publish)),
     ];
-  }
-
-  protected chooseCourse(course: unknown): void {
-    if (course) void this.eduParam.getSeries(String(course));
-  }
-
-  protected getBnccs(choice: BnccChoice): void {
-    void this.eduParam.getBnccs(choice);
-  }
-
-  protected habilitiesChanged(skills: BnccSkill[]): void {
-    this.forms[3]!.controls['habilities']!.setValue(skills.map((skill) => skill.codigo));
   }
 
   protected setContent(html: string | null | undefined): void {

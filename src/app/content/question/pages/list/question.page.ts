@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import type { ViewWillLeave } from '@ionic/angular';
-import { LIST_IMPORTS, injectList } from '@kit/list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LIST_IMPORTS } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { BankEmptyComponent, BankHeaderComponent } from '../../../bank/bank-parts.component';
-import { ContentItemComponent } from '../../../bank/content-item.component';
-import { searchQuestions } from '../../question';
+import { QuestionItemComponent } from '../../../bank/content-item.component';
+import { BankListPage } from '../../../bank/bank-list-page';
+import { Question, searchQuestions } from '../../question';
 import { QuestionService } from '../../question.service';
 
 /** The question bank: one segment's questions as cards, searched locally, page by page. */
 @Component({
   selector: 'app-question',
-  imports: [DateInfoPipe, ContentItemComponent, BankHeaderComponent, BankEmptyComponent, ...LIST_IMPORTS],
+  imports: [DateInfoPipe, QuestionItemComponent, BankHeaderComponent, BankEmptyComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -29,7 +28,7 @@ import { QuestionService } from '../../question.service';
       />
       <div class="page-column">
         @for (question of list.shown(); track question._id) {
-          <app-content-item
+          <app-question-item
             [_id]="question._id"
             [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
             [title]="question.title"
@@ -58,27 +57,7 @@ import { QuestionService } from '../../question.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionPage implements ViewWillLeave, OnDestroy {
-  private readonly service = inject(QuestionService);
-  protected readonly category = toSignal(this.service.category$, { initialValue: this.service.category });
-  /** A segment was tapped on this page: until then the panel shows and no "Não há registros aqui". */
-  protected readonly chosen = signal(false);
-  readonly list = injectList({
-    source: this.service,
-    select: (id) => (this.service.id = id),
-    search: (items, terms) => searchQuestions(items, terms),
-  });
-
-  protected segmentChanged(value: string): void {
-    this.chosen.set(true);
-    this.service.changeSegment(value).catch(() => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.service.clear();
-  }
+export class QuestionPage extends BankListPage<Question> {
+  protected readonly service = inject(QuestionService);
+  readonly list = this.bankList(searchQuestions);
 }

@@ -15,7 +15,7 @@ import { checkmarkCircle } from '@icons/checkmark-circle';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { closeCircle } from '@icons/close-circle';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { QuestionItemComponent } from '../../../bank/content-item.component';
 import { Question, carriesAnswerKey, isCorrectOption } from '../../question';
 import { QuestionViewService } from '../../question.service';
 
@@ -24,7 +24,7 @@ import { QuestionViewService } from '../../question.service';
   selector: 'app-view',
   imports: [
     DateInfoPipe,
-    ContentItemComponent,
+    QuestionItemComponent,
     ViewFrameComponent,
     IonList,
     IonItem,
@@ -38,7 +38,7 @@ import { QuestionViewService } from '../../question.service';
     <app-view-frame [view]="view" refreshingText="Buscando informações...">
       @if (view.item(); as question) {
         <div class="page-column">
-          <app-content-item
+          <app-question-item
             [_id]="question._id"
             [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
             [title]="question.title"

@@ -9,25 +9,13 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { SeriesService } from '@domain/catalogue/series.service';
-import { SchoolSystemService } from '@domain/school/school-system.service';
-import { SchoolUnitService } from '@domain/school/school-unit.service';
-import {
-  BnccListComponent,
-  EduParamService,
-  skillsOfCodes,
-  type BnccChoice,
-  type BnccSkill,
-} from '@domain/widgets/bncc';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf, type FieldOption } from '@kit/stepper';
+import { BnccListComponent, skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
+import { STEPPER_IMPORTS, StepperFormValue, type FieldOption } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
-import { LicenseService } from '@shell/data/entity/license.service';
-import { PUBLICATION_BOXES, publicationFlags } from '../../../bank/publication';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { BankPlaceFieldsComponent } from '../../../bank/bank-place-fields.component';
+import { BankWizardPage } from '../../../bank/bank-wizard-page';
+import { BankPublicationComponent } from '../../../bank/bank-publication.component';
 import { ANSWER_TYPES, QUESTION_LEVELS, Question, QuestionOption, answerFits } from '../../question';
 import { QuestionEditService, QuestionNewService } from '../../question-wizard.service';
 
@@ -66,55 +54,27 @@ function countValidator(control: AbstractControl): ValidationErrors | null {
     TextEditorComponent,
     BnccListComponent,
     WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
+    BankPublicationComponent,
+    BankPlaceFieldsComponent,
+    BankPlaceFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './question-wizard.page.html',
   styleUrl: './question-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class QuestionWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+export class QuestionWizardPage extends BankWizardPage {
   private readonly newService = inject(QuestionNewService);
   private readonly editService = inject(QuestionEditService);
-  protected readonly eduParam = inject(EduParamService);
   protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
   private readonly stored: Question | null = this.isEdit ? this.editService.question : null;
 
-  protected readonly courses = optionsOf(
-    inject(SeriesService).coursesFake$,
-    (c) => c.course,
-    (c) => c.courseText,
-  );
-  protected readonly series = optionsOf(
-    inject(SeriesService).series$,
-    (s) => s._id,
-    (s) => s.name ?? '',
-  );
-  protected readonly disciplines = optionsOf(
-    inject(DisciplineService).disciplines$,
-    (d) => d._id,
-    (d) => d.name ?? '',
-  );
-  protected readonly licenses = optionsOf(
-    inject(LicenseService).licenses$,
-    (l) => l._id,
-    (l) => l.viewValue,
-  );
   protected readonly levels: FieldOption[] = QUESTION_LEVELS.map((l) => ({ value: l.value, label: l.viewValue }));
   protected readonly answerTypes: FieldOption[] = ANSWER_TYPES.map((t) => ({ value: t.value, label: t.viewValue }));
   protected readonly counts: FieldOption[] = [1, 2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
-  protected readonly boxes = PUBLICATION_BOXES;
   /** The stored skills start ticked in the edit. */
   protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
-  private readonly place = {
-    school: inject(SchoolUnitService).id ?? null,
-    county: inject(SchoolSystemService).id ?? null,
-  };
 
   protected readonly options = new FormArray<OptionGroup>(
     (this.stored?.answerObjective ?? []).map((option) => this.optionGroup(option)),
@@ -147,7 +107,6 @@ export class QuestionWizardPage extends EntityWizardPage {
   private buildForms(): FormGroup[] {
     const question = this.stored;
     const required = (value: unknown) => new FormControl<unknown>(value ?? null, Validators.required);
-    const flags = publicationFlags(question?.publish);
     return [
       new FormGroup({
         course: required(question?.course),
@@ -165,14 +124,7 @@ export class QuestionWizardPage extends EntityWizardPage {
         answer: this.answer,
       }),
       new FormGroup({ habilities: new FormControl<string[] | null>(question ? (question.habilities ?? []) : null) }),
-      new FormGroup({
-        license: required(question?.license),
-        publicKelo: new FormControl(flags.publicKelo),
-        publicSchool: new FormControl(flags.publicSchool),
-        publicCounty: new FormControl(flags.publicCounty),
-        school: new FormControl(this.place.school),
-        county: new FormControl(this.place.county),
-      }),
+      new FormGroup(this.publicationControls(question?.license, question?.publish)),
     ];
   }
 
@@ -233,18 +185,6 @@ export class QuestionWizardPage extends EntityWizardPage {
     void this.eduParam.getSeries(String(course));
   }
 
-  protected skillCourse(course: string): void {
-    void this.eduParam.getSeries(course);
-  }
-
-  protected getBnccs(choice: BnccChoice): void {
-    void this.eduParam.getBnccs(choice);
-  }
-
-  protected habilitiesChanged(skills: BnccSkill[]): void {
-    this.forms[3]!.controls['habilities']!.setValue(skills.map((skill) => skill.codigo));
-  }
-
   protected setContent(html: string | null | undefined): void {
     const content = this.forms[1]!.controls['content']!;
     content.setValue(html || null);
@@ -289,9 +229,9 @@ export class QuestionWizardPage extends EntityWizardPage {
     TextEditorComponent,
     BnccListComponent,
     WizardFrameComponent,
-    IonList,
-    IonItem,
-    IonCheckbox,
+    BankPublicationComponent,
+    BankPlaceFieldsComponent,
+    BankPlaceFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './question-wizard.page.html',

@@ -1,7 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillLeave } from '@ionic/angular';
-import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
+import {
+  LIST_IMPORTS,
+  ListWindow,
+  ListWindowDirective,
+  PagedSource,
+  SearchField,
+  injectList,
+  searchList,
+} from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
@@ -24,7 +32,7 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
 /** The students of the current class, as cards. */
 @Component({
   selector: 'app-enrollment',
-  imports: [DateInfoPipe, EnrollmentItemComponent, ClassroomSelectComponent, ...LIST_IMPORTS],
+  imports: [DateInfoPipe, EnrollmentItemComponent, ClassroomSelectComponent, ListWindowDirective, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -36,8 +44,12 @@ export const ENROLLMENT_SEARCH: SearchField<EnrollmentRecord>[] = [
       [menuButton]="true"
     >
       <app-classroom-select (changed)="changeClassroom($event)" />
-      <div class="page-column">
-        @for (record of list.shown(); track record._id) {
+      <!--
+        Only the cards near the screen are drawn: a class may have a thousand students. The
+        cards keep their places as it scrolls, and the records move through them.
+      -->
+      <div class="page-column" [appListWindow]="drawn">
+        @for (record of drawn.drawn(); track $index) {
           <app-enrollment-item
             [_id]="record._id"
             [title]="title(record)"
@@ -64,6 +76,11 @@ export class EnrollmentPage implements ViewWillLeave, OnDestroy {
     select: (id) => (this.service.id = id),
     search: (items, terms) => searchList(items, terms, ENROLLMENT_SEARCH),
   });
+  /**
+   * The students near the screen, the ones drawn (two cards spare, its cards tracked by their
+   * place): 600 px beyond each edge, and moved once fewer than 300 px are left beyond one.
+   */
+  protected readonly drawn = new ListWindow(this.list.shown, 600, 2, 300);
   /** Only the school's and the network's staff add students here. */
   protected readonly canManage = managesEnrollments(inject(ProfileService).profileType);
   protected readonly title = (record: EnrollmentRecord) => enrollmentTitle(record.basic);

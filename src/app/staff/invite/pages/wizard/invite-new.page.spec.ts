@@ -17,7 +17,14 @@ describe('InviteNewPage', () => {
   function open(type: ProfileType, institution: string, contacts = new FakePhoneContacts([], false)): InviteNewPage {
     TestBed.configureTestingModule({
       providers: provideDataTesting(
-        { provide: Router, useValue: { url: '/ProfileSchool/invite/new', navigateByUrl: async () => true } },
+        {
+          provide: Router,
+          useValue: {
+            url: '/ProfileSchool/invite/new',
+            navigateByUrl: async () => true,
+            currentNavigation: () => null,
+          },
+        },
         { provide: ActivatedRoute, useValue: {} },
         { provide: NavController, useValue: nav },
         { provide: AlertService, useValue: alerts },

@@ -1,0 +1,60 @@
+import { Directive, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { SchoolSystemService } from '@domain/school/school-system.service';
+import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { EduParamService, type BnccChoice, type BnccSkill } from '@domain/widgets/bncc';
+import { optionsOf } from '@kit/stepper';
+import { EntityWizardPage, pageWizardMode } from '@kit/wizard';
+import { LicenseService } from '@shell/data/entity/license.service';
+import { PublicationRequest } from './content-bank';
+import { PublicationPlace, publicationFlags } from './publication';
+
+/**
+ * What the lesson and question wizards share: the mode, the skill list of their fourth
+ * step (`habilities` of `forms[3]`), the licence and the publication boxes, and the school
+ * and network the document is written for (the profile's context).
+ */
+@Directive()
+export abstract class BankWizardPage extends EntityWizardPage {
+  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  protected readonly eduParam = inject(EduParamService);
+  protected readonly successHeader = 'Sucesso!';
+  protected readonly licenses = optionsOf(
+    inject(LicenseService).licenses$,
+    (l) => l._id,
+    (l) => l.viewValue,
+  );
+  protected readonly place: PublicationPlace = {
+    school: inject(SchoolUnitService).id ?? null,
+    county: inject(SchoolSystemService).id ?? null,
+  };
+
+  /** The publication step's controls: the licence, the boxes ticked from the stored requests, the place. */
+  protected publicationControls(
+    license: unknown,
+    publish: readonly PublicationRequest[] | null | undefined,
+  ): Record<string, FormControl> {
+    const flags = publicationFlags(publish);
+    return {
+      license: new FormControl<unknown>(license ?? null, Validators.required),
+      publicKelo: new FormControl(flags.publicKelo),
+      publicSchool: new FormControl(flags.publicSchool),
+      publicCounty: new FormControl(flags.publicCounty),
+      school: new FormControl(this.place.school),
+      county: new FormControl(this.place.county),
+    };
+  }
+
+  /** A course picked (in the first step or in the skill list): its years and components load. */
+  protected skillCourse(course: unknown): void {
+    if (course) void this.eduParam.getSeries(String(course));
+  }
+
+  protected getBnccs(choice: BnccChoice): void {
+    void this.eduParam.getBnccs(choice);
+  }
+
+  protected habilitiesChanged(skills: BnccSkill[]): void {
+    (this.forms[3] as FormGroup).controls['habilities']!.setValue(skills.map((skill) => skill.codigo));
+  }
+}
