@@ -13,6 +13,7 @@ const accessList = (page: Page) => listPage(page, 'app-enrollment-access', 'app-
 const count = (locator: Locator) => expect.poll(() => locator.count(), { timeout: 10_000 });
 const titles = (list: ReturnType<typeof accessList>) => list.cards.locator('h2.title').allInnerTexts();
 const accessView = (page: Page) => page.locator('app-view', { has: page.locator('app-enrollment-item') });
+const ACCESS_STATES = /^(Aguardando|Autorizado|Negado|Concluído|Suspenso)$/;
 const footerButton = (scope: Locator, name: string) => scope.locator('app-two-buttons').getByRole('button', { name });
 
 let serial = 0;
@@ -87,7 +88,9 @@ describe('a family', () => {
     // A waiting access, opened: it can be given up, not changed.
     const last = list.cards.last();
     const lastTitle = (await last.locator('h2.title').innerText()).trim();
-    await last.getByText('Aguardando').waitFor();
+    // The card tells the enrollment's situation, never the access's own state.
+    await last.locator('.badge.situation', { hasText: ' em ' }).waitFor();
+    expect(await last.getByText(ACCESS_STATES).count()).toBe(0);
     await last.getByRole('button', { name: /^Ver/ }).click();
     await waitForPath(page, '/ProfileParent/enrollment-parent/view');
     const view = accessView(page);
@@ -148,7 +151,7 @@ describe('a school manager', () => {
     await signedIn(familyPage, family.shortName, '/ProfileParent/enrollment-parent');
     const list = accessList(familyPage);
     await list.loaded();
-    await count(list.cards.filter({ hasText: 'Aguardando' })).toBe(2);
+    await count(list.cards).toBe(2);
     const [accepted, removed] = (await titles(list)).map((title) => title.replace(/^Nº \d+ - /, '').trim());
 
     // The school, in a browser of its own.
@@ -190,7 +193,10 @@ describe('a school manager', () => {
     await edit.done.click();
     await alerts(page).confirm('Registro atualizado com sucesso', 'Sucesso!');
     await waitForPath(page, '/ProfileSchool/enrollment/view/enrollment-parent/view');
-    await view.getByText('Autorizado').first().waitFor();
+    await view.locator('h2.title', { hasText: accepted! }).waitFor();
+    // The new state shows on the student's enrollment, among its accesses.
+    await page.goto(new URL('/ProfileSchool/enrollment/view', page.url()).toString());
+    await page.locator('app-view ion-item', { hasText: family.shortName }).getByText('Autorizado').waitFor();
 
     // The other one deleted: back on the student's enrollment, without the family.
     await page.goto(new URL('/ProfileSchool/enrollment/all', page.url()).toString());
@@ -216,7 +222,7 @@ describe('a school manager', () => {
     await list.pullToRefresh();
     await count(list.cards).toBe(1);
     await list.cards.first().locator('h2.title', { hasText: accepted! }).waitFor();
-    await list.cards.first().getByText('Autorizado').waitFor();
+    expect(await list.cards.first().getByText(ACCESS_STATES).count()).toBe(0);
   });
 });
 

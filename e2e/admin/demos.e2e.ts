@@ -30,21 +30,36 @@ function days(): { wednesday: Date; saturday: Date } {
   while (saturday.getUTCDay() !== 6) saturday.setTime(saturday.getTime() + DAY);
   return { wednesday, saturday };
 }
+const MONTH_NAMES = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
 const dayText = (date: Date) => `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 const dayButton = (picker: Locator, date: Date) =>
   picker.locator(`button.calendar-day[data-day="${date.getUTCDate()}"][data-month="${date.getUTCMonth() + 1}"]`);
 
 /** Opens the day field's calendar, moves to the day's month and picks it with "SELECIONAR". */
-async function pickDay(page: Page, field: Locator, date: Date, refused?: Date): Promise<void> {
+async function pickDay(
+  page: Page,
+  field: Locator,
+  date: Date,
+  refused?: Date,
+  opened?: () => Promise<unknown>,
+): Promise<void> {
   await field.locator('ion-input').click();
   const picker = page.locator('ion-modal.day-picker ion-datetime');
   await picker.waitFor();
   const { year, month } = appToday();
+  // The calendar names its months in short: "Jan", "Fev", … "Dez".
+  const label = (offset: number) => {
+    const at = new Date(Date.UTC(year, month - 1 + offset, 1));
+    return `${MONTH_NAMES[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
+  };
+  await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toBe(label(0));
+  await opened?.();
   const ahead = (date.getUTCFullYear() - year) * 12 + (date.getUTCMonth() + 1 - month);
   for (let i = 0; i < ahead; i++) {
     const before = await picker.locator('.calendar-month-year').textContent();
     await picker.locator('.calendar-next-prev ion-button').last().click();
     await expect.poll(() => picker.locator('.calendar-month-year').textContent()).not.toBe(before);
+    await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toBe(label(i + 1));
   }
   if (refused) expect(await dayButton(picker, refused).isDisabled()).toBe(true);
   await dayButton(picker, date).click();
@@ -89,7 +104,7 @@ describe('demonstration requests', () => {
     await field('E-mail').locator('input').fill('horizonte@exemplo.br');
     await alerts(page).select(field('Estado'), 'Aguardando');
     await alerts(page).select(field('Responsável'), 'Helena Duarte Vasconcelos');
-    await pickDay(page, wizard.slide.locator('app-day-field'), wednesday, saturday);
+    await pickDay(page, wizard.slide.locator('app-day-field'), wednesday, saturday, () => shot('calendar'));
     await expect.poll(() => wizard.slide.locator('app-day-field input').inputValue()).toBe(dayText(wednesday));
     await pickOption(page, field('Estado (UF)'), 'São Paulo');
     await pickOption(page, field('Cidade'), 'Campinas');

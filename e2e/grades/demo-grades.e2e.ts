@@ -78,4 +78,24 @@ describe('the demo data on first start', () => {
     await view.locator('ion-item.grade', { hasText: '9,0' }).waitFor();
     expect((await requests()).some((r) => r.method === 'POST' && r.path === '/api/v3/valuation/assignment')).toBe(true);
   });
+
+  for (const [who, user, path] of [
+    ['the family', DEMO_USERS.parent, '/ProfileParent/enrollment-valuation'],
+    ['the student', DEMO_USERS.student, '/ProfileStudent/enrollment-valuation'],
+  ] as const) {
+    test(`${who} finds the grade posted in the demo student's class`, async ({ page, signedIn, shot }) => {
+      await signedIn(page, user, path);
+      const grades = listPage(page, 'app-enrollment-valuation', 'app-valuation-item');
+      const posted = grades.cards.filter({ hasText: 'Prova sobre os seres vivos' });
+      await posted.waitFor();
+      await posted.getByRole('button', { name: 'Ver', exact: true }).click();
+      await posted.locator('ion-item', { hasText: 'Nota' }).getByText('8,5', { exact: true }).waitFor();
+      // The exam's day of application, not "Não Marcada".
+      await posted
+        .locator('ion-item', { hasText: 'Data' })
+        .getByText(/^\d{2}\/\d{2}\/\d{4}/)
+        .waitFor();
+      await shot(`grade-${user}`);
+    });
+  }
 });

@@ -273,8 +273,10 @@ describe('the exam of a valuation', () => {
     await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
     await waitForPath(page, `${AREA}/exam/all`);
 
+    // The exam written here, beside the one the demo data keeps for the first bimester.
+    const written = list.cards.filter({ hasText: 'Prova de Língua Portuguesa' });
     const deleteWizard = async () => {
-      await list.cards
+      await written
         .first()
         .getByRole('button', { name: /Ver Prova/ })
         .click();
@@ -289,7 +291,7 @@ describe('the exam of a valuation', () => {
     const d = await deleteWizard();
     await d.root.locator('app-stepper-controller ion-button.cancel').click();
     await waitForPath(page, `${AREA}/exam/all`);
-    await expect.poll(() => list.cards.count()).toBe(1);
+    await expect.poll(() => written.count()).toBe(1);
 
     const again = await deleteWizard();
     await again.next.click();
@@ -297,7 +299,8 @@ describe('the exam of a valuation', () => {
     await again.done.click();
     await alerts(page).confirm('Avaliação excluída com sucesso!', 'Sucesso!');
     await waitForPath(page, `${AREA}/exam/all`);
-    await expect.poll(() => list.cards.count()).toBe(0);
+    await expect.poll(() => written.count()).toBe(0);
+    await expect.poll(() => list.cards.filter({ hasText: 'Prova de Ciências' }).count()).toBe(1);
     // Nothing asked for a matrix's comments without naming the matrix.
     const comments = (await requests()).filter((r) => r.path.startsWith('/api/v3/comment'));
     expect(comments.filter((r) => !r.query['commenting'])).toEqual([]);

@@ -217,7 +217,8 @@ describe('a family', () => {
     const grades = listPage(family, 'app-enrollment-valuation', 'app-valuation-item');
     const posted = grades.cards.filter({ hasText: 'Prova escrita' });
     await posted.waitFor();
-    await count(grades.cards).toBe(1);
+    // The grade just posted, once, beside the one the demo data posted in another matrix.
+    await count(grades.cards.filter({ hasText: 'Prova escrita' })).toBe(1);
     // Its texts, and a footer whose "Solicitar Tarefa" is never pressed.
     expect(await grades.root.locator('ion-searchbar input').getAttribute('placeholder')).toBe('Buscar por tarefa');
     const request = grades.root.locator('app-new-top ion-button', { hasText: 'Solicitar Tarefa' });

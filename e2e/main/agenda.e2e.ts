@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, wizardPage } from '../support/pages';
+import { alerts, pickMoment, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -61,7 +61,7 @@ describe('agenda', () => {
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
   });
 
-  test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests }) => {
+  test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests, shot }) => {
     await openAgenda(page, signedIn);
     // A day of this month that is not today, so the event shows only on its own day.
     const day = [20, 21, 22].find((d) => d !== appToday().day && d !== seededDay()) as number;
@@ -75,12 +75,18 @@ describe('agenda', () => {
     await wizard.slide.locator('ion-input input').fill('Prova de Matemática');
     await wizard.next.click();
     await wizard.step('Início e Término');
-    const [start, end] = [wizard.slide.locator('input').nth(0), wizard.slide.locator('input').nth(1)];
-    await start.fill(localInput(day, 14));
-    await end.fill(localInput(day, 13));
+    const [start, end] = [
+      wizard.slide.locator('app-day-time-field').nth(0),
+      wizard.slide.locator('app-day-time-field').nth(1),
+    ];
+    // The browser's own date-time input is never used: the app's date field and a time wheel are.
+    expect(await wizard.slide.locator('input[type="datetime-local"]').count()).toBe(0);
+    await pickMoment(page, start, localInput(day, 14));
+    await pickMoment(page, end, localInput(day, 13));
     await wizard.next.click();
     await wizard.slide.getByText('O término deve ser depois do início.').waitFor();
-    await end.fill(localInput(day, 16));
+    await pickMoment(page, end, localInput(day, 16));
+    await shot('event-dates');
     await wizard.next.click();
     await wizard.step('Você tem certeza que deseja criar este evento?');
     await wizard.done.click();
@@ -99,6 +105,11 @@ describe('agenda', () => {
     await waitForPath(page, `${AGENDA}/edit`);
     const edit = wizardPage(page, 'app-edit');
     await edit.step('Alterar Evento');
+    // The stored start, shown as the app writes days, whatever the browser's language.
+    const editedStart = edit.slide.locator('app-day-time-field').first();
+    const startDay = localInput(day, 14).slice(0, 10).split('-').reverse().join('/');
+    await expect.poll(() => editedStart.locator('app-day-field input').inputValue()).toBe(startDay);
+    await expect.poll(() => editedStart.locator('ion-input.time-input input').inputValue()).toBe('14:00');
     await edit.slide.locator('ion-input input').first().fill('Prova de Ciências');
     await edit.next.click();
     await edit.step('Tem certeza que deseja salvar estas alterações?');
@@ -129,8 +140,8 @@ describe('agenda', () => {
     await wizard.slide.locator('ion-input input').fill('Feira de Ciências');
     await wizard.next.click();
     await wizard.step('Início e Término');
-    await wizard.slide.locator('input').nth(0).fill(localInput(10, 9));
-    await wizard.slide.locator('input').nth(1).fill(localInput(10, 11));
+    await pickMoment(page, wizard.slide.locator('app-day-time-field').nth(0), localInput(10, 9));
+    await pickMoment(page, wizard.slide.locator('app-day-time-field').nth(1), localInput(10, 11));
     await wizard.next.click();
     await wizard.step('Você tem certeza que deseja criar este evento?');
     await faults({ path: '/api/v3/event', method: 'POST', status: 500, times: 1 });

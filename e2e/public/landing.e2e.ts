@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { clearRateLimits } from '../auth/auth-helpers';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts } from '../support/pages';
+import { alerts, pickMoment } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -73,7 +73,8 @@ describe('landing page', () => {
       return [moment.getFullYear(), moment.getMonth() + 1, moment.getDate()];
     });
     const picked = `${year}-${pad(month!)}-${pad(day!)}T14:00`;
-    await field(demo, 'Data e Hora').fill(picked);
+    await pickMoment(page, demo.locator('app-day-time-field'), picked);
+    await shot('demo-moment');
     await field(demo, 'Nome').fill('Escola Horizonte');
     await field(demo, 'E-mail').fill('contato@horizonte.exemplo.br');
     await choose(page, demo, 'País', '+55 Brasil');

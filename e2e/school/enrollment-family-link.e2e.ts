@@ -119,7 +119,8 @@ describe.each([
     const accesses = listPage(family, 'app-enrollment-access', 'app-enrollment-item');
     await accesses.loaded();
     const child = accesses.cards.filter({ hasText: name });
-    await child.getByText('Autorizado').waitFor();
+    await child.waitFor();
+    expect(await child.getByText(/^(Aguardando|Autorizado)$/).count()).toBe(0);
     await shot(`family-child-${width}`, family);
     await familyContext.close();
   });

@@ -190,6 +190,33 @@ async function waitForValueOf(page: Page, element: Locator, wanted: string | num
 }
 
 /**
+ * Turns a wheel picker's columns to their values (clicking the option that holds each) and
+ * waits until every column reads its value: a wheel still settling from its opening can carry
+ * a click to a neighbour, so the columns are turned again until all agree.
+ */
+async function turnWheels(page: Page, columns: readonly (readonly [Locator, number])[]): Promise<void> {
+  const valueOf = (wheel: Locator) =>
+    wheel.evaluate((element) => String((element as unknown as { value: unknown }).value));
+  for (let turn = 0; turn < 5; turn++) {
+    for (const [wheel, value] of columns) {
+      if ((await valueOf(wheel)) === String(value)) continue;
+      const options = wheel.locator('ion-picker-column-option');
+      await options.first().waitFor();
+      const at = await options.evaluateAll(
+        (elements, wanted) =>
+          elements.findIndex((option) => String((option as unknown as { value: unknown }).value) === String(wanted)),
+        value,
+      );
+      if (at < 0) throw new Error(`a picker column offers no ${value}`);
+      await options.nth(at).click();
+      await waitForValueOf(page, wheel, value);
+    }
+    const read = await Promise.all(columns.map(([wheel]) => valueOf(wheel)));
+    if (read.every((value, index) => value === String(columns[index]![1]))) break;
+  }
+}
+
+/**
  * Opens a kit date field's wheel picker, turns its year, month and day columns to `day`
  * ("YYYY-MM-DD") and confirms with "Selecionar"; waits until the field shows the day.
  */
@@ -198,38 +225,37 @@ export async function pickDay(page: Page, field: Locator, day: string, shown = s
   await field.locator('ion-input').click();
   const modal = page.locator('ion-modal.day-picker');
   const picker = modal.locator('ion-datetime');
-  const columns = [
-    ['year', year],
-    ['month', month],
-    ['day', date],
-  ] as const;
-  const valueOf = (column: string) =>
-    picker
-      .locator(`ion-picker-column.${column}-column`)
-      .evaluate((element) => String((element as unknown as { value: unknown }).value));
-  // A wheel still settling from its opening can carry a click to a neighbour: turn each
-  // column until all three read the day.
-  for (let turn = 0; turn < 5; turn++) {
-    for (const [column, value] of columns) {
-      if ((await valueOf(column)) === String(value)) continue;
-      const wheel = picker.locator(`ion-picker-column.${column}-column`);
-      const options = wheel.locator('ion-picker-column-option');
-      await options.first().waitFor();
-      const at = await options.evaluateAll(
-        (elements, wanted) =>
-          elements.findIndex((option) => String((option as unknown as { value: unknown }).value) === String(wanted)),
-        value,
-      );
-      if (at < 0) throw new Error(`the ${column} column offers no ${value}`);
-      await options.nth(at).click();
-      await waitForValueOf(page, wheel, value);
-    }
-    const read = await Promise.all(columns.map(([column]) => valueOf(column)));
-    if (read.every((value, index) => value === String(columns[index]![1]))) break;
-  }
+  const column = (name: string) => picker.locator(`ion-picker-column.${name}-column`);
+  await turnWheels(page, [
+    [column('year'), year],
+    [column('month'), month],
+    [column('day'), date],
+  ]);
   await modal.getByRole('button', { name: 'Selecionar', exact: true }).click();
   await modal.waitFor({ state: 'detached' });
   await waitForValueOf(page, field.locator('ion-input input'), shown);
+}
+
+/**
+ * Sets a kit day-and-time field (`app-day-time-field`) to a local "YYYY-MM-DDTHH:mm" moment:
+ * the day on its date field's wheels, the time on its clock's hour and minute wheels; waits
+ * until the fields show "DD/MM/YYYY" and "H:mm".
+ */
+export async function pickMoment(page: Page, field: Locator, moment: string): Promise<void> {
+  const [day, time] = moment.split('T') as [string, string];
+  await pickDay(page, field.locator('app-day-field'), day, day.split('-').reverse().join('/'));
+  const [hour, minute] = time.split(':').map(Number) as [number, number];
+  const input = field.locator('ion-input.time-input');
+  await input.click();
+  const modal = page.locator('ion-modal.time-picker');
+  const wheels = modal.locator('ion-datetime ion-picker-column');
+  await turnWheels(page, [
+    [wheels.nth(0), hour],
+    [wheels.nth(1), minute],
+  ]);
+  await modal.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+  await waitForValueOf(page, input.locator('input'), `${hour}:${String(minute).padStart(2, '0')}`);
 }
 
 /** "DD / MM / YYYY" of a "YYYY-MM-DD" day, as most date fields show it. */

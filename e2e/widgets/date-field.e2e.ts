@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, pickDay } from '../support/pages';
+import { alerts, dayField, pickDay, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
 interface DateCase {
   page: string;
-  user: string;
+  /** Unset for a visitor's page. */
+  user?: string;
   path: string;
   /** What brings the field on screen once the page shows. */
   reach?: (page: Page) => Promise<void>;
@@ -42,6 +43,36 @@ const CASES: readonly DateCase[] = [
     placeholder: '',
     shown: '10/03/2030',
   },
+  {
+    page: 'a new agenda event',
+    user: DEMO_USERS.professor,
+    path: '/ProfileProfessor/main/agenda/new',
+    reach: async (page) => {
+      const wizard = wizardPage(page, 'app-new');
+      await wizard.step('Título e Descrição');
+      await wizard.slide.locator('ion-input input').fill('Reunião');
+      await wizard.next.click();
+      await wizard.step('Início e Término');
+    },
+    label: 'Data e hora de Início',
+    placeholder: '',
+    shown: '10/03/2030',
+  },
+  {
+    page: 'the public demonstration request',
+    path: '/public/landing',
+    reach: async (page) => {
+      const form = page.locator('app-landing form').first();
+      await form.locator('ion-select[label="Quem deveria usar o Kelo"]').click();
+      const alert = page.locator('ion-alert');
+      await alert.getByRole('radio', { name: 'uma Escola', exact: true }).click();
+      await alert.getByRole('button', { name: 'Selecionar' }).click();
+      await alert.waitFor({ state: 'detached' });
+    },
+    label: 'Data e Hora',
+    placeholder: 'Informe um dia e horário para a demonstração',
+    shown: '10/03/2030',
+  },
 ];
 
 const SIZES = [
@@ -61,7 +92,8 @@ describe('the date field in an English-language browser', () => {
         const context = await newAppContext(browser, standIn.baseUrl, { locale: 'en-US', viewport: size });
         try {
           const page = await context.newPage();
-          await signedIn(page, entry.user, entry.path);
+          if (entry.user) await signedIn(page, entry.user, entry.path);
+          else await page.goto(entry.path);
           await waitForPath(page, entry.path);
           await entry.reach?.(page);
           const field = dayField(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(), entry.label);

@@ -475,6 +475,8 @@ const newExam = (i: Ids, items: unknown[] = [questionItem(i), linkItem(i)], extr
 });
 const seededExam = (i: Ids): string =>
   app.ctx.store.findOne<{ _id: string }>('exams', { valuation: seedValuation(i) })!._id;
+const demoExam = (): string =>
+  app.ctx.store.findOne<{ _id: string }>('exams', { 'date.title': 'Prova sobre os seres vivos' })!._id;
 const examAt = (i: Ids) => `/api/v3/exam/${seededExam(i)}`;
 
 const long = (n: number): string => 'x'.repeat(n);
@@ -1388,7 +1390,7 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       (i) => `/api/v3/evaluativeMatrix?classroom=${i.first}`,
       [
-        ['professor', 200, 1],
+        ['professor', 200, 2],
         ['outsider', 200, 0],
       ],
     ),
@@ -3225,8 +3227,8 @@ const RESOURCES: Record<string, Row[]> = {
     ...list(
       (i) => `/api/v3/enrollment-valuation?enrollment=${i.childEnrollment}`,
       [
-        ['familia', 200, 1],
-        ['professor', 200, 1],
+        ['familia', 200, 2],
+        ['professor', 200, 2],
         ['outsider', 403],
         [['multi', 'ProfileProfessor'], 403],
       ],
@@ -3306,7 +3308,13 @@ const RESOURCES: Record<string, Row[]> = {
         [
           'professor',
           200,
-          (row, i) => row['id'] === seededExam(i) && row['qtdQuestion'] === 1 && !!row['series'] && !!row['class'],
+          // The exam created above, and the demo data's exam of the first bimester.
+          (row, i) =>
+            !!row['series'] &&
+            !!row['class'] &&
+            (row['id'] === seededExam(i)
+              ? row['qtdQuestion'] === 1
+              : row['id'] === demoExam() && row['qtdQuestion'] === 0),
         ],
         [['multi', 'ProfileProfessor'], 200, 0],
         ['familia', 403],
@@ -4964,7 +4972,11 @@ function waitingAccess(i: Ids): string {
 }
 
 function seedMatrix(i: Ids): string {
-  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.evaluativeMatrixes, { classroom: i.first })!._id;
+  // The class's matrix of the current period (the first bimester's, closed, holds the demo grade).
+  return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.evaluativeMatrixes, {
+    classroom: i.first,
+    title: 'Avaliação do 2º Bimestre',
+  })!._id;
 }
 function seedValuation(i: Ids): string {
   return app.ctx.store.findOne<{ _id: string }>(SchoolCollections.valuations, { evaluativeMatrix: seedMatrix(i) })!._id;

@@ -456,3 +456,25 @@ describe('the matrix workflow', () => {
     expect(fresh.assigned).toBe(false);
   });
 });
+
+describe('the demo data on first start', () => {
+  it("shows the demo family a posted grade of the child's class, with its exam's day", async () => {
+    const child = app.ctx.store.findOne<EnrollmentRecord>(SchoolCollections.enrollments, {
+      'basic.nome_do_aluno': 'GABRIEL COSTA RIBEIRO',
+    })!;
+    const grades = await call<
+      {
+        value: number;
+        valuationAsObject: { description: string; exam: string | null };
+        examAsObject: { _id: string; dateAsObject: { start: string } } | null;
+        evaluativeMatrixAsObject: { status: string };
+      }[]
+    >('familia', 'GET', `/api/v3/enrollment-valuation?enrollment=${child._id}`);
+    const seeded = grades.find((g) => g.valuationAsObject.description === 'Prova sobre os seres vivos');
+    expect(seeded).toMatchObject({ value: 8.5, evaluativeMatrixAsObject: { status: 'accepted' } });
+    expect(seeded?.examAsObject?._id).toBe(seeded?.valuationAsObject.exam);
+    expect(Number.isNaN(Date.parse(String(seeded?.examAsObject?.dateAsObject.start)))).toBe(false);
+    // A valuation without an exam answers none.
+    expect(grades.filter((g) => !g.valuationAsObject.exam).every((g) => g.examAsObject === null)).toBe(true);
+  });
+});

@@ -169,8 +169,10 @@ describe('the answer key', () => {
     for (const request of store.find<{ _id: string }>(DocumentCollections.publicContents, { document: published }))
       store.update(DocumentCollections.publicContents, request._id, { status: 'accepted' });
     const classroom = store.find<{ _id: string }>(SchoolCollections.classrooms, {}, { sort: 'createdAt' })[0]!._id;
+    // The class's matrix of the current period, whose valuations have no exam yet.
     const matrix = store.findOne<{ _id: string; discipline: string }>(SchoolCollections.evaluativeMatrixes, {
       classroom,
+      title: 'Avaliação do 2º Bimestre',
     })!;
     const valuation = store.findOne<{ _id: string }>(SchoolCollections.valuations, { evaluativeMatrix: matrix._id })!;
     const item = (id: string, index: number) => ({

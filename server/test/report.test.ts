@@ -118,9 +118,14 @@ describe('report data from the stored records', () => {
 
   it('lays the matrices out as one row per valuation and a final row, one column per student', async () => {
     const { data } = await read(`/api/v3/report/evaluative-matrixes/${firstClass()._id}`);
-    expect(data.table.map((row) => row['type'])).toEqual(['N1', 'N2', 'MF']);
+    // The seed's two matrices of the class: the first bimester's of one valuation, then the
+    // waiting one of two.
+    expect(data.table.map((row) => row['type'])).toEqual(['N1', 'MF', 'N1', 'N2', 'MF']);
     expect((data['columns'] as string[]).slice(0, 4)).toEqual(['discipline', 'type', 'weight', '1']);
-    expect(data['relations']).toEqual([expect.objectContaining({ discipline: 'Língua Portuguesa', recoveries: [] })]);
+    expect(data['relations']).toEqual([
+      expect.objectContaining({ discipline: 'Ciências', recoveries: [] }),
+      expect.objectContaining({ discipline: 'Língua Portuguesa', recoveries: [] }),
+    ]);
   });
 
   it('keeps to the period asked for', async () => {

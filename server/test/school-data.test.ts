@@ -358,7 +358,7 @@ describe('list endpoints', () => {
     expect(one.data.content).toBe('Leitura compartilhada e reconto oral');
     expect(
       (await data<unknown[]>('professor', `/api/v3/evaluativeMatrix?${q({ classroom: room?._id ?? '' })}`)).data,
-    ).toHaveLength(1);
+    ).toHaveLength(2);
     expect((await data<unknown[]>('professor', `/api/v3/task?${q({ classroom: room?._id ?? '' })}`)).data).toHaveLength(
       1,
     );

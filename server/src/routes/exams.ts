@@ -15,34 +15,11 @@ import {
 } from '../school-records.js';
 import { parsePagination } from '../store/index.js';
 import { DocumentCollections, documentReader, type DocumentRecord } from './documents.js';
+import { EXAMS, type ExamItemRecord, type ExamItemType, type ExamRecord } from './exam-records.js';
 import { teaches } from './grades.js';
 
-/** Where the exams are kept: one per valuation. */
-export const EXAMS = 'exams';
-
-export type ExamItemType = 'DocumentQuestion' | 'DocumentExternal';
-
-/** One item of an exam: a question with its number and weight, or a support content with the attachments used. */
-export interface ExamItemRecord {
-  _id: string;
-  type: ExamItemType;
-  index: number;
-  indexQuestion?: number;
-  weight?: number;
-  item: string;
-  attachsIds?: string[];
-}
-
-export interface ExamRecord {
-  valuation: string;
-  evaluativeMatrix: string;
-  classroom: string;
-  discipline: string;
-  /** The day of application, and the valuation's description as its label. */
-  date: { start: string; title: string };
-  items: ExamItemRecord[];
-  owner: string;
-}
+export { EXAMS } from './exam-records.js';
+export type { ExamItemRecord, ExamItemType, ExamRecord } from './exam-records.js';
 
 const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const DATE = { type: 'string', minLength: 1, maxLength: 40 } as const;

@@ -17,6 +17,7 @@ import {
   type ValuationRecord,
 } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
+import { EXAMS, type ExamRecord } from './exam-records.js';
 import { personOfProfile } from './school-structure.js';
 
 const { evaluativeMatrixes: MATRICES, valuations: VALUATIONS, enrollmentValuations: GRADES } = SchoolCollections;
@@ -709,6 +710,11 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/enrollment-valuation',
         filters: { classroom: 'classroom' },
         handler: async (request, _reply, { filter }) => {
+          // The valuation's exam, with its day of application; null while none is set.
+          const examOf = (id: string | null | undefined) => {
+            const exam = id ? store.get<ExamRecord>(EXAMS, id) : undefined;
+            return exam ? { _id: exam._id, dateAsObject: { start: exam.date.start } } : null;
+          };
           const { page, limit } = parsePagination((request.query as Query)['pagination']);
           const kind = queryText(request.query as Query, 'kind');
           if (kind && kind !== 'regular' && kind !== 'recovery') throw badRequest('INVALID_KIND');
@@ -734,6 +740,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
                     recovery: valuation.recovery,
                     exam: valuation.exam,
                   },
+                  examAsObject: examOf(valuation.exam),
                   evaluativeMatrixAsObject: {
                     _id: matrix._id,
                     status: matrix.status,

@@ -13,6 +13,7 @@ import {
   type EnrollmentParentRecord,
   type EnrollmentRecord,
   type EnrollmentStudentRecord,
+  type EnrollmentValuationRecord,
   type EvaluativeMatrixRecord,
   type ValuationRecord,
   type FrequencyRecord,
@@ -28,6 +29,7 @@ import {
 } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import type { DemoInstitutions } from './institutions.js';
+import { EXAMS, type ExamRecord } from '../routes/exam-records.js';
 import { personOfProfile } from '../routes/school-structure.js';
 import { seedPermissionDefinitions } from './permission-definitions.js';
 
@@ -377,6 +379,48 @@ export function seedSchoolStructure(
   });
   seedDefaultMessages(store);
   const disciplines = seedCatalogue(store, institutions.network._id);
+  // The demo student's class closed the first bimester with an authorised matrix and a grade posted,
+  // so that the demo family and student find a grade on their grades page. Another period than the
+  // current one, and the oldest matrix: the professor's lists, newest first, open on those below.
+  const posted = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+    classroom: first._id,
+    period: (periods[0] as Doc<PeriodRecord>)._id,
+    discipline: disciplines.get('Ciências') as string,
+    owner: professor._id,
+    title: 'Avaliação do 1º Bimestre',
+    status: 'accepted',
+    modality: 'mean',
+    recoveries: [],
+  });
+  const postedValuation = store.insert<ValuationRecord>(SchoolCollections.valuations, {
+    evaluativeMatrix: posted._id,
+    description: 'Prova sobre os seres vivos',
+    weight: 10,
+    recovery: false,
+    assigned: true,
+  });
+  // Its exam was applied in the middle of that bimester.
+  const examDay = at(now, -75);
+  const exam = store.insert<ExamRecord>(EXAMS, {
+    valuation: postedValuation._id,
+    evaluativeMatrix: posted._id,
+    classroom: first._id,
+    discipline: posted.discipline,
+    date: { start: examDay, title: 'Prova sobre os seres vivos' },
+    items: [],
+    owner: professor._id,
+  });
+  store.update<ValuationRecord>(SchoolCollections.valuations, postedValuation._id, { exam: exam._id, date: examDay });
+  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, posted._id, {
+    valuations: [postedValuation._id],
+  });
+  store.insert<EnrollmentValuationRecord>(SchoolCollections.enrollmentValuations, {
+    valuation: postedValuation._id,
+    evaluativeMatrix: posted._id,
+    classroom: first._id,
+    enrollment: studentEnrollment._id,
+    value: 8.5,
+  });
   // A matrix the school has authorised already, so that the demo professor can post a grade at
   // once (written first: the lists, newest first, open on the waiting one below).
   const authorised = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
+import { MonthNamesDirective } from './month-label.directive';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icons/close-circle';
 import { map, startWith, switchMap } from 'rxjs';
@@ -61,11 +62,20 @@ const isWeekday = (iso: string) => {
  * and "SELECIONAR". Confirming writes the day into the control as "DD/MM/YYYY", or as
  * "YYYY-MM-DD" with `valueAs="day"`; the clear icon empties the control. `min` and `max`
  * ("YYYY-MM-DD") bound the days offered; with `weekdaysOnly`, Saturdays and Sundays cannot be
- * picked. A control holding an instant shows its day in the device's time zone.
+ * picked; `monthNames` names the calendar's months. A control holding an instant shows its day in the device's time zone.
  */
 @Component({
   selector: 'app-day-field',
-  imports: [IonInput, IonModal, IonDatetime, IonButtons, IonButton, IconComponent, FieldMessageListComponent],
+  imports: [
+    IonInput,
+    IonModal,
+    IonDatetime,
+    IonButtons,
+    IonButton,
+    IconComponent,
+    FieldMessageListComponent,
+    MonthNamesDirective,
+  ],
   host: { class: 'wizard-field' },
   template: `
     <ion-input
@@ -95,6 +105,7 @@ const isWeekday = (iso: string) => {
             #calendar
             presentation="date"
             locale="pt-BR"
+            [appMonthNames]="monthNames()"
             [preferWheel]="look() === 'wheel'"
             [firstDayOfWeek]="0"
             [attr.aria-label]="label()"
@@ -148,6 +159,8 @@ export class DayFieldComponent extends FieldBase {
   readonly valueAs = input<'text' | 'day'>('text');
   readonly min = input<string | null | undefined>(undefined);
   readonly max = input<string | null | undefined>(undefined);
+  /** The calendar's month names, January first, in place of the locale's. */
+  readonly monthNames = input<readonly string[] | null | undefined>(undefined);
   /** The years the wheel turns through unless the page bounds them. */
   protected readonly firstDay = '1900-01-01';
   protected readonly lastDay = '2100-12-31';

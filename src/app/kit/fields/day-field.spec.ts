@@ -4,6 +4,7 @@ import { FormControl } from '@angular/forms';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { DayFieldComponent, dayTextOf } from './day-field.component';
+import { monthLabel } from './month-label.directive';
 
 @Component({
   imports: [DayFieldComponent],
@@ -47,5 +48,19 @@ describe('the date field', () => {
     expect(input.value).toBe(shown);
     expect(input.placeholder).toBe('Selecione uma Data');
     expect(input.getAttribute('type')).not.toBe('date');
+  });
+});
+
+describe('the calendar month label', () => {
+  const short = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
+  it.each([
+    ['janeiro de 2027', 'Jan 2027'],
+    ['março de 2027', 'Mar 2027'],
+    ['dezembro de 2026', 'Dez 2026'],
+    // Not a month of the locale, or not a month label: left alone.
+    ['December 2026', 'December 2026'],
+    ['2026', '2026'],
+  ])('%s reads %s', (text, shown) => {
+    expect(monthLabel(text, short)).toBe(shown);
   });
 });

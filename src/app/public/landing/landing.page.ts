@@ -1,3 +1,4 @@
+import { DayTimeFieldComponent } from '@kit/fields/day-time-field.component';
 import { AutoplayTrackDirective } from '../shared/autoplay-track.directive';
 import { LandingBlockComponent } from './landing-block.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
@@ -15,7 +16,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -26,7 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cityChoices } from '@kit/fields/city-choices';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FORM_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
-import { FieldMessagesComponent, TextFieldComponent } from '@kit/stepper/fields';
+import { TextFieldComponent } from '@kit/stepper/fields';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { AlertService } from '@shell/http/alert.service';
@@ -67,6 +67,7 @@ const SEGMENT = [
   selector: 'app-landing',
   imports: [
     AutoplayTrackDirective,
+    DayTimeFieldComponent,
     LandingBlockComponent,
     ReactiveFormsModule,
     RouterLink,
@@ -82,7 +83,6 @@ const SEGMENT = [
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonInput,
     IonSpinner,
     IonCard,
     IonCardHeader,
@@ -91,7 +91,6 @@ const SEGMENT = [
     IconComponent,
     TextFieldComponent,
     SelectFieldComponent,
-    FieldMessagesComponent,
     FooterComponent,
   ],
   templateUrl: './landing.page.html',

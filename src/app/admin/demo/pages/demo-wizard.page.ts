@@ -33,6 +33,7 @@ export class DemoWizardPage extends NewEditWizardPage<Demo> {
   protected readonly successMessage = this.isEdit
     ? 'Demonstração alterado com sucesso!'
     : 'Demonstração adicionado com sucesso!';
+  protected readonly monthNames = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
   protected readonly profileTypes = PROSPECT_TYPE_OPTIONS;
   protected readonly domains = DOMAIN_OPTIONS;
   protected readonly statuses$ = inject(StatusService).statusOptions$.pipe(

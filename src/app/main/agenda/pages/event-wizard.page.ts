@@ -1,6 +1,7 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { DayTimeFieldComponent } from '@kit/fields/day-time-field.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
@@ -49,7 +50,7 @@ export function eventBody(values: StepperFormValue): Record<string, unknown> {
   };
 }
 
-const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, ...STEPPER_IMPORTS];
+const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, DayTimeFieldComponent, ...STEPPER_IMPORTS];
 
 /** Creates an agenda event, or changes the user's own; the route's mode decides. */
 @Component({
