@@ -62,7 +62,10 @@ async function viewState(view: Locator) {
   };
 }
 
-/** The view once drawn: "Excluir" shown and the same text read twice in a row. */
+/**
+ * The view once drawn: "Excluir" shown and the same text read twice in a row, a second apart
+ * (longer than the configuration tables' answer, which fills in names such as a series' course).
+ */
 async function settledView(view: Locator) {
   await view.getByRole('button', { name: 'Excluir', exact: true }).waitFor();
   let last = '';
@@ -74,7 +77,7 @@ async function settledView(view: Locator) {
         last = now;
         return same;
       },
-      { timeout: 10_000 },
+      { timeout: 15_000, interval: 1_000 },
     )
     .toBe(true);
   return viewState(view);

@@ -19,7 +19,10 @@ export class FitPlaceholderDirective {
   constructor() {
     const searchbar = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
     effect(() => {
-      searchbar.placeholder = this.fitted() ?? this.full();
+      const text = this.fitted() ?? this.full();
+      searchbar.placeholder = text;
+      // Also on the element, as a bound `placeholder` puts it, for whatever finds the bar by it.
+      searchbar.setAttribute('placeholder', text);
     });
   }
 }
