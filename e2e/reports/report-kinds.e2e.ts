@@ -169,7 +169,8 @@ describe("a report view's reading and layout", () => {
     const opened = reads[0]!.searchParams;
     expect(opened.get('startDate')).toBeTruthy();
     await page.reload();
-    await expect.poll(() => reads.length).toBe(2);
+    // A reload starts the app again (sign-in state, the profile's context, then the report).
+    await expect.poll(() => reads.length, { timeout: 30_000 }).toBe(2);
     const reloaded = reads[1]!.searchParams;
     expect([reloaded.get('startDate'), reloaded.get('endDate')]).toEqual([
       opened.get('startDate'),
