@@ -4039,6 +4039,14 @@ const RESOURCES: Record<string, Row[]> = {
     { who: 'multi', method: 'DELETE', url: demoSubscription('professor'), status: 403 },
     { who: 'outsider', method: 'DELETE', url: demoSubscription('professor'), status: 403 },
     { who: 'professor', method: 'DELETE', url: demoSubscription('multi'), status: 403 },
+    // A waiting subscription is decided only by the course's managers: never its subscriber nor a stranger.
+    ...(['multi', 'professor', 'outsider', 'familia'] as const).map((who): Row => ({
+      who,
+      method: 'PUT',
+      url: demoSubscription('multi'),
+      body: () => ({ status: 'accepted' }),
+      status: 403,
+    })),
     ...list(answersAt, [
       ['professor', 200, (row) => (row['items'] as unknown[]).length === 4],
       ['familia', 404],
