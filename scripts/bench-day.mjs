@@ -263,13 +263,15 @@ export async function professorWalk(session, record, { classSize }) {
     () => page.locator('app-frequency').getByRole('button', { name: 'Nova Frequência' }).click(),
     {
       within: 'app-new',
-      selector: '.swiper-slide-active input[type=date]',
+      selector: '.swiper-slide-active app-day-field input',
       enabled: 'app-stepper-controller ion-button.next',
     },
   );
   const wizard = page.locator('app-new');
   const next = wizard.locator('app-stepper-controller ion-button.next');
-  await wizard.locator('.swiper-slide-active input[type=date]').fill(await today(page));
+  // The call's day on the date field's wheels, as a user picks it.
+  const { pickDay } = await import('../e2e/support/pages.ts');
+  await pickDay(page, wizard.locator('.swiper-slide-active app-day-field'), await today(page));
   await measure(`date → roll call (${classSize})`, () => next.click(), {
     within: 'app-new',
     selector: '.swiper-slide-active app-student',
