@@ -11,8 +11,8 @@
 //    offer) one more: opening an area then waits for one file after its route table, not
 //    for a dozen tiny ones over the browser's few connections;
 //  - the rest is left to the bundler's own splitting, and main keeps what it had;
-//  - each dynamic import outside main first names, as module preloads, every file its chunk
-//    imports however deep, so that a page's code comes in one wave, not one per import level.
+//  - each dynamic import first names, as module preloads, every file its chunk imports however
+//    deep, so that a page's code comes in one wave, not one per level of imports.
 // Each group holds only code whose imports are in the same or a wider group, so no two chunks
 // import each other. The stats file, index.html and the service worker's table are rewritten
 // for the new files. Usage: merge-chunks.mjs [dist/<project>]
@@ -129,15 +129,19 @@ const helperCode =
 /**
  * A dynamic import fetches its chunk, and only once that has been read the chunks it imports,
  * then theirs: a page three imports deep waits for three round trips before its data is even
- * asked for. Each dynamic import of a lazy chunk is preceded by module preloads of all the
- * files its chunk imports, however deep (those main brings aside), so they come in one wave
- * with it. Main's own imports are left as they are: the first screen's download stays the same.
+ * asked for. Each dynamic import is preceded by module preloads of all the files its chunk
+ * imports, however deep, so they come in one wave with it; what is always loaded by then (main
+ * with its imports, and the sign-in route's chunks that index.html preloads) is not named.
  */
 export function preloadPlugin(alwaysLoaded) {
+  /** The files always loaded, found once per output. */
+  let initial;
   return {
     name: 'dynamic-import-preloads',
+    renderStart() {
+      initial = undefined;
+    },
     renderChunk(code, chunk, _options, { chunks }) {
-      const entry = Object.values(chunks).find((c) => c.isEntry);
       const closure = (start) => {
         const seen = new Set();
         const queue = [...start];
@@ -149,15 +153,13 @@ export function preloadPlugin(alwaysLoaded) {
         return seen;
       };
       // Main, what it imports, and the sign-in route's chunks that index.html preloads.
-      const initial = closure([
-        entry.fileName,
+      initial ??= closure([
+        Object.values(chunks).find((c) => c.isEntry).fileName,
         ...Object.values(chunks)
           .filter((c) => c.moduleIds.some(alwaysLoaded))
           .map((c) => c.fileName),
       ]);
-      if (chunk.isEntry) return `${helperCode}\n${code}`;
-      if (initial.has(chunk.fileName)) return null;
-      let changed = false;
+      let changed = chunk.isEntry;
       const rewritten = code.replace(/import\((["'])\.\/([^"']+)\1\)/g, (call, _quote, target) => {
         if (!chunks[target]) return call;
         const files = [...closure(chunks[target].imports)].filter((file) => !initial.has(file));
@@ -165,7 +167,8 @@ export function preloadPlugin(alwaysLoaded) {
         changed = true;
         return `(globalThis.${PRELOAD_HELPER}?.(${JSON.stringify(files.map((file) => `./${file}`))}),${call})`;
       });
-      return changed ? rewritten : null;
+      if (!changed) return null;
+      return chunk.isEntry ? `${helperCode}\n${rewritten}` : rewritten;
     },
   };
 }

@@ -120,7 +120,7 @@ describe('module preloads before a dynamic import', () => {
   async function bundle() {
     const sources: Record<string, string> = {
       'main.js':
-        'import { base } from "base.js"; export const routes = () => [import("login.js"), import("routes.js")]; base();',
+        'import { base } from "base.js"; export const routes = () => [import("login.js"), import("routes.js"), import("page.js")]; base();',
       'login.js': 'import { c } from "c.js"; export const login = c;',
       'c.js': 'export const c = () => 3;',
       'base.js': 'export const base = () => globalThis.ready = true;',
@@ -155,14 +155,15 @@ describe('module preloads before a dynamic import', () => {
     const named = (name: string) => chunks.find((chunk) => chunk.name === name)!;
     const main = named('main');
     expect(main.code.startsWith(`globalThis.${PRELOAD_HELPER}=`)).toBe(true);
-    const page = named('page');
-    const calls = [...named('routes').code.matchAll(/__chunkPreload\?\.\((\[[^\]]*\])\)/g)];
-    expect(calls).toHaveLength(1);
-    const files = (JSON.parse(calls[0]![1]!.replaceAll('`', '"')) as string[]).sort();
-    // page → a → b, c, base: base is main's, c the sign-in page's; the import fetches the page itself.
-    expect(files).toEqual([`./${named('a').fileName}`, `./${named('b').fileName}`].sort());
-    expect(page.code).not.toContain(PRELOAD_HELPER);
-    // Main's own dynamic imports stay plain: the first screen's download is the same.
-    expect(main.code).not.toContain(`${PRELOAD_HELPER}?.`);
+    const preloads = (name: string) =>
+      [...named(name).code.matchAll(/__chunkPreload\?\.\((\[[^\]]*\])\)/g)].map((call) =>
+        (JSON.parse(call[1]!.replaceAll('`', '"')) as string[]).sort(),
+      );
+    // page → a → b, c, base: base is main's, c the sign-in page's; the import fetches the page
+    // itself. The sign-in page and the route table need nothing else: their imports stay plain.
+    const pageFiles = [`./${named('a').fileName}`, `./${named('b').fileName}`].sort();
+    expect(preloads('main')).toEqual([pageFiles]);
+    expect(preloads('routes')).toEqual([pageFiles]);
+    expect(named('page').code).not.toContain(PRELOAD_HELPER);
   });
 });
