@@ -6,9 +6,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@kit/frame/modal-controller';
 import { ModalHeaderComponent } from '@kit/header/modal-header.component';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
-import { ContentItemComponent } from '../bank/content-item.component';
+import { BANK_CARD_PARTS, ContentItemComponent } from '../bank/content-item.component';
 import { ExternalLink } from './external-link';
 import { ExternalLinkService } from './external-link.service';
 
@@ -21,7 +20,6 @@ import { ExternalLinkService } from './external-link.service';
   selector: 'app-external-link-modal',
   imports: [
     AsyncPipe,
-    DateInfoPipe,
     ModalHeaderComponent,
     IonContent,
     IonRadioGroup,
@@ -37,20 +35,7 @@ import { ExternalLinkService } from './external-link.service';
         @for (link of links$ | async; track link._id) {
           <ion-item lines="none">
             <ion-radio slot="start" [value]="link" [attr.aria-label]="link.title"></ion-radio>
-            <app-content-item
-              class="choice"
-              [_id]="link._id"
-              [subtitle]="'' | dateInfo: link.createdAt : link.updatedAt"
-              [title]="link.title"
-              [description]="link.content ?? ''"
-              [ownerName]="link.ownerName"
-              [pdfAttachs]="link.pdfAttachs"
-              [imageAttachs]="link.imageAttachs"
-              [siteAttachs]="link.siteAttachs"
-              [youTubeAttachs]="link.youTubeAttachs"
-              [publish]="link.publish"
-              [showViewPrimary]="false"
-            />
+            <app-content-item [doc]="link" [parts]="parts.link" class="choice" [showViewPrimary]="false" />
           </ion-item>
         }
       </ion-radio-group>
@@ -75,6 +60,7 @@ import { ExternalLinkService } from './external-link.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExternalLinkModalComponent {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly modals = inject(ModalController);
   protected readonly links$ = inject(ExternalLinkService).externalLinks$;
   protected readonly chosen = signal<ExternalLink | null>(null);

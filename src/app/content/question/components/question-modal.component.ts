@@ -12,9 +12,8 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { EduParamService } from '@domain/widgets/bncc';
 import { ModalController } from '@kit/frame/modal-controller';
 import { ModalHeaderComponent } from '@kit/header/modal-header.component';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { TwoButtonsComponent } from '@kit/stepper';
-import { QuestionItemComponent } from '../../bank/content-item.component';
+import { BANK_CARD_PARTS, QuestionItemComponent } from '../../bank/content-item.component';
 import { QUESTION_LEVELS, Question, narrowQuestions } from '../question';
 import { QuestionService } from '../question.service';
 
@@ -32,7 +31,6 @@ const valueOf = (event: Event): string | number | null =>
   imports: [
     ModalHeaderComponent,
     QuestionItemComponent,
-    DateInfoPipe,
     TwoButtonsComponent,
     IonContent,
     IonList,
@@ -106,20 +104,7 @@ const valueOf = (event: Event): string | number | null =>
           @for (question of shown(); track question._id) {
             <div class="question-row">
               <ion-radio [value]="question" [aria-label]="question.title"></ion-radio>
-              <app-question-item
-                [_id]="question._id"
-                [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
-                [title]="question.title"
-                [goal]="question.goal"
-                [ownerName]="question.ownerName"
-                [discipline]="question.disciplineAsObject?.name ?? ''"
-                [series]="question.seriesAsObject?.name ?? ''"
-                [course]="question.course"
-                [level]="question.level"
-                [habilities]="question.habilities"
-                [publish]="question.publish"
-                [showViewPrimary]="false"
-              />
+              <app-question-item [doc]="question" [parts]="parts.questionChoice" [showViewPrimary]="false" />
             </div>
           }
         </ion-radio-group>
@@ -149,6 +134,7 @@ const valueOf = (event: Event): string | number | null =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionModalComponent {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly modals = inject(ModalController);
   private readonly eduParam = inject(EduParamService);
   protected readonly levels = QUESTION_LEVELS;

@@ -1,33 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { BANK_CARD_PARTS, ContentItemComponent } from '../../../bank/content-item.component';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkViewService } from '../../external-link.service';
 
 /** One support content: its card ("detalhes" folds its details) and its material, each opened by kind. */
 @Component({
   selector: 'app-view',
-  imports: [DateInfoPipe, ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" refreshingText="Buscando informações...">
       @if (view.item(); as link) {
         <div class="page-column">
           <app-content-item
-            [_id]="link._id"
-            [subtitle]="'' | dateInfo: link.createdAt : link.updatedAt"
-            [title]="link.title"
-            [description]="link.content ?? ''"
-            [ownerName]="link.ownerName"
-            [pdfAttachs]="link.pdfAttachs"
-            [imageAttachs]="link.imageAttachs"
-            [siteAttachs]="link.siteAttachs"
-            [youTubeAttachs]="link.youTubeAttachs"
-            [publish]="link.publish"
+            [doc]="link"
+            [parts]="parts.link"
             textButtonPrimary="detalhes"
             [showDetails]="showDetails()"
             (viewPrimary)="toggle(link._id)"
@@ -45,6 +36,7 @@ import { ExternalLinkViewService } from '../../external-link.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExternalLinkViewPage {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly service = inject(ExternalLinkViewService);
   private readonly viewer = inject(AttachmentViewerService);
   private readonly route = inject(ActivatedRoute);

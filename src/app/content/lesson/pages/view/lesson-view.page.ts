@@ -1,33 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { BANK_CARD_PARTS, ContentItemComponent } from '../../../bank/content-item.component';
 import { Lesson } from '../../lesson';
 import { LessonViewService } from '../../lesson.service';
 
 /** One lesson: its card ("Enunciado" opens the statement) and its attachments, each in its viewer. */
 @Component({
   selector: 'app-view',
-  imports: [DateInfoPipe, ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" refreshingText="Buscando informações...">
       @if (view.item(); as lesson) {
         <div class="page-column">
           <app-content-item
-            [_id]="lesson._id"
-            [subtitle]="'' | dateInfo: lesson.createdAt : lesson.updatedAt"
-            [title]="lesson.title"
-            [goal]="lesson.goal"
-            [ownerName]="lesson.ownerName"
-            [discipline]="lesson.disciplineAsObject?.name"
-            [pdfAttachs]="lesson.pdfAttachs"
-            [imageAttachs]="lesson.imageAttachs"
-            [siteAttachs]="lesson.siteAttachs"
-            [youTubeAttachs]="lesson.youTubeAttachs"
+            [doc]="lesson"
+            [parts]="parts.lessonView"
             textButtonPrimary="Enunciado"
             (viewPrimary)="viewStatement(lesson)"
           />
@@ -43,6 +34,7 @@ import { LessonViewService } from '../../lesson.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonViewPage {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly service = inject(LessonViewService);
   private readonly viewer = inject(AttachmentViewerService);
   private readonly route = inject(ActivatedRoute);

@@ -7,7 +7,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { addIcons } from 'ionicons';
@@ -15,7 +14,7 @@ import { checkmarkCircle } from '@icons/checkmark-circle';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { closeCircle } from '@icons/close-circle';
-import { QuestionItemComponent } from '../../../bank/content-item.component';
+import { BANK_CARD_PARTS, QuestionItemComponent } from '../../../bank/content-item.component';
 import { Question, carriesAnswerKey, isCorrectOption } from '../../question';
 import { QuestionViewService } from '../../question.service';
 
@@ -23,7 +22,6 @@ import { QuestionViewService } from '../../question.service';
 @Component({
   selector: 'app-view',
   imports: [
-    DateInfoPipe,
     QuestionItemComponent,
     ViewFrameComponent,
     IonList,
@@ -39,21 +37,8 @@ import { QuestionViewService } from '../../question.service';
       @if (view.item(); as question) {
         <div class="page-column">
           <app-question-item
-            [_id]="question._id"
-            [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
-            [title]="question.title"
-            [goal]="question.goal"
-            [ownerName]="question.ownerName"
-            [discipline]="question.disciplineAsObject?.name ?? ''"
-            [series]="question.seriesAsObject?.name ?? ''"
-            [course]="question.course"
-            [level]="question.level"
-            [habilities]="question.habilities"
-            [publish]="question.publish"
-            [pdfAttachs]="question.pdfAttachs"
-            [imageAttachs]="question.imageAttachs"
-            [siteAttachs]="question.siteAttachs"
-            [youTubeAttachs]="question.youTubeAttachs"
+            [doc]="question"
+            [parts]="parts.question"
             textButtonPrimary="Enunciado"
             (viewPrimary)="viewStatement(question)"
           />
@@ -125,6 +110,7 @@ import { QuestionViewService } from '../../question.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionViewPage {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly service = inject(QuestionViewService);
   private readonly viewer = inject(AttachmentViewerService);
   private readonly route = inject(ActivatedRoute);
