@@ -26,7 +26,7 @@ export interface StepField {
   options?: StepFieldOptions;
   /** A select of several choices. */
   multiple?: boolean;
-  type?: 'text' | 'email' | 'number' | 'tel';
+  type?: 'text' | 'email' | 'number' | 'tel' | 'url';
   inputmode?: string;
   autocomplete?: string;
   /** A text area's height in lines, and whether it grows with its text. */
@@ -145,6 +145,11 @@ export function dayField(name: string, label: string, placeholder: string, more:
   styles: `
     :host {
       display: contents;
+    }
+    /* Pages that keep room under their text fields and selects set --field-gap. */
+    app-select-field,
+    app-text-field {
+      margin-bottom: var(--field-gap, 0);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
