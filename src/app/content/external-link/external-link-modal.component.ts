@@ -1,12 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@kit/frame/modal-controller';
-import { ModalHeaderComponent } from '@kit/header/modal-header.component';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { PickerModalComponent } from '@kit/frame/picker-modal.component';
 import { BANK_CARD_PARTS, ContentItemComponent } from '../bank/content-item.component';
 import { ExternalLink } from './external-link';
 import { ExternalLinkService } from './external-link.service';
@@ -18,19 +16,9 @@ import { ExternalLinkService } from './external-link.service';
  */
 @Component({
   selector: 'app-external-link-modal',
-  imports: [
-    AsyncPipe,
-    ModalHeaderComponent,
-    IonContent,
-    IonRadioGroup,
-    IonRadio,
-    IonItem,
-    ContentItemComponent,
-    TwoButtonsComponent,
-  ],
+  imports: [AsyncPipe, PickerModalComponent, IonRadioGroup, IonRadio, IonItem, ContentItemComponent],
   template: `
-    <app-modal-header heading="Material de Apoio" (closed)="cancel()" />
-    <ion-content class="ion-padding">
+    <app-picker-modal heading="Material de Apoio" (picked)="select()" (cancelled)="cancel()">
       <ion-radio-group [value]="chosen()" (ionChange)="chosen.set($event.detail.value)">
         @for (link of links$ | async; track link._id) {
           <ion-item lines="none">
@@ -39,17 +27,7 @@ import { ExternalLinkService } from './external-link.service';
           </ion-item>
         }
       </ion-radio-group>
-    </ion-content>
-    <app-two-buttons
-      firstText="Selecionar"
-      firstColor="success"
-      firstIcon="arrow-back"
-      secondText="Cancelar"
-      secondColor="danger"
-      secondIcon="close-circle"
-      (firstEvent)="select()"
-      (secondEvent)="cancel()"
-    />
+    </app-picker-modal>
   `,
   styles: `
     .choice {
