@@ -37,11 +37,12 @@ export const CHOICE_SHEET: Pick<ChoiceSelect, 'interface' | 'cancelText' | 'okTe
   template: `
     @for (row of selects(); track row.label) {
       <ion-item>
+        <!-- Attributes, as a written select has them (pages and tests find a select by its label). -->
         <ion-select
-          [label]="row.label"
+          [attr.label]="row.label"
           labelPlacement="stacked"
-          [placeholder]="row.placeholder"
-          [interface]="row.interface ?? 'alert'"
+          [attr.placeholder]="row.placeholder"
+          [attr.interface]="row.interface ?? null"
           [cancelText]="row.cancelText ?? 'Cancel'"
           [okText]="row.okText ?? 'OK'"
           [value]="row.value?.()"

@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
-import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
-import { BANK_CARD_PARTS, ContentItemComponent } from '../../../bank/content-item.component';
+import { BankViewPage } from '../../../bank/bank-view-page';
+import { ContentItemComponent } from '../../../bank/content-item.component';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkViewService } from '../../external-link.service';
 
@@ -21,7 +19,7 @@ import { ExternalLinkViewService } from '../../external-link.service';
             [parts]="parts.link"
             textButtonPrimary="detalhes"
             [showDetails]="showDetails()"
-            (viewPrimary)="toggle(link._id)"
+            (viewPrimary)="toggleDetails(link._id)"
             (showDetailsChange)="showDetails.set($event)"
           />
           <app-attachment-list
@@ -35,12 +33,8 @@ import { ExternalLinkViewService } from '../../external-link.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExternalLinkViewPage {
-  protected readonly parts = BANK_CARD_PARTS;
+export class ExternalLinkViewPage extends BankViewPage {
   private readonly service = inject(ExternalLinkViewService);
-  private readonly viewer = inject(AttachmentViewerService);
-  private readonly route = inject(ActivatedRoute);
-  protected readonly showDetails = signal<string | null>(null);
 
   readonly view = injectView<ExternalLink>({
     source: {
@@ -50,12 +44,4 @@ export class ExternalLinkViewPage {
     },
     hiddenOptions: ['filter'],
   });
-
-  protected toggle(id: string): void {
-    this.showDetails.set(this.showDetails() ? null : id);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
-  }
 }

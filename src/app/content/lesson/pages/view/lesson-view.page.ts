@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
-import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
-import { BANK_CARD_PARTS, ContentItemComponent } from '../../../bank/content-item.component';
+import { BankViewPage } from '../../../bank/bank-view-page';
+import { ContentItemComponent } from '../../../bank/content-item.component';
 import { Lesson } from '../../lesson';
 import { LessonViewService } from '../../lesson.service';
 
@@ -33,11 +31,8 @@ import { LessonViewService } from '../../lesson.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LessonViewPage {
-  protected readonly parts = BANK_CARD_PARTS;
+export class LessonViewPage extends BankViewPage {
   private readonly service = inject(LessonViewService);
-  private readonly viewer = inject(AttachmentViewerService);
-  private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<Lesson>({
     source: {
@@ -47,12 +42,4 @@ export class LessonViewPage {
     },
     hiddenOptions: ['filter', 'report'],
   });
-
-  protected viewStatement(lesson: Lesson): void {
-    this.viewer.viewStatement({ statement: lesson.content ?? '', title: lesson.title }, this.route);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
-  }
 }
