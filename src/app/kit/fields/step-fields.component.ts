@@ -5,7 +5,7 @@ import type { FieldOption } from '@kit/stepper/field-state';
 import { TextFieldComponent } from '@kit/stepper/fields';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { TextareaFieldComponent } from '@kit/stepper/textarea-field.component';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '@kit/icon/icon.component';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { DayFieldComponent } from './day-field.component';
 
@@ -94,7 +94,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
  */
 @Component({
   selector: 'app-step-fields',
-  imports: [DayFieldComponent, IonIcon, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  imports: [DayFieldComponent, IconComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
   template: `
     @for (field of fields(); track field.name; let i = $index) {
       @let control = controls()[i]!;
