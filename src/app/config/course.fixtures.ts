@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { deleteSteps, step } from './steps';
 
 const INDEX = 'Este curso tem como objetivo ensinar alguma coisa muito importante';
 
@@ -42,12 +36,10 @@ export class CourseFixtures {
     step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Curso | Motivo', 'Relate o motivo da exclusão este Curso'),
-    step(
-      1,
-      'Tem certeza que deseja excluir?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps(
+    'Curso',
+    '',
+    'Relate o motivo da exclusão este Curso',
+    'Tem certeza que deseja excluir?',
+  );
 }

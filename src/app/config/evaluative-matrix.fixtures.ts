@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string, validation: StepDefinition['validation'] = []) => ({
-  index,
-  title,
-  message,
-  validation,
-});
+import { deleteSteps, step } from './steps';
 
 const SUM_DONT_MATCH = {
   type: 'sumDontMatch',
@@ -13,8 +7,6 @@ const SUM_DONT_MATCH = {
   icon: 'close-circle',
   color: 'danger',
 };
-const DELETE_MESSAGE = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
-
 /** The steps of the evaluative-matrix wizards. */
 export class EvaluativeMatrixFixtures {
   static readonly newSteps: StepDefinition[] = [
@@ -41,10 +33,12 @@ export class EvaluativeMatrixFixtures {
     step(1, 'Editar Titular da Matriz | Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Matriz | Motivo', 'Informe o Motivo para excluir esta Matriz'),
-    step(1, 'Excluir Matriz | Pronto?', DELETE_MESSAGE),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps(
+    'Matriz',
+    'esta Matriz',
+    undefined,
+    'Excluir Matriz | Pronto?',
+  );
 }
 
 /** The steps of the grade-posting wizards. */
@@ -59,10 +53,12 @@ export class AssignFixtures {
     step(1, 'Alterar Notas | Pronto?', "Clique em 'pronto' para confirmar"),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Atribuição de Notas | Motivo', 'Informe o Motivo para excluir esta Avaliação'),
-    step(1, 'Excluir Atribuição de Notas | Pronto?', DELETE_MESSAGE),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps(
+    'Atribuição de Notas',
+    'esta Avaliação',
+    undefined,
+    'Excluir Atribuição de Notas | Pronto?',
+  );
 }
 
 /** The steps of the valuation wizards: a new valuation, its description and its deletion. */
@@ -77,8 +73,5 @@ export class ValuationFixtures {
     step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Avaliação | Motivo', 'Informe o Motivo para excluir esta Avaliação'),
-    step(1, 'Pronto?', DELETE_MESSAGE),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Avaliação', 'esta Avaliação', undefined, 'Pronto?');
 }

@@ -1,14 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
-const DELETE_WARNING = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+import { CONFIRM, deleteSteps, step } from './steps';
 
 /** The default-message wizards' steps, and two sample answers no page reads. */
 export class DefaultMessageFixture {
@@ -22,10 +13,7 @@ export class DefaultMessageFixture {
     step(1, 'Editar Mensagem Padrão | Assunto', 'Digite o Assunto da Mensagem Padrão'),
     step(2, 'Pronto?', CONFIRM),
   ];
-  static readonly messageDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Mensagem Padrão | Motivo', 'Informe o Motivo para excluir esta Mensagem Padrão'),
-    step(1, 'Tem certeza que deseja excluir esta Mensagem Padrão?', DELETE_WARNING),
-  ];
+  static readonly messageDeleteSteps: StepDefinition[] = deleteSteps('Mensagem Padrão', 'esta Mensagem Padrão');
   static readonly getMessage = {
     response: 'get permission',
     metadata: { total: 10, limit: 10, page: 1 },
@@ -58,10 +46,7 @@ export class MessageScrapFixture {
     step(1, 'Editar Recado | Mensagem', 'Informe a Mensagem do Recado'),
     step(2, 'Pronto?', CONFIRM),
   ];
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Recado | Motivo', 'Informe o Motivo para excluir esta Mensagem'),
-    step(1, 'Tem certeza que deseja excluir esta Mensagem?', DELETE_WARNING),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Recado', 'esta Mensagem');
   static readonly messageScrap = {
     metadata: { total: 10, limit: 10, page: 1 },
     data: [0, 1, 2].map((id) => ({

@@ -1,4 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
+import { CONFIRM, deleteSteps, step } from './steps';
 
 /** How a school year is divided: its code, as records store it, and its label. */
 export type RegimeCode = 'bi' | 'tri' | 'sem' | 'reg';
@@ -15,15 +16,6 @@ export interface SelectOption<T> {
   value: T;
   text: string;
 }
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
 
 /** The configuration of the school-system pages. */
 export class SchoolSystemFixture {
@@ -51,14 +43,7 @@ export class SchoolSystemFixture {
     step(3, 'Pronto?', CONFIRM),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Rede | Motivo', 'Informe o Motivo para excluir esta Rede'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Rede?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Rede', 'esta Rede');
 
   /** The network type of the new-network wizard. */
   static readonly networkTypes: SelectOption<InstitutionType>[] = [

@@ -1,14 +1,7 @@
 import { StepDefinition } from '@shell/models/step-definition';
 import { SelectOption } from './school-system.fixture';
+import { CONFIRM, deleteSteps, step } from './steps';
 
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
 const CONTACTS = 'Informe o Telefone e E-mail para Contato';
 const ADDRESS = 'Informe o Endereço da Escola';
 
@@ -29,14 +22,7 @@ export class SchoolUnitFixture {
     step(4, 'Pronto?', CONFIRM),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Escola | Motivo', 'Informe o Motivo para excluir esta Escola'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Escola?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Escola', 'esta Escola');
 
   /** The status select of the edit wizard. */
   static readonly statuses: SelectOption<boolean>[] = [

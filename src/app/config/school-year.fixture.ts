@@ -1,14 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
-const NO_WAY_BACK = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+import { CONFIRM, deleteSteps, step } from './steps';
 
 /** The configuration of the school-year pages. */
 export class SchoolYearFixture {
@@ -26,10 +17,7 @@ export class SchoolYearFixture {
     step(3, 'Pronto?', CONFIRM),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Calendário | Motivo', 'Informe o Motivo para excluir este Calendário'),
-    step(1, 'Tem certeza que deseja excluir este Calendário?', NO_WAY_BACK),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Calendário', 'este Calendário');
 }
 
 /** The configuration of the period pages. */
@@ -40,10 +28,7 @@ export class PeriodFixture {
     step(2, 'Pronto?', CONFIRM),
   ];
 
-  static readonly periodDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Período | Motivo', 'Informe o Motivo para excluir este Período'),
-    step(1, 'Tem certeza que deseja excluir este Período?', NO_WAY_BACK),
-  ];
+  static readonly periodDeleteSteps: StepDefinition[] = deleteSteps('Período', 'este Período');
 
   /** A sample period of another shape; no page reads it. */
   static readonly getPeriodForEdit = { id: '1', dayStart: '04 de fev de 2019', dayEnd: '18 de dez de 2019' };
@@ -61,8 +46,5 @@ export class SchoolYearClassroomFixture {
     step(1, 'Pronto?', CONFIRM),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Calendário | Motivo', 'Informe o Motivo para excluir este Calendário'),
-    step(1, 'Tem certeza que deseja excluir este Calendário?', NO_WAY_BACK),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Calendário', 'este Calendário');
 }

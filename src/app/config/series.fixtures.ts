@@ -1,14 +1,6 @@
 import type { CourseOptionsTable } from './tables';
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
+import { CONFIRM, deleteSteps, step } from './steps';
 
 /** The series tables: the course options, in the list envelope's form, a sample series and the wizard steps. */
 export class SeriesFixtures {
@@ -44,12 +36,5 @@ export class SeriesFixtures {
     step(2, 'Pronto?', CONFIRM),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Série | Motivo', 'Informe o Motivo para excluir esta Série'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Série?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Série', 'esta Série');
 }

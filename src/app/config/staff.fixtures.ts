@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { deleteSteps, step } from './steps';
 
 /** The action levels as the sample definitions hold them: one object keyed by position. */
 const SAMPLE_ACTIONS = [{ '0': 'none', '1': 'read', '2': 'write', '3': 'delete' }];
@@ -17,14 +11,7 @@ export class ManagerFixtures {
     step(1, 'Editar Gestor | Permissão para Suporte', 'Altere a Permissão para ser Analista de Suporte'),
     step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
-  static readonly managerDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Gestor | Motivo', 'Informe o Motivo para excluir este Gestor'),
-    step(
-      1,
-      'Tem certeza que deseja excluir este Gestor?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly managerDeleteSteps: StepDefinition[] = deleteSteps('Gestor', 'este Gestor');
   static readonly getPermissionDefinitions = {
     message: 'Definições',
     data: [
