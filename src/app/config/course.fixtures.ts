@@ -1,5 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-import { deleteSteps, step } from './steps';
+import { deleteSteps, formSteps } from './steps';
 
 const INDEX = 'Este curso tem como objetivo ensinar alguma coisa muito importante';
 
@@ -24,17 +24,17 @@ export class CourseFixtures {
     data: (({ id, ...rest }) => ({ _id: id, ...rest }))(sample(0, 'Marina')),
   };
 
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Novo Curso | Título', 'Digite o Título'),
-    step(1, 'Novo Curso | Conteúdo', 'Digite o Conteúdo'),
-    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps(
+    'Novo Curso',
+    ['Título', 'Digite o Título'],
+    ['Conteúdo', 'Digite o Conteúdo'],
+  );
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Curso | Título', 'Altere o Título'),
-    step(1, 'Editar Curso | Conteúdo', 'Altere o Conteúdo'),
-    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps(
+    'Editar Curso',
+    ['Título', 'Altere o Título'],
+    ['Conteúdo', 'Altere o Conteúdo'],
+  );
 
   static readonly deleteSteps: StepDefinition[] = deleteSteps(
     'Curso',

@@ -1,5 +1,8 @@
 import { StepDefinition } from '@shell/models/step-definition';
-import { deleteSteps, step } from './steps';
+import { deleteSteps, formSteps, step } from './steps';
+
+/** The parts of an exam, new or edited. */
+const EXAM_PARTS: [string, string][] = [['Descrição', 'Informe a Descrição da Avaliação']];
 
 const SUM_DONT_MATCH = {
   type: 'sumDontMatch',
@@ -63,15 +66,9 @@ export class AssignFixtures {
 
 /** The steps of the valuation wizards: a new valuation, its description and its deletion. */
 export class ValuationFixtures {
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Nova Avaliação | Descrição', 'Informe a Descrição da Avaliação'),
-    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps('Nova Avaliação', ...EXAM_PARTS);
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Avaliação | Descrição', 'Informe a Descrição da Avaliação'),
-    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps('Editar Avaliação', ...EXAM_PARTS);
 
   static readonly deleteSteps: StepDefinition[] = deleteSteps('Avaliação', 'esta Avaliação', undefined, 'Pronto?');
 }

@@ -1,5 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-import { CONFIRM, danger, deleteSteps, step } from './steps';
+import { CONFIRM, danger, deleteSteps, formSteps, step } from './steps';
 
 /** The announcement wizards' steps, and two sample answers no page reads. */
 export class InformFixture {
@@ -16,12 +16,12 @@ export class InformFixture {
     ]),
     step(3, 'Pronto?', CONFIRM),
   ];
-  static readonly editInformSteps: StepDefinition[] = [
-    step(0, 'Alterar Comunicado | Destinatários', 'Altere para quem o Comunicado será enviado.'),
-    step(1, 'Alterar Comunicado | Mensagem', 'Altere o Assunto e a Mensagem do Comunicado.'),
-    step(2, 'Alterar Comunicado | Anexos', 'Altere os anexos, caso necessário.'),
-    step(3, 'Pronto?', CONFIRM),
-  ];
+  static readonly editInformSteps: StepDefinition[] = formSteps(
+    'Alterar Comunicado',
+    ['Destinatários', 'Altere para quem o Comunicado será enviado.'],
+    ['Mensagem', 'Altere o Assunto e a Mensagem do Comunicado.'],
+    ['Anexos', 'Altere os anexos, caso necessário.'],
+  );
   static readonly deleteInformSteps: StepDefinition[] = deleteSteps('Comunicado', 'este Comunicado');
   static readonly getInforms = {
     message: 'Lista de comunicados',

@@ -1,5 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-import { danger, deleteSteps, step } from './steps';
+import { danger, deleteSteps, formSteps, step } from './steps';
 
 /** The steps of the invitation wizards. */
 export class InviteFixtures {
@@ -11,11 +11,11 @@ export class InviteFixtures {
     ]),
     step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
-  static readonly inviteEditSteps: StepDefinition[] = [
-    step(0, 'Editar Convite | Nome', 'Informe o Nome do Convidado'),
-    step(1, 'Editar Convite | Telefone', 'Informe o Telefone do Convidado'),
-    step(2, 'Editar Convite | E-mail', 'Informe o E-mail do Convidado'),
-    step(3, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly inviteEditSteps: StepDefinition[] = formSteps(
+    'Editar Convite',
+    ['Nome', 'Informe o Nome do Convidado'],
+    ['Telefone', 'Informe o Telefone do Convidado'],
+    ['E-mail', 'Informe o E-mail do Convidado'],
+  );
   static readonly inviteDeleteSteps: StepDefinition[] = deleteSteps('Convite', 'este Convite');
 }

@@ -1,4 +1,7 @@
-import { CONFIRM, deleteSteps, step } from './steps';
+import { deleteSteps, formSteps, step } from './steps';
+
+/** The parts of a quote or a demonstration, new or edited. */
+const CLIENT_PARTS: [string, string][] = [['Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente']];
 
 const agreements = ['X', 'Y', 'Z'].map((type, index) => ({ _id: index, name: `Contrato 0${index + 1}`, type }));
 const institutions = [
@@ -9,14 +12,8 @@ const institutions = [
 
 /** The step tables of the price quotes. */
 export class InvoiceFixtures {
-  static readonly newSteps = [
-    step(0, 'Novo Orçamento | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
-  static readonly editSteps = [
-    step(0, 'Editar Orçamento | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps = formSteps('Novo Orçamento', ...CLIENT_PARTS);
+  static readonly editSteps = formSteps('Editar Orçamento', ...CLIENT_PARTS);
   static readonly deleteSteps = deleteSteps('Orçamento', 'este Orçamento');
 }
 
@@ -28,9 +25,9 @@ export class AgreementFixtures {
     data: agreements,
   };
   static readonly oneAgreement = { data: agreements[0] };
-  static readonly newSteps = [step(0, 'Novo Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', CONFIRM)];
-  static readonly editSteps = [step(0, 'Editar Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', CONFIRM)];
-  static readonly deleteSteps = [step(0, 'Remover Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', CONFIRM)];
+  static readonly newSteps = formSteps('Novo Contrato', ['Sentinela', 'Sentinela.']);
+  static readonly editSteps = formSteps('Editar Contrato', ['Sentinela', 'Sentinela.']);
+  static readonly deleteSteps = formSteps('Remover Contrato', ['Sentinela', 'Sentinela.']);
 }
 
 /** The institutions' edit steps, and their sample rows (the pages read the server's). */
@@ -55,14 +52,8 @@ export class InstitutionFixtures {
 
 /** The step tables of the demonstration requests. */
 export class DemoFixtures {
-  static readonly newSteps = [
-    step(0, 'Novo Demonstração | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
-  static readonly editSteps = [
-    step(0, 'Editar Demonstração | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps = formSteps('Novo Demonstração', ...CLIENT_PARTS);
+  static readonly editSteps = formSteps('Editar Demonstração', ...CLIENT_PARTS);
   static readonly deleteSteps = deleteSteps('Demonstração', 'esta Demonstração');
 }
 
@@ -79,15 +70,15 @@ export class CareerFixtures {
     message: 'get by id',
     data: { _id: '0', name: careers[0]!.name, type: 'Programmer', description: 'Hello everybody' },
   };
-  static readonly newSteps = [
-    step(0, 'Nova Carreira | Nome', 'Digite o nome'),
-    step(1, 'Nova Carreira | Tipo de Carreira', 'Escolha o tipo de Carreira'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
-  static readonly editSteps = [
-    step(0, 'Editar Carreira | Nome', 'Digite o nome'),
-    step(1, 'Editar Carreira | Tipo de Carreira', 'Escolha o Tipo de Carreira'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps = formSteps(
+    'Nova Carreira',
+    ['Nome', 'Digite o nome'],
+    ['Tipo de Carreira', 'Escolha o tipo de Carreira'],
+  );
+  static readonly editSteps = formSteps(
+    'Editar Carreira',
+    ['Nome', 'Digite o nome'],
+    ['Tipo de Carreira', 'Escolha o Tipo de Carreira'],
+  );
   static readonly deleteSteps = deleteSteps('Carreira', 'esta Carreira', undefined, 'Tem certeza que deseja excluir?');
 }

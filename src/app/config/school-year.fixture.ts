@@ -1,32 +1,29 @@
 import { StepDefinition } from '@shell/models/step-definition';
-import { CONFIRM, deleteSteps, step } from './steps';
+import { deleteSteps, formSteps } from './steps';
+
+/** The parts of a school calendar, new or edited. */
+const CALENDAR_PARTS: [string, string][] = [
+  ['Ano', 'Escolha o Ano do Calendário'],
+  ['Regime', 'Selecione o Regime Letivo'],
+  ['Datas', 'Informe as Datas'],
+];
 
 /** The configuration of the school-year pages. */
 export class SchoolYearFixture {
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Novo Calendário | Ano', 'Escolha o Ano do Calendário'),
-    step(1, 'Novo Calendário | Regime', 'Selecione o Regime Letivo'),
-    step(2, 'Novo Calendário | Datas', 'Informe as Datas'),
-    step(3, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps('Novo Calendário', ...CALENDAR_PARTS);
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Calendário | Ano', 'Escolha o Ano do Calendário'),
-    step(1, 'Editar Calendário | Regime', 'Selecione o Regime Letivo'),
-    step(2, 'Editar Calendário | Datas', 'Informe as Datas'),
-    step(3, 'Pronto?', CONFIRM),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps('Editar Calendário', ...CALENDAR_PARTS);
 
   static readonly deleteSteps: StepDefinition[] = deleteSteps('Calendário', 'este Calendário');
 }
 
 /** The configuration of the period pages. */
 export class PeriodFixture {
-  static readonly periodEditSteps: StepDefinition[] = [
-    step(0, 'Editar Período | Data de Início', 'Informe a Data de Início do Período'),
-    step(1, 'Editar Período | Data de Fim', 'Informe a Data de Fim do Período'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
+  static readonly periodEditSteps: StepDefinition[] = formSteps(
+    'Editar Período',
+    ['Data de Início', 'Informe a Data de Início do Período'],
+    ['Data de Fim', 'Informe a Data de Fim do Período'],
+  );
 
   static readonly periodDeleteSteps: StepDefinition[] = deleteSteps('Período', 'este Período');
 
@@ -36,15 +33,9 @@ export class PeriodFixture {
 
 /** The configuration of the school-year-class pages. */
 export class SchoolYearClassroomFixture {
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Novo Calendário | Ano', 'Escolha o Ano do Calendário'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps('Novo Calendário', ['Ano', 'Escolha o Ano do Calendário']);
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Calendário | Ano', 'Altere o Ano do Calendário'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps('Editar Calendário', ['Ano', 'Altere o Ano do Calendário']);
 
   static readonly deleteSteps: StepDefinition[] = deleteSteps('Calendário', 'este Calendário');
 }

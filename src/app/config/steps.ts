@@ -35,3 +35,7 @@ export const deleteSteps = (
   reason = `Informe o Motivo para excluir ${what}`,
   question = `Tem certeza que deseja excluir ${what}?`,
 ): StepDefinition[] => steps([`Excluir ${thing} | Motivo`, reason], [question, NO_WAY_BACK]);
+
+/** A form wizard's steps: "<title> | <part>" with each part's message, then "Pronto?". */
+export const formSteps = (title: string, ...parts: [string, string][]): StepDefinition[] =>
+  steps(...parts.map(([part, message]): [string, string] => [`${title} | ${part}`, message]), DONE);

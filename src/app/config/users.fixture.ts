@@ -1,5 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-import { CONFIRM, deleteSteps, step } from './steps';
+import { CONFIRM, deleteSteps, formSteps, step } from './steps';
 
 const roleSteps = (action: string): StepDefinition[] => [
   step(0, `${action} Cargo | Perfil`, 'Escolha um Perfil para o Cargo'),
@@ -26,14 +26,11 @@ export class UsersFixture {
   static readonly roleNewSteps: StepDefinition[] = roleSteps('Novo');
   static readonly roleEditSteps: StepDefinition[] = roleSteps('Editar');
   static readonly roleDeleteSteps: StepDefinition[] = deleteSteps('Cargo', 'este Cargo');
-  static readonly administratorNewSteps: StepDefinition[] = [
-    step(0, 'Novo Administrador | Nome', 'Digite o Nome'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
-  static readonly administratorEditSteps: StepDefinition[] = [
-    step(0, 'Editar Administrador | Nome', 'Altere o Nome'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
+  static readonly administratorNewSteps: StepDefinition[] = formSteps('Novo Administrador', ['Nome', 'Digite o Nome']);
+  static readonly administratorEditSteps: StepDefinition[] = formSteps('Editar Administrador', [
+    'Nome',
+    'Altere o Nome',
+  ]);
   static readonly administratorDeleteSteps: StepDefinition[] = deleteSteps(
     'Administrador',
     '',
