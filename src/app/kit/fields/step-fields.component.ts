@@ -46,8 +46,9 @@ export interface StepField {
   /** How a select matches its value to a choice (records picked by their id). */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   compareWith?: (a: any, b: any) => boolean;
-  /** An icon at the start of a text field. */
+  /** An icon in a text field, at its start unless `iconSlot` says its end. */
   icon?: string;
+  iconSlot?: 'start' | 'end';
   /** Whose `validation` list the field walks in place of its step's. */
   step?: StepDefinition;
   /** Told each input of a text field as it is typed. */
@@ -156,7 +157,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
             (blurred)="field.blurred?.()"
           >
             @if (field.icon) {
-              <ion-icon slot="start" [name]="field.icon" aria-hidden="true"></ion-icon>
+              <ion-icon [slot]="field.iconSlot ?? 'start'" [name]="field.icon" aria-hidden="true"></ion-icon>
             }
           </app-text-field>
         }

@@ -38,7 +38,7 @@ class HostComponent {
     validation: [{ type: 'pattern', message: 'Apenas números', icon: 'close-circle', color: 'danger' }],
   };
   readonly fields = signal<readonly StepField[]>([
-    textField('title', 'Título', 'Informe o título', { next: true }),
+    textField('title', 'Título', 'Informe o título', { next: true, icon: 'key', iconSlot: 'end' }),
     textField('code', 'Código', 'Informe o código', {
       icon: 'key',
       step: this.digitsOnly,
@@ -109,7 +109,8 @@ describe('a wizard step drawn from its table of fields', () => {
 
   it('draws a text field’s icon, tells its typing and leaving, and walks the messages of the step it names', async () => {
     expect(field('Código').querySelector('ion-icon[slot="start"]')?.getAttribute('name')).toBe('key');
-    expect(field('Título').querySelector('ion-icon')).toBeNull();
+    expect(field('Título').querySelector('ion-icon[slot="end"]')?.getAttribute('name')).toBe('key');
+    expect(field('Observações').querySelector('ion-icon')).toBeNull();
     field('Código').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
     field('Código').dispatchEvent(new CustomEvent('ionBlur'));
     expect(host().typed).toHaveBeenCalledWith(expect.objectContaining({ detail: { value: 'x' } }));
