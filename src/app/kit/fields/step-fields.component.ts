@@ -5,7 +5,8 @@ import type { FieldOption } from '@kit/stepper/field-state';
 import { TextFieldComponent } from '@kit/stepper/fields';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { TextareaFieldComponent } from '@kit/stepper/textarea-field.component';
-import { ValidationMessage } from '@shell/models/step-definition';
+import { IconComponent } from '@kit/icon/icon.component';
+import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { DayFieldComponent } from './day-field.component';
 
 /** The choices of a select: a fixed table, or a signal of those read from a service. */
@@ -26,7 +27,7 @@ export interface StepField {
   options?: StepFieldOptions;
   /** A select of several choices. */
   multiple?: boolean;
-  type?: 'text' | 'email' | 'number' | 'tel' | 'url';
+  type?: 'text' | 'email' | 'number' | 'tel' | 'url' | 'password';
   inputmode?: string;
   autocomplete?: string;
   /** A text area's height in lines, and whether it grows with its text. */
@@ -42,6 +43,18 @@ export interface StepField {
   next?: boolean;
   /** Told the value the user picked in this select. */
   changed?: (value: unknown) => void;
+  /** How a select matches its value to a choice (records picked by their id). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  compareWith?: (a: any, b: any) => boolean;
+  /** An icon in a text field, at its start unless `iconSlot` says its end. */
+  icon?: string;
+  iconSlot?: 'start' | 'end';
+  /** Whose `validation` list the field walks in place of its step's. */
+  step?: StepDefinition;
+  /** Told each input of a text field as it is typed. */
+  typed?: (event: CustomEvent<{ value?: string | null }>) => void;
+  /** Told when the user leaves a text field. */
+  blurred?: () => void;
 }
 
 /** What a field table row may add to its name, label and placeholder. */
@@ -82,7 +95,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
  */
 @Component({
   selector: 'app-step-fields',
-  imports: [DayFieldComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  imports: [DayFieldComponent, IconComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
   template: `
     @for (field of fields(); track field.name; let i = $index) {
       @let control = controls()[i]!;
@@ -97,7 +110,9 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [interface]="field.interface ?? 'alert'"
             [options]="optionsOf(field)"
             [multiple]="field.multiple ?? false"
+            [compareWith]="field.compareWith"
             [messages]="field.messages ?? defaults"
+            [step]="field.step"
             (changed)="field.changed?.($event)"
           />
         }
@@ -136,8 +151,15 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [inputmode]="field.inputmode"
             [autocomplete]="field.autocomplete"
             [messages]="field.messages ?? defaults"
+            [step]="field.step"
             (enter)="field.next && next.emit()"
-          />
+            (typed)="field.typed?.($event)"
+            (blurred)="field.blurred?.()"
+          >
+            @if (field.icon) {
+              <ion-icon [slot]="field.iconSlot ?? 'start'" [name]="field.icon" aria-hidden="true"></ion-icon>
+            }
+          </app-text-field>
         }
       }
     }
