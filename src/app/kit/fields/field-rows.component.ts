@@ -23,6 +23,10 @@ export interface FieldText {
   interface?: 'alert' | 'action-sheet' | 'popover';
   /** The choices of a select: texts of the wizard (sexes, country prefixes) or the record's own contacts. */
   options?: readonly FieldOption[];
+  /** A select that takes several choices. */
+  multiple?: boolean;
+  /** How a select matches its value to an option, where they are not equal as they stand. */
+  compareWith?: (a: unknown, b: unknown) => boolean;
   /** The field's messages, in place of the wizard defaults (the step's own entries follow them). */
   messages?: readonly ValidationMessage[];
   /** Milliseconds a text field waits after the last key before handing its text to the control. */
@@ -101,6 +105,8 @@ export function fieldRows<P extends string>(
           [placeholder]="row.placeholder ?? ''"
           [fill]="look().fill"
           [interface]="row.interface ?? 'alert'"
+          [multiple]="row.multiple ?? false"
+          [compareWith]="row.compareWith"
           [options]="row.options"
           [messages]="row.messages ?? defaults"
         >

@@ -1,21 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import type { GroupLook } from '@kit/fields/field-rows.component';
+import { FieldRowsComponent, selectRow, type GroupLook } from '@kit/fields';
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
-import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
+import { STEPPER_IMPORTS, optionsOf, type FieldOption } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
@@ -37,7 +31,14 @@ import {
   moveTarget,
 } from '../../classroom';
 import { ClassroomEditService } from '../../classroom-edit.service';
-import { AsOptionsPipe } from '../../components/as-options.pipe';
+import {
+  CLASSROOM_LOOK,
+  asOptions,
+  numberOptions,
+  subClassRow,
+  type SubClassMode,
+} from '../../components/classroom-fields';
+import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 import { ClassroomOptionsService } from '../../classroom-options.service';
 
 /** One roster entry's form, from one enrollment; the loaded name in capitals. */
@@ -66,18 +67,13 @@ export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
     AsyncPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonRadioGroup,
-    IonRadio,
     IonCard,
     IonCardContent,
     IonButton,
     IconComponent,
     IonSpinner,
-    AsOptionsPipe,
+    FieldRowsComponent,
+    SubClassModeComponent,
     PersonFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
@@ -101,10 +97,26 @@ export class ClassroomEditPage extends EntityWizardPage {
     (r) => r._id,
     (r) => r.regime,
   );
-  protected readonly information$ = inject(ClassroomFilterService).classroomClassInformation$;
-  protected readonly dayOptions = WEEK_DAY_OPTIONS;
+  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
   protected readonly situations = SITUATIONS.map((s) => ({ value: s, label: s }));
-  protected subClassOption: 'manual' | 'default' = 'manual';
+  protected readonly look = CLASSROOM_LOOK;
+  protected readonly subClassOption = signal<SubClassMode>('manual');
+  protected readonly modeTexts = ['Opção Padrão (A-Z)', 'Manual (escrita livre)'] as const;
+  /** The fields of the first four steps, one list a step. */
+  protected readonly stepRows = computed(() => [
+    [
+      selectRow('series', 'Ano', 'Selecione o Ano', { interface: 'action-sheet', options: this.seriesOptions() }),
+      selectRow('days', 'Funcionamento da Turma', 'Selecione os dias', { multiple: true, options: WEEK_DAY_OPTIONS }),
+    ],
+    [selectRow('regime', 'Regime', 'Selecione o Regime', { interface: 'action-sheet', options: this.regimeOptions() })],
+    [subClassRow(this.subClassOption(), this.information()?.class)],
+    [
+      selectRow('shift', 'Turno', 'Escolha o Turno', {
+        interface: 'action-sheet',
+        options: asOptions(this.information()?.schoolShift),
+      }),
+    ],
+  ]);
   protected readonly sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
   /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
   protected readonly looks = {
@@ -150,8 +162,8 @@ export class ClassroomEditPage extends EntityWizardPage {
   }
 
   /** The number choices: one per place in the roster. */
-  protected get numbers(): number[] {
-    return Array.from({ length: this.roster.length }, (_, i) => i + 1);
+  protected numberChoices(): FieldOption<number>[] {
+    return numberOptions(this.roster.length, Number);
   }
 
   /** Moves an entry one place (wrapping past the ends); every entry whose place changed takes it as its number. */

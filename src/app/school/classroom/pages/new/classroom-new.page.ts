@@ -1,13 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { FieldRowsComponent, selectRow } from '@kit/fields';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -15,7 +10,14 @@ import { ClassroomFilterService } from '@domain/filters/classroom-filter.service
 import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
 import { ClassroomNewService } from '../../classroom-new.service';
 import { ClassroomOptionsService } from '../../classroom-options.service';
-import { AsOptionsPipe } from '../../components/as-options.pipe';
+import {
+  CLASSROOM_LOOK,
+  asOptions,
+  numberOptions,
+  subClassRow,
+  type SubClassMode,
+} from '../../components/classroom-fields';
+import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 
 /** The seven fields of one new class, all required (days: at least one). */
 export function newClassroomForm(): FormGroup {
@@ -40,18 +42,7 @@ export function resizeGroups(groups: FormArray<FormGroup>, count: number): void 
 /** Creates 1 to 10 classes of the current school-year class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonRadioGroup,
-    IonRadio,
-    AsOptionsPipe,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, WizardFrameComponent, FieldRowsComponent, SubClassModeComponent, ...STEPPER_IMPORTS],
   templateUrl: './classroom-new.page.html',
   styleUrl: '../classroom-wizard.scss',
 })
@@ -61,11 +52,12 @@ export class ClassroomNewPage extends EntityWizardPage {
   protected readonly steps$ = this.service.classroomNewSteps$;
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = 'Turmas criadas com sucesso!';
-  protected readonly information$ = inject(ClassroomFilterService).classroomClassInformation$;
+  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
+  protected readonly look = CLASSROOM_LOOK;
 
-  protected readonly counts = Array.from({ length: 10 }, (_, i) => i + 1);
-  protected readonly studentNumbers = Array.from({ length: 40 }, (_, i) => String(i + 1));
-  protected readonly dayOptions = WEEK_DAY_OPTIONS;
+  protected readonly countRows = [
+    selectRow('number', 'Turmas', 'Informe a quantidade de Turmas', { options: numberOptions(10, Number) }),
+  ];
   protected readonly courseOptions = optionsOf(
     this.seriesService.coursesFake$,
     (c) => c.course,
@@ -81,7 +73,26 @@ export class ClassroomNewPage extends EntityWizardPage {
     (r) => r._id,
     (r) => r.regime,
   );
-  protected subClassOption: 'default' | 'manual' = 'default';
+  protected readonly subClassOption = signal<SubClassMode>('default');
+  /** The fields of each new class, in their order; the class name as the mode chosen in the first step. */
+  protected readonly classRows = computed(() => [
+    selectRow('course', 'Curso', 'Selecione o Curso', { interface: 'action-sheet', options: this.courseOptions() }),
+    selectRow('series', 'Ano', 'Selecione o Ano', { interface: 'action-sheet', options: this.seriesOptions() }),
+    selectRow('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', { options: this.regimeOptions() }),
+    subClassRow(this.subClassOption(), this.information()?.class),
+    selectRow('shift', 'Turno', 'Selecione o Turno', {
+      interface: 'action-sheet',
+      options: asOptions(this.information()?.schoolShift),
+    }),
+    selectRow('enrollNo', 'Número de Alunos', 'Selecione a quantidade de Alunos', {
+      interface: 'action-sheet',
+      options: numberOptions(40, String),
+    }),
+    selectRow('days', 'Funcionamento da Turma', 'Selecione os dias de funcionamento da Turma', {
+      multiple: true,
+      options: WEEK_DAY_OPTIONS,
+    }),
+  ]);
 
   protected readonly groups = new FormArray<FormGroup>([]);
   override forms: FormGroup[] = [
