@@ -109,6 +109,7 @@ export function fieldRows<P extends string>(
           [compareWith]="row.compareWith"
           [options]="row.options"
           [messages]="row.messages ?? defaults"
+          (changed)="changed.emit({ part: row.part, name: row.name, value: $event })"
         >
           @if (row.icon) {
             <ion-icon slot="end" [name]="row.icon" aria-hidden="true"></ion-icon>
@@ -170,6 +171,8 @@ export class FieldRowsComponent {
   readonly typed = output<FieldEvent & { value: string | null | undefined }>();
   readonly blurred = output<FieldEvent>();
   readonly enter = output<FieldEvent>();
+  /** A select's value as the user picked it. */
+  readonly changed = output<FieldEvent & { value: unknown }>();
 
   protected readonly defaults = STEPPER_DEFAULT_MESSAGES;
 

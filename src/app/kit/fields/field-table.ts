@@ -1,4 +1,4 @@
-import type { FieldRow } from './field-rows.component';
+import type { FieldRow, GroupLook } from './field-rows.component';
 
 /** What a row may add to its control's name and texts. */
 export type RowExtras = Omit<Partial<FieldRow>, 'part' | 'name' | 'label' | 'placeholder' | 'select'>;
@@ -15,3 +15,9 @@ export function selectRow(name: string, label: string, placeholder: string, extr
 export function textRow(name: string, label: string, placeholder: string, extras: RowExtras = {}): FieldRow {
   return { ...extras, part: name, name, label, placeholder, select: false };
 }
+
+/** Outlined fields with the label above them: how most wizards draw a table of fields. */
+export const STACKED_LOOK: GroupLook<string> = { fields: {}, fill: 'outline', labelPlacement: 'stacked' };
+
+/** Outlined fields with the label inside until the field is filled. */
+export const OUTLINED_LOOK: GroupLook<string> = { fields: {}, fill: 'outline' };

@@ -15,5 +15,5 @@ export type { PhonePart } from './phone-fields.component';
 export { CEP_DIGITS, DATE_MESSAGES, DIGITS, MOBILE_DIGITS, calendarDate } from './validators';
 export { FieldRowsComponent } from './field-rows.component';
 export type { FieldRow } from './field-rows.component';
-export { selectRow, textRow } from './field-table';
+export { OUTLINED_LOOK, STACKED_LOOK, selectRow, textRow } from './field-table';
 export type { RowExtras } from './field-table';

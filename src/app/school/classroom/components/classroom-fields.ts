@@ -1,9 +1,6 @@
-import type { FieldRow, GroupLook } from '@kit/fields';
+import type { FieldRow } from '@kit/fields';
 import { selectRow, textRow } from '@kit/fields';
 import type { FieldOption } from '@kit/stepper';
-
-/** How the class wizards draw their fields: outlined, the label above. */
-export const CLASSROOM_LOOK: GroupLook<string> = { fields: {}, fill: 'outline', labelPlacement: 'stacked' };
 
 /** How a class's name is given: one of the school's letters, or written freely. */
 export type SubClassMode = 'default' | 'manual';

@@ -7,7 +7,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FieldRowsComponent, selectRow, type GroupLook } from '@kit/fields';
+import { FieldRowsComponent, STACKED_LOOK, selectRow, type GroupLook } from '@kit/fields';
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
 import { STEPPER_IMPORTS, optionsOf, type FieldOption } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
@@ -31,13 +31,7 @@ import {
   moveTarget,
 } from '../../classroom';
 import { ClassroomEditService } from '../../classroom-edit.service';
-import {
-  CLASSROOM_LOOK,
-  asOptions,
-  numberOptions,
-  subClassRow,
-  type SubClassMode,
-} from '../../components/classroom-fields';
+import { asOptions, numberOptions, subClassRow, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 import { ClassroomOptionsService } from '../../classroom-options.service';
 
@@ -99,7 +93,7 @@ export class ClassroomEditPage extends EntityWizardPage {
   );
   private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
   protected readonly situations = SITUATIONS.map((s) => ({ value: s, label: s }));
-  protected readonly look = CLASSROOM_LOOK;
+  protected readonly look = STACKED_LOOK;
   protected readonly subClassOption = signal<SubClassMode>('manual');
   protected readonly modeTexts = ['Opção Padrão (A-Z)', 'Manual (escrita livre)'] as const;
   /** The fields of the first four steps, one list a step. */

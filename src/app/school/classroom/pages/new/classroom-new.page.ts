@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { FieldRowsComponent, selectRow } from '@kit/fields';
+import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -10,13 +10,7 @@ import { ClassroomFilterService } from '@domain/filters/classroom-filter.service
 import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
 import { ClassroomNewService } from '../../classroom-new.service';
 import { ClassroomOptionsService } from '../../classroom-options.service';
-import {
-  CLASSROOM_LOOK,
-  asOptions,
-  numberOptions,
-  subClassRow,
-  type SubClassMode,
-} from '../../components/classroom-fields';
+import { asOptions, numberOptions, subClassRow, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 
 /** The seven fields of one new class, all required (days: at least one). */
@@ -53,7 +47,7 @@ export class ClassroomNewPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = 'Turmas criadas com sucesso!';
   private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
-  protected readonly look = CLASSROOM_LOOK;
+  protected readonly look = STACKED_LOOK;
 
   protected readonly countRows = [
     selectRow('number', 'Turmas', 'Informe a quantidade de Turmas', { options: numberOptions(10, Number) }),

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, Injector, OnDestroy, inject, runInInjectionContext, signal } from '@angular/core';
+import { Component, Injector, OnDestroy, computed, inject, runInInjectionContext, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -8,14 +8,15 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@kit/frame/modal-controller';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { refresh } from '@icons/refresh';
-import { combineLatest, map } from 'rxjs';
+import { combineLatest } from 'rxjs';
 import { CheckFrequencyService, studentCorrection } from '../../../../academic/frequency/check-frequency.service';
 import { FrequencyItemComponent } from '../../../../academic/frequency/components/frequency-item.component';
 import { FrequencyModalComponent } from '../../../../academic/frequency/components/frequency-modal.component';
@@ -57,6 +58,7 @@ interface RecordCheck {
     DateInfoPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
+    FieldRowsComponent,
     FrequencyItemComponent,
     StudentRowComponent,
     IonButton,
@@ -79,9 +81,18 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Estados salvos com sucesso';
-  protected readonly professors$ = this.service.professors$.pipe(
-    map((list) => list.map((p) => ({ value: p.professor, label: String(p['name'] ?? p.professor) }))),
+  private readonly professors = optionsOf(
+    this.service.professors$,
+    (p) => p.professor,
+    (p) => String(p['name'] ?? p.professor),
   );
+  protected readonly look = STACKED_LOOK;
+  protected readonly professorRows = computed(() => [
+    selectRow('professor', 'Professor', 'Selecione um professores', {
+      interface: 'action-sheet',
+      options: this.professors(),
+    }),
+  ]);
   protected readonly student = signal<FrequencyStudent | null>(this.service.enrollment);
   protected readonly cards = signal<RecordCheck[]>([]);
   protected readonly loading = signal(false);

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,6 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
+import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
@@ -27,6 +28,7 @@ import { EnrollmentViewService } from '../../enrollment-record.service';
     AsyncPipe,
     OneDecimalPipe,
     WizardFrameComponent,
+    FieldRowsComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -64,6 +66,18 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     (d) => d._id,
     (d) => d.name ?? '',
   );
+  protected readonly look = STACKED_LOOK;
+  /** The course and component whose valuations the second step offers. */
+  protected readonly choiceRows = computed(() => [
+    selectRow('course', 'Selecione o Curso', 'Selecione o Curso', {
+      interface: 'action-sheet',
+      options: this.courses(),
+    }),
+    selectRow('discipline', 'Componente', 'Selcione a Componente', {
+      interface: 'action-sheet',
+      options: this.disciplines(),
+    }),
+  ]);
   protected readonly valuations = toSignal(this.service.valuations$, { initialValue: [] });
   /** The chosen valuation and the student's grade row on its scale. */
   protected readonly gradeMessages = GRADE_MESSAGES;
@@ -82,6 +96,11 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     }),
     new FormGroup({ done: new FormControl(null) }),
   ];
+
+  protected choose(event: { name: string; value: unknown }): void {
+    if (event.name === 'course') this.chooseCourse(event.value);
+    else this.chooseDiscipline(event.value);
+  }
 
   protected chooseCourse(course: unknown): void {
     this.service.getDisciplines(String(course ?? '')).catch(() => undefined);
