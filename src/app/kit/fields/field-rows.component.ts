@@ -7,7 +7,7 @@ import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messag
 import type { FieldOption } from '@kit/stepper/field-state';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { TextFieldComponent } from '@kit/stepper/fields';
-import { ValidationMessage } from '@shell/models/step-definition';
+import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 
 /** What a wizard says and shows in one field of a group: the texts differ from wizard to wizard. */
 export interface FieldText {
@@ -109,6 +109,7 @@ export function fieldRows<P extends string>(
           [compareWith]="row.compareWith"
           [options]="row.options"
           [messages]="row.messages ?? defaults"
+          [step]="step()"
           (changed)="changed.emit({ part: row.part, name: row.name, value: $event })"
         >
           @if (row.icon) {
@@ -128,6 +129,7 @@ export function fieldRows<P extends string>(
           [autocapitalize]="row.autocapitalize"
           [debounce]="row.debounce"
           [messages]="row.messages ?? defaults"
+          [step]="step()"
           (typed)="typed.emit({ part: row.part, name: row.name, value: $event.detail.value })"
           (blurred)="blurred.emit({ part: row.part, name: row.name })"
           (enter)="enter.emit({ part: row.part, name: row.name })"
@@ -167,6 +169,8 @@ export class FieldRowsComponent {
   readonly rows = input.required<readonly FieldRow[]>();
   /** The look of the fields (their texts are in `rows`). */
   readonly look = input.required<GroupLook<string>>();
+  /** Whose step's messages the fields add to their own; unset, the step they stand in. */
+  readonly step = input<StepDefinition | null | undefined>();
 
   readonly typed = output<FieldEvent & { value: string | null | undefined }>();
   readonly blurred = output<FieldEvent>();

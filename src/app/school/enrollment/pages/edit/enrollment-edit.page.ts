@@ -3,6 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
+import { FieldRowsComponent, STACKED_LOOK } from '@kit/fields';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -10,7 +11,11 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { trashOutline } from '@icons/trash-outline';
 import { map } from 'rxjs';
-import { EDIT_BASIC_TEXTS, EnrollmentBasicFieldsComponent } from '../../components/enrollment-basic-fields.component';
+import {
+  EDIT_BASIC_TEXTS,
+  EnrollmentBasicFieldsComponent,
+  EDIT_FILIATION_ROWS,
+} from '../../components/enrollment-basic-fields.component';
 import {
   EnrollmentRecord,
   SITUATIONS,
@@ -50,12 +55,15 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
     IonButton,
     IconComponent,
     EnrollmentBasicFieldsComponent,
+    FieldRowsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
 export class EnrollmentEditPage extends EntityWizardPage {
+  protected readonly look = STACKED_LOOK;
+  protected readonly filiationRows = EDIT_FILIATION_ROWS;
   private readonly service = inject(EnrollmentEditService);
   private readonly records = inject(EnrollmentViewService);
   protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
