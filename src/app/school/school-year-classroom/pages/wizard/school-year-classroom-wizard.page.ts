@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
+import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
@@ -16,14 +17,7 @@ const WIZARD_TEMPLATE = `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['schoolYear']"
-          label="Ano"
-          labelPlacement="stacked"
-          placeholder="Selecione o Ano"
-          fill="outline"
-          [options]="options()"
-        />
+        <app-field-rows [group]="forms[0]" [rows]="yearRows()" [look]="look" />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps" />
     </app-wizard-frame>
@@ -32,7 +26,7 @@ const WIZARD_TEMPLATE = `
 /** Opens a school year of the school system for the context school unit, or changes the selected one's year. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, FieldRowsComponent, ...STEPPER_IMPORTS],
   template: WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomWizardPage extends EntityWizardPage {
@@ -50,6 +44,10 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
     ),
     { initialValue: [] },
   );
+  protected readonly look = STACKED_LOOK;
+  protected readonly yearRows = computed(() => [
+    selectRow('schoolYear', 'Ano', 'Selecione o Ano', { options: this.options() }),
+  ]);
 
   override forms: FormGroup[] = [
     new FormGroup({
@@ -73,7 +71,7 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, FieldRowsComponent, ...STEPPER_IMPORTS],
   template: WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomEditPage extends SchoolYearClassroomWizardPage {
