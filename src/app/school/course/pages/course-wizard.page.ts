@@ -27,6 +27,11 @@ export class CourseWizardPage extends NewEditWizardPage<Course> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
   override forms: FormGroup[] = courseForms(this.record);
+  /** The two written steps: the title, then the content. */
+  protected readonly fields = [
+    { name: 'title', label: 'Título', placeholder: 'Digite aqui o Título' },
+    { name: 'conteudo', label: 'Escreva o conteúdo desse curso', placeholder: 'Digite aqui o Conteúdo' },
+  ];
 
   constructor() {
     super(CourseNewService, CourseEditService);

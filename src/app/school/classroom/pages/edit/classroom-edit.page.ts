@@ -7,9 +7,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FieldRowsComponent, STACKED_LOOK, selectRow, type GroupLook } from '@kit/fields';
+import { FieldRowsComponent, STACKED_LOOK, selectRow, textRow, type FieldRow, type GroupLook } from '@kit/fields';
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
-import { STEPPER_IMPORTS, optionsOf, type FieldOption } from '@kit/stepper';
+import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
@@ -92,7 +92,20 @@ export class ClassroomEditPage extends EntityWizardPage {
     (r) => r.regime,
   );
   private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
-  protected readonly situations = SITUATIONS.map((s) => ({ value: s, label: s }));
+  /** The buttons that move an entry one place up or down the roster. */
+  protected readonly moves = [
+    { step: -1, text: ' para cima', icon: 'arrow-up-circle-outline' },
+    { step: 1, text: ' para baixo', icon: 'arrow-down-circle-outline' },
+  ] as const;
+  /** A roster entry's number: one choice per place in the roster, set as the roster arrives. */
+  protected numberRows: FieldRow[] = [];
+  /** A roster entry's enrolment situation and the day it took effect. */
+  protected readonly movementRows = [
+    selectRow('sit_da_matricula', 'Situação da Matrícula', '', {
+      options: SITUATIONS.map((s) => ({ value: s, label: s })),
+    }),
+    textRow('data_matricmov', 'Data da Matrícula/Movimentação', 'Informe a data'),
+  ];
   protected readonly look = STACKED_LOOK;
   protected readonly subClassOption = signal<SubClassMode>('manual');
   protected readonly modeTexts = ['Opção Padrão (A-Z)', 'Manual (escrita livre)'] as const;
@@ -111,7 +124,6 @@ export class ClassroomEditPage extends EntityWizardPage {
       }),
     ],
   ]);
-  protected readonly sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
   /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
   protected readonly looks = {
     student: {
@@ -153,11 +165,6 @@ export class ClassroomEditPage extends EntityWizardPage {
         this.fillClass(classroom);
         if (roster) this.fillRoster(roster);
       });
-  }
-
-  /** The number choices: one per place in the roster. */
-  protected numberChoices(): FieldOption<number>[] {
-    return numberOptions(this.roster.length, Number);
   }
 
   /** Moves an entry one place (wrapping past the ends); every entry whose place changed takes it as its number. */
@@ -210,6 +217,12 @@ export class ClassroomEditPage extends EntityWizardPage {
   private fillRoster(roster: readonly RosterEnrollment[]): void {
     this.roster.clear({ emitEvent: false });
     for (const enrollment of roster) this.roster.push(rosterEntryForm(enrollment), { emitEvent: false });
+    this.numberRows = [
+      selectRow('no', 'Selecione o Número', '', {
+        compareWith: (a, b) => String(a) === String(b),
+        options: numberOptions(this.roster.length, Number),
+      }),
+    ];
     this.rosterLoaded.setValue(true);
     // The roster's messages show from the start.
     this.revealStep(4);

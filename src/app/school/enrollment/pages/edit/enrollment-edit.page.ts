@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
-import { FieldRowsComponent, STACKED_LOOK } from '@kit/fields';
+import { FieldRowsComponent, STACKED_LOOK, selectRow, textRow } from '@kit/fields';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -70,7 +70,15 @@ export class EnrollmentEditPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matrícula atualizada com sucesso!';
   protected readonly texts = EDIT_BASIC_TEXTS;
-  protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
+  /** An event's situation and day, side by side with its remove button. */
+  protected readonly eventRows = [
+    selectRow('state', 'Situação', 'Informe a Situação', {
+      interface: 'action-sheet',
+      options: SITUATIONS.map((value) => ({ value, label: value })),
+    }),
+    textRow('date', 'Data', 'DD/MM/AAAA', { inputmode: 'numeric' }),
+  ];
+  protected readonly eventLook = { ...STACKED_LOOK, layout: 'row' } as const;
 
   private readonly loaded: EnrollmentRecord | null = this.records.enrollment;
   protected readonly basic = new FormGroup({
