@@ -17,3 +17,12 @@ export { FieldRowsComponent } from './field-rows.component';
 export type { FieldRow } from './field-rows.component';
 export { OUTLINED_LOOK, STACKED_LOOK, selectRow, textRow } from './field-table';
 export type { RowExtras } from './field-table';
+export {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  areaField,
+  dayField,
+  selectField,
+  textField,
+} from './step-fields.component';
+export type { StepField, StepFieldMore, StepFieldOptions } from './step-fields.component';
