@@ -7,7 +7,7 @@ import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messag
 import type { FieldOption } from '@kit/stepper/field-state';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { TextFieldComponent } from '@kit/stepper/fields';
-import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
+import { ValidationMessage } from '@shell/models/step-definition';
 
 /** What a wizard says and shows in one field of a group: the texts differ from wizard to wizard. */
 export interface FieldText {
@@ -23,10 +23,6 @@ export interface FieldText {
   interface?: 'alert' | 'action-sheet' | 'popover';
   /** The choices of a select: texts of the wizard (sexes, country prefixes) or the record's own contacts. */
   options?: readonly FieldOption[];
-  /** A select that takes several choices. */
-  multiple?: boolean;
-  /** How a select matches its value to an option, where they are not equal as they stand. */
-  compareWith?: (a: unknown, b: unknown) => boolean;
   /** The field's messages, in place of the wizard defaults (the step's own entries follow them). */
   messages?: readonly ValidationMessage[];
   /** Milliseconds a text field waits after the last key before handing its text to the control. */
@@ -105,12 +101,8 @@ export function fieldRows<P extends string>(
           [placeholder]="row.placeholder ?? ''"
           [fill]="look().fill"
           [interface]="row.interface ?? 'alert'"
-          [multiple]="row.multiple ?? false"
-          [compareWith]="row.compareWith"
           [options]="row.options"
           [messages]="row.messages ?? defaults"
-          [step]="step()"
-          (changed)="changed.emit({ part: row.part, name: row.name, value: $event })"
         >
           @if (row.icon) {
             <ion-icon slot="end" [name]="row.icon" aria-hidden="true"></ion-icon>
@@ -129,7 +121,6 @@ export function fieldRows<P extends string>(
           [autocapitalize]="row.autocapitalize"
           [debounce]="row.debounce"
           [messages]="row.messages ?? defaults"
-          [step]="step()"
           (typed)="typed.emit({ part: row.part, name: row.name, value: $event.detail.value })"
           (blurred)="blurred.emit({ part: row.part, name: row.name })"
           (enter)="enter.emit({ part: row.part, name: row.name })"
@@ -169,14 +160,10 @@ export class FieldRowsComponent {
   readonly rows = input.required<readonly FieldRow[]>();
   /** The look of the fields (their texts are in `rows`). */
   readonly look = input.required<GroupLook<string>>();
-  /** Whose step's messages the fields add to their own; unset, the step they stand in. */
-  readonly step = input<StepDefinition | null | undefined>();
 
   readonly typed = output<FieldEvent & { value: string | null | undefined }>();
   readonly blurred = output<FieldEvent>();
   readonly enter = output<FieldEvent>();
-  /** A select's value as the user picked it. */
-  readonly changed = output<FieldEvent & { value: unknown }>();
 
   protected readonly defaults = STEPPER_DEFAULT_MESSAGES;
 

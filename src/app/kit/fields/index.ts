@@ -13,10 +13,6 @@ export type { MainContactsLook } from './main-contacts';
 export { COUNTRY_PREFIXES, PhoneFieldsComponent, phoneExistence } from './phone-fields.component';
 export type { PhonePart } from './phone-fields.component';
 export { CEP_DIGITS, DATE_MESSAGES, DIGITS, MOBILE_DIGITS, calendarDate } from './validators';
-export { FieldRowsComponent } from './field-rows.component';
-export type { FieldRow } from './field-rows.component';
-export { OUTLINED_LOOK, STACKED_LOOK, selectRow, textRow } from './field-table';
-export type { RowExtras } from './field-table';
 export {
   ACTION_SHEET,
   StepFieldsComponent,

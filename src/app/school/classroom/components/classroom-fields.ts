@@ -1,5 +1,4 @@
-import type { FieldRow } from '@kit/fields';
-import { selectRow, textRow } from '@kit/fields';
+import { selectField, textField, type StepField } from '@kit/fields/step-fields.component';
 import type { FieldOption } from '@kit/stepper';
 
 /** How a class's name is given: one of the school's letters, or written freely. */
@@ -15,9 +14,13 @@ export function numberOptions<T>(count: number, as: (n: number) => T): FieldOpti
   return Array.from({ length: count }, (_, i) => ({ value: as(i + 1), label: String(i + 1) }));
 }
 
-/** The class-name field for the chosen mode: a select over the school's letters, or a text. */
-export function subClassRow(mode: SubClassMode, letters: readonly string[] | null | undefined): FieldRow {
+/** The class-name field for the chosen mode: a select over the school's letters, or a text (Enter going on where `next`). */
+export function subClassField(
+  mode: SubClassMode,
+  letters: readonly string[] | null | undefined,
+  next = false,
+): StepField {
   return mode === 'default'
-    ? selectRow('subClass', 'Turma', 'Selecione a Turma', { options: asOptions(letters) })
-    : textRow('subClass', 'Turma', 'Informe o Nome da Turma');
+    ? selectField('subClass', 'Turma', 'Selecione a Turma', asOptions(letters))
+    : textField('subClass', 'Turma', 'Informe o Nome da Turma', { next });
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { FieldRowsComponent, STACKED_LOOK, selectRow, textRow } from '@kit/fields';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { StepDefinition } from '@shell/models/step-definition';
 import { SITUATIONS, STUDENT_NUMBERS } from '../enrollment';
 
@@ -31,20 +31,20 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
   situationPlaceholder: 'Selecione a Situação da Matrícula',
 };
 
-const FATHER_ROW = textRow('nome_do_pai_oufiliacao_2', 'Nome do Pai', 'Informe o Nome do Pai');
+const FATHER_FIELD = textField('nome_do_pai_oufiliacao_2', 'Nome do Pai', 'Informe o Nome do Pai');
 
 /** The parents' fields of a new enrolment. */
-export const NEW_FILIATION_ROWS = [
-  FATHER_ROW,
-  textRow('nome_da_mae_oufiliacao_1', 'Nome da Mãe', 'Informe o Nome da Mãe'),
+export const NEW_FILIATION_FIELDS = [
+  FATHER_FIELD,
+  textField('nome_da_mae_oufiliacao_1', 'Nome da Mãe', 'Informe o Nome da Mãe'),
 ];
 
 /** The parents' and the guardian's fields of an enrolment's change. */
-export const EDIT_FILIATION_ROWS = [
-  FATHER_ROW,
-  textRow('nome_da_mae_oufiliacao_1', 'Nome da Mãe', 'Informe o nome da Mãe'),
-  textRow('nome_do_responsavel', 'Nome do Responsável', 'Informe o Nome do Responsável'),
-  textRow('parentesco_do_responsavel', 'Parentesco do Responsável', 'Informe o Parentesco do Responsável'),
+export const EDIT_FILIATION_FIELDS = [
+  FATHER_FIELD,
+  textField('nome_da_mae_oufiliacao_1', 'Nome da Mãe', 'Informe o nome da Mãe'),
+  textField('nome_do_responsavel', 'Nome do Responsável', 'Informe o Nome do Responsável'),
+  textField('parentesco_do_responsavel', 'Parentesco do Responsável', 'Informe o Parentesco do Responsável'),
 ];
 
 /**
@@ -53,14 +53,18 @@ export const EDIT_FILIATION_ROWS = [
  */
 @Component({
   selector: 'app-enrollment-basic-fields',
-  imports: [FieldRowsComponent],
-  template: `<app-field-rows [group]="basic()" [rows]="rows()" [look]="look" [step]="step()" />`,
+  imports: [StepFieldsComponent],
+  template: `<app-step-fields
+    [group]="basic()"
+    [fields]="fields()"
+    fill="outline"
+    labelPlacement="stacked"
+    [step]="step()"
+    gapped
+  />`,
   styles: `
     :host {
       display: block;
-    }
-    app-field-rows {
-      --field-gap: 12px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,22 +73,23 @@ export class EnrollmentBasicFieldsComponent {
   readonly basic = input.required<FormGroup>();
   readonly step = input<StepDefinition | null | undefined>();
   readonly texts = input<BasicFieldTexts>(NEW_BASIC_TEXTS);
-  protected readonly look = STACKED_LOOK;
-  protected readonly rows = computed(() => {
+  protected readonly fields = computed(() => {
     const texts = this.texts();
     const numeric = { inputmode: 'numeric' };
     return [
-      selectRow('no', texts.number, 'Selecione o Número', { interface: 'action-sheet', options: STUDENT_NUMBERS }),
-      textRow('nome_do_aluno', texts.name, texts.namePlaceholder),
-      textRow('cgm', 'Código da Matrícula (CGM/RM/RA)', 'Ex.: 1280002'),
-      selectRow('sit_da_matricula', texts.situation, texts.situationPlaceholder, {
-        interface: 'action-sheet',
-        options: SITUATION_OPTIONS,
-      }),
-      textRow('data_matricmov', 'Data da Matrícula/Movimentação', 'Informe a Data da Matrícula/Movimentação', numeric),
+      selectField('no', texts.number, 'Selecione o Número', STUDENT_NUMBERS, ACTION_SHEET),
+      textField('nome_do_aluno', texts.name, texts.namePlaceholder),
+      textField('cgm', 'Código da Matrícula (CGM/RM/RA)', 'Ex.: 1280002'),
+      selectField('sit_da_matricula', texts.situation, texts.situationPlaceholder, SITUATION_OPTIONS, ACTION_SHEET),
+      textField(
+        'data_matricmov',
+        'Data da Matrícula/Movimentação',
+        'Informe a Data da Matrícula/Movimentação',
+        numeric,
+      ),
       // The family access looks the student up by the birth date, where the group asks it.
       ...(this.basic().controls['data_nascimento']
-        ? [textRow('data_nascimento', 'Data de Nascimento', 'DD/MM/AAAA', numeric)]
+        ? [textField('data_nascimento', 'Data de Nascimento', 'DD/MM/AAAA', numeric)]
         : []),
     ];
   });

@@ -7,7 +7,14 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FieldRowsComponent, STACKED_LOOK, selectRow, textRow, type FieldRow, type GroupLook } from '@kit/fields';
+import { type GroupLook } from '@kit/fields';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  selectField,
+  textField,
+  type StepField,
+} from '@kit/fields/step-fields.component';
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
@@ -31,7 +38,7 @@ import {
   moveTarget,
 } from '../../classroom';
 import { ClassroomEditService } from '../../classroom-edit.service';
-import { asOptions, numberOptions, subClassRow, type SubClassMode } from '../../components/classroom-fields';
+import { asOptions, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 import { ClassroomOptionsService } from '../../classroom-options.service';
 
@@ -66,7 +73,7 @@ export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
     IonButton,
     IconComponent,
     IonSpinner,
-    FieldRowsComponent,
+    StepFieldsComponent,
     SubClassModeComponent,
     PersonFieldsComponent,
     ...STEPPER_IMPORTS,
@@ -98,31 +105,28 @@ export class ClassroomEditPage extends EntityWizardPage {
     { step: 1, text: ' para baixo', icon: 'arrow-down-circle-outline' },
   ] as const;
   /** A roster entry's number: one choice per place in the roster, set as the roster arrives. */
-  protected numberRows: FieldRow[] = [];
+  protected numberFields: StepField[] = [];
   /** A roster entry's enrolment situation and the day it took effect. */
-  protected readonly movementRows = [
-    selectRow('sit_da_matricula', 'Situação da Matrícula', '', {
-      options: SITUATIONS.map((s) => ({ value: s, label: s })),
-    }),
-    textRow('data_matricmov', 'Data da Matrícula/Movimentação', 'Informe a data'),
+  protected readonly movementFields = [
+    selectField(
+      'sit_da_matricula',
+      'Situação da Matrícula',
+      '',
+      SITUATIONS.map((s) => ({ value: s, label: s })),
+    ),
+    textField('data_matricmov', 'Data da Matrícula/Movimentação', 'Informe a data'),
   ];
-  protected readonly look = STACKED_LOOK;
   protected readonly subClassOption = signal<SubClassMode>('manual');
   protected readonly modeTexts = ['Opção Padrão (A-Z)', 'Manual (escrita livre)'] as const;
   /** The fields of the first four steps, one list a step. */
-  protected readonly stepRows = computed(() => [
+  protected readonly stepFields = computed(() => [
     [
-      selectRow('series', 'Ano', 'Selecione o Ano', { interface: 'action-sheet', options: this.seriesOptions() }),
-      selectRow('days', 'Funcionamento da Turma', 'Selecione os dias', { multiple: true, options: WEEK_DAY_OPTIONS }),
+      selectField('series', 'Ano', 'Selecione o Ano', this.seriesOptions(), ACTION_SHEET),
+      selectField('days', 'Funcionamento da Turma', 'Selecione os dias', WEEK_DAY_OPTIONS, { multiple: true }),
     ],
-    [selectRow('regime', 'Regime', 'Selecione o Regime', { interface: 'action-sheet', options: this.regimeOptions() })],
-    [subClassRow(this.subClassOption(), this.information()?.class)],
-    [
-      selectRow('shift', 'Turno', 'Escolha o Turno', {
-        interface: 'action-sheet',
-        options: asOptions(this.information()?.schoolShift),
-      }),
-    ],
+    [selectField('regime', 'Regime', 'Selecione o Regime', this.regimeOptions(), ACTION_SHEET)],
+    [subClassField(this.subClassOption(), this.information()?.class, true)],
+    [selectField('shift', 'Turno', 'Escolha o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET)],
   ]);
   /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
   protected readonly looks = {
@@ -217,10 +221,9 @@ export class ClassroomEditPage extends EntityWizardPage {
   private fillRoster(roster: readonly RosterEnrollment[]): void {
     this.roster.clear({ emitEvent: false });
     for (const enrollment of roster) this.roster.push(rosterEntryForm(enrollment), { emitEvent: false });
-    this.numberRows = [
-      selectRow('no', 'Selecione o Número', '', {
+    this.numberFields = [
+      selectField('no', 'Selecione o Número', '', numberOptions(this.roster.length, Number), {
         compareWith: (a, b) => String(a) === String(b),
-        options: numberOptions(this.roster.length, Number),
       }),
     ];
     this.rosterLoaded.setValue(true);

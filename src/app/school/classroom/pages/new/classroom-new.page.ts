@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -10,7 +10,7 @@ import { ClassroomFilterService } from '@domain/filters/classroom-filter.service
 import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
 import { ClassroomNewService } from '../../classroom-new.service';
 import { ClassroomOptionsService } from '../../classroom-options.service';
-import { asOptions, numberOptions, subClassRow, type SubClassMode } from '../../components/classroom-fields';
+import { asOptions, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 
 /** The seven fields of one new class, all required (days: at least one). */
@@ -36,7 +36,7 @@ export function resizeGroups(groups: FormArray<FormGroup>, count: number): void 
 /** Creates 1 to 10 classes of the current school-year class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, FieldRowsComponent, SubClassModeComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, StepFieldsComponent, SubClassModeComponent, ...STEPPER_IMPORTS],
   templateUrl: './classroom-new.page.html',
   styleUrl: '../classroom-wizard.scss',
 })
@@ -47,10 +47,9 @@ export class ClassroomNewPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = 'Turmas criadas com sucesso!';
   private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
-  protected readonly look = STACKED_LOOK;
 
-  protected readonly countRows = [
-    selectRow('number', 'Turmas', 'Informe a quantidade de Turmas', { options: numberOptions(10, Number) }),
+  protected readonly countFields = [
+    selectField('number', 'Turmas', 'Informe a quantidade de Turmas', numberOptions(10, Number)),
   ];
   protected readonly courseOptions = optionsOf(
     this.seriesService.coursesFake$,
@@ -69,22 +68,21 @@ export class ClassroomNewPage extends EntityWizardPage {
   );
   protected readonly subClassOption = signal<SubClassMode>('default');
   /** The fields of each new class, in their order; the class name as the mode chosen in the first step. */
-  protected readonly classRows = computed(() => [
-    selectRow('course', 'Curso', 'Selecione o Curso', { interface: 'action-sheet', options: this.courseOptions() }),
-    selectRow('series', 'Ano', 'Selecione o Ano', { interface: 'action-sheet', options: this.seriesOptions() }),
-    selectRow('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', { options: this.regimeOptions() }),
-    subClassRow(this.subClassOption(), this.information()?.class),
-    selectRow('shift', 'Turno', 'Selecione o Turno', {
-      interface: 'action-sheet',
-      options: asOptions(this.information()?.schoolShift),
-    }),
-    selectRow('enrollNo', 'Número de Alunos', 'Selecione a quantidade de Alunos', {
-      interface: 'action-sheet',
-      options: numberOptions(40, String),
-    }),
-    selectRow('days', 'Funcionamento da Turma', 'Selecione os dias de funcionamento da Turma', {
+  protected readonly classFields = computed(() => [
+    selectField('course', 'Curso', 'Selecione o Curso', this.courseOptions(), ACTION_SHEET),
+    selectField('series', 'Ano', 'Selecione o Ano', this.seriesOptions(), ACTION_SHEET),
+    selectField('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', this.regimeOptions()),
+    subClassField(this.subClassOption(), this.information()?.class),
+    selectField('shift', 'Turno', 'Selecione o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET),
+    selectField(
+      'enrollNo',
+      'Número de Alunos',
+      'Selecione a quantidade de Alunos',
+      numberOptions(40, String),
+      ACTION_SHEET,
+    ),
+    selectField('days', 'Funcionamento da Turma', 'Selecione os dias de funcionamento da Turma', WEEK_DAY_OPTIONS, {
       multiple: true,
-      options: WEEK_DAY_OPTIONS,
     }),
   ]);
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, Injector, OnDestroy, computed, inject, runInInjectionContext, signal } from '@angular/core';
+import { Component, Injector, OnDestroy, inject, runInInjectionContext, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -8,7 +8,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@kit/frame/modal-controller';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
@@ -58,7 +58,7 @@ interface RecordCheck {
     DateInfoPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
-    FieldRowsComponent,
+    StepFieldsComponent,
     FrequencyItemComponent,
     StudentRowComponent,
     IonButton,
@@ -86,13 +86,12 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
     (p) => p.professor,
     (p) => String(p['name'] ?? p.professor),
   );
-  protected readonly look = STACKED_LOOK;
-  protected readonly professorRows = computed(() => [
-    selectRow('professor', 'Professor', 'Selecione um professores', {
-      interface: 'action-sheet',
-      options: this.professors(),
+  protected readonly professorFields = [
+    selectField('professor', 'Professor', 'Selecione um professores', this.professors, {
+      ...ACTION_SHEET,
+      changed: () => this.ownerChanged(),
     }),
-  ]);
+  ];
   protected readonly student = signal<FrequencyStudent | null>(this.service.enrollment);
   protected readonly cards = signal<RecordCheck[]>([]);
   protected readonly loading = signal(false);

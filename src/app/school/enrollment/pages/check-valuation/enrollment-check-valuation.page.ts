@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,7 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { FieldRowsComponent, STACKED_LOOK, selectRow } from '@kit/fields';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
@@ -28,7 +28,7 @@ import { EnrollmentViewService } from '../../enrollment-record.service';
     AsyncPipe,
     OneDecimalPipe,
     WizardFrameComponent,
-    FieldRowsComponent,
+    StepFieldsComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -66,18 +66,17 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     (d) => d._id,
     (d) => d.name ?? '',
   );
-  protected readonly look = STACKED_LOOK;
   /** The course and component whose valuations the second step offers. */
-  protected readonly choiceRows = computed(() => [
-    selectRow('course', 'Selecione o Curso', 'Selecione o Curso', {
-      interface: 'action-sheet',
-      options: this.courses(),
+  protected readonly choiceFields = [
+    selectField('course', 'Selecione o Curso', 'Selecione o Curso', this.courses, {
+      ...ACTION_SHEET,
+      changed: (course) => this.chooseCourse(course),
     }),
-    selectRow('discipline', 'Componente', 'Selcione a Componente', {
-      interface: 'action-sheet',
-      options: this.disciplines(),
+    selectField('discipline', 'Componente', 'Selcione a Componente', this.disciplines, {
+      ...ACTION_SHEET,
+      changed: (discipline) => this.chooseDiscipline(discipline),
     }),
-  ]);
+  ];
   protected readonly valuations = toSignal(this.service.valuations$, { initialValue: [] });
   /** The chosen valuation and the student's grade row on its scale. */
   protected readonly gradeMessages = GRADE_MESSAGES;
@@ -96,11 +95,6 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     }),
     new FormGroup({ done: new FormControl(null) }),
   ];
-
-  protected choose(event: { name: string; value: unknown }): void {
-    if (event.name === 'course') this.chooseCourse(event.value);
-    else this.chooseDiscipline(event.value);
-  }
 
   protected chooseCourse(course: unknown): void {
     this.service.getDisciplines(String(course ?? '')).catch(() => undefined);

@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
-import { FieldRowsComponent, STACKED_LOOK, selectRow, textRow } from '@kit/fields';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -14,7 +14,7 @@ import { map } from 'rxjs';
 import {
   EDIT_BASIC_TEXTS,
   EnrollmentBasicFieldsComponent,
-  EDIT_FILIATION_ROWS,
+  EDIT_FILIATION_FIELDS,
 } from '../../components/enrollment-basic-fields.component';
 import {
   EnrollmentRecord,
@@ -55,15 +55,14 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
     IonButton,
     IconComponent,
     EnrollmentBasicFieldsComponent,
-    FieldRowsComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
 export class EnrollmentEditPage extends EntityWizardPage {
-  protected readonly look = STACKED_LOOK;
-  protected readonly filiationRows = EDIT_FILIATION_ROWS;
+  protected readonly filiationFields = EDIT_FILIATION_FIELDS;
   private readonly service = inject(EnrollmentEditService);
   private readonly records = inject(EnrollmentViewService);
   protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
@@ -71,14 +70,16 @@ export class EnrollmentEditPage extends EntityWizardPage {
   protected readonly successMessage = 'Matrícula atualizada com sucesso!';
   protected readonly texts = EDIT_BASIC_TEXTS;
   /** An event's situation and day, side by side with its remove button. */
-  protected readonly eventRows = [
-    selectRow('state', 'Situação', 'Informe a Situação', {
-      interface: 'action-sheet',
-      options: SITUATIONS.map((value) => ({ value, label: value })),
-    }),
-    textRow('date', 'Data', 'DD/MM/AAAA', { inputmode: 'numeric' }),
+  protected readonly eventFields = [
+    selectField(
+      'state',
+      'Situação',
+      'Informe a Situação',
+      SITUATIONS.map((value) => ({ value, label: value })),
+      ACTION_SHEET,
+    ),
+    textField('date', 'Data', 'DD/MM/AAAA', { inputmode: 'numeric' }),
   ];
-  protected readonly eventLook = { ...STACKED_LOOK, layout: 'row' } as const;
 
   private readonly loaded: EnrollmentRecord | null = this.records.enrollment;
   protected readonly basic = new FormGroup({

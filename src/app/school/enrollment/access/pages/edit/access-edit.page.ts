@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { FieldRowsComponent, OUTLINED_LOOK, selectRow } from '@kit/fields';
+import { StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import type { OptionKey } from '@shell/navigation/action.service';
@@ -19,7 +19,7 @@ const statusLabel = new GetStatusColorPipe();
  */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, FieldRowsComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, StepFieldsComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps" fixedTitle="Editar Dependente" [hiddenOptions]="hidden">
@@ -27,7 +27,7 @@ const statusLabel = new GetStatusColorPipe();
         @if (!forms[0].controls['classroom'].value) {
           <p class="no-class">Este acesso não está ligado a uma turma: o estado não pode ser alterado.</p>
         }
-        <app-field-rows [group]="forms[0]" [rows]="statusRows()" [look]="look" [step]="0 | findStepByIndex: steps" />
+        <app-step-fields [group]="forms[0]" [fields]="statusFields" fill="outline" />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps" />
     </app-wizard-frame>
@@ -53,10 +53,7 @@ export class AccessEditPage extends EntityWizardPage {
       ),
     ),
   );
-  protected readonly look = OUTLINED_LOOK;
-  protected readonly statusRows = computed(() => [
-    selectRow('status', 'Estado', 'Selecione um estado', { options: this.statusOptions() }),
-  ]);
+  protected readonly statusFields = [selectField('status', 'Estado', 'Selecione um estado', this.statusOptions)];
 
   private readonly access = this.service.access(this.kind);
   override forms: FormGroup[] = [
