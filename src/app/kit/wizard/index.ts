@@ -8,3 +8,10 @@ export { OwnHeaderWizardFrameComponent } from './own-header-wizard-frame.compone
 export type { FramedWizard } from './wizard-frame.component';
 export { pageWizardMode, wizardMode } from './wizard-mode';
 export type { WizardPageClass, WizardMode } from './wizard-mode';
+export {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+} from './field-steps-wizard-page';
+export { StepFieldsComponent } from './step-fields.component';
+export type { StepField, StepFieldOptions, StepFieldTable } from './step-fields.component';

@@ -1,44 +1,42 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+  StepFieldTable,
+  WizardMode,
+} from '@kit/wizard';
 import { Agreement, SENTINEL_OPTIONS } from '../agreement';
 import { AgreementEditService, AgreementNewService } from '../agreement.service';
 
-const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
-
-/** The sentinel step and the confirmation, for the new agreement and its change alike. */
-const WIZARD_TEMPLATE = `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['sentinel']"
-          label="Sentinela"
-          labelPlacement="stacked"
-          placeholder="Sentinela"
-          fill="outline"
-          interface="action-sheet"
-          [messages]="[]"
-          [options]="sentinels"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-`;
+/** The sentinel's step: a choice with no messages of its own. */
+const STEP_FIELDS: StepFieldTable = [
+  [
+    {
+      kind: 'select',
+      name: 'sentinel',
+      label: 'Sentinela',
+      labelPlacement: 'stacked',
+      placeholder: 'Sentinela',
+      interface: 'action-sheet',
+      messages: [],
+      options: SENTINEL_OPTIONS,
+    },
+  ],
+];
 
 /** A new agreement, or the change of the chosen one: its sentinel, then the confirmation; sends `{sentinel}`. */
 @Component({
   selector: 'app-new',
-  imports: WIZARD_IMPORTS,
-  template: WIZARD_TEMPLATE,
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgreementWizardPage extends NewEditWizardPage<Agreement> {
+export class AgreementWizardPage extends FieldStepsWizardPage<Agreement> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Contrato alterado com sucesso' : 'Contrato salvo com sucesso';
-  protected readonly sentinels = SENTINEL_OPTIONS;
+  protected readonly stepFields = STEP_FIELDS;
   // The edit starts empty as well: the one choice is made again.
   override forms: FormGroup[] = [
     new FormGroup({ sentinel: new FormControl('', Validators.required) }),
@@ -50,10 +48,11 @@ export class AgreementWizardPage extends NewEditWizardPage<Agreement> {
   }
 }
 
+/** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: WIZARD_IMPORTS,
-  template: WIZARD_TEMPLATE,
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementEditPage extends AgreementWizardPage {

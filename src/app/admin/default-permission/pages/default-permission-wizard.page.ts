@@ -1,8 +1,13 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import type { StepperFormValue } from '@kit/stepper';
+import {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+  StepFieldTable,
+  WizardMode,
+} from '@kit/wizard';
 import { PERMISSION_ACTIONS, PermissionDefinition, asOptions } from '../../permission-definition/permission-definition';
 import { DefaultPermissionEditService, DefaultPermissionNewService } from '../default-permission.service';
 
@@ -16,7 +21,19 @@ export function defaultPermissionForms(record: PermissionDefinition | null): For
   ];
 }
 
-const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+/** The sentinel's step. */
+const STEP_FIELDS: StepFieldTable = [
+  [
+    {
+      kind: 'select',
+      name: 'sentinel',
+      label: 'Sentinela',
+      placeholder: 'Selecione a Sentinela',
+      interface: 'action-sheet',
+      options: asOptions(PERMISSION_ACTIONS),
+    },
+  ],
+];
 
 /**
  * Creates a default permission (POST `{sentinel}`), or changes the selected one's
@@ -24,14 +41,14 @@ const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
  */
 @Component({
   selector: 'app-new',
-  imports: WIZARD_IMPORTS,
-  templateUrl: './default-permission-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DefaultPermissionNewPage extends NewEditWizardPage<PermissionDefinition> implements OnDestroy {
+export class DefaultPermissionNewPage extends FieldStepsWizardPage<PermissionDefinition> implements OnDestroy {
   protected readonly successHeader = '';
   protected readonly successMessage = null;
-  protected readonly sentinels = asOptions(PERMISSION_ACTIONS);
+  protected readonly stepFields = STEP_FIELDS;
   override forms: FormGroup[] = defaultPermissionForms(this.record);
 
   constructor() {
@@ -51,8 +68,8 @@ export class DefaultPermissionNewPage extends NewEditWizardPage<PermissionDefini
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: WIZARD_IMPORTS,
-  templateUrl: './default-permission-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultPermissionEditPage extends DefaultPermissionNewPage {

@@ -1,10 +1,15 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Discipline } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { optionsOf } from '@kit/stepper';
+import {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+  StepFieldTable,
+  WizardMode,
+} from '@kit/wizard';
 import { DisciplineEditService, DisciplineNewService } from '../discipline-steps.service';
 
 /**
@@ -23,24 +28,52 @@ export function disciplineForms(record: Discipline | null): FormGroup[] {
   ];
 }
 
-const DISCIPLINE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
-
 /** Creates a curricular component, or changes the current one; the route's mode decides. */
 @Component({
   selector: 'app-new',
-  imports: DISCIPLINE_WIZARD_IMPORTS,
-  templateUrl: './discipline-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
 })
-export class DisciplineWizardPage extends NewEditWizardPage<Discipline> {
+export class DisciplineWizardPage extends FieldStepsWizardPage<Discipline> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit
     ? 'Componente Curricular alterado com sucesso!'
     : 'Componente Curricular criado com sucesso!';
-  protected readonly courseOptions = optionsOf(
+  private readonly courseOptions = optionsOf(
     inject(SeriesService).coursesFake$,
     (option) => option.course,
     (option) => option.courseText,
   );
+  protected readonly stepFields: StepFieldTable = [
+    [
+      {
+        kind: 'text',
+        name: 'name',
+        label: 'Nome do Componente Curricular',
+        labelPlacement: 'stacked',
+        placeholder: this.isEdit ? 'Informe Nome do Componente Curricular' : 'Informe o Nome',
+        next: true,
+      },
+    ],
+    [
+      {
+        kind: 'text',
+        name: 'externalId',
+        label: 'Código do Componente Curricular',
+        labelPlacement: 'stacked',
+        placeholder: 'Digite aqui o Código externo',
+      },
+      {
+        kind: 'select',
+        name: 'courses',
+        label: 'Cursos',
+        labelPlacement: 'stacked',
+        placeholder: 'Selecione os Cursos',
+        multiple: true,
+        options: this.courseOptions,
+      },
+    ],
+  ];
   override forms: FormGroup[] = disciplineForms(this.record);
 
   constructor() {
@@ -51,8 +84,8 @@ export class DisciplineWizardPage extends NewEditWizardPage<Discipline> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: DISCIPLINE_WIZARD_IMPORTS,
-  templateUrl: './discipline-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
 })
 export class DisciplineEditPage extends DisciplineWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

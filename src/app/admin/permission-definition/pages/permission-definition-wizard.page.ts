@@ -1,8 +1,13 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import type { StepperFormValue } from '@kit/stepper';
+import {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+  StepFieldTable,
+  WizardMode,
+} from '@kit/wizard';
 import {
   DEFINITION_PROFILE_TYPES,
   PERMISSION_ACTIONS,
@@ -38,7 +43,38 @@ export function permissionDefinitionBody(value: StepperFormValue): PermissionDef
   };
 }
 
-const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+/** The default action's, the profile type's and the name's steps. */
+const STEP_FIELDS: StepFieldTable = [
+  [
+    {
+      kind: 'select',
+      name: 'defaultAction',
+      label: 'Ação Padrão',
+      placeholder: 'Selecione a Ação Padrão',
+      interface: 'action-sheet',
+      options: asOptions(PERMISSION_ACTIONS),
+    },
+  ],
+  [
+    {
+      kind: 'select',
+      name: 'profileType',
+      label: 'Tipo de Perfil',
+      placeholder: 'Selecione o Tipo de Perfil',
+      interface: 'action-sheet',
+      options: asOptions(DEFINITION_PROFILE_TYPES),
+    },
+  ],
+  [
+    {
+      kind: 'text',
+      name: 'permissionName',
+      label: 'Nome da Permissão',
+      placeholder: 'Digite o Nome da Permissão',
+      next: true,
+    },
+  ],
+];
 
 /**
  * Creates a permission definition (POST), or changes the selected one (PUT of the name and
@@ -47,15 +83,14 @@ const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
  */
 @Component({
   selector: 'app-new',
-  imports: WIZARD_IMPORTS,
-  templateUrl: './permission-definition-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PermissionDefinitionNewPage extends NewEditWizardPage<PermissionDefinition> implements OnDestroy {
+export class PermissionDefinitionNewPage extends FieldStepsWizardPage<PermissionDefinition> implements OnDestroy {
   protected readonly successHeader = '';
   protected readonly successMessage = null;
-  protected readonly actions = asOptions(PERMISSION_ACTIONS);
-  protected readonly profileTypes = asOptions(DEFINITION_PROFILE_TYPES);
+  protected readonly stepFields = STEP_FIELDS;
   override forms: FormGroup[] = permissionDefinitionForms(this.record);
 
   constructor() {
@@ -74,8 +109,8 @@ export class PermissionDefinitionNewPage extends NewEditWizardPage<PermissionDef
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: WIZARD_IMPORTS,
-  templateUrl: './permission-definition-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PermissionDefinitionEditPage extends PermissionDefinitionNewPage {

@@ -1,9 +1,13 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS } from '@kit/stepper';
 import type { FieldOption } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+  StepFieldTable,
+  WizardMode,
+} from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { Role } from '../role';
 import { RoleEditService, RoleNewService } from '../role.service';
@@ -19,25 +23,37 @@ export function roleForms(record: Role | null): FormGroup[] {
   ];
 }
 
-const ROLE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
-
 /** Creates a role in four steps, or changes the selected one (all three fields are sent). */
 @Component({
   selector: 'app-new',
-  imports: ROLE_WIZARD_IMPORTS,
-  templateUrl: './role-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RoleWizardPage extends NewEditWizardPage<Role> {
+export class RoleWizardPage extends FieldStepsWizardPage<Role> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Cargo alterado com sucesso!' : 'Cargo criado com sucesso!';
-  protected readonly profileTypes: FieldOption[] = inject(ProfileService).profileTypes.map((option) => ({
+  private readonly profileTypes: FieldOption[] = inject(ProfileService).profileTypes.map((option) => ({
     value: option.type,
     label: option.showType,
   }));
-  protected readonly descriptionPlaceholder = this.isEdit
+  // The new wizard's placeholder is spelt as users have always read it.
+  private readonly descriptionPlaceholder = this.isEdit
     ? 'Digite aqui a Descrição do Cargo'
     : 'Digite aqui a Desccrição do Cargo';
+  protected readonly stepFields: StepFieldTable = [
+    [
+      {
+        kind: 'select',
+        name: 'profileType',
+        label: 'Perfil',
+        placeholder: 'Selecione o Perfil',
+        options: this.profileTypes,
+      },
+    ],
+    [{ kind: 'text', name: 'name', label: 'Nome', placeholder: 'Digite aqui o Nome do Cargo', next: true }],
+    [{ kind: 'textarea', name: 'description', label: 'Descrição', placeholder: this.descriptionPlaceholder, rows: 8 }],
+  ];
   override forms: FormGroup[] = roleForms(this.record);
 
   constructor() {
@@ -48,8 +64,8 @@ export class RoleWizardPage extends NewEditWizardPage<Role> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: ROLE_WIZARD_IMPORTS,
-  templateUrl: './role-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoleEditPage extends RoleWizardPage {

@@ -1,10 +1,17 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Series } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
-import { NewEditWizardPage, WIZARD_HIDDEN_OPTIONS, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { optionsOf } from '@kit/stepper';
+import {
+  FIELD_STEPS_WIZARD_IMPORTS,
+  FIELD_STEPS_WIZARD_TEMPLATE,
+  FieldStepsWizardPage,
+  StepField,
+  StepFieldTable,
+  WIZARD_HIDDEN_OPTIONS,
+  WizardMode,
+} from '@kit/wizard';
 import type { OptionKey } from '@shell/navigation/action.service';
 import { SeriesEditService, SeriesNewService } from '../series-steps.service';
 
@@ -27,18 +34,16 @@ export function seriesForms(record: Series | null, edit: boolean): FormGroup[] {
   ];
 }
 
-const SERIES_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
-
 /**
  * Creates a series (its name and course), or changes the current one (name, course and
  * course list); the route's mode decides.
  */
 @Component({
   selector: 'app-new',
-  imports: SERIES_WIZARD_IMPORTS,
-  templateUrl: './series-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
 })
-export class SeriesWizardPage extends NewEditWizardPage<Series> {
+export class SeriesWizardPage extends FieldStepsWizardPage<Series> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Serie alterada com sucesso!' : 'Serie criada com sucesso!';
   private readonly courses = optionsOf(
@@ -46,10 +51,48 @@ export class SeriesWizardPage extends NewEditWizardPage<Series> {
     (option) => option.course,
     (option) => option.courseText,
   );
-  protected readonly courseOptions = computed(() => [NONE, ...this.courses()]);
+  private readonly courseOptions = computed(() => [NONE, ...this.courses()]);
+  /** The course list is changed in the edit wizard only. */
+  private readonly courseList: StepField[] = this.isEdit
+    ? [
+        {
+          kind: 'select',
+          name: 'courses',
+          label: 'Cursos',
+          labelPlacement: 'stacked',
+          placeholder: 'Selecione os cursos',
+          multiple: true,
+          options: this.courseOptions,
+        },
+      ]
+    : [];
+  protected readonly stepFields: StepFieldTable = [
+    [
+      {
+        kind: 'text',
+        name: 'name',
+        label: 'Nome da Série',
+        labelPlacement: 'stacked',
+        placeholder: 'Digite o Nome da Série',
+        autocomplete: 'on',
+        next: true,
+      },
+    ],
+    [
+      {
+        kind: 'select',
+        name: 'course',
+        label: 'Selecione o Curso',
+        labelPlacement: 'stacked',
+        placeholder: 'Selecione o Curso',
+        options: this.courseOptions,
+      },
+      ...this.courseList,
+    ],
+  ];
   override forms: FormGroup[] = seriesForms(this.record, this.isEdit);
   /** A new series' sheet leads only to its audit page; the edit wizard's to its help. */
-  protected readonly hiddenOptions: readonly OptionKey[] = this.isEdit
+  protected override readonly hiddenOptions: readonly OptionKey[] = this.isEdit
     ? WIZARD_HIDDEN_OPTIONS
     : ['filter', 'report', 'help'];
 
@@ -61,8 +104,8 @@ export class SeriesWizardPage extends NewEditWizardPage<Series> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: SERIES_WIZARD_IMPORTS,
-  templateUrl: './series-wizard.page.html',
+  imports: FIELD_STEPS_WIZARD_IMPORTS,
+  template: FIELD_STEPS_WIZARD_TEMPLATE,
 })
 export class SeriesEditPage extends SeriesWizardPage {
   static readonly defaultMode: WizardMode = 'edit';
