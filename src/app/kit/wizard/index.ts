@@ -8,10 +8,5 @@ export { OwnHeaderWizardFrameComponent } from './own-header-wizard-frame.compone
 export type { FramedWizard } from './wizard-frame.component';
 export { pageWizardMode, wizardMode } from './wizard-mode';
 export type { WizardPageClass, WizardMode } from './wizard-mode';
-export {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-} from './field-steps-wizard-page';
-export { StepFieldsComponent } from './step-fields.component';
-export type { StepField, StepFieldOptions, StepFieldTable } from './step-fields.component';
+export { FieldsWizardComponent } from './fields-wizard.component';
+export type { FieldsWizard } from './fields-wizard.component';
