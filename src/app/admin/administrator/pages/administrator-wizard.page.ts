@@ -1,39 +1,29 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepFieldTable,
-  WizardMode,
-} from '@kit/wizard';
+import { areaField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { Administrator } from '../administrator';
 import { AdministratorEditService, AdministratorNewService } from '../administrator.service';
+
+/** The name's step, then the confirmation. */
+const FIELDS = [[areaField('name', 'Nome', 'Digite aqui o Nome', { rows: 8 })]];
+
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" />`;
 
 /** Adds an administrator by name, or renames the opened one; the name starts empty either way. */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdministratorWizardPage extends FieldStepsWizardPage<Administrator> {
+export class AdministratorWizardPage extends NewEditWizardPage<Administrator> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit
     ? 'Administrador alterado com sucesso!'
     : 'Administrador criado com sucesso';
-  protected readonly stepFields: StepFieldTable = [
-    [
-      {
-        kind: 'textarea',
-        name: 'name',
-        label: 'Nome',
-        placeholder: 'Digite aqui o Nome',
-        labelPlacement: 'stacked',
-        rows: 8,
-      },
-    ],
-  ];
+  protected readonly fields = FIELDS;
   override forms: FormGroup[] = [
     new FormGroup({ name: new FormControl('', Validators.required) }),
     new FormGroup({ done: new FormControl(null) }),
@@ -47,8 +37,8 @@ export class AdministratorWizardPage extends FieldStepsWizardPage<Administrator>
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdministratorEditPage extends AdministratorWizardPage {

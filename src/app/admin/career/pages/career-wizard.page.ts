@@ -1,48 +1,34 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepFieldTable,
-  WizardMode,
-} from '@kit/wizard';
+import { ACTION_SHEET, selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { CAREER_TYPES, Career } from '../career';
 import { CareerEditService, CareerNewService } from '../career.service';
+
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" />`;
 
 /** A new career opening, or the change of the chosen one (starting from it): name, type, confirmation. */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CareerWizardPage extends FieldStepsWizardPage<Career> {
+export class CareerWizardPage extends NewEditWizardPage<Career> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Carreira atualziada com sucesso' : 'Carreira criada com sucesso!';
   // The texts are the ones users know, spelling included.
-  protected readonly stepFields: StepFieldTable = [
+  protected readonly fields = [
     [
-      {
-        kind: 'text',
-        name: 'name',
-        label: this.isEdit ? 'Alere o Nome' : 'Digite o Nome',
-        labelPlacement: 'stacked',
-        placeholder: this.isEdit ? 'Digite o nome' : 'Digete o nome',
-        next: true,
-      },
+      textField(
+        'name',
+        this.isEdit ? 'Alere o Nome' : 'Digite o Nome',
+        this.isEdit ? 'Digite o nome' : 'Digete o nome',
+        { next: true },
+      ),
     ],
-    [
-      {
-        kind: 'select',
-        name: 'type',
-        label: 'Tipo de Carreira',
-        labelPlacement: 'stacked',
-        placeholder: 'Selecione o tipo de Carreira',
-        interface: 'action-sheet',
-        options: CAREER_TYPES,
-      },
-    ],
+    [selectField('type', 'Tipo de Carreira', 'Selecione o tipo de Carreira', CAREER_TYPES, ACTION_SHEET)],
   ];
   override forms: FormGroup[] = [
     new FormGroup({ name: new FormControl(this.record?.name ?? null, Validators.required) }),
@@ -58,8 +44,8 @@ export class CareerWizardPage extends FieldStepsWizardPage<Career> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CareerEditPage extends CareerWizardPage {

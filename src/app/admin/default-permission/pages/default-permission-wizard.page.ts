@@ -1,13 +1,9 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { StepperFormValue } from '@kit/stepper';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepFieldTable,
-  WizardMode,
-} from '@kit/wizard';
+import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { PERMISSION_ACTIONS, PermissionDefinition, asOptions } from '../../permission-definition/permission-definition';
 import { DefaultPermissionEditService, DefaultPermissionNewService } from '../default-permission.service';
 
@@ -22,18 +18,11 @@ export function defaultPermissionForms(record: PermissionDefinition | null): For
 }
 
 /** The sentinel's step. */
-const STEP_FIELDS: StepFieldTable = [
-  [
-    {
-      kind: 'select',
-      name: 'sentinel',
-      label: 'Sentinela',
-      placeholder: 'Selecione a Sentinela',
-      interface: 'action-sheet',
-      options: asOptions(PERMISSION_ACTIONS),
-    },
-  ],
+const FIELDS = [
+  [selectField('sentinel', 'Sentinela', 'Selecione a Sentinela', asOptions(PERMISSION_ACTIONS), ACTION_SHEET)],
 ];
+
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`;
 
 /**
  * Creates a default permission (POST `{sentinel}`), or changes the selected one's
@@ -41,14 +30,14 @@ const STEP_FIELDS: StepFieldTable = [
  */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DefaultPermissionNewPage extends FieldStepsWizardPage<PermissionDefinition> implements OnDestroy {
+export class DefaultPermissionNewPage extends NewEditWizardPage<PermissionDefinition> implements OnDestroy {
   protected readonly successHeader = '';
   protected readonly successMessage = null;
-  protected readonly stepFields = STEP_FIELDS;
+  protected readonly fields = FIELDS;
   override forms: FormGroup[] = defaultPermissionForms(this.record);
 
   constructor() {
@@ -68,8 +57,8 @@ export class DefaultPermissionNewPage extends FieldStepsWizardPage<PermissionDef
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultPermissionEditPage extends DefaultPermissionNewPage {

@@ -1,15 +1,11 @@
+import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Discipline } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { optionsOf } from '@kit/stepper';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepFieldTable,
-  WizardMode,
-} from '@kit/wizard';
+import { selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { DisciplineEditService, DisciplineNewService } from '../discipline-steps.service';
 
 /**
@@ -28,13 +24,15 @@ export function disciplineForms(record: Discipline | null): FormGroup[] {
   ];
 }
 
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" />`;
+
 /** Creates a curricular component, or changes the current one; the route's mode decides. */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
 })
-export class DisciplineWizardPage extends FieldStepsWizardPage<Discipline> {
+export class DisciplineWizardPage extends NewEditWizardPage<Discipline> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit
     ? 'Componente Curricular alterado com sucesso!'
@@ -44,34 +42,18 @@ export class DisciplineWizardPage extends FieldStepsWizardPage<Discipline> {
     (option) => option.course,
     (option) => option.courseText,
   );
-  protected readonly stepFields: StepFieldTable = [
+  protected readonly fields = [
     [
-      {
-        kind: 'text',
-        name: 'name',
-        label: 'Nome do Componente Curricular',
-        labelPlacement: 'stacked',
-        placeholder: this.isEdit ? 'Informe Nome do Componente Curricular' : 'Informe o Nome',
-        next: true,
-      },
+      textField(
+        'name',
+        'Nome do Componente Curricular',
+        this.isEdit ? 'Informe Nome do Componente Curricular' : 'Informe o Nome',
+        { next: true },
+      ),
     ],
     [
-      {
-        kind: 'text',
-        name: 'externalId',
-        label: 'Código do Componente Curricular',
-        labelPlacement: 'stacked',
-        placeholder: 'Digite aqui o Código externo',
-      },
-      {
-        kind: 'select',
-        name: 'courses',
-        label: 'Cursos',
-        labelPlacement: 'stacked',
-        placeholder: 'Selecione os Cursos',
-        multiple: true,
-        options: this.courseOptions,
-      },
+      textField('externalId', 'Código do Componente Curricular', 'Digite aqui o Código externo'),
+      selectField('courses', 'Cursos', 'Selecione os Cursos', this.courseOptions, { multiple: true }),
     ],
   ];
   override forms: FormGroup[] = disciplineForms(this.record);
@@ -84,8 +66,8 @@ export class DisciplineWizardPage extends FieldStepsWizardPage<Discipline> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
 })
 export class DisciplineEditPage extends DisciplineWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

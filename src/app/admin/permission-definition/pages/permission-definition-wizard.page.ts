@@ -1,13 +1,9 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { StepperFormValue } from '@kit/stepper';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepFieldTable,
-  WizardMode,
-} from '@kit/wizard';
+import { ACTION_SHEET, selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import {
   DEFINITION_PROFILE_TYPES,
   PERMISSION_ACTIONS,
@@ -44,37 +40,21 @@ export function permissionDefinitionBody(value: StepperFormValue): PermissionDef
 }
 
 /** The default action's, the profile type's and the name's steps. */
-const STEP_FIELDS: StepFieldTable = [
+const FIELDS = [
+  [selectField('defaultAction', 'Ação Padrão', 'Selecione a Ação Padrão', asOptions(PERMISSION_ACTIONS), ACTION_SHEET)],
   [
-    {
-      kind: 'select',
-      name: 'defaultAction',
-      label: 'Ação Padrão',
-      placeholder: 'Selecione a Ação Padrão',
-      interface: 'action-sheet',
-      options: asOptions(PERMISSION_ACTIONS),
-    },
+    selectField(
+      'profileType',
+      'Tipo de Perfil',
+      'Selecione o Tipo de Perfil',
+      asOptions(DEFINITION_PROFILE_TYPES),
+      ACTION_SHEET,
+    ),
   ],
-  [
-    {
-      kind: 'select',
-      name: 'profileType',
-      label: 'Tipo de Perfil',
-      placeholder: 'Selecione o Tipo de Perfil',
-      interface: 'action-sheet',
-      options: asOptions(DEFINITION_PROFILE_TYPES),
-    },
-  ],
-  [
-    {
-      kind: 'text',
-      name: 'permissionName',
-      label: 'Nome da Permissão',
-      placeholder: 'Digite o Nome da Permissão',
-      next: true,
-    },
-  ],
+  [textField('permissionName', 'Nome da Permissão', 'Digite o Nome da Permissão', { next: true })],
 ];
+
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`;
 
 /**
  * Creates a permission definition (POST), or changes the selected one (PUT of the name and
@@ -83,14 +63,14 @@ const STEP_FIELDS: StepFieldTable = [
  */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PermissionDefinitionNewPage extends FieldStepsWizardPage<PermissionDefinition> implements OnDestroy {
+export class PermissionDefinitionNewPage extends NewEditWizardPage<PermissionDefinition> implements OnDestroy {
   protected readonly successHeader = '';
   protected readonly successMessage = null;
-  protected readonly stepFields = STEP_FIELDS;
+  protected readonly fields = FIELDS;
   override forms: FormGroup[] = permissionDefinitionForms(this.record);
 
   constructor() {
@@ -109,8 +89,8 @@ export class PermissionDefinitionNewPage extends FieldStepsWizardPage<Permission
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PermissionDefinitionEditPage extends PermissionDefinitionNewPage {

@@ -1,13 +1,9 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { FieldOption } from '@kit/stepper';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepFieldTable,
-  WizardMode,
-} from '@kit/wizard';
+import { areaField, selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { Role } from '../role';
 import { RoleEditService, RoleNewService } from '../role.service';
@@ -23,14 +19,16 @@ export function roleForms(record: Role | null): FormGroup[] {
   ];
 }
 
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`;
+
 /** Creates a role in four steps, or changes the selected one (all three fields are sent). */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RoleWizardPage extends FieldStepsWizardPage<Role> {
+export class RoleWizardPage extends NewEditWizardPage<Role> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Cargo alterado com sucesso!' : 'Cargo criado com sucesso!';
   private readonly profileTypes: FieldOption[] = inject(ProfileService).profileTypes.map((option) => ({
@@ -41,18 +39,10 @@ export class RoleWizardPage extends FieldStepsWizardPage<Role> {
   private readonly descriptionPlaceholder = this.isEdit
     ? 'Digite aqui a Descrição do Cargo'
     : 'Digite aqui a Desccrição do Cargo';
-  protected readonly stepFields: StepFieldTable = [
-    [
-      {
-        kind: 'select',
-        name: 'profileType',
-        label: 'Perfil',
-        placeholder: 'Selecione o Perfil',
-        options: this.profileTypes,
-      },
-    ],
-    [{ kind: 'text', name: 'name', label: 'Nome', placeholder: 'Digite aqui o Nome do Cargo', next: true }],
-    [{ kind: 'textarea', name: 'description', label: 'Descrição', placeholder: this.descriptionPlaceholder, rows: 8 }],
+  protected readonly fields = [
+    [selectField('profileType', 'Perfil', 'Selecione o Perfil', this.profileTypes)],
+    [textField('name', 'Nome', 'Digite aqui o Nome do Cargo', { next: true })],
+    [areaField('description', 'Descrição', this.descriptionPlaceholder, { rows: 8 })],
   ];
   override forms: FormGroup[] = roleForms(this.record);
 
@@ -64,8 +54,8 @@ export class RoleWizardPage extends FieldStepsWizardPage<Role> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoleEditPage extends RoleWizardPage {

@@ -1,17 +1,11 @@
+import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Series } from '@domain/catalogue/catalogue-records';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { optionsOf } from '@kit/stepper';
-import {
-  FIELD_STEPS_WIZARD_IMPORTS,
-  FIELD_STEPS_WIZARD_TEMPLATE,
-  FieldStepsWizardPage,
-  StepField,
-  StepFieldTable,
-  WIZARD_HIDDEN_OPTIONS,
-  WizardMode,
-} from '@kit/wizard';
+import { selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent, NewEditWizardPage, WIZARD_HIDDEN_OPTIONS, WizardMode } from '@kit/wizard';
 import type { OptionKey } from '@shell/navigation/action.service';
 import { SeriesEditService, SeriesNewService } from '../series-steps.service';
 
@@ -34,16 +28,18 @@ export function seriesForms(record: Series | null, edit: boolean): FormGroup[] {
   ];
 }
 
+const TEMPLATE = `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" [hiddenOptions]="hiddenOptions" />`;
+
 /**
  * Creates a series (its name and course), or changes the current one (name, course and
  * course list); the route's mode decides.
  */
 @Component({
   selector: 'app-new',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
 })
-export class SeriesWizardPage extends FieldStepsWizardPage<Series> {
+export class SeriesWizardPage extends NewEditWizardPage<Series> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Serie alterada com sucesso!' : 'Serie criada com sucesso!';
   private readonly courses = optionsOf(
@@ -53,46 +49,16 @@ export class SeriesWizardPage extends FieldStepsWizardPage<Series> {
   );
   private readonly courseOptions = computed(() => [NONE, ...this.courses()]);
   /** The course list is changed in the edit wizard only. */
-  private readonly courseList: StepField[] = this.isEdit
-    ? [
-        {
-          kind: 'select',
-          name: 'courses',
-          label: 'Cursos',
-          labelPlacement: 'stacked',
-          placeholder: 'Selecione os cursos',
-          multiple: true,
-          options: this.courseOptions,
-        },
-      ]
+  private readonly courseList = this.isEdit
+    ? [selectField('courses', 'Cursos', 'Selecione os cursos', this.courseOptions, { multiple: true })]
     : [];
-  protected readonly stepFields: StepFieldTable = [
-    [
-      {
-        kind: 'text',
-        name: 'name',
-        label: 'Nome da Série',
-        labelPlacement: 'stacked',
-        placeholder: 'Digite o Nome da Série',
-        autocomplete: 'on',
-        next: true,
-      },
-    ],
-    [
-      {
-        kind: 'select',
-        name: 'course',
-        label: 'Selecione o Curso',
-        labelPlacement: 'stacked',
-        placeholder: 'Selecione o Curso',
-        options: this.courseOptions,
-      },
-      ...this.courseList,
-    ],
+  protected readonly fields = [
+    [textField('name', 'Nome da Série', 'Digite o Nome da Série', { autocomplete: 'on', next: true })],
+    [selectField('course', 'Selecione o Curso', 'Selecione o Curso', this.courseOptions), ...this.courseList],
   ];
   override forms: FormGroup[] = seriesForms(this.record, this.isEdit);
   /** A new series' sheet leads only to its audit page; the edit wizard's to its help. */
-  protected override readonly hiddenOptions: readonly OptionKey[] = this.isEdit
+  protected readonly hiddenOptions: readonly OptionKey[] = this.isEdit
     ? WIZARD_HIDDEN_OPTIONS
     : ['filter', 'report', 'help'];
 
@@ -104,8 +70,8 @@ export class SeriesWizardPage extends FieldStepsWizardPage<Series> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: FIELD_STEPS_WIZARD_IMPORTS,
-  template: FIELD_STEPS_WIZARD_TEMPLATE,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TEMPLATE,
 })
 export class SeriesEditPage extends SeriesWizardPage {
   static readonly defaultMode: WizardMode = 'edit';
