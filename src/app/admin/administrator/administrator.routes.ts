@@ -8,6 +8,8 @@ import {
   AdministratorNewService,
   AdministratorService,
 } from './administrator.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { ADMINISTRATOR_WIZARD } from './pages/administrator-wizard';
 
 /** The view reads the administrator that was opened. */
 async function resolveView(): Promise<void> {
@@ -28,11 +30,9 @@ export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
     resolve: resolveView,
   },
   wizard: {
-    load: (mode) =>
-      import('./pages/administrator-wizard.page').then((m) =>
-        mode === 'new' ? m.AdministratorWizardPage : m.AdministratorEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(AdministratorNewService), edit: resolveBy(AdministratorEditService) },
+    providers: provideFieldsWizard(ADMINISTRATOR_WIZARD),
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

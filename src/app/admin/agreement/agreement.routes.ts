@@ -9,6 +9,8 @@ import {
   AgreementNewService,
   AgreementService,
 } from './agreement.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { AGREEMENT_WIZARD } from './pages/agreement-wizard';
 
 /** The agreements: the list on the module's own path, its view, wizards and filter. */
 export const AGREEMENT_ROUTES: Routes = entityRoutes({
@@ -25,11 +27,9 @@ export const AGREEMENT_ROUTES: Routes = entityRoutes({
     resolveBy(AgreementFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/agreement-wizard.page').then((m) =>
-        mode === 'new' ? m.AgreementWizardPage : m.AgreementEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(AgreementNewService), edit: resolveBy(AgreementEditService) },
+    providers: provideFieldsWizard(AGREEMENT_WIZARD),
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

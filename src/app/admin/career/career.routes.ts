@@ -9,6 +9,8 @@ import {
   CareerNewService,
   CareerService,
 } from './career.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { CAREER_WIZARD } from './pages/career-wizard';
 
 /** The career openings: the list at `all`, its view with the edit and the delete below it. */
 export const CAREER_ROUTES: Routes = entityRoutes({
@@ -26,9 +28,9 @@ export const CAREER_ROUTES: Routes = entityRoutes({
     resolveBy(CareerFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/career-wizard.page').then((m) => (mode === 'new' ? m.CareerWizardPage : m.CareerEditPage)),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(CareerNewService), edit: resolveBy(CareerEditService) },
+    providers: provideFieldsWizard(CAREER_WIZARD),
   },
   changesAt: 'view',
   delete: {

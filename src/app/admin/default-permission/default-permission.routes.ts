@@ -6,6 +6,8 @@ import {
   DefaultPermissionNewService,
   DefaultPermissionService,
 } from './default-permission.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { DEFAULT_PERMISSION_WIZARD } from './pages/default-permission-wizard';
 
 /** The default permissions: the list on the empty path, its view, filter, new and edit (beside the list and below the view). */
 export const DEFAULT_PERMISSION_ROUTES: Routes = entityRoutes({
@@ -20,10 +22,8 @@ export const DEFAULT_PERMISSION_ROUTES: Routes = entityRoutes({
   },
   filter: filterPage(() => import('./pages/filter/default-permission-filter').then((m) => m.DEFAULT_PERMISSION_FILTER)),
   wizard: {
-    load: (mode) =>
-      import('./pages/default-permission-wizard.page').then((m) =>
-        mode === 'new' ? m.DefaultPermissionNewPage : m.DefaultPermissionEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(DefaultPermissionNewService), edit: resolveBy(DefaultPermissionEditService) },
+    providers: provideFieldsWizard(DEFAULT_PERMISSION_WIZARD),
   },
 });

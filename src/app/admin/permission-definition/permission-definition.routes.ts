@@ -6,6 +6,8 @@ import {
   PermissionDefinitionNewService,
   PermissionDefinitionService,
 } from './permission-definition.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { PERMISSION_DEFINITION_WIZARD } from './pages/permission-definition-wizard';
 
 const filter = filterPage(() =>
   import('./pages/filter/permission-definition-filter').then((m) => m.PERMISSION_DEFINITION_FILTER),
@@ -25,11 +27,9 @@ export const PERMISSION_DEFINITION_ROUTES: Routes = entityRoutes({
   },
   filter,
   wizard: {
-    load: (mode) =>
-      import('./pages/permission-definition-wizard.page').then((m) =>
-        mode === 'new' ? m.PermissionDefinitionNewPage : m.PermissionDefinitionEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(PermissionDefinitionNewService), edit: resolveBy(PermissionDefinitionEditService) },
+    providers: provideFieldsWizard(PERMISSION_DEFINITION_WIZARD),
   },
   changesAt: 'list',
 });

@@ -4,6 +4,8 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { RoleFilterService } from './role-filter.service';
 import { RoleDeleteService, RoleEditService, RoleNewService, RoleService } from './role.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { ROLE_WIZARD } from './pages/role-wizard';
 
 /** The view reads its role again each time it opens. */
 async function resolveView(): Promise<void> {
@@ -21,9 +23,9 @@ export const ROLE_ROUTES: Routes = entityRoutes({
     resolveBy(RoleFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/role-wizard.page').then((m) => (mode === 'new' ? m.RoleWizardPage : m.RoleEditPage)),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(RoleNewService), edit: resolveBy(RoleEditService) },
+    providers: provideFieldsWizard(ROLE_WIZARD),
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

@@ -26,6 +26,8 @@ export interface EntityRoutesConfig {
     resolve: Partial<Record<WizardMode, ResolveFn<unknown>>>;
     /** Further pages below the wizard in both modes. */
     children?: Routes;
+    /** What the wizard's route provides in both modes (a page told by its configuration). */
+    providers?: Provider[];
   };
   /** The delete wizard: the route's resolver, its providers (`provideDeleteWizard`) and further pages below it. */
   delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[]; children?: Routes };
@@ -61,7 +63,14 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
   const wizardAt = (mode: WizardMode): Route[] => {
     const resolve = wizard?.resolve[mode];
     return wizard && resolve
-      ? [pageRoute(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } }, wizard.children)]
+      ? [
+          pageRoute(
+            mode,
+            { load: () => wizard.load(mode), resolve },
+            { data: { mode }, ...(wizard.providers ? { providers: wizard.providers } : {}) },
+            wizard.children,
+          ),
+        ]
       : [];
   };
   const remove: Route[] = config.delete
