@@ -30,10 +30,10 @@ export class EntityFieldsWizardPage extends NewEditWizardPage<unknown> implement
   private readonly config = inject(ENTITY_FIELDS_WIZARD);
   protected readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage?.[this.isEdit ? 'edit' : 'new'] ?? null;
-  protected readonly fields = this.config.fields(this.isEdit);
   protected readonly labelPlacement = this.config.labelPlacement ?? 'floating';
   protected readonly hiddenOptions = this.config.hiddenOptions?.(this.isEdit) ?? WIZARD_HIDDEN_OPTIONS;
   override forms: FormGroup[] = this.config.forms(this.record, this.isEdit);
+  protected readonly fields = this.config.fields(this.isEdit, this.forms);
 
   constructor() {
     const config = inject(ENTITY_FIELDS_WIZARD);
@@ -41,7 +41,7 @@ export class EntityFieldsWizardPage extends NewEditWizardPage<unknown> implement
   }
 
   protected override submit(value: StepperFormValue): Promise<unknown> {
-    return this.write(this.config.body ? this.config.body(value) : value);
+    return this.write(this.config.body ? this.config.body(value, this.isEdit) : value);
   }
 
   ngOnDestroy(): void {

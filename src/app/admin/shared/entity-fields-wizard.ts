@@ -13,12 +13,12 @@ export interface EntityFieldsWizard<T> {
   successHeader: string;
   /** The alert's message after the new wizard's and after the edit's save; null: none, the wizard just goes back. */
   successMessage: Record<WizardMode, string> | null;
-  /** The fields of each step before the confirmation (read in the page's injection context). */
-  fields(edit: boolean): readonly (readonly StepField[])[];
+  /** The fields of each step before the confirmation, for its groups (read in the page's injection context). */
+  fields(edit: boolean, forms: FormGroup[]): readonly (readonly StepField[])[];
   /** Every step's group, the confirmation's included; an edit starts from its record. */
   forms(record: T | null, edit: boolean): FormGroup[];
   /** What is sent; the steps' values as they are unless told. */
-  body?(value: StepperFormValue): unknown;
+  body?(value: StepperFormValue, edit: boolean): unknown;
   labelPlacement?: 'floating' | 'stacked';
   /** The options sheet's entries left out; the wizards' usual ones unless told. */
   hiddenOptions?(edit: boolean): readonly OptionKey[];

@@ -16,9 +16,10 @@ export interface EntityPage {
 
 /** What differs between the route tables of the entities. */
 export interface EntityRoutesConfig {
-  /** The list, on the table's empty path or on `path` (the empty path then leads there). */
-  list: EntityPage & { path?: string };
-  view?: EntityPage & { children?: Routes };
+  /** The list, on the table's empty path or on `path` (the empty path then leads there), with what its route provides. */
+  list: EntityPage & { path?: string; providers?: Provider[] };
+  /** The view, with what its page's route provides and further pages below it. */
+  view?: EntityPage & { children?: Routes; providers?: Provider[] };
   filter?: EntityPage;
   /** The wizard page, mounted at `new` and `edit`; a mode without a resolver is not mounted. */
   wizard?: {
@@ -85,12 +86,13 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
       path: listPath,
       loadComponent: list.load,
       ...(list.resolve ? { resolve: { data: list.resolve } } : {}),
+      ...(list.providers ? { providers: list.providers } : {}),
       ...(listPath ? {} : { pathMatch: 'full' as const }),
     },
     ...wizardAt('new'),
     ...(view
       ? [
-          pageRoute('view', view, {}, [
+          pageRoute('view', view, view.providers ? { providers: view.providers } : {}, [
             ...(changesAt === 'list' ? [] : changes),
             ...(view.children ?? []),
             AUDIT_ROUTE,
