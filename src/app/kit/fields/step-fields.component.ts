@@ -48,6 +48,10 @@ export interface StepField {
   spaced?: boolean;
   /** What a picked day is written as: "DD/MM/YYYY" text (the default) or a "YYYY-MM-DD" day. */
   valueAs?: 'text' | 'day';
+  /** A day picked on a calendar (rather than wheels), of weekdays only, with these month names. */
+  look?: 'wheel' | 'calendar';
+  weekdaysOnly?: boolean;
+  monthNames?: readonly string[];
   /** The field's messages in place of the wizard defaults. */
   messages?: readonly ValidationMessage[];
   /** Enter in this text field asks for the next step. */
@@ -150,6 +154,9 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [fill]="field.fill ?? fill()"
             [spaced]="field.spaced ?? false"
             [valueAs]="field.valueAs ?? 'text'"
+            [look]="field.look ?? 'wheel'"
+            [weekdaysOnly]="field.weekdaysOnly ?? false"
+            [monthNames]="field.monthNames"
             [messages]="field.messages ?? defaults"
             [step]="step()"
           />
