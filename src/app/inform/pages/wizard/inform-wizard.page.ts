@@ -21,6 +21,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import { StepFieldsComponent, areaField, selectField, textField } from '@kit/fields/step-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
@@ -109,6 +110,7 @@ function schoolEntry(value: SchoolEntryValue): SchoolEntry {
     IonCardContent,
     IonButton,
     IconComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './inform-wizard.page.html',
@@ -125,7 +127,25 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
   protected readonly successMessage = this.isEdit ? 'Comunicado alterado com sucesso' : 'Comunicado salvo com sucesso';
   /** The profile type, read once: every profile condition of the page uses it. */
   protected readonly profile = inject(ProfileService).profileType;
-  protected readonly recipients = recipientOptions(this.profile);
+  protected readonly recipientFields = [
+    selectField(
+      'destination',
+      'Selecione os Destinatários',
+      'Selecione os Destinatários',
+      recipientOptions(this.profile),
+      {
+        interface: 'alert',
+        multiple: true,
+        changed: (destination) => this.onDestinationChanged(destination),
+      },
+    ),
+    textField('subject', 'Assunto', 'Informe o Assunto do Comunicado'),
+  ];
+  protected readonly pushSmsFields = [
+    areaField('contentPushSms', 'Conteúdo da notificação e/ou do SMS.', 'Conteúdo da notificação e/ou do SMS.', {
+      rows: 4,
+    }),
+  ];
   private readonly stored: Inform | null = this.isEdit ? this.editService.inform : null;
   /** Stored schools the loaded list lacks: they go back as stored (or with the new recipients' flags). */
   private unlisted: InformSchool[] = (this.stored?.schools ?? []).filter(
@@ -324,6 +344,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
     IonCardContent,
     IonButton,
     IconComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './inform-wizard.page.html',

@@ -1,6 +1,5 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +16,14 @@ import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  areaField,
+  dayField,
+  selectField,
+  textField,
+} from '@kit/fields/step-fields.component';
 import { TaskRecord } from '../../task';
 import { TaskEditService, TaskNewService } from '../../task-wizard.service';
 import { formatDate } from '@kit/pipes/date.pipe';
@@ -48,7 +55,7 @@ export function endNotBeforeStart(group: AbstractControl): ValidationErrors | nu
     TextEditorComponent,
     AttachmentRowsComponent,
     WizardFrameComponent,
-    DayFieldComponent,
+    StepFieldsComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -84,6 +91,25 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
     (d) => d._id,
     (d) => d.name ?? '',
   );
+  protected readonly firstFields = computed(() => [
+    selectField('course', 'Selecione o Curso', 'Selecione o Curso', this.courses(), {
+      ...ACTION_SHEET,
+      changed: (course) => this.chooseCourse(course),
+    }),
+    selectField(
+      'discipline',
+      'Componente Curricular',
+      'Selcione o Componente Curricular',
+      this.disciplines(),
+      ACTION_SHEET,
+    ),
+    textField('title', 'Título', 'Informe o Título da Tarefa'),
+    areaField('description', 'Descrição', 'Escreva aqui a Descrição', { rows: 6 }),
+  ]);
+  protected readonly dayFields = [
+    dayField('start', 'Data Inicial', 'Selecione a Data Inicial', { valueAs: 'day', spaced: true }),
+    dayField('end', 'Data Final', 'Selecione a Data Final', { valueAs: 'day', spaced: true }),
+  ];
   protected readonly students$ = this.service.enrollmentService.enrollments$;
   private readonly stored: TaskRecord | null = this.isEdit ? this.editService.task : null;
   protected readonly attachments = new AttachmentRows(
@@ -175,7 +201,7 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
     TextEditorComponent,
     AttachmentRowsComponent,
     WizardFrameComponent,
-    DayFieldComponent,
+    StepFieldsComponent,
     IonList,
     IonItem,
     IonLabel,

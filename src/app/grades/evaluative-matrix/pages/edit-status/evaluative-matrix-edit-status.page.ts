@@ -5,8 +5,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ACTION_SHEET, areaField, selectField } from '@kit/fields/step-fields.component';
+import { FieldOption, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { EvaluativeMatrixEditStatusService } from '../../evaluative-matrix-change.services';
 import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../matrix-workflow';
@@ -14,31 +15,15 @@ import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../mat
 /** A new status for the current matrix, with a note on why; only the moves the profile may make are offered. */
 @Component({
   selector: 'app-edit-status',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['status']"
-          label="Estado da Matriz"
-          labelPlacement="stacked"
-          placeholder="Selecione um Estado"
-          fill="outline"
-          interface="action-sheet"
-          [options]="statusOptions()"
-        />
-        <app-textarea-field
-          [control]="forms[0].controls['note']"
-          label="Adicione uma nota"
-          labelPlacement="stacked"
-          placeholder="Adicione uma comentário sobre a atualização"
-          fill="outline"
-          [autoGrow]="true"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
+    <app-fields-wizard
+      [wizard]="this"
+      [steps]="steps$ | async"
+      [fields]="fields()"
+      fill="outline"
+      labelPlacement="stacked"
+    />
   `,
 })
 export class EvaluativeMatrixEditStatusPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
@@ -50,11 +35,17 @@ export class EvaluativeMatrixEditStatusPage extends EntityWizardPage implements 
   private readonly statuses = toSignal(this.editStatusService.statusOptions$, { initialValue: [] });
   private readonly role = this.roleOf();
   private readonly targets = statusTargets(this.role, this.editStatusService.matrix?.status);
-  protected readonly statusOptions = computed<FieldOption[]>(() =>
+  private readonly statusOptions = computed<FieldOption[]>(() =>
     this.statuses()
       .filter((s) => this.targets.includes(s.type))
       .map((s) => ({ value: s.type, label: this.statusLook.transform(s.type).text ?? '' })),
   );
+  protected readonly fields = computed(() => [
+    [
+      selectField('status', 'Estado da Matriz', 'Selecione um Estado', this.statusOptions(), ACTION_SHEET),
+      areaField('note', 'Adicione uma nota', 'Adicione uma comentário sobre a atualização', { autoGrow: true }),
+    ],
+  ]);
 
   override forms: FormGroup[] = [
     new FormGroup({

@@ -4,30 +4,23 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { EvaluativeMatrixEditTitularService } from '../../evaluative-matrix-change.services';
 
 /** Hands the current matrix to another professor of its class. */
 @Component({
   selector: 'app-edit-titular',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['titular']"
-          label="Professor Ativo na Turma"
-          labelPlacement="stacked"
-          placeholder="Selecione o Professor"
-          fill="outline"
-          interface="action-sheet"
-          [options]="professorOptions()"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
+    <app-fields-wizard
+      [wizard]="this"
+      [steps]="steps$ | async"
+      [fields]="fields()"
+      fill="outline"
+      labelPlacement="stacked"
+    />
   `,
 })
 export class EvaluativeMatrixEditTitularPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
@@ -36,9 +29,17 @@ export class EvaluativeMatrixEditTitularPage extends EntityWizardPage implements
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Titular da Matriz alterado com sucesso';
   private readonly professors = toSignal(this.editTitularService.professors$, { initialValue: [] });
-  protected readonly professorOptions = computed<FieldOption[]>(() =>
-    this.professors().map((p) => ({ value: p.professor, label: `${p.name ?? ''} (${p.shortName ?? ''})` })),
-  );
+  protected readonly fields = computed(() => [
+    [
+      selectField(
+        'titular',
+        'Professor Ativo na Turma',
+        'Selecione o Professor',
+        this.professors().map((p) => ({ value: p.professor, label: `${p.name ?? ''} (${p.shortName ?? ''})` })),
+        ACTION_SHEET,
+      ),
+    ],
+  ]);
 
   override forms: FormGroup[] = [
     new FormGroup({
