@@ -88,6 +88,26 @@ function schoolEntry(value: SchoolEntryValue): SchoolEntry {
   return entry;
 }
 
+/** What the new and edit pages' shared template uses. */
+const INFORM_WIZARD_IMPORTS = [
+  AsyncPipe,
+  ReactiveFormsModule,
+  TextEditorComponent,
+  AttachmentRowsComponent,
+  WizardFrameComponent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonToggle,
+  IonCheckbox,
+  IonCard,
+  IonCardContent,
+  IonButton,
+  IconComponent,
+  StepFieldsComponent,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Writes a new announcement in four steps, or changes the current one; the route's mode
  * decides. Recipients and schools, the e-mail (rich text and up to three files in
@@ -95,24 +115,7 @@ function schoolEntry(value: SchoolEntryValue): SchoolEntry {
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonToggle,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    StepFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: INFORM_WIZARD_IMPORTS,
   templateUrl: './inform-wizard.page.html',
   styleUrls: ['./inform-wizard.page.scss'],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -329,24 +332,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonToggle,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    StepFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: INFORM_WIZARD_IMPORTS,
   templateUrl: './inform-wizard.page.html',
   styleUrls: ['./inform-wizard.page.scss'],
   changeDetection: ChangeDetectionStrategy.Default,

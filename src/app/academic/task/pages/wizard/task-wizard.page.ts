@@ -44,23 +44,26 @@ export function endNotBeforeStart(group: AbstractControl): ValidationErrors | nu
   return start && end && end < start ? { endBeforeStart: true } : null;
 }
 
+/** What the new and edit pages' shared template uses. */
+const TASK_WIZARD_IMPORTS = [
+  AsyncPipe,
+  TextEditorComponent,
+  AttachmentRowsComponent,
+  WizardFrameComponent,
+  StepFieldsComponent,
+  IonList,
+  IonItem,
+  IonLabel,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Posts a task to the current class in six steps, or changes the current task; the
  * route's mode decides. The statement is rich text; the attachments go to `attachments/TASK`.
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    StepFieldsComponent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: TASK_WIZARD_IMPORTS,
   templateUrl: './task-wizard.page.html',
   styles: `
     .caption {
@@ -196,17 +199,7 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    StepFieldsComponent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: TASK_WIZARD_IMPORTS,
   templateUrl: './task-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.Default,
 })

@@ -1,14 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { dayTextOf } from '@kit/fields/day-field.component';
 import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/fields/step-fields.component';
 import { StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
+import { FieldsWizardComponent } from '@kit/wizard';
+import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
 import { HELP_DESK_PRIORITIES, HELP_DESK_STATUSES, HELP_DESK_TYPES } from '../../../help-desk/help-desk';
 import { MergedTicket, TICKET_LEVELS } from '../../ticket';
 import { TicketEditService } from '../../ticket-wizard.service';
+import { TICKET_WIZARD_TEMPLATE } from './ticket-wizard';
 
 /** The edit wizard's forms, from the ticket on both sides: status and priority, type, level and due dates. */
 export function editTicketForms(ticket: MergedTicket | null): FormGroup[] {
@@ -43,21 +44,10 @@ export function dueInstant(day: unknown, before: string | null | undefined): str
 @Component({
   selector: 'app-edit',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: `
-    <app-fields-wizard
-      [wizard]="this"
-      [steps]="steps$ | async"
-      [fields]="fields"
-      fill="outline"
-      [centerTitle]="true"
-      backHref="./"
-    />
-  `,
+  template: TICKET_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketEditPage extends EntityWizardPage implements ViewWillLeave {
-  private readonly service = inject(TicketEditService);
-  protected readonly steps$ = this.service.steps$;
+export class TicketEditPage extends StepsWizardPage<TicketEditService> {
   protected readonly fields: StepField[][] = [
     [
       selectField('status', 'Status do Ticket', 'Selecione o Status', HELP_DESK_STATUSES, ACTION_SHEET),
@@ -75,6 +65,10 @@ export class TicketEditPage extends EntityWizardPage implements ViewWillLeave {
   // The resolver waits for the help-desk ticket, so the forms start from its values.
   override forms: FormGroup[] = editTicketForms(this.service.ticket);
 
+  constructor() {
+    super(TicketEditService);
+  }
+
   protected submit(body: StepperFormValue): Promise<unknown> {
     const ticket = this.service.ticket;
     return this.service.update({
@@ -85,9 +79,5 @@ export class TicketEditPage extends EntityWizardPage implements ViewWillLeave {
       due_by: dueInstant(body['due_by'], ticket?.due_by),
       level: body['level'],
     });
-  }
-
-  ionViewWillLeave(): void {
-    this.service.steps = [];
   }
 }

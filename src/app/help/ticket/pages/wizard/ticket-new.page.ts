@@ -1,13 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { ACTION_SHEET, type StepField, areaField, selectField, textField } from '@kit/fields/step-fields.component';
 import { StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
+import { FieldsWizardComponent } from '@kit/wizard';
+import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
 import { User } from '@shell/models/user';
 import { HELP_DESK_TYPES } from '../../../help-desk/help-desk';
 import { NewTicketValue, TicketNewService } from '../../ticket-wizard.service';
+import { TICKET_WIZARD_TEMPLATE } from './ticket-wizard';
 
 /** The new-ticket wizard's forms: the kind, the title and text, the contact data (from the session user). */
 export function newTicketForms(user: User | null): FormGroup[] {
@@ -35,21 +36,10 @@ export function newTicketForms(user: User | null): FormGroup[] {
 @Component({
   selector: 'app-new',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: `
-    <app-fields-wizard
-      [wizard]="this"
-      [steps]="steps$ | async"
-      [fields]="fields"
-      fill="outline"
-      [centerTitle]="true"
-      backHref="./"
-    />
-  `,
+  template: TICKET_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketNewPage extends EntityWizardPage implements ViewWillLeave {
-  private readonly service = inject(TicketNewService);
-  protected readonly steps$ = this.service.steps$;
+export class TicketNewPage extends StepsWizardPage<TicketNewService> {
   protected readonly fields: StepField[][] = [
     [selectField('type', 'Tipo de Ticket', 'Selecione o Tipo', HELP_DESK_TYPES, ACTION_SHEET)],
     [
@@ -70,11 +60,11 @@ export class TicketNewPage extends EntityWizardPage implements ViewWillLeave {
   protected readonly successMessage = 'Seu pedido de ajuda foi enviado com sucesso!';
   override forms: FormGroup[] = newTicketForms(this.service.user);
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
-    return this.service.save(body as NewTicketValue);
+  constructor() {
+    super(TicketNewService);
   }
 
-  ionViewWillLeave(): void {
-    this.service.steps = [];
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.service.save(body as NewTicketValue);
   }
 }
