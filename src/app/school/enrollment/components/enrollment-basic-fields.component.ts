@@ -11,6 +11,8 @@ export interface BasicFieldTexts {
   namePlaceholder: string;
   situation: string;
   situationPlaceholder: string;
+  /** How the number and situation selects open. */
+  opens: 'alert' | 'action-sheet';
 }
 
 export const NEW_BASIC_TEXTS: BasicFieldTexts = {
@@ -19,6 +21,7 @@ export const NEW_BASIC_TEXTS: BasicFieldTexts = {
   namePlaceholder: 'Digite o Nome do Aluno',
   situation: 'Situação da Matrícula',
   situationPlaceholder: 'Selecione a Situação de Matrícula',
+  opens: 'action-sheet',
 };
 
 export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
@@ -27,6 +30,7 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
   namePlaceholder: 'Informe o Nome do Aluno',
   situation: 'Selecione a Situação de Matrícula',
   situationPlaceholder: 'Selecione a Situação da Matrícula',
+  opens: 'alert',
 };
 
 /**
@@ -45,7 +49,7 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
       labelPlacement="stacked"
       placeholder="Selecione o Número"
       fill="outline"
-      interface="action-sheet"
+      [interface]="texts().opens"
       [options]="numbers"
     />
     <app-text-field
@@ -71,7 +75,7 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
       labelPlacement="stacked"
       [placeholder]="texts().situationPlaceholder"
       fill="outline"
-      interface="action-sheet"
+      [interface]="texts().opens"
       [options]="situations"
     />
     <app-text-field
