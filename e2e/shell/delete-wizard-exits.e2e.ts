@@ -49,6 +49,22 @@ const ENTITIES: readonly Entity[] = [
   { name: 'attendance', user: DEMO_USERS.professor, list: '/ProfileProfessor/frequency' },
   { name: 'evaluative matrix', user: DEMO_USERS.professor, list: '/ProfileProfessor/evaluative-matrix' },
   { name: 'training', user: DEMO_USERS.county, list: '/ProfileCounty/training' },
+  { name: 'user', user: DEMO_USERS.admin, list: '/ProfileAdmin/user' },
+  { name: 'role', user: DEMO_USERS.admin, list: '/ProfileAdmin/role' },
+  { name: 'school system', user: DEMO_USERS.admin, list: '/ProfileAdmin/school-system' },
+  { name: 'school unit', user: DEMO_USERS.county, list: '/ProfileCounty/school-unit' },
+  { name: 'family access', user: DEMO_USERS.parent, list: '/ProfileParent/enrollment-parent' },
+  { name: 'student access', user: DEMO_USERS.student, list: '/ProfileStudent/enrollment-student' },
+  { name: 'announcement', user: DEMO_USERS.county, list: '/ProfileCounty/inform' },
+  { name: 'question', user: DEMO_USERS.professor, list: '/ProfileProfessor/question' },
+  { name: 'lesson', user: DEMO_USERS.professor, list: '/ProfileProfessor/lesson' },
+  { name: 'support content', user: DEMO_USERS.county, list: '/ProfileCounty/external-link' },
+  { name: 'invitation', user: DEMO_USERS.school, list: '/ProfileSchool/invite' },
+  { name: 'training record', user: DEMO_USERS.professor, list: '/ProfileProfessor/profile-training' },
+  { name: 'ticket', user: DEMO_USERS.school, list: '/ProfileSchool/ticket' },
+  { name: 'exam', user: DEMO_USERS.professor, list: '/ProfileProfessor/exam' },
+  { name: 'valuation', user: DEMO_USERS.professor, list: '/ProfileProfessor/valuation' },
+  { name: 'student task', user: DEMO_USERS.student, list: '/ProfileStudent/enrollment-task' },
 ];
 
 /** The page the stack shows (the hidden pages of the stack stay in the document). */
