@@ -276,3 +276,12 @@ export async function pickMoment(page: Page, field: Locator, moment: string): Pr
 
 /** "DD / MM / YYYY" of a "YYYY-MM-DD" day, as most date fields show it. */
 export const spacedDay = (day: string): string => day.split('-').reverse().join(' / ');
+
+/**
+ * The two ways out of a delete wizard without deleting, in the order the tests take them:
+ * the header's back arrow, then "Cancelar" (which may lead where a deletion would).
+ */
+export const DELETE_WIZARD_EXITS = [
+  { way: 'the back arrow', leave: (wizard: Locator) => wizard.locator('ion-header ion-back-button').first().click() },
+  { way: '"Cancelar"', leave: (wizard: Locator) => wizard.locator('app-stepper-controller ion-button.cancel').click() },
+] as const;
