@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { api, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
-import { DELETE_WIZARD_EXITS } from '../support/pages';
+import { DELETE_WIZARD_EXITS, pickOption, selectDialog } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -24,6 +24,8 @@ interface Entity {
    * first "Ver" ("ver", "Ver <name>"); a button by its name, or found on the page shown.
    */
   opens?: readonly Opener[];
+  /** The view's button that opens the wizard, when it is not "Excluir". */
+  remove?: string;
   /** The view offers no "Excluir": the wizard is opened by its address, below the view's. */
   byAddress?: true;
   /** Where "Cancelar" leads when it goes where a deletion would, not back to the view. */
@@ -102,6 +104,13 @@ async function seedValuation(standIn: StandIn) {
     evaluativeMatrix: matrices[0]!._id,
     description: 'Seminário',
   });
+}
+
+/** The year's first period, chosen in the header's period chip. */
+async function firstPeriod(list: Locator) {
+  const chip = list.locator('ion-chip.period-chip');
+  const [first] = (await selectDialog(list.page(), chip)).options;
+  await pickOption(list.page(), chip, first!);
 }
 
 /** The segment "Meu" of a content bank: the user's own documents. */
@@ -188,6 +197,32 @@ const ENTITIES: readonly Entity[] = [
     list: '/ProfileProfessor/task',
     opens: [VER, (view) => view.locator('ion-item').getByRole('button', { name: 'Ver', exact: true }).first()],
   },
+  // A period of a school year, opened from the year's view.
+  { name: 'period', user: DEMO_USERS.county, list: '/ProfileCounty/school-year', opens: [VER, /^Ver o \dº Período$/] },
+  // The grades given in a valuation of the authorised matrix ("Excluir Notas" on its view).
+  {
+    name: 'grades',
+    user: DEMO_USERS.professor,
+    list: '/ProfileProfessor/evaluative-matrix',
+    // Its period, the year's first, is chosen in the header.
+    before: firstPeriod,
+    opens: [
+      (list) => list.locator('ion-card.matrix', { hasText: 'Autorizado' }).getByRole('button', { name: VER }),
+      /^Ver Nota Prova sobre os seres vivos$/,
+    ],
+    remove: 'Excluir Notas',
+  },
+  // A family's access removed by the school, from the student's enrollment.
+  {
+    name: 'access from the enrollment',
+    user: DEMO_USERS.school,
+    list: '/ProfileSchool/enrollment',
+    before: (list) => list.locator('ion-searchbar input').fill('GABRIEL COSTA'),
+    opens: [
+      VER,
+      (view) => view.locator('ion-item', { hasText: 'Autorizado' }).getByRole('button', { name: VER }).first(),
+    ],
+  },
 ];
 
 /** The page the stack shows (the hidden pages of the stack stay in the document). */
@@ -247,10 +282,11 @@ describe('a delete wizard left without deleting', () => {
       await openView(page, entity.opens ?? [VER]);
       const viewPath = new URL(page.url()).pathname;
       const before = await settledView(shown(page));
-      expect(before.buttons.includes('Excluir')).toBe(!entity.byAddress);
+      const remove = shown(page).getByRole('button', { name: entity.remove ?? 'Excluir', exact: true });
+      expect(await remove.count()).toBe(entity.byAddress ? 0 : 1);
       for (const { way, leave } of DELETE_WIZARD_EXITS) {
         if (entity.byAddress) await page.goto(`${viewPath}/delete`);
-        else await shown(page).getByRole('button', { name: 'Excluir', exact: true }).click();
+        else await remove.click();
         await waitForPath(page, /\/delete$/);
         const wizard = shown(page);
         await wizard.locator('app-stepper-controller').waitFor();
