@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, pickMoment, wizardPage } from '../support/pages';
+import { alerts, monthCalendar, pickMoment, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -20,25 +20,21 @@ const card = (page: Page, title: string): Locator => cards(page).filter({ hasTex
  * The day of the demo events: the stand-in makes them on its own (UTC) date, by day in São Paulo too; late in
  * the evening there that date is already tomorrow.
  */
+const seededIso = () => new Date().toISOString().slice(0, 10);
 const seededDay = () => new Date().getUTCDate();
-const seededMonth = () => new Date().getUTCMonth() + 1;
 
 async function openAgenda(page: Page, signedIn: (page: Page, user: string, path?: string) => Promise<void>) {
   await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
   await page.locator('#tab-button-agenda').click();
   await waitForPath(page, AGENDA);
   // The user opens that day when it is not the one the agenda opens on.
-  if (seededDay() !== appToday().day) await pickDay(page, seededDay(), seededMonth());
+  if (seededIso() !== appToday().iso) await monthCalendar(agenda(page)).pick(seededIso());
   await card(page, 'Reunião de pais').waitFor();
 }
 
-/** Picks a day in the calendar, of the month on screen unless told. */
-async function pickDay(page: Page, day: number, month = appToday().month): Promise<void> {
-  await agenda(page)
-    .locator('ion-datetime')
-    .locator(`button.calendar-day[data-month="${month}"][data-day="${day}"]`)
-    .first()
-    .click();
+/** Picks a day of this month in the calendar. */
+async function pickDay(page: Page, day: number): Promise<void> {
+  await monthCalendar(agenda(page)).pick(`${appToday().iso.slice(0, 8)}${String(day).padStart(2, '0')}`);
 }
 
 /** A local date-time input value on the given day of the current month. */
