@@ -323,7 +323,7 @@ export async function professorWalk(session, record, { classSize }) {
   await backHome(page);
 
   // The agenda tab, then again after the home tab: the second visit finds its month drawn.
-  const agenda = { within: 'app-calendar', selector: 'ion-datetime.datetime-ready' };
+  const agenda = { within: 'app-calendar', selector: 'app-month-calendar button.day' };
   await measure('tab → agenda month', () => page.locator('#tab-button-agenda').click(), agenda);
   await page.locator('#tab-button-inicio').click();
   await page.waitForFunction(shown, HOME, { polling: 'raf' });

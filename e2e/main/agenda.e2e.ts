@@ -57,6 +57,42 @@ describe('agenda', () => {
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
   });
 
+  test('the month calendar is worked with the keyboard; turning the month picks no day', async ({ page, signedIn }) => {
+    await openAgenda(page, signedIn);
+    const calendar = monthCalendar(agenda(page));
+    const seeded = calendar.day(seededIso());
+    // The day of the events is chosen and marked, and says so.
+    await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(seeded.getAttribute('class')).resolves.toContain('marked');
+    await expect(seeded.getAttribute('aria-label')).resolves.toMatch(
+      /^\d+ de \p{L}+ de \d{4}, [\p{L}-]+, com eventos$/u,
+    );
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['day'] ?? null);
+
+    // The arrows move the focus only; Enter picks the day it is on.
+    await seeded.focus();
+    await page.keyboard.press('ArrowLeft');
+    const before = new Date(Date.parse(seededIso()) - 86_400_000).toISOString().slice(0, 10);
+    await expect.poll(focused).toBe(before);
+    await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.keyboard.press('Enter');
+    await calendar.root.locator(`button.day[data-day="${before}"][aria-pressed="true"]`).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(focused).toBe(seededIso());
+    await page.keyboard.press(' ');
+    await card(page, 'Reunião de pais').waitFor();
+
+    // The next month shows; the chosen day and its events stay.
+    const month = await calendar.shownMonth();
+    await calendar.root.getByRole('button', { name: 'Próximo mês' }).click();
+    await expect.poll(() => calendar.shownMonth()).not.toBe(month);
+    await expect(calendar.root.locator('button.day[aria-pressed="true"]').count()).resolves.toBe(0);
+    expect(await cardTitles(page)).toEqual(['Formação continuada', 'Planejamento semanal', 'Reunião de pais']);
+    await calendar.turnTo(month);
+    await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
+  });
+
   test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests, shot }) => {
     await openAgenda(page, signedIn);
     // A day of this month that is not today, so the event shows only on its own day.

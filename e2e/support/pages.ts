@@ -274,7 +274,8 @@ function monthOn(month: string, count: number): string {
 export function monthCalendar(scope: Locator) {
   const root = scope.locator('app-month-calendar');
   const day = (iso: string) => root.locator(`button.day[data-day="${iso}"]`);
-  const shownMonth = async () => ((await root.locator('button.day').first().getAttribute('data-day')) ?? '').slice(0, 7);
+  const shownMonth = async () =>
+    ((await root.locator('button.day').first().getAttribute('data-day')) ?? '').slice(0, 7);
   return {
     root,
     day,
@@ -284,7 +285,10 @@ export function monthCalendar(scope: Locator) {
       for (let shown = await shownMonth(); shown !== month; shown = await shownMonth()) {
         const count = shown < month ? 1 : -1;
         await root.getByRole('button', { name: count > 0 ? 'Próximo mês' : 'Mês anterior' }).click();
-        await root.locator(`button.day[data-day^="${monthOn(shown, count)}-"]`).first().waitFor();
+        await root
+          .locator(`button.day[data-day^="${monthOn(shown, count)}-"]`)
+          .first()
+          .waitFor();
       }
     },
     /** Picks `iso` and waits until the calendar shows it chosen. */

@@ -162,7 +162,7 @@ let calendars = 0;
         <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
       </button>
     </div>
-    <table class="grid" [attr.aria-labelledby]="titleId" (keydown)="onKey($event)">
+    <table class="grid" [attr.aria-labelledby]="titleId">
       <thead>
         <tr>
           @for (weekDay of weekDays; track weekDay.short) {
@@ -217,7 +217,9 @@ let calendars = 0;
       margin: 0;
       font-size: 1rem;
       font-weight: 600;
-      text-transform: capitalize;
+    }
+    .title::first-letter {
+      text-transform: uppercase;
     }
     button {
       font: inherit;
@@ -284,7 +286,7 @@ let calendars = 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'group', '[attr.aria-label]': 'label()' },
+  host: { role: 'group', '[attr.aria-label]': 'label()', '(keydown)': 'onKey($event)' },
 })
 export class MonthCalendarComponent {
   /** The chosen day, "YYYY-MM-DD"; none shows today's month. */

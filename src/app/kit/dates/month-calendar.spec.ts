@@ -140,23 +140,32 @@ describe('month calendar', () => {
     });
 
     it('presses the chosen day only, marks today as the current date and fills the days with events', () => {
-      expect(days().filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.dataset['day'])).toEqual([
-        '2026-12-15',
-      ]);
+      expect(
+        days()
+          .filter((b) => b.getAttribute('aria-pressed') === 'true')
+          .map((b) => b.dataset['day']),
+      ).toEqual(['2026-12-15']);
       expect(day('2026-12-16')!.getAttribute('aria-pressed')).toBe('false');
-      expect(days().filter((b) => b.getAttribute('aria-current') === 'date').map((b) => b.dataset['day'])).toEqual([
-        '2026-12-30',
-      ]);
-      expect(days().filter((b) => b.classList.contains('marked')).map((b) => b.dataset['day'])).toEqual([
-        '2026-12-10',
-        '2026-12-15',
-      ]);
+      expect(
+        days()
+          .filter((b) => b.getAttribute('aria-current') === 'date')
+          .map((b) => b.dataset['day']),
+      ).toEqual(['2026-12-30']);
+      expect(
+        days()
+          .filter((b) => b.classList.contains('marked'))
+          .map((b) => b.dataset['day']),
+      ).toEqual(['2026-12-10', '2026-12-15']);
       // Each name begins with the number shown.
       for (const button of days()) {
         expect(button.getAttribute('aria-label')!.startsWith(`${button.textContent!.trim()} de `)).toBe(true);
       }
       // Tab reaches the chosen day alone.
-      expect(days().filter((b) => b.tabIndex === 0).map((b) => b.dataset['day'])).toEqual(['2026-12-15']);
+      expect(
+        days()
+          .filter((b) => b.tabIndex === 0)
+          .map((b) => b.dataset['day']),
+      ).toEqual(['2026-12-15']);
     });
 
     it('picks a tapped day, and follows the day the page chooses', async () => {
@@ -174,7 +183,11 @@ describe('month calendar', () => {
       expect(title()).toBe('janeiro de 2027');
       expect(days()).toHaveLength(31);
       // No day of this month is chosen or today: Tab reaches its first.
-      expect(days().filter((b) => b.tabIndex === 0).map((b) => b.dataset['day'])).toEqual(['2027-01-01']);
+      expect(
+        days()
+          .filter((b) => b.tabIndex === 0)
+          .map((b) => b.dataset['day']),
+      ).toEqual(['2027-01-01']);
       turn('Mês anterior').click();
       turn('Mês anterior').click();
       await fixture.whenStable();
@@ -196,7 +209,11 @@ describe('month calendar', () => {
       for (const key of keys) await press(key);
       expect(title()).toBe(shown);
       expect((document.activeElement as HTMLElement).dataset['day']).toBe(to);
-      expect(days().filter((b) => b.tabIndex === 0).map((b) => b.dataset['day'])).toEqual([to]);
+      expect(
+        days()
+          .filter((b) => b.tabIndex === 0)
+          .map((b) => b.dataset['day']),
+      ).toEqual([to]);
       // Moving the focus picks nothing.
       expect(fixture.componentInstance.picked).toEqual([]);
     });
