@@ -13,3 +13,12 @@ export type { MainContactsLook } from './main-contacts';
 export { COUNTRY_PREFIXES, PhoneFieldsComponent, phoneExistence } from './phone-fields.component';
 export type { PhonePart } from './phone-fields.component';
 export { CEP_DIGITS, DATE_MESSAGES, DIGITS, MOBILE_DIGITS, calendarDate } from './validators';
+export {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  areaField,
+  dayField,
+  selectField,
+  textField,
+} from './step-fields.component';
+export type { StepField, StepFieldMore, StepFieldOptions } from './step-fields.component';

@@ -8,3 +8,5 @@ export { OwnHeaderWizardFrameComponent } from './own-header-wizard-frame.compone
 export type { FramedWizard } from './wizard-frame.component';
 export { pageWizardMode, wizardMode } from './wizard-mode';
 export type { WizardPageClass, WizardMode } from './wizard-mode';
+export { FieldsWizardComponent } from './fields-wizard.component';
+export type { FieldsWizard } from './fields-wizard.component';

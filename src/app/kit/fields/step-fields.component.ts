@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, Signal, computed, input, isSignal, output } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import type { FieldOption } from '@kit/stepper/field-state';
+import { TextFieldComponent } from '@kit/stepper/fields';
+import { SelectFieldComponent } from '@kit/stepper/select-field.component';
+import { TextareaFieldComponent } from '@kit/stepper/textarea-field.component';
+import { ValidationMessage } from '@shell/models/step-definition';
+import { DayFieldComponent } from './day-field.component';
+
+/** The choices of a select: a fixed table, or a signal of those read from a service. */
+export type StepFieldOptions = readonly FieldOption[] | Signal<readonly FieldOption[] | null | undefined> | null;
+
+/** One field of a wizard step as data: which control it edits, how, and what it says. */
+export interface StepField {
+  /** The control's name in the step's group. */
+  name: string;
+  /** A one-line text (the default), a select, a text area or a day. */
+  kind?: 'text' | 'select' | 'textarea' | 'day';
+  label: string;
+  placeholder?: string;
+  labelPlacement?: 'floating' | 'stacked';
+  fill?: 'outline' | 'solid';
+  /** How a select offers its choices. */
+  interface?: 'alert' | 'action-sheet' | 'popover';
+  options?: StepFieldOptions;
+  /** A select of several choices. */
+  multiple?: boolean;
+  type?: 'text' | 'email' | 'number' | 'tel';
+  inputmode?: string;
+  autocomplete?: string;
+  /** A text area's height in lines, and whether it grows with its text. */
+  rows?: number;
+  autoGrow?: boolean;
+  /** A day shown as "DD / MM / YYYY". */
+  spaced?: boolean;
+  /** What a picked day is written as: "DD/MM/YYYY" text (the default) or a "YYYY-MM-DD" day. */
+  valueAs?: 'text' | 'day';
+  /** The field's messages in place of the wizard defaults. */
+  messages?: readonly ValidationMessage[];
+  /** Enter in this text field asks for the next step. */
+  next?: boolean;
+  /** Told the value the user picked in this select. */
+  changed?: (value: unknown) => void;
+}
+
+/** What a field table row may add to its name, label and placeholder. */
+export type StepFieldMore = Omit<StepField, 'name' | 'label' | 'placeholder' | 'kind' | 'options'>;
+
+/** What a select's row adds to offer its choices in an action sheet. */
+export const ACTION_SHEET: StepFieldMore = { interface: 'action-sheet' };
+
+/** A one-line text field's row. */
+export function textField(name: string, label: string, placeholder: string, more: StepFieldMore = {}): StepField {
+  return { name, label, placeholder, ...more };
+}
+
+/** A select's row, with its choices. */
+export function selectField(
+  name: string,
+  label: string,
+  placeholder: string,
+  options: StepFieldOptions | undefined,
+  more: StepFieldMore = {},
+): StepField {
+  return { name, kind: 'select', label, placeholder, options, ...more };
+}
+
+/** A text area's row. */
+export function areaField(name: string, label: string, placeholder: string, more: StepFieldMore = {}): StepField {
+  return { name, kind: 'textarea', label, placeholder, ...more };
+}
+
+/** A day field's row. */
+export function dayField(name: string, label: string, placeholder: string, more: StepFieldMore = {}): StepField {
+  return { name, kind: 'day', label, placeholder, ...more };
+}
+
+/**
+ * The fields of one wizard step, drawn from their table in order: each edits the control
+ * of its name in `group`. Enter in a field marked `next` reports `next`.
+ */
+@Component({
+  selector: 'app-step-fields',
+  imports: [DayFieldComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  template: `
+    @for (field of fields(); track field.name; let i = $index) {
+      @let control = controls()[i]!;
+      @switch (field.kind) {
+        @case ('select') {
+          <app-select-field
+            [control]="control"
+            [label]="field.label"
+            [labelPlacement]="field.labelPlacement ?? labelPlacement()"
+            [placeholder]="field.placeholder ?? ''"
+            [fill]="field.fill ?? fill()"
+            [interface]="field.interface ?? 'alert'"
+            [options]="optionsOf(field)"
+            [multiple]="field.multiple ?? false"
+            [messages]="field.messages ?? defaults"
+            (changed)="field.changed?.($event)"
+          />
+        }
+        @case ('textarea') {
+          <app-textarea-field
+            [control]="control"
+            [label]="field.label"
+            [labelPlacement]="field.labelPlacement ?? labelPlacement()"
+            [placeholder]="field.placeholder ?? ''"
+            [fill]="field.fill ?? fill()"
+            [rows]="field.rows ?? 3"
+            [autoGrow]="field.autoGrow ?? false"
+            [messages]="field.messages ?? defaults"
+          />
+        }
+        @case ('day') {
+          <app-day-field
+            [control]="control"
+            [label]="field.label"
+            [labelPlacement]="field.labelPlacement ?? labelPlacement()"
+            [placeholder]="field.placeholder ?? ''"
+            [fill]="field.fill ?? fill()"
+            [spaced]="field.spaced ?? false"
+            [valueAs]="field.valueAs ?? 'text'"
+            [messages]="field.messages ?? defaults"
+          />
+        }
+        @default {
+          <app-text-field
+            [control]="control"
+            [label]="field.label"
+            [labelPlacement]="field.labelPlacement ?? labelPlacement()"
+            [placeholder]="field.placeholder ?? ''"
+            [fill]="field.fill ?? fill()"
+            [type]="field.type ?? 'text'"
+            [inputmode]="field.inputmode"
+            [autocomplete]="field.autocomplete"
+            [messages]="field.messages ?? defaults"
+            (enter)="field.next && next.emit()"
+          />
+        }
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StepFieldsComponent {
+  readonly group = input.required<FormGroup>();
+  readonly fields = input.required<readonly StepField[]>();
+  /** The look of every field that names none of its own. */
+  readonly fill = input<'outline' | 'solid' | undefined>(undefined);
+  readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  /** Enter in a field marked `next`. */
+  readonly next = output<void>();
+
+  protected readonly defaults = STEPPER_DEFAULT_MESSAGES;
+
+  /** Each field's control; a field naming no control of the group is a wizard's mistake, said at once. */
+  protected readonly controls = computed<AbstractControl[]>(() =>
+    this.fields().map((field) => {
+      const control = this.group().get(field.name);
+      if (!control) throw new Error(`The field "${field.label}" names no control "${field.name}" of its group.`);
+      return control;
+    }),
+  );
+
+  protected optionsOf(field: StepField): readonly FieldOption[] | null | undefined {
+    return isSignal(field.options) ? field.options() : field.options;
+  }
+}
