@@ -285,3 +285,42 @@ export const DELETE_WIZARD_EXITS = [
   { way: 'the back arrow', leave: (wizard: Locator) => wizard.locator('ion-header ion-back-button').first().click() },
   { way: '"Cancelar"', leave: (wizard: Locator) => wizard.locator('app-stepper-controller ion-button.cancel').click() },
 ] as const;
+
+/** The month after (or before) a "YYYY-MM" month. */
+function monthOn(month: string, count: number): string {
+  const [year, number] = month.split('-').map(Number) as [number, number];
+  return new Date(Date.UTC(year, number - 1 + count, 1)).toISOString().slice(0, 7);
+}
+
+/**
+ * The kit's month calendar (`app-month-calendar`) within `scope`: its days by "YYYY-MM-DD",
+ * the month on screen, and a day picked as the user does, turning the month to it first.
+ */
+export function monthCalendar(scope: Locator) {
+  const root = scope.locator('app-month-calendar');
+  const day = (iso: string) => root.locator(`button.day[data-day="${iso}"]`);
+  const shownMonth = async () =>
+    ((await root.locator('button.day').first().getAttribute('data-day')) ?? '').slice(0, 7);
+  return {
+    root,
+    day,
+    shownMonth,
+    /** Turns to `month` ("YYYY-MM") with the previous and next month buttons. */
+    async turnTo(month: string): Promise<void> {
+      for (let shown = await shownMonth(); shown !== month; shown = await shownMonth()) {
+        const count = shown < month ? 1 : -1;
+        await root.getByRole('button', { name: count > 0 ? 'Próximo mês' : 'Mês anterior' }).click();
+        await root
+          .locator(`button.day[data-day^="${monthOn(shown, count)}-"]`)
+          .first()
+          .waitFor();
+      }
+    },
+    /** Picks `iso` and waits until the calendar shows it chosen. */
+    async pick(iso: string): Promise<void> {
+      await this.turnTo(iso.slice(0, 7));
+      await day(iso).click();
+      await root.locator(`button.day[data-day="${iso}"][aria-pressed="true"]`).waitFor();
+    },
+  };
+}
