@@ -11,12 +11,9 @@ import {
   untracked,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { Router } from '@angular/router';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
 import { LoaderComponent } from '@shell/http/loader.component';
-import { LoaderService } from '@shell/http/loader.service';
-import { nothingUnderWay } from '@shell/navigation/nothing-under-way';
 import { afterStart, settled } from '@shell/startup/after-start';
 import { onQuietMoment } from '@kit/render/quiet-moment';
 import { registerAppWorker } from '@root/app-worker';
@@ -64,10 +61,6 @@ function primeContext(injector: Injector): void {
 
 /** How long after the start menu is drawn the end menu waits at most for a quiet moment. */
 const SIDE_PANEL_WAIT_MS = 300;
-/** How long the start menu waits at most for a quiet moment once nothing is under way. */
-const MENUS_WAIT_MS = 1000;
-/** How long a menu waits at most for the pages opened meanwhile. */
-const QUIET_LIMIT_MS = 5000;
 
 /** Where the split pane shows the start menu beside the page (Ionic's `lg`). */
 const MENU_BESIDE_PAGE = '(min-width: 992px)';
@@ -100,9 +93,8 @@ export class AppComponent {
   protected readonly loggedIn = signal(false);
   /**
    * The menus are drawn once someone is signed in: at once where the start menu is shown
-   * beside the page, else (it slides in on demand) once the first page is settled and no
-   * page opened since is still on its way, so that drawing them holds back neither the page
-   * the sign-in leads to nor the one the user taps next.
+   * beside the page, else (it slides in on demand) once the first page is settled, so
+   * that drawing them does not hold back the page the sign-in leads to.
    */
   protected readonly menusDrawn = signal(false);
   /**
@@ -135,22 +127,10 @@ export class AppComponent {
         this.sidePanelDrawn.set(true);
         return;
       }
-      // A page the user opens meanwhile comes first: its code, its data and its drawing.
-      const router = injector.get(Router);
-      const loader = injector.get(LoaderService);
-      const quiet = (waitMs: number) =>
-        Promise.race([
-          nothingUnderWay(loader, router).then(() => new Promise<void>((done) => onQuietMoment(done, waitMs))),
-          new Promise<void>((done) => setTimeout(done, QUIET_LIMIT_MS)),
-        ]);
-      void settled(appRef, zone)
-        .then(() => quiet(MENUS_WAIT_MS))
-        .then(() => {
-          this.menusDrawn.set(true);
-          afterNextRender(() => void quiet(SIDE_PANEL_WAIT_MS).then(() => this.sidePanelDrawn.set(true)), {
-            injector,
-          });
-        });
+      void settled(appRef, zone).then(() => {
+        this.menusDrawn.set(true);
+        afterNextRender(() => onQuietMoment(() => this.sidePanelDrawn.set(true), SIDE_PANEL_WAIT_MS), { injector });
+      });
     });
     afterNextRender(() => {
       if (bridgePlatform() !== 'web') {

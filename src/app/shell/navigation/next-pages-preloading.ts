@@ -1,8 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router, Routes } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  PreloadingStrategy,
+  Route,
+  Router,
+  Routes,
+} from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
-import { nothingUnderWay, pageTransitioning } from './nothing-under-way';
-import { Observable, firstValueFrom, isObservable, of } from 'rxjs';
+import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
 /** An area's sections and their pages (`classroom`, `classroom/all`): what its home leads to. */
 const AREA_DEPTH = 2;
@@ -78,6 +85,20 @@ const SCROLL_QUIET_MS = 1000;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * The page outlets' events around a page transition: the entering page slides in meanwhile.
+ * The end event does not bubble; both are heard on the document in their capture phase.
+ */
+const TRANSITION_START = 'ionNavWillChange';
+const TRANSITION_END = 'ionNavDidChange';
+/** A transition whose end was never heard counts as over after this long. */
+const TRANSITION_LIMIT_MS = 2000;
+/** How often a fetch waiting for a transition looks again. */
+const TRANSITION_POLL_MS = 50;
+
+/** The router's events that end a navigation. */
+const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError];
+
+/**
  * Fetched ahead at the same time. Each import brings its chunk's whole graph in one wave (the
  * build names it as module preloads): two keep the link busy, and leave room for a tap's own.
  */
@@ -120,11 +141,16 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private current: { readonly url: string; readonly area: string; readonly below: readonly string[] } | null = null;
   /** When the user last scrolled (`performance.now()`). */
   private scrolledAt = -Infinity;
+  /** When the page transition under way started (`performance.now()`), or null. */
+  private transitionAt: number | null = null;
 
   constructor() {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
     const scrolled = () => (this.scrolledAt = performance.now());
     for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
+    // Nor while a page slides in: its frames, and the drawing of what it holds, come first.
+    document.addEventListener(TRANSITION_START, () => (this.transitionAt = performance.now()), { capture: true });
+    document.addEventListener(TRANSITION_END, () => (this.transitionAt = null), { capture: true });
   }
 
   /**
@@ -208,10 +234,15 @@ export class NextPagesPreloading implements PreloadingStrategy {
     try {
       // The page the user opens comes first: its requests, its navigation, its drawing.
       do {
-        await nothingUnderWay(this.loader, this.router);
+        await firstValueFrom(this.loader.isLoading$.pipe(filter((loading) => !loading)));
+        if (this.router.currentNavigation())
+          await firstValueFrom(
+            this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
+          );
         await this.scrollingStopped();
+        await this.transitionOver();
         await idle();
-      } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling() || pageTransitioning());
+      } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling() || this.transitioning());
       // Sorted when taken: a page may have named its preferred sections meanwhile, and the
       // pages of a section just fetched may not have been looked at yet.
       this.placeAsked();
@@ -233,6 +264,14 @@ export class NextPagesPreloading implements PreloadingStrategy {
 
   private async scrollingStopped(): Promise<void> {
     while (this.scrolling()) await pause(SCROLL_QUIET_MS - (performance.now() - this.scrolledAt));
+  }
+
+  private transitioning(): boolean {
+    return this.transitionAt !== null && performance.now() - this.transitionAt < TRANSITION_LIMIT_MS;
+  }
+
+  private async transitionOver(): Promise<void> {
+    while (this.transitioning()) await pause(TRANSITION_POLL_MS);
   }
 
   private wanted(route: Route): Placed | null {
