@@ -221,19 +221,6 @@ describe('NextPagesPreloading', () => {
       await expect(settled(fetched)).resolves.toHaveLength(10);
     });
 
-    it('starts nothing while a page slides in, and goes on once it is in', async () => {
-      const { fetched, router } = setUpFive();
-      // The outlet's events: the start bubbles, the end does not.
-      const outlet = document.body.appendChild(document.createElement('div'));
-      outlet.dispatchEvent(new Event('ionNavWillChange', { bubbles: true }));
-      await router.navigateByUrl('/ProfileX/main/inicio');
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      expect(fetched).toEqual([]);
-      outlet.dispatchEvent(new Event('ionNavDidChange'));
-      outlet.remove();
-      await expect(settled(fetched)).resolves.toHaveLength(10);
-    });
-
     it.each(['wheel', 'touchmove', 'ionScroll'])(
       'starts nothing while the user scrolls (%s), and goes on once it stops',
       async (type) => {

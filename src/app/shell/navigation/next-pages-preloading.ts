@@ -84,25 +84,11 @@ const SCROLL_QUIET_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * The page outlets' events around a page transition: the entering page slides in meanwhile.
- * The end event does not bubble; both are heard on the document in their capture phase.
- */
-const TRANSITION_START = 'ionNavWillChange';
-const TRANSITION_END = 'ionNavDidChange';
-/** A transition whose end was never heard counts as over after this long. */
-const TRANSITION_LIMIT_MS = 2000;
-/** How often a fetch waiting for a transition looks again. */
-const TRANSITION_POLL_MS = 50;
-
 /** The router's events that end a navigation. */
 const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError];
 
-/**
- * Fetched ahead at the same time. Each import brings its chunk's whole graph in one wave (the
- * build names it as module preloads): two keep the link busy, and leave room for a tap's own.
- */
-const AT_ONCE = 2;
+/** Fetched ahead at the same time: a section's code comes in waves of imports, so several overlap. */
+const AT_ONCE = 4;
 
 interface Pending {
   readonly depth: number;
@@ -118,8 +104,8 @@ interface Pending {
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
  * button waits for no chunk. The area's sections in their order, each before its pages, a
  * few at a time, each once no request of the app and no navigation is in flight and the
- * main thread is idle, the user has stopped scrolling and no page is sliding in: the page on
- * screen, or the one being opened, always comes first. A page may name the sections its entries lead to (`prefer`):
+ * main thread is idle and the user has stopped scrolling: the page on screen, or the one being
+ * opened, always comes first. A page may name the sections its entries lead to (`prefer`):
  * those come before the others, in the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
  */
@@ -141,16 +127,11 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private current: { readonly url: string; readonly area: string; readonly below: readonly string[] } | null = null;
   /** When the user last scrolled (`performance.now()`). */
   private scrolledAt = -Infinity;
-  /** When the page transition under way started (`performance.now()`), or null. */
-  private transitionAt: number | null = null;
 
   constructor() {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
     const scrolled = () => (this.scrolledAt = performance.now());
     for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
-    // Nor while a page slides in: its frames, and the drawing of what it holds, come first.
-    document.addEventListener(TRANSITION_START, () => (this.transitionAt = performance.now()), { capture: true });
-    document.addEventListener(TRANSITION_END, () => (this.transitionAt = null), { capture: true });
   }
 
   /**
@@ -240,9 +221,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
             this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
           );
         await this.scrollingStopped();
-        await this.transitionOver();
         await idle();
-      } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling() || this.transitioning());
+      } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling());
       // Sorted when taken: a page may have named its preferred sections meanwhile, and the
       // pages of a section just fetched may not have been looked at yet.
       this.placeAsked();
@@ -264,14 +244,6 @@ export class NextPagesPreloading implements PreloadingStrategy {
 
   private async scrollingStopped(): Promise<void> {
     while (this.scrolling()) await pause(SCROLL_QUIET_MS - (performance.now() - this.scrolledAt));
-  }
-
-  private transitioning(): boolean {
-    return this.transitionAt !== null && performance.now() - this.transitionAt < TRANSITION_LIMIT_MS;
-  }
-
-  private async transitionOver(): Promise<void> {
-    while (this.transitioning()) await pause(TRANSITION_POLL_MS);
   }
 
   private wanted(route: Route): Placed | null {
