@@ -60,6 +60,23 @@ const REHEARSAL_WAIT_MS = 1000;
 
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 
+/** What the new and edit pages' shared template uses. */
+const FREQUENCY_WIZARD_IMPORTS = [
+  AsyncPipe,
+  ReactiveFormsModule,
+  WizardFrameComponent,
+  DayFieldComponent,
+  StudentRowComponent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonButton,
+  IconComponent,
+  IonSpinner,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Takes the call of the current class (new), or corrects a stored one (edit); for a school
  * manager the edit is the review, with its state and a required comment. The whole roster
@@ -67,21 +84,7 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    WizardFrameComponent,
-    DayFieldComponent,
-    StudentRowComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonButton,
-    IconComponent,
-    IonSpinner,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: FREQUENCY_WIZARD_IMPORTS,
   templateUrl: './frequency-wizard.page.html',
   styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
@@ -348,21 +351,7 @@ interface AbstractControlLike {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    WizardFrameComponent,
-    DayFieldComponent,
-    StudentRowComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonButton,
-    IconComponent,
-    IonSpinner,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: FREQUENCY_WIZARD_IMPORTS,
   templateUrl: './frequency-wizard.page.html',
   styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
