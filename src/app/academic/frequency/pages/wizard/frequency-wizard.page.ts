@@ -1,4 +1,5 @@
 import { DayFieldComponent } from '@kit/fields/day-field.component';
+import { StepFieldsComponent, areaField } from '@kit/fields/step-fields.component';
 import { AsyncPipe } from '@angular/common';
 import {
   Component,
@@ -62,6 +63,7 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
 
 /** What the new and edit pages' shared template uses. */
 const FREQUENCY_WIZARD_IMPORTS = [
+  StepFieldsComponent,
   AsyncPipe,
   ReactiveFormsModule,
   WizardFrameComponent,
@@ -90,6 +92,15 @@ const FREQUENCY_WIZARD_IMPORTS = [
 })
 export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  protected readonly contentFields = [areaField('content', 'Conteúdo', 'Escreva aqui o Conteúdo', { rows: 8 })];
+  protected readonly obsFields = [
+    areaField(
+      'obs',
+      'Observações Gerais ou Informações Adicionais',
+      'Escreva aqui as Observações Gerais ou Informações Adicionais',
+      { rows: 8 },
+    ),
+  ];
   private readonly newService = inject(FrequencyNewService);
   private readonly editService = inject(FrequencyEditService);
   private readonly modals = inject(ModalController);
