@@ -49,11 +49,6 @@ export class NotificationSettingsPage {
 
   /** A copy: nothing changes in the service until the save has succeeded. */
   readonly draft: NotificationSettings = structuredClone(this.service.settings!);
-  /** The two ends of the hours notifications may come in. */
-  protected readonly hours = [
-    { name: 'initialHour', label: 'Das' },
-    { name: 'finalHour', label: 'Até' },
-  ] as const;
   protected readonly saving = signal(false);
   private readonly profileType = this.service.profileService.profileType;
   /** Only the resources that concern the current profile type. */
