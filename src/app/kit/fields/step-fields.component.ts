@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, input, isSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  Signal,
+  computed,
+  input,
+  isSignal,
+  output,
+} from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
 import type { FieldOption } from '@kit/stepper/field-state';
@@ -27,7 +36,7 @@ export interface StepField {
   options?: StepFieldOptions;
   /** A select of several choices. */
   multiple?: boolean;
-  type?: 'text' | 'email' | 'number' | 'tel' | 'password';
+  type?: 'text' | 'email' | 'number' | 'tel' | 'url' | 'password';
   inputmode?: string;
   autocomplete?: string;
   /** A text area's height in lines, and whether it grows with its text. */
@@ -37,6 +46,10 @@ export interface StepField {
   spaced?: boolean;
   /** What a picked day is written as: "DD/MM/YYYY" text (the default) or a "YYYY-MM-DD" day. */
   valueAs?: 'text' | 'day';
+  /** A day picked on a calendar (rather than wheels), of weekdays only, with these month names. */
+  look?: 'wheel' | 'calendar';
+  weekdaysOnly?: boolean;
+  monthNames?: readonly string[];
   /** The field's messages in place of the wizard defaults. */
   messages?: readonly ValidationMessage[];
   /** Enter in this text field asks for the next step. */
@@ -96,6 +109,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
 @Component({
   selector: 'app-step-fields',
   imports: [DayFieldComponent, IconComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  host: { '[class.gapped]': 'gapped()', '[class.row]': 'row()' },
   template: `
     @for (field of fields(); track field.name; let i = $index) {
       @let control = controls()[i]!;
@@ -112,7 +126,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [multiple]="field.multiple ?? false"
             [compareWith]="field.compareWith"
             [messages]="field.messages ?? defaults"
-            [step]="field.step"
+            [step]="field.step ?? step()"
             (changed)="field.changed?.($event)"
           />
         }
@@ -126,6 +140,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [rows]="field.rows ?? 3"
             [autoGrow]="field.autoGrow ?? false"
             [messages]="field.messages ?? defaults"
+            [step]="step()"
           />
         }
         @case ('day') {
@@ -137,7 +152,11 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [fill]="field.fill ?? fill()"
             [spaced]="field.spaced ?? false"
             [valueAs]="field.valueAs ?? 'text'"
+            [look]="field.look ?? 'wheel'"
+            [weekdaysOnly]="field.weekdaysOnly ?? false"
+            [monthNames]="field.monthNames"
             [messages]="field.messages ?? defaults"
+            [step]="step()"
           />
         }
         @default {
@@ -151,7 +170,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [inputmode]="field.inputmode"
             [autocomplete]="field.autocomplete"
             [messages]="field.messages ?? defaults"
-            [step]="field.step"
+            [step]="field.step ?? step()"
             (enter)="field.next && next.emit()"
             (typed)="field.typed?.($event)"
             (blurred)="field.blurred?.()"
@@ -168,6 +187,21 @@ export function dayField(name: string, label: string, placeholder: string, more:
     :host {
       display: contents;
     }
+    /* Pages that keep room under their text fields and selects set --field-gap. */
+    app-select-field,
+    app-text-field {
+      margin-bottom: var(--field-gap, 0);
+    }
+    /* Room under every field: 12px, or the page's --field-gap. */
+    :host(.gapped) > * {
+      display: block;
+      margin-bottom: var(--field-gap, 12px);
+    }
+    /* Side by side in the page's flex row, each from 140px wide. */
+    :host(.row) > * {
+      flex: 1 1 140px;
+      min-width: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -177,6 +211,12 @@ export class StepFieldsComponent {
   /** The look of every field that names none of its own. */
   readonly fill = input<'outline' | 'solid' | undefined>(undefined);
   readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  /** Whose step's messages the fields add to their own; unset, the step they stand in. */
+  readonly step = input<StepDefinition | null | undefined>();
+  /** Each field keeps room below it. */
+  readonly gapped = input(false, { transform: booleanAttribute });
+  /** The fields stand in a flex row of the page, sharing its width. */
+  readonly row = input(false, { transform: booleanAttribute });
   /** Enter in a field marked `next`. */
   readonly next = output<void>();
 

@@ -127,3 +127,40 @@ describe('a wizard step drawn from its table of fields', () => {
     expect(() => fixture.detectChanges()).toThrow('The field "Faltante" names no control "missing" of its group.');
   });
 });
+
+@Component({
+  imports: [StepFieldsComponent],
+  template: `<app-step-fields [group]="group" [fields]="fields" [step]="otherStep" gapped row />`,
+})
+class OtherStepHostComponent {
+  readonly group = new FormGroup({
+    code: new FormControl('A1', () => ({ taken: true })),
+    no: new FormControl<number>(2),
+  });
+  readonly otherStep = {
+    index: 0,
+    title: '',
+    message: '',
+    validation: [{ type: 'taken', message: 'Código já usado', icon: '', color: 'danger' }],
+  };
+  readonly fields = [
+    textField('code', 'Código', '', { messages: [] }),
+    selectField('no', 'Número', '', [{ value: '2', label: '2' }], { compareWith: (a, b) => String(a) === String(b) }),
+  ];
+}
+
+describe('a table of fields told whose step it answers to and how it stands', () => {
+  it('shows the messages of the step it is given, matches a select as told, and keeps room in a row', async () => {
+    TestBed.configureTestingModule({ imports: [OtherStepHostComponent], providers: [provideUiKit({})] });
+    const fixture = TestBed.createComponent(OtherStepHostComponent);
+    fixture.componentInstance.group.markAllAsTouched();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-text-field')!.textContent).toContain('Código já usado');
+    const select = el.querySelector('ion-select') as unknown as { compareWith: (a: unknown, b: unknown) => boolean };
+    expect(select.compareWith(2, '2')).toBe(true);
+    expect([...el.querySelector('app-step-fields')!.classList].sort()).toEqual(['gapped', 'row']);
+  });
+});

@@ -104,7 +104,7 @@ export class AccountEditPage extends StepperPageBase {
   protected readonly mainContacts = mainContactLooks(
     contactOptions(this.record?.contacts, ['email'], this.record?.mainEmail),
     contactOptions(this.record?.contacts, PHONE_TYPES, this.record?.mainPhone),
-    { labelPlacement: 'stacked', interface: 'action-sheet' },
+    { labelPlacement: 'stacked' },
   );
 
   private readonly newPassword = new FormControl<string | null>(null, Validators.minLength(8));
