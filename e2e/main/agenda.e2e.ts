@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, monthCalendar, pickMoment, wizardPage } from '../support/pages';
+import { DELETE_WIZARD_EXITS, alerts, monthCalendar, pickMoment, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -162,6 +162,22 @@ describe('agenda', () => {
     await alerts(page).confirm('Evento excluído com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
     await expect.poll(() => card(page, 'Prova de Ciências').count()).toBe(0);
+  });
+
+  test('the delete wizard left without deleting returns to the day as it was', async ({ page, signedIn, requests }) => {
+    await openAgenda(page, signedIn);
+    const titles = await cardTitles(page);
+    for (const { way, leave } of DELETE_WIZARD_EXITS) {
+      await card(page, 'Planejamento semanal').getByRole('button', { name: 'Excluir' }).click();
+      await waitForPath(page, `${AGENDA}/delete`);
+      const remove = wizardPage(page, 'app-delete');
+      await remove.step('Informar motivo');
+      await leave(page.locator('app-delete'));
+      await waitForPath(page, AGENDA);
+      await expect.poll(() => cardTitles(page), { message: `after ${way}` }).toEqual(titles);
+      await card(page, 'Planejamento semanal').getByRole('button', { name: 'Excluir' }).waitFor();
+    }
+    expect((await requests()).filter((request) => request.method === 'DELETE')).toEqual([]);
   });
 
   test('a failed save stays on the last step with the values', async ({ page, signedIn, faults }) => {
