@@ -1,6 +1,7 @@
 import {
   Directive,
   OnInit,
+  Signal,
   Type,
   ViewContainerRef,
   computed,
@@ -39,4 +40,9 @@ export class RecordCardDirective<T> implements OnInit {
       ],
     });
   }
+}
+
+/** The card with its details folded by its open control: its text, and the id whose details show. */
+export function foldingCard<T>(card: RecordCard<T>, text: string, shown: Signal<string | null>): RecordCard<T> {
+  return { ...card, inputs: (record) => ({ ...card.inputs(record), textButtonPrimary: text, showDetails: shown() }) };
 }
