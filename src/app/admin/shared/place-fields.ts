@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { StatesService } from '@domain/catalogue/states.service';
 import { cityChoices } from '@kit/fields/city-choices';
-import { ACTION_SHEET, selectField, type StepField } from '@kit/fields/step-fields.component';
+import { selectField, type StepField } from '@kit/fields/step-fields.component';
 import { map } from 'rxjs';
 
 /**
@@ -23,7 +23,7 @@ export function placeFields(form: FormGroup): StepField[] {
     return (cities as { id?: number; name?: string }[]).map((c) => ({ value: c.id, label: c.name ?? '' }));
   });
   return [
-    selectField('state', 'Estado (UF)', 'Informe a UF', states, ACTION_SHEET),
-    selectField('city', 'Cidade', 'Informe a cidade', cities.options, ACTION_SHEET),
+    selectField('state', 'Estado (UF)', 'Informe a UF', states),
+    selectField('city', 'Cidade', 'Informe a cidade', cities.options),
   ];
 }
