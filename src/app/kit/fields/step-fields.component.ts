@@ -36,8 +36,6 @@ export interface StepField {
   options?: StepFieldOptions;
   /** A select of several choices. */
   multiple?: boolean;
-  /** How a select matches its value to a choice, where they are not equal as they stand. */
-  compareWith?: (a: unknown, b: unknown) => boolean;
   type?: 'text' | 'email' | 'number' | 'tel' | 'url' | 'password';
   inputmode?: string;
   autocomplete?: string;
