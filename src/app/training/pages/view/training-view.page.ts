@@ -7,8 +7,7 @@ import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { ViewFrameState } from '@kit/view/view-frame.component';
-import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
-import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
+import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { TrainingItemComponent } from '../../components/training-item.component';
@@ -41,15 +40,7 @@ export function readerOf(
  */
 @Component({
   selector: 'app-view',
-  imports: [
-    LinkDividerComponent,
-    FoldDividerComponent,
-    DateInfoPipe,
-    TrainingItemComponent,
-    ViewFrameComponent,
-    IonItemDivider,
-    IonLabel,
-  ],
+  imports: [DividerButtonComponent, DateInfoPipe, TrainingItemComponent, ViewFrameComponent, IonItemDivider, IonLabel],
   template: `
     @let course = view.item();
     @let reader = course ? readerOf(course, profileId) : 'subscriber';
@@ -84,13 +75,13 @@ export function readerOf(
             (viewSecondary)="openProfileTraining(course._id, course.profileTraining)"
           />
           @if (reader === 'owner') {
-            <app-link-divider label="Inscrições" (opened)="openSubscriptions()" />
+            <app-divider-button label="Inscrições" size="small" (pressed)="openSubscriptions()" />
           }
-          <app-fold-divider
+          <app-divider-button
             label="Questões"
             size="small"
             [open]="showQuestions()"
-            (toggled)="showQuestions.set(!showQuestions())"
+            (pressed)="showQuestions.set(!showQuestions())"
           />
           @if (showQuestions()) {
             @for (entry of course.items ?? []; track entry._id) {
