@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { CardHeaderComponent, ItemCardBase } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { checkmarkCircle } from '@icons/checkmark-circle';
@@ -15,6 +14,7 @@ import { documentText } from '@icons/document-text';
 import { enter } from '@icons/enter';
 import { exit } from '@icons/exit';
 import type { PublicationRequest } from '../../content/bank/content-bank';
+import { PublicationRowsComponent } from '../../content/bank/publication-rows.component';
 
 /**
  * The card of one training course, in the list and on its view: title and dates, and
@@ -25,8 +25,8 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
   selector: 'app-training-item',
   imports: [
     CardHeaderComponent,
+    PublicationRowsComponent,
     DateTextPipe,
-    GetStatusColorPipe,
     IonCard,
     IonButton,
     IonBadge,
@@ -54,13 +54,7 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
                 <p>Descrição</p>
               </ion-label>
             </ion-item>
-            @for (request of publish() ?? []; track $index) {
-              @let status = request.status | getStatusColor;
-              <ion-item lines="none" class="publication">
-                <ion-label class="ion-text-wrap">{{ (request.__t | getStatusColor).text }}</ion-label>
-                <ion-badge slot="end" [color]="status.color">{{ status.text }}</ion-badge>
-              </ion-item>
-            }
+            <app-publication-rows [publish]="publish()" />
             @if (selfSubscription()) {
               <ion-item lines="none">
                 <ion-icon slot="start" name="enter" aria-hidden="true"></ion-icon>
