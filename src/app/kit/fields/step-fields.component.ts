@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, input, isSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  Signal,
+  computed,
+  input,
+  isSignal,
+  output,
+} from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
 import type { FieldOption } from '@kit/stepper/field-state';
 import { TextFieldComponent } from '@kit/stepper/fields';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { TextareaFieldComponent } from '@kit/stepper/textarea-field.component';
-import { ValidationMessage } from '@shell/models/step-definition';
+import { IconComponent } from '@kit/icon/icon.component';
+import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { DayFieldComponent } from './day-field.component';
 
 /** The choices of a select: a fixed table, or a signal of those read from a service. */
@@ -26,7 +36,7 @@ export interface StepField {
   options?: StepFieldOptions;
   /** A select of several choices. */
   multiple?: boolean;
-  type?: 'text' | 'email' | 'number' | 'tel' | 'url';
+  type?: 'text' | 'email' | 'number' | 'tel' | 'url' | 'password';
   inputmode?: string;
   autocomplete?: string;
   /** A text area's height in lines, and whether it grows with its text. */
@@ -36,12 +46,28 @@ export interface StepField {
   spaced?: boolean;
   /** What a picked day is written as: "DD/MM/YYYY" text (the default) or a "YYYY-MM-DD" day. */
   valueAs?: 'text' | 'day';
+  /** A day picked on a calendar (rather than wheels), of weekdays only, with these month names. */
+  look?: 'wheel' | 'calendar';
+  weekdaysOnly?: boolean;
+  monthNames?: readonly string[];
   /** The field's messages in place of the wizard defaults. */
   messages?: readonly ValidationMessage[];
   /** Enter in this text field asks for the next step. */
   next?: boolean;
   /** Told the value the user picked in this select. */
   changed?: (value: unknown) => void;
+  /** How a select matches its value to a choice (records picked by their id). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  compareWith?: (a: any, b: any) => boolean;
+  /** An icon in a text field, at its start unless `iconSlot` says its end. */
+  icon?: string;
+  iconSlot?: 'start' | 'end';
+  /** Whose `validation` list the field walks in place of its step's. */
+  step?: StepDefinition;
+  /** Told each input of a text field as it is typed. */
+  typed?: (event: CustomEvent<{ value?: string | null }>) => void;
+  /** Told when the user leaves a text field. */
+  blurred?: () => void;
 }
 
 /** What a field table row may add to its name, label and placeholder. */
@@ -82,7 +108,8 @@ export function dayField(name: string, label: string, placeholder: string, more:
  */
 @Component({
   selector: 'app-step-fields',
-  imports: [DayFieldComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  imports: [DayFieldComponent, IconComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  host: { '[class.gapped]': 'gapped()', '[class.row]': 'row()' },
   template: `
     @for (field of fields(); track field.name; let i = $index) {
       @let control = controls()[i]!;
@@ -97,7 +124,9 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [interface]="field.interface ?? 'alert'"
             [options]="optionsOf(field)"
             [multiple]="field.multiple ?? false"
+            [compareWith]="field.compareWith"
             [messages]="field.messages ?? defaults"
+            [step]="field.step ?? step()"
             (changed)="field.changed?.($event)"
           />
         }
@@ -111,6 +140,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [rows]="field.rows ?? 3"
             [autoGrow]="field.autoGrow ?? false"
             [messages]="field.messages ?? defaults"
+            [step]="step()"
           />
         }
         @case ('day') {
@@ -122,7 +152,11 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [fill]="field.fill ?? fill()"
             [spaced]="field.spaced ?? false"
             [valueAs]="field.valueAs ?? 'text'"
+            [look]="field.look ?? 'wheel'"
+            [weekdaysOnly]="field.weekdaysOnly ?? false"
+            [monthNames]="field.monthNames"
             [messages]="field.messages ?? defaults"
+            [step]="step()"
           />
         }
         @default {
@@ -136,8 +170,15 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [inputmode]="field.inputmode"
             [autocomplete]="field.autocomplete"
             [messages]="field.messages ?? defaults"
+            [step]="field.step ?? step()"
             (enter)="field.next && next.emit()"
-          />
+            (typed)="field.typed?.($event)"
+            (blurred)="field.blurred?.()"
+          >
+            @if (field.icon) {
+              <ion-icon [slot]="field.iconSlot ?? 'start'" [name]="field.icon" aria-hidden="true"></ion-icon>
+            }
+          </app-text-field>
         }
       }
     }
@@ -151,6 +192,16 @@ export function dayField(name: string, label: string, placeholder: string, more:
     app-text-field {
       margin-bottom: var(--field-gap, 0);
     }
+    /* Room under every field: 12px, or the page's --field-gap. */
+    :host(.gapped) > * {
+      display: block;
+      margin-bottom: var(--field-gap, 12px);
+    }
+    /* Side by side in the page's flex row, each from 140px wide. */
+    :host(.row) > * {
+      flex: 1 1 140px;
+      min-width: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -160,6 +211,12 @@ export class StepFieldsComponent {
   /** The look of every field that names none of its own. */
   readonly fill = input<'outline' | 'solid' | undefined>(undefined);
   readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  /** Whose step's messages the fields add to their own; unset, the step they stand in. */
+  readonly step = input<StepDefinition | null | undefined>();
+  /** Each field keeps room below it. */
+  readonly gapped = input(false, { transform: booleanAttribute });
+  /** The fields stand in a flex row of the page, sharing its width. */
+  readonly row = input(false, { transform: booleanAttribute });
   /** Enter in a field marked `next`. */
   readonly next = output<void>();
 

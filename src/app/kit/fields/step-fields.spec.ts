@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { key } from '@icons/key';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
+import { addIcons } from 'ionicons';
 import type { FieldOption } from '@kit/stepper/field-state';
 import {
   ACTION_SHEET,
@@ -20,16 +22,29 @@ import {
 class HostComponent {
   readonly group = new FormGroup({
     title: new FormControl(''),
-    code: new FormControl(''),
+    code: new FormControl('', Validators.pattern(/^\d*$/)),
     kind: new FormControl<string | null>(null),
     notes: new FormControl(''),
     day: new FormControl(''),
   });
   readonly kinds = signal<readonly FieldOption[] | null>(null);
   readonly picked = vi.fn();
+  readonly typed = vi.fn();
+  readonly left = vi.fn();
+  private readonly digitsOnly = {
+    index: -1,
+    title: '',
+    message: '',
+    validation: [{ type: 'pattern', message: 'Apenas números', icon: 'close-circle', color: 'danger' }],
+  };
   readonly fields = signal<readonly StepField[]>([
-    textField('title', 'Título', 'Informe o título', { next: true }),
-    textField('code', 'Código', 'Informe o código'),
+    textField('title', 'Título', 'Informe o título', { next: true, icon: 'key', iconSlot: 'end' }),
+    textField('code', 'Código', 'Informe o código', {
+      icon: 'key',
+      step: this.digitsOnly,
+      typed: this.typed,
+      blurred: this.left,
+    }),
     selectField('kind', 'Tipo', 'Selecione o tipo', this.kinds, { ...ACTION_SHEET, changed: this.picked }),
     areaField('notes', 'Observações', 'Informe as observações'),
     dayField('day', 'Data', 'DD/MM/AAAA'),
@@ -49,6 +64,7 @@ describe('a wizard step drawn from its table of fields', () => {
   }
 
   beforeEach(async () => {
+    addIcons({ key });
     TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(HostComponent);
     await settle();
@@ -91,8 +107,60 @@ describe('a wizard step drawn from its table of fields', () => {
     expect(host().nexts).toBe(1);
   });
 
+  it('draws a text field’s icon, tells its typing and leaving, and walks the messages of the step it names', async () => {
+    expect(field('Código').querySelector('ion-icon[slot="start"]')?.getAttribute('name')).toBe('key');
+    expect(field('Título').querySelector('ion-icon[slot="end"]')?.getAttribute('name')).toBe('key');
+    expect(field('Observações').querySelector('ion-icon')).toBeNull();
+    field('Código').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
+    field('Código').dispatchEvent(new CustomEvent('ionBlur'));
+    expect(host().typed).toHaveBeenCalledWith(expect.objectContaining({ detail: { value: 'x' } }));
+    expect(host().left).toHaveBeenCalledTimes(1);
+    const code = host().group.controls.code;
+    code.setValue('x');
+    code.markAsTouched();
+    await settle();
+    expect(el().textContent).toContain('Apenas números');
+  });
+
   it('says which row names no control of its group', () => {
     host().fields.update((fields) => [...fields, textField('missing', 'Faltante', '')]);
     expect(() => fixture.detectChanges()).toThrow('The field "Faltante" names no control "missing" of its group.');
+  });
+});
+
+@Component({
+  imports: [StepFieldsComponent],
+  template: `<app-step-fields [group]="group" [fields]="fields" [step]="otherStep" gapped row />`,
+})
+class OtherStepHostComponent {
+  readonly group = new FormGroup({
+    code: new FormControl('A1', () => ({ taken: true })),
+    no: new FormControl<number>(2),
+  });
+  readonly otherStep = {
+    index: 0,
+    title: '',
+    message: '',
+    validation: [{ type: 'taken', message: 'Código já usado', icon: '', color: 'danger' }],
+  };
+  readonly fields = [
+    textField('code', 'Código', '', { messages: [] }),
+    selectField('no', 'Número', '', [{ value: '2', label: '2' }], { compareWith: (a, b) => String(a) === String(b) }),
+  ];
+}
+
+describe('a table of fields told whose step it answers to and how it stands', () => {
+  it('shows the messages of the step it is given, matches a select as told, and keeps room in a row', async () => {
+    TestBed.configureTestingModule({ imports: [OtherStepHostComponent], providers: [provideUiKit({})] });
+    const fixture = TestBed.createComponent(OtherStepHostComponent);
+    fixture.componentInstance.group.markAllAsTouched();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-text-field')!.textContent).toContain('Código já usado');
+    const select = el.querySelector('ion-select') as unknown as { compareWith: (a: unknown, b: unknown) => boolean };
+    expect(select.compareWith(2, '2')).toBe(true);
+    expect([...el.querySelector('app-step-fields')!.classList].sort()).toEqual(['gapped', 'row']);
   });
 });

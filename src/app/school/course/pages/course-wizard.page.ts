@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { areaField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
+import { NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { Course } from '../course';
 import { CourseEditService, CourseNewService } from '../course.service';
 
@@ -15,7 +16,7 @@ export function courseForms(record: Course | null): FormGroup[] {
   ];
 }
 
-const COURSE_WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+const COURSE_WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
 
 /** Creates a course, or changes the one chosen in the list; the route's mode decides. */
 @Component({
@@ -27,6 +28,11 @@ export class CourseWizardPage extends NewEditWizardPage<Course> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
   override forms: FormGroup[] = courseForms(this.record);
+  /** The two written steps: the title, then the content. */
+  protected readonly fields = [
+    [areaField('title', 'Título', 'Digite aqui o Título', { rows: 8 })],
+    [areaField('conteudo', 'Escreva o conteúdo desse curso', 'Digite aqui o Conteúdo', { rows: 8 })],
+  ];
 
   constructor() {
     super(CourseNewService, CourseEditService);

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { SelectFieldComponent, TextFieldComponent } from '@kit/stepper';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { StepDefinition } from '@shell/models/step-definition';
 import { SITUATIONS, STUDENT_NUMBERS } from '../enrollment';
 
@@ -11,7 +11,11 @@ export interface BasicFieldTexts {
   namePlaceholder: string;
   situation: string;
   situationPlaceholder: string;
+  /** How the number and situation selects open. */
+  opens: 'alert' | 'action-sheet';
 }
+
+const SITUATION_OPTIONS = SITUATIONS.map((value) => ({ value, label: value }));
 
 export const NEW_BASIC_TEXTS: BasicFieldTexts = {
   number: 'Número',
@@ -19,6 +23,7 @@ export const NEW_BASIC_TEXTS: BasicFieldTexts = {
   namePlaceholder: 'Digite o Nome do Aluno',
   situation: 'Situação da Matrícula',
   situationPlaceholder: 'Selecione a Situação de Matrícula',
+  opens: 'action-sheet',
 };
 
 export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
@@ -27,7 +32,24 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
   namePlaceholder: 'Informe o Nome do Aluno',
   situation: 'Selecione a Situação de Matrícula',
   situationPlaceholder: 'Selecione a Situação da Matrícula',
+  opens: 'alert',
 };
+
+const FATHER_FIELD = textField('nome_do_pai_oufiliacao_2', 'Nome do Pai', 'Informe o Nome do Pai');
+
+/** The parents' fields of a new enrolment. */
+export const NEW_FILIATION_FIELDS = [
+  FATHER_FIELD,
+  textField('nome_da_mae_oufiliacao_1', 'Nome da Mãe', 'Informe o Nome da Mãe'),
+];
+
+/** The parents' and the guardian's fields of an enrolment's change. */
+export const EDIT_FILIATION_FIELDS = [
+  FATHER_FIELD,
+  textField('nome_da_mae_oufiliacao_1', 'Nome da Mãe', 'Informe o nome da Mãe'),
+  textField('nome_do_responsavel', 'Nome do Responsável', 'Informe o Nome do Responsável'),
+  textField('parentesco_do_responsavel', 'Parentesco do Responsável', 'Informe o Parentesco do Responsável'),
+];
 
 /**
  * A student's basic data in an enrollment wizard: number, name, code, situation and its date,
@@ -35,74 +57,18 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
  */
 @Component({
   selector: 'app-enrollment-basic-fields',
-  imports: [SelectFieldComponent, TextFieldComponent],
-  template: `
-    @let group = basic();
-    <app-select-field
-      [control]="group.controls['no']!"
-      [step]="step()"
-      [label]="texts().number"
-      labelPlacement="stacked"
-      placeholder="Selecione o Número"
-      fill="outline"
-      interface="action-sheet"
-      [options]="numbers"
-    />
-    <app-text-field
-      [control]="group.controls['nome_do_aluno']!"
-      [step]="step()"
-      [label]="texts().name"
-      labelPlacement="stacked"
-      [placeholder]="texts().namePlaceholder"
-      fill="outline"
-    />
-    <app-text-field
-      [control]="group.controls['cgm']!"
-      [step]="step()"
-      label="Código da Matrícula (CGM/RM/RA)"
-      labelPlacement="stacked"
-      placeholder="Ex.: 1280002"
-      fill="outline"
-    />
-    <app-select-field
-      [control]="group.controls['sit_da_matricula']!"
-      [step]="step()"
-      [label]="texts().situation"
-      labelPlacement="stacked"
-      [placeholder]="texts().situationPlaceholder"
-      fill="outline"
-      interface="action-sheet"
-      [options]="situations"
-    />
-    <app-text-field
-      [control]="group.controls['data_matricmov']!"
-      [step]="step()"
-      label="Data da Matrícula/Movimentação"
-      labelPlacement="stacked"
-      placeholder="Informe a Data da Matrícula/Movimentação"
-      fill="outline"
-      inputmode="numeric"
-    />
-    @if (group.controls['data_nascimento']; as birth) {
-      <app-text-field
-        [control]="birth"
-        [step]="step()"
-        label="Data de Nascimento"
-        labelPlacement="stacked"
-        placeholder="DD/MM/AAAA"
-        fill="outline"
-        inputmode="numeric"
-      />
-    }
-  `,
+  imports: [StepFieldsComponent],
+  template: `<app-step-fields
+    [group]="basic()"
+    [fields]="fields()"
+    fill="outline"
+    labelPlacement="stacked"
+    [step]="step()"
+    gapped
+  />`,
   styles: `
     :host {
       display: block;
-    }
-    app-select-field,
-    app-text-field {
-      display: block;
-      margin-bottom: 12px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -111,6 +77,26 @@ export class EnrollmentBasicFieldsComponent {
   readonly basic = input.required<FormGroup>();
   readonly step = input<StepDefinition | null | undefined>();
   readonly texts = input<BasicFieldTexts>(NEW_BASIC_TEXTS);
-  protected readonly numbers = STUDENT_NUMBERS;
-  protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
+  protected readonly fields = computed(() => {
+    const texts = this.texts();
+    const numeric = { inputmode: 'numeric' };
+    return [
+      selectField('no', texts.number, 'Selecione o Número', STUDENT_NUMBERS, { interface: texts.opens }),
+      textField('nome_do_aluno', texts.name, texts.namePlaceholder),
+      textField('cgm', 'Código da Matrícula (CGM/RM/RA)', 'Ex.: 1280002'),
+      selectField('sit_da_matricula', texts.situation, texts.situationPlaceholder, SITUATION_OPTIONS, {
+        interface: texts.opens,
+      }),
+      textField(
+        'data_matricmov',
+        'Data da Matrícula/Movimentação',
+        'Informe a Data da Matrícula/Movimentação',
+        numeric,
+      ),
+      // The family access looks the student up by the birth date, where the group asks it.
+      ...(this.basic().controls['data_nascimento']
+        ? [textField('data_nascimento', 'Data de Nascimento', 'DD/MM/AAAA', numeric)]
+        : []),
+    ];
+  });
 }

@@ -1,19 +1,20 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import type { GroupLook } from '@kit/fields/field-rows.component';
+import { type GroupLook } from '@kit/fields';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  selectField,
+  textField,
+  type StepField,
+} from '@kit/fields/step-fields.component';
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
@@ -37,7 +38,8 @@ import {
   moveTarget,
 } from '../../classroom';
 import { ClassroomEditService } from '../../classroom-edit.service';
-import { AsOptionsPipe } from '../../components/as-options.pipe';
+import { asOptions, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
+import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 import { ClassroomOptionsService } from '../../classroom-options.service';
 
 /** One roster entry's form, from one enrollment; the loaded name in capitals. */
@@ -66,18 +68,13 @@ export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
     AsyncPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonRadioGroup,
-    IonRadio,
     IonCard,
     IonCardContent,
     IonButton,
     IconComponent,
     IonSpinner,
-    AsOptionsPipe,
+    StepFieldsComponent,
+    SubClassModeComponent,
     PersonFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
@@ -101,11 +98,36 @@ export class ClassroomEditPage extends EntityWizardPage {
     (r) => r._id,
     (r) => r.regime,
   );
-  protected readonly information$ = inject(ClassroomFilterService).classroomClassInformation$;
-  protected readonly dayOptions = WEEK_DAY_OPTIONS;
-  protected readonly situations = SITUATIONS.map((s) => ({ value: s, label: s }));
-  protected subClassOption: 'manual' | 'default' = 'manual';
-  protected readonly sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
+  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
+  /** The buttons that move an entry one place up or down the roster. */
+  protected readonly moves = [
+    { step: -1, text: ' para cima', icon: 'arrow-up-circle-outline' },
+    { step: 1, text: ' para baixo', icon: 'arrow-down-circle-outline' },
+  ] as const;
+  /** A roster entry's number: one choice per place in the roster, set as the roster arrives. */
+  protected numberFields: StepField[] = [];
+  /** A roster entry's enrolment situation and the day it took effect. */
+  protected readonly movementFields = [
+    selectField(
+      'sit_da_matricula',
+      'Situação da Matrícula',
+      '',
+      SITUATIONS.map((s) => ({ value: s, label: s })),
+    ),
+    textField('data_matricmov', 'Data da Matrícula/Movimentação', 'Informe a data'),
+  ];
+  protected readonly subClassOption = signal<SubClassMode>('manual');
+  protected readonly modeTexts = ['Opção Padrão (A-Z)', 'Manual (escrita livre)'] as const;
+  /** The fields of the first four steps, one list a step. */
+  protected readonly stepFields = computed(() => [
+    [
+      selectField('series', 'Ano', 'Selecione o Ano', this.seriesOptions(), ACTION_SHEET),
+      selectField('days', 'Funcionamento da Turma', 'Selecione os dias', WEEK_DAY_OPTIONS, { multiple: true }),
+    ],
+    [selectField('regime', 'Regime', 'Selecione o Regime', this.regimeOptions(), ACTION_SHEET)],
+    [subClassField(this.subClassOption(), this.information()?.class, true)],
+    [selectField('shift', 'Turno', 'Escolha o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET)],
+  ]);
   /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
   protected readonly looks = {
     student: {
@@ -147,11 +169,6 @@ export class ClassroomEditPage extends EntityWizardPage {
         this.fillClass(classroom);
         if (roster) this.fillRoster(roster);
       });
-  }
-
-  /** The number choices: one per place in the roster. */
-  protected get numbers(): number[] {
-    return Array.from({ length: this.roster.length }, (_, i) => i + 1);
   }
 
   /** Moves an entry one place (wrapping past the ends); every entry whose place changed takes it as its number. */
@@ -204,6 +221,11 @@ export class ClassroomEditPage extends EntityWizardPage {
   private fillRoster(roster: readonly RosterEnrollment[]): void {
     this.roster.clear({ emitEvent: false });
     for (const enrollment of roster) this.roster.push(rosterEntryForm(enrollment), { emitEvent: false });
+    this.numberFields = [
+      selectField('no', 'Selecione o Número', '', numberOptions(this.roster.length, Number), {
+        compareWith: (a, b) => String(a) === String(b),
+      }),
+    ];
     this.rosterLoaded.setValue(true);
     // The roster's messages show from the start.
     this.revealStep(4);

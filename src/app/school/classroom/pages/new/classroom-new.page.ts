@@ -1,13 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -15,7 +10,8 @@ import { ClassroomFilterService } from '@domain/filters/classroom-filter.service
 import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
 import { ClassroomNewService } from '../../classroom-new.service';
 import { ClassroomOptionsService } from '../../classroom-options.service';
-import { AsOptionsPipe } from '../../components/as-options.pipe';
+import { asOptions, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
+import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 
 /** The seven fields of one new class, all required (days: at least one). */
 export function newClassroomForm(): FormGroup {
@@ -40,18 +36,7 @@ export function resizeGroups(groups: FormArray<FormGroup>, count: number): void 
 /** Creates 1 to 10 classes of the current school-year class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonRadioGroup,
-    IonRadio,
-    AsOptionsPipe,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [AsyncPipe, WizardFrameComponent, StepFieldsComponent, SubClassModeComponent, ...STEPPER_IMPORTS],
   templateUrl: './classroom-new.page.html',
   styleUrl: '../classroom-wizard.scss',
 })
@@ -61,11 +46,11 @@ export class ClassroomNewPage extends EntityWizardPage {
   protected readonly steps$ = this.service.classroomNewSteps$;
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = 'Turmas criadas com sucesso!';
-  protected readonly information$ = inject(ClassroomFilterService).classroomClassInformation$;
+  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
 
-  protected readonly counts = Array.from({ length: 10 }, (_, i) => i + 1);
-  protected readonly studentNumbers = Array.from({ length: 40 }, (_, i) => String(i + 1));
-  protected readonly dayOptions = WEEK_DAY_OPTIONS;
+  protected readonly countFields = [
+    selectField('number', 'Turmas', 'Informe a quantidade de Turmas', numberOptions(10, Number)),
+  ];
   protected readonly courseOptions = optionsOf(
     this.seriesService.coursesFake$,
     (c) => c.course,
@@ -81,7 +66,25 @@ export class ClassroomNewPage extends EntityWizardPage {
     (r) => r._id,
     (r) => r.regime,
   );
-  protected subClassOption: 'default' | 'manual' = 'default';
+  protected readonly subClassOption = signal<SubClassMode>('default');
+  /** The fields of each new class, in their order; the class name as the mode chosen in the first step. */
+  protected readonly classFields = computed(() => [
+    selectField('course', 'Curso', 'Selecione o Curso', this.courseOptions(), ACTION_SHEET),
+    selectField('series', 'Ano', 'Selecione o Ano', this.seriesOptions(), ACTION_SHEET),
+    selectField('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', this.regimeOptions()),
+    subClassField(this.subClassOption(), this.information()?.class),
+    selectField('shift', 'Turno', 'Selecione o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET),
+    selectField(
+      'enrollNo',
+      'Número de Alunos',
+      'Selecione a quantidade de Alunos',
+      numberOptions(40, String),
+      ACTION_SHEET,
+    ),
+    selectField('days', 'Funcionamento da Turma', 'Selecione os dias de funcionamento da Turma', WEEK_DAY_OPTIONS, {
+      multiple: true,
+    }),
+  ]);
 
   protected readonly groups = new FormArray<FormGroup>([]);
   override forms: FormGroup[] = [

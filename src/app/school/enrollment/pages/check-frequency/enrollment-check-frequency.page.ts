@@ -8,14 +8,15 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@kit/frame/modal-controller';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { refresh } from '@icons/refresh';
-import { combineLatest, map } from 'rxjs';
+import { combineLatest } from 'rxjs';
 import { CheckFrequencyService, studentCorrection } from '../../../../academic/frequency/check-frequency.service';
 import { FrequencyItemComponent } from '../../../../academic/frequency/components/frequency-item.component';
 import { FrequencyModalComponent } from '../../../../academic/frequency/components/frequency-modal.component';
@@ -57,6 +58,7 @@ interface RecordCheck {
     DateInfoPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
+    StepFieldsComponent,
     FrequencyItemComponent,
     StudentRowComponent,
     IonButton,
@@ -79,9 +81,17 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Estados salvos com sucesso';
-  protected readonly professors$ = this.service.professors$.pipe(
-    map((list) => list.map((p) => ({ value: p.professor, label: String(p['name'] ?? p.professor) }))),
+  private readonly professors = optionsOf(
+    this.service.professors$,
+    (p) => p.professor,
+    (p) => String(p['name'] ?? p.professor),
   );
+  protected readonly professorFields = [
+    selectField('professor', 'Professor', 'Selecione um professores', this.professors, {
+      ...ACTION_SHEET,
+      changed: () => this.ownerChanged(),
+    }),
+  ];
   protected readonly student = signal<FrequencyStudent | null>(this.service.enrollment);
   protected readonly cards = signal<RecordCheck[]>([]);
   protected readonly loading = signal(false);

@@ -9,6 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
@@ -27,6 +28,7 @@ import { EnrollmentViewService } from '../../enrollment-record.service';
     AsyncPipe,
     OneDecimalPipe,
     WizardFrameComponent,
+    StepFieldsComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -64,6 +66,17 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     (d) => d._id,
     (d) => d.name ?? '',
   );
+  /** The course and component whose valuations the second step offers. */
+  protected readonly choiceFields = [
+    selectField('course', 'Selecione o Curso', 'Selecione o Curso', this.courses, {
+      ...ACTION_SHEET,
+      changed: (course) => this.chooseCourse(course),
+    }),
+    selectField('discipline', 'Componente', 'Selcione a Componente', this.disciplines, {
+      ...ACTION_SHEET,
+      changed: (discipline) => this.chooseDiscipline(discipline),
+    }),
+  ];
   protected readonly valuations = toSignal(this.service.valuations$, { initialValue: [] });
   /** The chosen valuation and the student's grade row on its scale. */
   protected readonly gradeMessages = GRADE_MESSAGES;

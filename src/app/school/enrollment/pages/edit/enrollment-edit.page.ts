@@ -3,6 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -10,7 +11,11 @@ import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { trashOutline } from '@icons/trash-outline';
 import { map } from 'rxjs';
-import { EDIT_BASIC_TEXTS, EnrollmentBasicFieldsComponent } from '../../components/enrollment-basic-fields.component';
+import {
+  EDIT_BASIC_TEXTS,
+  EnrollmentBasicFieldsComponent,
+  EDIT_FILIATION_FIELDS,
+} from '../../components/enrollment-basic-fields.component';
 import {
   EnrollmentRecord,
   SITUATIONS,
@@ -50,19 +55,30 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
     IonButton,
     IconComponent,
     EnrollmentBasicFieldsComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
 export class EnrollmentEditPage extends EntityWizardPage {
+  protected readonly filiationFields = EDIT_FILIATION_FIELDS;
   private readonly service = inject(EnrollmentEditService);
   private readonly records = inject(EnrollmentViewService);
   protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matrícula atualizada com sucesso!';
   protected readonly texts = EDIT_BASIC_TEXTS;
-  protected readonly situations = SITUATIONS.map((value) => ({ value, label: value }));
+  /** An event's situation and day, side by side with its remove button. */
+  protected readonly eventFields = [
+    selectField(
+      'state',
+      'Situação',
+      'Informe a Situação',
+      SITUATIONS.map((value) => ({ value, label: value })),
+    ),
+    textField('date', 'Data', 'DD/MM/AAAA', { inputmode: 'numeric' }),
+  ];
 
   private readonly loaded: EnrollmentRecord | null = this.records.enrollment;
   protected readonly basic = new FormGroup({

@@ -4,6 +4,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BIRTH_DATE_VALIDATORS } from '@kit/fields/person-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
+import { StepFieldsComponent } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -11,7 +12,10 @@ import { segment } from '@shell/data/entity/request';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
 import { trashOutline } from '@icons/trash-outline';
-import { EnrollmentBasicFieldsComponent } from '../../components/enrollment-basic-fields.component';
+import {
+  EnrollmentBasicFieldsComponent,
+  NEW_FILIATION_FIELDS,
+} from '../../components/enrollment-basic-fields.component';
 import { calendarDate, keepUpperCase } from '../../enrollment';
 import { EnrollmentNewService, EnrollmentViewService, NewEnrollmentsBody } from '../../enrollment-record.service';
 
@@ -45,12 +49,14 @@ export function newFiliationForm(): FormGroup {
     IonButton,
     IconComponent,
     EnrollmentBasicFieldsComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './enrollment-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
 export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
+  protected readonly filiationFields = NEW_FILIATION_FIELDS;
   private readonly service = inject(EnrollmentNewService);
   private readonly records = inject(EnrollmentViewService);
   private readonly classrooms = inject(ClassroomService);

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { ViewWillLeave } from '@ionic/angular';
 import { SchoolSystemService } from '@domain/school/school-system.service';
-import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { LIST_IMPORTS, PagedSource, injectList, searchList } from '@kit/list';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { PagedSource, injectList, searchList } from '@kit/list';
+import {
+  INSTITUTION_LIST_IMPORTS,
+  INSTITUTION_LIST_TEMPLATE,
+  InstitutionListPage,
+  recordCard,
+  type InstitutionCard,
+} from '../../../institution-pages';
 import { SchoolSystemRecord } from '../../school-system';
 
 /** The search looks in the type, name, city and city code of the networks loaded, and reads on while none matches. */
@@ -12,34 +16,11 @@ const SEARCH_FIELDS = ['institutionType', 'institutionName', 'cityName', 'cityCo
 /** The school systems. */
 @Component({
   selector: 'app-school-system',
-  imports: [ProfileItemComponent, GetStatusColorPipe, ...LIST_IMPORTS],
-  template: `
-    <app-list-frame
-      [list]="list"
-      searchPlaceholder="Buscar detalhes"
-      refreshingText="Buscando redes..."
-      loadingText="Buscando Redes..."
-      newText="Adicionar Rede"
-    >
-      @for (record of list.shown(); track record._id) {
-        <app-profile-item
-          [_id]="record._id"
-          [title]="record.institutionName"
-          [subtitle]="(record.cityName ?? '') + '-' + (record.stateCode ?? '')"
-          [showViewPrimary]="true"
-          [avatar]="record.avatar"
-          [active]="record.active"
-          [color]="(record.active | getStatusColor).color"
-          [createdAt]="record.createdAt"
-          [updatedAt]="record.updatedAt"
-          (viewPrimary)="list.view(record._id)"
-        />
-      }
-    </app-list-frame>
-  `,
+  imports: INSTITUTION_LIST_IMPORTS,
+  template: INSTITUTION_LIST_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SchoolSystemPage implements ViewWillLeave {
+export class SchoolSystemPage extends InstitutionListPage<SchoolSystemRecord> {
   private readonly service = inject(SchoolSystemService);
   readonly list = injectList<SchoolSystemRecord>({
     source: this.service as unknown as PagedSource<SchoolSystemRecord>,
@@ -47,8 +28,18 @@ export class SchoolSystemPage implements ViewWillLeave {
     search: (items, terms) => searchList(items, terms, SEARCH_FIELDS),
     readOnMiss: true,
   });
+  protected readonly texts = {
+    search: 'Buscar detalhes',
+    refreshing: 'Buscando redes...',
+    loading: 'Buscando Redes...',
+    new: 'Adicionar Rede',
+  };
 
-  ionViewWillLeave(): void {
-    this.list.leave();
+  protected card(record: SchoolSystemRecord): InstitutionCard {
+    return {
+      ...recordCard(record),
+      title: record.institutionName,
+      subtitle: (record.cityName ?? '') + '-' + (record.stateCode ?? ''),
+    };
   }
 }

@@ -1,52 +1,28 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
-import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { injectView } from '@kit/view';
 import { addIcons } from 'ionicons';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
 import { Observable } from 'rxjs';
-import { siblingUrl } from '../../../context-source';
-import { InstitutionMenuComponent } from '../../../institution-menu.component';
+import {
+  INSTITUTION_VIEW_IMPORTS,
+  INSTITUTION_VIEW_TEMPLATE,
+  InstitutionViewPage,
+  recordCard,
+  type InstitutionCard,
+} from '../../../institution-pages';
 import { SchoolSystemRecord } from '../../school-system';
 
 /** One school system: its card with details on demand, the county profile's functionalities, and "Alterar". */
 @Component({
   selector: 'app-view',
-  imports: [AsyncPipe, ProfileItemComponent, InstitutionMenuComponent, ViewFrameComponent],
-  template: `
-    <app-view-frame [view]="view" refreshingText="Buscando detalhes..." [showDelete]="false">
-      @if (view.item(); as system) {
-        <app-profile-item
-          [_id]="system._id"
-          [title]="system.name"
-          [subtitle]="(system.cityName ?? '') + '-' + (system.state ?? '')"
-          [icon]="showDetails() ? 'eye' : 'eye-off'"
-          textButtonPrimary="detalhes"
-          [showViewPrimary]="true"
-          [showViewSecondary]="true"
-          [showDetails]="showDetails()"
-          [avatar]="system.avatar"
-          [active]="system.active"
-          [mainEmail]="system.mainEmail"
-          [mainPhone]="system.mainPhone"
-          [createdAt]="system.createdAt"
-          [updatedAt]="system.updatedAt"
-          (viewPrimary)="toggleDetails(system._id)"
-          (viewSecondary)="contacts()"
-        />
-        <app-institution-menu [entries]="functionalities$ | async" />
-      }
-    </app-view-frame>
-  `,
+  imports: INSTITUTION_VIEW_IMPORTS,
+  template: INSTITUTION_VIEW_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SchoolSystemViewPage {
+export class SchoolSystemViewPage extends InstitutionViewPage<SchoolSystemRecord> {
   private readonly service = inject(SchoolSystemViewService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   protected readonly functionalities$ = this.service.functionalities$;
   // Shown at once with the network held, then the one read; a failed refresh keeps it.
   readonly view = injectView<SchoolSystemRecord>({
@@ -58,14 +34,29 @@ export class SchoolSystemViewPage {
   protected readonly showDetails = signal<string | null>(null);
 
   constructor() {
+    super();
     addIcons({ eye, 'eye-off': eyeOff });
+  }
+
+  protected card(system: SchoolSystemRecord): InstitutionCard {
+    return {
+      ...recordCard(system),
+      title: system.name,
+      subtitle: (system.cityName ?? '') + '-' + (system.state ?? ''),
+      icon: this.showDetails() ? 'eye' : 'eye-off',
+      textButtonPrimary: 'detalhes',
+      showViewSecondary: true,
+      showDetails: this.showDetails(),
+      mainEmail: system.mainEmail,
+      mainPhone: system.mainPhone,
+    };
+  }
+
+  protected override primary(system: SchoolSystemRecord): void {
+    this.toggleDetails(system._id);
   }
 
   toggleDetails(id: string): void {
     this.showDetails.update((shown) => (shown ? null : id));
-  }
-
-  contacts(): void {
-    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'contacts'));
   }
 }

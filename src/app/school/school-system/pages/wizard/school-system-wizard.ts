@@ -9,7 +9,8 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
 import { cityChoices } from '@kit/fields/city-choices';
 import { EmailFieldComponent } from '@kit/fields/email-field.component';
-import type { GroupLook } from '@kit/fields/field-rows.component';
+import { type GroupLook } from '@kit/fields';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { mainContactLooks } from '@kit/fields/main-contacts';
 import { PhoneFieldsComponent, type PhonePart } from '@kit/fields/phone-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
@@ -84,6 +85,7 @@ export const SCHOOL_SYSTEM_WIZARD_IMPORTS = [
   AddressFieldsComponent,
   EmailFieldComponent,
   PhoneFieldsComponent,
+  StepFieldsComponent,
   ...STEPPER_IMPORTS,
 ];
 
@@ -141,12 +143,31 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
   protected readonly institutionOptions = computed(() =>
     this.institutions().map((n) => ({ value: String(n.institution ?? n._id), label: n.institutionName ?? '' })),
   );
+  /** The new network's institution: linked among the listed ones, or named with its CNPJ. */
+  protected readonly institutionFields = [
+    selectField('old', 'Criar Nova Rede ou adicionar uma Rede Existente?', 'Selecione uma opção', this.newOrExisting, {
+      messages: [],
+    }),
+    selectField('institution', 'Instituição', 'Selecione uma Instituição', this.institutionOptions, {
+      ...ACTION_SHEET,
+      messages: [],
+    }),
+    textField('name', 'Instituição', 'Informe o Nome da Instituição'),
+    textField('cnpj', 'CNPJ', 'Informe o CNPJ'),
+  ];
   private readonly record = this.isEdit ? this.editService.schoolSystem : null;
   protected readonly years = this.editService.schoolYears.map((y) => ({ value: y._id, label: YEAR(y['year']) }));
   protected readonly statuses = inject(StatusService).status.map((s) => ({
     value: s.type,
     label: statusLabel.transform(s.type).text ?? s.type,
   }));
+  /** The selects that stand alone in their steps. */
+  protected readonly selects = {
+    year: [selectField('currentYear', 'Ano', 'Selecione o Ano', this.years)],
+    status: [selectField('status', 'Estado', 'Selecione o Estado', this.statuses)],
+    type: [selectField('type', 'Escolha o Tipo de Rede', 'Selecione o Tipo de Rede', this.networkTypes)],
+    regime: [selectField('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', this.regimes)],
+  };
   /** The edit's main e-mail and phone, chosen among the network's own contacts. */
   protected readonly mainContacts = mainContactLooks(
     contactOptions(this.record?.contactsAsObject, ['email']),

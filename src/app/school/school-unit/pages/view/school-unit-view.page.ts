@@ -1,53 +1,26 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
-import { ProfileItemComponent } from '@domain/widgets/profile-card';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { injectView } from '@kit/view';
 import { Observable } from 'rxjs';
-import { siblingUrl } from '../../../context-source';
-import { InstitutionMenuComponent } from '../../../institution-menu.component';
+import {
+  INSTITUTION_VIEW_IMPORTS,
+  INSTITUTION_VIEW_TEMPLATE,
+  InstitutionViewPage,
+  recordCard,
+  type InstitutionCard,
+} from '../../../institution-pages';
 import { SchoolUnitRecord } from '../../school-unit';
 
 /** One school unit: its card, the school profile's functionalities and the way to change it. */
 @Component({
   selector: 'app-view',
-  imports: [AsyncPipe, GetStatusColorPipe, ProfileItemComponent, InstitutionMenuComponent, ViewFrameComponent],
-  template: `
-    <app-view-frame
-      [view]="view"
-      [title]="view.item()?.name"
-      refreshingText="Buscando detalhes..."
-      [showDelete]="false"
-    >
-      @if (view.item(); as school) {
-        <app-profile-item
-          [_id]="school._id"
-          [title]="school.name"
-          [subtitle]="(school.cityName ?? '') + '-' + (school.state ?? '')"
-          [showViewSecondary]="true"
-          [showViewPrimary]="false"
-          [avatar]="school.avatar"
-          [active]="school.active"
-          [color]="(school.active | getStatusColor).color"
-          [mainEmail]="school.mainEmailAsObject"
-          [mainPhone]="school.mainPhoneAsObject"
-          [createdAt]="school.createdAt"
-          [updatedAt]="school.updatedAt"
-          (viewSecondary)="contacts()"
-        />
-        <app-institution-menu [entries]="functionalities$ | async" />
-      }
-    </app-view-frame>
-  `,
+  imports: INSTITUTION_VIEW_IMPORTS,
+  template: INSTITUTION_VIEW_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SchoolUnitViewPage {
+export class SchoolUnitViewPage extends InstitutionViewPage<SchoolUnitRecord> {
   private readonly service = inject(SchoolUnitViewService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   protected readonly functionalities$ = this.service.functionalities$;
   // The record stays on screen while a refresh reads it again, and when that fails.
   readonly view = injectView<SchoolUnitRecord>({
@@ -58,12 +31,24 @@ export class SchoolUnitViewPage {
   });
 
   constructor() {
+    super();
     const name = this.service.school?.['name'];
     if (typeof name === 'string' && name) inject(Title).setTitle(name);
   }
 
-  /** The area's contacts page. */
-  contacts(): void {
-    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'contacts'));
+  protected override pageTitle(school: SchoolUnitRecord | null): string | undefined {
+    return school?.name;
+  }
+
+  protected card(school: SchoolUnitRecord): InstitutionCard {
+    return {
+      ...recordCard(school),
+      title: school.name,
+      subtitle: (school.cityName ?? '') + '-' + (school.state ?? ''),
+      showViewSecondary: true,
+      showViewPrimary: false,
+      mainEmail: school.mainEmailAsObject,
+      mainPhone: school.mainPhoneAsObject,
+    };
   }
 }

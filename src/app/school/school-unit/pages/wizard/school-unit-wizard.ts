@@ -9,7 +9,8 @@ import { SchoolUnitFixture } from '@config/school-unit.fixture';
 import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
 import { cityChoices } from '@kit/fields/city-choices';
 import { EmailFieldComponent } from '@kit/fields/email-field.component';
-import type { GroupLook } from '@kit/fields/field-rows.component';
+import { type GroupLook } from '@kit/fields';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { mainContactLooks } from '@kit/fields/main-contacts';
 import { PhoneFieldsComponent, type PhonePart } from '@kit/fields/phone-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
@@ -140,6 +141,7 @@ export const SCHOOL_UNIT_WIZARD_IMPORTS = [
   AddressFieldsComponent,
   EmailFieldComponent,
   PhoneFieldsComponent,
+  StepFieldsComponent,
   ...STEPPER_IMPORTS,
 ];
 
@@ -167,7 +169,18 @@ export class SchoolUnitWizardPage extends EntityWizardPage {
   protected readonly record = this.isEdit ? this.editService.school : null;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Escola Alterada com sucesso!' : 'Escola adicionada com sucesso!';
-  protected readonly statuses = SchoolUnitFixture.statuses.map((s) => ({ value: s.value, label: s.text }));
+  /** The first step: the school's name, and on an edit its status. */
+  protected readonly nameFields = this.isEdit
+    ? [
+        textField('name', 'Nome da Escola', 'Informe o Nome da Escola', { next: true }),
+        selectField(
+          'active',
+          'Status da Escola',
+          'Selecione um Status',
+          SchoolUnitFixture.statuses.map((s) => ({ value: s.value, label: s.text })),
+        ),
+      ]
+    : [textField('institutionName', 'Nome da Escola *', 'Informe o Nome da Escola', { next: true })];
   /** The edit's main e-mail and phone, chosen among the school's own contacts. */
   protected readonly mainContacts = mainContactLooks(
     contactOptions(this.record?.contactsAsObject, ['email']),

@@ -3,8 +3,10 @@ import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { selectField } from '@kit/fields/step-fields.component';
+import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
+import { StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
 import { yearOfDate } from '../../../school-year/school-year';
 import {
@@ -13,26 +15,13 @@ import {
 } from '../../school-year-classroom-steps.service';
 
 const WIZARD_TEMPLATE = `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['schoolYear']"
-          label="Ano"
-          labelPlacement="stacked"
-          placeholder="Selecione o Ano"
-          fill="outline"
-          [options]="options()"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
+    <app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" />
   `;
 
 /** Opens a school year of the school system for the context school unit, or changes the selected one's year. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   template: WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomWizardPage extends EntityWizardPage {
@@ -50,6 +39,7 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
     ),
     { initialValue: [] },
   );
+  protected readonly fields = [[selectField('schoolYear', 'Ano', 'Selecione o Ano', this.options)]];
 
   override forms: FormGroup[] = [
     new FormGroup({
@@ -73,7 +63,7 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   template: WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomEditPage extends SchoolYearClassroomWizardPage {

@@ -1,4 +1,3 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -32,6 +31,7 @@ import {
 } from '../../school-year';
 import { SchoolYearEditService, SchoolYearNewService } from '../../school-year-steps.service';
 import { YearFieldComponent } from './year-field.component';
+import { PeriodDayComponent } from '../../components/period-day.component';
 
 /** The name an uploaded document is listed under: its file name, without the upload's time stamp. */
 export function attachmentName(link: string, fallback: string): string {
@@ -54,7 +54,7 @@ const WIZARD_IMPORTS = [
   IonItem,
   IonLabel,
   YearFieldComponent,
-  DayFieldComponent,
+  PeriodDayComponent,
   ...STEPPER_IMPORTS,
 ];
 
@@ -89,6 +89,11 @@ export class SchoolYearWizardPage extends EntityWizardPage {
         (r) => r.regime,
       );
   protected readonly endBeforeStart = END_BEFORE_START;
+  /** A period's two days, each label followed by the period's number. */
+  protected readonly bounds = [
+    { name: 'start', label: 'Início ', placeholder: 'Data Inicial' },
+    { name: 'end', label: 'Final ', placeholder: 'Data Final' },
+  ] as const;
 
   private readonly record = this.isEdit ? this.editService.schoolYear : null;
   /** The documents of the year, the ones attached here last. */

@@ -1,6 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import type { OptionKey } from '@shell/navigation/action.service';
@@ -17,7 +19,7 @@ const statusLabel = new GetStatusColorPipe();
  */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, StepFieldsComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps" fixedTitle="Editar Dependente" [hiddenOptions]="hidden">
@@ -25,14 +27,7 @@ const statusLabel = new GetStatusColorPipe();
         @if (!forms[0].controls['classroom'].value) {
           <p class="no-class">Este acesso não está ligado a uma turma: o estado não pode ser alterado.</p>
         }
-        <app-select-field
-          [control]="forms[0].controls['status']"
-          label="Estado"
-          placeholder="Selecione um estado"
-          fill="outline"
-          [options]="statusOptions$ | async"
-          [step]="0 | findStepByIndex: steps"
-        />
+        <app-step-fields [group]="forms[0]" [fields]="statusFields" fill="outline" />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps" />
     </app-wizard-frame>
@@ -51,11 +46,14 @@ export class AccessEditPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Registro atualizado com sucesso';
   protected readonly hidden: readonly OptionKey[] = ['filter', 'report'];
-  protected readonly statusOptions$ = this.service.statusOptions$.pipe(
-    map((statuses): FieldOption[] =>
-      statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
+  private readonly statusOptions = toSignal(
+    this.service.statusOptions$.pipe(
+      map((statuses): FieldOption[] =>
+        statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
+      ),
     ),
   );
+  protected readonly statusFields = [selectField('status', 'Estado', 'Selecione um estado', this.statusOptions)];
 
   private readonly access = this.service.access(this.kind);
   override forms: FormGroup[] = [

@@ -1,4 +1,3 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -6,6 +5,7 @@ import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@ki
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { END_BEFORE_START, dayAsDate, dayOfDate } from '../../../school-year';
 import { PeriodEditService } from '../../../school-year-steps.service';
+import { PeriodDayComponent } from '../../../components/period-day.component';
 
 /** The end step's check: the end may not come before the start chosen on the step before. */
 function notBefore(start: FormControl<string>) {
@@ -16,33 +16,20 @@ function notBefore(start: FormControl<string>) {
 /** Changes the context period's start and end dates. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, DayFieldComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, PeriodDayComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-day-field
-          [control]="forms[0].controls['startDate']"
-          label="Selecione a Data de Início do Período"
-          labelPlacement="stacked"
-          placeholder="Clique aqui para selecionar a Data"
-          fill="outline"
-          valueAs="day"
-          [spaced]="true"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps">
-        <app-day-field
-          [control]="forms[1].controls['endDate']"
-          label="Selecione a Data de Fim do Período"
-          labelPlacement="stacked"
-          placeholder="Clique aqui para selecionar a Data"
-          fill="outline"
-          valueAs="day"
-          [spaced]="true"
-          [messages]="messages"
-        />
-      </app-wizard-step>
+      @for (bound of bounds; track bound.name; let i = $index) {
+        <app-wizard-step [step]="i | findStepByIndex: steps">
+          <app-period-day
+            [control]="forms[i].controls[bound.name]"
+            [label]="bound.label"
+            placeholder="Clique aqui para selecionar a Data"
+            [messages]="bound.messages"
+          />
+        </app-wizard-step>
+      }
       <app-wizard-step [step]="2 | findStepByIndex: steps" />
     </app-wizard-frame>
   `,
@@ -52,7 +39,15 @@ export class PeriodEditPage extends EntityWizardPage {
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Periodo alterado com sucesso!';
-  protected readonly messages = [...STEPPER_DEFAULT_MESSAGES, ...END_BEFORE_START];
+  /** The two steps' days: the end may not come before the start. */
+  protected readonly bounds = [
+    { name: 'startDate', label: 'Selecione a Data de Início do Período', messages: STEPPER_DEFAULT_MESSAGES },
+    {
+      name: 'endDate',
+      label: 'Selecione a Data de Fim do Período',
+      messages: [...STEPPER_DEFAULT_MESSAGES, ...END_BEFORE_START],
+    },
+  ];
 
   private readonly start = new FormControl(dayOfDate(this.service.period?.start?.start), {
     nonNullable: true,

@@ -1,0 +1,165 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillLeave } from '@ionic/angular';
+import { ProfileItemComponent, type ProfileAddress, type ProfileContact } from '@domain/widgets/profile-card';
+import { LIST_IMPORTS, type Scroller } from '@kit/list';
+import { ViewFrameComponent, type ViewPageBase } from '@kit/view';
+import { Observable } from 'rxjs';
+import { siblingUrl } from './context-source';
+import { InstitutionMenuComponent } from './institution-menu.component';
+
+/** What a network's or a school's card shows, as its list or its view draws it. */
+export interface InstitutionCard {
+  _id: string;
+  title?: string | null;
+  subtitle?: string;
+  avatar?: string | null;
+  active?: boolean | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  /** Unset, the card shows its open control. */
+  showViewPrimary?: boolean;
+  textButtonPrimary?: string;
+  icon?: string;
+  showViewSecondary?: boolean;
+  /** The `_id` of the card whose details are open. */
+  showDetails?: string | null;
+  mainEmail?: ProfileContact | null;
+  mainPhone?: ProfileContact | null;
+  address?: ProfileAddress | null;
+}
+
+/** What every network and school record gives its card as it stands. */
+export function recordCard(
+  record: Pick<InstitutionCard, '_id' | 'avatar' | 'active' | 'createdAt' | 'updatedAt'>,
+): InstitutionCard {
+  const { _id, avatar, active, createdAt, updatedAt } = record;
+  return { _id, avatar, active, createdAt, updatedAt };
+}
+
+/** A network's or a school's profile card, drawn from its data. */
+@Component({
+  selector: 'app-institution-card',
+  imports: [ProfileItemComponent],
+  template: `
+    @let c = card();
+    <app-profile-item
+      [_id]="c._id"
+      [title]="c.title"
+      [subtitle]="c.subtitle"
+      [icon]="c.icon"
+      [textButtonPrimary]="c.textButtonPrimary"
+      [showViewPrimary]="c.showViewPrimary"
+      [showViewSecondary]="c.showViewSecondary"
+      [showDetails]="c.showDetails"
+      [avatar]="c.avatar"
+      [active]="c.active"
+      [mainEmail]="c.mainEmail"
+      [mainPhone]="c.mainPhone"
+      [createdAt]="c.createdAt"
+      [updatedAt]="c.updatedAt"
+      [address]="c.address"
+      (viewPrimary)="viewPrimary.emit()"
+      (viewSecondary)="viewSecondary.emit()"
+      (viewMap)="viewMap.emit()"
+    />
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InstitutionCardComponent {
+  readonly card = input.required<InstitutionCard>();
+  readonly viewPrimary = output<void>();
+  readonly viewSecondary = output<void>();
+  readonly viewMap = output<void>();
+}
+
+/** The texts of an institutions' list frame. */
+export interface InstitutionListTexts {
+  search: string;
+  refreshing: string;
+  loading: string;
+  new: string;
+}
+
+/** The list of networks or of schools: one card a record, opened by its own control. */
+@Directive()
+export abstract class InstitutionListPage<T extends { _id: string }> implements ViewWillLeave {
+  abstract readonly list: Scroller<T>;
+  protected abstract readonly texts: InstitutionListTexts;
+  /** The card of one record. */
+  protected abstract card(record: T): InstitutionCard;
+
+  /** A card that shows its address hands its position to the map; the others show none. */
+  protected openMap(): void {}
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+}
+
+export const INSTITUTION_LIST_IMPORTS = [InstitutionCardComponent, ...LIST_IMPORTS];
+
+export const INSTITUTION_LIST_TEMPLATE = `
+  <app-list-frame
+    [list]="list"
+    [searchPlaceholder]="texts.search"
+    [refreshingText]="texts.refreshing"
+    [loadingText]="texts.loading"
+    [newText]="texts.new"
+  >
+    @for (record of list.shown(); track record._id) {
+      <app-institution-card [card]="card(record)" (viewPrimary)="list.view(record._id)" (viewMap)="openMap()" />
+    }
+  </app-list-frame>
+`;
+
+/** One network or school: its card, its profile's functionalities and the way to its contacts. */
+@Directive()
+export abstract class InstitutionViewPage<T extends { _id: string }> {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  abstract readonly view: ViewPageBase<T>;
+  protected abstract readonly functionalities$: Observable<unknown>;
+  /** The card of the record shown. */
+  protected abstract card(item: T): InstitutionCard;
+
+  /** The page's title; unset, the frame's own. */
+  protected pageTitle(_item: T | null): string | undefined {
+    return undefined;
+  }
+
+  /** The card's open control, where it shows one. */
+  protected primary(_item: T): void {}
+
+  /** The area's contacts page. */
+  contacts(): void {
+    void this.router.navigateByUrl(siblingUrl(this.route.snapshot, 'contacts'));
+  }
+}
+
+export const INSTITUTION_VIEW_IMPORTS = [
+  AsyncPipe,
+  InstitutionCardComponent,
+  InstitutionMenuComponent,
+  ViewFrameComponent,
+];
+
+export const INSTITUTION_VIEW_TEMPLATE = `
+  <app-view-frame
+    [view]="view"
+    [title]="pageTitle(view.item())"
+    refreshingText="Buscando detalhes..."
+    [showDelete]="false"
+  >
+    @if (view.item(); as item) {
+      <app-institution-card [card]="card(item)" (viewPrimary)="primary(item)" (viewSecondary)="contacts()" />
+      <app-institution-menu [entries]="functionalities$ | async" />
+    }
+  </app-view-frame>
+`;
