@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, type FieldOption } from '@kit/stepper';
-import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import type { StepDefinition } from '@shell/models/step-definition';
 import { addIcons } from 'ionicons';
@@ -34,7 +34,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
 @Component({
   selector: 'app-training-items-editor',
   imports: [
-    DividerButtonComponent,
+    FoldDividerComponent,
     TextFieldComponent,
     SelectFieldComponent,
     FieldMessagesComponent,
@@ -161,11 +161,11 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
                 </ion-item>
               }
               @if (question.answerType === 'objective') {
-                <app-divider-button
+                <app-fold-divider
                   label="Opções"
                   size="small"
                   [open]="showAnswers()"
-                  (pressed)="showAnswers.set(!showAnswers())"
+                  (toggled)="showAnswers.set(!showAnswers())"
                 />
                 @if (showAnswers() && question.answerObjective) {
                   @for (option of question.answerObjective; track $index; let o = $index) {

@@ -19,7 +19,7 @@ import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service'
 import type { Attachment } from '@kit/viewers/attachment';
 import { videoEmbedUrl } from '@kit/viewers/link-safety';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { RateService } from '@shell/device/rate.service';
 import { AlertService } from '@shell/http/alert.service';
@@ -64,7 +64,7 @@ export function answerRows(
 @Component({
   selector: 'app-edit',
   imports: [
-    DividerButtonComponent,
+    FoldDividerComponent,
     AsyncPipe,
     ReactiveFormsModule,
     WizardFrameComponent,

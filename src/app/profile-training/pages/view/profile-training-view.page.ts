@@ -10,7 +10,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { injectView } from '@kit/view';
-import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
@@ -28,7 +28,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
 @Component({
   selector: 'app-view',
   imports: [
-    DividerButtonComponent,
+    FoldDividerComponent,
     ...PROFILE_TRAINING_ITEM_IMPORTS,
     PageHeaderComponent,
     PullRefreshComponent,
@@ -61,12 +61,12 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
           [showDetails]="showDetails()"
           (viewPrimary)="toggleDetails(record._id)"
         />
-        <app-divider-button
+        <app-fold-divider
           label="Questões"
           [heading]="true"
           [outline]="false"
           [open]="itemsOpen()"
-          (pressed)="itemsOpen.set(!itemsOpen())"
+          (toggled)="itemsOpen.set(!itemsOpen())"
         />
         @if (itemsOpen()) {
           <div id="training-items" class="items">

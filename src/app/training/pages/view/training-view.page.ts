@@ -7,7 +7,8 @@ import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { ViewFrameState } from '@kit/view/view-frame.component';
-import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
+import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { TrainingItemComponent } from '../../components/training-item.component';
@@ -40,7 +41,15 @@ export function readerOf(
  */
 @Component({
   selector: 'app-view',
-  imports: [DividerButtonComponent, DateInfoPipe, TrainingItemComponent, ViewFrameComponent, IonItemDivider, IonLabel],
+  imports: [
+    LinkDividerComponent,
+    FoldDividerComponent,
+    DateInfoPipe,
+    TrainingItemComponent,
+    ViewFrameComponent,
+    IonItemDivider,
+    IonLabel,
+  ],
   template: `
     @let course = view.item();
     @let reader = course ? readerOf(course, profileId) : 'subscriber';
@@ -75,13 +84,13 @@ export function readerOf(
             (viewSecondary)="openProfileTraining(course._id, course.profileTraining)"
           />
           @if (reader === 'owner') {
-            <app-divider-button label="Inscrições" size="small" (pressed)="openSubscriptions()" />
+            <app-link-divider label="Inscrições" (opened)="openSubscriptions()" />
           }
-          <app-divider-button
+          <app-fold-divider
             label="Questões"
             size="small"
             [open]="showQuestions()"
-            (pressed)="showQuestions.set(!showQuestions())"
+            (toggled)="showQuestions.set(!showQuestions())"
           />
           @if (showQuestions()) {
             @for (entry of course.items ?? []; track entry._id) {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
-import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
+import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { BankViewPage } from '../../../bank/bank-view-page';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
@@ -25,7 +25,7 @@ import { TrainingSelectionService } from '../../training-selection.service';
     PublicContentItemComponent,
     AttachmentListComponent,
     ViewFrameComponent,
-    DividerButtonComponent,
+    LinkDividerComponent,
   ],
   template: `
     <app-view-frame
@@ -52,12 +52,7 @@ import { TrainingSelectionService } from '../../training-selection.service';
             (viewPrimary)="viewRequestStatement(record)"
           />
           @if (subscriptions(record)) {
-            <app-divider-button
-              class="subscriptions"
-              label="Inscrições"
-              size="small"
-              (pressed)="openSubscriptions(record.document)"
-            />
+            <app-link-divider class="subscriptions" label="Inscrições" (opened)="openSubscriptions(record.document)" />
           }
           <app-attachment-list
             [attachments]="record.documentAsObject?.attachments"

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IconComponent } from '@kit/icon/icon.component';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import { DividerButtonComponent } from '@kit/widgets/divider-button.component';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
@@ -19,7 +19,7 @@ import { QuestionViewService } from '../../question.service';
 @Component({
   selector: 'app-view',
   imports: [
-    DividerButtonComponent,
+    FoldDividerComponent,
     QuestionItemComponent,
     ViewFrameComponent,
     IonList,
@@ -54,12 +54,12 @@ import { QuestionViewService } from '../../question.service';
           }
           @if (question.answerType === 'objective') {
             <ion-list>
-              <app-divider-button
+              <app-fold-divider
                 label="Opções"
                 buttonLabel="Ver"
                 [wholeDivider]="true"
                 [open]="showAttachments()"
-                (pressed)="toggle()"
+                (toggled)="toggle()"
               />
               @if (showAttachments()) {
                 @if (question.answerObjective?.length === 0) {

@@ -11,21 +11,21 @@ import { chevronUp } from '@icons/chevron-up';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 
 /**
- * A divider with its label and a button at its end ("Ver"). Given `open`, the button folds
- * the part below and its chevron points up while the part is open (the host keeps whether
- * it is); without it, the button leads on to another page and shows an arrow. A press
- * reports `pressed`; with `wholeDivider` the whole divider is the button (Enter too).
+ * The divider above a part of a page that folds: its label and "Ver", whose chevron points
+ * up while the part is open. A tap on "Ver" (on the whole divider where told) reports
+ * `toggled`; the host keeps whether the part is open. With `leadsOn`, "Ver" leads on to
+ * another page instead and shows an arrow.
  */
 @Component({
-  selector: 'app-divider-button',
+  selector: 'app-fold-divider',
   imports: [IonItemDivider, IonLabel, IonButton, IconComponent],
   template: `
     @let whole = wholeDivider();
     <ion-item-divider
       [attr.role]="whole ? 'button' : null"
       [attr.tabindex]="whole ? 0 : null"
-      (click)="whole && pressed.emit()"
-      (keyup.enter)="whole && pressed.emit()"
+      (click)="whole && toggled.emit()"
+      (keyup.enter)="whole && toggled.emit()"
     >
       <ion-label>
         @if (heading()) {
@@ -39,10 +39,10 @@ import { chevronUpOutline } from '@icons/chevron-up-outline';
         fill="clear"
         [size]="size()"
         [attr.aria-label]="buttonLabel() ?? null"
-        [attr.aria-expanded]="whole ? null : (open() ?? null)"
-        (click)="!whole && pressed.emit()"
+        [attr.aria-expanded]="whole || leadsOn() ? null : open()"
+        (click)="!whole && toggled.emit()"
       >
-        Ver
+        {{ buttonText() }}
         <ion-icon slot="end" [name]="icon()" aria-hidden="true"></ion-icon>
       </ion-button>
     </ion-item-divider>
@@ -54,25 +54,27 @@ import { chevronUpOutline } from '@icons/chevron-up-outline';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DividerButtonComponent {
+export class FoldDividerComponent {
   readonly label = input.required<string>();
-  /** Whether the part the button folds is open; unset, the button leads on. */
-  readonly open = input<boolean | undefined>(undefined);
+  /** Whether the part is open (closed unless told). */
+  readonly open = input(false);
   /** The outlined chevrons (the default) or the filled ones. */
   readonly outline = input(true);
   readonly size = input<'small' | 'default' | 'large' | undefined>(undefined);
-  /** What a screen reader says for the button. */
+  readonly buttonText = input('Ver');
+  /** What a screen reader says for "Ver". */
   readonly buttonLabel = input<string | undefined>(undefined);
   /** The label as a heading. */
   readonly heading = input(false);
+  /** The whole divider is the button (Enter too); "Ver" then tells no open state. */
   readonly wholeDivider = input(false);
-  readonly pressed = output<void>();
+  /** "Ver" leads on to another page: an arrow, and no open state. */
+  readonly leadsOn = input(false);
+  readonly toggled = output<void>();
 
-  protected readonly icon = computed(() => {
-    const open = this.open();
-    if (open === undefined) return 'arrow-forward';
-    return `chevron-${open ? 'up' : 'down'}${this.outline() ? '-outline' : ''}`;
-  });
+  protected readonly icon = computed(() =>
+    this.leadsOn() ? 'arrow-forward' : `chevron-${this.open() ? 'up' : 'down'}${this.outline() ? '-outline' : ''}`,
+  );
 
   constructor() {
     addIcons({
