@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, ItemCardBase } from '@kit/list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@icons/attach-outline';
@@ -13,9 +12,6 @@ import { browsersOutline } from '@icons/browsers-outline';
 import { documentText } from '@icons/document-text';
 import { logoYoutube } from '@icons/logo-youtube';
 import { attachmentCountLines } from '../../bank/content-item.component';
-import { PublicContent, documentTypeLabel } from '../public-content';
-
-const dateInfo = new DateInfoPipe();
 
 /**
  * The card of one publication request: its kind and dates, on demand the document's
@@ -29,14 +25,14 @@ const dateInfo = new DateInfoPipe();
       <app-card-header
         [title]="title()"
         [subtitle]="subtitle()"
-        [open]="open()"
+        [open]="!!details() && details() === _id()"
         [showView]="showViewPrimary()"
         [viewText]="textButtonPrimary()"
         [viewIcon]="icon()"
         (titleToggle)="toggleDetails()"
         (viewPress)="viewPrimary.emit()"
       >
-        @if (open()) {
+        @if (details() && details() === _id()) {
           <div class="details">
             @for (line of counts(); track line.text) {
               <ion-item lines="none">
@@ -81,32 +77,23 @@ const dateInfo = new DateInfoPipe();
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PublicContentItemComponent extends ItemCardBase {
-  readonly request = input.required<PublicContent>();
-  /** The document's attachments by kind among the details (the request's own page). */
-  readonly withAttachments = input(false);
-  readonly textButtonPrimary = input<string | null | undefined>();
-  readonly icon = input<string | null | undefined>();
+export class PublicContentItemComponent extends DetailsCardBase {
+  readonly goal = input<string | null | undefined>();
+  readonly ownerName = input<string | null | undefined>();
+  readonly status = input<string | null | undefined>();
+  readonly imageAttachs = input<number | null | undefined>();
+  readonly pdfAttachs = input<number | null | undefined>();
+  readonly siteAttachs = input<number | null | undefined>();
+  readonly youTubeAttachs = input<number | null | undefined>();
 
-  protected readonly title = computed(() => documentTypeLabel(this.request()));
-  protected readonly subtitle = computed(() =>
-    dateInfo.transform('', this.request().createdAt, this.request().updatedAt),
+  protected readonly counts = computed(() =>
+    attachmentCountLines({
+      imageAttachs: this.imageAttachs(),
+      pdfAttachs: this.pdfAttachs(),
+      siteAttachs: this.siteAttachs(),
+      youTubeAttachs: this.youTubeAttachs(),
+    }),
   );
-  protected readonly goal = computed(() => this.request().documentAsObject?.goal);
-  protected readonly ownerName = computed(() => this.request().ownerName);
-  protected readonly status = computed(() => this.request().status);
-  protected readonly counts = computed(() => (this.withAttachments() ? attachmentCountLines(this.request()) : []));
-
-  /** The card's own toggle, closed again for the next record (a long list draws a card anew as it scrolls). */
-  private readonly details = linkedSignal<string, string | null>({
-    source: () => this.request()._id,
-    computation: () => null,
-  });
-  protected readonly open = computed(() => this.details() === this.request()._id);
-
-  toggleDetails(): void {
-    this.details.set(this.details() ? null : this.request()._id);
-  }
 
   constructor() {
     super();

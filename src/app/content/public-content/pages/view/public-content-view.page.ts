@@ -1,19 +1,32 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { BankViewPage } from '../../../bank/bank-view-page';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
-import { PublicContent, offersModeration, opensSubscriptions } from '../../public-content';
+import {
+  DOCUMENT_TYPES,
+  PublicContent,
+  documentTypeLabel,
+  offersModeration,
+  opensSubscriptions,
+} from '../../public-content';
 import { PublicContentViewService } from '../../public-content.service';
 import { TrainingSelectionService } from '../../training-selection.service';
 
 /** One publication request: the card with the statement, the training's subscriptions, the attachments. */
 @Component({
   selector: 'app-view',
-  imports: [PublicContentItemComponent, AttachmentListComponent, ViewFrameComponent, LinkDividerComponent],
+  imports: [
+    DateInfoPipe,
+    PublicContentItemComponent,
+    AttachmentListComponent,
+    ViewFrameComponent,
+    LinkDividerComponent,
+  ],
   template: `
     <app-view-frame
       [view]="view"
@@ -25,9 +38,17 @@ import { TrainingSelectionService } from '../../training-selection.service';
       @if (view.item(); as record) {
         <div class="page-column">
           <app-public-content-item
-            [request]="record"
-            [withAttachments]="true"
+            [_id]="record._id"
+            [title]="label(record)"
+            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
             textButtonPrimary="Enunciado"
+            [pdfAttachs]="record.pdfAttachs"
+            [imageAttachs]="record.imageAttachs"
+            [siteAttachs]="record.siteAttachs"
+            [youTubeAttachs]="record.youTubeAttachs"
+            [ownerName]="record.ownerName"
+            [goal]="record.documentAsObject?.goal"
+            [status]="record.status"
             (viewPrimary)="viewRequestStatement(record)"
           />
           @if (subscriptions(record)) {
@@ -48,6 +69,7 @@ export class PublicContentViewPage extends BankViewPage {
   private readonly service = inject(PublicContentViewService);
   private readonly trainings = inject(TrainingSelectionService);
   private readonly router = inject(Router);
+  protected readonly documentTypes = DOCUMENT_TYPES;
 
   readonly view = injectView<PublicContent>({
     source: {
@@ -60,6 +82,10 @@ export class PublicContentViewPage extends BankViewPage {
 
   /** The author of the request reads it but does not change its status. */
   protected readonly moderates = computed(() => offersModeration(this.view.item()));
+
+  protected label(record: PublicContent): string {
+    return documentTypeLabel(record);
+  }
 
   protected subscriptions(record: PublicContent): boolean {
     return opensSubscriptions(record);
