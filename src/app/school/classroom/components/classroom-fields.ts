@@ -1,5 +1,8 @@
 import { selectField, textField, type StepField } from '@kit/fields/step-fields.component';
-import type { FieldOption } from '@kit/stepper';
+import { inject } from '@angular/core';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { optionsOf, type FieldOption } from '@kit/stepper';
+import { ClassroomOptionsService } from '../classroom-options.service';
 
 /** How a class's name is given: one of the school's letters, or written freely. */
 export type SubClassMode = 'default' | 'manual';
@@ -7,6 +10,22 @@ export type SubClassMode = 'default' | 'manual';
 /** Plain values as select choices, each shown as its own text. */
 export function asOptions(values: readonly (string | number)[] | null | undefined): FieldOption[] {
   return (values ?? []).map((value) => ({ value, label: String(value) }));
+}
+
+/** The series (by name) and the regimes a class wizard offers, read from their services. */
+export function classroomChoices() {
+  return {
+    series: optionsOf(
+      inject(SeriesService).series$,
+      (s) => s.name,
+      (s) => s.name ?? '',
+    ),
+    regimes: optionsOf(
+      inject(ClassroomOptionsService).regimes$,
+      (r) => r._id,
+      (r) => r.regime,
+    ),
+  };
 }
 
 /** The choices 1 to `count`, each value as `as` makes it of its number. */
