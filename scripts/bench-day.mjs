@@ -263,13 +263,15 @@ export async function professorWalk(session, record, { classSize }) {
     () => page.locator('app-frequency').getByRole('button', { name: 'Nova Frequência' }).click(),
     {
       within: 'app-new',
-      selector: '.swiper-slide-active input[type=date]',
+      selector: '.swiper-slide-active app-day-field ion-input input',
       enabled: 'app-stepper-controller ion-button.next',
     },
   );
   const wizard = page.locator('app-new');
   const next = wizard.locator('app-stepper-controller ion-button.next');
-  await wizard.locator('.swiper-slide-active input[type=date]').fill(await today(page));
+  // The call's date on the date field's picker, as a user sets it (not timed).
+  const { dayField, pickDay } = await import('../e2e/support/pages.ts');
+  await pickDay(page, dayField(wizard.locator('.swiper-slide-active'), 'Data'), await today(page));
   await measure(`date → roll call (${classSize})`, () => next.click(), {
     within: 'app-new',
     selector: '.swiper-slide-active app-student',
@@ -323,7 +325,7 @@ export async function professorWalk(session, record, { classSize }) {
   await backHome(page);
 
   // The agenda tab, then again after the home tab: the second visit finds its month drawn.
-  const agenda = { within: 'app-calendar', selector: 'ion-datetime.datetime-ready' };
+  const agenda = { within: 'app-calendar', selector: 'app-month-calendar button.day' };
   await measure('tab → agenda month', () => page.locator('#tab-button-agenda').click(), agenda);
   await page.locator('#tab-button-inicio').click();
   await page.waitForFunction(shown, HOME, { polling: 'raf' });

@@ -10,7 +10,9 @@
 //  - the small pieces that route tables share (the mounts of the sections several areas
 //    offer) one more: opening an area then waits for one file after its route table, not
 //    for a dozen tiny ones over the browser's few connections;
-//  - the rest is left to the bundler's own splitting, and main keeps what it had.
+//  - the rest is left to the bundler's own splitting, and main keeps what it had;
+//  - each dynamic import first names, as module preloads, every file its chunk imports however
+//    deep, so that a page's code comes in one wave, not one per level of imports.
 // Each group holds only code whose imports are in the same or a wider group, so no two chunks
 // import each other. The stats file, index.html and the service worker's table are rewritten
 // for the new files. Usage: merge-chunks.mjs [dist/<project>]
@@ -117,6 +119,60 @@ export function groupChunks(stats, initial) {
   return groups;
 }
 
+/** What main defines for the other chunks: module preloads of the files a chunk about to be imported imports. */
+export const PRELOAD_HELPER = '__chunkPreload';
+const helperCode =
+  `globalThis.${PRELOAD_HELPER}=((seen)=>(files)=>{for(const file of files){if(seen.has(file))continue;seen.add(file);` +
+  `const link=document.createElement("link");link.rel="modulepreload";link.href=new URL(file,import.meta.url).href;` +
+  `document.head.appendChild(link)}})(new Set());`;
+
+/**
+ * A dynamic import fetches its chunk, and only once that has been read the chunks it imports,
+ * then theirs: a page three imports deep waits for three round trips before its data is even
+ * asked for. Each dynamic import is preceded by module preloads of all the files its chunk
+ * imports, however deep, so they come in one wave with it; what is always loaded by then (main
+ * with its imports, and the sign-in route's chunks that index.html preloads) is not named.
+ */
+export function preloadPlugin(alwaysLoaded) {
+  /** The files always loaded, found once per output. */
+  let initial;
+  return {
+    name: 'dynamic-import-preloads',
+    renderStart() {
+      initial = undefined;
+    },
+    renderChunk(code, chunk, _options, { chunks }) {
+      const closure = (start) => {
+        const seen = new Set();
+        const queue = [...start];
+        for (let next; (next = queue.shift()) !== undefined;) {
+          if (seen.has(next)) continue;
+          seen.add(next);
+          queue.push(...(chunks[next]?.imports ?? []));
+        }
+        return seen;
+      };
+      // Main, what it imports, and the sign-in route's chunks that index.html preloads.
+      initial ??= closure([
+        Object.values(chunks).find((c) => c.isEntry).fileName,
+        ...Object.values(chunks)
+          .filter((c) => c.moduleIds.some(alwaysLoaded))
+          .map((c) => c.fileName),
+      ]);
+      let changed = chunk.isEntry;
+      const rewritten = code.replace(/import\((["'])\.\/([^"']+)\1\)/g, (call, _quote, target) => {
+        if (!chunks[target]) return call;
+        const files = [...closure(chunks[target].imports)].filter((file) => !initial.has(file));
+        if (!files.length) return call;
+        changed = true;
+        return `(globalThis.${PRELOAD_HELPER}?.(${JSON.stringify(files.map((file) => `./${file}`))}),${call})`;
+      });
+      if (!changed) return null;
+      return chunk.isEntry ? `${helperCode}\n${rewritten}` : rewritten;
+    },
+  };
+}
+
 /** The stats outputs of the new chunks: each holds the inputs of the old chunks bundled into it. */
 function outputsOf(chunks, oldOutputs) {
   const outputs = {};
@@ -199,6 +255,7 @@ export async function mergeChunks(outDir) {
   let output;
   try {
     ({ output } = await bundle.generate({
+      plugins: [preloadPlugin((id) => groups.get(id) === 'sign-in')],
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -38,15 +38,6 @@ async function familyWith(
   expect(answer.status).toBe(201);
   const { data } = (await answer.json()) as { data: { profile: string } };
   return { shortName, profile: data.profile };
-}
-
-/** Picks an option of the status select, whose dialog is an alert. */
-async function pickStatus(page: Page, scope: Locator, label: string): Promise<void> {
-  await scope.locator('ion-select').click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 describe('a family', () => {
@@ -186,7 +177,7 @@ describe('a school manager', () => {
     await edit.next.click();
     await edit.slide.getByText('Campo obrigatório').waitFor();
     await expectAccessibleEverywhere(page, { ready: () => edit.slide.getByText('Campo obrigatório').waitFor() });
-    await pickStatus(page, edit.slide, 'Autorizado');
+    await pickOption(page, edit.slide.locator('ion-select'), 'Autorizado');
     await edit.next.click();
     await edit.slide.getByText('Você tem certeza que deseja alterar este dependente?').waitFor();
     await shot('status-confirm', page);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption as pick, selectDialog, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -26,18 +26,6 @@ const today = () => {
   const two = (n: number) => String(n).padStart(2, '0');
   return { iso, shown: `${two(day)}/${two(month)}/${year}` };
 };
-
-/** Picks an option of an ion-select shown as an action sheet. */
-async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet').last();
-  await sheet
-    .getByRole('button', { name: option, exact: true })
-    .or(sheet.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 const footerButton = (scope: Locator, name: string) => scope.locator('app-two-buttons ion-button', { hasText: name });
 
@@ -413,13 +401,10 @@ describe('the review of all calls', () => {
     const wizard = wizardPage(page, 'app-check-all');
     await wizard.step('Vistar Frequências | Professor');
     // Only the professor themself is offered.
-    await wizard.slide.locator('ion-select', { hasText: 'Professor' }).click();
-    const sheet = page.locator('ion-action-sheet').last();
-    const option = sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) button');
-    await option.filter({ hasText: 'Marcos Vinícius Ferreira' }).waitFor();
-    expect(await option.count()).toBe(1);
-    await option.click();
-    await sheet.waitFor({ state: 'detached' });
+    const professor = wizard.slide.locator('ion-select', { hasText: 'Professor' });
+    await professor.locator('ion-select-option').first().waitFor({ state: 'attached' });
+    expect((await selectDialog(page, professor)).options).toEqual(['Marcos Vinícius Ferreira']);
+    await pick(page, professor, 'Marcos Vinícius Ferreira');
     await wizard.next.click();
     await wizard.step('Vistar Frequências | Dias');
     const cards = wizard.slide.locator('app-frequency-item');

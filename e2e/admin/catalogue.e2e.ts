@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet, wizardPage } from '../support/pages';
+import { alerts, listPage, optionsSheet, selectDialog, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { waitForPath } from '../support/waits';
 
@@ -30,18 +30,8 @@ async function expectRequired(w: ReturnType<typeof wizardPage>, title: string): 
   await expect.poll(() => w.title.textContent()).toBe(title);
 }
 
-/** The labels a select's alert offers, then the alert closed. */
-async function offered(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-button-group').waitFor();
-  const labels = (await alert.locator('.alert-radio-label, .alert-checkbox-label').allTextContents()).map((t) =>
-    t.trim(),
-  );
-  await alert.getByRole('button', { name: 'Cancelar' }).click();
-  await alert.waitFor({ state: 'detached' });
-  return labels;
-}
+/** The labels a select offers, read from its dialog, which is then closed. */
+const offered = async (page: Page, select: Locator) => (await selectDialog(page, select)).options;
 
 const COURSE_LABELS = [
   'Educação Infantil',

@@ -188,7 +188,7 @@ describe('functionality list', () => {
     ] as const) {
       const select = filter.locator('ion-select', { hasText: label });
       // Each filter asks in the alert with "Cancelar" and "Selecionar".
-      expect(await selectDialog(page, select)).toEqual({ kind: 'alert', buttons: ['Cancelar', 'Selecionar'] });
+      expect(await selectDialog(page, select)).toMatchObject({ kind: 'alert', buttons: ['Cancelar', 'Selecionar'] });
       await pickOption(page, select, option);
     }
     await shot('filter');

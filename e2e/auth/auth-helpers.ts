@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expect } from '../support/fixtures';
+import { pickOption } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { waitForPath } from '../support/waits';
 
@@ -112,18 +113,10 @@ export function toasts(page: Page): Promise<string[]> {
 
 /**
  * Picks an option of an `ion-select` by the texts the user sees: opens the select with
- * the given label inside `scope`, taps the option and, in an alert, "Selecionar".
+ * the given label inside `scope` and picks the option in whichever dialog it opens.
  */
-export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
-  await scope.locator('ion-select').filter({ hasText: label }).click();
-  const overlay = page.locator('ion-alert, ion-action-sheet').last();
-  await overlay.waitFor();
-  const tag = await overlay.evaluate((el) => el.tagName.toLowerCase());
-  const exact = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-  await overlay.locator('button').filter({ hasText: exact }).click();
-  if (tag === 'ion-alert') await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
-  await overlay.waitFor({ state: 'detached' });
-}
+export const choose = (page: Page, scope: Locator, label: string, option: string): Promise<void> =>
+  pickOption(page, scope.locator('ion-select').filter({ hasText: label }), option);
 
 /**
  * Ends the session through the UI: opens the settings page inside the running app (no

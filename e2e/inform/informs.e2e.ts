@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption as pick, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -18,20 +18,6 @@ const SCHOOL_RULE = 'É necessário escolher ao menos um dos destinatários.';
 const METHOD_RULE = 'É necessário escolher um dos métodos para o comunicado, e-mail, Notificação ou SMS.';
 
 const informList = (page: Page) => listPage(page, 'app-inform', 'app-inform-item');
-
-/** Picks an option of an ion-select whose dialog is an action sheet, a popover or an alert. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
-  await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .first()
-    .click();
-  const confirm = overlay.getByRole('button', { name: 'Selecionar' });
-  if (await confirm.count()) await confirm.click();
-  await overlay.waitFor({ state: 'detached' });
-}
 
 async function uploadPdf(page: Page, row: Locator): Promise<void> {
   await row.getByRole('button', { name: 'adicionar' }).click();

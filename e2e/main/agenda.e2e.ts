@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, pickMoment, wizardPage } from '../support/pages';
+import { DELETE_WIZARD_EXITS, alerts, monthCalendar, pickMoment, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -20,25 +20,21 @@ const card = (page: Page, title: string): Locator => cards(page).filter({ hasTex
  * The day of the demo events: the stand-in makes them on its own (UTC) date, by day in São Paulo too; late in
  * the evening there that date is already tomorrow.
  */
+const seededIso = () => new Date().toISOString().slice(0, 10);
 const seededDay = () => new Date().getUTCDate();
-const seededMonth = () => new Date().getUTCMonth() + 1;
 
 async function openAgenda(page: Page, signedIn: (page: Page, user: string, path?: string) => Promise<void>) {
   await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
   await page.locator('#tab-button-agenda').click();
   await waitForPath(page, AGENDA);
   // The user opens that day when it is not the one the agenda opens on.
-  if (seededDay() !== appToday().day) await pickDay(page, seededDay(), seededMonth());
+  if (seededIso() !== appToday().iso) await monthCalendar(agenda(page)).pick(seededIso());
   await card(page, 'Reunião de pais').waitFor();
 }
 
-/** Picks a day in the calendar, of the month on screen unless told. */
-async function pickDay(page: Page, day: number, month = appToday().month): Promise<void> {
-  await agenda(page)
-    .locator('ion-datetime')
-    .locator(`button.calendar-day[data-month="${month}"][data-day="${day}"]`)
-    .first()
-    .click();
+/** Picks a day of this month in the calendar. */
+async function pickDay(page: Page, day: number): Promise<void> {
+  await monthCalendar(agenda(page)).pick(`${appToday().iso.slice(0, 8)}${String(day).padStart(2, '0')}`);
 }
 
 /** A local date-time input value on the given day of the current month. */
@@ -59,6 +55,42 @@ describe('agenda', () => {
     await expect.poll(() => cardTitles(page)).toEqual(['Planejamento semanal', 'Reunião de pais']);
     await agenda(page).locator('ion-checkbox', { hasText: 'Eventos da Rede' }).click();
     await expect.poll(() => cardTitles(page)).toHaveLength(3);
+  });
+
+  test('the month calendar is worked with the keyboard; turning the month picks no day', async ({ page, signedIn }) => {
+    await openAgenda(page, signedIn);
+    const calendar = monthCalendar(agenda(page));
+    const seeded = calendar.day(seededIso());
+    // The day of the events is chosen and marked, and says so.
+    await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(seeded.getAttribute('class')).resolves.toContain('marked');
+    await expect(seeded.getAttribute('aria-label')).resolves.toMatch(
+      /^\d+ de \p{L}+ de \d{4}, [\p{L}-]+, com eventos$/u,
+    );
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['day'] ?? null);
+
+    // The arrows move the focus only; Enter picks the day it is on.
+    await seeded.focus();
+    await page.keyboard.press('ArrowLeft');
+    const before = new Date(Date.parse(seededIso()) - 86_400_000).toISOString().slice(0, 10);
+    await expect.poll(focused).toBe(before);
+    await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.keyboard.press('Enter');
+    await calendar.root.locator(`button.day[data-day="${before}"][aria-pressed="true"]`).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(focused).toBe(seededIso());
+    await page.keyboard.press(' ');
+    await card(page, 'Reunião de pais').waitFor();
+
+    // The next month shows; the chosen day and its events stay.
+    const month = await calendar.shownMonth();
+    await calendar.root.getByRole('button', { name: 'Próximo mês' }).click();
+    await expect.poll(() => calendar.shownMonth()).not.toBe(month);
+    await expect(calendar.root.locator('button.day[aria-pressed="true"]').count()).resolves.toBe(0);
+    expect(await cardTitles(page)).toEqual(['Formação continuada', 'Planejamento semanal', 'Reunião de pais']);
+    await calendar.turnTo(month);
+    await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
   });
 
   test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests, shot }) => {
@@ -130,6 +162,22 @@ describe('agenda', () => {
     await alerts(page).confirm('Evento excluído com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
     await expect.poll(() => card(page, 'Prova de Ciências').count()).toBe(0);
+  });
+
+  test('the delete wizard left without deleting returns to the day as it was', async ({ page, signedIn, requests }) => {
+    await openAgenda(page, signedIn);
+    const titles = await cardTitles(page);
+    for (const { way, leave } of DELETE_WIZARD_EXITS) {
+      await card(page, 'Planejamento semanal').getByRole('button', { name: 'Excluir' }).click();
+      await waitForPath(page, `${AGENDA}/delete`);
+      const remove = wizardPage(page, 'app-delete');
+      await remove.step('Informar motivo');
+      await leave(page.locator('app-delete'));
+      await waitForPath(page, AGENDA);
+      await expect.poll(() => cardTitles(page), { message: `after ${way}` }).toEqual(titles);
+      await card(page, 'Planejamento semanal').getByRole('button', { name: 'Excluir' }).waitFor();
+    }
+    expect((await requests()).filter((request) => request.method === 'DELETE')).toEqual([]);
   });
 
   test('a failed save stays on the last step with the values', async ({ page, signedIn, faults }) => {

@@ -12,7 +12,7 @@ const ROUND: readonly [tab: string, shown: (page: Page) => Promise<void>][] = [
   ['noticia', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Notícia' }).waitFor()],
   ['notifications', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Avisos' }).waitFor()],
   ['conversa', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Conversa' }).waitFor()],
-  ['agenda', (page) => page.locator('app-calendar ion-datetime.datetime-ready').waitFor()],
+  ['agenda', (page) => page.locator('app-calendar app-month-calendar button.day').first().waitFor()],
   ['inicio', (page) => page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor()],
 ];
 const WARM_UP = 2;
@@ -49,15 +49,15 @@ describe('a long session', () => {
 
     // The agenda still shows its calendar and the day's events after all those visits.
     await page.locator('#tab-button-agenda').click();
-    await page.locator('app-calendar ion-datetime.datetime-ready').waitFor();
-    expect(await page.locator('app-calendar ion-datetime').count()).toBe(1);
+    await page.locator('app-calendar app-month-calendar button.day').first().waitFor();
+    expect(await page.locator('app-calendar app-month-calendar').count()).toBe(1);
     await page.locator('app-calendar .day-title').waitFor();
   });
 
   test('the agenda keeps its month calendar over twenty visits, with no listener more', async ({ page, signedIn }) => {
     await signedIn(page, DEMO_USERS.professor, `${MAIN}/inicio`);
     const cdp = await page.context().newCDPSession(page);
-    const calendar = page.locator('app-calendar ion-datetime.datetime-ready');
+    const calendar = page.locator('app-calendar app-month-calendar');
     const visit = async () => {
       await page.locator('#tab-button-agenda').click();
       await waitForPath(page, (path) => path.startsWith(`${MAIN}/agenda`));
@@ -85,13 +85,10 @@ describe('a long session', () => {
     // Its month grid still answers an arrow key once, not once per visit: one day on.
     const focusedDay = () =>
       page.evaluate(() => {
-        const root = document.querySelector('app-calendar ion-datetime')?.shadowRoot;
-        const day = root?.activeElement as HTMLElement | null;
-        const { year, month, day: date } = day?.dataset ?? {};
-        return day?.classList.contains('calendar-day') ? new Date(+year!, +month! - 1, +date!).getTime() : null;
+        const day = (document.activeElement as HTMLElement | null)?.closest<HTMLElement>('app-month-calendar .day');
+        return day?.dataset['day'] ? Date.parse(day.dataset['day']) : null;
       });
-    // Focus passes on to the calendar's working day.
-    await page.locator('app-calendar ion-datetime .calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').focus();
+    await calendar.locator('button.day[data-day$="-15"]').focus();
     await expect.poll(focusedDay).not.toBeNull();
     const from = (await focusedDay())!;
     await page.keyboard.press('ArrowRight');

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { clearRateLimits } from '../auth/auth-helpers';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, pickMoment } from '../support/pages';
+import { alerts, pickMoment, pickOption, selectDialog } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -19,18 +19,16 @@ async function openLanding(page: Page): Promise<Locator> {
 }
 
 /** Picks one option of a kit select (an alert of radio buttons). */
-async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await form
-    .locator('ion-select', { hasText: label })
-    .or(form.locator(`ion-select[label="${label}"]`))
-    .first()
-    .click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-button-group').waitFor();
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'Selecionar' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+/** Picks an option of the form's select with this label (its text or its label attribute). */
+const choose = (page: Page, form: Locator, label: string, option: string) =>
+  pickOption(
+    page,
+    form
+      .locator('ion-select', { hasText: label })
+      .or(form.locator(`ion-select[label="${label}"]`))
+      .first(),
+    option,
+  );
 
 const field = (form: Locator, label: string) => form.locator(`ion-input[label="${label}"] input`);
 
@@ -213,21 +211,14 @@ describe('public pages', () => {
     expect(await features.locator('app-card-slider[label="Pesquisa e Desenvolvimento"] li').count()).toBe(0);
     await shot('features');
 
-    await select.click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('.alert-button-group').waitFor();
-    expect((await alert.getByRole('radio').allTextContents()).map((t) => t.trim())).toEqual([
+    expect((await selectDialog(page, select)).options).toEqual([
       'uma Rede de Ensino',
       'uma Escola',
       'um Professor(a)',
       'uma Família',
       'um Aluno',
     ]);
-    await alert.getByRole('radio', { name: 'uma Família', exact: true }).click();
-    await alert
-      .getByRole('button', { name: 'OK' })
-      .or(alert.getByRole('button', { name: 'Selecionar' }))
-      .click();
+    await pickOption(page, select, 'uma Família');
     await expect.poll(() => new URL(page.url()).searchParams.get('category')).toBe('Parent');
     await features.getByRole('heading', { level: 1, name: 'Para famílias' }).waitFor();
     expect(await features.getByRole('heading', { level: 1, name: 'Tudo o que a escola precisa' }).count()).toBe(0);

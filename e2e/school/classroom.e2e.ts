@@ -48,7 +48,7 @@ describe('a school manager', () => {
     await wizard.next.click();
     await wizard.slide.getByText('Campo obrigatório').waitFor();
     // "Turmas" asks in the alert with its two buttons, "Número de Alunos" in an action sheet.
-    expect(await selectDialog(page, selectIn(wizard.slide, 'Turmas'))).toEqual({
+    expect(await selectDialog(page, selectIn(wizard.slide, 'Turmas'))).toMatchObject({
       kind: 'alert',
       buttons: ['Cancelar', 'Selecionar'],
     });

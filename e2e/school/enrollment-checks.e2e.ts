@@ -3,22 +3,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption, selectDialog, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 import { authorizeMatrices } from '../grades/matrix-status';
 
 const studentList = (page: Page) => listPage(page, 'app-enrollment', 'app-enrollment-item');
 
-/** Picks the first option of an ion-select shown as an action sheet. */
-async function pickFirst(page: Page, select: Locator): Promise<string> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet').last();
-  const option = sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').first();
-  const name = (await option.innerText()).trim();
-  await option.click();
-  await sheet.waitFor({ state: 'detached' });
-  return name;
+/** Picks the first option of a select, once its options are there, in whichever dialog it opens. */
+async function pickFirst(page: Page, select: Locator): Promise<void> {
+  await select.locator('ion-select-option').first().waitFor({ state: 'attached' });
+  const [first] = (await selectDialog(page, select)).options;
+  await pickOption(page, select, first!);
 }
 
 /**

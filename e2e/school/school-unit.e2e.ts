@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, filterPage, listPage } from '../support/pages';
+import { alerts, filterPage, listPage, pickOption } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -32,13 +32,11 @@ async function openUnits(page: Page, login: Login): Promise<void> {
   await units(page).loaded();
 }
 
-async function pickInSheet(page: Page, label: string, option: string): Promise<void> {
+/** Picks an option of the active step's select once the option is there. */
+async function pickIn(page: Page, label: string, option: string): Promise<void> {
   const select = page.locator(`.swiper-slide-active ion-select[label="${label}"]`);
   await select.locator('ion-select-option', { hasText: option }).first().waitFor({ state: 'attached' });
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickOption(page, select, option);
 }
 
 async function typeIn(page: Page, label: string, text: string): Promise<void> {
@@ -104,8 +102,8 @@ describe('school units of a network', () => {
     await typeIn(page, 'E-mail', 'coracoralina@vilaserena.gov.br');
     await button(page, 'Avançar').click();
     await step(page, 'Nova Escola | Endereço');
-    await pickInSheet(page, 'Estado *', 'São Paulo');
-    await pickInSheet(page, 'Município *', 'Campinas');
+    await pickIn(page, 'Estado *', 'São Paulo');
+    await pickIn(page, 'Município *', 'Campinas');
     await typeIn(page, 'Logradouro', 'Rua dos Girassóis');
     await typeIn(page, 'Número', '45');
     await typeIn(page, 'Bairro', 'Cambuí');
@@ -275,14 +273,14 @@ describe('school systems', () => {
     await button(page, 'Avançar').click();
     await step(page, 'Nova Rede | Estado e Município');
     // A city with no network of its own: the networks offered are the state's.
-    await pickInSheet(page, 'Estado', 'Minas Gerais');
-    await pickInSheet(page, 'Município', 'Uberlândia');
+    await pickIn(page, 'Estado', 'Minas Gerais');
+    await pickIn(page, 'Município', 'Uberlândia');
     await networksRead('InstitutionPrivate');
     await button(page, 'Avançar').click();
     await step(page, 'Nova Rede | Instituição');
     await alerts(page).select(select('Criar Nova Rede ou adicionar uma Rede Existente?'), 'Rede Existente');
     await expect.poll(offered).toEqual(['Rede Educacional Horizonte']);
-    await pickInSheet(page, 'Instituição', 'Rede Educacional Horizonte');
+    await pickIn(page, 'Instituição', 'Rede Educacional Horizonte');
     await expect
       .poll(() => page.locator('.swiper-slide-active ion-input[label="CNPJ"] input').inputValue())
       .toBe('98.765.432/0001-10');

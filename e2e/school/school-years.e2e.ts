@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP, PHONE, expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, selectDialog, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -45,17 +45,6 @@ async function pickYear(page: Page, scope: Locator, label: string, year: string)
   await picker.locator('ion-picker-column-option', { hasText: year }).first().click();
   await picker.getByRole('button', { name: 'Selecionar' }).click();
   await picker.waitFor({ state: 'detached' });
-}
-
-/** The options of a select of the active step, read from its alert, which "Cancelar" closes. */
-async function optionsOf(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-button-group').waitFor();
-  const texts = (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
-  await alert.getByRole('button', { name: 'Cancelar' }).click();
-  await alert.waitFor({ state: 'detached' });
-  return texts;
 }
 
 /** The page saved and went back without a success alert. */
@@ -122,7 +111,7 @@ describe('school years', () => {
     await expect.poll(() => wizard.slide.locator('app-year-field input').inputValue()).toBe('2030');
     await next(wizard, 'Novo Calendário | Regime');
     // The configuration's regimes, in its order.
-    expect(await optionsOf(page, wizard.slide.locator('ion-select'))).toEqual([
+    expect((await selectDialog(page, wizard.slide.locator('ion-select'))).options).toEqual([
       'Bimestral',
       'Trimestral',
       'Semestral',
@@ -229,17 +218,11 @@ describe('school years', () => {
       'Clique aqui para selecionar o Ano',
     );
     await next(edit, 'Editar Calendário | Regime');
-    // The edit offers its own three regimes, in this order.
-    await edit.slide.locator('ion-select').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('button', { name: 'Cancelar' }).waitFor();
-    expect(
-      (await sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) button').allTextContents()).map((t) =>
-        t.trim(),
-      ),
-    ).toEqual(['Semestral', 'Bimestral', 'Trimestral']);
-    await sheet.getByRole('button', { name: 'Cancelar' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    // The edit offers its own three regimes, in this order, in an action sheet.
+    expect(await selectDialog(page, edit.slide.locator('ion-select'))).toMatchObject({
+      kind: 'action-sheet',
+      options: ['Semestral', 'Bimestral', 'Trimestral'],
+    });
     await next(edit, 'Editar Calendário | Datas');
     await fillField(edit.slide, 'Início 1', '2030-02-03');
     await next(edit, 'Pronto?');

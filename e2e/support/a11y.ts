@@ -21,18 +21,7 @@ export interface A11yExclusion {
  * Where the UI kit's own markup breaks a rule that no app markup can reach. Keep each
  * one as narrow as the selector allows.
  */
-export const KIT_EXCLUSIONS: readonly A11yExclusion[] = [
-  {
-    rule: 'aria-allowed-attr',
-    selector: 'ion-datetime',
-    why: 'the calendar marks its chosen day with aria-selected on a plain button, inside its shadow root',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    selector: 'ion-datetime',
-    why: 'the calendar names its month-and-year button after what it does, not the month it shows',
-  },
-];
+export const KIT_EXCLUSIONS: readonly A11yExclusion[] = [];
 
 export interface A11yNode {
   target: string;

@@ -125,7 +125,8 @@ export function alerts(page: Page) {
 
 /**
  * Picks an option of an ion-select in whichever dialog the select opens: the alert (the
- * option, then "Selecionar"), the action sheet or the popover (the option alone).
+ * option, then "Selecionar"; a multiple select's alert ticks the option), the action sheet
+ * or the popover (the option alone).
  */
 export async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
@@ -137,32 +138,47 @@ export async function pickOption(page: Page, select: Locator, option: string): P
   const overlay = page.locator(tag).last();
   await overlay
     .getByRole('radio', { name: option, exact: true })
+    .or(overlay.getByRole('checkbox', { name: option, exact: true }))
     .or(overlay.getByRole('button', { name: option, exact: true }))
     .first()
     .click();
-  if (tag === 'ion-alert') await overlay.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  // The alert's confirming button: "Selecionar", or the UI kit's own text where a select keeps it.
+  if (tag === 'ion-alert') await overlay.locator('.alert-button-group button:not(.alert-button-role-cancel)').click();
   await overlay.waitFor({ state: 'detached' });
 }
 
+/** The option texts of a select's dialog, whichever it is. */
+const OPTION_TEXTS = [
+  '.alert-radio-label',
+  '.alert-checkbox-label',
+  '.action-sheet-group:not(.action-sheet-group-cancel) button.action-sheet-button',
+  'ion-select-popover ion-item',
+].join(', ');
+
 /**
- * The dialog a select opens ("alert", "action-sheet" or "popover") and the texts of its own
- * buttons outside the options ("Cancelar", "Selecionar"); the dialog is closed unchanged.
+ * The dialog a select opens ("alert", "action-sheet" or "popover"), the texts of its own
+ * buttons outside the options ("Cancelar", "Selecionar") and the texts of its options, in
+ * their order; the dialog is closed unchanged.
  */
-export async function selectDialog(page: Page, select: Locator): Promise<{ kind: string; buttons: string[] }> {
+export async function selectDialog(
+  page: Page,
+  select: Locator,
+): Promise<{ kind: string; buttons: string[]; options: string[] }> {
   await select.click();
   const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
   await overlay.waitFor();
   const kind = (await overlay.evaluate((element) => element.tagName)).toLowerCase().replace(/^ion-/, '');
-  const buttons = (
-    await overlay.locator('.alert-button-group button, .action-sheet-group-cancel button').allTextContents()
-  ).map((text) => text.trim());
+  const texts = async (selector: string) =>
+    (await overlay.locator(selector).allTextContents()).map((text) => text.trim());
+  const buttons = await texts('.alert-button-group button, .action-sheet-group-cancel button');
+  const options = await texts(OPTION_TEXTS);
   if (buttons.some((text) => /^cancelar$/i.test(text))) {
     await overlay.getByRole('button', { name: 'Cancelar', exact: true }).click();
   } else {
     await page.keyboard.press('Escape');
   }
   await overlay.waitFor({ state: 'detached' });
-  return { kind, buttons };
+  return { kind, buttons, options };
 }
 
 /** Opens, from a student's or a family's task list, the seeded task "Leitura em família". */
@@ -260,3 +276,51 @@ export async function pickMoment(page: Page, field: Locator, moment: string): Pr
 
 /** "DD / MM / YYYY" of a "YYYY-MM-DD" day, as most date fields show it. */
 export const spacedDay = (day: string): string => day.split('-').reverse().join(' / ');
+
+/**
+ * The two ways out of a delete wizard without deleting, in the order the tests take them:
+ * the header's back arrow, then "Cancelar" (which may lead where a deletion would).
+ */
+export const DELETE_WIZARD_EXITS = [
+  { way: 'the back arrow', leave: (wizard: Locator) => wizard.locator('ion-header ion-back-button').first().click() },
+  { way: '"Cancelar"', leave: (wizard: Locator) => wizard.locator('app-stepper-controller ion-button.cancel').click() },
+] as const;
+
+/** The month after (or before) a "YYYY-MM" month. */
+function monthOn(month: string, count: number): string {
+  const [year, number] = month.split('-').map(Number) as [number, number];
+  return new Date(Date.UTC(year, number - 1 + count, 1)).toISOString().slice(0, 7);
+}
+
+/**
+ * The kit's month calendar (`app-month-calendar`) within `scope`: its days by "YYYY-MM-DD",
+ * the month on screen, and a day picked as the user does, turning the month to it first.
+ */
+export function monthCalendar(scope: Locator) {
+  const root = scope.locator('app-month-calendar');
+  const day = (iso: string) => root.locator(`button.day[data-day="${iso}"]`);
+  const shownMonth = async () =>
+    ((await root.locator('button.day').first().getAttribute('data-day')) ?? '').slice(0, 7);
+  return {
+    root,
+    day,
+    shownMonth,
+    /** Turns to `month` ("YYYY-MM") with the previous and next month buttons. */
+    async turnTo(month: string): Promise<void> {
+      for (let shown = await shownMonth(); shown !== month; shown = await shownMonth()) {
+        const count = shown < month ? 1 : -1;
+        await root.getByRole('button', { name: count > 0 ? 'Próximo mês' : 'Mês anterior' }).click();
+        await root
+          .locator(`button.day[data-day^="${monthOn(shown, count)}-"]`)
+          .first()
+          .waitFor();
+      }
+    },
+    /** Picks `iso` and waits until the calendar shows it chosen. */
+    async pick(iso: string): Promise<void> {
+      await this.turnTo(iso.slice(0, 7));
+      await day(iso).click();
+      await root.locator(`button.day[data-day="${iso}"][aria-pressed="true"]`).waitFor();
+    },
+  };
+}

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { newAppContext } from '../support/browser';
@@ -21,20 +21,9 @@ const field = (scope: Locator, label: string) => scope.locator(`ion-input[label=
 const segment = (page: Page, text: string) =>
   shown(page).locator('app-content-classifier ion-segment-button:visible', { hasText: text }).click();
 
-/** Picks an option of a select by its label; its dialog is an action sheet, a popover or an alert. */
-async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
-  await scope.locator(`ion-select[label="${label}"]`).last().click();
-  const overlay = page.locator('ion-action-sheet, ion-popover, ion-alert').last();
-  await overlay
-    .getByRole('button', { name: option, exact: true })
-    .or(overlay.getByRole('radio', { name: option, exact: true }))
-    .or(overlay.getByRole('checkbox', { name: option, exact: true }))
-    .first()
-    .click();
-  const confirm = overlay.getByRole('button', { name: 'Selecionar' });
-  if (await confirm.count()) await confirm.click();
-  await overlay.waitFor({ state: 'detached' });
-}
+/** Picks an option of the select with this label, in whichever dialog it opens. */
+const choose = (page: Page, scope: Locator, label: string, option: string) =>
+  pickOption(page, scope.locator(`ion-select[label="${label}"]`).last(), option);
 
 /** Picks a record in the picker that "buscar referência" opens. */
 async function pick(page: Page, entry: Locator, title: string): Promise<void> {

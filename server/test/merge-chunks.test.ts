@@ -3,7 +3,8 @@
 // chunks import each other).
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error a build script without types
-import { COMMON_REACH, SHARED_REACH, groupChunks } from '../../scripts/merge-chunks.mjs';
+import { COMMON_REACH, PRELOAD_HELPER, SHARED_REACH, groupChunks, preloadPlugin } from '../../scripts/merge-chunks.mjs';
+import { rolldown } from 'rolldown';
 
 type Output = {
   bytes: number;
@@ -108,5 +109,61 @@ describe('chunk groups of a build', () => {
         : [],
     );
     expect(narrower).toEqual([]);
+  });
+});
+
+describe('module preloads before a dynamic import', () => {
+  /**
+   * Main loads the sign-in page and a route table, which loads a page whose code lies two static
+   * imports deep, part of it shared with the sign-in page; each module its own chunk.
+   */
+  async function bundle() {
+    const sources: Record<string, string> = {
+      'main.js':
+        'import { base } from "base.js"; export const routes = () => [import("login.js"), import("routes.js"), import("page.js")]; base();',
+      'login.js': 'import { c } from "c.js"; export const login = c;',
+      'c.js': 'export const c = () => 3;',
+      'base.js': 'export const base = () => globalThis.ready = true;',
+      'routes.js': 'import { base } from "base.js"; export const page = () => import("page.js"); base();',
+      'page.js': 'import { a } from "a.js"; export const shown = a();',
+      'a.js': 'import { b } from "b.js"; import { c } from "c.js"; export const a = () => b() + c();',
+      'b.js': 'import { base } from "base.js"; export const b = () => (base(), 1);',
+    };
+    const built = await rolldown({
+      input: 'main.js',
+      preserveEntrySignatures: 'allow-extension',
+      plugins: [{ name: 'sources', resolveId: (id: string) => id, load: (id: string) => sources[id] }],
+    });
+    try {
+      const { output } = await built.generate({
+        entryFileNames: 'main-[hash].js',
+        chunkFileNames: '[name]-[hash].js',
+        plugins: [preloadPlugin((id: string) => id === 'login.js')],
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id: string) => (id === 'main.js' ? null : id.replace('.js', '')) }],
+        },
+      });
+      return output.filter((item) => item.type === 'chunk');
+    } finally {
+      await built.close();
+    }
+  }
+
+  it("names every file the imported chunk needs, however deep, but not main's nor the sign-in route's", async () => {
+    const chunks = await bundle();
+    const named = (name: string) => chunks.find((chunk) => chunk.name === name)!;
+    const main = named('main');
+    expect(main.code.startsWith(`globalThis.${PRELOAD_HELPER}=`)).toBe(true);
+    const preloads = (name: string) =>
+      [...named(name).code.matchAll(/__chunkPreload\?\.\((\[[^\]]*\])\)/g)].map((call) =>
+        (JSON.parse(call[1]!.replaceAll('`', '"')) as string[]).sort(),
+      );
+    // page → a → b, c, base: base is main's, c the sign-in page's; the import fetches the page
+    // itself. The sign-in page and the route table need nothing else: their imports stay plain.
+    const pageFiles = [`./${named('a').fileName}`, `./${named('b').fileName}`].sort();
+    expect(preloads('main')).toEqual([pageFiles]);
+    expect(preloads('routes')).toEqual([pageFiles]);
+    expect(named('page').code).not.toContain(PRELOAD_HELPER);
   });
 });

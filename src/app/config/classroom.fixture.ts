@@ -1,12 +1,6 @@
 import type { ClassroomClassInformation } from './tables';
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string, validation: StepDefinition['validation'] = []) => ({
-  index,
-  title,
-  message,
-  validation,
-});
+import { deleteSteps, step } from './steps';
 
 const DONE = step(2, 'Pronto?', "Clique em 'Pronto' para confirmar");
 
@@ -59,12 +53,5 @@ export class ClassroomFixture {
     { ...DONE, index: 5 },
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Turma | Motivo', 'Informe o Motivo para excluir esta Turma'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Turma?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Turma', 'esta Turma');
 }

@@ -1,18 +1,5 @@
-import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
-
-const danger = (type: string, message: string): ValidationMessage => ({
-  type,
-  message,
-  icon: 'close-circle',
-  color: 'danger',
-});
-
-const step = (index: number, title: string, message: string, validation: ValidationMessage[] = []): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation,
-});
+import { StepDefinition } from '@shell/models/step-definition';
+import { danger, step } from './steps';
 
 /** A sample contact of the two sample answers (read by no page). */
 const sample = (id: number, type: string, address: string, checked: string) => ({

@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { deleteSteps, formSteps } from './steps';
 
 const INDEX = 'Este curso tem como objetivo ensinar alguma coisa muito importante';
 
@@ -30,24 +24,22 @@ export class CourseFixtures {
     data: (({ id, ...rest }) => ({ _id: id, ...rest }))(sample(0, 'Marina')),
   };
 
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Novo Curso | Título', 'Digite o Título'),
-    step(1, 'Novo Curso | Conteúdo', 'Digite o Conteúdo'),
-    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps(
+    'Novo Curso',
+    ['Título', 'Digite o Título'],
+    ['Conteúdo', 'Digite o Conteúdo'],
+  );
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Curso | Título', 'Altere o Título'),
-    step(1, 'Editar Curso | Conteúdo', 'Altere o Conteúdo'),
-    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps(
+    'Editar Curso',
+    ['Título', 'Altere o Título'],
+    ['Conteúdo', 'Altere o Conteúdo'],
+  );
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Curso | Motivo', 'Relate o motivo da exclusão este Curso'),
-    step(
-      1,
-      'Tem certeza que deseja excluir?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps(
+    'Curso',
+    '',
+    'Relate o motivo da exclusão este Curso',
+    'Tem certeza que deseja excluir?',
+  );
 }

@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { formSteps, step } from './steps';
 
 /** The wizard steps of the curricular components. */
 export class DisciplineFixtures {
@@ -15,9 +9,9 @@ export class DisciplineFixtures {
     step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Componente Curricular | Nome', 'Informe o Nome do Componente'),
-    step(1, 'Editar Componente Curricular | Código', 'Informe o Código do Componente'),
-    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps(
+    'Editar Componente Curricular',
+    ['Nome', 'Informe o Nome do Componente'],
+    ['Código', 'Informe o Código do Componente'],
+  );
 }

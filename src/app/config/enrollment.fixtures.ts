@@ -1,15 +1,6 @@
 import { StepDefinition } from '@shell/models/step-definition';
+import { danger, deleteSteps, step } from './steps';
 
-type Entry = StepDefinition['validation'][number];
-
-const step = (index: number, title: string, message: string, validation: Entry[] = []): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation,
-});
-
-const danger = (type: string, message: string): Entry => ({ type, message, icon: 'close-circle', color: 'danger' });
 const PATTERN = danger('pattern', 'Formato incorreto');
 const basicMessage = 'Informe o Número, Nome, Código da Matrícula, Situação e Data da Matrícula';
 const done = (index: number) => step(index, 'Pronto?', "Clique em 'Pronto' para confirmar");
@@ -31,14 +22,7 @@ export class EnrollmentFixtures {
     done(5),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Matrícula | Motivo', 'Informe o Motivo para excluir esta Matrícula'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Matrícula?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Matrícula', 'esta Matrícula');
 
   static readonly frequency: StepDefinition[] = [
     step(0, 'Vistar Frequência | Professor', 'Selecione o professor que se deseja vistar as Frequências'),

@@ -1,11 +1,8 @@
 import { StepDefinition } from '@shell/models/step-definition';
+import { deleteSteps, formSteps, step } from './steps';
 
-const step = (index: number, title: string, message: string, validation: StepDefinition['validation'] = []) => ({
-  index,
-  title,
-  message,
-  validation,
-});
+/** The parts of an exam, new or edited. */
+const EXAM_PARTS: [string, string][] = [['Descrição', 'Informe a Descrição da Avaliação']];
 
 const SUM_DONT_MATCH = {
   type: 'sumDontMatch',
@@ -13,8 +10,6 @@ const SUM_DONT_MATCH = {
   icon: 'close-circle',
   color: 'danger',
 };
-const DELETE_MESSAGE = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
-
 /** The steps of the evaluative-matrix wizards. */
 export class EvaluativeMatrixFixtures {
   static readonly newSteps: StepDefinition[] = [
@@ -41,10 +36,12 @@ export class EvaluativeMatrixFixtures {
     step(1, 'Editar Titular da Matriz | Pronto?', "Clique em 'Pronto' para confirmar"),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Matriz | Motivo', 'Informe o Motivo para excluir esta Matriz'),
-    step(1, 'Excluir Matriz | Pronto?', DELETE_MESSAGE),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps(
+    'Matriz',
+    'esta Matriz',
+    undefined,
+    'Excluir Matriz | Pronto?',
+  );
 }
 
 /** The steps of the grade-posting wizards. */
@@ -59,26 +56,19 @@ export class AssignFixtures {
     step(1, 'Alterar Notas | Pronto?', "Clique em 'pronto' para confirmar"),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Atribuição de Notas | Motivo', 'Informe o Motivo para excluir esta Avaliação'),
-    step(1, 'Excluir Atribuição de Notas | Pronto?', DELETE_MESSAGE),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps(
+    'Atribuição de Notas',
+    'esta Avaliação',
+    undefined,
+    'Excluir Atribuição de Notas | Pronto?',
+  );
 }
 
 /** The steps of the valuation wizards: a new valuation, its description and its deletion. */
 export class ValuationFixtures {
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Nova Avaliação | Descrição', 'Informe a Descrição da Avaliação'),
-    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps('Nova Avaliação', ...EXAM_PARTS);
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Avaliação | Descrição', 'Informe a Descrição da Avaliação'),
-    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps('Editar Avaliação', ...EXAM_PARTS);
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Avaliação | Motivo', 'Informe o Motivo para excluir esta Avaliação'),
-    step(1, 'Pronto?', DELETE_MESSAGE),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Avaliação', 'esta Avaliação', undefined, 'Pronto?');
 }

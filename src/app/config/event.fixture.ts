@@ -1,11 +1,4 @@
-import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { step } from './steps';
 
 const sample = (id: string, context: string, allDay: boolean) => {
   const now = new Date().toISOString();

@@ -1,9 +1,4 @@
-import { StepDefinition } from '@shell/models/step-definition';
-
-const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
-
-const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
+import { DONE, NO_WAY_BACK, steps } from './steps';
 
 /** The exam wizards' steps: the date, the items, the confirmation; the delete asks a reason first. */
 export class ExamStepsFixture {
@@ -21,9 +16,6 @@ export class ExamStepsFixture {
 
   static readonly deleteSteps = steps(
     ['Excluir Avaliação | Motivo', 'Informe o Motivo para excluir esta Avaliação'],
-    [
-      'Tem certeza que deseja excluir esta Avaliação?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ],
+    ['Tem certeza que deseja excluir esta Avaliação?', NO_WAY_BACK],
   );
 }

@@ -1,13 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const DONE_MESSAGE = "Clique em 'Pronto' para confirmar";
+import { CONFIRM, deleteSteps, step } from './steps';
 
 /** The steps of the attendance wizards: new, edit, delete and the review of all records. */
 export class FrequencyFixtures {
@@ -20,7 +12,7 @@ export class FrequencyFixtures {
       'Nova Frequência | Observações Gerais ou Informações Adicionais',
       'Campo reservado para Observações Gerais ou Informações Adicionais',
     ),
-    step(4, 'Nova Frequência | Pronto?', DONE_MESSAGE),
+    step(4, 'Nova Frequência | Pronto?', CONFIRM),
   ];
 
   static readonly editSteps: StepDefinition[] = [
@@ -32,21 +24,14 @@ export class FrequencyFixtures {
       'Editar Frequência | Observações Gerais ou Informações Adicionais',
       'Campo reservado para Observações Gerais ou Informações Adicionais',
     ),
-    step(4, 'Editar Frequências | Pronto?', DONE_MESSAGE),
+    step(4, 'Editar Frequências | Pronto?', CONFIRM),
   ];
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Frequência | Motivo', 'Informe o Motivo para excluir esta Frequência'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Frequência?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Frequência', 'esta Frequência');
 
   static readonly frequencyCheckAllSteps: StepDefinition[] = [
     step(0, 'Vistar Frequências | Professor', 'Selecione o professor que se deseja vistar as Frequências'),
     step(1, 'Vistar Frequências | Dias', 'Verifique todas as Frequências'),
-    step(2, 'Vistar | Pronto?', DONE_MESSAGE),
+    step(2, 'Vistar | Pronto?', CONFIRM),
   ];
 }

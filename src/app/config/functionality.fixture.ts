@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { deleteSteps, step } from './steps';
 
 // The edit wizard shows the same titles as the new one.
 const formSteps = (): StepDefinition[] => [
@@ -21,12 +15,5 @@ const formSteps = (): StepDefinition[] => [
 export class FunctionalityFixture {
   static readonly newSteps: StepDefinition[] = formSteps();
   static readonly editSteps: StepDefinition[] = formSteps();
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Funcionalidade | Motivo', 'Informe o Motivo para excluir esta Funcionalidade'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Funcionalidade?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Funcionalidade', 'esta Funcionalidade');
 }

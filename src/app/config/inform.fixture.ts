@@ -1,20 +1,5 @@
-import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string, validation: ValidationMessage[] = []): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation,
-});
-
-const danger = (type: string, message: string): ValidationMessage => ({
-  type,
-  message,
-  icon: 'close-circle',
-  color: 'danger',
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
+import { StepDefinition } from '@shell/models/step-definition';
+import { CONFIRM, danger, deleteSteps, formSteps, step } from './steps';
 
 /** The announcement wizards' steps, and two sample answers no page reads. */
 export class InformFixture {
@@ -31,20 +16,13 @@ export class InformFixture {
     ]),
     step(3, 'Pronto?', CONFIRM),
   ];
-  static readonly editInformSteps: StepDefinition[] = [
-    step(0, 'Alterar Comunicado | Destinatários', 'Altere para quem o Comunicado será enviado.'),
-    step(1, 'Alterar Comunicado | Mensagem', 'Altere o Assunto e a Mensagem do Comunicado.'),
-    step(2, 'Alterar Comunicado | Anexos', 'Altere os anexos, caso necessário.'),
-    step(3, 'Pronto?', CONFIRM),
-  ];
-  static readonly deleteInformSteps: StepDefinition[] = [
-    step(0, 'Excluir Comunicado | Motivo', 'Informe o Motivo para excluir este Comunicado'),
-    step(
-      1,
-      'Tem certeza que deseja excluir este Comunicado?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly editInformSteps: StepDefinition[] = formSteps(
+    'Alterar Comunicado',
+    ['Destinatários', 'Altere para quem o Comunicado será enviado.'],
+    ['Mensagem', 'Altere o Assunto e a Mensagem do Comunicado.'],
+    ['Anexos', 'Altere os anexos, caso necessário.'],
+  );
+  static readonly deleteInformSteps: StepDefinition[] = deleteSteps('Comunicado', 'este Comunicado');
   static readonly getInforms = {
     message: 'Lista de comunicados',
     metadata: { total: 5, limit: 5, page: 1 },

@@ -1,14 +1,7 @@
 import { ContentLicense } from '@shell/data/entity/license.service';
-import { StepDefinition } from '@shell/models/step-definition';
+import { DONE, NO_WAY_BACK, steps } from './steps';
 
-const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
-
-const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
-const DELETE_CONFIRM = (what: string): [string, string] => [
-  `Tem certeza que deseja excluir ${what}?`,
-  "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-];
+const DELETE_CONFIRM = (what: string): [string, string] => [`Tem certeza que deseja excluir ${what}?`, NO_WAY_BACK];
 
 /** The lesson tables: the three wizards' steps, the years and the content licences documents can carry. */
 export class LessonStepsFixture {

@@ -1,31 +1,23 @@
 import { StepDefinition } from '@shell/models/step-definition';
+import { deleteSteps, formSteps } from './steps';
 
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+/** The parts of a default message, new or edited. */
+const DEFAULT_MESSAGE_PARTS: [string, string][] = [
+  ['Tipo de Mensagem', 'Selecione o Tipo de Mensagem'],
+  ['Assunto', 'Digite o Assunto da Mensagem Padrão'],
+];
 
-const CONFIRM = "Clique em 'Pronto' para confirmar";
-const DELETE_WARNING = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+/** The parts of a note, new or edited. */
+const NOTE_PARTS: [string, string][] = [
+  ['Título', 'Informe o Título do Recado'],
+  ['Mensagem', 'Informe a Mensagem do Recado'],
+];
 
 /** The default-message wizards' steps, and two sample answers no page reads. */
 export class DefaultMessageFixture {
-  static readonly messageNewSteps: StepDefinition[] = [
-    step(0, 'Nova Mensagem Padrão | Tipo de Mensagem', 'Selecione o Tipo de Mensagem'),
-    step(1, 'Nova Mensagem Padrão | Assunto', 'Digite o Assunto da Mensagem Padrão'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
-  static readonly messageEditSteps: StepDefinition[] = [
-    step(0, 'Editar Mensagem Padrão | Tipo de Mensagem', 'Selecione o Tipo de Mensagem'),
-    step(1, 'Editar Mensagem Padrão | Assunto', 'Digite o Assunto da Mensagem Padrão'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
-  static readonly messageDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Mensagem Padrão | Motivo', 'Informe o Motivo para excluir esta Mensagem Padrão'),
-    step(1, 'Tem certeza que deseja excluir esta Mensagem Padrão?', DELETE_WARNING),
-  ];
+  static readonly messageNewSteps: StepDefinition[] = formSteps('Nova Mensagem Padrão', ...DEFAULT_MESSAGE_PARTS);
+  static readonly messageEditSteps: StepDefinition[] = formSteps('Editar Mensagem Padrão', ...DEFAULT_MESSAGE_PARTS);
+  static readonly messageDeleteSteps: StepDefinition[] = deleteSteps('Mensagem Padrão', 'esta Mensagem Padrão');
   static readonly getMessage = {
     response: 'get permission',
     metadata: { total: 10, limit: 10, page: 1 },
@@ -48,20 +40,9 @@ export class DefaultMessageFixture {
 
 /** The note wizards' steps, and the sample notes no page reads (the notes live at the server). */
 export class MessageScrapFixture {
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Novo Recado | Título', 'Informe o Título do Recado'),
-    step(1, 'Novo Recado | Mensagem', 'Informe a Mensagem do Recado'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Recado | Título', 'Informe o Título do Recado'),
-    step(1, 'Editar Recado | Mensagem', 'Informe a Mensagem do Recado'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Recado | Motivo', 'Informe o Motivo para excluir esta Mensagem'),
-    step(1, 'Tem certeza que deseja excluir esta Mensagem?', DELETE_WARNING),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps('Novo Recado', ...NOTE_PARTS);
+  static readonly editSteps: StepDefinition[] = formSteps('Editar Recado', ...NOTE_PARTS);
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Recado', 'esta Mensagem');
   static readonly messageScrap = {
     metadata: { total: 10, limit: 10, page: 1 },
     data: [0, 1, 2].map((id) => ({

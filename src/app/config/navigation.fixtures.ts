@@ -1,5 +1,26 @@
 import { NavigationItem, NavigationRecord } from '@shell/navigation/navigation-item';
 
+/** Entries several menus hold alike. */
+const TASKS: NavigationItem = {
+  path: 'task',
+  name: 'Tarefas',
+  icon: 'document-text',
+  color: 'warning',
+  message: 'gerencie tarefas para casa',
+  status: 'alfa',
+};
+const INVITES: NavigationItem = { path: 'invite', name: 'Convites', icon: 'gift' };
+const SUPPORT: NavigationItem = { path: 'help-manager', name: 'Suporte', icon: 'help-circle' };
+const PUBLIC_CONTENT: NavigationItem = { path: 'public-content', name: 'Conteúdo Público', icon: 'lock-closed' };
+/** The profile's own trainings, with what they help with. */
+const trainings = (message: string): NavigationItem => ({
+  path: 'profile-training',
+  name: 'Minhas Formações',
+  icon: 'bookmarks',
+  color: 'warning',
+  message,
+});
+
 const contents: NavigationItem[] = [
   {
     path: 'external-link',
@@ -42,23 +63,17 @@ const admin: NavigationItem[] = [
   { path: 'demo', name: 'Demonstrações', icon: 'time' },
   { path: 'invoice', name: 'Orçamentos', icon: 'card' },
   { path: 'agreement', name: 'Contratos', icon: 'newspaper' },
-  { path: 'invite', name: 'Convites', icon: 'gift' },
-  { path: 'help-manager', name: 'Suporte', icon: 'help-circle' },
+  INVITES,
+  SUPPORT,
   { path: 'administrator', name: 'Administradores', icon: 'help-circle' },
-  { path: 'public-content', name: 'Conteúdo Público', icon: 'lock-closed' },
+  PUBLIC_CONTENT,
   { path: 'report', name: 'Tipos de Relatórios', icon: 'briefcase' },
   { path: 'functionality', name: 'Funcionalidades', icon: 'construct' },
   { path: 'career', name: 'Carreira', icon: 'briefcase' },
 ];
 
 const school: NavigationItem[] = [
-  {
-    path: 'profile-training',
-    name: 'Minhas Formações',
-    icon: 'bookmarks',
-    color: 'warning',
-    message: 'faça treinos e melhore sua gestão',
-  },
+  trainings('faça treinos e melhore sua gestão'),
   { path: 'frequency', name: 'Frequências', icon: 'checkbox', message: 'acompanhe e valide as frequências das turmas' },
   {
     path: 'evaluative-matrix',
@@ -66,33 +81,20 @@ const school: NavigationItem[] = [
     icon: 'medal',
     message: 'acompanhe e valide as notas das turmas',
   },
-  {
-    path: 'task',
-    name: 'Tarefas',
-    icon: 'document-text',
-    color: 'warning',
-    message: 'gerencie tarefas para casa',
-    status: 'alfa',
-  },
+  TASKS,
   { path: 'classroom', name: 'Turmas', icon: 'people-circle', message: 'gerencie as turmas da escola' },
   { path: 'enrollment', name: 'Alunos', icon: 'lock-closed' },
   { path: 'professor', name: 'Corpo Docente', icon: 'lock-closed' },
   { path: 'manager', name: 'Gestão Escolar', icon: 'lock-closed' },
-  { path: 'public-content', name: 'Conteúdo Público', icon: 'lock-closed' },
-  { path: 'invite', name: 'Convites', icon: 'gift' },
-  { path: 'help-manager', name: 'Suporte', icon: 'help-circle' },
+  PUBLIC_CONTENT,
+  INVITES,
+  SUPPORT,
   { path: 'school-year-classroom', name: 'Calendário Letivo', icon: 'calendar' },
   { path: 'inform', name: 'Comunicados', icon: 'mail' },
 ];
 
 const county: NavigationItem[] = [
-  {
-    path: 'profile-training',
-    name: 'Minhas Formações',
-    icon: 'bookmarks',
-    color: 'warning',
-    message: 'faça treinos e melhore sua gestão',
-  },
+  trainings('faça treinos e melhore sua gestão'),
   {
     path: 'public-content',
     name: 'Conteúdo Público',
@@ -110,31 +112,18 @@ const county: NavigationItem[] = [
   { path: 'manager', name: 'Gestão de Rede', icon: 'lock-closed' },
   { path: 'school-unit', name: 'Escolas', icon: 'business' },
   { path: 'school-year', name: 'Calendário Letivo', icon: 'calendar' },
-  { path: 'invite', name: 'Convites', icon: 'gift' },
-  { path: 'help-manager', name: 'Suporte', icon: 'help-circle' },
+  INVITES,
+  SUPPORT,
 ];
 
 const professor: NavigationItem[] = [
-  {
-    path: 'profile-training',
-    name: 'Minhas Formações',
-    icon: 'bookmarks',
-    color: 'warning',
-    message: 'faça treinos e melhore seu ensino',
-  },
+  trainings('faça treinos e melhore seu ensino'),
   { path: 'classroom', name: 'Turmas', icon: 'people-circle' },
   { path: 'enrollment', name: 'Alunos', icon: 'person-circle', color: 'warning', message: 'convidar Família' },
   { path: 'frequency', name: 'Frequências', icon: 'checkbox' },
   { path: 'evaluative-matrix', name: 'Matrizes de Notas', icon: 'medal' },
-  {
-    path: 'task',
-    name: 'Tarefas',
-    icon: 'document-text',
-    color: 'warning',
-    message: 'gerencie tarefas para casa',
-    status: 'alfa',
-  },
-  { path: 'invite', name: 'Convites', icon: 'gift' },
+  TASKS,
+  INVITES,
 ];
 
 /** The entries of the family and student menus after their first one. */
@@ -155,7 +144,7 @@ const familyTail: NavigationItem[] = [
     message: 'submeta respostas e consulte notas',
     status: 'alfa',
   },
-  { path: 'invite', name: 'Convites', icon: 'gift' },
+  INVITES,
 ];
 
 const parent: NavigationItem[] = [
@@ -170,7 +159,7 @@ const student: NavigationItem[] = [
 
 const comunity: NavigationItem[] = [
   { path: 'schedule', name: 'Meus Horários', icon: 'person-circle', status: 'alfa' },
-  { path: 'invite', name: 'Convites', icon: 'gift' },
+  INVITES,
 ];
 
 /** The menus of every profile type, served as the collection `navigation`. */

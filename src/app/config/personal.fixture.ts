@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { step } from './steps';
 
 /** The steps of the new-person wizard and of the person editor. */
 export class PersonalFixture {

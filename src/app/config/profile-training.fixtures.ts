@@ -1,9 +1,4 @@
-import { StepDefinition } from '@shell/models/step-definition';
-
-const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
-
-const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
+import { DONE, NO_WAY_BACK, steps } from './steps';
 
 /** The wizards of the profile's own trainings: a personal training, the answers, leaving a course. */
 export class ProfileTrainingFixtures {
@@ -13,9 +8,6 @@ export class ProfileTrainingFixtures {
 
   static readonly profileTrainingDeleteSteps = steps(
     ['Excluir Formação Pessoal | Motivo', 'Informe o Motivo para excluir esta Formação Pessoal'],
-    [
-      'Tem certeza que deseja excluir esta Formação Pessoal?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ],
+    ['Tem certeza que deseja excluir esta Formação Pessoal?', NO_WAY_BACK],
   );
 }

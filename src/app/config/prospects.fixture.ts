@@ -1,14 +1,7 @@
-import { StepDefinition } from '@shell/models/step-definition';
+import { deleteSteps, formSteps, step } from './steps';
 
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const READY = "Clique em 'Pronto' para confirmar";
-const DELETE_WARNING = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+/** The parts of a quote or a demonstration, new or edited. */
+const CLIENT_PARTS: [string, string][] = [['Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente']];
 
 const agreements = ['X', 'Y', 'Z'].map((type, index) => ({ _id: index, name: `Contrato 0${index + 1}`, type }));
 const institutions = [
@@ -19,18 +12,9 @@ const institutions = [
 
 /** The step tables of the price quotes. */
 export class InvoiceFixtures {
-  static readonly newSteps = [
-    step(0, 'Novo Orçamento | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', READY),
-  ];
-  static readonly editSteps = [
-    step(0, 'Editar Orçamento | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', READY),
-  ];
-  static readonly deleteSteps = [
-    step(0, 'Excluir Orçamento | Motivo', 'Informe o Motivo para excluir este Orçamento'),
-    step(1, 'Tem certeza que deseja excluir este Orçamento?', DELETE_WARNING),
-  ];
+  static readonly newSteps = formSteps('Novo Orçamento', ...CLIENT_PARTS);
+  static readonly editSteps = formSteps('Editar Orçamento', ...CLIENT_PARTS);
+  static readonly deleteSteps = deleteSteps('Orçamento', 'este Orçamento');
 }
 
 /** The step tables of the agreements, and their sample rows (the pages read the server's). */
@@ -41,9 +25,9 @@ export class AgreementFixtures {
     data: agreements,
   };
   static readonly oneAgreement = { data: agreements[0] };
-  static readonly newSteps = [step(0, 'Novo Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', READY)];
-  static readonly editSteps = [step(0, 'Editar Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', READY)];
-  static readonly deleteSteps = [step(0, 'Remover Contrato | Sentinela', 'Sentinela.'), step(1, 'Pronto?', READY)];
+  static readonly newSteps = formSteps('Novo Contrato', ['Sentinela', 'Sentinela.']);
+  static readonly editSteps = formSteps('Editar Contrato', ['Sentinela', 'Sentinela.']);
+  static readonly deleteSteps = formSteps('Remover Contrato', ['Sentinela', 'Sentinela.']);
 }
 
 /** The institutions' edit steps, and their sample rows (the pages read the server's). */
@@ -68,18 +52,9 @@ export class InstitutionFixtures {
 
 /** The step tables of the demonstration requests. */
 export class DemoFixtures {
-  static readonly newSteps = [
-    step(0, 'Novo Demonstração | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', READY),
-  ];
-  static readonly editSteps = [
-    step(0, 'Editar Demonstração | Dados do Cliente', 'Informe o Nome, Telefone e Endereço do Cliente'),
-    step(1, 'Pronto?', READY),
-  ];
-  static readonly deleteSteps = [
-    step(0, 'Excluir Demonstração | Motivo', 'Informe o Motivo para excluir esta Demonstração'),
-    step(1, 'Tem certeza que deseja excluir esta Demonstração?', DELETE_WARNING),
-  ];
+  static readonly newSteps = formSteps('Novo Demonstração', ...CLIENT_PARTS);
+  static readonly editSteps = formSteps('Editar Demonstração', ...CLIENT_PARTS);
+  static readonly deleteSteps = deleteSteps('Demonstração', 'esta Demonstração');
 }
 
 const careers = [
@@ -95,18 +70,15 @@ export class CareerFixtures {
     message: 'get by id',
     data: { _id: '0', name: careers[0]!.name, type: 'Programmer', description: 'Hello everybody' },
   };
-  static readonly newSteps = [
-    step(0, 'Nova Carreira | Nome', 'Digite o nome'),
-    step(1, 'Nova Carreira | Tipo de Carreira', 'Escolha o tipo de Carreira'),
-    step(2, 'Pronto?', READY),
-  ];
-  static readonly editSteps = [
-    step(0, 'Editar Carreira | Nome', 'Digite o nome'),
-    step(1, 'Editar Carreira | Tipo de Carreira', 'Escolha o Tipo de Carreira'),
-    step(2, 'Pronto?', READY),
-  ];
-  static readonly deleteSteps = [
-    step(0, 'Excluir Carreira | Motivo', 'Informe o Motivo para excluir esta Carreira'),
-    step(1, 'Tem certeza que deseja excluir?', DELETE_WARNING),
-  ];
+  static readonly newSteps = formSteps(
+    'Nova Carreira',
+    ['Nome', 'Digite o nome'],
+    ['Tipo de Carreira', 'Escolha o tipo de Carreira'],
+  );
+  static readonly editSteps = formSteps(
+    'Editar Carreira',
+    ['Nome', 'Digite o nome'],
+    ['Tipo de Carreira', 'Escolha o Tipo de Carreira'],
+  );
+  static readonly deleteSteps = deleteSteps('Carreira', 'esta Carreira', undefined, 'Tem certeza que deseja excluir?');
 }

@@ -1,9 +1,4 @@
-import { StepDefinition } from '@shell/models/step-definition';
-
-const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
-
-const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
+import { DONE, NO_WAY_BACK, steps } from './steps';
 
 /** The question wizards' steps. */
 export class QuestionStepsFixture {
@@ -33,9 +28,6 @@ export class QuestionStepsFixture {
 
   static readonly deleteSteps = steps(
     ['Excluir Questão | Motivo', 'Informe o Motivo para excluir esta Questão'],
-    [
-      'Tem certeza que deseja excluir esta Questão?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ],
+    ['Tem certeza que deseja excluir esta Questão?', NO_WAY_BACK],
   );
 }

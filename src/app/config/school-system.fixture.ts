@@ -1,4 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
+import { deleteSteps, formSteps } from './steps';
 
 /** How a school year is divided: its code, as records store it, and its label. */
 export type RegimeCode = 'bi' | 'tri' | 'sem' | 'reg';
@@ -16,15 +17,6 @@ export interface SelectOption<T> {
   text: string;
 }
 
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
-
 /** The configuration of the school-system pages. */
 export class SchoolSystemFixture {
   /** Served as an object: every reader takes its `data`. */
@@ -37,28 +29,21 @@ export class SchoolSystemFixture {
     ],
   };
 
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Nova Rede | Rede', 'Selecione o Tipo de Rede'),
-    step(1, 'Nova Rede | Estado e Município', 'Selecione o Estado e Município'),
-    step(2, 'Nova Rede | Instituição', 'Informe a Instituição, CNPJ, Telefone, E-mail e Regime Avaliativo.'),
-    step(3, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps(
+    'Nova Rede',
+    ['Rede', 'Selecione o Tipo de Rede'],
+    ['Estado e Município', 'Selecione o Estado e Município'],
+    ['Instituição', 'Informe a Instituição, CNPJ, Telefone, E-mail e Regime Avaliativo.'],
+  );
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Rede | Ano Letivo', 'Selecione o Ano Letivo atual'),
-    step(1, 'Editar Rede | Estado', 'Selecione o Estado do Ano Letivo atual'),
-    step(2, 'Editar Rede | Informações Pessoais', 'Selecione o E-mail e o Telefone Principal'),
-    step(3, 'Pronto?', CONFIRM),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps(
+    'Editar Rede',
+    ['Ano Letivo', 'Selecione o Ano Letivo atual'],
+    ['Estado', 'Selecione o Estado do Ano Letivo atual'],
+    ['Informações Pessoais', 'Selecione o E-mail e o Telefone Principal'],
+  );
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Rede | Motivo', 'Informe o Motivo para excluir esta Rede'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Rede?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Rede', 'esta Rede');
 
   /** The network type of the new-network wizard. */
   static readonly networkTypes: SelectOption<InstitutionType>[] = [

@@ -1,42 +1,28 @@
 import { StepDefinition } from '@shell/models/step-definition';
 import { SelectOption } from './school-system.fixture';
+import { deleteSteps, formSteps } from './steps';
 
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
 const CONTACTS = 'Informe o Telefone e E-mail para Contato';
 const ADDRESS = 'Informe o Endereço da Escola';
 
 /** The configuration of the school-unit pages. */
 export class SchoolUnitFixture {
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Nova Escola | Nome', 'Informe o Nome da Escola'),
-    step(1, 'Nova Escola | Contatos', CONTACTS),
-    step(2, 'Nova Escola | Endereço', ADDRESS),
-    step(3, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps(
+    'Nova Escola',
+    ['Nome', 'Informe o Nome da Escola'],
+    ['Contatos', CONTACTS],
+    ['Endereço', ADDRESS],
+  );
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Escola | Nome', 'Informe o Nome e o status da Escola'),
-    step(1, 'Editar Escola | Contatos', CONTACTS),
-    step(2, 'Editar Escola | Endereço', ADDRESS),
-    step(3, 'Editar Escola | Foto', 'Adicione uma Foto'),
-    step(4, 'Pronto?', CONFIRM),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps(
+    'Editar Escola',
+    ['Nome', 'Informe o Nome e o status da Escola'],
+    ['Contatos', CONTACTS],
+    ['Endereço', ADDRESS],
+    ['Foto', 'Adicione uma Foto'],
+  );
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Escola | Motivo', 'Informe o Motivo para excluir esta Escola'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Escola?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Escola', 'esta Escola');
 
   /** The status select of the edit wizard. */
   static readonly statuses: SelectOption<boolean>[] = [

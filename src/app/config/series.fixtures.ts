@@ -1,14 +1,12 @@
 import type { CourseOptionsTable } from './tables';
 import { StepDefinition } from '@shell/models/step-definition';
+import { deleteSteps, formSteps } from './steps';
 
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
+/** The parts of a series, new or edited. */
+const SERIES_PARTS: [string, string][] = [
+  ['Nome', 'Informe o Nome da Série'],
+  ['Curso', 'Informe o Nome do Curso pertencente a Série'],
+];
 
 /** The series tables: the course options, in the list envelope's form, a sample series and the wizard steps. */
 export class SeriesFixtures {
@@ -32,24 +30,9 @@ export class SeriesFixtures {
     data: { _id: '0', name: '1º', course: 'Fundamental', createdAt: '20/01/20' },
   };
 
-  static readonly newSteps: StepDefinition[] = [
-    step(0, 'Nova Série | Nome', 'Informe o Nome da Série'),
-    step(1, 'Nova Série | Curso', 'Informe o Nome do Curso pertencente a Série'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
+  static readonly newSteps: StepDefinition[] = formSteps('Nova Série', ...SERIES_PARTS);
 
-  static readonly editSteps: StepDefinition[] = [
-    step(0, 'Editar Série | Nome', 'Informe o Nome da Série'),
-    step(1, 'Editar Série | Curso', 'Informe o Nome do Curso pertencente a Série'),
-    step(2, 'Pronto?', CONFIRM),
-  ];
+  static readonly editSteps: StepDefinition[] = formSteps('Editar Série', ...SERIES_PARTS);
 
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Série | Motivo', 'Informe o Motivo para excluir esta Série'),
-    step(
-      1,
-      'Tem certeza que deseja excluir esta Série?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Série', 'esta Série');
 }

@@ -1,30 +1,17 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { deleteSteps, formSteps } from './steps';
 
 /** The action levels as the sample definitions hold them: one object keyed by position. */
 const SAMPLE_ACTIONS = [{ '0': 'none', '1': 'read', '2': 'write', '3': 'delete' }];
 
 /** The steps of a manager's link edit and delete, and the sample permissions. */
 export class ManagerFixtures {
-  static readonly managerEditSteps: StepDefinition[] = [
-    step(0, 'Editar Gestor | Estado', 'Altere o Estado'),
-    step(1, 'Editar Gestor | Permissão para Suporte', 'Altere a Permissão para ser Analista de Suporte'),
-    step(2, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
-  static readonly managerDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Gestor | Motivo', 'Informe o Motivo para excluir este Gestor'),
-    step(
-      1,
-      'Tem certeza que deseja excluir este Gestor?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly managerEditSteps: StepDefinition[] = formSteps(
+    'Editar Gestor',
+    ['Estado', 'Altere o Estado'],
+    ['Permissão para Suporte', 'Altere a Permissão para ser Analista de Suporte'],
+  );
+  static readonly managerDeleteSteps: StepDefinition[] = deleteSteps('Gestor', 'este Gestor');
   static readonly getPermissionDefinitions = {
     message: 'Definições',
     data: [
@@ -54,10 +41,10 @@ export class ManagerFixtures {
 
 /** The steps of a professor's link edit and the sample professors. */
 export class ProfessorFixtures {
-  static readonly professorEditSteps: StepDefinition[] = [
-    step(0, 'Editar Professor | Estado', 'Selecione o Estado'),
-    step(1, 'Pronto?', "Clique em 'Pronto' para confirmar"),
-  ];
+  static readonly professorEditSteps: StepDefinition[] = formSteps('Editar Professor', [
+    'Estado',
+    'Selecione o Estado',
+  ]);
   static readonly professors = {
     message: 'professors',
     data: [

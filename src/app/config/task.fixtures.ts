@@ -1,13 +1,6 @@
-import { StepDefinition } from '@shell/models/step-definition';
+import { DONE, NO_WAY_BACK, steps } from './steps';
 
-const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
-
-const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
-const DELETE_CONFIRM: [string, string] = [
-  'Tem certeza que deseja excluir esta Tarefa?',
-  "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-];
+const DELETE_CONFIRM: [string, string] = ['Tem certeza que deseja excluir esta Tarefa?', NO_WAY_BACK];
 
 /** The task wizards' steps. */
 export class TaskFixtures {

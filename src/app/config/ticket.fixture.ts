@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { deleteSteps, step } from './steps';
 
 /** The wizard steps of the support tickets: new, edit and delete. */
 export class TicketFixture {
@@ -21,12 +15,5 @@ export class TicketFixture {
     step(2, 'Editar Ticket | Encaminhar Ticket', 'Selecione quem você deseja encaminhar o Ticket'),
     step(3, 'Pronto?', "Clique em 'pronto' para confirmar"),
   ];
-  static readonly deleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Ticket | Motivo', 'Informe o Motivo para excluir este Ticket'),
-    step(
-      1,
-      'Tem certeza que deseja excluir este Ticket?',
-      "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'",
-    ),
-  ];
+  static readonly deleteSteps: StepDefinition[] = deleteSteps('Ticket', 'este Ticket');
 }

@@ -1,11 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
+import { step } from './steps';
 
 /** The suggestion form's steps and the version history's hero. */
 export class TipFixture {

@@ -1,9 +1,4 @@
-import { StepDefinition } from '@shell/models/step-definition';
-
-const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => ({ index, title, message, validation: [] }));
-
-const DONE: [string, string] = ['Pronto?', "Clique em 'Pronto' para confirmar"];
+import { DONE, steps } from './steps';
 
 /** The training courses' wizards: new and edit in five steps, delete in two. */
 export class TrainingFixture {

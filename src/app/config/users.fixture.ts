@@ -1,14 +1,5 @@
 import { StepDefinition } from '@shell/models/step-definition';
-
-const step = (index: number, title: string, message: string): StepDefinition => ({
-  index,
-  title,
-  message,
-  validation: [],
-});
-
-const CONFIRM = "Clique em 'Pronto' para confirmar";
-const NO_WAY_BACK = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
+import { CONFIRM, deleteSteps, formSteps, step } from './steps';
 
 const roleSteps = (action: string): StepDefinition[] => [
   step(0, `${action} Cargo | Perfil`, 'Escolha um Perfil para o Cargo'),
@@ -31,28 +22,21 @@ const sampleRoles = [
 
 /** The wizard steps of users, roles and administrators, and the sample tables the shell names. */
 export class UsersFixture {
-  static readonly userDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Usuário | Motivo', 'Informe o Motivo para excluir este Usuário'),
-    step(1, 'Tem certeza que deseja excluir este Usuário?', NO_WAY_BACK),
-  ];
+  static readonly userDeleteSteps: StepDefinition[] = deleteSteps('Usuário', 'este Usuário');
   static readonly roleNewSteps: StepDefinition[] = roleSteps('Novo');
   static readonly roleEditSteps: StepDefinition[] = roleSteps('Editar');
-  static readonly roleDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Cargo | Motivo', 'Informe o Motivo para excluir este Cargo'),
-    step(1, 'Tem certeza que deseja excluir este Cargo?', NO_WAY_BACK),
-  ];
-  static readonly administratorNewSteps: StepDefinition[] = [
-    step(0, 'Novo Administrador | Nome', 'Digite o Nome'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
-  static readonly administratorEditSteps: StepDefinition[] = [
-    step(0, 'Editar Administrador | Nome', 'Altere o Nome'),
-    step(1, 'Pronto?', CONFIRM),
-  ];
-  static readonly administratorDeleteSteps: StepDefinition[] = [
-    step(0, 'Excluir Administrador | Motivo', 'Relate o motivo da exclusão deste Administrador'),
-    step(1, 'Tem certeza que deseja excluir?', NO_WAY_BACK),
-  ];
+  static readonly roleDeleteSteps: StepDefinition[] = deleteSteps('Cargo', 'este Cargo');
+  static readonly administratorNewSteps: StepDefinition[] = formSteps('Novo Administrador', ['Nome', 'Digite o Nome']);
+  static readonly administratorEditSteps: StepDefinition[] = formSteps('Editar Administrador', [
+    'Nome',
+    'Altere o Nome',
+  ]);
+  static readonly administratorDeleteSteps: StepDefinition[] = deleteSteps(
+    'Administrador',
+    '',
+    'Relate o motivo da exclusão deste Administrador',
+    'Tem certeza que deseja excluir?',
+  );
   static readonly getAdministrators = {
     response: 'get permission',
     metadata: { total: 10, page: 1, limit: 2 },

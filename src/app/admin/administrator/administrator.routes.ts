@@ -8,6 +8,12 @@ import {
   AdministratorNewService,
   AdministratorService,
 } from './administrator.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { ADMINISTRATOR_WIZARD } from './pages/administrator-wizard';
+import { provideEntityList } from '../shared/entity-list';
+import { ADMINISTRATOR_LIST } from './pages/list/administrator-list';
+import { provideEntityView } from '../shared/entity-view';
+import { ADMINISTRATOR_VIEW } from './pages/view/administrator-view';
 
 /** The view reads the administrator that was opened. */
 async function resolveView(): Promise<void> {
@@ -22,17 +28,17 @@ export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
     path: 'all',
     load: () => import('./pages/list/administrator.page').then((m) => m.AdministratorPage),
     resolve: resolveBy(AdministratorService),
+    providers: provideEntityList(ADMINISTRATOR_LIST),
   },
   view: {
-    load: () => import('./pages/view/administrator-view.page').then((m) => m.AdministratorViewPage),
+    load: () => import('../shared/entity-view.page').then((m) => m.EntityViewPage),
     resolve: resolveView,
+    providers: provideEntityView(ADMINISTRATOR_VIEW),
   },
   wizard: {
-    load: (mode) =>
-      import('./pages/administrator-wizard.page').then((m) =>
-        mode === 'new' ? m.AdministratorWizardPage : m.AdministratorEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(AdministratorNewService), edit: resolveBy(AdministratorEditService) },
+    providers: provideFieldsWizard(ADMINISTRATOR_WIZARD),
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

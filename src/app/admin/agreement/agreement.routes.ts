@@ -9,27 +9,33 @@ import {
   AgreementNewService,
   AgreementService,
 } from './agreement.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { AGREEMENT_WIZARD } from './pages/agreement-wizard';
+import { provideEntityList } from '../shared/entity-list';
+import { AGREEMENT_LIST } from './pages/list/agreement-list';
+import { provideEntityView } from '../shared/entity-view';
+import { AGREEMENT_VIEW } from './pages/view/agreement-view';
 
 /** The agreements: the list on the module's own path, its view, wizards and filter. */
 export const AGREEMENT_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('./pages/list/agreement.page').then((m) => m.AgreementPage),
     resolve: resolveBy(AgreementService),
+    providers: provideEntityList(AGREEMENT_LIST),
   },
   view: {
-    load: () => import('./pages/view/agreement-view.page').then((m) => m.AgreementViewPage),
+    load: () => import('../shared/entity-view.page').then((m) => m.EntityViewPage),
     resolve: () => inject(AgreementService).resolveView(),
+    providers: provideEntityView(AGREEMENT_VIEW),
   },
   filter: filterPage(
     () => import('./pages/filter/agreement-filter').then((m) => m.AGREEMENT_FILTER),
     resolveBy(AgreementFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/agreement-wizard.page').then((m) =>
-        mode === 'new' ? m.AgreementWizardPage : m.AgreementEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(AgreementNewService), edit: resolveBy(AgreementEditService) },
+    providers: provideFieldsWizard(AGREEMENT_WIZARD),
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

@@ -9,6 +9,12 @@ import {
   CareerNewService,
   CareerService,
 } from './career.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { CAREER_WIZARD } from './pages/career-wizard';
+import { provideEntityList } from '../shared/entity-list';
+import { CAREER_LIST } from './pages/list/career-list';
+import { provideEntityView } from '../shared/entity-view';
+import { CAREER_VIEW } from './pages/view/career-view';
 
 /** The career openings: the list at `all`, its view with the edit and the delete below it. */
 export const CAREER_ROUTES: Routes = entityRoutes({
@@ -16,19 +22,21 @@ export const CAREER_ROUTES: Routes = entityRoutes({
     path: 'all',
     load: () => import('./pages/list/career.page').then((m) => m.CareerPage),
     resolve: resolveBy(CareerService),
+    providers: provideEntityList(CAREER_LIST),
   },
   view: {
-    load: () => import('./pages/view/career-view.page').then((m) => m.CareerViewPage),
+    load: () => import('../shared/entity-view.page').then((m) => m.EntityViewPage),
     resolve: () => inject(CareerService).resolveView(),
+    providers: provideEntityView(CAREER_VIEW),
   },
   filter: filterPage(
     () => import('./pages/filter/career-filter').then((m) => m.CAREER_FILTER),
     resolveBy(CareerFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/career-wizard.page').then((m) => (mode === 'new' ? m.CareerWizardPage : m.CareerEditPage)),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(CareerNewService), edit: resolveBy(CareerEditService) },
+    providers: provideFieldsWizard(CAREER_WIZARD),
   },
   changesAt: 'view',
   delete: {

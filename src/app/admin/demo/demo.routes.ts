@@ -4,6 +4,10 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { DemoFilterService } from './demo-filter.service';
 import { DemoDeleteService, DemoEditService, DemoNewService, DemoService } from './demo.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { DEMO_WIZARD } from './pages/demo-wizard';
+import { provideEntityList } from '../shared/entity-list';
+import { DEMO_LIST } from './pages/list/demo-list';
 
 /** The demonstration requests: the list at `all`, its view with the edit and the delete below it. */
 export const DEMO_ROUTES: Routes = entityRoutes({
@@ -11,6 +15,7 @@ export const DEMO_ROUTES: Routes = entityRoutes({
     path: 'all',
     load: () => import('./pages/list/demo.page').then((m) => m.DemoPage),
     resolve: resolveBy(DemoService),
+    providers: provideEntityList(DEMO_LIST),
   },
   view: {
     load: () => import('./pages/view/demo-view.page').then((m) => m.DemoViewPage),
@@ -21,9 +26,9 @@ export const DEMO_ROUTES: Routes = entityRoutes({
     resolveBy(DemoFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/demo-wizard.page').then((m) => (mode === 'new' ? m.DemoWizardPage : m.DemoEditPage)),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(DemoNewService), edit: resolveBy(DemoEditService) },
+    providers: provideFieldsWizard(DEMO_WIZARD),
   },
   changesAt: 'view',
   delete: {

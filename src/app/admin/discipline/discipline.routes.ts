@@ -5,6 +5,8 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { DisciplineFilterService } from '@domain/filters/discipline-filter.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { DisciplineEditService, DisciplineNewService } from './discipline-steps.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { DISCIPLINE_WIZARD } from './pages/discipline-wizard';
 
 /** The view waits for the record, read again, and the course options. */
 async function resolveView(): Promise<void> {
@@ -28,11 +30,9 @@ export const DISCIPLINE_ROUTES: Routes = entityRoutes({
     resolveBy(DisciplineFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/discipline-wizard.page').then((m) =>
-        mode === 'new' ? m.DisciplineWizardPage : m.DisciplineEditPage,
-      ),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(DisciplineNewService), edit: resolveBy(DisciplineEditService) },
+    providers: provideFieldsWizard(DISCIPLINE_WIZARD),
   },
   changesAt: 'view',
 });

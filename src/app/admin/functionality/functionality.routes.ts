@@ -9,6 +9,10 @@ import {
   FunctionalityNewService,
   FunctionalityService,
 } from './functionality.service';
+import { provideEntityList } from '../shared/entity-list';
+import { FUNCTIONALITY_LIST } from './pages/list/functionality-list';
+import { provideEntityView } from '../shared/entity-view';
+import { FUNCTIONALITY_VIEW } from './pages/view/functionality-view';
 
 /** The view waits for the record, read again, and for the profile-type labels. */
 async function resolveView(): Promise<void> {
@@ -23,10 +27,12 @@ export const FUNCTIONALITY_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('./pages/list/functionality.page').then((m) => m.FunctionalityPage),
     resolve: resolveBy(FunctionalityService),
+    providers: provideEntityList(FUNCTIONALITY_LIST),
   },
   view: {
-    load: () => import('./pages/view/functionality-view.page').then((m) => m.FunctionalityViewPage),
+    load: () => import('../shared/entity-view.page').then((m) => m.EntityViewPage),
     resolve: resolveView,
+    providers: provideEntityView(FUNCTIONALITY_VIEW),
   },
   filter: filterPage(() => import('./pages/filter/functionality-filter').then((m) => m.FUNCTIONALITY_FILTER)),
   wizard: {

@@ -4,6 +4,8 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { InvoiceFilterService } from './invoice-filter.service';
 import { InvoiceDeleteService, InvoiceEditService, InvoiceNewService, InvoiceService } from './invoice.service';
+import { provideEntityList } from '../shared/entity-list';
+import { INVOICE_LIST } from './pages/list/invoice-list';
 
 /** The price quotes: the list at `all`, its view with the edit and the delete below it. */
 export const INVOICE_ROUTES: Routes = entityRoutes({
@@ -11,6 +13,7 @@ export const INVOICE_ROUTES: Routes = entityRoutes({
     path: 'all',
     load: () => import('./pages/list/invoice.page').then((m) => m.InvoicePage),
     resolve: resolveBy(InvoiceService),
+    providers: provideEntityList(INVOICE_LIST),
   },
   view: {
     load: () => import('./pages/view/invoice-view.page').then((m) => m.InvoiceViewPage),

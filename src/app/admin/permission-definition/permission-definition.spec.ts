@@ -1,5 +1,5 @@
-import { defaultPermissionForms } from '../default-permission/pages/default-permission-wizard.page';
-import { permissionDefinitionBody, permissionDefinitionForms } from './pages/permission-definition-wizard.page';
+import { defaultPermissionForms } from '../default-permission/pages/default-permission-wizard';
+import { permissionDefinitionBody, permissionDefinitionForms } from './pages/permission-definition-wizard';
 import { PermissionDefinition, searchDefinitions } from './permission-definition';
 
 const classroom: PermissionDefinition = {

@@ -5,6 +5,8 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { AUDIT_ROUTE, entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { SeriesDeleteService, SeriesEditService, SeriesNewService } from './series-steps.service';
+import { provideFieldsWizard } from '../shared/entity-fields-wizard';
+import { SERIES_WIZARD } from './pages/series-wizard';
 
 /** The view opens at once; the series, read again, and the course options fill it. */
 function resolveView(): void {
@@ -30,9 +32,9 @@ export const SERIES_ROUTES: Routes = entityRoutes({
     resolveBy(SeriesFilterService),
   ),
   wizard: {
-    load: (mode) =>
-      import('./pages/series-wizard.page').then((m) => (mode === 'new' ? m.SeriesWizardPage : m.SeriesEditPage)),
+    load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(SeriesNewService), edit: resolveBy(SeriesEditService) },
+    providers: provideFieldsWizard(SERIES_WIZARD),
     children: [AUDIT_ROUTE],
   },
   delete: {

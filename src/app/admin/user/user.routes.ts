@@ -5,6 +5,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { UserDeleteService } from './user-delete.service';
 import { UserFilterService } from './user-filter.service';
 import { UserListService, UserViewService } from './user-list.service';
+import { provideEntityList } from '../shared/entity-list';
+import { USER_LIST } from './pages/list/user-list';
 
 /** The view reads its user again each time it opens (also on the way back from the editor). */
 async function resolveView(): Promise<void> {
@@ -23,7 +25,11 @@ const USER_FILTER_PAGE = filterPage(
  * and the delete wizard below it. Mounted at `ProfileAdmin/user` and below the staff views.
  */
 export const USER_ROUTES: Routes = entityRoutes({
-  list: { load: () => import('./pages/list/user.page').then((m) => m.UserPage), resolve: resolveBy(UserListService) },
+  list: {
+    load: () => import('./pages/list/user.page').then((m) => m.UserPage),
+    resolve: resolveBy(UserListService),
+    providers: provideEntityList(USER_LIST),
+  },
   view: {
     load: () => import('./pages/view/user-view.page').then((m) => m.UserViewPage),
     resolve: resolveView,

@@ -12,6 +12,7 @@ import { type ExistenceCheck, markByExistence } from '@kit/fields/existence';
 import type { GroupLook } from '@kit/fields/field-rows.component';
 import { PersonFieldsComponent, type PersonLook } from '@kit/fields/person-fields.component';
 import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/fields/phone-fields.component';
+import { StepFieldsComponent, textField } from '@kit/fields/step-fields.component';
 import { CEP_DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
@@ -109,6 +110,8 @@ const LOOKS = {
   } satisfies GroupLook<AddressPart>,
 } as const;
 
+const PASSWORD = { type: 'password', autocomplete: 'new-password', icon: 'key', iconSlot: 'end' } as const;
+
 /** The new-account wizard: account, mobile, person, address and the profile type wanted. */
 @Component({
   selector: 'app-register',
@@ -123,6 +126,7 @@ const LOOKS = {
     EmailFieldComponent,
     PersonFieldsComponent,
     PhoneFieldsComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -147,6 +151,26 @@ export class RegisterPage extends StepperPageBase {
     ),
   );
   readonly shortName = new FormControl<string | null>(null, Validators.required);
+  /** The login, kept in small letters and checked on leaving it, on both account slides; then the password. */
+  private readonly login = {
+    icon: 'person',
+    iconSlot: 'end',
+    typed: (event: CustomEvent<{ value?: string | null }>) => this.convertToLower(event),
+    blurred: () => void this.shortNameExists(),
+  } as const;
+  protected readonly accountFields = {
+    login: [
+      textField('shortName', 'Nome de Usuário', 'Informe o nome de usuário para login', {
+        ...this.login,
+        autocomplete: 'username',
+      }),
+    ],
+    loginCheck: [textField('shortName', 'Nome de Usuário', 'Confira seu nome de usuário', this.login)],
+    passwords: [
+      textField('password', 'Senha', 'Informe a senha para acesso', PASSWORD),
+      textField('passwordConfirm', 'Confirmar Senha', 'Repita a senha acima', PASSWORD),
+    ],
+  };
   readonly email = new FormControl<string | null>(null, [...EMAIL_VALIDATORS]);
   readonly prefix = new FormControl<string | null>(null, Validators.required);
   readonly phone = new FormControl<string | null>(null, [Validators.required, ...MOBILE_DIGITS]);

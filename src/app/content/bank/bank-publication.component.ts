@@ -1,30 +1,22 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
-import { FieldOption, SelectFieldComponent } from '@kit/stepper';
-import { StepDefinition } from '@shell/models/step-definition';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { StepFieldsComponent } from '@kit/fields/step-fields.component';
+import { FieldOption } from '@kit/stepper';
+import { licenseField } from './bank-fields';
 import { PublicationPlace } from './publication';
 import { PublicationBoxesComponent } from './publication-boxes.component';
 
 /** The publication step of the lesson and question wizards: the licence, then the publication boxes. */
 @Component({
   selector: 'app-bank-publication',
-  imports: [SelectFieldComponent, PublicationBoxesComponent],
+  imports: [StepFieldsComponent, PublicationBoxesComponent],
   template: `
-    <app-select-field
-      [control]="license()"
-      label="Licença"
-      placeholder="Selecione a Licença"
-      fill="outline"
-      interface="action-sheet"
-      [options]="licenses()"
-      [step]="step()"
-    />
+    <app-step-fields [group]="group()" [fields]="fields()" fill="outline" />
     <app-publication-boxes [group]="group()" [place]="place()" />
   `,
   styles: `
-    app-select-field {
-      display: block;
-      margin-bottom: 12px;
+    :host {
+      --field-gap: 12px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,9 +26,6 @@ export class BankPublicationComponent {
   readonly group = input.required<FormGroup>();
   readonly place = input.required<PublicationPlace>();
   readonly licenses = input<readonly FieldOption[] | null | undefined>([]);
-  readonly step = input<StepDefinition | null | undefined>();
 
-  protected license(): AbstractControl {
-    return this.group().controls['license']!;
-  }
+  protected readonly fields = computed(() => [licenseField(this.licenses())]);
 }

@@ -3,11 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { EduParamService, type BnccChoice, type BnccSkill } from '@domain/widgets/bncc';
-import { optionsOf } from '@kit/stepper';
 import { EntityWizardPage, pageWizardMode } from '@kit/wizard';
-import { LicenseService } from '@shell/data/entity/license.service';
+import { licenseOptions } from './bank-fields';
 import { PublicationRequest } from './content-bank';
-import { PublicationPlace, publicationFlags } from './publication';
+import { PublicationPlace, publicationBoxControls } from './publication';
 
 /**
  * What the lesson and question wizards share: the mode, the skill list of their fourth
@@ -19,11 +18,7 @@ export abstract class BankWizardPage extends EntityWizardPage {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
   protected readonly eduParam = inject(EduParamService);
   protected readonly successHeader = 'Sucesso!';
-  protected readonly licenses = optionsOf(
-    inject(LicenseService).licenses$,
-    (l) => l._id,
-    (l) => l.viewValue,
-  );
+  protected readonly licenses = licenseOptions();
   protected readonly place: PublicationPlace = {
     school: inject(SchoolUnitService).id ?? null,
     county: inject(SchoolSystemService).id ?? null,
@@ -34,14 +29,9 @@ export abstract class BankWizardPage extends EntityWizardPage {
     license: unknown,
     publish: readonly PublicationRequest[] | null | undefined,
   ): Record<string, FormControl> {
-    const flags = publicationFlags(publish);
     return {
       license: new FormControl<unknown>(license ?? null, Validators.required),
-      publicKelo: new FormControl(flags.publicKelo),
-      publicSchool: new FormControl(flags.publicSchool),
-      publicCounty: new FormControl(flags.publicCounty),
-      school: new FormControl(this.place.school),
-      county: new FormControl(this.place.county),
+      ...publicationBoxControls(publish, this.place),
     };
   }
 

@@ -12,7 +12,8 @@ import { browsersOutline } from '@icons/browsers-outline';
 import { documentText } from '@icons/document-text';
 import { logoYoutube } from '@icons/logo-youtube';
 import { readerOutline } from '@icons/reader-outline';
-import { PublicationRequest } from './content-bank';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { BankDocument } from './content-bank';
 
 /** The count lines of a document's attachments, in the order the card shows them. */
 export function attachmentCountLines(counts: {
@@ -32,6 +33,46 @@ export function attachmentCountLines(counts: {
     .filter(([count]) => !!count)
     .map(([count, icon, text]) => ({ icon, text: `${count} ${text}` }));
 }
+
+/** What a bank card reads of a document: the bank's fields and each kind's own. */
+export interface BankCardDocument extends BankDocument {
+  goal?: string | null;
+  habilities?: readonly string[] | null;
+  disciplineAsObject?: { name?: string | null } | null;
+  seriesAsObject?: { name?: string | null } | null;
+  course?: string | null;
+  level?: number | null;
+}
+
+/** The rows a bank card can show under its title line, as they read from the document. */
+function bankCardRows(doc: BankCardDocument) {
+  return {
+    discipline: doc.disciplineAsObject?.name,
+    series: doc.seriesAsObject?.name ?? '',
+    goal: doc.goal,
+    description: doc.content ?? '',
+    habilities: doc.habilities,
+    counts: attachmentCountLines(doc),
+    publish: doc.publish,
+  };
+}
+type BankCardRows = ReturnType<typeof bankCardRows>;
+
+/** A row of a bank card; a page names the ones its card shows. */
+export type BankCardPart = keyof BankCardRows;
+
+/** What each bank's cards show: a lesson's component, goal and skills, a question's year and level, a support content's description. */
+export const BANK_CARD_PARTS = {
+  lesson: ['discipline', 'goal', 'habilities', 'counts', 'publish'],
+  /** The lesson's own page leaves its skills and publication out. */
+  lessonView: ['discipline', 'goal', 'counts'],
+  question: ['discipline', 'series', 'goal', 'habilities', 'counts', 'publish'],
+  /** The question picker leaves the attachments out. */
+  questionChoice: ['discipline', 'series', 'goal', 'habilities', 'publish'],
+  link: ['description', 'counts', 'publish'],
+} as const satisfies Record<string, readonly BankCardPart[]>;
+
+const dateInfo = new DateInfoPipe();
 
 const CARD_IMPORTS = [CardHeaderComponent, GetStatusColorPipe, IonCard, IonBadge, IonItem, IonLabel, IconComponent];
 
@@ -126,41 +167,36 @@ const CARD_STYLES = ['../../kit/list/item-card.scss', './content-item.component.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
+  /** The document the card stands for. */
+  readonly doc = input.required<BankCardDocument>();
+  /** What the card shows of it beyond its title, dates and author (each page's choice). */
+  readonly parts = input.required<readonly BankCardPart[]>();
   readonly textButtonPrimary = input<string | null | undefined>();
   readonly icon = input<string | null | undefined>();
-  readonly discipline = input<string | null | undefined>();
-  /** A question's series name, course code and level; unset for documents without them. */
-  readonly series = input<string | null | undefined>(undefined);
-  readonly course = input<string | null | undefined>();
-  readonly level = input<number | null | undefined>();
-  /** A lesson's goal; unset for documents without one. */
-  readonly goal = input<string | null | undefined>(undefined);
-  /** A support content's description; unset for documents without one. */
-  readonly description = input<string | null | undefined>(undefined);
-  readonly habilities = input<readonly string[] | null | undefined>();
-  readonly ownerName = input<string | null | undefined>();
-  readonly pdfAttachs = input<number | null | undefined>();
-  readonly imageAttachs = input<number | null | undefined>();
-  readonly siteAttachs = input<number | null | undefined>();
-  readonly youTubeAttachs = input<number | null | undefined>();
-  readonly publish = input<readonly PublicationRequest[] | null | undefined>();
   /** The id whose details are open; the host may hold it (the view page's "detalhes"). */
   readonly showDetails = input<string | null | undefined>(undefined);
   readonly showDetailsChange = output<string | null>();
 
+  protected readonly _id = computed(() => this.doc()._id);
+  protected readonly title = computed(() => this.doc().title);
+  protected readonly subtitle = computed(() => dateInfo.transform('', this.doc().createdAt, this.doc().updatedAt));
+  protected readonly ownerName = computed(() => this.doc().ownerName);
+  /** A part the page did not ask for reads as unset: its row stays out. */
+  private part<K extends keyof BankCardRows>(name: K): BankCardRows[K] | undefined {
+    return this.parts().includes(name) ? bankCardRows(this.doc())[name] : undefined;
+  }
+  protected readonly discipline = computed(() => this.part('discipline'));
+  protected readonly series = computed(() => this.part('series'));
+  protected readonly course = computed(() => (this.part('series') !== undefined ? this.doc().course : undefined));
+  protected readonly level = computed(() => (this.part('series') !== undefined ? this.doc().level : undefined));
+  protected readonly goal = computed(() => this.part('goal'));
+  protected readonly description = computed(() => this.part('description'));
+  protected readonly habilities = computed(() => this.part('habilities'));
+  protected readonly publish = computed(() => this.part('publish'));
+  protected readonly counts = computed(() => this.part('counts') ?? []);
+
   private readonly details = linkedSignal<string | null>(() => this.showDetails() ?? null);
   protected readonly open = computed(() => !!this._id() && this.details() === this._id());
-  protected readonly counts = computed(() =>
-    attachmentCountLines({
-      imageAttachs: this.imageAttachs(),
-      pdfAttachs: this.pdfAttachs(),
-      siteAttachs: this.siteAttachs(),
-      youTubeAttachs: this.youTubeAttachs(),
-    }),
-  );
 
   constructor() {
     super();

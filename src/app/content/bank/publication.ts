@@ -1,3 +1,4 @@
+import { FormControl } from '@angular/forms';
 import { PublicationRequest } from './content-bank';
 
 /** The publication boxes an edit opens with: ticked by the kinds of the document's requests. */
@@ -18,6 +19,21 @@ export function publicationFlags(publish: readonly PublicationRequest[] | null |
 export interface PublicationPlace {
   school: string | null;
   county: string | null;
+}
+
+/** The publication boxes' controls, ticked from the stored requests, and the document's place. */
+export function publicationBoxControls(
+  publish: readonly PublicationRequest[] | null | undefined,
+  place: PublicationPlace,
+): Record<string, FormControl> {
+  const flags = publicationFlags(publish);
+  return {
+    publicKelo: new FormControl(flags.publicKelo),
+    publicSchool: new FormControl(flags.publicSchool),
+    publicCounty: new FormControl(flags.publicCounty),
+    school: new FormControl(place.school),
+    county: new FormControl(place.county),
+  };
 }
 
 /** One box of the publication step: its control, its label and the place its request needs. */

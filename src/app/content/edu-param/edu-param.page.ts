@@ -10,11 +10,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { SeriesService } from '@domain/catalogue/series.service';
+import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
 import { EduParamService, yearValue } from '@domain/widgets/bncc';
+import { CHOICE_SHEET, type ChoiceSelect, ChoiceSelectsComponent } from '@kit/fields/choice-selects.component';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { ActionService } from '@shell/navigation/action.service';
 
@@ -27,8 +25,7 @@ import { ActionService } from '@shell/navigation/action.service';
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectsComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -47,50 +44,7 @@ import { ActionService } from '@shell/navigation/action.service';
     <ion-content>
       <div class="page-column">
         <ion-list lines="none">
-          <ion-item>
-            <ion-select
-              label="Selecione o Curso"
-              labelPlacement="stacked"
-              placeholder="Selecione o Curso"
-              interface="action-sheet"
-              cancelText="Cancelar"
-              (ionChange)="chooseCourse($event.detail.value)"
-            >
-              @for (option of series.coursesFake$ | async; track option._id) {
-                <ion-select-option [value]="option.course"> {{ option.courseText }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              label="Ano/Organizador Curricular"
-              labelPlacement="stacked"
-              placeholder="Selecione o Ano"
-              interface="action-sheet"
-              cancelText="Cancelar"
-              okText="Selecionar"
-              (ionChange)="chooseYear($event.detail.value)"
-            >
-              @for (item of series.series$ | async; track item._id) {
-                <ion-select-option [value]="yearValue(item.name)">{{ item.name }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              label="Componente Curricular"
-              labelPlacement="stacked"
-              placeholder="Selecione o Componente Curricular"
-              interface="action-sheet"
-              cancelText="Cancelar"
-              okText="Selecionar"
-              (ionChange)="chooseComponent($event.detail.value)"
-            >
-              @for (discipline of disciplines.disciplines$ | async; track discipline._id) {
-                <ion-select-option [value]="discipline.name">{{ discipline.name }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-choice-selects [selects]="selects" />
         </ion-list>
         @for (skill of eduParam.bnccs$ | async; track $index) {
           <ion-card class="skill">
@@ -112,12 +66,32 @@ import { ActionService } from '@shell/navigation/action.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EduParamPage {
-  protected readonly series = inject(SeriesService);
-  protected readonly disciplines = inject(DisciplineService);
   protected readonly eduParam = inject(EduParamService);
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
-  protected readonly yearValue = yearValue;
+  protected readonly selects: ChoiceSelect[] = [
+    {
+      label: 'Selecione o Curso',
+      placeholder: 'Selecione o Curso',
+      ...CHOICE_SHEET,
+      options: courseChoices(),
+      changed: (course) => this.chooseCourse(course),
+    },
+    {
+      label: 'Ano/Organizador Curricular',
+      placeholder: 'Selecione o Ano',
+      ...CHOICE_SHEET,
+      options: seriesChoices((s) => yearValue(s.name)),
+      changed: (year) => this.chooseYear(year),
+    },
+    {
+      label: 'Componente Curricular',
+      placeholder: 'Selecione o Componente Curricular',
+      ...CHOICE_SHEET,
+      options: disciplineChoices('name'),
+      changed: (component) => this.chooseComponent(component),
+    },
+  ];
 
   protected options(): void {
     void this.actions.options(this.route);

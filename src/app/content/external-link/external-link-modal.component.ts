@@ -1,14 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@kit/frame/modal-controller';
-import { ModalHeaderComponent } from '@kit/header/modal-header.component';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
-import { ContentItemComponent } from '../bank/content-item.component';
+import { PickerModalComponent } from '@kit/frame/picker-modal.component';
+import { BANK_CARD_PARTS, ContentItemComponent } from '../bank/content-item.component';
 import { ExternalLink } from './external-link';
 import { ExternalLinkService } from './external-link.service';
 
@@ -19,52 +16,18 @@ import { ExternalLinkService } from './external-link.service';
  */
 @Component({
   selector: 'app-external-link-modal',
-  imports: [
-    AsyncPipe,
-    DateInfoPipe,
-    ModalHeaderComponent,
-    IonContent,
-    IonRadioGroup,
-    IonRadio,
-    IonItem,
-    ContentItemComponent,
-    TwoButtonsComponent,
-  ],
+  imports: [AsyncPipe, PickerModalComponent, IonRadioGroup, IonRadio, IonItem, ContentItemComponent],
   template: `
-    <app-modal-header heading="Material de Apoio" (closed)="cancel()" />
-    <ion-content class="ion-padding">
+    <app-picker-modal heading="Material de Apoio" (picked)="select()" (cancelled)="cancel()">
       <ion-radio-group [value]="chosen()" (ionChange)="chosen.set($event.detail.value)">
         @for (link of links$ | async; track link._id) {
           <ion-item lines="none">
             <ion-radio slot="start" [value]="link" [attr.aria-label]="link.title"></ion-radio>
-            <app-content-item
-              class="choice"
-              [_id]="link._id"
-              [subtitle]="'' | dateInfo: link.createdAt : link.updatedAt"
-              [title]="link.title"
-              [description]="link.content ?? ''"
-              [ownerName]="link.ownerName"
-              [pdfAttachs]="link.pdfAttachs"
-              [imageAttachs]="link.imageAttachs"
-              [siteAttachs]="link.siteAttachs"
-              [youTubeAttachs]="link.youTubeAttachs"
-              [publish]="link.publish"
-              [showViewPrimary]="false"
-            />
+            <app-content-item [doc]="link" [parts]="parts.link" class="choice" [showViewPrimary]="false" />
           </ion-item>
         }
       </ion-radio-group>
-    </ion-content>
-    <app-two-buttons
-      firstText="Selecionar"
-      firstColor="success"
-      firstIcon="arrow-back"
-      secondText="Cancelar"
-      secondColor="danger"
-      secondIcon="close-circle"
-      (firstEvent)="select()"
-      (secondEvent)="cancel()"
-    />
+    </app-picker-modal>
   `,
   styles: `
     .choice {
@@ -75,6 +38,7 @@ import { ExternalLinkService } from './external-link.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExternalLinkModalComponent {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly modals = inject(ModalController);
   protected readonly links$ = inject(ExternalLinkService).externalLinks$;
   protected readonly chosen = signal<ExternalLink | null>(null);

@@ -1,5 +1,13 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { webAddress } from '@kit/fields/attachment-rows';
+import {
+  ACTION_SHEET,
+  type StepField,
+  type StepFieldOptions,
+  selectField,
+  textField,
+} from '@kit/fields/step-fields.component';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper';
 import { LessonReference } from './lesson';
 
 export type ReferenceRow = FormGroup<{
@@ -24,6 +32,49 @@ export function referenceCounts(edit: boolean): { value: number; label: string }
   return edit
     ? Array.from({ length: 10 }, (_, value) => ({ value, label: value ? String(value) : 'Sem referências' }))
     : Array.from({ length: 10 }, (_, at) => ({ value: at + 1, label: String(at + 1) }));
+}
+
+const LINK_MESSAGES = [
+  ...STEPPER_DEFAULT_MESSAGES,
+  {
+    type: 'address',
+    message: 'Informe um endereço que comece com http:// ou https://',
+    icon: 'close-circle',
+    color: 'danger',
+  },
+];
+
+/** The fields of the reference card at `index` (from 0), on its row's controls. */
+export function referenceFields(index: number, licenses: StepFieldOptions): StepField[] {
+  const n = index + 1;
+  return [
+    textField('title', `Referência ${n}`, `Informe o Nome da Referência ${n}`),
+    textField('link', 'Link', `Informe o Link Referência ${n} (opcional)`, {
+      type: 'url',
+      inputmode: 'url',
+      messages: LINK_MESSAGES,
+    }),
+    selectField('license', 'Licença', `Licença da Referência ${n}`, licenses, ACTION_SHEET),
+  ];
+}
+
+/** The reference step's fields: the count select, on `referencesCount`, and each card's by its place. */
+export function referenceStepFields(
+  edit: boolean,
+  licenses: StepFieldOptions,
+): { count: StepField[]; cards: StepField[][] } {
+  return {
+    count: [
+      selectField(
+        'referencesCount',
+        'Referências',
+        'Selecione a quantidade de Referências',
+        referenceCounts(edit),
+        ACTION_SHEET,
+      ),
+    ],
+    cards: Array.from({ length: 10 }, (_, index) => referenceFields(index, licenses)),
+  };
 }
 
 /** The reference cards of a lesson form, following the chosen count from the end. */

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { FooterComponent } from '../../public/shared/footer.component';
-import { PublicToolbarComponent } from '../../public/shared/public-toolbar.component';
+import { PublicPageComponent } from '../../public/shared/public-page.component';
 import { VersionService } from './version.service';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -14,32 +11,28 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The platform's version history: the public toolbar, the hero of the history and the public footer. */
 @Component({
   selector: 'app-version',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonItemDivider, IonLabel, PublicToolbarComponent, FooterComponent],
+  imports: [IonRow, IonCol, IonItemDivider, IonLabel, PublicPageComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @if (hero(); as h) {
-          <section aria-label="Histórico de versões">
-            <ion-item-divider><ion-label>Desde julho de 2016</ion-label></ion-item-divider>
-            <ion-row class="ion-align-items-center ion-justify-content-center">
-              <ion-col size="6" sizeSm="3">
-                @if (h.illustration) {
-                  <img class="version-picture" [src]="h.illustration" alt="" />
-                }
-              </ion-col>
-              <ion-col size="12" sizeSm="9" class="ion-text-center">
-                <h1>{{ h.title }}</h1>
-                <p>{{ h.description }}</p>
-              </ion-col>
-            </ion-row>
-          </section>
-        }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+    <app-public-page>
+      @if (hero(); as h) {
+        <section aria-label="Histórico de versões">
+          <ion-item-divider><ion-label>Desde julho de 2016</ion-label></ion-item-divider>
+          <ion-row class="ion-align-items-center ion-justify-content-center">
+            <ion-col size="6" sizeSm="3">
+              @if (h.illustration) {
+                <img class="version-picture" [src]="h.illustration" alt="" />
+              }
+            </ion-col>
+            <ion-col size="12" sizeSm="9" class="ion-text-center">
+              <h1>{{ h.title }}</h1>
+              <p>{{ h.description }}</p>
+            </ion-col>
+          </ion-row>
+        </section>
+      }
+    </app-public-page>
   `,
   styles: `
     .version-picture {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,7 +16,8 @@ import { arrowForward } from '@icons/arrow-forward';
 import { chevronDown } from '@icons/chevron-down';
 import { chevronUp } from '@icons/chevron-up';
 import { peopleOutline } from '@icons/people-outline';
-import { InformSchool, formatDestination, schoolLine } from '../inform';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, schoolLine } from '../inform';
 
 /**
  * The card of one announcement: subject and date line; on demand its recipients, its
@@ -38,13 +39,14 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
     IconComponent,
   ],
   template: `
+    @let card = inform();
     <ion-card>
       <ion-card-content>
         <div class="title-line">
           <div class="texts ion-hide-sm-down">
             <p class="subtitle">{{ subtitle() }}</p>
             <h2 class="title" role="button" tabindex="0" (click)="toggleDetails()" (keyup.enter)="toggleDetails()">
-              {{ title() }}
+              {{ card.subject }}
             </h2>
           </div>
           @if (showViewPrimary()) {
@@ -56,11 +58,11 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
         </div>
       </ion-card-content>
       <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
-        <ion-card-title>{{ title() }}</ion-card-title>
+        <ion-card-title>{{ card.subject }}</ion-card-title>
         <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
-        @if (details() && details() === _id()) {
+        @if (details() && details() === card._id) {
           <div class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="people-outline" aria-hidden="true"></ion-icon>
@@ -69,13 +71,13 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
                 <p>Destinatários</p>
               </ion-label>
             </ion-item>
-            @if (email()) {
+            @if (card.email) {
               <ion-item lines="none" class="channel email">
                 <ion-label>Com E-mail</ion-label>
-                <ion-badge slot="end" [color]="emailSent() ? 'primary' : 'danger'">
-                  {{ emailSent() ? 'Enviado' : 'Não enviado' }}
+                <ion-badge slot="end" [color]="card.emailSent ? 'primary' : 'danger'">
+                  {{ card.emailSent ? 'Enviado' : 'Não enviado' }}
                 </ion-badge>
-                @if (emailButton() && !emailSent()) {
+                @if (full() && !card.emailSent) {
                   <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="emailSend.emit()">
                     Enviar
                   </ion-button>
@@ -83,12 +85,12 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
               </ion-item>
               <ion-item lines="none">
                 <ion-label>
-                  <h3 class="attachments">{{ numberOfAttachments() }}</h3>
+                  <h3 class="attachments">{{ attachments() }}</h3>
                   <p>Quantidade de Anexos</p>
                 </ion-label>
               </ion-item>
             }
-            @if (includeSchools()) {
+            @if (full() && card.includeSchools) {
               <!-- A tap anywhere on the divider toggles; its button is the keyboard's way (its click bubbles here). -->
               <ion-item-divider class="schools-divider" (click)="showSchools.set(!showSchools())">
                 <ion-label>Escolas</ion-label>
@@ -102,7 +104,7 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
                 </ion-button>
               </ion-item-divider>
               @if (showSchools()) {
-                @for (school of schools() ?? []; track school._id) {
+                @for (school of card.schools ?? []; track school._id) {
                   <ion-item lines="none" class="school">
                     <ion-label class="ion-text-wrap">
                       <h3>{{ school.name }}</h3>
@@ -112,37 +114,37 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
                 }
               }
             }
-            @if (push()) {
+            @if (card.push) {
               <ion-item lines="none" class="channel push">
                 <ion-label>Com Notificação</ion-label>
-                <ion-badge slot="end" [color]="pushSent() ? 'primary' : 'danger'">
-                  {{ pushSent() ? 'Enviado' : 'Não enviado' }}
+                <ion-badge slot="end" [color]="card.pushSent ? 'primary' : 'danger'">
+                  {{ card.pushSent ? 'Enviado' : 'Não enviado' }}
                 </ion-badge>
-                @if (pushButton() && !pushSent()) {
+                @if (full() && !card.pushSent) {
                   <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="pushSend.emit()">
                     Enviar
                   </ion-button>
                 }
               </ion-item>
             }
-            @if (sms()) {
+            @if (card.sms) {
               <ion-item lines="none" class="channel sms">
                 <ion-label>Com SMS</ion-label>
-                <ion-badge slot="end" [color]="smsSent() ? 'primary' : 'danger'">
-                  {{ smsSent() ? 'Enviado' : 'Não enviado' }}
+                <ion-badge slot="end" [color]="card.smsSent ? 'primary' : 'danger'">
+                  {{ card.smsSent ? 'Enviado' : 'Não enviado' }}
                 </ion-badge>
               </ion-item>
             }
           </div>
         }
-        <p class="owner">Lançado por {{ ownerName() }}</p>
+        <p class="owner">Lançado por {{ owner() }}</p>
       </ion-card-content>
     </ion-card>
-    @if (contentPushSms()) {
+    @if (full() && card.contentPushSms) {
       <ion-item lines="none" class="push-text">
         <ion-label class="ion-text-wrap">
           <p>Conteúdo da Notificação e/ou SMS.</p>
-          <h3>{{ contentPushSms() }}</h3>
+          <h3>{{ card.contentPushSms }}</h3>
         </ion-label>
       </ion-item>
     }
@@ -160,26 +162,12 @@ import { InformSchool, formatDestination, schoolLine } from '../inform';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
+  readonly inform = input.required<Inform>();
+  /** The view's card: its schools, the notification text and "Enviar" on the channels not sent yet. */
+  readonly full = input(false);
   readonly textButtonPrimary = input<string | null | undefined>();
   /** The id of the card whose details are open (the view opens its own). */
   readonly showDetails = input<string | null | undefined>(null);
-  readonly destination = input<readonly string[] | null | undefined>([]);
-  readonly numberOfAttachments = input<string | number | null | undefined>();
-  readonly ownerName = input<string | null | undefined>();
-  readonly email = input(false);
-  readonly push = input(false);
-  readonly sms = input(false);
-  readonly emailSent = input(false);
-  readonly pushSent = input(false);
-  readonly smsSent = input(false);
-  readonly includeSchools = input(false);
-  readonly schools = input<readonly InformSchool[] | null | undefined>([]);
-  readonly contentPushSms = input<string | null | undefined>();
-  readonly emailButton = input(false);
-  readonly pushButton = input(false);
   /** A send is under way: its buttons wait. */
   readonly sending = input(false);
   readonly emailSend = output<void>();
@@ -200,15 +188,18 @@ export class InformItemComponent extends ItemCardBase {
     effect(() => this.details.set(this.showDetails() ?? null));
   }
 
-  protected recipients(): string {
-    return formatDestination(this.destination());
-  }
+  protected readonly subtitle = computed(() =>
+    new DateInfoPipe().transform('', this.inform().createdAt, this.inform().updatedAt),
+  );
+  protected readonly recipients = computed(() => formatDestination(this.inform().destination));
+  protected readonly attachments = computed(() => attachmentCount(this.inform()));
+  protected readonly owner = computed(() => ownerLine(this.inform()));
 
   protected line(school: InformSchool): string {
     return schoolLine(school);
   }
 
   toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
+    this.details.set(this.details() ? null : this.inform()._id);
   }
 }

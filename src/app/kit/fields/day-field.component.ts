@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +6,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IconComponent } from '@kit/icon/icon.component';
-import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
+import { FieldMessageListComponent } from '@kit/stepper/fields';
+import { PickerFieldBase } from './picker-field-base';
 import { MonthNamesDirective } from './month-label.directive';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icons/close-circle';
@@ -150,7 +151,7 @@ const isWeekday = (iso: string) => {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DayFieldComponent extends FieldBase {
+export class DayFieldComponent extends PickerFieldBase {
   readonly weekdaysOnly = input(false);
   readonly look = input<'wheel' | 'calendar'>('wheel');
   /** Shows the day as "DD / MM / YYYY". */
@@ -165,9 +166,6 @@ export class DayFieldComponent extends FieldBase {
   protected readonly firstDay = '1900-01-01';
   protected readonly lastDay = '2100-12-31';
 
-  protected readonly picking = signal(false);
-  /** The picker is in the page from its opening until it has closed. */
-  protected readonly mounted = signal(false);
   protected readonly todayValue = today();
   private readonly value = toSignal(
     toObservable(this.formControl).pipe(
@@ -188,12 +186,6 @@ export class DayFieldComponent extends FieldBase {
   constructor() {
     super();
     addIcons({ 'close-circle': closeCircle });
-  }
-
-  protected open(): void {
-    if (this.formControl().disabled || this.picking()) return;
-    this.mounted.set(true);
-    this.picking.set(true);
   }
 
   protected picked(value: unknown): void {
@@ -221,12 +213,5 @@ export class DayFieldComponent extends FieldBase {
     control.setValue('');
     control.markAsDirty();
     control.markAsTouched();
-  }
-
-  /** However the picker closed, the field has been visited: an empty one shows its message. */
-  protected closed(): void {
-    this.picking.set(false);
-    this.mounted.set(false);
-    this.formControl().markAsTouched();
   }
 }

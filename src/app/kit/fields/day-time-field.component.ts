@@ -6,7 +6,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
+import { FieldMessageListComponent } from '@kit/stepper/fields';
+import { PickerFieldBase } from './picker-field-base';
 import { filter, startWith } from 'rxjs';
 import { DayFieldComponent } from './day-field.component';
 
@@ -118,7 +119,7 @@ export const shownTime = (time: string): string => time.replace(/^0(\d)/, '$1');
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DayTimeFieldComponent extends FieldBase implements OnInit {
+export class DayTimeFieldComponent extends PickerFieldBase implements OnInit {
   readonly min = input<string | null | undefined>(undefined);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly day = new FormControl<string>('', { nonNullable: true });
@@ -127,8 +128,6 @@ export class DayTimeFieldComponent extends FieldBase implements OnInit {
   protected readonly minDay = computed(() => momentParts(this.min()).day || undefined);
   /** The wheel opens at the chosen time, or at 08:00. */
   protected readonly startTime = computed(() => `2000-01-01T${this.time() || '08:00'}:00`);
-  protected readonly picking = signal(false);
-  protected readonly mounted = signal(false);
 
   ngOnInit(): void {
     const outer = this.formControl();
@@ -152,12 +151,6 @@ export class DayTimeFieldComponent extends FieldBase implements OnInit {
       .subscribe(() => outer.markAsTouched());
   }
 
-  protected open(): void {
-    if (this.formControl().disabled || this.picking()) return;
-    this.mounted.set(true);
-    this.picking.set(true);
-  }
-
   protected picked(value: unknown): void {
     const text = Array.isArray(value) ? value[0] : value;
     const match = typeof text === 'string' ? /T?(\d{2}):(\d{2})/.exec(text) : null;
@@ -166,12 +159,6 @@ export class DayTimeFieldComponent extends FieldBase implements OnInit {
       this.write();
     }
     this.picking.set(false);
-  }
-
-  protected closed(): void {
-    this.picking.set(false);
-    this.mounted.set(false);
-    this.formControl().markAsTouched();
   }
 
   private write(): void {

@@ -1,9 +1,9 @@
 import type { FieldOption } from '@kit/stepper/field-state';
-import type { FieldText, GroupLook } from './field-rows.component';
+import type { GroupLook } from './field-rows.component';
 import type { PhonePart } from './phone-fields.component';
 
-/** How the main contacts' selects look and open in one wizard. */
-export type MainContactsLook = Pick<GroupLook<string>, 'fill' | 'labelPlacement'> & Pick<FieldText, 'interface'>;
+/** How the main contacts' selects look in one wizard (they open as the kit's alert). */
+export type MainContactsLook = Pick<GroupLook<string>, 'fill' | 'labelPlacement'>;
 
 /**
  * The main e-mail and phone of an account or an institution, each chosen among the
@@ -12,18 +12,18 @@ export type MainContactsLook = Pick<GroupLook<string>, 'fill' | 'labelPlacement'
 export function mainContactLooks(
   emails: readonly FieldOption[],
   phones: readonly FieldOption[],
-  { interface: opens, ...look }: MainContactsLook = {},
+  look: MainContactsLook = {},
 ): { email: GroupLook<'email'>; phone: GroupLook<PhonePart> } {
   return {
     email: {
       ...look,
       names: { email: 'mainEmail' },
-      fields: { email: { label: 'E-mail', placeholder: 'Selecione o E-mail', interface: opens, options: emails } },
+      fields: { email: { label: 'E-mail', placeholder: 'Selecione o E-mail', options: emails } },
     },
     phone: {
       ...look,
       names: { phone: 'mainPhone' },
-      fields: { phone: { label: 'Telefone', placeholder: 'Selecione o Telefone', interface: opens, options: phones } },
+      fields: { phone: { label: 'Telefone', placeholder: 'Selecione o Telefone', options: phones } },
     },
   };
 }

@@ -14,6 +14,7 @@ import type { FieldOption } from '@kit/stepper/field-state';
 import { TextFieldComponent } from '@kit/stepper/fields';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { TextareaFieldComponent } from '@kit/stepper/textarea-field.component';
+import { IconComponent } from '@kit/icon/icon.component';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { DayFieldComponent } from './day-field.component';
 
@@ -35,9 +36,7 @@ export interface StepField {
   options?: StepFieldOptions;
   /** A select of several choices. */
   multiple?: boolean;
-  /** How a select matches its value to a choice, where they are not equal as they stand. */
-  compareWith?: (a: unknown, b: unknown) => boolean;
-  type?: 'text' | 'email' | 'number' | 'tel';
+  type?: 'text' | 'email' | 'number' | 'tel' | 'url' | 'password';
   inputmode?: string;
   autocomplete?: string;
   /** A text area's height in lines, and whether it grows with its text. */
@@ -47,12 +46,28 @@ export interface StepField {
   spaced?: boolean;
   /** What a picked day is written as: "DD/MM/YYYY" text (the default) or a "YYYY-MM-DD" day. */
   valueAs?: 'text' | 'day';
+  /** A day picked on a calendar (rather than wheels), of weekdays only, with these month names. */
+  look?: 'wheel' | 'calendar';
+  weekdaysOnly?: boolean;
+  monthNames?: readonly string[];
   /** The field's messages in place of the wizard defaults. */
   messages?: readonly ValidationMessage[];
   /** Enter in this text field asks for the next step. */
   next?: boolean;
   /** Told the value the user picked in this select. */
   changed?: (value: unknown) => void;
+  /** How a select matches its value to a choice (records picked by their id). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  compareWith?: (a: any, b: any) => boolean;
+  /** An icon in a text field, at its start unless `iconSlot` says its end. */
+  icon?: string;
+  iconSlot?: 'start' | 'end';
+  /** Whose `validation` list the field walks in place of its step's. */
+  step?: StepDefinition;
+  /** Told each input of a text field as it is typed. */
+  typed?: (event: CustomEvent<{ value?: string | null }>) => void;
+  /** Told when the user leaves a text field. */
+  blurred?: () => void;
 }
 
 /** What a field table row may add to its name, label and placeholder. */
@@ -93,7 +108,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
  */
 @Component({
   selector: 'app-step-fields',
-  imports: [DayFieldComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
+  imports: [DayFieldComponent, IconComponent, SelectFieldComponent, TextFieldComponent, TextareaFieldComponent],
   host: { '[class.gapped]': 'gapped()', '[class.row]': 'row()' },
   template: `
     @for (field of fields(); track field.name; let i = $index) {
@@ -111,7 +126,7 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [multiple]="field.multiple ?? false"
             [compareWith]="field.compareWith"
             [messages]="field.messages ?? defaults"
-            [step]="step()"
+            [step]="field.step ?? step()"
             (changed)="field.changed?.($event)"
           />
         }
@@ -137,6 +152,9 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [fill]="field.fill ?? fill()"
             [spaced]="field.spaced ?? false"
             [valueAs]="field.valueAs ?? 'text'"
+            [look]="field.look ?? 'wheel'"
+            [weekdaysOnly]="field.weekdaysOnly ?? false"
+            [monthNames]="field.monthNames"
             [messages]="field.messages ?? defaults"
             [step]="step()"
           />
@@ -152,9 +170,15 @@ export function dayField(name: string, label: string, placeholder: string, more:
             [inputmode]="field.inputmode"
             [autocomplete]="field.autocomplete"
             [messages]="field.messages ?? defaults"
-            [step]="step()"
+            [step]="field.step ?? step()"
             (enter)="field.next && next.emit()"
-          />
+            (typed)="field.typed?.($event)"
+            (blurred)="field.blurred?.()"
+          >
+            @if (field.icon) {
+              <ion-icon [slot]="field.iconSlot ?? 'start'" [name]="field.icon" aria-hidden="true"></ion-icon>
+            }
+          </app-text-field>
         }
       }
     }
@@ -162,6 +186,11 @@ export function dayField(name: string, label: string, placeholder: string, more:
   styles: `
     :host {
       display: contents;
+    }
+    /* Pages that keep room under their text fields and selects set --field-gap. */
+    app-select-field,
+    app-text-field {
+      margin-bottom: var(--field-gap, 0);
     }
     /* Room under every field: 12px, or the page's --field-gap. */
     :host(.gapped) > * {

@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { key } from '@icons/key';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
+import { addIcons } from 'ionicons';
 import type { FieldOption } from '@kit/stepper/field-state';
 import {
   ACTION_SHEET,
@@ -20,16 +22,29 @@ import {
 class HostComponent {
   readonly group = new FormGroup({
     title: new FormControl(''),
-    code: new FormControl(''),
+    code: new FormControl('', Validators.pattern(/^\d*$/)),
     kind: new FormControl<string | null>(null),
     notes: new FormControl(''),
     day: new FormControl(''),
   });
   readonly kinds = signal<readonly FieldOption[] | null>(null);
   readonly picked = vi.fn();
+  readonly typed = vi.fn();
+  readonly left = vi.fn();
+  private readonly digitsOnly = {
+    index: -1,
+    title: '',
+    message: '',
+    validation: [{ type: 'pattern', message: 'Apenas números', icon: 'close-circle', color: 'danger' }],
+  };
   readonly fields = signal<readonly StepField[]>([
-    textField('title', 'Título', 'Informe o título', { next: true }),
-    textField('code', 'Código', 'Informe o código'),
+    textField('title', 'Título', 'Informe o título', { next: true, icon: 'key', iconSlot: 'end' }),
+    textField('code', 'Código', 'Informe o código', {
+      icon: 'key',
+      step: this.digitsOnly,
+      typed: this.typed,
+      blurred: this.left,
+    }),
     selectField('kind', 'Tipo', 'Selecione o tipo', this.kinds, { ...ACTION_SHEET, changed: this.picked }),
     areaField('notes', 'Observações', 'Informe as observações'),
     dayField('day', 'Data', 'DD/MM/AAAA'),
@@ -49,6 +64,7 @@ describe('a wizard step drawn from its table of fields', () => {
   }
 
   beforeEach(async () => {
+    addIcons({ key });
     TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideUiKit({})] });
     fixture = TestBed.createComponent(HostComponent);
     await settle();
@@ -89,6 +105,21 @@ describe('a wizard step drawn from its table of fields', () => {
     expect(host().nexts).toBe(0);
     field('Título').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     expect(host().nexts).toBe(1);
+  });
+
+  it('draws a text field’s icon, tells its typing and leaving, and walks the messages of the step it names', async () => {
+    expect(field('Código').querySelector('ion-icon[slot="start"]')?.getAttribute('name')).toBe('key');
+    expect(field('Título').querySelector('ion-icon[slot="end"]')?.getAttribute('name')).toBe('key');
+    expect(field('Observações').querySelector('ion-icon')).toBeNull();
+    field('Código').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
+    field('Código').dispatchEvent(new CustomEvent('ionBlur'));
+    expect(host().typed).toHaveBeenCalledWith(expect.objectContaining({ detail: { value: 'x' } }));
+    expect(host().left).toHaveBeenCalledTimes(1);
+    const code = host().group.controls.code;
+    code.setValue('x');
+    code.markAsTouched();
+    await settle();
+    expect(el().textContent).toContain('Apenas números');
   });
 
   it('says which row names no control of its group', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -19,6 +19,9 @@ class ReportPage {}
 class AuditPage {}
 
 const load = () => Promise.resolve(Page);
+
+/** What a wizard route provides to its page. */
+const WIZARD_TEXT = new InjectionToken<string>('wizard text');
 
 describe('entityRoutes', () => {
   it('gives the list, view, filter, new, edit and delete pages, each with its help, at the URLs the app uses', () => {
@@ -104,7 +107,7 @@ describe('entityRoutes', () => {
     ]);
   });
 
-  it('opens each page with its mode and resolved data, and the help pages below any of them', async () => {
+  it('opens each page with its mode and resolved data, the wizard with what its route provides, and the help pages below any of them', async () => {
     const seen: string[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -120,6 +123,7 @@ describe('entityRoutes', () => {
                   return load();
                 },
                 resolve: { new: () => 'steps', edit: () => 'record' },
+                providers: [{ provide: WIZARD_TEXT, useValue: 'assistente' }],
               },
             }),
           },
@@ -136,16 +140,17 @@ describe('entityRoutes', () => {
       '/ProfileAdmin/thing/new',
     ]) {
       await harness.navigateByUrl(url, Page);
-      const route = harness.routeDebugElement!.injector.get(ActivatedRoute).snapshot;
-      opened.push([route.data['data'], route.data['mode']]);
+      const injector = harness.routeDebugElement!.injector;
+      const route = injector.get(ActivatedRoute).snapshot;
+      opened.push([route.data['data'], route.data['mode'], injector.get(WIZARD_TEXT, null)]);
     }
     await harness.navigateByUrl('/ProfileAdmin/thing/view/edit/help', HelpPage);
     expect(TestBed.inject(Router).url).toBe('/ProfileAdmin/thing/view/edit/help');
     expect(opened).toEqual([
-      ['list', undefined],
-      ['view', undefined],
-      ['record', 'edit'],
-      ['steps', 'new'],
+      ['list', undefined, null],
+      ['view', undefined, null],
+      ['record', 'edit', 'assistente'],
+      ['steps', 'new', 'assistente'],
     ]);
     expect(seen).toEqual(['edit', 'new']);
     expect(HELP_ROUTE.path).toBe('help');

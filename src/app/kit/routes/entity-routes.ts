@@ -16,9 +16,10 @@ export interface EntityPage {
 
 /** What differs between the route tables of the entities. */
 export interface EntityRoutesConfig {
-  /** The list, on the table's empty path or on `path` (the empty path then leads there). */
-  list: EntityPage & { path?: string };
-  view?: EntityPage & { children?: Routes };
+  /** The list, on the table's empty path or on `path` (the empty path then leads there), with what its route provides. */
+  list: EntityPage & { path?: string; providers?: Provider[] };
+  /** The view, with what its page's route provides and further pages below it. */
+  view?: EntityPage & { children?: Routes; providers?: Provider[] };
   filter?: EntityPage;
   /** The wizard page, mounted at `new` and `edit`; a mode without a resolver is not mounted. */
   wizard?: {
@@ -26,6 +27,8 @@ export interface EntityRoutesConfig {
     resolve: Partial<Record<WizardMode, ResolveFn<unknown>>>;
     /** Further pages below the wizard in both modes. */
     children?: Routes;
+    /** What the wizard's route provides in both modes (a page told by its configuration). */
+    providers?: Provider[];
   };
   /** The delete wizard: the route's resolver, its providers (`provideDeleteWizard`) and further pages below it. */
   delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[]; children?: Routes };
@@ -61,7 +64,14 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
   const wizardAt = (mode: WizardMode): Route[] => {
     const resolve = wizard?.resolve[mode];
     return wizard && resolve
-      ? [pageRoute(mode, { load: () => wizard.load(mode), resolve }, { data: { mode } }, wizard.children)]
+      ? [
+          pageRoute(
+            mode,
+            { load: () => wizard.load(mode), resolve },
+            { data: { mode }, ...(wizard.providers ? { providers: wizard.providers } : {}) },
+            wizard.children,
+          ),
+        ]
       : [];
   };
   const remove: Route[] = config.delete
@@ -76,12 +86,13 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
       path: listPath,
       loadComponent: list.load,
       ...(list.resolve ? { resolve: { data: list.resolve } } : {}),
+      ...(list.providers ? { providers: list.providers } : {}),
       ...(listPath ? {} : { pathMatch: 'full' as const }),
     },
     ...wizardAt('new'),
     ...(view
       ? [
-          pageRoute('view', view, {}, [
+          pageRoute('view', view, view.providers ? { providers: view.providers } : {}, [
             ...(changesAt === 'list' ? [] : changes),
             ...(view.children ?? []),
             AUDIT_ROUTE,

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injectable, computed, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -9,7 +7,7 @@ import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-s
 import { FooterComponent } from '../shared/footer.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { cardsOf, textOf, textsOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 /** The about page's texts (the `data` of its answer) and the landing page's main pictures; neither is waited for. */
 @Injectable({ providedIn: 'root' })
@@ -31,76 +29,63 @@ export class AboutService extends PageContentService {
  */
 @Component({
   selector: 'app-about',
-  imports: [
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItemDivider,
-    IonLabel,
-    PublicToolbarComponent,
-    FooterComponent,
-    CardSliderComponent,
-  ],
+  imports: [IonRow, IonCol, IonItemDivider, IonLabel, PublicPageComponent, FooterComponent, CardSliderComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let a = about();
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        <section aria-label="Sobre">
-          <ion-item-divider
-            ><ion-label>{{ a.description1 }}</ion-label></ion-item-divider
-          >
-          <ion-row>
-            @for (column of a.columns; track $index) {
-              <ion-col size="12" sizeSm="4" class="ion-text-center">
-                <h1>{{ column.title }}</h1>
-                @if (column.text) {
-                  <p>{{ column.text }}</p>
-                }
-                @if (column.options.length) {
-                  <ul class="about-options">
-                    @for (option of column.options; track $index) {
-                      <li>{{ option }}</li>
-                    }
-                  </ul>
-                }
-                @if (column.image) {
-                  <img class="about-picture" [src]="column.image" alt="" />
-                }
-              </ion-col>
-            }
-          </ion-row>
-          <ion-item-divider
-            ><ion-label>{{ a.description4 }}</ion-label></ion-item-divider
-          >
-          <ion-row class="ion-align-items-center ion-justify-content-center">
-            <ion-col size="6" sizeSm="3">
-              @if (a.image0) {
-                <img class="about-picture" [src]="a.image0" alt="" />
+    <app-public-page [footer]="false">
+      <section aria-label="Sobre">
+        <ion-item-divider
+          ><ion-label>{{ a.description1 }}</ion-label></ion-item-divider
+        >
+        <ion-row>
+          @for (column of a.columns; track $index) {
+            <ion-col size="12" sizeSm="4" class="ion-text-center">
+              <h1>{{ column.title }}</h1>
+              @if (column.text) {
+                <p>{{ column.text }}</p>
+              }
+              @if (column.options.length) {
+                <ul class="about-options">
+                  @for (option of column.options; track $index) {
+                    <li>{{ option }}</li>
+                  }
+                </ul>
+              }
+              @if (column.image) {
+                <img class="about-picture" [src]="column.image" alt="" />
               }
             </ion-col>
-            <ion-col size="12" sizeSm="8" class="ion-text-center">
-              <h1>{{ a.title4 }}</h1>
-              <p>{{ a.text4 }}</p>
-            </ion-col>
-          </ion-row>
-          <ion-row class="ion-justify-content-center about-slider">
-            <ion-col size="12" sizeSm="6">
-              <app-card-slider [cards]="pictures()" [options]="sliderOptions" label="Fotos do Kelo" />
-            </ion-col>
-          </ion-row>
-          <ion-row class="ion-justify-content-center about-slider">
-            <ion-col size="12" sizeSm="6">
-              <app-card-slider [cards]="a.statements" [options]="sliderOptions" label="O que acreditamos" />
-            </ion-col>
-          </ion-row>
-          <app-footer />
-        </section>
-      </ion-grid>
-    </ion-content>
+          }
+        </ion-row>
+        <ion-item-divider
+          ><ion-label>{{ a.description4 }}</ion-label></ion-item-divider
+        >
+        <ion-row class="ion-align-items-center ion-justify-content-center">
+          <ion-col size="6" sizeSm="3">
+            @if (a.image0) {
+              <img class="about-picture" [src]="a.image0" alt="" />
+            }
+          </ion-col>
+          <ion-col size="12" sizeSm="8" class="ion-text-center">
+            <h1>{{ a.title4 }}</h1>
+            <p>{{ a.text4 }}</p>
+          </ion-col>
+        </ion-row>
+        <ion-row class="ion-justify-content-center about-slider">
+          <ion-col size="12" sizeSm="6">
+            <app-card-slider [cards]="pictures()" [options]="sliderOptions" label="Fotos do Kelo" />
+          </ion-col>
+        </ion-row>
+        <ion-row class="ion-justify-content-center about-slider">
+          <ion-col size="12" sizeSm="6">
+            <app-card-slider [cards]="a.statements" [options]="sliderOptions" label="O que acreditamos" />
+          </ion-col>
+        </ion-row>
+        <app-footer />
+      </section>
+    </app-public-page>
   `,
   styles: `
     .about-picture {

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-slider.component';
-import { FooterComponent } from '../shared/footer.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { PublicSectionComponent, cardsOf, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 /** The sales representatives; the page opens once they have come. */
 @Injectable({ providedIn: 'root' })
@@ -26,27 +23,23 @@ export class AgentService extends PageContentService {
  */
 @Component({
   selector: 'app-agent',
-  imports: [IonContent, IonGrid, PublicToolbarComponent, FooterComponent, PublicSectionComponent, CardSliderComponent],
+  imports: [PublicPageComponent, PublicSectionComponent, CardSliderComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @if (agentService.agent$(); as agent) {
-          <app-public-section
-            label="Como o Kelo pode te ajudar"
-            [picture]="text(agent, 'illustration')"
-            [heading]="text(agent, 'title')"
-            [text]="text(agent, 'description')"
-            [level]="1"
-          >
-            <app-card-slider [cards]="cards(agent)" [options]="agentOptions" [label]="text(agent, 'title')" />
-          </app-public-section>
-        }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+    <app-public-page>
+      @if (agentService.agent$(); as agent) {
+        <app-public-section
+          label="Como o Kelo pode te ajudar"
+          [picture]="text(agent, 'illustration')"
+          [heading]="text(agent, 'title')"
+          [text]="text(agent, 'description')"
+          [level]="1"
+        >
+          <app-card-slider [cards]="cards(agent)" [options]="agentOptions" [label]="text(agent, 'title')" />
+        </app-public-section>
+      }
+    </app-public-page>
   `,
 })
 export class AgentPage {

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { FooterComponent } from '../shared/footer.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { PublicSectionComponent, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 /** The four blocks of the artwork page; none is waited for. */
 @Injectable({ providedIn: 'root' })
@@ -26,27 +23,23 @@ export class ArtworkService extends PageContentService {
 /** The platform's artwork in four blocks, each in its fixed place once its answer has come. */
 @Component({
   selector: 'app-artwork',
-  imports: [IonContent, IonGrid, PublicToolbarComponent, FooterComponent, PublicSectionComponent],
+  imports: [PublicPageComponent, PublicSectionComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @for (block of blocks; track block.label) {
-          @if (block.value(); as value) {
-            <app-public-section
-              [label]="block.label"
-              [picture]="text(value, 'illustration')"
-              [heading]="text(value, 'title')"
-              [text]="text(value, 'description')"
-              [level]="1"
-            />
-          }
+    <app-public-page>
+      @for (block of blocks; track block.label) {
+        @if (block.value(); as value) {
+          <app-public-section
+            [label]="block.label"
+            [picture]="text(value, 'illustration')"
+            [heading]="text(value, 'title')"
+            [text]="text(value, 'description')"
+            [level]="1"
+          />
         }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+      }
+    </app-public-page>
   `,
 })
 export class ArtworkPage {

@@ -5,22 +5,17 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { FooterComponent } from '../shared/footer.component';
 import { NewsletterFormComponent } from '../shared/newsletter-form.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 import { BlogArticlesService } from './blog.service';
 
 /** The blog: the sign-up to new articles, the articles and their authors. */
 @Component({
   selector: 'app-blog',
   imports: [
-    IonContent,
-    IonGrid,
     IonRow,
     IonCol,
     IonItemDivider,
@@ -30,62 +25,57 @@ import { BlogArticlesService } from './blog.service';
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    PublicToolbarComponent,
-    FooterComponent,
+    PublicPageComponent,
     NewsletterFormComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        <ion-item-divider><ion-label>O que se passa no Kelo</ion-label></ion-item-divider>
-        <ion-row class="ion-justify-content-center ion-align-items-center">
-          <ion-col size="12" sizeSm="3">
-            <img class="picture" src="assets/images/public/picture.svg" alt="" />
-          </ion-col>
-          <ion-col size="12" sizeSm="9" class="ion-text-center">
-            <h1>Blog Kelo</h1>
-            <p>Novidades e dicas do time da Plataforma Kelo, seus parceiros e clientes.</p>
-            <ion-row class="ion-justify-content-center">
-              <ion-col size="12" sizeSm="8"><app-newsletter-form list="blog" /></ion-col>
-            </ion-row>
-          </ion-col>
-        </ion-row>
-        <ion-row>
-          <ion-col size="12" sizeSm="8">
-            @if (blogArticlesService.articles$(); as articles) {
-              <div class="articles" tabindex="0" role="region" aria-label="Artigos">
-                @for (article of articles; track $index) {
-                  <ion-card>
-                    <img src="assets/images/public/picture.svg" width="800" height="250" alt="" />
-                    <ion-card-header>
-                      <ion-card-subtitle>{{ article.author }}</ion-card-subtitle>
-                      <ion-card-title role="heading" aria-level="2">{{ article.title }}</ion-card-title>
-                    </ion-card-header>
-                    <ion-card-content>{{ article.content }}</ion-card-content>
-                  </ion-card>
-                }
-              </div>
-            }
-          </ion-col>
-          <ion-col size="12" sizeSm="4">
-            @if (blogArticlesService.authors$(); as authors) {
-              <h2 class="ion-text-center">Autores</h2>
-              <ul class="authors">
-                @for (author of authors; track $index) {
-                  <li>
-                    <img src="assets/images/public/person.svg" width="50" height="50" alt="" />
-                    {{ author.name }}
-                  </li>
-                }
-              </ul>
-            }
-          </ion-col>
-        </ion-row>
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+    <app-public-page>
+      <ion-item-divider><ion-label>O que se passa no Kelo</ion-label></ion-item-divider>
+      <ion-row class="ion-justify-content-center ion-align-items-center">
+        <ion-col size="12" sizeSm="3">
+          <img class="picture" src="assets/images/public/picture.svg" alt="" />
+        </ion-col>
+        <ion-col size="12" sizeSm="9" class="ion-text-center">
+          <h1>Blog Kelo</h1>
+          <p>Novidades e dicas do time da Plataforma Kelo, seus parceiros e clientes.</p>
+          <ion-row class="ion-justify-content-center">
+            <ion-col size="12" sizeSm="8"><app-newsletter-form list="blog" /></ion-col>
+          </ion-row>
+        </ion-col>
+      </ion-row>
+      <ion-row>
+        <ion-col size="12" sizeSm="8">
+          @if (blogArticlesService.articles$(); as articles) {
+            <div class="articles" tabindex="0" role="region" aria-label="Artigos">
+              @for (article of articles; track $index) {
+                <ion-card>
+                  <img src="assets/images/public/picture.svg" width="800" height="250" alt="" />
+                  <ion-card-header>
+                    <ion-card-subtitle>{{ article.author }}</ion-card-subtitle>
+                    <ion-card-title role="heading" aria-level="2">{{ article.title }}</ion-card-title>
+                  </ion-card-header>
+                  <ion-card-content>{{ article.content }}</ion-card-content>
+                </ion-card>
+              }
+            </div>
+          }
+        </ion-col>
+        <ion-col size="12" sizeSm="4">
+          @if (blogArticlesService.authors$(); as authors) {
+            <h2 class="ion-text-center">Autores</h2>
+            <ul class="authors">
+              @for (author of authors; track $index) {
+                <li>
+                  <img src="assets/images/public/person.svg" width="50" height="50" alt="" />
+                  {{ author.name }}
+                </li>
+              }
+            </ul>
+          }
+        </ion-col>
+      </ion-row>
+    </app-public-page>
   `,
   styleUrl: './blog.page.scss',
 })

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, signal } from '@angular/core';
 import { request } from '@shell/data/entity/request';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-slider.component';
 import { FooterComponent } from '../shared/footer.component';
 import { PageContentService, PageValue, pageValue } from '../shared/page-content';
 import { PublicSectionComponent, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 /** The careers page's texts (the `data` of its answer); the page does not wait for them. */
 @Injectable({ providedIn: 'root' })
@@ -47,38 +45,35 @@ export class PublicCareerService extends PageContentService {
  */
 @Component({
   selector: 'app-career',
-  imports: [IonContent, IonGrid, PublicToolbarComponent, FooterComponent, PublicSectionComponent, CardSliderComponent],
+  imports: [PublicPageComponent, FooterComponent, PublicSectionComponent, CardSliderComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @let career = careerService.career$();
-        <section class="career">
-          @for (n of blocks; track n) {
-            <app-public-section
-              [label]="text(career, 'description' + n)"
-              [picture]="text(career, 'image')"
-              [heading]="text(career, 'title' + n)"
-              [text]="text(career, 'text')"
-              [level]="n === 1 ? 1 : 2"
-            >
-              @if (n === 1) {
-                <app-card-slider
-                  [cards]="careerService.openings$()"
-                  [options]="mainVacancyOptions"
-                  [label]="text(career, 'title' + n)"
-                />
-              } @else if (n === 2) {
-                <app-card-slider [options]="mainVacancyOptions" [label]="text(career, 'title' + n)" />
-              }
-            </app-public-section>
-          }
-          <app-footer />
-        </section>
-      </ion-grid>
-    </ion-content>
+    <app-public-page [footer]="false">
+      @let career = careerService.career$();
+      <section class="career">
+        @for (n of blocks; track n) {
+          <app-public-section
+            [label]="text(career, 'description' + n)"
+            [picture]="text(career, 'image')"
+            [heading]="text(career, 'title' + n)"
+            [text]="text(career, 'text')"
+            [level]="n === 1 ? 1 : 2"
+          >
+            @if (n === 1) {
+              <app-card-slider
+                [cards]="careerService.openings$()"
+                [options]="mainVacancyOptions"
+                [label]="text(career, 'title' + n)"
+              />
+            } @else if (n === 2) {
+              <app-card-slider [options]="mainVacancyOptions" [label]="text(career, 'title' + n)" />
+            }
+          </app-public-section>
+        }
+        <app-footer />
+      </section>
+    </app-public-page>
   `,
 })
 export class PublicCareerPage {

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Router, type ResolveFn } from '@angular/router';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,8 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CardSliderComponent, SliderOptions } from '../shared/card-slider.component';
-import { FooterComponent } from '../shared/footer.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { Audience, FeaturesService, audienceOf } from '../landing/landing.service';
 
@@ -49,8 +46,6 @@ export const AUDIENCE_OPTIONS: readonly Exclude<Audience, 'General'>[] = [
 @Component({
   selector: 'app-features',
   imports: [
-    IonContent,
-    IonGrid,
     IonRow,
     IonCol,
     IonItem,
@@ -58,65 +53,60 @@ export const AUDIENCE_OPTIONS: readonly Exclude<Audience, 'General'>[] = [
     IonLabel,
     IonSelect,
     IonSelectOption,
-    PublicToolbarComponent,
-    FooterComponent,
+    PublicPageComponent,
     CardSliderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @if (featuresService.features$(); as features) {
-          <section aria-labelledby="features-title">
-            <ion-item-divider>
-              <ion-label>Explore o que o Kelo pode oferecer</ion-label>
-            </ion-item-divider>
-            <ion-row class="ion-justify-content-center ion-align-items-center">
-              <ion-col size="6" sizeSm="3">
-                <img class="picture" src="assets/images/undraw/undraw_scrum_board_cesn.svg" alt="" />
-              </ion-col>
-              <ion-col size="12" sizeSm="9">
-                <div class="ion-text-center">
-                  <h1 id="features-title">{{ features.title }}</h1>
-                  <p>{{ features.description }}</p>
-                </div>
-                <ion-item>
-                  <ion-select
-                    label="Para"
-                    labelPlacement="stacked"
-                    placeholder="cada tipo de necessidade escolar"
-                    [value]="selected()"
-                    (ionChange)="selectChanged($event.detail.value)"
-                  >
-                    @for (audience of audiences; track audience) {
-                      <ion-select-option [value]="audience">{{ names[audience] }}</ion-select-option>
-                    }
-                  </ion-select>
-                </ion-item>
-              </ion-col>
-              <ion-col size="12">
-                <app-card-slider [cards]="features.features ?? []" [options]="options" label="Funcionalidades" />
-              </ion-col>
-            </ion-row>
-          </section>
-        }
-        <section aria-labelledby="research-title">
+    <app-public-page>
+      @if (featuresService.features$(); as features) {
+        <section aria-labelledby="features-title">
           <ion-item-divider>
             <ion-label>Explore o que o Kelo pode oferecer</ion-label>
           </ion-item-divider>
-          <ion-row>
-            <ion-col size="12" class="ion-text-center">
-              <h1 id="research-title">Pesquisa e Desenvolvimento</h1>
+          <ion-row class="ion-justify-content-center ion-align-items-center">
+            <ion-col size="6" sizeSm="3">
+              <img class="picture" src="assets/images/undraw/undraw_scrum_board_cesn.svg" alt="" />
+            </ion-col>
+            <ion-col size="12" sizeSm="9">
+              <div class="ion-text-center">
+                <h1 id="features-title">{{ features.title }}</h1>
+                <p>{{ features.description }}</p>
+              </div>
+              <ion-item>
+                <ion-select
+                  label="Para"
+                  labelPlacement="stacked"
+                  placeholder="cada tipo de necessidade escolar"
+                  [value]="selected()"
+                  (ionChange)="selectChanged($event.detail.value)"
+                >
+                  @for (audience of audiences; track audience) {
+                    <ion-select-option [value]="audience">{{ names[audience] }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
             </ion-col>
             <ion-col size="12">
-              <app-card-slider [cards]="[]" [options]="options" label="Pesquisa e Desenvolvimento" />
+              <app-card-slider [cards]="features.features ?? []" [options]="options" label="Funcionalidades" />
             </ion-col>
           </ion-row>
         </section>
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+      }
+      <section aria-labelledby="research-title">
+        <ion-item-divider>
+          <ion-label>Explore o que o Kelo pode oferecer</ion-label>
+        </ion-item-divider>
+        <ion-row>
+          <ion-col size="12" class="ion-text-center">
+            <h1 id="research-title">Pesquisa e Desenvolvimento</h1>
+          </ion-col>
+          <ion-col size="12">
+            <app-card-slider [cards]="[]" [options]="options" label="Pesquisa e Desenvolvimento" />
+          </ion-col>
+        </ion-row>
+      </section>
+    </app-public-page>
   `,
   styles: `
     .picture {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-slider.component';
-import { FooterComponent } from '../shared/footer.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { PublicSectionComponent, cardsOf, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 /** The gallery's two sections and their pictures (the `data` of their answers); none is waited for. */
 @Injectable({ providedIn: 'root' })
@@ -28,31 +25,27 @@ export class GalleryService extends PageContentService {
 /** Pictures of the team and of the events, each section with its slider once its pictures have come. */
 @Component({
   selector: 'app-gallery',
-  imports: [IonContent, IonGrid, PublicToolbarComponent, FooterComponent, PublicSectionComponent, CardSliderComponent],
+  imports: [PublicPageComponent, PublicSectionComponent, CardSliderComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        <h1 class="ion-text-center">Galeria</h1>
-        @for (section of sections; track section.label) {
-          @if (section.hero(); as hero) {
-            <app-public-section
-              [label]="section.label"
-              [picture]="text(hero, 'illustration')"
-              [heading]="text(hero, 'title')"
-              [text]="text(hero, 'description')"
-            >
-              @if (section.pictures(); as pictures) {
-                <app-card-slider [cards]="cards(pictures)" [options]="section.options" [label]="section.label" />
-              }
-            </app-public-section>
-          }
+    <app-public-page>
+      <h1 class="ion-text-center">Galeria</h1>
+      @for (section of sections; track section.label) {
+        @if (section.hero(); as hero) {
+          <app-public-section
+            [label]="section.label"
+            [picture]="text(hero, 'illustration')"
+            [heading]="text(hero, 'title')"
+            [text]="text(hero, 'description')"
+          >
+            @if (section.pictures(); as pictures) {
+              <app-card-slider [cards]="cards(pictures)" [options]="section.options" [label]="section.label" />
+            }
+          </app-public-section>
         }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+      }
+    </app-public-page>
   `,
 })
 export class GalleryPage {

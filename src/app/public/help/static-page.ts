@@ -2,15 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { FooterComponent } from '../shared/footer.component';
 import { PUBLIC_LINKS } from '../shared/public-links';
 import { PublicSectionComponent } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 const PICTURE = 'assets/images/public/picture.svg';
 const LATIN_PLACEHOLDER =
@@ -61,60 +58,46 @@ export type StaticPageName = keyof typeof STATIC_PAGES;
 /** The API, branding and help pages: the same on every visit, with no request of their own. */
 @Component({
   selector: 'app-static-page',
-  imports: [
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItemDivider,
-    IonLabel,
-    PublicToolbarComponent,
-    PublicSectionComponent,
-    FooterComponent,
-  ],
+  imports: [IonRow, IonCol, IonItemDivider, IonLabel, PublicPageComponent, PublicSectionComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @if (page.picture; as picture) {
-          <app-public-section
-            [label]="page.label"
-            [picture]="picture.src"
-            [heading]="page.heading"
-            [text]="page.paragraphs[0]"
-            [fixed]="picture.fixed"
-            [level]="1"
-          />
-        } @else {
-          <section role="region" [attr.aria-label]="page.label">
-            <ion-item-divider
-              ><ion-label>{{ page.label }}</ion-label></ion-item-divider
-            >
-            <ion-row>
-              <ion-col size="12" class="ion-text-center">
-                <h1>{{ page.heading }}</h1>
-                @for (paragraph of page.paragraphs; track $index) {
-                  <p>{{ paragraph }}</p>
-                }
-              </ion-col>
-            </ion-row>
-          </section>
-        }
-        @if (address) {
+    <app-public-page>
+      @if (page.picture; as picture) {
+        <app-public-section
+          [label]="page.label"
+          [picture]="picture.src"
+          [heading]="page.heading"
+          [text]="page.paragraphs[0]"
+          [fixed]="picture.fixed"
+          [level]="1"
+        />
+      } @else {
+        <section role="region" [attr.aria-label]="page.label">
+          <ion-item-divider
+            ><ion-label>{{ page.label }}</ion-label></ion-item-divider
+          >
           <ion-row>
-            <ion-col size="12">
-              <iframe [src]="address" [title]="page.heading" sandbox="allow-scripts allow-popups allow-forms"></iframe>
+            <ion-col size="12" class="ion-text-center">
+              <h1>{{ page.heading }}</h1>
+              @for (paragraph of page.paragraphs; track $index) {
+                <p>{{ paragraph }}</p>
+              }
             </ion-col>
           </ion-row>
-        }
-        @if (page.emptyRow) {
-          <ion-row class="empty-row"><ion-col size="6"></ion-col><ion-col size="6"></ion-col></ion-row>
-        }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+        </section>
+      }
+      @if (address) {
+        <ion-row>
+          <ion-col size="12">
+            <iframe [src]="address" [title]="page.heading" sandbox="allow-scripts allow-popups allow-forms"></iframe>
+          </ion-col>
+        </ion-row>
+      }
+      @if (page.emptyRow) {
+        <ion-row class="empty-row"><ion-col size="6"></ion-col><ion-col size="6"></ion-col></ion-row>
+      }
+    </app-public-page>
   `,
   styles: `
     iframe {

@@ -2,13 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, type ResolveFn } from '@angular/router';
 import type { CollectionName } from '@config/registry';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-slider.component';
-import { FooterComponent } from '../shared/footer.component';
 import { PageValue, pageValue, startLoads } from '../shared/page-content';
 import { PublicSectionComponent, cardsOf, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 /** Where a section's texts come from: a fixed label or a field, and the fields of its picture, heading and text. */
 interface HeroSection {
@@ -144,37 +141,33 @@ export const resolveHeroPage: ResolveFn<void | null> = (route) => inject(HeroPag
  */
 @Component({
   selector: 'app-hero-page',
-  imports: [IonContent, IonGrid, PublicToolbarComponent, FooterComponent, PublicSectionComponent, CardSliderComponent],
+  imports: [PublicPageComponent, PublicSectionComponent, CardSliderComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        @for (section of sections; track $index) {
-          @let value = section.value();
-          @if (value !== null) {
-            <app-public-section
-              [label]="label(section, value)"
-              [picture]="text(value, section.picture)"
-              [heading]="text(value, section.heading)"
-              [text]="text(value, section.text)"
-              [fixed]="section.fixed ?? false"
-              [level]="1"
-            >
-              @if (section.slider) {
-                <app-card-slider
-                  [cards]="cards(value, section.slider)"
-                  [options]="sliderOptions"
-                  [label]="text(value, section.heading)"
-                />
-              }
-            </app-public-section>
-          }
+    <app-public-page>
+      @for (section of sections; track $index) {
+        @let value = section.value();
+        @if (value !== null) {
+          <app-public-section
+            [label]="label(section, value)"
+            [picture]="text(value, section.picture)"
+            [heading]="text(value, section.heading)"
+            [text]="text(value, section.text)"
+            [fixed]="section.fixed ?? false"
+            [level]="1"
+          >
+            @if (section.slider) {
+              <app-card-slider
+                [cards]="cards(value, section.slider)"
+                [options]="sliderOptions"
+                [label]="text(value, section.heading)"
+              />
+            }
+          </app-public-section>
         }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+      }
+    </app-public-page>
   `,
 })
 export class HeroPage {

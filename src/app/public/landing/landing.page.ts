@@ -1,7 +1,8 @@
 import { DayTimeFieldComponent } from '@kit/fields/day-time-field.component';
 import { AutoplayTrackDirective } from '../shared/autoplay-track.directive';
 import { LandingBlockComponent } from './landing-block.component';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ContactChoices, RequestField, demoFields, quoteFields } from './request-fields';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -26,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cityChoices } from '@kit/fields/city-choices';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FORM_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import type { FieldOption } from '@kit/stepper/field-state';
 import { TextFieldComponent } from '@kit/stepper/fields';
 import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { PlatformInfo } from '@shell/device/platform-info';
@@ -61,6 +63,35 @@ const SEGMENT = [
   { value: 'Parent', label: 'Famílias' },
   { value: 'Student', label: 'Alunos' },
 ] as const;
+
+/** What differs between the page's two requests: texts, form, audiences, fields and the write. */
+interface RequestTexts {
+  id: string;
+  heading: string;
+  text: string;
+  /** The picture left of the form (from medium screens up), or right of it. */
+  pictureFirst: boolean;
+  form: FormGroup;
+  /** The control of the audience select, which opens the rest of the form. */
+  audience: string;
+  audiences: readonly FieldOption[];
+  fields: readonly RequestField[];
+  /** The button's icon while the form is valid. */
+  icon: string;
+  button: string;
+  chosen?: (form: FormGroup, category: string) => void;
+  send: (form: FormGroup, category: string) => Promise<void>;
+  success: string;
+}
+
+/** A request as the page draws it: its texts with its state and its handlers. */
+interface LandingRequest extends RequestTexts {
+  readonly audienceChosen: Signal<string | null>;
+  readonly sending: Signal<boolean>;
+  readonly valid: Signal<boolean>;
+  changed(value: unknown): void;
+  save(): Promise<void>;
+}
 
 /** The public site's entry page: slides, features by audience, customers, the two requests, the stores. */
 @Component({
@@ -148,25 +179,42 @@ export class LandingPage {
     const { cities } = await this.geo.getCities(uf);
     return (cities as { id?: number; name?: string }[]).map((c) => ({ value: c.id, label: c.name ?? '' }));
   };
-  protected readonly demoCities = cityChoices(
-    this.demoForm.controls['state']!,
-    this.demoForm.controls['city']!,
-    this.loadCities,
-  );
-  protected readonly invoiceCities = cityChoices(
-    this.invoiceForm.controls['state']!,
-    this.invoiceForm.controls['city']!,
-    this.loadCities,
-  );
-
-  protected readonly resourceFormDemo = signal<string | null>(null);
-  protected readonly resourceFormInvoice = signal<string | null>(null);
-  private readonly demoStatus = toSignal(this.demoForm.statusChanges, { initialValue: this.demoForm.status });
-  private readonly invoiceStatus = toSignal(this.invoiceForm.statusChanges, { initialValue: this.invoiceForm.status });
-  protected readonly demoValid = computed(() => this.demoStatus() === 'VALID');
-  protected readonly invoiceValid = computed(() => this.invoiceStatus() === 'VALID');
-  protected readonly sendingDemo = signal(false);
-  protected readonly sendingInvoice = signal(false);
+  /** The two requests the page takes, each a form under its heading beside the picture. */
+  protected readonly requests: readonly LandingRequest[] = [
+    this.request({
+      id: 'demo',
+      heading: 'Agende uma demonstração',
+      text: 'Escolha o dia e o horário e nossa equipe apresenta o Kelo para você.',
+      pictureFirst: false,
+      form: this.demoForm,
+      audience: 'role',
+      audiences: this.demoAudiences,
+      fields: demoFields(
+        this.contactChoices(this.demoForm, { email: 'email', phone: 'phone', phoneLabel: 'Telefone (Celular)' }),
+      ),
+      icon: 'time-outline',
+      button: 'Solicitar demonstração',
+      send: (form) => this.landingService.saveDemo(demoBody(form.value as Record<string, unknown>)),
+      success: 'Demonstração solicitada com sucesso! Aguarde o contado da nossa equipe.',
+    }),
+    this.request({
+      id: 'quote',
+      heading: 'Peça um orçamento',
+      text: 'Conte o tamanho da sua rede ou escola e enviamos uma proposta.',
+      pictureFirst: true,
+      form: this.invoiceForm,
+      audience: 'profileType',
+      audiences: this.quoteAudiences,
+      fields: quoteFields(
+        this.contactChoices(this.invoiceForm, { email: 'emailAddress', phone: 'phoneAddress', phoneLabel: 'Telefone' }),
+      ),
+      icon: 'arrow-forward',
+      button: 'Solicitar orçamento',
+      chosen: (form, category) => quoteAudienceChanged(form, category),
+      send: (form, category) => this.landingService.saveInvoice(quoteBody(form), category),
+      success: 'Orçamento solicitado com sucesso! Aguarde o contado da nossa equipe.',
+    }),
+  ];
 
   constructor() {
     addIcons({
@@ -188,59 +236,55 @@ export class LandingPage {
     void this.featuresService.getFeatures().catch(() => undefined);
   }
 
-  protected demoResourceChanged(value: unknown): void {
-    this.resourceFormDemo.set(typeof value === 'string' ? value : null);
-  }
-
-  protected invoiceResourceChanged(value: unknown): void {
-    const category = typeof value === 'string' ? value : null;
-    this.resourceFormInvoice.set(category);
-    if (category) quoteAudienceChanged(this.invoiceForm, category);
-  }
-
-  protected shows(field: string): boolean {
-    return this.resourceFormInvoice() !== null && this.invoiceForm.controls[field]?.enabled === true;
+  /** A field of a request shows once the audience is chosen, while its control counts (a quote's counters). */
+  protected shows(request: LandingRequest, field: RequestField): boolean {
+    return request.audienceChosen() !== null && request.form.controls[field.name]?.enabled === true;
   }
 
   protected openStore(address: string): void {
     openOutside(address);
   }
 
-  async saveDemo(): Promise<void> {
-    if (this.demoForm.invalid) {
-      this.demoForm.markAllAsTouched();
-      return;
-    }
-    if (this.sendingDemo()) return;
-    this.sendingDemo.set(true);
-    try {
-      await this.landingService.saveDemo(demoBody(this.demoForm.value as Record<string, unknown>));
-      await this.alerts.simpleAlert(
-        'Sucesso!',
-        'Demonstração solicitada com sucesso! Aguarde o contado da nossa equipe.',
-      );
-    } catch {
-      // Reported as it came; the form keeps its values for another try.
-    } finally {
-      this.sendingDemo.set(false);
-    }
+  /** The contact fields' choices of a form: the cities follow its own state. */
+  private contactChoices(
+    form: FormGroup,
+    names: Pick<ContactChoices, 'email' | 'phone' | 'phoneLabel'>,
+  ): ContactChoices {
+    const cities = cityChoices(form.controls['state']!, form.controls['city']!, this.loadCities);
+    return { domains: this.domains, countries: this.countries, states: this.states, cities: cities.options, ...names };
   }
 
-  async saveInvoice(): Promise<void> {
-    const category = this.resourceFormInvoice();
-    if (this.invoiceForm.invalid || !category) {
-      this.invoiceForm.markAllAsTouched();
-      return;
-    }
-    if (this.sendingInvoice()) return;
-    this.sendingInvoice.set(true);
-    try {
-      await this.landingService.saveInvoice(quoteBody(this.invoiceForm), category);
-      await this.alerts.simpleAlert('Sucesso!', 'Orçamento solicitado com sucesso! Aguarde o contado da nossa equipe.');
-    } catch {
-      // Reported as it came; the form keeps its values for another try.
-    } finally {
-      this.sendingInvoice.set(false);
-    }
+  private request(texts: RequestTexts): LandingRequest {
+    const status = toSignal(texts.form.statusChanges, { initialValue: texts.form.status });
+    const audienceChosen = signal<string | null>(null);
+    const sending = signal(false);
+    return {
+      ...texts,
+      audienceChosen,
+      sending,
+      valid: computed(() => status() === 'VALID'),
+      changed: (value) => {
+        const category = typeof value === 'string' ? value : null;
+        audienceChosen.set(category);
+        if (category) texts.chosen?.(texts.form, category);
+      },
+      save: async () => {
+        const category = audienceChosen();
+        if (texts.form.invalid || !category) {
+          texts.form.markAllAsTouched();
+          return;
+        }
+        if (sending()) return;
+        sending.set(true);
+        try {
+          await texts.send(texts.form, category);
+          await this.alerts.simpleAlert('Sucesso!', texts.success);
+        } catch {
+          // Reported as it came; the form keeps its values for another try.
+        } finally {
+          sending.set(false);
+        }
+      },
+    };
   }
 }

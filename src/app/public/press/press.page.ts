@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -11,12 +9,11 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import { IconComponent } from '@kit/icon/icon.component';
 import { mailOutline } from '@icons/mail-outline';
 import { addIcons } from 'ionicons';
-import { FooterComponent } from '../shared/footer.component';
 import { NewsletterFormComponent } from '../shared/newsletter-form.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { PUBLIC_LINKS } from '../shared/public-links';
 import { PublicSectionComponent, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 export type PressSegment = 'inTheNews' | 'pressRelease';
 
@@ -43,8 +40,6 @@ export class PressService extends PageContentService {
 @Component({
   selector: 'app-press',
   imports: [
-    IonContent,
-    IonGrid,
     IonRow,
     IonCol,
     IonButton,
@@ -52,8 +47,7 @@ export class PressService extends PageContentService {
     IonSegment,
     IonSegmentButton,
     IconComponent,
-    PublicToolbarComponent,
-    FooterComponent,
+    PublicPageComponent,
     NewsletterFormComponent,
     PublicSectionComponent,
   ],
@@ -61,43 +55,39 @@ export class PressService extends PageContentService {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let p = press();
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        <app-public-section [label]="p.description1" [picture]="p.image0" [heading]="p.title1" [text]="p.text1">
-          <ion-row>
-            <ion-col size="12" sizeSm="4" offsetSm="5">
-              <ion-button expand="block" shape="round" color="danger" [href]="pressMail">
-                {{ pressEmail }}
-                <ion-icon slot="end" name="mail-outline" aria-hidden="true"></ion-icon>
-              </ion-button>
-            </ion-col>
-          </ion-row>
-        </app-public-section>
-        <app-public-section [label]="p.description2" [picture]="p.image0" [heading]="p.title2" [text]="p.text2">
-          <ion-row class="ion-justify-content-center">
-            <ion-col size="12" sizeSm="8"><app-newsletter-form list="events" /></ion-col>
-          </ion-row>
-        </app-public-section>
-        <app-public-section [label]="p.description3" [picture]="p.image0" [heading]="p.title2" [text]="p.text2" />
-        <ion-segment [value]="segment()" (ionChange)="segmentButtonClicked($event)">
-          <ion-segment-button value="inTheNews"><ion-label>Nas Notícias</ion-label></ion-segment-button>
-          <ion-segment-button value="pressRelease"><ion-label>Comunicados de Imprensa</ion-label></ion-segment-button>
-        </ion-segment>
-        @let news = segment() === 'inTheNews';
-        <section class="press-entries" [attr.aria-label]="news ? 'Notícias' : 'Comunicados'">
-          @for (entry of entries; track $index) {
-            <app-public-section
-              [label]="news ? 'Notícias' : 'Comunicados'"
-              [picture]="p.image0"
-              [heading]="news ? p.title3 : p.title4"
-              [text]="p.text3"
-            />
-          }
-        </section>
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+    <app-public-page>
+      <app-public-section [label]="p.description1" [picture]="p.image0" [heading]="p.title1" [text]="p.text1">
+        <ion-row>
+          <ion-col size="12" sizeSm="4" offsetSm="5">
+            <ion-button expand="block" shape="round" color="danger" [href]="pressMail">
+              {{ pressEmail }}
+              <ion-icon slot="end" name="mail-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-col>
+        </ion-row>
+      </app-public-section>
+      <app-public-section [label]="p.description2" [picture]="p.image0" [heading]="p.title2" [text]="p.text2">
+        <ion-row class="ion-justify-content-center">
+          <ion-col size="12" sizeSm="8"><app-newsletter-form list="events" /></ion-col>
+        </ion-row>
+      </app-public-section>
+      <app-public-section [label]="p.description3" [picture]="p.image0" [heading]="p.title2" [text]="p.text2" />
+      <ion-segment [value]="segment()" (ionChange)="segmentButtonClicked($event)">
+        <ion-segment-button value="inTheNews"><ion-label>Nas Notícias</ion-label></ion-segment-button>
+        <ion-segment-button value="pressRelease"><ion-label>Comunicados de Imprensa</ion-label></ion-segment-button>
+      </ion-segment>
+      @let news = segment() === 'inTheNews';
+      <section class="press-entries" [attr.aria-label]="news ? 'Notícias' : 'Comunicados'">
+        @for (entry of entries; track $index) {
+          <app-public-section
+            [label]="news ? 'Notícias' : 'Comunicados'"
+            [picture]="p.image0"
+            [heading]="news ? p.title3 : p.title4"
+            [text]="p.text3"
+          />
+        }
+      </section>
+    </app-public-page>
   `,
 })
 export class PressPage {

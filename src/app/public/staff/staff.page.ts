@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-slider.component';
-import { FooterComponent } from '../shared/footer.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { PublicSectionComponent, cardsOf, textOf } from '../shared/public-section.component';
-import { PublicToolbarComponent } from '../shared/public-toolbar.component';
+import { PublicPageComponent } from '../shared/public-page.component';
 
 const TEAM_PICTURE = 'assets/images/public/person.svg';
 const COUNCIL_PICTURE = 'assets/images/public/picture.svg';
@@ -33,30 +30,26 @@ export class StaffService extends PageContentService {
  */
 @Component({
   selector: 'app-staff',
-  imports: [IonContent, IonGrid, PublicToolbarComponent, FooterComponent, PublicSectionComponent, CardSliderComponent],
+  imports: [PublicPageComponent, PublicSectionComponent, CardSliderComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-public-toolbar />
-    <ion-content>
-      <ion-grid fixed>
-        <h1 class="ion-text-center">Equipe</h1>
-        @for (group of groups; track group.name) {
-          @if (group.value(); as value) {
-            <app-public-section
-              label="Como o Kelo pode te ajudar"
-              [picture]="group.picture ?? text(value, 'illustration')"
-              [heading]="text(value, 'title')"
-              [text]="text(value, 'description')"
-              [pictureEnd]="group.pictureEnd"
-            >
-              <app-card-slider [cards]="cards(value)" [options]="group.options" [label]="text(value, 'title')" />
-            </app-public-section>
-          }
+    <app-public-page>
+      <h1 class="ion-text-center">Equipe</h1>
+      @for (group of groups; track group.name) {
+        @if (group.value(); as value) {
+          <app-public-section
+            label="Como o Kelo pode te ajudar"
+            [picture]="group.picture ?? text(value, 'illustration')"
+            [heading]="text(value, 'title')"
+            [text]="text(value, 'description')"
+            [pictureEnd]="group.pictureEnd"
+          >
+            <app-card-slider [cards]="cards(value)" [options]="group.options" [label]="text(value, 'title')" />
+          </app-public-section>
         }
-        <app-footer />
-      </ion-grid>
-    </ion-content>
+      }
+    </app-public-page>
   `,
 })
 export class StaffPage {

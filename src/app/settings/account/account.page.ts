@@ -1,22 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '@kit/icon/icon.component';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
 import { create } from '@icons/create';
 import { MainContactComponent } from '../shared/main-contact.component';
-import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
+import { SettingsFrameComponent } from '../shared/settings-frame.component';
 import { UserService } from '../shared/user.service';
 
 /** The signed-in user's account card; "Alterar" opens the account editor on it. */
@@ -27,19 +21,13 @@ import { UserService } from '../shared/user.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButton,
-    IconComponent,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
     IonCardTitle,
     IonCardContent,
-    IonFooter,
     MainContactComponent,
-    SettingsToolbarComponent,
+    SettingsFrameComponent,
   ],
 })
 export class AccountPage {

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,8 +13,8 @@ import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { filter, take } from 'rxjs';
-import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
 import { UserService } from '../shared/user.service';
+import { SettingsFrameComponent } from '../shared/settings-frame.component';
 import { AddressRecord } from './address';
 import { AddressSearchPipe } from './address-search.pipe';
 
@@ -31,18 +27,14 @@ const search = new AddressSearchPipe();
   styleUrl: '../shared/settings-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonButton,
     IconComponent,
-    IonContent,
-    PullRefreshComponent,
     IonList,
     IonItem,
     IonLabel,
-    IonFooter,
     CountInfiniteScrollComponent,
     NewTopComponent,
-    SettingsToolbarComponent,
+    SettingsFrameComponent,
   ],
 })
 export class AddressPage {

@@ -1,16 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { NewTopComponent } from '@kit/list/new-top.component';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
-import { SettingsToolbarComponent } from '../shared/settings-toolbar.component';
+import { SettingsFrameComponent } from '../shared/settings-frame.component';
 import { PersonalItemComponent } from './personal-item.component';
 import { PersonalService } from './personal.service';
 
@@ -20,16 +16,7 @@ import { PersonalService } from './personal.service';
   templateUrl: './personal.page.html',
   styleUrl: '../shared/settings-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonContent,
-    PullRefreshComponent,
-    IonFooter,
-    SettingsToolbarComponent,
-    PersonalItemComponent,
-    NewTopComponent,
-  ],
+  imports: [AsyncPipe, PersonalItemComponent, NewTopComponent, SettingsFrameComponent],
 })
 export class PersonalPage {
   protected readonly settings = inject(SettingsService);

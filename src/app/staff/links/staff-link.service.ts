@@ -34,18 +34,23 @@ export interface StaffLinkSettings {
   searchReadsOn: boolean;
 }
 
+/** A managers' filter: it starts with the waiting links, and opens once what its page offers has come. */
+abstract class WaitingLinksFilter extends LinkStatusFilterService {
+  constructor() {
+    super();
+    this.params = { status: 'waiting' };
+  }
+
+  abstract override resolve(): Promise<void>;
+}
+
 /**
  * The filter of the school managers' list: like the professors', it starts with the waiting
  * links. Its page opens once the link states and the list of states have come.
  */
 @Injectable({ providedIn: 'root' })
-export class LinkStatusFilter extends LinkStatusFilterService {
+export class LinkStatusFilter extends WaitingLinksFilter {
   private readonly states = inject(StatesService);
-
-  constructor() {
-    super();
-    this.params = { status: 'waiting' };
-  }
 
   async resolve(): Promise<void> {
     await Promise.all([this.getProfileLinkStatus(), this.states.getStates()]);
@@ -57,13 +62,8 @@ export class LinkStatusFilter extends LinkStatusFilterService {
  * states of the status service and opens once they have come.
  */
 @Injectable({ providedIn: 'root' })
-export class CountyLinkStatusFilter extends LinkStatusFilterService {
+export class CountyLinkStatusFilter extends WaitingLinksFilter {
   private readonly linkStates = inject(StatusService);
-
-  constructor() {
-    super();
-    this.params = { status: 'waiting' };
-  }
 
   async resolve(): Promise<void> {
     await this.linkStates.getStatus();

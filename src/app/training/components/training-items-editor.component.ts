@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, type FieldOption } from '@kit/stepper';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import type { StepDefinition } from '@shell/models/step-definition';
 import { addIcons } from 'ionicons';
@@ -17,8 +18,6 @@ import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
 import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
 import { attach } from '@icons/attach';
 import { checkmarkCircle } from '@icons/checkmark-circle';
-import { chevronDownOutline } from '@icons/chevron-down-outline';
-import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { closeCircle } from '@icons/close-circle';
 import { ExternalLinkModalComponent } from '../../content/external-link/external-link-modal.component';
 import { QuestionModalComponent } from '../../content/question/components/question-modal.component';
@@ -35,6 +34,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
 @Component({
   selector: 'app-training-items-editor',
   imports: [
+    FoldDividerComponent,
     TextFieldComponent,
     SelectFieldComponent,
     FieldMessagesComponent,
@@ -161,23 +161,12 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
                 </ion-item>
               }
               @if (question.answerType === 'objective') {
-                <ion-item-divider>
-                  <ion-label>Opções</ion-label>
-                  <ion-button
-                    slot="end"
-                    fill="clear"
-                    size="small"
-                    [attr.aria-expanded]="showAnswers()"
-                    (click)="showAnswers.set(!showAnswers())"
-                  >
-                    Ver
-                    <ion-icon
-                      slot="end"
-                      [name]="showAnswers() ? 'chevron-up-outline' : 'chevron-down-outline'"
-                      aria-hidden="true"
-                    ></ion-icon>
-                  </ion-button>
-                </ion-item-divider>
+                <app-fold-divider
+                  label="Opções"
+                  size="small"
+                  [open]="showAnswers()"
+                  (toggled)="showAnswers.set(!showAnswers())"
+                />
                 @if (showAnswers() && question.answerObjective) {
                   @for (option of question.answerObjective; track $index; let o = $index) {
                     @let right = isCorrect(question, o);
@@ -236,8 +225,6 @@ export class TrainingItemsEditorComponent {
       'arrow-up-circle-outline': arrowUpCircleOutline,
       attach,
       'checkmark-circle': checkmarkCircle,
-      'chevron-down-outline': chevronDownOutline,
-      'chevron-up-outline': chevronUpOutline,
       'close-circle': closeCircle,
     });
   }

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@kit/frame/modal-controller';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { CheckFrequencyService } from '../check-frequency.service';
-import { dayOf } from '../frequency';
 import { FrequencyRosterService } from '../frequency-pages.service';
 import { FrequencyItemComponent } from './frequency-item.component';
 import { FrequencyStudentsComponent } from './frequency-students.component';
@@ -14,33 +12,12 @@ import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 /** One record of the class, read only: its card and every student with the mark it holds. */
 @Component({
   selector: 'app-frequency-modal',
-  imports: [
-    ModalHeaderComponent,
-    DateInfoPipe,
-    FrequencyItemComponent,
-    FrequencyStudentsComponent,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [ModalHeaderComponent, FrequencyItemComponent, FrequencyStudentsComponent, IonContent, IonSpinner],
   template: `
     <app-modal-header heading="Alterar Ação" (closed)="cancel()" />
     <ion-content class="ion-padding">
       @if (record(); as record) {
-        <app-frequency-item
-          [_id]="record._id"
-          [title]="day(record.date)"
-          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-          textButtonPrimary="detalhes"
-          [showDetails]="showDetails()"
-          [students]="record.students"
-          [meta]="record.meta"
-          [ownerName]="record.ownerName"
-          [owner]="record.owner"
-          [content]="record.content"
-          [obs]="record.obs"
-          [status]="record.status"
-          (viewPrimary)="toggleDetails(record._id)"
-        />
+        <app-frequency-item [record]="record" [ownDetails]="true" />
         <app-enrollment-list [students]="record.students" [enrollments]="roster() ?? []" />
         @if (!roster()) {
           <p class="loading"><ion-spinner name="circles" aria-hidden="true"></ion-spinner> Buscando Alunos</p>
@@ -64,12 +41,6 @@ export class FrequencyModalComponent {
   private readonly modals = inject(ModalController);
   protected readonly record = toSignal(inject(CheckFrequencyService).frequency$, { initialValue: null });
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
-  protected readonly showDetails = signal<string | null>(null);
-  protected readonly day = dayOf;
-
-  protected toggleDetails(id: string): void {
-    this.showDetails.update((open) => (open ? null : id));
-  }
 
   protected cancel(): Promise<boolean> {
     return this.modals.dismiss();

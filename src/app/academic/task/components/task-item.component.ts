@@ -1,5 +1,6 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,27 +19,27 @@ import { TaskRecord } from '../task';
   template: `
     <ion-card>
       <app-card-header
-        [title]="title()"
+        [title]="task()?.title"
         [subtitle]="subtitle()"
-        [open]="details() === _id()"
+        [open]="details() === task()?._id"
         [showView]="showViewPrimary()"
         [viewText]="textButtonPrimary()"
         (titleToggle)="toggleDetails()"
         (viewPress)="viewPrimary.emit()"
       >
-        @if (details() === _id()) {
+        @if (details() === task()?._id) {
           <div class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>
-                <h3 class="start">{{ start() | date: 'dd/MM/yyyy' }}</h3>
+                <h3 class="start">{{ task()?.startAsObject?.start | date: 'dd/MM/yyyy' }}</h3>
                 <p>Data do Início</p>
               </ion-label>
             </ion-item>
             <ion-item lines="none">
               <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>
-                <h3 class="end">{{ end() | date: 'dd/MM/yyyy' }}</h3>
+                <h3 class="end">{{ task()?.endAsObject?.start | date: 'dd/MM/yyyy' }}</h3>
                 <p>Data da Entrega</p>
               </ion-label>
             </ion-item>
@@ -51,16 +52,16 @@ import { TaskRecord } from '../task';
             </ion-item>
           </div>
         }
-        @if (discipline()) {
+        @if (task()?.disciplineAsObject?.name; as discipline) {
           <ion-item lines="none" class="discipline">
             <ion-icon slot="start" name="document-text-outline" aria-hidden="true"></ion-icon>
             <ion-label class="ion-text-wrap">
-              <h3>{{ discipline() }}</h3>
+              <h3>{{ discipline }}</h3>
               <p>Componente Curricular</p>
             </ion-label>
           </ion-item>
         }
-        <p class="owner">Lançada por {{ ownerName() }}</p>
+        <p class="owner">Lançada por {{ task()?.ownerName }}</p>
       </app-card-header>
     </ion-card>
   `,
@@ -68,15 +69,15 @@ import { TaskRecord } from '../task';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
+  readonly task = input<TaskRecord | null | undefined>();
+  /** The record whose creation and update the date line tells; the task itself unless a student's copy. */
+  readonly dated = input<Pick<TaskRecord, 'createdAt' | 'updatedAt'> | null | undefined>();
   readonly textButtonPrimary = input<string | null | undefined>();
-  readonly start = input<string | null | undefined>();
-  readonly end = input<string | null | undefined>();
-  readonly task = input<Pick<TaskRecord, 'description'> | null | undefined>();
-  readonly discipline = input<string | null | undefined>();
-  readonly ownerName = input<string | null | undefined>();
+
+  protected readonly subtitle = computed(() => {
+    const dated = this.dated() ?? this.task();
+    return new DateInfoPipe().transform('', dated?.createdAt, dated?.updatedAt);
+  });
 
   /** The id whose details are open; each card keeps its own. */
   protected readonly details = signal<string | null>(null);
@@ -91,6 +92,6 @@ export class TaskItemComponent extends ItemCardBase {
   }
 
   toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
+    this.details.set(this.details() ? null : (this.task()?._id ?? null));
   }
 }

@@ -1,16 +1,18 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { StatesService } from '@domain/catalogue/states.service';
-import { cityChoices } from '@kit/fields/city-choices';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { StepFieldsComponent, selectField, textField, type StepField } from '@kit/fields/step-fields.component';
+import { FieldMessagesComponent, StepperFormValue } from '@kit/stepper';
+import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { map } from 'rxjs';
+import { placeFields } from '../../shared/place-fields';
 import { DOMAIN_OPTIONS } from '../../shared/prospect-options';
 import {
   COUNTRY_OPTIONS,
   INVOICE_CATEGORIES,
   Invoice,
+  InvoiceCount,
   categoryOf,
   enableCounts,
   invoiceBody,
@@ -18,35 +20,72 @@ import {
 } from '../invoice';
 import { InvoiceEditService, InvoiceNewService } from '../invoice.service';
 
+/** The quote's step: the category, then what it asks for; a field not asked for shows only its messages. */
+const TEMPLATE = `
+  @let steps = steps$ | async;
+  <app-wizard-frame [wizard]="this" [steps]="steps">
+    <app-wizard-step [step]="0 | findStepByIndex: steps">
+      @for (field of fields; track field.name) {
+        @if (shows(field.name)) {
+          <app-step-fields [group]="form" [fields]="[field]" fill="outline" labelPlacement="stacked" />
+        } @else {
+          <app-field-messages [control]="form.controls[field.name]!" />
+        }
+      }
+    </app-wizard-step>
+    <app-wizard-step [step]="1 | findStepByIndex: steps" />
+  </app-wizard-frame>
+`;
+
+const IMPORTS = [
+  AsyncPipe,
+  FieldMessagesComponent,
+  StepFieldsComponent,
+  WizardFrameComponent,
+  WizardStepComponent,
+  FindStepByIndexPipe,
+];
+
+/** A count's row: a number. */
+const countField = (name: InvoiceCount, label: string, placeholder: string): StepField =>
+  textField(name, label, placeholder, { type: 'number', inputmode: 'numeric' });
+
 /**
  * A new price quote, or the change of the selected one (its category locked): the client's data
  * in one step, then the confirmation. The category decides which counts are asked and sent.
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  templateUrl: './invoice-wizard.page.html',
+  imports: IMPORTS,
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvoiceWizardPage extends NewEditWizardPage<Invoice> {
-  private readonly geo = inject(StatesService);
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit
     ? 'Orçamento alterado com sucesso!'
     : 'Orçamento adicionado com sucesso!';
-  protected readonly categories = INVOICE_CATEGORIES;
-  protected readonly domains = DOMAIN_OPTIONS;
-  protected readonly countries = COUNTRY_OPTIONS;
-  protected readonly states$ = this.geo.states$.pipe(
-    map((states) => states.map((s) => ({ value: s.code, label: String(s['name'] ?? '') }))),
-  );
   readonly form: FormGroup = invoiceForm(this.record);
   override forms: FormGroup[] = [this.form];
-  /** The stored state's cities are read as the edit opens, so its select shows the stored city. */
-  protected readonly cities = cityChoices(this.form.controls['state']!, this.form.controls['city']!, async (uf) => {
-    const { cities } = await this.geo.getCities(uf);
-    return (cities as { id?: number; name?: string }[]).map((c) => ({ value: c.id, label: c.name ?? '' }));
-  });
+  protected readonly fields: readonly StepField[] = [
+    selectField('profileType', 'Para', 'quem deveria usar o Kelo', INVOICE_CATEGORIES, {
+      changed: () => this.categoryChanged(),
+    }),
+    selectField('domain', 'Âmbito', 'Informe o tipo de escola', DOMAIN_OPTIONS),
+    countField('schoolsNumber', 'Número de Escolas', 'Informe a quantidade de escolas da rede'),
+    countField('professorsNumber', 'Número de Professores', 'Informe a quantidade de professores'),
+    countField('classroomsNumber', 'Número de Turmas', 'Informe a quantidade de turmas'),
+    countField('studentsNumber', 'Número de Alunos', 'Informe a quantidade de alunos'),
+    countField('childrenNumber', 'Número de Dependentes', 'Informe a quantidade de dependentes'),
+    textField('name', 'Nome', 'Informe o nome para contato', { autocomplete: 'name' }),
+    textField('emailAddress', 'E-mail', 'Informe o e-mail para contato', { type: 'email', autocomplete: 'email' }),
+    selectField('country', 'País', 'Informe seu país', COUNTRY_OPTIONS),
+    textField('phoneAddress', 'Telefone (Celular)', 'Informe o telefone para contato', {
+      type: 'tel',
+      inputmode: 'tel',
+    }),
+    ...placeFields(this.form),
+  ];
 
   constructor() {
     super(InvoiceNewService, InvoiceEditService);
@@ -61,7 +100,9 @@ export class InvoiceWizardPage extends NewEditWizardPage<Invoice> {
     return (this.form.controls['profileType']?.value as string | null) ?? null;
   }
 
+  /** The category is always asked; the rest once it is chosen, the counts it asks for only. */
   protected shows(field: string): boolean {
+    if (field === 'profileType') return true;
     return Boolean(this.category) && this.form.controls[field]?.enabled === true;
   }
 
@@ -77,8 +118,8 @@ export class InvoiceWizardPage extends NewEditWizardPage<Invoice> {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  templateUrl: './invoice-wizard.page.html',
+  imports: IMPORTS,
+  template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvoiceEditPage extends InvoiceWizardPage {

@@ -1,25 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { SeriesService } from '@domain/catalogue/series.service';
+import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
+import { CHOICE_SHEET, type ChoiceSelect, ChoiceSelectsComponent } from '@kit/fields/choice-selects.component';
 import { EduParamService } from '@domain/widgets/bncc';
 import { ModalController } from '@kit/frame/modal-controller';
-import { ModalHeaderComponent } from '@kit/header/modal-header.component';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { TwoButtonsComponent } from '@kit/stepper';
-import { QuestionItemComponent } from '../../bank/content-item.component';
+import { PickerModalComponent } from '@kit/frame/picker-modal.component';
+import { BANK_CARD_PARTS, QuestionItemComponent } from '../../bank/content-item.component';
 import { QUESTION_LEVELS, Question, narrowQuestions } from '../question';
 import { QuestionService } from '../question.service';
 
-const valueOf = (event: Event): string | number | null =>
-  ((event as CustomEvent<{ value?: string | number | null }>).detail.value ?? null) || null;
+/** A pick as the narrowing keeps it: an emptied select narrows nothing. */
+const picked = <T>(value: unknown): T | null => ((value ?? null) || null) as T | null;
 
 /**
  * "Questões": picks one of the questions the bank holds (its hosts load them first). The
@@ -29,112 +23,21 @@ const valueOf = (event: Event): string | number | null =>
  */
 @Component({
   selector: 'app-question-modal',
-  imports: [
-    ModalHeaderComponent,
-    QuestionItemComponent,
-    DateInfoPipe,
-    TwoButtonsComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
-  ],
+  imports: [PickerModalComponent, QuestionItemComponent, IonList, ChoiceSelectsComponent, IonRadioGroup, IonRadio],
   template: `
-    <app-modal-header heading="Questões" (closed)="close()" />
-    <ion-content class="ion-padding">
+    <app-picker-modal heading="Questões" (picked)="select()" (cancelled)="close()">
       <ion-list>
-        <ion-item>
-          <ion-select
-            label="Selecione o Curso"
-            labelPlacement="stacked"
-            placeholder="Selecione o Curso"
-            interface="action-sheet"
-            cancelText="Cancelar"
-            (ionChange)="chooseCourse($event)"
-          >
-            @for (course of courses(); track course.course) {
-              <ion-select-option [value]="course.course">{{ course.courseText }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select
-            label="Ano"
-            labelPlacement="stacked"
-            placeholder="Selecione o Ano"
-            interface="action-sheet"
-            okText="Selecionar"
-            cancelText="Cancelar"
-            (ionChange)="series.set($any(valueOf($event)))"
-          >
-            @for (year of years(); track year._id) {
-              <ion-select-option [value]="year._id">{{ year.name }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select
-            label="Componente Curricular"
-            labelPlacement="stacked"
-            placeholder="Selecione o Componente Curricular"
-            interface="action-sheet"
-            okText="Selecionar"
-            cancelText="Cancelar"
-            (ionChange)="discipline.set($any(valueOf($event)))"
-          >
-            @for (component of disciplines(); track component._id) {
-              <ion-select-option [value]="component._id">{{ component.name }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select
-            label="Nível de Dificuldade"
-            labelPlacement="stacked"
-            placeholder="Selecione o Nível de Dificuldade"
-            (ionChange)="level.set($any(valueOf($event)))"
-          >
-            @for (entry of levels; track entry.value) {
-              <ion-select-option [value]="entry.value">{{ entry.viewValue }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
+        <app-choice-selects [selects]="selects" />
         <ion-radio-group name="auto" [value]="subClassOption()" (ionChange)="choose($event)">
           @for (question of shown(); track question._id) {
             <div class="question-row">
               <ion-radio [value]="question" [aria-label]="question.title"></ion-radio>
-              <app-question-item
-                [_id]="question._id"
-                [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
-                [title]="question.title"
-                [goal]="question.goal"
-                [ownerName]="question.ownerName"
-                [discipline]="question.disciplineAsObject?.name ?? ''"
-                [series]="question.seriesAsObject?.name ?? ''"
-                [course]="question.course"
-                [level]="question.level"
-                [habilities]="question.habilities"
-                [publish]="question.publish"
-                [showViewPrimary]="false"
-              />
+              <app-question-item [doc]="question" [parts]="parts.questionChoice" [showViewPrimary]="false" />
             </div>
           }
         </ion-radio-group>
       </ion-list>
-    </ion-content>
-    <app-two-buttons
-      firstText="Selecionar"
-      firstColor="success"
-      firstIcon="arrow-back"
-      secondText="Cancelar"
-      secondColor="danger"
-      secondIcon="close-circle"
-      (firstEvent)="select()"
-      (secondEvent)="close()"
-    />
+    </app-picker-modal>
   `,
   styles: `
     .question-row {
@@ -149,13 +52,9 @@ const valueOf = (event: Event): string | number | null =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionModalComponent {
+  protected readonly parts = BANK_CARD_PARTS;
   private readonly modals = inject(ModalController);
   private readonly eduParam = inject(EduParamService);
-  protected readonly levels = QUESTION_LEVELS;
-  protected readonly valueOf = valueOf;
-  protected readonly courses = toSignal(inject(SeriesService).coursesFake$, { initialValue: [] });
-  protected readonly years = toSignal(inject(SeriesService).series$, { initialValue: [] });
-  protected readonly disciplines = toSignal(inject(DisciplineService).disciplines$, { initialValue: [] });
   private readonly questions = toSignal(inject(QuestionService).questions$, { initialValue: [] });
 
   readonly course = signal<string | null>(null);
@@ -164,6 +63,36 @@ export class QuestionModalComponent {
   readonly level = signal<number | null>(null);
   /** The question chosen in the list; none at each opening. */
   readonly subClassOption = signal<Question | null>(null);
+
+  protected readonly selects: ChoiceSelect[] = [
+    {
+      label: 'Selecione o Curso',
+      placeholder: 'Selecione o Curso',
+      ...CHOICE_SHEET,
+      options: courseChoices(),
+      changed: (course) => this.chooseCourse(course),
+    },
+    {
+      label: 'Ano',
+      placeholder: 'Selecione o Ano',
+      ...CHOICE_SHEET,
+      options: seriesChoices(),
+      changed: (series) => this.series.set(picked(series)),
+    },
+    {
+      label: 'Componente Curricular',
+      placeholder: 'Selecione o Componente Curricular',
+      ...CHOICE_SHEET,
+      options: disciplineChoices(),
+      changed: (discipline) => this.discipline.set(picked(discipline)),
+    },
+    {
+      label: 'Nível de Dificuldade',
+      placeholder: 'Selecione o Nível de Dificuldade',
+      options: QUESTION_LEVELS.map((l) => ({ value: l.value, label: l.viewValue })),
+      changed: (level) => this.level.set(picked(level)),
+    },
+  ];
 
   protected readonly shown = computed(() =>
     narrowQuestions(this.questions() ?? [], {
@@ -174,8 +103,8 @@ export class QuestionModalComponent {
     }),
   );
 
-  protected chooseCourse(event: Event): void {
-    const course = valueOf(event);
+  protected chooseCourse(value: unknown): void {
+    const course = picked<string | number>(value);
     this.course.set(course === null ? null : String(course));
     if (course) void this.eduParam.getSeries(String(course));
   }

@@ -6,13 +6,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CHOICE_SHEET, type ChoiceSelect, ChoiceSelectsComponent } from '@kit/fields/choice-selects.component';
 import { SchoolYearLabelPipe } from '@kit/pipes/lookup.pipes';
-import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { SeriesService } from '@domain/catalogue/series.service';
+import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
 import { BnccChoice, BnccSkill } from './bncc-skill';
 import { EduParamService } from './edu-param.service';
 
@@ -33,9 +30,7 @@ export function yearValue(name: string | null | undefined): string {
   imports: [
     AsyncPipe,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectsComponent,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -54,8 +49,6 @@ export function yearValue(name: string | null | undefined): string {
   `,
 })
 export class BnccListComponent {
-  protected readonly seriesService = inject(SeriesService);
-  protected readonly disciplineService = inject(DisciplineService);
   protected readonly eduParam = inject(EduParamService);
 
   /** The selection to start from; empty when the host gives none. */
@@ -76,7 +69,32 @@ export class BnccListComponent {
   protected readonly course = signal<string | null>(null);
   protected readonly year = signal<string | null>(null);
   protected readonly component = signal<string | null>(null);
-  protected readonly yearValue = yearValue;
+  protected readonly selects: ChoiceSelect[] = [
+    {
+      label: 'Selecione o Curso',
+      placeholder: 'Selecione o Curso',
+      ...CHOICE_SHEET,
+      options: courseChoices(),
+      value: this.course,
+      changed: (course) => this.chooseCourse(course as string | null),
+    },
+    {
+      label: 'Ano/Organizador Curricular',
+      placeholder: 'Selecione o Ano/Organizador Curricular',
+      ...CHOICE_SHEET,
+      options: seriesChoices((s) => yearValue(s.name)),
+      value: this.year,
+      changed: (year) => this.chooseYear(year as string | null),
+    },
+    {
+      label: 'Componentes Curriculares/Campos de ExperiÊncias',
+      placeholder: 'Selecione a Componente/Campo',
+      ...CHOICE_SHEET,
+      options: disciplineChoices('name'),
+      value: this.component,
+      changed: (component) => this.chooseComponent(component as string | null),
+    },
+  ];
 
   protected chooseCourse(course: string | null | undefined): void {
     if (!course) return;

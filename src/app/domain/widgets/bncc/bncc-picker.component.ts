@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { ModalHeaderComponent } from '@kit/header/modal-header.component';
 import { ModalController } from '@kit/frame/modal-controller';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { PickerModalComponent } from '@kit/frame/picker-modal.component';
 import { BnccChoice, BnccPickerResult, BnccSkill } from './bncc-skill';
 import { BnccListComponent } from './bncc-list.component';
 import { EduParamService } from './edu-param.service';
@@ -13,28 +11,17 @@ import { EduParamService } from './edu-param.service';
  */
 @Component({
   selector: 'app-bncc',
-  imports: [ModalHeaderComponent, IonContent, BnccListComponent, TwoButtonsComponent],
+  imports: [PickerModalComponent, BnccListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-modal-header heading="Habilidades da BNCC" (closed)="cancel()" />
-    <ion-content class="ion-padding">
+    <app-picker-modal heading="Habilidades da BNCC" (picked)="select()" (cancelled)="cancel()">
       <app-bncc-list
         [habilitiesSelected]="initial"
         (getSeries)="onSeries($event)"
         (getBnccs)="onBnccs($event)"
         (itemsChanged)="itemsSelected = $event"
       />
-    </ion-content>
-    <app-two-buttons
-      firstText="Selecionar"
-      firstColor="success"
-      firstIcon="arrow-back"
-      secondText="Cancelar"
-      secondColor="danger"
-      secondIcon="close-circle"
-      (firstEvent)="select()"
-      (secondEvent)="cancel()"
-    />
+    </app-picker-modal>
   `,
 })
 export class BnccPickerComponent implements OnInit {

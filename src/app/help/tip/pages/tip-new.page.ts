@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS, type StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { areaField, textField } from '@kit/fields/step-fields.component';
+import { type StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import type { OptionKey } from '@shell/navigation/action.service';
 import { tipPagesHome } from '../tip-links';
 import { TipNewService } from '../tip-new.service';
@@ -13,29 +14,17 @@ import { TipNewService } from '../tip-new.service';
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let steps = service.tipNewSteps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" [backHref]="home" [hiddenOptions]="hiddenOptions">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-text-field
-          [control]="form.controls.subject"
-          label="Título da Sugestão"
-          placeholder="Digite o título aqui"
-          fill="outline"
-          (enter)="gotoNextStep()"
-        />
-        <app-textarea-field
-          [control]="form.controls.description"
-          label="Sugestão"
-          placeholder="Digite a sugestão aqui"
-          fill="outline"
-          [rows]="6"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
+    <app-fields-wizard
+      [wizard]="this"
+      [steps]="service.tipNewSteps$ | async"
+      [fields]="fields"
+      fill="outline"
+      [backHref]="home"
+      [hiddenOptions]="hiddenOptions"
+    />
   `,
   styles: `
     :host {
@@ -55,6 +44,12 @@ export class TipNewPage extends EntityWizardPage {
     subject: new FormControl('', { nonNullable: true, validators: Validators.required }),
     description: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  protected readonly fields = [
+    [
+      textField('subject', 'Título da Sugestão', 'Digite o título aqui', { next: true }),
+      areaField('description', 'Sugestão', 'Digite a sugestão aqui', { rows: 6 }),
+    ],
+  ];
   // Both steps show the one form: the confirmation step is valid once the first is.
   override forms: FormGroup[] = [this.form, this.form];
 

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { InformItemComponent } from '../../components/inform-item.component';
-import { Inform, attachmentCount, ownerLine, searchInforms } from '../../inform';
+import { Inform, searchInforms } from '../../inform';
 import { InformService } from '../../inform.service';
 
 /** The institution's announcements, 100 a page, searched over what is loaded, with the way to a new one. */
 @Component({
   selector: 'app-inform',
-  imports: [InformItemComponent, DateInfoPipe, ...LIST_IMPORTS],
+  imports: [InformItemComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -20,21 +19,7 @@ import { InformService } from '../../inform.service';
       [menuButton]="true"
     >
       @for (inform of list.shown(); track inform._id) {
-        <app-inform-item
-          [_id]="inform._id"
-          [title]="inform.subject"
-          [subtitle]="'' | dateInfo: inform.createdAt : inform.updatedAt"
-          [destination]="inform.destination"
-          [numberOfAttachments]="count(inform)"
-          [ownerName]="owner(inform)"
-          [email]="inform.email"
-          [push]="inform.push"
-          [sms]="inform.sms"
-          [emailSent]="inform.emailSent"
-          [pushSent]="inform.pushSent"
-          [smsSent]="inform.smsSent"
-          (viewPrimary)="list.view(inform._id)"
-        />
+        <app-inform-item [inform]="inform" (viewPrimary)="list.view(inform._id)" />
       }
     </app-list-frame>
   `,
@@ -48,14 +33,6 @@ export class InformPage implements ViewWillLeave {
     search: searchInforms,
     scrollToTopDuration: 1500,
   });
-
-  protected count(inform: Inform): string {
-    return attachmentCount(inform);
-  }
-
-  protected owner(inform: Inform): string {
-    return ownerLine(inform);
-  }
 
   ionViewWillLeave(): void {
     this.list.leave();

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AlertService } from '@shell/http/alert.service';
 import { InformItemComponent } from '../../components/inform-item.component';
-import { Inform, attachmentCount, ownerLine } from '../../inform';
+import { Inform } from '../../inform';
 import { InformViewService } from '../../inform.service';
 
 /**
@@ -14,31 +13,16 @@ import { InformViewService } from '../../inform.service';
  */
 @Component({
   selector: 'app-view',
-  imports: [InformItemComponent, DateInfoPipe, ViewFrameComponent],
+  imports: [InformItemComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando Comunicado...">
       @if (view.item(); as inform) {
         <div class="page-column">
           <app-inform-item
-            [_id]="inform._id"
-            [title]="inform.subject"
-            [subtitle]="'' | dateInfo: inform.createdAt : inform.updatedAt"
+            [inform]="inform"
+            [full]="true"
             [textButtonPrimary]="inform.email ? 'Ver Conteúdo' : 'Detalhes'"
             [showDetails]="shownDetails()"
-            [destination]="inform.destination"
-            [numberOfAttachments]="count(inform)"
-            [ownerName]="owner(inform)"
-            [includeSchools]="inform.includeSchools"
-            [schools]="inform.schools"
-            [email]="inform.email"
-            [push]="inform.push"
-            [sms]="inform.sms"
-            [emailSent]="inform.emailSent"
-            [pushSent]="inform.pushSent"
-            [smsSent]="inform.smsSent"
-            [contentPushSms]="inform.contentPushSms"
-            [emailButton]="true"
-            [pushButton]="true"
             [sending]="sending()"
             (viewPrimary)="primary(inform)"
             (emailSend)="send('email')"
@@ -72,14 +56,6 @@ export class InformViewPage {
   });
   /** A send is under way; its button is disabled until it ends. */
   protected readonly sending = signal(false);
-
-  protected count(inform: Inform): string {
-    return attachmentCount(inform);
-  }
-
-  protected owner(inform: Inform): string {
-    return ownerLine(inform);
-  }
 
   protected primary(inform: Inform): void {
     if (inform.email) {

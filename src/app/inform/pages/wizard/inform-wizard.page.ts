@@ -21,6 +21,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import { StepFieldsComponent, areaField, selectField, textField } from '@kit/fields/step-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
@@ -87,6 +88,26 @@ function schoolEntry(value: SchoolEntryValue): SchoolEntry {
   return entry;
 }
 
+/** What the new and edit pages' shared template uses. */
+const INFORM_WIZARD_IMPORTS = [
+  AsyncPipe,
+  ReactiveFormsModule,
+  TextEditorComponent,
+  AttachmentRowsComponent,
+  WizardFrameComponent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonToggle,
+  IonCheckbox,
+  IonCard,
+  IonCardContent,
+  IonButton,
+  IconComponent,
+  StepFieldsComponent,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Writes a new announcement in four steps, or changes the current one; the route's mode
  * decides. Recipients and schools, the e-mail (rich text and up to three files in
@@ -94,23 +115,7 @@ function schoolEntry(value: SchoolEntryValue): SchoolEntry {
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonToggle,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: INFORM_WIZARD_IMPORTS,
   templateUrl: './inform-wizard.page.html',
   styleUrls: ['./inform-wizard.page.scss'],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -125,7 +130,25 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
   protected readonly successMessage = this.isEdit ? 'Comunicado alterado com sucesso' : 'Comunicado salvo com sucesso';
   /** The profile type, read once: every profile condition of the page uses it. */
   protected readonly profile = inject(ProfileService).profileType;
-  protected readonly recipients = recipientOptions(this.profile);
+  protected readonly recipientFields = [
+    selectField(
+      'destination',
+      'Selecione os Destinatários',
+      'Selecione os Destinatários',
+      recipientOptions(this.profile),
+      {
+        interface: 'alert',
+        multiple: true,
+        changed: (destination) => this.onDestinationChanged(destination),
+      },
+    ),
+    textField('subject', 'Assunto', 'Informe o Assunto do Comunicado'),
+  ];
+  protected readonly pushSmsFields = [
+    areaField('contentPushSms', 'Conteúdo da notificação e/ou do SMS.', 'Conteúdo da notificação e/ou do SMS.', {
+      rows: 4,
+    }),
+  ];
   private readonly stored: Inform | null = this.isEdit ? this.editService.inform : null;
   /** Stored schools the loaded list lacks: they go back as stored (or with the new recipients' flags). */
   private unlisted: InformSchool[] = (this.stored?.schools ?? []).filter(
@@ -309,23 +332,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonToggle,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: INFORM_WIZARD_IMPORTS,
   templateUrl: './inform-wizard.page.html',
   styleUrls: ['./inform-wizard.page.scss'],
   changeDetection: ChangeDetectionStrategy.Default,

@@ -1,10 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { type StepField, areaField, selectField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
+import { MessagesWizardPage } from '../../messages-wizard-page';
 import { parentUrl } from '@kit/navigation/go-back';
 import { DefaultMessage, DefaultMessageBody, messageTypeLabel, typeObject } from '../default-message';
 import { DefaultMessageEditService, DefaultMessageNewService } from '../default-message.service';
@@ -25,24 +27,29 @@ export function defaultMessageForms(record: DefaultMessage | null): FormGroup[] 
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   templateUrl: './default-message-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DefaultMessageWizardPage extends NewEditWizardPage<DefaultMessage> implements ViewWillLeave, OnDestroy {
+export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Mensagem alterada com sucesso!' : 'Mensagem criada com sucesso!';
   override forms: FormGroup[] = defaultMessageForms(this.record);
-  protected readonly typeOptions$;
+  protected readonly fields: Signal<StepField[][]>;
 
   constructor() {
     super(DefaultMessageNewService, DefaultMessageEditService);
     const types = this.isEdit
       ? (this.editSteps as DefaultMessageEditService).types
       : (this.newSteps as DefaultMessageNewService).types;
-    this.typeOptions$ = types.messageType$.pipe(
-      map((list) => list.map((type) => ({ value: type._id, label: messageTypeLabel(type) }))),
+    const typeOptions = toSignal(
+      types.messageType$.pipe(map((list) => list.map((type) => ({ value: type._id, label: messageTypeLabel(type) })))),
+      { initialValue: null },
     );
+    this.fields = computed(() => [
+      [selectField('type', 'Escolha o Tipo de Mensagem', 'Selecione o Tipo de Mensagem', typeOptions())],
+      [areaField('description', 'Digite a Mensagem', 'Digite aqui a Mensagem', { rows: 8 })],
+    ]);
   }
 
   /** `{type, description}`: the type's id and the text as typed. */
@@ -63,20 +70,12 @@ export class DefaultMessageWizardPage extends NewEditWizardPage<DefaultMessage> 
   protected override fallbackUrl(): string {
     return parentUrl(this.router.url);
   }
-
-  ionViewWillLeave(): void {
-    if (!this.isEdit) this.newSteps.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    if (this.isEdit) this.editSteps.steps = [];
-  }
 }
 
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   templateUrl: './default-message-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { type StepField, textField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
+import { MessagesWizardPage } from '../../messages-wizard-page';
 import { MessageScrap, MessageScrapBody } from '../note';
 import { MessageEditService, MessageNewService } from '../note.service';
 
@@ -19,14 +20,25 @@ export function noteForms(): FormGroup[] {
 /** Writes a note, or a new title and text for the chosen one; both go back where they came from. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   templateUrl: './note-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessageNewPage extends NewEditWizardPage<MessageScrap> implements ViewWillLeave, OnDestroy {
+export class MessageNewPage extends MessagesWizardPage<MessageScrap> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
   override forms: FormGroup[] = noteForms();
+  protected readonly fields: StepField[][] = [
+    [textField('title', 'Título do Recado', 'Digite o Título do Recado', { next: true })],
+    [
+      textField(
+        'message',
+        'Mensagem do Recado',
+        this.isEdit ? 'Edite a Mensagem do Recado' : 'Digite a Mensagem do Recado',
+        { next: true },
+      ),
+    ],
+  ];
 
   constructor() {
     super(MessageNewService, MessageEditService);
@@ -37,20 +49,12 @@ export class MessageNewPage extends NewEditWizardPage<MessageScrap> implements V
     const sent: MessageScrapBody = { title: String(body['title'] ?? ''), message: String(body['message'] ?? '') };
     return this.write(sent);
   }
-
-  ionViewWillLeave(): void {
-    if (!this.isEdit) this.newSteps.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    if (this.isEdit) this.editSteps.steps = [];
-  }
 }
 
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, FieldsWizardComponent],
   templateUrl: './note-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

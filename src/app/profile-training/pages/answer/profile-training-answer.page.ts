@@ -19,14 +19,13 @@ import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service'
 import type { Attachment } from '@kit/viewers/attachment';
 import { videoEmbedUrl } from '@kit/viewers/link-safety';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { RateService } from '@shell/device/rate.service';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { attach } from '@icons/attach';
-import { chevronDown } from '@icons/chevron-down';
-import { chevronUp } from '@icons/chevron-up';
 import { helpCircleOutline } from '@icons/help-circle-outline';
 import {
   AnswerRow,
@@ -65,6 +64,7 @@ export function answerRows(
 @Component({
   selector: 'app-edit',
   imports: [
+    FoldDividerComponent,
     AsyncPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
@@ -114,8 +114,6 @@ export class ProfileTrainingAnswerPage extends EntityWizardPage {
     addIcons({
       attach,
       'arrow-forward': arrowForward,
-      'chevron-down': chevronDown,
-      'chevron-up': chevronUp,
       'help-circle-outline': helpCircleOutline,
     });
     // Every unanswered question says so from the start.

@@ -1,8 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { areaField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage } from '@kit/wizard';
+import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
 import { ProfileTrainingNewService } from '../../profile-training.service';
 
 /**
@@ -11,23 +13,8 @@ import { ProfileTrainingNewService } from '../../profile-training.service';
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-textarea-field
-          [control]="forms[0].controls['text']"
-          label="Digite o Conteúdo"
-          placeholder="Digite aqui"
-          fill="outline"
-          [rows]="6"
-          [step]="0 | findStepByIndex: steps"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileTrainingNewPage extends EntityWizardPage {
@@ -35,6 +22,8 @@ export class ProfileTrainingNewPage extends EntityWizardPage {
   protected readonly steps$ = this.service.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Formação de Perfil criada com sucesso';
+
+  protected readonly fields = [[areaField('text', 'Digite o Conteúdo', 'Digite aqui', { rows: 6 })]];
 
   override forms: FormGroup[] = [
     new FormGroup({ text: new FormControl<string | null>(null, Validators.required) }),

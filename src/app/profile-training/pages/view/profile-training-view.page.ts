@@ -10,11 +10,10 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { injectView } from '@kit/view';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
-import { chevronDown } from '@icons/chevron-down';
-import { chevronUp } from '@icons/chevron-up';
 import { logoYoutube } from '@icons/logo-youtube';
 import { PROFILE_TRAINING_ITEM_IMPORTS } from '../../components/profile-training-card';
 import { ProfileTraining, TrainingItem, deleteExit, goalHeader, shownAnswer } from '../../profile-training';
@@ -29,6 +28,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
 @Component({
   selector: 'app-view',
   imports: [
+    FoldDividerComponent,
     ...PROFILE_TRAINING_ITEM_IMPORTS,
     PageHeaderComponent,
     PullRefreshComponent,
@@ -61,13 +61,13 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
           [showDetails]="showDetails()"
           (viewPrimary)="toggleDetails(record._id)"
         />
-        <ion-item-divider>
-          <ion-label><h2>Questões</h2></ion-label>
-          <ion-button slot="end" fill="clear" [attr.aria-expanded]="itemsOpen()" (click)="itemsOpen.set(!itemsOpen())">
-            Ver
-            <ion-icon slot="end" [name]="itemsOpen() ? 'chevron-up' : 'chevron-down'" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-item-divider>
+        <app-fold-divider
+          label="Questões"
+          [heading]="true"
+          [outline]="false"
+          [open]="itemsOpen()"
+          (toggled)="itemsOpen.set(!itemsOpen())"
+        />
         @if (itemsOpen()) {
           <div id="training-items" class="items">
             @for (item of record.items ?? []; track $index) {
@@ -154,8 +154,6 @@ export class ProfileTrainingViewPage {
     inject(DestroyRef).onDestroy(() => host.removeEventListener('ionViewWillEnter', enter));
     addIcons({
       'checkmark-circle': checkmarkCircle,
-      'chevron-down': chevronDown,
-      'chevron-up': chevronUp,
       'logo-youtube': logoYoutube,
     });
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { StepDefinition } from '@shell/models/step-definition';
 import { SITUATIONS, STUDENT_NUMBERS } from '../enrollment';
 
@@ -11,6 +11,8 @@ export interface BasicFieldTexts {
   namePlaceholder: string;
   situation: string;
   situationPlaceholder: string;
+  /** How the number and situation selects open. */
+  opens: 'alert' | 'action-sheet';
 }
 
 const SITUATION_OPTIONS = SITUATIONS.map((value) => ({ value, label: value }));
@@ -21,6 +23,7 @@ export const NEW_BASIC_TEXTS: BasicFieldTexts = {
   namePlaceholder: 'Digite o Nome do Aluno',
   situation: 'Situação da Matrícula',
   situationPlaceholder: 'Selecione a Situação de Matrícula',
+  opens: 'action-sheet',
 };
 
 export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
@@ -29,6 +32,7 @@ export const EDIT_BASIC_TEXTS: BasicFieldTexts = {
   namePlaceholder: 'Informe o Nome do Aluno',
   situation: 'Selecione a Situação de Matrícula',
   situationPlaceholder: 'Selecione a Situação da Matrícula',
+  opens: 'alert',
 };
 
 const FATHER_FIELD = textField('nome_do_pai_oufiliacao_2', 'Nome do Pai', 'Informe o Nome do Pai');
@@ -77,10 +81,12 @@ export class EnrollmentBasicFieldsComponent {
     const texts = this.texts();
     const numeric = { inputmode: 'numeric' };
     return [
-      selectField('no', texts.number, 'Selecione o Número', STUDENT_NUMBERS, ACTION_SHEET),
+      selectField('no', texts.number, 'Selecione o Número', STUDENT_NUMBERS, { interface: texts.opens }),
       textField('nome_do_aluno', texts.name, texts.namePlaceholder),
       textField('cgm', 'Código da Matrícula (CGM/RM/RA)', 'Ex.: 1280002'),
-      selectField('sit_da_matricula', texts.situation, texts.situationPlaceholder, SITUATION_OPTIONS, ACTION_SHEET),
+      selectField('sit_da_matricula', texts.situation, texts.situationPlaceholder, SITUATION_OPTIONS, {
+        interface: texts.opens,
+      }),
       textField(
         'data_matricmov',
         'Data da Matrícula/Movimentação',

@@ -1,13 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { goBack } from '@kit/navigation/go-back';
 import { FilterByTypesPipe } from '@kit/pipes/lookup.pipes';
 import { EmailFieldComponent } from '@kit/fields/email-field.component';
 import { mainContactLooks } from '@kit/fields/main-contacts';
 import { PhoneFieldsComponent } from '@kit/fields/phone-fields.component';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
 import type { FieldOption } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
@@ -50,6 +50,8 @@ export function contactOptions(
     .map((contact) => ({ value: contact._id, label: contact.address }));
 }
 
+const NEW_PASSWORD = { type: 'password', autocomplete: 'new-password', icon: 'key' } as const;
+
 /** The account editor: login and main profile, main e-mail, main phone, a new password. */
 @Component({
   selector: 'app-edit',
@@ -57,10 +59,10 @@ export function contactOptions(
   styleUrl: '../../shared/settings-pages.scss',
   imports: [
     AsyncPipe,
-    IconComponent,
     WizardFrameComponent,
     EmailFieldComponent,
     PhoneFieldsComponent,
+    StepFieldsComponent,
     ...STEPPER_IMPORTS,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,15 +74,37 @@ export class AccountEditPage extends StepperPageBase {
   protected readonly record = this.service.user;
   /** The signed-in user edits their own account (not another user's, as an administrator). */
   private readonly ownAccount = !this.record?._id || this.record._id === inject(SessionStore).userId;
-  protected readonly profileOptions = (this.record?.profilesAsObject ?? []).map((profile) => ({
-    value: profile._id,
-    label: profile.showType + ' em ' + profile.institutionName,
-  }));
+  /** The login, kept in small letters while typed, and the main profile among the account's. */
+  protected readonly loginFields = [
+    textField('shortName', 'Nome de Usuário', 'Informe o Nome de usuário', {
+      typed: (event) => this.convertToLower(event),
+    }),
+    selectField(
+      'mainProfile',
+      'Perfil Principal',
+      'Selecione seu Perfil Principal',
+      (this.record?.profilesAsObject ?? []).map((profile) => ({
+        value: profile._id,
+        label: profile.showType + ' em ' + profile.institutionName,
+      })),
+      ACTION_SHEET,
+    ),
+  ];
+  protected readonly passwordFields = [
+    textField('newPassword', 'Nova Senha', 'Informe uma nova senha', NEW_PASSWORD),
+    textField('newPasswordConfirm', 'Confirmar Senha', 'Repita a Senha acima', NEW_PASSWORD),
+  ];
+  protected readonly currentPasswordFields = [
+    textField('currentPassword', 'Senha Atual', 'Informe a senha atual', {
+      ...NEW_PASSWORD,
+      autocomplete: 'current-password',
+    }),
+  ];
   /** The main e-mail and phone, chosen among the account's own contacts. */
   protected readonly mainContacts = mainContactLooks(
     contactOptions(this.record?.contacts, ['email'], this.record?.mainEmail),
     contactOptions(this.record?.contacts, PHONE_TYPES, this.record?.mainPhone),
-    { labelPlacement: 'stacked', interface: 'action-sheet' },
+    { labelPlacement: 'stacked' },
   );
 
   private readonly newPassword = new FormControl<string | null>(null, Validators.minLength(8));

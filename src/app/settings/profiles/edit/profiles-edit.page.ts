@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
@@ -21,14 +22,22 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
   selector: 'app-edit',
   templateUrl: './profiles-edit.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss', './profiles-edit.page.scss'],
-  imports: [AsyncPipe, IonButton, IconComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, IonButton, IconComponent, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilesEditPage extends StepperPageBase {
   private readonly service = inject(ProfilesEditService);
-  protected readonly statuses = [
-    { value: true, label: 'Ativo' },
-    { value: false, label: 'Desativado' },
+  protected readonly statusFields = [
+    selectField(
+      'active',
+      'Status do Perfil',
+      'Selecione um Status',
+      [
+        { value: true, label: 'Ativo' },
+        { value: false, label: 'Desativado' },
+      ],
+      ACTION_SHEET,
+    ),
   ];
   private readonly alerts = inject(AlertService);
   private readonly dialogs = inject(UploaderDialogs);

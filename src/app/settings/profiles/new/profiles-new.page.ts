@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
 import { cityChoices } from '@kit/fields/city-choices';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import type { GroupLook } from '@kit/fields/field-rows.component';
 import { STEPPER_IMPORTS, StepperPageBase, optionsOf } from '@kit/stepper';
 import { WizardFrameComponent } from '@kit/wizard';
@@ -38,7 +39,7 @@ const quietly = (load: Promise<unknown>): void => void load.catch(() => undefine
   selector: 'app-new',
   templateUrl: './profiles-new.page.html',
   styleUrls: ['../shared/profile-pages.scss', '../shared/profile-wizard.scss'],
-  imports: [AsyncPipe, WizardFrameComponent, AddressFieldsComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, WizardFrameComponent, AddressFieldsComponent, StepFieldsComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilesNewPage extends StepperPageBase {
@@ -51,32 +52,63 @@ export class ProfilesNewPage extends StepperPageBase {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly steps$ = this.service.profileNewSteps$;
-  protected readonly profileTypeOptions = optionsOf(
-    this.profiles.profileTypes$,
-    (o) => o.type,
-    (o) => o.showType,
-  );
-  protected readonly roleOptions = optionsOf(
-    this.service.roles$,
-    (o) => o._id,
-    (o) => o.description,
-  );
+  /** The profile type and the role it offers. */
+  protected readonly typeFields = [
+    selectField(
+      'profileType',
+      'Perfil',
+      'Selecione o Tipo do seu Perfil',
+      optionsOf(
+        this.profiles.profileTypes$,
+        (o) => o.type,
+        (o) => o.showType,
+      ),
+    ),
+    selectField(
+      'role',
+      'Papel Exercido',
+      'Selecione o seu Papel',
+      optionsOf(
+        this.service.roles$,
+        (o) => o._id,
+        (o) => o.description,
+      ),
+    ),
+  ];
   protected readonly stateOptions = optionsOf(
     this.service.states$,
     (o) => o.code,
     (o) => o.name,
   );
   protected readonly placeLook = PLACE_LOOK;
-  protected readonly institutionOptions = optionsOf(
-    this.service.institutions$,
-    (o) => o,
-    (o) => o.institutionName,
-  );
-  protected readonly schoolOptions = optionsOf(
-    this.service.schools$,
-    (o) => o.institution,
-    (o) => o.name,
-  );
+  /** The school system of the city and, for professors and managers, its school unit. */
+  protected readonly institutionFields = [
+    selectField(
+      'county',
+      'Rede de Ensino',
+      'Selecione a Rede de Ensino',
+      optionsOf(
+        this.service.institutions$,
+        (o) => o,
+        (o) => o.institutionName,
+      ),
+      {
+        ...ACTION_SHEET,
+        compareWith: (a: SchoolSystemOption | null, b: SchoolSystemOption | null) => !!a && !!b && a._id === b._id,
+      },
+    ),
+    selectField(
+      'school',
+      'Unidade de Ensino',
+      'Selecione a Unidade de Ensino',
+      optionsOf(
+        this.service.schools$,
+        (o) => o.institution,
+        (o) => o.name,
+      ),
+      ACTION_SHEET,
+    ),
+  ];
 
   readonly profileType = new FormControl<string | null>(null, Validators.required);
   readonly role = new FormControl<string | null>(null, Validators.required);
@@ -97,9 +129,6 @@ export class ProfilesNewPage extends StepperPageBase {
     const cities = await firstValueFrom(this.service.cities$);
     return cities.map((city) => ({ value: city.id, label: city.name }));
   });
-
-  protected readonly compareRecords = (a: SchoolSystemOption | null, b: SchoolSystemOption | null): boolean =>
-    !!a && !!b && a._id === b._id;
 
   constructor() {
     super();

@@ -8,8 +8,28 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { call } from '@icons/call';
 import { mail } from '@icons/mail';
-import { FoundContact, InvitePlace } from '../invite';
-import { InviteDateLinePipe, InviteTitlePipe } from './invite-pipes';
+import { FoundContact, Invite, inviteTitle } from '../invite';
+import { inviteDateLine } from './invite-pipes';
+
+/** An invitation's contacts as the card lists them: the field, the icon and what is said of who was found. */
+const CONTACTS = [
+  {
+    kind: 'phone',
+    address: 'phoneAddress',
+    found: 'phoneFound',
+    icon: 'call',
+    checked: 'telefone encontrado verificado',
+    unchecked: 'telefone encontrado não verificado',
+  },
+  {
+    kind: 'email',
+    address: 'emailAddress',
+    found: 'emailFound',
+    icon: 'mail',
+    checked: 'e-mail encontrado verificado',
+    unchecked: 'e-mail encontrado não verificado',
+  },
+] as const;
 
 /**
  * The card of one invitation: its date line and title, "ver" in the colour of its state,
@@ -36,23 +56,31 @@ import { InviteDateLinePipe, InviteTitlePipe } from './invite-pipes';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InviteItemComponent extends DetailsCardBase {
-  readonly status = input<string | null | undefined>();
-  /** The label of the invitation's profile type. */
-  readonly profileType = input<string | null | undefined>();
-  readonly phoneAddress = input<string | null | undefined>();
-  readonly emailAddress = input<string | null | undefined>();
-  readonly phoneFound = input<FoundContact | null | undefined>();
-  readonly emailFound = input<FoundContact | null | undefined>();
-  readonly county = input<InvitePlace | null | undefined>();
-  readonly school = input<InvitePlace | null | undefined>();
+  readonly invite = input.required<Invite>();
+  /** The profile types, whose label names the invitation's. */
+  readonly profileTypes = input<readonly { type?: unknown; showType?: string }[] | null | undefined>();
   /** "ver" folds the details as the title does, where the card is already the page (the view). */
   readonly viewToggles = input<boolean>(false);
 
+  protected readonly heading = computed(() => inviteTitle(this.invite()));
+  protected readonly dateLine = computed(() => inviteDateLine(this.invite().createdAt, this.invite().updatedAt));
+  /** The label of the invitation's profile type. */
+  protected readonly profileType = computed(
+    () => this.profileTypes()?.find((entry) => entry.type === this.invite().profileType)?.showType ?? '',
+  );
   protected readonly open = computed(() => !!this.details() && this.details() === this._id());
-  protected readonly places = computed(() => [
-    ...(this.county() ? [{ kind: 'county', ...this.county() }] : []),
-    ...(this.school() ? [{ kind: 'school', ...this.school() }] : []),
-  ]);
+  protected readonly places = computed(() => {
+    const { county, school } = this.invite();
+    return [...(county ? [{ kind: 'county', ...county }] : []), ...(school ? [{ kind: 'school', ...school }] : [])];
+  });
+  /** The phone, then the e-mail, each with who was found holding it. */
+  protected readonly contacts = computed(() => {
+    const invite = this.invite();
+    return CONTACTS.flatMap((contact) => {
+      const address = invite[contact.address];
+      return address ? [{ ...contact, address, found: invite[contact.found] }] : [];
+    });
+  });
 
   constructor() {
     super();
@@ -71,4 +99,4 @@ export class InviteItemComponent extends DetailsCardBase {
 }
 
 /** The card and its pipes, for the imports of the list and view pages. */
-export const INVITE_ITEM_IMPORTS = [InviteItemComponent, InviteDateLinePipe, InviteTitlePipe] as const;
+export const INVITE_ITEM_IMPORTS = [InviteItemComponent] as const;

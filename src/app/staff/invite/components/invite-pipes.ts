@@ -1,7 +1,6 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import { formatDateTime } from '@kit/pipes/date-info.pipe';
 import type { DateValue } from '@kit/pipes/date.pipe';
-import { Invite, inviteTitle } from '../invite';
+import { Invite } from '../invite';
 
 /** "Convite enviado em <time>", with " | atualizado <time>" once changed. */
 export function inviteDateLine(created?: DateValue, updated?: DateValue): string {
@@ -9,20 +8,6 @@ export function inviteDateLine(created?: DateValue, updated?: DateValue): string
   if (created) parts.push(`Convite enviado em ${formatDateTime(created)}`);
   if (updated) parts.push(`atualizado ${formatDateTime(updated)}`);
   return parts.length ? parts.join(' | ') : 'Não há informações sobre datas';
-}
-
-@Pipe({ name: 'inviteDateLine' })
-export class InviteDateLinePipe implements PipeTransform {
-  transform(invite: Pick<Invite, 'createdAt' | 'updatedAt'>): string {
-    return inviteDateLine(invite.createdAt, invite.updatedAt);
-  }
-}
-
-@Pipe({ name: 'inviteTitle' })
-export class InviteTitlePipe implements PipeTransform {
-  transform(invite: Invite): string {
-    return inviteTitle(invite);
-  }
 }
 
 /**

@@ -1,9 +1,10 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ProfessorFilterService } from '@domain/filters/professor-filter.service';
+import { StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
@@ -17,6 +18,13 @@ const YES_NO: FieldOption<boolean>[] = [
   { value: false, label: 'Não' },
 ];
 
+const BLOGGER = selectField(
+  'blogger',
+  "Colunista do Blog 'Notícias'",
+  "Tornar professor Colunista de 'Notícias'",
+  YES_NO,
+);
+
 const label = (status: string): string => new GetStatusColorPipe().transform(status).text ?? status;
 
 /**
@@ -27,7 +35,7 @@ const label = (status: string): string => new GetStatusColorPipe().transform(sta
  */
 @Component({
   selector: 'app-staff-edit',
-  imports: [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   templateUrl: './staff-edit.page.html',
   styleUrl: './staff-edit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,20 +50,31 @@ export class StaffEditPage extends EntityWizardPage {
   protected readonly manager = this.service.settings.manager;
   protected readonly member = this.service.memberNow;
   protected readonly link = this.member?.link ?? null;
-  protected readonly yesNo = YES_NO;
   protected readonly email = this.member?.mainEmail?.address?.trim() ?? '';
   /** An agent made by an earlier try whose link change failed: a retry names it again. */
   private madeAgent: string | null = null;
 
-  protected readonly statusOptions = this.manager
-    ? managerTransitions(this.link?.status).map((status) => ({ value: status, label: label(status) }))
-    : null;
-  protected readonly listedStates = toSignal(
-    inject(ProfessorFilterService).options$.pipe(
-      map((options) => options.map((option) => ({ value: option.type, label: label(option.type) }))),
+  /** The state, among a manager's transitions or the listed states; a professor's columnist flag with it. */
+  protected readonly stateFields = [
+    selectField(
+      'status',
+      'Estado',
+      'Selecione um Estado',
+      this.manager
+        ? managerTransitions(this.link?.status).map((status) => ({ value: status, label: label(status) }))
+        : toSignal(
+            inject(ProfessorFilterService).options$.pipe(
+              map((options) => options.map((option) => ({ value: option.type, label: label(option.type) }))),
+            ),
+            { initialValue: [] as { value: string; label: string }[] },
+          ),
     ),
-    { initialValue: [] as { value: string; label: string }[] },
-  );
+    ...(this.manager ? [] : [BLOGGER]),
+  ];
+  protected readonly supportFields = [
+    selectField('isSupport', 'Tornar Analista de Suporte', 'Selecione se deseja tornar um Analista de Suporte', YES_NO),
+  ];
+  protected readonly bloggerFields = [BLOGGER];
 
   /** The link's columnist flag; a link without one starts with nothing picked. */
   private readonly blogger = new FormControl<boolean | null>(

@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { ViewFrameState } from '@kit/view/view-frame.component';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
+import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
-import { chevronDownOutline } from '@icons/chevron-down-outline';
-import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { TrainingItemComponent } from '../../components/training-item.component';
 import { SubscriptionSelection } from '../../subscription-selection';
 import { TrainingCourse } from '../../training';
@@ -46,13 +42,13 @@ export function readerOf(
 @Component({
   selector: 'app-view',
   imports: [
+    LinkDividerComponent,
+    FoldDividerComponent,
     DateInfoPipe,
     TrainingItemComponent,
     ViewFrameComponent,
     IonItemDivider,
     IonLabel,
-    IonButton,
-    IconComponent,
   ],
   template: `
     @let course = view.item();
@@ -88,31 +84,14 @@ export function readerOf(
             (viewSecondary)="openProfileTraining(course._id, course.profileTraining)"
           />
           @if (reader === 'owner') {
-            <ion-item-divider>
-              <ion-label>Inscrições</ion-label>
-              <ion-button slot="end" fill="clear" size="small" (click)="openSubscriptions()">
-                Ver
-                <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-              </ion-button>
-            </ion-item-divider>
+            <app-link-divider label="Inscrições" (opened)="openSubscriptions()" />
           }
-          <ion-item-divider>
-            <ion-label>Questões</ion-label>
-            <ion-button
-              slot="end"
-              fill="clear"
-              size="small"
-              [attr.aria-expanded]="showQuestions()"
-              (click)="showQuestions.set(!showQuestions())"
-            >
-              Ver
-              <ion-icon
-                slot="end"
-                [name]="showQuestions() ? 'chevron-up-outline' : 'chevron-down-outline'"
-                aria-hidden="true"
-              ></ion-icon>
-            </ion-button>
-          </ion-item-divider>
+          <app-fold-divider
+            label="Questões"
+            size="small"
+            [open]="showQuestions()"
+            (toggled)="showQuestions.set(!showQuestions())"
+          />
           @if (showQuestions()) {
             @for (entry of course.items ?? []; track entry._id) {
               <section class="item">
@@ -176,14 +155,6 @@ export class TrainingViewPage {
       else void this.subscriptionPrompt();
     },
   };
-
-  constructor() {
-    addIcons({
-      'arrow-forward': arrowForward,
-      'chevron-down-outline': chevronDownOutline,
-      'chevron-up-outline': chevronUpOutline,
-    });
-  }
 
   protected toggle(id: string): void {
     this.showDetails.set(this.showDetails() ? null : id);

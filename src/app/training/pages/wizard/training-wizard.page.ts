@@ -1,4 +1,3 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
@@ -15,11 +14,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { StepFieldsComponent, type StepField, areaField, dayField, textField } from '@kit/fields/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
-import { LicenseService } from '@shell/data/entity/license.service';
-import { publicationFlags } from '../../../content/bank/publication';
+import { licenseField, licenseOptions } from '../../../content/bank/bank-fields';
+import { publicationBoxControls } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
 import { TrainingItemsEditorComponent } from '../../components/training-items-editor.component';
 import { TrainingCourse, courseMoment, dayOfDate } from '../../training';
@@ -39,7 +39,7 @@ const TRAINING_WIZARD_IMPORTS = [
   TrainingItemsEditorComponent,
   PublicationBoxesComponent,
   WizardFrameComponent,
-  DayFieldComponent,
+  StepFieldsComponent,
   IonList,
   IonItem,
   IonCheckbox,
@@ -69,11 +69,25 @@ export class TrainingWizardPage extends EntityWizardPage {
     ? 'Formação alterada com sucesso'
     : 'Curso de Formação salvo com sucesso';
   private readonly stored: TrainingCourse | null = this.isEdit ? this.editService.training : null;
-  protected readonly licenses = optionsOf(
-    inject(LicenseService).licenses$,
-    (l) => l._id,
-    (l) => l.viewValue,
-  );
+  protected readonly firstFields: StepField[] = [
+    textField(
+      'title',
+      'Título',
+      this.isEdit
+        ? 'Informe o Título do Conjunto de Curso de Formação'
+        : 'Informe o Título do Conjunto do Curso de Formação',
+    ),
+    textField('totalHours', 'Carga Horária Total', 'Informe a Carga Horária do Curso de Formação', {
+      type: 'number',
+      inputmode: 'numeric',
+    }),
+    this.isEdit
+      ? areaField('goal', 'Descrição', 'Dê uma descrição em texto o assunto apresentado neste conjunto', { rows: 4 })
+      : areaField('goal', 'Objetivo', 'Adicione o objetivo dessa formação', { rows: 4 }),
+    licenseField(licenseOptions()),
+    dayField('start', 'Data Inicial', 'Selecione a Data Inicial', { valueAs: 'day', spaced: true }),
+    dayField('end', 'Data Final', 'Selecione a Data Final', { valueAs: 'day', spaced: true }),
+  ];
   protected readonly items = new TrainingItems(this.stored?.items);
   private readonly place = this.stored
     ? { school: this.stored.school ?? null, county: this.stored.county ?? null }
@@ -86,7 +100,6 @@ export class TrainingWizardPage extends EntityWizardPage {
 
   private buildForms(): FormGroup[] {
     const course = this.stored;
-    const flags = publicationFlags(course?.publish);
     const required = <T>(value: T) => new FormControl<T>(value, Validators.required);
     return [
       new FormGroup<Record<string, AbstractControl>>(
@@ -104,13 +117,7 @@ export class TrainingWizardPage extends EntityWizardPage {
       ),
       new FormGroup({ content: required<string | null>(course?.content ?? null) }),
       new FormGroup({ questions: this.items.array }),
-      new FormGroup({
-        publicKelo: new FormControl(flags.publicKelo),
-        publicSchool: new FormControl(flags.publicSchool),
-        publicCounty: new FormControl(flags.publicCounty),
-        school: new FormControl(this.place.school),
-        county: new FormControl(this.place.county),
-      }),
+      new FormGroup(publicationBoxControls(course?.publish, this.place)),
     ];
   }
 

@@ -9,7 +9,6 @@ import { EnrollmentStudentService } from '@domain/academic/enrollment-student.se
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { enrollmentOf } from '@domain/academic/family-link';
 import { LIST_IMPORTS, PagedSource, injectList, searchList } from '@kit/list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { TaskItemComponent } from '../../../task/components/task-item.component';
 import { ENROLLMENT_TASK_SEARCH, EnrollmentTaskRecord } from '../../../task/task';
@@ -18,7 +17,7 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
 /** The tasks of one enrollment, for its family or the student, with the enrollment choice above. */
 @Component({
   selector: 'app-enrollment-task',
-  imports: [AsyncPipe, DateInfoPipe, TaskItemComponent, IonSelect, IonSelectOption, ...LIST_IMPORTS],
+  imports: [AsyncPipe, TaskItemComponent, IonSelect, IonSelectOption, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -37,7 +36,6 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
                   [label]="choiceLabel"
                   labelPlacement="stacked"
                   fill="outline"
-                  fill="outline"
                   interface="action-sheet"
                   placeholder="Selecione uma turma"
                   cancelText="Cancelar"
@@ -55,17 +53,7 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
           </div>
         }
         @for (copy of list.shown(); track copy._id) {
-          <app-task-item
-            [_id]="copy.taskAsObject?._id"
-            [subtitle]="'' | dateInfo: copy.createdAt : copy.updatedAt"
-            [title]="copy.taskAsObject?.title"
-            [start]="copy.taskAsObject?.startAsObject?.start"
-            [end]="copy.taskAsObject?.endAsObject?.start"
-            [task]="copy.taskAsObject"
-            [discipline]="copy.taskAsObject?.disciplineAsObject?.name"
-            [ownerName]="copy.taskAsObject?.ownerName"
-            (viewPrimary)="list.view(copy._id)"
-          />
+          <app-task-item [task]="copy.taskAsObject" [dated]="copy" (viewPrimary)="list.view(copy._id)" />
         }
       </div>
     </app-list-frame>

@@ -4,7 +4,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { FrequencyService } from '@domain/academic/frequency.service';
@@ -18,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle } from '@icons/alert-circle';
 import { map } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
-import { FrequencyRecord, ReviewState, dayOf } from '../../frequency';
+import { FrequencyRecord, ReviewState } from '../../frequency';
 import { FrequencyCheckAllService } from '../../frequency-check-all.service';
 import { FrequencyRosterService } from '../../frequency-pages.service';
 
@@ -37,7 +36,6 @@ interface CardReview {
   selector: 'app-check-all',
   imports: [
     AsyncPipe,
-    DateInfoPipe,
     ReactiveFormsModule,
     WizardFrameComponent,
     FrequencyItemComponent,
@@ -89,21 +87,12 @@ interface CardReview {
         @if (professor || individual()) {
           @for (record of records(); track record._id) {
             <app-frequency-item
-              [_id]="record._id"
-              [title]="day(record.date)"
-              [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
+              [record]="record"
               textButtonPrimary="detalhes"
               [showDetails]="showDetails()"
               [showEnrollments]="true"
               [enrollments]="roster() ?? []"
               [review]="!professor"
-              [students]="record.students"
-              [meta]="record.meta"
-              [ownerName]="record.ownerName"
-              [owner]="record.owner"
-              [content]="record.content"
-              [obs]="record.obs"
-              [status]="record.status"
               (viewPrimary)="toggleDetails(record._id)"
               (statusChanged)="promptReview($event, record)"
               (viewTertiary)="edit(record._id)"
@@ -150,7 +139,6 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
   protected readonly showDetails = signal<string | null>(null);
   protected readonly individual = signal(false);
-  protected readonly day = dayOf;
   /** The cards' reviews the stand-in has not stored yet (their send failed), by record. */
   private readonly unsent = new Map<string, CardReview>();
   /** How many cards' reviews the stand-in has stored. */

@@ -9,8 +9,6 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { OptionsService } from '@domain/catalogue/options.service';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';
 import { LIST_IMPORTS, ListWindow, ListWindowDirective, PagedSource, injectList } from '@kit/list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { DayTextPipe } from '@kit/dates/days';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -34,8 +32,6 @@ const PREFETCH_WAIT_MS = 2000;
   selector: 'app-frequency',
   imports: [
     AsyncPipe,
-    DateInfoPipe,
-    DayTextPipe,
     FrequencyItemComponent,
     ClassroomSelectComponent,
     IonToolbar,
@@ -96,19 +92,7 @@ const PREFETCH_WAIT_MS = 2000;
         -->
         <div class="page-column" [appListWindow]="drawn">
           @for (record of drawn.drawn(); track $index) {
-            <app-frequency-item
-              [_id]="record._id"
-              [title]="record.date | day: 'dd/MM/yyyy'"
-              [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-              [students]="record.students"
-              [meta]="record.meta"
-              [ownerName]="record.ownerName"
-              [owner]="record.owner"
-              [content]="record.content"
-              [obs]="record.obs"
-              [status]="record.status"
-              (viewPrimary)="list.view(record._id)"
-            />
+            <app-frequency-item [record]="record" (viewPrimary)="list.view(record._id)" />
           }
         </div>
       }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { CommentService } from '@domain/academic/comment.service';
@@ -8,7 +8,6 @@ import { FrequencyViewService } from '@domain/academic/frequency-view.service';
 import { injectList } from '@kit/list';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ImgViewService } from '@kit/viewers';
 import { fileViewerQuery } from '@kit/viewers/viewer-holders';
 import { ViewFrameComponent, injectView } from '@kit/view';
@@ -24,14 +23,7 @@ import { FrequencyRosterService } from '../../frequency-pages.service';
 /** One attendance record: its card, its comments and every student of the class with their mark. */
 @Component({
   selector: 'app-view',
-  imports: [
-    DateInfoPipe,
-    ViewFrameComponent,
-    FrequencyItemComponent,
-    FrequencyStudentsComponent,
-    CommentListComponent,
-    IonSpinner,
-  ],
+  imports: [ViewFrameComponent, FrequencyItemComponent, FrequencyStudentsComponent, CommentListComponent, IonSpinner],
   template: `
     <app-view-frame
       [view]="view"
@@ -41,21 +33,7 @@ import { FrequencyRosterService } from '../../frequency-pages.service';
     >
       @if (view.item(); as record) {
         <div class="page-column">
-          <app-frequency-item
-            [_id]="record._id"
-            [title]="day(record.date)"
-            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-            textButtonPrimary="detalhes"
-            [showDetails]="showDetails()"
-            [students]="record.students"
-            [meta]="record.meta"
-            [ownerName]="record.ownerName"
-            [owner]="record.owner"
-            [content]="record.content"
-            [obs]="record.obs"
-            [status]="record.status"
-            (viewPrimary)="toggleDetails(record._id)"
-          />
+          <app-frequency-item [record]="record" [ownDetails]="true" />
           <app-comment-list
             [comments$]="comments$"
             [metadata$]="commentPages.metadata$"
@@ -116,20 +94,14 @@ export class FrequencyViewPage implements OnDestroy {
   /** The comments' further pages, read as the content nears its end. */
   protected readonly commentPages = injectList({ source: this.comments });
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
-  protected readonly showDetails = signal<string | null>(null);
   private readonly record = toSignal(this.service.frequency$ as Observable<FrequencyRecord | null>, {
     initialValue: null,
   });
   protected readonly may = computed(() => mayChange(this.record(), this.profiles.id, this.profiles.profileType));
-  protected readonly day = dayOf;
 
   ngOnDestroy(): void {
     this.service.frequency = null;
     this.comments.comments = [];
-  }
-
-  protected toggleDetails(id: string): void {
-    this.showDetails.update((open) => (open ? null : id));
   }
 
   protected comment(): void {

@@ -5,7 +5,6 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LIST_IMPORTS, PagedSource, injectList, searchList } from '@kit/list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { TaskService } from '@domain/academic/task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { TaskItemComponent } from '../../components/task-item.component';
@@ -22,7 +21,7 @@ export function classroomLabel(option: Readonly<Record<string, unknown>>): strin
 /** The tasks of the current class, with the class choice above them. */
 @Component({
   selector: 'app-task',
-  imports: [AsyncPipe, DateInfoPipe, TaskItemComponent, IonSelect, IonSelectOption, ...LIST_IMPORTS],
+  imports: [AsyncPipe, TaskItemComponent, IonSelect, IonSelectOption, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -53,17 +52,7 @@ export function classroomLabel(option: Readonly<Record<string, unknown>>): strin
           }
         </div>
         @for (task of list.shown(); track task._id) {
-          <app-task-item
-            [_id]="task._id"
-            [subtitle]="'' | dateInfo: task.createdAt : task.updatedAt"
-            [title]="task.title"
-            [start]="task.startAsObject?.start"
-            [end]="task.endAsObject?.start"
-            [task]="task"
-            [discipline]="task.disciplineAsObject?.name"
-            [ownerName]="task.ownerName"
-            (viewPrimary)="list.view(task._id)"
-          />
+          <app-task-item [task]="task" (viewPrimary)="list.view(task._id)" />
         }
       </div>
     </app-list-frame>

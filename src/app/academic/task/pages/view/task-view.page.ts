@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
@@ -33,7 +32,6 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
   selector: 'app-view',
   imports: [
     AsyncPipe,
-    DateInfoPipe,
     DeliveryLookPipe,
     TaskItemComponent,
     AttachmentListComponent,
@@ -55,18 +53,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
     >
       @if (view.item(); as task) {
         <div class="page-column">
-          <app-task-item
-            [_id]="task._id"
-            [subtitle]="'' | dateInfo: task.createdAt : task.updatedAt"
-            [title]="task.title"
-            textButtonPrimary="Enunciado"
-            [start]="task.startAsObject?.start"
-            [end]="task.endAsObject?.start"
-            [task]="task"
-            [discipline]="task.disciplineAsObject?.name"
-            [ownerName]="task.ownerName"
-            (viewPrimary)="viewStatement(task)"
-          />
+          <app-task-item [task]="task" textButtonPrimary="Enunciado" (viewPrimary)="viewStatement(task)" />
           <app-attachment-list
             [attachments]="task.attachments"
             emptyText="Não há anexos aqui"

@@ -1,6 +1,5 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +16,14 @@ import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  areaField,
+  dayField,
+  selectField,
+  textField,
+} from '@kit/fields/step-fields.component';
 import { TaskRecord } from '../../task';
 import { TaskEditService, TaskNewService } from '../../task-wizard.service';
 import { formatDate } from '@kit/pipes/date.pipe';
@@ -37,23 +44,26 @@ export function endNotBeforeStart(group: AbstractControl): ValidationErrors | nu
   return start && end && end < start ? { endBeforeStart: true } : null;
 }
 
+/** What the new and edit pages' shared template uses. */
+const TASK_WIZARD_IMPORTS = [
+  AsyncPipe,
+  TextEditorComponent,
+  AttachmentRowsComponent,
+  WizardFrameComponent,
+  StepFieldsComponent,
+  IonList,
+  IonItem,
+  IonLabel,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Posts a task to the current class in six steps, or changes the current task; the
  * route's mode decides. The statement is rich text; the attachments go to `attachments/TASK`.
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    DayFieldComponent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: TASK_WIZARD_IMPORTS,
   templateUrl: './task-wizard.page.html',
   styles: `
     .caption {
@@ -84,6 +94,25 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
     (d) => d._id,
     (d) => d.name ?? '',
   );
+  protected readonly firstFields = computed(() => [
+    selectField('course', 'Selecione o Curso', 'Selecione o Curso', this.courses(), {
+      ...ACTION_SHEET,
+      changed: (course) => this.chooseCourse(course),
+    }),
+    selectField(
+      'discipline',
+      'Componente Curricular',
+      'Selcione o Componente Curricular',
+      this.disciplines(),
+      ACTION_SHEET,
+    ),
+    textField('title', 'Título', 'Informe o Título da Tarefa'),
+    areaField('description', 'Descrição', 'Escreva aqui a Descrição', { rows: 6 }),
+  ]);
+  protected readonly dayFields = [
+    dayField('start', 'Data Inicial', 'Selecione a Data Inicial', { valueAs: 'day', spaced: true }),
+    dayField('end', 'Data Final', 'Selecione a Data Final', { valueAs: 'day', spaced: true }),
+  ];
   protected readonly students$ = this.service.enrollmentService.enrollments$;
   private readonly stored: TaskRecord | null = this.isEdit ? this.editService.task : null;
   protected readonly attachments = new AttachmentRows(
@@ -170,17 +199,7 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    TextEditorComponent,
-    AttachmentRowsComponent,
-    WizardFrameComponent,
-    DayFieldComponent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: TASK_WIZARD_IMPORTS,
   templateUrl: './task-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.Default,
 })

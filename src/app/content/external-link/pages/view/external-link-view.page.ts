@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
-import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
+import { BankViewPage } from '../../../bank/bank-view-page';
 import { ContentItemComponent } from '../../../bank/content-item.component';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkViewService } from '../../external-link.service';
@@ -12,25 +9,17 @@ import { ExternalLinkViewService } from '../../external-link.service';
 /** One support content: its card ("detalhes" folds its details) and its material, each opened by kind. */
 @Component({
   selector: 'app-view',
-  imports: [DateInfoPipe, ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" refreshingText="Buscando informações...">
       @if (view.item(); as link) {
         <div class="page-column">
           <app-content-item
-            [_id]="link._id"
-            [subtitle]="'' | dateInfo: link.createdAt : link.updatedAt"
-            [title]="link.title"
-            [description]="link.content ?? ''"
-            [ownerName]="link.ownerName"
-            [pdfAttachs]="link.pdfAttachs"
-            [imageAttachs]="link.imageAttachs"
-            [siteAttachs]="link.siteAttachs"
-            [youTubeAttachs]="link.youTubeAttachs"
-            [publish]="link.publish"
+            [doc]="link"
+            [parts]="parts.link"
             textButtonPrimary="detalhes"
             [showDetails]="showDetails()"
-            (viewPrimary)="toggle(link._id)"
+            (viewPrimary)="toggleDetails(link._id)"
             (showDetailsChange)="showDetails.set($event)"
           />
           <app-attachment-list
@@ -44,11 +33,8 @@ import { ExternalLinkViewService } from '../../external-link.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExternalLinkViewPage {
+export class ExternalLinkViewPage extends BankViewPage {
   private readonly service = inject(ExternalLinkViewService);
-  private readonly viewer = inject(AttachmentViewerService);
-  private readonly route = inject(ActivatedRoute);
-  protected readonly showDetails = signal<string | null>(null);
 
   readonly view = injectView<ExternalLink>({
     source: {
@@ -58,12 +44,4 @@ export class ExternalLinkViewPage {
     },
     hiddenOptions: ['filter'],
   });
-
-  protected toggle(id: string): void {
-    this.showDetails.set(this.showDetails() ? null : id);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
-  }
 }

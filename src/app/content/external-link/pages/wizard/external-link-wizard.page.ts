@@ -5,14 +5,15 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { AttachmentRows, LINK_ATTACHMENT_TYPES, attachmentLimit } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { StepFieldsComponent, type StepField, areaField, textField } from '@kit/fields/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
-import { LicenseService } from '@shell/data/entity/license.service';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { publicationFlags } from '../../../bank/publication';
+import { licenseField, licenseOptions } from '../../../bank/bank-fields';
+import { publicationBoxControls } from '../../../bank/publication';
 import { PublicationBoxesComponent } from '../../../bank/publication-boxes.component';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkEditService, ExternalLinkNewService } from '../../external-link.service';
@@ -21,6 +22,7 @@ const EXTERNAL_LINK_WIZARD_IMPORTS = [
   AsyncPipe,
   AttachmentRowsComponent,
   PublicationBoxesComponent,
+  StepFieldsComponent,
   WizardFrameComponent,
   ...STEPPER_IMPORTS,
 ];
@@ -47,11 +49,11 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
     ? 'Link Externo alterado com sucesso'
     : 'Link Externo salvo com sucesso';
   private readonly stored: ExternalLink | null = this.isEdit ? this.editService.externalLink : null;
-  protected readonly licenses = optionsOf(
-    inject(LicenseService).licenses$,
-    (l) => l._id,
-    (l) => l.viewValue,
-  );
+  protected readonly firstFields: StepField[] = [
+    textField('title', 'Título', 'Informe o Título do Conjunto de Material de Apoio'),
+    areaField('content', 'Descrição', 'Dê uma descrição em texto o assunto apresentado neste conjunto', { rows: 5 }),
+    licenseField(licenseOptions()),
+  ];
   protected readonly attachments = new AttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
@@ -69,7 +71,6 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
 
   private buildForms(): FormGroup[] {
     const link = this.stored;
-    const flags = publicationFlags(link?.publish);
     return [
       new FormGroup({
         title: new FormControl(link?.title ?? '', Validators.required),
@@ -77,13 +78,7 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
         license: new FormControl(link?.license ?? '', Validators.required),
       }),
       new FormGroup({ attachmentsCount: this.attachments.count, attachments: this.attachments.rows }),
-      new FormGroup({
-        publicKelo: new FormControl(flags.publicKelo),
-        publicSchool: new FormControl(flags.publicSchool),
-        publicCounty: new FormControl(flags.publicCounty),
-        school: new FormControl(this.place.school),
-        county: new FormControl(this.place.county),
-      }),
+      new FormGroup(publicationBoxControls(link?.publish, this.place)),
     ];
   }
 

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
-import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
+import { BankViewPage } from '../../../bank/bank-view-page';
 import { ContentItemComponent } from '../../../bank/content-item.component';
 import { Lesson } from '../../lesson';
 import { LessonViewService } from '../../lesson.service';
@@ -12,22 +9,14 @@ import { LessonViewService } from '../../lesson.service';
 /** One lesson: its card ("Enunciado" opens the statement) and its attachments, each in its viewer. */
 @Component({
   selector: 'app-view',
-  imports: [DateInfoPipe, ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" refreshingText="Buscando informações...">
       @if (view.item(); as lesson) {
         <div class="page-column">
           <app-content-item
-            [_id]="lesson._id"
-            [subtitle]="'' | dateInfo: lesson.createdAt : lesson.updatedAt"
-            [title]="lesson.title"
-            [goal]="lesson.goal"
-            [ownerName]="lesson.ownerName"
-            [discipline]="lesson.disciplineAsObject?.name"
-            [pdfAttachs]="lesson.pdfAttachs"
-            [imageAttachs]="lesson.imageAttachs"
-            [siteAttachs]="lesson.siteAttachs"
-            [youTubeAttachs]="lesson.youTubeAttachs"
+            [doc]="lesson"
+            [parts]="parts.lessonView"
             textButtonPrimary="Enunciado"
             (viewPrimary)="viewStatement(lesson)"
           />
@@ -42,10 +31,8 @@ import { LessonViewService } from '../../lesson.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LessonViewPage {
+export class LessonViewPage extends BankViewPage {
   private readonly service = inject(LessonViewService);
-  private readonly viewer = inject(AttachmentViewerService);
-  private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<Lesson>({
     source: {
@@ -55,12 +42,4 @@ export class LessonViewPage {
     },
     hiddenOptions: ['filter', 'report'],
   });
-
-  protected viewStatement(lesson: Lesson): void {
-    this.viewer.viewStatement({ statement: lesson.content ?? '', title: lesson.title }, this.route);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
-  }
 }

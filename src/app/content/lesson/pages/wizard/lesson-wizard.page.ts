@@ -6,18 +6,19 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { BnccListComponent, skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
 import { ATTACHMENT_TYPES, AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
-import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { StepFieldsComponent, type StepField, textField } from '@kit/fields/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
-import { BankPlaceFieldsComponent } from '../../../bank/bank-place-fields.component';
+import { bankPlaceFields } from '../../../bank/bank-fields';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
 import { BankPublicationComponent } from '../../../bank/bank-publication.component';
 import { Lesson } from '../../lesson';
 import { LessonEditService, LessonNewService } from '../../lesson-wizard.service';
-import { ReferenceRows, referenceCounts } from '../../reference-rows';
+import { ReferenceRows, referenceStepFields } from '../../reference-rows';
 
 const LESSON_WIZARD_IMPORTS = [
   AsyncPipe,
@@ -25,7 +26,7 @@ const LESSON_WIZARD_IMPORTS = [
   AttachmentRowsComponent,
   BnccListComponent,
   BankPublicationComponent,
-  BankPlaceFieldsComponent,
+  StepFieldsComponent,
   WizardFrameComponent,
   IonCard,
   IonCardContent,
@@ -51,16 +52,12 @@ export class LessonWizardPage extends BankWizardPage {
   protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
   private readonly stored: Lesson | null = this.isEdit ? this.editService.lesson : null;
 
-  protected readonly referenceCounts = referenceCounts(this.isEdit);
-  protected readonly linkMessages = [
-    ...STEPPER_DEFAULT_MESSAGES,
-    {
-      type: 'address',
-      message: 'Informe um endereço que comece com http:// ou https://',
-      icon: 'close-circle',
-      color: 'danger',
-    },
+  protected readonly firstFields: StepField[] = [
+    ...bankPlaceFields((course) => this.skillCourse(course)),
+    textField('title', 'Título', 'Escreva o Título da Aula'),
+    textField('goal', 'Objetivo', 'Escreva o Objetivo da Aula'),
   ];
+  protected readonly referenceFields = referenceStepFields(this.isEdit, this.licenses);
   /** The stored skills start ticked in the edit, and stay through a course choice there. */
   protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
 

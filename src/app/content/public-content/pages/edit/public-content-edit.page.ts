@@ -3,9 +3,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
+import { FieldOption, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage } from '@kit/wizard';
+import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
 import { Validators } from '@angular/forms';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { PublicContentEditService } from '../../public-content.service';
 
@@ -14,26 +17,8 @@ const statusLabel = new GetStatusColorPipe();
 /** Moderates one publication request: its state, then the confirmation; sends `{status}` alone. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['status']"
-          label="Estado"
-          placeholder="Selecione um Estado"
-          interface="action-sheet"
-          cancelText="Cancelar"
-          okText="Selecionar"
-          fill="outline"
-          [options]="statusOptions$ | async"
-          [step]="0 | findStepByIndex: steps"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`,
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class PublicContentEditPage extends EntityWizardPage implements ViewWillLeave {
@@ -41,11 +26,16 @@ export class PublicContentEditPage extends EntityWizardPage implements ViewWillL
   protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Alteração feita com sucesso!';
-  protected readonly statusOptions$ = this.service.statuses.statusOptions$.pipe(
-    map((statuses): FieldOption[] =>
-      statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
+  private readonly statusOptions = toSignal(
+    this.service.statuses.statusOptions$.pipe(
+      map((statuses): FieldOption[] =>
+        statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
+      ),
     ),
   );
+  protected readonly fields = [
+    [selectField('status', 'Estado', 'Selecione um Estado', this.statusOptions, ACTION_SHEET)],
+  ];
 
   override forms: FormGroup[] = [
     new FormGroup({ status: new FormControl(this.service.publicContent?.status ?? null, Validators.required) }),

@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
+import { Router } from '@angular/router';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
-import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
+import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
-import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
+import { BankViewPage } from '../../../bank/bank-view-page';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
 import {
   DOCUMENT_TYPES,
@@ -31,10 +25,7 @@ import { TrainingSelectionService } from '../../training-selection.service';
     PublicContentItemComponent,
     AttachmentListComponent,
     ViewFrameComponent,
-    IonItemDivider,
-    IonLabel,
-    IonButton,
-    IconComponent,
+    LinkDividerComponent,
   ],
   template: `
     <app-view-frame
@@ -58,16 +49,10 @@ import { TrainingSelectionService } from '../../training-selection.service';
             [ownerName]="record.ownerName"
             [goal]="record.documentAsObject?.goal"
             [status]="record.status"
-            (viewPrimary)="viewStatement(record)"
+            (viewPrimary)="viewRequestStatement(record)"
           />
           @if (subscriptions(record)) {
-            <ion-item-divider class="subscriptions">
-              <ion-label>Inscrições</ion-label>
-              <ion-button slot="end" fill="clear" size="small" (click)="openSubscriptions(record.document)">
-                Ver
-                <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-              </ion-button>
-            </ion-item-divider>
+            <app-link-divider class="subscriptions" label="Inscrições" (opened)="openSubscriptions(record.document)" />
           }
           <app-attachment-list
             [attachments]="record.documentAsObject?.attachments"
@@ -80,11 +65,9 @@ import { TrainingSelectionService } from '../../training-selection.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PublicContentViewPage {
+export class PublicContentViewPage extends BankViewPage {
   private readonly service = inject(PublicContentViewService);
-  private readonly viewer = inject(AttachmentViewerService);
   private readonly trainings = inject(TrainingSelectionService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   protected readonly documentTypes = DOCUMENT_TYPES;
 
@@ -100,10 +83,6 @@ export class PublicContentViewPage {
   /** The author of the request reads it but does not change its status. */
   protected readonly moderates = computed(() => offersModeration(this.view.item()));
 
-  constructor() {
-    addIcons({ 'arrow-forward': arrowForward });
-  }
-
   protected label(record: PublicContent): string {
     return documentTypeLabel(record);
   }
@@ -112,18 +91,14 @@ export class PublicContentViewPage {
     return opensSubscriptions(record);
   }
 
-  protected viewStatement(record: PublicContent): void {
+  protected viewRequestStatement(record: PublicContent): void {
     const doc = record.documentAsObject;
-    this.viewer.viewStatement({ title: doc?.title ?? '', statement: doc?.content ?? '' }, this.route);
+    this.viewStatement({ title: doc?.title ?? '', content: doc?.content });
   }
 
   /** The training's id, not the request's, leads to its subscriptions. */
   protected openSubscriptions(document: string | undefined): void {
     this.trainings.id = document ?? null;
     void this.router.navigateByUrl(relativeUrl(this.route, '../subscriptions'));
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
   }
 }

@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
-import { chevronDownOutline } from '@icons/chevron-down-outline';
-import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { closeCircle } from '@icons/close-circle';
+import { BankViewPage } from '../../../bank/bank-view-page';
 import { QuestionItemComponent } from '../../../bank/content-item.component';
 import { Question, carriesAnswerKey, isCorrectOption } from '../../question';
 import { QuestionViewService } from '../../question.service';
@@ -23,7 +19,7 @@ import { QuestionViewService } from '../../question.service';
 @Component({
   selector: 'app-view',
   imports: [
-    DateInfoPipe,
+    FoldDividerComponent,
     QuestionItemComponent,
     ViewFrameComponent,
     IonList,
@@ -31,7 +27,6 @@ import { QuestionViewService } from '../../question.service';
     IonItemDivider,
     IonLabel,
     IonBadge,
-    IonButton,
     IconComponent,
   ],
   template: `
@@ -39,21 +34,8 @@ import { QuestionViewService } from '../../question.service';
       @if (view.item(); as question) {
         <div class="page-column">
           <app-question-item
-            [_id]="question._id"
-            [subtitle]="'' | dateInfo: question.createdAt : question.updatedAt"
-            [title]="question.title"
-            [goal]="question.goal"
-            [ownerName]="question.ownerName"
-            [discipline]="question.disciplineAsObject?.name ?? ''"
-            [series]="question.seriesAsObject?.name ?? ''"
-            [course]="question.course"
-            [level]="question.level"
-            [habilities]="question.habilities"
-            [publish]="question.publish"
-            [pdfAttachs]="question.pdfAttachs"
-            [imageAttachs]="question.imageAttachs"
-            [siteAttachs]="question.siteAttachs"
-            [youTubeAttachs]="question.youTubeAttachs"
+            [doc]="question"
+            [parts]="parts.question"
             textButtonPrimary="Enunciado"
             (viewPrimary)="viewStatement(question)"
           />
@@ -72,17 +54,13 @@ import { QuestionViewService } from '../../question.service';
           }
           @if (question.answerType === 'objective') {
             <ion-list>
-              <ion-item-divider role="button" tabindex="0" (click)="toggle()" (keyup.enter)="toggle()">
-                Opções
-                <ion-button slot="end" fill="clear" aria-label="Ver">
-                  Ver
-                  <ion-icon
-                    slot="end"
-                    [name]="showAttachments() ? 'chevron-up-outline' : 'chevron-down-outline'"
-                    aria-hidden="true"
-                  ></ion-icon>
-                </ion-button>
-              </ion-item-divider>
+              <app-fold-divider
+                label="Opções"
+                buttonLabel="Ver"
+                [wholeDivider]="true"
+                [open]="showAttachments()"
+                (toggled)="toggle()"
+              />
               @if (showAttachments()) {
                 @if (question.answerObjective?.length === 0) {
                   <ion-item lines="none"><ion-label>Não há registros aqui</ion-label></ion-item>
@@ -124,10 +102,8 @@ import { QuestionViewService } from '../../question.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionViewPage {
+export class QuestionViewPage extends BankViewPage {
   private readonly service = inject(QuestionViewService);
-  private readonly viewer = inject(AttachmentViewerService);
-  private readonly route = inject(ActivatedRoute);
   /** Whether the options list is open; a refresh keeps the choice. */
   protected readonly showAttachments = signal(true);
 
@@ -141,11 +117,10 @@ export class QuestionViewPage {
   });
 
   constructor() {
+    super();
     addIcons({
       'checkmark-circle': checkmarkCircle,
       'close-circle': closeCircle,
-      'chevron-up-outline': chevronUpOutline,
-      'chevron-down-outline': chevronDownOutline,
     });
   }
 
@@ -160,9 +135,5 @@ export class QuestionViewPage {
 
   protected toggle(): void {
     this.showAttachments.update((open) => !open);
-  }
-
-  protected viewStatement(question: Question): void {
-    this.viewer.viewStatement({ statement: question.content ?? '', title: question.title }, this.route);
   }
 }

@@ -10,10 +10,17 @@ import {
   Validators,
 } from '@angular/forms';
 import { BnccListComponent, skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  type StepField,
+  selectField,
+  textField,
+} from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue, type FieldOption } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { BankPlaceFieldsComponent } from '../../../bank/bank-place-fields.component';
+import { bankPlaceFields } from '../../../bank/bank-fields';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
 import { BankPublicationComponent } from '../../../bank/bank-publication.component';
 import { ANSWER_TYPES, QUESTION_LEVELS, Question, QuestionOption, answerFits } from '../../question';
@@ -41,6 +48,17 @@ function countValidator(control: AbstractControl): ValidationErrors | null {
   return objective && !control.value ? { required: true } : null;
 }
 
+const QUESTION_WIZARD_IMPORTS = [
+  AsyncPipe,
+  ReactiveFormsModule,
+  TextEditorComponent,
+  BnccListComponent,
+  WizardFrameComponent,
+  BankPublicationComponent,
+  StepFieldsComponent,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Writes a question in six steps, or changes the current one; the route's mode decides.
  * Lowering the number of options, or changing the answer type, empties a right answer that
@@ -48,17 +66,7 @@ function countValidator(control: AbstractControl): ValidationErrors | null {
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    BnccListComponent,
-    WizardFrameComponent,
-    BankPublicationComponent,
-    BankPlaceFieldsComponent,
-    BankPlaceFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: QUESTION_WIZARD_IMPORTS,
   templateUrl: './question-wizard.page.html',
   styleUrl: './question-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -70,9 +78,17 @@ export class QuestionWizardPage extends BankWizardPage {
   protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
   private readonly stored: Question | null = this.isEdit ? this.editService.question : null;
 
-  protected readonly levels: FieldOption[] = QUESTION_LEVELS.map((l) => ({ value: l.value, label: l.viewValue }));
-  protected readonly answerTypes: FieldOption[] = ANSWER_TYPES.map((t) => ({ value: t.value, label: t.viewValue }));
-  protected readonly counts: FieldOption[] = [1, 2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
+  protected readonly firstFields: StepField[] = [
+    ...bankPlaceFields((course) => this.chooseCourse(course)),
+    selectField(
+      'level',
+      'Nível de Dificuldade',
+      'Selecione o Nível de Dificuldade',
+      QUESTION_LEVELS.map((l) => ({ value: l.value, label: l.viewValue })),
+    ),
+    textField('title', 'Descrição Breve', 'Escreva a Descrição da Questão'),
+    textField('goal', 'Objetivo', 'Escreva o Objetivo da Questão'),
+  ];
   /** The stored skills start ticked in the edit. */
   protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
 
@@ -89,6 +105,30 @@ export class QuestionWizardPage extends BankWizardPage {
   );
   /** "Todas as Opções", then each option by its current text. */
   protected readonly answerChoices = signal<FieldOption[]>([]);
+
+  /** The answer step's fields: its type, then an objective question's count, options and right one, or the written answer. */
+  protected readonly answerFields = {
+    type: [
+      selectField(
+        'answerType',
+        'Tipo de Resposta',
+        'Selecione o Tipo de Resposta',
+        ANSWER_TYPES.map((t) => ({ value: t.value, label: t.viewValue })),
+      ),
+    ],
+    count: [
+      selectField(
+        'answerCount',
+        'Quantidade de Opções',
+        'Selecione a quantidade de Opções',
+        [1, 2, 3, 4, 5].map((n) => ({ value: n, label: String(n) })),
+        ACTION_SHEET,
+      ),
+    ],
+    options: [1, 2, 3, 4, 5].map((n) => [textField('value', `Opção ${n}`, 'Opção')]),
+    choice: [selectField('answer', 'Opção Correta', 'Selecione a opção correta', this.answerChoices)],
+    written: [textField('answer', 'Resposta', 'Insira a opção correta')],
+  } satisfies Record<string, StepField[] | StepField[][]>;
 
   override forms: FormGroup[] = this.buildForms();
 
@@ -223,17 +263,7 @@ export class QuestionWizardPage extends BankWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TextEditorComponent,
-    BnccListComponent,
-    WizardFrameComponent,
-    BankPublicationComponent,
-    BankPlaceFieldsComponent,
-    BankPlaceFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: QUESTION_WIZARD_IMPORTS,
   templateUrl: './question-wizard.page.html',
   styleUrl: './question-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,

@@ -1,60 +1,40 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, computed, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ACTION_SHEET, areaField, selectField } from '@kit/fields/step-fields.component';
+import { FieldOption, StepperFormValue } from '@kit/stepper';
+import { FieldsWizardComponent } from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { EvaluativeMatrixEditStatusService } from '../../evaluative-matrix-change.services';
+import { MATRIX_CHANGE_TEMPLATE, MatrixChangePage } from '../matrix-change-page';
 import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../matrix-workflow';
 
 /** A new status for the current matrix, with a note on why; only the moves the profile may make are offered. */
 @Component({
   selector: 'app-edit-status',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['status']"
-          label="Estado da Matriz"
-          labelPlacement="stacked"
-          placeholder="Selecione um Estado"
-          fill="outline"
-          interface="action-sheet"
-          [options]="statusOptions()"
-        />
-        <app-textarea-field
-          [control]="forms[0].controls['note']"
-          label="Adicione uma nota"
-          labelPlacement="stacked"
-          placeholder="Adicione uma comentário sobre a atualização"
-          fill="outline"
-          [autoGrow]="true"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: MATRIX_CHANGE_TEMPLATE,
 })
-export class EvaluativeMatrixEditStatusPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly editStatusService = inject(EvaluativeMatrixEditStatusService);
-  protected readonly steps$ = this.editStatusService.steps$;
-  protected readonly successHeader = 'Sucesso!';
+export class EvaluativeMatrixEditStatusPage extends MatrixChangePage<EvaluativeMatrixEditStatusService> {
   protected readonly successMessage = 'Matriz alterada com sucesso';
   private readonly statusLook = new GetStatusColorPipe();
-  private readonly statuses = toSignal(this.editStatusService.statusOptions$, { initialValue: [] });
+  private readonly statuses = toSignal(this.service.statusOptions$, { initialValue: [] });
   private readonly role = this.roleOf();
-  private readonly targets = statusTargets(this.role, this.editStatusService.matrix?.status);
-  protected readonly statusOptions = computed<FieldOption[]>(() =>
+  private readonly targets = statusTargets(this.role, this.service.matrix?.status);
+  private readonly statusOptions = computed<FieldOption[]>(() =>
     this.statuses()
       .filter((s) => this.targets.includes(s.type))
       .map((s) => ({ value: s.type, label: this.statusLook.transform(s.type).text ?? '' })),
   );
+  protected readonly fields = [
+    [
+      selectField('status', 'Estado da Matriz', 'Selecione um Estado', this.statusOptions, ACTION_SHEET),
+      areaField('note', 'Adicione uma nota', 'Adicione uma comentário sobre a atualização', { autoGrow: true }),
+    ],
+  ];
 
   override forms: FormGroup[] = [
     new FormGroup({
@@ -68,24 +48,20 @@ export class EvaluativeMatrixEditStatusPage extends EntityWizardPage implements 
   ];
 
   private roleOf(): MatrixRole | null {
-    return matrixRole(currentProfile(inject(ProfileService)), this.editStatusService.matrix?.owner);
+    return matrixRole(currentProfile(inject(ProfileService)), this.service.matrix?.owner);
   }
 
   /** Managers start from the matrix's status, whatever it is; its own professor from one they may choose. */
   private initialStatus(): string | null {
-    const status = this.editStatusService.matrix?.status ?? null;
+    const status = this.service.matrix?.status ?? null;
     return this.role === 'manager' || (status !== null && this.targets.includes(status)) ? status : null;
   }
 
+  constructor() {
+    super(EvaluativeMatrixEditStatusService);
+  }
+
   protected submit(body: StepperFormValue): Promise<void> {
-    return this.editStatusService.changeStatus({ status: body['status'], note: body['note'] });
-  }
-
-  ionViewWillLeave(): void {
-    this.editStatusService.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.editStatusService.leave();
+    return this.service.changeStatus({ status: body['status'], note: body['note'] });
   }
 }

@@ -1,62 +1,43 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, computed, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { FieldsWizardComponent } from '@kit/wizard';
 import { EvaluativeMatrixEditTitularService } from '../../evaluative-matrix-change.services';
+import { MATRIX_CHANGE_TEMPLATE, MatrixChangePage } from '../matrix-change-page';
 
 /** Hands the current matrix to another professor of its class. */
 @Component({
   selector: 'app-edit-titular',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['titular']"
-          label="Professor Ativo na Turma"
-          labelPlacement="stacked"
-          placeholder="Selecione o Professor"
-          fill="outline"
-          interface="action-sheet"
-          [options]="professorOptions()"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: MATRIX_CHANGE_TEMPLATE,
 })
-export class EvaluativeMatrixEditTitularPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly editTitularService = inject(EvaluativeMatrixEditTitularService);
-  protected readonly steps$ = this.editTitularService.steps$;
-  protected readonly successHeader = 'Sucesso!';
+export class EvaluativeMatrixEditTitularPage extends MatrixChangePage<EvaluativeMatrixEditTitularService> {
   protected readonly successMessage = 'Titular da Matriz alterado com sucesso';
-  private readonly professors = toSignal(this.editTitularService.professors$, { initialValue: [] });
-  protected readonly professorOptions = computed<FieldOption[]>(() =>
+  private readonly professors = toSignal(this.service.professors$, { initialValue: [] });
+  protected readonly professorOptions = computed(() =>
     this.professors().map((p) => ({ value: p.professor, label: `${p.name ?? ''} (${p.shortName ?? ''})` })),
   );
+  protected readonly fields = [
+    [selectField('titular', 'Professor Ativo na Turma', 'Selecione o Professor', this.professorOptions, ACTION_SHEET)],
+  ];
 
   override forms: FormGroup[] = [
     new FormGroup({
       evaluativeMatrixId: new FormControl(inject(EvaluativeMatrixService).id, Validators.required),
-      titular: new FormControl(this.editTitularService.matrix?.owner ?? null, Validators.required),
+      titular: new FormControl(this.service.matrix?.owner ?? null, Validators.required),
     }),
     new FormGroup({ done: new FormControl(null) }),
   ];
 
+  constructor() {
+    super(EvaluativeMatrixEditTitularService);
+  }
+
   protected submit(body: StepperFormValue): Promise<void> {
-    return this.editTitularService.update({ titular: body['titular'] });
-  }
-
-  ionViewWillLeave(): void {
-    this.editTitularService.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.editTitularService.leave();
+    return this.service.update({ titular: body['titular'] });
   }
 }

@@ -8,6 +8,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
+import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue, WeightSumValidators } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
@@ -37,7 +38,7 @@ const dayOf = (iso: string | null | undefined): string => formatDate(iso, 'dd/MM
 /** A matrix for the current class: component, period and 2 to 5 regular valuations. */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   templateUrl: './evaluative-matrix-new.page.html',
   styleUrl: './evaluative-matrix-new.page.scss',
 })
@@ -68,6 +69,20 @@ export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWil
   protected readonly periodOptions = computed<FieldOption[]>(() =>
     this.periodList().map((p) => ({ value: p._id, label: `${dayOf(p.start?.start)} | ${dayOf(p.end?.start)}` })),
   );
+
+  protected readonly classFields = computed(() => [
+    selectField('course', 'Selecione o Curso', 'Selecione o Curso', this.courseOptions(), ACTION_SHEET),
+    selectField(
+      'discipline',
+      'Componente Curricular',
+      'Selcione o Componente Curricular',
+      this.disciplineOptions(),
+      ACTION_SHEET,
+    ),
+  ]);
+  protected readonly periodFields = computed(() => [
+    selectField('period', 'Período', 'Selecione o Período Avaliativo', this.periodOptions(), ACTION_SHEET),
+  ]);
 
   override forms: FormGroup[] = [
     new FormGroup({

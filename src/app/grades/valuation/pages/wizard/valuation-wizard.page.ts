@@ -2,26 +2,14 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { areaField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, FieldsWizardComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { ValuationEditService, ValuationNewService } from '../../valuation-steps.service';
 
-const WIZARD_IMPORTS = [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS];
+const WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
 const TEMPLATE = `
-  @let steps = steps$ | async;
-  <app-wizard-frame [wizard]="this" [steps]="steps">
-    <app-wizard-step [step]="0 | findStepByIndex: steps">
-      <app-textarea-field
-        [control]="forms[0].controls['description']"
-        label="Informe a Descrição"
-        labelPlacement="stacked"
-        placeholder="Digite aqui a Descrição"
-        fill="outline"
-        [rows]="6"
-      />
-    </app-wizard-step>
-    <app-wizard-step [step]="1 | findStepByIndex: steps" />
-  </app-wizard-frame>
+  <app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" />
 `;
 
 /**
@@ -42,6 +30,9 @@ export class ValuationWizardPage extends EntityWizardPage implements ViewWillLea
   protected readonly steps$ = this.steps.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Avaliação atualizada com sucesso!' : 'Avaliação salva com sucesso';
+  protected readonly fields = [
+    [areaField('description', 'Informe a Descrição', 'Digite aqui a Descrição', { rows: 6 })],
+  ];
   override forms: FormGroup[] = [
     new FormGroup({
       description: new FormControl<string>(

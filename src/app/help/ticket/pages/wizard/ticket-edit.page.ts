@@ -1,13 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
-import { DayFieldComponent, dayTextOf } from '@kit/fields/day-field.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { dayTextOf } from '@kit/fields/day-field.component';
+import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { FieldsWizardComponent } from '@kit/wizard';
+import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
 import { HELP_DESK_PRIORITIES, HELP_DESK_STATUSES, HELP_DESK_TYPES } from '../../../help-desk/help-desk';
 import { MergedTicket, TICKET_LEVELS } from '../../ticket';
 import { TicketEditService } from '../../ticket-wizard.service';
+import { TICKET_WIZARD_TEMPLATE } from './ticket-wizard';
 
 /** The edit wizard's forms, from the ticket on both sides: status and priority, type, level and due dates. */
 export function editTicketForms(ticket: MergedTicket | null): FormGroup[] {
@@ -41,78 +43,31 @@ export function dueInstant(day: unknown, before: string | null | undefined): str
  */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, DayFieldComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" [centerTitle]="true" backHref="./">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['status']"
-          label="Status do Ticket"
-          placeholder="Selecione o Status"
-          fill="outline"
-          interface="action-sheet"
-          [options]="statuses"
-        />
-        <app-select-field
-          [control]="forms[0].controls['priority']"
-          label="Prioridade"
-          placeholder="Selecione a prioridade"
-          fill="outline"
-          interface="action-sheet"
-          [options]="priorities"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[1].controls['type']"
-          label="Tipo de Ticket"
-          placeholder="Selecione o Tipo"
-          fill="outline"
-          interface="action-sheet"
-          [options]="types"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="2 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[2].controls['level']"
-          label="Encaminhar o Ticket"
-          placeholder="Selecione o Tipo de Perfil"
-          fill="outline"
-          interface="action-sheet"
-          [options]="levels"
-        />
-        <app-day-field
-          [control]="forms[2].controls['fr_due_by']"
-          label="Próxima Resposta"
-          placeholder="Selecione a Data"
-          fill="outline"
-          [spaced]="true"
-        />
-        <app-day-field
-          [control]="forms[2].controls['due_by']"
-          label="Prazo para Solução"
-          placeholder="Selecione a Data"
-          fill="outline"
-          [spaced]="true"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="3 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TICKET_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketEditPage extends EntityWizardPage implements ViewWillLeave {
-  private readonly service = inject(TicketEditService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly statuses = HELP_DESK_STATUSES;
-  protected readonly priorities = HELP_DESK_PRIORITIES;
-  protected readonly types = HELP_DESK_TYPES;
-  protected readonly levels = TICKET_LEVELS;
+export class TicketEditPage extends StepsWizardPage<TicketEditService> {
+  protected readonly fields: StepField[][] = [
+    [
+      selectField('status', 'Status do Ticket', 'Selecione o Status', HELP_DESK_STATUSES, ACTION_SHEET),
+      selectField('priority', 'Prioridade', 'Selecione a prioridade', HELP_DESK_PRIORITIES, ACTION_SHEET),
+    ],
+    [selectField('type', 'Tipo de Ticket', 'Selecione o Tipo', HELP_DESK_TYPES, ACTION_SHEET)],
+    [
+      selectField('level', 'Encaminhar o Ticket', 'Selecione o Tipo de Perfil', TICKET_LEVELS, ACTION_SHEET),
+      dayField('fr_due_by', 'Próxima Resposta', 'Selecione a Data', { spaced: true }),
+      dayField('due_by', 'Prazo para Solução', 'Selecione a Data', { spaced: true }),
+    ],
+  ];
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Solicitação atualizada com sucesso!';
   // The resolver waits for the help-desk ticket, so the forms start from its values.
   override forms: FormGroup[] = editTicketForms(this.service.ticket);
+
+  constructor() {
+    super(TicketEditService);
+  }
 
   protected submit(body: StepperFormValue): Promise<unknown> {
     const ticket = this.service.ticket;
@@ -124,9 +79,5 @@ export class TicketEditPage extends EntityWizardPage implements ViewWillLeave {
       due_by: dueInstant(body['due_by'], ticket?.due_by),
       level: body['level'],
     });
-  }
-
-  ionViewWillLeave(): void {
-    this.service.steps = [];
   }
 }

@@ -1,12 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { ACTION_SHEET, type StepField, areaField, selectField, textField } from '@kit/fields/step-fields.component';
+import { StepperFormValue } from '@kit/stepper';
+import { FieldsWizardComponent } from '@kit/wizard';
+import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
 import { User } from '@shell/models/user';
 import { HELP_DESK_TYPES } from '../../../help-desk/help-desk';
 import { NewTicketValue, TicketNewService } from '../../ticket-wizard.service';
+import { TICKET_WIZARD_TEMPLATE } from './ticket-wizard';
 
 /** The new-ticket wizard's forms: the kind, the title and text, the contact data (from the session user). */
 export function newTicketForms(user: User | null): FormGroup[] {
@@ -33,79 +35,36 @@ export function newTicketForms(user: User | null): FormGroup[] {
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps" [centerTitle]="true" backHref="./">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['type']"
-          label="Tipo de Ticket"
-          placeholder="Selecione o Tipo"
-          fill="outline"
-          interface="action-sheet"
-          [options]="types"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps">
-        <app-text-field
-          [control]="forms[1].controls['subject']"
-          label="Título"
-          placeholder="Digite o Título"
-          fill="outline"
-        />
-        <app-textarea-field
-          [control]="forms[1].controls['description']"
-          label="Assunto"
-          placeholder="Digite o Assunto"
-          fill="outline"
-          [rows]="5"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="2 | findStepByIndex: steps">
-        <app-text-field
-          [control]="forms[2].controls['name']"
-          label="Informe seu Nome"
-          placeholder="Digite seu Nome"
-          fill="outline"
-          autocomplete="name"
-        />
-        <app-text-field
-          [control]="forms[2].controls['phone']"
-          label="Informe seu Telefone"
-          placeholder="Digite seu Telefone"
-          fill="outline"
-          type="tel"
-          autocomplete="tel"
-        />
-        <app-text-field
-          [control]="forms[2].controls['email']"
-          label="Informe seu E-mail"
-          placeholder="Digite seu E-mail"
-          fill="outline"
-          type="email"
-          autocomplete="email"
-          (enter)="gotoNextStep()"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="3 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: TICKET_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketNewPage extends EntityWizardPage implements ViewWillLeave {
-  private readonly service = inject(TicketNewService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly types = HELP_DESK_TYPES;
+export class TicketNewPage extends StepsWizardPage<TicketNewService> {
+  protected readonly fields: StepField[][] = [
+    [selectField('type', 'Tipo de Ticket', 'Selecione o Tipo', HELP_DESK_TYPES, ACTION_SHEET)],
+    [
+      textField('subject', 'Título', 'Digite o Título'),
+      areaField('description', 'Assunto', 'Digite o Assunto', { rows: 5 }),
+    ],
+    [
+      textField('name', 'Informe seu Nome', 'Digite seu Nome', { autocomplete: 'name' }),
+      textField('phone', 'Informe seu Telefone', 'Digite seu Telefone', { type: 'tel', autocomplete: 'tel' }),
+      textField('email', 'Informe seu E-mail', 'Digite seu E-mail', {
+        type: 'email',
+        autocomplete: 'email',
+        next: true,
+      }),
+    ],
+  ];
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Seu pedido de ajuda foi enviado com sucesso!';
   override forms: FormGroup[] = newTicketForms(this.service.user);
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
-    return this.service.save(body as NewTicketValue);
+  constructor() {
+    super(TicketNewService);
   }
 
-  ionViewWillLeave(): void {
-    this.service.steps = [];
+  protected submit(body: StepperFormValue): Promise<unknown> {
+    return this.service.save(body as NewTicketValue);
   }
 }

@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
-import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -76,7 +76,6 @@ export class EnrollmentEditPage extends EntityWizardPage {
       'Situação',
       'Informe a Situação',
       SITUATIONS.map((value) => ({ value, label: value })),
-      ACTION_SHEET,
     ),
     textField('date', 'Data', 'DD/MM/AAAA', { inputmode: 'numeric' }),
   ];

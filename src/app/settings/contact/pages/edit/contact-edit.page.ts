@@ -1,30 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { textField } from '@kit/fields/step-fields.component';
+import type { StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { ContactsEditService } from '../../contact.service';
 import { editContactBody, editContactForms } from '../new/contact-forms';
 
 /** Changes the address of the selected contact; a phone is typed whole, with its "+55". */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-text-field
-          [control]="forms[0].controls['address']"
-          label="Contato atual:"
-          placeholder="Digite aqui o Contato"
-          fill="outline"
-          [type]="contact?.type === 'email' ? 'email' : 'tel'"
-          (enter)="gotoNextStep()"
-        />
-      </app-wizard-step>
-      <app-wizard-step [step]="1 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactEditPage extends EntityWizardPage {
@@ -34,6 +20,14 @@ export class ContactEditPage extends EntityWizardPage {
   protected readonly steps$ = this.editService.steps$;
   protected readonly contact = this.editService.item;
   override forms = editContactForms(this.contact);
+  protected readonly fields = [
+    [
+      textField('address', 'Contato atual:', 'Digite aqui o Contato', {
+        type: this.contact?.type === 'email' ? 'email' : 'tel',
+        next: true,
+      }),
+    ],
+  ];
 
   protected submit(value: StepperFormValue): Promise<unknown> {
     return this.editService.update(editContactBody(this.contact, value));

@@ -2,9 +2,10 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { markByExistence } from '@kit/fields/existence';
+import { StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
+import { optionsOf } from '@kit/stepper/field-state';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { map } from 'rxjs';
 import { PHONE_PREFIX } from '../../contact';
 import { ContactsNewService, ContactsService } from '../../contact.service';
 import { applyContactType, newContactBody, newContactForms } from './contact-forms';
@@ -16,18 +17,12 @@ import { applyContactType, newContactBody, newContactForms } from './contact-for
  */
 @Component({
   selector: 'app-new',
-  imports: [AsyncPipe, IonItem, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, IonItem, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   template: `
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['type']"
-          label="Tipo de Contato"
-          placeholder="Selecione o Tipo de Contato"
-          fill="outline"
-          [options]="types$ | async"
-        />
+        <app-step-fields [group]="forms[0]" [fields]="typeFields" fill="outline" />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps">
         @if (forms[1].controls['prefix'].enabled) {
@@ -71,9 +66,18 @@ export class ContactNewPage extends EntityWizardPage {
   protected readonly successMessage = 'Contato criado com sucesso!';
   private readonly newService = inject(ContactsNewService);
   protected readonly steps$ = this.newService.steps$;
-  protected readonly types$ = this.newService.contactType$.pipe(
-    map((types) => types.map((entry) => ({ value: entry.type, label: entry.typeText }))),
-  );
+  protected readonly typeFields = [
+    selectField(
+      'type',
+      'Tipo de Contato',
+      'Selecione o Tipo de Contato',
+      optionsOf(
+        this.newService.contactType$,
+        (entry) => entry.type,
+        (entry) => entry.typeText,
+      ),
+    ),
+  ];
   protected readonly prefixes = [{ value: PHONE_PREFIX, label: PHONE_PREFIX }];
   override forms = newContactForms(inject(ContactsService).ownerAt(this.router.url));
 

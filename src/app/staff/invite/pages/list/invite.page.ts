@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, injectList } from '@kit/list';
-import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
 import { ProfileService } from '@shell/session/profile.service';
 import { INVITE_ITEM_IMPORTS } from '../../components/invite-item.component';
 import { searchInvites } from '../../components/invite-pipes';
@@ -12,7 +11,7 @@ import { InviteService } from '../../invite.service';
 /** The invitations the profile sent (every one, for an administrator), 10 a page. */
 @Component({
   selector: 'app-invite',
-  imports: [AsyncPipe, FindByTypePipe, ...INVITE_ITEM_IMPORTS, ...LIST_IMPORTS],
+  imports: [AsyncPipe, ...INVITE_ITEM_IMPORTS, ...LIST_IMPORTS],
   template: `
     @let profileTypes = profileTypes$ | async;
     <app-list-frame
@@ -25,16 +24,8 @@ import { InviteService } from '../../invite.service';
       @for (invite of list.shown(); track invite._id) {
         <app-invite-item
           [_id]="invite._id"
-          [title]="invite | inviteTitle"
-          [subtitle]="invite | inviteDateLine"
-          [status]="invite.status"
-          [profileType]="(invite.profileType | findByType: profileTypes)?.showType ?? ''"
-          [phoneAddress]="invite.phoneAddress"
-          [emailAddress]="invite.emailAddress"
-          [phoneFound]="invite.phoneFound"
-          [emailFound]="invite.emailFound"
-          [county]="invite.county"
-          [school]="invite.school"
+          [invite]="invite"
+          [profileTypes]="profileTypes"
           (viewPrimary)="list.view(invite._id)"
         />
       }

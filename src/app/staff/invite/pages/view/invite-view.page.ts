@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
 import { ViewFrameComponent, injectView, recordSource } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { INVITE_ITEM_IMPORTS } from '../../components/invite-item.component';
@@ -10,26 +9,13 @@ import { InviteService } from '../../invite.service';
 /** One invitation, with the ways to correct and withdraw it. */
 @Component({
   selector: 'app-view',
-  imports: [AsyncPipe, FindByTypePipe, ...INVITE_ITEM_IMPORTS, ViewFrameComponent],
+  imports: [AsyncPipe, ...INVITE_ITEM_IMPORTS, ViewFrameComponent],
   template: `
     @let profileTypes = profileTypes$ | async;
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
       <div class="column">
         @if (view.item(); as invite) {
-          <app-invite-item
-            [_id]="invite._id"
-            [title]="invite | inviteTitle"
-            [subtitle]="invite | inviteDateLine"
-            [status]="invite.status"
-            [profileType]="(invite.profileType | findByType: profileTypes)?.showType ?? ''"
-            [phoneAddress]="invite.phoneAddress"
-            [emailAddress]="invite.emailAddress"
-            [phoneFound]="invite.phoneFound"
-            [emailFound]="invite.emailFound"
-            [county]="invite.county"
-            [school]="invite.school"
-            [viewToggles]="true"
-          />
+          <app-invite-item [_id]="invite._id" [invite]="invite" [profileTypes]="profileTypes" [viewToggles]="true" />
         }
       </div>
     </app-view-frame>

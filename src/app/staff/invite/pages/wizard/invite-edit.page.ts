@@ -2,8 +2,9 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { textField } from '@kit/fields/step-fields.component';
+import type { StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { fullPhone, localDigits } from '../../invite';
 import { InviteEditService } from '../../invite.service';
 import { CONTACT_REQUIRED, EDIT_EMAIL_MESSAGES, INVITE_PHONE_VALIDATORS, PHONE_RULES } from '../../invitee';
@@ -33,15 +34,41 @@ export function inviteEditForms(
   ];
 }
 
+/** The name, the phone and the e-mail, a step each. */
+const INVITE_EDIT_FIELDS = [
+  [textField('name', 'Nome', 'Digite aqui o Nome do Convidado', { next: true })],
+  [
+    textField('phoneAddress', 'Telefone', 'Digite aqui o Telefone do Convidado', {
+      next: true,
+      type: 'tel',
+      inputmode: 'numeric',
+      step: PHONE_RULES,
+    }),
+  ],
+  [
+    textField('emailAddress', 'E-mail', 'Digite aqui o E-mail do Convidado', {
+      next: true,
+      type: 'email',
+      inputmode: 'email',
+      messages: EDIT_EMAIL_MESSAGES,
+    }),
+  ],
+];
+
 /**
  * Corrects the name, the phone (typed as its eleven digits, sent with "+55") and the
  * e-mail of the selected invitation, which keeps a phone or an e-mail.
  */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, ...STEPPER_IMPORTS],
-  templateUrl: './invite-edit.page.html',
-  styleUrl: './invite-wizard.scss',
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: `<app-fields-wizard
+    [wizard]="this"
+    [steps]="steps$ | async"
+    [fields]="fields"
+    fill="outline"
+    labelPlacement="stacked"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InviteEditPage extends EntityWizardPage implements ViewWillLeave {
@@ -49,8 +76,7 @@ export class InviteEditPage extends EntityWizardPage implements ViewWillLeave {
   protected readonly successMessage = 'Convite alterado com sucesso';
   protected readonly editService = inject(InviteEditService);
   protected readonly steps$ = this.editService.steps$;
-  protected readonly phoneRules = PHONE_RULES;
-  protected readonly emailMessages = EDIT_EMAIL_MESSAGES;
+  protected readonly fields = INVITE_EDIT_FIELDS;
   override forms: FormGroup[] = inviteEditForms(this.editService.item);
 
   constructor() {

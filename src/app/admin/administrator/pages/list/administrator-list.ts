@@ -1,0 +1,25 @@
+import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { Administrator, searchAdministrators } from '../../administrator';
+import { AdministratorService } from '../../administrator.service';
+import { AdministratorItemComponent } from '../../components/administrator-item.component';
+
+/** The platform's administrators. */
+export const ADMINISTRATOR_LIST: EntityList<Administrator> = {
+  texts: {
+    search: 'Buscar Administrador...',
+    refreshing: 'Buscando Administradores...',
+    loading: 'Buscando Administradores...',
+    newText: 'Adicionar Administrador',
+  },
+  list: () =>
+    serviceList(AdministratorService, {
+      // The list has no conditions to filter by.
+      hiddenOptions: ['filter'],
+      search: searchAdministrators,
+    }),
+  card: () => ({
+    component: AdministratorItemComponent,
+    inputs: (record) => ({ administrator: record }),
+    open: 'viewAdministrator',
+  }),
+};
