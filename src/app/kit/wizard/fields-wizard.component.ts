@@ -62,3 +62,18 @@ export class FieldsWizardComponent {
   readonly backHref = input<string>('..');
   readonly hiddenOptions = input<readonly OptionKey[]>(WIZARD_HIDDEN_OPTIONS);
 }
+
+/**
+ * The whole template of a page that is only a wizard of field steps, outlined with the
+ * labels above the fields: the page gives `steps$` and `fields` (import `AsyncPipe` and
+ * `FieldsWizardComponent`).
+ */
+export const STACKED_FIELDS_WIZARD_TEMPLATE = `
+  <app-fields-wizard
+    [wizard]="this"
+    [steps]="steps$ | async"
+    [fields]="fields"
+    fill="outline"
+    labelPlacement="stacked"
+  />
+`;

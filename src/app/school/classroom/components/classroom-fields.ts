@@ -1,5 +1,7 @@
 import { selectField, textField, type StepField } from '@kit/fields/step-fields.component';
-import { inject } from '@angular/core';
+import { computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { optionsOf, type FieldOption } from '@kit/stepper';
 import { ClassroomOptionsService } from '../classroom-options.service';
@@ -12,9 +14,12 @@ export function asOptions(values: readonly (string | number)[] | null | undefine
   return (values ?? []).map((value) => ({ value, label: String(value) }));
 }
 
-/** The series (by name) and the regimes a class wizard offers, read from their services. */
+/** The series (by name), regimes, shifts and class letters a class wizard offers, read from their services. */
 export function classroomChoices() {
+  const information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
   return {
+    shifts: computed(() => asOptions(information()?.schoolShift)),
+    letters: computed(() => information()?.class),
     series: optionsOf(
       inject(SeriesService).series$,
       (s) => s.name,

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,7 +18,6 @@ import {
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
 import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
 import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
@@ -37,13 +36,7 @@ import {
   moveTarget,
 } from '../../classroom';
 import { ClassroomEditService } from '../../classroom-edit.service';
-import {
-  asOptions,
-  classroomChoices,
-  numberOptions,
-  subClassField,
-  type SubClassMode,
-} from '../../components/classroom-fields';
+import { classroomChoices, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 
 /** One roster entry's form, from one enrollment; the loaded name in capitals. */
@@ -94,7 +87,6 @@ export class ClassroomEditPage extends EntityWizardPage {
 
   /** The series and regimes the class may take. */
   protected readonly choices = classroomChoices();
-  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
   /** The buttons that move an entry one place up or down the roster. */
   protected readonly moves = [
     { step: -1, text: ' para cima', icon: 'arrow-up-circle-outline' },
@@ -121,8 +113,8 @@ export class ClassroomEditPage extends EntityWizardPage {
       selectField('days', 'Funcionamento da Turma', 'Selecione os dias', WEEK_DAY_OPTIONS, { multiple: true }),
     ],
     [selectField('regime', 'Regime', 'Selecione o Regime', this.choices.regimes(), ACTION_SHEET)],
-    [subClassField(this.subClassOption(), this.information()?.class, true)],
-    [selectField('shift', 'Turno', 'Escolha o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET)],
+    [subClassField(this.subClassOption(), this.choices.letters(), true)],
+    [selectField('shift', 'Turno', 'Escolha o Turno', this.choices.shifts(), ACTION_SHEET)],
   ]);
   /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
   protected readonly looks = {

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { dayField } from '@kit/fields/step-fields.component';
 import { STEPPER_DEFAULT_MESSAGES, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage } from '@kit/wizard';
-import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
+import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { END_BEFORE_START, PERIOD_DAY, dayAsDate, dayOfDate } from '../../../school-year';
 import { PeriodEditService } from '../../../school-year-steps.service';
 
@@ -18,15 +18,7 @@ function notBefore(start: FormControl<string>) {
 @Component({
   selector: 'app-edit',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: `
-    <app-fields-wizard
-      [wizard]="this"
-      [steps]="steps$ | async"
-      [fields]="fields"
-      fill="outline"
-      labelPlacement="stacked"
-    />
-  `,
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class PeriodEditPage extends EntityWizardPage {
   private readonly service = inject(PeriodEditService);
