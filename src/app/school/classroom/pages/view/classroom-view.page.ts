@@ -170,6 +170,11 @@ export class ClassroomViewPage implements OnDestroy {
   private readonly professors = toSignal(this.service.professors$, { initialValue: [] as ClassroomProfessor[] });
   protected readonly active = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === true));
   protected readonly inactive = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === false));
+  /** The class's active professors, then its inactive ones, each with what its empty list says. */
+  protected readonly professorGroups = computed(() => [
+    { title: 'Professores Ativos', empty: 'Não há professores ativos', entries: this.active() },
+    { title: 'Professores Inativos', empty: 'Não há professores inativos', entries: this.inactive() },
+  ]);
   protected readonly school = toSignal(this.schoolProfessors.professors$ as Observable<SchoolProfessor[]>, {
     initialValue: [] as SchoolProfessor[],
   });
