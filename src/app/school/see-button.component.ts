@@ -22,7 +22,8 @@ import { arrowForward } from '@icons/arrow-forward';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SeeButtonComponent {
-  readonly label = input.required<string>();
+  /** What the button says to a screen reader, where its text alone does not do. */
+  readonly label = input<string | null>(null);
   readonly text = input<string>('ver');
   readonly open = output<void>();
 
