@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
+import { pickOption } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { waitForPath } from '../support/waits';
 
@@ -56,15 +57,11 @@ async function fill(page: Page, label: string, value: string): Promise<void> {
   await slide(page).getByLabel(label, { exact: true }).fill(value);
 }
 
-/** Opens an action-sheet select of the slide on screen and picks an option. */
+/** Opens a select of the slide on screen (whatever its interface) and picks an option. */
 async function pick(page: Page, label: string, option: string): Promise<void> {
   const select = slide(page).locator(`ion-select[label="${label}"]`);
   await select.locator('ion-select-option', { hasText: option }).first().waitFor({ state: 'attached' });
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  const exact = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-  await sheet.locator('button', { hasText: exact }).first().click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickOption(page, select, option);
 }
 
 async function confirmAlert(page: Page, header: string): Promise<void> {
