@@ -66,3 +66,18 @@ export class FieldsWizardComponent {
   /** How many steps of its own the page projects after the field steps, before the confirmation. */
   readonly ownSteps = input<number>(0);
 }
+
+/**
+ * The whole template of a page that is only a wizard of field steps, outlined with the
+ * labels above the fields: the page gives `steps$` and `fields` (import `AsyncPipe` and
+ * `FieldsWizardComponent`).
+ */
+export const STACKED_FIELDS_WIZARD_TEMPLATE = `
+  <app-fields-wizard
+    [wizard]="this"
+    [steps]="steps$ | async"
+    [fields]="fields"
+    fill="outline"
+    labelPlacement="stacked"
+  />
+`;
