@@ -21,10 +21,14 @@ import { waitForLogged, waitForPath } from '../support/waits';
 const DAY = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The next Wednesday after today in the app's time zone, and a Saturday of the same month. */
+/**
+ * A Wednesday two weeks or more after today in the app's time zone (past the seeded
+ * demonstrations, which fall within eleven days of today, so an interval up to it finds only
+ * the test's own), and a Saturday of the same month.
+ */
 function days(): { wednesday: Date; saturday: Date } {
   const { year, month, day } = appToday();
-  const wednesday = new Date(Date.UTC(year, month - 1, day + 1));
+  const wednesday = new Date(Date.UTC(year, month - 1, day + 14));
   while (wednesday.getUTCDay() !== 3) wednesday.setTime(wednesday.getTime() + DAY);
   const saturday = new Date(Date.UTC(wednesday.getUTCFullYear(), wednesday.getUTCMonth(), 1));
   while (saturday.getUTCDay() !== 6) saturday.setTime(saturday.getTime() + DAY);

@@ -26,11 +26,25 @@ async function walk(page: Page): Promise<void> {
   }
 }
 
-/** What the page holds once the garbage is collected: listeners of JavaScript, elements. */
-async function held(cdp: CDPSession): Promise<{ listeners: number; nodes: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters');
-  return { listeners: jsEventListeners, nodes };
+/**
+ * What the page holds once the garbage is collected and the page has settled (two readings a
+ * frame apart agree: a tab's leaving page and its transition are gone): listeners of
+ * JavaScript, elements.
+ */
+async function held(cdp: CDPSession, page: Page): Promise<{ listeners: number; nodes: number }> {
+  const read = async () => {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters');
+    return { listeners: jsEventListeners, nodes };
+  };
+  let last = await read();
+  for (let tries = 0; tries < 20; tries++) {
+    const now = await read();
+    if (now.listeners === last.listeners && now.nodes === last.nodes) return now;
+    last = now;
+  }
+  return last;
 }
 
 describe('a long session', () => {
@@ -39,9 +53,9 @@ describe('a long session', () => {
     const cdp = await page.context().newCDPSession(page);
     // The first rounds create the pages the tabs then keep.
     for (let round = 0; round < WARM_UP; round++) await walk(page);
-    const before = await held(cdp);
+    const before = await held(cdp, page);
     for (let round = 0; round < ROUNDS; round++) await walk(page);
-    const after = await held(cdp);
+    const after = await held(cdp, page);
 
     // A kept calendar added a listener on each visit: ROUNDS more here.
     expect(after.listeners - before.listeners).toBeLessThanOrEqual(1);
@@ -72,9 +86,9 @@ describe('a long session', () => {
     await calendar.evaluate((element) => ((element as HTMLElement & { firstVisit?: boolean }).firstVisit = true));
     await page.locator('#tab-button-inicio').click();
     await page.locator('ion-tab-button.tab-selected', { hasText: 'Início' }).waitFor();
-    const before = await held(cdp);
+    const before = await held(cdp, page);
     for (let i = 0; i < 20; i++) await visit();
-    const after = await held(cdp);
+    const after = await held(cdp, page);
 
     expect(after.listeners - before.listeners).toBeLessThanOrEqual(1);
     await page.locator('#tab-button-agenda').click();

@@ -1,6 +1,22 @@
 import { Directive, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { NewEditWizardPage } from '@kit/wizard';
+
+/** One step for each group of required fields, from their starting values; then the confirmation step. */
+export function requiredSteps(steps: readonly Record<string, unknown>[]): FormGroup[] {
+  return [
+    ...steps.map(
+      (fields) =>
+        new FormGroup(
+          Object.fromEntries(
+            Object.entries(fields).map(([name, value]) => [name, new FormControl(value, Validators.required)]),
+          ),
+        ),
+    ),
+    new FormGroup({ done: new FormControl(null) }),
+  ];
+}
 
 /**
  * A messages wizard for a new record or a change: a new one forgets its steps when it is

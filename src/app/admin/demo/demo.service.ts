@@ -18,31 +18,30 @@ export class DemoService extends ProspectService<Demo> {
   }
 }
 
+/** Reads what the wizard's selects offer: the states, the statuses and the presenters (made in an injection context). */
+function choicesReader(): () => Promise<unknown> {
+  const states = inject(StatesService);
+  const statuses = inject(StatusService);
+  const people = inject(AdminPeopleService);
+  return () => Promise.all([states.getStates(), statuses.getStatus(), people.getPresenters()]);
+}
+
 @Injectable({ providedIn: 'root' })
 export class DemoNewService extends NewStepsService<Demo> {
-  private readonly states = inject(StatesService);
-  private readonly statuses = inject(StatusService);
-  private readonly people = inject(AdminPeopleService);
+  private readonly readChoices = choicesReader();
 
   constructor() {
     super(inject(DemoService), 'demoNewSteps');
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([
-      this.getSteps(),
-      this.states.getStates(),
-      this.statuses.getStatus(),
-      this.people.getPresenters(),
-    ]);
+    await Promise.all([this.getSteps(), this.readChoices()]);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class DemoEditService extends EditStepsService<Demo> {
-  private readonly states = inject(StatesService);
-  private readonly statuses = inject(StatusService);
-  private readonly people = inject(AdminPeopleService);
+  private readonly readChoices = choicesReader();
 
   constructor() {
     super(inject(DemoService), 'demoEditSteps');
@@ -50,13 +49,7 @@ export class DemoEditService extends EditStepsService<Demo> {
 
   override async resolve(): Promise<void> {
     this.item = null;
-    await Promise.all([
-      this.getSteps(),
-      this.getItem(),
-      this.states.getStates(),
-      this.statuses.getStatus(),
-      this.people.getPresenters(),
-    ]);
+    await Promise.all([this.getSteps(), this.getItem(), this.readChoices()]);
   }
 }
 

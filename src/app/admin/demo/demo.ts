@@ -1,20 +1,11 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { PlaceOfRecord } from '../shared/prospect-options';
+import type { ProspectRecord } from '../shared/prospect-options';
 
 /** A demonstration request, as the server answers it. */
-export interface Demo extends PlaceOfRecord {
-  _id: string;
-  name?: string;
-  profileType?: string;
-  domain?: string;
-  emailAddress?: string;
-  phoneAddress?: string;
-  status?: string;
+export interface Demo extends ProspectRecord {
   presenter?: { id?: string; _id?: string; name?: string } | null;
   /** A true instant (ISO 8601). */
   date?: string;
-  createdAt?: string;
-  updatedAt?: string;
 }
 
 export const DEMO_PAGE_SIZE = 100;

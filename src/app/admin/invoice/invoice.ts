@@ -1,25 +1,16 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { FieldOption } from '@kit/stepper/field-state';
-import type { PlaceOfRecord } from '../shared/prospect-options';
+import type { ProspectRecord } from '../shared/prospect-options';
 
 /** A price quote a prospect asked for, as the server answers it. */
-export interface Invoice extends PlaceOfRecord {
-  _id: string;
-  name?: string;
-  profileType?: string;
-  domain?: string;
-  emailAddress?: string;
-  phoneAddress?: string;
+export interface Invoice extends ProspectRecord {
   schoolsNumber?: number;
   professorsNumber?: number;
   classroomsNumber?: number;
   studentsNumber?: number;
   childrenNumber?: number;
-  status?: string;
   seller?: { _id?: string; name?: string } | null;
   contacts?: string[];
-  createdAt?: string;
-  updatedAt?: string;
 }
 
 export const INVOICE_PAGE_SIZE = 50;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { ENTITY_VIEW } from './entity-view';
-import { RecordCard, RecordCardDirective } from './record-card.directive';
+import { RecordCardDirective, foldingCard } from './record-card.directive';
 
 /**
  * The view page of an entity, told by the configuration its route provides
@@ -30,23 +30,11 @@ export class EntityViewPage {
   readonly view = injectView(this.config.view());
   /** The id whose details the card shows. */
   protected readonly showDetails = signal<string | null>(this.config.details?.open?.() ?? null);
-  protected readonly card = this.withDetails(this.config.card());
+  protected readonly card = this.config.details
+    ? foldingCard(this.config.card(), this.config.details.text, this.showDetails)
+    : this.config.card();
 
   protected toggleDetails(id: string): void {
     this.showDetails.update((shown) => (shown ? null : id));
-  }
-
-  /** The card, with its details' text and state where it folds them. */
-  private withDetails(card: RecordCard<{ _id: string }>): RecordCard<{ _id: string }> {
-    const details = this.config.details;
-    if (!details) return card;
-    return {
-      ...card,
-      inputs: (record) => ({
-        ...card.inputs(record),
-        textButtonPrimary: details.text,
-        showDetails: this.showDetails(),
-      }),
-    };
   }
 }

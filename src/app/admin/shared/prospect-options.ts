@@ -27,6 +27,19 @@ export interface PlaceOfRecord {
   state?: { code?: string } | null;
 }
 
+/** What every request of the public site holds, as the server answers it: who asks, for what kind of school, and where. */
+export interface ProspectRecord extends PlaceOfRecord {
+  _id: string;
+  name?: string;
+  profileType?: string;
+  domain?: string;
+  emailAddress?: string;
+  phoneAddress?: string;
+  status?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
 /** "<city> - <UF>", or the city alone when the state is missing; empty without a city. */
 export function placeText(record: PlaceOfRecord): string {
   const city = record.city?.name;

@@ -1,6 +1,7 @@
 import {
   Directive,
   OnInit,
+  Signal,
   Type,
   ViewContainerRef,
   computed,
@@ -16,6 +17,8 @@ export interface RecordCard<T> {
   component: Type<unknown>;
   inputs(record: T): Record<string, unknown>;
   open?: string;
+  /** What the page does on the card's other outputs, by their names. */
+  outputs?: Record<string, () => void>;
 }
 
 /**
@@ -36,7 +39,13 @@ export class RecordCardDirective<T> implements OnInit {
       bindings: [
         ...Object.keys(values()).map((name) => inputBinding(name, () => values()[name])),
         ...(card.open ? [outputBinding(card.open, () => this.opened.emit())] : []),
+        ...Object.entries(card.outputs ?? {}).map(([name, run]) => outputBinding(name, run)),
       ],
     });
   }
+}
+
+/** The card with its details folded by its open control: its text, and the id whose details show. */
+export function foldingCard<T>(card: RecordCard<T>, text: string, shown: Signal<string | null>): RecordCard<T> {
+  return { ...card, inputs: (record) => ({ ...card.inputs(record), textButtonPrimary: text, showDetails: shown() }) };
 }

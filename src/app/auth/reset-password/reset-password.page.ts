@@ -3,6 +3,7 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { StepFieldsComponent, textField, type StepField } from '@kit/fields/step-fields.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/stepper';
@@ -28,12 +29,23 @@ export function tokenHasMainPhone(token: string | null): boolean {
   }
 }
 
+const NEW_PASSWORD = { type: 'password', autocomplete: 'new-password' } as const;
+const PASSWORDS = [
+  textField('password', 'Nova senha', 'Informe a nova senha', NEW_PASSWORD),
+  textField('confirmPassword', 'Confirmação', 'Repita a mesma senha', NEW_PASSWORD),
+];
+const MAIN_PHONE = textField('mainPhone', 'Informe seu celular', '', {
+  inputmode: 'tel',
+  autocomplete: 'tel',
+  messages: [],
+});
+
 /** Sets a new password with the token of a recovery link; asks for a phone the account lacks. */
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['../shared/auth-page.scss'],
-  imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
+  imports: [AsyncPipe, AuthHeaderComponent, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage extends StepperPageBase {
@@ -45,6 +57,8 @@ export class ResetPasswordPage extends StepperPageBase {
 
   protected readonly steps$ = this.service.resetPasswordSteps$;
   readonly asksPhone: boolean;
+  /** The phone, when the account lacks one, then the new password twice. */
+  protected readonly fields: readonly StepField[];
 
   override forms: FormGroup[];
 
@@ -61,6 +75,7 @@ export class ResetPasswordPage extends StepperPageBase {
     );
     this.asksPhone = !tokenHasMainPhone(token);
     if (this.asksPhone) first.addControl('mainPhone', new FormControl('', Validators.required));
+    this.fields = [...(this.asksPhone ? [MAIN_PHONE] : []), ...PASSWORDS];
     this.forms = [first, new FormGroup({ done: new FormControl('') })];
     // The first step's messages show from the start.
     this.revealStep(0);

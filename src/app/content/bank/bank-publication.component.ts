@@ -11,13 +11,8 @@ import { PublicationBoxesComponent } from './publication-boxes.component';
   selector: 'app-bank-publication',
   imports: [StepFieldsComponent, PublicationBoxesComponent],
   template: `
-    <app-step-fields [group]="group()" [fields]="fields()" fill="outline" />
+    <app-step-fields [group]="group()" [fields]="fields()" fill="outline" gapped />
     <app-publication-boxes [group]="group()" [place]="place()" />
-  `,
-  styles: `
-    :host {
-      --field-gap: 12px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -14,6 +14,7 @@ import { logoYoutube } from '@icons/logo-youtube';
 import { readerOutline } from '@icons/reader-outline';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { BankDocument } from './content-bank';
+import { PublicationRowsComponent } from './publication-rows.component';
 
 /** The count lines of a document's attachments, in the order the card shows them. */
 export function attachmentCountLines(counts: {
@@ -74,7 +75,16 @@ export const BANK_CARD_PARTS = {
 
 const dateInfo = new DateInfoPipe();
 
-const CARD_IMPORTS = [CardHeaderComponent, GetStatusColorPipe, IonCard, IonBadge, IonItem, IonLabel, IconComponent];
+const CARD_IMPORTS = [
+  CardHeaderComponent,
+  PublicationRowsComponent,
+  GetStatusColorPipe,
+  IonCard,
+  IonBadge,
+  IonItem,
+  IonLabel,
+  IconComponent,
+];
 
 const CARD_TEMPLATE = `
     <ion-card>
@@ -138,13 +148,7 @@ const CARD_TEMPLATE = `
                 <ion-label class="ion-text-wrap">{{ line.text }}</ion-label>
               </ion-item>
             }
-            @for (request of publish() ?? []; track $index) {
-              @let status = request.status | getStatusColor;
-              <ion-item lines="none" class="publication">
-                <ion-label class="ion-text-wrap">{{ (request.__t | getStatusColor).text }}</ion-label>
-                <ion-badge slot="end" [color]="status.color">{{ status.text }}</ion-badge>
-              </ion-item>
-            }
+            <app-publication-rows [publish]="publish()" />
           </div>
         }
         <p class="owner">Lançada por {{ ownerName() }}</p>

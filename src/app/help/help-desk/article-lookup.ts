@@ -1,3 +1,5 @@
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { SolutionCategory, SolutionFolder, Tip } from './help-desk';
 
 /** The three knowledge-base reads the lookup walks through. */
@@ -5,6 +7,20 @@ export interface KnowledgeBaseReads {
   categories(): Promise<SolutionCategory[]>;
   folders(categoryId: SolutionCategory['id']): Promise<SolutionFolder[]>;
   articles(folderId: SolutionFolder['id']): Promise<Tip[]>;
+}
+
+/** The knowledge base's three reads, each sent with `options` (headers, page size). */
+export function knowledgeBaseReads(
+  http: HttpClient,
+  options: { headers?: Record<string, string>; params?: Record<string, number> } = {},
+): KnowledgeBaseReads {
+  const id = (value: number | string): string => encodeURIComponent(String(value));
+  const read = <T>(path: string): Promise<T> => firstValueFrom(http.get<T>(`api/v2/solutions/${path}`, options));
+  return {
+    categories: () => read<SolutionCategory[]>('categories'),
+    folders: (categoryId) => read<SolutionFolder[]>(`categories/${id(categoryId)}/folders`),
+    articles: (folderId) => read<Tip[]>(`folders/${id(folderId)}/articles`),
+  };
 }
 
 /**

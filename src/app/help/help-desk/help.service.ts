@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { lookupArticles } from './article-lookup';
+import { knowledgeBaseReads, lookupArticles } from './article-lookup';
 import {
   HelpDeskAgent,
   HelpDeskAgentBody,
@@ -24,6 +24,7 @@ const id = (value: number | string): string => encodeURIComponent(String(value))
 export class HelpService {
   private readonly http = inject(HttpClient);
   readonly keloTranslate = inject(TranslationLoaderService);
+  private readonly knowledgeBase = knowledgeBaseReads(this.http);
 
   constructor() {
     this.keloTranslate.loadTranslations(PROFILE_TYPE_LABELS);
@@ -44,28 +45,20 @@ export class HelpService {
   }
 
   getAllCategories(): Promise<SolutionCategory[]> {
-    return firstValueFrom(this.http.get<SolutionCategory[]>('api/v2/solutions/categories'));
+    return this.knowledgeBase.categories();
   }
 
   getFoldersByCategory(categoryId: number | string): Promise<SolutionFolder[]> {
-    return firstValueFrom(this.http.get<SolutionFolder[]>(`api/v2/solutions/categories/${id(categoryId)}/folders`));
+    return this.knowledgeBase.folders(categoryId);
   }
 
   getArticlesByFolders(folderId: number | string): Promise<Tip[]> {
-    return firstValueFrom(this.http.get<Tip[]>(`api/v2/solutions/folders/${id(folderId)}/articles`));
+    return this.knowledgeBase.articles(folderId);
   }
 
   /** The articles of a folder found by its category's name and its own name; null when none matched. */
   getArticles(categoryName: string, folderName: string): Promise<Tip[] | null> {
-    return lookupArticles(
-      {
-        categories: () => this.getAllCategories(),
-        folders: (categoryId) => this.getFoldersByCategory(categoryId),
-        articles: (folderId) => this.getArticlesByFolders(folderId),
-      },
-      categoryName,
-      folderName,
-    );
+    return lookupArticles(this.knowledgeBase, categoryName, folderName);
   }
 
   createAgent(body: HelpDeskAgentBody): Promise<HelpDeskAgent> {

@@ -7,13 +7,11 @@ import { ContextService } from '@shell/navigation/context.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SidePanelOffers } from '@shell/navigation/side-panel';
 import { ObservableValue } from '@shell/state/observable-value';
-import { firstValueFrom } from 'rxjs';
-import { lookupArticles } from '../help-desk/article-lookup';
-import { SolutionCategory, SolutionFolder, Tip, helpDeskAuthorization, helpDeskOptions } from '../help-desk/help-desk';
+import { knowledgeBaseReads, lookupArticles } from '../help-desk/article-lookup';
+import { SolutionCategory, Tip, helpDeskAuthorization, helpDeskOptions } from '../help-desk/help-desk';
 import { tipContext } from './tip-context';
 
 const PAGE = { per_page: 100 };
-const id = (value: number | string): string => encodeURIComponent(String(value));
 
 /**
  * The tips of a page (articles of the help desk's knowledge base) and the flag with
@@ -36,6 +34,7 @@ export class TipService {
   readonly freshDeskPassword = environment.FESH_DESK_PASSWORD;
   /** Options of every knowledge-base read; they carry the authorisation only when both settings are set. */
   readonly headers = helpDeskOptions(helpDeskAuthorization(this.freshDeskLogin, this.freshDeskPassword));
+  private readonly knowledgeBase = knowledgeBaseReads(this.http, { ...this.headers, params: PAGE });
 
   get showTipsSideBar(): boolean {
     return this.panel.isOffered('help');
@@ -79,37 +78,11 @@ export class TipService {
    * arrives replaces `tips`, and the first one fulfils the result (null when none matched).
    */
   getArticles(categoryName: string, folderName: string): Promise<Tip[] | null> {
-    return lookupArticles(
-      {
-        categories: () => this.getAllCategories(),
-        folders: (categoryId) => this.getFoldersByCategory(categoryId),
-        articles: (folderId) => this.getArticlesByFolders(folderId),
-      },
-      categoryName,
-      folderName,
-      (tips) => (this.tips = tips),
-    );
+    return lookupArticles(this.knowledgeBase, categoryName, folderName, (tips) => (this.tips = tips));
   }
 
   getAllCategories(): Promise<SolutionCategory[]> {
-    return firstValueFrom(
-      this.http.get<SolutionCategory[]>('api/v2/solutions/categories', { ...this.headers, params: PAGE }),
-    );
-  }
-
-  getFoldersByCategory(categoryId: number | string): Promise<SolutionFolder[]> {
-    return firstValueFrom(
-      this.http.get<SolutionFolder[]>(`api/v2/solutions/categories/${id(categoryId)}/folders`, {
-        ...this.headers,
-        params: PAGE,
-      }),
-    );
-  }
-
-  getArticlesByFolders(folderId: number | string): Promise<Tip[]> {
-    return firstValueFrom(
-      this.http.get<Tip[]>(`api/v2/solutions/folders/${id(folderId)}/articles`, { ...this.headers, params: PAGE }),
-    );
+    return this.knowledgeBase.categories();
   }
 }
 

@@ -140,6 +140,13 @@ export function monthView(
   return { month, title: formatDate(first, "MMMM 'de' yyyy"), weeks };
 }
 
+/** A week's days, and how many cells with no day come before and after them. */
+function weekRow(week: readonly (CalendarDay | null)[]): { before: number; days: CalendarDay[]; after: number } {
+  const days = week.filter((cell): cell is CalendarDay => cell !== null);
+  const before = week.findIndex((cell) => cell !== null);
+  return { before, days, after: week.length - before - days.length };
+}
+
 let calendars = 0;
 
 /**
@@ -171,27 +178,30 @@ let calendars = 0;
         </tr>
       </thead>
       <tbody>
-        @for (week of view().weeks; track $index) {
+        @for (row of rows(); track $index) {
           <tr>
-            @for (cell of week; track $index) {
+            @if (row.before) {
+              <td [attr.colspan]="row.before"></td>
+            }
+            @for (cell of row.days; track cell.day) {
               <td>
-                @if (cell) {
-                  <button
-                    type="button"
-                    class="day"
-                    [class.today]="cell.today"
-                    [class.marked]="cell.marked"
-                    [attr.data-day]="cell.day"
-                    [attr.aria-label]="cell.label"
-                    [attr.aria-pressed]="cell.chosen"
-                    [attr.aria-current]="cell.today ? 'date' : null"
-                    [tabIndex]="cell.day === tabDay() ? 0 : -1"
-                    (click)="pick(cell.day)"
-                  >
-                    {{ cell.date }}
-                  </button>
-                }
+                <button
+                  type="button"
+                  class="day"
+                  [class.marked]="cell.marked"
+                  [attr.data-day]="cell.day"
+                  [attr.aria-label]="cell.label"
+                  [attr.aria-pressed]="cell.chosen"
+                  [attr.aria-current]="cell.today ? 'date' : null"
+                  [tabIndex]="cell.day === tabDay() ? 0 : -1"
+                  (click)="pick(cell.day)"
+                >
+                  {{ cell.date }}
+                </button>
               </td>
+            }
+            @if (row.after) {
+              <td [attr.colspan]="row.after"></td>
             }
           </tr>
         }
@@ -265,7 +275,7 @@ let calendars = 0;
       border-radius: 50%;
       font-size: 0.9375rem;
     }
-    .day.today {
+    .day[aria-current='date'] {
       font-weight: 700;
       box-shadow: inset 0 0 0 1px var(--ion-color-primary);
     }
@@ -312,6 +322,8 @@ export class MonthCalendarComponent {
   protected readonly view = computed(() =>
     monthView(this.month(), { chosen: this.chosen(), today: this.today(), marked: this.marked() }),
   );
+  /** The weeks as drawn: the cells with no day before and after the days are one cell each. */
+  protected readonly rows = computed(() => this.view().weeks.map(weekRow));
   /** The one day of the grid that Tab reaches: the focused, chosen or today's day of the month, else its first. */
   protected readonly tabDay = computed(() => {
     const month = this.month();

@@ -127,16 +127,13 @@ describe('month calendar', () => {
       ]);
       expect(el.querySelector('th')!.getAttribute('aria-label')).toBe('domingo');
       expect(days()).toHaveLength(31);
-      // The first row: Sunday and Monday before the 1st are empty.
-      expect(Array.from(el.querySelectorAll('tbody tr:first-child td')).map((td) => td.textContent!.trim())).toEqual([
-        '',
-        '',
-        '1',
-        '2',
-        '3',
-        '4',
-        '5',
-      ]);
+      // The first row: Sunday and Monday before the 1st are one empty cell.
+      const first = Array.from(el.querySelectorAll('tbody tr:first-child td'));
+      expect(first[0]!.getAttribute('colspan')).toBe('2');
+      expect(first.map((td) => td.textContent!.trim())).toEqual(['', '1', '2', '3', '4', '5']);
+      // The last: Friday and Saturday after the 31st too.
+      expect(el.querySelector('tbody tr:last-child td:last-child')!.getAttribute('colspan')).toBe('2');
+      expect(el.querySelector('tbody tr:last-child td:last-child')!.textContent!.trim()).toBe('');
     });
 
     it('presses the chosen day only, marks today as the current date and fills the days with events', () => {

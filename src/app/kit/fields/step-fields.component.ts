@@ -187,11 +187,6 @@ export function dayField(name: string, label: string, placeholder: string, more:
     :host {
       display: contents;
     }
-    /* Pages that keep room under their text fields and selects set --field-gap. */
-    app-select-field,
-    app-text-field {
-      margin-bottom: var(--field-gap, 0);
-    }
     /* Room under every field: 12px, or the page's --field-gap. */
     :host(.gapped) > * {
       display: block;

@@ -37,6 +37,24 @@ async function loadedHost() {
   return { fixture, host, handle: host.loaded!, slides, shown, wrapper, settled };
 }
 
+/** Puts a resize observer in place that only keeps the callbacks it is given, for the test to report. */
+function stubResizeObserver(): ResizeObserverCallback[] {
+  const reports: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(report: ResizeObserverCallback) {
+        reports.push(report);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+  return reports;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 describe('StepperSlidesComponent', () => {
   it('reports a handle at the first of the projected slides once loaded; the others take no focus', async () => {
     const { fixture, handle, slides, shown } = await loadedHost();
@@ -94,20 +112,9 @@ describe('StepperSlidesComponent', () => {
   });
 
   it('lays nothing out while it is built: the first height comes with the slides laid out, then follows them', async () => {
-    const reports: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: ResizeObserverCallback) {
-          reports.push(report);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const reports = stubResizeObserver();
     let slideHeight = 120;
     const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => slideHeight);
-    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     try {
       const { fixture, host, wrapper } = await loadedHost();
       expect(read).not.toHaveBeenCalled();
@@ -137,19 +144,8 @@ describe('StepperSlidesComponent', () => {
   });
 
   it('takes the height its observer reports for the current slide, without reading the page', async () => {
-    const reports: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: ResizeObserverCallback) {
-          reports.push(report);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const reports = stubResizeObserver();
     const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => 50);
-    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const report = (slide: HTMLElement, blockSize: number) =>
       reports[0]!(
         [{ target: slide, borderBoxSize: [{ blockSize, inlineSize: 300 }] } as unknown as ResizeObserverEntry],

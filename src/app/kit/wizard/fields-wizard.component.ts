@@ -15,7 +15,8 @@ export interface FieldsWizard extends FramedWizard {
 
 /**
  * A whole wizard of field steps: one step per list of `fields` (step n edits `forms[n]`),
- * then the confirmation step. Enter in a field marked `next` goes on to the next step.
+ * then the steps the page projects (`ownSteps` of them), then the confirmation step. Enter in
+ * a field marked `next` goes on to the next step.
  */
 @Component({
   selector: 'app-fields-wizard',
@@ -40,7 +41,8 @@ export interface FieldsWizard extends FramedWizard {
           />
         </app-wizard-step>
       }
-      <app-wizard-step [step]="fields().length | findStepByIndex: steps()" />
+      <ng-content />
+      <app-wizard-step [step]="fields().length + ownSteps() | findStepByIndex: steps()" />
     </app-wizard-frame>
   `,
   styles: `
@@ -61,4 +63,21 @@ export class FieldsWizardComponent {
   readonly centerTitle = input<boolean>(false);
   readonly backHref = input<string>('..');
   readonly hiddenOptions = input<readonly OptionKey[]>(WIZARD_HIDDEN_OPTIONS);
+  /** How many steps of its own the page projects after the field steps, before the confirmation. */
+  readonly ownSteps = input<number>(0);
 }
+
+/**
+ * The whole template of a page that is only a wizard of field steps, outlined with the
+ * labels above the fields: the page gives `steps$` and `fields` (import `AsyncPipe` and
+ * `FieldsWizardComponent`).
+ */
+export const STACKED_FIELDS_WIZARD_TEMPLATE = `
+  <app-fields-wizard
+    [wizard]="this"
+    [steps]="steps$ | async"
+    [fields]="fields"
+    fill="outline"
+    labelPlacement="stacked"
+  />
+`;

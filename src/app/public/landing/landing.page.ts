@@ -8,7 +8,6 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { StatesService } from '@domain/catalogue/states.service';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -16,14 +15,11 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cityChoices } from '@kit/fields/city-choices';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FORM_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
@@ -43,6 +39,7 @@ import { map } from 'rxjs';
 import { COUNTRY_OPTIONS, INVOICE_CATEGORIES } from '../../admin/invoice/invoice';
 import { DOMAIN_OPTIONS } from '../../admin/shared/prospect-options';
 import type { SliderOptions } from '../shared/card-slider.component';
+import { PublicToolbarComponent } from '../shared/public-toolbar.component';
 import { FooterComponent } from '../shared/footer.component';
 import { PUBLIC_LINKS, openOutside } from '../shared/public-links';
 import { Audience, FeaturesService, LandingService, audienceOf } from './landing.service';
@@ -102,11 +99,7 @@ interface LandingRequest extends RequestTexts {
     LandingBlockComponent,
     ReactiveFormsModule,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonGrid,
     IonRow,
@@ -123,6 +116,7 @@ interface LandingRequest extends RequestTexts {
     TextFieldComponent,
     SelectFieldComponent,
     FooterComponent,
+    PublicToolbarComponent,
   ],
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',

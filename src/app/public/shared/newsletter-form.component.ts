@@ -3,11 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { MOBILE_DIGITS } from '@kit/fields/validators';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FORM_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
-import { TextFieldComponent } from '@kit/stepper/fields';
-import { SelectFieldComponent } from '@kit/stepper/select-field.component';
 import { AlertService } from '@shell/http/alert.service';
 import { alertCircleOutline } from '@icons/alert-circle-outline';
 import { logoRss } from '@icons/logo-rss';
@@ -21,6 +20,19 @@ const SUCCESS: Record<NewsletterList, string> = {
   events: 'Você receberá um e-mail sempre que tivermos novas eventos marcados.',
 };
 
+const FORM_MESSAGES = { messages: FORM_DEFAULT_MESSAGES } as const;
+const EMAIL = textField('email', 'E-mail', 'Receba avisos de publicações', { ...FORM_MESSAGES, autocomplete: 'email' });
+/** The events letter's fields: the name, the address, the country and the mobile. */
+const FULL = [
+  textField('name', 'Nome Completo', 'Informe seu nome completo', { ...FORM_MESSAGES, autocomplete: 'name' }),
+  EMAIL,
+  selectField('country', 'País', 'Informe seu país', COUNTRY_OPTIONS, FORM_MESSAGES),
+  textField('phone', 'Telefone (Celular)', 'Informe o telefone para contato', {
+    ...FORM_MESSAGES,
+    inputmode: 'numeric',
+  }),
+];
+
 /**
  * The sign-up to a mailing list: the blog's asks the address alone, the events letter also the
  * name and the phone, which are checked but not sent. One sign-up is under way at a time; the
@@ -28,46 +40,11 @@ const SUCCESS: Record<NewsletterList, string> = {
  */
 @Component({
   selector: 'app-newsletter-form',
-  imports: [ReactiveFormsModule, TextFieldComponent, SelectFieldComponent, IonButton, IonSpinner, IconComponent],
+  imports: [ReactiveFormsModule, StepFieldsComponent, IonButton, IonSpinner, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form" (ngSubmit)="subscribe()">
-      @if (full()) {
-        <app-text-field
-          [control]="form.controls.name"
-          label="Nome Completo"
-          labelPlacement="stacked"
-          placeholder="Informe seu nome completo"
-          [messages]="messages"
-          autocomplete="name"
-        />
-      }
-      <app-text-field
-        [control]="form.controls.email"
-        label="E-mail"
-        labelPlacement="stacked"
-        placeholder="Receba avisos de publicações"
-        [messages]="messages"
-        autocomplete="email"
-      />
-      @if (full()) {
-        <app-select-field
-          [control]="form.controls.country"
-          label="País"
-          labelPlacement="stacked"
-          placeholder="Informe seu país"
-          [options]="countries"
-          [messages]="messages"
-        />
-        <app-text-field
-          [control]="form.controls.phone"
-          label="Telefone (Celular)"
-          labelPlacement="stacked"
-          placeholder="Informe o telefone para contato"
-          inputmode="numeric"
-          [messages]="messages"
-        />
-      }
+      <app-step-fields [group]="form" [fields]="fields()" labelPlacement="stacked" />
       <ion-button type="submit" expand="block" shape="round" [color]="valid() ? 'danger' : 'warning'">
         @if (sending()) {
           <ion-spinner slot="end" name="crescent" aria-label="Enviando"></ion-spinner>
@@ -84,8 +61,7 @@ export class NewsletterFormComponent {
   private readonly alerts = inject(AlertService);
   readonly list = input.required<NewsletterList>();
   protected readonly full = computed(() => this.list() === 'events');
-  protected readonly messages = FORM_DEFAULT_MESSAGES;
-  protected readonly countries = COUNTRY_OPTIONS;
+  protected readonly fields = computed(() => (this.full() ? FULL : [EMAIL]));
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -19,10 +19,12 @@ import { addIcons } from 'ionicons';
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button routerLink="/public/landing" routerLinkActive="router-link-active">
-            <ion-icon slot="start" name="home" aria-hidden="true"></ion-icon>
-            Início
-          </ion-button>
+          <ng-content select="[toolbarStart]">
+            <ion-button routerLink="/public/landing" routerLinkActive="router-link-active">
+              <ion-icon slot="start" name="home" aria-hidden="true"></ion-icon>
+              Início
+            </ion-button>
+          </ng-content>
         </ion-buttons>
         <ion-title class="ion-text-center"><img src="assets/icon/favicon.png" alt="Kelo" height="40" /></ion-title>
         <ion-buttons slot="end">

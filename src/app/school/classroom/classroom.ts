@@ -110,39 +110,31 @@ export interface NewClassroom {
   shift: string;
 }
 
-/** The seven week days, in the order the wizards write them. */
-export const WEEK_DAYS = [
-  'DOMINGO',
-  'SEGUNDA-FEIRA',
-  'TERÇA-FEIRA',
-  'QUARTA-FEIRA',
-  'QUINTA-FEIRA',
-  'SEXTA-FEIRA',
-  'SÁBADO',
+/** The seven week days, in the order the wizards write them: the value written, its text, and the list filter's key. */
+const WEEK_DAY_TABLE = [
+  ['DOMINGO', 'Domingo', 'domingo'],
+  ['SEGUNDA-FEIRA', 'Segunda-feira', 'segunda'],
+  ['TERÇA-FEIRA', 'Terça-feira', 'terca'],
+  ['QUARTA-FEIRA', 'Quarta-feira', 'quarta'],
+  ['QUINTA-FEIRA', 'Quinta-feira', 'quinta'],
+  ['SEXTA-FEIRA', 'Sexta-feira', 'sexta'],
+  ['SÁBADO', 'Sábado', 'sabado'],
 ] as const;
+
+export const WEEK_DAYS = WEEK_DAY_TABLE.map(([day]) => day);
 export type WeekDay = (typeof WEEK_DAYS)[number];
 
 /** The week days as the wizards offer them. */
-export const WEEK_DAY_OPTIONS: readonly { value: WeekDay; label: string }[] = [
-  { value: 'DOMINGO', label: 'Domingo' },
-  { value: 'SEGUNDA-FEIRA', label: 'Segunda-feira' },
-  { value: 'TERÇA-FEIRA', label: 'Terça-feira' },
-  { value: 'QUARTA-FEIRA', label: 'Quarta-feira' },
-  { value: 'QUINTA-FEIRA', label: 'Quinta-feira' },
-  { value: 'SEXTA-FEIRA', label: 'Sexta-feira' },
-  { value: 'SÁBADO', label: 'Sábado' },
-];
+export const WEEK_DAY_OPTIONS: readonly { value: WeekDay; label: string }[] = WEEK_DAY_TABLE.map(([value, label]) => ({
+  value,
+  label,
+}));
 
-/** The week days of the filter page, as the list's `days` parameter names them. */
+/** The week days of the filter page, Monday first, as the list's `days` parameter names them. */
 export const FILTER_DAYS: readonly { value: string; label: string }[] = [
-  { value: 'segunda', label: 'Segunda-feira' },
-  { value: 'terca', label: 'Terça-feira' },
-  { value: 'quarta', label: 'Quarta-feira' },
-  { value: 'quinta', label: 'Quinta-feira' },
-  { value: 'sexta', label: 'Sexta-feira' },
-  { value: 'sabado', label: 'Sábado' },
-  { value: 'domingo', label: 'Domingo' },
-];
+  ...WEEK_DAY_TABLE.slice(1),
+  WEEK_DAY_TABLE[0],
+].map(([, label, value]) => ({ value, label }));
 
 /** The situations of an enrollment; each option's value is its text. */
 export const SITUATIONS = [

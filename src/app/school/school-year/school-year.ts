@@ -1,5 +1,6 @@
 import { AbstractControl, FormArray, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Period, SchoolYear } from '@domain/school/school-records';
+import type { StepFieldMore } from '@kit/fields/step-fields.component';
 import { ValidationMessage } from '@shell/models/step-definition';
 
 /** A school year as its pages read it. */
@@ -65,6 +66,9 @@ export function endNotBeforeStart(group: AbstractControl): ValidationErrors | nu
   const end = group.get('end')?.value as string | null;
   return start && end && end < start ? { endBeforeStart: true } : null;
 }
+
+/** A period's bound as the school-year wizards ask it: a day written "DD / MM / YYYY", kept as a "YYYY-MM-DD" day. */
+export const PERIOD_DAY: StepFieldMore = { spaced: true, valueAs: 'day' };
 
 export const END_BEFORE_START: readonly ValidationMessage[] = [
   {

@@ -7,6 +7,19 @@ import { OfflineSync } from './offline-sync';
 import { StartupService } from './startup.service';
 import { deviceFakes, type DeviceFakes, type PlatformKind } from './testing/device-fakes';
 
+/** The start-up steps on a phone, either platform, in order. */
+const ON_A_DEVICE = [
+  'ready',
+  'lockPortrait',
+  'statusBar',
+  'textZoom',
+  'deepLinks.init',
+  'hideSplash',
+  'crash.init',
+  'backButtonText:""',
+  'messaging.init',
+];
+
 describe('StartupService.initializeApp', () => {
   let fakes: DeviceFakes;
   let crashInit: () => Promise<void>;
@@ -31,34 +44,8 @@ describe('StartupService.initializeApp', () => {
   });
 
   it.each<[PlatformKind, string[]]>([
-    [
-      'android',
-      [
-        'ready',
-        'lockPortrait',
-        'statusBar',
-        'textZoom',
-        'deepLinks.init',
-        'hideSplash',
-        'crash.init',
-        'backButtonText:""',
-        'messaging.init',
-      ],
-    ],
-    [
-      'ios',
-      [
-        'ready',
-        'lockPortrait',
-        'statusBar',
-        'textZoom',
-        'deepLinks.init',
-        'hideSplash',
-        'crash.init',
-        'backButtonText:""',
-        'messaging.init',
-      ],
-    ],
+    ['android', ON_A_DEVICE],
+    ['ios', ON_A_DEVICE],
     // Off a device every device step is skipped: the back buttons keep "voltar".
     ['desktop', ['ready', 'messaging.init']],
     ['mobile-web', ['ready', 'messaging.init']],

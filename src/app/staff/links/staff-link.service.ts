@@ -175,6 +175,9 @@ export class ProfessorLinkService extends StaffLinkService {
   }
 }
 
+/** What the school's and the network's manager pages have alike: 10 a page, the managers' edit steps. */
+const MANAGER_PAGES = { pageSize: 10, editSteps: 'managerEditSteps', manager: true } as const;
+
 /** The managers of the context school unit, 10 a page. */
 @Injectable({ providedIn: 'root' })
 export class SchoolManagerLinkService extends StaffLinkService {
@@ -187,9 +190,7 @@ export class SchoolManagerLinkService extends StaffLinkService {
         name: 'schoolUnitManager',
         resource: 'schoolAuthorization',
         profileType: 'ProfileSchool',
-        pageSize: 10,
-        editSteps: 'managerEditSteps',
-        manager: true,
+        ...MANAGER_PAGES,
         search: searchStaff,
         searchReadsOn: false,
       },
@@ -210,9 +211,7 @@ export class CountyManagerLinkService extends StaffLinkService {
         name: 'schoolSystemManager',
         resource: 'countyAuthorization',
         profileType: 'ProfileCounty',
-        pageSize: 10,
-        editSteps: 'managerEditSteps',
-        manager: true,
+        ...MANAGER_PAGES,
         search: searchCountyManagers,
         searchReadsOn: true,
       },

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,11 +9,21 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { documentText } from '@icons/document-text';
 import type { PublicationRequest } from '../../content/bank/content-bank';
+import { PublicationRowsComponent } from '../../content/bank/publication-rows.component';
 
 /** One subscription of a course: the course, its state, and who subscribed from which school. */
 @Component({
   selector: 'app-subscription-item',
-  imports: [CardHeaderComponent, GetStatusColorPipe, IonCard, IonButton, IonBadge, IonItem, IonLabel, IconComponent],
+  imports: [
+    CardHeaderComponent,
+    PublicationRowsComponent,
+    GetStatusColorPipe,
+    IonCard,
+    IonButton,
+    IonItem,
+    IonLabel,
+    IconComponent,
+  ],
   template: `
     @let state = status() | getStatusColor;
     <ion-card>
@@ -36,13 +45,7 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
                 <p>Descrição</p>
               </ion-label>
             </ion-item>
-            @for (request of publish() ?? []; track $index) {
-              @let kind = request.status | getStatusColor;
-              <ion-item lines="none">
-                <ion-label class="ion-text-wrap">{{ (request.__t | getStatusColor).text }}</ion-label>
-                <ion-badge slot="end" [color]="kind.color">{{ kind.text }}</ion-badge>
-              </ion-item>
-            }
+            <app-publication-rows [publish]="publish()" [spaced]="false" />
           </div>
         }
         <p class="owner">Inscrito por {{ ownerName() }} na escola {{ schoolName() }}</p>

@@ -6,15 +6,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { CardHeaderComponent, ItemCardBase } from '@kit/list';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { documentText } from '@icons/document-text';
 import { enter } from '@icons/enter';
 import { exit } from '@icons/exit';
-import type { PublicationRequest } from '../../content/bank/content-bank';
+import { PublicationRowsComponent } from '../../content/bank/publication-rows.component';
+import type { TrainingCourse } from '../training';
+
+const dateInfo = new DateInfoPipe();
 
 /**
  * The card of one training course, in the list and on its view: title and dates, and
@@ -25,8 +28,8 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
   selector: 'app-training-item',
   imports: [
     CardHeaderComponent,
+    PublicationRowsComponent,
     DateTextPipe,
-    GetStatusColorPipe,
     IonCard,
     IonButton,
     IonBadge,
@@ -54,13 +57,7 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
                 <p>Descrição</p>
               </ion-label>
             </ion-item>
-            @for (request of publish() ?? []; track $index) {
-              @let status = request.status | getStatusColor;
-              <ion-item lines="none" class="publication">
-                <ion-label class="ion-text-wrap">{{ (request.__t | getStatusColor).text }}</ion-label>
-                <ion-badge slot="end" [color]="status.color">{{ status.text }}</ion-badge>
-              </ion-item>
-            }
+            <app-publication-rows [publish]="publish()" />
             @if (selfSubscription()) {
               <ion-item lines="none">
                 <ion-icon slot="start" name="enter" aria-hidden="true"></ion-icon>
@@ -108,23 +105,29 @@ import type { PublicationRequest } from '../../content/bank/content-bank';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingItemComponent extends ItemCardBase {
-  readonly _id = input<string>();
-  readonly title = input<string | null | undefined>();
-  readonly subtitle = input<string | null | undefined>();
-  readonly description = input<string | null | undefined>();
-  readonly ownerName = input<string | null | undefined>();
-  readonly totalSubscriptions = input<number | null | undefined>();
-  readonly answered = input<number | null | undefined>();
-  readonly start = input<string | null | undefined>();
-  readonly end = input<string | null | undefined>();
-  readonly publish = input<readonly PublicationRequest[] | null | undefined>();
+  readonly course = input.required<TrainingCourse>();
+  /** The course's own page: its subscription rules among the details, and a subscriber's way in. */
+  readonly asRead = input(false);
   readonly textButtonPrimary = input<string | null | undefined>();
   /** The id whose details are open; the view page holds it ("detalhes"). */
   readonly showDetails = input<string | null | undefined>(undefined);
   readonly showDetailsChange = output<string | null>();
-  readonly profileTraining = input<boolean>(false);
-  readonly selfSubscription = input<boolean | null | undefined>(false);
-  readonly selfUnsubscription = input<boolean | null | undefined>(false);
+
+  protected readonly _id = computed(() => this.course()._id);
+  protected readonly title = computed(() => this.course().title);
+  protected readonly subtitle = computed(() =>
+    dateInfo.transform('', this.course().createdAt, this.course().updatedAt),
+  );
+  protected readonly description = computed(() => this.course().goal);
+  protected readonly ownerName = computed(() => this.course().ownerName);
+  protected readonly totalSubscriptions = computed(() => this.course().totalSubscriptions);
+  protected readonly answered = computed(() => this.course().answered);
+  protected readonly start = computed(() => this.course().startAsObject?.start);
+  protected readonly end = computed(() => this.course().endAsObject?.start);
+  protected readonly publish = computed(() => this.course().publish);
+  protected readonly profileTraining = computed(() => this.asRead() && !!this.course().profileTraining);
+  protected readonly selfSubscription = computed(() => this.asRead() && this.course().selfSubscription);
+  protected readonly selfUnsubscription = computed(() => this.asRead() && this.course().selfUnsubscription);
 
   private readonly details = linkedSignal<string | null>(() => this.showDetails() ?? null);
   protected readonly open = computed(() => !!this._id() && this.details() === this._id());

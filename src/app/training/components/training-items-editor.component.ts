@@ -8,7 +8,8 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
-import { FieldMessagesComponent, SelectFieldComponent, TextFieldComponent, type FieldOption } from '@kit/stepper';
+import { StepFieldsComponent, type StepField, selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldMessagesComponent, type FieldOption } from '@kit/stepper';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import type { StepDefinition } from '@shell/models/step-definition';
@@ -35,8 +36,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
   selector: 'app-training-items-editor',
   imports: [
     FoldDividerComponent,
-    TextFieldComponent,
-    SelectFieldComponent,
+    StepFieldsComponent,
     FieldMessagesComponent,
     IonItemDivider,
     IonLabel,
@@ -79,33 +79,9 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
           @if (entries.isRemoved(i)) {
             <ion-badge color="danger">Será removido ao salvar</ion-badge>
           } @else {
-            <app-select-field
-              [control]="entries.itemForm(i, 'type')"
-              label="Questão/Conteúdo de Apoio"
-              placeholder="Selecione a Questão/Conteúdo de Apoio"
-              fill="outline"
-              [options]="types"
-              [step]="step()"
-              (changed)="entries.changeType($any($event), i)"
-            />
+            <app-step-fields [group]="group" [fields]="typeFields(i)" fill="outline" />
             @if (type === 'DocumentQuestion') {
-              <app-select-field
-                [control]="entries.itemForm(i, 'indexQuestion')"
-                label="Ordem da Questão"
-                placeholder="Selecione a Ordem da Questão"
-                fill="outline"
-                [options]="orders"
-                [step]="step()"
-              />
-              <app-text-field
-                [control]="entries.itemForm(i, 'weight')"
-                label="Peso"
-                placeholder="Informe o Peso da Questão"
-                type="number"
-                inputmode="decimal"
-                fill="outline"
-                [step]="step()"
-              />
+              <app-step-fields [group]="group" [fields]="questionFields" fill="outline" />
             }
             <ion-item lines="none" class="reference">
               <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>
@@ -136,15 +112,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
                   <p>Descrição</p>
                 </ion-label>
               </ion-item>
-              <app-select-field
-                [control]="entries.itemForm(i, 'attachsIds')"
-                label="Anexos"
-                placeholder="Selecione os anexos"
-                fill="outline"
-                [multiple]="true"
-                [options]="attachmentOptions(external)"
-                [step]="step()"
-              />
+              <app-step-fields [group]="group" [fields]="attachmentFields(external)" fill="outline" />
             }
             @if (record && type === 'DocumentQuestion') {
               @let question = asQuestion(record);
@@ -216,7 +184,11 @@ export class TrainingItemsEditorComponent {
   /** One flag opens the options of every objective question. */
   protected readonly showAnswers = signal(false);
   protected readonly types: FieldOption[] = TRAINING_ITEM_TYPES.map((t) => ({ value: t.value, label: t.viewValue }));
-  protected readonly orders: FieldOption[] = QUESTION_ORDERS.map((n) => ({ value: n, label: String(n) }));
+  private readonly orders: FieldOption[] = QUESTION_ORDERS.map((n) => ({ value: n, label: String(n) }));
+  protected readonly questionFields: StepField[] = [
+    selectField('indexQuestion', 'Ordem da Questão', 'Selecione a Ordem da Questão', this.orders),
+    textField('weight', 'Peso', 'Informe o Peso da Questão', { type: 'number', inputmode: 'decimal' }),
+  ];
 
   constructor() {
     addIcons({
@@ -241,8 +213,19 @@ export class TrainingItemsEditorComponent {
     return isCorrectOption(question.answer, position);
   }
 
-  protected attachmentOptions(record: TrainingExternal): FieldOption[] {
-    return (record.attachments ?? []).map((row) => ({ value: row._id, label: row.description }));
+  /** The type select of the entry at `position`. */
+  protected typeFields(position: number): StepField[] {
+    return [
+      selectField('type', 'Questão/Conteúdo de Apoio', 'Selecione a Questão/Conteúdo de Apoio', this.types, {
+        changed: (type) => this.items().changeType(type as string, position),
+      }),
+    ];
+  }
+
+  /** A support content's attachments to pick from. */
+  protected attachmentFields(record: TrainingExternal): StepField[] {
+    const options = (record.attachments ?? []).map((row) => ({ value: row._id, label: row.description }));
+    return [selectField('attachsIds', 'Anexos', 'Selecione os anexos', options, { multiple: true })];
   }
 
   /** A stored entry goes only after the prompt: the server then drops it with its answers. */

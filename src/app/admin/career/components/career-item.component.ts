@@ -1,55 +1,22 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
-import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { CardLine, TITLED_CARD_IMPORTS, TITLED_CARD_TEMPLATE, TitledCardBase } from '../../shared/titled-card';
 import { Career } from '../career';
 
 /** The card of one career opening: its type and name, on the view its description. */
 @Component({
   selector: 'app-career-item',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IconComponent],
-  template: `
-    <ion-card>
-      <ion-card-header>
-        <ion-card-subtitle>{{ career()?.type }}</ion-card-subtitle>
-        <ion-card-title>{{ career()?.name }}</ion-card-title>
-      </ion-card-header>
-      <ion-card-content>
-        @if (showDescription() && career()?.description) {
-          <p class="description">{{ career()?.description }}</p>
-        }
-        @if (showButton()) {
-          <div class="actions">
-            <ion-button shape="round" size="small" (click)="view.emit()">
-              Ver
-              <ion-icon slot="end" name="arrow-forward"></ion-icon>
-            </ion-button>
-          </div>
-        }
-      </ion-card-content>
-    </ion-card>
-  `,
-  styles: `
-    .actions {
-      display: flex;
-      justify-content: flex-end;
-    }
-  `,
+  imports: TITLED_CARD_IMPORTS,
+  template: TITLED_CARD_TEMPLATE,
+  styleUrl: '../../shared/titled-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CareerItemComponent {
+export class CareerItemComponent extends TitledCardBase {
   readonly career = input<Career | null | undefined>();
-  readonly showButton = input(true);
   readonly showDescription = input(false);
-  readonly view = output<void>();
-
-  constructor() {
-    addIcons({ 'arrow-forward': arrowForward });
-  }
+  protected readonly subtitle = computed(() => this.career()?.type ?? '');
+  protected readonly title = computed(() => this.career()?.name ?? '');
+  protected readonly lines = computed<CardLine[]>(() => {
+    const description = this.career()?.description;
+    return this.showDescription() && description ? [{ kind: 'description', text: description }] : [];
+  });
 }

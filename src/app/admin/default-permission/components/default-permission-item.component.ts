@@ -1,32 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
 import { DetailsCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { logoYoutube } from '@icons/logo-youtube';
+import { TITLED_CARD_IMPORTS } from '../../shared/titled-card';
 
 /** The card of one default permission: its name under its resource type, the id on demand. */
 @Component({
   selector: 'app-default-permission-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [...TITLED_CARD_IMPORTS, IonItem, IonLabel],
   template: `
     <ion-card class="default-permission-card">
       <ion-card-header class="ion-hide-sm-up narrow-header">

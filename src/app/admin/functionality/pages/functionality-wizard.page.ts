@@ -2,9 +2,12 @@ import { AsyncPipe } from '@angular/common';
 import { Component, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { STEPPER_IMPORTS } from '@kit/stepper';
+import { selectField, textField } from '@kit/fields/step-fields.component';
+import { FieldMessagesComponent } from '@kit/stepper';
+import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { FunctionalityEditService, FunctionalityNewService } from '../functionality.service';
 import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES, Functionality } from '../functionality';
 
@@ -25,7 +28,26 @@ export function functionalityForms(record: Functionality | null): FormGroup[] {
 }
 
 /** What the wizard's template uses. */
-export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, WizardFrameComponent, ...STEPPER_IMPORTS];
+export const FUNCTIONALITY_WIZARD_IMPORTS = [
+  AsyncPipe,
+  FieldMessagesComponent,
+  FieldsWizardComponent,
+  FindStepByIndexPipe,
+  TextEditorComponent,
+  WizardStepComponent,
+];
+
+/** The title's, the state's, the default profiles' and the domain's steps; the description's is the page's own. */
+const FIELDS = [
+  [textField('title', 'Título', 'Título', { next: true })],
+  [selectField('state', 'Estado', 'Selecione o estado inicial', FUNCTIONALITY_STATES)],
+  [
+    selectField('defaultProfiles', 'Perfis Padrões', 'Selecione os Perfis Padrões', FUNCTIONALITY_PROFILES, {
+      multiple: true,
+    }),
+  ],
+  [selectField('domain', 'Domínio', 'Selecione o Domínio', FUNCTIONALITY_DOMAINS)],
+];
 
 /**
  * Creates a functionality in six steps, or changes the selected one (all five fields are
@@ -42,9 +64,7 @@ export const FUNCTIONALITY_WIZARD_IMPORTS = [AsyncPipe, TextEditorComponent, Wiz
 export class FunctionalityWizardPage extends NewEditWizardPage<Functionality> implements ViewWillLeave, OnDestroy {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Funcionalidade salva com sucesso';
-  protected readonly states = FUNCTIONALITY_STATES;
-  protected readonly profiles = FUNCTIONALITY_PROFILES;
-  protected readonly domains = FUNCTIONALITY_DOMAINS;
+  protected readonly fields = FIELDS;
   override forms: FormGroup[] = functionalityForms(this.record);
 
   constructor() {

@@ -1,52 +1,27 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
-import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  CardLine,
+  TITLED_CARD_IMPORTS,
+  TITLED_CARD_TEMPLATE,
+  TitledCardBase,
+  TitledCardLook,
+} from '../../shared/titled-card';
 import { Institution } from '../institution';
 
 /** The card of one institution: its city, name and type. */
 @Component({
   selector: 'app-institution-item',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IconComponent],
-  template: `
-    <ion-card>
-      <ion-card-header>
-        <ion-card-subtitle>{{ institution()?.city }}</ion-card-subtitle>
-        <ion-card-title class="ion-text-wrap">{{ institution()?.name }}</ion-card-title>
-      </ion-card-header>
-      <ion-card-content>
-        <p class="type">Tipo: {{ institution()?.type }}</p>
-        @if (showButton()) {
-          <div class="actions">
-            <ion-button color="success" size="small" shape="round" (click)="viewInstitution.emit()">
-              Ver
-              <ion-icon slot="end" name="arrow-forward"></ion-icon>
-            </ion-button>
-          </div>
-        }
-      </ion-card-content>
-    </ion-card>
-  `,
-  styles: `
-    .actions {
-      display: flex;
-      justify-content: flex-end;
-    }
-  `,
+  imports: TITLED_CARD_IMPORTS,
+  template: TITLED_CARD_TEMPLATE,
+  styleUrl: '../../shared/titled-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstitutionItemComponent {
+export class InstitutionItemComponent extends TitledCardBase {
   readonly institution = input<Institution | null | undefined>();
-  readonly showButton = input(true);
-  readonly viewInstitution = output<void>();
-
-  constructor() {
-    addIcons({ 'arrow-forward': arrowForward });
-  }
+  protected override readonly look: TitledCardLook = { wrapTitle: true, buttonColor: 'success' };
+  protected readonly subtitle = computed(() => this.institution()?.city ?? '');
+  protected readonly title = computed(() => this.institution()?.name ?? '');
+  protected readonly lines = computed<CardLine[]>(() => [
+    { kind: 'type', text: `Tipo: ${this.institution()?.type ?? ''}` },
+  ]);
 }

@@ -1,5 +1,5 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -96,6 +96,32 @@ export class ProfileItemComponent extends ItemCardBase {
   readonly color = input<string | null | undefined>(undefined);
 
   readonly viewMap = output<void>();
+
+  /** The main phone's and e-mail's lines: each address, whether it was verified, and its call or mail link. */
+  protected readonly contactRows = computed(() => {
+    const phone = this.mainPhone();
+    const email = this.mainEmail();
+    return [
+      {
+        kind: 'phone',
+        text: phone?.address || 'contato não cadastrado',
+        note: phone ? (phone.checked ? 'contato verificado' : 'contato não verificado') : null,
+        action: 'Ligar',
+        checked: phone?.checked,
+        href: phone?.address ? 'tel:' + phone.address : undefined,
+        icon: 'call',
+      },
+      {
+        kind: 'email',
+        text: email?.address || 'email não cadastrado',
+        note: email?.checked ? 'e-mail verificado' : 'e-mail não verificado',
+        action: 'Enviar e-mail',
+        checked: email?.checked,
+        href: email?.address ? 'mailto:' + email.address : undefined,
+        icon: 'mail',
+      },
+    ];
+  });
 
   /** Whose details are open: the page's value, then this card's taps on the title. */
   protected readonly detailsOf = linkedSignal(() => this.showDetails() ?? null);

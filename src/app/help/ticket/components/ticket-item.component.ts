@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,12 +7,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
+import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
+import { ProfileService } from '@shell/session/profile.service';
 import { arrowForward } from '@icons/arrow-forward';
 import { callOutline } from '@icons/call-outline';
 import { mailOutline } from '@icons/mail-outline';
 import { addIcons } from 'ionicons';
-import { TicketPlace } from '../ticket';
+import { MergedTicket, ticketTitle } from '../ticket';
 
 /**
  * The card of one support ticket: the date line and the title line, the button in the
@@ -26,29 +30,44 @@ import { TicketPlace } from '../ticket';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TicketItemComponent extends DetailsCardBase {
-  readonly county = input<TicketPlace | null | undefined>();
-  readonly school = input<TicketPlace | string | null | undefined>();
-  readonly profileType = input<string | null | undefined>();
-  readonly phoneAddress = input<string | null | undefined>();
-  readonly emailAddress = input<string | null | undefined>();
-  readonly status = input<number | null | undefined>();
-  readonly updated_at = input<string | null | undefined>();
-  readonly fr_due_by = input<string | null | undefined>();
-  readonly due_by = input<string | null | undefined>();
-  // Accepted and not shown.
-  readonly priority = input<number | null | undefined>();
-  readonly created_at = input<string | null | undefined>();
-  readonly subject = input<string | null | undefined>();
+  readonly ticket = input.required<MergedTicket>();
+  /**
+   * What the card tells: a ticket list's card (requester, dates line, where it was asked
+   * from), the view's (with the help desk's dates too), or the analysts' (e-mail and name).
+   */
+  readonly kind = input<'list' | 'view' | 'contact'>('list');
+  private readonly profileTypes = toSignal(inject(ProfileService).profileTypes$, { initialValue: null });
 
-  /** The network and the school the ticket was opened in, those that are known. */
-  protected readonly places = computed(() => {
-    const school = this.school();
-    return [
-      { kind: 'county', place: this.county() },
-      { kind: 'school', place: typeof school === 'object' ? school : null },
-    ]
-      .filter((entry) => !!entry.place)
-      .map(({ kind, place }) => ({ kind, name: place?.name, city: place?.city, state: place?.state }));
+  protected readonly card = computed(() => {
+    const ticket = this.ticket();
+    const kind = this.kind();
+    const contact = kind === 'contact';
+    const view = kind === 'view';
+    const school = ticket.school;
+    return {
+      title: contact ? ticket.emailAddress || ticket.email : ticketTitle(ticket),
+      subtitle: contact
+        ? ticket.name || ticket.requestingAsObj?.name || ''
+        : new DateInfoPipe().transform('', ticket.createdAt, ticket.updatedAt),
+      // The network and the school the ticket was opened in, those that are known.
+      places: contact
+        ? []
+        : [
+            { kind: 'county', place: ticket.county },
+            { kind: 'school', place: typeof school === 'object' ? school : null },
+          ]
+            .filter((entry) => !!entry.place)
+            .map(({ kind, place }) => ({ kind, name: place?.name, city: place?.city, state: place?.state })),
+      profileType: contact
+        ? undefined
+        : new FindByTypePipe().transform(ticket.profileType, this.profileTypes())?.showType,
+      updated_at: view ? ticket.updated_at : undefined,
+      fr_due_by: view ? ticket.fr_due_by : undefined,
+      due_by: view ? ticket.due_by : undefined,
+      phoneAddress: ticket.phoneAddress,
+      emailAddress: ticket.emailAddress,
+      status: ticket.status,
+    };
   });
 
   constructor() {

@@ -1,24 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Signal, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { type StepField, areaField, selectField } from '@kit/fields/step-fields.component';
 import { StepperFormValue } from '@kit/stepper';
 import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
-import { MessagesWizardPage } from '../../messages-wizard-page';
+import { MessagesWizardPage, requiredSteps } from '../../messages-wizard-page';
 import { parentUrl } from '@kit/navigation/go-back';
 import { DefaultMessage, DefaultMessageBody, messageTypeLabel, typeObject } from '../default-message';
 import { DefaultMessageEditService, DefaultMessageNewService } from '../default-message.service';
-
-/** The type and text steps and the confirmation; empty for a new message, else the stored values. */
-export function defaultMessageForms(record: DefaultMessage | null): FormGroup[] {
-  return [
-    new FormGroup({ type: new FormControl(typeObject(record)?._id ?? '', Validators.required) }),
-    new FormGroup({ description: new FormControl(record?.description ?? '', Validators.required) }),
-    new FormGroup({ done: new FormControl(null) }),
-  ];
-}
 
 /**
  * Creates a default message (type, then text) or changes the selected one; the route's
@@ -34,7 +25,11 @@ export function defaultMessageForms(record: DefaultMessage | null): FormGroup[] 
 export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Mensagem alterada com sucesso!' : 'Mensagem criada com sucesso!';
-  override forms: FormGroup[] = defaultMessageForms(this.record);
+  // The type and the text: empty for a new message, else the stored values.
+  override forms: FormGroup[] = requiredSteps([
+    { type: typeObject(this.record)?._id ?? '' },
+    { description: this.record?.description ?? '' },
+  ]);
   protected readonly fields: Signal<StepField[][]>;
 
   constructor() {

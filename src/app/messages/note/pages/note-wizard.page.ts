@@ -1,21 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { type StepField, textField } from '@kit/fields/step-fields.component';
 import { StepperFormValue } from '@kit/stepper';
 import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
-import { MessagesWizardPage } from '../../messages-wizard-page';
+import { MessagesWizardPage, requiredSteps } from '../../messages-wizard-page';
 import { MessageScrap, MessageScrapBody } from '../note';
 import { MessageEditService, MessageNewService } from '../note.service';
-
-/** The title and text steps (empty, also when changing a note) and the confirmation. */
-export function noteForms(): FormGroup[] {
-  return [
-    new FormGroup({ title: new FormControl('', Validators.required) }),
-    new FormGroup({ message: new FormControl('', Validators.required) }),
-    new FormGroup({ done: new FormControl(null) }),
-  ];
-}
 
 /** Writes a note, or a new title and text for the chosen one; both go back where they came from. */
 @Component({
@@ -27,7 +18,8 @@ export function noteForms(): FormGroup[] {
 export class MessageNewPage extends MessagesWizardPage<MessageScrap> {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
-  override forms: FormGroup[] = noteForms();
+  // The title and text start empty, also when changing a note.
+  override forms: FormGroup[] = requiredSteps([{ title: '' }, { message: '' }]);
   protected readonly fields: StepField[][] = [
     [textField('title', 'Título do Recado', 'Digite o Título do Recado', { next: true })],
     [

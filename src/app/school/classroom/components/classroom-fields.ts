@@ -1,5 +1,10 @@
 import { selectField, textField, type StepField } from '@kit/fields/step-fields.component';
-import type { FieldOption } from '@kit/stepper';
+import { computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { optionsOf, type FieldOption } from '@kit/stepper';
+import { ClassroomOptionsService } from '../classroom-options.service';
 
 /** How a class's name is given: one of the school's letters, or written freely. */
 export type SubClassMode = 'default' | 'manual';
@@ -7,6 +12,25 @@ export type SubClassMode = 'default' | 'manual';
 /** Plain values as select choices, each shown as its own text. */
 export function asOptions(values: readonly (string | number)[] | null | undefined): FieldOption[] {
   return (values ?? []).map((value) => ({ value, label: String(value) }));
+}
+
+/** The series (by name), regimes, shifts and class letters a class wizard offers, read from their services. */
+export function classroomChoices() {
+  const information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
+  return {
+    shifts: computed(() => asOptions(information()?.schoolShift)),
+    letters: computed(() => information()?.class),
+    series: optionsOf(
+      inject(SeriesService).series$,
+      (s) => s.name,
+      (s) => s.name ?? '',
+    ),
+    regimes: optionsOf(
+      inject(ClassroomOptionsService).regimes$,
+      (r) => r._id,
+      (r) => r.regime,
+    ),
+  };
 }
 
 /** The choices 1 to `count`, each value as `as` makes it of its number. */

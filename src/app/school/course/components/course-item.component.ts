@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
-import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { Course } from '../course';
+import { SeeButtonComponent } from '../../see-button.component';
 
 /** The card of one course: its author and title, its description line and "Ver". */
 @Component({
   selector: 'app-course-item',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IconComponent],
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, SeeButtonComponent],
   template: `
     @let record = course();
     <ion-card>
@@ -24,10 +21,7 @@ import { Course } from '../course';
       <ion-card-content class="line">
         <p class="index">{{ record?.index }}</p>
         @if (showButton()) {
-          <ion-button size="small" shape="round" color="success" (click)="viewCourse.emit()">
-            Ver
-            <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <app-see-button text="Ver" (open)="viewCourse.emit()" />
         }
       </ion-card-content>
     </ion-card>
@@ -49,8 +43,4 @@ export class CourseItemComponent {
   readonly course = input<Course | null | undefined>();
   readonly showButton = input(true);
   readonly viewCourse = output<void>();
-
-  constructor() {
-    addIcons({ 'arrow-forward': arrowForward });
-  }
 }

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { areaField } from '@kit/fields/step-fields.component';
-import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
+import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { Course } from '../course';
 import { CourseEditService, CourseNewService } from '../course.service';
@@ -22,7 +22,7 @@ const COURSE_WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
 @Component({
   selector: 'app-new',
   imports: COURSE_WIZARD_IMPORTS,
-  templateUrl: './course-wizard.page.html',
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class CourseWizardPage extends NewEditWizardPage<Course> {
   protected readonly successHeader = 'Sucesso!';
@@ -43,7 +43,7 @@ export class CourseWizardPage extends NewEditWizardPage<Course> {
 @Component({
   selector: 'app-edit',
   imports: COURSE_WIZARD_IMPORTS,
-  templateUrl: './course-wizard.page.html',
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class CourseEditPage extends CourseWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

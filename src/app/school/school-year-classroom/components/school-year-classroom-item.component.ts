@@ -1,7 +1,6 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,10 +12,10 @@ import { RegimePipe } from '@kit/header/regime.pipe';
 import { ItemCardBase } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { calendarOutline } from '@icons/calendar-outline';
 import { documentText } from '@icons/document-text';
 import { people } from '@icons/people';
+import { SeeButtonComponent } from '../../see-button.component';
 
 /** The card of a school-year class: its school year's regime, year and status, and its number of classes. */
 @Component({
@@ -31,7 +30,7 @@ import { people } from '@icons/people';
     IonLabel,
     IconComponent,
     IonBadge,
-    IonButton,
+    SeeButtonComponent,
     RegimePipe,
     GetStatusColorPipe,
   ],
@@ -41,16 +40,11 @@ import { people } from '@icons/people';
       <ion-card-header class="head">
         <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
         @if (showViewPrimary()) {
-          <ion-button
-            size="small"
-            shape="round"
-            color="success"
-            [attr.aria-label]="'Ver o calendário ' + (year() | date: 'yyyy' : '+0000')"
-            (click)="viewPrimary.emit()"
-          >
-            Ver
-            <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <app-see-button
+            [label]="'Ver o calendário ' + (year() | date: 'yyyy' : '+0000')"
+            text="Ver"
+            (open)="viewPrimary.emit()"
+          />
         }
       </ion-card-header>
       <ion-card-content>
@@ -100,6 +94,6 @@ export class SchoolYearClassroomItemComponent extends ItemCardBase {
 
   constructor() {
     super();
-    addIcons({ documentText, calendarOutline, people, arrowForward });
+    addIcons({ documentText, calendarOutline, people });
   }
 }

@@ -8,7 +8,6 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ContentClassifierComponent } from '@kit/widgets/content-classifier/content-classifier.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ProfileService } from '@shell/session/profile.service';
@@ -26,7 +25,7 @@ export const OWN_SEGMENT_PROFILES: readonly string[] = ['ProfileAdmin', 'Profile
  */
 @Component({
   selector: 'app-training',
-  imports: [DateInfoPipe, TrainingItemComponent, ContentClassifierComponent, IonToolbar, IonTitle, ...LIST_IMPORTS],
+  imports: [TrainingItemComponent, ContentClassifierComponent, IonToolbar, IonTitle, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -51,19 +50,7 @@ export const OWN_SEGMENT_PROFILES: readonly string[] = ['ProfileAdmin', 'Profile
       </div>
       <div class="page-column">
         @for (course of list.shown(); track course._id) {
-          <app-training-item
-            [_id]="course._id"
-            [title]="course.title"
-            [subtitle]="'' | dateInfo: course.createdAt : course.updatedAt"
-            [description]="course.goal"
-            [ownerName]="course.ownerName"
-            [publish]="course.publish"
-            [answered]="course.answered"
-            [totalSubscriptions]="course.totalSubscriptions"
-            [start]="course.startAsObject?.start"
-            [end]="course.endAsObject?.start"
-            (viewPrimary)="view(course)"
-          />
+          <app-training-item [course]="course" (viewPrimary)="view(course)" />
         }
         @if (!chosen()) {
           <div class="training-empty">

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { ViewFrameState } from '@kit/view/view-frame.component';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
@@ -44,7 +43,6 @@ export function readerOf(
   imports: [
     LinkDividerComponent,
     FoldDividerComponent,
-    DateInfoPipe,
     TrainingItemComponent,
     ViewFrameComponent,
     IonItemDivider,
@@ -64,21 +62,10 @@ export function readerOf(
       @if (course) {
         <div class="page-column">
           <app-training-item
-            [_id]="course._id"
-            [title]="course.title"
-            [subtitle]="'' | dateInfo: course.createdAt : course.updatedAt"
-            [description]="course.goal"
-            [ownerName]="course.ownerName"
-            [publish]="course.publish"
-            [selfSubscription]="course.selfSubscription"
-            [selfUnsubscription]="course.selfUnsubscription"
-            [totalSubscriptions]="course.totalSubscriptions"
-            [answered]="course.answered"
-            [start]="course.startAsObject?.start"
-            [end]="course.endAsObject?.start"
+            [course]="course"
+            [asRead]="true"
             textButtonPrimary="detalhes"
             [showDetails]="showDetails()"
-            [profileTraining]="!!course.profileTraining"
             (viewPrimary)="toggle(course._id)"
             (showDetailsChange)="showDetails.set($event)"
             (viewSecondary)="openProfileTraining(course._id, course.profileTraining)"

@@ -58,14 +58,7 @@ import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
       </div>
     </app-list-frame>
   `,
-  styles: `
-    ion-select {
-      width: 100%;
-    }
-    .choice {
-      padding: 12px 16px 0;
-    }
-  `,
+  styleUrl: '../../../task/components/list-choice.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnrollmentTaskPage implements ViewWillLeave {

@@ -1,4 +1,5 @@
 import { DayFieldComponent } from '@kit/fields/day-field.component';
+import { StepFieldsComponent, areaField } from '@kit/fields/step-fields.component';
 import { AsyncPipe } from '@angular/common';
 import {
   Component,
@@ -60,6 +61,24 @@ const REHEARSAL_WAIT_MS = 1000;
 
 const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'Negado', done: 'Concluído' };
 
+/** What the new and edit pages' shared template uses. */
+const FREQUENCY_WIZARD_IMPORTS = [
+  StepFieldsComponent,
+  AsyncPipe,
+  ReactiveFormsModule,
+  WizardFrameComponent,
+  DayFieldComponent,
+  StudentRowComponent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonButton,
+  IconComponent,
+  IonSpinner,
+  ...STEPPER_IMPORTS,
+];
+
 /**
  * Takes the call of the current class (new), or corrects a stored one (edit); for a school
  * manager the edit is the review, with its state and a required comment. The whole roster
@@ -67,26 +86,21 @@ const STATE_LABELS: Record<string, string> = { waiting: 'Aguardando', denied: 'N
  */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    WizardFrameComponent,
-    DayFieldComponent,
-    StudentRowComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonButton,
-    IconComponent,
-    IonSpinner,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: FREQUENCY_WIZARD_IMPORTS,
   templateUrl: './frequency-wizard.page.html',
   styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
 export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+  protected readonly contentFields = [areaField('content', 'Conteúdo', 'Escreva aqui o Conteúdo', { rows: 8 })];
+  protected readonly obsFields = [
+    areaField(
+      'obs',
+      'Observações Gerais ou Informações Adicionais',
+      'Escreva aqui as Observações Gerais ou Informações Adicionais',
+      { rows: 8 },
+    ),
+  ];
   private readonly newService = inject(FrequencyNewService);
   private readonly editService = inject(FrequencyEditService);
   private readonly modals = inject(ModalController);
@@ -348,21 +362,7 @@ interface AbstractControlLike {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    WizardFrameComponent,
-    DayFieldComponent,
-    StudentRowComponent,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonButton,
-    IconComponent,
-    IonSpinner,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: FREQUENCY_WIZARD_IMPORTS,
   templateUrl: './frequency-wizard.page.html',
   styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })

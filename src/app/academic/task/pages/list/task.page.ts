@@ -57,13 +57,8 @@ export function classroomLabel(option: Readonly<Record<string, unknown>>): strin
       </div>
     </app-list-frame>
   `,
+  styleUrl: '../../components/list-choice.scss',
   styles: `
-    ion-select {
-      width: 100%;
-    }
-    .choice {
-      padding: 12px 16px 0;
-    }
     .turma {
       margin: 12px 0;
     }

@@ -20,6 +20,6 @@ export const ADMINISTRATOR_LIST: EntityList<Administrator> = {
   card: () => ({
     component: AdministratorItemComponent,
     inputs: (record) => ({ administrator: record }),
-    open: 'viewAdministrator',
+    open: 'open',
   }),
 };

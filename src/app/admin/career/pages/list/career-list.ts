@@ -18,5 +18,5 @@ export const CAREER_LIST: EntityList<Career> = {
       emptyOnLeave: false,
       search: (items, terms) => searchList(items, terms, ['name', 'type']),
     }),
-  card: () => ({ component: CareerItemComponent, inputs: (record) => ({ career: record }), open: 'view' }),
+  card: () => ({ component: CareerItemComponent, inputs: (record) => ({ career: record }), open: 'open' }),
 };

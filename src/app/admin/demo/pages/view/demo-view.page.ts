@@ -1,42 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent } from '@kit/view';
-import { CommentListComponent } from '@kit/widgets/lists/comment-list.component';
-import { DemoItemComponent } from '../../components/demo-item.component';
+import { PROSPECT_RECORD, PROSPECT_VIEW_IMPORTS, ProspectViewBase } from '../../../shared/prospect-view';
+import type { RecordCard } from '../../../shared/record-card.directive';
 import { Demo } from '../../demo';
 import { DemoService } from '../../demo.service';
-import { ProspectViewBase } from '../../../shared/prospect-view';
+import { DEMO_LIST } from '../list/demo-list';
 
 /** One demonstration request: its card (details open) and its comments. */
 @Component({
   selector: 'app-view',
-  imports: [DateInfoPipe, DemoItemComponent, CommentListComponent, ViewFrameComponent],
-  template: `
+  imports: PROSPECT_VIEW_IMPORTS,
+  template:
+    `
     <app-view-frame [view]="view" refreshingText="Buscando informações...">
       @if (view.item(); as record) {
-        <app-demo-item
-          [_id]="record._id"
-          [title]="record.name"
-          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-          [profileType]="record.profileType"
-          [email]="record.emailAddress"
-          [phone]="record.phoneAddress"
-          [date]="record.date"
-          [status]="record.status"
-          [domain]="record.domain"
-          [presenter]="record.presenter"
-          [city]="record.city"
-          [state]="record.state"
-          textButtonPrimary="detalhes"
-          [showDetails]="showDetails()"
-          (viewPrimary)="toggleDetails(record._id)"
-        />
-        <app-comment-list
-          [comments$]="comments$"
-          [metadata$]="commentPages.metadata$"
-          (loadData)="commentPages.loadData($event)"
-          (promptComment)="comment(record._id)"
-        />
+        ` +
+    PROSPECT_RECORD +
+    `
       }
     </app-view-frame>
   `,
@@ -45,5 +24,11 @@ import { ProspectViewBase } from '../../../shared/prospect-view';
 export class DemoViewPage extends ProspectViewBase<Demo> {
   protected source(): DemoService {
     return inject(DemoService);
+  }
+
+  /** The list's card, naming the profile type by its code. */
+  protected recordCard(): RecordCard<Demo> {
+    const card = DEMO_LIST.card();
+    return { ...card, inputs: (record) => ({ ...card.inputs(record), profileType: record.profileType }) };
   }
 }

@@ -22,6 +22,6 @@ export const INSTITUTION_LIST: EntityList<Institution> = {
   card: () => ({
     component: InstitutionItemComponent,
     inputs: (record) => ({ institution: record }),
-    open: 'viewInstitution',
+    open: 'open',
   }),
 };

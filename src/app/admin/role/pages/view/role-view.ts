@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { recordSource } from '@kit/view';
 import type { EntityView } from '../../../shared/entity-view';
-import { RoleItemComponent } from '../../components/role-item.component';
 import { Role } from '../../role';
 import { RoleService } from '../../role.service';
+import { ROLE_LIST } from '../list/role-list';
 
 /** One role, its description on demand, with the ways to change and delete it. */
 export const ROLE_VIEW: EntityView<Role> = {
@@ -15,15 +15,7 @@ export const ROLE_VIEW: EntityView<Role> = {
     editLink: '../../../edit',
     deleteLink: '../../../delete',
   }),
-  card: () => ({
-    component: RoleItemComponent,
-    inputs: (record) => ({
-      _id: record._id,
-      title: record.profileType,
-      name: record.name,
-      subtitle: record.description,
-    }),
-    open: 'viewPrimary',
-  }),
+  // The list's card, its description folded.
+  card: ROLE_LIST.card,
   details: { text: 'detalhes' },
 };

@@ -9,9 +9,10 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, ViewSource, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
-import { UserItemComponent } from '../../components/user-item.component';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../shared/record-card.directive';
 import { User } from '../../user';
 import { UserViewService } from '../../user-list.service';
+import { USER_LIST } from '../list/user-list';
 
 /**
  * One user: the card with the main contacts on demand and the user's profiles. Only
@@ -21,7 +22,7 @@ import { UserViewService } from '../../user-list.service';
 @Component({
   selector: 'app-view',
   imports: [
-    UserItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonList,
     IonListHeader,
@@ -40,21 +41,7 @@ import { UserViewService } from '../../user-list.service';
       [showEdit]="isAdmin"
     >
       @if (view.item(); as user) {
-        <app-user-item
-          [_id]="user._id"
-          [subtitle]="'login: ' + user.shortName"
-          [title]="user.peopleAsObject?.name"
-          [mainProfile]="user.mainProfileAsObject"
-          [mainPhone]="user.mainPhoneAsObject"
-          [mainEmail]="user.mainEmailAsObject"
-          [avatar]="user.mainProfileAsObject?.avatar"
-          textButtonPrimary="detalhes"
-          [icon]="showDetails() ? 'eye' : 'eye-off'"
-          [showViewSecondary]="true"
-          [showDetails]="showDetails()"
-          (viewPrimary)="toggleDetails(user._id)"
-          (viewSecondary)="view.open('../contacts')"
-        />
+        <ng-container [appRecordCard]="card" [record]="user" (opened)="toggleDetails(user._id)" />
         <ion-list class="profiles">
           <ion-list-header><ion-label>Perfis</ion-label></ion-list-header>
           @for (profile of user.profilesAsObject ?? []; track profile._id) {
@@ -96,10 +83,25 @@ export class UserViewPage {
   /** Nobody deletes their own account here. */
   protected readonly ownId = inject(SessionStore).userId;
   protected readonly showDetails = signal<string | null>(null);
+  /** The list's card, its contacts folding, its second action the contacts page. */
+  protected readonly card: RecordCard<User> = this.viewCard(USER_LIST.card());
   private readonly statusText = new GetStatusColorPipe();
 
   protected toggleDetails(id: string): void {
     this.showDetails.update((shown) => (shown ? null : id));
+  }
+
+  private viewCard(card: RecordCard<User>): RecordCard<User> {
+    const folding = foldingCard(card, 'detalhes', this.showDetails);
+    return {
+      ...folding,
+      inputs: (user) => ({
+        ...folding.inputs(user),
+        icon: this.showDetails() ? 'eye' : 'eye-off',
+        showViewSecondary: true,
+      }),
+      outputs: { viewSecondary: () => this.view.open('../contacts') },
+    };
   }
 
   /** The link's label; a status the table does not know reads "Aguardando". */

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { glyphMask } from '@kit/icon/glyph-mask';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
@@ -9,7 +8,7 @@ import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { afterFirstRender } from '@kit/render/after-paint';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
-import { EntityWizardPage, WizardFrameComponent, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
@@ -17,6 +16,7 @@ import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matri
 import { GradeFieldComponent } from '../../components/grade-field.component';
 import { GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
+import { ModeWizardPage } from '../mode-wizard-page';
 
 /** Students' cards drawn per frame. */
 const CARDS_PER_BATCH = 2 * BATCH_SIZE;
@@ -39,12 +39,11 @@ const PAGE_IMPORTS = [
   templateUrl: './grades-wizard.page.html',
   styleUrl: './grades-wizard.page.scss',
 })
-export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+export class GradesWizardPage extends ModeWizardPage {
   private readonly grades = inject(ValuationGradesService);
   private readonly stepsService = inject(GradeStepsService);
   private readonly alertService = inject(AlertService);
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly steps = this.isEdit ? this.stepsService.editSteps : this.stepsService.newSteps;
+  protected readonly steps = this.isEdit ? this.stepsService.editSteps : this.stepsService.newSteps;
   protected readonly steps$ = this.steps.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Notas alteradas com sucesso';
@@ -108,14 +107,6 @@ export class GradesWizardPage extends EntityWizardPage implements ViewWillLeave,
   /** Opened directly, "back" leads to the valuation's view. */
   protected override fallbackUrl(): string {
     return (this.router.url.split(/[?#]/)[0] ?? '').split('/').slice(0, -2).join('/');
-  }
-
-  ionViewWillLeave(): void {
-    this.steps.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    this.steps.steps = [];
   }
 }
 

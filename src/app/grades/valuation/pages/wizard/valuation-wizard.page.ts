@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { areaField } from '@kit/fields/step-fields.component';
 import { StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, FieldsWizardComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
 import { ValuationEditService, ValuationNewService } from '../../valuation-steps.service';
+import { ModeWizardPage } from '../mode-wizard-page';
 
 const WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
 const TEMPLATE = `
@@ -22,11 +22,10 @@ const TEMPLATE = `
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ValuationWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+export class ValuationWizardPage extends ModeWizardPage {
   private readonly newService = inject(ValuationNewService);
   private readonly editService = inject(ValuationEditService);
-  private readonly steps = this.isEdit ? this.editService : this.newService;
+  protected readonly steps = this.isEdit ? this.editService : this.newService;
   protected readonly steps$ = this.steps.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Avaliação atualizada com sucesso!' : 'Avaliação salva com sucesso';
@@ -46,14 +45,6 @@ export class ValuationWizardPage extends EntityWizardPage implements ViewWillLea
   protected submit(body: StepperFormValue): Promise<unknown> {
     const description = String(body['description'] ?? '');
     return this.isEdit ? this.editService.update(description) : this.newService.save(description);
-  }
-
-  ionViewWillLeave(): void {
-    this.steps.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    this.steps.steps = [];
   }
 }
 

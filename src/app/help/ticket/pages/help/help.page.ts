@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,8 +15,6 @@ import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { NewTopComponent, searchList } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
 import { arrowForward } from '@icons/arrow-forward';
 import { ActionService } from '@shell/navigation/action.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
@@ -45,9 +42,6 @@ export function searchTips(tips: readonly Tip[] | null | undefined, terms: strin
 @Component({
   selector: 'app-help',
   imports: [
-    AsyncPipe,
-    DateInfoPipe,
-    FindByTypePipe,
     IconComponent,
     IonButton,
     IonContent,
@@ -84,7 +78,6 @@ export class HelpPage implements ViewWillEnter {
   protected readonly segments = signal<HelpSegment>('tips');
   protected readonly searchTerms = signal('');
   protected readonly onTop = signal(true);
-  protected readonly profileTypes$ = this.profiles.profileTypes$;
 
   private readonly tips = toSignal(this.tipService.tips$, { initialValue: [] as Tip[] });
   private readonly ticketList = toSignal(this.tickets.items$, { initialValue: [] as Ticket[] });

@@ -1,10 +1,6 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
 import { LIST_IMPORTS, injectList, searchList } from '@kit/list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
-import { ProfileService } from '@shell/session/profile.service';
 import { TicketItemComponent } from '../../components/ticket-item.component';
 import { TICKET_SEARCH, Ticket } from '../../ticket';
 import { TicketService } from '../../ticket.service';
@@ -12,9 +8,8 @@ import { TicketService } from '../../ticket.service';
 /** The support tickets the current profile may see, a page at a time. */
 @Component({
   selector: 'app-ticket',
-  imports: [AsyncPipe, DateInfoPipe, FindByTypePipe, TicketItemComponent, ...LIST_IMPORTS],
+  imports: [TicketItemComponent, ...LIST_IMPORTS],
   template: `
-    @let profileTypes = profileTypes$ | async;
     <app-list-frame
       [list]="list"
       searchPlaceholder="Buscar detalhes"
@@ -24,18 +19,7 @@ import { TicketService } from '../../ticket.service';
     >
       <div class="ticket-cards">
         @for (ticket of list.shown(); track ticket._id) {
-          <app-ticket-item
-            [_id]="ticket._id"
-            [title]="service.getTitle(ticket)"
-            [subtitle]="'' | dateInfo: ticket.createdAt : ticket.updatedAt"
-            [county]="ticket.county"
-            [school]="ticket.school"
-            [profileType]="(ticket.profileType | findByType: profileTypes)?.showType"
-            [phoneAddress]="ticket.phoneAddress"
-            [emailAddress]="ticket.emailAddress"
-            [status]="ticket.status"
-            (viewPrimary)="view(ticket)"
-          />
+          <app-ticket-item [_id]="ticket._id" [ticket]="ticket" (viewPrimary)="view(ticket)" />
         }
       </div>
     </app-list-frame>
@@ -45,7 +29,6 @@ import { TicketService } from '../../ticket.service';
 })
 export class TicketPage implements ViewWillLeave {
   protected readonly service = inject(TicketService);
-  protected readonly profileTypes$ = inject(ProfileService).profileTypes$;
   readonly list = injectList<Ticket>({
     source: this.service,
     select: (id) => (this.service.id = id),

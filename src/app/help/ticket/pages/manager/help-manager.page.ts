@@ -22,15 +22,7 @@ import { TicketManagerService, TicketService } from '../../ticket.service';
     >
       <div class="ticket-cards">
         @for (ticket of list.shown(); track ticket._id) {
-          <app-ticket-item
-            [_id]="ticket._id"
-            [subtitle]="ticket.name || ticket.requestingAsObj?.name || ''"
-            [title]="ticket.emailAddress || ticket.email"
-            [phoneAddress]="ticket.phoneAddress"
-            [emailAddress]="ticket.emailAddress"
-            [status]="ticket.status"
-            (viewPrimary)="view(ticket)"
-          />
+          <app-ticket-item [_id]="ticket._id" [ticket]="ticket" kind="contact" (viewPrimary)="view(ticket)" />
         }
       </div>
     </app-list-frame>

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,9 +12,7 @@ import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { PullRefreshComponent, completeEvent } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
 import { TwoButtonsComponent } from '@kit/stepper';
 import { chevronDown } from '@icons/chevron-down';
 import { chevronUp } from '@icons/chevron-up';
@@ -26,7 +23,6 @@ import { relativeUrl } from '@shell/navigation/relative-url';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { TicketItemComponent } from '../../components/ticket-item.component';
-import { ticketTitle } from '../../ticket';
 import { TicketViewService } from '../../ticket-view.service';
 
 /**
@@ -36,10 +32,7 @@ import { TicketViewService } from '../../ticket-view.service';
 @Component({
   selector: 'app-view',
   imports: [
-    AsyncPipe,
-    DateInfoPipe,
     DateTextPipe,
-    FindByTypePipe,
     IconComponent,
     IonButton,
     IonContent,
@@ -69,8 +62,6 @@ export class TicketViewPage {
 
   protected readonly ticket = this.service.ticket;
   protected readonly conversations = this.service.conversations;
-  protected readonly profileTypes$ = this.profiles.profileTypes$;
-  protected readonly title = computed(() => ticketTitle(this.ticket()));
   protected readonly showConversation = signal(true);
   protected readonly showDetails = signal<string | null>(null);
   /** "Excluir" and "Alterar" are the support side's: hidden from the requester once the ticket is in. */

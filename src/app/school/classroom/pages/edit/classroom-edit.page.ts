@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,10 +16,8 @@ import {
   type StepField,
 } from '@kit/fields/step-fields.component';
 import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
-import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
+import { STEPPER_IMPORTS } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { SeriesService } from '@domain/catalogue/series.service';
-import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
 import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
@@ -38,9 +36,8 @@ import {
   moveTarget,
 } from '../../classroom';
 import { ClassroomEditService } from '../../classroom-edit.service';
-import { asOptions, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
+import { classroomChoices, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
-import { ClassroomOptionsService } from '../../classroom-options.service';
 
 /** One roster entry's form, from one enrollment; the loaded name in capitals. */
 export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
@@ -88,17 +85,8 @@ export class ClassroomEditPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = 'Turma alterada com sucesso!';
 
-  protected readonly seriesOptions = optionsOf(
-    inject(SeriesService).series$,
-    (s) => s.name,
-    (s) => s.name ?? '',
-  );
-  protected readonly regimeOptions = optionsOf(
-    inject(ClassroomOptionsService).regimes$,
-    (r) => r._id,
-    (r) => r.regime,
-  );
-  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
+  /** The series and regimes the class may take. */
+  protected readonly choices = classroomChoices();
   /** The buttons that move an entry one place up or down the roster. */
   protected readonly moves = [
     { step: -1, text: ' para cima', icon: 'arrow-up-circle-outline' },
@@ -121,12 +109,12 @@ export class ClassroomEditPage extends EntityWizardPage {
   /** The fields of the first four steps, one list a step. */
   protected readonly stepFields = computed(() => [
     [
-      selectField('series', 'Ano', 'Selecione o Ano', this.seriesOptions(), ACTION_SHEET),
+      selectField('series', 'Ano', 'Selecione o Ano', this.choices.series(), ACTION_SHEET),
       selectField('days', 'Funcionamento da Turma', 'Selecione os dias', WEEK_DAY_OPTIONS, { multiple: true }),
     ],
-    [selectField('regime', 'Regime', 'Selecione o Regime', this.regimeOptions(), ACTION_SHEET)],
-    [subClassField(this.subClassOption(), this.information()?.class, true)],
-    [selectField('shift', 'Turno', 'Escolha o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET)],
+    [selectField('regime', 'Regime', 'Selecione o Regime', this.choices.regimes(), ACTION_SHEET)],
+    [subClassField(this.subClassOption(), this.choices.letters(), true)],
+    [selectField('shift', 'Turno', 'Escolha o Turno', this.choices.shifts(), ACTION_SHEET)],
   ]);
   /** A roster entry's student: name and code after the number; the birth date after the enrolment's situation and date. */
   protected readonly looks = {

@@ -1,16 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, optionsOf } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
 import { ClassroomNewService } from '../../classroom-new.service';
-import { ClassroomOptionsService } from '../../classroom-options.service';
-import { asOptions, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
+import { classroomChoices, numberOptions, subClassField, type SubClassMode } from '../../components/classroom-fields';
 import { SubClassModeComponent } from '../../components/sub-class-mode.component';
 
 /** The seven fields of one new class, all required (days: at least one). */
@@ -46,7 +44,6 @@ export class ClassroomNewPage extends EntityWizardPage {
   protected readonly steps$ = this.service.classroomNewSteps$;
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = 'Turmas criadas com sucesso!';
-  private readonly information = toSignal(inject(ClassroomFilterService).classroomClassInformation$);
 
   protected readonly countFields = [
     selectField('number', 'Turmas', 'Informe a quantidade de Turmas', numberOptions(10, Number)),
@@ -56,24 +53,16 @@ export class ClassroomNewPage extends EntityWizardPage {
     (c) => c.course,
     (c) => c.courseText,
   );
-  protected readonly seriesOptions = optionsOf(
-    this.seriesService.series$,
-    (s) => s.name,
-    (s) => s.name ?? '',
-  );
-  protected readonly regimeOptions = optionsOf(
-    inject(ClassroomOptionsService).regimes$,
-    (r) => r._id,
-    (r) => r.regime,
-  );
+  /** The series and regimes the class may take. */
+  protected readonly choices = classroomChoices();
   protected readonly subClassOption = signal<SubClassMode>('default');
   /** The fields of each new class, in their order; the class name as the mode chosen in the first step. */
   protected readonly classFields = computed(() => [
     selectField('course', 'Curso', 'Selecione o Curso', this.courseOptions(), ACTION_SHEET),
-    selectField('series', 'Ano', 'Selecione o Ano', this.seriesOptions(), ACTION_SHEET),
-    selectField('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', this.regimeOptions()),
-    subClassField(this.subClassOption(), this.information()?.class),
-    selectField('shift', 'Turno', 'Selecione o Turno', asOptions(this.information()?.schoolShift), ACTION_SHEET),
+    selectField('series', 'Ano', 'Selecione o Ano', this.choices.series(), ACTION_SHEET),
+    selectField('regime', 'Regime Avaliativo', 'Selecione o Regime Avaliativo', this.choices.regimes()),
+    subClassField(this.subClassOption(), this.choices.letters()),
+    selectField('shift', 'Turno', 'Selecione o Turno', this.choices.shifts(), ACTION_SHEET),
     selectField(
       'enrollNo',
       'Número de Alunos',

@@ -40,6 +40,15 @@ import {
 import { AssignAction, ClassroomEditService } from '../../classroom-edit.service';
 import { ClassroomViewService } from '../../classroom-view.service';
 
+/** One of a professor's action buttons: what it sends, and how it looks and reads. */
+interface AssignButton {
+  kind: AssignAction;
+  color: string;
+  icon: string;
+  text: string;
+  label: (name: string) => string;
+}
+
 /** The prompt's texts for a professor action. */
 export function assignPrompt(entry: { statusOnClassroom?: { state: boolean } }, action: AssignAction) {
   if (entry.statusOnClassroom?.state === true) {
@@ -111,6 +120,34 @@ export class ClassroomViewPage implements OnDestroy {
   });
 
   protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);
+  /** What a manager may do with a professor of the class: suspend an assigned one; add again or remove a suspended one. */
+  protected readonly assignActions: Record<'assigned' | 'suspended', readonly AssignButton[]> = {
+    assigned: [
+      {
+        kind: 'changeAssign',
+        color: 'danger',
+        icon: 'close',
+        text: 'suspender',
+        label: (name: string) => `Suspender ${name}`,
+      },
+    ],
+    suspended: [
+      {
+        kind: 'changeAssign',
+        color: 'success',
+        icon: 'add',
+        text: 'adicionar',
+        label: (name: string) => `Adicionar ${name} de novo`,
+      },
+      {
+        kind: 'removeAssign',
+        color: 'danger',
+        icon: 'trash-outline',
+        text: 'excluir',
+        label: (name: string) => `Excluir ${name} da turma`,
+      },
+    ],
+  };
   protected readonly loading$ = inject(LoaderService).isLoading$;
   protected readonly segment = signal<'alunos' | 'professores'>('alunos');
   protected readonly tabs = [
@@ -133,6 +170,11 @@ export class ClassroomViewPage implements OnDestroy {
   private readonly professors = toSignal(this.service.professors$, { initialValue: [] as ClassroomProfessor[] });
   protected readonly active = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === true));
   protected readonly inactive = computed(() => this.professors().filter((p) => p.statusOnClassroom?.state === false));
+  /** The class's active professors, then its inactive ones, each with what its empty list says. */
+  protected readonly professorGroups = computed(() => [
+    { title: 'Professores Ativos', empty: 'Não há professores ativos', entries: this.active() },
+    { title: 'Professores Inativos', empty: 'Não há professores inativos', entries: this.inactive() },
+  ]);
   protected readonly school = toSignal(this.schoolProfessors.professors$ as Observable<SchoolProfessor[]>, {
     initialValue: [] as SchoolProfessor[],
   });

@@ -1,20 +1,16 @@
 import type { OptionKey } from '@shell/navigation/action.service';
-import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { EMAIL_VALIDATORS, EmailFieldComponent, emailExistence } from '@kit/fields/email-field.component';
 import { type ExistenceCheck, markByExistence } from '@kit/fields/existence';
 import type { GroupLook } from '@kit/fields/field-rows.component';
 import { BIRTH_DATE_VALIDATORS, PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
 import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/fields/phone-fields.component';
 import { DATE_MESSAGES, MOBILE_DIGITS } from '@kit/fields/validators';
-import { IconComponent } from '@kit/icon/icon.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { STEPPER_IMPORTS } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { EntityWizardPage } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { AuthService } from '@shell/session/auth.service';
@@ -24,6 +20,7 @@ import { map } from 'rxjs';
 import { STUDENT_LOOK, keepUpperCase } from '../../enrollment';
 import { AccessBody, EnrollmentAccessNewService, kindOf } from '../../enrollment-access.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
+import { ENROLLMENT_WIZARD_IMPORTS } from '../enrollment-wizard';
 
 const STACKED = { fill: 'outline', labelPlacement: 'stacked' } as const;
 
@@ -55,16 +52,7 @@ export function accessBody(contact: Record<string, unknown>, student: Record<str
 /** Gives a family member, or the student, an access to an enrollment; the school then accepts it. */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonButton,
-    IconComponent,
-    EmailFieldComponent,
-    PersonFieldsComponent,
-    PhoneFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [...ENROLLMENT_WIZARD_IMPORTS, EmailFieldComponent, PersonFieldsComponent, PhoneFieldsComponent],
   templateUrl: './enrollment-access-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })

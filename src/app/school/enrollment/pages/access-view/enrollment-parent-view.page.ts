@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
+import { AccessCardComponent } from '../../access/access-card.component';
 import { ActivatedRoute } from '@angular/router';
 import { ProfileService } from '@shell/session/profile.service';
 import { FamilyAccessRecord, kindOf } from '../../enrollment-access.service';
@@ -11,24 +10,12 @@ import { ACCESS_VIEWS } from '../../access/access-changes.service';
 /** One access, of the route's kind (family or student): the enrollment it links to, as a card. */
 @Component({
   selector: 'app-view',
-  imports: [DateInfoPipe, EnrollmentItemComponent, ViewFrameComponent],
+  imports: [AccessCardComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" [showDelete]="canDelete" [showEdit]="canEdit">
       @if (view.item(); as access) {
         <div class="page-column">
-          <app-enrollment-item
-            [_id]="access._id"
-            [title]="'Nº ' + (access.no ?? '') + ' - ' + (access.nome_do_aluno ?? '')"
-            [subtitle]="'' | dateInfo: access.createdAt : access.updatedAt"
-            [status]="access.status"
-            [showViewPrimary]="false"
-            [basic]="access.enrollmentAsObject?.basic"
-            [filiacao]="access.enrollmentAsObject?.filiacao"
-            [endereco]="access.enrollmentAsObject?.endereco"
-            [contato]="access.enrollmentAsObject?.contato"
-            [classroom]="access.classroomAsObject"
-            [school]="access.schoolAsObject"
-          />
+          <app-access-card [record]="access" [showViewPrimary]="false" />
         </div>
       }
     </app-view-frame>

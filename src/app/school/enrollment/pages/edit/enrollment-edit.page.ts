@@ -1,15 +1,10 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IconComponent } from '@kit/icon/icon.component';
 import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { EntityWizardPage } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
-import { trashOutline } from '@icons/trash-outline';
 import { map } from 'rxjs';
 import {
   EDIT_BASIC_TEXTS,
@@ -26,6 +21,7 @@ import {
   utcDay,
 } from '../../enrollment';
 import { EnrollmentEditService, EnrollmentUpdateBody, EnrollmentViewService } from '../../enrollment-record.service';
+import { ENROLLMENT_WIZARD_IMPORTS, RemoveButtonComponent } from '../enrollment-wizard';
 
 /** The reading steps of QR codes are not offered: nothing reads a code yet. */
 const QR_STEPS = new Set(['Editar Matrícula | Ler QRCode']);
@@ -49,15 +45,7 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
 /** Corrects one enrollment: its basic data, its situation history and its filiation. */
 @Component({
   selector: 'app-edit',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonButton,
-    IconComponent,
-    EnrollmentBasicFieldsComponent,
-    StepFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [...ENROLLMENT_WIZARD_IMPORTS, EnrollmentBasicFieldsComponent, RemoveButtonComponent, StepFieldsComponent],
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
@@ -120,7 +108,7 @@ export class EnrollmentEditPage extends EntityWizardPage {
 
   constructor() {
     super();
-    addIcons({ add, 'trash-outline': trashOutline });
+    addIcons({ add });
     keepUpperCase(this.basic.controls.nome_do_aluno, inject(DestroyRef));
   }
 

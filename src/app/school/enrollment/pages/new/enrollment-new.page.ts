@@ -1,23 +1,19 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { BIRTH_DATE_VALIDATORS } from '@kit/fields/person-fields.component';
-import { IconComponent } from '@kit/icon/icon.component';
 import { StepFieldsComponent } from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { EntityWizardPage } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { segment } from '@shell/data/entity/request';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
-import { trashOutline } from '@icons/trash-outline';
 import {
   EnrollmentBasicFieldsComponent,
   NEW_FILIATION_FIELDS,
 } from '../../components/enrollment-basic-fields.component';
 import { calendarDate, keepUpperCase } from '../../enrollment';
 import { EnrollmentNewService, EnrollmentViewService, NewEnrollmentsBody } from '../../enrollment-record.service';
+import { ENROLLMENT_WIZARD_IMPORTS, RemoveButtonComponent } from '../enrollment-wizard';
 
 /** The basic data of one new student, all required: the birth date is what a family's access is checked by. */
 export function newBasicForm(): FormGroup {
@@ -43,15 +39,7 @@ export function newFiliationForm(): FormGroup {
 /** Enrols one or more students in the current class in one request. */
 @Component({
   selector: 'app-new',
-  imports: [
-    AsyncPipe,
-    WizardFrameComponent,
-    IonButton,
-    IconComponent,
-    EnrollmentBasicFieldsComponent,
-    StepFieldsComponent,
-    ...STEPPER_IMPORTS,
-  ],
+  imports: [...ENROLLMENT_WIZARD_IMPORTS, EnrollmentBasicFieldsComponent, RemoveButtonComponent, StepFieldsComponent],
   templateUrl: './enrollment-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
@@ -75,7 +63,7 @@ export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
 
   constructor() {
     super();
-    addIcons({ add, 'trash-outline': trashOutline });
+    addIcons({ add });
     this.addStudent();
   }
 

@@ -97,6 +97,11 @@ export class EnrollmentViewPage implements OnDestroy {
     inject(ProfileService).profileType ?? '',
   );
   protected readonly canCheck = STUDENT_CHECKERS.includes(inject(ProfileService).profileType ?? '');
+  /** The student's attendance and grades, each opened from its own line. */
+  protected readonly checks = [
+    { title: 'Ajustar Frequências do Aluno', label: 'Ver frequências do aluno', link: './check-frequency' },
+    { title: 'Vistar Notas do Aluno', label: 'Ver notas do aluno', link: './check-valuation' },
+  ];
   protected readonly showDetails = signal<string | null>(null);
   protected readonly open = signal<Record<Section, boolean>>({ contacts: false, address: false, parents: false });
   protected readonly contactRows = CONTACT_ROWS;

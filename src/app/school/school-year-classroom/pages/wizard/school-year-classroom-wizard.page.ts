@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { selectField } from '@kit/fields/step-fields.component';
-import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
+import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
@@ -14,15 +14,11 @@ import {
   SchoolYearClassroomNewService,
 } from '../../school-year-classroom-steps.service';
 
-const WIZARD_TEMPLATE = `
-    <app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" labelPlacement="stacked" />
-  `;
-
 /** Opens a school year of the school system for the context school unit, or changes the selected one's year. */
 @Component({
   selector: 'app-new',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: WIZARD_TEMPLATE,
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomWizardPage extends EntityWizardPage {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
@@ -64,7 +60,7 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
 @Component({
   selector: 'app-edit',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: WIZARD_TEMPLATE,
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class SchoolYearClassroomEditPage extends SchoolYearClassroomWizardPage {
   static readonly defaultMode: WizardMode = 'edit';

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolYear } from '@domain/school/school-records';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { RegimePipe } from '@kit/header/regime.pipe';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { addIcons } from 'ionicons';
-import { arrowForward } from '@icons/arrow-forward';
 import { SchoolYearRecord, yearOfDate } from '../../school-year';
 import { YearPipe } from '../year.pipe';
 import { contextSource } from '../../../context-source';
+import { SeeButtonComponent } from '../../../see-button.component';
 
 /** The school years of the context school system, newest first. */
 @Component({
@@ -29,8 +26,7 @@ import { contextSource } from '../../../context-source';
     IonCardSubtitle,
     IonCardTitle,
     IonBadge,
-    IonButton,
-    IconComponent,
+    SeeButtonComponent,
     RegimePipe,
     GetStatusColorPipe,
     YearPipe,
@@ -51,16 +47,7 @@ import { contextSource } from '../../../context-source';
             <ion-card-title role="heading" aria-level="2">{{ record.year | year }}</ion-card-title>
             <div class="year-line">
               <ion-badge [color]="status.color">{{ status.text }}</ion-badge>
-              <ion-button
-                size="small"
-                shape="round"
-                color="success"
-                [attr.aria-label]="'Ver o calendário ' + (record.year | year)"
-                (click)="list.view(record._id)"
-              >
-                ver
-                <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-              </ion-button>
+              <app-see-button [label]="'Ver o calendário ' + (record.year | year)" (open)="list.view(record._id)" />
             </div>
           </ion-card-header>
         </ion-card>
@@ -90,10 +77,6 @@ export class SchoolYearPage implements ViewWillLeave {
     // The search looks in the year as the cards show it.
     search: (items, terms) => items.filter((item) => String(yearOfDate(item.year) ?? '').includes(terms.trim())),
   });
-
-  constructor() {
-    addIcons({ arrowForward });
-  }
 
   ionViewWillLeave(): void {
     this.list.leave();

@@ -1,4 +1,4 @@
-import { DateTextPipe, formatDate } from '@kit/pipes/date.pipe';
+import { formatDate } from '@kit/pipes/date.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -27,10 +27,14 @@ import { SchoolYearAttachment, SchoolYearRecord } from '../../school-year';
 import { YearPipe } from '../year.pipe';
 import { siblingUrl } from '../../../context-source';
 
+/** A period's bound as shown: its day in UTC. */
+function utcDay(value: unknown): string {
+  return typeof value === 'string' && value ? formatDate(value, 'dd/MM/yyyy', '+0000') : '';
+}
+
 /** The texts of a period that the search bar looks in: its place and its dates as shown. */
 function periodText(period: Period, place: number): string {
-  const day = (value: unknown) => (typeof value === 'string' && value ? formatDate(value, 'dd/MM/yyyy', '+0000') : '');
-  return `${place}º período ${day(period.start?.start)} ${day(period.end?.start)}`.toLowerCase();
+  return `${place}º período ${utcDay(period.start?.start)} ${utcDay(period.end?.start)}`.toLowerCase();
 }
 
 /**
@@ -40,7 +44,6 @@ function periodText(period: Period, place: number): string {
 @Component({
   selector: 'app-view',
   imports: [
-    DateTextPipe,
     ViewFrameComponent,
     IonCard,
     IonCardHeader,
@@ -64,53 +67,33 @@ function periodText(period: Period, place: number): string {
               <ion-card-subtitle>{{ year.regime | regime }}</ion-card-subtitle>
             </ion-card-header>
           </ion-card>
-          <h3 class="list-title" id="school-year-periods">Períodos</h3>
-          <ion-list aria-labelledby="school-year-periods">
-            @for (row of shownPeriods(); track row.period._id) {
-              <ion-item>
-                <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
-                <ion-label>
-                  <h4>{{ row.place }}º Período</h4>
-                  <p>Início em {{ row.period.start?.start | date: 'dd/MM/yyyy' : '+0000' }}</p>
-                  <p>Encerramento em {{ row.period.end?.start | date: 'dd/MM/yyyy' : '+0000' }}</p>
-                </ion-label>
-                <ion-button
-                  slot="end"
-                  size="small"
-                  shape="round"
-                  color="success"
-                  [attr.aria-label]="'Ver o ' + row.place + 'º Período'"
-                  (click)="viewPeriod(row.period._id)"
-                >
-                  ver
-                  <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-                </ion-button>
-              </ion-item>
-            }
-          </ion-list>
-          <h3 class="list-title" id="school-year-attachments">Anexos</h3>
-          <ion-list aria-labelledby="school-year-attachments">
-            @for (attachment of year.attachments ?? []; track $index) {
-              <ion-item>
-                <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>
-                <ion-label>
-                  <h4>{{ attachment.name }}</h4>
-                  <p>{{ attachment.createdAt | date: 'dd/MM/yy HH:mm' }}</p>
-                </ion-label>
-                <ion-button
-                  slot="end"
-                  size="small"
-                  shape="round"
-                  color="success"
-                  [attr.aria-label]="'Ver o anexo ' + attachment.name"
-                  (click)="openAttachment(attachment)"
-                >
-                  ver
-                  <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-                </ion-button>
-              </ion-item>
-            }
-          </ion-list>
+          @for (list of lists(); track list.id) {
+            <h3 class="list-title" [id]="list.id">{{ list.title }}</h3>
+            <ion-list [attr.aria-labelledby]="list.id">
+              @for (row of list.rows; track row.key) {
+                <ion-item>
+                  <ion-icon slot="start" [name]="list.icon" aria-hidden="true"></ion-icon>
+                  <ion-label>
+                    <h4>{{ row.title }}</h4>
+                    @for (line of row.lines; track $index) {
+                      <p>{{ line }}</p>
+                    }
+                  </ion-label>
+                  <ion-button
+                    slot="end"
+                    size="small"
+                    shape="round"
+                    color="success"
+                    [attr.aria-label]="row.label"
+                    (click)="row.open()"
+                  >
+                    ver
+                    <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+                  </ion-button>
+                </ion-item>
+              }
+            </ion-list>
+          }
         </div>
       }
     </app-view-frame>
@@ -153,6 +136,34 @@ export class SchoolYearViewPage {
     const terms = this.view.terms().trim().toLowerCase();
     return terms ? rows.filter((row) => periodText(row.period, row.place).includes(terms)) : rows;
   });
+
+  /** The periods, then the attached documents: each row opens its own page. */
+  protected readonly lists = computed(() => [
+    {
+      id: 'school-year-periods',
+      title: 'Períodos',
+      icon: 'calendar',
+      rows: this.shownPeriods().map(({ period, place }) => ({
+        key: period._id,
+        title: `${place}º Período`,
+        lines: [`Início em ${utcDay(period.start?.start)}`, `Encerramento em ${utcDay(period.end?.start)}`],
+        label: `Ver o ${place}º Período`,
+        open: () => this.viewPeriod(period._id),
+      })),
+    },
+    {
+      id: 'school-year-attachments',
+      title: 'Anexos',
+      icon: 'attach',
+      rows: (this.view.item()?.attachments ?? []).map((attachment, index) => ({
+        key: index,
+        title: attachment.name,
+        lines: [formatDate(attachment.createdAt, 'dd/MM/yy HH:mm')],
+        label: `Ver o anexo ${attachment.name}`,
+        open: () => this.openAttachment(attachment),
+      })),
+    },
+  ]);
 
   constructor() {
     addIcons({ calendar, attach, arrowForward });

@@ -10,6 +10,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { SchoolSystemService } from '@domain/school/school-system.service';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  dayField,
+  selectField,
+  type StepField,
+} from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
@@ -20,6 +27,7 @@ import { attach } from '@icons/attach';
 import { documentAttachOutline } from '@icons/document-attach-outline';
 import {
   END_BEFORE_START,
+  PERIOD_DAY,
   PeriodRow,
   EDIT_REGIME_OPTIONS,
   SchoolYearAttachment,
@@ -31,7 +39,6 @@ import {
 } from '../../school-year';
 import { SchoolYearEditService, SchoolYearNewService } from '../../school-year-steps.service';
 import { YearFieldComponent } from './year-field.component';
-import { PeriodDayComponent } from '../../components/period-day.component';
 
 /** The name an uploaded document is listed under: its file name, without the upload's time stamp. */
 export function attachmentName(link: string, fallback: string): string {
@@ -54,7 +61,7 @@ const WIZARD_IMPORTS = [
   IonItem,
   IonLabel,
   YearFieldComponent,
-  PeriodDayComponent,
+  StepFieldsComponent,
   ...STEPPER_IMPORTS,
 ];
 
@@ -88,12 +95,20 @@ export class SchoolYearWizardPage extends EntityWizardPage {
         (r) => r._id,
         (r) => r.regime,
       );
+  /** The regime: an edit offers its own three in an action sheet. */
+  protected readonly regimeFields = [
+    this.isEdit
+      ? selectField('regime', 'Selecione o Regime Escolar', 'Selecione o Regime Escolar', this.regimes, ACTION_SHEET)
+      : selectField(
+          'regime',
+          'Selecione a quantidade de Regime Escolar',
+          'Selecione a quantidade de Regime',
+          this.regimes,
+        ),
+  ];
   protected readonly endBeforeStart = END_BEFORE_START;
   /** A period's two days, each label followed by the period's number. */
-  protected readonly bounds = [
-    { name: 'start', label: 'Início ', placeholder: 'Data Inicial' },
-    { name: 'end', label: 'Final ', placeholder: 'Data Final' },
-  ] as const;
+  private readonly periodFieldsByPlace: StepField[][] = [];
 
   private readonly record = this.isEdit ? this.editService.schoolYear : null;
   /** The documents of the year, the ones attached here last. */
@@ -117,6 +132,14 @@ export class SchoolYearWizardPage extends EntityWizardPage {
       fillPeriodRows(this.rows, regime, this.isEdit && regime === original ? this.editService.periods : []);
       void this.slides?.update();
     });
+  }
+
+  /** The n-th period's start and end days ("Início 1", "Final 1"). */
+  protected periodFields(n: number): readonly StepField[] {
+    return (this.periodFieldsByPlace[n] ??= [
+      dayField('start', 'Início ' + (n + 1), 'Data Inicial', PERIOD_DAY),
+      dayField('end', 'Final ' + (n + 1), 'Data Final', PERIOD_DAY),
+    ]);
   }
 
   protected get rowGroups(): PeriodRow[] {

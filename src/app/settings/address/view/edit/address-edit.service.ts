@@ -1,12 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AddressService } from '@domain/catalogue/address.service';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
-import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { AddressRecord } from '../../address';
-import { GeoLists } from '../../geo-lists';
+import { AddressStepsService } from '../../address-steps.service';
 
 /** The values the address editor sends (no CEP). */
 export interface AddressChanges {
@@ -20,31 +18,17 @@ export interface AddressChanges {
 
 /** The address editor's steps, the selected address with its state's cities, and the update. */
 @Injectable({ providedIn: 'root' })
-export class AddressEditService {
-  private readonly http = inject(HttpClient);
+export class AddressEditService extends AddressStepsService {
   private readonly addresses = inject(AddressService);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
   private readonly current = new ObservableValue<AddressRecord | null>(null);
-  private readonly geo = new GeoLists();
-  readonly steps$ = this.held.value$;
   readonly address$ = this.current.value$;
-  readonly states$ = this.geo.states$;
-  readonly cities$ = this.geo.cities$;
 
-  get steps(): StepDefinition[] {
-    return this.held.value;
+  constructor() {
+    super('addressEditSteps');
   }
 
   get address(): AddressRecord | null {
     return this.current.value;
-  }
-
-  get states() {
-    return this.geo.states;
-  }
-
-  get cities() {
-    return this.geo.cities;
   }
 
   /** The editor opens once its steps, the states, the address and its state's cities have arrived. */
@@ -52,20 +36,8 @@ export class AddressEditService {
     await Promise.all([this.getEditSteps(), this.getStates(), this.getAddress()]);
   }
 
-  async getEditSteps(): Promise<void> {
-    this.held.value = await request(this.http.get<StepDefinition[]>('api/addressEditSteps'));
-  }
-
-  getStates() {
-    return this.geo.getStates();
-  }
-
-  getCities(code: string) {
-    return this.geo.getCities(code);
-  }
-
-  clearCities(): void {
-    this.geo.cities = [];
+  getEditSteps(): Promise<void> {
+    return this.loadSteps();
   }
 
   async getAddress(): Promise<void> {

@@ -4,16 +4,11 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
 import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
 import { LIST_IMPORTS, PagedSource, injectList, searchList } from '@kit/list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
-import { EnrollmentItemComponent } from '../../../components/enrollment-item.component';
 import { FamilyAccessRecord, kindOf } from '../../../enrollment-access.service';
+import { AccessCardComponent } from '../../access-card.component';
 import { ACCESS_KINDS } from '../../access';
 import { ACCESS_VIEWS } from '../../access-changes.service';
-
-/** The card's title: the student's number and name. */
-export const accessTitle = (access: FamilyAccessRecord): string =>
-  `Nº ${access.no ?? ''} - ${access.nome_do_aluno ?? ''}`;
 
 /**
  * The current profile's accesses of the route's kind (a family's dependants, a student's
@@ -21,7 +16,7 @@ export const accessTitle = (access: FamilyAccessRecord): string =>
  */
 @Component({
   selector: 'app-enrollment-access',
-  imports: [DateInfoPipe, EnrollmentItemComponent, ...LIST_IMPORTS],
+  imports: [AccessCardComponent, ...LIST_IMPORTS],
   template: `
     <app-list-frame
       [list]="list"
@@ -33,19 +28,7 @@ export const accessTitle = (access: FamilyAccessRecord): string =>
     >
       <div class="page-column">
         @for (access of list.shown(); track access._id) {
-          <app-enrollment-item
-            [_id]="access._id"
-            [title]="title(access)"
-            [subtitle]="'' | dateInfo: access.createdAt : access.updatedAt"
-            [status]="access.status"
-            [basic]="access.enrollmentAsObject?.basic"
-            [filiacao]="access.enrollmentAsObject?.filiacao"
-            [endereco]="access.enrollmentAsObject?.endereco"
-            [contato]="access.enrollmentAsObject?.contato"
-            [classroom]="access.classroomAsObject"
-            [school]="access.schoolAsObject"
-            (viewPrimary)="list.view(access._id)"
-          />
+          <app-access-card [record]="access" (viewPrimary)="list.view(access._id)" />
         }
       </div>
     </app-list-frame>
@@ -73,7 +56,6 @@ export class AccessListPage implements ViewWillLeave {
     hiddenOptions: this.kind === 'parent' ? ['filter'] : [],
     search: (items, terms) => searchList(items, terms, ['nome_do_aluno']),
   });
-  protected readonly title = accessTitle;
 
   ionViewWillLeave(): void {
     this.list.leave();

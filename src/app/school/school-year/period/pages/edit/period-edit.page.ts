@@ -1,11 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { END_BEFORE_START, dayAsDate, dayOfDate } from '../../../school-year';
+import { dayField } from '@kit/fields/step-fields.component';
+import { STEPPER_DEFAULT_MESSAGES, StepperFormValue } from '@kit/stepper';
+import { EntityWizardPage } from '@kit/wizard';
+import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
+import { END_BEFORE_START, PERIOD_DAY, dayAsDate, dayOfDate } from '../../../school-year';
 import { PeriodEditService } from '../../../school-year-steps.service';
-import { PeriodDayComponent } from '../../../components/period-day.component';
 
 /** The end step's check: the end may not come before the start chosen on the step before. */
 function notBefore(start: FormControl<string>) {
@@ -16,23 +17,8 @@ function notBefore(start: FormControl<string>) {
 /** Changes the context period's start and end dates. */
 @Component({
   selector: 'app-edit',
-  imports: [AsyncPipe, WizardFrameComponent, PeriodDayComponent, ...STEPPER_IMPORTS],
-  template: `
-    @let steps = steps$ | async;
-    <app-wizard-frame [wizard]="this" [steps]="steps">
-      @for (bound of bounds; track bound.name; let i = $index) {
-        <app-wizard-step [step]="i | findStepByIndex: steps">
-          <app-period-day
-            [control]="forms[i].controls[bound.name]"
-            [label]="bound.label"
-            placeholder="Clique aqui para selecionar a Data"
-            [messages]="bound.messages"
-          />
-        </app-wizard-step>
-      }
-      <app-wizard-step [step]="2 | findStepByIndex: steps" />
-    </app-wizard-frame>
-  `,
+  imports: [AsyncPipe, FieldsWizardComponent],
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class PeriodEditPage extends EntityWizardPage {
   private readonly service = inject(PeriodEditService);
@@ -40,13 +26,14 @@ export class PeriodEditPage extends EntityWizardPage {
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Periodo alterado com sucesso!';
   /** The two steps' days: the end may not come before the start. */
-  protected readonly bounds = [
-    { name: 'startDate', label: 'Selecione a Data de Início do Período', messages: STEPPER_DEFAULT_MESSAGES },
-    {
-      name: 'endDate',
-      label: 'Selecione a Data de Fim do Período',
-      messages: [...STEPPER_DEFAULT_MESSAGES, ...END_BEFORE_START],
-    },
+  protected readonly fields = [
+    [dayField('startDate', 'Selecione a Data de Início do Período', 'Clique aqui para selecionar a Data', PERIOD_DAY)],
+    [
+      dayField('endDate', 'Selecione a Data de Fim do Período', 'Clique aqui para selecionar a Data', {
+        ...PERIOD_DAY,
+        messages: [...STEPPER_DEFAULT_MESSAGES, ...END_BEFORE_START],
+      }),
+    ],
   ];
 
   private readonly start = new FormControl(dayOfDate(this.service.period?.start?.start), {

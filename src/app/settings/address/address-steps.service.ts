@@ -1,0 +1,48 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import type { CollectionName } from '@config/registry';
+import { request } from '@shell/data/entity/request';
+import { StepDefinition } from '@shell/models/step-definition';
+import { ObservableValue } from '@shell/state/observable-value';
+import { GeoLists } from './geo-lists';
+
+/** What the new-address wizard and the address editor hold alike: their steps, the states and a state's cities. */
+export abstract class AddressStepsService {
+  protected readonly http = inject(HttpClient);
+  private readonly held = new ObservableValue<StepDefinition[]>([]);
+  private readonly geo = new GeoLists();
+  readonly steps$ = this.held.value$;
+  readonly states$ = this.geo.states$;
+  readonly cities$ = this.geo.cities$;
+
+  protected constructor(private readonly stepsName: CollectionName) {}
+
+  get steps(): StepDefinition[] {
+    return this.held.value;
+  }
+
+  get states() {
+    return this.geo.states;
+  }
+
+  get cities() {
+    return this.geo.cities;
+  }
+
+  protected async loadSteps(): Promise<void> {
+    this.held.value = await request(this.http.get<StepDefinition[]>(`api/${this.stepsName}`));
+  }
+
+  getStates() {
+    return this.geo.getStates();
+  }
+
+  getCities(code: string) {
+    return this.geo.getCities(code);
+  }
+
+  /** Forgets the cities of the state chosen before (a new state was chosen). */
+  clearCities(): void {
+    this.geo.cities = [];
+  }
+}
