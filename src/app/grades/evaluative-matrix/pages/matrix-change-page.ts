@@ -1,17 +1,6 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { StepsWizardPage, WizardSteps } from '@kit/wizard/steps-wizard-page';
 
-/** What the status and titular changes draw: their field steps, labels above the fields. */
-export const MATRIX_CHANGE_TEMPLATE = `
-  <app-fields-wizard
-    [wizard]="this"
-    [steps]="steps$ | async"
-    [fields]="fields"
-    fill="outline"
-    labelPlacement="stacked"
-  />
-`;
-
 /** A change of the current matrix: its steps and its copy of the matrix are forgotten when it is left or goes. */
 @Directive()
 export abstract class MatrixChangePage<S extends WizardSteps & { leave(): void }>

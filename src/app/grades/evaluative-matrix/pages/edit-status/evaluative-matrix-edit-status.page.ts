@@ -9,14 +9,15 @@ import { FieldOption, StepperFormValue } from '@kit/stepper';
 import { FieldsWizardComponent } from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { EvaluativeMatrixEditStatusService } from '../../evaluative-matrix-change.services';
-import { MATRIX_CHANGE_TEMPLATE, MatrixChangePage } from '../matrix-change-page';
+import { STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
+import { MatrixChangePage } from '../matrix-change-page';
 import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../matrix-workflow';
 
 /** A new status for the current matrix, with a note on why; only the moves the profile may make are offered. */
 @Component({
   selector: 'app-edit-status',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: MATRIX_CHANGE_TEMPLATE,
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class EvaluativeMatrixEditStatusPage extends MatrixChangePage<EvaluativeMatrixEditStatusService> {
   protected readonly successMessage = 'Matriz alterada com sucesso';

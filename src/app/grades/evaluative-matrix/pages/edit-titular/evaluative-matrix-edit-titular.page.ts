@@ -7,13 +7,14 @@ import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
 import { StepperFormValue } from '@kit/stepper';
 import { FieldsWizardComponent } from '@kit/wizard';
 import { EvaluativeMatrixEditTitularService } from '../../evaluative-matrix-change.services';
-import { MATRIX_CHANGE_TEMPLATE, MatrixChangePage } from '../matrix-change-page';
+import { STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
+import { MatrixChangePage } from '../matrix-change-page';
 
 /** Hands the current matrix to another professor of its class. */
 @Component({
   selector: 'app-edit-titular',
   imports: [AsyncPipe, FieldsWizardComponent],
-  template: MATRIX_CHANGE_TEMPLATE,
+  template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class EvaluativeMatrixEditTitularPage extends MatrixChangePage<EvaluativeMatrixEditTitularService> {
   protected readonly successMessage = 'Titular da Matriz alterado com sucesso';
