@@ -166,6 +166,8 @@ describe("a report view's reading and layout", () => {
     });
     await card(page, 'Frequências da Turma').getByRole('button', { name: 'Ver' }).click();
     await expect.poll(() => reads.length).toBe(1);
+    // The view's read goes out before its address is the page's: reload the view, not the list.
+    await waitForPath(page, '/ProfileProfessor/classroom/report/view');
     const opened = reads[0]!.searchParams;
     expect(opened.get('startDate')).toBeTruthy();
     await page.reload();
