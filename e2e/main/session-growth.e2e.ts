@@ -53,13 +53,22 @@ describe('a long session', () => {
     const cdp = await page.context().newCDPSession(page);
     // The first rounds create the pages the tabs then keep.
     for (let round = 0; round < WARM_UP; round++) await walk(page);
-    const before = await held(cdp, page);
-    for (let round = 0; round < ROUNDS; round++) await walk(page);
-    const after = await held(cdp, page);
+    const readings = [await held(cdp, page)];
+    for (let round = 0; round < ROUNDS; round++) {
+      await walk(page);
+      readings.push(await held(cdp, page));
+    }
+    const before = readings[0]!;
+    const after = readings.at(-1)!;
 
     // A kept calendar added a listener on each visit: ROUNDS more here.
     expect(after.listeners - before.listeners).toBeLessThanOrEqual(1);
-    expect(Math.abs(after.nodes - before.nodes)).toBeLessThanOrEqual(20);
+    // A page or month left behind by a visit is a hundred elements and more, every round; what
+    // comes and goes meanwhile (a notice, a toast, a picture's place) is a few.
+    const growths = readings.slice(1).map((reading, round) => reading.nodes - readings[round]!.nodes);
+    const shown = `elements added per round: ${growths.join(', ')}`;
+    expect(Math.max(...growths), shown).toBeLessThanOrEqual(40);
+    expect(after.nodes - before.nodes, shown).toBeLessThanOrEqual(60);
 
     // The agenda still shows its calendar and the day's events after all those visits.
     await page.locator('#tab-button-agenda').click();
