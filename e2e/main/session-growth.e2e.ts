@@ -64,7 +64,7 @@ describe('a long session', () => {
     // A kept calendar added a listener on each visit: ROUNDS more here.
     expect(after.listeners - before.listeners).toBeLessThanOrEqual(1);
     // A page or month left behind by a visit is a hundred elements and more, every round; what
-    // comes and goes meanwhile (a notice, a toast, a picture's place) is a few.
+    // the pages draw and drop between two readings is a few.
     const growths = readings.slice(1).map((reading, round) => reading.nodes - readings[round]!.nodes);
     const shown = `elements added per round: ${growths.join(', ')}`;
     expect(Math.max(...growths), shown).toBeLessThanOrEqual(40);
