@@ -201,13 +201,15 @@ describe('functionality list', () => {
     await countLine(list)
       .filter({ hasText: new RegExp(`^\\s*Exibindo ${expected.length}\\s*$`) })
       .waitFor();
-    expect(await cardTitles(list)).toEqual(expected.map((f) => f.title));
-    const filtered = listReads(await requests()).at(-1)!;
-    expect(filtered.query).toEqual({
-      state: 'Beta',
-      defaultProfile: 'ProfileStudent',
-      pagination: '{"page":1,"limit":50}',
-    });
+    // the count line and the cards may be drawn in different frames on a busy machine
+    await expect.poll(() => cardTitles(list)).toEqual(expected.map((f) => f.title));
+    await expect
+      .poll(async () => listReads(await requests()).at(-1)?.query)
+      .toEqual({
+        state: 'Beta',
+        defaultProfile: 'ProfileStudent',
+        pagination: '{"page":1,"limit":50}',
+      });
 
     // the filter page opens with the stored choice; "Padrão" empties it and stays
     await list.locator('ion-button.options').click();
@@ -228,7 +230,9 @@ describe('functionality list', () => {
 
     await waitForPath(page, LIST);
     await countLine(list).filter({ hasText: 'Exibindo 50 de 130' }).waitFor();
-    expect(listReads(await requests()).at(-1)!.query).toEqual({ pagination: '{"page":1,"limit":50}' });
+    await expect
+      .poll(async () => listReads(await requests()).at(-1)?.query)
+      .toEqual({ pagination: '{"page":1,"limit":50}' });
   });
 
   test('an empty list says "Não há registros aqui" only once its request has ended', async ({
