@@ -10,6 +10,8 @@ import {
   InformService,
   InformViewService,
 } from './inform.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { INFORM_LIST } from './pages/list/inform-list';
 
 /**
  * The announcements of a network or a school: the list (also at `all`), the new wizard
@@ -18,6 +20,7 @@ import {
 export const INFORM_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('./pages/list/inform.page').then((m) => m.InformPage),
+    providers: provideEntityList(INFORM_LIST),
     resolve: resolveBy(InformService),
   },
   view: {

@@ -7,11 +7,11 @@ import { DefaultMessage, messageTypeLabel, typeObject } from './default-message/
 import { DefaultMessageFilterService } from './default-message/default-message-filter.service';
 import { DEFAULT_MESSAGE_ROUTES } from './default-message/default-message.routes';
 import { DefaultMessageDeleteService, DefaultMessageService } from './default-message/default-message.service';
-import { searchDefaultMessages } from './default-message/pages/list/default-message.page';
+import { searchDefaultMessages } from './default-message/pages/list/default-message-list';
 import { MessageScrap } from './note/note';
 import { NOTE_ROUTES } from './note/note.routes';
 import { MessageEditService, MessageFilterService, MessageService } from './note/note.service';
-import { searchNotes } from './note/pages/list/note.page';
+import { searchNotes } from './note/pages/list/note-list';
 
 describe('default-message texts', () => {
   it.each([

@@ -11,6 +11,8 @@ import {
   ProfileTrainingService,
   ProfileTrainingViewService,
 } from './profile-training.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { PROFILE_TRAINING_LIST } from './pages/list/profile-training-list';
 
 /**
  * The profile's trainings: the list at `all`, a subscription's view with the answer page
@@ -21,6 +23,7 @@ export const PROFILE_TRAINING_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/profile-training.page').then((m) => m.ProfileTrainingPage),
+    providers: provideEntityList(PROFILE_TRAINING_LIST),
     resolve: resolveBy(ProfileTrainingService),
   },
   view: {

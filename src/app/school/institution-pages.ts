@@ -1,9 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillLeave } from '@ionic/angular';
 import { ProfileItemComponent, type ProfileAddress, type ProfileContact } from '@domain/widgets/profile-card';
-import { LIST_IMPORTS, type Scroller } from '@kit/list';
 import { ViewFrameComponent, type ViewPageBase } from '@kit/view';
 import { Observable } from 'rxjs';
 import { siblingUrl } from './context-source';
@@ -78,46 +76,6 @@ export class InstitutionCardComponent {
   readonly viewSecondary = output<void>();
   readonly viewMap = output<void>();
 }
-
-/** The texts of an institutions' list frame. */
-export interface InstitutionListTexts {
-  search: string;
-  refreshing: string;
-  loading: string;
-  new: string;
-}
-
-/** The list of networks or of schools: one card a record, opened by its own control. */
-@Directive()
-export abstract class InstitutionListPage<T extends { _id: string }> implements ViewWillLeave {
-  abstract readonly list: Scroller<T>;
-  protected abstract readonly texts: InstitutionListTexts;
-  /** The card of one record. */
-  protected abstract card(record: T): InstitutionCard;
-
-  /** A card that shows its address hands its position to the map; the others show none. */
-  protected openMap(): void {}
-
-  ionViewWillLeave(): void {
-    this.list.leave();
-  }
-}
-
-export const INSTITUTION_LIST_IMPORTS = [InstitutionCardComponent, ...LIST_IMPORTS];
-
-export const INSTITUTION_LIST_TEMPLATE = `
-  <app-list-frame
-    [list]="list"
-    [searchPlaceholder]="texts.search"
-    [refreshingText]="texts.refreshing"
-    [loadingText]="texts.loading"
-    [newText]="texts.new"
-  >
-    @for (record of list.shown(); track record._id) {
-      <app-institution-card [card]="card(record)" (viewPrimary)="list.view(record._id)" (viewMap)="openMap()" />
-    }
-  </app-list-frame>
-`;
 
 /** One network or school: its card, its profile's functionalities and the way to its contacts. */
 @Directive()

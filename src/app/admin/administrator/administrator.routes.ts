@@ -10,7 +10,7 @@ import {
 } from './administrator.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { ADMINISTRATOR_WIZARD } from './pages/administrator-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { ADMINISTRATOR_LIST } from './pages/list/administrator-list';
 import { provideEntityView } from '../shared/entity-view';
 import { ADMINISTRATOR_VIEW } from './pages/view/administrator-view';

@@ -11,7 +11,7 @@ import {
 } from './agreement.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { AGREEMENT_WIZARD } from './pages/agreement-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { AGREEMENT_LIST } from './pages/list/agreement-list';
 import { provideEntityView } from '../shared/entity-view';
 import { AGREEMENT_VIEW } from './pages/view/agreement-view';

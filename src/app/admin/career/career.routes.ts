@@ -11,7 +11,7 @@ import {
 } from './career.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { CAREER_WIZARD } from './pages/career-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { CAREER_LIST } from './pages/list/career-list';
 import { provideEntityView } from '../shared/entity-view';
 import { CAREER_VIEW } from './pages/view/career-view';

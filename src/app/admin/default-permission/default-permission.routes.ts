@@ -8,7 +8,7 @@ import {
 } from './default-permission.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { DEFAULT_PERMISSION_WIZARD } from './pages/default-permission-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { DEFAULT_PERMISSION_LIST } from './pages/list/default-permission-list';
 import { provideEntityView } from '../shared/entity-view';
 import { DEFAULT_PERMISSION_VIEW } from './pages/view/default-permission-view';

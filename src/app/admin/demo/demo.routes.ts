@@ -6,7 +6,7 @@ import { DemoFilterService } from './demo-filter.service';
 import { DemoDeleteService, DemoEditService, DemoNewService, DemoService } from './demo.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { DEMO_WIZARD } from './pages/demo-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { DEMO_LIST } from './pages/list/demo-list';
 
 /** The demonstration requests: the list at `all`, its view with the edit and the delete below it. */

@@ -7,6 +7,8 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { DisciplineEditService, DisciplineNewService } from './discipline-steps.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { DISCIPLINE_WIZARD } from './pages/discipline-wizard';
+import { provideEntityList } from '@kit/list/entity-list';
+import { DISCIPLINE_LIST } from '../catalogue/pages/catalogue-list';
 
 /** The view waits for the record, read again, and the course options. */
 async function resolveView(): Promise<void> {
@@ -19,6 +21,7 @@ async function resolveView(): Promise<void> {
 export const DISCIPLINE_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('../catalogue/pages/catalogue-list.page').then((m) => m.DisciplinePage),
+    providers: provideEntityList(DISCIPLINE_LIST),
     resolve: resolveBy(DisciplineService),
   },
   view: {

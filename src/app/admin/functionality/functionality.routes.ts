@@ -9,7 +9,7 @@ import {
   FunctionalityNewService,
   FunctionalityService,
 } from './functionality.service';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { FUNCTIONALITY_LIST } from './pages/list/functionality-list';
 import { provideEntityView } from '../shared/entity-view';
 import { FUNCTIONALITY_VIEW } from './pages/view/functionality-view';

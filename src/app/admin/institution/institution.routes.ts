@@ -4,7 +4,7 @@ import { FramePage } from '@kit/frame/frame.page';
 import { HELP_ROUTE } from '@kit/routes/help-route';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { InstitutionEditService, InstitutionFilterService, InstitutionService } from './institution.service';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { INSTITUTION_LIST } from './pages/list/institution-list';
 import { provideEntityView } from '../shared/entity-view';
 import { INSTITUTION_VIEW } from './pages/view/institution-view';

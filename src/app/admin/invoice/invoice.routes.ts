@@ -4,7 +4,7 @@ import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { InvoiceFilterService } from './invoice-filter.service';
 import { InvoiceDeleteService, InvoiceEditService, InvoiceNewService, InvoiceService } from './invoice.service';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { INVOICE_LIST } from './pages/list/invoice-list';
 
 /** The price quotes: the list at `all`, its view with the edit and the delete below it. */

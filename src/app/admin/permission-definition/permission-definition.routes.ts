@@ -8,7 +8,7 @@ import {
 } from './permission-definition.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { PERMISSION_DEFINITION_WIZARD } from './pages/permission-definition-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { PERMISSION_DEFINITION_LIST } from './pages/list/permission-definition-list';
 import { provideEntityView } from '../shared/entity-view';
 import { PERMISSION_DEFINITION_VIEW } from './pages/view/permission-definition-view';

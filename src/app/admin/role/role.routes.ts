@@ -6,7 +6,7 @@ import { RoleFilterService } from './role-filter.service';
 import { RoleDeleteService, RoleEditService, RoleNewService, RoleService } from './role.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { ROLE_WIZARD } from './pages/role-wizard';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { ROLE_LIST } from './pages/list/role-list';
 import { provideEntityView } from '../shared/entity-view';
 import { ROLE_VIEW } from './pages/view/role-view';

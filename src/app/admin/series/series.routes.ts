@@ -7,6 +7,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { SeriesDeleteService, SeriesEditService, SeriesNewService } from './series-steps.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { SERIES_WIZARD } from './pages/series-wizard';
+import { provideEntityList } from '@kit/list/entity-list';
+import { SERIES_LIST } from '../catalogue/pages/catalogue-list';
 
 /** The view opens at once; the series, read again, and the course options fill it. */
 function resolveView(): void {
@@ -21,6 +23,7 @@ export const SERIES_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('../catalogue/pages/catalogue-list.page').then((m) => m.SeriesPage),
+    providers: provideEntityList(SERIES_LIST),
     resolve: resolveBy(SeriesService),
   },
   view: {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { ENTITY_VIEW } from './entity-view';
-import { RecordCardDirective, foldingCard } from './record-card.directive';
+import { RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 
 /**
  * The view page of an entity, told by the configuration its route provides

@@ -1,6 +1,6 @@
 import { InjectionToken, Provider } from '@angular/core';
 import type { ViewConfig } from '@kit/view';
-import type { RecordCard } from './record-card.directive';
+import type { RecordCard } from '@kit/list/record-card.directive';
 
 /** What makes one entity's view page; `view`, `card` and the details' start are read in the page's injection context. */
 export interface EntityView<T> {

@@ -4,7 +4,7 @@ import { injectList } from '@kit/list';
 import { ViewFrameComponent, injectView, recordSource } from '@kit/view';
 import { CommentListComponent } from '@kit/widgets/lists/comment-list.component';
 import type { Observable } from 'rxjs';
-import { RecordCard, RecordCardDirective, foldingCard } from './record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 
 /** What a prospect view reads: its record with the comments on it. */
 interface ProspectSource<T> {

@@ -5,7 +5,7 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { UserDeleteService } from './user-delete.service';
 import { UserFilterService } from './user-filter.service';
 import { UserListService, UserViewService } from './user-list.service';
-import { provideEntityList } from '../shared/entity-list';
+import { provideEntityList } from '@kit/list/entity-list';
 import { USER_LIST } from './pages/list/user-list';
 
 /** The view reads its user again each time it opens (also on the way back from the editor). */

@@ -8,11 +8,14 @@ import {
   PublicContentService,
   PublicContentViewService,
 } from './public-content.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { PUBLIC_CONTENT_LIST } from './pages/list/public-content-list';
 
 /** The moderation of publication requests: the list on the entity path, no new page. */
 export const PUBLIC_CONTENT_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('./pages/list/public-content.page').then((m) => m.PublicContentPage),
+    providers: provideEntityList(PUBLIC_CONTENT_LIST),
     resolve: resolveBy(PublicContentService),
   },
   view: {

@@ -4,6 +4,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { TicketFilterService, TicketService } from './ticket.service';
 import { TicketViewService } from './ticket-view.service';
 import { TicketDeleteService, TicketEditService, TicketNewService } from './ticket-wizard.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { TICKET_LIST } from './pages/ticket-lists';
 
 /** The ticket filter page, at `ticket/filter` and at the help page's `filter`. */
 export const TICKET_FILTER_PAGE = filterPage(
@@ -19,6 +21,7 @@ export const TICKET_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/ticket.page').then((m) => m.TicketPage),
+    providers: provideEntityList(TICKET_LIST),
     resolve: resolveBy(TicketService),
   },
   view: {

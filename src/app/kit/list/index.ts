@@ -22,6 +22,8 @@ export { searchList } from './list-search';
 export type { SearchField } from './list-search';
 export { NewTopComponent, countLine } from './new-top.component';
 export { PullRefreshComponent } from './pull-refresh.component';
+export { RecordCardDirective, foldingCard } from './record-card.directive';
+export type { RecordCard } from './record-card.directive';
 export { TOOLBAR_OPTION_ACTIONS, isOptionShown, runToolbarOption } from './toolbar-options';
 export type { ToolbarOption, ToolbarOptionHost } from './toolbar-options';
 

@@ -9,6 +9,8 @@ import {
   DefaultMessageNewService,
   DefaultMessageService,
 } from './default-message.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { DEFAULT_MESSAGE_LIST } from './pages/list/default-message-list';
 
 /** The view reads the selected message again; without a selection it cannot open. */
 async function resolveView(): Promise<void> {
@@ -28,6 +30,7 @@ export const DEFAULT_MESSAGE_ROUTES: Routes = entityRoutes({
     path: 'all',
     load: () => import('./pages/list/default-message.page').then((m) => m.DefaultMessagePage),
     resolve: resolveBy(DefaultMessageService),
+    providers: provideEntityList(DEFAULT_MESSAGE_LIST),
   },
   view: {
     load: () => import('./pages/view/default-message-view.page').then((m) => m.DefaultMessageViewPage),

@@ -9,6 +9,8 @@ import {
   MessageNewService,
   MessageService,
 } from './note.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { NOTE_LIST } from './pages/list/note-list';
 
 /** The view reads the chosen note (which marks a received one read); without a choice it cannot open. */
 async function resolveView(): Promise<void> {
@@ -22,6 +24,7 @@ export const NOTE_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('./pages/list/note.page').then((m) => m.MessagePage),
     resolve: resolveBy(MessageService),
+    providers: provideEntityList(NOTE_LIST),
   },
   view: {
     load: () => import('./pages/view/note-view.page').then((m) => m.MessageViewPage),

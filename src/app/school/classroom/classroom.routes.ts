@@ -9,6 +9,8 @@ import { guardChanges, managersGuard } from './classroom-guards';
 import { ClassroomEditService } from './classroom-edit.service';
 import { ClassroomNewService } from './classroom-new.service';
 import { ClassroomViewService } from './classroom-view.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { CLASSROOM_LIST } from './pages/list/classroom-list';
 
 export const managersOnly: CanActivateFn = managersGuard('Você não tem permissão para alterar turmas.');
 
@@ -20,6 +22,7 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/classroom.page').then((m) => m.ClassroomPage),
+    providers: provideEntityList(CLASSROOM_LIST),
     resolve: resolveBy(ClassroomService),
   },
   view: {

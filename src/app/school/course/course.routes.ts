@@ -3,6 +3,8 @@ import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { CourseDeleteService, CourseEditService, CourseNewService, CourseService } from './course.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { COURSE_LIST } from './pages/list/course-list';
 
 /** The view waits for the chosen course, read again. */
 async function resolveView(): Promise<void> {
@@ -16,6 +18,7 @@ export const COURSE_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/course.page').then((m) => m.CoursePage),
+    providers: provideEntityList(COURSE_LIST),
     resolve: resolveBy(CourseService),
   },
   view: {

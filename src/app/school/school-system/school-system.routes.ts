@@ -21,6 +21,8 @@ import { INVITE_MOUNT } from '../../staff/invite-mount';
 import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
 import { TRAINING_AREA } from '../../training/training-mount';
 import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
+import { provideEntityList } from '@kit/list/entity-list';
+import { SCHOOL_SYSTEM_LIST } from './pages/list/school-system-list';
 
 /** The list and the view open at once and fill in when their answers come. */
 function resolveList(): void {
@@ -39,6 +41,7 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/school-system.page').then((m) => m.SchoolSystemPage),
+    providers: provideEntityList(SCHOOL_SYSTEM_LIST),
     resolve: resolveList,
   },
   view: {

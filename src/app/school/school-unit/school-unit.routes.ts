@@ -17,6 +17,8 @@ import { INVITE_MOUNT } from '../../staff/invite-mount';
 import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
 import { TRAINING_AREA } from '../../training/training-mount';
 import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
+import { provideEntityList } from '@kit/list/entity-list';
+import { SCHOOL_UNIT_LIST } from './pages/list/school-unit-list';
 
 /** The list opens at once; its cards fill in with page 1. */
 function resolveList(): void {
@@ -31,6 +33,7 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/school-unit.page').then((m) => m.SchoolUnitPage),
+    providers: provideEntityList(SCHOOL_UNIT_LIST),
     resolve: resolveList,
   },
   view: {

@@ -10,12 +10,15 @@ import {
   SchoolYearClassroomNewService,
   SchoolYearClassroomViewService,
 } from './school-year-classroom-steps.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { SCHOOL_YEAR_CLASSROOM_LIST } from './pages/list/school-year-classroom-list';
 
 /** The school years a school unit opens: the list at `all`, new and filter beside it, edit and delete below the view. */
 export const SCHOOL_YEAR_CLASSROOM_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/school-year-classroom.page').then((m) => m.SchoolYearClassroomPage),
+    providers: provideEntityList(SCHOOL_YEAR_CLASSROOM_LIST),
     resolve: resolveBy(SchoolYearClassroomService),
   },
   view: {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { PeriodService } from '@domain/school/period.service';
 import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
-import { searchSchoolYearClassrooms } from '../school-year-classroom/pages/list/school-year-classroom.page';
+import { searchSchoolYearClassrooms } from '../school-year-classroom/pages/list/school-year-classroom-list';
 import { attachmentName } from './pages/wizard/school-year-wizard.page';
 import { pickedYear } from './pages/wizard/year-field.component';
 import { PeriodViewService } from './school-year-steps.service';

@@ -5,6 +5,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { HomeService } from '@shell/navigation/home.service';
 import { InviteDeleteService, InviteEditService, InviteNewService, InviteService } from './invite.service';
 import { InviteFilterService } from './invite-filter.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { INVITE_LIST } from './pages/list/invite-list';
 
 /** The view waits for the selected invitation, read again, and the profile-type labels. */
 const resolveView: ResolveFn<unknown> = async () => {
@@ -29,6 +31,7 @@ export const INVITE_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/invite.page').then((m) => m.InvitePage),
+    providers: provideEntityList(INVITE_LIST),
     resolve: resolveBy(InviteService),
   },
   view: {

@@ -12,6 +12,8 @@ import { AccessKind, EnrollmentAccessNewService, kindOf } from '../enrollment-ac
 import { changesAccessStatus } from './access';
 import { AccessEditService, ParentAccessDeleteService, StudentAccessDeleteService } from './access-changes.service';
 import { ACCESS_VIEWS } from './access-changes.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { ACCESS_LIST } from './pages/list/access-list';
 
 /** A family or a student never reaches the status wizard, even by its address. */
 export const accessStatusGuard: CanActivateFn = (_route, state) => {
@@ -84,6 +86,7 @@ function accessArea(kind: AccessKind): Routes {
     list: {
       path: 'all',
       load: () => import('./pages/list/access-list.page').then((m) => m.AccessListPage),
+      providers: provideEntityList(ACCESS_LIST),
       resolve: resolveBy(kind === 'parent' ? EnrollmentParentService : EnrollmentStudentService),
     },
     view: viewPage(kind),

@@ -1,4 +1,4 @@
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { Administrator, searchAdministrators } from '../../administrator';
 import { AdministratorService } from '../../administrator.service';
 import { AdministratorItemComponent } from '../../components/administrator-item.component';

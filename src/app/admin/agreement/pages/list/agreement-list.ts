@@ -1,5 +1,5 @@
 import { searchList } from '@kit/list';
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { Agreement } from '../../agreement';
 import { AgreementService } from '../../agreement.service';
 import { AgreementItemComponent } from '../../components/agreement-item.component';

@@ -1,5 +1,5 @@
 import { searchList } from '@kit/list';
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { Career } from '../../career';
 import { CareerService } from '../../career.service';
 import { CareerItemComponent } from '../../components/career-item.component';

@@ -1,6 +1,6 @@
 import { SearchField, searchList } from '@kit/list';
 import { PermissionDefinition } from '../../../permission-definition/permission-definition';
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { DefaultPermissionItemComponent } from '../../components/default-permission-item.component';
 import { DefaultPermissionService } from '../../default-permission.service';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PROSPECT_RECORD, PROSPECT_VIEW_IMPORTS, ProspectViewBase } from '../../../shared/prospect-view';
-import type { RecordCard } from '../../../shared/record-card.directive';
+import type { RecordCard } from '@kit/list/record-card.directive';
 import { Demo } from '../../demo';
 import { DemoService } from '../../demo.service';
 import { DEMO_LIST } from '../list/demo-list';

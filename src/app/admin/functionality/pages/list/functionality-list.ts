@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { SearchField, searchList } from '@kit/list';
 import { ProfileService } from '@shell/session/profile.service';
-import { type EntityList, datesLine, serviceList } from '../../../shared/entity-list';
+import { type EntityList, datesLine, serviceList } from '@kit/list/entity-list';
 import { FunctionalityItemComponent } from '../../components/functionality-item.component';
 import { FunctionalityDomainPipe, FunctionalityProfilesPipe } from '../../components/functionality-pipes';
 import { FUNCTIONALITY_STATES, Functionality } from '../../functionality';

@@ -1,5 +1,5 @@
 import { searchList } from '@kit/list';
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { InstitutionItemComponent } from '../../components/institution-item.component';
 import { Institution } from '../../institution';
 import { InstitutionService } from '../../institution.service';

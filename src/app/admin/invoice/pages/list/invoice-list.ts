@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { searchList } from '@kit/list';
 import { FindByTypePipe } from '@kit/pipes/lookup.pipes';
 import { ProfileService } from '@shell/session/profile.service';
-import { type EntityList, datesLine, serviceList } from '../../../shared/entity-list';
+import { type EntityList, datesLine, serviceList } from '@kit/list/entity-list';
 import { InvoiceItemComponent } from '../../components/invoice-item.component';
 import { Invoice } from '../../invoice';
 import { InvoiceService } from '../../invoice.service';

@@ -11,7 +11,7 @@ import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { Invoice } from '../../invoice';
 import { InvoiceService } from '../../invoice.service';
 import { PROSPECT_RECORD, PROSPECT_VIEW_IMPORTS, ProspectViewBase } from '../../../shared/prospect-view';
-import type { RecordCard } from '../../../shared/record-card.directive';
+import type { RecordCard } from '@kit/list/record-card.directive';
 import { INVOICE_LIST } from '../list/invoice-list';
 
 /** A phone typed by the prospect, as a dialling link: "+" and digits only. */

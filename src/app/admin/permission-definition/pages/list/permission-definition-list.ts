@@ -1,4 +1,4 @@
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { PermissionDefinitionItemComponent } from '../../components/permission-definition-item.component';
 import { PermissionDefinition, searchDefinitions } from '../../permission-definition';
 import { PermissionDefinitionService } from '../../permission-definition.service';

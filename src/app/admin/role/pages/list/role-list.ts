@@ -1,5 +1,5 @@
 import { SearchField, searchList } from '@kit/list';
-import { type EntityList, serviceList } from '../../../shared/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
 import { RoleItemComponent } from '../../components/role-item.component';
 import { Role } from '../../role';
 import { RoleService } from '../../role.service';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { UserService } from '../../../../settings/shared/user.service';
-import type { EntityList } from '../../../shared/entity-list';
+import type { EntityList } from '@kit/list/entity-list';
 import { UserItemComponent } from '../../components/user-item.component';
 import { User, searchUsers } from '../../user';
 import { UserListService } from '../../user-list.service';

@@ -9,7 +9,7 @@ import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, ViewSource, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { SessionStore } from '@shell/session/session-store';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { User } from '../../user';
 import { UserViewService } from '../../user-list.service';
 import { USER_LIST } from '../list/user-list';

@@ -1,55 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { ViewWillLeave } from '@ionic/angular';
-import { Router } from '@angular/router';
-import { LIST_IMPORTS, injectList, searchList } from '@kit/list';
-import { ClickGuard } from '@kit/pipes/click-guard';
-import { ProfileService } from '@shell/session/profile.service';
-import { TicketItemComponent } from '../../components/ticket-item.component';
-import { TICKET_SEARCH, Ticket } from '../../ticket';
-import { TicketManagerService, TicketService } from '../../ticket.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { provideEntityList } from '@kit/list/entity-list';
+import { ENTITY_LIST_IMPORTS, ENTITY_LIST_TEMPLATE, EntityListPage } from '@kit/list/entity-list-page';
+import { Ticket } from '../../ticket';
+import { HELP_MANAGER_LIST } from '../ticket-lists';
 
-/** The support analyst's list: every ticket the platform answers, each opening its view. */
+/** The support analyst's tickets list (the help pages' routes stay light: the page provides its list). */
 @Component({
   selector: 'app-manager',
-  imports: [TicketItemComponent, ...LIST_IMPORTS],
-  template: `
-    <app-list-frame
-      [list]="list"
-      searchPlaceholder="Buscar Tickets"
-      refreshingText="Buscando ticket..."
-      loadingText="Buscando ticket..."
-      [showNew]="false"
-    >
-      <div class="ticket-cards">
-        @for (ticket of list.shown(); track ticket._id) {
-          <app-ticket-item [_id]="ticket._id" [ticket]="ticket" kind="contact" (viewPrimary)="view(ticket)" />
-        }
-      </div>
-    </app-list-frame>
-  `,
+  imports: ENTITY_LIST_IMPORTS,
+  template: ENTITY_LIST_TEMPLATE,
   styleUrl: '../ticket-cards.scss',
+  providers: provideEntityList(HELP_MANAGER_LIST),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HelpManagerPage implements ViewWillLeave {
-  private readonly service = inject(TicketManagerService);
-  private readonly tickets = inject(TicketService);
-  private readonly profiles = inject(ProfileService);
-  private readonly router = inject(Router);
-  readonly list = injectList<Ticket>({
-    source: this.service,
-    hiddenOptions: ['help', 'filter', 'report', 'audit'],
-    search: (items, terms) => searchList(items, terms, TICKET_SEARCH),
-  });
-
-  /** A ticket opens in the ticket area of the current profile's type. */
-  protected view(ticket: Ticket): void {
-    this.tickets.id = ticket._id;
-    this.tickets.externalId = ticket.externalId;
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(`/${this.profiles.profileType ?? ''}/ticket/view`);
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
-  }
-}
+export class HelpManagerPage extends EntityListPage<Ticket> {}

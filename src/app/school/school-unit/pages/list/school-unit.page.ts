@@ -1,42 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { injectList, searchList } from '@kit/list';
-import {
-  INSTITUTION_LIST_IMPORTS,
-  INSTITUTION_LIST_TEMPLATE,
-  InstitutionListPage,
-  recordCard,
-  type InstitutionCard,
-} from '../../../institution-pages';
-import { SchoolUnitRecord } from '../../school-unit';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ENTITY_LIST_IMPORTS, ENTITY_LIST_TEMPLATE, EntityListPage } from '@kit/list/entity-list-page';
 
-/** The school units of the context school system; the search looks in the names loaded. */
+/** The school units list. */
 @Component({
   selector: 'app-school-unit',
-  imports: INSTITUTION_LIST_IMPORTS,
-  template: INSTITUTION_LIST_TEMPLATE,
+  imports: ENTITY_LIST_IMPORTS,
+  template: ENTITY_LIST_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SchoolUnitPage extends InstitutionListPage<SchoolUnitRecord> {
-  private readonly service = inject(SchoolUnitService);
-  readonly list = injectList<SchoolUnitRecord>({
-    source: this.service as never,
-    select: (id) => (this.service.id = id),
-    search: (items, terms) => searchList(items, terms, ['name']),
-  });
-  protected readonly texts = {
-    search: 'Buscar chamada',
-    refreshing: 'Buscando escolas...',
-    loading: 'Buscando Turmas...',
-    new: 'Adicionar Escola',
-  };
-
-  protected card(record: SchoolUnitRecord): InstitutionCard {
-    return { ...recordCard(record), title: record.name, address: record.addressAsObject };
-  }
-
-  /** The card has handed its school's position to the map. */
-  protected override openMap(): void {
-    this.list.navigateRelative('../map');
-  }
-}
+export class SchoolUnitPage extends EntityListPage {}

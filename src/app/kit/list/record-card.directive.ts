@@ -17,8 +17,8 @@ export interface RecordCard<T> {
   component: Type<unknown>;
   inputs(record: T): Record<string, unknown>;
   open?: string;
-  /** What the page does on the card's other outputs, by their names. */
-  outputs?: Record<string, () => void>;
+  /** What the page does on the card's other outputs, by their names, for the card's record. */
+  outputs?: Record<string, (record: T) => void>;
 }
 
 /**
@@ -39,7 +39,7 @@ export class RecordCardDirective<T> implements OnInit {
       bindings: [
         ...Object.keys(values()).map((name) => inputBinding(name, () => values()[name])),
         ...(card.open ? [outputBinding(card.open, () => this.opened.emit())] : []),
-        ...Object.entries(card.outputs ?? {}).map(([name, run]) => outputBinding(name, run)),
+        ...Object.entries(card.outputs ?? {}).map(([name, run]) => outputBinding(name, () => run(this.record()))),
       ],
     });
   }

@@ -1,0 +1,64 @@
+import { Directive, Signal, inject, signal } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
+import { inNextTask } from '@kit/render/after-paint';
+import { LIST_IMPORTS, RecordCardDirective, injectList } from '@kit/list';
+import { ENTITY_LIST, type EntityList } from './entity-list';
+
+export const ENTITY_LIST_IMPORTS = [RecordCardDirective, ...LIST_IMPORTS];
+
+/** The records as their cards under the list frame (in a column, where the list names one); a card's open control opens its record. */
+export const ENTITY_LIST_TEMPLATE = `
+  <app-list-frame
+    [list]="list"
+    [menuButton]="menuButton"
+    [backHref]="backHref"
+    [searchPlaceholder]="texts.search"
+    [refreshingText]="texts.refreshing"
+    [loadingText]="texts.loading"
+    [newText]="texts.newText ?? ''"
+    [disableNew]="disableNew"
+    [showNew]="showNew"
+    [profileHeader]="cardsShown()"
+  >
+    @if (cardsShown()) {
+      @if (column) {
+        <div [class]="column">
+          @for (record of list.shown(); track key(record)) {
+            <ng-container [appRecordCard]="card" [record]="record" (opened)="open(record)" />
+          }
+        </div>
+      } @else {
+        @for (record of list.shown(); track key(record)) {
+          <ng-container [appRecordCard]="card" [record]="record" (opened)="open(record)" />
+        }
+      }
+    }
+  </app-list-frame>
+`;
+
+const SHOWN = signal(true).asReadonly();
+
+/**
+ * The list page of an entity, told by the configuration its route provides
+ * (`provideEntityList`); each entity's page only names its element and draws
+ * `ENTITY_LIST_TEMPLATE`. Leaving the screen empties the list unless it keeps it.
+ */
+@Directive()
+export abstract class EntityListPage<T = { _id: string }> implements ViewWillLeave {
+  private readonly config = inject(ENTITY_LIST) as EntityList<T>;
+  protected readonly texts = this.config.texts;
+  protected readonly menuButton = this.config.menuButton ?? false;
+  protected readonly backHref = this.config.backHref ?? '/';
+  protected readonly disableNew = this.config.disableNew ?? false;
+  protected readonly showNew = this.config.showNew?.() ?? true;
+  protected readonly column = this.config.column;
+  protected readonly cardsShown: Signal<boolean> = this.config.cardsInNextTask ? inNextTask() : SHOWN;
+  protected readonly key = this.config.key ?? ((record: T) => (record as { _id: string })._id);
+  readonly list = injectList(this.config.list());
+  protected readonly card = this.config.card();
+  protected readonly open = this.config.open?.(this.list) ?? ((record: T) => this.list.view(this.key(record)));
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+}

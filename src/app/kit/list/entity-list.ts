@@ -1,0 +1,72 @@
+import { InjectionToken, Provider, ProviderToken, inject } from '@angular/core';
+import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import type { RecordCard } from './record-card.directive';
+import type { ListConfig, PagedSource, Scroller } from './scroller';
+
+/** What an entity list says: its search bar's placeholder, its reading texts and its "new" button. */
+export interface ListTexts {
+  search: string;
+  refreshing: string;
+  loading: string;
+  newText?: string;
+}
+
+/**
+ * What makes one entity's list page; the functions are read in the page's injection context
+ * (they may inject what the list and its cards need).
+ */
+export interface EntityList<T> {
+  texts: ListTexts;
+  /** The header's menu button in place of the back button. */
+  menuButton?: boolean;
+  /** Where the back button leads; unset, the frame's own. */
+  backHref?: string;
+  /** The new-record button shows, but cannot be pressed. */
+  disableNew?: boolean;
+  /** Whether the new-record button shows; unset, it does. */
+  showNew?(): boolean;
+  /** The class of the column the cards stand in; unset, they stand straight in the content. */
+  column?: string;
+  /**
+   * The page opens in two short tasks instead of one long one: the frame, then the
+   * profile's row of the header and the cards.
+   */
+  cardsInNextTask?: boolean;
+  /** The id a record is tracked and opened by; unset, its `_id`. */
+  key?(record: T): string;
+  list(): ListConfig<T>;
+  card(): RecordCard<T>;
+  /** What opening a record does; unset, the list opens its view. */
+  open?(list: Scroller<T>): (record: T) => void;
+}
+
+export const ENTITY_LIST = new InjectionToken<EntityList<unknown>>('entity list');
+
+/** The list route's providers: the list its page draws. */
+export function provideEntityList<T>(config: EntityList<T>): Provider[] {
+  return [{ provide: ENTITY_LIST, useValue: config }];
+}
+
+/** A list over a record service: a record opened becomes the service's current one (in an injection context). */
+export function serviceList<T>(
+  service: ProviderToken<PagedSource<T> & { id: string | null }>,
+  more: Omit<ListConfig<T>, 'source' | 'select'> = {},
+): ListConfig<T> {
+  const source = inject(service);
+  return { source, select: (id) => (source.id = id), ...more };
+}
+
+/** A list over a record service that types its records loosely: the page reads them as `T`. */
+export function looseServiceList<T>(
+  service: ProviderToken<PagedSource<unknown> & { id: string | null }>,
+  more: Omit<ListConfig<T>, 'source' | 'select'> = {},
+): ListConfig<T> {
+  return serviceList(service as ProviderToken<PagedSource<T> & { id: string | null }>, more);
+}
+
+const dates = new DateInfoPipe();
+
+/** A record's creation and update line. */
+export function datesLine(record: { createdAt?: string | null; updatedAt?: string | null }): string {
+  return dates.transform('', record.createdAt, record.updatedAt);
+}
