@@ -5,6 +5,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { EnrollmentTaskDeleteService, EnrollmentTaskEditService } from './enrollment-task-edit.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { ENROLLMENT_TASK_LIST } from './pages/list/enrollment-task-list';
 
 /**
  * Students' copies of tasks: the list at `all` (families and students) with its filter, the view with
@@ -14,6 +16,7 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/enrollment-task.page').then((m) => m.EnrollmentTaskPage),
+    providers: provideEntityList(ENROLLMENT_TASK_LIST),
     resolve: resolveBy(EnrollmentTaskService),
   },
   view: {

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { dayBound, searchList } from '@kit/list';
 import { deliversAnswer } from '../enrollment-task/pages/edit/enrollment-task-edit.page';
-import { classroomLabel } from './pages/list/task.page';
+import { classroomLabel } from './pages/list/task-classroom-choice.component';
 import { dateTimeOf, dayOf, endNotBeforeStart } from './pages/wizard/task-wizard.page';
 import { TASK_SEARCH, TaskRecord, conceptLabel } from './task';
 

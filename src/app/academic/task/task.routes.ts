@@ -6,6 +6,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { TaskViewService } from './task-view.service';
 import { TaskDeleteService, TaskEditService, TaskNewService } from './task-wizard.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { TASK_LIST } from './pages/list/task-list';
 
 /**
  * The tasks of the current class: the list at `all`, the new-task wizard and the filter
@@ -15,6 +17,7 @@ export const TASK_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/task.page').then((m) => m.TaskPage),
+    providers: provideEntityList(TASK_LIST),
     resolve: resolveBy(TaskService),
   },
   view: {

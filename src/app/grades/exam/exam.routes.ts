@@ -5,6 +5,8 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { QUESTION_AREA } from '../../content/content-areas';
 import { ExamService, ExamViewService } from './exam.service';
 import { ExamDeleteService, ExamEditService, ExamNewService } from './exam-wizard.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { EXAM_LIST } from './pages/list/exam-list';
 
 /**
  * The exam pages of a profile area: the list at `all` (opened by its URL only), and beside
@@ -15,6 +17,7 @@ export const EXAM_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/exam.page').then((m) => m.ExamPage),
+    providers: provideEntityList(EXAM_LIST),
     resolve: resolveBy(ExamService),
   },
   view: {

@@ -1,13 +1,25 @@
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Directive, Signal, inject, signal } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
 import { inNextTask } from '@kit/render/after-paint';
 import { LIST_IMPORTS, RecordCardDirective, injectList } from '@kit/list';
 import { ENTITY_LIST, type EntityList } from './entity-list';
 
-export const ENTITY_LIST_IMPORTS = [RecordCardDirective, ...LIST_IMPORTS];
+export const ENTITY_LIST_IMPORTS = [NgComponentOutlet, NgTemplateOutlet, RecordCardDirective, ...LIST_IMPORTS];
 
-/** The records as their cards under the list frame (in a column, where the list names one); a card's open control opens its record. */
+/**
+ * The records as their cards under the list frame (in a column, where the list names one,
+ * below what the list draws above them); a card's open control opens its record.
+ */
 export const ENTITY_LIST_TEMPLATE = `
+  <ng-template #cards>
+    @if (above) {
+      <ng-container *ngComponentOutlet="above" />
+    }
+    @for (record of list.shown(); track key(record)) {
+      <ng-container [appRecordCard]="card" [record]="record" (opened)="open(record)" />
+    }
+  </ng-template>
   <app-list-frame
     [list]="list"
     [menuButton]="menuButton"
@@ -18,19 +30,14 @@ export const ENTITY_LIST_TEMPLATE = `
     [newText]="texts.newText ?? ''"
     [disableNew]="disableNew"
     [showNew]="showNew"
+    [segments]="segments"
     [profileHeader]="cardsShown()"
   >
     @if (cardsShown()) {
       @if (column) {
-        <div [class]="column">
-          @for (record of list.shown(); track key(record)) {
-            <ng-container [appRecordCard]="card" [record]="record" (opened)="open(record)" />
-          }
-        </div>
+        <div [class]="column"><ng-container *ngTemplateOutlet="cards" /></div>
       } @else {
-        @for (record of list.shown(); track key(record)) {
-          <ng-container [appRecordCard]="card" [record]="record" (opened)="open(record)" />
-        }
+        <ng-container *ngTemplateOutlet="cards" />
       }
     }
   </app-list-frame>
@@ -51,7 +58,9 @@ export abstract class EntityListPage<T = { _id: string }> implements ViewWillLea
   protected readonly backHref = this.config.backHref ?? '/';
   protected readonly disableNew = this.config.disableNew ?? false;
   protected readonly showNew = this.config.showNew?.() ?? true;
+  protected readonly segments = this.config.segments ?? true;
   protected readonly column = this.config.column;
+  protected readonly above = this.config.above;
   protected readonly cardsShown: Signal<boolean> = this.config.cardsInNextTask ? inNextTask() : SHOWN;
   protected readonly key = this.config.key ?? ((record: T) => (record as { _id: string })._id);
   readonly list = injectList(this.config.list());

@@ -1,4 +1,4 @@
-import { InjectionToken, Provider, ProviderToken, inject } from '@angular/core';
+import { InjectionToken, Provider, ProviderToken, Type, inject } from '@angular/core';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import type { RecordCard } from './record-card.directive';
 import type { ListConfig, PagedSource, Scroller } from './scroller';
@@ -25,8 +25,12 @@ export interface EntityList<T> {
   disableNew?: boolean;
   /** Whether the new-record button shows; unset, it does. */
   showNew?(): boolean;
+  /** The count line's segments; unset, they show. */
+  segments?: boolean;
   /** The class of the column the cards stand in; unset, they stand straight in the content. */
   column?: string;
+  /** A component drawn above the cards, in their column (a choice the list follows). */
+  above?: Type<unknown>;
   /**
    * The page opens in two short tasks instead of one long one: the frame, then the
    * profile's row of the header and the cards.

@@ -14,6 +14,8 @@ import {
   SchoolYearEditService,
   SchoolYearNewService,
 } from './school-year-steps.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { SCHOOL_YEAR_LIST } from './pages/list/school-year-list';
 
 const schoolYearFilter = filterPage(
   () => import('./pages/filter/school-year-filter').then((m) => m.SCHOOL_YEAR_FILTER),
@@ -64,6 +66,7 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/school-year.page').then((m) => m.SchoolYearPage),
+    providers: provideEntityList(SCHOOL_YEAR_LIST),
     resolve: resolveBy(SchoolYearService),
   },
   view: {
