@@ -1,14 +1,15 @@
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Directive, Signal, inject, signal } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
 import { inNextTask } from '@kit/render/after-paint';
 import { LIST_IMPORTS, RecordCardDirective, injectList } from '@kit/list';
 import { ENTITY_LIST, type EntityList } from './entity-list';
 
-export const ENTITY_LIST_IMPORTS = [NgComponentOutlet, NgTemplateOutlet, RecordCardDirective, ...LIST_IMPORTS];
+export const ENTITY_LIST_IMPORTS = [NgComponentOutlet, NgTemplateOutlet, IonList, RecordCardDirective, ...LIST_IMPORTS];
 
 /**
- * The records as their cards under the list frame (in a column, where the list names one,
+ * The records as their cards under the list frame (in a column or a list's rows, where the list says,
  * below what the list draws above them); a card's open control opens its record.
  */
 export const ENTITY_LIST_TEMPLATE = `
@@ -36,6 +37,8 @@ export const ENTITY_LIST_TEMPLATE = `
     @if (cardsShown()) {
       @if (column) {
         <div [class]="column"><ng-container *ngTemplateOutlet="cards" /></div>
+      } @else if (rows) {
+        <ion-list><ng-container *ngTemplateOutlet="cards" /></ion-list>
       } @else {
         <ng-container *ngTemplateOutlet="cards" />
       }
@@ -60,6 +63,7 @@ export abstract class EntityListPage<T = { _id: string }> implements ViewWillLea
   protected readonly showNew = this.config.showNew?.() ?? true;
   protected readonly segments = this.config.segments ?? true;
   protected readonly column = this.config.column;
+  protected readonly rows = this.config.rows ?? false;
   protected readonly above = this.config.above;
   protected readonly cardsShown: Signal<boolean> = this.config.cardsInNextTask ? inNextTask() : SHOWN;
   protected readonly key = this.config.key ?? ((record: T) => (record as { _id: string })._id);

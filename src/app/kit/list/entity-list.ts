@@ -29,6 +29,8 @@ export interface EntityList<T> {
   segments?: boolean;
   /** The class of the column the cards stand in; unset, they stand straight in the content. */
   column?: string;
+  /** The cards are the rows of one list (`ion-list`), in place of a column. */
+  rows?: boolean;
   /** A component drawn above the cards, in their column (a choice the list follows). */
   above?: Type<unknown>;
   /**

@@ -4,6 +4,8 @@ import { entityRoutes, filterPage } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { listAfterDelete } from './contact';
 import { ContactsDeleteService, ContactsEditService, ContactsNewService, ContactsService } from './contact.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { CONTACTS_LIST } from './pages/list/contacts-list';
 
 /** The list: whose contacts follows the URL being opened; waits for page 1. */
 const resolveList: ResolveFn<unknown> = (_route, state) => inject(ContactsService).resolve(state.url);
@@ -21,7 +23,11 @@ async function resolveView(): Promise<void> {
  * areas, a school's view, the administrators' area (`contact`) and a user's view.
  */
 export const CONTACT_ROUTES: Routes = entityRoutes({
-  list: { load: () => import('./pages/list/contacts.page').then((m) => m.ContactsPage), resolve: resolveList },
+  list: {
+    load: () => import('./pages/list/contacts.page').then((m) => m.ContactsPage),
+    resolve: resolveList,
+    providers: provideEntityList(CONTACTS_LIST),
+  },
   view: { load: () => import('./pages/view/contact-view.page').then((m) => m.ContactViewPage), resolve: resolveView },
   filter: filterPage(() => import('./pages/filter/contact-filter').then((m) => m.CONTACT_FILTER)),
   wizard: {
