@@ -13,6 +13,8 @@ import {
   TrainingViewService,
 } from './training.service';
 import { TrainingDeleteService, TrainingEditService, TrainingNewService } from './training-wizard.service';
+import { provideEntityList } from '@kit/list/entity-list';
+import { TRAINING_LIST } from './pages/list/training-list';
 
 /**
  * A course's subscribers, each opening its record below; mounted below the course view and
@@ -50,6 +52,7 @@ export const TRAINING_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/training.page').then((m) => m.TrainingPage),
+    providers: provideEntityList(TRAINING_LIST),
     resolve: bankResolver(TrainingService),
   },
   view: {

@@ -10,7 +10,7 @@ export const ENTITY_LIST_IMPORTS = [NgComponentOutlet, NgTemplateOutlet, IonList
 
 /**
  * The records as their cards under the list frame (in a column or a list's rows, where the list says,
- * below what the list draws above them); a card's open control opens its record.
+ * between what the list draws above and below them); a card's open control opens its record.
  */
 export const ENTITY_LIST_TEMPLATE = `
   <ng-template #cards>
@@ -19,6 +19,9 @@ export const ENTITY_LIST_TEMPLATE = `
     }
     @for (record of list.shown(); track key(record)) {
       <ng-container [appRecordCard]="card" [record]="record" (opened)="open(record)" />
+    }
+    @if (below) {
+      <ng-container *ngComponentOutlet="below" />
     }
   </ng-template>
   <app-list-frame
@@ -31,9 +34,12 @@ export const ENTITY_LIST_TEMPLATE = `
     [newText]="texts.newText ?? ''"
     [disableNew]="disableNew"
     [showNew]="showNew"
-    [segments]="segments"
+    [segments]="segments()"
     [profileHeader]="cardsShown()"
   >
+    @if (header) {
+      <div frameHeader><ng-container *ngComponentOutlet="header" /></div>
+    }
     @if (cardsShown()) {
       @if (column) {
         <div [class]="column"><ng-container *ngTemplateOutlet="cards" /></div>
@@ -47,6 +53,13 @@ export const ENTITY_LIST_TEMPLATE = `
 `;
 
 const SHOWN = signal(true).asReadonly();
+const HIDDEN = signal(false).asReadonly();
+
+/** The count line's segments as the list says them (in an injection context). */
+function segmentsOf(segments: EntityList<unknown>['segments']): Signal<boolean> {
+  if (typeof segments === 'function') return segments();
+  return segments === false ? HIDDEN : SHOWN;
+}
 
 /**
  * The list page of an entity, told by the configuration its route provides
@@ -59,12 +72,14 @@ export abstract class EntityListPage<T = { _id: string }> implements ViewWillLea
   protected readonly texts = this.config.texts;
   protected readonly menuButton = this.config.menuButton ?? false;
   protected readonly backHref = this.config.backHref ?? '/';
-  protected readonly disableNew = this.config.disableNew ?? false;
+  protected readonly disableNew = this.config.disableNew?.() ?? false;
   protected readonly showNew = this.config.showNew?.() ?? true;
-  protected readonly segments = this.config.segments ?? true;
+  protected readonly segments = segmentsOf(this.config.segments);
   protected readonly column = this.config.column;
   protected readonly rows = this.config.rows ?? false;
   protected readonly above = this.config.above;
+  protected readonly below = this.config.below;
+  protected readonly header = this.config.header;
   protected readonly cardsShown: Signal<boolean> = this.config.cardsInNextTask ? inNextTask() : SHOWN;
   protected readonly key = this.config.key ?? ((record: T) => (record as { _id: string })._id);
   readonly list = injectList(this.config.list());

@@ -1,4 +1,4 @@
-import { InjectionToken, Provider, ProviderToken, Type, inject } from '@angular/core';
+import { InjectionToken, Provider, ProviderToken, Signal, Type, inject } from '@angular/core';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import type { RecordCard } from './record-card.directive';
 import type { ListConfig, PagedSource, Scroller } from './scroller';
@@ -21,18 +21,22 @@ export interface EntityList<T> {
   menuButton?: boolean;
   /** Where the back button leads; unset, the frame's own. */
   backHref?: string;
-  /** The new-record button shows, but cannot be pressed. */
-  disableNew?: boolean;
+  /** Whether the new-record button shows but cannot be pressed; unset, it can be. */
+  disableNew?(): boolean;
   /** Whether the new-record button shows; unset, it does. */
   showNew?(): boolean;
-  /** The count line's segments; unset, they show. */
-  segments?: boolean;
+  /** Whether the count line's segments show (a flag, or a signal read in the injection context); unset, they do. */
+  segments?: boolean | (() => Signal<boolean>);
   /** The class of the column the cards stand in; unset, they stand straight in the content. */
   column?: string;
   /** The cards are the rows of one list (`ion-list`), in place of a column. */
   rows?: boolean;
   /** A component drawn above the cards, in their column (a choice the list follows). */
   above?: Type<unknown>;
+  /** A component drawn below the cards, in their column (what the list says while it has nothing to show). */
+  below?: Type<unknown>;
+  /** A component drawn in a further row of the header (a title, a segment bar). */
+  header?: Type<unknown>;
   /**
    * The page opens in two short tasks instead of one long one: the frame, then the
    * profile's row of the header and the cards.

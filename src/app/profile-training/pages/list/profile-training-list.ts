@@ -12,7 +12,7 @@ export const PROFILE_TRAINING_LIST: EntityList<ProfileTraining> = {
     loading: 'Buscando formações pessoais...',
     newText: 'Solicitar Formação Pessoal',
   },
-  disableNew: true,
+  disableNew: () => true,
   menuButton: true,
   list: () =>
     serviceList(ProfileTrainingService, {

@@ -11,7 +11,7 @@ export const PUBLIC_CONTENT_LIST: EntityList<PublicContent> = {
     loading: 'Buscando Solicitações...',
     newText: 'Nova Solicitação',
   },
-  disableNew: true,
+  disableNew: () => true,
   list: () => serviceList(PublicContentService, { search: searchPublicContent }),
   card: () => ({
     component: PublicContentItemComponent,
