@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { IconComponent } from '@kit/icon/icon.component';
-import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
-import { TwoButtonsComponent } from '@kit/stepper';
-import { injectView } from '@kit/view';
+import { ViewFrameComponent, injectView } from '@kit/view';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
@@ -30,23 +26,24 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
   imports: [
     FoldDividerComponent,
     ...PROFILE_TRAINING_ITEM_IMPORTS,
-    PageHeaderComponent,
-    PullRefreshComponent,
-    TwoButtonsComponent,
-    IonContent,
+    ViewFrameComponent,
     IonItemDivider,
     IonItem,
     IonLabel,
     IonButton,
     IconComponent,
   ],
-  host: { class: 'ion-page' },
   template: `
-    @let record = view.item();
-    <app-page-header title="Minha Formação" [backHref]="listUrl" (optionsTap)="view.options()" />
-    <ion-content>
-      @if (record) {
-        <app-pull-refresh text="Buscando informações..." (refresh)="view.doRefresh($event)" />
+    <app-view-frame
+      [view]="view"
+      title="Minha Formação"
+      [backHref]="listUrl"
+      [showDelete]="!!view.item()"
+      [showEdit]="!!view.item()?.canAnswer"
+      editText="Assistir"
+      editIcon="logo-youtube"
+    >
+      @if (view.item(); as record) {
         <app-profile-training-item
           [_id]="record._id"
           [title]="record.documentAsObject?.title"
@@ -99,15 +96,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
           </div>
         }
       }
-    </ion-content>
-    <app-two-buttons
-      [showFirstButton]="!!record"
-      [showSecondButton]="!!record?.canAnswer"
-      secondText="Assistir"
-      secondIcon="logo-youtube"
-      (firstEvent)="view.delete()"
-      (secondEvent)="view.edit()"
-    />
+    </app-view-frame>
   `,
   styles: `
     .caption {
