@@ -46,7 +46,6 @@ export class InformViewPage {
       getItem: () => this.service.getInform(),
       clear: () => (this.service.inform = null),
     },
-    hiddenOptions: ['filter'],
   });
   /** The open card's id; the page opens with the announcement's details shown. */
   private readonly details = signal<string | null | undefined>(undefined);

@@ -122,7 +122,6 @@ export class ProfileTrainingViewPage {
       getItem: () => this.service.getProfileTraining(),
       clear: () => (this.service.profileTraining = null),
     },
-    hiddenOptions: ['filter'],
   });
   /** The id whose card details are open: the subscription asked for, at first. */
   protected readonly showDetails = signal<string | null>(inject(ProfileTrainingService).id);

@@ -54,7 +54,6 @@ export function readerOf(
     <app-view-frame
       [view]="frame"
       searchPlaceholder="Buscar detalhes"
-      refreshingText="Buscando informações..."
       [showDelete]="reader === 'owner'"
       [showEdit]="reader !== 'subscriber'"
       [editText]="reader === 'owner' ? 'Alterar' : 'Realizar Inscrição'"
@@ -126,7 +125,6 @@ export class TrainingViewPage {
       getItem: () => this.service.getTrainingById(),
       clear: () => (this.service.training = null),
     },
-    hiddenOptions: ['filter'],
   });
 
   /** The footer's second button changes the course for its owner and asks to subscribe for the others. */

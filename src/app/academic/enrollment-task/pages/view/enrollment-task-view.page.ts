@@ -47,7 +47,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
     IconComponent,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="canDelete">
+    <app-view-frame [view]="view" [showDelete]="canDelete">
       @if (view.item(); as copy) {
         @let task = copy.taskAsObject;
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
@@ -184,7 +184,6 @@ export class EnrollmentTaskViewPage implements OnDestroy {
       getItem: () => this.service.getEnrollmentTask(),
       clear: () => (this.service.enrollmentTask = null),
     },
-    hiddenOptions: ['filter'],
   });
   protected readonly showEvents = signal(false);
   /** Staff remove a student's copy; the family and the student never do. */

@@ -88,7 +88,6 @@ export class FrequencyViewPage implements OnDestroy {
       },
       clear: () => (this.service.frequency = null),
     },
-    hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
   /** The comments' further pages, read as the content nears its end. */

@@ -45,12 +45,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
     IconComponent,
   ],
   template: `
-    <app-view-frame
-      [view]="view"
-      refreshingText="Buscando informações..."
-      [showEdit]="canChange()"
-      [showDelete]="canChange()"
-    >
+    <app-view-frame [view]="view" [showEdit]="canChange()" [showDelete]="canChange()">
       @if (view.item(); as task) {
         <div class="page-column">
           <app-task-item [task]="task" textButtonPrimary="Enunciado" (viewPrimary)="viewStatement(task)" />
@@ -100,7 +95,6 @@ export class TaskViewPage {
       getItem: () => this.service.getTask(),
       clear: () => (this.service.task = null),
     },
-    hiddenOptions: ['filter'],
   });
   private readonly profiles = inject(ProfileService);
   /** Only the task's owner and the school's managers change or delete it. */

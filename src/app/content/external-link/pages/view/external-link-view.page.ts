@@ -11,7 +11,7 @@ import { ExternalLinkViewService } from '../../external-link.service';
   selector: 'app-view',
   imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as link) {
         <div class="page-column">
           <app-content-item
@@ -42,6 +42,5 @@ export class ExternalLinkViewPage extends BankViewPage {
       getItem: () => this.service.getExternalLink(),
       clear: () => (this.service.externalLink = null),
     },
-    hiddenOptions: ['filter'],
   });
 }

@@ -11,7 +11,7 @@ import { LessonViewService } from '../../lesson.service';
   selector: 'app-view',
   imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as lesson) {
         <div class="page-column">
           <app-content-item

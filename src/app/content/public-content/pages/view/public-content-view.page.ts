@@ -28,13 +28,7 @@ import { TrainingSelectionService } from '../../training-selection.service';
     LinkDividerComponent,
   ],
   template: `
-    <app-view-frame
-      [view]="view"
-      searchPlaceholder="Buscar detalhes"
-      refreshingText="Buscando informações..."
-      [showDelete]="false"
-      [showEdit]="moderates()"
-    >
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" [showDelete]="false" [showEdit]="moderates()">
       @if (view.item(); as record) {
         <div class="page-column">
           <app-public-content-item

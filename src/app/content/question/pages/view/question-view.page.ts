@@ -30,7 +30,7 @@ import { QuestionViewService } from '../../question.service';
     IconComponent,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as question) {
         <div class="page-column">
           <app-question-item
@@ -113,7 +113,6 @@ export class QuestionViewPage extends BankViewPage {
       getItem: () => this.service.getQuestion(),
       clear: () => (this.service.question = null),
     },
-    hiddenOptions: ['filter'],
   });
 
   constructor() {

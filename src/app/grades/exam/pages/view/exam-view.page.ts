@@ -116,7 +116,6 @@ export class ExamViewPage {
         getItem: () => this.service.getExamById(),
         clear: () => (this.service.exam = null),
       },
-      hiddenOptions: ['filter'],
     }),
     // The exam module's own pages, not pages below the view.
     { edit: () => this.openExamPage('edit'), delete: () => this.openExamPage('delete') },

@@ -83,7 +83,6 @@ export class ValuationViewPage {
       getItem: () => this.service.resolve(),
       clear: () => (this.service.valuation = null),
     },
-    hiddenOptions: ['filter'],
   });
   protected readonly grades$ = this.service.grades$;
   private readonly profile = inject(ProfileService);

@@ -115,8 +115,6 @@ export class ClassroomViewPage implements OnDestroy {
       getItem: () => this.refresh(),
       clear: () => (this.service.classroom = null),
     },
-    // The area has help, report and audit pages, no filter below the view.
-    hiddenOptions: ['filter'],
   });
 
   protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);

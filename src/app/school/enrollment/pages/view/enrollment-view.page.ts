@@ -89,7 +89,6 @@ export class EnrollmentViewPage implements OnDestroy {
       getItem: () => this.service.getEnrollment(),
       clear: () => (this.service.enrollment = null),
     },
-    hiddenOptions: ['filter'],
   });
 
   /** The school's and the network's staff change and delete enrollments. */

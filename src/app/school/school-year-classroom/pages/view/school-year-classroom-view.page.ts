@@ -10,7 +10,7 @@ import { SchoolYearClassroomViewService } from '../../school-year-classroom-step
   selector: 'app-view',
   imports: [ViewFrameComponent, DateInfoPipe, SchoolYearClassroomItemComponent],
   template: `
-    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (view.item(); as record) {
         <app-school-year-classroom-item
           [showViewPrimary]="false"
@@ -33,6 +33,5 @@ export class SchoolYearClassroomViewPage {
       item$: this.service.schoolYearClassroom$,
       getItem: () => this.service.getSchoolYearClassroom(),
     },
-    hiddenOptions: ['filter'],
   });
 }
