@@ -10,7 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,7 +19,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ValuationService } from '@domain/academic/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { onQuietMoment } from '@kit/render/quiet-moment';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
@@ -74,7 +73,6 @@ const PREFETCH_WAIT_MS = 300;
 export class ValuationViewPage {
   private readonly service = inject(ValuationGradesService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   readonly view = injectView<ValuationRecord>({
     sidePanel: true,
     source: {
@@ -155,11 +153,6 @@ export class ValuationViewPage {
   }
 
   protected post(): void {
-    this.open('../assign/new');
-  }
-
-  protected open(link: string): void {
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, link));
+    this.view.open('../assign/new');
   }
 }

@@ -2,7 +2,6 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { glyphMask } from '@kit/icon/glyph-mask';
@@ -11,9 +10,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { searchList } from '@kit/list';
-import { relativeUrl } from '@shell/navigation/relative-url';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
-import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe, formatDateTime } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
@@ -103,8 +100,6 @@ export class ClassroomViewPage implements OnDestroy {
   private readonly schoolProfessors = inject(ProfessorService);
   private readonly enrollments = inject(EnrollmentService);
   private readonly alerts = inject(AlertService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly title = inject(Title);
   private readonly previousTitle = this.title.getTitle();
 
@@ -209,12 +204,12 @@ export class ClassroomViewPage implements OnDestroy {
   }
 
   protected newEnrollment(): void {
-    this.go('./enrollment/new');
+    this.view.open('./enrollment/new');
   }
 
   protected viewEnrollment(id: string): void {
     this.enrollments.id = id;
-    this.go('./enrollment/view');
+    this.view.open('./enrollment/view');
   }
 
   /** Asks first; on "Ok" sends the action and then reads both professor lists again. */
@@ -253,10 +248,5 @@ export class ClassroomViewPage implements OnDestroy {
     this.service.getProfessors().catch(quiet);
     if (this.canManage) this.service.getSchoolProfessors().catch(quiet);
     await this.service.getClassroom();
-  }
-
-  private go(link: string): void {
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, link));
   }
 }

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,8 +7,6 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { relativeUrl } from '@shell/navigation/relative-url';
-import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
@@ -79,8 +76,6 @@ type Section = 'contacts' | 'address' | 'parents';
 })
 export class EnrollmentViewPage implements OnDestroy {
   private readonly service = inject(EnrollmentViewService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<EnrollmentRecord>({
     sidePanel: true,
@@ -133,12 +128,7 @@ export class EnrollmentViewPage implements OnDestroy {
   /** Opens one access of its kind; its id goes to that kind's own store, never the enrolment's. */
   protected viewAccess(kind: 'enrollment-parent' | 'enrollment-student', id: string): void {
     (kind === 'enrollment-parent' ? this.parentAccess : this.studentAccess).id = id;
-    this.go(`./${kind}/view`);
-  }
-
-  protected go(link: string): void {
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, link));
+    this.view.open(`./${kind}/view`);
   }
 
   ngOnDestroy(): void {
