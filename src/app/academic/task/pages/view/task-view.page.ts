@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
@@ -9,8 +9,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
-import { relativeUrl } from '@shell/navigation/relative-url';
-import { ClickGuard } from '@kit/pipes/click-guard';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
@@ -85,7 +83,6 @@ export class TaskViewPage {
   private readonly copiesService = inject(EnrollmentTaskService);
   private readonly viewer = inject(AttachmentViewerService);
   private readonly copyView = inject(EnrollmentTaskViewService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<TaskRecord>({
@@ -117,10 +114,9 @@ export class TaskViewPage {
   }
 
   protected viewEnrollmentTask(copy: EnrollmentTaskRecord): void {
-    ClickGuard.buttons();
     this.copyView.remember(copy);
     const id = copy._id;
     this.copiesService.id = id;
-    void this.router.navigateByUrl(relativeUrl(this.route, './enrollment-task/view'));
+    this.view.open('./enrollment-task/view');
   }
 }
