@@ -11,7 +11,8 @@ import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { logoYoutube } from '@icons/logo-youtube';
-import { PROFILE_TRAINING_ITEM_IMPORTS } from '../../components/profile-training-card';
+import { RecordCardDirective, foldingCard } from '../../../admin/shared/record-card.directive';
+import { PROFILE_TRAINING_CARD } from '../../components/profile-training-card';
 import { ProfileTraining, TrainingItem, deleteExit, goalHeader, shownAnswer } from '../../profile-training';
 import { ProfileTrainingService, ProfileTrainingViewService } from '../../profile-training.service';
 
@@ -25,7 +26,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
   selector: 'app-view',
   imports: [
     FoldDividerComponent,
-    ...PROFILE_TRAINING_ITEM_IMPORTS,
+    RecordCardDirective,
     ViewFrameComponent,
     IonItemDivider,
     IonItem,
@@ -44,20 +45,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
       editIcon="logo-youtube"
     >
       @if (view.item(); as record) {
-        <app-profile-training-item
-          [_id]="record._id"
-          [title]="record.documentAsObject?.title"
-          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-          [description]="record.documentAsObject?.goal"
-          [start]="record.documentAsObject?.startAsObject?.start"
-          [end]="record.documentAsObject?.endAsObject?.start"
-          [publish]="record.publish"
-          [status]="record.status"
-          [ownerName]="record.ownerName"
-          textButtonPrimary="detalhes"
-          [showDetails]="showDetails()"
-          (viewPrimary)="toggleDetails(record._id)"
-        />
+        <ng-container [appRecordCard]="card" [record]="record" (opened)="toggleDetails(record._id)" />
         <app-fold-divider
           label="Questões"
           [heading]="true"
@@ -125,6 +113,7 @@ export class ProfileTrainingViewPage {
   });
   /** The id whose card details are open: the subscription asked for, at first. */
   protected readonly showDetails = signal<string | null>(inject(ProfileTrainingService).id);
+  protected readonly card = foldingCard(PROFILE_TRAINING_CARD, 'detalhes', this.showDetails);
   protected readonly itemsOpen = signal(true);
   /** Where "back" leads when the view was opened directly: the list it belongs to. */
   protected readonly listUrl = deleteExit(inject(Router).url);
