@@ -21,7 +21,7 @@ import { ValuationService } from '@domain/academic/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { onQuietMoment } from '@kit/render/quiet-moment';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { DateInfoPipe, datesLine } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
@@ -38,6 +38,7 @@ import {
 } from '../../../evaluative-matrix/evaluative-matrix';
 import { gradeActions, gradeHint } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ValuationItemComponent } from '../../components/valuation-item.component';
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
@@ -63,7 +64,7 @@ const PREFETCH_WAIT_MS = 300;
     IonLabel,
     IonList,
     OneDecimalPipe,
-    ValuationItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
   ],
   templateUrl: './valuation-view.page.html',
@@ -116,6 +117,26 @@ export class ValuationViewPage {
 
   /** The valuation whose card shows its details: the one opened, until "Detalhes" closes them. */
   protected readonly showDetails = signal<string | null>(inject(ValuationService).id);
+  /** The valuation's card: details under "Detalhes", its date line leads to the exam. */
+  protected readonly card: RecordCard<ValuationRecord> = foldingCard(
+    {
+      component: ValuationItemComponent,
+      inputs: (valuation) => ({
+        _id: valuation._id,
+        exam: valuation.exam,
+        date: valuation.date,
+        weight: this.shownWeight(),
+        disciplineName: valuation.disciplineName,
+        subtitle: datesLine(valuation),
+        title: valuation.description,
+        status: valuation.evaluativeMatrixStatus,
+      }),
+      open: 'viewPrimary',
+      outputs: { markDate: () => this.markDate(this.view.item()!) },
+    },
+    'Detalhes',
+    this.showDetails,
+  );
 
   constructor() {
     addIcons({ add, create, trash });

@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { searchList } from '@kit/list';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
-import { DateInfoPipe, formatDateTime } from '@kit/pipes/date-info.pipe';
+import { datesLine, formatDateTime } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ProfessorService } from '@domain/school/professor.service';
@@ -25,6 +25,7 @@ import { close } from '@icons/close';
 import { list } from '@icons/list';
 import { trashOutline } from '@icons/trash-outline';
 import { Observable, filter, first } from 'rxjs';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ClassroomItemComponent } from '../../components/classroom-item.component';
 import {
   ClassroomProfessor,
@@ -80,8 +81,7 @@ const STUDENT_FIELDS = [
   imports: [
     AsyncPipe,
     NgTemplateOutlet,
-    DateInfoPipe,
-    ClassroomItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonLabel,
     IonList,
@@ -149,6 +149,31 @@ export class ClassroomViewPage implements OnDestroy {
   ] as const;
   protected readonly showDetails = signal<string | null>(null);
   protected readonly showHistory = signal<string | null>(null);
+  /** The class's card: its details fold under "detalhes", a professor's history opens in it. */
+  protected readonly card: RecordCard<ClassroomRecord> = foldingCard(
+    {
+      component: ClassroomItemComponent,
+      inputs: (room) => ({
+        _id: room._id,
+        title: room.seriesSubClass,
+        subtitle: datesLine(room),
+        icon: this.showDetails() ? 'eye' : 'eye-off',
+        showHistory: this.showHistory(),
+        events: room.events,
+        days: room.days,
+        course: room.course,
+        hour: room.hour,
+        shift: room.shift,
+        external_id: room.external_id,
+        students: room.students,
+        professors: room.professors,
+        evaluativeMatrixes: room.evaluativeMatrixes,
+      }),
+      open: 'viewPrimary',
+    },
+    'detalhes',
+    this.showDetails,
+  );
 
   private readonly students = toSignal(this.service.students$, { initialValue: [] as RosterEnrollment[] });
   protected readonly shownStudents = computed(() => searchList(this.students(), this.view.terms(), STUDENT_FIELDS));

@@ -7,7 +7,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
@@ -17,6 +17,7 @@ import { arrowForward } from '@icons/arrow-forward';
 import { call } from '@icons/call';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
 import { STUDENT_CHECKERS, EnrollmentRecord, enrollmentTitle } from '../../enrollment';
 import { EnrollmentParentViewService } from '../../enrollment-access.service';
@@ -58,9 +59,8 @@ type Section = 'contacts' | 'address' | 'parents';
   selector: 'app-view',
   imports: [
     NgTemplateOutlet,
-    DateInfoPipe,
     GetStatusColorPipe,
-    EnrollmentItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonList,
     IonItem,
@@ -97,11 +97,29 @@ export class EnrollmentViewPage implements OnDestroy {
     { title: 'Vistar Notas do Aluno', label: 'Ver notas do aluno', link: './check-valuation' },
   ];
   protected readonly showDetails = signal<string | null>(null);
+  /** The student's card: details under "detalhes", its second control adds a family access. */
+  protected readonly card: RecordCard<EnrollmentRecord> = foldingCard(
+    {
+      component: EnrollmentItemComponent,
+      inputs: (record) => ({
+        _id: record._id,
+        title: enrollmentTitle(record.basic),
+        subtitle: datesLine(record),
+        icon: this.showDetails() ? 'eye' : 'eye-off',
+        basic: record.basic,
+        filiacao: record.filiacao,
+        enrollmentParents: record.enrollmentParents,
+      }),
+      open: 'viewPrimary',
+      outputs: { viewSecondary: () => this.view.open('./enrollment-parent/new') },
+    },
+    'detalhes',
+    this.showDetails,
+  );
   protected readonly open = signal<Record<Section, boolean>>({ contacts: false, address: false, parents: false });
   protected readonly contactRows = CONTACT_ROWS;
   protected readonly addressRows = ADDRESS_ROWS;
   protected readonly filiationRows = FILIATION_ROWS;
-  protected readonly title = enrollmentTitle;
 
   constructor() {
     addIcons({
