@@ -7,11 +7,12 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
 import { addIcons } from 'ionicons';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ExamItemComponent } from '../../components/exam-item.component';
 import { Exam, examModuleUrl } from '../../exam';
 import { ExamViewService } from '../../exam.service';
@@ -23,30 +24,13 @@ import { ExamViewService } from '../../exam.service';
  */
 @Component({
   selector: 'app-view',
-  imports: [
-    DateInfoPipe,
-    ExamItemComponent,
-    IconComponent,
-    IonButton,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    ViewFrameComponent,
-  ],
+  imports: [RecordCardDirective, IconComponent, IonButton, IonItem, IonItemDivider, IonLabel, ViewFrameComponent],
   template: `
     @let exam = view.item();
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (exam) {
         <div class="page-column">
-          <app-exam-item
-            [_id]="exam._id"
-            [subtitle]="'' | dateInfo: exam.createdAt : exam.updatedAt"
-            [title]="(exam.date?.title ?? '') + ' de ' + (exam.discipline?.name ?? '')"
-            textButtonPrimary="Detalhes"
-            [showDetails]="showDetails()"
-            [date]="exam.date"
-            (viewPrimary)="toggleDetails(exam._id)"
-          />
+          <ng-container [appRecordCard]="card" [record]="exam" (opened)="toggleDetails(exam._id)" />
           <div class="items">
             <ion-item-divider>
               <ion-label>Questões</ion-label>
@@ -123,6 +107,21 @@ export class ExamViewPage {
   /** The exam whose details the card shows: open from the start. */
   protected readonly showDetails = signal<string | null>(this.service.exam?._id ?? null);
   protected readonly showItems = signal(true);
+  /** The exam's card: its date of application, details under "Detalhes". */
+  protected readonly card: RecordCard<Exam> = foldingCard(
+    {
+      component: ExamItemComponent,
+      inputs: (exam) => ({
+        _id: exam._id,
+        subtitle: datesLine(exam),
+        title: (exam.date?.title ?? '') + ' de ' + (exam.discipline?.name ?? ''),
+        date: exam.date,
+      }),
+      open: 'viewPrimary',
+    },
+    'Detalhes',
+    this.showDetails,
+  );
 
   constructor() {
     addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-up-outline': chevronUpOutline });
