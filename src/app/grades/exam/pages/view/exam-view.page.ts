@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import { chevronDownOutline } from '@icons/chevron-down-outline';
-import { chevronUpOutline } from '@icons/chevron-up-outline';
-import { addIcons } from 'ionicons';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ExamItemComponent } from '../../components/exam-item.component';
 import { Exam, examModuleUrl } from '../../exam';
@@ -24,7 +20,7 @@ import { ExamViewService } from '../../exam.service';
  */
 @Component({
   selector: 'app-view',
-  imports: [RecordCardDirective, IconComponent, IonButton, IonItem, IonItemDivider, IonLabel, ViewFrameComponent],
+  imports: [RecordCardDirective, FoldDividerComponent, IonItem, IonItemDivider, IonLabel, ViewFrameComponent],
   template: `
     @let exam = view.item();
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
@@ -32,23 +28,12 @@ import { ExamViewService } from '../../exam.service';
         <div class="page-column">
           <ng-container [appRecordCard]="card" [record]="exam" (opened)="toggleDetails(exam._id)" />
           <div class="items">
-            <ion-item-divider>
-              <ion-label>Questões</ion-label>
-              <ion-button
-                slot="end"
-                fill="clear"
-                [attr.aria-expanded]="showItems()"
-                aria-label="Ver questões"
-                (click)="showItems.set(!showItems())"
-              >
-                Ver
-                <ion-icon
-                  slot="end"
-                  [name]="showItems() ? 'chevron-up-outline' : 'chevron-down-outline'"
-                  aria-hidden="true"
-                ></ion-icon>
-              </ion-button>
-            </ion-item-divider>
+            <app-fold-divider
+              label="Questões"
+              buttonLabel="Ver questões"
+              [open]="showItems()"
+              (toggled)="showItems.set(!showItems())"
+            />
             @if (showItems()) {
               @for (item of exam.items ?? []; track $index) {
                 <section class="item">
@@ -122,10 +107,6 @@ export class ExamViewPage {
     'Detalhes',
     this.showDetails,
   );
-
-  constructor() {
-    addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-up-outline': chevronUpOutline });
-  }
 
   protected toggleDetails(id: string): void {
     this.showDetails.set(this.showDetails() ? null : id);
