@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AlertService } from '@shell/http/alert.service';
 import { RecordCard, RecordCardDirective } from '../../../admin/shared/record-card.directive';
@@ -33,11 +33,7 @@ export class InformViewPage {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<Inform>({
-    source: {
-      item$: this.service.inform$,
-      getItem: () => this.service.getInform(),
-      clear: () => (this.service.inform = null),
-    },
+    source: heldSource(this.service, 'inform', () => this.service.getInform()),
   });
   /** The open card's id; the page opens with the announcement's details shown. */
   private readonly details = signal<string | null | undefined>(undefined);

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
@@ -105,11 +105,7 @@ export class ProfileTrainingViewPage {
   private readonly service = inject(ProfileTrainingViewService);
   private readonly alerts = inject(AlertService);
   readonly view = injectView<ProfileTraining>({
-    source: {
-      item$: this.service.profileTraining$,
-      getItem: () => this.service.getProfileTraining(),
-      clear: () => (this.service.profileTraining = null),
-    },
+    source: heldSource(this.service, 'profileTraining', () => this.service.getProfileTraining()),
   });
   /** The id whose card details are open: the subscription asked for, at first. */
   protected readonly showDetails = signal<string | null>(inject(ProfileTrainingService).id);

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import type { ViewFrameState } from '@kit/view/view-frame.component';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
@@ -120,11 +120,7 @@ export class TrainingViewPage {
   private asking = false;
 
   readonly view = injectView<TrainingCourse>({
-    source: {
-      item$: this.service.training$,
-      getItem: () => this.service.getTrainingById(),
-      clear: () => (this.service.training = null),
-    },
+    source: heldSource(this.service, 'training', () => this.service.getTrainingById()),
   });
 
   /** The footer's second button changes the course for its owner and asks to subscribe for the others. */

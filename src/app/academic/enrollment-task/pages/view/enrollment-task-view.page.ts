@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
@@ -179,11 +179,7 @@ export class EnrollmentTaskViewPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<EnrollmentTaskRecord>({
-    source: {
-      item$: this.service.enrollmentTask$,
-      getItem: () => this.service.getEnrollmentTask(),
-      clear: () => (this.service.enrollmentTask = null),
-    },
+    source: heldSource(this.service, 'enrollmentTask', () => this.service.getEnrollmentTask()),
   });
   protected readonly showEvents = signal(false);
   /** Staff remove a student's copy; the family and the student never do. */

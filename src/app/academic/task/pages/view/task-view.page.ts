@@ -9,7 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
@@ -87,11 +87,7 @@ export class TaskViewPage {
 
   readonly view = injectView<TaskRecord>({
     sidePanel: true,
-    source: {
-      item$: this.service.task$,
-      getItem: () => this.service.getTask(),
-      clear: () => (this.service.task = null),
-    },
+    source: heldSource(this.service, 'task', () => this.service.getTask()),
   });
   private readonly profiles = inject(ProfileService);
   /** Only the task's owner and the school's managers change or delete it. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { BankViewPage } from '../../../bank/bank-view-page';
 import { ContentItemComponent } from '../../../bank/content-item.component';
@@ -37,10 +37,6 @@ export class ExternalLinkViewPage extends BankViewPage {
   private readonly service = inject(ExternalLinkViewService);
 
   readonly view = injectView<ExternalLink>({
-    source: {
-      item$: this.service.externalLink$,
-      getItem: () => this.service.getExternalLink(),
-      clear: () => (this.service.externalLink = null),
-    },
+    source: heldSource(this.service, 'externalLink', () => this.service.getExternalLink()),
   });
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { BankViewPage } from '../../../bank/bank-view-page';
 import { ContentItemComponent } from '../../../bank/content-item.component';
@@ -35,11 +35,7 @@ export class LessonViewPage extends BankViewPage {
   private readonly service = inject(LessonViewService);
 
   readonly view = injectView<Lesson>({
-    source: {
-      item$: this.service.lesson$,
-      getItem: () => this.service.getLesson(),
-      clear: () => (this.service.lesson = null),
-    },
+    source: heldSource(this.service, 'lesson', () => this.service.getLesson()),
     hiddenOptions: ['filter', 'report'],
   });
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { datesLine } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
@@ -48,11 +48,7 @@ export class PublicContentViewPage extends BankViewPage {
   protected readonly documentTypes = DOCUMENT_TYPES;
 
   readonly view = injectView<PublicContent>({
-    source: {
-      item$: this.service.publicContent$,
-      getItem: () => this.service.getPublicContent(),
-      clear: () => (this.service.publicContent = null),
-    },
+    source: heldSource(this.service, 'publicContent', () => this.service.getPublicContent()),
     hiddenOptions: ['filter', 'report'],
   });
 

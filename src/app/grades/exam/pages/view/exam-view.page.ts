@@ -6,7 +6,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { datesLine } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ExamItemComponent } from '../../components/exam-item.component';
@@ -80,11 +80,7 @@ export class ExamViewPage {
   private readonly navCtrl = inject(NavController);
   readonly view = Object.assign(
     injectView<Exam>({
-      source: {
-        item$: this.service.exam$,
-        getItem: () => this.service.getExamById(),
-        clear: () => (this.service.exam = null),
-      },
+      source: heldSource(this.service, 'exam', () => this.service.getExamById()),
     }),
     // The exam module's own pages, not pages below the view.
     { edit: () => this.openExamPage('edit'), delete: () => this.openExamPage('delete') },

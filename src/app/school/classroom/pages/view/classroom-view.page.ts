@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { searchList } from '@kit/list';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { datesLine, formatDateTime } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ProfessorService } from '@domain/school/professor.service';
 import { AlertService } from '@shell/http/alert.service';
@@ -105,11 +105,7 @@ export class ClassroomViewPage implements OnDestroy {
 
   readonly view = injectView<ClassroomRecord>({
     sidePanel: true,
-    source: {
-      item$: this.service.classroom$,
-      getItem: () => this.refresh(),
-      clear: () => (this.service.classroom = null),
-    },
+    source: heldSource(this.service, 'classroom', () => this.refresh()),
   });
 
   protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);

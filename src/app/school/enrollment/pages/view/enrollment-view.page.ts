@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { datesLine } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
@@ -79,11 +79,7 @@ export class EnrollmentViewPage implements OnDestroy {
 
   readonly view = injectView<EnrollmentRecord>({
     sidePanel: true,
-    source: {
-      item$: this.service.enrollment$,
-      getItem: () => this.service.getEnrollment(),
-      clear: () => (this.service.enrollment = null),
-    },
+    source: heldSource(this.service, 'enrollment', () => this.service.getEnrollment()),
   });
 
   /** The school's and the network's staff change and delete enrollments. */
