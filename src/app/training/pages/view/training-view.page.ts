@@ -10,6 +10,7 @@ import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../admin/shared/record-card.directive';
 import { TrainingItemComponent } from '../../components/training-item.component';
 import { SubscriptionSelection } from '../../subscription-selection';
 import { TrainingCourse } from '../../training';
@@ -43,7 +44,7 @@ export function readerOf(
   imports: [
     LinkDividerComponent,
     FoldDividerComponent,
-    TrainingItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonItemDivider,
     IonLabel,
@@ -60,15 +61,7 @@ export function readerOf(
     >
       @if (course) {
         <div class="page-column">
-          <app-training-item
-            [course]="course"
-            [asRead]="true"
-            textButtonPrimary="detalhes"
-            [showDetails]="showDetails()"
-            (viewPrimary)="toggle(course._id)"
-            (showDetailsChange)="showDetails.set($event)"
-            (viewSecondary)="openProfileTraining(course._id, course.profileTraining)"
-          />
+          <ng-container [appRecordCard]="card" [record]="course" (opened)="toggle(course._id)" />
           @if (reader === 'owner') {
             <app-link-divider label="Inscrições" (opened)="openSubscriptions()" />
           }
@@ -117,6 +110,24 @@ export class TrainingViewPage {
   /** The page opens with the card's details unfolded. */
   protected readonly showDetails = signal<string | null>(this.trainings.id);
   protected readonly showQuestions = signal(true);
+  /** The course's card, read as a course: details under "detalhes", its second control opens the subscriber's answers. */
+  protected readonly card: RecordCard<TrainingCourse> = foldingCard(
+    {
+      component: TrainingItemComponent,
+      inputs: (course) => ({ course, asRead: true }),
+      open: 'viewPrimary',
+      outputs: {
+        // The card folds its details by its title too: the page's state follows.
+        showDetailsChange: () => this.toggle(this.view.item()?._id ?? ''),
+        viewSecondary: () => {
+          const course = this.view.item();
+          if (course) this.openProfileTraining(course._id, course.profileTraining);
+        },
+      },
+    },
+    'detalhes',
+    this.showDetails,
+  );
   private asking = false;
 
   readonly view = injectView<TrainingCourse>({
