@@ -2,24 +2,19 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { BankViewPage } from '../../../bank/bank-view-page';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { RecordCardDirective } from '../../../../admin/shared/record-card.directive';
 import { Lesson } from '../../lesson';
 import { LessonViewService } from '../../lesson.service';
 
 /** One lesson: its card ("Enunciado" opens the statement) and its attachments, each in its viewer. */
 @Component({
   selector: 'app-view',
-  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [RecordCardDirective, AttachmentListComponent, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view">
       @if (view.item(); as lesson) {
         <div class="page-column">
-          <app-content-item
-            [doc]="lesson"
-            [parts]="parts.lessonView"
-            textButtonPrimary="Enunciado"
-            (viewPrimary)="viewStatement(lesson)"
-          />
+          <ng-container [appRecordCard]="card" [record]="lesson" (opened)="viewStatement(lesson)" />
           <app-attachment-list
             [attachments]="lesson.attachments"
             [showAttachments]="true"
@@ -38,4 +33,5 @@ export class LessonViewPage extends BankViewPage {
     source: heldSource(this.service, 'lesson', () => this.service.getLesson()),
     hiddenOptions: ['filter', 'report'],
   });
+  protected readonly card = this.documentCard<Lesson>(this.parts.lessonView, 'Enunciado');
 }
