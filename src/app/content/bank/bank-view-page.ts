@@ -1,6 +1,5 @@
 import { Directive, Type, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import type { ViewPageBase } from '@kit/view';
 import type { RecordCard } from '../../admin/shared/record-card.directive';
@@ -44,9 +43,5 @@ export abstract class BankViewPage {
 
   protected viewStatement(doc: { content?: string | null; title: string }): void {
     this.viewer.viewStatement({ statement: doc.content ?? '', title: doc.title }, this.route);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
   }
 }

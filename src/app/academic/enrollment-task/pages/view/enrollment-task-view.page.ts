@@ -13,7 +13,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
@@ -102,13 +101,13 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
             label="Anexos da Atividade"
             emptyText="Não há anexos aqui"
             [attachments]="task?.attachments"
-            (viewPrimary)="viewAttach($event)"
+            [opensViewer]="true"
           />
           <app-attachment-list
             label="Anexos do Aluno"
             emptyText="Não há anexos aqui"
             [attachments]="copy.attachments"
-            (viewPrimary)="viewAttach($event)"
+            [opensViewer]="true"
           />
           <ion-item-divider class="toggle" (click)="showEvents.set(!showEvents())">
             <ion-label>Eventos</ion-label>
@@ -206,9 +205,5 @@ export class EnrollmentTaskViewPage implements OnDestroy {
 
   protected viewAnswer(answer: string, name: string): void {
     this.viewer.viewStatement({ statement: answer, title: name }, this.route);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
   }
 }

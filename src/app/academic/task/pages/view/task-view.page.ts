@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
@@ -47,11 +46,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
       @if (view.item(); as task) {
         <div class="page-column">
           <app-task-item [task]="task" textButtonPrimary="Enunciado" (viewPrimary)="viewStatement(task)" />
-          <app-attachment-list
-            [attachments]="task.attachments"
-            emptyText="Não há anexos aqui"
-            (viewPrimary)="viewAttach($event)"
-          />
+          <app-attachment-list [attachments]="task.attachments" emptyText="Não há anexos aqui" [opensViewer]="true" />
           @let copies = (copies$ | async) ?? [];
           <ion-item-divider>
             <ion-label>{{ copies.length ? 'Alunos' : 'Não há alunos' }}</ion-label>
@@ -103,10 +98,6 @@ export class TaskViewPage {
 
   protected viewStatement(task: TaskRecord): void {
     this.viewer.viewStatement({ statement: task.statement, title: task.title }, this.route);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
   }
 
   protected viewEnrollmentTask(copy: EnrollmentTaskRecord): void {

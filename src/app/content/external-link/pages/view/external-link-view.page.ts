@@ -15,11 +15,7 @@ import { ExternalLinkViewService } from '../../external-link.service';
       @if (view.item(); as link) {
         <div class="page-column">
           <ng-container [appRecordCard]="card" [record]="link" (opened)="toggleDetails(link._id)" />
-          <app-attachment-list
-            [attachments]="link.attachments"
-            [showAttachments]="true"
-            (viewPrimary)="viewAttach($event)"
-          />
+          <app-attachment-list [attachments]="link.attachments" [showAttachments]="true" [opensViewer]="true" />
         </div>
       }
     </app-view-frame>

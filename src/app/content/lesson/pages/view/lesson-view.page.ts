@@ -15,11 +15,7 @@ import { LessonViewService } from '../../lesson.service';
       @if (view.item(); as lesson) {
         <div class="page-column">
           <ng-container [appRecordCard]="card" [record]="lesson" (opened)="viewStatement(lesson)" />
-          <app-attachment-list
-            [attachments]="lesson.attachments"
-            [showAttachments]="true"
-            (viewPrimary)="viewAttach($event)"
-          />
+          <app-attachment-list [attachments]="lesson.attachments" [showAttachments]="true" [opensViewer]="true" />
         </div>
       }
     </app-view-frame>

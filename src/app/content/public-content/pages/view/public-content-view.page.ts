@@ -33,7 +33,7 @@ import { TrainingSelectionService } from '../../training-selection.service';
           <app-attachment-list
             [attachments]="record.documentAsObject?.attachments"
             [showAttachments]="true"
-            (viewPrimary)="viewAttach($event)"
+            [opensViewer]="true"
           />
         </div>
       }
