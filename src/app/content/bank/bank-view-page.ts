@@ -1,8 +1,9 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, Type, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
-import { BANK_CARD_PARTS } from './content-item.component';
+import type { ViewPageBase } from '@kit/view';
+import type { RecordCard } from '../../admin/shared/record-card.directive';
+import { BANK_CARD_PARTS, BankCardDocument, BankCardPart, ContentItemComponent } from './content-item.component';
 
 /**
  * What the lesson, question and support-content pages share: their card's parts, the card
@@ -10,6 +11,7 @@ import { BANK_CARD_PARTS } from './content-item.component';
  */
 @Directive()
 export abstract class BankViewPage {
+  abstract readonly view: ViewPageBase<{ _id: string }>;
   protected readonly parts = BANK_CARD_PARTS;
   private readonly viewer = inject(AttachmentViewerService);
   protected readonly route = inject(ActivatedRoute);
@@ -20,11 +22,26 @@ export abstract class BankViewPage {
     this.showDetails.set(this.showDetails() ? null : id);
   }
 
-  protected viewStatement(doc: { content?: string | null; title: string }): void {
-    this.viewer.viewStatement({ statement: doc.content ?? '', title: doc.title }, this.route);
+  /**
+   * The document's bank card with the parts the page shows; its open control reads `text`,
+   * and its details fold by its title as `showDetails` tells.
+   */
+  protected documentCard<T extends BankCardDocument>(
+    parts: readonly BankCardPart[],
+    text: string,
+    component: Type<unknown> = ContentItemComponent,
+  ): RecordCard<T> {
+    return {
+      component,
+      inputs: (doc) => ({ doc, parts, textButtonPrimary: text, showDetails: this.showDetails() }),
+      open: 'viewPrimary',
+      outputs: {
+        showDetailsChange: () => this.showDetails.update((open) => (open ? null : (this.view.item()?._id ?? null))),
+      },
+    };
   }
 
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
+  protected viewStatement(doc: { content?: string | null; title: string }): void {
+    this.viewer.viewStatement({ statement: doc.content ?? '', title: doc.title }, this.route);
   }
 }

@@ -22,3 +22,8 @@ export class DateInfoPipe implements PipeTransform {
     return parts.length ? parts.join('') : 'Não há informações sobre datas';
   }
 }
+
+/** The creation and update line of a record, as the pipe writes it, for cards built in code. */
+export function datesLine(record: { createdAt?: DateValue; updatedAt?: DateValue } | null | undefined): string {
+  return new DateInfoPipe().transform('', record?.createdAt, record?.updatedAt);
+}

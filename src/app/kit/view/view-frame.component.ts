@@ -58,6 +58,7 @@ export type ViewFrameState = Pick<
       [showFirstButton]="showDelete()"
       [showSecondButton]="showEdit()"
       [secondText]="editText()"
+      [secondIcon]="editIcon()"
       [disabledSecondButton]="disableEdit()"
       (firstEvent)="page.delete()"
       (secondEvent)="page.edit()"
@@ -76,6 +77,8 @@ export class ViewFrameComponent {
   readonly showEdit = input<boolean>(true);
   /** The label of the edit button, where the view's change is a particular one. */
   readonly editText = input<string>('Alterar');
+  /** The edit button's icon, beside a particular label. */
+  readonly editIcon = input<string>('create');
   /** "Alterar" shows but cannot be pressed (a record past changes). */
   readonly disableEdit = input<boolean>(false);
   readonly backHref = input<string>('..');

@@ -5,7 +5,7 @@ import { ActionService } from '@shell/navigation/action.service';
 import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 import { fakeRoute } from '../list/testing/fake-route';
-import { ViewPageBase, injectView } from './view-page-base';
+import { ViewPageBase, heldSource, injectView } from './view-page-base';
 
 interface Rec {
   _id: string;
@@ -97,5 +97,19 @@ describe('ViewPageBase', () => {
     const view = make();
     view.searchTerms = 'abc';
     expect(view.terms()).toBe('abc');
+  });
+
+  it('shows the record a service holds by name, reads it again on a refresh and forgets it on leaving', async () => {
+    const store = { task: null as Rec | null, task$: new BehaviorSubject<Rec | null>({ _id: 't1' }) };
+    const read = vi.fn(async () => store.task$.next({ _id: 't2' }));
+    let view!: ViewPageBase<Rec>;
+    TestBed.runInInjectionContext(() => (view = injectView<Rec>({ source: heldSource(store, 'task', read) })));
+    expect(view.item()?._id).toBe('t1');
+    store.task = { _id: 't1' };
+    await view.doRefresh();
+    expect([read.mock.calls.length, store.task, view.item()?._id]).toEqual([1, null, 't2']);
+    store.task = { _id: 't2' };
+    TestBed.resetTestingModule();
+    expect(store.task).toBeNull();
   });
 });

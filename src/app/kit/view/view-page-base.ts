@@ -39,6 +39,23 @@ export function recordSource<T>(service: {
 }
 
 /**
+ * The record a view service holds in its field `key` and streams in `key$`, as a view's
+ * source: `read` reads it again; leaving the page empties the field.
+ */
+export function heldSource<S, K extends keyof S & string>(
+  service: S & { readonly [P in `${K}$`]: Observable<S[K]> },
+  key: K,
+  read: () => Promise<unknown>,
+): ViewSource<NonNullable<S[K]>> {
+  const held = service as Record<string, unknown>;
+  return {
+    item$: held[`${key}$`] as Observable<NonNullable<S[K]> | null>,
+    getItem: read,
+    clear: () => (held[key] = null),
+  };
+}
+
+/**
  * The page side of a view, on signals: the record of the entity service's current id,
  * pull to refresh, the search text, the options sheet and the ways to the edit and
  * delete wizards. A view page holds one, made with `injectView` in a field.

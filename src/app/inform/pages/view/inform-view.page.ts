@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AlertService } from '@shell/http/alert.service';
+import { RecordCard, RecordCardDirective } from '../../../admin/shared/record-card.directive';
 import { InformItemComponent } from '../../components/inform-item.component';
 import { Inform } from '../../inform';
 import { InformViewService } from '../../inform.service';
@@ -13,21 +14,12 @@ import { InformViewService } from '../../inform.service';
  */
 @Component({
   selector: 'app-view',
-  imports: [InformItemComponent, ViewFrameComponent],
+  imports: [RecordCardDirective, ViewFrameComponent],
   template: `
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando Comunicado...">
       @if (view.item(); as inform) {
         <div class="page-column">
-          <app-inform-item
-            [inform]="inform"
-            [full]="true"
-            [textButtonPrimary]="inform.email ? 'Ver Conteúdo' : 'Detalhes'"
-            [showDetails]="shownDetails()"
-            [sending]="sending()"
-            (viewPrimary)="primary(inform)"
-            (emailSend)="send('email')"
-            (pushSend)="send('push')"
-          />
+          <ng-container [appRecordCard]="card" [record]="inform" />
         </div>
       }
     </app-view-frame>
@@ -41,12 +33,7 @@ export class InformViewPage {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<Inform>({
-    source: {
-      item$: this.service.inform$,
-      getItem: () => this.service.getInform(),
-      clear: () => (this.service.inform = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'inform', () => this.service.getInform()),
   });
   /** The open card's id; the page opens with the announcement's details shown. */
   private readonly details = signal<string | null | undefined>(undefined);
@@ -56,6 +43,22 @@ export class InformViewPage {
   });
   /** A send is under way; its button is disabled until it ends. */
   protected readonly sending = signal(false);
+  /** The announcement's card, whole: its content or details, and its sends. */
+  protected readonly card: RecordCard<Inform> = {
+    component: InformItemComponent,
+    inputs: (inform) => ({
+      inform,
+      full: true,
+      textButtonPrimary: inform.email ? 'Ver Conteúdo' : 'Detalhes',
+      showDetails: this.shownDetails(),
+      sending: this.sending(),
+    }),
+    outputs: {
+      viewPrimary: () => this.primary(this.view.item()!),
+      emailSend: () => void this.send('email'),
+      pushSend: () => void this.send('push'),
+    },
+  };
 
   protected primary(inform: Inform): void {
     if (inform.email) {

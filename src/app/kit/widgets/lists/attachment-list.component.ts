@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input, linkedSignal, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,6 +7,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import type { Attachment } from '@kit/viewers/attachment';
+import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { attach } from '@icons/attach';
@@ -14,7 +16,8 @@ import { chevronUp } from '@icons/chevron-up';
 
 /**
  * The attachments of a record behind a divider that opens and closes them; " ver "
- * hands the chosen attachment, untouched, to the page, which opens it in its viewer.
+ * hands the chosen attachment, untouched, to the page, which opens it in its viewer (or,
+ * with `opensViewer`, the list opens it there itself, relative to the page's route).
  */
 @Component({
   selector: 'app-attachment-list',
@@ -37,7 +40,7 @@ import { chevronUp } from '@icons/chevron-up';
               <h2>{{ attachment.description }}</h2>
               <p>Anexo em {{ attachment.attachType }}</p>
             </ion-label>
-            <ion-button slot="end" fill="clear" (click)="viewPrimary.emit(attachment)">
+            <ion-button slot="end" fill="clear" (click)="choose(attachment)">
               ver
               <ion-icon slot="end" name="arrow-forward"></ion-icon>
             </ion-button>
@@ -67,11 +70,21 @@ export class AttachmentListComponent {
   readonly emptyText = input('Não há registros aqui');
   /** The chosen attachment. */
   readonly viewPrimary = output<Attachment>();
+  /** " ver " opens the attachment in its viewer, below the page's route. */
+  readonly opensViewer = input(false);
+  private readonly injector = inject(Injector);
 
   /** The block is open: set by the page, then by taps on the divider. */
   protected readonly open = linkedSignal(() => this.showAttachments());
 
   constructor() {
     addIcons({ attach, arrowForward, chevronUp, chevronDown });
+  }
+
+  protected choose(attachment: Attachment): void {
+    this.viewPrimary.emit(attachment);
+    if (!this.opensViewer()) return;
+    const route = this.injector.get(ActivatedRoute);
+    this.injector.get(AttachmentViewerService).viewAttach(attachment, route);
   }
 }

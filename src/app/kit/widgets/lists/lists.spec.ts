@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import type { Attachment } from '@kit/viewers/attachment';
 import type { ListMetadata } from '@shell/models/list-envelope';
+import { ActivatedRoute } from '@angular/router';
+import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { BehaviorSubject } from 'rxjs';
 import { AttachmentListComponent } from './attachment-list.component';
 import { CommentItem, CommentListComponent } from './comment-list.component';
@@ -16,7 +18,12 @@ import { CommentItem, CommentListComponent } from './comment-list.component';
       (promptComment)="prompts = prompts + 1"
       (loadData)="pageAsks.push($event)"
     />
-    <app-attachment-list [attachments]="attachments()" [showAttachments]="show()" (viewPrimary)="opened.push($event)" />
+    <app-attachment-list
+      [attachments]="attachments()"
+      [showAttachments]="show()"
+      [opensViewer]="opens()"
+      (viewPrimary)="opened.push($event)"
+    />
   `,
 })
 class ViewPage {
@@ -25,6 +32,7 @@ class ViewPage {
   readonly pageAsks: Event[] = [];
   readonly attachments = signal<Attachment[] | null | undefined>([]);
   readonly show = signal(true);
+  readonly opens = signal(false);
   prompts = 0;
   readonly opened: Attachment[] = [];
 }
@@ -33,8 +41,19 @@ class ViewPage {
 const parts = (row: HTMLElement) =>
   Array.from(row.querySelectorAll('p, h2, ion-button')).map((part) => part.textContent?.replace(/\s+/g, ' ').trim());
 
+const route = {} as ActivatedRoute;
+const viewAttach = vi.fn();
+
 function mount() {
-  TestBed.configureTestingModule({ imports: [ViewPage], providers: [provideUiKit({})] });
+  viewAttach.mockClear();
+  TestBed.configureTestingModule({
+    imports: [ViewPage],
+    providers: [
+      provideUiKit({}),
+      { provide: ActivatedRoute, useValue: route },
+      { provide: AttachmentViewerService, useValue: { viewAttach } },
+    ],
+  });
   const fixture = TestBed.createComponent(ViewPage);
   fixture.detectChanges();
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
@@ -146,6 +165,18 @@ describe('AttachmentListComponent', () => {
     ]);
     (rows[0]!.querySelector('ion-button') as HTMLElement).click();
     expect(page.opened).toEqual([pdf]);
+  });
+
+  it.each([
+    ['leaves the opening to the page', false, []],
+    ['opens it in its viewer below the page too', true, [[pdf, route]]],
+  ])('" ver " %s', (_name, opens, viewed) => {
+    const { page, el, render } = mount();
+    page.opens.set(opens);
+    page.attachments.set([pdf]);
+    render();
+    el('app-attachment-list ion-item ion-button').click();
+    expect([page.opened, viewAttach.mock.calls]).toEqual([[pdf], viewed]);
   });
 
   it('starts open as the page sets it, and a tap on the divider hides the rows', () => {

@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { IconComponent } from '@kit/icon/icon.component';
-import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
-import { TwoButtonsComponent } from '@kit/stepper';
-import { injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { logoYoutube } from '@icons/logo-youtube';
-import { PROFILE_TRAINING_ITEM_IMPORTS } from '../../components/profile-training-card';
+import { RecordCardDirective, foldingCard } from '../../../admin/shared/record-card.directive';
+import { PROFILE_TRAINING_CARD } from '../../components/profile-training-card';
 import { ProfileTraining, TrainingItem, deleteExit, goalHeader, shownAnswer } from '../../profile-training';
 import { ProfileTrainingService, ProfileTrainingViewService } from '../../profile-training.service';
 
@@ -29,38 +26,26 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
   selector: 'app-view',
   imports: [
     FoldDividerComponent,
-    ...PROFILE_TRAINING_ITEM_IMPORTS,
-    PageHeaderComponent,
-    PullRefreshComponent,
-    TwoButtonsComponent,
-    IonContent,
+    RecordCardDirective,
+    ViewFrameComponent,
     IonItemDivider,
     IonItem,
     IonLabel,
     IonButton,
     IconComponent,
   ],
-  host: { class: 'ion-page' },
   template: `
-    @let record = view.item();
-    <app-page-header title="Minha Formação" [backHref]="listUrl" (optionsTap)="view.options()" />
-    <ion-content>
-      @if (record) {
-        <app-pull-refresh text="Buscando informações..." (refresh)="view.doRefresh($event)" />
-        <app-profile-training-item
-          [_id]="record._id"
-          [title]="record.documentAsObject?.title"
-          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-          [description]="record.documentAsObject?.goal"
-          [start]="record.documentAsObject?.startAsObject?.start"
-          [end]="record.documentAsObject?.endAsObject?.start"
-          [publish]="record.publish"
-          [status]="record.status"
-          [ownerName]="record.ownerName"
-          textButtonPrimary="detalhes"
-          [showDetails]="showDetails()"
-          (viewPrimary)="toggleDetails(record._id)"
-        />
+    <app-view-frame
+      [view]="view"
+      title="Minha Formação"
+      [backHref]="listUrl"
+      [showDelete]="!!view.item()"
+      [showEdit]="!!view.item()?.canAnswer"
+      editText="Assistir"
+      editIcon="logo-youtube"
+    >
+      @if (view.item(); as record) {
+        <ng-container [appRecordCard]="card" [record]="record" (opened)="toggleDetails(record._id)" />
         <app-fold-divider
           label="Questões"
           [heading]="true"
@@ -99,15 +84,7 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
           </div>
         }
       }
-    </ion-content>
-    <app-two-buttons
-      [showFirstButton]="!!record"
-      [showSecondButton]="!!record?.canAnswer"
-      secondText="Assistir"
-      secondIcon="logo-youtube"
-      (firstEvent)="view.delete()"
-      (secondEvent)="view.edit()"
-    />
+    </app-view-frame>
   `,
   styles: `
     .caption {
@@ -128,15 +105,11 @@ export class ProfileTrainingViewPage {
   private readonly service = inject(ProfileTrainingViewService);
   private readonly alerts = inject(AlertService);
   readonly view = injectView<ProfileTraining>({
-    source: {
-      item$: this.service.profileTraining$,
-      getItem: () => this.service.getProfileTraining(),
-      clear: () => (this.service.profileTraining = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'profileTraining', () => this.service.getProfileTraining()),
   });
   /** The id whose card details are open: the subscription asked for, at first. */
   protected readonly showDetails = signal<string | null>(inject(ProfileTrainingService).id);
+  protected readonly card = foldingCard(PROFILE_TRAINING_CARD, 'detalhes', this.showDetails);
   protected readonly itemsOpen = signal(true);
   /** Where "back" leads when the view was opened directly: the list it belongs to. */
   protected readonly listUrl = deleteExit(inject(Router).url);

@@ -4,12 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import type { ViewFrameState } from '@kit/view/view-frame.component';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../admin/shared/record-card.directive';
 import { TrainingItemComponent } from '../../components/training-item.component';
 import { SubscriptionSelection } from '../../subscription-selection';
 import { TrainingCourse } from '../../training';
@@ -43,7 +44,7 @@ export function readerOf(
   imports: [
     LinkDividerComponent,
     FoldDividerComponent,
-    TrainingItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonItemDivider,
     IonLabel,
@@ -54,22 +55,13 @@ export function readerOf(
     <app-view-frame
       [view]="frame"
       searchPlaceholder="Buscar detalhes"
-      refreshingText="Buscando informações..."
       [showDelete]="reader === 'owner'"
       [showEdit]="reader !== 'subscriber'"
       [editText]="reader === 'owner' ? 'Alterar' : 'Realizar Inscrição'"
     >
       @if (course) {
         <div class="page-column">
-          <app-training-item
-            [course]="course"
-            [asRead]="true"
-            textButtonPrimary="detalhes"
-            [showDetails]="showDetails()"
-            (viewPrimary)="toggle(course._id)"
-            (showDetailsChange)="showDetails.set($event)"
-            (viewSecondary)="openProfileTraining(course._id, course.profileTraining)"
-          />
+          <ng-container [appRecordCard]="card" [record]="course" (opened)="toggle(course._id)" />
           @if (reader === 'owner') {
             <app-link-divider label="Inscrições" (opened)="openSubscriptions()" />
           }
@@ -118,15 +110,28 @@ export class TrainingViewPage {
   /** The page opens with the card's details unfolded. */
   protected readonly showDetails = signal<string | null>(this.trainings.id);
   protected readonly showQuestions = signal(true);
+  /** The course's card, read as a course: details under "detalhes", its second control opens the subscriber's answers. */
+  protected readonly card: RecordCard<TrainingCourse> = foldingCard(
+    {
+      component: TrainingItemComponent,
+      inputs: (course) => ({ course, asRead: true }),
+      open: 'viewPrimary',
+      outputs: {
+        // The card folds its details by its title too: the page's state follows.
+        showDetailsChange: () => this.toggle(this.view.item()?._id ?? ''),
+        viewSecondary: () => {
+          const course = this.view.item();
+          if (course) this.openProfileTraining(course._id, course.profileTraining);
+        },
+      },
+    },
+    'detalhes',
+    this.showDetails,
+  );
   private asking = false;
 
   readonly view = injectView<TrainingCourse>({
-    source: {
-      item$: this.service.training$,
-      getItem: () => this.service.getTrainingById(),
-      clear: () => (this.service.training = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'training', () => this.service.getTrainingById()),
   });
 
   /** The footer's second button changes the course for its owner and asks to subscribe for the others. */

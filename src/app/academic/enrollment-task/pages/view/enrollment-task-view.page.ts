@@ -12,8 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
@@ -47,7 +46,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
     IconComponent,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações..." [showDelete]="canDelete">
+    <app-view-frame [view]="view" [showDelete]="canDelete">
       @if (view.item(); as copy) {
         @let task = copy.taskAsObject;
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
@@ -102,13 +101,13 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
             label="Anexos da Atividade"
             emptyText="Não há anexos aqui"
             [attachments]="task?.attachments"
-            (viewPrimary)="viewAttach($event)"
+            [opensViewer]="true"
           />
           <app-attachment-list
             label="Anexos do Aluno"
             emptyText="Não há anexos aqui"
             [attachments]="copy.attachments"
-            (viewPrimary)="viewAttach($event)"
+            [opensViewer]="true"
           />
           <ion-item-divider class="toggle" (click)="showEvents.set(!showEvents())">
             <ion-label>Eventos</ion-label>
@@ -179,12 +178,7 @@ export class EnrollmentTaskViewPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<EnrollmentTaskRecord>({
-    source: {
-      item$: this.service.enrollmentTask$,
-      getItem: () => this.service.getEnrollmentTask(),
-      clear: () => (this.service.enrollmentTask = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'enrollmentTask', () => this.service.getEnrollmentTask()),
   });
   protected readonly showEvents = signal(false);
   /** Staff remove a student's copy; the family and the student never do. */
@@ -211,9 +205,5 @@ export class EnrollmentTaskViewPage implements OnDestroy {
 
   protected viewAnswer(answer: string, name: string): void {
     this.viewer.viewStatement({ statement: answer, title: name }, this.route);
-  }
-
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
   }
 }

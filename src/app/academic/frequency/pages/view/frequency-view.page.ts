@@ -88,16 +88,12 @@ export class FrequencyViewPage implements OnDestroy {
       },
       clear: () => (this.service.frequency = null),
     },
-    hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
   /** The comments' further pages, read as the content nears its end. */
   protected readonly commentPages = injectList({ source: this.comments });
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
-  private readonly record = toSignal(this.service.frequency$ as Observable<FrequencyRecord | null>, {
-    initialValue: null,
-  });
-  protected readonly may = computed(() => mayChange(this.record(), this.profiles.id, this.profiles.profileType));
+  protected readonly may = computed(() => mayChange(this.view.item(), this.profiles.id, this.profiles.profileType));
 
   ngOnDestroy(): void {
     this.service.frequency = null;

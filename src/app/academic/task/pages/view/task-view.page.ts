@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
@@ -9,10 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
-import { relativeUrl } from '@shell/navigation/relative-url';
-import { ClickGuard } from '@kit/pipes/click-guard';
-import { ViewFrameComponent, injectView } from '@kit/view';
-import type { Attachment } from '@kit/viewers/attachment';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { ProfileService } from '@shell/session/profile.service';
@@ -45,20 +42,11 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
     IconComponent,
   ],
   template: `
-    <app-view-frame
-      [view]="view"
-      refreshingText="Buscando informações..."
-      [showEdit]="canChange()"
-      [showDelete]="canChange()"
-    >
+    <app-view-frame [view]="view" [showEdit]="canChange()" [showDelete]="canChange()">
       @if (view.item(); as task) {
         <div class="page-column">
           <app-task-item [task]="task" textButtonPrimary="Enunciado" (viewPrimary)="viewStatement(task)" />
-          <app-attachment-list
-            [attachments]="task.attachments"
-            emptyText="Não há anexos aqui"
-            (viewPrimary)="viewAttach($event)"
-          />
+          <app-attachment-list [attachments]="task.attachments" emptyText="Não há anexos aqui" [opensViewer]="true" />
           @let copies = (copies$ | async) ?? [];
           <ion-item-divider>
             <ion-label>{{ copies.length ? 'Alunos' : 'Não há alunos' }}</ion-label>
@@ -90,17 +78,11 @@ export class TaskViewPage {
   private readonly copiesService = inject(EnrollmentTaskService);
   private readonly viewer = inject(AttachmentViewerService);
   private readonly copyView = inject(EnrollmentTaskViewService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<TaskRecord>({
     sidePanel: true,
-    source: {
-      item$: this.service.task$,
-      getItem: () => this.service.getTask(),
-      clear: () => (this.service.task = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'task', () => this.service.getTask()),
   });
   private readonly profiles = inject(ProfileService);
   /** Only the task's owner and the school's managers change or delete it. */
@@ -118,15 +100,10 @@ export class TaskViewPage {
     this.viewer.viewStatement({ statement: task.statement, title: task.title }, this.route);
   }
 
-  protected viewAttach(attachment: Attachment): void {
-    this.viewer.viewAttach(attachment, this.route);
-  }
-
   protected viewEnrollmentTask(copy: EnrollmentTaskRecord): void {
-    ClickGuard.buttons();
     this.copyView.remember(copy);
     const id = copy._id;
     this.copiesService.id = id;
-    void this.router.navigateByUrl(relativeUrl(this.route, './enrollment-task/view'));
+    this.view.open('./enrollment-task/view');
   }
 }

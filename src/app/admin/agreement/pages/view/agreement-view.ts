@@ -9,7 +9,7 @@ import { AgreementItemComponent } from '../../components/agreement-item.componen
 export const AGREEMENT_VIEW: EntityView<Agreement> = {
   search: 'Buscar detalhes',
   refreshing: 'Buscando Contratos...',
-  view: () => ({ sidePanel: true, source: recordSource(inject(AgreementService)), hiddenOptions: ['filter'] }),
+  view: () => ({ sidePanel: true, source: recordSource(inject(AgreementService)) }),
   card: () => ({
     component: AgreementItemComponent,
     inputs: (record) => ({ _id: record._id, title: record.type, subtitle: record.name, showViewPrimary: false }),

@@ -9,7 +9,7 @@ import { CareerItemComponent } from '../../components/career-item.component';
 export const CAREER_VIEW: EntityView<Career> = {
   search: 'Buscar detalhes',
   refreshing: 'Buscando informações...',
-  view: () => ({ sidePanel: true, source: recordSource(inject(CareerService)), hiddenOptions: ['filter'] }),
+  view: () => ({ sidePanel: true, source: recordSource(inject(CareerService)) }),
   card: () => ({
     component: CareerItemComponent,
     inputs: (record) => ({ career: record, showButton: false, showDescription: true }),

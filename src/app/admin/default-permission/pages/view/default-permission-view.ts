@@ -11,7 +11,7 @@ export const DEFAULT_PERMISSION_VIEW: EntityView<PermissionDefinition> = {
   showDelete: false,
   // The card's "Ver" would open the page itself, and the header's search has nothing to
   // search here: neither is offered.
-  view: () => ({ source: recordSource(inject(DefaultPermissionService)), hiddenOptions: ['filter'] }),
+  view: () => ({ source: recordSource(inject(DefaultPermissionService)) }),
   card: () => ({
     component: DefaultPermissionItemComponent,
     inputs: (record) => ({

@@ -11,7 +11,7 @@ import { DEMO_LIST } from '../list/demo-list';
   imports: PROSPECT_VIEW_IMPORTS,
   template:
     `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as record) {
         ` +
     PROSPECT_RECORD +

@@ -10,7 +10,7 @@ export const FUNCTIONALITY_VIEW: EntityView<Functionality> = {
   search: 'Buscar detalhes',
   refreshing: 'Buscando informações...',
   // The view has no filter of its own.
-  view: () => ({ source: recordSource(inject(FunctionalityService)), hiddenOptions: ['filter'] }),
+  view: () => ({ source: recordSource(inject(FunctionalityService)) }),
   // The list's card, its details open.
   card: FUNCTIONALITY_LIST.card,
   details: { text: 'Detalhes', open: () => inject(FunctionalityService).id },

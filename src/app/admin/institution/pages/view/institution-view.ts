@@ -10,7 +10,7 @@ export const INSTITUTION_VIEW: EntityView<Institution> = {
   search: 'Buscar detalhes',
   refreshing: 'Buscando instituições...',
   showDelete: false,
-  view: () => ({ sidePanel: true, source: recordSource(inject(InstitutionService)), hiddenOptions: ['filter'] }),
+  view: () => ({ sidePanel: true, source: recordSource(inject(InstitutionService)) }),
   card: () => ({
     component: InstitutionItemComponent,
     inputs: (record) => ({ institution: record, showButton: false }),

@@ -26,7 +26,7 @@ export function telLink(phone: string): string | null {
   imports: [IonButton, IonItem, IonItemDivider, IonLabel, IconComponent, ...PROSPECT_VIEW_IMPORTS],
   template:
     `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as record) {
         ` +
     PROSPECT_RECORD +

@@ -10,7 +10,6 @@ export const ROLE_VIEW: EntityView<Role> = {
   refreshing: 'Buscando informações...',
   view: () => ({
     source: recordSource(inject(RoleService)),
-    hiddenOptions: ['filter'],
     // The wizards sit beside the list.
     editLink: '../../../edit',
     deleteLink: '../../../delete',

@@ -36,7 +36,6 @@ import { USER_LIST } from '../list/user-list';
     <app-view-frame
       [view]="view"
       searchPlaceholder="Buscar detalhes"
-      refreshingText="Buscando informações..."
       [showDelete]="isAdmin && view.item()?._id !== ownId"
       [showEdit]="isAdmin"
     >

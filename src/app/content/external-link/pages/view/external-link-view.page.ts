@@ -1,32 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { BankViewPage } from '../../../bank/bank-view-page';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { RecordCardDirective } from '../../../../admin/shared/record-card.directive';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkViewService } from '../../external-link.service';
 
 /** One support content: its card ("detalhes" folds its details) and its material, each opened by kind. */
 @Component({
   selector: 'app-view',
-  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [RecordCardDirective, AttachmentListComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as link) {
         <div class="page-column">
-          <app-content-item
-            [doc]="link"
-            [parts]="parts.link"
-            textButtonPrimary="detalhes"
-            [showDetails]="showDetails()"
-            (viewPrimary)="toggleDetails(link._id)"
-            (showDetailsChange)="showDetails.set($event)"
-          />
-          <app-attachment-list
-            [attachments]="link.attachments"
-            [showAttachments]="true"
-            (viewPrimary)="viewAttach($event)"
-          />
+          <ng-container [appRecordCard]="card" [record]="link" (opened)="toggleDetails(link._id)" />
+          <app-attachment-list [attachments]="link.attachments" [showAttachments]="true" [opensViewer]="true" />
         </div>
       }
     </app-view-frame>
@@ -37,11 +26,7 @@ export class ExternalLinkViewPage extends BankViewPage {
   private readonly service = inject(ExternalLinkViewService);
 
   readonly view = injectView<ExternalLink>({
-    source: {
-      item$: this.service.externalLink$,
-      getItem: () => this.service.getExternalLink(),
-      clear: () => (this.service.externalLink = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'externalLink', () => this.service.getExternalLink()),
   });
+  protected readonly card = this.documentCard<ExternalLink>(this.parts.link, 'detalhes');
 }

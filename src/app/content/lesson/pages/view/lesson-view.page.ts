@@ -1,30 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { BankViewPage } from '../../../bank/bank-view-page';
-import { ContentItemComponent } from '../../../bank/content-item.component';
+import { RecordCardDirective } from '../../../../admin/shared/record-card.directive';
 import { Lesson } from '../../lesson';
 import { LessonViewService } from '../../lesson.service';
 
 /** One lesson: its card ("Enunciado" opens the statement) and its attachments, each in its viewer. */
 @Component({
   selector: 'app-view',
-  imports: [ContentItemComponent, AttachmentListComponent, ViewFrameComponent],
+  imports: [RecordCardDirective, AttachmentListComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as lesson) {
         <div class="page-column">
-          <app-content-item
-            [doc]="lesson"
-            [parts]="parts.lessonView"
-            textButtonPrimary="Enunciado"
-            (viewPrimary)="viewStatement(lesson)"
-          />
-          <app-attachment-list
-            [attachments]="lesson.attachments"
-            [showAttachments]="true"
-            (viewPrimary)="viewAttach($event)"
-          />
+          <ng-container [appRecordCard]="card" [record]="lesson" (opened)="viewStatement(lesson)" />
+          <app-attachment-list [attachments]="lesson.attachments" [showAttachments]="true" [opensViewer]="true" />
         </div>
       }
     </app-view-frame>
@@ -35,11 +26,8 @@ export class LessonViewPage extends BankViewPage {
   private readonly service = inject(LessonViewService);
 
   readonly view = injectView<Lesson>({
-    source: {
-      item$: this.service.lesson$,
-      getItem: () => this.service.getLesson(),
-      clear: () => (this.service.lesson = null),
-    },
+    source: heldSource(this.service, 'lesson', () => this.service.getLesson()),
     hiddenOptions: ['filter', 'report'],
   });
+  protected readonly card = this.documentCard<Lesson>(this.parts.lessonView, 'Enunciado');
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { datesLine } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { BankViewPage } from '../../../bank/bank-view-page';
+import { RecordCard, RecordCardDirective } from '../../../../admin/shared/record-card.directive';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
 import {
   DOCUMENT_TYPES,
@@ -20,44 +21,19 @@ import { TrainingSelectionService } from '../../training-selection.service';
 /** One publication request: the card with the statement, the training's subscriptions, the attachments. */
 @Component({
   selector: 'app-view',
-  imports: [
-    DateInfoPipe,
-    PublicContentItemComponent,
-    AttachmentListComponent,
-    ViewFrameComponent,
-    LinkDividerComponent,
-  ],
+  imports: [RecordCardDirective, AttachmentListComponent, ViewFrameComponent, LinkDividerComponent],
   template: `
-    <app-view-frame
-      [view]="view"
-      searchPlaceholder="Buscar detalhes"
-      refreshingText="Buscando informações..."
-      [showDelete]="false"
-      [showEdit]="moderates()"
-    >
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" [showDelete]="false" [showEdit]="moderates()">
       @if (view.item(); as record) {
         <div class="page-column">
-          <app-public-content-item
-            [_id]="record._id"
-            [title]="label(record)"
-            [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-            textButtonPrimary="Enunciado"
-            [pdfAttachs]="record.pdfAttachs"
-            [imageAttachs]="record.imageAttachs"
-            [siteAttachs]="record.siteAttachs"
-            [youTubeAttachs]="record.youTubeAttachs"
-            [ownerName]="record.ownerName"
-            [goal]="record.documentAsObject?.goal"
-            [status]="record.status"
-            (viewPrimary)="viewRequestStatement(record)"
-          />
+          <ng-container [appRecordCard]="card" [record]="record" />
           @if (subscriptions(record)) {
             <app-link-divider class="subscriptions" label="Inscrições" (opened)="openSubscriptions(record.document)" />
           }
           <app-attachment-list
             [attachments]="record.documentAsObject?.attachments"
             [showAttachments]="true"
-            (viewPrimary)="viewAttach($event)"
+            [opensViewer]="true"
           />
         </div>
       }
@@ -72,13 +48,28 @@ export class PublicContentViewPage extends BankViewPage {
   protected readonly documentTypes = DOCUMENT_TYPES;
 
   readonly view = injectView<PublicContent>({
-    source: {
-      item$: this.service.publicContent$,
-      getItem: () => this.service.getPublicContent(),
-      clear: () => (this.service.publicContent = null),
-    },
+    source: heldSource(this.service, 'publicContent', () => this.service.getPublicContent()),
     hiddenOptions: ['filter', 'report'],
   });
+
+  /** The request's card: "Enunciado" opens the training's statement. */
+  protected readonly card: RecordCard<PublicContent> = {
+    component: PublicContentItemComponent,
+    inputs: (record) => ({
+      _id: record._id,
+      title: this.label(record),
+      subtitle: datesLine(record),
+      textButtonPrimary: 'Enunciado',
+      pdfAttachs: record.pdfAttachs,
+      imageAttachs: record.imageAttachs,
+      siteAttachs: record.siteAttachs,
+      youTubeAttachs: record.youTubeAttachs,
+      ownerName: record.ownerName,
+      goal: record.documentAsObject?.goal,
+      status: record.status,
+    }),
+    outputs: { viewPrimary: () => this.viewRequestStatement(this.view.item()!) },
+  };
 
   /** The author of the request reads it but does not change its status. */
   protected readonly moderates = computed(() => offersModeration(this.view.item()));

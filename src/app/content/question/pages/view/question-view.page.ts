@@ -5,7 +5,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IconComponent } from '@kit/icon/icon.component';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
@@ -30,7 +30,7 @@ import { QuestionViewService } from '../../question.service';
     IconComponent,
   ],
   template: `
-    <app-view-frame [view]="view" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view">
       @if (view.item(); as question) {
         <div class="page-column">
           <app-question-item
@@ -108,12 +108,7 @@ export class QuestionViewPage extends BankViewPage {
   protected readonly showAttachments = signal(true);
 
   readonly view = injectView<Question>({
-    source: {
-      item$: this.service.question$,
-      getItem: () => this.service.getQuestion(),
-      clear: () => (this.service.question = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'question', () => this.service.getQuestion()),
   });
 
   constructor() {

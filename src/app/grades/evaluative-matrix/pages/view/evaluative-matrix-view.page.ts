@@ -88,7 +88,6 @@ export class EvaluativeMatrixViewPage {
       },
       clear: () => (this.service.item = null),
     },
-    hiddenOptions: ['filter'],
   });
   protected readonly comments$ = this.comments.comments$;
   /** The comments' further pages, read as the content nears its end. */

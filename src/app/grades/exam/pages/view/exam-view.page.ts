@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
-import { chevronDownOutline } from '@icons/chevron-down-outline';
-import { chevronUpOutline } from '@icons/chevron-up-outline';
-import { addIcons } from 'ionicons';
+import { datesLine } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
+import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ExamItemComponent } from '../../components/exam-item.component';
 import { Exam, examModuleUrl } from '../../exam';
 import { ExamViewService } from '../../exam.service';
@@ -23,48 +20,20 @@ import { ExamViewService } from '../../exam.service';
  */
 @Component({
   selector: 'app-view',
-  imports: [
-    DateInfoPipe,
-    ExamItemComponent,
-    IconComponent,
-    IonButton,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    ViewFrameComponent,
-  ],
+  imports: [RecordCardDirective, FoldDividerComponent, IonItem, IonItemDivider, IonLabel, ViewFrameComponent],
   template: `
     @let exam = view.item();
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (exam) {
         <div class="page-column">
-          <app-exam-item
-            [_id]="exam._id"
-            [subtitle]="'' | dateInfo: exam.createdAt : exam.updatedAt"
-            [title]="(exam.date?.title ?? '') + ' de ' + (exam.discipline?.name ?? '')"
-            textButtonPrimary="Detalhes"
-            [showDetails]="showDetails()"
-            [date]="exam.date"
-            (viewPrimary)="toggleDetails(exam._id)"
-          />
+          <ng-container [appRecordCard]="card" [record]="exam" (opened)="toggleDetails(exam._id)" />
           <div class="items">
-            <ion-item-divider>
-              <ion-label>Questões</ion-label>
-              <ion-button
-                slot="end"
-                fill="clear"
-                [attr.aria-expanded]="showItems()"
-                aria-label="Ver questões"
-                (click)="showItems.set(!showItems())"
-              >
-                Ver
-                <ion-icon
-                  slot="end"
-                  [name]="showItems() ? 'chevron-up-outline' : 'chevron-down-outline'"
-                  aria-hidden="true"
-                ></ion-icon>
-              </ion-button>
-            </ion-item-divider>
+            <app-fold-divider
+              label="Questões"
+              buttonLabel="Ver questões"
+              [open]="showItems()"
+              (toggled)="showItems.set(!showItems())"
+            />
             @if (showItems()) {
               @for (item of exam.items ?? []; track $index) {
                 <section class="item">
@@ -111,12 +80,7 @@ export class ExamViewPage {
   private readonly navCtrl = inject(NavController);
   readonly view = Object.assign(
     injectView<Exam>({
-      source: {
-        item$: this.service.exam$,
-        getItem: () => this.service.getExamById(),
-        clear: () => (this.service.exam = null),
-      },
-      hiddenOptions: ['filter'],
+      source: heldSource(this.service, 'exam', () => this.service.getExamById()),
     }),
     // The exam module's own pages, not pages below the view.
     { edit: () => this.openExamPage('edit'), delete: () => this.openExamPage('delete') },
@@ -124,10 +88,21 @@ export class ExamViewPage {
   /** The exam whose details the card shows: open from the start. */
   protected readonly showDetails = signal<string | null>(this.service.exam?._id ?? null);
   protected readonly showItems = signal(true);
-
-  constructor() {
-    addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-up-outline': chevronUpOutline });
-  }
+  /** The exam's card: its date of application, details under "Detalhes". */
+  protected readonly card: RecordCard<Exam> = foldingCard(
+    {
+      component: ExamItemComponent,
+      inputs: (exam) => ({
+        _id: exam._id,
+        subtitle: datesLine(exam),
+        title: (exam.date?.title ?? '') + ' de ' + (exam.discipline?.name ?? ''),
+        date: exam.date,
+      }),
+      open: 'viewPrimary',
+    },
+    'Detalhes',
+    this.showDetails,
+  );
 
   protected toggleDetails(id: string): void {
     this.showDetails.set(this.showDetails() ? null : id);

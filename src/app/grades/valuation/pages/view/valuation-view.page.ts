@@ -10,7 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,10 +19,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ValuationService } from '@domain/academic/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { onQuietMoment } from '@kit/render/quiet-moment';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { DateInfoPipe, datesLine } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
@@ -39,6 +38,7 @@ import {
 } from '../../../evaluative-matrix/evaluative-matrix';
 import { gradeActions, gradeHint } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ValuationItemComponent } from '../../components/valuation-item.component';
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
@@ -64,7 +64,7 @@ const PREFETCH_WAIT_MS = 300;
     IonLabel,
     IonList,
     OneDecimalPipe,
-    ValuationItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
   ],
   templateUrl: './valuation-view.page.html',
@@ -74,7 +74,6 @@ const PREFETCH_WAIT_MS = 300;
 export class ValuationViewPage {
   private readonly service = inject(ValuationGradesService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   readonly view = injectView<ValuationRecord>({
     sidePanel: true,
     source: {
@@ -83,7 +82,6 @@ export class ValuationViewPage {
       getItem: () => this.service.resolve(),
       clear: () => (this.service.valuation = null),
     },
-    hiddenOptions: ['filter'],
   });
   protected readonly grades$ = this.service.grades$;
   private readonly profile = inject(ProfileService);
@@ -119,6 +117,26 @@ export class ValuationViewPage {
 
   /** The valuation whose card shows its details: the one opened, until "Detalhes" closes them. */
   protected readonly showDetails = signal<string | null>(inject(ValuationService).id);
+  /** The valuation's card: details under "Detalhes", its date line leads to the exam. */
+  protected readonly card: RecordCard<ValuationRecord> = foldingCard(
+    {
+      component: ValuationItemComponent,
+      inputs: (valuation) => ({
+        _id: valuation._id,
+        exam: valuation.exam,
+        date: valuation.date,
+        weight: this.shownWeight(),
+        disciplineName: valuation.disciplineName,
+        subtitle: datesLine(valuation),
+        title: valuation.description,
+        status: valuation.evaluativeMatrixStatus,
+      }),
+      open: 'viewPrimary',
+      outputs: { markDate: () => this.markDate(this.view.item()!) },
+    },
+    'Detalhes',
+    this.showDetails,
+  );
 
   constructor() {
     addIcons({ add, create, trash });
@@ -156,11 +174,6 @@ export class ValuationViewPage {
   }
 
   protected post(): void {
-    this.open('../assign/new');
-  }
-
-  protected open(link: string): void {
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, link));
+    this.view.open('../assign/new');
   }
 }

@@ -22,7 +22,9 @@ import { ActionService } from '@shell/navigation/action.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { TicketItemComponent } from '../../components/ticket-item.component';
+import type { MergedTicket } from '../../ticket';
 import { TicketViewService } from '../../ticket-view.service';
 
 /**
@@ -43,7 +45,7 @@ import { TicketViewService } from '../../ticket-view.service';
     IonToolbar,
     PageHeaderComponent,
     PullRefreshComponent,
-    TicketItemComponent,
+    RecordCardDirective,
     TwoButtonsComponent,
   ],
   host: { class: 'ion-page' },
@@ -64,6 +66,16 @@ export class TicketViewPage {
   protected readonly conversations = this.service.conversations;
   protected readonly showConversation = signal(true);
   protected readonly showDetails = signal<string | null>(null);
+  /** The ticket's card, its details under "detalhe". */
+  protected readonly card: RecordCard<MergedTicket> = foldingCard(
+    {
+      component: TicketItemComponent,
+      inputs: (ticket) => ({ _id: ticket._id, ticket, kind: 'view' }),
+      open: 'viewPrimary',
+    },
+    'detalhe',
+    this.showDetails,
+  );
   /** "Excluir" and "Alterar" are the support side's: hidden from the requester once the ticket is in. */
   protected readonly showChanges = computed(() => this.ticket()?.requesting !== this.profiles.id);
   protected readonly canSend = computed(() => this.service.ticketMessage().trim() !== '' && !this.service.sending());

@@ -9,7 +9,7 @@ import { DefaultMessageService } from '../../default-message.service';
   selector: 'app-view',
   imports: [MessageCardComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (view.item(); as message) {
         @let type = typeOf(message);
         <app-message-card

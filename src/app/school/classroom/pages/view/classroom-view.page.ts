@@ -2,7 +2,6 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { glyphMask } from '@kit/icon/glyph-mask';
@@ -11,11 +10,9 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { searchList } from '@kit/list';
-import { relativeUrl } from '@shell/navigation/relative-url';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
-import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe, formatDateTime } from '@kit/pipes/date-info.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { datesLine, formatDateTime } from '@kit/pipes/date-info.pipe';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ProfessorService } from '@domain/school/professor.service';
 import { AlertService } from '@shell/http/alert.service';
@@ -28,6 +25,7 @@ import { close } from '@icons/close';
 import { list } from '@icons/list';
 import { trashOutline } from '@icons/trash-outline';
 import { Observable, filter, first } from 'rxjs';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { ClassroomItemComponent } from '../../components/classroom-item.component';
 import {
   ClassroomProfessor,
@@ -83,8 +81,7 @@ const STUDENT_FIELDS = [
   imports: [
     AsyncPipe,
     NgTemplateOutlet,
-    DateInfoPipe,
-    ClassroomItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonLabel,
     IonList,
@@ -103,20 +100,12 @@ export class ClassroomViewPage implements OnDestroy {
   private readonly schoolProfessors = inject(ProfessorService);
   private readonly enrollments = inject(EnrollmentService);
   private readonly alerts = inject(AlertService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly title = inject(Title);
   private readonly previousTitle = this.title.getTitle();
 
   readonly view = injectView<ClassroomRecord>({
     sidePanel: true,
-    source: {
-      item$: this.service.classroom$,
-      getItem: () => this.refresh(),
-      clear: () => (this.service.classroom = null),
-    },
-    // The area has help, report and audit pages, no filter below the view.
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'classroom', () => this.refresh()),
   });
 
   protected readonly canManage = managesClassrooms(inject(ProfileService).profileType);
@@ -156,6 +145,31 @@ export class ClassroomViewPage implements OnDestroy {
   ] as const;
   protected readonly showDetails = signal<string | null>(null);
   protected readonly showHistory = signal<string | null>(null);
+  /** The class's card: its details fold under "detalhes", a professor's history opens in it. */
+  protected readonly card: RecordCard<ClassroomRecord> = foldingCard(
+    {
+      component: ClassroomItemComponent,
+      inputs: (room) => ({
+        _id: room._id,
+        title: room.seriesSubClass,
+        subtitle: datesLine(room),
+        icon: this.showDetails() ? 'eye' : 'eye-off',
+        showHistory: this.showHistory(),
+        events: room.events,
+        days: room.days,
+        course: room.course,
+        hour: room.hour,
+        shift: room.shift,
+        external_id: room.external_id,
+        students: room.students,
+        professors: room.professors,
+        evaluativeMatrixes: room.evaluativeMatrixes,
+      }),
+      open: 'viewPrimary',
+    },
+    'detalhes',
+    this.showDetails,
+  );
 
   private readonly students = toSignal(this.service.students$, { initialValue: [] as RosterEnrollment[] });
   protected readonly shownStudents = computed(() => searchList(this.students(), this.view.terms(), STUDENT_FIELDS));
@@ -211,12 +225,12 @@ export class ClassroomViewPage implements OnDestroy {
   }
 
   protected newEnrollment(): void {
-    this.go('./enrollment/new');
+    this.view.open('./enrollment/new');
   }
 
   protected viewEnrollment(id: string): void {
     this.enrollments.id = id;
-    this.go('./enrollment/view');
+    this.view.open('./enrollment/view');
   }
 
   /** Asks first; on "Ok" sends the action and then reads both professor lists again. */
@@ -255,10 +269,5 @@ export class ClassroomViewPage implements OnDestroy {
     this.service.getProfessors().catch(quiet);
     if (this.canManage) this.service.getSchoolProfessors().catch(quiet);
     await this.service.getClassroom();
-  }
-
-  private go(link: string): void {
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, link));
   }
 }

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,11 +7,9 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { relativeUrl } from '@shell/navigation/relative-url';
-import { ClickGuard } from '@kit/pipes/click-guard';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { ViewFrameComponent, injectView } from '@kit/view';
+import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
@@ -20,6 +17,7 @@ import { arrowForward } from '@icons/arrow-forward';
 import { call } from '@icons/call';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
+import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
 import { STUDENT_CHECKERS, EnrollmentRecord, enrollmentTitle } from '../../enrollment';
 import { EnrollmentParentViewService } from '../../enrollment-access.service';
@@ -61,9 +59,8 @@ type Section = 'contacts' | 'address' | 'parents';
   selector: 'app-view',
   imports: [
     NgTemplateOutlet,
-    DateInfoPipe,
     GetStatusColorPipe,
-    EnrollmentItemComponent,
+    RecordCardDirective,
     ViewFrameComponent,
     IonList,
     IonItem,
@@ -79,17 +76,10 @@ type Section = 'contacts' | 'address' | 'parents';
 })
 export class EnrollmentViewPage implements OnDestroy {
   private readonly service = inject(EnrollmentViewService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
 
   readonly view = injectView<EnrollmentRecord>({
     sidePanel: true,
-    source: {
-      item$: this.service.enrollment$,
-      getItem: () => this.service.getEnrollment(),
-      clear: () => (this.service.enrollment = null),
-    },
-    hiddenOptions: ['filter'],
+    source: heldSource(this.service, 'enrollment', () => this.service.getEnrollment()),
   });
 
   /** The school's and the network's staff change and delete enrollments. */
@@ -103,11 +93,29 @@ export class EnrollmentViewPage implements OnDestroy {
     { title: 'Vistar Notas do Aluno', label: 'Ver notas do aluno', link: './check-valuation' },
   ];
   protected readonly showDetails = signal<string | null>(null);
+  /** The student's card: details under "detalhes", its second control adds a family access. */
+  protected readonly card: RecordCard<EnrollmentRecord> = foldingCard(
+    {
+      component: EnrollmentItemComponent,
+      inputs: (record) => ({
+        _id: record._id,
+        title: enrollmentTitle(record.basic),
+        subtitle: datesLine(record),
+        icon: this.showDetails() ? 'eye' : 'eye-off',
+        basic: record.basic,
+        filiacao: record.filiacao,
+        enrollmentParents: record.enrollmentParents,
+      }),
+      open: 'viewPrimary',
+      outputs: { viewSecondary: () => this.view.open('./enrollment-parent/new') },
+    },
+    'detalhes',
+    this.showDetails,
+  );
   protected readonly open = signal<Record<Section, boolean>>({ contacts: false, address: false, parents: false });
   protected readonly contactRows = CONTACT_ROWS;
   protected readonly addressRows = ADDRESS_ROWS;
   protected readonly filiationRows = FILIATION_ROWS;
-  protected readonly title = enrollmentTitle;
 
   constructor() {
     addIcons({
@@ -134,12 +142,7 @@ export class EnrollmentViewPage implements OnDestroy {
   /** Opens one access of its kind; its id goes to that kind's own store, never the enrolment's. */
   protected viewAccess(kind: 'enrollment-parent' | 'enrollment-student', id: string): void {
     (kind === 'enrollment-parent' ? this.parentAccess : this.studentAccess).id = id;
-    this.go(`./${kind}/view`);
-  }
-
-  protected go(link: string): void {
-    ClickGuard.buttons();
-    void this.router.navigateByUrl(relativeUrl(this.route, link));
+    this.view.open(`./${kind}/view`);
   }
 
   ngOnDestroy(): void {

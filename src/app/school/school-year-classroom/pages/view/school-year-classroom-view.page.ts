@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
+import { RecordCard, RecordCardDirective } from '../../../../admin/shared/record-card.directive';
 import { SchoolYearClassroomItemComponent } from '../../components/school-year-classroom-item.component';
 import { SchoolYearClassroomRecord } from '../../school-year-classroom';
 import { SchoolYearClassroomViewService } from '../../school-year-classroom-steps.service';
@@ -8,18 +9,11 @@ import { SchoolYearClassroomViewService } from '../../school-year-classroom-step
 /** The selected school-year class, with the ways to change and delete it. */
 @Component({
   selector: 'app-view',
-  imports: [ViewFrameComponent, DateInfoPipe, SchoolYearClassroomItemComponent],
+  imports: [ViewFrameComponent, RecordCardDirective],
   template: `
-    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (view.item(); as record) {
-        <app-school-year-classroom-item
-          [showViewPrimary]="false"
-          [subtitle]="'' | dateInfo: record.createdAt : record.updatedAt"
-          [regime]="record.schoolYear?.regime"
-          [year]="record.schoolYear?.year"
-          [classroomsLength]="record.classrooms?.length"
-          [schoolYearStatus]="record.schoolYear?.status"
-        />
+        <ng-container [appRecordCard]="card" [record]="record" />
       }
     </app-view-frame>
   `,
@@ -33,6 +27,17 @@ export class SchoolYearClassroomViewPage {
       item$: this.service.schoolYearClassroom$,
       getItem: () => this.service.getSchoolYearClassroom(),
     },
-    hiddenOptions: ['filter'],
   });
+  /** The school year's card, with its classes' count, opening nothing. */
+  protected readonly card: RecordCard<SchoolYearClassroomRecord> = {
+    component: SchoolYearClassroomItemComponent,
+    inputs: (record) => ({
+      showViewPrimary: false,
+      subtitle: datesLine(record),
+      regime: record.schoolYear?.regime,
+      year: record.schoolYear?.year,
+      classroomsLength: record.classrooms?.length,
+      schoolYearStatus: record.schoolYear?.status,
+    }),
+  };
 }

@@ -73,7 +73,7 @@ import { ContactsService } from '../../contact.service';
 })
 export class ContactViewPage {
   private readonly service = inject(ContactsService);
-  readonly view = injectView<Contact>({ source: recordSource(this.service), hiddenOptions: ['filter'] });
+  readonly view = injectView<Contact>({ source: recordSource(this.service) });
   /** A loaded contact the user may change: push addresses are kept by their devices. */
   protected readonly changeable = computed(() => {
     const contact = this.view.item();

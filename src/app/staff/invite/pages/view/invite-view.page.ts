@@ -12,7 +12,7 @@ import { InviteService } from '../../invite.service';
   imports: [AsyncPipe, ...INVITE_ITEM_IMPORTS, ViewFrameComponent],
   template: `
     @let profileTypes = profileTypes$ | async;
-    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando informações...">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       <div class="column">
         @if (view.item(); as invite) {
           <app-invite-item [_id]="invite._id" [invite]="invite" [profileTypes]="profileTypes" [viewToggles]="true" />
