@@ -17,7 +17,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { StepFieldsComponent, type StepField, areaField, dayField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
 import { licenseField, licenseOptions } from '../../../content/bank/bank-fields';
 import { publicationBoxControls } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
@@ -59,15 +60,7 @@ const TRAINING_WIZARD_IMPORTS = [
   styleUrl: './training-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TrainingWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(TrainingNewService);
-  private readonly editService = inject(TrainingEditService);
-  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit
-    ? 'Formação alterada com sucesso'
-    : 'Curso de Formação salvo com sucesso';
+export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, TrainingEditService> {
   private readonly stored: TrainingCourse | null = this.isEdit ? this.editService.training : null;
   protected readonly firstFields: StepField[] = [
     textField(
@@ -97,6 +90,13 @@ export class TrainingWizardPage extends EntityWizardPage {
       : { school: inject(SchoolUnitService).id ?? null, county: inject(SchoolSystemService).id ?? null };
 
   override forms: FormGroup[] = this.buildForms();
+
+  constructor() {
+    super(TrainingNewService, TrainingEditService, {
+      saved: 'Curso de Formação salvo com sucesso',
+      changed: 'Formação alterada com sucesso',
+    });
+  }
 
   private buildForms(): FormGroup[] {
     const course = this.stored;

@@ -8,7 +8,8 @@ import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { StepFieldsComponent, type StepField, areaField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -39,15 +40,7 @@ const EXTERNAL_LINK_WIZARD_IMPORTS = [
   styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class ExternalLinkWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(ExternalLinkNewService);
-  private readonly editService = inject(ExternalLinkEditService);
-  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit
-    ? 'Link Externo alterado com sucesso'
-    : 'Link Externo salvo com sucesso';
+export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewService, ExternalLinkEditService> {
   private readonly stored: ExternalLink | null = this.isEdit ? this.editService.externalLink : null;
   protected readonly firstFields: StepField[] = [
     textField('title', 'Título', 'Informe o Título do Conjunto de Material de Apoio'),
@@ -68,6 +61,13 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
   };
 
   override forms: FormGroup[] = this.buildForms();
+
+  constructor() {
+    super(ExternalLinkNewService, ExternalLinkEditService, {
+      saved: 'Link Externo salvo com sucesso',
+      changed: 'Link Externo alterado com sucesso',
+    });
+  }
 
   private buildForms(): FormGroup[] {
     const link = this.stored;
