@@ -20,6 +20,7 @@ import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
 import { attach } from '@icons/attach';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
+import { itemAttachmentsField, itemTypeField } from '../../content/bank/bank-fields';
 import { ExternalLinkModalComponent } from '../../content/external-link/external-link-modal.component';
 import { QuestionModalComponent } from '../../content/question/components/question-modal.component';
 import { isCorrectOption } from '../../content/question/question';
@@ -215,17 +216,13 @@ export class TrainingItemsEditorComponent {
 
   /** The type select of the entry at `position`. */
   protected typeFields(position: number): StepField[] {
-    return [
-      selectField('type', 'Questão/Conteúdo de Apoio', 'Selecione a Questão/Conteúdo de Apoio', this.types, {
-        changed: (type) => this.items().changeType(type as string, position),
-      }),
-    ];
+    return [itemTypeField(this.types, (type) => this.items().changeType(type as string, position))];
   }
 
   /** A support content's attachments to pick from. */
   protected attachmentFields(record: TrainingExternal): StepField[] {
     const options = (record.attachments ?? []).map((row) => ({ value: row._id, label: row.description }));
-    return [selectField('attachsIds', 'Anexos', 'Selecione os anexos', options, { multiple: true })];
+    return [itemAttachmentsField(options)];
   }
 
   /** A stored entry goes only after the prompt: the server then drops it with its answers. */

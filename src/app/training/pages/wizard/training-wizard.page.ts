@@ -61,6 +61,9 @@ const TRAINING_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, TrainingEditService> {
+  protected readonly successMessage = this.isEdit
+    ? 'Formação alterada com sucesso'
+    : 'Curso de Formação salvo com sucesso';
   private readonly stored: TrainingCourse | null = this.isEdit ? this.editService.training : null;
   protected readonly firstFields: StepField[] = [
     textField(
@@ -92,10 +95,7 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
   override forms: FormGroup[] = this.buildForms();
 
   constructor() {
-    super(TrainingNewService, TrainingEditService, {
-      saved: 'Curso de Formação salvo com sucesso',
-      changed: 'Formação alterada com sucesso',
-    });
+    super(TrainingNewService, TrainingEditService);
   }
 
   private buildForms(): FormGroup[] {
@@ -127,7 +127,7 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
     control.markAsDirty();
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const hours = body['totalHours'];
     const request = {
       title: body['title'],
@@ -148,7 +148,6 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
       ...(this.isEdit ? { startId: this.stored?.start ?? null, endId: this.stored?.end ?? null } : {}),
     };
     await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
-    return null;
   }
 }
 

@@ -41,13 +41,16 @@ const EXTERNAL_LINK_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewService, ExternalLinkEditService> {
+  protected readonly successMessage = this.isEdit
+    ? 'Link Externo alterado com sucesso'
+    : 'Link Externo salvo com sucesso';
   private readonly stored: ExternalLink | null = this.isEdit ? this.editService.externalLink : null;
   protected readonly firstFields: StepField[] = [
     textField('title', 'Título', 'Informe o Título do Conjunto de Material de Apoio'),
     areaField('content', 'Descrição', 'Dê uma descrição em texto o assunto apresentado neste conjunto', { rows: 5 }),
     licenseField(licenseOptions()),
   ];
-  protected readonly attachments = new AttachmentRows(
+  protected override readonly attachments = new AttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
     inject(UploaderDialogs),
@@ -63,10 +66,7 @@ export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewServic
   override forms: FormGroup[] = this.buildForms();
 
   constructor() {
-    super(ExternalLinkNewService, ExternalLinkEditService, {
-      saved: 'Link Externo salvo com sucesso',
-      changed: 'Link Externo alterado com sucesso',
-    });
+    super(ExternalLinkNewService, ExternalLinkEditService);
   }
 
   private buildForms(): FormGroup[] {
@@ -82,7 +82,7 @@ export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewServic
     ];
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     // The box for all users is kept in the form but, as the banks' wizards agree, not sent.
     const request = {
       title: body['title'],
@@ -95,8 +95,6 @@ export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewServic
       county: this.place.county,
     };
     await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
-    this.attachments.saved();
-    return null;
   }
 }
 

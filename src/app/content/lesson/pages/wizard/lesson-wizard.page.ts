@@ -44,6 +44,7 @@ const LESSON_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEditService> {
+  protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
   private readonly stored: Lesson | null = this.isEdit ? this.editService.lesson : null;
 
   protected readonly firstFields: StepField[] = [
@@ -55,7 +56,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
   /** The stored skills start ticked in the edit, and stay through a course choice there. */
   readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
 
-  protected readonly attachments = new AttachmentRows(
+  protected override readonly attachments = new AttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
     inject(UploaderDialogs),
@@ -68,10 +69,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
   override forms: FormGroup[] = this.buildForms();
 
   constructor() {
-    super(LessonNewService, LessonEditService, {
-      saved: 'Aula salva com sucesso',
-      changed: 'Aula alterada com sucesso',
-    });
+    super(LessonNewService, LessonEditService);
   }
 
   private buildForms(): FormGroup[] {
@@ -102,7 +100,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
     this.forms[1]!.controls['content']!.setValue(html ?? null);
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const common = {
       discipline: body['discipline'],
       title: body['title'],
@@ -132,9 +130,6 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
         ...place,
       });
     }
-    // The stored files the lesson dropped go only now that it is saved without them.
-    this.attachments.saved();
-    return null;
   }
 }
 

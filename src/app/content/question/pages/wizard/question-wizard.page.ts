@@ -70,6 +70,7 @@ const QUESTION_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class QuestionWizardPage extends BankWizardPage<QuestionNewService, QuestionEditService> {
+  protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
   private readonly stored: Question | null = this.isEdit ? this.editService.question : null;
 
   protected readonly firstFields: StepField[] = [
@@ -127,10 +128,7 @@ export class QuestionWizardPage extends BankWizardPage<QuestionNewService, Quest
   override forms: FormGroup[] = this.buildForms();
 
   constructor() {
-    super(QuestionNewService, QuestionEditService, {
-      saved: 'Questão salva com sucesso',
-      changed: 'Questão alterada com sucesso',
-    });
+    super(QuestionNewService, QuestionEditService);
     const group = this.forms[2]!;
     const subscriptions = [
       this.answerCount.valueChanges.subscribe((count) => this.resize(count ?? 0)),
@@ -228,7 +226,7 @@ export class QuestionWizardPage extends BankWizardPage<QuestionNewService, Quest
     content.markAsDirty();
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const objective = body['answerType'] === 'objective';
     const options = this.options.controls.map((row) => ({ value: row.controls.value.value }));
     const sent: Record<string, unknown> = {
@@ -253,7 +251,6 @@ export class QuestionWizardPage extends BankWizardPage<QuestionNewService, Quest
     };
     if (this.isEdit) await this.editService.update(sent);
     else await this.newService.saveQuestion(sent);
-    return null;
   }
 }
 
