@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, ProviderToken, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 import type { AttachmentRows } from '@kit/fields/attachment-rows';
@@ -35,6 +36,11 @@ export abstract class ModeWizardPage<N extends ModeStepsService, E extends ModeS
     this.editService = inject(editService);
     this.service = this.isEdit ? this.editService : this.newService;
     this.steps$ = this.service.wizard.steps$;
+  }
+
+  /** A control that needs a value, starting from the stored one (empty text where there is none). */
+  protected required(value: unknown): FormControl<unknown> {
+    return new FormControl<unknown>(value ?? '', Validators.required);
   }
 
   /** The record's attachments, for a wizard that has them. */

@@ -131,19 +131,21 @@ export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, Task
 
   private buildForms(): FormGroup[] {
     const task = this.stored;
-    const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
     return [
       new FormGroup({
         course: new FormControl('', this.isEdit ? [] : [Validators.required]),
-        discipline: required(task?.discipline),
-        title: required(task?.title),
-        description: required(task?.description),
+        discipline: this.required(task?.discipline),
+        title: this.required(task?.title),
+        description: this.required(task?.description),
       }),
-      new FormGroup({ statement: required(task?.statement) }),
+      new FormGroup({ statement: this.required(task?.statement) }),
       new FormGroup({ attachmentsCount: this.attachments.count, attachments: this.attachments.rows }),
       new FormGroup({ students: new FormControl(true) }),
       new FormGroup(
-        { start: required(dayOf(task?.startAsObject?.start)), end: required(dayOf(task?.endAsObject?.start)) },
+        {
+          start: this.required(dayOf(task?.startAsObject?.start)),
+          end: this.required(dayOf(task?.endAsObject?.start)),
+        },
         { validators: endNotBeforeStart },
       ),
       new FormGroup({

@@ -74,16 +74,15 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
 
   private buildForms(): FormGroup[] {
     const lesson = this.stored;
-    const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
     // The edit neither shows nor sends the course and series the lesson was written for.
     const choice = () => new FormControl<unknown>('', this.isEdit ? [] : [Validators.required]);
     return [
       new FormGroup({
         course: choice(),
         series: choice(),
-        discipline: required(lesson?.discipline),
-        title: required(lesson?.title),
-        goal: required(lesson?.goal),
+        discipline: this.required(lesson?.discipline),
+        title: this.required(lesson?.title),
+        goal: this.required(lesson?.goal),
       }),
       new FormGroup({
         attachmentsCount: this.attachments.count,

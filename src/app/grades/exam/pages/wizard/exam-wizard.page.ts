@@ -2,7 +2,6 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -34,6 +33,7 @@ import { addIcons } from 'ionicons';
 import { ExternalLinkModalComponent } from '../../../../content/external-link/external-link-modal.component';
 import type { ExternalLink } from '../../../../content/external-link/external-link';
 import { QuestionModalComponent } from '../../../../content/question/components/question-modal.component';
+import { AnswerLineComponent } from '../../../../content/question/components/answer-line.component';
 import { Question, isCorrectOption } from '../../../../content/question/question';
 import { itemAttachmentsField, itemTypeField } from '../../../../content/bank/bank-fields';
 import {
@@ -67,10 +67,10 @@ function numeric(value: unknown): unknown {
 
 /** What both wizard pages' template uses. */
 const EXAM_WIZARD_IMPORTS = [
+  AnswerLineComponent,
   AsyncPipe,
   NgTemplateOutlet,
   IconComponent,
-  IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
