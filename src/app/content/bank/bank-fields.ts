@@ -39,3 +39,16 @@ export function bankPlaceFields(courseChanged: (course: unknown) => void): StepF
     ),
   ];
 }
+
+/**
+ * The type select of an item that refers to a bank's question or a support content (an exam's
+ * or a training's), on `type`; `changed` is told the type picked.
+ */
+export function itemTypeField(types: readonly FieldOption[], changed: (type: unknown) => void): StepField {
+  return selectField('type', 'Questão/Conteúdo de Apoio', 'Selecione a Questão/Conteúdo de Apoio', types, { changed });
+}
+
+/** The attachments an item uses of the support content it refers to, on `attachsIds`. */
+export function itemAttachmentsField(attachments: readonly FieldOption[]): StepField {
+  return selectField('attachsIds', 'Anexos', 'Selecione os anexos', attachments, { multiple: true });
+}

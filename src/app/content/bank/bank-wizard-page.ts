@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { EduParamService, type BnccChoice, type BnccSkill } from '@domain/widgets/bncc';
-import { EntityWizardPage, pageWizardMode } from '@kit/wizard';
+import { ModeWizardPage, type ModeStepsService } from '@kit/wizard/mode-wizard-page';
 import { licenseOptions } from './bank-fields';
 import { PublicationRequest } from './content-bank';
 import { PublicationPlace, publicationBoxControls } from './publication';
@@ -11,15 +11,19 @@ import { PublicationPlace, publicationBoxControls } from './publication';
 /**
  * What the lesson and question wizards share: the mode, the skill list of their fourth
  * step (`habilities` of `forms[3]`), the licence and the publication boxes, and the school
- * and network the document is written for (the profile's context).
+ * and network the document is written for (the profile's context). Their frame,
+ * `app-bank-wizard`, draws those steps from here.
  */
 @Directive()
-export abstract class BankWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+export abstract class BankWizardPage<N extends ModeStepsService, E extends ModeStepsService> extends ModeWizardPage<
+  N,
+  E
+> {
   protected readonly eduParam = inject(EduParamService);
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly licenses = licenseOptions();
-  protected readonly place: PublicationPlace = {
+  readonly licenses = licenseOptions();
+  /** The skills ticked when the skill list opens. */
+  abstract readonly startingSkills: BnccSkill[];
+  readonly place: PublicationPlace = {
     school: inject(SchoolUnitService).id ?? null,
     county: inject(SchoolSystemService).id ?? null,
   };
@@ -36,15 +40,15 @@ export abstract class BankWizardPage extends EntityWizardPage {
   }
 
   /** A course picked (in the first step or in the skill list): its years and components load. */
-  protected skillCourse(course: unknown): void {
+  skillCourse(course: unknown): void {
     if (course) void this.eduParam.getSeries(String(course));
   }
 
-  protected getBnccs(choice: BnccChoice): void {
+  getBnccs(choice: BnccChoice): void {
     void this.eduParam.getBnccs(choice);
   }
 
-  protected habilitiesChanged(skills: BnccSkill[]): void {
+  habilitiesChanged(skills: BnccSkill[]): void {
     (this.forms[3] as FormGroup).controls['habilities']!.setValue(skills.map((skill) => skill.codigo));
   }
 }

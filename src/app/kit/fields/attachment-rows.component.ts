@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  computed,
   OnInit,
   inject,
   input,
@@ -14,7 +15,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { STEPPER_DEFAULT_MESSAGES, SelectFieldComponent, TextFieldComponent } from '@kit/stepper';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { environment } from '@env/environment';
 import { addIcons } from 'ionicons';
@@ -23,6 +24,7 @@ import { browsersOutline } from '@icons/browsers-outline';
 import { imageOutline } from '@icons/image-outline';
 import { logoYoutube } from '@icons/logo-youtube';
 import { AttachmentRows, isFileKind } from './attachment-rows';
+import { ACTION_SHEET, StepFieldsComponent, type StepField, selectField, textField } from './step-fields.component';
 
 const danger = (type: string, message: string): ValidationMessage => ({
   type,
@@ -41,73 +43,18 @@ const LINK_MESSAGES: readonly ValidationMessage[] = [
 /** The number of attachments and one card per row: description, type and its file, video id or address. */
 @Component({
   selector: 'app-attachment-rows',
-  imports: [
-    SelectFieldComponent,
-    TextFieldComponent,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IconComponent,
-  ],
+  imports: [StepFieldsComponent, IonCard, IonCardContent, IonItem, IonLabel, IonButton, IconComponent],
   template: `
     @let attachments = rows();
-    <app-select-field
-      [control]="attachments.count"
-      label="Anexos"
-      placeholder="Selecione a quantidade de Anexos"
-      fill="outline"
-      interface="action-sheet"
-      [options]="attachments.counts"
-      [step]="step()"
-    />
+    <app-step-fields [fields]="countField()" fill="outline" [step]="step()" gapped />
     @for (row of attachments.rows.controls; track row; let i = $index) {
       @let kind = row.controls.attachType.value;
       <ion-card class="attachment-row">
         <ion-card-content>
           <p class="row-title">Anexo {{ i + 1 }}</p>
-          <app-text-field
-            [control]="row.controls.description"
-            label="Descrição"
-            placeholder="Descrição"
-            fill="outline"
-            [step]="step()"
-          />
-          <app-select-field
-            [control]="row.controls.attachType"
-            label="Tipo de Anexo"
-            placeholder="Selecione o Tipo de Anexo"
-            fill="outline"
-            [options]="attachments.types"
-            [step]="step()"
-          />
-          @if (kind === 'youtube') {
-            <app-text-field
-              [control]="row.controls.link"
-              [label]="watchPrefix"
-              labelPlacement="stacked"
-              placeholder="Informe apenas o código do YouTube"
-              fill="outline"
-              [messages]="linkMessages"
-              [step]="step()"
-            >
-              <ion-icon slot="start" name="logo-youtube" aria-hidden="true"></ion-icon>
-            </app-text-field>
-          } @else if (kind === 'site') {
-            <app-text-field
-              [control]="row.controls.link"
-              label="Link"
-              labelPlacement="stacked"
-              type="url"
-              inputmode="url"
-              placeholder="Informe o Endereço do Site"
-              fill="outline"
-              [messages]="linkMessages"
-              [step]="step()"
-            >
-              <ion-icon slot="start" name="browsers-outline" aria-hidden="true"></ion-icon>
-            </app-text-field>
+          <app-step-fields [group]="row" [fields]="rowFields()" fill="outline" [step]="step()" gapped />
+          @if (linkField(kind); as link) {
+            <app-step-fields [group]="row" [fields]="link" fill="outline" [step]="step()" gapped />
           } @else if (isFile(kind)) {
             <ion-item lines="none">
               <ion-icon
@@ -138,9 +85,35 @@ const LINK_MESSAGES: readonly ValidationMessage[] = [
 export class AttachmentRowsComponent implements OnInit {
   readonly rows = input.required<AttachmentRows>();
   readonly step = input<StepDefinition | null | undefined>();
-  protected readonly linkMessages = LINK_MESSAGES;
-  /** The video site's watch address up to the id, as the label of the id's input. */
-  protected readonly watchPrefix = `${environment.videoWatchBase}?v=`;
+  protected readonly countField = computed(() => {
+    const rows = this.rows();
+    const more = { ...ACTION_SHEET, control: rows.count };
+    return [selectField('count', 'Anexos', 'Selecione a quantidade de Anexos', rows.counts, more)];
+  });
+  /** Every card's description and type. */
+  protected readonly rowFields = computed<StepField[]>(() => [
+    textField('description', 'Descrição', 'Descrição'),
+    selectField('attachType', 'Tipo de Anexo', 'Selecione o Tipo de Anexo', this.rows().types),
+  ]);
+  /** The link of a card by its type: a video's id (labelled with the site's watch address up to it), or an address. */
+  private readonly linkFields: Record<string, StepField[]> = {
+    youtube: [
+      textField('link', `${environment.videoWatchBase}?v=`, 'Informe apenas o código do YouTube', {
+        labelPlacement: 'stacked',
+        messages: LINK_MESSAGES,
+        icon: 'logo-youtube',
+      }),
+    ],
+    site: [
+      textField('link', 'Link', 'Informe o Endereço do Site', {
+        labelPlacement: 'stacked',
+        type: 'url',
+        inputmode: 'url',
+        messages: LINK_MESSAGES,
+        icon: 'browsers-outline',
+      }),
+    ],
+  };
   protected readonly isFile = isFileKind;
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -152,6 +125,10 @@ export class AttachmentRowsComponent implements OnInit {
       'logo-youtube': logoYoutube,
       'browsers-outline': browsersOutline,
     });
+  }
+
+  protected linkField(kind: string | null | undefined): StepField[] | undefined {
+    return kind ? this.linkFields[kind] : undefined;
   }
 
   ngOnInit(): void {

@@ -25,6 +25,8 @@ export type StepFieldOptions = readonly FieldOption[] | Signal<readonly FieldOpt
 export interface StepField {
   /** The control's name in the step's group. */
   name: string;
+  /** The control the field edits in place of the group's of its name (a control of its own, kept elsewhere). */
+  control?: AbstractControl;
   /** A one-line text (the default), a select, a text area or a day. */
   kind?: 'text' | 'select' | 'textarea' | 'day';
   label: string;
@@ -62,6 +64,8 @@ export interface StepField {
   /** An icon in a text field, at its start unless `iconSlot` says its end. */
   icon?: string;
   iconSlot?: 'start' | 'end';
+  /** Room of 8px between the icon and the text. */
+  iconGap?: boolean;
   /** Whose `validation` list the field walks in place of its step's. */
   step?: StepDefinition;
   /** Told each input of a text field as it is typed. */
@@ -176,7 +180,12 @@ export function dayField(name: string, label: string, placeholder: string, more:
             (blurred)="field.blurred?.()"
           >
             @if (field.icon) {
-              <ion-icon [slot]="field.iconSlot ?? 'start'" [name]="field.icon" aria-hidden="true"></ion-icon>
+              <ion-icon
+                [slot]="field.iconSlot ?? 'start'"
+                [name]="field.icon"
+                aria-hidden="true"
+                [class.icon-gap]="field.iconGap"
+              ></ion-icon>
             }
           </app-text-field>
         }
@@ -192,6 +201,9 @@ export function dayField(name: string, label: string, placeholder: string, more:
       display: block;
       margin-bottom: var(--field-gap, 12px);
     }
+    .icon-gap {
+      margin-inline-end: 8px;
+    }
     /* Side by side in the page's flex row, each from 140px wide. */
     :host(.row) > * {
       flex: 1 1 140px;
@@ -201,7 +213,8 @@ export function dayField(name: string, label: string, placeholder: string, more:
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StepFieldsComponent {
-  readonly group = input.required<FormGroup>();
+  /** Whose controls the fields edit by their names; unset, every field brings its own `control`. */
+  readonly group = input<FormGroup | null>(null);
   readonly fields = input.required<readonly StepField[]>();
   /** The look of every field that names none of its own. */
   readonly fill = input<'outline' | 'solid' | undefined>(undefined);
@@ -220,7 +233,7 @@ export class StepFieldsComponent {
   /** Each field's control; a field naming no control of the group is a wizard's mistake, said at once. */
   protected readonly controls = computed<AbstractControl[]>(() =>
     this.fields().map((field) => {
-      const control = this.group().get(field.name);
+      const control = field.control ?? this.group()?.get(field.name);
       if (!control) throw new Error(`The field "${field.label}" names no control "${field.name}" of its group.`);
       return control;
     }),

@@ -164,3 +164,33 @@ describe('a table of fields told whose step it answers to and how it stands', ()
     expect([...el.querySelector('app-step-fields')!.classList].sort()).toEqual(['gapped', 'row']);
   });
 });
+
+@Component({
+  imports: [StepFieldsComponent],
+  template: `<app-step-fields [fields]="fields" />`,
+})
+class OwnControlsHostComponent {
+  readonly count = new FormControl<number | null>(null, Validators.required);
+  readonly phone = new FormControl('');
+  readonly fields = [
+    selectField('count', 'Quantidade', '', [{ value: 1, label: '1' }], { control: this.count }),
+    textField('phone', 'Telefone', '', { control: this.phone, icon: 'key', iconGap: true }),
+  ];
+}
+
+describe('a table of fields whose rows bring their own controls', () => {
+  it('edits each row’s control without a group, and marks the icon that asks for room after it', async () => {
+    addIcons({ key });
+    TestBed.configureTestingModule({ imports: [OwnControlsHostComponent], providers: [provideUiKit({})] });
+    const fixture = TestBed.createComponent(OwnControlsHostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const select = el.querySelector('[label="Quantidade"]') as HTMLElement & { value: unknown };
+    select.value = 1;
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    expect(fixture.componentInstance.count.value).toBe(1);
+    const icon = el.querySelector('[label="Telefone"] ion-icon')!;
+    expect(icon.classList).toContain('icon-gap');
+  });
+});

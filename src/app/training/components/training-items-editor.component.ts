@@ -20,8 +20,10 @@ import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
 import { attach } from '@icons/attach';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
+import { itemAttachmentsField, itemTypeField } from '../../content/bank/bank-fields';
 import { ExternalLinkModalComponent } from '../../content/external-link/external-link-modal.component';
 import { QuestionModalComponent } from '../../content/question/components/question-modal.component';
+import { AnswerLineComponent } from '../../content/question/components/answer-line.component';
 import { isCorrectOption } from '../../content/question/question';
 import { TRAINING_ITEM_TYPES, type TrainingExternal, type TrainingQuestion } from '../training';
 import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items';
@@ -35,6 +37,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
 @Component({
   selector: 'app-training-items-editor',
   imports: [
+    AnswerLineComponent,
     FoldDividerComponent,
     StepFieldsComponent,
     FieldMessagesComponent,
@@ -120,13 +123,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
               <div class="statement" [innerHTML]="question.content ?? ''"></div>
               @if (question.answerType === 'discursive') {
                 <ion-item-divider><ion-label>Resposta Discursiva</ion-label></ion-item-divider>
-                <ion-item lines="none">
-                  <ion-icon slot="start" name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
-                  <ion-label class="ion-text-wrap">
-                    <h3>{{ question.answer }}</h3>
-                    <p>Resposta</p>
-                  </ion-label>
-                </ion-item>
+                <app-answer-line [text]="question.answer" caption="Resposta" right />
               }
               @if (question.answerType === 'objective') {
                 <app-fold-divider
@@ -137,22 +134,12 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
                 />
                 @if (showAnswers() && question.answerObjective) {
                   @for (option of question.answerObjective; track $index; let o = $index) {
-                    @let right = isCorrect(question, o);
-                    <ion-item lines="none">
-                      <ion-icon
-                        slot="start"
-                        [name]="right ? 'checkmark-circle' : 'close-circle'"
-                        [color]="right ? 'success' : 'danger'"
-                        aria-hidden="true"
-                      ></ion-icon>
-                      <ion-label class="ion-text-wrap">
-                        <h3>{{ option.value }}</h3>
-                        <p>Opção {{ o + 1 }}</p>
-                      </ion-label>
-                      @if (right) {
-                        <ion-badge slot="end" color="success">opção correta</ion-badge>
-                      }
-                    </ion-item>
+                    <app-answer-line
+                      [text]="option.value"
+                      [caption]="'Opção ' + (o + 1)"
+                      [right]="isCorrect(question, o)"
+                      badge
+                    />
                   } @empty {
                     <p class="caption">Não há registros aqui</p>
                   }
@@ -215,17 +202,13 @@ export class TrainingItemsEditorComponent {
 
   /** The type select of the entry at `position`. */
   protected typeFields(position: number): StepField[] {
-    return [
-      selectField('type', 'Questão/Conteúdo de Apoio', 'Selecione a Questão/Conteúdo de Apoio', this.types, {
-        changed: (type) => this.items().changeType(type as string, position),
-      }),
-    ];
+    return [itemTypeField(this.types, (type) => this.items().changeType(type as string, position))];
   }
 
   /** A support content's attachments to pick from. */
   protected attachmentFields(record: TrainingExternal): StepField[] {
     const options = (record.attachments ?? []).map((row) => ({ value: row._id, label: row.description }));
-    return [selectField('attachsIds', 'Anexos', 'Selecione os anexos', options, { multiple: true })];
+    return [itemAttachmentsField(options)];
   }
 
   /** A stored entry goes only after the prompt: the server then drops it with its answers. */

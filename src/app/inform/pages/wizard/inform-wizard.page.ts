@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -10,7 +10,6 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -26,7 +25,8 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -120,13 +120,7 @@ const INFORM_WIZARD_IMPORTS = [
   styleUrls: ['./inform-wizard.page.scss'],
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class InformWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(InformNewService);
-  private readonly editService = inject(InformEditService);
-  protected readonly service = this.isEdit ? this.editService : this.newService;
-  protected readonly steps$ = this.service.wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
+export class InformWizardPage extends ForgetfulModeWizardPage<InformNewService, InformEditService> {
   protected readonly successMessage = this.isEdit ? 'Comunicado alterado com sucesso' : 'Comunicado salvo com sucesso';
   /** The profile type, read once: every profile condition of the page uses it. */
   protected readonly profile = inject(ProfileService).profileType;
@@ -154,7 +148,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
   private unlisted: InformSchool[] = (this.stored?.schools ?? []).filter(
     (school) => !this.service.schools.some((listed) => listed._id === school._id),
   );
-  protected readonly attachments = new AttachmentRows(
+  protected override readonly attachments = new AttachmentRows(
     this.stored ? (this.stored.attachments ?? []) : null,
     'attachments/INFORM',
     inject(UploaderDialogs),
@@ -167,7 +161,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
   private applyingRule = false;
 
   constructor() {
-    super();
+    super(InformNewService, InformEditService);
     addIcons({ add, 'close-circle': closeCircle });
     this.followRows(0, 'schools');
     // A box the user changes (not one the rules set) may take the school out.
@@ -304,7 +298,7 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
     content.markAsDirty();
   }
 
-  protected async submit(_body: StepperFormValue): Promise<unknown> {
+  protected async write(_body: StepperFormValue): Promise<void> {
     const [recipients, email, text] = this.forms as [FormGroup, FormGroup, FormGroup];
     const value: InformFormValue = {
       ...(recipients.getRawValue() as InformFormValue),
@@ -314,17 +308,10 @@ export class InformWizardPage extends EntityWizardPage implements ViewWillLeave,
     };
     const body = informBody(value, this.unlisted);
     await (this.isEdit ? this.editService.updateInform(body) : this.newService.saveInform(body));
-    // The stored files the announcement dropped go only now that it is saved without them.
-    this.attachments.saved();
-    return null;
   }
 
-  ionViewWillLeave(): void {
-    this.service.wizard.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    this.service.wizard.steps = [];
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.service.schoolUnits.clear();
   }
 }

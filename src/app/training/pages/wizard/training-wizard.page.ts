@@ -17,7 +17,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { StepFieldsComponent, type StepField, areaField, dayField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
 import { licenseField, licenseOptions } from '../../../content/bank/bank-fields';
 import { publicationBoxControls } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
@@ -59,12 +60,7 @@ const TRAINING_WIZARD_IMPORTS = [
   styleUrl: './training-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TrainingWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(TrainingNewService);
-  private readonly editService = inject(TrainingEditService);
-  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
+export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, TrainingEditService> {
   protected readonly successMessage = this.isEdit
     ? 'Formação alterada com sucesso'
     : 'Curso de Formação salvo com sucesso';
@@ -98,6 +94,10 @@ export class TrainingWizardPage extends EntityWizardPage {
 
   override forms: FormGroup[] = this.buildForms();
 
+  constructor() {
+    super(TrainingNewService, TrainingEditService);
+  }
+
   private buildForms(): FormGroup[] {
     const course = this.stored;
     const required = <T>(value: T) => new FormControl<T>(value, Validators.required);
@@ -127,7 +127,7 @@ export class TrainingWizardPage extends EntityWizardPage {
     control.markAsDirty();
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const hours = body['totalHours'];
     const request = {
       title: body['title'],
@@ -148,7 +148,6 @@ export class TrainingWizardPage extends EntityWizardPage {
       ...(this.isEdit ? { startId: this.stored?.start ?? null, endId: this.stored?.end ?? null } : {}),
     };
     await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
-    return null;
   }
 }
 

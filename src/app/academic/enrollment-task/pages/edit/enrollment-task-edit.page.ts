@@ -1,4 +1,5 @@
 import { AsyncPipe } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { GRADE_MESSAGES, gradeText, gradeValidator, parseGrade } from '@kit/fields/grade';
+import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
@@ -40,6 +42,7 @@ const statusLabel = new GetStatusColorPipe();
     ReactiveFormsModule,
     TextEditorComponent,
     AttachmentRowsComponent,
+    StepFieldsComponent,
     WizardFrameComponent,
     IonList,
     IonItem,
@@ -70,12 +73,19 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
   protected readonly successMessage = 'Tarefa editada com sucesso!';
   protected readonly delivers = deliversAnswer(inject(ProfileService).profileType);
   protected readonly concepts = CONCEPTS;
-  protected readonly gradeMessages = GRADE_MESSAGES;
-  protected readonly statusOptions$ = this.service.statuses.statusOptions$.pipe(
-    map((statuses): FieldOption[] =>
-      statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
+  private readonly statusOptions = toSignal(
+    this.service.statuses.statusOptions$.pipe(
+      map((statuses): FieldOption[] =>
+        statuses.map((s) => ({ value: s.type, label: statusLabel.transform(s.type).text ?? s.type })),
+      ),
     ),
+    { initialValue: null },
   );
+  /** The grading step's state and grade. */
+  protected readonly gradingFields = [
+    selectField('status', 'Estado', 'Selecione um estado', this.statusOptions),
+    textField('valuationValue', 'Nota', 'Escreva a nova Nota', { inputmode: 'decimal', messages: GRADE_MESSAGES }),
+  ];
   protected readonly record: EnrollmentTaskRecord | null = this.service.record.enrollmentTask;
   protected readonly attachments = new AttachmentRows(
     this.record?.attachments ?? [],

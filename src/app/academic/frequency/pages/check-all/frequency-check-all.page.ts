@@ -4,6 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { FrequencyService } from '@domain/academic/frequency.service';
@@ -37,6 +38,7 @@ interface CardReview {
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
+    StepFieldsComponent,
     WizardFrameComponent,
     FrequencyItemComponent,
     IonItem,
@@ -47,35 +49,12 @@ interface CardReview {
     @let steps = steps$ | async;
     <app-wizard-frame [wizard]="this" [steps]="steps">
       <app-wizard-step [step]="0 | findStepByIndex: steps">
-        <app-select-field
-          [control]="forms[0].controls['professor']"
-          label="Professor"
-          labelPlacement="stacked"
-          placeholder="Selecione um professor"
-          fill="outline"
-          interface="action-sheet"
-          [options]="professors$ | async"
-          (changed)="ownerChanged()"
-        />
+        <app-step-fields [group]="forms[0]" [fields]="professorFields" fill="outline" labelPlacement="stacked" />
       </app-wizard-step>
       <app-wizard-step [step]="1 | findStepByIndex: steps">
         <!-- A professor reviews nothing here: the page lists their own calls. -->
         @if (!professor && !individual()) {
-          <app-select-field
-            [control]="forms[1].controls['status']"
-            label="Estado"
-            labelPlacement="stacked"
-            placeholder="Selecione o Estado"
-            fill="outline"
-            [options]="states"
-          />
-          <app-text-field
-            [control]="forms[1].controls['note']"
-            label="Comentário"
-            labelPlacement="stacked"
-            placeholder="Adicione um comentário"
-            fill="outline"
-          />
+          <app-step-fields [group]="forms[1]" [fields]="allFields" fill="outline" labelPlacement="stacked" />
         }
         @if (!professor) {
           <ion-item lines="none" class="individual">
@@ -135,6 +114,23 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
         .map((p) => ({ value: p.professor, label: p.name })),
     ),
   );
+  protected readonly professorFields = [
+    selectField(
+      'professor',
+      'Professor',
+      'Selecione um professor',
+      toSignal(this.professors$, { initialValue: null }),
+      {
+        ...ACTION_SHEET,
+        changed: () => this.ownerChanged(),
+      },
+    ),
+  ];
+  /** One state and comment for all the calls. */
+  protected readonly allFields = [
+    selectField('status', 'Estado', 'Selecione o Estado', this.states),
+    textField('note', 'Comentário', 'Adicione um comentário'),
+  ];
   protected readonly records = toSignal(this.service.records$, { initialValue: [] as FrequencyRecord[] });
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
   protected readonly showDetails = signal<string | null>(null);

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,7 +10,8 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { AttachmentRows } from '@kit/fields/attachment-rows';
@@ -76,13 +76,7 @@ const TASK_WIZARD_IMPORTS = [
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(TaskNewService);
-  private readonly editService = inject(TaskEditService);
-  protected readonly service = this.isEdit ? this.editService : this.newService;
-  protected readonly steps$ = this.service.wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
+export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, TaskEditService> {
   protected readonly successMessage = this.isEdit ? 'Tarefa alterada com sucesso' : 'Tarefa salva com sucesso';
   protected readonly courses = optionsOf(
     inject(SeriesService).coursesFake$,
@@ -115,7 +109,7 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
   ];
   protected readonly students$ = this.service.enrollmentService.enrollments$;
   private readonly stored: TaskRecord | null = this.isEdit ? this.editService.task : null;
-  protected readonly attachments = new AttachmentRows(
+  protected override readonly attachments = new AttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
     inject(UploaderDialogs),
@@ -131,21 +125,27 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
 
   override forms: FormGroup[] = this.buildForms();
 
+  constructor() {
+    super(TaskNewService, TaskEditService);
+  }
+
   private buildForms(): FormGroup[] {
     const task = this.stored;
-    const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
     return [
       new FormGroup({
         course: new FormControl('', this.isEdit ? [] : [Validators.required]),
-        discipline: required(task?.discipline),
-        title: required(task?.title),
-        description: required(task?.description),
+        discipline: this.required(task?.discipline),
+        title: this.required(task?.title),
+        description: this.required(task?.description),
       }),
-      new FormGroup({ statement: required(task?.statement) }),
+      new FormGroup({ statement: this.required(task?.statement) }),
       new FormGroup({ attachmentsCount: this.attachments.count, attachments: this.attachments.rows }),
       new FormGroup({ students: new FormControl(true) }),
       new FormGroup(
-        { start: required(dayOf(task?.startAsObject?.start)), end: required(dayOf(task?.endAsObject?.start)) },
+        {
+          start: this.required(dayOf(task?.startAsObject?.start)),
+          end: this.required(dayOf(task?.endAsObject?.start)),
+        },
         { validators: endNotBeforeStart },
       ),
       new FormGroup({
@@ -167,7 +167,7 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
     await super.done();
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const request = {
       discipline: body['discipline'],
       title: body['title'],
@@ -182,17 +182,6 @@ export class TaskWizardPage extends EntityWizardPage implements ViewWillLeave, O
       period: body['period'],
     };
     await (this.isEdit ? this.editService.updateTask(request) : this.newService.saveTask(request));
-    // The stored files the task dropped go only now that it is saved without them.
-    this.attachments.saved();
-    return null;
-  }
-
-  ionViewWillLeave(): void {
-    this.service.wizard.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    this.service.wizard.steps = [];
   }
 }
 

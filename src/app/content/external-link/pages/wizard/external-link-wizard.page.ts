@@ -8,7 +8,8 @@ import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { StepFieldsComponent, type StepField, areaField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -39,12 +40,7 @@ const EXTERNAL_LINK_WIZARD_IMPORTS = [
   styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class ExternalLinkWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(ExternalLinkNewService);
-  private readonly editService = inject(ExternalLinkEditService);
-  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
+export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewService, ExternalLinkEditService> {
   protected readonly successMessage = this.isEdit
     ? 'Link Externo alterado com sucesso'
     : 'Link Externo salvo com sucesso';
@@ -54,7 +50,7 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
     areaField('content', 'Descrição', 'Dê uma descrição em texto o assunto apresentado neste conjunto', { rows: 5 }),
     licenseField(licenseOptions()),
   ];
-  protected readonly attachments = new AttachmentRows(
+  protected override readonly attachments = new AttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
     inject(UploaderDialogs),
@@ -69,6 +65,10 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
 
   override forms: FormGroup[] = this.buildForms();
 
+  constructor() {
+    super(ExternalLinkNewService, ExternalLinkEditService);
+  }
+
   private buildForms(): FormGroup[] {
     const link = this.stored;
     return [
@@ -82,7 +82,7 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
     ];
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     // The box for all users is kept in the form but, as the banks' wizards agree, not sent.
     const request = {
       title: body['title'],
@@ -95,8 +95,6 @@ export class ExternalLinkWizardPage extends EntityWizardPage {
       county: this.place.county,
     };
     await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
-    this.attachments.saved();
-    return null;
   }
 }
 

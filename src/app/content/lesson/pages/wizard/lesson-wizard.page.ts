@@ -3,19 +3,19 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BnccListComponent, skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
+import { skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
 import { ATTACHMENT_TYPES, AttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { StepFieldsComponent, type StepField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
-import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { WizardMode } from '@kit/wizard';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { bankPlaceFields } from '../../../bank/bank-fields';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
-import { BankPublicationComponent } from '../../../bank/bank-publication.component';
+import { BankWizardComponent } from '../../../bank/bank-wizard.component';
 import { Lesson } from '../../lesson';
 import { LessonEditService, LessonNewService } from '../../lesson-wizard.service';
 import { ReferenceRows, referenceStepFields } from '../../reference-rows';
@@ -24,10 +24,8 @@ const LESSON_WIZARD_IMPORTS = [
   AsyncPipe,
   TextEditorComponent,
   AttachmentRowsComponent,
-  BnccListComponent,
-  BankPublicationComponent,
+  BankWizardComponent,
   StepFieldsComponent,
-  WizardFrameComponent,
   IonCard,
   IonCardContent,
   ...STEPPER_IMPORTS,
@@ -45,10 +43,7 @@ const LESSON_WIZARD_IMPORTS = [
   styleUrl: './lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class LessonWizardPage extends BankWizardPage {
-  private readonly newService = inject(LessonNewService);
-  private readonly editService = inject(LessonEditService);
-  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
+export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEditService> {
   protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
   private readonly stored: Lesson | null = this.isEdit ? this.editService.lesson : null;
 
@@ -59,9 +54,9 @@ export class LessonWizardPage extends BankWizardPage {
   ];
   protected readonly referenceFields = referenceStepFields(this.isEdit, this.licenses);
   /** The stored skills start ticked in the edit, and stay through a course choice there. */
-  protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
+  readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
 
-  protected readonly attachments = new AttachmentRows(
+  protected override readonly attachments = new AttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
     inject(UploaderDialogs),
@@ -73,18 +68,21 @@ export class LessonWizardPage extends BankWizardPage {
 
   override forms: FormGroup[] = this.buildForms();
 
+  constructor() {
+    super(LessonNewService, LessonEditService);
+  }
+
   private buildForms(): FormGroup[] {
     const lesson = this.stored;
-    const required = (value: unknown) => new FormControl<unknown>(value ?? '', Validators.required);
     // The edit neither shows nor sends the course and series the lesson was written for.
     const choice = () => new FormControl<unknown>('', this.isEdit ? [] : [Validators.required]);
     return [
       new FormGroup({
         course: choice(),
         series: choice(),
-        discipline: required(lesson?.discipline),
-        title: required(lesson?.title),
-        goal: required(lesson?.goal),
+        discipline: this.required(lesson?.discipline),
+        title: this.required(lesson?.title),
+        goal: this.required(lesson?.goal),
       }),
       new FormGroup({
         attachmentsCount: this.attachments.count,
@@ -101,7 +99,7 @@ export class LessonWizardPage extends BankWizardPage {
     this.forms[1]!.controls['content']!.setValue(html ?? null);
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const common = {
       discipline: body['discipline'],
       title: body['title'],
@@ -131,9 +129,6 @@ export class LessonWizardPage extends BankWizardPage {
         ...place,
       });
     }
-    // The stored files the lesson dropped go only now that it is saved without them.
-    this.attachments.saved();
-    return null;
   }
 }
 

@@ -9,7 +9,7 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { BnccListComponent, skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
+import { skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
 import {
   ACTION_SHEET,
   StepFieldsComponent,
@@ -19,10 +19,10 @@ import {
 } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue, type FieldOption } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { WizardMode } from '@kit/wizard';
 import { bankPlaceFields } from '../../../bank/bank-fields';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
-import { BankPublicationComponent } from '../../../bank/bank-publication.component';
+import { BankWizardComponent } from '../../../bank/bank-wizard.component';
 import { ANSWER_TYPES, QUESTION_LEVELS, Question, QuestionOption, answerFits } from '../../question';
 import { QuestionEditService, QuestionNewService } from '../../question-wizard.service';
 
@@ -52,9 +52,7 @@ const QUESTION_WIZARD_IMPORTS = [
   AsyncPipe,
   ReactiveFormsModule,
   TextEditorComponent,
-  BnccListComponent,
-  WizardFrameComponent,
-  BankPublicationComponent,
+  BankWizardComponent,
   StepFieldsComponent,
   ...STEPPER_IMPORTS,
 ];
@@ -71,10 +69,7 @@ const QUESTION_WIZARD_IMPORTS = [
   styleUrl: './question-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class QuestionWizardPage extends BankWizardPage {
-  private readonly newService = inject(QuestionNewService);
-  private readonly editService = inject(QuestionEditService);
-  protected readonly steps$ = (this.isEdit ? this.editService : this.newService).wizard.steps$;
+export class QuestionWizardPage extends BankWizardPage<QuestionNewService, QuestionEditService> {
   protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
   private readonly stored: Question | null = this.isEdit ? this.editService.question : null;
 
@@ -90,7 +85,7 @@ export class QuestionWizardPage extends BankWizardPage {
     textField('goal', 'Objetivo', 'Escreva o Objetivo da Questão'),
   ];
   /** The stored skills start ticked in the edit. */
-  protected readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
+  readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
 
   protected readonly options = new FormArray<OptionGroup>(
     (this.stored?.answerObjective ?? []).map((option) => this.optionGroup(option)),
@@ -133,7 +128,7 @@ export class QuestionWizardPage extends BankWizardPage {
   override forms: FormGroup[] = this.buildForms();
 
   constructor() {
-    super();
+    super(QuestionNewService, QuestionEditService);
     const group = this.forms[2]!;
     const subscriptions = [
       this.answerCount.valueChanges.subscribe((count) => this.resize(count ?? 0)),
@@ -231,7 +226,7 @@ export class QuestionWizardPage extends BankWizardPage {
     content.markAsDirty();
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected async write(body: StepperFormValue): Promise<void> {
     const objective = body['answerType'] === 'objective';
     const options = this.options.controls.map((row) => ({ value: row.controls.value.value }));
     const sent: Record<string, unknown> = {
@@ -256,7 +251,6 @@ export class QuestionWizardPage extends BankWizardPage {
     };
     if (this.isEdit) await this.editService.update(sent);
     else await this.newService.saveQuestion(sent);
-    return null;
   }
 }
 

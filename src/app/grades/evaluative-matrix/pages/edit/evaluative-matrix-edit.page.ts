@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS, WeightSumValidators } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PlatformInfo } from '@shell/device/platform-info';
@@ -35,6 +36,7 @@ import {
     IonLabel,
     IonListHeader,
     IonSelectOption,
+    StepFieldsComponent,
     WizardFrameComponent,
     ...STEPPER_IMPORTS,
   ],
@@ -56,6 +58,11 @@ export class EvaluativeMatrixEditPage extends EntityWizardPage implements ViewWi
     value: i + 1,
     label: String(i + 1),
   }));
+  protected readonly countFields = [
+    selectField('recoveryNumber', 'Notas de Recuperação', 'Quantidade de Recuperações', this.counts, {
+      changed: (count) => this.onChange(count),
+    }),
+  ];
   protected readonly labels = new Map(this.valuations.map((v) => [v._id, valuationLabel(this.matrix, v)]));
   /** Valuations some recovery has covered; a mark stays until "Limpar". */
   protected readonly recovered = signal<ReadonlySet<string>>(new Set());

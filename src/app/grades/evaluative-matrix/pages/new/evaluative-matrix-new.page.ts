@@ -8,7 +8,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
-import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue, WeightSumValidators } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
@@ -79,6 +79,17 @@ export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWil
       this.disciplineOptions(),
       ACTION_SHEET,
     ),
+  ]);
+  protected readonly countFields = [
+    selectField('count', 'Notas Regulares', 'Quantidade de Notas Regulares', this.counts, {
+      messages: [],
+      control: this.count,
+    }),
+  ];
+  /** Each grade's row, by its place (up to the five grades offered): its numbered description and its weight. */
+  protected readonly gradeFields = [1, 2, 3, 4, 5].map((n) => [
+    textField('description', `Descrição da nota ${n}`, 'Descrição'),
+    textField('weight', 'Peso da nota', 'Peso', { type: 'number', inputmode: 'decimal' }),
   ]);
   protected readonly periodFields = computed(() => [
     selectField('period', 'Período', 'Selecione o Período Avaliativo', this.periodOptions(), ACTION_SHEET),

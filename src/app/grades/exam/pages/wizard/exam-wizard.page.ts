@@ -1,9 +1,7 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,6 +11,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
+import {
+  StepFieldsComponent,
+  type StepField,
+  dayField,
+  selectField,
+  textField,
+} from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
@@ -28,7 +33,9 @@ import { addIcons } from 'ionicons';
 import { ExternalLinkModalComponent } from '../../../../content/external-link/external-link-modal.component';
 import type { ExternalLink } from '../../../../content/external-link/external-link';
 import { QuestionModalComponent } from '../../../../content/question/components/question-modal.component';
+import { AnswerLineComponent } from '../../../../content/question/components/answer-line.component';
 import { Question, isCorrectOption } from '../../../../content/question/question';
+import { itemAttachmentsField, itemTypeField } from '../../../../content/bank/bank-fields';
 import {
   ITEM_TYPES,
   ItemGroup,
@@ -60,10 +67,10 @@ function numeric(value: unknown): unknown {
 
 /** What both wizard pages' template uses. */
 const EXAM_WIZARD_IMPORTS = [
+  AnswerLineComponent,
   AsyncPipe,
   NgTemplateOutlet,
   IconComponent,
-  IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
@@ -72,7 +79,7 @@ const EXAM_WIZARD_IMPORTS = [
   IonLabel,
   IonList,
   WizardFrameComponent,
-  DayFieldComponent,
+  StepFieldsComponent,
   ...STEPPER_IMPORTS,
 ];
 
@@ -100,8 +107,14 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
   protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Avaliação marcada com sucesso!';
-  protected readonly itemTypes = ITEM_TYPES;
-  protected readonly numbers = QUESTION_NUMBERS;
+  protected readonly dayFields = [
+    dayField('date', 'Data da Avaliação', 'Selecione uma Data', { valueAs: 'day', spaced: true }),
+  ];
+  /** A question's number and weight. */
+  protected readonly questionFields = [
+    selectField('indexQuestion', 'Ordem da Questão', 'Selecione a Ordem da Questão', QUESTION_NUMBERS),
+    textField('weight', 'Peso', 'Informe o Peso', { type: 'number', inputmode: 'decimal' }),
+  ];
   protected readonly QUESTION = QUESTION_ITEM;
   protected readonly SUPPORT = SUPPORT_ITEM;
   protected readonly isStored = isStored;
@@ -164,10 +177,17 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
     return (this.itemAt(i, 'content') as ExternalLink | null) ?? null;
   }
 
-  protected attachmentOptions(i: number): { value: string; label: string }[] {
-    return (this.supportContent(i)?.attachments ?? []).flatMap((row) =>
-      row._id ? [{ value: row._id, label: row.description }] : [],
-    );
+  /** The type select of the item at `i`. */
+  protected typeFields(i: number): StepField[] {
+    return [itemTypeField(ITEM_TYPES, (type) => this.changeType(type, i))];
+  }
+
+  /** The attachments to pick from of the support content the item at `i` refers to. */
+  protected attachmentFields(i: number): StepField[] {
+    const attachments = this.supportContent(i)?.attachments ?? [];
+    return [
+      itemAttachmentsField(attachments.flatMap((row) => (row._id ? [{ value: row._id, label: row.description }] : []))),
+    ];
   }
 
   addQuestion(): void {

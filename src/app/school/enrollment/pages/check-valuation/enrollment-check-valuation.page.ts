@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,7 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
+import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { GRADE_MESSAGES } from '@kit/fields/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
@@ -78,9 +78,20 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     }),
   ];
   protected readonly valuations = toSignal(this.service.valuations$, { initialValue: [] });
+  protected readonly valuationFields = [
+    selectField('valuation', 'Avaliação', 'Selecione a Avaliação', this.valuations, {
+      changed: (id) => void this.chooseValuation(id),
+    }),
+  ];
   /** The chosen valuation and the student's grade row on its scale. */
-  protected readonly gradeMessages = GRADE_MESSAGES;
   protected readonly chosen = signal<{ choice: ValuationChoice; row: GradeRow } | null>(null);
+  /** The chosen valuation's grade. */
+  protected readonly gradeFields = computed(() => {
+    const grade = this.chosen();
+    if (!grade) return [];
+    const more = { control: grade.row.form.controls.value, inputmode: 'decimal', messages: GRADE_MESSAGES };
+    return [textField('value', 'Escreva a nota', 'Escreva a nova nota', more)];
+  });
 
   private readonly valuation = new FormControl<string | null>(null, Validators.required);
   override forms: FormGroup[] = [

@@ -10,6 +10,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { ExistenceCheck, markByExistence } from '@kit/fields/existence';
+import {
+  ACTION_SHEET,
+  StepFieldsComponent,
+  type StepField,
+  selectField,
+  textField,
+} from '@kit/fields/step-fields.component';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PhoneContact, PhoneContacts } from '@shell/device/phone-contacts';
 import { AuthService } from '@shell/session/auth.service';
@@ -47,6 +54,7 @@ const PHONE_EXISTS: ExistenceCheck = { error: 'phoneExists', rule: 'taken' };
   selector: 'app-new',
   imports: [
     AsyncPipe,
+    StepFieldsComponent,
     WizardFrameComponent,
     ...STEPPER_IMPORTS,
     IonButton,
@@ -78,6 +86,9 @@ export class InviteNewPage extends EntityWizardPage implements OnInit, ViewWillL
     (option) => option.type,
     (option) => option.showType,
   );
+  protected readonly profileFields = [
+    selectField('profileType', 'Perfil', 'Selecione o Tipo do seu Perfil', this.profileTypes),
+  ];
   /** An administrator has no institution and invites without one. */
   private readonly isAdmin = this.profiles.profileType === 'ProfileAdmin';
 
@@ -185,6 +196,47 @@ export class InviteNewPage extends EntityWizardPage implements OnInit, ViewWillL
       phoneNumbers: contact.phoneNumbers,
     });
     void this.slides?.update();
+  }
+
+  /**
+   * The invitee's name, phone and e-mail, each checked against the registered ones once left;
+   * a contact picked from the phone offers its phones and e-mails after each.
+   */
+  protected inviteeFields(index: number): StepField[] {
+    const row = this.invites.at(index);
+    const picked = !!row.controls.fromContacts.value;
+    const choice = (name: string, label: string, control: FormControl, entries: readonly { value: string }[]) =>
+      picked ? [selectField(name, label, '', this.entryOptions(entries), { control, messages: [] })] : [];
+    return [
+      textField('name', 'Nome', 'Digite aqui o Nome do Convidado'),
+      textField('phoneAddress', 'Telefone', 'Digite aqui o Telefone do Convidado', {
+        type: 'tel',
+        inputmode: 'numeric',
+        icon: 'call',
+        iconGap: true,
+        blurred: () => void this.addressExists(index, 'phoneAddress'),
+      }),
+      ...choice('phoneChoice', 'Selecione um número', row.controls.phoneAddress, row.controls.phoneNumbers.value),
+      textField('emailAddress', 'E-mail', 'Digite aqui o E-mail do Convidado', {
+        type: 'email',
+        inputmode: 'email',
+        icon: 'mail',
+        iconGap: true,
+        blurred: () => void this.addressExists(index, 'emailAddress'),
+      }),
+      ...choice('emailChoice', 'Selecione um email', row.controls.emailAddress, row.controls.emails.value),
+    ];
+  }
+
+  /** The phone's contacts to fill the invitee from. */
+  protected contactFields(index: number): StepField[] {
+    return [
+      selectField('contact', 'Selecione da Lista de Contatos', '', this.contactOptions(), {
+        ...ACTION_SHEET,
+        messages: [],
+        changed: (picked) => this.selectContact(index, picked),
+      }),
+    ];
   }
 
   protected entryOptions(entries: readonly { value: string }[]): { value: string; label: string }[] {
