@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, ItemCardBase } from '@kit/list';
+import { ItemCardBase, RecordHeaderComponent } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { documentText } from '@icons/document-text';
@@ -15,7 +15,7 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
 @Component({
   selector: 'app-subscription-item',
   imports: [
-    CardHeaderComponent,
+    RecordHeaderComponent,
     PublicationRowsComponent,
     GetStatusColorPipe,
     IonCard,
@@ -27,16 +27,8 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
   template: `
     @let state = status() | getStatusColor;
     <ion-card>
-      <app-card-header
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="open()"
-        [badges]="[state]"
-        [showView]="showViewPrimary()"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (open()) {
+      <app-record-header [card]="this" [badges]="[state]">
+        @if (detailsOpen()) {
           <div class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
@@ -57,7 +49,7 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
             <ion-button color="success" size="small" [disabled]="busy()" (click)="accept.emit()">Aceitar</ion-button>
           </div>
         }
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrls: ['../../kit/list/item-card.scss'],
@@ -87,7 +79,7 @@ export class SubscriptionItemComponent extends ItemCardBase {
   readonly refuse = output<void>();
 
   private readonly details = signal<string | null>(null);
-  protected readonly open = computed(() => !!this._id() && this.details() === this._id());
+  readonly detailsOpen = computed(() => !!this._id() && this.details() === this._id());
 
   constructor() {
     super();
