@@ -26,8 +26,8 @@ export interface HeaderCard {
   template: `
     @let shown = card();
     <app-card-header
-      [title]="shown.title()"
-      [subtitle]="shown.subtitle()"
+      [title]="title() ?? shown.title()"
+      [subtitle]="subtitle() ?? shown.subtitle()"
       [open]="shown.detailsOpen()"
       [subtitleFirst]="subtitleFirst()"
       [badges]="badges()"
@@ -54,6 +54,9 @@ export interface HeaderCard {
 })
 export class RecordHeaderComponent {
   readonly card = input.required<HeaderCard>();
+  /** The texts, where the card's own title and subtitle are not them. */
+  readonly title = input<string | null>();
+  readonly subtitle = input<string | null>();
   readonly subtitleFirst = input(false);
   readonly badges = input<readonly (CardBadge | null | undefined)[]>([]);
   readonly badgesOnWide = input(false);

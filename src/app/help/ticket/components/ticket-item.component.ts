@@ -5,7 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RecordHeaderComponent } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
@@ -24,7 +24,16 @@ import { MergedTicket, ticketTitle } from '../ticket';
  */
 @Component({
   selector: 'app-ticket-item',
-  imports: [CardHeaderComponent, IonCard, IonBadge, IonItem, IonLabel, IconComponent, GetStatusColorPipe, DateTextPipe],
+  imports: [
+    RecordHeaderComponent,
+    IonCard,
+    IonBadge,
+    IonItem,
+    IonLabel,
+    IconComponent,
+    GetStatusColorPipe,
+    DateTextPipe,
+  ],
   templateUrl: './ticket-item.component.html',
   styleUrl: './ticket-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
