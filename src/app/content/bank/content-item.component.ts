@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { HeldDetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { HeldDetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@icons/attach-outline';
@@ -75,16 +71,7 @@ export const BANK_CARD_PARTS = {
 
 const dateInfo = new DateInfoPipe();
 
-const CARD_IMPORTS = [
-  RecordHeaderComponent,
-  PublicationRowsComponent,
-  GetStatusColorPipe,
-  IonCard,
-  IonBadge,
-  IonItem,
-  IonLabel,
-  IconComponent,
-];
+const CARD_IMPORTS = [...RECORD_CARD_IMPORTS, PublicationRowsComponent, GetStatusColorPipe, IonBadge];
 
 const CARD_TEMPLATE = `
     <ion-card>

@@ -12,7 +12,7 @@ export type { FilterValue } from './filter-params-base';
 export { CardHeaderComponent } from './card-header.component';
 export type { CardBadge } from './card-header.component';
 export { DetailsCardBase, HeldDetailsCardBase } from './details-card-base';
-export { RecordHeaderComponent } from './record-header.component';
+export { RECORD_CARD_IMPORTS, RecordHeaderComponent } from './record-header.component';
 export type { HeaderCard } from './record-header.component';
 export { ItemCardBase } from './item-card-base';
 export { ListFrameComponent } from './list-frame.component';

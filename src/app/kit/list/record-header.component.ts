@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IconComponent } from '@kit/icon/icon.component';
 import { CardBadge, CardHeaderComponent } from './card-header.component';
 
 /** What a record card gives its title line: its texts, its fold and its open button. */
@@ -33,6 +37,7 @@ export interface HeaderCard {
       [badges]="badges()"
       [badgesOnWide]="badgesOnWide()"
       [layout]="layout()"
+      [viewPlace]="viewPlace()"
       [showView]="shown.showViewPrimary()"
       [viewText]="viewText() ?? shown.textButtonPrimary?.()"
       [viewIcon]="shown.icon?.()"
@@ -61,6 +66,7 @@ export class RecordHeaderComponent {
   readonly badges = input<readonly (CardBadge | null | undefined)[]>([]);
   readonly badgesOnWide = input(false);
   readonly layout = input<'body' | 'top'>('body');
+  readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
   /** The open button's text, where the card's own is not it. */
   readonly viewText = input<string | null>();
   readonly viewColor = input<string | null | undefined>();
@@ -73,3 +79,6 @@ export class RecordHeaderComponent {
     else card.viewPrimary.emit();
   }
 }
+
+/** What a record card's template takes from the kit: its card, title line and detail rows. */
+export const RECORD_CARD_IMPORTS = [RecordHeaderComponent, IonCard, IonItem, IonLabel, IconComponent] as const;

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { ItemCardBase, RecordHeaderComponent } from '@kit/list';
+import { ItemCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { documentText } from '@icons/document-text';
@@ -14,16 +10,7 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
 /** One subscription of a course: the course, its state, and who subscribed from which school. */
 @Component({
   selector: 'app-subscription-item',
-  imports: [
-    RecordHeaderComponent,
-    PublicationRowsComponent,
-    GetStatusColorPipe,
-    IonCard,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, GetStatusColorPipe, IonButton],
   template: `
     @let state = status() | getStatusColor;
     <ion-card>

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { HeldDetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { HeldDetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { addIcons } from 'ionicons';
@@ -26,17 +22,7 @@ const dateInfo = new DateInfoPipe();
  */
 @Component({
   selector: 'app-training-item',
-  imports: [
-    RecordHeaderComponent,
-    PublicationRowsComponent,
-    DateTextPipe,
-    IonCard,
-    IonButton,
-    IonBadge,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, DateTextPipe, IonButton, IonBadge],
   template: `
     <ion-card>
       <app-record-header [card]="this">

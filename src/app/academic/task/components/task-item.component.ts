@@ -1,11 +1,7 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { ItemCardBase, RecordHeaderComponent } from '@kit/list';
+import { ItemCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@icons/calendar-outline';
 import { documentTextOutline } from '@icons/document-text-outline';
@@ -15,7 +11,7 @@ import { TaskRecord } from '../task';
 /** The card of one task: title and dates line, on demand its dates and description, and who posted it. */
 @Component({
   selector: 'app-task-item',
-  imports: [RecordHeaderComponent, DateTextPipe, IonCard, IconComponent, IonItem, IonLabel],
+  imports: [...RECORD_CARD_IMPORTS, DateTextPipe],
   template: `
     <ion-card>
       <app-record-header [card]="this">

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { logoYoutube } from '@icons/logo-youtube';
 
 /** The card of one agreement: its type and name; on demand its id. */
 @Component({
   selector: 'app-agreement-item',
-  imports: [RecordHeaderComponent, IonCard, IonItem, IonLabel, IconComponent],
+  imports: [...RECORD_CARD_IMPORTS],
   template: `
     <ion-card>
       <app-record-header [card]="this" viewColor="primary">

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@icons/attach-outline';
@@ -19,7 +15,7 @@ import { attachmentCountLines } from '../../bank/content-item.component';
  */
 @Component({
   selector: 'app-public-content-item',
-  imports: [RecordHeaderComponent, GetStatusColorPipe, IonCard, IonBadge, IonItem, IonLabel, IconComponent],
+  imports: [...RECORD_CARD_IMPORTS, GetStatusColorPipe, IonBadge],
   template: `
     <ion-card>
       <app-record-header [card]="this">

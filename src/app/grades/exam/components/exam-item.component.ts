@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DayTextPipe } from '@kit/dates/days';
 import { calendar } from '@icons/calendar';
 import { addIcons } from 'ionicons';
@@ -15,7 +11,7 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'app-exam-item',
-  imports: [RecordHeaderComponent, DayTextPipe, IonCard, IonCardContent, IonItem, IonLabel, IconComponent],
+  imports: [...RECORD_CARD_IMPORTS, DayTextPipe, IonCardContent],
   template: `
     <ion-card class="exam-card">
       <app-record-header

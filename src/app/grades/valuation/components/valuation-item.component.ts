@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DayTextPipe } from '@kit/dates/days';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
@@ -22,18 +18,7 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'app-valuation-item',
-  imports: [
-    RecordHeaderComponent,
-    DayTextPipe,
-    GetStatusColorPipe,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IconComponent,
-    OneDecimalPipe,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, DayTextPipe, GetStatusColorPipe, IonButton, IonCardContent, OneDecimalPipe],
   template: `
     @let look = status() | getStatusColor;
     <ion-card class="valuation-card">

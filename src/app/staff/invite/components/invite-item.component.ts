@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase, RecordHeaderComponent } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { call } from '@icons/call';
@@ -37,7 +33,7 @@ const CONTACTS = [
  */
 @Component({
   selector: 'app-invite-item',
-  imports: [RecordHeaderComponent, IonCard, IonItem, IonLabel, IconComponent, GetStatusColorPipe],
+  imports: [...RECORD_CARD_IMPORTS, GetStatusColorPipe],
   templateUrl: './invite-item.component.html',
   styleUrl: '../../../kit/list/item-card.scss',
   styles: `
