@@ -25,6 +25,8 @@ export interface CardBadge {
  * The open button sits in the title line unless told (`viewPlace`): under the body, or in the
  * line on wide screens and under the body on narrow ones.
  *
+ * An element marked `cardLead` (a picture) leads the title line.
+ *
  * `body` (the default) holds the card's body, projected, in the same `ion-card-content` as the
  * title line, under the narrow header. `top` draws the title line first, in a grid of its own
  * (the badge under the texts, the button beside them), then the narrow header, then the body.
@@ -57,6 +59,7 @@ export interface CardBadge {
     </ng-template>
     <ng-template #line>
       <div class="title-line" [class.top]="layout() === 'top'">
+        <ng-content select="[cardLead]" />
         <div class="texts ion-hide-sm-down">
           <p class="subtitle">{{ subtitle() }}</p>
           <h2 class="title">
@@ -87,6 +90,7 @@ export interface CardBadge {
         class="view-primary"
         shape="round"
         [class.ion-hide-sm-down]="wideOnly"
+        [class.at-end]="viewAtEnd()"
         [color]="viewColor() || 'success'"
         [size]="viewSmall() ? 'small' : undefined"
         [attr.aria-expanded]="viewExpanded()"
@@ -137,6 +141,9 @@ export interface CardBadge {
       column-gap: 8px;
       padding: 12px 16px 4px;
     }
+    .view-primary.at-end {
+      margin-left: auto;
+    }
     .badges {
       display: flex;
       gap: 4px;
@@ -169,6 +176,8 @@ export class CardHeaderComponent {
   readonly badgesOnWide = input(false);
   readonly layout = input<'body' | 'top'>('body');
   readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
+  /** The open button keeps to the line's end on narrow screens too (where the texts leave it). */
+  readonly viewAtEnd = input(false);
   readonly showView = input(true);
   readonly viewText = input<string | null | undefined>();
   readonly viewIcon = input<string | null | undefined>();

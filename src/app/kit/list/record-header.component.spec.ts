@@ -9,6 +9,7 @@ import { RecordHeaderComponent } from './record-header.component';
   imports: [RecordHeaderComponent],
   template: `
     <app-record-header [card]="this">
+      <span cardLead class="lead">foto</span>
       @if (detailsOpen()) {
         <p class="details">detalhes</p>
       }
@@ -51,8 +52,9 @@ describe('RecordHeaderComponent on a card that the host may hold open', () => {
     };
   }
 
-  it("draws the card's texts and its button's text", () => {
+  it("draws the card's texts, its button's text and its lead ahead of the texts", () => {
     const c = card({ record: { _id: 'a', title: 'Frações' }, textButtonPrimary: 'Detalhes' });
+    expect(c.el.querySelector('.title-line > .lead + .texts')).not.toBeNull();
     expect(c.el.querySelector('h2.title')?.textContent?.trim()).toBe('Frações');
     expect(c.el.querySelector('.title-line .subtitle')?.textContent?.trim()).toBe('criado por Frações');
     expect(c.el.querySelector('ion-button.view-primary')?.textContent?.trim()).toBe('Detalhes');

@@ -38,6 +38,7 @@ export interface HeaderCard {
       [badgesOnWide]="badgesOnWide()"
       [layout]="layout()"
       [viewPlace]="viewPlace()"
+      [viewAtEnd]="viewAtEnd()"
       [showView]="shown.showViewPrimary()"
       [viewText]="viewText() ?? shown.textButtonPrimary?.()"
       [viewIcon]="shown.icon?.()"
@@ -47,6 +48,7 @@ export interface HeaderCard {
       (titleToggle)="shown.toggleDetails()"
       (viewPress)="view()"
     >
+      <ng-container ngProjectAs="[cardLead]"><ng-content select="[cardLead]" /></ng-container>
       <ng-content />
     </app-card-header>
   `,
@@ -67,6 +69,7 @@ export class RecordHeaderComponent {
   readonly badgesOnWide = input(false);
   readonly layout = input<'body' | 'top'>('body');
   readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
+  readonly viewAtEnd = input(false);
   /** The open button's text, where the card's own is not it. */
   readonly viewText = input<string | null>();
   readonly viewColor = input<string | null | undefined>();
