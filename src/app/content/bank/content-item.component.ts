@@ -1,10 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, ItemCardBase } from '@kit/list';
+import { HeldDetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@icons/attach-outline';
@@ -75,30 +71,12 @@ export const BANK_CARD_PARTS = {
 
 const dateInfo = new DateInfoPipe();
 
-const CARD_IMPORTS = [
-  CardHeaderComponent,
-  PublicationRowsComponent,
-  GetStatusColorPipe,
-  IonCard,
-  IonBadge,
-  IonItem,
-  IonLabel,
-  IconComponent,
-];
+const CARD_IMPORTS = [...RECORD_CARD_IMPORTS, PublicationRowsComponent, GetStatusColorPipe, IonBadge];
 
 const CARD_TEMPLATE = `
     <ion-card>
-      <app-card-header
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="open()"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        [viewIcon]="icon()"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (open()) {
+      <app-record-header [card]="this">
+        @if (detailsOpen()) {
           <div class="details">
             @if (discipline()) {
               <ion-item lines="none">
@@ -152,7 +130,7 @@ const CARD_TEMPLATE = `
           </div>
         }
         <p class="owner">Lançada por {{ ownerName() }}</p>
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `;
 
@@ -170,20 +148,17 @@ const CARD_STYLES = ['../../kit/list/item-card.scss', './content-item.component.
   styleUrls: CARD_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContentItemComponent extends ItemCardBase {
+export class ContentItemComponent extends HeldDetailsCardBase {
   /** The document the card stands for. */
   readonly doc = input.required<BankCardDocument>();
   /** What the card shows of it beyond its title, dates and author (each page's choice). */
   readonly parts = input.required<readonly BankCardPart[]>();
   readonly textButtonPrimary = input<string | null | undefined>();
   readonly icon = input<string | null | undefined>();
-  /** The id whose details are open; the host may hold it (the view page's "detalhes"). */
-  readonly showDetails = input<string | null | undefined>(undefined);
-  readonly showDetailsChange = output<string | null>();
 
-  protected readonly _id = computed(() => this.doc()._id);
-  protected readonly title = computed(() => this.doc().title);
-  protected readonly subtitle = computed(() => dateInfo.transform('', this.doc().createdAt, this.doc().updatedAt));
+  readonly _id = computed(() => this.doc()._id);
+  readonly title = computed(() => this.doc().title);
+  readonly subtitle = computed(() => dateInfo.transform('', this.doc().createdAt, this.doc().updatedAt));
   protected readonly ownerName = computed(() => this.doc().ownerName);
   /** A part the page did not ask for reads as unset: its row stays out. */
   private part<K extends keyof BankCardRows>(name: K): BankCardRows[K] | undefined {
@@ -199,9 +174,6 @@ export class ContentItemComponent extends ItemCardBase {
   protected readonly publish = computed(() => this.part('publish'));
   protected readonly counts = computed(() => this.part('counts') ?? []);
 
-  private readonly details = linkedSignal<string | null>(() => this.showDetails() ?? null);
-  protected readonly open = computed(() => !!this._id() && this.details() === this._id());
-
   constructor() {
     super();
     addIcons({
@@ -211,11 +183,6 @@ export class ContentItemComponent extends ItemCardBase {
       'logo-youtube': logoYoutube,
       'reader-outline': readerOutline,
     });
-  }
-
-  toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
-    this.showDetailsChange.emit(this.details());
   }
 }
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +27,7 @@ import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, sc
 @Component({
   selector: 'app-inform-item',
   imports: [
+    NgTemplateOutlet,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -40,6 +42,20 @@ import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, sc
   ],
   template: `
     @let card = inform();
+    <!-- One channel of the announcement: whether it went out, and on the view a way to send it (SMS has none). -->
+    <ng-template #channel let-kind="kind" let-label="label" let-sent="sent" let-send="send">
+      <ion-item lines="none" class="channel {{ kind }}">
+        <ion-label>{{ label }}</ion-label>
+        <ion-badge slot="end" [color]="sent ? 'primary' : 'danger'">
+          {{ sent ? 'Enviado' : 'Não enviado' }}
+        </ion-badge>
+        @if (send && full() && !sent) {
+          <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="send.emit()">
+            Enviar
+          </ion-button>
+        }
+      </ion-item>
+    </ng-template>
     <ion-card>
       <ion-card-content>
         <div class="title-line">
@@ -72,17 +88,12 @@ import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, sc
               </ion-label>
             </ion-item>
             @if (card.email) {
-              <ion-item lines="none" class="channel email">
-                <ion-label>Com E-mail</ion-label>
-                <ion-badge slot="end" [color]="card.emailSent ? 'primary' : 'danger'">
-                  {{ card.emailSent ? 'Enviado' : 'Não enviado' }}
-                </ion-badge>
-                @if (full() && !card.emailSent) {
-                  <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="emailSend.emit()">
-                    Enviar
-                  </ion-button>
-                }
-              </ion-item>
+              <ng-container
+                *ngTemplateOutlet="
+                  channel;
+                  context: { kind: 'email', label: 'Com E-mail', sent: card.emailSent, send: emailSend }
+                "
+              />
               <ion-item lines="none">
                 <ion-label>
                   <h3 class="attachments">{{ attachments() }}</h3>
@@ -115,25 +126,17 @@ import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, sc
               }
             }
             @if (card.push) {
-              <ion-item lines="none" class="channel push">
-                <ion-label>Com Notificação</ion-label>
-                <ion-badge slot="end" [color]="card.pushSent ? 'primary' : 'danger'">
-                  {{ card.pushSent ? 'Enviado' : 'Não enviado' }}
-                </ion-badge>
-                @if (full() && !card.pushSent) {
-                  <ion-button slot="end" size="small" shape="round" [disabled]="sending()" (click)="pushSend.emit()">
-                    Enviar
-                  </ion-button>
-                }
-              </ion-item>
+              <ng-container
+                *ngTemplateOutlet="
+                  channel;
+                  context: { kind: 'push', label: 'Com Notificação', sent: card.pushSent, send: pushSend }
+                "
+              />
             }
             @if (card.sms) {
-              <ion-item lines="none" class="channel sms">
-                <ion-label>Com SMS</ion-label>
-                <ion-badge slot="end" [color]="card.smsSent ? 'primary' : 'danger'">
-                  {{ card.smsSent ? 'Enviado' : 'Não enviado' }}
-                </ion-badge>
-              </ion-item>
+              <ng-container
+                *ngTemplateOutlet="channel; context: { kind: 'sms', label: 'Com SMS', sent: card.smsSent }"
+              />
             }
           </div>
         }

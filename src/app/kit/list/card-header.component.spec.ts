@@ -16,6 +16,7 @@ import { CardBadge, CardHeaderComponent } from './card-header.component';
       [badgesOnWide]="badgesOnWide()"
       [showView]="showView()"
       [viewText]="viewText()"
+      [viewPlace]="viewPlace()"
       (titleToggle)="toggles = toggles + 1"
       (viewPress)="views = views + 1"
     >
@@ -31,6 +32,7 @@ class HostCard {
   readonly badgesOnWide = signal(false);
   readonly showView = signal(true);
   readonly viewText = signal<string | null>(null);
+  readonly viewPlace = signal<'line' | 'below' | 'narrowBelow'>('line');
   toggles = 0;
   views = 0;
 }
@@ -122,4 +124,25 @@ describe('CardHeaderComponent', () => {
     ).toEqual(badges);
     expect(texts('.title-line ion-button')).toEqual(buttons);
   });
+
+  it.each([
+    { viewPlace: 'line' as const, places: ['line'], narrowHidden: [false] },
+    { viewPlace: 'below' as const, places: ['below'], narrowHidden: [false] },
+    { viewPlace: 'narrowBelow' as const, places: ['line', 'below'], narrowHidden: [true, false] },
+  ])(
+    'puts the open button $places for $viewPlace, after the body when below',
+    async ({ viewPlace, places, narrowHidden }) => {
+      host.viewPlace.set(viewPlace);
+      await fixture.whenStable();
+      const buttons = Array.from(root().querySelectorAll('ion-button.view-primary'));
+      expect(buttons.map((button) => (button.closest('.title-line') ? 'line' : 'below'))).toEqual(places);
+      expect(buttons.map((button) => button.classList.contains('ion-hide-sm-down'))).toEqual(narrowHidden);
+      const actions = root().querySelector('.actions');
+      expect(actions?.classList.contains('ion-hide-sm-up') ?? null).toBe(
+        viewPlace === 'line' ? null : viewPlace === 'narrowBelow',
+      );
+      if (actions)
+        expect(root().querySelector('.body')!.compareDocumentPosition(actions)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    },
+  );
 });

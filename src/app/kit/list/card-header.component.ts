@@ -22,6 +22,11 @@ export interface CardBadge {
  * header whose texts fold the details, on wide ones the subtitle and the title that folds them;
  * then the badges, where there are any, and the open button ("Ver" unless told).
  *
+ * The open button sits in the title line unless told (`viewPlace`): under the body, or in the
+ * line on wide screens and under the body on narrow ones.
+ *
+ * An element marked `cardLead` (a picture) leads the title line.
+ *
  * `body` (the default) holds the card's body, projected, in the same `ion-card-content` as the
  * title line, under the narrow header. `top` draws the title line first, in a grid of its own
  * (the badge under the texts, the button beside them), then the narrow header, then the body.
@@ -54,6 +59,7 @@ export interface CardBadge {
     </ng-template>
     <ng-template #line>
       <div class="title-line" [class.top]="layout() === 'top'">
+        <ng-content select="[cardLead]" />
         <div class="texts ion-hide-sm-down">
           <p class="subtitle">{{ subtitle() }}</p>
           <h2 class="title">
@@ -71,22 +77,37 @@ export interface CardBadge {
             }
           </div>
         }
-        @if (showView()) {
-          <ion-button
-            class="view-primary"
-            shape="round"
-            [color]="viewColor() || 'success'"
-            [size]="viewSmall() ? 'small' : undefined"
-            [attr.aria-expanded]="viewExpanded()"
-            (click)="viewPress.emit()"
-          >
-            {{ viewText() || 'Ver' }}
-            <ion-icon slot="end" [name]="viewIcon() || 'arrow-forward'" aria-hidden="true"></ion-icon>
-          </ion-button>
+        @if (showView() && viewPlace() !== 'below') {
+          <ng-container
+            [ngTemplateOutlet]="view"
+            [ngTemplateOutletContext]="{ wideOnly: viewPlace() === 'narrowBelow' }"
+          />
         }
       </div>
     </ng-template>
-    <ng-template #body><ng-content /></ng-template>
+    <ng-template #view let-wideOnly="wideOnly">
+      <ion-button
+        class="view-primary"
+        shape="round"
+        [class.ion-hide-sm-down]="wideOnly"
+        [class.at-end]="viewAtEnd()"
+        [color]="viewColor() || 'success'"
+        [size]="viewSmall() ? 'small' : undefined"
+        [attr.aria-expanded]="viewExpanded()"
+        (click)="viewPress.emit()"
+      >
+        {{ viewText() || 'Ver' }}
+        <ion-icon slot="end" [name]="viewIcon() || 'arrow-forward'" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </ng-template>
+    <ng-template #body>
+      <ng-content />
+      @if (showView() && viewPlace() !== 'line') {
+        <div class="actions" [class.ion-hide-sm-up]="viewPlace() === 'narrowBelow'">
+          <ng-container [ngTemplateOutlet]="view" />
+        </div>
+      }
+    </ng-template>
     @if (layout() === 'top') {
       <ng-container [ngTemplateOutlet]="line" />
       <ng-container [ngTemplateOutlet]="narrow" />
@@ -120,6 +141,9 @@ export interface CardBadge {
       column-gap: 8px;
       padding: 12px 16px 4px;
     }
+    .view-primary.at-end {
+      margin-left: auto;
+    }
     .badges {
       display: flex;
       gap: 4px;
@@ -151,6 +175,9 @@ export class CardHeaderComponent {
   /** The badges show on wide screens only. */
   readonly badgesOnWide = input(false);
   readonly layout = input<'body' | 'top'>('body');
+  readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
+  /** The open button keeps to the line's end on narrow screens too (where the texts leave it). */
+  readonly viewAtEnd = input(false);
   readonly showView = input(true);
   readonly viewText = input<string | null | undefined>();
   readonly viewIcon = input<string | null | undefined>();

@@ -1,4 +1,4 @@
-import { Directive, input, linkedSignal } from '@angular/core';
+import { Directive, Signal, computed, input, linkedSignal, output } from '@angular/core';
 import { ItemCardBase } from './item-card-base';
 
 /**
@@ -24,7 +24,32 @@ export abstract class DetailsCardBase extends ItemCardBase {
     computation: ({ open }) => open ?? null,
   });
 
+  /** This card's details are open. */
+  readonly detailsOpen = computed(() => !!this._id() && this.details() === this._id());
+
   toggleDetails(): void {
     this.details.set(this.details() ? null : (this._id() ?? null));
+  }
+}
+
+/**
+ * A card drawn from one record input, whose open details the host may hold: the host binds
+ * `showDetails` and hears each toggle on `showDetailsChange`.
+ */
+@Directive()
+export abstract class HeldDetailsCardBase extends ItemCardBase {
+  /** The id whose details are open, or none. */
+  readonly showDetails = input<string | null | undefined>(undefined);
+  readonly showDetailsChange = output<string | null>();
+  /** The id of the card's record. */
+  abstract readonly _id: Signal<string | undefined>;
+
+  protected readonly details = linkedSignal<string | null>(() => this.showDetails() ?? null);
+  /** This card's details are open. */
+  readonly detailsOpen = computed(() => !!this._id() && this.details() === this._id());
+
+  toggleDetails(): void {
+    this.details.set(this.details() ? null : (this._id() ?? null));
+    this.showDetailsChange.emit(this.details());
   }
 }

@@ -36,6 +36,12 @@ import { BlogService } from './blog.service';
 import { Post, PostComment, REACTION_LOOKS, Reaction, UserRef } from './post';
 import { TimeAgoPipe } from './time-ago.pipe';
 
+/** The texts of a post's two write boxes: its comment box and a comment's answer box. */
+const WRITE_TEXTS = {
+  comment: { label: 'Comentário', placeholder: 'Escrever comentário...', send: 'Enviar comentário' },
+  answer: { label: 'Resposta', placeholder: 'Responder comentário...', send: 'Enviar resposta' },
+} as const;
+
 const DELETE_TEXTS = {
   post: { header: 'Excluir Post', message: 'Tem certeza que deseja exluir este post?' },
   comment: { header: 'Excluir Comentário', message: 'Tem certeza que deseja exluir este comentário ?' },
@@ -81,6 +87,7 @@ export class BlogPage {
   protected readonly profile = toSignal(this.profiles.profile$, { initialValue: null });
   protected readonly user$ = this.settings.user$;
   protected readonly looks = REACTION_LOOKS;
+  protected readonly writeTexts = WRITE_TEXTS;
   protected readonly reactions: Reaction[] = ['ups', 'stars', 'downs'];
   protected readonly newPostFocus = signal(false);
   /** The people list open in the modal, with its kind. */
@@ -143,12 +150,9 @@ export class BlogPage {
     this.blog.addPost().catch(() => undefined);
   }
 
-  protected comment(post: Post): void {
-    this.blog.addComment(post).catch(() => undefined);
-  }
-
-  protected answer(post: Post, comment: PostComment): void {
-    this.blog.addAnswer(post, comment).catch(() => undefined);
+  /** Sends a write box: a comment on the post, or an answer to one of its comments. */
+  protected write(post: Post, comment: PostComment | null): void {
+    (comment ? this.blog.addAnswer(post, comment) : this.blog.addComment(post)).catch(() => undefined);
   }
 
   protected likeComment(comment: PostComment): void {

@@ -19,8 +19,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -33,6 +31,7 @@ import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import type { Unsubscribe } from '@shell/cloud/cloud-backend';
 import { ChatContact, ChatService, RecentChat } from './chat.service';
 import { readPage } from './infinite-page';
+import { MoreScrollComponent } from './more-scroll.component';
 
 /**
  * The chat tab: "Conversas", the recent conversations with their unread counts, and
@@ -47,8 +46,7 @@ import { readPage } from './infinite-page';
     FitPlaceholderDirective,
     IonSegment,
     IonSegmentButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreScrollComponent,
     PageHeaderComponent,
     IonContent,
     IonList,
@@ -92,14 +90,7 @@ import { readPage } from './infinite-page';
               </ion-item>
             }
           </ion-list>
-          <ion-infinite-scroll threshold="100px" (ionInfinite)="loadChats($event)">
-            @if (hasData()) {
-              <ion-infinite-scroll-content
-                loadingSpinner="circles"
-                loadingText="Buscando informações..."
-              ></ion-infinite-scroll-content>
-            }
-          </ion-infinite-scroll>
+          <app-more-scroll loadingText="Buscando informações..." [hasMore]="hasData()" (more)="loadChats($event)" />
         } @else {
           <ion-searchbar
             fitPlaceholder="Pesquisar contatos..."
@@ -117,14 +108,11 @@ import { readPage } from './infinite-page';
               </ion-item>
             }
           </ion-list>
-          <ion-infinite-scroll threshold="100px" (ionInfinite)="loadContacts($event)">
-            @if (hasDataContacts()) {
-              <ion-infinite-scroll-content
-                loadingSpinner="circles"
-                loadingText="Buscando informações..."
-              ></ion-infinite-scroll-content>
-            }
-          </ion-infinite-scroll>
+          <app-more-scroll
+            loadingText="Buscando informações..."
+            [hasMore]="hasDataContacts()"
+            (more)="loadContacts($event)"
+          />
         }
       </div>
     </ion-content>

@@ -17,8 +17,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -36,6 +34,7 @@ import { ToastService } from '@shell/http/toast.service';
 import { VoiceRecorder } from '@shell/device/voice-recorder';
 import { AudioPlayerComponent } from './audio-player.component';
 import { readPage } from './infinite-page';
+import { MoreScrollComponent } from './more-scroll.component';
 import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
 
 /** One conversation: its messages live, and a box to write. */
@@ -47,8 +46,7 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
     PageHeaderComponent,
     IonContent,
     IonFooter,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreScrollComponent,
     IonToolbar,
     IonTextarea,
     IonButton,
@@ -61,19 +59,14 @@ import { ChatAttachment, ChatMessage, ChatService } from './chat.service';
       <ion-avatar slot="start" class="who" aria-hidden="true"><img [src]="picture()" alt="" /></ion-avatar>
     </app-page-header>
     <ion-content #content>
-      <ion-infinite-scroll
+      <app-more-scroll
         position="top"
         threshold="50px"
+        loadingText="Carregando mensagens..."
+        [hasMore]="hasData()"
         [disabled]="!ready() || !hasData()"
-        (ionInfinite)="getDialog($event)"
-      >
-        @if (hasData()) {
-          <ion-infinite-scroll-content
-            loadingSpinner="circles"
-            loadingText="Carregando mensagens..."
-          ></ion-infinite-scroll-content>
-        }
-      </ion-infinite-scroll>
+        (more)="getDialog($event)"
+      />
       <ol class="messages" aria-label="Mensagens" aria-live="polite">
         @for (message of messages(); track message.id) {
           <li class="message" [class.mine]="message.mine">

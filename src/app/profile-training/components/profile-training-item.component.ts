@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
@@ -23,22 +14,8 @@ import { PublishRequest } from '../profile-training';
 /** The card of one subscription: the course's title and dates, its state and who created it. */
 @Component({
   selector: 'app-profile-training-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IconComponent,
-    GetStatusColorPipe,
-    DateTextPipe,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, IonBadge, GetStatusColorPipe, DateTextPipe],
   templateUrl: './profile-training-item.component.html',
-  styleUrl: '../../kit/list/item-card.scss',
   styles: `
     .details ion-item,
     .status ion-item {

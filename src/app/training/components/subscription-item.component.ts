@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, ItemCardBase } from '@kit/list';
+import { ItemCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { documentText } from '@icons/document-text';
@@ -14,29 +10,12 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
 /** One subscription of a course: the course, its state, and who subscribed from which school. */
 @Component({
   selector: 'app-subscription-item',
-  imports: [
-    CardHeaderComponent,
-    PublicationRowsComponent,
-    GetStatusColorPipe,
-    IonCard,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, GetStatusColorPipe, IonButton],
   template: `
     @let state = status() | getStatusColor;
     <ion-card>
-      <app-card-header
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="open()"
-        [badges]="[state]"
-        [showView]="showViewPrimary()"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (open()) {
+      <app-record-header [card]="this" [badges]="[state]">
+        @if (detailsOpen()) {
           <div class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
@@ -57,7 +36,7 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
             <ion-button color="success" size="small" [disabled]="busy()" (click)="accept.emit()">Aceitar</ion-button>
           </div>
         }
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrls: ['../../kit/list/item-card.scss'],
@@ -87,7 +66,7 @@ export class SubscriptionItemComponent extends ItemCardBase {
   readonly refuse = output<void>();
 
   private readonly details = signal<string | null>(null);
-  protected readonly open = computed(() => !!this._id() && this.details() === this._id());
+  readonly detailsOpen = computed(() => !!this._id() && this.details() === this._id());
 
   constructor() {
     super();

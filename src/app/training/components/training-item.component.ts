@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, ItemCardBase } from '@kit/list';
+import { HeldDetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { addIcons } from 'ionicons';
@@ -26,29 +22,11 @@ const dateInfo = new DateInfoPipe();
  */
 @Component({
   selector: 'app-training-item',
-  imports: [
-    CardHeaderComponent,
-    PublicationRowsComponent,
-    DateTextPipe,
-    IonCard,
-    IonButton,
-    IonBadge,
-    IonItem,
-    IonLabel,
-    IconComponent,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, DateTextPipe, IonButton, IonBadge],
   template: `
     <ion-card>
-      <app-card-header
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="open()"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (open()) {
+      <app-record-header [card]="this">
+        @if (detailsOpen()) {
           <div class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
@@ -98,26 +76,21 @@ const dateInfo = new DateInfoPipe();
           <ion-badge color="primary">{{ totalSubscriptions() ?? 0 }} inscrições</ion-badge>
           <ion-badge color="tertiary">{{ answered() ?? 0 }} submissões</ion-badge>
         </div>
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrls: ['../../kit/list/item-card.scss', './training-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrainingItemComponent extends ItemCardBase {
+export class TrainingItemComponent extends HeldDetailsCardBase {
   readonly course = input.required<TrainingCourse>();
   /** The course's own page: its subscription rules among the details, and a subscriber's way in. */
   readonly asRead = input(false);
   readonly textButtonPrimary = input<string | null | undefined>();
-  /** The id whose details are open; the view page holds it ("detalhes"). */
-  readonly showDetails = input<string | null | undefined>(undefined);
-  readonly showDetailsChange = output<string | null>();
 
-  protected readonly _id = computed(() => this.course()._id);
-  protected readonly title = computed(() => this.course().title);
-  protected readonly subtitle = computed(() =>
-    dateInfo.transform('', this.course().createdAt, this.course().updatedAt),
-  );
+  readonly _id = computed(() => this.course()._id);
+  readonly title = computed(() => this.course().title);
+  readonly subtitle = computed(() => dateInfo.transform('', this.course().createdAt, this.course().updatedAt));
   protected readonly description = computed(() => this.course().goal);
   protected readonly ownerName = computed(() => this.course().ownerName);
   protected readonly totalSubscriptions = computed(() => this.course().totalSubscriptions);
@@ -129,9 +102,6 @@ export class TrainingItemComponent extends ItemCardBase {
   protected readonly selfSubscription = computed(() => this.asRead() && this.course().selfSubscription);
   protected readonly selfUnsubscription = computed(() => this.asRead() && this.course().selfUnsubscription);
 
-  private readonly details = linkedSignal<string | null>(() => this.showDetails() ?? null);
-  protected readonly open = computed(() => !!this._id() && this.details() === this._id());
-
   constructor() {
     super();
     addIcons({
@@ -141,10 +111,5 @@ export class TrainingItemComponent extends ItemCardBase {
       enter,
       exit,
     });
-  }
-
-  toggleDetails(): void {
-    this.details.set(this.details() ? null : (this._id() ?? null));
-    this.showDetailsChange.emit(this.details());
   }
 }

@@ -1,11 +1,7 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { CardHeaderComponent, ItemCardBase } from '@kit/list';
+import { ItemCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@icons/calendar-outline';
 import { documentTextOutline } from '@icons/document-text-outline';
@@ -15,19 +11,11 @@ import { TaskRecord } from '../task';
 /** The card of one task: title and dates line, on demand its dates and description, and who posted it. */
 @Component({
   selector: 'app-task-item',
-  imports: [CardHeaderComponent, DateTextPipe, IonCard, IconComponent, IonItem, IonLabel],
+  imports: [...RECORD_CARD_IMPORTS, DateTextPipe],
   template: `
     <ion-card>
-      <app-card-header
-        [title]="task()?.title"
-        [subtitle]="subtitle()"
-        [open]="details() === task()?._id"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (details() === task()?._id) {
+      <app-record-header [card]="this">
+        @if (detailsOpen()) {
           <div class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
@@ -62,7 +50,7 @@ import { TaskRecord } from '../task';
           </ion-item>
         }
         <p class="owner">Lançada por {{ task()?.ownerName }}</p>
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrls: ['../../../kit/list/item-card.scss', './task-card.scss'],
@@ -74,13 +62,15 @@ export class TaskItemComponent extends ItemCardBase {
   readonly dated = input<Pick<TaskRecord, 'createdAt' | 'updatedAt'> | null | undefined>();
   readonly textButtonPrimary = input<string | null | undefined>();
 
-  protected readonly subtitle = computed(() => {
+  readonly title = computed(() => this.task()?.title);
+  readonly subtitle = computed(() => {
     const dated = this.dated() ?? this.task();
     return new DateInfoPipe().transform('', dated?.createdAt, dated?.updatedAt);
   });
 
   /** The id whose details are open; each card keeps its own. */
   protected readonly details = signal<string | null>(null);
+  readonly detailsOpen = computed(() => this.details() === this.task()?._id);
 
   constructor() {
     super();

@@ -1,30 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { logoYoutube } from '@icons/logo-youtube';
 
 /** The card of one agreement: its type and name; on demand its id. */
 @Component({
   selector: 'app-agreement-item',
-  imports: [CardHeaderComponent, IonCard, IonItem, IonLabel, IconComponent],
+  imports: [...RECORD_CARD_IMPORTS],
   template: `
     <ion-card>
-      <app-card-header
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="details() !== null && details() === _id() && !!_id()"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        [viewIcon]="icon()"
-        viewColor="primary"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (details() !== null && details() === _id() && _id()) {
+      <app-record-header [card]="this" viewColor="primary">
+        @if (detailsOpen()) {
           <ion-item lines="none" class="details">
             <ion-icon slot="start" name="logo-youtube" aria-hidden="true"></ion-icon>
             <ion-label
@@ -32,7 +18,7 @@ import { logoYoutube } from '@icons/logo-youtube';
             >
           </ion-item>
         }
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrl: '../../../kit/list/item-card.scss',

@@ -1,15 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
@@ -23,22 +13,8 @@ import { FunctionalityDomainPipe, FunctionalityProfilesPipe } from './functional
 /** The card of one functionality: title line with its state, and on demand its profiles and domain. */
 @Component({
   selector: 'app-functionality-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    IonButton,
-    IconComponent,
-    IonItem,
-    IonLabel,
-    GetStatusColorPipe,
-    FunctionalityDomainPipe,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, GetStatusColorPipe, FunctionalityDomainPipe],
   templateUrl: './functionality-item.component.html',
-  styleUrl: '../../../kit/list/item-card.scss',
   styles: `
     .details ion-item {
       --padding-start: 0;

@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
@@ -34,20 +26,7 @@ export function contactLink(scheme: 'tel' | 'mailto', contact: UserContact | nul
  */
 @Component({
   selector: 'app-user-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonAvatar,
-    IonButton,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IconComponent,
-    GetStatusColorPipe,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, IonAvatar, IonButton, IonItemDivider, GetStatusColorPipe],
   templateUrl: './user-item.component.html',
   styleUrl: './user-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@icons/attach-outline';
@@ -19,20 +15,11 @@ import { attachmentCountLines } from '../../bank/content-item.component';
  */
 @Component({
   selector: 'app-public-content-item',
-  imports: [CardHeaderComponent, GetStatusColorPipe, IonCard, IonBadge, IonItem, IonLabel, IconComponent],
+  imports: [...RECORD_CARD_IMPORTS, GetStatusColorPipe, IonBadge],
   template: `
     <ion-card>
-      <app-card-header
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="!!details() && details() === _id()"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        [viewIcon]="icon()"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
-      >
-        @if (details() && details() === _id()) {
+      <app-record-header [card]="this">
+        @if (detailsOpen()) {
           <div class="details">
             @for (line of counts(); track line.text) {
               <ion-item lines="none">
@@ -55,7 +42,7 @@ import { attachmentCountLines } from '../../bank/content-item.component';
           Lançada por {{ ownerName() }}
           <ion-badge class="status" [color]="look.color">{{ look.text }}</ion-badge>
         </p>
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrl: '../../../kit/list/item-card.scss',

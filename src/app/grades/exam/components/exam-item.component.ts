@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DayTextPipe } from '@kit/dates/days';
 import { calendar } from '@icons/calendar';
 import { addIcons } from 'ionicons';
@@ -15,23 +11,16 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'app-exam-item',
-  imports: [CardHeaderComponent, DayTextPipe, IonCard, IonCardContent, IonItem, IonLabel, IconComponent],
+  imports: [...RECORD_CARD_IMPORTS, DayTextPipe, IonCardContent],
   template: `
     <ion-card class="exam-card">
-      <app-card-header
+      <app-record-header
+        [card]="this"
         layout="top"
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="open()"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        [viewIcon]="icon()"
         [viewSmall]="false"
-        [viewExpanded]="textButtonPrimary() === 'Detalhes' ? open() : null"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
+        [viewExpanded]="textButtonPrimary() === 'Detalhes' ? detailsOpen() : null"
       >
-        @if (open()) {
+        @if (detailsOpen()) {
           <ion-card-content class="details">
             <ion-item lines="none">
               <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
@@ -42,7 +31,7 @@ import { addIcons } from 'ionicons';
             </ion-item>
           </ion-card-content>
         }
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrls: ['../../../kit/list/item-card.scss'],
@@ -62,10 +51,5 @@ export class ExamItemComponent extends DetailsCardBase {
   constructor() {
     super();
     addIcons({ calendar });
-  }
-
-  protected open(): boolean {
-    const id = this._id() ?? null;
-    return this.details() !== null && this.details() === id;
   }
 }

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DayTextPipe } from '@kit/dates/days';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
@@ -22,37 +18,19 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'app-valuation-item',
-  imports: [
-    CardHeaderComponent,
-    DayTextPipe,
-    GetStatusColorPipe,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IconComponent,
-    OneDecimalPipe,
-  ],
+  imports: [...RECORD_CARD_IMPORTS, DayTextPipe, GetStatusColorPipe, IonButton, IonCardContent, OneDecimalPipe],
   template: `
     @let look = status() | getStatusColor;
     <ion-card class="valuation-card">
       <!-- Wide: subtitle, title and badge; narrow: the badge alone, the texts in the header below. -->
-      <app-card-header
+      <app-record-header
+        [card]="this"
         layout="top"
-        [title]="title()"
-        [subtitle]="subtitle()"
-        [open]="open()"
         [badges]="[look]"
-        [showView]="showViewPrimary()"
-        [viewText]="textButtonPrimary()"
-        [viewIcon]="icon()"
         [viewSmall]="false"
-        [viewExpanded]="textButtonPrimary() === 'Detalhes' ? open() : null"
-        (titleToggle)="toggleDetails()"
-        (viewPress)="viewPrimary.emit()"
+        [viewExpanded]="textButtonPrimary() === 'Detalhes' ? detailsOpen() : null"
       >
-        @if (open()) {
+        @if (detailsOpen()) {
           <ion-card-content class="details">
             @if (disciplineName()) {
               <ion-item lines="none">
@@ -91,7 +69,7 @@ import { addIcons } from 'ionicons';
             <ng-content />
           </ion-card-content>
         }
-      </app-card-header>
+      </app-record-header>
     </ion-card>
   `,
   styleUrls: ['../../../kit/list/item-card.scss'],
@@ -118,10 +96,5 @@ export class ValuationItemComponent extends DetailsCardBase {
   constructor() {
     super();
     addIcons({ add, 'arrow-forward': arrowForward, calendar, 'stats-chart': statsChart });
-  }
-
-  protected open(): boolean {
-    const id = this._id() ?? null;
-    return this.details() !== null && this.details() === id;
   }
 }

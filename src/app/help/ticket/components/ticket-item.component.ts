@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
@@ -24,7 +20,7 @@ import { MergedTicket, ticketTitle } from '../ticket';
  */
 @Component({
   selector: 'app-ticket-item',
-  imports: [CardHeaderComponent, IonCard, IonBadge, IonItem, IonLabel, IconComponent, GetStatusColorPipe, DateTextPipe],
+  imports: [...RECORD_CARD_IMPORTS, IonBadge, GetStatusColorPipe, DateTextPipe],
   templateUrl: './ticket-item.component.html',
   styleUrl: './ticket-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

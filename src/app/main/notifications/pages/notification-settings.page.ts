@@ -21,6 +21,19 @@ import { NotificationsService } from '../notifications.service';
 
 const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+/** The ways a notice may arrive, in the order the page offers them. */
+const CHANNELS = [
+  { name: 'email', label: 'E-mail' },
+  { name: 'notification', label: 'Notificação no aplicativo' },
+  { name: 'sms', label: 'Mensagem de texto (SMS)' },
+] as const;
+
+/** The two ends of the hours notices may arrive in. */
+const HOURS = [
+  { name: 'initialHour', label: 'Das' },
+  { name: 'finalHour', label: 'Até' },
+] as const;
+
 /** The user's notice preferences: channels, the hours notices may arrive, and the events per resource. */
 @Component({
   selector: 'app-notification-settings',
@@ -56,6 +69,8 @@ export class NotificationSettingsPage {
     (resource) => !!this.profileType && resource.roles.includes(this.profileType),
   );
   protected readonly hourError = signal(false);
+  protected readonly channels = CHANNELS;
+  protected readonly hours = HOURS;
 
   constructor() {
     addIcons({ checkmark, checkmarkCircle });

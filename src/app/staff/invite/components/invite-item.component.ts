@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
-import { CardHeaderComponent, DetailsCardBase } from '@kit/list';
+import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { call } from '@icons/call';
@@ -37,7 +33,7 @@ const CONTACTS = [
  */
 @Component({
   selector: 'app-invite-item',
-  imports: [CardHeaderComponent, IonCard, IonItem, IonLabel, IconComponent, GetStatusColorPipe],
+  imports: [...RECORD_CARD_IMPORTS, GetStatusColorPipe],
   templateUrl: './invite-item.component.html',
   styleUrl: '../../../kit/list/item-card.scss',
   styles: `
@@ -68,7 +64,6 @@ export class InviteItemComponent extends DetailsCardBase {
   protected readonly profileType = computed(
     () => this.profileTypes()?.find((entry) => entry.type === this.invite().profileType)?.showType ?? '',
   );
-  protected readonly open = computed(() => !!this.details() && this.details() === this._id());
   protected readonly places = computed(() => {
     const { county, school } = this.invite();
     return [...(county ? [{ kind: 'county', ...county }] : []), ...(school ? [{ kind: 'school', ...school }] : [])];
@@ -87,7 +82,7 @@ export class InviteItemComponent extends DetailsCardBase {
     addIcons({ call, mail });
   }
 
-  protected viewed(): void {
+  viewed(): void {
     if (this.viewToggles()) this.toggleDetails();
     else this.viewPrimary.emit();
   }
