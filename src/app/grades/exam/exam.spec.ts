@@ -1,9 +1,8 @@
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { ValuationService } from '@domain/academic/valuation.service';
-import { provideDataTesting } from '@shell/data/testing/data-testing';
+import { useDataTesting } from '@shell/data/testing/data-testing';
 import { ExternalLinkService } from '../../content/external-link/external-link.service';
 import { QuestionService } from '../../content/question/question.service';
 import {
@@ -151,13 +150,7 @@ describe('the exam addresses', () => {
 });
 
 describe('the exam requests', () => {
-  let backend: HttpTestingController;
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => backend.verify());
+  const backend = useDataTesting();
 
   it("deletes the current exam by its own id, not its valuation's", async () => {
     TestBed.inject(ValuationService).id = 'valuation-1';
