@@ -2,6 +2,7 @@ import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach } from 'vitest';
 import { Router } from '@angular/router';
 import { CloudBackend } from '../../cloud/cloud-backend';
 import { Profile, ProfileType } from '../../models/profile';
