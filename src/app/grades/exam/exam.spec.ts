@@ -80,26 +80,17 @@ describe('the exam items', () => {
   });
 
   it('sends a stored item whole but for its id, keeps its validators, and flags a confirmed removal', () => {
-    const content = { _id: 'q1', title: 'Soma', goal: 'Somar' };
-    const item = storedItemGroup({
-      _id: 'i1',
+    const sent = {
       type: 'DocumentQuestion',
       index: 1,
       indexQuestion: 1,
       weight: 2,
       item: 'q1',
-      content,
+      content: { _id: 'q1', title: 'Soma', goal: 'Somar' },
       extra: 'kept',
-    });
-    expect(item.value).toEqual({
-      type: 'DocumentQuestion',
-      index: 1,
-      indexQuestion: 1,
-      weight: 2,
-      item: 'q1',
-      content,
-      extra: 'kept',
-    });
+    };
+    const item = storedItemGroup({ _id: 'i1', ...sent });
+    expect(item.value).toEqual(sent);
     item.patchValue({ weight: null });
     expect(item.valid).toBe(false);
     markRemoved(item);
