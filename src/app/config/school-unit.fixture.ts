@@ -5,6 +5,19 @@ import { deleteSteps, formSteps } from './steps';
 const CONTACTS = 'Informe o Telefone e E-mail para Contato';
 const ADDRESS = 'Informe o Endereço da Escola';
 
+interface FilterSelect {
+  key: 'hasProfessors' | 'hasManagers' | 'type';
+  label: string;
+  options: SelectOption<string>[];
+}
+
+/** A select of the school-unit filter: "Todas" (sending nothing), then its [value, text] choices. */
+const filterSelect = (key: FilterSelect['key'], label: string, ...choices: [string, string][]): FilterSelect => ({
+  key,
+  label,
+  options: [{ value: '', text: 'Todas' }, ...choices.map(([value, text]) => ({ value, text }))],
+});
+
 /** The configuration of the school-unit pages. */
 export class SchoolUnitFixture {
   static readonly newSteps: StepDefinition[] = formSteps(
@@ -31,37 +44,9 @@ export class SchoolUnitFixture {
   ];
 
   /** The yes-or-no and type selects of the school-unit filter; "Não" is a choice of its own. */
-  static readonly filterSelects: {
-    key: 'hasProfessors' | 'hasManagers' | 'type';
-    label: string;
-    options: SelectOption<string>[];
-  }[] = [
-    {
-      key: 'hasProfessors',
-      label: 'Professores',
-      options: [
-        { value: '', text: 'Todas' },
-        { value: 'true', text: 'Com Professores' },
-        { value: 'false', text: 'Sem Professores' },
-      ],
-    },
-    {
-      key: 'hasManagers',
-      label: 'Gestores',
-      options: [
-        { value: '', text: 'Todas' },
-        { value: 'true', text: 'Com Gestores' },
-        { value: 'false', text: 'Sem Gestores' },
-      ],
-    },
-    {
-      key: 'type',
-      label: 'Tipo',
-      options: [
-        { value: '', text: 'Todas' },
-        { value: 'public', text: 'Pública' },
-        { value: 'private', text: 'Privada' },
-      ],
-    },
+  static readonly filterSelects: FilterSelect[] = [
+    filterSelect('hasProfessors', 'Professores', ['true', 'Com Professores'], ['false', 'Sem Professores']),
+    filterSelect('hasManagers', 'Gestores', ['true', 'Com Gestores'], ['false', 'Sem Gestores']),
+    filterSelect('type', 'Tipo', ['public', 'Pública'], ['private', 'Privada']),
   ];
 }

@@ -8,9 +8,16 @@ export const step = (
   validation: ValidationMessage[] = [],
 ): StepDefinition => ({ index, title, message, validation });
 
-/** A wizard's steps from their [title, message] rows, numbered in order. */
-export const steps = (...entries: [string, string][]): StepDefinition[] =>
-  entries.map(([title, message], index) => step(index, title, message));
+/** A step as a row: its title, its message and, where it has them, its own refusals. */
+export type StepRow = [title: string, message: string, validation?: ValidationMessage[]];
+
+/** A wizard's steps from their rows, numbered in order. */
+export const steps = (...entries: StepRow[]): StepDefinition[] =>
+  entries.map(([title, message, validation], index) => step(index, title, message, validation));
+
+/** The rows of a wizard's parts, each titled "<title> | <part>". */
+export const titled = (title: string, ...parts: StepRow[]): StepRow[] =>
+  parts.map(([part, ...rest]): StepRow => [`${title} | ${part}`, ...rest]);
 
 /** A refusal shown in red under its field. */
 export const danger = (type: string, message: string): ValidationMessage => ({
@@ -22,7 +29,9 @@ export const danger = (type: string, message: string): ValidationMessage => ({
 
 export const CONFIRM = "Clique em 'Pronto' para confirmar";
 /** The closing step of most wizards. */
-export const DONE: [string, string] = ['Pronto?', CONFIRM];
+export const DONE: StepRow = ['Pronto?', CONFIRM];
+/** The closing step of the wizards that ask it in lower case. */
+export const DONE_LOWER: StepRow = ['Pronto?', "Clique em 'pronto' para confirmar"];
 export const NO_WAY_BACK = "Ao excluir, não será possível recuperar as informações. Para confirmar, clique em 'Pronto'";
 
 /**
@@ -37,5 +46,5 @@ export const deleteSteps = (
 ): StepDefinition[] => steps([`Excluir ${thing} | Motivo`, reason], [question, NO_WAY_BACK]);
 
 /** A form wizard's steps: "<title> | <part>" with each part's message, then "Pronto?". */
-export const formSteps = (title: string, ...parts: [string, string][]): StepDefinition[] =>
-  steps(...parts.map(([part, message]): [string, string] => [`${title} | ${part}`, message]), DONE);
+export const formSteps = (title: string, ...parts: StepRow[]): StepDefinition[] =>
+  steps(...titled(title, ...parts), DONE);

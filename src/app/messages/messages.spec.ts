@@ -1,7 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { routeUrls } from '@kit/routes/testing/route-urls';
-import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { MissingIdError } from '@shell/data/entity/request';
 import { DefaultMessage, messageTypeLabel, typeObject } from './default-message/default-message';
 import { DefaultMessageFilterService } from './default-message/default-message-filter.service';
@@ -53,15 +52,7 @@ describe('list searches', () => {
 });
 
 describe('message services', () => {
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const backend = useDataTesting();
 
   it('keeps the selection in memory only: nothing in session storage, so a reload forgets it', () => {
     const messages = TestBed.inject(DefaultMessageService);

@@ -1,6 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideDataTesting } from '@shell/data/testing/data-testing';
+import { useDataTesting } from '@shell/data/testing/data-testing';
 import { SubscriptionSelection } from '../training/subscription-selection';
 import { TrainingService } from '../training/training.service';
 import {
@@ -10,15 +9,7 @@ import {
 } from './profile-training.service';
 
 describe('the training records services', () => {
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const backend = useDataTesting();
 
   it('hold one subscription id with the pages of the courses, whichever sets it', () => {
     const records = TestBed.inject(ProfileTrainingService);

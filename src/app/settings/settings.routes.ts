@@ -3,6 +3,8 @@ import { HELP_ROUTE } from '@kit/routes/help-route';
 import { settingsOptionsResolver } from '@shell/session/settings-menu.service';
 import { SettingsPage } from './settings.page';
 
+const HEADER_ONLY = () => import('./shared/header-only.page').then((m) => m.HeaderOnlyPage);
+
 /** The settings area: the menu page and every page it leads to, each loaded on first use. */
 export const SETTINGS_ROUTES: Routes = [
   { path: '', component: SettingsPage, resolve: { options: settingsOptionsResolver } },
@@ -10,10 +12,7 @@ export const SETTINGS_ROUTES: Routes = [
   { path: 'account', loadChildren: () => import('./account/account.routes').then((m) => m.ACCOUNT_ROUTES) },
   {
     path: 'billing',
-    children: [
-      { path: '', loadComponent: () => import('./billing/billing.page').then((m) => m.BillingPage) },
-      HELP_ROUTE,
-    ],
+    children: [{ path: '', loadComponent: HEADER_ONLY }, HELP_ROUTE],
   },
   { path: 'personal', loadChildren: () => import('./personal/personal.routes').then((m) => m.PERSONAL_ROUTES) },
   { path: 'address', loadChildren: () => import('./address/address.routes').then((m) => m.ADDRESS_ROUTES) },
@@ -27,12 +26,6 @@ export const SETTINGS_ROUTES: Routes = [
   },
   {
     path: 'change-password',
-    children: [
-      {
-        path: '',
-        loadComponent: () => import('./change-password/change-password.page').then((m) => m.ChangePasswordPage),
-      },
-      HELP_ROUTE,
-    ],
+    children: [{ path: '', loadComponent: HEADER_ONLY, data: { profileHeader: false } }, HELP_ROUTE],
   },
 ];

@@ -17,6 +17,7 @@ import { ObservableValue } from '@shell/state/observable-value';
 import { RosterCache } from '../../school/classroom/classroom-roster';
 import { DefaultMessageService } from '../../messages/default-message/default-message.service';
 import { FrequencyRecord, FrequencyStudent } from './frequency';
+import { HeldSteps } from '@shell/data/entity/held-steps';
 
 /** The body of a new attendance. */
 export interface NewFrequencyBody {
@@ -36,18 +37,8 @@ export const recordPath = (classroom: string | null, id: string | null, review: 
   `${FREQUENCY}/${review ? 'review/' : ''}${segment(classroom, 'classroom')}/${segment(id, 'attendance record')}`;
 
 /** A wizard's steps, read from the configuration API. */
-export class StepsHolder {
+export class StepsHolder extends HeldSteps {
   protected readonly http = inject(HttpClient);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
-  }
 
   protected async readSteps(collection: CollectionName): Promise<void> {
     const answer = await request(this.http.get<StepDefinition[]>(`api/${collection}`));

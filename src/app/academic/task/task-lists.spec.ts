@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import type { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
@@ -7,20 +6,12 @@ import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { TaskService } from '@domain/academic/task.service';
 import { TaskFilterService } from '@domain/filters/task-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
-import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { paramsOf, settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { ProfileService } from '@shell/session/profile.service';
 import { TaskEditService, TaskNewService } from './task-wizard.service';
 
 describe('the task lists', () => {
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const backend = useDataTesting();
 
   it('reads nothing without a class, so no request names the class "null"', async () => {
     TestBed.inject(ClassroomService).id = null;
@@ -71,15 +62,7 @@ describe('the task lists', () => {
 });
 
 describe('the task wizards', () => {
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const backend = useDataTesting();
 
   // The wizard lists every student of the class, so the roster is read past its first page.
   it.each<[string, ProviderToken<unknown>]>([

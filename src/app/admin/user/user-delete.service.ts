@@ -2,26 +2,16 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
 import type { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { User } from './user';
 import { UserViewService } from './user-list.service';
+import { HeldSteps } from '@shell/data/entity/held-steps';
 
 /** The user delete wizard: its steps, and the deletion of the user the view shows. */
 @Injectable({ providedIn: 'root' })
-export class UserDeleteService implements DeleteWizardService {
+export class UserDeleteService extends HeldSteps implements DeleteWizardService {
   private readonly http = inject(HttpClient);
   private readonly view = inject(UserViewService);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
-  }
 
   get item(): User | null {
     return this.view.item;

@@ -1,6 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { paramsOf, settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { UserService } from '../../settings/shared/user.service';
 import { RoleFilterService } from '../role/role-filter.service';
 import { RoleService } from '../role/role.service';
@@ -53,16 +52,12 @@ describe('contact links', () => {
 });
 
 describe('user reads', () => {
-  let backend: HttpTestingController;
+  const backend = useDataTesting();
   let users: UserService;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
     users = TestBed.inject(UserService);
   });
-  afterEach(() => backend.verify());
 
   it('reads the list with the three flags first, 100 a page, and never the anchor', async () => {
     users.openThrough('u1', 'network-1');

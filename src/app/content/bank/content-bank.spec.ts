@@ -1,8 +1,7 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { paramsOf, provideDataTesting, settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { AuthService } from '@shell/session/auth.service';
 import { ExternalLinkService } from '../external-link/external-link.service';
 import { LessonEditService, LessonNewService } from '../lesson/lesson-wizard.service';
@@ -30,7 +29,7 @@ describe('segmentPath', () => {
 });
 
 describe('a content bank', () => {
-  let backend: HttpTestingController;
+  const backend = useDataTesting();
   const listRead = (url: string) => backend.expectOne((r) => r.url === url);
   const page = (ids: string[], total = 30) => ({
     data: ids.map((_id) => ({ _id, title: _id })),
@@ -38,14 +37,9 @@ describe('a content bank', () => {
   });
 
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
     TestBed.inject(SchoolSystemService).id = 'n1';
     TestBed.inject(SchoolUnitService).id = 's1';
   });
-
-  afterEach(() => backend.verify());
 
   it('takes the URL segment only while none is held, and keeps the chosen one', async () => {
     const lessons = TestBed.inject(LessonService);

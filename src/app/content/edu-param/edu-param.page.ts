@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
 import { EduParamService, yearValue } from '@domain/widgets/bncc';
-import { CHOICE_SHEET, type ChoiceSelect, ChoiceSelectsComponent } from '@kit/fields/choice-selects.component';
+import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/fields/choice-selects.component';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { ActionService } from '@shell/navigation/action.service';
 
@@ -70,27 +70,16 @@ export class EduParamPage {
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
   protected readonly selects: ChoiceSelect[] = [
-    {
-      label: 'Selecione o Curso',
-      placeholder: 'Selecione o Curso',
-      ...CHOICE_SHEET,
-      options: courseChoices(),
-      changed: (course) => this.chooseCourse(course),
-    },
-    {
-      label: 'Ano/Organizador Curricular',
-      placeholder: 'Selecione o Ano',
-      ...CHOICE_SHEET,
-      options: seriesChoices((s) => yearValue(s.name)),
-      changed: (year) => this.chooseYear(year),
-    },
-    {
-      label: 'Componente Curricular',
-      placeholder: 'Selecione o Componente Curricular',
-      ...CHOICE_SHEET,
-      options: disciplineChoices('name'),
-      changed: (component) => this.chooseComponent(component),
-    },
+    sheetChoice('Selecione o Curso', 'Selecione o Curso', courseChoices(), (course) => this.chooseCourse(course)),
+    sheetChoice(
+      'Ano/Organizador Curricular',
+      'Selecione o Ano',
+      seriesChoices((s) => yearValue(s.name)),
+      (year) => this.chooseYear(year),
+    ),
+    sheetChoice('Componente Curricular', 'Selecione o Componente Curricular', disciplineChoices('name'), (component) =>
+      this.chooseComponent(component),
+    ),
   ];
 
   protected options(): void {

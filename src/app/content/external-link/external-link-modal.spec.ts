@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ExternalLink } from './external-link';
 import { ExternalLinkModalComponent } from './external-link-modal.component';
 import { ExternalLinkService } from './external-link.service';
+import { footerButton } from '@kit/stepper/testing/two-buttons-testing';
 
 const link = (_id: string, title: string) => ({ _id, title, license: 'CC BY', attachments: [] }) as ExternalLink;
 
@@ -22,10 +23,7 @@ function mountPicker() {
   const fixture = TestBed.createComponent(ExternalLinkModalComponent);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  const footer = (text: string) =>
-    (Array.from(root.querySelectorAll('app-two-buttons ion-button')) as HTMLElement[]).find(
-      (b) => b.textContent?.trim() === text,
-    )!;
+  const footer = (text: string) => footerButton(root, text);
   const choose = (record: ExternalLink) => {
     root.querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: record } }));
     fixture.detectChanges();

@@ -1,8 +1,7 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { paramsOf, settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { ProfileService } from '@shell/session/profile.service';
 import { PublicContent, documentTypeLabel, opensSubscriptions, searchPublicContent } from './public-content';
 import { PublicContentEditService, PublicContentFilterService, PublicContentService } from './public-content.service';
@@ -58,21 +57,16 @@ describe('the moderation search and labels', () => {
 });
 
 describe('the moderation services', () => {
-  let backend: HttpTestingController;
+  const backend = useDataTesting();
   const page = (ids: string[], total: number, n = 1) => ({
     data: ids.map((_id) => record({ _id })),
     metadata: { page: n, limit: 10, total },
   });
 
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
     TestBed.inject(SchoolSystemService).id = 'n1';
     TestBed.inject(SchoolUnitService).id = 's1';
   });
-
-  afterEach(() => backend.verify());
 
   it.each([
     ['ProfileCounty', { __t: 'PublicContentCounty', county: 'n1' }],

@@ -1,9 +1,8 @@
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { ValuationService } from '@domain/academic/valuation.service';
-import { provideDataTesting } from '@shell/data/testing/data-testing';
+import { useDataTesting } from '@shell/data/testing/data-testing';
 import { ExternalLinkService } from '../../content/external-link/external-link.service';
 import { QuestionService } from '../../content/question/question.service';
 import {
@@ -81,26 +80,17 @@ describe('the exam items', () => {
   });
 
   it('sends a stored item whole but for its id, keeps its validators, and flags a confirmed removal', () => {
-    const content = { _id: 'q1', title: 'Soma', goal: 'Somar' };
-    const item = storedItemGroup({
-      _id: 'i1',
+    const sent = {
       type: 'DocumentQuestion',
       index: 1,
       indexQuestion: 1,
       weight: 2,
       item: 'q1',
-      content,
+      content: { _id: 'q1', title: 'Soma', goal: 'Somar' },
       extra: 'kept',
-    });
-    expect(item.value).toEqual({
-      type: 'DocumentQuestion',
-      index: 1,
-      indexQuestion: 1,
-      weight: 2,
-      item: 'q1',
-      content,
-      extra: 'kept',
-    });
+    };
+    const item = storedItemGroup({ _id: 'i1', ...sent });
+    expect(item.value).toEqual(sent);
     item.patchValue({ weight: null });
     expect(item.valid).toBe(false);
     markRemoved(item);
@@ -151,13 +141,7 @@ describe('the exam addresses', () => {
 });
 
 describe('the exam requests', () => {
-  let backend: HttpTestingController;
-  beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => backend.verify());
+  const backend = useDataTesting();
 
   it("deletes the current exam by its own id, not its valuation's", async () => {
     TestBed.inject(ValuationService).id = 'valuation-1';

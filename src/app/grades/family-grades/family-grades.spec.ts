@@ -1,7 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
-import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
+import { paramsOf, settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { ProfileService } from '@shell/session/profile.service';
 import { FamilyGradesService } from './family-grades.service';
 
@@ -11,15 +10,11 @@ const isLinks = (r: { url: string }) => r.url === 'api/v3/enrollment-parent';
 const isGrades = (r: { url: string }) => r.url === 'api/v3/enrollment-valuation';
 
 describe("the family's grades", () => {
-  let backend: HttpTestingController;
+  const backend = useDataTesting();
 
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
     TestBed.inject(ProfileService).profileType = 'ProfileParent';
   });
-  afterEach(() => backend.verify());
 
   it.each<[string, string[], string[], string[]]>([
     // what the family held, the links read now, the enrollments whose grades are read

@@ -1,20 +1,13 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { ValuationService } from '@domain/academic/valuation.service';
 import { MissingIdError } from '@shell/data/entity/request';
-import { provideDataTesting } from '@shell/data/testing/data-testing';
+import { useDataTesting } from '@shell/data/testing/data-testing';
 import { ValuationRecord } from './valuation';
 import { ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationNewService } from './valuation-steps.service';
 
-let backend: HttpTestingController;
-beforeEach(() => {
-  sessionStorage.clear();
-  TestBed.configureTestingModule({ providers: provideDataTesting() });
-  backend = TestBed.inject(HttpTestingController);
-});
-afterEach(() => backend.verify());
+const backend = useDataTesting();
 
 describe('the valuation writes', () => {
   it('creates a valuation in the current matrix with the description as typed', async () => {

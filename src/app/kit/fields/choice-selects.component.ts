@@ -30,6 +30,17 @@ export const CHOICE_SHEET: Pick<ChoiceSelect, 'interface' | 'cancelText' | 'okTe
   okText: 'Selecionar',
 };
 
+/** A select offering its choices in an action sheet with "Cancelar"; `value` where the host keeps one. */
+export function sheetChoice(
+  label: string,
+  placeholder: string,
+  options: ChoiceSelect['options'],
+  changed: ChoiceSelect['changed'],
+  value?: Signal<unknown>,
+): ChoiceSelect {
+  return { label, placeholder, ...CHOICE_SHEET, options, changed, ...(value ? { value } : {}) };
+}
+
 /** Stacked selects, each in its item, drawn from their table in order. */
 @Component({
   selector: 'app-choice-selects',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -7,11 +6,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IconComponent } from '@kit/icon/icon.component';
 import { FieldMessageListComponent } from '@kit/stepper/fields';
-import { PickerFieldBase } from './picker-field-base';
+import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from './picker-field-base';
 import { MonthNamesDirective } from './month-label.directive';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icons/close-circle';
-import { map, startWith, switchMap } from 'rxjs';
 
 const DAY_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -76,6 +74,7 @@ const isWeekday = (iso: string) => {
     IconComponent,
     FieldMessageListComponent,
     MonthNamesDirective,
+    PickerOpenerDirective,
   ],
   host: { class: 'wizard-field' },
   template: `
@@ -87,11 +86,8 @@ const isWeekday = (iso: string) => {
       [placeholder]="placeholder()"
       [fill]="fill()"
       [readonly]="true"
-      aria-haspopup="dialog"
       [attr.aria-describedby]="messagesId"
-      (click)="open()"
-      (keydown.enter)="open()"
-      (keydown.space)="$event.preventDefault(); open()"
+      (appPickerOpener)="open()"
     >
       @if (shownDay()) {
         <ion-button slot="end" fill="clear" class="clear" aria-label="Limpar data" (click)="clear($event)">
@@ -100,7 +96,12 @@ const isWeekday = (iso: string) => {
       }
     </ion-input>
     @if (mounted()) {
-      <ion-modal class="day-picker" [class.wheel]="look() === 'wheel'" [isOpen]="picking()" (didDismiss)="closed()">
+      <ion-modal
+        class="picker day-picker"
+        [class.wheel]="look() === 'wheel'"
+        [isOpen]="picking()"
+        (didDismiss)="closed()"
+      >
         <ng-template>
           <ion-datetime
             #calendar
@@ -132,23 +133,18 @@ const isWeekday = (iso: string) => {
     }
     <app-field-message-list [id]="messagesId" [shown]="shown()" [lines]="lines()" />
   `,
-  styles: `
-    .day-input {
-      cursor: pointer;
-    }
-    ion-modal.day-picker {
-      --width: 340px;
-      --height: 420px;
-      --border-radius: 8px;
-    }
-    ion-modal.day-picker.wheel {
-      --height: 250px;
-    }
-    ion-modal.day-picker ion-datetime {
-      width: 100%;
-      max-width: none;
-    }
-  `,
+  styles: [
+    PICKER_STYLES,
+    `
+      ion-modal.day-picker {
+        --width: 340px;
+        --height: 420px;
+      }
+      ion-modal.day-picker.wheel {
+        --height: 250px;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DayFieldComponent extends PickerFieldBase {
@@ -167,16 +163,6 @@ export class DayFieldComponent extends PickerFieldBase {
   protected readonly lastDay = '2100-12-31';
 
   protected readonly todayValue = today();
-  private readonly value = toSignal(
-    toObservable(this.formControl).pipe(
-      switchMap((control) =>
-        control.valueChanges.pipe(
-          startWith(control.value),
-          map(() => control.value),
-        ),
-      ),
-    ),
-  );
   private readonly dayText = computed(() => dayTextOf(this.value()));
   protected readonly shownDay = computed(() => (this.spaced() ? this.dayText().replace(/\//g, ' / ') : this.dayText()));
   /** The calendar opens at the chosen day, or at today. */
@@ -191,12 +177,7 @@ export class DayFieldComponent extends PickerFieldBase {
   protected picked(value: unknown): void {
     const day = dayTextOfPicked(value);
     const iso = day ? pickerDay(day) : null;
-    if (day && iso && this.enabled()(iso)) {
-      const control = this.formControl();
-      control.setValue(this.valueAs() === 'day' ? iso : day);
-      control.markAsDirty();
-    }
-    this.picking.set(false);
+    this.choose(day && iso && this.enabled()(iso) ? (this.valueAs() === 'day' ? iso : day) : null);
   }
 
   /** A day moved into the offered range: a calendar opening after `max` opens at `max`. */

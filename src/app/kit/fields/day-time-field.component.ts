@@ -7,7 +7,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { FieldMessageListComponent } from '@kit/stepper/fields';
-import { PickerFieldBase } from './picker-field-base';
+import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from './picker-field-base';
 import { filter, startWith } from 'rxjs';
 import { DayFieldComponent } from './day-field.component';
 
@@ -35,7 +35,16 @@ export const shownTime = (time: string): string => time.replace(/^0(\d)/, '$1');
  */
 @Component({
   selector: 'app-day-time-field',
-  imports: [DayFieldComponent, IonInput, IonModal, IonDatetime, IonButtons, IonButton, FieldMessageListComponent],
+  imports: [
+    DayFieldComponent,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    IonButtons,
+    IonButton,
+    FieldMessageListComponent,
+    PickerOpenerDirective,
+  ],
   host: { class: 'wizard-field' },
   template: `
     <div class="moment">
@@ -59,16 +68,13 @@ export const shownTime = (time: string): string => time.replace(/^0(\d)/, '$1');
           placeholder="H:mm"
           [fill]="fill()"
           [readonly]="true"
-          aria-haspopup="dialog"
           [attr.aria-label]="'Hora de ' + label()"
-          (click)="open()"
-          (keydown.enter)="open()"
-          (keydown.space)="$event.preventDefault(); open()"
+          (appPickerOpener)="open()"
         ></ion-input>
       </div>
     </div>
     @if (mounted()) {
-      <ion-modal class="time-picker" [isOpen]="picking()" (didDismiss)="closed()">
+      <ion-modal class="picker time-picker" [isOpen]="picking()" (didDismiss)="closed()">
         <ng-template>
           <ion-datetime
             #clock
@@ -90,33 +96,28 @@ export const shownTime = (time: string): string => time.replace(/^0(\d)/, '$1');
     }
     <app-field-message-list [id]="messagesId" [shown]="shown()" [lines]="lines()" />
   `,
-  styles: `
-    .moment {
-      display: flex;
-      gap: 8px;
-      align-items: flex-start;
-    }
-    .day {
-      flex: 2 1 0;
-      min-width: 0;
-    }
-    .time {
-      flex: 1 1 0;
-      min-width: 96px;
-    }
-    .time-input {
-      cursor: pointer;
-    }
-    ion-modal.time-picker {
-      --width: 300px;
-      --height: 250px;
-      --border-radius: 8px;
-    }
-    ion-modal.time-picker ion-datetime {
-      width: 100%;
-      max-width: none;
-    }
-  `,
+  styles: [
+    PICKER_STYLES,
+    `
+      .moment {
+        display: flex;
+        gap: 8px;
+        align-items: flex-start;
+      }
+      .day {
+        flex: 2 1 0;
+        min-width: 0;
+      }
+      .time {
+        flex: 1 1 0;
+        min-width: 96px;
+      }
+      ion-modal.time-picker {
+        --width: 300px;
+        --height: 250px;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DayTimeFieldComponent extends PickerFieldBase implements OnInit {

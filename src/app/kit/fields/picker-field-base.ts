@@ -1,5 +1,7 @@
-import { Directive, signal } from '@angular/core';
+import { Directive, output, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FieldBase } from '@kit/stepper/fields';
+import { map, startWith, switchMap } from 'rxjs';
 
 /**
  * A field whose value is picked in a dialog it opens: `picking` while the dialog is up,
@@ -9,11 +11,32 @@ import { FieldBase } from '@kit/stepper/fields';
 export abstract class PickerFieldBase extends FieldBase {
   protected readonly picking = signal(false);
   protected readonly mounted = signal(false);
+  /** The control's value, followed as it changes. */
+  protected readonly value = toSignal(
+    toObservable(this.formControl).pipe(
+      switchMap((control) =>
+        control.valueChanges.pipe(
+          startWith(control.value),
+          map(() => control.value),
+        ),
+      ),
+    ),
+  );
 
   protected open(): void {
     if (this.formControl().disabled || this.picking()) return;
     this.mounted.set(true);
     this.picking.set(true);
+  }
+
+  /** A confirmed pick: a value (null when the pick named none) is written, and the dialog goes. */
+  protected choose(value: unknown): void {
+    if (value !== null) {
+      const control = this.formControl();
+      control.setValue(value);
+      control.markAsDirty();
+    }
+    this.picking.set(false);
   }
 
   /** However the picker closed, the field has been visited: an empty one shows its message. */
@@ -23,3 +46,32 @@ export abstract class PickerFieldBase extends FieldBase {
     this.formControl().markAsTouched();
   }
 }
+
+/**
+ * The read-only input of a picker field: a click, Enter or Space asks for the dialog, which
+ * the input announces.
+ */
+@Directive({
+  selector: 'ion-input[appPickerOpener]',
+  host: {
+    'aria-haspopup': 'dialog',
+    '[style.cursor]': '"pointer"',
+    '(click)': 'appPickerOpener.emit()',
+    '(keydown.enter)': 'appPickerOpener.emit()',
+    '(keydown.space)': '$event.preventDefault(); appPickerOpener.emit()',
+  },
+})
+export class PickerOpenerDirective {
+  readonly appPickerOpener = output<void>();
+}
+
+/** The dialog of a picker field (`ion-modal.picker`); each field gives its own size. */
+export const PICKER_STYLES = `
+  ion-modal.picker {
+    --border-radius: 8px;
+  }
+  ion-modal.picker ion-datetime {
+    width: 100%;
+    max-width: none;
+  }
+`;

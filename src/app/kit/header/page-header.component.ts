@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BackButtonComponent } from '@kit/frame/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '@kit/icon/icon.component';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from '@icons/ellipsis-vertical';
 import { ProfileHeaderComponent } from './profile-header.component';
+import { OptionsButtonComponent } from './options-button.component';
 
 /**
  * The header of the kit's frames: at the start the side-menu button (when asked for) and
@@ -21,13 +18,12 @@ import { ProfileHeaderComponent } from './profile-header.component';
 @Component({
   selector: 'app-page-header',
   imports: [
+    OptionsButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonMenuButton,
     BackButtonComponent,
-    IonButton,
-    IconComponent,
     IonTitle,
     ProfileHeaderComponent,
   ],
@@ -53,10 +49,7 @@ import { ProfileHeaderComponent } from './profile-header.component';
         <ion-buttons slot="end">
           <ng-content select="[headerEnd]" />
           @if (showOptions()) {
-            <ion-button class="options" aria-label="Opções" (click)="optionsTap.emit()">
-              <span class="ion-hide-sm-down">Opções</span>
-              <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
-            </ion-button>
+            <app-options-button buttonClass="options" (pressed)="optionsTap.emit()" />
           }
         </ion-buttons>
       </ion-toolbar>
@@ -96,8 +89,4 @@ export class PageHeaderComponent {
   readonly profileHeader = input<boolean>(true);
 
   readonly optionsTap = output<void>();
-
-  constructor() {
-    addIcons({ 'ellipsis-vertical': ellipsisVertical });
-  }
 }

@@ -1,3 +1,4 @@
+import type { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By, DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -88,30 +89,27 @@ describe('AttachmentViewerService', () => {
 
 describe('viewer holders', () => {
   afterEach(() => sessionStorage.clear());
+  /** A holder's fields by name. */
+  const held = (holder: ProviderToken<unknown>) => TestBed.inject(holder) as Record<string, string | null>;
 
   it.each([
-    ['PDF', PdfViewService],
-    ['image', ImgViewService],
-  ] as const)('the %s viewer reloaded shows the same file', (_kind, holder) => {
-    const before = TestBed.inject(holder);
-    before.link = 'https://files.example/a';
-    before.name = 'Plano de aula';
-    TestBed.resetTestingModule();
-    const after = TestBed.inject(holder);
-    expect([after.link, after.name]).toEqual(['https://files.example/a', 'Plano de aula']);
-  });
-
-  it('the HTML viewer reloaded shows the same text, and a cleared holder stays empty', () => {
-    const before = TestBed.inject(HtmlViewService);
-    before.content = '<p>Enunciado</p>';
-    before.name = 'Questão 1';
-    TestBed.resetTestingModule();
-    const after = TestBed.inject(HtmlViewService);
-    expect([after.content, after.name]).toEqual(['<p>Enunciado</p>', 'Questão 1']);
-    after.content = null;
-    TestBed.resetTestingModule();
-    expect(TestBed.inject(HtmlViewService).content).toBeNull();
-  });
+    ['PDF', PdfViewService, 'link', 'https://files.example/a'],
+    ['image', ImgViewService, 'link', 'https://files.example/a'],
+    ['HTML', HtmlViewService, 'content', '<p>Enunciado</p>'],
+  ] as const)(
+    'the %s viewer reloaded shows the same %s, and a cleared holder stays empty',
+    (_kind, holder, key, value) => {
+      const before = held(holder);
+      before[key] = value;
+      before['name'] = 'Plano de aula';
+      TestBed.resetTestingModule();
+      const after = held(holder);
+      expect([after[key], after['name']]).toEqual([value, 'Plano de aula']);
+      after[key] = null;
+      TestBed.resetTestingModule();
+      expect(held(holder)[key]).toBeNull();
+    },
+  );
 
   const ADDRESS = 'https://files.example/b.pdf';
   const HELD = 'https://files.example/a';

@@ -7,28 +7,21 @@ import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { SchoolYearClassroomRecord, SchoolYearOption } from './school-year-classroom';
+import { HeldSteps } from '@shell/data/entity/held-steps';
 
 function recordPath(id: string | null): string {
   return `api/v3/schoolYearClassroom/${segment(id, 'school-year class')}`;
 }
 
 /** A wizard's steps (a configuration collection), and what it reads with them. */
-abstract class StepsOf {
+abstract class StepsOf extends HeldSteps {
   protected readonly http = inject(HttpClient);
   protected readonly current = inject(SchoolYearClassroomService);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
   /** The record a wizard shows; the delete wizard empties it on leaving. */
   item: SchoolYearClassroomRecord | null = null;
 
-  constructor(private readonly collection: CollectionName) {}
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
+  constructor(private readonly collection: CollectionName) {
+    super();
   }
 
   async getSteps(): Promise<void> {

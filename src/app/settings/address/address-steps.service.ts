@@ -3,22 +3,18 @@ import { inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
 import { GeoLists } from './geo-lists';
+import { HeldSteps } from '@shell/data/entity/held-steps';
 
 /** What the new-address wizard and the address editor hold alike: their steps, the states and a state's cities. */
-export abstract class AddressStepsService {
+export abstract class AddressStepsService extends HeldSteps {
   protected readonly http = inject(HttpClient);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
   private readonly geo = new GeoLists();
-  readonly steps$ = this.held.value$;
   readonly states$ = this.geo.states$;
   readonly cities$ = this.geo.cities$;
 
-  protected constructor(private readonly stepsName: CollectionName) {}
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
+  protected constructor(private readonly stepsName: CollectionName) {
+    super();
   }
 
   get states() {
@@ -30,7 +26,7 @@ export abstract class AddressStepsService {
   }
 
   protected async loadSteps(): Promise<void> {
-    this.held.value = await request(this.http.get<StepDefinition[]>(`api/${this.stepsName}`));
+    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.stepsName}`));
   }
 
   getStates() {

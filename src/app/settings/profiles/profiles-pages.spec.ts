@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, Router } from '@angular/router';
 import { FilterPage } from '@kit/list/filter-page.component';
 import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { Uploader } from '@shell/device/uploader';
-import { AlertService } from '@shell/http/alert.service';
 import { Profile, toProfile } from '@shell/models/profile';
 import { ProfileService } from '@shell/session/profile.service';
 import { SessionIdStore } from '@shell/session/session-id-store';
@@ -18,6 +15,7 @@ import { ProfilesSelectPage } from './select/profiles-select.page';
 import { ProfilesSelectService } from './select/profiles-select.service';
 import { ProfilesFilterService } from './shared/profiles-filter.service';
 import { ViewedProfileService } from './shared/viewed-profile.service';
+import { provideProfilePageTesting } from './testing/profile-page-testing';
 import { ProfilesViewService } from './view/profiles-view.service';
 
 const profile = (id: string, profileType: Profile['profileType'] = 'ProfileProfessor'): Profile =>
@@ -48,15 +46,12 @@ describe('profile pages', () => {
     uploader.deleteFile.mockClear();
     dialogs.image.mockClear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: AlertService, useValue: alerts },
+      providers: provideProfilePageTesting(
+        nav,
+        alerts,
         { provide: Uploader, useValue: uploader },
         { provide: UploaderDialogs, useValue: dialogs },
-      ],
+      ),
     });
     for (const page of [ProfilesPage, ProfilesSelectPage, ProfilesEditPage]) {
       TestBed.overrideComponent(page, { set: { template: '' } });

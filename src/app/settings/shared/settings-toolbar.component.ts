@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BackButtonComponent } from '@kit/frame/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IconComponent } from '@kit/icon/icon.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from '@kit/header';
 import { ActionService, HELP_ONLY_OPTIONS, OptionKey } from '@shell/navigation/action.service';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from '@icons/ellipsis-vertical';
+import { OptionsButtonComponent } from '@kit/header/options-button.component';
 
 /**
  * The header rows of the settings pages, placed inside the page's `ion-header`: a back
@@ -21,14 +18,13 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
 @Component({
   selector: 'app-settings-toolbar',
   imports: [
+    OptionsButtonComponent,
     IonToolbar,
     IonButtons,
     BackButtonComponent,
     IonSearchbar,
     FitPlaceholderDirective,
     IonTitle,
-    IonButton,
-    IconComponent,
     ProfileHeaderComponent,
   ],
   host: { style: 'display: contents' },
@@ -47,10 +43,7 @@ import { ellipsisVertical } from '@icons/ellipsis-vertical';
         ></ion-searchbar>
       }
       <ion-buttons slot="end">
-        <ion-button (click)="options()" aria-label="Opções">
-          <span class="ion-hide-sm-down">Opções</span>
-          <ion-icon slot="end" name="ellipsis-vertical"></ion-icon>
-        </ion-button>
+        <app-options-button (pressed)="options()" />
       </ion-buttons>
     </ion-toolbar>
     @if (profileHeader()) {
@@ -75,10 +68,6 @@ export class SettingsToolbarComponent {
 
   private readonly actions = inject(ActionService);
   private readonly route = inject(ActivatedRoute);
-
-  constructor() {
-    addIcons({ ellipsisVertical });
-  }
 
   protected searchInput(event: CustomEvent<{ value?: string | null }>): void {
     this.searchChange.emit(event.detail.value ?? '');

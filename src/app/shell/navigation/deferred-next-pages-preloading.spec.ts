@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { Routes } from '@angular/router';
 import { DeferredNextPagesPreloading, inProfileArea } from './deferred-next-pages-preloading';
 import { NextPagesPreloading } from './next-pages-preloading';
+import { preloadingRouter, settled } from './testing/preloading-testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -14,32 +14,22 @@ function setUp() {
     { path: 'main', children: [{ path: 'inicio', component: BlankPage }] },
     { path: 'classroom', loadChildren: () => (fetched.push('classroom'), Promise.resolve([])) },
   ];
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter(
-        [
-          {
-            path: 'auth',
-            children: [
-              { path: 'login', component: BlankPage },
-              { path: 'help', loadComponent: () => (fetched.push('help'), Promise.resolve(BlankPage)) },
-            ],
-          },
-          { path: 'main', children: [{ path: 'home', component: BlankPage }] },
-          { path: 'ProfileX', data: { profileType: 'ProfileX' }, loadChildren: () => Promise.resolve(area) },
+  const router = preloadingRouter(
+    [
+      {
+        path: 'auth',
+        children: [
+          { path: 'login', component: BlankPage },
+          { path: 'help', loadComponent: () => (fetched.push('help'), Promise.resolve(BlankPage)) },
         ],
-        withPreloading(DeferredNextPagesPreloading),
-      ),
+      },
+      { path: 'main', children: [{ path: 'home', component: BlankPage }] },
+      { path: 'ProfileX', data: { profileType: 'ProfileX' }, loadChildren: () => Promise.resolve(area) },
     ],
-  });
-  TestBed.inject(RouterPreloader).setUpPreloading();
-  return { fetched, router: TestBed.inject(Router) };
+    DeferredNextPagesPreloading,
+  );
+  return { fetched, router };
 }
-
-const settled = async (fetched: string[]) => {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  return [...new Set(fetched)];
-};
 
 describe('DeferredNextPagesPreloading', () => {
   it.each([

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Route, Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { NavigationEnd, Route, RouterPreloader, Routes } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { LoaderService } from '@shell/http/loader.service';
+import { preloadingRouter, settled } from './testing/preloading-testing';
 import { NextPagesPreloading, isNextPage } from './next-pages-preloading';
 
 const path = (value: string) => value.split('/').filter(Boolean);
@@ -50,38 +51,26 @@ describe('NextPagesPreloading', () => {
       },
       { path: 'classroom', loadChildren: () => (fetched.push('classroom'), Promise.resolve(section)) },
     ];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(
-          [
-            {
-              path: 'auth',
-              children: [
-                { path: 'login', component: BlankPage },
-                { path: 'help', loadComponent: page('help') },
-              ],
-            },
-            { path: 'ProfileX', data: { profileType: 'ProfileX' }, loadChildren: () => Promise.resolve(area) },
-            {
-              path: 'ProfileY',
-              data: { profileType: 'ProfileY' },
-              loadChildren: () => (fetched.push('other area'), Promise.resolve(area)),
-            },
+    const router = preloadingRouter(
+      [
+        {
+          path: 'auth',
+          children: [
+            { path: 'login', component: BlankPage },
+            { path: 'help', loadComponent: page('help') },
           ],
-          withPreloading(NextPagesPreloading),
-        ),
+        },
+        { path: 'ProfileX', data: { profileType: 'ProfileX' }, loadChildren: () => Promise.resolve(area) },
+        {
+          path: 'ProfileY',
+          data: { profileType: 'ProfileY' },
+          loadChildren: () => (fetched.push('other area'), Promise.resolve(area)),
+        },
       ],
-    });
-    // What the application's start does.
-    TestBed.inject(RouterPreloader).setUpPreloading();
-    return { fetched, router: TestBed.inject(Router) };
+      NextPagesPreloading,
+    );
+    return { fetched, router };
   }
-
-  /** What was fetched once the queue has had time to run (the router imports a fetched module again, from the cache). */
-  const settled = async (fetched: string[]) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    return [...new Set(fetched)];
-  };
 
   it("fetches the home's sections and their pages ahead, and nothing of other areas or deeper", async () => {
     const { fetched, router } = setUp();
@@ -160,31 +149,26 @@ describe('NextPagesPreloading', () => {
           Promise.resolve([{ path: 'all', loadComponent: page(`${name}/all`) }])
         ),
       }));
-      TestBed.configureTestingModule({
-        providers: [
-          provideRouter(
-            [
+      const router = preloadingRouter(
+        [
+          {
+            path: 'ProfileX',
+            data: { profileType: 'ProfileX' },
+            children: [
               {
-                path: 'ProfileX',
-                data: { profileType: 'ProfileX' },
+                path: 'main',
                 children: [
-                  {
-                    path: 'main',
-                    children: [
-                      { path: 'inicio', component: BlankPage },
-                      { path: 'held', component: BlankPage, canActivate: [() => gate] },
-                    ],
-                  },
-                  ...sections,
+                  { path: 'inicio', component: BlankPage },
+                  { path: 'held', component: BlankPage, canActivate: [() => gate] },
                 ],
               },
+              ...sections,
             ],
-            withPreloading(NextPagesPreloading),
-          ),
+          },
         ],
-      });
-      TestBed.inject(RouterPreloader).setUpPreloading();
-      return { fetched, router: TestBed.inject(Router), open };
+        NextPagesPreloading,
+      );
+      return { fetched, router, open };
     }
 
     it("fetches the area's sections in their order, each before its pages", async () => {

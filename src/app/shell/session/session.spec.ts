@@ -2,6 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromD
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { SettingsMenuFixture } from '@config/settings-menu.fixture';
 import { CloudBackend } from '../cloud/cloud-backend';
 import { PlatformInfo } from '../device/platform-info';
 import { AlertService } from '../http/alert.service';
@@ -273,14 +274,8 @@ describe('session', () => {
     it('sorts the menu by name, by character code', async () => {
       setup();
       const done = TestBed.inject(SettingsMenuService).getSettingsOptions();
-      backend.expectOne('api/settings').flush([
-        { name: 'trocar senha', path: 'account', icon: 'lock-closed' },
-        { name: 'informações pessoais', path: 'personal', icon: 'person' },
-        { name: 'meus perfis', path: 'profiles', icon: 'people' },
-        { name: 'endereço', path: 'address', icon: 'map' },
-        { name: 'tamanho da fonte', path: 'change-font-size', icon: 'text' },
-        { name: 'assinatura', path: 'billing', icon: 'card' },
-      ]);
+      // The menu as the configuration serves it.
+      backend.expectOne('api/settings').flush(SettingsMenuFixture.basicOptions);
       expect((await done).map((o) => o.name)).toEqual([
         'assinatura',
         'endereço',

@@ -1,21 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@kit/frame/modal-controller';
-import { TwoButtonsComponent } from '@kit/stepper';
 import { DefaultMessageService } from '../../../messages/default-message/default-message.service';
-import { ModalHeaderComponent } from '@kit/header/modal-header.component';
+import { PickerModalComponent } from '@kit/frame/picker-modal.component';
 
 /** "Tipos de Observação": a kind of note, then one of its ready-made texts, handed back on "Selecionar". */
 @Component({
   selector: 'app-default-message',
-  imports: [ModalHeaderComponent, AsyncPipe, IonContent, IonItem, IonSelect, IonSelectOption, TwoButtonsComponent],
+  imports: [PickerModalComponent, AsyncPipe, IonItem, IonSelect, IonSelectOption],
   template: `
-    <app-modal-header heading="Tipos de Observação" (closed)="close()" />
-    <ion-content class="ion-padding">
+    <app-picker-modal heading="Tipos de Observação" (picked)="dismiss()" (cancelled)="close()">
       <ion-item>
         <ion-select
           label="Tipo de Observação"
@@ -47,17 +44,7 @@ import { ModalHeaderComponent } from '@kit/header/modal-header.component';
           }
         </ion-select>
       </ion-item>
-    </ion-content>
-    <app-two-buttons
-      firstText="Selecionar"
-      firstColor="success"
-      firstIcon="arrow-back"
-      secondText="Cancelar"
-      secondColor="danger"
-      secondIcon="close-circle"
-      (firstEvent)="dismiss()"
-      (secondEvent)="close()"
-    />
+    </app-picker-modal>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
-import { CHOICE_SHEET, type ChoiceSelect, ChoiceSelectsComponent } from '@kit/fields/choice-selects.component';
+import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/fields/choice-selects.component';
 import { EduParamService } from '@domain/widgets/bncc';
 import { ModalController } from '@kit/frame/modal-controller';
 import { PickerModalComponent } from '@kit/frame/picker-modal.component';
@@ -65,27 +65,11 @@ export class QuestionModalComponent {
   readonly subClassOption = signal<Question | null>(null);
 
   protected readonly selects: ChoiceSelect[] = [
-    {
-      label: 'Selecione o Curso',
-      placeholder: 'Selecione o Curso',
-      ...CHOICE_SHEET,
-      options: courseChoices(),
-      changed: (course) => this.chooseCourse(course),
-    },
-    {
-      label: 'Ano',
-      placeholder: 'Selecione o Ano',
-      ...CHOICE_SHEET,
-      options: seriesChoices(),
-      changed: (series) => this.series.set(picked(series)),
-    },
-    {
-      label: 'Componente Curricular',
-      placeholder: 'Selecione o Componente Curricular',
-      ...CHOICE_SHEET,
-      options: disciplineChoices(),
-      changed: (discipline) => this.discipline.set(picked(discipline)),
-    },
+    sheetChoice('Selecione o Curso', 'Selecione o Curso', courseChoices(), (course) => this.chooseCourse(course)),
+    sheetChoice('Ano', 'Selecione o Ano', seriesChoices(), (series) => this.series.set(picked(series))),
+    sheetChoice('Componente Curricular', 'Selecione o Componente Curricular', disciplineChoices(), (discipline) =>
+      this.discipline.set(picked(discipline)),
+    ),
     {
       label: 'Nível de Dificuldade',
       placeholder: 'Selecione o Nível de Dificuldade',

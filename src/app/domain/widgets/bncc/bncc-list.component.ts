@@ -7,7 +7,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonList } from '@ionic/angular/ion-list';
-import { CHOICE_SHEET, type ChoiceSelect, ChoiceSelectsComponent } from '@kit/fields/choice-selects.component';
+import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/fields/choice-selects.component';
 import { SchoolYearLabelPipe } from '@kit/pipes/lookup.pipes';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
 import { BnccChoice, BnccSkill } from './bncc-skill';
@@ -70,30 +70,27 @@ export class BnccListComponent {
   protected readonly year = signal<string | null>(null);
   protected readonly component = signal<string | null>(null);
   protected readonly selects: ChoiceSelect[] = [
-    {
-      label: 'Selecione o Curso',
-      placeholder: 'Selecione o Curso',
-      ...CHOICE_SHEET,
-      options: courseChoices(),
-      value: this.course,
-      changed: (course) => this.chooseCourse(course as string | null),
-    },
-    {
-      label: 'Ano/Organizador Curricular',
-      placeholder: 'Selecione o Ano/Organizador Curricular',
-      ...CHOICE_SHEET,
-      options: seriesChoices((s) => yearValue(s.name)),
-      value: this.year,
-      changed: (year) => this.chooseYear(year as string | null),
-    },
-    {
-      label: 'Componentes Curriculares/Campos de ExperiÊncias',
-      placeholder: 'Selecione a Componente/Campo',
-      ...CHOICE_SHEET,
-      options: disciplineChoices('name'),
-      value: this.component,
-      changed: (component) => this.chooseComponent(component as string | null),
-    },
+    sheetChoice(
+      'Selecione o Curso',
+      'Selecione o Curso',
+      courseChoices(),
+      (course) => this.chooseCourse(course as string | null),
+      this.course,
+    ),
+    sheetChoice(
+      'Ano/Organizador Curricular',
+      'Selecione o Ano/Organizador Curricular',
+      seriesChoices((s) => yearValue(s.name)),
+      (year) => this.chooseYear(year as string | null),
+      this.year,
+    ),
+    sheetChoice(
+      'Componentes Curriculares/Campos de ExperiÊncias',
+      'Selecione a Componente/Campo',
+      disciplineChoices('name'),
+      (component) => this.chooseComponent(component as string | null),
+      this.component,
+    ),
   ];
 
   protected chooseCourse(course: string | null | undefined): void {

@@ -10,6 +10,7 @@ import { BnccListComponent, skillsOfCodes, yearValue } from './bncc-list.compone
 import { BnccPickerComponent } from './bncc-picker.component';
 import { BnccChoice, BnccSkill } from './bncc-skill';
 import { EduParamService } from './edu-param.service';
+import { footerButton } from '@kit/stepper/testing/two-buttons-testing';
 
 const skill = (codigo: string, habilidades: string): BnccSkill => ({
   codigo,
@@ -259,10 +260,7 @@ describe('BnccPickerComponent', () => {
     fixture.componentInstance.meta = meta;
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const footer = (text: string) =>
-      (Array.from(root.querySelectorAll('app-two-buttons ion-button')) as HTMLElement[]).find(
-        (b) => b.textContent?.trim() === text,
-      )!;
+    const footer = (text: string) => footerButton(root, text);
     const event = (selector: string, index: number, detail: unknown) => {
       root.querySelectorAll(selector)[index]!.dispatchEvent(new CustomEvent('ionChange', { detail }));
       fixture.detectChanges();

@@ -2,12 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Type, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
 import { request, segment } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
 import { EnrollmentParentViewService } from '../enrollment-access.service';
 import { EnrollmentViewService } from '../enrollment-record.service';
 import { ACCESS_KINDS, type AccessKind, type FamilyAccessRecord } from './access';
 import { AccessViewService, EnrollmentStudentViewService } from './access-view.service';
+import { HeldSteps } from '@shell/data/entity/held-steps';
 
 /** The view service of each kind: the access id and the loaded access. */
 export const ACCESS_VIEWS: Readonly<Record<AccessKind, Type<AccessViewService>>> = {
@@ -23,18 +22,16 @@ export interface AccessStatusBody {
 
 /** The status wizard of either kind: its steps, the link states and the access, read together. */
 @Injectable({ providedIn: 'root' })
-export class AccessEditService {
+export class AccessEditService extends HeldSteps {
   private readonly http = inject(HttpClient);
   private readonly records = inject(EnrollmentViewService);
   private readonly statuses = inject(StatusService);
   private readonly views = { parent: inject(ACCESS_VIEWS.parent), student: inject(ACCESS_VIEWS.student) };
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
   readonly statusOptions$ = this.statuses.statusOptions$;
 
   async resolve(kind: AccessKind): Promise<void> {
     await Promise.all([
-      this.records.getSteps(ACCESS_KINDS[kind].editSteps).then((steps) => (this.held.value = steps)),
+      this.records.getSteps(ACCESS_KINDS[kind].editSteps).then((steps) => (this.steps = steps)),
       this.statuses.getStatus(),
       this.views[kind].getEnrollment(),
     ]);
@@ -51,23 +48,14 @@ export class AccessEditService {
 }
 
 /** The delete wizard of one kind: its steps and the access, whose own class goes in the path. */
-export abstract class AccessDeleteService {
+export abstract class AccessDeleteService extends HeldSteps {
   private readonly http = inject(HttpClient);
   private readonly records = inject(EnrollmentViewService);
   private readonly view: AccessViewService;
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$ = this.held.value$;
 
   constructor(private readonly kind: AccessKind) {
+    super();
     this.view = inject(ACCESS_VIEWS[kind]);
-  }
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
   }
 
   get item(): FamilyAccessRecord | null {

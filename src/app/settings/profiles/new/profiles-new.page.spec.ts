@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AlertService } from '@shell/http/alert.service';
 import { SettingsService } from '@shell/session/settings.service';
+import { provideProfilePageTesting } from '../testing/profile-page-testing';
 import { ProfilesNewPage } from './profiles-new.page';
 import { SchoolSystemOption } from './profiles-new.service';
 
@@ -19,14 +16,7 @@ describe('ProfilesNewPage', () => {
   function open(state?: object): ProfilesNewPage {
     history.replaceState(state ?? null, '');
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: AlertService, useValue: alerts },
-        { provide: SettingsService, useValue: settings },
-      ],
+      providers: provideProfilePageTesting(nav, alerts, { provide: SettingsService, useValue: settings }),
     });
     TestBed.overrideComponent(ProfilesNewPage, { set: { template: '' } });
     backend = TestBed.inject(HttpTestingController);

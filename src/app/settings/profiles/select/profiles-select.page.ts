@@ -20,12 +20,12 @@ import { ProfileService } from '@shell/session/profile.service';
 import { homeUrl } from '@shell/startup/guards';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
-import { ellipsisVertical } from '@icons/ellipsis-vertical';
 import { settings } from '@icons/settings';
 import { ProfileCardComponent } from '../shared/profile-card.component';
 import { ProfilesFilterService, narrowProfiles } from '../shared/profiles-filter.service';
 import { ProfilesSearchPipe } from '../shared/profiles-search.pipe';
 import { ProfilesSelectService } from './profiles-select.service';
+import { OptionsButtonComponent } from '@kit/header/options-button.component';
 
 /** Profile types that have no area of their own in the app. */
 const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
@@ -37,6 +37,7 @@ const WITHOUT_AREA = new Set<string>(['ProfileComunity']);
   styleUrl: '../shared/profile-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OptionsButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -71,7 +72,7 @@ export class ProfilesSelectPage {
   );
 
   constructor() {
-    addIcons({ settings, ellipsisVertical, add });
+    addIcons({ settings, add });
   }
 
   protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {

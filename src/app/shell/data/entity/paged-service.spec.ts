@@ -1,8 +1,7 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { provideDataTesting } from '../testing/data-testing';
+import { useDataTesting } from '../testing/data-testing';
 import { PagedList } from './paged-list';
 import { PagedService } from './paged-service';
 
@@ -20,17 +19,12 @@ class RowService extends PagedService<Row, 'rows'>('rows') {
 }
 
 describe('PagedService', () => {
-  let backend: HttpTestingController;
+  const backend = useDataTesting();
   let service: RowService;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: provideDataTesting() });
-    backend = TestBed.inject(HttpTestingController);
     service = TestBed.inject(RowService);
   });
-
-  afterEach(() => backend.verify());
 
   it('shows one list under its own name and the generic one, with its page size and end', async () => {
     const read = service.firstPage();

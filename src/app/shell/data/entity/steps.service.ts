@@ -1,28 +1,17 @@
 import type { CollectionName } from '@config/registry';
-import { Observable } from 'rxjs';
-import { StepDefinition } from '../../models/step-definition';
-import { ObservableValue } from '../../state/observable-value';
 import { CrudService } from './crud.service';
+import { HeldSteps } from './held-steps';
 
 /**
  * What a view, new, edit or delete page of an entity uses: its wizard steps (a collection
  * of the configuration API) and its one read or write, through the entity's service.
  */
-export abstract class StepsServiceBase<T> {
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$: Observable<StepDefinition[]> = this.held.value$;
-
+export abstract class StepsServiceBase<T> extends HeldSteps {
   constructor(
     readonly baseService: CrudService<T>,
     readonly stepsPath: CollectionName | null = null,
-  ) {}
-
-  get steps(): StepDefinition[] {
-    return this.held.value;
-  }
-
-  set steps(value: StepDefinition[]) {
-    this.held.value = value;
+  ) {
+    super();
   }
 
   /** The current record of the entity's service. */

@@ -1,6 +1,8 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach } from 'vitest';
 import { Router } from '@angular/router';
 import { CloudBackend } from '../../cloud/cloud-backend';
 import { Profile, ProfileType } from '../../models/profile';
@@ -20,6 +22,28 @@ export function provideDataTesting(...extra: Provider[]): (Provider | Environmen
     },
     ...extra,
   ];
+}
+
+/**
+ * Gives every test of the enclosing block the data services' testing providers (with `extra`)
+ * and an empty session storage, and fails a test that leaves a request unanswered. The
+ * controller given stands for the testing backend of whichever test runs.
+ */
+export function useDataTesting(...extra: Provider[]): HttpTestingController {
+  let current: HttpTestingController | undefined;
+  beforeEach(() => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({ providers: provideDataTesting(...extra) });
+    current = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => current?.verify());
+  return new Proxy({} as HttpTestingController, {
+    get: (_target, key) => {
+      if (!current) throw new Error('The testing backend is there only while a test runs.');
+      const value = Reflect.get(current, key) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(current) : value;
+    },
+  });
 }
 
 /** Lets answered requests run their continuations (promise chains, awaited steps). */

@@ -1,4 +1,4 @@
-import { FilterTable } from '@kit/list';
+import { FilterTable, eitherOf } from '@kit/list/filter-table';
 import { MessageFilterService } from '../../note.service';
 
 /** Narrows the note list to read or unread notes. */
@@ -12,10 +12,7 @@ export const NOTE_FILTER: FilterTable = {
       label: 'Leitura',
       placeholder: 'Todos',
       all: 'Todos',
-      options: [
-        { value: 'true', label: 'Lidos' },
-        { value: 'false', label: 'Não lidos' },
-      ],
+      options: eitherOf('Lidos', 'Não lidos'),
     },
   ],
 };

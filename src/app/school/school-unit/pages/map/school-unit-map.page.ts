@@ -25,8 +25,8 @@ import { LatLng, MAPS, MapAreaComponent, MapRoute, MapStatus, MapView } from '@s
 import { ActionService } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { carOutline } from '@icons/car-outline';
-import { ellipsisVertical } from '@icons/ellipsis-vertical';
 import { mapOutline } from '@icons/map-outline';
+import { OptionsButtonComponent } from '@kit/header/options-button.component';
 
 /** The school's marker: the app icon, small. */
 const SCHOOL_ICON = { url: 'assets/icon/favicon.png', width: 25, height: 25 };
@@ -52,6 +52,7 @@ export function pointPosition(point: MapPoint | undefined): LatLng | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
+    OptionsButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -96,7 +97,7 @@ export class SchoolUnitMapPage implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ ellipsisVertical, mapOutline, carOutline });
+    addIcons({ mapOutline, carOutline });
   }
 
   async ngAfterViewInit(): Promise<void> {

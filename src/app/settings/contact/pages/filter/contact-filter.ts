@@ -1,4 +1,4 @@
-import { FilterTable } from '@kit/list/filter-table';
+import { FilterTable, eitherOf } from '@kit/list/filter-table';
 import { ContactsFilterService } from '../../contact-filter.service';
 
 /** Narrows the contact list by verification and kind. */
@@ -12,10 +12,7 @@ export const CONTACT_FILTER: FilterTable = {
       label: 'Verificação',
       placeholder: 'Selecione o estado de verificação',
       all: 'Todos',
-      options: [
-        { value: 'true', label: 'Verificado' },
-        { value: 'false', label: 'Não Verificado' },
-      ],
+      options: eitherOf('Verificado', 'Não Verificado'),
     },
     {
       kind: 'select',
