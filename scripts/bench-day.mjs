@@ -157,17 +157,20 @@ export async function phoneContext(browser, baseURL, throttle) {
  * Times one step: `act` presses something; the step ends when `want` is on screen.
  * Gives { ms, longestTaskMs, script, style, layout, idle, requests, chunks, kB }.
  */
-export async function step(session, act, want) {
+export async function step(session, act, want, name = '') {
   const { page, cdp, network } = session;
   // A user reads the page before the next tap.
   await page.waitForTimeout(session.thinkMs ?? 0);
   await page.evaluate(watch, want);
   const before = await metrics(cdp);
   const logged = network.log.length;
+  // A profiler of the step, when one looks on (`session.around(name)` starts it and gives its stop).
+  const stop = await session.around?.(name);
   await act();
   await page.evaluate(() => (window.__bench.acted = true));
   const handle = await page.waitForFunction(() => window.__bench.shownAt, null, { polling: 'raf', timeout: 60_000 });
   const end = await handle.jsonValue();
+  await stop?.();
   const after = await metrics(cdp);
   const { pressedAt, tasks, visibleAt } = await page.evaluate(() => window.__bench);
   const start = pressedAt || end;
@@ -245,7 +248,7 @@ async function menuEntry(page, name) {
  */
 export async function professorWalk(session, record, { classSize }) {
   const { page } = session;
-  const measure = async (name, act, want) => record(name, await step(session, act, want));
+  const measure = async (name, act, want) => record(name, await step(session, act, want, name));
 
   await measure('home → class list', () => menuEntry(page, 'Turmas'), {
     within: 'app-classroom',
@@ -368,10 +371,12 @@ export async function familyWalk(session, record) {
   const { page } = session;
   record(
     'family home → grades',
-    await step(session, () => menuEntry(page, 'Avaliações e Notas'), {
-      within: 'app-enrollment-valuation',
-      selector: 'app-valuation-item',
-    }),
+    await step(
+      session,
+      () => menuEntry(page, 'Avaliações e Notas'),
+      { within: 'app-enrollment-valuation', selector: 'app-valuation-item' },
+      'family home → grades',
+    ),
   );
   await backHome(page, FAMILY_HOME);
 }
