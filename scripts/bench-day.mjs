@@ -99,9 +99,11 @@ const METRICS = {
   style: 'RecalcStyleDuration',
   layout: 'LayoutDuration',
   task: 'TaskDuration',
+  // The main thread's own processor time: steadier than the wall times on a busy machine.
+  thread: 'ThreadTime',
 };
 
-/** The main thread's time so far (ms) in script, style, layout and all tasks; `Performance` enabled. */
+/** The main thread's time so far (ms) in script, style, layout, all tasks, and on the processor; `Performance` enabled. */
 export async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const byName = Object.fromEntries(list.map((m) => [m.name, m.value]));
@@ -155,7 +157,7 @@ export async function phoneContext(browser, baseURL, throttle) {
 
 /**
  * Times one step: `act` presses something; the step ends when `want` is on screen.
- * Gives { ms, longestTaskMs, script, style, layout, idle, requests, chunks, kB }.
+ * Gives { ms, longestTaskMs, script, style, layout, cpu, idle, requests, chunks, kB }.
  */
 export async function step(session, act, want, name = '') {
   const { page, cdp, network } = session;
@@ -188,6 +190,7 @@ export async function step(session, act, want, name = '') {
     script: Math.round(after.script - before.script),
     style: Math.round(after.style - before.style),
     layout: Math.round(after.layout - before.layout),
+    cpu: Math.round(after.thread - before.thread),
     // The main thread's idle time: waits on the network or on timers.
     idle: Math.round(Math.max(0, ms - busy)),
     requests: requests.length,

@@ -260,7 +260,19 @@ function summariseDay(days) {
       }
     }
   }
-  const fields = ['ms', 'visibleMs', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
+  const fields = [
+    'ms',
+    'visibleMs',
+    'longestTaskMs',
+    'script',
+    'style',
+    'layout',
+    'cpu',
+    'idle',
+    'requests',
+    'chunks',
+    'kB',
+  ];
   return Object.fromEntries(
     Object.entries(summary).map(([name, byCache]) => [
       name,
@@ -327,6 +339,7 @@ function printDay(day, { title, judged }) {
   for (const [name, f] of slowest) {
     console.log(
       `  ${name}: ${f.ms.median} — script ${f.script.median}, style ${f.style.median}, layout ${f.layout.median}, ` +
+        `main thread on the processor ${f.cpu.median}, ` +
         `idle on network/timers ${f.idle.median}; ${f.requests.median} requests (${f.chunks.median} code chunks), ` +
         `${f.kB.median} kB; longest task ${f.longestTaskMs.median}`,
     );
