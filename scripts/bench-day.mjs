@@ -99,9 +99,11 @@ const METRICS = {
   style: 'RecalcStyleDuration',
   layout: 'LayoutDuration',
   task: 'TaskDuration',
+  // The main thread's own processor time: steadier than the wall times on a busy machine.
+  thread: 'ThreadTime',
 };
 
-/** The main thread's time so far (ms) in script, style, layout and all tasks; `Performance` enabled. */
+/** The main thread's time so far (ms) in script, style, layout, all tasks, and on the processor; `Performance` enabled. */
 export async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const byName = Object.fromEntries(list.map((m) => [m.name, m.value]));
@@ -155,19 +157,22 @@ export async function phoneContext(browser, baseURL, throttle) {
 
 /**
  * Times one step: `act` presses something; the step ends when `want` is on screen.
- * Gives { ms, longestTaskMs, script, style, layout, idle, requests, chunks, kB }.
+ * Gives { ms, longestTaskMs, script, style, layout, cpu, idle, requests, chunks, kB }.
  */
-export async function step(session, act, want) {
+export async function step(session, act, want, name = '') {
   const { page, cdp, network } = session;
   // A user reads the page before the next tap.
   await page.waitForTimeout(session.thinkMs ?? 0);
   await page.evaluate(watch, want);
   const before = await metrics(cdp);
   const logged = network.log.length;
+  // A profiler of the step, when one looks on (`session.around(name)` starts it and gives its stop).
+  const stop = await session.around?.(name);
   await act();
   await page.evaluate(() => (window.__bench.acted = true));
   const handle = await page.waitForFunction(() => window.__bench.shownAt, null, { polling: 'raf', timeout: 60_000 });
   const end = await handle.jsonValue();
+  await stop?.();
   const after = await metrics(cdp);
   const { pressedAt, tasks, visibleAt } = await page.evaluate(() => window.__bench);
   const start = pressedAt || end;
@@ -185,6 +190,7 @@ export async function step(session, act, want) {
     script: Math.round(after.script - before.script),
     style: Math.round(after.style - before.style),
     layout: Math.round(after.layout - before.layout),
+    cpu: Math.round(after.thread - before.thread),
     // The main thread's idle time: waits on the network or on timers.
     idle: Math.round(Math.max(0, ms - busy)),
     requests: requests.length,
@@ -199,6 +205,7 @@ export async function step(session, act, want) {
 
 const ACTIVE_PAGE = '.ion-page:not(.ion-page-hidden)';
 const HOME = { within: 'app-home', selector: 'ion-list[aria-label="Funcionalidades"] ion-item', text: 'Turmas' };
+const FAMILY_HOME = { ...HOME, text: 'Avaliações e Notas' };
 /** Today as the page's time zone has it (the date field is checked against the browser's day). */
 const today = (page) =>
   page.evaluate(() => {
@@ -207,10 +214,10 @@ const today = (page) =>
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
 
-/** The in-app back button of the page on screen, until the home page shows. */
-async function backHome(page) {
+/** The in-app back button of the page on screen, until the home page (`home` on it) shows. */
+async function backHome(page, home = HOME) {
   for (let presses = 0; presses < 8; presses++) {
-    if (await page.evaluate(shown, HOME)) return;
+    if (await page.evaluate(shown, home)) return;
     const button = await page
       .locator(`${ACTIVE_PAGE} ion-back-button`)
       .filter({ visible: true })
@@ -225,7 +232,13 @@ async function backHome(page) {
       await button.dispose();
     }
   }
-  await page.waitForFunction(shown, HOME, { polling: 'raf' });
+  await page.waitForFunction(shown, home, { polling: 'raf' });
+}
+
+/** Closes the alert on screen with its button `name` (matched case-insensitively). */
+async function closeAlert(page, name) {
+  await page.locator('ion-alert').getByRole('button', { name }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 async function menuEntry(page, name) {
@@ -238,7 +251,7 @@ async function menuEntry(page, name) {
  */
 export async function professorWalk(session, record, { classSize }) {
   const { page } = session;
-  const measure = async (name, act, want) => record(name, await step(session, act, want));
+  const measure = async (name, act, want) => record(name, await step(session, act, want, name));
 
   await measure('home → class list', () => menuEntry(page, 'Turmas'), {
     within: 'app-classroom',
@@ -299,8 +312,7 @@ export async function professorWalk(session, record, { classSize }) {
     () => wizard.locator('app-stepper-controller ion-button.done').click(),
     { within: 'ion-alert', selector: '.alert-message', text: 'Registro salvo com sucesso' },
   );
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await closeAlert(page, 'OK');
   await backHome(page);
 
   await menuEntry(page, 'Matrizes de Notas');
@@ -314,6 +326,28 @@ export async function professorWalk(session, record, { classSize }) {
     () => valuation.getByRole('button', { name: 'Lançar nota' }).click(),
     { within: 'app-new', selector: '.swiper-slide-active div.student input', count: classSize },
   );
+  // A grade for every student, as the professor types them (not timed), then "Pronto".
+  const gradeWizard = page.locator('app-new');
+  const gradeFields = gradeWizard.locator('.swiper-slide-active div.student input');
+  for (let index = 0; index < classSize; index++) await gradeFields.nth(index).fill('4,0');
+  await gradeWizard.locator('app-stepper-controller ion-button.next').click();
+  await gradeWizard.locator('ion-title.step-title', { hasText: 'Pronto?' }).waitFor();
+  await measure(
+    `post grades (${classSize}) → "Notas alteradas com sucesso"`,
+    () => gradeWizard.locator('app-stepper-controller ion-button.done').click(),
+    { within: 'ion-alert', selector: '.alert-message', text: 'Notas alteradas com sucesso' },
+  );
+  await closeAlert(page, 'Ok');
+  // The grades deleted again (not timed): the next walk finds "Lançar nota" as this one did.
+  await valuation.getByRole('button', { name: 'Excluir Notas' }).click();
+  const removal = page.locator('app-delete');
+  await removal.locator('.swiper-slide-active ion-textarea textarea').fill('Notas de ensaio');
+  await removal.locator('app-stepper-controller ion-button.next').click();
+  await removal.locator('ion-title.step-title', { hasText: 'Pronto?' }).waitFor();
+  await removal.locator('app-stepper-controller ion-button.done').click();
+  await page.locator('ion-alert', { hasText: 'Lançamento de notas excluído com sucesso!' }).waitFor();
+  await closeAlert(page, 'OK');
+  await valuation.getByRole('button', { name: 'Lançar nota' }).waitFor();
   await backHome(page);
 
   // The class's students as cards: the first screen of them (a long list draws only those near the screen).
@@ -335,8 +369,26 @@ export async function professorWalk(session, record, { classSize }) {
   await page.waitForFunction(shown, HOME, { polling: 'raf' });
 }
 
-/** Password → home, then the walk twice: cold, then warm. */
-export async function professorDay(browser, baseURL, { throttle, login, password, classSize, thinkMs }) {
+/** The family's grades from its home, the way the family reaches them; pushed to `record`. */
+export async function familyWalk(session, record) {
+  const { page } = session;
+  record(
+    'family home → grades',
+    await step(
+      session,
+      () => menuEntry(page, 'Avaliações e Notas'),
+      { within: 'app-enrollment-valuation', selector: 'app-valuation-item' },
+      'family home → grades',
+    ),
+  );
+  await backHome(page, FAMILY_HOME);
+}
+
+/**
+ * Password → home, then `walk(session, record)` twice: cold, then warm. Gives the figures
+ * { cold: { step: [figure] }, warm: … }; the sign-in is named `signIn`.
+ */
+async function day(browser, baseURL, { throttle, login, password, thinkMs }, { home, signIn, walk }) {
   const session = await phoneContext(browser, baseURL, throttle);
   session.thinkMs = thinkMs;
   const figures = { cold: {}, warm: {} };
@@ -348,10 +400,10 @@ export async function professorDay(browser, baseURL, { throttle, login, password
     await page.getByLabel('Senha', { exact: true }).fill(password);
     const recorder = (cache) => (name, figure) => (figures[cache][name] ??= []).push(figure);
     recorder('cold')(
-      'password → home',
-      await step(session, () => page.getByRole('button', { name: 'Pronto', exact: true }).click(), HOME),
+      signIn,
+      await step(session, () => page.getByRole('button', { name: 'Pronto', exact: true }).click(), home),
     );
-    for (const cache of ['cold', 'warm']) await professorWalk(session, recorder(cache), { classSize });
+    for (const cache of ['cold', 'warm']) await walk(session, recorder(cache));
   } catch (error) {
     // What the page showed when a wait ran out: tmp/bench-day-failure.png.
     await session.page.screenshot({ path: 'tmp/bench-day-failure.png' }).catch(() => undefined);
@@ -360,4 +412,22 @@ export async function professorDay(browser, baseURL, { throttle, login, password
     await session.context.close();
   }
   return figures;
+}
+
+/** The professor's day: password → home, then the walk twice (cold, then warm). */
+export function professorDay(browser, baseURL, options) {
+  return day(browser, baseURL, options, {
+    home: HOME,
+    signIn: 'password → home',
+    walk: (session, record) => professorWalk(session, record, { classSize: options.classSize }),
+  });
+}
+
+/** The family's: password → its home, then its grades twice (cold, then warm). */
+export function familyDay(browser, baseURL, options) {
+  return day(browser, baseURL, options, {
+    home: FAMILY_HOME,
+    signIn: 'password → family home',
+    walk: familyWalk,
+  });
 }

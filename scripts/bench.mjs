@@ -13,7 +13,8 @@
 // printed beside them, and judged against the same ratio.
 // Then the professor's day after sign-in under the same conditions (see
 // bench-day.mjs): password → home, and each tap of the walk to the next page
-// usable, on a cold cache and again warm, with min / median / max, the longest
+// usable (grades posted among them), then the family's sign-in and its grades, on a cold
+// cache and again warm, with min / median / max, the longest
 // main-thread task, and for the three slowest steps where their time goes. A step ends
 // when the next page is usable and still (its transition and animations finished). Each
 // round is walked twice, in alternating order: with no wait before each tap (a user taps
@@ -48,7 +49,7 @@ import { register } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/chromium.mjs';
 import { BOOK_GOAL, BOOK_SIZE, bookRound, prepareBookClass } from './bench-book.mjs';
-import { emulatePhone, professorDay } from './bench-day.mjs';
+import { emulatePhone, familyDay, professorDay } from './bench-day.mjs';
 import { STUDENT_LIST, heapRounds, scrollToEnd } from './bench-long.mjs';
 import { initialFiles } from './initial-graph.mjs';
 
@@ -259,7 +260,19 @@ function summariseDay(days) {
       }
     }
   }
-  const fields = ['ms', 'visibleMs', 'longestTaskMs', 'script', 'style', 'layout', 'idle', 'requests', 'chunks', 'kB'];
+  const fields = [
+    'ms',
+    'visibleMs',
+    'longestTaskMs',
+    'script',
+    'style',
+    'layout',
+    'cpu',
+    'idle',
+    'requests',
+    'chunks',
+    'kB',
+  ];
   return Object.fromEntries(
     Object.entries(summary).map(([name, byCache]) => [
       name,
@@ -310,7 +323,9 @@ function printDay(day, { title, judged }) {
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log('');
-  console.log(`The professor's day after sign-in (${CLASS_SIZE}-student class), same conditions; ${title}`);
+  console.log(
+    `The professor's and the family's day after sign-in (${CLASS_SIZE}-student class), same conditions; ${title}`,
+  );
   console.log(
     '  each step from the tap to the next page usable and still (transition and animations over); ' +
       '"first shown": when its content first appeared',
@@ -324,6 +339,7 @@ function printDay(day, { title, judged }) {
   for (const [name, f] of slowest) {
     console.log(
       `  ${name}: ${f.ms.median} — script ${f.script.median}, style ${f.style.median}, layout ${f.layout.median}, ` +
+        `main thread on the processor ${f.cpu.median}, ` +
         `idle on network/timers ${f.idle.median}; ${f.requests.median} requests (${f.chunks.median} code chunks), ` +
         `${f.kB.median} kB; longest task ${f.longestTaskMs.median}`,
     );
@@ -385,14 +401,15 @@ try {
         for (const kind of order) {
           const thinkMs = kind === 'now' ? 0 : THINK_MS;
           log(`day, round ${run + 1} of ${runs}, ${thinkMs} ms before each tap; load ${load()}`);
+          const options = { throttle: THROTTLE, password: demoPassword, thinkMs };
           days[kind].push(
             await professorDay(browser, server.urls.app, {
-              throttle: THROTTLE,
+              ...options,
               login: DEMO_USERS.professor,
-              password: demoPassword,
               classSize: CLASS_SIZE,
-              thinkMs,
             }),
+            // The family's grades, in a session of its own: its first visit is the cold one.
+            await familyDay(browser, server.urls.app, { ...options, login: DEMO_USERS.parent }),
           );
         }
       }

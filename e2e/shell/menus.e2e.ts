@@ -67,6 +67,30 @@ describe('left-hand menu', () => {
     },
   );
 
+  test('on a phone the menu button opens the menu with every entry, as beside the page', async ({ page, login }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await login(page, DEMO_USERS.professor);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    const menu = leftMenu(page);
+    // The student list's header has the button.
+    await page.locator('app-home ion-item', { hasText: 'Alunos' }).first().click();
+    await page.locator('app-enrollment ion-header ion-menu-button').click();
+    await menu.locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
+    const navigation = navigationOf('ProfileProfessor');
+    // Read once, as the menu comes in: none of it is drawn later than its opening.
+    expect(await leftMenuTexts(page)).toEqual({
+      groups: ['Principal', 'Conteúdo', 'Funcionalidades'],
+      principal: ['Início'],
+      contents: navigation.contents.map((item) => item.name),
+      functionalities: navigation.functionalities.map((item) => item.name),
+    });
+    expect(await menu.getByText(`Versão ${APP_VERSION}`, { exact: true }).count()).toBe(1);
+    // An entry taken closes the menu and opens its page.
+    await menu.locator('ion-item', { hasText: 'Turmas' }).click();
+    await page.locator('app-classroom app-new-top .count', { hasText: 'Exibindo' }).waitFor();
+    await menu.waitFor({ state: 'hidden' });
+  });
+
   test('an entry without a colour shows its icon in "medium", and the message below the name', async ({
     page,
     login,

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -90,7 +90,7 @@ const FREQUENCY_WIZARD_IMPORTS = [
   templateUrl: './frequency-wizard.page.html',
   styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
-export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
+export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
   protected readonly contentFields = [areaField('content', 'Conteúdo', 'Escreva aqui o Conteúdo', { rows: 8 })];
   protected readonly obsFields = [
@@ -121,11 +121,15 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
    * header and buttons: the page opens in two shorter tasks instead of one long one.
    */
   protected readonly stepsShown = inNextTask();
+  /** Set once the page's opening transition is over (its `ionViewDidEnter`). */
+  private readonly entered = signal(false);
+  private readonly painted = afterFirstPaint();
   /**
    * The steps after the first, and the roster's rows (a few per frame), are drawn once the
-   * first step is on screen: the date step opens without waiting for any of them.
+   * first step is on screen and the page has come in: the date step opens and slides in
+   * without waiting for any of them, and they are ready long before the date is picked.
    */
-  protected readonly later = afterFirstPaint();
+  protected readonly later = computed(() => this.painted() && this.entered());
   /**
    * The roster once its students' entries are set up, which also waits for the first step
    * to be painted: a whole class's controls are not built in the task that opens the page.
@@ -333,6 +337,10 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewWillLea
   }
 
   protected trackStudent = (_: number, student: FrequencyStudent) => cgmOf(student) || student._id;
+
+  ionViewDidEnter(): void {
+    this.entered.set(true);
+  }
 
   ionViewWillLeave(): void {
     if (this.isEdit) return;
