@@ -2,7 +2,7 @@ import { Directive, Type, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import type { ViewPageBase } from '@kit/view';
-import type { RecordCard } from '../../admin/shared/record-card.directive';
+import type { RecordCard } from '@kit/list/record-card.directive';
 import { BANK_CARD_PARTS, BankCardDocument, BankCardPart, ContentItemComponent } from './content-item.component';
 
 /**

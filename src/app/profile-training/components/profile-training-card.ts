@@ -1,5 +1,5 @@
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import type { RecordCard } from '../../admin/shared/record-card.directive';
+import type { RecordCard } from '@kit/list/record-card.directive';
 import type { ProfileTraining } from '../profile-training';
 import { ProfileTrainingItemComponent } from './profile-training-item.component';
 

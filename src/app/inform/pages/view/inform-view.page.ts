@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AlertService } from '@shell/http/alert.service';
-import { RecordCard, RecordCardDirective } from '../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective } from '@kit/list/record-card.directive';
 import { InformItemComponent } from '../../components/inform-item.component';
 import { Inform } from '../../inform';
 import { InformViewService } from '../../inform.service';

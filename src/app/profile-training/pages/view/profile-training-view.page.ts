@@ -11,7 +11,7 @@ import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { logoYoutube } from '@icons/logo-youtube';
-import { RecordCardDirective, foldingCard } from '../../../admin/shared/record-card.directive';
+import { RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { PROFILE_TRAINING_CARD } from '../../components/profile-training-card';
 import { ProfileTraining, TrainingItem, deleteExit, goalHeader, shownAnswer } from '../../profile-training';
 import { ProfileTrainingService, ProfileTrainingViewService } from '../../profile-training.service';

@@ -10,7 +10,7 @@ import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { TrainingItemComponent } from '../../components/training-item.component';
 import { SubscriptionSelection } from '../../subscription-selection';
 import { TrainingCourse } from '../../training';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';
 import { BankViewPage } from '../../../bank/bank-view-page';
-import { RecordCardDirective } from '../../../../admin/shared/record-card.directive';
+import { RecordCardDirective } from '@kit/list/record-card.directive';
 import { ExternalLink } from '../../external-link';
 import { ExternalLinkViewService } from '../../external-link.service';
 

@@ -6,7 +6,7 @@ import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.comp
 import { LinkDividerComponent } from '@kit/widgets/link-divider.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { BankViewPage } from '../../../bank/bank-view-page';
-import { RecordCard, RecordCardDirective } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective } from '@kit/list/record-card.directive';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
 import {
   DOCUMENT_TYPES,

@@ -8,7 +8,7 @@ import { ClickGuard } from '@kit/pipes/click-guard';
 import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { ExamItemComponent } from '../../components/exam-item.component';
 import { Exam, examModuleUrl } from '../../exam';
 import { ExamViewService } from '../../exam.service';

@@ -38,7 +38,7 @@ import {
 } from '../../../evaluative-matrix/evaluative-matrix';
 import { gradeActions, gradeHint } from '../../../evaluative-matrix/matrix-workflow';
 import { MIN_VALUATIONS } from '../../plan/valuation-plan';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { ValuationItemComponent } from '../../components/valuation-item.component';
 import { ValuationRecord, valuationAreaUrl } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';

@@ -22,7 +22,7 @@ import { ActionService } from '@shell/navigation/action.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { TicketItemComponent } from '../../components/ticket-item.component';
 import type { MergedTicket } from '../../ticket';
 import { TicketViewService } from '../../ticket-view.service';

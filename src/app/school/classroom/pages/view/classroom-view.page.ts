@@ -25,7 +25,7 @@ import { close } from '@icons/close';
 import { list } from '@icons/list';
 import { trashOutline } from '@icons/trash-outline';
 import { Observable, filter, first } from 'rxjs';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { ClassroomItemComponent } from '../../components/classroom-item.component';
 import {
   ClassroomProfessor,

@@ -17,7 +17,7 @@ import { arrowForward } from '@icons/arrow-forward';
 import { call } from '@icons/call';
 import { chevronDownOutline } from '@icons/chevron-down-outline';
 import { chevronUpOutline } from '@icons/chevron-up-outline';
-import { RecordCard, RecordCardDirective, foldingCard } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective, foldingCard } from '@kit/list/record-card.directive';
 import { EnrollmentItemComponent } from '../../components/enrollment-item.component';
 import { STUDENT_CHECKERS, EnrollmentRecord, enrollmentTitle } from '../../enrollment';
 import { EnrollmentParentViewService } from '../../enrollment-access.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
-import { RecordCard, RecordCardDirective } from '../../../../admin/shared/record-card.directive';
+import { RecordCard, RecordCardDirective } from '@kit/list/record-card.directive';
 import { SchoolYearClassroomItemComponent } from '../../components/school-year-classroom-item.component';
 import { SchoolYearClassroomRecord } from '../../school-year-classroom';
 import { SchoolYearClassroomViewService } from '../../school-year-classroom-steps.service';
