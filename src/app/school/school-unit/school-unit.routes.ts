@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { SchoolUnitFilterService } from '@domain/filters/school-unit-filter.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
@@ -20,11 +19,6 @@ import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-
 import { provideEntityList } from '@kit/list/entity-list';
 import { SCHOOL_UNIT_LIST } from './pages/list/school-unit-list';
 
-/** The list opens at once; its cards fill in with page 1. */
-function resolveList(): void {
-  inject(SchoolUnitService).resolve();
-}
-
 /**
  * The school units: the list at `all`, the view with its edit and delete wizards below
  * it, the new wizard and the filter beside the list.
@@ -34,7 +28,8 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     path: 'all',
     load: () => import('./pages/list/school-unit.page').then((m) => m.SchoolUnitPage),
     providers: provideEntityList(SCHOOL_UNIT_LIST),
-    resolve: resolveList,
+    // The schools are the context network's: opened directly, the list waits for the profile's context.
+    resolve: resolveBy(SchoolUnitService),
   },
   view: {
     load: () => import('./pages/view/school-unit-view.page').then((m) => m.SchoolUnitViewPage),
