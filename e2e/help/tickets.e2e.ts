@@ -146,7 +146,7 @@ describe('support tickets', () => {
     expect(await putAsThePage(page, ticketId!)).toBe(403);
   });
 
-  test('the administrator\'s "Suporte" opens the ticket list, and the analysts\' cards carry names, not ids', async ({
+  test('the administrator\'s "Suporte" opens the ticket list, the analysts\' cards carry names, not ids, and open their ticket', async ({
     page,
     signedIn,
   }) => {
@@ -160,6 +160,11 @@ describe('support tickets', () => {
     const subtitles = await cards.cards.locator('ion-card-subtitle, .subtitle').allTextContents();
     expect(subtitles.some((text) => /\p{L}{3,}/u.test(text))).toBe(true);
     for (const text of subtitles) expect(text).not.toMatch(/[0-9a-f]{8}-?[0-9a-f]{4}|[0-9a-f]{24}/);
+    // No new ticket from here; a card opens its ticket in the ticket pages of the profile's area.
+    expect(await cards.root.locator('app-new-top .main').count()).toBe(0);
+    await cards.cards.first().getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileAdmin/ticket/view');
+    await page.locator('app-view').waitFor();
   });
 
   test('a failing platform write leaves no help-desk ticket; the next "Pronto" makes one on each side', async ({
