@@ -1,4 +1,4 @@
-import { Directive, Type, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import type { ViewPageBase } from '@kit/view';
@@ -6,8 +6,8 @@ import type { RecordCard } from '@kit/list/record-card.directive';
 import { BANK_CARD_PARTS, BankCardDocument, BankCardPart, ContentItemComponent } from './content-item.component';
 
 /**
- * What the lesson, question and support-content pages share: their card's parts, the card
- * whose details are open, and the document's statement or attachments opened in their viewers.
+ * What the lesson, question and support-content pages share: their card's parts and the bank
+ * card, the card whose details are open, and the document's statement opened in its viewer.
  */
 @Directive()
 export abstract class BankViewPage {
@@ -26,13 +26,9 @@ export abstract class BankViewPage {
    * The document's bank card with the parts the page shows; its open control reads `text`,
    * and its details fold by its title as `showDetails` tells.
    */
-  protected documentCard<T extends BankCardDocument>(
-    parts: readonly BankCardPart[],
-    text: string,
-    component: Type<unknown> = ContentItemComponent,
-  ): RecordCard<T> {
+  protected documentCard<T extends BankCardDocument>(parts: readonly BankCardPart[], text: string): RecordCard<T> {
     return {
-      component,
+      component: ContentItemComponent,
       inputs: (doc) => ({ doc, parts, textButtonPrimary: text, showDetails: this.showDetails() }),
       open: 'viewPrimary',
       outputs: {
