@@ -1,6 +1,12 @@
+import { AsyncPipe } from '@angular/common';
 import type { StatesService } from '@domain/catalogue/states.service';
 import type { CityLoader } from '@kit/fields/city-choices';
-import type { FieldOption } from '@kit/stepper';
+import { AddressFieldsComponent } from '@kit/fields/address-fields.component';
+import { EmailFieldComponent } from '@kit/fields/email-field.component';
+import { PhoneFieldsComponent } from '@kit/fields/phone-fields.component';
+import { StepFieldsComponent } from '@kit/fields/step-fields.component';
+import { STEPPER_IMPORTS, type FieldOption } from '@kit/stepper';
+import { WizardFrameComponent } from '@kit/wizard';
 import { Observable, map } from 'rxjs';
 
 /** A contact of an institution: its main e-mail and phone name one of them. */
@@ -34,3 +40,14 @@ export function stateCities(geo: StatesService): CityLoader {
     return (cities as { _id?: string; name?: string }[]).map((c) => ({ value: c._id ?? '', label: c.name ?? '' }));
   };
 }
+
+/** What the network and school wizards' templates draw with: the frame and the address, phone, e-mail and step fields. */
+export const INSTITUTION_WIZARD_IMPORTS = [
+  AsyncPipe,
+  WizardFrameComponent,
+  AddressFieldsComponent,
+  EmailFieldComponent,
+  PhoneFieldsComponent,
+  StepFieldsComponent,
+  ...STEPPER_IMPORTS,
+];

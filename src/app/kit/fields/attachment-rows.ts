@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { AbstractControl, FormArray, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Uploader } from '@shell/device/uploader';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
@@ -196,4 +197,16 @@ export class AttachmentRows {
     if (this.uploadedHere.delete(link)) this.uploader.deleteFile(link);
     else if (this.storedFiles.has(link)) this.dropped.drop(link);
   }
+}
+
+/**
+ * The attachment rows of a record's form, from its stored attachments, with files kept under
+ * `path` through the app's uploader, its dialogs and alerts (call in an injection context).
+ */
+export function injectAttachmentRows(
+  stored: readonly AttachmentValue[] | null | undefined,
+  path: string,
+  options: AttachmentRowsOptions = {},
+): AttachmentRows {
+  return new AttachmentRows(stored, path, inject(UploaderDialogs), inject(AlertService), inject(Uploader), options);
 }

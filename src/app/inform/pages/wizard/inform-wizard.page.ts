@@ -18,17 +18,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { AttachmentRows } from '@kit/fields/attachment-rows';
+import { injectAttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { StepFieldsComponent, areaField, selectField, textField } from '@kit/fields/step-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
-import { Uploader } from '@shell/device/uploader';
-import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { merge } from 'rxjs';
@@ -148,12 +145,9 @@ export class InformWizardPage extends ForgetfulModeWizardPage<InformNewService, 
   private unlisted: InformSchool[] = (this.stored?.schools ?? []).filter(
     (school) => !this.service.schools.some((listed) => listed._id === school._id),
   );
-  protected override readonly attachments = new AttachmentRows(
+  protected override readonly attachments = injectAttachmentRows(
     this.stored ? (this.stored.attachments ?? []) : null,
     'attachments/INFORM',
-    inject(UploaderDialogs),
-    inject(AlertService),
-    inject(Uploader),
   );
 
   override forms: FormGroup[] = this.buildForms();

@@ -12,13 +12,10 @@ import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fi
 import { FieldOption, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
-import { Uploader } from '@shell/device/uploader';
-import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { map } from 'rxjs';
-import { AttachmentRows } from '@kit/fields/attachment-rows';
+import { injectAttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { CONCEPTS, EnrollmentTaskRecord } from '../../../task/task';
 import { EnrollmentTaskEditService } from '../../enrollment-task-edit.service';
@@ -87,13 +84,7 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
     textField('valuationValue', 'Nota', 'Escreva a nova Nota', { inputmode: 'decimal', messages: GRADE_MESSAGES }),
   ];
   protected readonly record: EnrollmentTaskRecord | null = this.service.record.enrollmentTask;
-  protected readonly attachments = new AttachmentRows(
-    this.record?.attachments ?? [],
-    'attachments/ENROLLMENTTASK',
-    inject(UploaderDialogs),
-    inject(AlertService),
-    inject(Uploader),
-  );
+  protected readonly attachments = injectAttachmentRows(this.record?.attachments ?? [], 'attachments/ENROLLMENTTASK');
 
   override forms: FormGroup[] = this.buildForms();
 

@@ -9,12 +9,9 @@ import { PeriodService } from '@domain/school/period.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
-import { Uploader } from '@shell/device/uploader';
-import { AlertService } from '@shell/http/alert.service';
-import { AttachmentRows } from '@kit/fields/attachment-rows';
+import { injectAttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import {
   ACTION_SHEET,
@@ -109,12 +106,9 @@ export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, Task
   ];
   protected readonly students$ = this.service.enrollmentService.enrollments$;
   private readonly stored: TaskRecord | null = this.isEdit ? this.editService.task : null;
-  protected override readonly attachments = new AttachmentRows(
+  protected override readonly attachments = injectAttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
-    inject(UploaderDialogs),
-    inject(AlertService),
-    inject(Uploader),
   );
   private readonly context = {
     classroom: inject(ClassroomService).id,

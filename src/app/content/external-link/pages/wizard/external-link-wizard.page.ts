@@ -3,15 +3,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { AttachmentRows, LINK_ATTACHMENT_TYPES, attachmentLimit } from '@kit/fields/attachment-rows';
+import { LINK_ATTACHMENT_TYPES, attachmentLimit, injectAttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { StepFieldsComponent, type StepField, areaField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
-import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
-import { Uploader } from '@shell/device/uploader';
-import { AlertService } from '@shell/http/alert.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { licenseField, licenseOptions } from '../../../bank/bank-fields';
 import { publicationBoxControls } from '../../../bank/publication';
@@ -50,12 +47,9 @@ export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewServic
     areaField('content', 'Descrição', 'Dê uma descrição em texto o assunto apresentado neste conjunto', { rows: 5 }),
     licenseField(licenseOptions()),
   ];
-  protected override readonly attachments = new AttachmentRows(
+  protected override readonly attachments = injectAttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
-    inject(UploaderDialogs),
-    inject(AlertService),
-    inject(Uploader),
     { types: LINK_ATTACHMENT_TYPES, max: attachmentLimit(inject(ProfileService).profileType) },
   );
   protected readonly place = {

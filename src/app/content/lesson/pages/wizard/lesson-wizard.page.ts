@@ -1,18 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
-import { ATTACHMENT_TYPES, AttachmentRows } from '@kit/fields/attachment-rows';
+import { ATTACHMENT_TYPES, injectAttachmentRows } from '@kit/fields/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
 import { StepFieldsComponent, type StepField, textField } from '@kit/fields/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { UploaderDialogs } from '@kit/widgets/uploaders';
 import { WizardMode } from '@kit/wizard';
-import { Uploader } from '@shell/device/uploader';
-import { AlertService } from '@shell/http/alert.service';
 import { bankPlaceFields } from '../../../bank/bank-fields';
 import { BankWizardPage } from '../../../bank/bank-wizard-page';
 import { BankWizardComponent } from '../../../bank/bank-wizard.component';
@@ -56,12 +53,9 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
   /** The stored skills start ticked in the edit, and stay through a course choice there. */
   readonly startingSkills: BnccSkill[] = skillsOfCodes(this.stored?.habilities);
 
-  protected override readonly attachments = new AttachmentRows(
+  protected override readonly attachments = injectAttachmentRows(
     this.stored ? this.stored.attachments : null,
     'attachments/TASK',
-    inject(UploaderDialogs),
-    inject(AlertService),
-    inject(Uploader),
     { types: ATTACHMENT_TYPES },
   );
   protected readonly references = new ReferenceRows(this.stored ? this.stored.references : null);

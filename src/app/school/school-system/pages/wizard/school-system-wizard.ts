@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
@@ -6,19 +5,18 @@ import { SchoolSystemFixture } from '@config/school-system.fixture';
 import { StatesService } from '@domain/catalogue/states.service';
 import { StatusService } from '@domain/catalogue/status.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
-import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { type AddressPart } from '@kit/fields/address-fields.component';
 import { cityChoices } from '@kit/fields/city-choices';
-import { EmailFieldComponent } from '@kit/fields/email-field.component';
 import { type GroupLook } from '@kit/fields';
-import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
+import { ACTION_SHEET, selectField, textField } from '@kit/fields/step-fields.component';
 import { mainContactLooks } from '@kit/fields/main-contacts';
-import { PhoneFieldsComponent, type PhonePart } from '@kit/fields/phone-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { type PhonePart } from '@kit/fields/phone-fields.component';
+import { StepperFormValue } from '@kit/stepper';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
 import { Observable } from 'rxjs';
-import { contactOptions, stateCities, stateOptions } from '../../../institution-steps';
+import { INSTITUTION_WIZARD_IMPORTS, contactOptions, stateCities, stateOptions } from '../../../institution-steps';
 import { SchoolSystemRecord } from '../../school-system';
 import { SchoolSystemEditService, SchoolSystemNewService } from '../../school-system-pages.service';
 
@@ -79,16 +77,6 @@ export function newSchoolSystemBody(value: StepperFormValue): Record<string, unk
 const YEAR = (iso: unknown) => (typeof iso === 'string' && iso ? String(new Date(iso).getUTCFullYear()) : '');
 const statusLabel = new GetStatusColorPipe();
 
-export const SCHOOL_SYSTEM_WIZARD_IMPORTS = [
-  AsyncPipe,
-  WizardFrameComponent,
-  AddressFieldsComponent,
-  EmailFieldComponent,
-  PhoneFieldsComponent,
-  StepFieldsComponent,
-  ...STEPPER_IMPORTS,
-];
-
 /** The new network's state and city, and the new institution's own phone and e-mail; outlined. */
 const LOOKS = {
   place: {
@@ -117,7 +105,7 @@ const LOOKS = {
  */
 @Component({
   selector: 'app-new',
-  imports: SCHOOL_SYSTEM_WIZARD_IMPORTS,
+  imports: INSTITUTION_WIZARD_IMPORTS,
   templateUrl: './school-system-wizard.page.html',
 })
 export class SchoolSystemWizardPage extends EntityWizardPage {
@@ -264,7 +252,7 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
 /** The same wizard under the element name of the edit page. */
 @Component({
   selector: 'app-edit',
-  imports: SCHOOL_SYSTEM_WIZARD_IMPORTS,
+  imports: INSTITUTION_WIZARD_IMPORTS,
   templateUrl: './school-system-wizard.page.html',
 })
 export class SchoolSystemEditPage extends SchoolSystemWizardPage {

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,16 +5,15 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { StatesService } from '@domain/catalogue/states.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitFixture } from '@config/school-unit.fixture';
-import { AddressFieldsComponent, type AddressPart } from '@kit/fields/address-fields.component';
+import { type AddressPart } from '@kit/fields/address-fields.component';
 import { cityChoices } from '@kit/fields/city-choices';
-import { EmailFieldComponent } from '@kit/fields/email-field.component';
 import { type GroupLook } from '@kit/fields';
-import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
+import { selectField, textField } from '@kit/fields/step-fields.component';
 import { mainContactLooks } from '@kit/fields/main-contacts';
-import { PhoneFieldsComponent, type PhonePart } from '@kit/fields/phone-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { type PhonePart } from '@kit/fields/phone-fields.component';
+import { StepperFormValue } from '@kit/stepper';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
@@ -24,7 +22,7 @@ import { home } from '@icons/home';
 import { map } from '@icons/map';
 import { pin } from '@icons/pin';
 import { swapHorizontalOutline } from '@icons/swap-horizontal-outline';
-import { contactOptions, stateCities, stateOptions } from '../../../institution-steps';
+import { INSTITUTION_WIZARD_IMPORTS, contactOptions, stateCities, stateOptions } from '../../../institution-steps';
 import { SchoolUnitRecord } from '../../school-unit';
 import { SchoolUnitEditService, SchoolUnitNewService } from '../../school-unit-pages.service';
 
@@ -133,17 +131,7 @@ export function schoolBody(value: StepperFormValue, mode: WizardMode): Record<st
   };
 }
 
-export const SCHOOL_UNIT_WIZARD_IMPORTS = [
-  AsyncPipe,
-  IonButton,
-  IconComponent,
-  WizardFrameComponent,
-  AddressFieldsComponent,
-  EmailFieldComponent,
-  PhoneFieldsComponent,
-  StepFieldsComponent,
-  ...STEPPER_IMPORTS,
-];
+export const SCHOOL_UNIT_WIZARD_IMPORTS = [IonButton, IconComponent, ...INSTITUTION_WIZARD_IMPORTS];
 
 /**
  * Creates a school unit under the context school system in four steps, or changes the

@@ -1,0 +1,108 @@
+import { Component, Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AttachmentRows } from '@kit/fields/attachment-rows';
+import { StepperFormValue } from '@kit/stepper';
+import { AlertService } from '@shell/http/alert.service';
+import { StepDefinition } from '@shell/models/step-definition';
+import { BehaviorSubject } from 'rxjs';
+import { ForgetfulModeWizardPage } from './mode-wizard-page';
+
+const step = (title: string): StepDefinition => ({ index: 0, title, message: '', validation: [] });
+
+/** A new or edit service: its steps and the bodies it was asked to write. */
+abstract class FakeSteps {
+  abstract readonly title: string;
+  readonly held = new BehaviorSubject<StepDefinition[]>([]);
+  readonly wizard = ((held) => ({
+    steps$: held.asObservable(),
+    get steps(): StepDefinition[] {
+      return held.value;
+    },
+    set steps(value: StepDefinition[]) {
+      held.next(value);
+    },
+  }))(this.held);
+  readonly written: unknown[] = [];
+  fails = false;
+  write(body: unknown): Promise<void> {
+    this.written.push(body);
+    return this.fails ? Promise.reject(new Error('refused')) : Promise.resolve();
+  }
+}
+
+@Injectable()
+class NewSteps extends FakeSteps {
+  readonly title = 'Novo';
+}
+
+@Injectable()
+class EditSteps extends FakeSteps {
+  readonly title = 'Editar';
+}
+
+@Component({ template: '' })
+class ModePage extends ForgetfulModeWizardPage<NewSteps, EditSteps> {
+  protected readonly successMessage = 'Salvo';
+  protected override readonly attachments = { saved: vi.fn() } as unknown as AttachmentRows;
+  override forms: FormGroup[] = [new FormGroup({})];
+
+  constructor() {
+    super(NewSteps, EditSteps);
+  }
+
+  protected async write(body: StepperFormValue): Promise<void> {
+    await this.service.write(body);
+  }
+
+  get savedFiles(): ReturnType<typeof vi.fn> {
+    return this.attachments.saved as unknown as ReturnType<typeof vi.fn>;
+  }
+}
+
+describe('a wizard for a new record or the change of the current one', () => {
+  function open(mode: 'new' | 'edit'): { page: ModePage; used: FakeSteps; other: FakeSteps } {
+    TestBed.configureTestingModule({
+      providers: [
+        NewSteps,
+        EditSteps,
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { mode }, parent: null } } },
+        { provide: Router, useValue: { url: '/a/b', navigateByUrl: async () => true, currentNavigation: () => null } },
+        { provide: NavController, useValue: { navigateBack: async () => true, back: () => undefined } },
+        { provide: AlertService, useValue: { simpleAlert: async () => undefined } },
+      ],
+    });
+    const page = TestBed.createComponent(ModePage).componentInstance;
+    const [used, other] =
+      mode === 'edit'
+        ? [TestBed.inject(EditSteps), TestBed.inject(NewSteps)]
+        : [TestBed.inject(NewSteps), TestBed.inject(EditSteps)];
+    return { page, used, other };
+  }
+
+  it.each(['new', 'edit'] as const)(
+    'in the %s mode shows that service’s steps, writes through it, then lets the dropped files go',
+    async (mode) => {
+      const { page, used, other } = open(mode);
+      used.held.next([step(used.title)]);
+      let shown: StepDefinition[] = [];
+      (page as unknown as { steps$: BehaviorSubject<StepDefinition[]> }).steps$.subscribe((s) => (shown = s));
+      expect(shown.map((s) => s.title)).toEqual([used.title]);
+      await page.done();
+      expect([used.written.length, other.written.length]).toEqual([1, 0]);
+      expect(page.savedFiles).toHaveBeenCalledTimes(1);
+      page.ionViewWillLeave();
+      expect(used.held.value).toEqual([]);
+    },
+  );
+
+  it('keeps the stored files while the write is refused', async () => {
+    const { page, used } = open('edit');
+    used.fails = true;
+    await page.done();
+    expect(used.written).toHaveLength(1);
+    expect(page.savedFiles).not.toHaveBeenCalled();
+  });
+});
