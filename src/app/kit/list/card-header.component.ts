@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,6 +15,24 @@ export interface CardBadge {
   readonly text?: string | null;
   readonly color?: string | null;
   readonly kind?: string;
+}
+
+/** How a card's title line is laid out and its open button drawn, as the header components take it. */
+@Directive()
+export abstract class CardHeaderLook {
+  /** The narrow header reads the subtitle above the title. */
+  readonly subtitleFirst = input(false);
+  readonly badges = input<readonly (CardBadge | null | undefined)[]>([]);
+  /** The badges show on wide screens only. */
+  readonly badgesOnWide = input(false);
+  readonly layout = input<'body' | 'top'>('body');
+  readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
+  /** The open button keeps to the line's end on narrow screens too (where the texts leave it). */
+  readonly viewAtEnd = input(false);
+  readonly viewColor = input<string | null | undefined>();
+  readonly viewSmall = input(true);
+  /** The open button's `aria-expanded`, where it folds the details itself; none otherwise. */
+  readonly viewExpanded = input<boolean | null>(null);
 }
 
 /**
@@ -164,27 +182,14 @@ export interface CardBadge {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardHeaderComponent {
+export class CardHeaderComponent extends CardHeaderLook {
   readonly title = input<string | null | undefined>();
   readonly subtitle = input<string | null | undefined>();
   /** The details are open: the title toggles say so. */
   readonly open = input(false);
-  /** The narrow header reads the subtitle above the title. */
-  readonly subtitleFirst = input(false);
-  readonly badges = input<readonly (CardBadge | null | undefined)[]>([]);
-  /** The badges show on wide screens only. */
-  readonly badgesOnWide = input(false);
-  readonly layout = input<'body' | 'top'>('body');
-  readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
-  /** The open button keeps to the line's end on narrow screens too (where the texts leave it). */
-  readonly viewAtEnd = input(false);
   readonly showView = input(true);
   readonly viewText = input<string | null | undefined>();
   readonly viewIcon = input<string | null | undefined>();
-  readonly viewColor = input<string | null | undefined>();
-  readonly viewSmall = input(true);
-  /** The open button's `aria-expanded`, where it folds the details itself; none otherwise. */
-  readonly viewExpanded = input<boolean | null>(null);
   /** A title (wide) or the header (narrow) was pressed. */
   readonly titleToggle = output<void>();
   /** The open button was pressed. */
@@ -193,6 +198,7 @@ export class CardHeaderComponent {
   protected readonly shownBadges = computed(() => this.badges().filter((badge): badge is CardBadge => !!badge?.text));
 
   constructor() {
+    super();
     addIcons({ 'arrow-forward': arrowForward });
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { DetailsCardBase } from './details-card-base';
+import { cardFixture } from './testing/card-fixture';
 
 @Component({
   selector: 'app-test-details-card',
@@ -14,21 +14,8 @@ class TestCardComponent extends DetailsCardBase {}
 
 describe('DetailsCardBase', () => {
   function card(inputs: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(TestCardComponent);
-    const set = (values: Record<string, unknown>) => {
-      for (const [name, value] of Object.entries(values)) fixture.componentRef.setInput(name, value);
-      fixture.detectChanges();
-    };
-    set(inputs);
-    const el = fixture.nativeElement as HTMLElement;
-    return {
-      set,
-      toggle: () => {
-        el.querySelector('button')!.click();
-        fixture.detectChanges();
-      },
-      open: () => !!el.querySelector('.details'),
-    };
+    const c = cardFixture(TestCardComponent, inputs);
+    return { ...c, toggle: () => c.press('button') };
   }
 
   it('folds its details open and shut with the title', () => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { HeldDetailsCardBase } from './details-card-base';
 import { RecordHeaderComponent } from './record-header.component';
+import { cardFixture } from './testing/card-fixture';
 
 @Component({
   selector: 'app-test-held-card',
@@ -28,28 +29,12 @@ class HeldCardComponent extends HeldDetailsCardBase {
 describe('RecordHeaderComponent on a card that the host may hold open', () => {
   function card(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({ providers: [provideUiKit()] });
-    const fixture = TestBed.createComponent(HeldCardComponent);
+    const c = cardFixture(HeldCardComponent, inputs);
     const changes: (string | null)[] = [];
     let views = 0;
-    fixture.componentInstance.showDetailsChange.subscribe((id) => changes.push(id));
-    fixture.componentInstance.viewPrimary.subscribe(() => views++);
-    const set = (values: Record<string, unknown>) => {
-      for (const [name, value] of Object.entries(values)) fixture.componentRef.setInput(name, value);
-      fixture.detectChanges();
-    };
-    set(inputs);
-    const el = fixture.nativeElement as HTMLElement;
-    return {
-      set,
-      el,
-      changes,
-      views: () => views,
-      press: (selector: string) => {
-        el.querySelector<HTMLElement>(selector)!.click();
-        fixture.detectChanges();
-      },
-      open: () => !!el.querySelector('.details'),
-    };
+    c.fixture.componentInstance.showDetailsChange.subscribe((id) => changes.push(id));
+    c.fixture.componentInstance.viewPrimary.subscribe(() => views++);
+    return { ...c, changes, views: () => views };
   }
 
   it("draws the card's texts, its button's text and its lead ahead of the texts", () => {

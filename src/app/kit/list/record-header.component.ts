@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { CardBadge, CardHeaderComponent } from './card-header.component';
+import { CardHeaderComponent, CardHeaderLook } from './card-header.component';
 
 /** What a record card gives its title line: its texts, its fold and its open button. */
 export interface HeaderCard {
@@ -22,7 +22,7 @@ export interface HeaderCard {
 
 /**
  * The title line of a record card read from the card itself (`[card]="this"`): its title,
- * subtitle, fold, open button text and icon; the rest as `app-card-header` takes them.
+ * subtitle, fold, open button text and icon; its look as `app-card-header` takes it.
  */
 @Component({
   selector: 'app-record-header',
@@ -59,22 +59,13 @@ export interface HeaderCard {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecordHeaderComponent {
+export class RecordHeaderComponent extends CardHeaderLook {
   readonly card = input.required<HeaderCard>();
   /** The texts, where the card's own title and subtitle are not them. */
   readonly title = input<string | null>();
   readonly subtitle = input<string | null>();
-  readonly subtitleFirst = input(false);
-  readonly badges = input<readonly (CardBadge | null | undefined)[]>([]);
-  readonly badgesOnWide = input(false);
-  readonly layout = input<'body' | 'top'>('body');
-  readonly viewPlace = input<'line' | 'below' | 'narrowBelow'>('line');
-  readonly viewAtEnd = input(false);
   /** The open button's text, where the card's own is not it. */
   readonly viewText = input<string | null>();
-  readonly viewColor = input<string | null | undefined>();
-  readonly viewSmall = input(true);
-  readonly viewExpanded = input<boolean | null>(null);
 
   protected view(): void {
     const card = this.card();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
-import { PlatformInfo } from '@shell/device/platform-info';
-import { CardSliderComponent, SliderCard, SliderOptions } from '../shared/card-slider.component';
+import { CardSliderComponent, SliderCard, phoneSlides } from '../shared/card-slider.component';
 import { PageContentService, pageValue } from '../shared/page-content';
 import { PublicSectionComponent, cardsOf, textOf } from '../shared/public-section.component';
 import { PublicPageComponent } from '../shared/public-page.component';
@@ -44,11 +43,7 @@ export class AgentService extends PageContentService {
 })
 export class AgentPage {
   protected readonly agentService = inject(AgentService);
-  protected readonly platform = inject(PlatformInfo);
-  protected readonly agentOptions: SliderOptions = {
-    perView: this.platform.isIos() || this.platform.isAndroid() ? 1 : 4,
-    autoplay: true,
-  };
+  protected readonly agentOptions = phoneSlides(4);
   protected readonly text = textOf;
   /** Only what a card shows: a representative's role stays out. */
   protected readonly cards = (value: unknown) =>

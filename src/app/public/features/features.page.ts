@@ -7,9 +7,8 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { CardSliderComponent, SliderOptions } from '../shared/card-slider.component';
+import { CardSliderComponent, phoneSlides } from '../shared/card-slider.component';
 import { PublicPageComponent } from '../shared/public-page.component';
-import { PlatformInfo } from '@shell/device/platform-info';
 import { Audience, FeaturesService, audienceOf } from '../landing/landing.service';
 
 /** How the features page names each audience. */
@@ -119,12 +118,8 @@ export const AUDIENCE_OPTIONS: readonly Exclude<Audience, 'General'>[] = [
 })
 export class FeaturesPage {
   protected readonly featuresService = inject(FeaturesService);
-  private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
-  protected readonly options: SliderOptions = {
-    perView: this.platform.isIos() || this.platform.isAndroid() ? 1 : 3,
-    autoplay: true,
-  };
+  protected readonly options = phoneSlides(3);
   protected readonly audiences = AUDIENCE_OPTIONS;
   protected readonly names = AUDIENCE_NAMES;
   /** The select's value: none (its placeholder) for the general features. */

@@ -38,7 +38,7 @@ import { addIcons } from 'ionicons';
 import { map } from 'rxjs';
 import { COUNTRY_OPTIONS, INVOICE_CATEGORIES } from '../../admin/invoice/invoice';
 import { DOMAIN_OPTIONS } from '../../admin/shared/prospect-options';
-import type { SliderOptions } from '../shared/card-slider.component';
+import { phoneSlides } from '../shared/card-slider.component';
 import { PublicToolbarComponent } from '../shared/public-toolbar.component';
 import { FooterComponent } from '../shared/footer.component';
 import { PUBLIC_LINKS, openOutside } from '../shared/public-links';
@@ -132,8 +132,8 @@ export class LandingPage {
 
   protected readonly phone = this.platform.isIos() || this.platform.isAndroid();
   protected readonly ios = this.platform.isIos();
-  protected readonly featuresOptions: SliderOptions = { perView: this.phone ? 1 : 3, autoplay: true };
-  protected readonly clientsOptions: SliderOptions = { perView: this.phone ? 1 : 4, autoplay: true };
+  protected readonly featuresOptions = phoneSlides(3);
+  protected readonly clientsOptions = phoneSlides(4);
   protected readonly segment = SEGMENT;
   protected readonly dark = toSignal(this.theme.dark$, { initialValue: false });
   protected readonly messages = FORM_DEFAULT_MESSAGES;

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IconComponent } from '@kit/icon/icon.component';
+import { PlatformInfo } from '@shell/device/platform-info';
 import { arrowBack } from '@icons/arrow-back';
 import { arrowForward } from '@icons/arrow-forward';
 import { addIcons } from 'ionicons';
@@ -19,6 +20,12 @@ export interface SliderOptions {
   autoplay: boolean;
   /** Without: the buttons show. */
   buttons?: boolean;
+}
+
+/** Cards that move on by themselves, one at a time on a phone and `wide` at a time elsewhere (in an injection context). */
+export function phoneSlides(wide: number): SliderOptions {
+  const platform = inject(PlatformInfo);
+  return { perView: platform.isIos() || platform.isAndroid() ? 1 : wide, autoplay: true };
 }
 
 /**
