@@ -36,6 +36,8 @@ const HEADER = 0;
 const LISTS = 1;
 const FOOTER = 2;
 const ENTRIES = 3;
+/** Entries drawn in one part: each quiet moment costs a pass of change detection too. */
+const ENTRIES_PER_PART = 4;
 
 /**
  * The left-hand menu of a signed-in user: the entries of the current profile type, with
@@ -80,7 +82,10 @@ export class NavigationMenuComponent {
   protected readonly HEADER = HEADER;
   protected readonly LISTS = LISTS;
   protected readonly FOOTER = FOOTER;
-  protected readonly ENTRIES = ENTRIES;
+  /** The part that draws the entry at `index` of the contents and functionalities together. */
+  protected partOf(index: number): number {
+    return ENTRIES + Math.floor(index / ENTRIES_PER_PART);
+  }
 
   constructor() {
     // The root frame's split pane is registered with the menus (see split-pane.ts).
@@ -105,7 +110,7 @@ export class NavigationMenuComponent {
 
   /** The menu's parts drawn so far (see HEADER … ENTRIES), once the profile is known. */
   protected readonly drawing = menuParts(
-    computed(() => ENTRIES + this.contents().length + this.functionalities().length),
+    computed(() => this.partOf(this.contents().length + this.functionalities().length - 1) + 1),
     computed(() => !!this.profile()),
   );
 
