@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { SchoolUnitFilterService } from '@domain/filters/school-unit-filter.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
@@ -18,11 +17,6 @@ import { TICKET_MOUNT } from '../../help/ticket/ticket-mount';
 import { TRAINING_AREA } from '../../training/training-mount';
 import { PROFILE_TRAINING_MOUNT } from '../../profile-training/profile-training-mount';
 
-/** The list opens at once; its cards fill in with page 1. */
-function resolveList(): void {
-  inject(SchoolUnitService).resolve();
-}
-
 /**
  * The school units: the list at `all`, the view with its edit and delete wizards below
  * it, the new wizard and the filter beside the list.
@@ -31,7 +25,8 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
     load: () => import('./pages/list/school-unit.page').then((m) => m.SchoolUnitPage),
-    resolve: resolveList,
+    // The schools are the context network's: opened directly, the list waits for the profile's context.
+    resolve: resolveBy(SchoolUnitService),
   },
   view: {
     load: () => import('./pages/view/school-unit-view.page').then((m) => m.SchoolUnitViewPage),
