@@ -20,7 +20,7 @@ import { registerAppWorker } from '@root/app-worker';
 import { DEVICE_STARTUP } from '@root/device-startup';
 import { NavigationMenuComponent } from '@root/navigation-menu.component';
 import { SidePanelComponent } from '@root/side-panel.component';
-import { MENU_BESIDE_PAGE, SplitPaneFrameComponent } from '@root/split-pane';
+import { SplitPaneFrameComponent } from '@root/split-pane';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -61,6 +61,9 @@ function primeContext(injector: Injector): void {
 
 /** How long after the start menu is drawn the end menu waits at most for a quiet moment. */
 const SIDE_PANEL_WAIT_MS = 300;
+
+/** Where the split pane shows the start menu beside the page (Ionic's `lg`). */
+const MENU_BESIDE_PAGE = '(min-width: 992px)';
 
 /**
  * The frame around every page: a split pane with the menu of the current profile type on

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
@@ -29,19 +29,11 @@ import { filter, map } from 'rxjs';
 import { isSelectedAddress, menuAddress } from '@shell/navigation/menu-address';
 import * as navigationIcons from '@shell/navigation/navigation-icons';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
-import { menuParts } from './menu-parts';
-
-/** The parts of the menu in the order they are drawn: the header, the groups, the footer, then each entry. */
-const HEADER = 0;
-const LISTS = 1;
-const FOOTER = 2;
-const ENTRIES = 3;
 
 /**
  * The left-hand menu of a signed-in user: the entries of the current profile type, with
  * placeholders until the profile is known. Loaded once someone is signed in; creating it
  * starts the menus' data and the context of the current profile.
- * On a phone its parts are drawn one per quiet moment (see `menuParts`).
  */
 @Component({
   selector: 'app-navigation-menu',
@@ -77,11 +69,6 @@ export class NavigationMenuComponent {
   private readonly home = inject(HomeService);
   private readonly router = inject(Router);
 
-  protected readonly HEADER = HEADER;
-  protected readonly LISTS = LISTS;
-  protected readonly FOOTER = FOOTER;
-  protected readonly ENTRIES = ENTRIES;
-
   constructor() {
     // The root frame's split pane is registered with the menus (see split-pane.ts).
     defineSplitPane();
@@ -101,12 +88,6 @@ export class NavigationMenuComponent {
       map((event) => event.urlAfterRedirects),
     ),
     { initialValue: this.router.url },
-  );
-
-  /** The menu's parts drawn so far (see HEADER … ENTRIES), once the profile is known. */
-  protected readonly drawing = menuParts(
-    computed(() => ENTRIES + this.contents().length + this.functionalities().length),
-    computed(() => !!this.profile()),
   );
 
   /** Placeholder groups while the profile is not known yet. */

@@ -19,19 +19,11 @@ import { addIcons } from 'ionicons';
 import { close } from '@icons/close';
 import { refresh } from '@icons/refresh';
 import { SIDE_PANEL_PARTS, SidePanelOffers, SidePanelPart, SidePanelView } from '@shell/navigation/side-panel';
-import { menuParts } from './menu-parts';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
-
-/** The parts of the panel in the order they are drawn. */
-const HEADER = 0;
-const CONTENT = 1;
-const FOOTER = 2;
 
 /**
  * The right-hand menu: one segment per registered part (tips, reports, …), on while the
  * page on screen offers one. A part's content is loaded when its segment is first chosen.
- * On a phone the panel's header, content and footer are drawn one per quiet moment (see
- * `menuParts`).
  */
 @Component({
   selector: 'app-side-panel',
@@ -68,11 +60,6 @@ export class SidePanelComponent {
   protected searchTerms = '';
   private readonly outlet = viewChild(NgComponentOutlet);
   private readonly injector = inject(Injector);
-
-  protected readonly HEADER = HEADER;
-  protected readonly CONTENT = CONTENT;
-  protected readonly FOOTER = FOOTER;
-  protected readonly drawing = menuParts(() => FOOTER + 1);
 
   /** The segments wait for their icons: an icon drawn before it is registered stays blank. */
   protected readonly iconsReady = signal(false);

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Where the split pane shows the start menu beside the page (Ionic's `lg`, its `when`). */
-export const MENU_BESIDE_PAGE = '(min-width: 992px)';
-
 /**
  * The root frame's `<ion-split-pane>` as a plain element: a signed-out visitor has no
  * menus, so the UI kit's split pane is registered by the menus themselves (each calls its
