@@ -388,9 +388,11 @@ export async function familyWalk(session, record) {
  * Password → home, then `walk(session, record)` twice: cold, then warm. Gives the figures
  * { cold: { step: [figure] }, warm: … }; the sign-in is named `signIn`.
  */
-async function day(browser, baseURL, { throttle, login, password, thinkMs }, { home, signIn, walk }) {
+async function day(browser, baseURL, { throttle, login, password, thinkMs, around }, { home, signIn, walk }) {
   const session = await phoneContext(browser, baseURL, throttle);
   session.thinkMs = thinkMs;
+  // A script that profiles a step: `around(session, name)` starts its watch and gives its stop.
+  if (around) session.around = (name) => around(session, name);
   const figures = { cold: {}, warm: {} };
   try {
     const { page } = session;

@@ -199,10 +199,15 @@ export const dayField = (scope: Locator, label: string): Locator =>
 /** Waits until `element`'s `value` property reads as `wanted` (a picker column's turn, an input's text). */
 async function waitForValueOf(page: Page, element: Locator, wanted: string | number): Promise<void> {
   const handle = await element.elementHandle();
-  await page.waitForFunction(([el, value]) => String((el as unknown as { value: unknown }).value) === String(value), [
-    handle,
-    wanted,
-  ] as const);
+  try {
+    await page.waitForFunction(([el, value]) => String((el as unknown as { value: unknown }).value) === String(value), [
+      handle,
+      wanted,
+    ] as const);
+  } finally {
+    // A handle kept would keep the field's page, and all it holds, in memory after the page is left.
+    await handle.dispose();
+  }
 }
 
 /**
