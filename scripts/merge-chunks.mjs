@@ -173,6 +173,77 @@ export function preloadPlugin(alwaysLoaded) {
   };
 }
 
+/** A chunk that only passes on names of others: `import{a as b}from"./x.js";…export{b as Name,…};`. */
+const FACADE = /^(?:import(?:\{[^}]*\}from)?"\.\/[^"]+\.js";)*export\{[^}]*\};?$/;
+
+/**
+ * What a facade chunk gives: its sources (the chunks it imports, in order) and, for each name it
+ * exports, the source and that source's name; null when the chunk is not a facade.
+ */
+export function facadeOf(code) {
+  const text = code.trim();
+  if (!FACADE.test(text)) return null;
+  const sources = [];
+  const locals = new Map();
+  for (const [, names, file] of text.matchAll(/import(?:\{([^}]*)\}from)?"\.\/([^"]+\.js)";/g)) {
+    if (!sources.includes(file)) sources.push(file);
+    for (const spec of names ? names.split(',') : []) {
+      const [imported, local = imported] = spec.trim().split(/\s+as\s+/);
+      locals.set(local, { file, name: imported });
+    }
+  }
+  const exports = {};
+  for (const spec of /export\{([^}]*)\}/
+    .exec(text)[1]
+    .split(',')
+    .filter((s) => s.trim())) {
+    const [local, exported = local] = spec.trim().split(/\s+as\s+/);
+    const from = locals.get(local);
+    if (!from) return null;
+    exports[exported] = from;
+  }
+  return { sources, exports };
+}
+
+/**
+ * The bundler gives a dynamic import whose module went into a larger chunk a facade of its own
+ * that only passes the module's names on: importing it costs a round trip for a hundred bytes
+ * before the larger chunk (often main, long loaded) is even asked for: a page's icons, the first
+ * page transition, a gesture. Each dynamic import of a facade imports its sources instead, all
+ * at once, and takes the names from them; the facades nothing imports any longer are left out.
+ * Gives the chunks to write.
+ */
+export function collapseFacades(chunks) {
+  const facades = new Map();
+  for (const chunk of chunks) {
+    const facade = !chunk.isEntry && facadeOf(chunk.code);
+    if (facade) facades.set(chunk.fileName, facade);
+  }
+  if (!facades.size) return chunks;
+  const call = (file) => {
+    const { sources, exports } = facades.get(file);
+    const imports = sources.map((source) => `import("./${source}")`).join(',');
+    const names = Object.entries(exports)
+      .map(
+        ([exported, from]) =>
+          `${JSON.stringify(exported)}:m[${sources.indexOf(from.file)}][${JSON.stringify(from.name)}]`,
+      )
+      .join(',');
+    return `Promise.all([${imports}]).then((m)=>({${names}}))`;
+  };
+  for (const chunk of chunks) {
+    if (facades.has(chunk.fileName)) continue;
+    chunk.code = chunk.code.replace(/import\((["'`])\.\/([^"'`]+)\1\)/g, (whole, _quote, target) =>
+      facades.has(target) ? call(target) : whole,
+    );
+    chunk.dynamicImports = [
+      ...new Set(chunk.dynamicImports.flatMap((file) => (facades.has(file) ? facades.get(file).sources : [file]))),
+    ];
+  }
+  const imported = new Set(chunks.flatMap((chunk) => [...chunk.imports, ...chunk.dynamicImports]));
+  return chunks.filter((chunk) => !facades.has(chunk.fileName) || imported.has(chunk.fileName));
+}
+
 /** The stats outputs of the new chunks: each holds the inputs of the old chunks bundled into it. */
 function outputsOf(chunks, oldOutputs) {
   const outputs = {};
@@ -268,7 +339,21 @@ export async function mergeChunks(outDir) {
   } finally {
     await bundle.close();
   }
-  const chunks = output.filter((item) => item.type === 'chunk');
+  const chunks = collapseFacades(
+    output
+      .filter((item) => item.type === 'chunk')
+      // Writable copies of what the rest reads of each chunk.
+      .map(({ fileName, code, isEntry, imports, dynamicImports, modules, exports, facadeModuleId }) => ({
+        fileName,
+        code,
+        isEntry,
+        imports,
+        dynamicImports,
+        modules,
+        exports,
+        facadeModuleId,
+      })),
+  );
   const used = [...code.keys()];
   for (const file of used) rmSync(join(browserDir, file));
   for (const chunk of chunks) writeFileSync(join(browserDir, chunk.fileName), chunk.code);

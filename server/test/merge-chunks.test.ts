@@ -2,8 +2,20 @@
 // join which group, and that no group needs code from a narrower one (which would make two
 // chunks import each other).
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error a build script without types
-import { COMMON_REACH, PRELOAD_HELPER, SHARED_REACH, groupChunks, preloadPlugin } from '../../scripts/merge-chunks.mjs';
+import {
+  COMMON_REACH,
+  PRELOAD_HELPER,
+  SHARED_REACH,
+  collapseFacades,
+  facadeOf,
+  groupChunks,
+  preloadPlugin,
+  // @ts-expect-error a build script without types
+} from '../../scripts/merge-chunks.mjs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { rolldown } from 'rolldown';
 
 type Output = {
@@ -165,5 +177,63 @@ describe('module preloads before a dynamic import', () => {
     expect(preloads('main')).toEqual([pageFiles]);
     expect(preloads('routes')).toEqual([pageFiles]);
     expect(named('page').code).not.toContain(PRELOAD_HELPER);
+  });
+});
+
+describe('facades of dynamic imports', () => {
+  it.each([
+    [
+      'import{i as b}from"./main.js";export{b as mdTransition};',
+      { sources: ['main.js'], names: { mdTransition: 'i' } },
+    ],
+    [
+      'import"./main.js";import{x}from"./icons.js";export{x as add,x};',
+      { sources: ['main.js', 'icons.js'], names: { add: 'x', x: 'x' } },
+    ],
+    ['import{a}from"./x.js";const b=a();export{b};', null],
+    ['export{a as b};', null],
+  ])('%s', (code, wanted) => {
+    const facade = facadeOf(code) as { sources: string[]; exports: Record<string, { name: string }> } | null;
+    expect(
+      facade && {
+        sources: facade.sources,
+        names: Object.fromEntries(Object.entries(facade.exports).map(([name, from]) => [name, from.name])),
+      },
+    ).toEqual(wanted);
+  });
+
+  it('imports the sources in their place and leaves out the facades nothing else imports', async () => {
+    const chunk = (fileName: string, code: string, imports: string[] = [], dynamicImports: string[] = []) => ({
+      fileName,
+      code,
+      isEntry: fileName === 'main.js',
+      imports,
+      dynamicImports,
+    });
+    const chunks = collapseFacades([
+      chunk(
+        'main.js',
+        'export const i = () => "md"; export const load = async () => [(await import(`./transition.js`)).mdTransition(), await (await import("./page.js")).icon()];',
+        [],
+        ['transition.js', 'page.js'],
+      ),
+      chunk('transition.js', 'import{i as b}from"./main.js";export{b as mdTransition};', ['main.js']),
+      chunk('page.js', 'export const icon = () => import("./add.js").then((m) => m.add);', [], ['add.js']),
+      chunk('add.js', 'import"./main.js";import{x as y}from"./icons.js";export{y as add};', ['main.js', 'icons.js']),
+      chunk('icons.js', 'export const x = "add";'),
+      // A facade imported by name stays.
+      chunk('kept.js', 'import{x as z}from"./icons.js";export{z as again};', ['icons.js']),
+      chunk('static.js', 'import{again}from"./kept.js";export const a = again;', ['kept.js']),
+    ]) as { fileName: string; code: string; dynamicImports: string[] }[];
+    expect(chunks.map((c) => c.fileName)).toEqual(['main.js', 'page.js', 'icons.js', 'kept.js', 'static.js']);
+    expect(chunks.find((c) => c.fileName === 'page.js')!.dynamicImports).toEqual(['main.js', 'icons.js']);
+    const dir = mkdtempSync(join(tmpdir(), 'facades-'));
+    try {
+      for (const { fileName, code } of chunks) writeFileSync(join(dir, fileName), code);
+      const main = (await import(pathToFileURL(join(dir, 'main.js')).href)) as { load: () => Promise<string[]> };
+      expect(await main.load()).toEqual(['md', 'add']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
