@@ -61,20 +61,18 @@ function enrollmentViews(store: DocumentStore, rows: readonly StoredText[]): str
   const students = byEnrollment(
     store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { enrollment: { $in: ids } }),
   );
-  // Most students have no access yet: their lists are written out once.
-  const links = <T>(list: T[] | undefined) => (list ? JSON.stringify(list) : '[]');
   return rows.map((row) => {
-    const ownParents = parents.get(row._id)?.map((link) => ({
-      ...link,
-      people: personOfProfile(store, link.parent).name,
-    }));
-    // A stored document is never `{}` (it holds at least its id), so its text closes with `}` after a field;
-    // the stored times are ISO strings, which need no escaping.
-    return (
-      `${row.doc.slice(0, -1)},"enrollmentParents":${links(ownParents)},` +
-      `"enrollmentStudents":${links(students.get(row._id))},` +
-      `"enrollmentCreatedAt":"${row.createdAt}","enrollmentUpdatedAt":"${row.updatedAt}"}`
-    );
+    const view = {
+      enrollmentParents: (parents.get(row._id) ?? []).map((link) => ({
+        ...link,
+        people: personOfProfile(store, link.parent).name,
+      })),
+      enrollmentStudents: students.get(row._id) ?? [],
+      enrollmentCreatedAt: row.createdAt,
+      enrollmentUpdatedAt: row.updatedAt,
+    };
+    // A stored document is never `{}` (it holds at least its id), so its text closes with `}` after a field.
+    return `${row.doc.slice(0, -1)},${JSON.stringify(view).slice(1)}`;
   });
 }
 
