@@ -203,21 +203,19 @@ async function coldLoad(browser, baseURL) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await emulatePhone(cdp, THROTTLE);
-  let ready = false;
-  let requests = 0;
-  let wireBytes = 0;
-  // What each request before the field moved, largest first in tmp/bench.json.
-  const urls = new Map();
-  const files = [];
+  // Every request with when it was sent and when it finished, on the browser's clock; what
+  // counts is what was sent (and what finished) by the moment the field was usable on the
+  // page's clock, not by when the bench heard of it: under a slow processor the page answers
+  // the bench's own questions a few hundred milliseconds later, while start-up work goes on.
+  const sent = new Map();
+  let navigationStart;
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (ready) return;
-    requests++;
-    urls.set(event.requestId, new URL(event.request.url).pathname);
+    navigationStart ??= event.timestamp;
+    sent.set(event.requestId, { path: new URL(event.request.url).pathname, at: event.timestamp });
   });
   cdp.on('Network.loadingFinished', (event) => {
-    if (ready) return;
-    wireBytes += event.encodedDataLength;
-    files.push({ path: urls.get(event.requestId) ?? '?', bytes: event.encodedDataLength });
+    const request = sent.get(event.requestId);
+    if (request) Object.assign(request, { bytes: event.encodedDataLength, finishedAt: event.timestamp });
   });
   try {
     await page.goto('/', { waitUntil: 'commit' });
@@ -227,9 +225,17 @@ async function coldLoad(browser, baseURL) {
     // The field found is the one a user (and a test) knows by its label.
     const same = await page.getByLabel(FIELD_LABEL, { exact: true }).evaluate((input) => input === window.__benchField);
     if (!same) throw new Error(`the "${FIELD_LABEL}" field found in the page is not the labelled one`);
-    ready = true;
-    files.sort((a, b) => b.bytes - a.bytes);
-    return { ms: Math.round(await readyAt.jsonValue()), wireBytes, requests, files };
+    const ms = await readyAt.jsonValue();
+    // The page's clock starts as the document is asked for.
+    const before = (at) => (at - navigationStart) * 1000 <= ms;
+    const requests = [...sent.values()].filter((request) => before(request.at));
+    // What each request before the field moved, largest first in tmp/bench.json.
+    const files = requests
+      .filter((request) => request.finishedAt !== undefined && before(request.finishedAt))
+      .map(({ path, bytes }) => ({ path, bytes }))
+      .sort((a, b) => b.bytes - a.bytes);
+    const wireBytes = files.reduce((sum, file) => sum + file.bytes, 0);
+    return { ms: Math.round(ms), wireBytes, requests: requests.length, files };
   } finally {
     await context.close();
   }

@@ -24,7 +24,7 @@ export const NOT_FROM_MAIN = [
   ['the whole icon set', /^node_modules\/ionicons\/icons\//],
   ['translations', /^node_modules\/@ngx-translate\//],
   ['the in-memory API', /^src\/app\/shell\/inmemory\/(in-memory-backend|in-memory-data\.service)\.ts$/],
-  ['configuration fixtures', /^src\/app\/config\/(?!collection-names\.ts$)/],
+  ['configuration fixtures', /^src\/app\/config\//],
   ['the service worker client', /^node_modules\/@angular\/service-worker\//],
   [
     'the animation engine (no page animates through the framework)',

@@ -10,7 +10,7 @@ import {
 import { Injector } from '@angular/core';
 import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
 import { InMemoryDataService } from './in-memory-data.service';
-import { configurationCollection, originOf } from './configuration-url';
+import { configurationName, originOf } from './api-address';
 import { loadOnce } from '../state/load-once';
 // Only a type from the lazily loaded part: a value imported from it would bring it into this chunk.
 import type { Target } from './in-memory-rest';
@@ -47,13 +47,19 @@ export class InMemoryBackend implements HttpBackend {
     private readonly network: HttpBackend,
   ) {}
 
+  /** Whether the request is for one of the configuration collections (else it goes on to the network). */
+  async knows(url: string): Promise<boolean> {
+    const name = configurationName(url);
+    return name !== undefined && (await this.tables.prepare(name));
+  }
+
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const name = configurationCollection(request.url);
+    const name = configurationName(request.url);
     if (!name) return this.network.handle(request);
     return from(this.tables.prepare(name)).pipe(
       // A table that could not be downloaded fails like a request without a connection.
       catchError((error: unknown) => throwError(() => new HttpErrorResponse({ status: 0, url: request.url, error }))),
-      switchMap(() => this.answer(request)),
+      switchMap((known) => (known ? this.answer(request) : this.network.handle(request))),
     );
   }
 
@@ -74,6 +80,6 @@ export class InMemoryBackend implements HttpBackend {
   }
 }
 
-export function createInMemoryBackend(injector: Injector): HttpBackend {
+export function createInMemoryBackend(injector: Injector): InMemoryBackend {
   return new InMemoryBackend(injector.get(InMemoryDataService), injector.get(HttpXhrBackend));
 }

@@ -8,12 +8,11 @@ import {
 } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { type Collections, collectionSources, loadCollections } from '@config/registry';
+import { type Collections, loadCollections } from '@config/registry';
 import { firstValueFrom, of } from 'rxjs';
-import { COLLECTION_NAMES } from '@config/collection-names';
 import { InMemoryBackend } from './in-memory-backend';
 import { InMemoryDataService } from './in-memory-data.service';
-import { isConfigurationRequest } from './configuration-url';
+import { configurationName } from './api-address';
 import { provideInMemoryApi } from './provide-in-memory-api';
 
 let collections: Collections;
@@ -66,12 +65,13 @@ describe('in-memory configuration API', () => {
     expect(ms).toBeGreaterThanOrEqual(480);
   });
 
-  it.each(['/api/v3/user/build', '/api/v2/solutions/categories', '/api/exams'])(
-    'hands %s on to the network, not to the configuration API',
+  it.each(['/api/v3/user/build', '/api/v2/solutions/categories', '/api/exams', '/api/users/me'])(
+    'hands %s on to the network at once, not to the configuration API',
     async (url) => {
-      const { body } = await timed(url);
+      const { body, ms } = await timed(url);
       expect(body).toBe('network');
       expect(network).toEqual([url]);
+      expect(ms).toBeLessThan(300);
     },
   );
 });
@@ -80,7 +80,8 @@ describe('the configuration tables', () => {
   it('joins a table to the API when its collection is first asked for, once', async () => {
     const data = new InMemoryDataService();
     const db = data.createDb();
-    await Promise.all([data.prepare('loginSteps'), data.prepare('loginSteps'), data.prepare('exams')]);
+    const known = await Promise.all([data.prepare('loginSteps'), data.prepare('loginSteps'), data.prepare('exams')]);
+    expect(known).toEqual([true, true, false]);
     expect(Object.keys(db)).toEqual(['loginSteps']);
     expect(db['loginSteps']).toEqual(collections.loginSteps);
     const before = db['loginSteps'];
@@ -136,20 +137,35 @@ describe('a collection read ahead of its page', () => {
 });
 
 describe('which requests the configuration API answers', () => {
-  it('knows every collection of the registry by name, and no other', () => {
-    expect([...COLLECTION_NAMES].sort()).toEqual(Object.keys(collectionSources).sort());
-  });
+  it.each([
+    ['api/loginSteps', 'loginSteps'],
+    ['/api/navigation', 'navigation'],
+    ['https://api.example.org/api/listOptions?x=1', 'listOptions'],
+    ['api/loginSteps/3', 'loginSteps'],
+    ['api/settings.json', 'settings'],
+    ['api/users/me', 'users'],
+    ['api/examNewSteps', 'examNewSteps'],
+    ['api/v3/user/build', undefined],
+    ['/api/v2/solutions/categories', undefined],
+    ['api/v20', undefined],
+    ['api/exams?page=1', undefined],
+    ['api/exams/7', undefined],
+    ['api/', undefined],
+    ['cloud/api/loginSteps', undefined],
+    ['loginSteps', undefined],
+  ])('before its chunk, %s may name the collection %s', (url, name) => expect(configurationName(url)).toBe(name));
 
   it.each([
     ['api/loginSteps', true],
-    ['/api/navigation', true],
+    ['api/navigation/2', true],
     ['https://api.example.org/api/listOptions?x=1', true],
-    ['api/loginSteps/3', true],
-    ['api/v2/solutions/categories', false],
     ['api/users/me', false],
-    ['cloud/documents/users/1', false],
-    ['loginSteps', false],
-  ])('%s: %s', (url, answered) => expect(isConfigurationRequest(url)).toBe(answered));
+    ['api/editSchoolUnitSteps', false],
+    ['api/v3/user/build', false],
+  ])('its chunk knows %s as a collection: %s', async (url, known) => {
+    const api = new InMemoryBackend(new InMemoryDataService(), { handle: () => of() } as never);
+    await expect(api.knows(url)).resolves.toBe(known);
+  });
 });
 
 describe('how the in-memory API answers', () => {
@@ -167,7 +183,7 @@ describe('how the in-memory API answers', () => {
       ],
       settings: { title: 'Ajustes' },
     };
-    const tables = { prepare: () => Promise.resolve(), createDb: () => db } as unknown as InMemoryDataService;
+    const tables = { prepare: () => Promise.resolve(true), createDb: () => db } as unknown as InMemoryDataService;
     return { db, api: new InMemoryBackend(tables, network as never) };
   }
 

@@ -1,7 +1,4 @@
 import { Injectable } from '@angular/core';
-import { COLLECTION_NAMES } from '@config/collection-names';
-
-const NAMES: ReadonlySet<string> = new Set(COLLECTION_NAMES);
 
 /**
  * The first screen's table comes straight from its fixture; the registry of every other
@@ -22,20 +19,23 @@ function sourceOf(name: string): Promise<object | undefined> {
 @Injectable({ providedIn: 'root' })
 export class InMemoryDataService {
   private readonly tables: Record<string, object> = {};
-  private readonly loading = new Map<string, Promise<void>>();
+  private readonly loading = new Map<string, Promise<boolean>>();
 
   createDb(): Record<string, object> {
     return this.tables;
   }
 
-  /** Loads the table of `name` (once); names that are no collection need nothing. */
-  prepare(name: string): Promise<void> {
-    if (!NAMES.has(name)) return Promise.resolve();
+  /**
+   * Loads the table of `name` (once): resolves true once it has joined the API, false for a
+   * name that is no collection (its names are the registry's, exactly as spelled).
+   */
+  prepare(name: string): Promise<boolean> {
     let loading = this.loading.get(name);
     if (!loading) {
       loading = sourceOf(name).then(
         (table) => {
           if (table) this.tables[name] = table;
+          return table !== undefined;
         },
         (error: unknown) => {
           // A failed download is tried again by the next request.

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { CollectionName } from '@config/registry';
 import { Observable, ReplaySubject, type Subscriber, type Subscription } from 'rxjs';
-import { apiPath, isConfigurationRequest } from './configuration-url';
+import { apiPath, configurationName } from './api-address';
 import { loadOnce } from '../state/load-once';
 
 /** How long the configuration API takes to answer, counted from when a request is sent. */
@@ -42,7 +42,7 @@ export class ConfigurationBackend implements HttpBackend {
   }
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    if (!isConfigurationRequest(request.url)) return this.network.handle(request);
+    if (configurationName(request.url) === undefined) return this.network.handle(request);
     const name = wholeCollection(request);
     const early = name ? this.early.get(name) : undefined;
     if (early) {
@@ -88,18 +88,25 @@ export class ConfigurationBackend implements HttpBackend {
         waited = true;
         release();
       }, CONFIGURATION_DELAY_MS);
-      this.load().then(
-        (backend) => {
-          if (closed) return;
-          inner = backend.handle(request).subscribe({
-            next: (event) => held.push((to) => to.next(event)),
-            error: (error: unknown) => end((to) => to.error(error)),
-            complete: () => end((to) => to.complete()),
-          });
-        },
-        // Code that could not be downloaded fails like a request without a connection.
-        (error: unknown) => end((to) => to.error(new HttpErrorResponse({ status: 0, url: request.url, error }))),
-      );
+      this.load()
+        .then(async (backend) => ({ backend, known: await backend.knows(request.url) }))
+        .then(
+          ({ backend, known }) => {
+            if (closed) return;
+            // A name the API does not know goes on to the network without the API's wait.
+            if (!known) {
+              clearTimeout(wait);
+              waited = true;
+            }
+            inner = backend.handle(request).subscribe({
+              next: (event) => held.push((to) => to.next(event)),
+              error: (error: unknown) => end((to) => to.error(error)),
+              complete: () => end((to) => to.complete()),
+            });
+          },
+          // Code or a table that could not be downloaded fails like a request without a connection.
+          (error: unknown) => end((to) => to.error(new HttpErrorResponse({ status: 0, url: request.url, error }))),
+        );
       return () => {
         closed = true;
         clearTimeout(wait);
