@@ -13,8 +13,14 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join, resolve } from 'node:path';
 
-import { SIGN_IN_MODULES as SIGN_IN, chunksOf, initialFiles, readStats, referencedFiles } from './initial-graph.mjs';
-import { PRELOADED_MODULES } from './route-preload.mjs';
+import {
+  SIGN_IN_MODULES as SIGN_IN,
+  chunksOf,
+  initialFiles,
+  readStats,
+  referencedFiles,
+  startModules,
+} from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -192,7 +198,7 @@ export function breaches(present, via, table) {
 export function unpreloaded(outDir, stats) {
   const html = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
   const named = new Set(referencedFiles(html, { withRoutePreloads: true }));
-  return chunksOf(PRELOADED_MODULES, stats).filter((file) => !named.has(file));
+  return chunksOf(startModules(stats), stats).filter((file) => !named.has(file));
 }
 
 /**
@@ -235,11 +241,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const stats = readStats(outDir);
   const initial = initialFiles(outDir, stats);
   const missing = SIGN_IN.filter((file) => !stats.inputs[file]);
-  const signInFiles = [...new Set([...initial, ...chunksOf(PRELOADED_MODULES, stats)])];
+  const signInFiles = [...new Set([...initial, ...chunksOf(startModules(stats), stats)])];
   const inMain = modulesIn(stats, initial);
   const onSignIn = modulesIn(stats, signInFiles);
   const viaMain = staticClosure(stats, ['src/main.ts']);
-  const viaSignIn = staticClosure(stats, ['src/main.ts', ...PRELOADED_MODULES]);
+  const viaSignIn = staticClosure(stats, ['src/main.ts', ...startModules(stats)]);
   const problems = [
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),

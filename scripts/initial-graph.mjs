@@ -14,6 +14,21 @@ export const PRELOADED_MODULES = [
   'src/app/config/login.fixture.ts',
 ];
 
+/** The UI kit's page outlet: it imports its swipe-back gesture as it connects, on every start. */
+export const OUTLET_MODULE = 'node_modules/@ionic/core/components/ion-router-outlet.js';
+
+/**
+ * What every start loads before the first page is usable: `PRELOADED_MODULES` and the modules
+ * the page outlet imports as it connects (read from the build's stats), which would otherwise
+ * be a request of a few hundred bytes of their own.
+ */
+export function startModules(stats) {
+  const connected = (stats.inputs?.[OUTLET_MODULE]?.imports ?? [])
+    .filter((entry) => entry.kind === 'dynamic-import')
+    .map((entry) => entry.path);
+  return [...PRELOADED_MODULES, ...connected];
+}
+
 /** Marks the preload hints of the sign-in route in index.html (scripts/route-preload.mjs). */
 export const ROUTE_PRELOAD_ATTRIBUTE = 'data-route-preload';
 

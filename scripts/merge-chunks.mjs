@@ -23,7 +23,7 @@ import { fileURLToPath } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
-import { PRELOADED_MODULES, chunksOf, initialFiles, readStats, withStaticImports } from './initial-graph.mjs';
+import { chunksOf, initialFiles, readStats, startModules, withStaticImports } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -59,7 +59,7 @@ export function groupChunks(stats, initial) {
   const outputs = stats.outputs;
   const scripts = Object.keys(outputs).filter(isScript);
   const initialSet = new Set(initial);
-  const signIn = new Set(chunksOf(PRELOADED_MODULES, stats).filter((file) => !initialSet.has(file)));
+  const signIn = new Set(chunksOf(startModules(stats), stats).filter((file) => !initialSet.has(file)));
   const lazyEntries = new Set();
   for (const file of scripts)
     for (const entry of outputs[file].imports ?? []) if (entry.kind === 'dynamic-import') lazyEntries.add(entry.path);
@@ -244,6 +244,54 @@ export function collapseFacades(chunks) {
   return chunks.filter((chunk) => !facades.has(chunk.fileName) || imported.has(chunk.fileName));
 }
 
+/** The id of the bundler's own helpers' module (a namespace object's getters and the like). */
+export const RUNTIME_MODULE = '\0rolldown/runtime.js';
+
+const quoted = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The bundler writes its helpers to a chunk of their own, a few hundred bytes that cost a
+ * request of their own at start (the sign-in route's chunk imports them). They are pure
+ * functions: each chunk that imports them gets a copy of its own instead, and the chunk is
+ * no longer written (nor named among the module preloads). Gives the chunks to write.
+ */
+export function inlineRuntime(chunks) {
+  const runtimes = chunks.filter(
+    (chunk) => !chunk.isEntry && chunk.moduleIds?.length === 1 && chunk.moduleIds[0] === RUNTIME_MODULE,
+  );
+  for (const runtime of runtimes) {
+    const exportClause = /export\{([^}]*)\};?\s*$/.exec(runtime.code);
+    if (!exportClause) continue;
+    const body = runtime.code.slice(0, exportClause.index);
+    const given = exportClause[1]
+      .split(',')
+      .map((entry) => entry.trim().split(/\s+as\s+/))
+      .map(([local, exported = local]) => `${exported}:${local}`)
+      .join(',');
+    const file = quoted(runtime.fileName);
+    const statement = new RegExp(`import\\{([^}]*)\\}from(["'\`])\\./${file}\\2;?`);
+    const listed = new RegExp(`(["'\`])\\./${file}\\1,?|,(["'\`])\\./${file}\\2`, 'g');
+    for (const chunk of chunks) {
+      if (chunk === runtime) continue;
+      if (chunk.imports.includes(runtime.fileName)) {
+        chunk.code = chunk.code.replace(statement, (_whole, names) => {
+          const taken = names
+            .split(',')
+            .map((entry) => entry.trim().split(/\s+as\s+/))
+            .map(([exported, local = exported]) => `${exported}:${local}`)
+            .join(',');
+          return `var{${taken}}=(()=>{${body}return{${given}}})();`;
+        });
+        chunk.imports = chunk.imports.filter((name) => name !== runtime.fileName);
+      }
+      // Module preloads that named it.
+      chunk.code = chunk.code.replace(listed, '');
+    }
+  }
+  const imported = new Set(chunks.flatMap((chunk) => [...chunk.imports, ...(chunk.dynamicImports ?? [])]));
+  return chunks.filter((chunk) => !runtimes.includes(chunk) || imported.has(chunk.fileName));
+}
+
 /** The stats outputs of the new chunks: each holds the inputs of the old chunks bundled into it. */
 function outputsOf(chunks, oldOutputs) {
   const outputs = {};
@@ -340,19 +388,22 @@ export async function mergeChunks(outDir) {
     await bundle.close();
   }
   const chunks = collapseFacades(
-    output
-      .filter((item) => item.type === 'chunk')
-      // Writable copies of what the rest reads of each chunk.
-      .map(({ fileName, code, isEntry, imports, dynamicImports, modules, exports, facadeModuleId }) => ({
-        fileName,
-        code,
-        isEntry,
-        imports,
-        dynamicImports,
-        modules,
-        exports,
-        facadeModuleId,
-      })),
+    inlineRuntime(
+      output
+        .filter((item) => item.type === 'chunk')
+        // Writable copies of what the rest reads of each chunk.
+        .map(({ fileName, code, isEntry, imports, dynamicImports, modules, moduleIds, exports, facadeModuleId }) => ({
+          fileName,
+          code,
+          isEntry,
+          imports,
+          dynamicImports,
+          modules,
+          moduleIds,
+          exports,
+          facadeModuleId,
+        })),
+    ),
   );
   const used = [...code.keys()];
   for (const file of used) rmSync(join(browserDir, file));

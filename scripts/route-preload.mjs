@@ -7,7 +7,14 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { PRELOADED_MODULES, ROUTE_PRELOAD_ATTRIBUTE, chunksOf, initialFiles, readStats } from './initial-graph.mjs';
+import {
+  PRELOADED_MODULES,
+  ROUTE_PRELOAD_ATTRIBUTE,
+  chunksOf,
+  initialFiles,
+  readStats,
+  startModules,
+} from './initial-graph.mjs';
 import { mergeChunks } from './merge-chunks.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -22,7 +29,7 @@ export function addRoutePreloads(outDir) {
   if (missing.length) throw new Error(`not in the build: ${missing.join(', ')} (update scripts/route-preload.mjs)`);
   const initial = new Set(initialFiles(outDir, stats));
   // The route's own chunks first: the browser starts them in this order.
-  const files = chunksOf(PRELOADED_MODULES, stats).filter((file) => !initial.has(file));
+  const files = chunksOf(startModules(stats), stats).filter((file) => !initial.has(file));
   const html = readFileSync(indexFile, 'utf8').replace(
     new RegExp(`<link [^>]*${ROUTE_PRELOAD_ATTRIBUTE}[^>]*>`, 'g'),
     '',

@@ -1,7 +1,7 @@
 // The build's chunk grouping (scripts/merge-chunks.mjs) on a small build graph: which chunks
 // join which group, and that no group needs code from a narrower one (which would make two
 // chunks import each other).
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   COMMON_REACH,
   PRELOAD_HELPER,
@@ -9,10 +9,12 @@ import {
   collapseFacades,
   facadeOf,
   groupChunks,
+  RUNTIME_MODULE,
+  inlineRuntime,
   preloadPlugin,
   // @ts-expect-error a build script without types
 } from '../../scripts/merge-chunks.mjs';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -23,6 +25,9 @@ type Output = {
   inputs: Record<string, { bytesInOutput: number }>;
   imports: { path: string; kind: string }[];
 };
+
+const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
+const SWIPE_BACK = 'node_modules/@ionic/core/components/p-swipe.js';
 
 /** A build: main, the sign-in route, `pages` lazy pages; each page uses the kit, the first SHARED_REACH a list widget. */
 function build(pages: number) {
@@ -38,7 +43,9 @@ function build(pages: number) {
     };
   };
   const pageFiles = Array.from({ length: pages }, (_, n) => `page-${n}.js`);
-  add('main.js', 'src/main.ts', [], ['auth.js', 'area-a.js', 'area-b.js', ...pageFiles]);
+  add('main.js', 'src/main.ts', [], ['auth.js', 'area-a.js', 'area-b.js', 'gesture.js', ...pageFiles]);
+  // The page outlet (in main) imports its gesture as it connects.
+  add('gesture.js', SWIPE_BACK, ['main.js'], [], 600);
   // Two profile areas' route tables and the pieces they share or keep.
   add('area-a.js', 'src/app/a.routes.ts', [
     'mount.js',
@@ -81,7 +88,7 @@ function build(pages: number) {
       ...(n === 0 ? ['mixed-mount.js'] : []),
     ]),
   );
-  return { inputs: {}, outputs };
+  return { inputs: { [OUTLET]: { imports: [{ path: SWIPE_BACK, kind: 'dynamic-import' }] } }, outputs };
 }
 
 describe('chunk groups of a build', () => {
@@ -96,6 +103,7 @@ describe('chunk groups of a build', () => {
     ['icons.js', 'icons', 'icons, however many pages need them, in one chunk'],
     ['table.js', 'tables', 'configuration tables in one chunk'],
     ['login-table.js', 'sign-in', "the sign-in page's own table stays with the sign-in route"],
+    ['gesture.js', 'sign-in', 'what the page outlet imports as it connects, on every start'],
     ['widget.js', 'shared', 'code a fair share of pages need'],
     ['rare.js', undefined, 'code two pages need is left to the bundler'],
     ['page-7.js', undefined, 'a page of its own'],
@@ -233,6 +241,55 @@ describe('facades of dynamic imports', () => {
       const main = (await import(pathToFileURL(join(dir, 'main.js')).href)) as { load: () => Promise<string[]> };
       expect(await main.load()).toEqual(['md', 'add']);
     } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the bundler's helpers", () => {
+  it('are copied into each chunk that imports them, and their own chunk is left out', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'runtime-'));
+    try {
+      // Two chunks that build namespace objects make the bundler write its helpers' chunk.
+      const modules = {
+        'a.js': `export const load = async () => [await (await import('./c.js')).both(), (await import('./e.js')).one()];`,
+        'b.js': 'export const x = 1;',
+        'c.js': `import * as b from './b.js'; import * as d from './d.js'; export const both = () => b.x + d.y;`,
+        'd.js': 'export const y = 2;',
+        'e.js': `import * as b from './b.js'; export const one = () => b.x;`,
+      };
+      for (const [name, code] of Object.entries(modules)) writeFileSync(join(dir, name), code);
+      const bundle = await rolldown({ input: join(dir, 'a.js') });
+      const { output } = await bundle.generate({
+        minify: { mangle: false, compress: false },
+        codeSplitting: {
+          groups: [{ name: (id: string) => (/[cd]\.js$/.test(id) ? 'one' : /e\.js$/.test(id) ? 'two' : null) }],
+        },
+        plugins: [preloadPlugin(() => false)],
+      });
+      await bundle.close();
+      const chunks = output.filter((item) => item.type === 'chunk');
+      const runtime = chunks.find((chunk) => chunk.moduleIds.length === 1 && chunk.moduleIds[0] === RUNTIME_MODULE);
+      expect(runtime).toBeDefined();
+      // The entry preloads the helpers' chunk with the chunks it imports.
+      expect(chunks.find((chunk) => chunk.isEntry)!.code).toContain(`${PRELOAD_HELPER}?.([\`./${runtime!.fileName}`);
+      const written = inlineRuntime(chunks.map((chunk) => ({ ...chunk }))) as { fileName: string; code: string }[];
+      expect(written.map((chunk) => chunk.fileName)).not.toContain(runtime!.fileName);
+      expect(written.filter((chunk) => chunk.code.includes(runtime!.fileName))).toEqual([]);
+      const out = join(dir, 'out');
+      mkdirSync(out);
+      for (const { fileName, code } of written) writeFileSync(join(out, fileName), code);
+      const preloaded: string[] = [];
+      vi.stubGlobal('document', {
+        createElement: () => ({}),
+        head: { appendChild: (link: { href: string }) => preloaded.push(link.href.split('/').pop()!) },
+      });
+      const main = (await import(pathToFileURL(join(out, 'a.js')).href)) as { load: () => Promise<number[]> };
+      expect(await main.load()).toEqual([3, 1]);
+      expect(preloaded.length).toBeGreaterThan(0);
+      expect(preloaded).not.toContain(runtime!.fileName);
+    } finally {
+      vi.unstubAllGlobals();
       rmSync(dir, { recursive: true, force: true });
     }
   });
