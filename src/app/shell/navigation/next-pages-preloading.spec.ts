@@ -108,6 +108,35 @@ describe('NextPagesPreloading', () => {
     wanted.mockRestore();
   });
 
+  it("asks for a page's component as its route's resolvers start, not once they are done", async () => {
+    const events: string[] = [];
+    let release!: () => void;
+    const router = preloadingRouter(
+      [
+        {
+          path: 'ProfileX',
+          data: { profileType: 'ProfileX' },
+          children: [
+            { path: 'main/inicio', component: BlankPage },
+            {
+              path: 'grades',
+              loadComponent: () => (events.push('code'), Promise.resolve(BlankPage)),
+              resolve: { data: () => new Promise<void>((done) => (release = () => (events.push('data'), done()))) },
+            },
+          ],
+        },
+      ],
+      NextPagesPreloading,
+    );
+    await router.navigateByUrl('/ProfileX/main/inicio');
+    const opened = router.navigateByUrl('/ProfileX/grades');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events).toEqual(['code']);
+    release();
+    await expect(opened).resolves.toBe(true);
+    expect(events.slice(0, 2)).toEqual(['code', 'data']);
+  });
+
   it('fetches nothing ahead outside the profile areas', async () => {
     const { fetched, router } = setUp();
     await router.navigateByUrl('/auth/login');

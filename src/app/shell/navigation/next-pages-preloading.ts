@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import {
+  ActivatedRouteSnapshot,
   NavigationCancel,
   NavigationEnd,
   NavigationError,
   PreloadingStrategy,
+  ResolveStart,
   Route,
   Router,
   Routes,
@@ -116,6 +118,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private readonly pending: Pending[] = [];
   /** Routes whose code is queued or fetched. */
   private readonly queued = new WeakSet<Route>();
+  /** Routes whose component was asked for with its data. */
+  private readonly opening = new WeakSet<Route>();
   /** The routes a pass of the router asked about, looked at in the next task. */
   private asked: (readonly [Route, () => Observable<unknown>])[] = [];
   private running = 0;
@@ -132,6 +136,26 @@ export class NextPagesPreloading implements PreloadingStrategy {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
     const scrolled = () => (this.scrolledAt = performance.now());
     for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
+    // The router asks for a page's lazy component only once its route's resolvers are done, so
+    // the page's code came a round trip after its data: it is asked for as they start instead.
+    this.router.events
+      .pipe(filter((event) => event instanceof ResolveStart))
+      .subscribe((event) => this.fetchComponents(event.state.root));
+  }
+
+  private fetchComponents(snapshot: ActivatedRouteSnapshot): void {
+    const route = snapshot.routeConfig;
+    if (route?.loadComponent && !this.opening.has(route)) {
+      this.opening.add(route);
+      try {
+        const result = route.loadComponent();
+        // The router's own import later finds the module fetched; a failure is its to report.
+        void (isObservable(result) ? firstValueFrom(result) : Promise.resolve(result)).catch(() => undefined);
+      } catch {
+        // A loader that needs the route's injection context is left to the router.
+      }
+    }
+    for (const child of snapshot.children) this.fetchComponents(child);
   }
 
   /**
