@@ -68,11 +68,34 @@ describe('home tab', () => {
             .evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')),
         )
         .toBe(true);
+    // The menu paints its entries' icons through a mask of the icon's picture.
+    const painted = (entry: Locator) =>
+      expect
+        .poll(() =>
+          entry.locator('.menu-entry-icon').evaluate(async (icon) => {
+            const mask = getComputedStyle(icon).maskImage;
+            const picture = /^url\("(.*)"\)$/s.exec(mask)?.[1];
+            if (!picture) return false;
+            const image = new Image();
+            image.src = picture;
+            await image.decode();
+            const canvas = new OffscreenCanvas(24, 24);
+            const context = canvas.getContext('2d')!;
+            context.drawImage(image, 0, 0, 24, 24);
+            return context.getImageData(0, 0, 24, 24).data.some((value, index) => index % 4 === 3 && value > 0);
+          }),
+        )
+        .toBe(true);
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
     await menusShown(page);
     await drawn(home(page).locator('ion-item').filter({ hasText: 'Conteúdo de Apoio' }).first());
     await page.goto('/help');
-    await drawn(page.locator('app-navigation-menu ion-item').filter({ hasText: 'Conteúdo de Apoio' }).first());
+    await painted(
+      page
+        .locator('app-navigation-menu')
+        .getByRole('link')
+        .filter({ has: page.getByRole('heading', { name: 'Conteúdo de Apoio', exact: true }) }),
+    );
     expect(missing).toEqual([]);
   });
 

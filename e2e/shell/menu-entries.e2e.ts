@@ -31,13 +31,18 @@ describe('left-hand menu entries', () => {
     const navigation = NavigationFixtures.navigation.find((entry) => entry.type === type)!;
     const menu = page.locator('ion-menu[side="start"]');
     const failures: string[] = [];
-    const home = menu.locator('ion-list[aria-label="Principal"] ion-item', { hasText: 'Início' });
+    const home = menu
+      .getByRole('list', { name: 'Principal', exact: true })
+      .getByRole('link', { name: 'Início', exact: true });
     for (const entry of [...navigation.contents, ...navigation.functionalities]) {
       // From the home page: the entry's page is the one that replaces it.
       await home.click();
       await waitForPath(page, `/${type}/main/inicio`);
       await page.locator('app-main').filter({ visible: true }).waitFor();
-      const item = menu.locator('ion-item', { has: page.locator('h2', { hasText: entry.name }) }).first();
+      const item = menu
+        .getByRole('link')
+        .filter({ has: page.getByRole('heading', { name: entry.name, exact: true }) })
+        .first();
       await item.click();
       // Some entries stand for another address ("Suporte", "Convites"): any but the home.
       await waitForPath(page, (path) => path !== `/${type}/main/inicio`);

@@ -2,7 +2,7 @@
 // side, and on the end side the tips and report types of the page on screen.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { NavigationFixtures } from '../../src/app/config/navigation.fixtures';
 import { describe, expect, test } from '../support/fixtures';
@@ -14,18 +14,46 @@ const APP_VERSION = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')
 
 const leftMenu = (page: Page) => page.locator('ion-menu[side="start"]');
 const rightMenu = (page: Page) => page.locator('ion-menu[side="end"]');
+/** A group of the left menu, by its name. */
+const menuGroup = (page: Page, name: string) => leftMenu(page).getByRole('list', { name, exact: true });
+/** An entry of the left menu (or of one of its groups): the link headed `name`. */
+const menuEntry = (scope: Locator, name: string) =>
+  scope.getByRole('link').filter({ has: scope.page().getByRole('heading', { name, exact: true }) });
 
 /** The texts of the left menu's group headings, then of the entries of each group. */
 async function leftMenuTexts(page: Page) {
   const menu = leftMenu(page);
   const group = (name: string) =>
-    menu.locator(`ion-list[aria-label="${name}"] ion-item ion-label h2`).allTextContents();
+    menuGroup(page, name).getByRole('link').getByRole('heading', { level: 2 }).allTextContents();
   return {
     groups: (await menu.locator('ion-list-header').allTextContents()).map((text) => text.trim()),
     principal: await group('Principal'),
     contents: await group('Conteúdo'),
     functionalities: await group('Funcionalidades'),
   };
+}
+
+/**
+ * Marks the document, to tell a page opened in it from one loaded anew, and gives the router's
+ * count of navigations so far (kept in the history's state; a second request counts too).
+ */
+function markNavigation(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    (window as { menuMark?: boolean }).menuMark = true;
+    return (history.state as { navigationId: number }).navigationId;
+  });
+}
+
+/** What happened since `markNavigation`: a reload or not, the router's navigations, the pages `selector` in the outlet. */
+function navigatedSince(page: Page, navigationsBefore: number, selector: string) {
+  return page.evaluate(
+    ([before, pages]) => ({
+      reloaded: (window as { menuMark?: boolean }).menuMark !== true,
+      navigations: (history.state as { navigationId: number }).navigationId - before,
+      pages: document.querySelectorAll(`ion-router-outlet ${pages}`).length,
+    }),
+    [navigationsBefore, selector] as const,
+  );
 }
 
 function navigationOf(type: string) {
@@ -48,7 +76,7 @@ describe('left-hand menu', () => {
       await login(page, user);
       await waitForPath(page, `/${type}/main/inicio`);
       const menu = leftMenu(page);
-      await menu.locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
+      await menuGroup(page, 'Funcionalidades').getByRole('link').first().waitFor();
       const navigation = navigationOf(type);
       await expect
         .poll(() => leftMenuTexts(page))
@@ -61,8 +89,17 @@ describe('left-hand menu', () => {
       await menu.getByText(`Versão ${APP_VERSION}`, { exact: true }).waitFor();
       // "Início" is selected on the home tab.
       await expect
-        .poll(() => menu.locator('ion-list[aria-label="Principal"] ion-item').getAttribute('class'))
+        .poll(() => menuEntry(menuGroup(page, 'Principal'), 'Início').getAttribute('class'))
         .toContain('selected');
+      // Every entry paints its own icon: none of the table's icon names is missing from the menu's set.
+      const unpainted = await menu
+        .locator('.menu-entry-icon')
+        .evaluateAll((icons) =>
+          icons
+            .filter((icon) => !getComputedStyle(icon).maskImage.startsWith('url('))
+            .map((icon) => icon.closest('a')?.querySelector('h2')?.textContent),
+        );
+      expect(unpainted).toEqual([]);
       await shot(`left-menu-${user}`);
     },
   );
@@ -75,7 +112,7 @@ describe('left-hand menu', () => {
     // The student list's header has the button.
     await page.locator('app-home ion-item', { hasText: 'Alunos' }).first().click();
     await page.locator('app-enrollment ion-header ion-menu-button').click();
-    await menu.locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
+    await menuGroup(page, 'Funcionalidades').getByRole('link').first().waitFor();
     const navigation = navigationOf('ProfileProfessor');
     // Read once, as the menu comes in: none of it is drawn later than its opening.
     expect(await leftMenuTexts(page)).toEqual({
@@ -85,10 +122,52 @@ describe('left-hand menu', () => {
       functionalities: navigation.functionalities.map((item) => item.name),
     });
     expect(await menu.getByText(`Versão ${APP_VERSION}`, { exact: true }).count()).toBe(1);
-    // An entry taken closes the menu and opens its page.
-    await menu.locator('ion-item', { hasText: 'Turmas' }).click();
+    // An entry taken closes the menu and opens its page, once.
+    let before = await markNavigation(page);
+    await menuEntry(menu, 'Turmas').click();
     await page.locator('app-classroom app-new-top .count', { hasText: 'Exibindo' }).waitFor();
     await menu.waitFor({ state: 'hidden' });
+    expect(await navigatedSince(page, before, 'app-classroom')).toEqual({ reloaded: false, navigations: 1, pages: 1 });
+
+    // Enter on an entry the keyboard is on does the same (from the student list again, which has the button).
+    await page.goBack();
+    await page.locator('app-enrollment ion-header ion-menu-button').click();
+    const frequencies = menuEntry(menu, 'Frequências');
+    await frequencies.focus();
+    before = await markNavigation(page);
+    await page.keyboard.press('Enter');
+    await page.locator('app-frequency app-new-top .count', { hasText: 'Exibindo' }).waitFor();
+    await menu.waitFor({ state: 'hidden' });
+    expect(await navigatedSince(page, before, 'app-frequency')).toEqual({ reloaded: false, navigations: 1, pages: 1 });
+  });
+
+  test('beside the page the menu stays when an entry is clicked or taken with Enter, each opening its page once', async ({
+    page,
+    login,
+  }) => {
+    await login(page, DEMO_USERS.professor);
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    const menu = leftMenu(page);
+    const besidePage = () => menu.evaluate((element) => element.classList.contains('menu-pane-visible'));
+    await expect.poll(besidePage).toBe(true);
+
+    let before = await markNavigation(page);
+    await menuEntry(menu, 'Turmas').click();
+    await page.locator('app-classroom app-new-top .count', { hasText: 'Exibindo' }).waitFor();
+    expect(await navigatedSince(page, before, 'app-classroom')).toEqual({ reloaded: false, navigations: 1, pages: 1 });
+    expect(await besidePage()).toBe(true);
+    await menuEntry(menu, 'Turmas').waitFor();
+
+    const students = menuEntry(menu, 'Alunos');
+    await students.focus();
+    before = await markNavigation(page);
+    await page.keyboard.press('Enter');
+    await page.locator('app-enrollment app-new-top .count', { hasText: 'Exibindo' }).waitFor();
+    expect(await navigatedSince(page, before, 'app-enrollment')).toEqual({ reloaded: false, navigations: 1, pages: 1 });
+    expect(await besidePage()).toBe(true);
+    await expect.poll(() => students.getAttribute('class')).toContain('selected');
+    // The keyboard stays where it was.
+    expect(await students.evaluate((entry) => entry === document.activeElement)).toBe(true);
   });
 
   test('an entry without a colour shows its icon in "medium", and the message below the name', async ({
@@ -97,26 +176,33 @@ describe('left-hand menu', () => {
   }) => {
     await login(page, DEMO_USERS.professor);
     const menu = leftMenu(page);
-    const turmas = menu.locator('ion-item', { hasText: 'Turmas' });
+    const turmas = menuEntry(menu, 'Turmas');
     await turmas.waitFor();
-    const colorOf = (item: typeof turmas) =>
-      item.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { color?: string }).color);
-    expect(await colorOf(turmas)).toBe('medium');
-    const alunos = menu.locator('ion-item', { hasText: 'Alunos' });
-    expect(await colorOf(alunos)).toBe('warning');
+    const paintOf = (entry: Locator) =>
+      entry.locator('.menu-entry-icon').evaluate((icon) => getComputedStyle(icon).backgroundColor);
+    const themeColour = (name: string) =>
+      page.evaluate((colour) => {
+        const probe = document.body.appendChild(document.createElement('span'));
+        probe.style.color = `var(--ion-color-${colour})`;
+        const value = getComputedStyle(probe).color;
+        probe.remove();
+        return value;
+      }, name);
+    expect(await paintOf(turmas)).toBe(await themeColour('medium'));
+    const alunos = menuEntry(menu, 'Alunos');
+    expect(await paintOf(alunos)).toBe(await themeColour('warning'));
+    expect(await themeColour('warning')).not.toBe(await themeColour('medium'));
     expect((await alunos.locator('p').textContent())?.trim()).toBe('convidar Família');
   });
 
   test('an entry opens its route below the profile area, and is then the selected one', async ({ page, login }) => {
     await login(page, DEMO_USERS.admin);
     const menu = leftMenu(page);
-    await menu.locator('ion-item', { hasText: 'Usuários' }).click();
+    await menuEntry(menu, 'Usuários').click();
     await waitForPath(page, '/ProfileAdmin/user');
     await page.locator('app-user app-new-top .count', { hasText: 'Exibindo' }).waitFor();
-    await expect
-      .poll(() => menu.locator('ion-item', { hasText: 'Usuários' }).getAttribute('class'))
-      .toContain('selected');
-    await menu.locator('ion-list[aria-label="Principal"] ion-item', { hasText: 'Início' }).click();
+    await expect.poll(() => menuEntry(menu, 'Usuários').getAttribute('class')).toContain('selected');
+    await menuEntry(menuGroup(page, 'Principal'), 'Início').click();
     await waitForPath(page, '/ProfileAdmin/main/inicio');
   });
 
@@ -148,7 +234,7 @@ describe('left-hand menu', () => {
     holding = false;
     for (const route of held) await route.continue();
     await waitForPath(page, '/ProfileProfessor/main/inicio');
-    await leftMenu(page).locator('ion-list[aria-label="Funcionalidades"] ion-item').first().waitFor();
+    await menuGroup(page, 'Funcionalidades').getByRole('link').first().waitFor();
     expect(await skeleton.count()).toBe(0);
   });
 });

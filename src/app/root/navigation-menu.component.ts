@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
@@ -8,12 +8,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IconComponent } from '@kit/icon/icon.component';
+import { glyphMask } from '@kit/icon/glyph-mask';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -30,10 +30,25 @@ import { isSelectedAddress, menuAddress } from '@shell/navigation/menu-address';
 import * as navigationIcons from '@shell/navigation/navigation-icons';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
+/** The entries' icons as masks, by the names the navigation tables give them ("lock-closed"). */
+const GLYPHS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(navigationIcons).map(([name, icon]) => [
+    name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
+    glyphMask(icon),
+  ]),
+);
+
+/** The kit's menu element, as far as an entry closes it. */
+interface MenuElement extends HTMLElement {
+  isOpen(): Promise<boolean>;
+  close(): Promise<boolean>;
+}
+
 /**
  * The left-hand menu of a signed-in user: the entries of the current profile type, with
  * placeholders until the profile is known. Loaded once someone is signed in; creating it
- * starts the menus' data and the context of the current profile.
+ * starts the menus' data and the context of the current profile. The entries are plain
+ * links drawn as the kit's items, their icons painted through masks.
  */
 @Component({
   selector: 'app-navigation-menu',
@@ -41,7 +56,6 @@ import { defineCustomElement as defineSplitPane } from '@ionic/core/components/i
     NgTemplateOutlet,
     RouterLink,
     IonMenu,
-    IonMenuToggle,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -68,6 +82,12 @@ export class NavigationMenuComponent {
   private readonly settings = inject(SettingsService);
   private readonly home = inject(HomeService);
   private readonly router = inject(Router);
+  private readonly menu = viewChild.required<IonMenu, ElementRef<MenuElement>>(IonMenu, { read: ElementRef });
+
+  /** The menu is sliding in (it does so only where it lies over the page). */
+  private opening = false;
+  /** An entry was taken while the menu slid in: it goes out again once it is in. */
+  private closeWhenOpen = false;
 
   constructor() {
     // The root frame's split pane is registered with the menus (see split-pane.ts).
@@ -90,6 +110,8 @@ export class NavigationMenuComponent {
     { initialValue: this.router.url },
   );
 
+  protected readonly glyphs = GLYPHS;
+
   /** Placeholder groups while the profile is not known yet. */
   protected readonly skeletonGroups = [[1], [1, 2, 3], [1, 2, 3, 4]];
 
@@ -97,8 +119,43 @@ export class NavigationMenuComponent {
     return menuAddress(this.profile()?.profileType, item.path);
   }
 
+  /** An entry's icon colour: one of the theme's, "medium" when the entry names none. */
+  protected colorOf(color?: string): string {
+    return `var(--ion-color-${color || 'medium'})`;
+  }
+
   protected isSelected(address: string): boolean {
     return isSelectedAddress(this.url(), address);
+  }
+
+  protected menuOpening(): void {
+    this.opening = true;
+  }
+
+  protected menuOpened(): void {
+    this.opening = false;
+    if (!this.closeWhenOpen) return;
+    this.closeWhenOpen = false;
+    void this.menu().nativeElement.close();
+  }
+
+  /** Closed, or a swipe let go before the menu was in. */
+  protected menuClosed(): void {
+    this.opening = false;
+    this.closeWhenOpen = false;
+  }
+
+  /**
+   * An entry taken closes the menu where it lies over the page. Beside the page (a wide
+   * screen's split pane) the menu is never open: it stays, and so does the focus.
+   */
+  protected closeMenu(): void {
+    if (this.opening) {
+      this.closeWhenOpen = true;
+      return;
+    }
+    const menu = this.menu().nativeElement;
+    void menu.isOpen().then((open) => open && menu.close());
   }
 
   protected hardRefresh(): void {
