@@ -247,6 +247,14 @@ export function collapseFacades(chunks) {
 /** The id of the bundler's own helpers' module (a namespace object's getters and the like). */
 export const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
+/** The entries of an import or export list (`a as b,c`), each as `write(first, second)`, joined by commas. */
+const bindings = (list, write) =>
+  list
+    .split(',')
+    .map((entry) => entry.trim().split(/\s+as\s+/))
+    .map(([first, second = first]) => write(first, second))
+    .join(',');
+
 const quoted = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -263,11 +271,8 @@ export function inlineRuntime(chunks) {
     const exportClause = /export\{([^}]*)\};?\s*$/.exec(runtime.code);
     if (!exportClause) continue;
     const body = runtime.code.slice(0, exportClause.index);
-    const given = exportClause[1]
-      .split(',')
-      .map((entry) => entry.trim().split(/\s+as\s+/))
-      .map(([local, exported = local]) => `${exported}:${local}`)
-      .join(',');
+    // `export{a as t}` gives `t:a`; `import{t as a}` takes `t:a`.
+    const given = bindings(exportClause[1], (local, exported) => `${exported}:${local}`);
     const file = quoted(runtime.fileName);
     const statement = new RegExp(`import\\{([^}]*)\\}from(["'\`])\\./${file}\\2;?`);
     const listed = new RegExp(`(["'\`])\\./${file}\\1,?|,(["'\`])\\./${file}\\2`, 'g');
@@ -275,11 +280,7 @@ export function inlineRuntime(chunks) {
       if (chunk === runtime) continue;
       if (chunk.imports.includes(runtime.fileName)) {
         chunk.code = chunk.code.replace(statement, (_whole, names) => {
-          const taken = names
-            .split(',')
-            .map((entry) => entry.trim().split(/\s+as\s+/))
-            .map(([exported, local = exported]) => `${exported}:${local}`)
-            .join(',');
+          const taken = bindings(names, (exported, local) => `${exported}:${local}`);
           return `var{${taken}}=(()=>{${body}return{${given}}})();`;
         });
         chunk.imports = chunk.imports.filter((name) => name !== runtime.fileName);

@@ -111,6 +111,8 @@ export class NavigationMenuComponent {
   );
 
   protected readonly glyphs = GLYPHS;
+  /** The "Principal" group's one entry, drawn as the others. */
+  protected readonly homeEntry: NavigationItem = { path: 'main/inicio', name: 'Início', icon: 'home' };
 
   /** Placeholder groups while the profile is not known yet. */
   protected readonly skeletonGroups = [[1], [1, 2, 3], [1, 2, 3, 4]];

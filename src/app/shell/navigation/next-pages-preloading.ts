@@ -149,8 +149,11 @@ export class NextPagesPreloading implements PreloadingStrategy {
       this.opening.add(route);
       try {
         const result = route.loadComponent();
-        // The router's own import later finds the module fetched; a failure is its to report.
-        void (isObservable(result) ? firstValueFrom(result) : Promise.resolve(result)).catch(() => undefined);
+        // The router's own import later finds the module fetched; a failure is its to report,
+        // and the next opening asks again.
+        void (isObservable(result) ? firstValueFrom(result) : Promise.resolve(result)).catch(() =>
+          this.opening.delete(route),
+        );
       } catch {
         // A loader that needs the route's injection context is left to the router.
       }
