@@ -62,6 +62,10 @@ function primeContext(injector: Injector): void {
 /** How long after the start menu is drawn the end menu waits at most for a quiet moment. */
 const SIDE_PANEL_WAIT_MS = 300;
 
+/** Resolves once no page is opening (loaded on demand; should its code fail to come, at once). */
+const pagesAtRest = (injector: Injector) =>
+  import('@shell/navigation/pages-at-rest').then(({ pagesAtRest }) => pagesAtRest(injector)).catch(() => undefined);
+
 /** Where the split pane shows the start menu beside the page (Ionic's `lg`). */
 const MENU_BESIDE_PAGE = '(min-width: 992px)';
 
@@ -93,13 +97,14 @@ export class AppComponent {
   protected readonly loggedIn = signal(false);
   /**
    * The menus are drawn once someone is signed in: at once where the start menu is shown
-   * beside the page, else (it slides in on demand) once the first page is settled, so
-   * that drawing them does not hold back the page the sign-in leads to.
+   * beside the page, else (it slides in on demand) once the first page is settled and no
+   * other page is opening, so that drawing them holds back neither the page the sign-in
+   * leads to nor the one the user opens from it at once.
    */
   protected readonly menusDrawn = signal(false);
   /**
-   * The end menu follows the start menu by a quiet moment on a phone: drawing both in one
-   * go makes one long task just as the first page has settled.
+   * The end menu follows the start menu by a quiet moment with no page opening on a phone:
+   * drawing both in one go makes one long task just as the first page has settled.
    */
   protected readonly sidePanelDrawn = signal(false);
 
@@ -127,10 +132,19 @@ export class AppComponent {
         this.sidePanelDrawn.set(true);
         return;
       }
-      void settled(appRef, zone).then(() => {
-        this.menusDrawn.set(true);
-        afterNextRender(() => onQuietMoment(() => this.sidePanelDrawn.set(true), SIDE_PANEL_WAIT_MS), { injector });
-      });
+      void settled(appRef, zone)
+        .then(() => pagesAtRest(injector))
+        .then(() => {
+          this.menusDrawn.set(true);
+          afterNextRender(
+            () =>
+              onQuietMoment(
+                () => void pagesAtRest(injector).then(() => this.sidePanelDrawn.set(true)),
+                SIDE_PANEL_WAIT_MS,
+              ),
+            { injector },
+          );
+        });
     });
     afterNextRender(() => {
       if (bridgePlatform() !== 'web') {

@@ -11,6 +11,7 @@ import {
   Routes,
 } from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
+import { pageMoving, transitionsOver } from '@shell/navigation/pages-at-rest';
 import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
 /** An area's sections and their pages (`classroom`, `classroom/all`): what its home leads to. */
@@ -105,9 +106,9 @@ interface Pending {
  * Fetches ahead, in a profile's area, the code of the pages the user may open next from the
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
  * button waits for no chunk. The area's sections in their order, each before its pages, a
- * few at a time, each once no request of the app and no navigation is in flight and the
- * main thread is idle and the user has stopped scrolling: the page on screen, or the one being
- * opened, always comes first. A page may name the sections its entries lead to (`prefer`):
+ * few at a time, each once no request of the app, no navigation and no page transition is
+ * under way, the main thread is idle and the user has stopped scrolling: the page on screen,
+ * or the one being opened, always comes first. A page may name the sections its entries lead to (`prefer`):
  * those come before the others, in the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
  */
@@ -247,9 +248,10 @@ export class NextPagesPreloading implements PreloadingStrategy {
           await firstValueFrom(
             this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
           );
+        await transitionsOver();
         await this.scrollingStopped();
         await idle();
-      } while (this.loader.isLoading || this.router.currentNavigation() || this.scrolling());
+      } while (this.loader.isLoading || this.router.currentNavigation() || pageMoving() || this.scrolling());
       // Sorted when taken: a page may have named its preferred sections meanwhile, and the
       // pages of a section just fetched may not have been looked at yet.
       this.placeAsked();

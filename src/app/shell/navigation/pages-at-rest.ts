@@ -1,0 +1,85 @@
+import { Injector } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+/** A page transition whose end was never announced counts as over after this long. */
+const TRANSITION_LIMIT_MS = 2000;
+/** The idle moment is waited for at most this long. */
+const IDLE_LIMIT_MS = 2000;
+
+/** The page transitions under way: the UI kit's outlets announce each one's start and end. */
+let moving = 0;
+let watching = false;
+let movingEnded: (() => void)[] = [];
+
+function watchTransitions(): void {
+  if (watching) return;
+  watching = true;
+  const ended = () => {
+    moving = Math.max(0, moving - 1);
+    if (moving) return;
+    const waiting = movingEnded;
+    movingEnded = [];
+    for (const resume of waiting) resume();
+  };
+  // The outlets' events do not bubble: caught on their way down.
+  document.addEventListener(
+    'ionNavWillChange',
+    (started) => {
+      moving++;
+      const outlet = started.target;
+      const end = (event?: Event) => {
+        // Each outlet announces the end of its own slide.
+        if (event && event.target !== outlet) return;
+        document.removeEventListener('ionNavDidChange', end, true);
+        clearTimeout(limit);
+        ended();
+      };
+      const limit = setTimeout(end, TRANSITION_LIMIT_MS);
+      document.addEventListener('ionNavDidChange', end, true);
+    },
+    true,
+  );
+}
+
+/** Whether a page transition is running (watched from the first call on). */
+export function pageMoving(): boolean {
+  watchTransitions();
+  return moving > 0;
+}
+
+/** Resolves when no page transition runs any more. */
+export function transitionsOver(): Promise<void> {
+  watchTransitions();
+  return moving ? new Promise<void>((resolve) => movingEnded.push(resolve)) : Promise.resolve();
+}
+
+const idle = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS })
+      : setTimeout(resolve, 200),
+  );
+
+/**
+ * Resolves at the first idle moment with no page opening: no navigation in flight and no page
+ * transition running. Drawing that can wait (the menus, the end panel) waits for it, so that it
+ * never shares the processor with the page the user has just asked for and its slide.
+ */
+export async function pagesAtRest(injector: Injector): Promise<void> {
+  const router = injector.get(Router);
+  for (;;) {
+    if (router.currentNavigation()) {
+      await firstValueFrom(
+        router.events.pipe(
+          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        ),
+      );
+    } else if (pageMoving()) {
+      await transitionsOver();
+    } else {
+      await idle();
+      if (!router.currentNavigation() && !pageMoving()) return;
+    }
+  }
+}
