@@ -34,25 +34,8 @@ function prefetch(modules: Promise<unknown>[]): void {
 const connectionMessages = () =>
   prefetch([import('@ionic/angular/toast-controller'), import('@ionic/angular/alert-controller')]);
 
-/**
- * The services that put a failed request's alert or toast on screen (the HTTP pipeline loads
- * them with the first failure): fetched once the first screen has had its quiet moment, so
- * that their chunks do not share the link with the sign-in page's last downloads.
- */
-const failureMessages = () => prefetch([import('@shell/http/alert.service'), import('@shell/http/toast.service')]);
-
-/**
- * The menus, the menu button, the profile header and the cloud adapter, so that the first
- * page after sign-in shows them without a wait.
- */
-const signedInFrame = () =>
-  prefetch([
-    import('@root/navigation-menu.component'),
-    import('@root/side-panel.component'),
-    import('@kit/header/profile-header.component'),
-    import('@ionic/angular/ion-menu-button'),
-    import('@shell/cloud/local-cloud-backend'),
-  ]);
+/** The failure messages' services and the signed-in frame's code (see the module). */
+const afterStartCode = () => prefetch([import('@root/after-start-code')]);
 
 /** Starts the service (loaded on demand) that primes the signed-in profile's context and menus. */
 function primeContext(injector: Injector): void {
@@ -160,8 +143,7 @@ export class AppComponent {
       void afterStart(appRef, zone).then(() =>
         zone.run(() => {
           registerAppWorker();
-          failureMessages();
-          signedInFrame();
+          afterStartCode();
         }),
       );
     });

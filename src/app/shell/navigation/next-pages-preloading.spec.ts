@@ -234,6 +234,19 @@ describe('NextPagesPreloading', () => {
       await expect(settled(fetched)).resolves.toHaveLength(10);
     });
 
+    it('starts nothing while a page slides in, and goes on once its outlet says it is over', async () => {
+      const { fetched, router } = setUpFive();
+      const outlet = document.body.appendChild(document.createElement('div'));
+      // The outlet's events do not bubble.
+      outlet.dispatchEvent(new CustomEvent('ionNavWillChange', { bubbles: false }));
+      await router.navigateByUrl('/ProfileX/main/inicio');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(fetched).toEqual([]);
+      outlet.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+      outlet.remove();
+      await expect(settled(fetched)).resolves.toHaveLength(10);
+    });
+
     it.each(['wheel', 'touchmove', 'ionScroll'])(
       'starts nothing while the user scrolls (%s), and goes on once it stops',
       async (type) => {

@@ -11,7 +11,7 @@ import {
   Routes,
 } from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
-import { pageMoving, transitionsOver } from '@shell/navigation/pages-at-rest';
+import { pageMoving, transitionsOver, watchTransitions } from '@shell/navigation/pages-at-rest';
 import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
 /** An area's sections and their pages (`classroom`, `classroom/all`): what its home leads to. */
@@ -137,6 +137,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
     const scrolled = () => (this.scrolledAt = performance.now());
     for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
+    // Nor while a page slides in: its drawing and its transition come first.
+    watchTransitions();
     // The router asks for a page's lazy component only once its route's resolvers are done, so
     // the page's code came a round trip after its data: it is asked for as they start instead.
     this.router.events

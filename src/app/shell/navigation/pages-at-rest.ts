@@ -12,7 +12,8 @@ let moving = 0;
 let watching = false;
 let movingEnded: (() => void)[] = [];
 
-function watchTransitions(): void {
+/** Starts counting the page transitions (once; every other function here starts it too). */
+export function watchTransitions(): void {
   if (watching) return;
   watching = true;
   const ended = () => {
