@@ -1,17 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  ActivatedRouteSnapshot,
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  PreloadingStrategy,
-  ResolveStart,
-  Route,
-  Router,
-  Routes,
-} from '@angular/router';
+import { ActivatedRouteSnapshot, PreloadingStrategy, ResolveStart, Route, Router, Routes } from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
-import { pageMoving, transitionsOver, watchTransitions } from '@shell/navigation/pages-at-rest';
+import { NAVIGATION_OVER, pageMoving, transitionsOver, watchTransitions } from '@shell/navigation/pages-at-rest';
 import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
 /** An area's sections and their pages (`classroom`, `classroom/all`): what its home leads to. */
@@ -86,9 +76,6 @@ const SCROLLING_EVENTS = ['wheel', 'touchmove', 'scroll', 'ionScroll'] as const;
 const SCROLL_QUIET_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The router's events that end a navigation. */
-const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError];
 
 /** Fetched ahead at the same time: a section's code comes in waves of imports, so several overlap. */
 const AT_ONCE = 4;

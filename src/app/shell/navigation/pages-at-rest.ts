@@ -1,11 +1,14 @@
 import { Injector } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
 /** A page transition whose end was never announced counts as over after this long. */
 const TRANSITION_LIMIT_MS = 2000;
 /** The idle moment is waited for at most this long. */
 const IDLE_LIMIT_MS = 2000;
+
+/** The router's events that end a navigation (one to the address on screen is skipped). */
+export const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
 
 /** The page transitions under way: the UI kit's outlets announce each one's start and end. */
 let moving = 0;
@@ -72,9 +75,7 @@ export async function pagesAtRest(injector: Injector): Promise<void> {
   for (;;) {
     if (router.currentNavigation()) {
       await firstValueFrom(
-        router.events.pipe(
-          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
-        ),
+        router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
       );
     } else if (pageMoving()) {
       await transitionsOver();
