@@ -135,6 +135,27 @@ describe('DocumentStore', () => {
     expect(store.remove('pupils', ana._id)).toBeUndefined();
   });
 
+  it('gives back text past ASCII as it was written, found and sorted by its letters, and stores it as ASCII', () => {
+    const names = ['João Conceição', 'Zoë 😀', 'Ângela\u2028Luís', 'back\\u00e9slash'];
+    const ids = names.map((name) => store.insert<Pupil>('pupils', { ...PUPILS[0]!, name })._id);
+    const written = store.update<Pupil>('pupils', ids[0]!, { nickname: 'Jô' })!;
+
+    expect(ids.map((id) => store.get<Pupil>('pupils', id)?.name)).toEqual(names);
+    expect(store.get<Pupil>('pupils', ids[0]!)).toEqual(written);
+    expect(store.find<Pupil>('pupils', { name: 'Zoë 😀' }).map((p) => p._id)).toEqual([ids[1]]);
+    expect(store.find<Pupil>('pupils', { name: { $contains: 'CONCEIção' } }).map((p) => p._id)).toEqual([ids[0]]);
+    expect(store.find<Pupil>('pupils', { nickname: 'Jô' }).map((p) => p._id)).toEqual([ids[0]]);
+    const text = store.findText('pupils', { _id: { $in: ids } }, { sort: 'name' });
+    expect(text.map(([id]) => id)).toEqual([ids[0], ids[1], ids[3], ids[2]]);
+    expect(text.every(([, , , doc]) => /^[\x00-\x7f]*$/.test(doc))).toBe(true);
+    expect(text.map(([, , , doc]) => (JSON.parse(doc) as Pupil).name)).toEqual([
+      names[0],
+      names[1],
+      names[3],
+      names[2],
+    ]);
+  });
+
   it('rolls a transaction back when it throws', () => {
     expect(() =>
       store.transaction(() => {

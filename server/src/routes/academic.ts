@@ -49,7 +49,7 @@ interface IdParams {
  * stored text instead of parsing every enrollment and writing it out again.
  */
 function enrollmentViews(store: DocumentStore, rows: readonly StoredText[]): string[] {
-  const ids = rows.map((row) => row._id);
+  const ids = rows.map(([id]) => id);
   const byEnrollment = <T extends { enrollment: string }>(links: Doc<T>[]) => {
     const grouped = new Map<string, Doc<T>[]>();
     for (const link of links) grouped.set(link.enrollment, [...(grouped.get(link.enrollment) ?? []), link]);
@@ -61,18 +61,18 @@ function enrollmentViews(store: DocumentStore, rows: readonly StoredText[]): str
   const students = byEnrollment(
     store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { enrollment: { $in: ids } }),
   );
-  return rows.map((row) => {
+  return rows.map(([id, createdAt, updatedAt, doc]) => {
     const view = {
-      enrollmentParents: (parents.get(row._id) ?? []).map((link) => ({
+      enrollmentParents: (parents.get(id) ?? []).map((link) => ({
         ...link,
         people: personOfProfile(store, link.parent).name,
       })),
-      enrollmentStudents: students.get(row._id) ?? [],
-      enrollmentCreatedAt: row.createdAt,
-      enrollmentUpdatedAt: row.updatedAt,
+      enrollmentStudents: students.get(id) ?? [],
+      enrollmentCreatedAt: createdAt,
+      enrollmentUpdatedAt: updatedAt,
     };
     // A stored document is never `{}` (it holds at least its id), so its text closes with `}` after a field.
-    return `${row.doc.slice(0, -1)},${JSON.stringify(view).slice(1)}`;
+    return `${doc.slice(0, -1)},${JSON.stringify(view).slice(1)}`;
   });
 }
 
