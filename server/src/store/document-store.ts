@@ -191,7 +191,7 @@ function fieldCondition(field: string, condition: unknown): Clause[] {
         const withNull = values.length < list.length;
         // IN never matches NULL, so a null in the list is tested on its own. A bare IN (which an
         // index serves) for $in; under NOT the unknown of a missing value must count as false.
-        const among = `${extract} IN (${values.map(() => '?').join(', ')})`;
+        const among = `${extract} IN (${'?, '.repeat(Math.max(values.length - 1, 0))}?)`;
         const inList = values.length ? (op === '$in' ? among : `coalesce(${among}, 0)`) : '0';
         const sql = withNull ? `(${inList} OR ${extract} IS NULL)` : inList;
         clauses.push({ sql: op === '$in' ? sql : `NOT ${sql}`, params: values });
@@ -238,10 +238,10 @@ function whereClause(collection: string, filter: Filter | undefined): Clause {
     if (condition === undefined) continue;
     clauses.push(...fieldCondition(field, condition));
   }
-  return {
-    sql: clauses.map((c) => c.sql).join(' AND '),
-    params: clauses.flatMap((c) => c.params),
-  };
+  // Loops rather than `flatMap`: a filter on a page's ids binds dozens of values on every read.
+  const params: Bound[] = [];
+  for (const clause of clauses) for (const param of clause.params) params.push(param);
+  return { sql: clauses.map((c) => c.sql).join(' AND '), params };
 }
 
 function orderClause(sort: Sort | undefined): Clause {
