@@ -33,6 +33,10 @@ describe('NextPagesPreloading', () => {
   @Component({ template: '' })
   class BlankPage {}
 
+  // The test page's idle moments come a few a second; the queue waits for one before each fetch.
+  beforeEach(() => vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 10)));
+  afterEach(() => vi.unstubAllGlobals());
+
   /** An area whose home leads to a section with a list, and a page four levels down. */
   function setUp() {
     const fetched: string[] = [];
@@ -220,6 +224,37 @@ describe('NextPagesPreloading', () => {
       expect(order[0]).toBe('s3');
       expect(order.indexOf('s3')).toBeLessThan(order.indexOf('s1'));
       expect(order.slice(0, 4).sort()).toEqual(['s1', 's1/all', 's3', 's3/all']);
+    });
+
+    it('leaves a page just shown alone for a moment, then fetches one section at a time', async () => {
+      const fetched: string[] = [];
+      const release: (() => void)[] = [];
+      // Each section's table comes only when let through.
+      const sections = ['s0', 's1', 's2'].map((name) => ({
+        path: name,
+        loadChildren: () => (fetched.push(name), new Promise<Routes>((done) => release.push(() => done([])))),
+      }));
+      const router = preloadingRouter(
+        [
+          {
+            path: 'ProfileX',
+            data: { profileType: 'ProfileX' },
+            children: [{ path: 'main', children: [{ path: 'inicio', component: BlankPage }] }, ...sections],
+          },
+        ],
+        NextPagesPreloading,
+      );
+      await router.navigateByUrl('/ProfileX/main/inicio');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(fetched).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(fetched).toEqual(['s0']);
+      release.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      // The router takes the table fetched ahead again, from the module map.
+      expect([...new Set(fetched)]).toEqual(['s0', 's1']);
+      while (release.length) release.shift()!();
+      await expect(settled(fetched)).resolves.toEqual(['s0', 's1', 's2']);
     });
 
     it('starts nothing while a navigation is in flight', async () => {

@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, PreloadingStrategy, ResolveStart, Route, Router, Routes } from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
-import { NAVIGATION_OVER, pageMoving, transitionsOver, watchTransitions } from '@shell/navigation/pages-at-rest';
+import {
+  NAVIGATION_OVER,
+  pageMoving,
+  transitionEndedAt,
+  transitionsOver,
+  watchTransitions,
+} from '@shell/navigation/pages-at-rest';
 import { Observable, filter, firstValueFrom, isObservable, of } from 'rxjs';
 
 /** An area's sections and their pages (`classroom`, `classroom/all`): what its home leads to. */
@@ -77,8 +83,17 @@ const SCROLL_QUIET_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Fetched ahead at the same time: a section's code comes in waves of imports, so several overlap. */
-const AT_ONCE = 4;
+/**
+ * Fetched ahead at the same time. A section's code comes in one wave (each import names the
+ * files it needs), about as many files as the browser has connections to the server: one
+ * section at a time leaves a tap at most one wave to wait behind before its own requests go.
+ */
+const AT_ONCE = 1;
+/**
+ * How long a page must have been at rest (its navigation and its slide over) before fetching
+ * ahead starts: a page is often left at once, and the next one's requests go first.
+ */
+const SETTLE_MS = 500;
 
 interface Pending {
   readonly depth: number;
@@ -92,9 +107,10 @@ interface Pending {
 /**
  * Fetches ahead, in a profile's area, the code of the pages the user may open next from the
  * page on screen (see `isNextPage`), so that a tap on a menu entry, a "VER" or a wizard's
- * button waits for no chunk. The area's sections in their order, each before its pages, a
- * few at a time, each once no request of the app, no navigation and no page transition is
- * under way, the main thread is idle and the user has stopped scrolling: the page on screen,
+ * button waits for no chunk. The area's sections in their order, each before its pages, one
+ * at a time, each once no request of the app, no navigation and no page transition is under
+ * way, the page on screen has been at rest for a moment, the main thread is idle and the user
+ * has stopped scrolling: the page on screen,
  * or the one being opened, always comes first. A page may name the sections its entries lead to (`prefer`):
  * those come before the others, in the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
  * download stays as it is) nor when the user asked the browser to save data.
@@ -119,6 +135,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private current: { readonly url: string; readonly area: string; readonly below: readonly string[] } | null = null;
   /** When the user last scrolled (`performance.now()`). */
   private scrolledAt = -Infinity;
+  /** When the last navigation ended (`performance.now()`). */
+  private navigatedAt = -Infinity;
 
   constructor() {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
@@ -126,6 +144,9 @@ export class NextPagesPreloading implements PreloadingStrategy {
     for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
     // Nor while a page slides in: its drawing and its transition come first.
     watchTransitions();
+    this.router.events
+      .pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type)))
+      .subscribe(() => (this.navigatedAt = performance.now()));
     // The router asks for a page's lazy component only once its route's resolvers are done, so
     // the page's code came a round trip after its data: it is asked for as they start instead.
     this.router.events
@@ -238,9 +259,16 @@ export class NextPagesPreloading implements PreloadingStrategy {
             this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
           );
         await transitionsOver();
+        await this.pageSettled();
         await this.scrollingStopped();
         await idle();
-      } while (this.loader.isLoading || this.router.currentNavigation() || pageMoving() || this.scrolling());
+      } while (
+        this.loader.isLoading ||
+        this.router.currentNavigation() ||
+        pageMoving() ||
+        this.unsettled() > 0 ||
+        this.scrolling()
+      );
       // Sorted when taken: a page may have named its preferred sections meanwhile, and the
       // pages of a section just fetched may not have been looked at yet.
       this.placeAsked();
@@ -254,6 +282,15 @@ export class NextPagesPreloading implements PreloadingStrategy {
       this.running--;
       void this.next();
     }
+  }
+
+  /** How much longer the page on screen must stay at rest before fetching ahead (ms; ≤ 0: none). */
+  private unsettled(): number {
+    return SETTLE_MS - (performance.now() - Math.max(this.navigatedAt, transitionEndedAt()));
+  }
+
+  private async pageSettled(): Promise<void> {
+    for (let wait; (wait = this.unsettled()) > 0;) await pause(wait);
   }
 
   private scrolling(): boolean {

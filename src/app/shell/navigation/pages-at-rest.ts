@@ -12,6 +12,8 @@ export const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError
 
 /** The page transitions under way: the UI kit's outlets announce each one's start and end. */
 let moving = 0;
+/** When the last of them ended (`performance.now()`). */
+let endedAt = -Infinity;
 let watching = false;
 let movingEnded: (() => void)[] = [];
 
@@ -22,6 +24,7 @@ export function watchTransitions(): void {
   const ended = () => {
     moving = Math.max(0, moving - 1);
     if (moving) return;
+    endedAt = performance.now();
     const waiting = movingEnded;
     movingEnded = [];
     for (const resume of waiting) resume();
@@ -50,6 +53,12 @@ export function watchTransitions(): void {
 export function pageMoving(): boolean {
   watchTransitions();
   return moving > 0;
+}
+
+/** When the last page transition ended (`performance.now()`; -Infinity before the first). */
+export function transitionEndedAt(): number {
+  watchTransitions();
+  return endedAt;
 }
 
 /** Resolves when no page transition runs any more. */

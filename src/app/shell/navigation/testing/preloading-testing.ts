@@ -9,8 +9,16 @@ export function preloadingRouter(routes: Routes, strategy: Type<PreloadingStrate
   return TestBed.inject(Router);
 }
 
-/** What was fetched once the queue has had time to run (the router imports a fetched module again, from the cache). */
+/**
+ * What was fetched once the queue has run: nothing more for half a second after the page's
+ * moment at rest (the router imports a fetched module again, from the cache).
+ */
 export async function settled(fetched: string[]): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 500));
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  for (let seen = -1, rounds = 0; seen !== fetched.length && rounds < 10; rounds++) {
+    seen = fetched.length;
+    await pause();
+  }
   return [...new Set(fetched)];
 }
