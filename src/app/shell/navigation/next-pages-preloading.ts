@@ -110,10 +110,10 @@ interface Pending {
  * button waits for no chunk. The area's sections in their order, each before its pages, one
  * at a time, each once no request of the app, no navigation and no page transition is under
  * way, the page on screen has been at rest for a moment, the main thread is idle and the user
- * has stopped scrolling: the page on screen,
- * or the one being opened, always comes first. A page may name the sections its entries lead to (`prefer`):
- * those come before the others, in the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's first
- * download stays as it is) nor when the user asked the browser to save data.
+ * has stopped scrolling: the page on screen, or the one being opened, always comes first. A
+ * page may name the sections its entries lead to (`prefer`): those come before the others, in
+ * the order named. Nothing is fetched ahead outside the profile areas (the sign-in page's
+ * first download stays as it is) nor when the user asked the browser to save data.
  */
 @Injectable({ providedIn: 'root' })
 export class NextPagesPreloading implements PreloadingStrategy {
