@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, PreloadingStrategy, ResolveStart, Route, Router, Routes } from '@angular/router';
 import { LoaderService } from '@shell/http/loader.service';
 import {
-  NAVIGATION_OVER,
+  idle,
+  navigationsOver,
   pageMoving,
   transitionEndedAt,
   transitionsOver,
@@ -65,13 +66,6 @@ function placesOf(
   return places;
 }
 
-const idle = () =>
-  new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve(), { timeout: 3000 })
-      : setTimeout(resolve, 200),
-  );
-
 /**
  * The user's scrolling: the wheel, a finger on the screen, and the scrolling of the UI kit's
  * content (a flick goes on after the finger has left). The content scrolls inside its shadow
@@ -80,6 +74,9 @@ const idle = () =>
 const SCROLLING_EVENTS = ['wheel', 'touchmove', 'scroll', 'ionScroll'] as const;
 /** How long the scrolling must have stopped before a fetch ahead starts. */
 const SCROLL_QUIET_MS = 1000;
+
+/** The idle moment before each fetch is waited for at most this long. */
+const IDLE_LIMIT_MS = 3000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -144,9 +141,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
     for (const type of SCROLLING_EVENTS) document.addEventListener(type, scrolled, { capture: true, passive: true });
     // Nor while a page slides in: its drawing and its transition come first.
     watchTransitions();
-    this.router.events
-      .pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type)))
-      .subscribe(() => (this.navigatedAt = performance.now()));
+    navigationsOver(this.router).subscribe(() => (this.navigatedAt = performance.now()));
     // The router asks for a page's lazy component only once its route's resolvers are done, so
     // the page's code came a round trip after its data: it is asked for as they start instead.
     this.router.events
@@ -254,14 +249,11 @@ export class NextPagesPreloading implements PreloadingStrategy {
       // The page the user opens comes first: its requests, its navigation, its drawing.
       do {
         await firstValueFrom(this.loader.isLoading$.pipe(filter((loading) => !loading)));
-        if (this.router.currentNavigation())
-          await firstValueFrom(
-            this.router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
-          );
+        if (this.router.currentNavigation()) await firstValueFrom(navigationsOver(this.router));
         await transitionsOver();
         await this.pageSettled();
         await this.scrollingStopped();
-        await idle();
+        await idle(IDLE_LIMIT_MS);
       } while (
         this.loader.isLoading ||
         this.router.currentNavigation() ||

@@ -1,6 +1,13 @@
 import { Injector } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 
 /** A page transition whose end was never announced counts as over after this long. */
 const TRANSITION_LIMIT_MS = 2000;
@@ -8,7 +15,11 @@ const TRANSITION_LIMIT_MS = 2000;
 const IDLE_LIMIT_MS = 2000;
 
 /** The router's events that end a navigation (one to the address on screen is skipped). */
-export const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
+const NAVIGATION_OVER = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
+
+/** The ends of the router's navigations. */
+export const navigationsOver = (router: Router): Observable<RouterEvent> =>
+  router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type)));
 
 /** The page transitions under way: the UI kit's outlets announce each one's start and end. */
 let moving = 0;
@@ -67,10 +78,11 @@ export function transitionsOver(): Promise<void> {
   return moving ? new Promise<void>((resolve) => movingEnded.push(resolve)) : Promise.resolve();
 }
 
-const idle = () =>
+/** Resolves at the main thread's next idle moment, or after `limitMs` at the latest. */
+export const idle = (limitMs = IDLE_LIMIT_MS) =>
   new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS })
+      ? requestIdleCallback(() => resolve(), { timeout: limitMs })
       : setTimeout(resolve, 200),
   );
 
@@ -83,9 +95,7 @@ export async function pagesAtRest(injector: Injector): Promise<void> {
   const router = injector.get(Router);
   for (;;) {
     if (router.currentNavigation()) {
-      await firstValueFrom(
-        router.events.pipe(filter((event) => NAVIGATION_OVER.some((type) => event instanceof type))),
-      );
+      await firstValueFrom(navigationsOver(router));
     } else if (pageMoving()) {
       await transitionsOver();
     } else {
