@@ -403,7 +403,7 @@ async function day(browser, baseURL, { throttle, login, password, thinkMs, aroun
     const recorder = (cache) => (name, figure) => (figures[cache][name] ??= []).push(figure);
     recorder('cold')(
       signIn,
-      await step(session, () => page.getByRole('button', { name: 'Pronto', exact: true }).click(), home),
+      await step(session, () => page.getByRole('button', { name: 'Pronto', exact: true }).click(), home, signIn),
     );
     for (const cache of ['cold', 'warm']) await walk(session, recorder(cache));
   } catch (error) {

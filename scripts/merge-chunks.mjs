@@ -10,6 +10,8 @@
 //  - the small pieces that route tables share (the mounts of the sections several areas
 //    offer) one more: opening an area then waits for one file after its route table, not
 //    for a dozen tiny ones over the browser's few connections;
+//  - the sections a route table mounts in place (its tables and the services they import)
+//    one chunk per table that mounts them;
 //  - the rest is left to the bundler's own splitting, and main keeps what it had;
 //  - each dynamic import first names, as module preloads, every file its chunk imports however
 //    deep, so that a page's code comes in one wave, not one per level of imports.
@@ -52,8 +54,9 @@ function kindOf(output) {
 }
 
 /**
- * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared', 'areas' or none
- * (left to the bundler). `reach` is the number of lazy entries whose static imports lead to the chunk.
+ * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared', 'areas',
+ * 'sections of <route table>' or none (left to the bundler). `reach` is the number of lazy
+ * entries whose static imports lead to the chunk.
  */
 export function groupChunks(stats, initial) {
   const outputs = stats.outputs;
@@ -116,6 +119,20 @@ export function groupChunks(stats, initial) {
       }
   }
   for (const file of pieces) groups.set(file, 'areas');
+  // The sections a route table mounts in place rather than on demand (an area's daily work):
+  // their tables and the code these import, outside the groups above, one chunk per table
+  // that mounts them, so that they cost the area's first download one file, not one per
+  // service. A later table that mounts some of the same finds those in the first one's chunk.
+  const routeTableFiles = (file) =>
+    Object.keys(outputs[file]?.inputs ?? {}).some((input) => input.endsWith('.routes.ts'));
+  for (const entry of lazyEntries) {
+    if (!isRouteTable(entry)) continue;
+    const mounted = withStaticImports([entry], stats).filter(
+      (file) => file !== entry && !initialSet.has(file) && !groups.has(file) && routeTableFiles(file),
+    );
+    for (const file of withStaticImports(mounted, stats))
+      if (!initialSet.has(file) && !groups.has(file)) groups.set(file, `sections of ${entry}`);
+  }
   return groups;
 }
 

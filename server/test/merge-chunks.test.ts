@@ -48,6 +48,7 @@ function build(pages: number) {
   add('gesture.js', SWIPE_BACK, ['main.js'], [], 600);
   // Two profile areas' route tables and the pieces they share or keep.
   add('area-a.js', 'src/app/a.routes.ts', [
+    'section.js',
     'mount.js',
     'big-mount.js',
     'own-mount.js',
@@ -55,14 +56,15 @@ function build(pages: number) {
     'mixed-frames.js',
     'main.js',
   ]);
-  add('area-b.js', 'src/app/b.routes.ts', [
-    'mount.js',
-    'big-mount.js',
-    'mixed-mount.js',
-    'frames.js',
-    'mixed-frames.js',
-    'main.js',
-  ]);
+  add(
+    'area-b.js',
+    'src/app/b.routes.ts',
+    ['mount.js', 'big-mount.js', 'mixed-mount.js', 'frames.js', 'mixed-frames.js', 'main.js'],
+    ['section.js'],
+  );
+  // A section the first area mounts in place (the second loads it on demand), and its service, which a page imports too.
+  add('section.js', 'src/app/s/s.routes.ts', ['section-service.js', 'kit.js', 'main.js'], ['page-3.js']);
+  add('section-service.js', 'src/app/s/s.service.ts', ['main.js'], [], 300);
   // A piece of the route tables that brings another piece, and one that brings code of no group.
   add('frames.js', 'src/app/x/frames.ts', ['mount.js', 'main.js'], [], 200);
   add('mixed-frames.js', 'src/app/x/mixed-frames.ts', ['mixed-mount.js', 'main.js'], [], 200);
@@ -86,6 +88,7 @@ function build(pages: number) {
       ...(n < SHARED_REACH ? ['widget.js'] : []),
       ...(n < 2 ? ['rare.js'] : []),
       ...(n === 0 ? ['mixed-mount.js'] : []),
+      ...(n === 3 ? ['section-service.js'] : []),
     ]),
   );
   return { inputs: { [OUTLET]: { imports: [{ path: SWIPE_BACK, kind: 'dynamic-import' }] } }, outputs };
@@ -113,6 +116,8 @@ describe('chunk groups of a build', () => {
     ['mixed-mount.js', undefined, 'a piece a page imports too is left to the bundler'],
     ['frames.js', 'areas', 'a piece that brings another piece'],
     ['mixed-frames.js', undefined, 'a piece that brings code of no group is left to the bundler'],
+    ['section.js', 'sections of area-a.js', 'the table of a section an area mounts in place'],
+    ['section-service.js', 'sections of area-a.js', "that section's service, though a page imports it too"],
   ])('%s → %s (%s)', (file, group, _why) => {
     expect(groups.get(file)).toBe(group);
   });

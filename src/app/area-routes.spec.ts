@@ -11,6 +11,12 @@ import { PERSONAL_ROUTES } from './settings/personal/personal.routes';
 import { ENROLLMENT_PARENT_ROUTES, ENROLLMENT_STUDENT_ROUTES } from './school/enrollment/access/access.routes';
 import { SETTINGS_ROUTES } from './settings/settings.routes';
 
+/** The grades' pages, which come with the family's and the student's areas. */
+const GRADES_URLS = [
+  'enrollment-valuation',
+  ...['filter', 'filter/help', 'audit', 'report', 'help'].map((page) => `enrollment-valuation/${page}`),
+].join(' ');
+
 /** The content banks, trainings and invitations every profile's menu offers. */
 const CONTENT_URLS = 'external-link lesson question training profile-training edu-param invite';
 
@@ -35,12 +41,12 @@ describe('the area route tables', () => {
     [
       'the family area',
       PARENT_ROUTES,
-      'main enrollment-parent enrollment-valuation enrollment-task message ticket tip ' + CONTENT_URLS,
+      `main enrollment-parent ${GRADES_URLS} enrollment-task message ticket tip ${CONTENT_URLS}`,
     ],
     [
       'the student area',
       STUDENT_ROUTES,
-      'main enrollment-student enrollment-valuation enrollment-task message ticket tip ' + CONTENT_URLS,
+      `main enrollment-student ${GRADES_URLS} enrollment-task message ticket tip ${CONTENT_URLS}`,
     ],
   ])('%s keeps its URLs', (_name, table, expected) => {
     expect(routeUrls(table).join(' ')).toBe(expected);

@@ -2,6 +2,7 @@ import { areaRoot } from '@kit/routes/area-root';
 import { Routes } from '@angular/router';
 import { COMMON_MOUNTS } from '../common-mounts';
 import type { AccessKind } from '../school/enrollment/access/access';
+import { FAMILY_GRADES_ROUTES } from '../grades/family-grades/family-grades.routes';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
 import { TIP_MOUNT } from '../help/tip/tip-mount';
@@ -22,10 +23,9 @@ function familyArea(kind: AccessKind): Routes {
           kind === 'parent' ? m.ENROLLMENT_PARENT_ROUTES : m.ENROLLMENT_STUDENT_ROUTES,
         ),
     },
-    {
-      path: 'enrollment-valuation',
-      loadChildren: () => import('../grades/family-grades/family-grades.routes').then((m) => m.FAMILY_GRADES_ROUTES),
-    },
+    // The grades are what a family opens most, and their table is a few hundred bytes: it
+    // comes with the area, so that their first opening waits for one round of requests, not two.
+    { path: 'enrollment-valuation', children: FAMILY_GRADES_ROUTES },
     {
       path: 'enrollment-task',
       loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),

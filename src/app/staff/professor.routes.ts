@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { areaRoot } from '@kit/routes/area-root';
 import { COMMON_MOUNTS } from '../common-mounts';
+import { FREQUENCY_ROUTES } from '../academic/frequency/frequency.routes';
+import { CLASSROOM_ROUTES } from '../school/classroom/classroom.routes';
 import { EXAM_AREA } from '../grades/exam/exam-area';
 import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 import { MAIN_MOUNT } from '../main/main-mount';
@@ -16,14 +18,10 @@ export const PROFESSOR_ROUTES: Routes = [
     path: 'school-year',
     loadChildren: () => import('../school/school-year/school-year.routes').then((m) => m.SCHOOL_YEAR_ROUTES),
   },
-  {
-    path: 'classroom',
-    loadChildren: () => import('../school/classroom/classroom.routes').then((m) => m.CLASSROOM_ROUTES),
-  },
-  {
-    path: 'frequency',
-    loadChildren: () => import('../academic/frequency/frequency.routes').then((m) => m.FREQUENCY_ROUTES),
-  },
+  // The professor's daily work, the classes and their attendance, comes with the area: the
+  // first opening of either waits for one round of requests (its page and its data), not two.
+  { path: 'classroom', children: CLASSROOM_ROUTES },
+  { path: 'frequency', children: FREQUENCY_ROUTES },
   {
     path: 'evaluative-matrix',
     loadChildren: () =>

@@ -257,6 +257,18 @@ describe('NextPagesPreloading', () => {
       await expect(settled(fetched)).resolves.toEqual(['s0', 's1', 's2']);
     });
 
+    it("waits as long again once the page's last request is over: its contents are drawn then", async () => {
+      const { fetched, router } = setUpFive();
+      const loader = TestBed.inject(LoaderService);
+      await router.navigateByUrl('/ProfileX/main/inicio');
+      loader.isLoading = true;
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      loader.isLoading = false;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(fetched).toEqual([]);
+      await expect(settled(fetched)).resolves.toHaveLength(10);
+    });
+
     it('starts nothing while a navigation is in flight', async () => {
       const { fetched, router, open } = setUpFive();
       await router.navigateByUrl('/ProfileX/main/inicio');

@@ -87,8 +87,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 const AT_ONCE = 1;
 /**
- * How long a page must have been at rest (its navigation and its slide over) before fetching
- * ahead starts: a page is often left at once, and the next one's requests go first.
+ * How long a page must have been at rest (its navigation, its slide and its requests over)
+ * before fetching ahead starts: a page is often left as soon as its contents show, and the
+ * next one's requests go first.
  */
 const SETTLE_MS = 500;
 
@@ -134,6 +135,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private scrolledAt = -Infinity;
   /** When the last navigation ended (`performance.now()`). */
   private navigatedAt = -Infinity;
+  /** When the last of the app's requests in flight ended (`performance.now()`). */
+  private loadedAt = -Infinity;
 
   constructor() {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
@@ -142,6 +145,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
     // Nor while a page slides in: its drawing and its transition come first.
     watchTransitions();
     navigationsOver(this.router).subscribe(() => (this.navigatedAt = performance.now()));
+    // A page's contents are drawn as its data comes, which may be long after its navigation.
+    this.loader.isLoading$.pipe(filter((loading) => !loading)).subscribe(() => (this.loadedAt = performance.now()));
     // The router asks for a page's lazy component only once its route's resolvers are done, so
     // the page's code came a round trip after its data: it is asked for as they start instead.
     this.router.events
@@ -278,7 +283,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
 
   /** How much longer the page on screen must stay at rest before fetching ahead (ms; ≤ 0: none). */
   private unsettled(): number {
-    return SETTLE_MS - (performance.now() - Math.max(this.navigatedAt, transitionEndedAt()));
+    return SETTLE_MS - (performance.now() - Math.max(this.navigatedAt, transitionEndedAt(), this.loadedAt));
   }
 
   private async pageSettled(): Promise<void> {
