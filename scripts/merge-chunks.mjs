@@ -123,12 +123,10 @@ export function groupChunks(stats, initial) {
   // their tables and the code these import, outside the groups above, one chunk per table
   // that mounts them, so that they cost the area's first download one file, not one per
   // service. A later table that mounts some of the same finds those in the first one's chunk.
-  const routeTableFiles = (file) =>
-    Object.keys(outputs[file]?.inputs ?? {}).some((input) => input.endsWith('.routes.ts'));
   for (const entry of lazyEntries) {
     if (!isRouteTable(entry)) continue;
     const mounted = withStaticImports([entry], stats).filter(
-      (file) => file !== entry && !initialSet.has(file) && !groups.has(file) && routeTableFiles(file),
+      (file) => file !== entry && !initialSet.has(file) && !groups.has(file) && isRouteTable(file),
     );
     for (const file of withStaticImports(mounted, stats))
       if (!initialSet.has(file) && !groups.has(file)) groups.set(file, `sections of ${entry}`);
