@@ -12,9 +12,10 @@ export function isServerPath(path: string): boolean {
 
 /**
  * File names the build stamps with a content hash may be kept for good: the builder's
- * (`main-AB12CD34.js`, media) and the chunk optimiser's, whose hashes mix cases, `-` and `_`.
+ * (`main-AB12CD34.js`, media) and the chunk optimiser's (its chunks and the main script it
+ * writes again), whose hashes mix cases, `-` and `_`.
  */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$|^chunk-[A-Za-z0-9_-]{8}\.js$/;
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$|^(?:chunk|main)-[A-Za-z0-9_-]{8}\.js$/;
 
 /** Scripts that start a worker: like a page, a worker is governed by its own answer's policy. */
 const WORKER = /(worker|-sw)[^/]*\.m?js$/;

@@ -17,6 +17,7 @@ beforeAll(async () => {
   writeFileSync(join(site, 'index.html'), '<!doctype html><app-root></app-root>');
   writeFileSync(join(site, 'main-AB12CD34.js'), 'console.log(1)');
   writeFileSync(join(site, 'chunk-Ab_1-xYz.js'), 'console.log(2)');
+  writeFileSync(join(site, 'main-Dq_K-FoA.js'), 'console.log(4)');
   writeFileSync(join(site, 'ngsw-worker.js'), 'console.log(3)');
   writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
   writeFileSync(join(dir, 'secret.txt'), 'outside the site');
@@ -39,6 +40,8 @@ describe('built app', () => {
     ['/index.html', 'no-cache', '<app-root>'],
     ['/main-AB12CD34.js', 'public, max-age=31536000, immutable', 'console.log'],
     ['/chunk-Ab_1-xYz.js', 'public, max-age=31536000, immutable', 'console.log'],
+    // The main script as the chunk optimiser writes it again.
+    ['/main-Dq_K-FoA.js', 'public, max-age=31536000, immutable', 'console.log'],
     ['/ngsw-worker.js', 'no-cache', 'console.log'],
     ['/assets/logo.svg', 'no-cache', '<svg/>'],
   ])('GET %s → 200, cache-control %s', async (url, cache, content) => {
