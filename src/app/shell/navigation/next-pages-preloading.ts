@@ -137,6 +137,8 @@ export class NextPagesPreloading implements PreloadingStrategy {
   private navigatedAt = -Infinity;
   /** When the last of the app's requests in flight ended (`performance.now()`). */
   private loadedAt = -Infinity;
+  /** Each moment the app has no request in flight (at once when it has none). */
+  private readonly requestsOver$ = this.loader.isLoading$.pipe(filter((loading) => !loading));
 
   constructor() {
     // A fetched module is compiled and run on the main thread: not while a list scrolls under the user's finger.
@@ -146,7 +148,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
     watchTransitions();
     navigationsOver(this.router).subscribe(() => (this.navigatedAt = performance.now()));
     // A page's contents are drawn as its data comes, which may be long after its navigation.
-    this.loader.isLoading$.pipe(filter((loading) => !loading)).subscribe(() => (this.loadedAt = performance.now()));
+    this.requestsOver$.subscribe(() => (this.loadedAt = performance.now()));
     // The router asks for a page's lazy component only once its route's resolvers are done, so
     // the page's code came a round trip after its data: it is asked for as they start instead.
     this.router.events
@@ -253,7 +255,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
     try {
       // The page the user opens comes first: its requests, its navigation, its drawing.
       do {
-        await firstValueFrom(this.loader.isLoading$.pipe(filter((loading) => !loading)));
+        await firstValueFrom(this.requestsOver$);
         if (this.router.currentNavigation()) await firstValueFrom(navigationsOver(this.router));
         await transitionsOver();
         await this.pageSettled();
