@@ -50,7 +50,12 @@ async function pickDay(
   await field.locator('ion-input').click();
   const picker = page.locator('ion-modal.day-picker ion-datetime');
   await picker.waitFor();
-  const { year, month } = appToday();
+  // The calendar opens on the month of the browser's own today, which east of UTC may already
+  // be the next month (or year) of the app's.
+  const { year, month } = await page.evaluate(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1 };
+  });
   // The calendar names its months in short: "Jan", "Fev", … "Dez".
   const label = (offset: number) => {
     const at = new Date(Date.UTC(year, month - 1 + offset, 1));
