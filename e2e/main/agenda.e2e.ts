@@ -69,16 +69,18 @@ describe('agenda', () => {
     );
     const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['day'] ?? null);
 
-    // The arrows move the focus only; Enter picks the day it is on.
+    // The arrows move the focus only; Enter picks the day it is on. The neighbour is taken in the same
+    // month: on the 1st the day before is in the month before, which the calendar turns to.
     await seeded.focus();
-    await page.keyboard.press('ArrowLeft');
-    const before = new Date(Date.parse(seededIso()) - 86_400_000).toISOString().slice(0, 10);
-    await expect.poll(focused).toBe(before);
+    const first = seededDay() === 1;
+    const neighbour = new Date(Date.parse(seededIso()) + (first ? 1 : -1) * 86_400_000).toISOString().slice(0, 10);
+    await page.keyboard.press(first ? 'ArrowRight' : 'ArrowLeft');
+    await expect.poll(focused).toBe(neighbour);
     await expect(seeded.getAttribute('aria-pressed')).resolves.toBe('true');
     await page.keyboard.press('Enter');
-    await calendar.root.locator(`button.day[data-day="${before}"][aria-pressed="true"]`).waitFor();
+    await calendar.root.locator(`button.day[data-day="${neighbour}"][aria-pressed="true"]`).waitFor();
     await expect.poll(() => cards(page).count()).toBe(0);
-    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(first ? 'ArrowLeft' : 'ArrowRight');
     await expect.poll(focused).toBe(seededIso());
     await page.keyboard.press(' ');
     await card(page, 'Reunião de pais').waitFor();
