@@ -61,19 +61,16 @@ function enrollmentViews(store: DocumentStore, rows: readonly StoredText[]): str
   const students = byEnrollment(
     store.find<EnrollmentStudentRecord>(SchoolCollections.enrollmentStudents, { enrollment: { $in: ids } }),
   );
-  return rows.map(([id, createdAt, updatedAt, doc]) => {
-    const view = {
-      enrollmentParents: (parents.get(id) ?? []).map((link) => ({
-        ...link,
-        people: personOfProfile(store, link.parent).name,
-      })),
-      enrollmentStudents: students.get(id) ?? [],
-      enrollmentCreatedAt: createdAt,
-      enrollmentUpdatedAt: updatedAt,
-    };
-    // A stored document is never `{}` (it holds at least its id), so its text closes with `}` after a field.
-    return `${doc.slice(0, -1)},${JSON.stringify(view).slice(1)}`;
-  });
+  // The view's fields are written as text after each document's own: most enrollments have no
+  // links. A stored document is never `{}` (it holds at least its id), so it closes with `}` after
+  // a field.
+  const links = (list: Doc<object>[] | undefined) => (list ? JSON.stringify(list) : '[]');
+  return rows.map(
+    ([id, createdAt, updatedAt, doc]) =>
+      `${doc.slice(0, -1)},"enrollmentParents":${links(
+        parents.get(id)?.map((link) => ({ ...link, people: personOfProfile(store, link.parent).name })),
+      )},"enrollmentStudents":${links(students.get(id))},"enrollmentCreatedAt":${JSON.stringify(createdAt)},"enrollmentUpdatedAt":${JSON.stringify(updatedAt)}}`,
+  );
 }
 
 /**
