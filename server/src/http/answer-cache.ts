@@ -3,8 +3,9 @@ import type { DocumentStore } from '../store/index.js';
 /**
  * Answers kept as text until a collection they were made from is written: a read that many
  * clients repeat (a class's roster on every visit to the class) is made once per change, once
- * its key has been asked for twice. The access rule still runs on every request; the key must hold everything the answer depends on
- * besides the collections' contents (the filter with the asker's scope, the page).
+ * its key has been asked for twice. The access rule still runs on every request; the key must
+ * hold everything the answer depends on besides the collections' contents (the filter with the
+ * asker's scope, the page).
  */
 export class AnswerCache {
   private readonly answers = new Map<string, { stamp: string; text: string }>();
