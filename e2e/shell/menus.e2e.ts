@@ -233,9 +233,19 @@ describe('left-hand menu', () => {
 
     holding = false;
     for (const route of held) await route.continue();
+    // Until the menus come in, each of their groups (here and on the home page) is its heading
+    // alone, never a list with nothing in it.
+    await leftMenu(page).locator('div.menu-group', { hasText: 'Funcionalidades' }).waitFor();
+    const emptyLists = () =>
+      page
+        .locator('ion-menu[side="start"] ion-list, app-home ion-list')
+        .evaluateAll((lists) => lists.filter((list) => !list.querySelector('[role="listitem"], ion-item')).length);
+    expect(await emptyLists()).toBe(0);
+    await shot('left-menu-headings');
     await waitForPath(page, '/ProfileProfessor/main/inicio');
     await menuGroup(page, 'Funcionalidades').getByRole('link').first().waitFor();
     expect(await skeleton.count()).toBe(0);
+    expect(await leftMenu(page).locator('div.menu-group').count()).toBe(0);
   });
 });
 
