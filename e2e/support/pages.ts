@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 export function optionsSheet(page: Page, scope: Locator) {
   const sheet = page.locator('ion-action-sheet');
   const open = async () => {
+    // A sheet left a moment ago may still be fading out (its choice opened this page): read only the new one.
+    await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
     await scope.locator('ion-button.options').click();
     await sheet.getByText('Opções', { exact: true }).waitFor();
   };
