@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IconComponent } from '@kit/icon/icon.component';
+import { MenuGroupComponent } from '@kit/list/menu-group.component';
 import { glyphMask } from '@kit/icon/glyph-mask';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -70,6 +71,7 @@ interface MenuElement extends HTMLElement {
     IonThumbnail,
     IonSkeletonText,
     IonFooter,
+    MenuGroupComponent,
   ],
   templateUrl: './navigation-menu.component.html',
   styleUrl: './navigation-menu.component.scss',

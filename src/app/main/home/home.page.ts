@@ -23,10 +23,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IconComponent } from '@kit/icon/icon.component';
+import { MenuGroupComponent } from '@kit/list/menu-group.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -83,11 +82,10 @@ export const REFRESH_CLOSE_MS = 2000;
     IonCard,
     IonAvatar,
     IonBadge,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonSpinner,
+    MenuGroupComponent,
     NgTemplateOutlet,
     LoaderComponent,
     GetStatusColorPipe,
