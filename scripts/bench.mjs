@@ -8,7 +8,9 @@
 // then the ratios and whether the goal holds:
 //   initial JS + CSS transfer (brotli) ≤ 1.15 × reference,
 //   time ≤ 1.15 × reference + 500 ms
-// (the configuration API answers after 500 ms by design). The bytes on the wire
+// (the configuration API answers after 500 ms by design), and the time of each
+// round's load ≤ 1.15 × the reference's (with that wait); one load of each before the
+// rounds is not counted. The bytes on the wire
 // before the page is usable (the sign-in route and its table included) are
 // printed beside them, and judged against the same ratio.
 // Then the professor's day after sign-in under the same conditions (see
@@ -388,7 +390,12 @@ try {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     // Alternating, so that a busy machine slows both alike.
-    if (phases.has('startup')) result.load = { startup: { before: load() } };
+    if (phases.has('startup')) {
+      // Not counted: the static server compresses each file as it is first asked for, which a
+      // deployed server has done beforehand.
+      for (const target of TARGETS) await coldLoad(browser, server.urls[target.name]);
+      result.load = { startup: { before: load() } };
+    }
     for (let run = 0; phases.has('startup') && run < runs; run++) {
       const order = run % 2 ? ['reference', 'app'] : ['app', 'reference'];
       for (const name of order) result[name].loads.push(await coldLoad(browser, server.urls[name]));
@@ -535,6 +542,13 @@ if (!failed && phases.has('startup')) {
     `goal: initial transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
       `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'}); ` +
       `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
+  );
+  // Each app load over the reference's load of the same round, the configuration API's wait
+  // not taken off.
+  const pairs = app.loads.map((load, index) => load.ms / reference.loads[index].ms);
+  console.log(
+    `time of each round over the reference's: ${pairs.map((pair) => `${pair.toFixed(2)}×`).join(' ')}; ` +
+      `goal each ≤ ${GOAL.timeRatio}× (${pairs.every((pair) => pair <= GOAL.timeRatio) ? 'met' : 'NOT met'})`,
   );
 }
 if (!failed && result.day) {
