@@ -29,16 +29,10 @@ export function startModules(stats) {
   return [...PRELOADED_MODULES, ...connected];
 }
 
-/**
- * On main's preload link in index.html, the sign-in route's chunks (scripts/route-preload.mjs),
- * which `FIRST_PAGE_SCRIPT` asks for once main has come in.
- */
+/** Marks the preload hints of the sign-in route in index.html (scripts/route-preload.mjs). */
 export const ROUTE_PRELOAD_ATTRIBUTE = 'data-route-preload';
 
-/** The script of public/ that preloads the chunks named by `ROUTE_PRELOAD_ATTRIBUTE`. */
-export const FIRST_PAGE_SCRIPT = 'first-page.js';
-
-/** Files index.html loads at start; the sign-in route's chunks only with `withRoutePreloads`. */
+/** Files index.html loads at start; the sign-in route's preload hints only with `withRoutePreloads`. */
 export function referencedFiles(html, { withRoutePreloads = false } = {}) {
   const files = new Set();
   const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i'))?.[1];
@@ -47,10 +41,10 @@ export function referencedFiles(html, { withRoutePreloads = false } = {}) {
     if (src) files.add(src);
   }
   for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
+    if (!withRoutePreloads && tag.includes(ROUTE_PRELOAD_ATTRIBUTE)) continue;
     const rel = attr(tag, 'rel')?.toLowerCase();
     const href = attr(tag, 'href');
     if (href && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href);
-    if (withRoutePreloads) for (const file of attr(tag, ROUTE_PRELOAD_ATTRIBUTE)?.split(/\s+/) ?? []) files.add(file);
   }
   return [...files].filter((file) => !/^[a-z]+:|^\/\//i.test(file)).map((file) => file.replace(/^\.?\//, ''));
 }

@@ -8,7 +8,6 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
-  FIRST_PAGE_SCRIPT,
   PRELOADED_MODULES,
   ROUTE_PRELOAD_ATTRIBUTE,
   chunksOf,
@@ -31,17 +30,13 @@ export function addRoutePreloads(outDir) {
   const initial = new Set(initialFiles(outDir, stats));
   // The route's own chunks first: the browser starts them in this order.
   const files = chunksOf(startModules(stats), stats).filter((file) => !initial.has(file));
-  const html = readFileSync(indexFile, 'utf8')
-    .replace(new RegExp(`<link [^>]*${ROUTE_PRELOAD_ATTRIBUTE}[^>]*>`, 'g'), '')
-    .replace(new RegExp(`<script [^>]*src="${FIRST_PAGE_SCRIPT}"[^>]*></script>`, 'g'), '');
-  const mainTag = html.match(/<script [^>]*src="(main-[^"]+\.js)"[^>]*><\/script>/);
-  if (!mainTag) throw new Error(`${indexFile} has no main script`);
-  // Main's own preload names the route's chunks; the small script asks for them once main is in,
-  // so that main has the link to itself until then.
-  const hint =
-    `<link rel="modulepreload" href="${mainTag[1]}" ${ROUTE_PRELOAD_ATTRIBUTE}="${files.join(' ')}">` +
-    `<script src="${FIRST_PAGE_SCRIPT}" async></script>`;
-  const updated = html.replace(mainTag[0], `${hint}${mainTag[0]}`);
+  const html = readFileSync(indexFile, 'utf8').replace(
+    new RegExp(`<link [^>]*${ROUTE_PRELOAD_ATTRIBUTE}[^>]*>`, 'g'),
+    '',
+  );
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}" ${ROUTE_PRELOAD_ATTRIBUTE}>`).join('');
+  // After main's script tag: main is asked for first.
+  const updated = html.replace('</body>', `${links}</body>`);
   writeFileSync(indexFile, updated);
   const ngswFile = join(browserDir, 'ngsw.json');
   if (existsSync(ngswFile)) {
