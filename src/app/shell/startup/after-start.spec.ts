@@ -1,6 +1,4 @@
 import type { ApplicationRef, NgZone } from '@angular/core';
-import { NavigationCancel, NavigationCancellationCode, NavigationEnd, Router, type Event } from '@angular/router';
-import { Subject } from 'rxjs';
 import { QUIET_AFTER_START_MS, afterStart, settled } from './after-start';
 
 describe('background work after start', () => {
@@ -36,32 +34,6 @@ describe('background work after start', () => {
     expect(started).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000 + QUIET_AFTER_START_MS + 2_100);
     expect(started).toBe(true);
-  });
-
-  it('waits, once stable, for the navigation under way to end, through a redirect', async () => {
-    const events = new Subject<Event>();
-    let navigation: object | null = { id: 1 };
-    const router = { events, currentNavigation: () => navigation };
-    const appRef = {
-      whenStable: () => Promise.resolve(),
-      injector: { get: (token: unknown) => (token === Router ? router : null) },
-    } as unknown as ApplicationRef;
-    let done = false;
-    void settled(appRef, zone).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(done).toBe(false);
-
-    // A guard sends the first navigation elsewhere: the next one is under way at once.
-    navigation = { id: 2 };
-    events.next(new NavigationCancel(1, '/', '', NavigationCancellationCode.Redirect));
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(done).toBe(false);
-
-    navigation = null;
-    events.next(new NavigationEnd(2, '/auth/login', '/auth/login'));
-    await vi.advanceTimersByTimeAsync(1_100);
-    expect(done).toBe(true);
-    expect(events.observed).toBe(false);
   });
 
   it('counts the first page settled once the browser has been idle after it became stable, within a second', async () => {

@@ -1,5 +1,4 @@
 import type { ApplicationRef, NgZone } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 
 /** How long the first page stays on screen undisturbed before background work starts. */
 export const QUIET_AFTER_START_MS = 1500;
@@ -22,40 +21,12 @@ export function afterStart(appRef: ApplicationRef, zone: NgZone): Promise<void> 
 }
 
 /**
- * Resolves once the app is stable with no navigation under way (or after 30 s when something
- * keeps it busy) and the browser has then been idle once (at most a second later): the UI kit
- * draws its fields after the app is stable, and work started at once would hold that drawing
- * back. The app is stable too while the router waits for the first page's code to come in.
+ * Resolves once the app is stable (or after 30 s when something keeps it busy) and the
+ * browser has then been idle once (at most a second later): the UI kit draws its fields
+ * after the app is stable, and work started at once would hold that drawing back.
  */
 export function settled(appRef: ApplicationRef, zone: NgZone): Promise<void> {
-  const router = appRef.injector?.get(Router, null) ?? null;
-  const stable = appRef
-    .whenStable()
-    .then(() => routed(router))
-    // The page the navigation opened is drawn in its turn.
-    .then(() => appRef.whenStable());
-  return Promise.race([stable, pause(SETTLE_LIMIT_MS, zone)]).then(() => idle(zone, DRAWN_LIMIT_MS));
-}
-
-/** Resolves once the router has no navigation under way, however the last one ended. */
-function routed(router: Router | null): Promise<void> {
-  if (!router || router.currentNavigation() === null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const watch = router.events.subscribe((event) => {
-      const ended =
-        event instanceof NavigationEnd ||
-        event instanceof NavigationCancel ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped;
-      // The navigation is let go of once its last event is out; a redirect starts another.
-      if (ended)
-        queueMicrotask(() => {
-          if (router.currentNavigation() !== null) return;
-          watch.unsubscribe();
-          resolve();
-        });
-    });
-  });
+  return Promise.race([appRef.whenStable(), pause(SETTLE_LIMIT_MS, zone)]).then(() => idle(zone, DRAWN_LIMIT_MS));
 }
 
 function pause(ms: number, zone: NgZone): Promise<void> {
