@@ -9,7 +9,8 @@
  * and B's cost over A's: a list whose page is read off an index in order costs the same.
  *
  * The roster is read twice: with one key (the answer cache serves it) and with a new page size each
- * time (every read misses the cache), beside the notices' page as the plain list it is compared to.
+ * time (every read misses the cache), beside the notices' page as the plain list it is compared to:
+ * the missed read is judged at no more than twice that page's cost.
  * `--quick` reads each for 2 s instead of 5 s.
  */
 import type { AddressInfo } from 'node:net';
@@ -35,6 +36,8 @@ const BASE = 100;
 const GROWTH = 100;
 const CLASS_SIZE = 55;
 const HOUR_MS = 3_600_000;
+/** A roster read that misses the answer cache: at most this many times the notices' page. */
+const MISS_GOAL = 2;
 
 interface Setup {
   port: number;
@@ -179,9 +182,10 @@ if (countArg) {
   table(['read', 'A: CPU / answer', 'B: CPU / answer', 'B / A'], rows);
   const plain = costs.get('notices, page 1')!;
   const missed = costs.get('roster of the class, a new page size each read (no cached answer)')!;
+  const missRatios = missed.map((cost, side) => cost / plain[side]!);
   console.log(
-    `roster read with no cached answer / notices' page: A ${(missed[0]! / plain[0]!).toFixed(2)}×,` +
-      ` B ${(missed[1]! / plain[1]!).toFixed(2)}×`,
+    `roster read with no cached answer / notices' page: A ${missRatios[0]!.toFixed(2)}×,` +
+      ` B ${missRatios[1]!.toFixed(2)}×; goal ≤ ${MISS_GOAL}× (${missRatios.every((r) => r <= MISS_GOAL) ? 'met' : 'NOT met'})`,
   );
   agent.destroy();
   for (const side of sides) side.child.send('close');
