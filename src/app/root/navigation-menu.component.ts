@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -54,7 +53,6 @@ interface MenuElement extends HTMLElement {
 @Component({
   selector: 'app-navigation-menu',
   imports: [
-    NgTemplateOutlet,
     RouterLink,
     IonMenu,
     IonHeader,
@@ -114,7 +112,7 @@ export class NavigationMenuComponent {
 
   protected readonly glyphs = GLYPHS;
   /** The "Principal" group's one entry, drawn as the others. */
-  protected readonly homeEntry: NavigationItem = { path: 'main/inicio', name: 'Início', icon: 'home' };
+  protected readonly homeEntries: readonly NavigationItem[] = [{ path: 'main/inicio', name: 'Início', icon: 'home' }];
 
   /** Placeholder groups while the profile is not known yet. */
   protected readonly skeletonGroups = [[1], [1, 2, 3], [1, 2, 3, 4]];

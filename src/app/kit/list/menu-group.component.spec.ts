@@ -6,11 +6,10 @@ import { MenuGroupComponent } from './menu-group.component';
 @Component({
   imports: [MenuGroupComponent],
   template: `
-    <app-menu-group label="Funcionalidades" [empty]="!entries().length">
-      @for (entry of entries(); track entry) {
-        <div role="listitem" class="entry">{{ entry }}</div>
-      }
-    </app-menu-group>
+    <app-menu-group label="Funcionalidades" [entries]="entries()" [entry]="entry" />
+    <ng-template #entry let-name>
+      <div role="listitem" class="entry">{{ name }}</div>
+    </ng-template>
   `,
 })
 class HostGroup {

@@ -1,30 +1,33 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 /**
- * A group of menu entries under its heading: the entries are the content. Until they come in
- * (or when there are none) the group is its heading alone, since an empty list would be
- * announced as a list with nothing in it.
+ * A group of menu entries under its heading, each drawn by the host's `entry` template. Until
+ * they come in (or when there are none) the group is its heading alone, since an empty list
+ * would be announced as a list with nothing in it.
  */
 @Component({
   selector: 'app-menu-group',
-  imports: [IonList, IonListHeader, IonLabel],
+  imports: [IonList, IonListHeader, IonLabel, NgTemplateOutlet],
   template: `
-    @if (empty()) {
+    @if (entries().length) {
+      <ion-list class="menu-group" [attr.aria-label]="label()">
+        <ion-list-header>
+          <ion-label>{{ label() }}</ion-label>
+        </ion-list-header>
+        @for (item of entries(); track $index) {
+          <ng-container *ngTemplateOutlet="entry(); context: { $implicit: item }" />
+        }
+      </ion-list>
+    } @else {
       <div class="menu-group heading-only">
         <ion-list-header>
           <ion-label>{{ label() }}</ion-label>
         </ion-list-header>
       </div>
-    } @else {
-      <ion-list class="menu-group" [attr.aria-label]="label()">
-        <ion-list-header>
-          <ion-label>{{ label() }}</ion-label>
-        </ion-list-header>
-        <ng-content />
-      </ion-list>
     }
   `,
   // Spaced as the kit's md list, which the heading alone stands in for.
@@ -36,8 +39,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
 })
-export class MenuGroupComponent {
+export class MenuGroupComponent<T> {
   readonly label = input.required<string>();
-  /** No entries (yet): the heading is shown alone. */
-  readonly empty = input(false);
+  readonly entries = input.required<readonly T[]>();
+  /** Draws one entry, given as the template's implicit value. */
+  readonly entry = input.required<TemplateRef<{ $implicit: T }>>();
 }

@@ -10,7 +10,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -86,7 +85,6 @@ export const REFRESH_CLOSE_MS = 2000;
     IonLabel,
     IonSpinner,
     MenuGroupComponent,
-    NgTemplateOutlet,
     LoaderComponent,
     GetStatusColorPipe,
   ],
