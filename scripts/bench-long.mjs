@@ -121,9 +121,13 @@ async function snapshotSizes(cdp) {
   return { code: mb(sizes.code), objects: mb(sizes.objects) };
 }
 
+/** MB, two decimals: the growth of one round is judged in tenths of a megabyte. */
+const mb2 = (bytes) => Math.round(bytes / 1e4) / 100;
+
 /**
- * The JS heap (MB) after each of `rounds` walks, with a full collection first, and the
- * snapshots' sizes after the first and the last: { heaps, first, last }.
+ * The JS heap (MB) after each of `rounds` walks, with a full collection first, the page's DOM
+ * nodes and event listeners at the same moments, and the snapshots' sizes after the first and
+ * the last: { heaps, nodes, listeners, first, last }.
  */
 export async function heapRounds(browser, baseURL, { login, password, classSize, rounds }) {
   const throttle = { cpuRate: 1, latencyMs: 0, downloadBitsPerSecond: -8, uploadBitsPerSecond: -8 };
@@ -131,6 +135,8 @@ export async function heapRounds(browser, baseURL, { login, password, classSize,
   session.thinkMs = 0;
   const { page, cdp } = session;
   const heaps = [];
+  const nodes = [];
+  const listeners = [];
   let first;
   let last;
   try {
@@ -142,12 +148,15 @@ export async function heapRounds(browser, baseURL, { login, password, classSize,
       await professorWalk(session, () => undefined, { classSize });
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      heaps.push(mb(usedSize));
+      heaps.push(mb2(usedSize));
+      const counters = await cdp.send('Memory.getDOMCounters');
+      nodes.push(counters.nodes);
+      listeners.push(counters.jsEventListeners);
       if (round === 0) first = await snapshotSizes(cdp);
     }
     last = await snapshotSizes(cdp);
   } finally {
     await session.context.close();
   }
-  return { heaps, first, last };
+  return { heaps, nodes, listeners, first, last };
 }

@@ -12,7 +12,7 @@
 // round's load ≤ 1.15 × the reference's (with that wait); one load of each before the
 // rounds is not counted. The bytes on the wire
 // before the page is usable (the sign-in route and its table included) are
-// printed beside them, and judged against the same ratio.
+// printed beside them, and judged against 1.10 × the reference's.
 // Then the professor's day after sign-in under the same conditions (see
 // bench-day.mjs): password → home, and each tap of the walk to the next page
 // usable (grades posted among them), then the family's sign-in and its grades, on a cold
@@ -27,8 +27,10 @@
 // Then (see bench-long.mjs) the attendance list with BENCH_LONG_LIST (1000) records read
 // to its end through the infinite scroll once per run, judged at no more than 5 % of its frames
 // slower than 30 fps (the median of the runs' shares), and
-// the JS heap after each of BENCH_HEAP_ROUNDS (20) rounds of the day's walk; what the page
-// keeps apart from compiled code (heap snapshots) is judged at the last within 10 % of the first.
+// the JS heap after each of BENCH_HEAP_ROUNDS (10) rounds of the day's walk, each after a forced
+// collection, judged by what each of the last five rounds adds (≤ 0.1 MB) with the page's DOM
+// nodes and event listeners flat over them; what the page keeps apart from compiled code (heap
+// snapshots after the first and the last round) is printed beside.
 // Then the class record book (see bench-book.mjs): 40 students × 200 lesson days, from the
 // tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
 // BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long
@@ -59,13 +61,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS || 5);
 const phases = new Set((process.env.BENCH_PHASES || 'startup,day,scroll,heap,book,roster').split(','));
 const LONG_LIST = Number(process.env.BENCH_LONG_LIST || 1000);
-const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 20);
+const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS || 10);
 /** The long student list: this share of its frames at 30 fps or better. */
 const ROSTER_GOAL = 0.95;
 /** The long attendance list: at most this share of its frames under 30 fps. */
 const SCROLL_GOAL = 0.05;
-/** The heap after the last round within this share of the first round's. */
-const HEAP_GROWTH = 0.1;
+/** What each of the last HEAP_SETTLED rounds may add to the heap (MB), after a forced collection. */
+const HEAP_ROUND_MB = 0.1;
+const HEAP_SETTLED = 5;
 const log = (...args) => console.error('[bench]', ...args);
 /** The machine's load averages over 1, 5 and 15 minutes, as printed. */
 const load = () =>
@@ -74,9 +77,12 @@ const load = () =>
     .join(' / ');
 
 const THROTTLE = { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
-const GOAL = { transferRatio: 1.15, timeRatio: 1.15, configurationDelayMs: 500 };
-/** After sign-in: the home within 2 s, every other tap's page within 1 s, a roll-call tap within 100 ms. */
-const DAY_GOAL = { homeMs: 2000, pageMs: 1000, tapMs: 100, longestTaskMs: 200 };
+const GOAL = { transferRatio: 1.15, wireRatio: 1.1, timeRatio: 1.15, configurationDelayMs: 500 };
+/**
+ * Signing in: the home within 2 s; after it, every tap's page within 800 ms cold and 600 ms warm,
+ * a roll-call tap within 100 ms, and no main-thread task of any step over 120 ms.
+ */
+const DAY_GOAL = { homeMs: 2000, pageMs: { cold: 800, warm: 600 }, tapMs: 100, longestTaskMs: 120 };
 /** How long the professor looks at a page before the next tap (BENCH_THINK_MS). */
 const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 1000);
 /** The professor's first demo class. */
@@ -301,11 +307,12 @@ function summariseDay(days) {
   );
 }
 
-function dayGoalOf(name) {
+/** A step's goal in ms, cold or warm. */
+function dayGoalOf(name, cache) {
   if (name.startsWith('absence tap')) return DAY_GOAL.tapMs;
   if (name.startsWith('password')) return DAY_GOAL.homeMs;
-  // The save's answer is a message, not a page: the same second.
-  return DAY_GOAL.pageMs;
+  // The save's answer is a message, not a page: the same goal.
+  return DAY_GOAL.pageMs[cache];
 }
 
 function printDay(day, { title, judged }) {
@@ -313,11 +320,12 @@ function printDay(day, { title, judged }) {
     ['step', 'cold ms: median (min–max)', 'warm ms', 'longest task cold / warm', 'first shown cold', 'goal'],
   ];
   for (const [name, byCache] of Object.entries(day)) {
-    const goal = dayGoalOf(name);
-    const worst = Math.max(...Object.values(byCache).map((c) => c.ms.median));
+    const caches = Object.keys(byCache);
+    const goals = caches.map((cache) => `${cache} ≤ ${dayGoalOf(name, cache)}`).join(', ');
     // Both figures are medians of the runs; the worst run's longest task is printed beside.
     const task = Math.max(...Object.values(byCache).map((c) => c.longestTaskMs.median));
-    const met = worst <= goal && task <= DAY_GOAL.longestTaskMs;
+    const met =
+      caches.every((cache) => byCache[cache].ms.median <= dayGoalOf(name, cache)) && task <= DAY_GOAL.longestTaskMs;
     const visible = byCache.cold?.visibleMs ?? byCache.warm?.visibleMs;
     rows.push([
       name,
@@ -329,7 +337,7 @@ function printDay(day, { title, judged }) {
         )
         .join(' / '),
       visible ? String(visible.median) : '—',
-      judged ? `≤ ${goal} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}` : '',
+      judged ? `${goals} ms, tasks ≤ ${DAY_GOAL.longestTaskMs}: ${met ? 'met' : 'NOT met'}` : '',
     ]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -536,12 +544,12 @@ if (!failed && phases.has('startup')) {
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   const timeGoal = GOAL.timeRatio * reference.medianMs + GOAL.configurationDelayMs;
   const transferOk = app.initial.brotliBytes <= GOAL.transferRatio * reference.initial.brotliBytes;
-  const wireOk = app.medianWireBytes <= GOAL.transferRatio * reference.medianWireBytes;
+  const wireOk = app.medianWireBytes <= GOAL.wireRatio * reference.medianWireBytes;
   const timeOk = app.medianMs <= timeGoal;
   console.log(
     `goal: initial transfer ≤ ${GOAL.transferRatio}× reference (${transferOk ? 'met' : 'NOT met'}), ` +
       `time ≤ ${seconds(timeGoal)} (${timeOk ? 'met' : 'NOT met'}); ` +
-      `on the wire before usable ≤ ${GOAL.transferRatio}× (${wireOk ? 'met' : 'NOT met'})`,
+      `on the wire before usable ≤ ${GOAL.wireRatio}× (${wireOk ? 'met' : 'NOT met'})`,
   );
   // Each app load over the reference's load of the same round, the configuration API's wait
   // not taken off.
@@ -581,17 +589,29 @@ if (!failed && result.scroll?.length) {
     );
 }
 if (!failed && result.heap?.heaps?.length) {
-  const { heaps, first, last } = result.heap;
+  const { heaps, nodes, listeners, first, last } = result.heap;
   const share = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
-  const growth = (last.objects - first.objects) / first.objects;
+  // The last rounds, each against the round before it.
+  const settled = Math.min(HEAP_SETTLED, heaps.length - 1);
+  const added = heaps.slice(-settled).map((heap, index) => heap - heaps[heaps.length - settled - 1 + index]);
+  const heapOk = added.every((mb) => mb <= HEAP_ROUND_MB + 1e-9);
+  // Flat: no count of the last rounds above the one before them.
+  const flat = (counts) => counts.slice(-settled).every((count) => count <= counts[counts.length - settled - 1]);
+  const countsOk = flat(nodes) && flat(listeners);
+  console.log('');
   console.log(
-    `JS heap after each of ${heaps.length} rounds of the walk (MB): ${heaps.join(' ')}; ` +
+    `JS heap after each of ${heaps.length} rounds of the walk, forced collection first (MB): ${heaps.join(' ')}; ` +
       `last ${share(heaps[0], heaps.at(-1))} over the first`,
   );
   console.log(
-    `  of which compiled code ${first.code} → ${last.code} MB (${share(first.code, last.code)}); ` +
-      `what the page keeps apart from it ${first.objects} → ${last.objects} MB (${share(first.objects, last.objects)}; ` +
-      `goal ≤ ${HEAP_GROWTH * 100} %: ${growth <= HEAP_GROWTH ? 'met' : 'NOT met'})`,
+    `  the last ${settled} rounds add ${added.map((mb) => mb.toFixed(2)).join(' ')} MB ` +
+      `(goal each ≤ ${HEAP_ROUND_MB} MB: ${heapOk ? 'met' : 'NOT met'}); ` +
+      `DOM nodes ${nodes.join(' ')}, listeners ${listeners.join(' ')} ` +
+      `(goal flat over the last ${settled}: ${countsOk ? 'met' : 'NOT met'})`,
+  );
+  console.log(
+    `  compiled code ${first.code} → ${last.code} MB (${share(first.code, last.code)}); ` +
+      `what the page keeps apart from it ${first.objects} → ${last.objects} MB (${share(first.objects, last.objects)})`,
   );
 }
 if (!failed && result.book) printBook(result.book);
