@@ -34,9 +34,13 @@ describe('searchStaff', () => {
     ['COSTA', ['1']],
     ['j@x', ['1']],
     ['otavio', ['2']],
-    // A missing contact adds nothing that a blank could match.
+    // A missing field still stands between two blanks.
     ['  ', ['1', '2']],
     ['ninguém', []],
+    // The text is taken as typed: a blank before or after it is part of what is looked for.
+    ['costa ', []],
+    [' otavio', []],
+    [' costa', ['1']],
   ])('%j keeps %j', (terms, ids) => {
     expect(searchStaff(entries, terms).map((entry) => entry._id)).toEqual(ids);
   });
@@ -56,6 +60,7 @@ describe('the two searches read the same fields in their own order', () => {
     ['prado h@rede', false, true],
     ['0000 h@rede', true, false],
     ['HELENA', true, true],
+    ['prado ', false, true],
   ])('%j: school lists %s, network list %s', (terms, school, network) => {
     expect([searchStaff([entry], terms).length > 0, searchCountyManagers([entry], terms).length > 0]).toEqual([
       school,

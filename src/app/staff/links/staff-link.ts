@@ -77,15 +77,18 @@ export const STATUS_SEGMENTS = [
 
 type SearchField = (item: StaffLinkEntry) => string | null | undefined;
 
-/** A list's search over some fields of each entry, joined by blanks and lower-cased; a missing field adds nothing. */
+/**
+ * A list's search over some fields of each entry, joined by blanks and lower-cased; a missing
+ * field stands as an empty text between its blanks. The text is looked for as typed, blanks
+ * included: only an empty one keeps every entry.
+ */
 function searchBy(fields: readonly SearchField[]) {
   return (items: readonly StaffLinkEntry[], terms: string): readonly StaffLinkEntry[] => {
-    const text = terms.trim().toLowerCase();
-    if (!text) return items;
+    if (!terms) return items;
+    const text = terms.toLowerCase();
     return items.filter((item) =>
       fields
-        .map((field) => field(item))
-        .filter((part): part is string => !!part)
+        .map((field) => field(item) ?? '')
         .join(' ')
         .toLowerCase()
         .includes(text),
