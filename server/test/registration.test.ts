@@ -249,14 +249,14 @@ describe('POST api/v3/authentication/who-am-i', () => {
     ['the phone with its prefix', '', '+5511990000004'],
     ['the phone without it', '', '11990000004'],
     ['both, of the same account', 'professor@demo.kelo.app', '11990000004'],
-  ])('finds the account by %s', async (_label, email, phone) => {
+  ])('finds the account by %s and answers its texts masked', async (_label, email, phone) => {
     const res = await whoAmI(email, phone);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       data: {
-        shortName: 'professor',
-        mainPhone: { address: '+5511990000004' },
-        mainEmail: { address: 'professor@demo.kelo.app' },
+        shortName: 'pr...fessor',
+        mainPhone: { address: '+551199...000004' },
+        mainEmail: { address: 'professo...lo.app' },
       },
     });
   });

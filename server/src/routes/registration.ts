@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
+import { maskText } from '../auth/mask.js';
 import { hashPassword } from '../auth/passwords.js';
 import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
@@ -230,11 +231,12 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
     const user = owners.size === 1 && owner ? store.get<UserRecord>(Collections.users, owner) : undefined;
     if (!user) throw new HttpError(404, 'USER_NOT_FOUND');
 
-    const data: Record<string, unknown> = { shortName: user.shortName };
+    // Whoever asks may be anyone: the answer shows each text with its middle hidden.
+    const data: Record<string, unknown> = { shortName: maskText(user.shortName) };
     const mainPhone = mainPhoneOf(user);
     const mainEmail = user.mainEmail ? store.get<ContactRecord>(Collections.contacts, user.mainEmail) : undefined;
-    if (mainPhone) data['mainPhone'] = { address: mainPhone.address };
-    if (mainEmail) data['mainEmail'] = { address: mainEmail.address };
+    if (mainPhone) data['mainPhone'] = { address: maskText(mainPhone.address) };
+    if (mainEmail) data['mainEmail'] = { address: maskText(mainEmail.address) };
     return { data };
   });
 

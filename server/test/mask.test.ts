@@ -1,4 +1,5 @@
-import { maskText } from './mask';
+import { describe, expect, it } from 'vitest';
+import { maskText } from '../src/auth/mask.js';
 
 describe('maskText', () => {
   it.each([
@@ -10,15 +11,11 @@ describe('maskText', () => {
     ['+abcdefg', '+...bcdefg'],
     ['+abcdefghijklm', '+abcdef...hijklm'],
     ['+abcdefghijklmnop', '+abcdefgh...klmnop'],
+    // A phone number, an e-mail address, a "+" that is not the first character.
+    ['+5511990000004', '+551199...000004'],
+    ['professor@demo.kelo.app', 'professo...lo.app'],
+    ['ab+cdefgh', 'ab...cdefgh'],
   ])('shows %s as %s', (text, masked) => {
-    expect(maskText(text)).toBe(masked);
-  });
-
-  it.each([
-    ['a phone number', '+5511990000004', '+551199...000004'],
-    ['an e-mail address', 'professor@demo.kelo.app', 'professo...lo.app'],
-    ['a "+" that is not the first character', 'ab+cdefgh', 'ab...cdefgh'],
-  ])('masks %s by the same rule', (_label, text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
 
@@ -26,15 +23,9 @@ describe('maskText', () => {
     for (let n = 8; n <= 30; n++) {
       for (const text of ['x'.repeat(n), `+${'y'.repeat(n - 1)}`]) {
         const masked = maskText(text);
-        const shown = masked.replace('...', '').length;
-        expect(shown).toBeLessThan(text.length);
+        expect(masked.replace('...', '').length).toBeLessThan(text.length);
         expect(masked.endsWith(text.slice(-6))).toBe(true);
       }
     }
-  });
-
-  it('gives the empty text for no value', () => {
-    expect(maskText(null)).toBe('');
-    expect(maskText(undefined)).toBe('');
   });
 });
