@@ -69,6 +69,8 @@ const SCROLL_GOAL = 0.05;
 /** What each of the last HEAP_SETTLED rounds may add to the heap (MB), after a forced collection. */
 const HEAP_ROUND_MB = 0.1;
 const HEAP_SETTLED = 5;
+/** DOM nodes and listeners count as flat within this share. */
+const FLAT_COUNTS = 0.01;
 const log = (...args) => console.error('[bench]', ...args);
 /** The machine's load averages over 1, 5 and 15 minutes, as printed. */
 const load = () =>
@@ -595,8 +597,10 @@ if (!failed && result.heap?.heaps?.length) {
   const settled = Math.min(HEAP_SETTLED, heaps.length - 1);
   const added = heaps.slice(-settled).map((heap, index) => heap - heaps[heaps.length - settled - 1 + index]);
   const heapOk = added.every((mb) => mb <= HEAP_ROUND_MB + 1e-9);
-  // Flat: no count of the last rounds above the one before them.
-  const flat = (counts) => counts.slice(-settled).every((count) => count <= counts[counts.length - settled - 1]);
+  // Flat: no count of the last rounds more than 1 % above the one before them (a toast or a
+  // spinner still on screen as the round ends moves a few nodes either way).
+  const flat = (counts) =>
+    counts.slice(-settled).every((count) => count <= counts[counts.length - settled - 1] * (1 + FLAT_COUNTS));
   const countsOk = flat(nodes) && flat(listeners);
   console.log('');
   console.log(
