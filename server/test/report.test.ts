@@ -128,6 +128,22 @@ describe('report data from the stored records', () => {
     ]);
   });
 
+  it("dates each valuation of the matrices' legend by its own date, the day of its exam", async () => {
+    const { data } = await read(`/api/v3/report/evaluative-matrixes/${firstClass()._id}`);
+    const stored = (description: string) =>
+      store().findOne<{ date?: string | null }>(SchoolCollections.valuations, { description })!;
+    const legend = (data['relations'] as { valuations: { description: string; date: unknown }[] }[]).flatMap(
+      (relation) => relation.valuations,
+    );
+    const withExam = legend.find((valuation) => valuation.description === 'Prova sobre os seres vivos')!;
+    expect(withExam.date).toBe(stored('Prova sobre os seres vivos').date);
+    expect(withExam.date).toEqual(expect.any(String));
+    // Without an exam, a valuation has no date of its own.
+    const without = legend.filter((valuation) => !stored(valuation.description).date);
+    expect(without.length).toBeGreaterThan(0);
+    for (const valuation of without) expect(valuation.date).toBeNull();
+  });
+
   it('keeps to the period asked for', async () => {
     const { data } = await read(
       `/api/v3/report/frequencies/${firstClass()._id}?startDate=2001-01-01&endDate=2001-12-31`,

@@ -195,9 +195,10 @@ function matrices(scope: Scope, classroom: string) {
     const final: Record<string, unknown> = { discipline, type: 'MF', weight: '' };
     for (const key of studentKeys) final[key] = sums.has(key) ? Number((sums.get(key) as number).toFixed(2)) : '-';
     table.push(final);
+    // A valuation is dated by its own date (its exam's day), none while it has no exam.
     const describe = (v: Doc<ValuationRecord>) => ({
       identifier: identifier.get(v._id),
-      date: v.createdAt,
+      date: v.date ?? null,
       description: v.description,
     });
     relations.push({

@@ -1,4 +1,4 @@
-import { formatDay } from '@kit/dates/days';
+import { PLATFORM_OFFSET, formatDay } from '@kit/dates/days';
 
 /** An attendance record of a class on one lesson day. */
 export interface FrequencyRecord {
@@ -51,8 +51,8 @@ export interface FrequencyStudent {
   };
 }
 
-/** The UTC offset sent beside every date. */
-export const OFFSET = '-03:00';
+/** The UTC offset sent beside every date: the platform's. */
+export const OFFSET = PLATFORM_OFFSET;
 /** The note of an absence until the professor writes or picks another. */
 export const UNJUSTIFIED = 'Ausência não justificada';
 export const ENROLLED = 'Matriculado';

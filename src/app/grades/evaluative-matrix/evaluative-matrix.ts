@@ -1,5 +1,6 @@
 import { ProfileType } from '@shell/models/profile';
 import { formatDate } from '@kit/pipes/date.pipe';
+import { dayText } from '@kit/dates/days';
 
 /** A valuation of a matrix, regular or recovery, as the matrix's page reads it. */
 export interface MatrixValuation {
@@ -98,10 +99,9 @@ export function shownWeight(matrix: EvaluativeMatrixRecord, entry: MatrixValuati
   return toShown(entry.weight, scale);
 }
 
-/** First and last day of the period in UTC, "dd/MM/yyyy - dd/MM/yyyy". */
+/** First and last day of the period, "dd/MM/yyyy - dd/MM/yyyy". */
 export function periodInterval(period: EvaluativeMatrixRecord['periodAsObject']): string {
-  const day = (iso: string | null | undefined): string => formatDate(iso, 'dd/MM/yyyy', 'UTC');
-  return `${day(period?.start?.start)} - ${day(period?.end?.start)}`;
+  return `${dayText(period?.start?.start)} - ${dayText(period?.end?.start)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { formatDate } from '@kit/pipes/date.pipe';
-import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
+import { inZone } from '../../../testing/time-zone';
 import { dayOf, formatDay, keptOr, localDayOf, momentOfDay, storedDay } from './days';
 
 describe('day-only dates', () => {
@@ -8,27 +8,46 @@ describe('day-only dates', () => {
     inZone('America/Sao_Paulo', () => expect(new Date('2026-12-29T00:00:00.000Z').getHours()).toBe(21));
   });
 
-  // What the stand-in stores, what earlier writes left, and what a field holds: the same day in every zone.
-  const DAYS: readonly [string, string | Date, string][] = [
-    ['a lesson stored at UTC midnight', '2026-12-29T00:00:00.000Z', '29/12/2026'],
-    ['a period bound', '2026-09-21T00:00:00.000Z', '21/09/2026'],
-    ['a period end', '2026-11-10T00:00:00.000Z', '10/11/2026'],
-    ['a day written at São Paulo midnight', '2026-03-10T03:00:00.000Z', '10/03/2026'],
-    ['a day written at Tokyo midnight', '2026-03-09T15:00:00.000Z', '10/03/2026'],
-    ['the first of February 2021', '2021-02-01T00:00:00.000Z', '01/02/2021'],
-    ['a lesson sent at noon in Brasília', '2026-12-29T12:00:00.000-03:00', '29/12/2026'],
-    ['a field day', '2027-01-05', '05/01/2027'],
-    ['a typed day', '05/01/2027', '05/01/2027'],
-    ['a Date', new Date('2026-12-31T00:00:00.000Z'), '31/12/2026'],
+  /** The zones of the cases, in the order of the times of day below. */
+  const ZONES = ['America/Sao_Paulo', 'Asia/Tokyo', 'UTC'] as const;
+
+  // What a date field holds, what the stand-in stores and what the platform answers, with the day
+  // shown in every zone and the time of day shown in São Paulo, Tokyo and UTC.
+  const DAYS: readonly [string, string | number | Date, string, [string, string, string]][] = [
+    ['a picked day at its UTC midnight', '2026-03-11T00:00:00.000Z', '11/03/2026', ['00:00', '00:00', '00:00']],
+    [
+      'the last instant before midnight at the platform',
+      '2026-03-11T02:59:59.999Z',
+      '10/03/2026',
+      ['23:59', '11:59', '02:59'],
+    ],
+    ['midnight at the platform', '2026-03-11T03:00:00.000Z', '11/03/2026', ['00:00', '12:00', '03:00']],
+    ['a call sent at noon in Brasília', '2026-03-11T12:00:00.000-03:00', '11/03/2026', ['12:00', '00:00', '15:00']],
+    ['that call answered in UTC', '2026-03-11T15:00:00.000Z', '11/03/2026', ['12:00', '00:00', '15:00']],
+    ['an exam answered in UTC', '2026-03-05T17:30:00.000Z', '05/03/2026', ['14:30', '02:30', '17:30']],
+    ['the last instant of a UTC day', '2026-03-11T23:59:59.999Z', '11/03/2026', ['20:59', '08:59', '23:59']],
+    [
+      'a day written at Tokyo midnight with its offset',
+      '2026-03-11T00:00:00.000+09:00',
+      '11/03/2026',
+      ['12:00', '00:00', '15:00'],
+    ],
+    ['a moment written with a zero offset', '2026-03-11T01:00:00.000+00:00', '10/03/2026', ['22:00', '10:00', '01:00']],
+    ['a field day', '2026-03-11', '11/03/2026', ['00:00', '00:00', '00:00']],
+    ['a typed day', '11/03/2026', '11/03/2026', ['00:00', '00:00', '00:00']],
+    ['a UTC midnight as a Date', new Date('2026-12-31T00:00:00.000Z'), '31/12/2026', ['00:00', '00:00', '00:00']],
+    ['a moment as its time value', Date.parse('2027-01-01T15:00:00.000Z'), '01/01/2027', ['12:00', '00:00', '15:00']],
   ];
 
-  for (const zone of DEVICE_ZONES) {
+  for (const [index, zone] of ZONES.entries()) {
     describe(`in ${zone}`, () => {
-      for (const [name, stored, shown] of DAYS) {
-        it(`shows ${name} as ${shown}`, () => {
+      for (const [name, stored, shown, times] of DAYS) {
+        it(`shows ${name} on ${shown} at ${times[index]}`, () => {
           inZone(zone, () => {
+            expect(dayOf(stored).split('-').reverse().join('/')).toBe(shown);
             expect(formatDay(stored, 'dd/MM/yyyy')).toBe(shown);
-            expect(formatDay(stored, 'dd/MM/yyyy HH:mm')).toBe(`${shown} 00:00`);
+            expect(formatDay(stored, 'dd/MM/yyyy HH:mm')).toBe(`${shown} ${times[index]}`);
+            expect(storedDay(stored)).toBe(`${shown.split('/').reverse().join('-')}T00:00:00.000Z`);
           });
         });
       }

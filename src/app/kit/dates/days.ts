@@ -3,22 +3,32 @@ import { DateValue, formatDate } from '@kit/pipes/date.pipe';
 
 // Days without a time of day: lesson days, period bounds, exam days, enrolment events.
 //
-// A date field holds its day as "YYYY-MM-DD". The stand-in stores such a day as the UTC
-// midnight that starts it ("2026-12-29T00:00:00.000Z"), and every page and report reads it
-// back by that calendar day, so one lesson is the same day on every device whatever its time
-// zone. Days written earlier at a device's own midnight (03:00Z in São Paulo, 15:00Z of the
-// day before in Tokyo) still read as the day that device picked: a date-time counts for the
-// UTC day that begins within the 11 hours after it, which holds for a midnight anywhere from
-// UTC−13 to UTC+11 (a stored midday, 12:00Z, is still its own UTC day).
+// A date field holds its day as "YYYY-MM-DD"; the stand-in stores a picked day as the UTC
+// midnight that starts it ("2026-12-29T00:00:00.000Z"), a call's day as local noon at the
+// platform's offset ("2026-12-29T12:00:00.000-03:00"), and the platform and older records
+// answer any of them as a moment in UTC ("2026-12-29T15:00:00.000Z"). Read back, a day is
+// the same on every device:
+// - "YYYY-MM-DD", "DD/MM/YYYY" and a UTC midnight name their own day;
+// - a date-time written with its own offset (or with none) names the day its text gives;
+// - any other moment names the day it falls on at the platform's offset, so a call taken at
+//   12:00 in São Paulo and answered as 15:00Z is still that day, and one at 23:30 there
+//   (02:30Z of the next UTC day) too.
+// A moment's time of day, where a page shows one, is the device's.
 //
-// Moments (an update, a demonstration's hour, a course's first and last instant) are not days:
-// they show in the device's time zone through `formatDate`, and a day picked for one is sent as
-// the start or the end of that local day (`momentOfDay`).
+// Moments that are not days (an update, a demonstration's hour, a course's first and last
+// instant) show in the device's time zone through `formatDate`; a day picked for one is sent
+// as the start or the end of that local day (`momentOfDay`).
+
+/** The platform's offset from UTC, which the app also sends with its calls. */
+export const PLATFORM_OFFSET = '-03:00';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TYPED_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-/** A device's midnight east of UTC (up to UTC+11) still counts for the UTC day it starts. */
-const EAST_MS = 11 * 60 * 60 * 1000;
+/** A date-time, with its zone ("Z", "+09:00", "-0300") or without one. */
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+const UTC_ZONE = /^(z|[+-]00:?00)$/i;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PLATFORM_MS = -3 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function isCalendarDay(year: number, month: number, day: number): boolean {
@@ -30,26 +40,52 @@ function dayFromParts(year: string, month: string, day: string): string {
   return isCalendarDay(Number(year), Number(month), Number(day)) ? `${year}-${month}-${day}` : '';
 }
 
+/** What a stored or typed day names: its calendar day, and the moment it holds when it is one. */
+interface ReadDay {
+  day: string;
+  /** The instant of a moment; null for a day without a time (a plain or typed day, a UTC midnight). */
+  moment: number | null;
+}
+
+const NO_DAY: ReadDay = { day: '', moment: null };
+
+/** A moment in UTC: a midnight is its own day, any other instant the day at the platform's offset. */
+function ofInstant(time: number): ReadDay {
+  if (Number.isNaN(time)) return NO_DAY;
+  if (time % DAY_MS === 0) return { day: new Date(time).toISOString().slice(0, 10), moment: null };
+  return { day: new Date(time + PLATFORM_MS).toISOString().slice(0, 10), moment: time };
+}
+
+function readDay(value: DateValue): ReadDay {
+  if (value === null || value === undefined || value === '') return NO_DAY;
+  if (value instanceof Date) return ofInstant(value.getTime());
+  if (typeof value === 'number') return ofInstant(value);
+  const text = value.trim();
+  const plain = DAY.exec(text);
+  if (plain) return { day: dayFromParts(plain[1]!, plain[2]!, plain[3]!), moment: null };
+  const typed = TYPED_DAY.exec(text);
+  if (typed) return { day: dayFromParts(typed[3]!, typed[2]!, typed[1]!), moment: null };
+  if (/^-?\d+$/.test(text)) return ofInstant(Number(text));
+  const dated = DATE_TIME.exec(text);
+  if (!dated) return ofInstant(Date.parse(text));
+  const zone = dated[4];
+  if (zone === undefined || !UTC_ZONE.test(zone)) {
+    // Its own offset, or local wall-clock time: the day its text gives.
+    const day = dayFromParts(dated[1]!, dated[2]!, dated[3]!);
+    const moment = new Date(zone === undefined ? text : text.replace(/([+-]\d{2})(\d{2})$/, '$1:$2')).getTime();
+    return day && !Number.isNaN(moment) ? { day, moment } : NO_DAY;
+  }
+  return ofInstant(Date.parse(text.replace(/[+-]00:?00$/, 'Z')));
+}
+
 /**
  * The calendar day ("YYYY-MM-DD") a stored or typed day names: "YYYY-MM-DD" and "DD/MM/YYYY"
- * as they are, a date-time written with its own offset by the day it names, any other by the UTC day
- * that begins within 11 hours of it; '' when there is none.
+ * as they are, a date-time written with its own offset by the day it names, a UTC midnight by
+ * its own day, any other moment by the day it falls on at the platform's offset; '' when there
+ * is none.
  */
 export function dayOf(value: DateValue): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (typeof value === 'string') {
-    const text = value.trim();
-    const plain = DAY.exec(text);
-    if (plain) return dayFromParts(plain[1]!, plain[2]!, plain[3]!);
-    const typed = TYPED_DAY.exec(text);
-    if (typed) return dayFromParts(typed[3]!, typed[2]!, typed[1]!);
-    // Written with its own offset ("2026-12-29T12:00:00.000-03:00"): the day it names.
-    const offset = /^(\d{4})-(\d{2})-(\d{2})T[\d:.]+[+-]\d{2}:?\d{2}$/.exec(text);
-    if (offset) return dayFromParts(offset[1]!, offset[2]!, offset[3]!);
-  }
-  const time = value instanceof Date ? value.getTime() : new Date(value).getTime();
-  if (Number.isNaN(time)) return '';
-  return new Date(time + EAST_MS).toISOString().slice(0, 10);
+  return readDay(value).day;
 }
 
 /** A day as the stand-in stores it: the UTC midnight that starts it; null when there is none. */
@@ -59,12 +95,24 @@ export function storedDay(value: DateValue): string | null {
 }
 
 /**
- * A stored day written with a `formatDate` pattern ("dd/MM/yyyy", "dd/MM"); a time in the
- * pattern reads 00:00. The same text in every time zone.
+ * A stored day written with a `formatDate` pattern ("dd/MM/yyyy", "dd/MM/yyyy HH:mm"): the day
+ * `dayOf` names, the same text in every time zone, and the device's time of day of a moment
+ * (00:00 for a day without one).
  */
 export function formatDay(value: DateValue, pattern: string): string {
-  const stored = storedDay(value);
-  return stored ? formatDate(stored, pattern, 'UTC') : '';
+  const { day, moment } = readDay(value);
+  if (!day) return '';
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const local = moment === null ? null : new Date(moment);
+  const shown = Date.UTC(
+    year,
+    month - 1,
+    date,
+    local?.getHours() ?? 0,
+    local?.getMinutes() ?? 0,
+    local?.getSeconds() ?? 0,
+  );
+  return formatDate(shown, pattern, 'UTC');
 }
 
 /** The day a moment falls on in the device's time zone ("YYYY-MM-DD"), '' when there is none. */

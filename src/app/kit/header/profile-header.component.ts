@@ -13,14 +13,14 @@ import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';
 import { logoWhatsapp } from '@icons/logo-whatsapp';
 import { time } from '@icons/time';
-import { formatDate } from '../pipes/date.pipe';
+import { formatDay } from '../dates/days';
 import { HeaderSlideOptions } from './header-slides.component';
 import { HeaderPeriod, ProfileHeaderContext } from './profile-header-context';
 import { ProfileSubHeaderComponent } from './profile-sub-header';
 
-/** "dd/MM" of a period's start or end: a calendar day, held as its UTC midnight, is the same day everywhere. */
+/** "dd/MM" of a period's start or end: the day it names, the same on every device. */
 function dayMonth(value: string | null | undefined): string {
-  return formatDate(value, 'dd/MM', '+0000');
+  return formatDay(value, 'dd/MM');
 }
 
 /** The radio entries of the period alert, one per period, the current one selected. */

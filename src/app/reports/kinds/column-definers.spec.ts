@@ -243,6 +243,20 @@ describe('a lesson stored as its day', () => {
       expect(inZone(zone, shown)).toBe(expected);
     });
   }
+
+  // A call taken on 1 January as the app sends it, as the platform answers it, and as a device
+  // in Tokyo writes that day with its own offset (31 December in UTC).
+  const CALLS = ['2027-01-01T12:00:00.000-03:00', '2027-01-01T15:00:00.000Z', '2027-01-01T08:00:00.000+09:00'];
+  for (const zone of DEVICE_ZONES) {
+    it.each(CALLS)(`heads the grid column of a call sent as %s with its day in ${zone}`, (date) => {
+      const options = inZone(zone, () =>
+        define('Frequencies', { table: [], dates: ['2026-12-29T00:00:00.000Z', date] }),
+      );
+      expect(names(options)).toEqual(['Nº', '29\n \n12', '01\n \n01', 'Faltas']);
+      // The rows hold each mark under the day's time value.
+      expect((options.columns as Column[])[2]!.prop).toBe(Date.parse(date));
+    });
+  }
 });
 
 describe('formats', () => {

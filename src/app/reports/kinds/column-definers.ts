@@ -221,11 +221,18 @@ const needsRowLists = (field: string) => (data: ReportData) => {
 const day = (value: unknown) => fullDay(value);
 const range = (value: unknown) => dayRange(value);
 
+/**
+ * One column per lesson day, keyed by the day's time value as the rows are, in time order; its
+ * head is the day the stored date names, read from the date as sent (its time value would lose
+ * the offset it was written with).
+ */
 function gridColumns(data: ReportData): ColumnLine[] {
-  const dates = (data['dates'] as unknown[]).map((d) => new Date(d as string).getTime()).sort((a, b) => a - b);
+  const dates = (data['dates'] as unknown[])
+    .map((date) => ({ date, ms: new Date(date as string).getTime() }))
+    .sort((a, b) => a.ms - b.ms);
   return [
     ['no', 'Nº', [60, 60, 60], '', 'bc', 'f'],
-    ...dates.map((ms): ColumnLine => [ms, gridDateHeader(ms), [60], 'c', 'bc', 's']),
+    ...dates.map(({ date, ms }): ColumnLine => [ms, gridDateHeader(date), [60], 'c', 'bc', 's']),
     ['absent', 'Faltas', [60], 'c', 'bc'],
   ];
 }

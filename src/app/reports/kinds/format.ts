@@ -44,8 +44,8 @@ export function timeStamp(value: unknown): string {
 }
 
 /** The head of a lesson-day column: the day, a line with one blank, the month. */
-export function gridDateHeader(ms: number): string {
-  return formatDay(ms, "dd'\n \n'MM");
+export function gridDateHeader(date: unknown): string {
+  return formatDay(date as DateValue, "dd'\n \n'MM");
 }
 
 /** The issue time of a document: "dd/mm/yyyy ás HH:MM". */

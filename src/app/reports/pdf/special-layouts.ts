@@ -1,5 +1,5 @@
 import { Report } from '../report/report';
-import { dayMonth } from '../kinds/format';
+import { shortDay } from '../kinds/format';
 import { CellHookData, PdfWriter, UserOptions } from './pdf-writer';
 import { TableColumn, bodyOf, cellText, columnsOf, need, rowsOf, tableDefaults } from './report-layout';
 import { TextFlowWriter, TextStep, bold, fontSize, lineBreak, normal } from './text-flow';
@@ -184,7 +184,8 @@ export function drawMatrixes(w: PdfWriter, report: Report, startY: number): numb
   const relationRows = relations.map((relation) => {
     const recoveries = (relation['recoveries'] as Row[] | undefined) ?? [];
     const valuations = (relation['valuations'] as Row[] | undefined) ?? [];
-    const form = (v: Row) => `${cellText(v['identifier'])}:  (${dayMonth(v['date'])}) ${cellText(v['description'])}`;
+    // A valuation's date is its exam's day.
+    const form = (v: Row) => `${cellText(v['identifier'])}:  (${shortDay(v['date'])}) ${cellText(v['description'])}`;
     return [
       cellText(relation['discipline']),
       ...recoveries.map(

@@ -1,5 +1,6 @@
 import { AbstractControl, FormArray, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Period, SchoolYear } from '@domain/school/school-records';
+import { dayOf } from '@kit/dates/days';
 import type { StepFieldMore } from '@kit/fields/step-fields.component';
 import { ValidationMessage } from '@shell/models/step-definition';
 
@@ -46,11 +47,9 @@ export function yearAsDate(year: unknown): string | null {
   return Number.isInteger(n) && n > 0 ? new Date(Date.UTC(n, 0, 1)).toISOString() : null;
 }
 
-/** A stored date-time as the day of a date input (its UTC day, as the pages show it). */
+/** A stored period bound as the day of a date input: the day it names, as the pages show it. */
 export function dayOfDate(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 10);
+  return typeof value === 'string' ? dayOf(value) : '';
 }
 
 /** A date input's day as the stored date-time (midnight UTC), or null when empty. */

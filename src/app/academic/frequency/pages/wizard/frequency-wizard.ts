@@ -2,7 +2,7 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Period } from '@domain/school/school-records';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { formatDate } from '@kit/pipes/date.pipe';
-import { dayOf } from '@kit/dates/days';
+import { PLATFORM_OFFSET, dayOf } from '@kit/dates/days';
 
 /** A local day as "yyyy-mm-dd". */
 export function localDay(when: Date): string {
@@ -16,7 +16,7 @@ export function dayOfStored(date: string | undefined | null): string {
 
 /** The picked day as sent: local noon with the platform's offset, so no time zone moves it to another day. */
 export function dateOfDay(day: string): string {
-  return `${day}T12:00:00.000-03:00`;
+  return `${day}T12:00:00.000${PLATFORM_OFFSET}`;
 }
 
 /**

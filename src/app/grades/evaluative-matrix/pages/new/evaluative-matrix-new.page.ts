@@ -14,7 +14,7 @@ import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
 import { Modality, modalityOf, newMatrixBody } from '../../evaluative-matrix';
 import { EvaluativeMatrixNewService } from '../../evaluative-matrix-record.service';
-import { formatDate } from '@kit/pipes/date.pipe';
+import { formatDay } from '@kit/dates/days';
 
 /** One regular valuation: a description and a weight from 0 to 10. */
 export function valuationRow(): FormGroup {
@@ -33,7 +33,7 @@ export function resizeRows(rows: FormArray<FormGroup>, count: number): void {
   while (rows.length > count) rows.removeAt(rows.length - 1);
 }
 
-const dayOf = (iso: string | null | undefined): string => formatDate(iso, 'dd/MM/yy', 'UTC');
+const dayOf = (iso: string | null | undefined): string => formatDay(iso, 'dd/MM/yy');
 
 /** A matrix for the current class: component, period and 2 to 5 regular valuations. */
 @Component({

@@ -1,4 +1,5 @@
 import { formatDate } from '@kit/pipes/date.pipe';
+import { dayText } from '@kit/dates/days';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -27,14 +28,14 @@ import { SchoolYearAttachment, SchoolYearRecord } from '../../school-year';
 import { YearPipe } from '../year.pipe';
 import { siblingUrl } from '../../../context-source';
 
-/** A period's bound as shown: its day in UTC. */
-function utcDay(value: unknown): string {
-  return typeof value === 'string' && value ? formatDate(value, 'dd/MM/yyyy', '+0000') : '';
+/** A period's bound as shown: the day it names, the same on every device. */
+function boundDay(value: unknown): string {
+  return typeof value === 'string' ? dayText(value) : '';
 }
 
 /** The texts of a period that the search bar looks in: its place and its dates as shown. */
 function periodText(period: Period, place: number): string {
-  return `${place}º período ${utcDay(period.start?.start)} ${utcDay(period.end?.start)}`.toLowerCase();
+  return `${place}º período ${boundDay(period.start?.start)} ${boundDay(period.end?.start)}`.toLowerCase();
 }
 
 /**
@@ -146,7 +147,7 @@ export class SchoolYearViewPage {
       rows: this.shownPeriods().map(({ period, place }) => ({
         key: period._id,
         title: `${place}º Período`,
-        lines: [`Início em ${utcDay(period.start?.start)}`, `Encerramento em ${utcDay(period.end?.start)}`],
+        lines: [`Início em ${boundDay(period.start?.start)}`, `Encerramento em ${boundDay(period.end?.start)}`],
         label: `Ver o ${place}º Período`,
         open: () => this.viewPeriod(period._id),
       })),

@@ -1,4 +1,4 @@
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,10 +13,10 @@ import { PeriodViewService } from '../../../school-year-steps.service';
 import { siblingUrl } from '../../../../context-source';
 import { ActivatedRoute } from '@angular/router';
 
-/** The context period: its place in the year and its dates, in UTC so every device shows the same days. */
+/** The context period: its place in the year and its days, the same on every device. */
 @Component({
   selector: 'app-view',
-  imports: [DateTextPipe, ViewFrameComponent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PositionInListPipe],
+  imports: [DayTextPipe, ViewFrameComponent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PositionInListPipe],
   template: `
     <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes" refreshingText="Buscando detalhes...">
       @if (view.item(); as period) {
@@ -29,9 +29,9 @@ import { ActivatedRoute } from '@angular/router';
           <ion-card-content>
             <dl>
               <dt>Início do Período</dt>
-              <dd>{{ period.start?.start | date: 'dd/MM/yyyy' : '+0000' }}</dd>
+              <dd>{{ period.start?.start | day: 'dd/MM/yyyy' }}</dd>
               <dt>Fim do Período</dt>
-              <dd>{{ period.end?.start | date: 'dd/MM/yyyy' : '+0000' }}</dd>
+              <dd>{{ period.end?.start | day: 'dd/MM/yyyy' }}</dd>
             </dl>
           </ion-card-content>
         </ion-card>
