@@ -1,6 +1,7 @@
 import { REPORT_COLUMN_DEFINERS } from '../kinds/column-definers';
 import { Report, ReportData, ReportHeader } from '../report/report';
 import { RecordingWriter, recordingFactory } from './recording-writer';
+import { jsPdfFactory } from './jspdf-writer';
 import { buildReport, drawEmbedded, plainTable, PDF_KINDS } from './report-builders';
 import { plainCopy } from './print-job';
 import { saveBook } from './record-book';
@@ -260,6 +261,51 @@ describe('report documents', () => {
         typeof cell === 'object' && cell !== null ? String((cell as { content?: unknown }).content) : String(cell),
     );
     expect(cells).toEqual(expect.arrayContaining(texts));
+  });
+
+  describe('crowded tables keep the cells the kind fits on one line', () => {
+    /** Lays the kind's table out in a real document; the lines of each drawn cell by section and column key. */
+    async function laidOut(name: string, rows: Record<string, unknown>[]) {
+      const kind = PDF_KINDS[name]!;
+      const w = await jsPdfFactory(async () => undefined, 'nowhere/')(kind.page);
+      const report = reportOf(name, { table: rows });
+      const keys = (report.options!['columns'] as { prop: string }[]).map((c) => String(c.prop));
+      const lines: Record<'head' | 'body', Record<string, number[]>> = { head: {}, body: {} };
+      w.table({
+        ...plainTable(w, kind, report, 0),
+        didDrawCell: (cell) => {
+          if (cell.section !== 'head' && cell.section !== 'body') return;
+          (lines[cell.section][keys[cell.column.index]!] ??= []).push(cell.cell.text.length);
+        },
+      });
+      return lines;
+    }
+    // Long, unbreakable texts squeeze every column that may wrap.
+    const crowd = 'Observação-muito-longa-sem-espaços-que-nenhuma-coluna-comporta-inteira'.repeat(2);
+
+    it("of one student's attendance: the presence head and the dates, while the date heads may wrap", async () => {
+      const row = {
+        date: '2021-03-01T12:00:00Z',
+        createdAt: '2021-03-01T12:00:00Z',
+        updatedAt: '2021-03-02T12:00:00Z',
+        owner: crowd,
+        presence: true,
+        jus: false,
+        obs: crowd,
+      };
+      const { head, body } = await laidOut('StudentFrequencies', [row, { ...row, presence: false }]);
+      expect(head['presence']).toEqual([1]);
+      for (const key of ['date', 'createdAt', 'updatedAt']) expect(body[key]).toEqual([1, 1]);
+      // The head of a body-fitted column is not fitted: it wraps to leave the room to the others.
+      expect(head['updatedAt']![0]).toBeGreaterThan(1);
+    });
+
+    it('of the matrices of a school year: the class in the body, not its head', async () => {
+      const row = { series: '9º A', discipline: crowd, owner: crowd, status: 'open', valuations: crowd };
+      const { head, body } = await laidOut('SchoolYearMatrixesStatus', [row, { ...row, series: '9º B' }]);
+      expect(body['series']).toEqual([1, 1]);
+      expect(head['series']![0]).toBeGreaterThan(1);
+    });
   });
 
   it('draws only embeddable kinds into a given document', async () => {

@@ -5,7 +5,7 @@ import {
   TableColumn,
   bodyOf,
   cellText,
-  centreHeads,
+  styleHeads,
   columnsOf,
   need,
   rowsOf,
@@ -32,8 +32,13 @@ export interface PdfKind {
   /** The table starts 5 below the previous block instead of where the title row ends. */
   plus5?: boolean;
   wraps?: boolean;
-  /** Widths in millimetres, or "fit" (as wide as the content), per column key. */
+  /**
+   * Widths in millimetres, or "fit" (as wide as the content), per column key. Column styles
+   * reach the body cells only: a "fit" column's head may still wrap.
+   */
   widths?: Record<string, number | 'fit'>;
+  /** Keys whose head cell is as wide as its text, on one line. */
+  headFit?: readonly string[];
   /** Keys whose head and body cells are centred; "all" for every one. */
   centred?: readonly string[] | 'all';
   /** Keys whose head cells only are centred (besides `centred`). */
@@ -223,6 +228,7 @@ export const PDF_KINDS: Record<string, PdfKind> = {
     plus5: true,
     wraps: true,
     widths: { date: 'fit', createdAt: 'fit', updatedAt: 'fit' },
+    headFit: ['presence'],
     centred: ['presence', 'date', 'createdAt', 'updatedAt', 'jus'],
     info: info('StudentFrequencies', 'infos', true),
   },
@@ -336,7 +342,11 @@ export function plainTable(w: PdfWriter, kind: PdfKind, report: Report, startY: 
     },
     ...(kind.noAlternate ? { alternateRowStyles: {} } : {}),
     columnStyles,
-    didParseCell: centreHeads(columns, (key) => kind.headCentred === 'all' || isCentred(kind, key)),
+    didParseCell: styleHeads(
+      columns,
+      (key) => kind.headCentred === 'all' || isCentred(kind, key),
+      (key) => !!kind.headFit?.includes(key),
+    ),
   };
 }
 

@@ -176,11 +176,20 @@ export function shortenOwner(owner: unknown): string {
 
 export { fullDate, dayMonth, twoDecimals };
 
-/** A hook that centres the head cells of some columns (the body's come from `columnStyles`). */
-export function centreHeads(columns: readonly TableColumn[], centred: (key: string) => boolean) {
+/**
+ * A hook that centres the head cells of some columns and makes others as wide as their text;
+ * `columnStyles` reach the body cells only.
+ */
+export function styleHeads(
+  columns: readonly TableColumn[],
+  centred: (key: string) => boolean,
+  fitted: (key: string) => boolean = () => false,
+) {
   return (data: CellHookData) => {
     if (data.section !== 'head') return;
     const key = columns[data.column.index]?.key;
-    if (key !== undefined && centred(key)) data.cell.styles.halign = 'center';
+    if (key === undefined) return;
+    if (centred(key)) data.cell.styles.halign = 'center';
+    if (fitted(key)) data.cell.styles.cellWidth = 'wrap';
   };
 }
