@@ -119,8 +119,8 @@ describe('chat', () => {
         body: '',
         doc: expect.stringMatching(/^http/),
         docType: 'application/pdf',
-        originalName: 'relatorio',
-        docExtension: 'final',
+        originalName: 'relatorio.final',
+        docExtension: 'pdf',
       });
       expect(written.find((d) => d['img'])).toMatchObject({ author: 'Patrícia Nogueira Sales', body: '' });
       expect(written.find((d) => d['body'] === 'Bom dia, Patrícia!')).toMatchObject({

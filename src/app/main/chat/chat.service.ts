@@ -69,11 +69,17 @@ export interface ChatMessageDocument {
   timestamp?: string | null;
 }
 
-/** An attachment's document fields; a document's name splits at its dots into name and extension. */
+/**
+ * An attachment's document fields; a document's name splits at its last dot into name and
+ * extension ("relatorio.final.pdf" is "relatorio.final" and "pdf"), as the stored file is named.
+ * A name without a dot, or with one only in front, has no extension.
+ */
 export function attachmentFields(file: ChatAttachment): ChatMessageDocument {
   if (file.kind === 'image') return { img: file.url };
   if (file.kind === 'audio') return { audio: file.url };
-  const [originalName = '', docExtension = ''] = (file.name ?? '').split('.');
+  const name = file.name ?? '';
+  const dot = name.lastIndexOf('.');
+  const [originalName, docExtension] = dot > 0 ? [name.slice(0, dot), name.slice(dot + 1)] : [name, ''];
   return { doc: file.url, docType: file.type ?? '', originalName, docExtension };
 }
 
