@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAuthGuard } from './auth/guard.js';
 import { sharedLimits } from './auth/shared-limits.js';
-import { TokenService } from './auth/tokens.js';
+import { DEFAULT_SESSION_TTL_SECONDS, TokenService } from './auth/tokens.js';
 import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
+import { signInEnded } from './cloud/sessions.js';
 import { homeRoutes } from './routes/home.js';
 import { feedRoutes } from './routes/feed.js';
 import { chatRoutes } from './routes/chat.js';
@@ -81,8 +82,6 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-export const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
-
 /**
  * Builds the stand-in server. Routes of each app area are plugins in `routes/`;
  * register new ones below.
@@ -115,8 +114,9 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     store,
     tokens: new TokenService(
       options.jwtSecret ?? randomBytes(32).toString('hex'),
-      options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+      options.tokenTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS,
       tokenVersion,
+      (session) => signInEnded(store, session),
     ),
     dataDir: options.dataDir ?? '.data',
     testControl,

@@ -40,6 +40,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user of an authenticated `api/v3` request; null on public routes. */
     userId: string | null;
+    /** The sign-in session of that request's token; null on public routes and for tokens without one. */
+    sessionId: string | null;
     /** The profile named by the `requesting` header, checked to belong to `userId`. */
     requestingProfile: ProfileDoc | null;
   }

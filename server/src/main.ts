@@ -60,6 +60,7 @@ async function main(): Promise<void> {
     jwtSecret: settings.jwtSecret,
     demoPassword: settings.demoPassword,
     helpDesk: settings.helpDesk,
+    tokenTtlSeconds: settings.sessionTtlSeconds,
     seed: true,
     logger: { level: process.env['LOG_LEVEL'] || 'warn' },
   });

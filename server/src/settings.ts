@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { MIN_SECRET_BYTES } from './auth/tokens.js';
+import { DEFAULT_SESSION_TTL_SECONDS, MIN_SECRET_BYTES } from './auth/tokens.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'kelo2026';
 const SECRET_FILE = 'jwt-secret';
@@ -23,11 +23,22 @@ export interface Settings {
   demoPasswordFromEnv: boolean;
   testControl: boolean;
   staticDir: string;
+  /** How long a session token lasts once signed in (`SESSION_TTL_SECONDS`). */
+  sessionTtlSeconds: number;
   /** The help-desk account of the app's build (`FRESH_DESK_LOGIN`, `FESH_DESK_PASSWORD`), when both are set. */
   helpDesk?: { login: string; password: string };
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
+
+function sessionTtl(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_SESSION_TTL_SECONDS;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 60 || n > 366 * 24 * 60 * 60) {
+    throw new Error(`SESSION_TTL_SECONDS must be a whole number of seconds from 60 to a year, got "${value}"`);
+  }
+  return n;
+}
 
 function port(value: string | undefined): number {
   if (value === undefined || value === '') return 8100;
@@ -83,6 +94,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPasswordFromEnv: Boolean(demoPassword),
     testControl,
     staticDir: resolve(env['STATIC_DIR'] || 'dist/kelo/browser'),
+    sessionTtlSeconds: sessionTtl(env['SESSION_TTL_SECONDS']),
     ...(helpDeskLogin && helpDeskPassword ? { helpDesk: { login: helpDeskLogin, password: helpDeskPassword } } : {}),
   };
 }

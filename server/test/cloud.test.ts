@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { cloudDocumentsOf } from '../src/cloud/documents.js';
+import { openSession } from '../src/cloud/sessions.js';
 import { createUser } from '../src/auth/accounts.js';
 import { Collections } from '../src/models.js';
 import { SchoolCollections } from '../src/school-records.js';
@@ -306,17 +308,27 @@ describe('cloud live listeners', () => {
         },
       ],
       ['a token version raised elsewhere, at the next delivery', 3600, (_: string, uid: string) => raiseVersion(uid)],
+      [
+        'the sign-out of the session it was opened in',
+        3600,
+        async (_: string, uid: string, closed: Promise<number>, signIn: string) => {
+          const refreshToken = openSession(app.ctx.store, uid, signIn);
+          await app.inject({ method: 'POST', url: '/cloud/auth/sign-out', payload: { refreshToken } });
+          await closeCode(closed);
+        },
+      ],
       // A short id token: it ends before the write below, yet lives long enough to open the
       // listener on a busy machine.
       ['the id token’s expiry', 3, (_: string, __: string, closed: Promise<number>) => closeCode(closed)],
     ] as const)('closes with 4401 at %s and delivers nothing more', async (_label, seconds, act) => {
       const { shortName, uid } = await freshUser();
-      const client = await connect(await app.ctx.tokens.issueCloudIdToken(uid, seconds));
+      const signIn = randomUUID();
+      const client = await connect(await app.ctx.tokens.issueCloudIdToken(uid, seconds, signIn));
       expect(await client.next()).toEqual({ type: 'ready', uid });
       client.send({ type: 'listen', id: 1, doc: `users/${uid}` });
       expect(await client.next()).toMatchObject({ type: 'doc', id: 1 });
 
-      await act(shortName, uid, client.closed);
+      await act(shortName, uid, client.closed, signIn);
       cloudDocumentsOf(app.ctx.store).set(`users/${uid}`, { unreaded_msg: 1 }, true);
       expect(await closeCode(client.closed)).toBe(4401);
       expect(client.unread().filter((m) => m['type'] === 'doc')).toEqual([]);

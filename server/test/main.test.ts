@@ -37,6 +37,7 @@ describe('settings', () => {
       demoPassword: 'kelo2026',
       demoPasswordFromEnv: false,
       testControl: false,
+      sessionTtlSeconds: 7 * 24 * 60 * 60,
     });
     expect(
       loadSettings({
@@ -45,6 +46,7 @@ describe('settings', () => {
         JWT_SECRET: 'from-env-from-env-from-env-from-env',
         DEMO_PASSWORD: 'outra-senha',
         STANDIN_TEST_CONTROL: '1',
+        SESSION_TTL_SECONDS: '3600',
       }),
     ).toMatchObject({
       port: 9000,
@@ -53,8 +55,12 @@ describe('settings', () => {
       demoPassword: 'outra-senha',
       demoPasswordFromEnv: true,
       testControl: true,
+      sessionTtlSeconds: 3600,
     });
     expect(() => loadSettings({ DATA_DIR: dataDir, PORT: 'abc' })).toThrow(/PORT/);
+    for (const ttl of ['abc', '59', '1.5']) {
+      expect(() => loadSettings({ DATA_DIR: dataDir, SESSION_TTL_SECONDS: ttl })).toThrow(/SESSION_TTL_SECONDS/);
+    }
   });
 });
 

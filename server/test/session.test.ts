@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
 import { Collections, type InstitutionDoc } from '../src/models.js';
 import { isId } from '../src/store/index.js';
-import { get, jwtPayload, loginToken, seededApp } from './helpers.js';
+import { PASSWORD, get, jwtPayload, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
 
@@ -217,5 +217,65 @@ describe('POST cloud/auth/sign-in', () => {
     const res = await signIn({ token: await token() });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'INVALID_CUSTOM_TOKEN' });
+  });
+});
+
+describe('signing out', () => {
+  let serial = 0;
+  /** A user of its own, signed in twice (two devices), the first time also in the cloud as the app does. */
+  async function signedIn() {
+    const shortName = `saida${++serial}`;
+    const { user } = await createUser(app.ctx.store, {
+      shortName,
+      password: PASSWORD,
+      profiles: [{ profileType: 'ProfileComunity' }],
+    });
+    const token = await loginToken(app, shortName);
+    const other = await loginToken(app, shortName);
+    const { fbaseToken } = await build(token);
+    const cloud = await app.inject({ method: 'POST', url: '/cloud/auth/sign-in', payload: { token: fbaseToken } });
+    const { idToken, refreshToken } = cloud.json() as { idToken: string; refreshToken: string };
+    return { uid: user._id, shortName, token, other, fbaseToken, idToken, refreshToken };
+  }
+  const api = (token: string) => get(app, '/api/v3/user/build', { 'x-access-token': token });
+  const cloudRead = (uid: string, idToken: string) =>
+    get(app, `/cloud/documents/users/${uid}`, { authorization: `Bearer ${idToken}` });
+  const signOut = (refreshToken: string) =>
+    app.inject({ method: 'POST', url: '/cloud/auth/sign-out', payload: { refreshToken } });
+
+  it('ends the session on the API and in the cloud, and no other session of the user', async () => {
+    const s = await signedIn();
+    expect((await api(s.token)).statusCode).toBe(200);
+    expect((await cloudRead(s.uid, s.idToken)).statusCode).toBe(200);
+
+    expect((await signOut(s.refreshToken)).statusCode).toBe(200);
+    const refused = await api(s.token);
+    expect([refused.statusCode, refused.json()]).toEqual([401, { message: 'INVALID_TOKEN' }]);
+    expect((await cloudRead(s.uid, s.idToken)).statusCode).toBe(401);
+    const again = [
+      await app.inject({ method: 'POST', url: '/cloud/auth/refresh', payload: { refreshToken: s.refreshToken } }),
+      await app.inject({ method: 'POST', url: '/cloud/auth/sign-in', payload: { token: s.fbaseToken } }),
+    ];
+    expect(again.map((res) => res.statusCode)).toEqual([401, 401]);
+    // The same user on another device goes on.
+    expect((await api(s.other)).statusCode).toBe(200);
+    // Signing out again, or with nothing, changes nothing.
+    expect((await signOut(s.refreshToken)).statusCode).toBe(200);
+    expect((await signOut('')).statusCode).toBe(200);
+    expect((await api(s.other)).statusCode).toBe(200);
+  });
+
+  it('ends the token renewed by a login change within the session', async () => {
+    const s = await signedIn();
+    const renamed = await app.inject({
+      method: 'PUT',
+      url: `/api/v3/user/${s.uid}`,
+      headers: { 'x-access-token': s.token },
+      payload: { shortName: `${s.shortName}novo` },
+    });
+    const renewed = (renamed.json() as { data: string }).data;
+    expect([renamed.statusCode, (await api(renewed)).statusCode]).toEqual([200, 200]);
+    await signOut(s.refreshToken);
+    expect([(await api(renewed)).statusCode, (await api(s.token)).statusCode]).toEqual([401, 401]);
   });
 });

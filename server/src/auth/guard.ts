@@ -30,6 +30,7 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
  */
 export function registerAuthGuard(app: FastifyInstance): void {
   app.decorateRequest('userId', null);
+  app.decorateRequest('sessionId', null);
   app.decorateRequest('requestingProfile', null);
 
   app.addHook('preValidation', async (request) => {
@@ -46,7 +47,9 @@ export function registerAuthGuard(app: FastifyInstance): void {
     if (!token) throw unauthorized('INVALID_TOKEN');
     let userId: string;
     try {
-      userId = await tokens.verifySession(token);
+      const claims = await tokens.sessionClaims(token);
+      userId = claims.user;
+      request.sessionId = claims.session;
     } catch (error) {
       if (error instanceof TokenError) throw unauthorized(error.code);
       throw error;

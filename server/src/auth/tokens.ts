@@ -1,4 +1,4 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import { SignJWT, errors, jwtVerify } from 'jose';
 
 export type TokenFailure = 'INVALID_TOKEN' | 'EXPIRED_TOKEN';
@@ -12,16 +12,34 @@ export class TokenError extends Error {
 
 const ALG = 'HS256';
 export const MIN_SECRET_BYTES = 32;
+/** How long a session token lasts unless the server is told otherwise: seven days. */
+export const DEFAULT_SESSION_TTL_SECONDS = 7 * 24 * 60 * 60;
 const CLOUD_AUDIENCE = 'cloud';
 const CLOUD_ID_AUDIENCE = 'cloud-id';
 const CLOUD_TOKEN_TTL_SECONDS = 60 * 60;
 const RESET_PURPOSE = 'password-reset';
 
-/** What a valid cloud id token names: its user, the token version it was issued at and when it expires (ms). */
+/**
+ * What a valid cloud id token names: its user, the token version it was issued at, when it
+ * expires (ms) and the sign-in session it belongs to (null for a token from before sessions).
+ */
 export interface CloudIdClaims {
   uid: string;
   version: number;
   expiresAt: number;
+  session: string | null;
+}
+
+/** What a valid cloud custom token names: its user and the sign-in session it was handed out in. */
+export interface CloudCustomClaims {
+  uid: string;
+  session: string | null;
+}
+
+/** What a valid API session token names: its user and its sign-in session (null for a token from before sessions). */
+export interface SessionClaims {
+  user: string;
+  session: string | null;
 }
 
 /** What a valid password-reset token names. */
@@ -38,11 +56,20 @@ function deriveKey(secret: string, purpose: string): Uint8Array {
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/** A token's session claim: null when it has none (tokens from before sessions), undefined when it is malformed. */
+function sessionOf(claim: unknown): string | null | undefined {
+  if (claim === undefined) return null;
+  return typeof claim === 'string' && claim !== '' && claim.length <= 100 ? claim : undefined;
+}
+
 /**
  * The token version of a user, raised when their password changes so that older tokens
  * stop working; undefined when the user does not exist.
  */
 export type TokenVersionOf = (userId: string) => number | undefined;
+
+/** Whether a sign-in session was ended (signed out); its tokens then stop working. */
+export type SessionEnded = (session: string) => boolean;
 
 /** Issues and checks the server's signed tokens: the API session token and the cloud tokens. */
 export class TokenService {
@@ -55,6 +82,7 @@ export class TokenService {
     secret: string,
     readonly sessionTtlSeconds: number,
     private readonly versionOf: TokenVersionOf = () => 0,
+    private readonly sessionEnded: SessionEnded = () => false,
   ) {
     if (Buffer.byteLength(secret) < MIN_SECRET_BYTES) {
       throw new Error(`The token secret must be at least ${MIN_SECRET_BYTES} bytes long`);
@@ -65,10 +93,17 @@ export class TokenService {
     this.resetKey = deriveKey(secret, 'password-reset');
   }
 
-  /** The API session token: claim `user`, expiring after `expiresInSeconds` (may be negative). */
-  issueSession(userId: string, expiresInSeconds: number = this.sessionTtlSeconds): Promise<string> {
+  /**
+   * The API session token: claim `user`, expiring after `expiresInSeconds` (may be negative),
+   * of the sign-in session `session` (a new one unless a token of the session is renewed).
+   */
+  issueSession(
+    userId: string,
+    expiresInSeconds: number = this.sessionTtlSeconds,
+    session: string = randomUUID(),
+  ): Promise<string> {
     const iat = nowSeconds();
-    return new SignJWT({ user: userId, ver: this.versionOf(userId) ?? 0 })
+    return new SignJWT({ user: userId, ver: this.versionOf(userId) ?? 0, sid: session })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setIssuedAt(iat)
       .setExpirationTime(iat + expiresInSeconds)
@@ -77,13 +112,24 @@ export class TokenService {
 
   /** The user id of a valid session token; throws `TokenError` otherwise. */
   async verifySession(token: string): Promise<string> {
+    return (await this.sessionClaims(token)).user;
+  }
+
+  /** The user and the sign-in session of a valid session token; throws `TokenError` otherwise. */
+  async sessionClaims(token: string): Promise<SessionClaims> {
     try {
       const { payload } = await jwtVerify(token, this.sessionKey, { algorithms: [ALG], requiredClaims: ['exp'] });
       const user = payload['user'];
-      if (typeof user !== 'string' || user === '' || !this.current(user, payload['ver'])) {
+      const session = sessionOf(payload['sid']);
+      if (
+        typeof user !== 'string' ||
+        user === '' ||
+        session === undefined ||
+        !this.live(user, payload['ver'], session)
+      ) {
         throw new TokenError('INVALID_TOKEN');
       }
-      return user;
+      return { user, session };
     } catch (error) {
       if (error instanceof TokenError) throw error;
       if (error instanceof errors.JWTExpired) throw new TokenError('EXPIRED_TOKEN');
@@ -123,18 +169,31 @@ export class TokenService {
     }
   }
 
-  /** The custom token the user build hands out for the cloud sign-in. */
-  issueCloudCustomToken(uid: string): Promise<string> {
-    return this.signCloud(uid, CLOUD_AUDIENCE, this.cloudCustomKey);
+  /** The custom token the user build hands out for the cloud sign-in, in the API session it was asked in. */
+  issueCloudCustomToken(uid: string, session: string | null = null): Promise<string> {
+    return this.signCloud(uid, CLOUD_AUDIENCE, this.cloudCustomKey, CLOUD_TOKEN_TTL_SECONDS, session);
   }
 
   verifyCloudCustomToken(token: string): Promise<string | undefined> {
     return this.verifyCloud(token, CLOUD_AUDIENCE, this.cloudCustomKey);
   }
 
-  /** The token the cloud routes accept after the sign-in (for an hour; `expiresInSeconds` may be shorter). */
-  issueCloudIdToken(uid: string, expiresInSeconds: number = CLOUD_TOKEN_TTL_SECONDS): Promise<string> {
-    return this.signCloud(uid, CLOUD_ID_AUDIENCE, this.cloudIdKey, expiresInSeconds);
+  /** What a valid custom token names; undefined otherwise. */
+  async cloudCustomClaims(token: string): Promise<CloudCustomClaims | undefined> {
+    const claims = await this.verifyCloudClaims(token, CLOUD_AUDIENCE, this.cloudCustomKey);
+    return claims ? { uid: claims.uid, session: claims.session } : undefined;
+  }
+
+  /**
+   * The token the cloud routes accept after the sign-in (for an hour; `expiresInSeconds` may be
+   * shorter), of the sign-in session the cloud session was opened in.
+   */
+  issueCloudIdToken(
+    uid: string,
+    expiresInSeconds: number = CLOUD_TOKEN_TTL_SECONDS,
+    session: string | null = null,
+  ): Promise<string> {
+    return this.signCloud(uid, CLOUD_ID_AUDIENCE, this.cloudIdKey, expiresInSeconds, session);
   }
 
   async verifyCloudIdToken(token: string): Promise<string | undefined> {
@@ -151,14 +210,20 @@ export class TokenService {
     return this.current(userId, version);
   }
 
+  /** The tokens of these claims still hold: the user's current version, and their session not signed out. */
+  isLive(claims: Pick<CloudIdClaims, 'uid' | 'version' | 'session'>): boolean {
+    return this.live(claims.uid, claims.version, claims.session);
+  }
+
   private signCloud(
     uid: string,
     audience: string,
     key: Uint8Array,
-    expiresInSeconds = CLOUD_TOKEN_TTL_SECONDS,
+    expiresInSeconds: number,
+    session: string | null = null,
   ): Promise<string> {
     const iat = nowSeconds();
-    return new SignJWT({ uid, ver: this.versionOf(uid) ?? 0 })
+    return new SignJWT({ uid, ver: this.versionOf(uid) ?? 0, ...(session ? { sid: session } : {}) })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setAudience(audience)
       .setIssuedAt(iat)
@@ -170,6 +235,10 @@ export class TokenService {
   private current(userId: string, version: unknown): boolean {
     const expected = this.versionOf(userId);
     return expected !== undefined && (version ?? 0) === expected;
+  }
+
+  private live(userId: string, version: unknown, session: string | null): boolean {
+    return this.current(userId, version) && (session === null || !this.sessionEnded(session));
   }
 
   private async verifyCloud(token: string, audience: string, key: Uint8Array): Promise<string | undefined> {
@@ -185,10 +254,17 @@ export class TokenService {
       const { payload } = await jwtVerify(token, key, { algorithms: [ALG], audience, requiredClaims: ['exp'] });
       const uid = payload['uid'];
       const version = payload['ver'] ?? 0;
-      if (typeof uid !== 'string' || uid === '' || typeof version !== 'number' || !this.current(uid, version)) {
+      const session = sessionOf(payload['sid']);
+      if (
+        typeof uid !== 'string' ||
+        uid === '' ||
+        typeof version !== 'number' ||
+        session === undefined ||
+        !this.live(uid, version, session)
+      ) {
         return undefined;
       }
-      return { uid, version, expiresAt: (payload.exp as number) * 1000 };
+      return { uid, version, expiresAt: (payload.exp as number) * 1000, session };
     } catch {
       return undefined;
     }

@@ -13,7 +13,7 @@ import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
 import { checkAccess, storedData, type CloudRuleContext, type CloudWrite } from './rules.js';
-import { closeSession, openSession, sessionUser } from './sessions.js';
+import { closeSession, endSignIn, openSession, sessionOwner } from './sessions.js';
 
 interface SignInBody {
   token?: unknown;
@@ -44,27 +44,40 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens } = app.ctx;
   const documents = cloudDocumentsOf(store);
 
-  // Custom-token sign-in: trades the user build's `fbaseToken` for an id token and a refresh token.
+  // Custom-token sign-in: trades the user build's `fbaseToken` for an id token and a refresh token,
+  // both of the API sign-in session the user build was asked in.
   app.post<{ Body: SignInBody | null }>('/cloud/auth/sign-in', async (request) => {
     const token = request.body?.token;
-    const uid = typeof token === 'string' ? await tokens.verifyCloudCustomToken(token) : undefined;
-    if (!uid || !store.get<UserRecord>(Collections.users, uid)) throw unauthorized('INVALID_CUSTOM_TOKEN');
+    const claims = typeof token === 'string' ? await tokens.cloudCustomClaims(token) : undefined;
+    if (!claims || !store.get<UserRecord>(Collections.users, claims.uid)) throw unauthorized('INVALID_CUSTOM_TOKEN');
+    const { uid, session } = claims;
     return {
       uid,
-      idToken: await tokens.issueCloudIdToken(uid),
-      refreshToken: openSession(store, uid),
+      idToken: await tokens.issueCloudIdToken(uid, ID_TOKEN_SECONDS, session),
+      refreshToken: openSession(store, uid, session),
       expiresIn: ID_TOKEN_SECONDS,
     };
   });
 
   app.post<{ Body: RefreshBody | null }>('/cloud/auth/refresh', async (request) => {
-    const uid = sessionUser(store, request.body?.refreshToken);
-    if (!uid || !store.get<UserRecord>(Collections.users, uid)) throw unauthorized('INVALID_REFRESH_TOKEN');
-    return { uid, idToken: await tokens.issueCloudIdToken(uid), expiresIn: ID_TOKEN_SECONDS };
+    const owner = sessionOwner(store, request.body?.refreshToken);
+    if (!owner || !store.get<UserRecord>(Collections.users, owner.uid)) throw unauthorized('INVALID_REFRESH_TOKEN');
+    const { uid, session } = owner;
+    return {
+      uid,
+      idToken: await tokens.issueCloudIdToken(uid, ID_TOKEN_SECONDS, session),
+      expiresIn: ID_TOKEN_SECONDS,
+    };
   });
 
+  // Signing out of the cloud is how the app signs out: the API sign-in session the cloud session
+  // was opened in ends with it, so neither its session token nor its id tokens answer any more.
   app.post<{ Body: RefreshBody | null }>('/cloud/auth/sign-out', async (request) => {
-    closeSession(store, request.body?.refreshToken);
+    const closed = closeSession(store, request.body?.refreshToken);
+    if (closed?.session) {
+      const keepSeconds = Math.max(tokens.sessionTtlSeconds, ID_TOKEN_SECONDS);
+      endSignIn(store, closed.uid, closed.session, keepSeconds * 1000);
+    }
     return { data: true };
   });
 

@@ -78,21 +78,21 @@ export function registerListen(app: FastifyInstance, documents: CloudDocuments, 
         socket.close(INVALID_TOKEN_CLOSE, reason);
       }
     };
-    /** The socket's token still holds: unexpired, and of the user's current token version. */
+    /** The socket's token still holds: unexpired, of the user's current token version, its session not signed out. */
     const stillValid = (): boolean => {
       if (!session) return true;
       if (Date.now() >= session.expiresAt) {
         end('ID_TOKEN_EXPIRED');
         return false;
       }
-      if (!tokens.isCurrentVersion(session.uid, session.version)) {
+      if (!tokens.isLive(session)) {
         end('ID_TOKEN_REVOKED');
         return false;
       }
       return true;
     };
     const onEnded = (ended: string) => {
-      // The password change that ended the sessions commits after this call: look on the next turn.
+      // The password change or sign-out that ended the sessions commits after this call: look on the next turn.
       if (ended === session?.uid) setImmediate(stillValid);
     };
     const fail = (id: ListenerId, error: unknown) => {

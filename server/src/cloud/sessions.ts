@@ -9,16 +9,34 @@ const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 interface CloudSession {
   uid: string;
   expiresAt: string;
+  /** The API sign-in session the cloud sign-in was made in; null when the custom token named none. */
+  session?: string | null;
+}
+
+/** A live cloud session: its user and the API sign-in session it belongs to. */
+export interface CloudSessionOwner {
+  uid: string;
+  session: string | null;
+}
+
+/** Signed-out API sign-in sessions, kept while a token of theirs could still be unexpired. */
+export const ENDED_SESSIONS = 'endedSessions';
+
+interface EndedSession {
+  uid: string;
+  /** Epoch milliseconds after which no token of the session is left to refuse. */
+  until: number;
 }
 
 const hash = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-export function openSession(store: DocumentStore, uid: string): string {
+export function openSession(store: DocumentStore, uid: string, signIn: string | null = null): string {
   const token = randomBytes(32).toString('base64url');
   const session: CloudSession & { _id: string } = {
     _id: hash(token),
     uid,
     expiresAt: new Date(Date.now() + REFRESH_TTL_MS).toISOString(),
+    session: signIn,
   };
   store.insert(CLOUD_SESSIONS, session);
   return token;
@@ -26,6 +44,11 @@ export function openSession(store: DocumentStore, uid: string): string {
 
 /** The uid of a live session, or undefined. */
 export function sessionUser(store: DocumentStore, token: unknown): string | undefined {
+  return sessionOwner(store, token)?.uid;
+}
+
+/** The user and the API sign-in session of a live cloud session, or undefined. */
+export function sessionOwner(store: DocumentStore, token: unknown): CloudSessionOwner | undefined {
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
   const session = store.get<CloudSession>(CLOUD_SESSIONS, hash(token));
   if (!session) return undefined;
@@ -33,11 +56,39 @@ export function sessionUser(store: DocumentStore, token: unknown): string | unde
     store.remove(CLOUD_SESSIONS, session._id);
     return undefined;
   }
-  return session.uid;
+  return { uid: session.uid, session: session.session ?? null };
 }
 
-export function closeSession(store: DocumentStore, token: unknown): void {
-  if (typeof token === 'string' && token !== '' && token.length <= 200) store.remove(CLOUD_SESSIONS, hash(token));
+/** Closes the cloud session of the refresh token; what it belonged to, when it was live. */
+export function closeSession(store: DocumentStore, token: unknown): CloudSessionOwner | undefined {
+  const owner = sessionOwner(store, token);
+  if (owner) store.remove(CLOUD_SESSIONS, hash(token as string));
+  return owner;
+}
+
+/**
+ * Ends an API sign-in session, as signing out does: its session tokens and cloud id tokens
+ * stop working at once and its other cloud sessions close. The record is kept for `keepMs`,
+ * the longest a token of the session could still be unexpired, and dropped after.
+ */
+export function endSignIn(store: DocumentStore, uid: string, signIn: string, keepMs: number): void {
+  const now = Date.now();
+  store.transaction(() => {
+    for (const old of store.find<EndedSession>(ENDED_SESSIONS, { until: { $lt: now } }))
+      store.remove(ENDED_SESSIONS, old._id);
+    const until = now + keepMs;
+    if (store.get(ENDED_SESSIONS, signIn)) store.update<EndedSession>(ENDED_SESSIONS, signIn, { until });
+    else store.insert<EndedSession & { _id: string }>(ENDED_SESSIONS, { _id: signIn, uid, until });
+    for (const open of store.find<CloudSession>(CLOUD_SESSIONS, { session: signIn }))
+      store.remove(CLOUD_SESSIONS, open._id);
+  });
+  // The live listeners of the session look at their token again.
+  sessionEndings(store).emit('ended', uid);
+}
+
+/** Whether the API sign-in session was signed out. */
+export function signInEnded(store: DocumentStore, signIn: string): boolean {
+  return store.get(ENDED_SESSIONS, signIn) !== undefined;
 }
 
 const ENDINGS = new WeakMap<DocumentStore, EventEmitter<{ ended: [uid: string] }>>();

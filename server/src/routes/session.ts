@@ -24,7 +24,10 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     const userId = requireUser(request);
     const user = store.get<UserRecord>(Collections.users, userId);
     if (!user) throw unauthorized('INVALID_TOKEN');
-    return { data: buildUserView(store, user), fbaseToken: await tokens.issueCloudCustomToken(user._id) };
+    return {
+      data: buildUserView(store, user),
+      fbaseToken: await tokens.issueCloudCustomToken(user._id, request.sessionId),
+    };
   });
 
   app.get<{ Querystring: ListQuery }>('/api/v3/profile/getAll', async (request) => {

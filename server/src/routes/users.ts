@@ -205,7 +205,10 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (Object.keys(patch).length > 0) store.update<UserRecord>(Collections.users, user._id, patch);
       if (patch.password) closeUserSessions(store, user._id);
     });
-    return own ? { data: await tokens.issueSession(user._id) } : { data: null };
+    // The renewed token goes on in the caller's sign-in session, which its sign-out then ends.
+    return own
+      ? { data: await tokens.issueSession(user._id, undefined, request.sessionId ?? undefined) }
+      : { data: null };
   });
 
   /** Administrators delete another user's account; nobody deletes their own here. */

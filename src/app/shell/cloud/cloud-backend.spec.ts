@@ -12,6 +12,8 @@ interface Sent {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** Sent to outlive the page (a reload right after it). */
+  keepalive?: true;
 }
 
 class FakeSocket implements CloudSocket {
@@ -89,6 +91,7 @@ describe.each([
               url: path,
               headers: init.headers as Record<string, string>,
               body: init.body ? JSON.parse(String(init.body)) : undefined,
+              ...(init.keepalive ? { keepalive: true as const } : {}),
             };
             sent.push(entry);
             const answer = answers[`${entry.method} ${path}`]?.() ?? { status: 404, body: { message: 'NOT_FOUND' } };
@@ -140,6 +143,19 @@ describe.each([
       'POST /cloud/auth/refresh ',
       'GET /cloud/documents/users/u1 Bearer id-2',
     ]);
+  });
+
+  it('signs out with its refresh token in a request that outlives the page, then holds no user', async () => {
+    await cloud.signInWithCustomToken('custom');
+    answers['POST /cloud/auth/sign-out'] = () => ({ status: 200, body: { data: true } });
+    await cloud.signOut();
+    expect(sent.at(-1)).toMatchObject({
+      method: 'POST',
+      url: '/cloud/auth/sign-out',
+      body: { refreshToken: 'r1' },
+      keepalive: true,
+    });
+    expect(cloud.uid).toBeNull();
   });
 
   it("rejects with the cloud's code", async () => {

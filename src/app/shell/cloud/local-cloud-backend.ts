@@ -87,9 +87,10 @@ export class LocalCloudBackend extends CloudBackend {
     this.session = null;
     this.live.disconnect();
     if (session?.refreshToken) {
-      await this.send('POST', '/cloud/auth/sign-out', { refreshToken: session.refreshToken }, null).catch(
-        () => undefined,
-      );
+      // The server ends the sign-in with it; the request outlives the reload that follows a logout.
+      await this.send('POST', '/cloud/auth/sign-out', { refreshToken: session.refreshToken }, null, {
+        keepalive: true,
+      }).catch(() => undefined);
     }
   }
 
@@ -209,13 +210,20 @@ export class LocalCloudBackend extends CloudBackend {
     }
   }
 
-  private async send<T>(method: string, path: string, body: unknown, idToken: string | null): Promise<T> {
+  private async send<T>(
+    method: string,
+    path: string,
+    body: unknown,
+    idToken: string | null,
+    init: Pick<RequestInit, 'keepalive'> = {},
+  ): Promise<T> {
     const headers: Record<string, string> = {};
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (idToken) headers['authorization'] = `Bearer ${idToken}`;
     let answer: Response;
     try {
       answer = await this.fetch(`${this.base}${path}`, {
+        ...init,
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
