@@ -41,7 +41,8 @@ type Login =
   | 'stranger'
   | 'rede.aguardando'
   | 'rede.suspenso'
-  | 'gestor.aguardando';
+  | 'gestor.aguardando'
+  | 'gestor.suspenso';
 type Who =
   | 'anonymous'
   | Login
@@ -148,6 +149,7 @@ beforeAll(async () => {
     'rede.aguardando',
     'rede.suspenso',
     'gestor.aguardando',
+    'gestor.suspenso',
   ];
   for (const login of logins) {
     tokens.set(login, await loginToken(app, login));
@@ -533,6 +535,53 @@ const demoSubscription = (login: 'professor' | 'multi') => (i: Ids) =>
     })!._id
   }`;
 const answersAt = () => `/api/v3/document/training/by-profile/${demoCourse()}`;
+/**
+ * A course owned by a staff profile that no longer (or not yet) stands in its place, with the
+ * demo professor's subscription waiting for a decision: the network's for a network manager,
+ * the demo school's for a school manager. Made once per owner.
+ */
+const strandedCourse = (owner: Who) => {
+  const { store } = app.ctx;
+  const [login, type] = Array.isArray(owner) ? owner : [owner, undefined];
+  const profile = ids.profile(login as Login, type as ProfileType | undefined);
+  const found = store.findOne<{ _id: string }>('documents', { __t: 'DocumentTraining', owner: profile });
+  if (found) return found._id;
+  const network = store.get<ProfileDoc>(Collections.profiles, profile)!.profileType === 'ProfileCounty';
+  const course = store.insert('documents', {
+    __t: 'DocumentTraining',
+    owner: profile,
+    title: `Curso de ${whoName(owner)}`,
+    totalHours: 4,
+    license: 'CC BY',
+    goal: null,
+    content: '<p>Curso</p>',
+    attachments: [],
+    items: [],
+    startAt: '2030-03-01T00:00:00.000Z',
+    endAt: '2030-03-08T00:00:00.000Z',
+    selfSubscription: false,
+    selfUnsubscription: false,
+    school: network ? null : ids.school,
+    county: ids.network,
+  });
+  store.insert('trainingSubscriptions', {
+    training: course._id,
+    profile: ids.profile('professor', 'ProfileProfessor'),
+    status: 'waiting',
+    county: null,
+    school: null,
+    answers: [],
+  });
+  return course._id;
+};
+const strandedAt =
+  (owner: Who, extra = '') =>
+  () =>
+    `/api/v3/document/training/${strandedCourse(owner)}${extra}`;
+const strandedSubscription = (owner: Who) => () =>
+  `/api/v3/document/training/by-subscription/${
+    app.ctx.store.findOne<{ _id: string }>('trainingSubscriptions', { training: strandedCourse(owner) })!._id
+  }`;
 const answerTo = (title: string, profileAnswer: unknown) => ({
   answers: [{ item: networkDoc(title)._id, profileAnswer }],
 });
@@ -4261,6 +4310,50 @@ const RESOURCES: Record<string, Row[]> = {
       () => '/api/v3/document/training',
       [['rede', 200, (row) => ['Avaliação formativa na rede', 'Curso novo'].includes(row['title'] as string)]],
     ),
+    // An owner counts only while their profile and its link stand: a suspended or waiting owner
+    // (or one whose school never linked them) lists none as theirs, and neither reads, changes nor
+    // deletes the course, nor reads or decides its subscriptions.
+    ...(
+      [
+        'rede.suspenso',
+        'rede.aguardando',
+        'gestor.suspenso',
+        'gestor.aguardando',
+        ['unlinked', 'ProfileSchool'],
+      ] as Who[]
+    ).flatMap((owner): Row[] => [
+      {
+        who: owner,
+        url: () => {
+          strandedCourse(owner);
+          return '/api/v3/document/training';
+        },
+        status: 200,
+        rows: 0,
+      },
+      { who: owner, url: strandedAt(owner), status: 403 },
+      { who: owner, url: strandedAt(owner, '/subscriptions'), status: 403 },
+      {
+        who: owner,
+        method: 'PUT',
+        url: strandedAt(owner),
+        body: (i) => trainingBody(i, { questions: [], publicCounty: false }),
+        status: 403,
+      },
+      { who: owner, method: 'DELETE', url: strandedAt(owner), status: 403 },
+      { who: owner, method: 'POST', url: strandedAt(owner, '/subscription'), body: () => ({}), status: 403 },
+      { who: owner, url: strandedSubscription(owner), status: 403 },
+      {
+        who: owner,
+        method: 'PUT',
+        url: strandedSubscription(owner),
+        body: () => ({ status: 'denied' }),
+        status: 403,
+      },
+      { who: owner, method: 'DELETE', url: strandedSubscription(owner), status: 403 },
+      // The course and its waiting subscription are still there, for those who do manage it.
+      { who: 'admin', url: strandedSubscription(owner), status: 200, rows: (row) => row['status'] === 'waiting' },
+    ]),
   ],
   // Moderation of publication requests: each manager within their own scope, administrators everywhere.
   'publication requests': [

@@ -2,20 +2,24 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../src/models.js';
 import { DocumentCollections } from '../src/routes/documents.js';
+import { PERSONAL_TRAININGS_PER_HOUR } from '../src/routes/profile-training.js';
 import {
   TRAINING_KIND,
   TrainingCollections,
   type TrainingRecord,
   type TrainingSubscriptionRecord,
 } from '../src/routes/training.js';
-import { loginToken, seededApp } from './helpers.js';
+import { createUser } from '../src/auth/accounts.js';
+import { SchoolCollections } from '../src/school-records.js';
+import { PASSWORD, loginToken, seededApp } from './helpers.js';
 
 /**
  * The profile's own training records on a course of the demo network built here: two
  * objective questions and a discursive one around a support content.
  */
 
-type Login = 'rede' | 'gestor' | 'professor' | 'multi' | 'familia' | 'admin';
+/** `dupla` and `dupla.professor`: one person who manages the demo school and teaches at it. */
+type Login = 'rede' | 'gestor' | 'professor' | 'multi' | 'familia' | 'admin' | 'dupla' | 'dupla.professor';
 
 let app: FastifyInstance;
 const headers = new Map<Login, Record<string, string>>();
@@ -43,6 +47,28 @@ beforeAll(async () => {
     headers.set(login, { 'x-access-token': await loginToken(app, login), requesting: profile._id });
   }
   const school = store.find<InstitutionRecord>(Collections.institutions, { type: 'school' }, { sort: 'createdAt' })[0]!;
+  const both = await createUser(store, {
+    shortName: 'dupla',
+    password: PASSWORD,
+    profiles: [
+      { profileType: 'ProfileSchool', institutionProfileId: school._id },
+      { profileType: 'ProfileProfessor', institutionProfileId: school._id },
+    ],
+  });
+  const bothToken = await loginToken(app, 'dupla');
+  for (const [login, profile] of [
+    ['dupla', both.profiles[0]!],
+    ['dupla.professor', both.profiles[1]!],
+  ] as const) {
+    store.insert(SchoolCollections.schoolAuthorizations, {
+      school: school._id,
+      profile: profile._id,
+      profileType: profile.profileType,
+      status: 'accepted',
+    });
+    profileIds.set(login, profile._id);
+    headers.set(login, { 'x-access-token': bothToken, requesting: profile._id });
+  }
   const doc = (fields: Record<string, unknown>) =>
     store.insert(DocumentCollections.documents, {
       owner: profileIds.get('rede'),
@@ -106,12 +132,12 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** Fresh subscriptions for every test: the professor and multi to both courses. */
+/** Fresh subscriptions for every test: the professor, multi, gestor and dupla's professor profile to both courses. */
 beforeEach(() => {
   const { store } = app.ctx;
   for (const old of store.find(TrainingCollections.subscriptions, {}))
     store.remove(TrainingCollections.subscriptions, old._id);
-  for (const login of ['professor', 'multi'] as const)
+  for (const login of ['professor', 'multi', 'gestor', 'dupla.professor'] as const)
     for (const training of [course, fixedCourse])
       store.insert<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
         training,
@@ -302,6 +328,20 @@ describe('a waiting subscription', () => {
     expect(subscriptionOf('professor', fixedCourse).status).toBe(status === 200 ? decision : 'waiting');
   });
 
+  // Nobody decides their own subscription, by the profile that asked or another of the same person.
+  it.each<[Login, Login, number]>([
+    ['gestor', 'gestor', 403],
+    ['dupla', 'dupla.professor', 403],
+    ['admin', 'gestor', 200],
+    ['rede', 'dupla.professor', 200],
+  ])('%s deciding the subscription of %s gets %i', async (login, subscriber, status) => {
+    wait(subscriber);
+    const id = subscriptionOf(subscriber, fixedCourse)._id;
+    const answer = await call(login, 'PUT', `${RESOURCE}/by-subscription/${id}`, { status: 'accepted' });
+    expect([answer.status, answer.body.message]).toEqual([status, status === 403 ? 'OWN_SUBSCRIPTION' : undefined]);
+    expect(subscriptionOf(subscriber, fixedCourse).status).toBe(status === 200 ? 'accepted' : 'waiting');
+  });
+
   it('is decided once, with one of the two answers, and may then be answered', async () => {
     wait('professor');
     const id = subscriptionOf('professor', fixedCourse)._id;
@@ -362,6 +402,21 @@ describe('a personal training', () => {
     expect((await call('rede', 'PUT', `${RESOURCE}/by-subscription/${id}`, { status: 'accepted' })).status).toBe(403);
     expect((await call('professor', 'DELETE', `${RESOURCE}/by-subscription/${id}`)).status).toBe(200);
     expect(app.ctx.store.get(TrainingCollections.subscriptions, id)).toBeUndefined();
+  });
+
+  it('is bounded per user and hour, over all of its profiles, with 429 past the bound', async () => {
+    for (const limiter of app.ctx.limiters) limiter.clear();
+    const ask = (login: Login, n: number) => call(login, 'POST', `${RESOURCE}/by-profile`, { text: `Pedido ${n}` });
+    const stored = (login: Login) =>
+      app.ctx.store.count(TrainingCollections.subscriptions, { profile: profileIds.get(login)!, training: '' });
+    for (let n = 0; n < PERSONAL_TRAININGS_PER_HOUR; n++)
+      expect((await ask(n % 2 ? 'dupla' : 'dupla.professor', n)).status).toBe(201);
+    const refused = await ask('dupla', 0);
+    expect([refused.status, refused.body.message]).toEqual([429, 'TOO_MANY_REQUESTS']);
+    expect((await ask('dupla.professor', 0)).status).toBe(429);
+    expect(stored('dupla') + stored('dupla.professor')).toBe(PERSONAL_TRAININGS_PER_HOUR);
+    // Another user is not held back.
+    expect((await ask('professor', 0)).status).toBe(201);
   });
 
   it.each<[string, unknown]>([

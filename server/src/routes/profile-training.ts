@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
-import type { ProfileDoc } from '../models.js';
+import { RateLimiter } from '../http/rate-limit.js';
+import { Collections, type ProfileDoc } from '../models.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
 import { DocumentCollections, attachmentsWithIds, type DocumentRecord, type PublicContentRecord } from './documents.js';
@@ -28,6 +29,8 @@ type OwnTrainingRecord = TrainingSubscriptionRecord & { text?: string };
 
 /** The longest personal-training description kept. */
 export const PERSONAL_TEXT_MAX_LENGTH = 2000;
+/** Personal trainings one user may ask for per hour, over all of their profiles. */
+export const PERSONAL_TRAININGS_PER_HOUR = 20;
 
 /** The longest discursive answer kept. */
 export const ANSWER_MAX_LENGTH = 5000;
@@ -222,7 +225,13 @@ function checkedAnswers(store: DocumentStore, course: TrainingRecord, answers: T
  * for the subscriber and the course's managers (`by-subscription/<id>`).
  */
 export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { store, limiters } = app.ctx;
+  const personalRequests = new RateLimiter(PERSONAL_TRAININGS_PER_HOUR, 60 * 60_000);
+  limiters.push(personalRequests);
+  /** The subscription is the asking person's own, by this profile or another of theirs. */
+  const ownOf = (profile: ProfileDoc, subscription: TrainingSubscriptionRecord): boolean =>
+    subscription.profile === profile._id ||
+    store.get<ProfileDoc>(Collections.profiles, subscription.profile)?.user === profile.user;
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
   const access = trainingAccess(store);
   const courseOf = (id: string): Doc<TrainingRecord> | undefined => {
@@ -306,6 +315,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request, reply) => {
           const text = (request.body as { text: string }).text.trim();
           if (!text) throw badRequest('INVALID_PERSONAL_TRAINING');
+          if (!personalRequests.take(request.userId as string)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
           const created = store.insert<OwnTrainingRecord>(TrainingCollections.subscriptions, {
             training: '',
             profile: asking(request)._id,
@@ -365,7 +375,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       {
-        // Those who manage the course accept or refuse a subscription waiting for them.
+        // Those who manage the course accept or refuse a subscription waiting for them; nobody their own.
         method: 'PUT',
         url: '/api/v3/document/training/by-subscription/:id',
         body: DECISION,
@@ -374,6 +384,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           const { course, subscription } = visibleRecord(request);
           const profile = asking(request);
           if (!course || !access.mayManage(profile, course)) throw forbidden('FORBIDDEN');
+          if (ownOf(profile, subscription)) throw forbidden('OWN_SUBSCRIPTION');
           if (subscription.status !== 'waiting') throw new HttpError(409, 'SUBSCRIPTION_ALREADY_DECIDED');
           const { status } = request.body as { status: 'accepted' | 'denied' };
           const changed = store.update<OwnTrainingRecord>(TrainingCollections.subscriptions, subscription._id, {

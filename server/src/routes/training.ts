@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { reaches, schoolsOf } from '../access.js';
+import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -201,10 +201,22 @@ export function trainingAccess(store: DocumentStore) {
   const inSchool = (profile: ProfileDoc, school: string): boolean =>
     reaches(schoolsOf(store, profile), school) || placeOf(store, profile).school === school;
 
-  /** The owner, administrators and the managers of the course's school or network. */
+  /**
+   * The owner counts while they still stand where the course is: their profile accepted and, for
+   * a school's course, their link to that school; for a course of no place, to their own institution.
+   * A suspended or refused owner manages the course no more.
+   */
+  const ownerStands = (profile: ProfileDoc, course: Doc<TrainingRecord>): boolean => {
+    if (course.owner !== profile._id || profile.status !== 'accepted') return false;
+    if (course.school) return reaches(schoolsOf(store, profile), course.school);
+    return ownInstitutionOf(store, profile) !== null;
+  };
+
+  /** The owner while they stand, administrators and the managers of the course's school or network. */
   const mayManage = (profile: ProfileDoc, course: Doc<TrainingRecord>): boolean => {
-    if (course.owner === profile._id || profile.profileType === 'ProfileAdmin') return true;
+    if (profile.profileType === 'ProfileAdmin') return true;
     if (profile.status !== 'accepted') return false;
+    if (ownerStands(profile, course)) return true;
     if (profile.profileType === 'ProfileCounty')
       return !!course.county && profile.institutionProfileId === course.county;
     if (profile.profileType === 'ProfileSchool')
@@ -222,7 +234,12 @@ export function trainingAccess(store: DocumentStore) {
     return acceptedKelo(course._id);
   };
 
-  return { mayRead, mayManage, acceptedKelo };
+  /** The profile's own courses count as theirs only while it stands in its place. */
+  const ownsAny = (profile: ProfileDoc): boolean =>
+    profile.profileType === 'ProfileAdmin' ||
+    (profile.status === 'accepted' && ownInstitutionOf(store, profile) !== null);
+
+  return { mayRead, mayManage, ownsAny, acceptedKelo };
 }
 
 /** The subscription of a profile to a course, when it has one. */
@@ -491,7 +508,15 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     // Each route decides by the course it names; creating is for managers and administrators.
     access: () => 'all',
     routes: [
-      { method: 'GET', url: base, handler: async (request) => list(request, { owner: asking(request)._id }) },
+      {
+        method: 'GET',
+        url: base,
+        handler: async (request) => {
+          const profile = asking(request);
+          // A suspended or waiting owner's courses are not theirs to manage: the list is empty.
+          return list(request, access.ownsAny(profile) ? { owner: profile._id } : { _id: { $in: [] } });
+        },
+      },
       {
         method: 'GET',
         url: `${base}/trending`,

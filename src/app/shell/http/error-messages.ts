@@ -97,6 +97,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   SUBSCRIPTION_NOT_OPEN: 'Sua inscrição ainda não foi aceita por quem gerencia o curso de formação.',
   UNSUBSCRIPTION_NOT_ALLOWED: 'Este curso de formação não permite sair por conta própria: fale com quem o gerencia.',
   SUBSCRIPTION_ALREADY_DECIDED: 'Esta inscrição já foi aceita ou recusada. Atualize a página e confira.',
+  OWN_SUBSCRIPTION: 'Ninguém decide a própria inscrição: outro gestor do curso de formação a aceita ou recusa.',
   INVALID_SUBSCRIPTION_STATUS: 'Escolha aceitar ou recusar a inscrição.',
   INVALID_PERSONAL_TRAINING: 'Descreva a Formação Pessoal com até 2000 caracteres.',
   INTERNAL_ERROR: 'O servidor não conseguiu concluir o pedido. Tente de novo em instantes.',
