@@ -45,6 +45,8 @@ export interface UserRecord {
   mainProfile: string | null;
   /** Raised on every password change; tokens of an older version are refused. */
   tokenVersion?: number;
+  /** Main e-mails the account claimed unverified and another account proved, told at its next sign-in. */
+  lostEmails?: string[];
 }
 export type UserDoc = UserRecord & DocMeta;
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Collections, type ContactRecord, type ProfileDoc, type UserDoc } from '../src/models.js';
 import type { OutboxMessage } from '../src/context.js';
-import { loginToken, seededApp } from './helpers.js';
+import { jwtPayload, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
 const headers = new Map<string, Record<string, string>>();
@@ -254,5 +254,73 @@ describe('an address added unverified', () => {
   ])('%s', async (_case, act, expected) => {
     const { address, contact } = await planted();
     expect(await act(address, contact)).toEqual(expected);
+  });
+});
+
+describe('an address two accounts registered with, unverified', () => {
+  let serial = 0;
+  const register = async (shortName: string, email: string) => {
+    serial += 1;
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v3/user',
+      payload: {
+        shortName,
+        email,
+        password: `senha-de-${shortName}`,
+        passwordConfirm: `senha-de-${shortName}`,
+        phone: `+55419870001${String(serial).padStart(2, '0')}`,
+        personalInfo: { name: shortName, gender: 'f' },
+        address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+      },
+    });
+    return { status: res.statusCode, body: res.json() as { data?: { token: string }; message?: string } };
+  };
+  const signIn = async (identifier: string, password: string) =>
+    (
+      await app.inject({ method: 'POST', url: '/api/v3/authentication/login', payload: { identifier, password } })
+    ).json() as { data: { token: string; lostEmails?: string[] } };
+  /** The verification link of the account's main e-mail, asked with its own session. */
+  const askLink = async (login: string) => {
+    const { data } = await signIn(login, `senha-de-${login}`);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v3/email/confirmation',
+      headers: { 'x-access-token': data.token },
+      payload: { mail: userOf(login).mainEmail },
+    });
+    expect(res.statusCode, res.body).toBe(200);
+    return (await outbox()).at(-1)!;
+  };
+  const open = async (path: string) => (await app.inject({ method: 'GET', url: path })).statusCode;
+
+  it.each([
+    ['its owner, who registered after the claim', 'dona', 'intrusa'],
+    ['the first to register, once it is really theirs', 'primeira', 'segunda'],
+  ])('goes to whoever opens its link: %s; the other is told at their next sign-in', async (_case, winner, loser) => {
+    const address = `${winner}.${loser}@exemplo.com.br`;
+    const [first, second] = winner === 'dona' ? [loser, winner] : [winner, loser];
+    expect((await register(first, address)).status).toBe(201);
+    // An unverified claim stops nobody's registration, nor their link.
+    expect((await register(second, address)).status).toBe(201);
+    const losing = await askLink(loser);
+    const winning = await askLink(winner);
+    // The message names the account, so the address's owner tells its own link from another's.
+    expect([winning.to, winning.text]).toEqual([address, expect.stringContaining(`login ${winner},`)]);
+
+    const claim = userOf(loser).mainEmail!;
+    expect(await open(winning.path)).toBe(200);
+    expect(contactAt(userOf(winner).mainEmail!)).toMatchObject({ address, checked: true });
+    expect([contactAt(claim), userOf(loser).mainEmail]).toEqual([undefined, null]);
+    // The other account's link came too late, and nobody else registers with the address now.
+    expect(await open(losing.path)).toBe(400);
+    expect((await register('terceira', address)).body).toEqual({ message: 'EMAIL_ALREADY_EXISTS' });
+    const byAddress = await signIn(address, `senha-de-${winner}`);
+    expect(jwtPayload(byAddress.data.token)['user']).toBe(userOf(winner)._id);
+
+    // Told once, at the next sign-in.
+    expect((await signIn(loser, `senha-de-${loser}`)).data.lostEmails).toEqual([address]);
+    expect((await signIn(loser, `senha-de-${loser}`)).data).not.toHaveProperty('lostEmails');
+    expect((await signIn(winner, `senha-de-${winner}`)).data).not.toHaveProperty('lostEmails');
   });
 });

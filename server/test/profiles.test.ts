@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
 import { Collections, type InstitutionDoc, type ProfileDoc } from '../src/models.js';
+import { PROFILES_PER_CLIENT, PROFILES_PER_USER } from '../src/routes/profiles.js';
+import { SchoolCollections } from '../src/school-records.js';
 import { ROLES_COLLECTION, type RoleRecord } from '../src/seed/profile-lookups.js';
 import { get, loginToken, seededApp } from './helpers.js';
 
@@ -284,5 +286,53 @@ describe('look-ups of the new-profile wizard', () => {
     });
     expect(units.map((u) => u._id).sort()).toEqual(inNetwork.map((s) => s._id).sort());
     expect((await get(app, '/api/v3/authentication/schoolInstitutional')).statusCode).toBe(400);
+  });
+});
+
+describe('new profiles asked for', () => {
+  let serial = 0;
+  const newcomer = async (): Promise<{ token: string; id: string }> => {
+    const shortName = `candidato${++serial}`;
+    const { user } = await createUser(app.ctx.store, { shortName, password: 'segredo-123', person: { name: 'C' } });
+    return { token: await loginToken(app, shortName, 'segredo-123'), id: user._id };
+  };
+  const from = (token: string, remoteAddress: string, payload: object) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v3/profile',
+      headers: { 'x-access-token': token },
+      payload,
+      remoteAddress,
+    });
+  const managerAt = (school: string) => ({
+    profileType: 'ProfileSchool',
+    roleType: roleOf('ProfileSchool'),
+    institution: school,
+  });
+  const waitingAt = (school: string) =>
+    app.ctx.store.count(SchoolCollections.schoolAuthorizations, { school, status: 'waiting' });
+  const tooMany = [429, { message: 'TOO_MANY_REQUESTS' }];
+
+  it(`are ${PROFILES_PER_USER} a day per user, refused ones included`, async () => {
+    const { token, id } = await newcomer();
+    for (let i = 0; i < PROFILES_PER_USER; i++) {
+      // One made, then the same again, from any address: every try counts.
+      expect((await from(token, `10.8.0.${i}`, professorBody())).statusCode).toBe(i === 0 ? 201 : 400);
+    }
+    const refused = await from(token, '10.8.1.1', managerAt(institution('school')._id));
+    expect([refused.statusCode, refused.json()]).toEqual(tooMany);
+    expect(app.ctx.store.count(Collections.profiles, { user: id })).toBe(1);
+  });
+
+  it(`are ${PROFILES_PER_CLIENT} an hour per client: the next school manager waits, a newcomer elsewhere does not`, async () => {
+    const school = app.ctx.store.find<InstitutionDoc>(Collections.institutions, { type: 'school' }).at(-1)!._id;
+    for (let i = 0; i < PROFILES_PER_CLIENT; i++) {
+      expect((await from((await newcomer()).token, '10.8.2.1', managerAt(school))).statusCode).toBe(201);
+    }
+    const waiting = waitingAt(school);
+    const refused = await from((await newcomer()).token, '10.8.2.1', managerAt(school));
+    expect([refused.statusCode, refused.json()]).toEqual(tooMany);
+    expect(waitingAt(school)).toBe(waiting);
+    expect((await from((await newcomer()).token, '10.8.2.2', managerAt(school))).statusCode).toBe(201);
   });
 });

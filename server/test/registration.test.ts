@@ -3,7 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Collections } from '../src/models.js';
 import { brazilGeoRoutes } from '../src/routes/brazil-geo.js';
 import type { OutboxMessage } from '../src/context.js';
-import { LOOKUP_LIMIT, RESET_TTL_SECONDS } from '../src/routes/registration.js';
+import { LOOKUP_WINDOW_MS as EXISTENCE_WINDOW_MS } from '../src/auth/shared-limits.js';
+import {
+  LOOKUP_LIMIT,
+  REGISTRATION_WINDOW_MS,
+  REGISTRATIONS_PER_CLIENT,
+  RESET_TTL_SECONDS,
+} from '../src/routes/registration.js';
 import { PASSWORD, get, jwtPayload, loginToken, seededApp } from './helpers.js';
 
 let app: FastifyInstance;
@@ -119,6 +125,27 @@ describe('POST api/v3/user', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ message });
     expect(app.ctx.store.count(Collections.users)).toBe(users);
+  });
+});
+
+describe('registrations of one client', () => {
+  const from = (remoteAddress: string) =>
+    app.inject({ method: 'POST', url: '/api/v3/user', payload: registration(), remoteAddress });
+
+  it(`are ${REGISTRATIONS_PER_CLIENT} an hour at most; a newcomer elsewhere still registers`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < REGISTRATIONS_PER_CLIENT; i++) {
+      // The existence look-ups' window passes now and then: only the registrations' own count is at stake.
+      if (i % 20 === 0) vi.setSystemTime(Date.now() + EXISTENCE_WINDOW_MS);
+      expect((await from('10.9.0.1')).statusCode).toBe(201);
+    }
+    const users = app.ctx.store.count(Collections.users);
+    const refused = await from('10.9.0.1');
+    expect([refused.statusCode, refused.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
+    expect(app.ctx.store.count(Collections.users)).toBe(users);
+    expect((await from('10.9.0.2')).statusCode).toBe(201);
+    vi.setSystemTime(Date.now() + REGISTRATION_WINDOW_MS);
+    expect((await from('10.9.0.1')).statusCode).toBe(201);
   });
 });
 

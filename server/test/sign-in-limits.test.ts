@@ -60,10 +60,12 @@ describe('sign-in failures', () => {
     expect(codes.filter((code) => code === 429)).toHaveLength(2 * PAIR_FAILURES);
   });
 
-  it('lets a school behind one address sign in with typos, up to a ceiling over all accounts', async () => {
+  it('lets a school behind one address sign in with typos, up to a ceiling over all accounts that spares its staff', async () => {
     const school = '10.2.0.1';
     const staff = Array.from({ length: 30 }, (_, i) => `escola-${i}`);
-    await Promise.all(staff.map((shortName) => createUser(app.ctx.store, { shortName, password: 'segredo-123' })));
+    await Promise.all(
+      [...staff, 'escola-nova'].map((shortName) => createUser(app.ctx.store, { shortName, password: 'segredo-123' })),
+    );
     let failures = 0;
     await inBatches(
       staff.map((login) => async () => {
@@ -81,8 +83,20 @@ describe('sign-in failures', () => {
       }),
       8,
     );
-    expect((await signIn('escola-0', 'segredo-123', school)).statusCode).toBe(429);
-    expect((await signIn('escola-0', 'segredo-123', '10.2.0.2')).statusCode).toBe(200);
+    // Past the ceiling, the staff who signed in from the school still do, each within its own count…
+    expect((await signIn('escola-0', 'segredo-123', school)).statusCode).toBe(200);
+    for (let i = 0; i < PAIR_FAILURES; i++) expect((await signIn('escola-1', 'x', school)).statusCode).toBe(401);
+    expect((await signIn('escola-1', 'segredo-123', school)).statusCode).toBe(429);
+    // …and every other try from there is refused before its look-up: an unknown login, an account
+    // that never signed in from the school, with the right password or not.
+    for (const [login, password] of [
+      ['ninguem-mais', 'x'],
+      ['escola-nova', 'segredo-123'],
+      ['escola-nova', 'x'],
+    ]) {
+      expect([login, (await signIn(login!, password!, school)).statusCode]).toEqual([login, 429]);
+    }
+    expect((await signIn('escola-nova', 'segredo-123', '10.2.0.2')).statusCode).toBe(200);
   });
 
   it('lets a quiet client sign in ahead of a flood from many addresses', async () => {
@@ -123,6 +137,43 @@ describe('existence look-ups', () => {
       expect(refused.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
     }
     expect((await lookUp(0, '10.6.0.2')).json()).toEqual({ data: true });
+  });
+
+  /** A registration whose login, e-mail or phone may be taken, as a look-up through the wizard's request. */
+  let serial = 0;
+  const register = (remoteAddress: string, taken: Record<string, string> = {}) => {
+    serial += 1;
+    return app.inject({
+      method: 'POST',
+      url: '/api/v3/user',
+      remoteAddress,
+      payload: {
+        shortName: `consulta${serial}`,
+        email: `consulta${serial}@exemplo.com.br`,
+        password: 'senha-forte-1',
+        passwordConfirm: 'senha-forte-1',
+        phone: `+55419860000${String(serial).padStart(2, '0')}`,
+        personalInfo: { name: 'Consulta', gender: 'f' },
+        address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+        ...taken,
+      },
+    });
+  };
+
+  it.each([
+    ['a taken e-mail', { email: 'professor@demo.kelo.app' }],
+    ['a taken phone', { phone: '+5511990000004' }],
+    ['a taken login', { shortName: 'professor' }],
+    ['nothing taken', {}],
+  ])('count a registration with %s as the look-ups its answer tells', async (_case, taken) => {
+    const client = `10.6.1.${++serial}`;
+    // Three look-ups left: one registration tells whether its login, e-mail and phone are taken.
+    for (let i = 0; i < LOOKUPS_PER_CLIENT - 3; i++) expect((await lookUp(i, client)).statusCode).toBe(200);
+    expect((await register(client, taken)).statusCode).not.toBe(429);
+    const refused = await register(client, taken);
+    expect([refused.statusCode, refused.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
+    expect((await lookUp(1, client)).statusCode).toBe(429);
+    expect((await register(`${client}0`, taken)).statusCode).not.toBe(429);
   });
 });
 

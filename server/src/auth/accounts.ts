@@ -41,17 +41,31 @@ export function findUserByShortName(store: DocumentStore, shortName: string): Us
  */
 export function holdsAddress(store: DocumentStore, contact: ContactDoc): boolean {
   if (contact.checked) return true;
+  return isMainContact(store, contact);
+}
+
+/** The contact is its account's main e-mail or phone. */
+export function isMainContact(store: DocumentStore, contact: ContactDoc): boolean {
   const user = store.get<UserRecord>(Collections.users, contact.user);
   return user?.mainEmail === contact._id || user?.mainPhone === contact._id;
 }
 
-/** The contact that holds this e-mail address (see `holdsAddress`). */
-export function findEmailContact(store: DocumentStore, address: string): ContactDoc | undefined {
+/**
+ * Every contact that holds this e-mail address (see `holdsAddress`), oldest first. A verified one
+ * is alone; unverified main e-mails of several accounts may claim it until one of them is verified.
+ */
+export function emailHolders(store: DocumentStore, address: string): ContactDoc[] {
   const value = address.trim();
-  if (!value) return undefined;
+  if (!value) return [];
   return store
-    .find<ContactRecord>(Collections.contacts, { type: 'email', address: { $ieq: value } })
-    .find((contact) => holdsAddress(store, contact));
+    .find<ContactRecord>(Collections.contacts, { type: 'email', address: { $ieq: value } }, { sort: 'createdAt' })
+    .filter((contact) => holdsAddress(store, contact));
+}
+
+/** The contact that holds this e-mail address: the verified one, else the oldest claim. */
+export function findEmailContact(store: DocumentStore, address: string): ContactDoc | undefined {
+  const holders = emailHolders(store, address);
+  return holders.find((contact) => contact.checked) ?? holders[0];
 }
 
 /** The contact that holds this phone number (see `holdsAddress`). */
@@ -184,10 +198,14 @@ export async function createUser(store: DocumentStore, input: NewUserInput): Pro
     throw badRequest('INVALID_MAIN_PROFILE');
   }
   const password = await (input.hash ?? hashPassword)(input.password);
+  const checked = input.contactsChecked ?? true;
 
   return store.transaction(() => {
     if (findUserByShortName(store, shortName)) throw badRequest('SHORTNAME_ALREADY_EXISTS');
-    if (input.email && findEmailContact(store, input.email)) throw badRequest('EMAIL_ALREADY_EXISTS');
+    // An unverified e-mail is only claimed: another person may register with it and prove it is theirs.
+    const emailTaken = (email: string) =>
+      checked ? findEmailContact(store, email) : emailHolders(store, email).find((contact) => contact.checked);
+    if (input.email && emailTaken(input.email)) throw badRequest('EMAIL_ALREADY_EXISTS');
     if (input.phone && findPhoneContact(store, input.phone)) throw badRequest('PHONE_ALREADY_EXISTS');
 
     const user = store.insert<UserRecord>(Collections.users, {
@@ -198,7 +216,6 @@ export async function createUser(store: DocumentStore, input: NewUserInput): Pro
       mainPhone: null,
       mainProfile: null,
     });
-    const checked = input.contactsChecked ?? true;
     const addContact = (type: ContactType, address: string): ContactDoc =>
       store.insert<ContactRecord>(Collections.contacts, { type, checked, address: address.trim(), user: user._id });
 

@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
+import { Collections, type UserRecord } from '../models.js';
 
 interface LoginBody {
   identifier?: unknown;
@@ -20,13 +21,17 @@ const publicRoute = { config: { public: true } } as const;
 /**
  * Wrong sign-ins, counted per window. One client may try one account `PAIR_FAILURES` times before being
  * told to wait, and all accounts together `CLIENT_FAILURES` times (a school behind one address: 30 staff
- * with a few typos each). Past `ACCOUNT_FAILURES` from all clients, every try on the account waits a
- * little longer before its answer (`slowDownMs`), so that the owner still gets in from their own client.
+ * with a few typos each). Past that ceiling the client is still answered for the identifiers that signed
+ * in from it within `KNOWN_SIGN_IN_MS` (the neighbours behind the same address), each within its own
+ * count, and refused for every other one. Past `ACCOUNT_FAILURES` from all clients, every try on the
+ * account waits a little longer before its answer (`slowDownMs`), so that the owner still gets in from
+ * their own client.
  */
 export const PAIR_FAILURES = 10;
 export const CLIENT_FAILURES = 150;
 export const ACCOUNT_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+export const KNOWN_SIGN_IN_MS = 30 * 24 * 60 * 60_000;
 export const MAX_SLOW_DOWN_MS = 2000;
 export { CHECK_SLOTS, CHECKS_PER_CLIENT, LOOKUP_WINDOW_MS, LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 const MAX_IDENTIFIER = 254;
@@ -49,7 +54,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   const pairFailures = new RateLimiter(PAIR_FAILURES, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
   // Counted only as far as the longest wait needs, so that a long attack keeps no long lists.
   const accountFailures = new RateLimiter(ACCOUNT_FAILURES + 10, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
-  limiters.push(clientFailures, pairFailures, accountFailures);
+  // Once per (client, identifier as typed): the latest sign-in is all the ceiling asks about.
+  const signedIn = new RateLimiter(1, KNOWN_SIGN_IN_MS, MAX_FAILURE_KEYS);
+  limiters.push(clientFailures, pairFailures, accountFailures, signedIn);
   const { lookups, passwordWork: checks } = app.ctx.shared;
   /** Checks under way per (client, account): parallel tries must not pass the count all together. */
   const trying = new Map<string, number>();
@@ -64,8 +71,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (typeof password !== 'string' || password === '') throw badRequest('PASSWORD_REQUIRED');
     if (password.length > MAX_PASSWORD) throw badRequest('INVALID_PASSWORD');
 
-    // Refused before the password hash runs, so a flood costs the server nothing.
-    if (clientFailures.blocked(request.ip)) throw tooMany();
+    // Refused before the look-up and the password hash run, so a flood costs the server nothing.
+    const typed = `${request.ip} ${identifier.trim().toLowerCase()}`;
+    if (clientFailures.blocked(request.ip) && signedIn.count(typed) === 0) throw tooMany();
     const user = findUserByIdentifier(store, identifier);
     const account = user ? `user:${user._id}` : `login:${identifier.trim().toLowerCase()}`;
     // Unknown logins wait, queue and hash like known ones.
@@ -96,8 +104,19 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     }
     // The account's count stays: an attack from elsewhere goes on being slowed.
     pairFailures.forget(pair);
-    return { data: { token: await tokens.issueSession(user._id) } };
+    signedIn.forget(typed);
+    signedIn.hit(typed);
+    const token = await tokens.issueSession(user._id);
+    return { data: { token, ...takeLostEmails(user._id) } };
   });
+
+  /** The main e-mails another account proved since the last sign-in, told once. */
+  const takeLostEmails = (userId: string): { lostEmails?: string[] } => {
+    const lost = store.get<UserRecord>(Collections.users, userId)?.lostEmails ?? [];
+    if (lost.length === 0) return {};
+    store.update<UserRecord>(Collections.users, userId, { lostEmails: [] });
+    return { lostEmails: lost };
+  };
 
   const lookUp = (request: FastifyRequest, found: () => boolean): { data: boolean } => {
     if (!lookups.take(request.ip)) throw tooMany();

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { findEmailContact, findPhoneContact } from '../auth/accounts.js';
+import { emailHolders, findEmailContact, findPhoneContact, isMainContact } from '../auth/accounts.js';
 import { requireUser } from '../auth/guard.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
@@ -157,6 +157,38 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     return contact ? { contact } : { push: pushView(push!) };
   }
 
+  /**
+   * Whether a link may prove this e-mail contact: nobody else has verified the address, and an
+   * added contact (not the account's main e-mail) waits until no account claims it either. The
+   * accounts that registered with it may each ask; the first link opened decides.
+   */
+  function mayProve(contact: ContactDoc): boolean {
+    const others = emailHolders(store, contact.address).filter((holder) => holder._id !== contact._id);
+    if (others.some((holder) => holder.checked)) return false;
+    return others.length === 0 || isMainContact(store, contact);
+  }
+
+  /**
+   * Marks the contact verified, and takes the address from the accounts that had only claimed it
+   * as their main e-mail: their contact goes, and they are told at their next sign-in.
+   */
+  function prove(contact: ContactDoc): void {
+    store.update<ContactRecord>(Collections.contacts, contact._id, { checked: true });
+    for (const claim of emailHolders(store, contact.address)) {
+      if (claim._id === contact._id || claim.checked) continue;
+      const loser = store.get<UserRecord>(Collections.users, claim.user);
+      if (!loser) continue;
+      for (const pending of store.find<ConfirmationRecord>(CONTACT_CONFIRMATIONS, { contact: claim._id })) {
+        store.remove(CONTACT_CONFIRMATIONS, pending._id);
+      }
+      store.remove(Collections.contacts, claim._id);
+      store.update<UserRecord>(Collections.users, loser._id, {
+        mainEmail: loser.mainEmail === claim._id ? null : loser.mainEmail,
+        lostEmails: [...(loser.lostEmails ?? []), claim.address],
+      });
+    }
+  }
+
   /** An address another contact holds (verified, or an account's main one): sign-in must find one owner. */
   function refuseTaken(type: ContactType, address: string, except?: string): void {
     const holder = type === 'email' ? findEmailContact(store, address) : findPhoneContact(store, address);
@@ -248,7 +280,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     if (contact.type !== 'email') throw badRequest('INVALID_TYPE');
     if (contact.checked) throw new HttpError(409, 'Este e-mail já foi verificado.');
     // Another account holds the address: the link would ask its owner to hand it over.
-    refuseTaken('email', contact.address, contact._id);
+    if (!mayProve(contact)) throw badRequest('EMAIL_ALREADY_EXISTS');
 
     const token = randomBytes(32).toString('base64url');
     store.transaction(() => {
@@ -264,7 +296,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
         expiresAt: Date.now() + CONFIRMATION_TTL_SECONDS * 1000,
       });
     });
-    deliver(contact.address, token);
+    deliver(contact.address, token, loginOf(caller));
     return { data: true };
   });
 
@@ -281,9 +313,8 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
         store.remove(CONTACT_CONFIRMATIONS, pending._id);
         const contact = store.get<ContactRecord>(Collections.contacts, pending.contact);
         if (pending.expiresAt <= Date.now() || !contact || contact.address !== pending.address) return false;
-        const holder = findEmailContact(store, contact.address);
-        if (holder && holder._id !== contact._id) return false;
-        store.update<ContactRecord>(Collections.contacts, contact._id, { checked: true });
+        if (!mayProve(contact)) return false;
+        prove(contact);
         return true;
       });
       return page(
@@ -297,14 +328,17 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  /** No mail leaves the stand-in: the message is kept for tests and shown in the server log. */
-  function deliver(to: string, token: string): void {
+  /**
+   * No mail leaves the stand-in: the message is kept for tests and shown in the server log. It
+   * names the account asking, so that the address's owner opens only a link of their own.
+   */
+  function deliver(to: string, token: string, login: string): void {
     const path = `/api/v3/email/confirmation/${token}`;
     const link = `${appOrigin(app)}${path}`;
     outbox.push({
       to,
       subject: 'Verificação de e-mail',
-      text: `Para verificar este e-mail, abra ${link}`,
+      text: `Para verificar este e-mail na conta de login ${login}, abra ${link}. Se você não usa essa conta, ignore esta mensagem.`,
       link,
       path,
       at: new Date().toISOString(),

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guard.js';
 import { insertProfile } from '../auth/accounts.js';
 import '../context.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import {
   Collections,
   isProfileType,
@@ -33,6 +34,15 @@ type Institution = InstitutionDoc & InstitutionPlace;
 interface IdParams {
   id: string;
 }
+
+/**
+ * New profiles one user may ask for per day, and one client per hour (a school's staff signing
+ * up from one address): each staff profile waits in its institution's list for a manager.
+ */
+export const PROFILES_PER_USER = 10;
+export const PROFILES_PER_USER_WINDOW_MS = 24 * 60 * 60_000;
+export const PROFILES_PER_CLIENT = 40;
+export const PROFILES_PER_CLIENT_WINDOW_MS = 60 * 60_000;
 
 /** Types whose profile belongs to a school unit; the others belong to a school system. */
 const SCHOOL_TYPES: ReadonlySet<ProfileType> = new Set<ProfileType>(['ProfileProfessor', 'ProfileSchool']);
@@ -98,7 +108,10 @@ function profileDetail(store: DocumentStore, profile: StoredProfile): Record<str
  * reading one with its owner and link, and switching it on or off or changing its picture.
  */
 export const profileRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { store, limiters } = app.ctx;
+  const perUser = new RateLimiter(PROFILES_PER_USER, PROFILES_PER_USER_WINDOW_MS);
+  const perClient = new RateLimiter(PROFILES_PER_CLIENT, PROFILES_PER_CLIENT_WINDOW_MS);
+  limiters.push(perUser, perClient);
 
   app.post('/api/v3/profile', async (request, reply) => {
     const userId = requireUser(request);
@@ -118,6 +131,9 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
         ? store.get<InstitutionRecord>(Collections.institutions, institution)
         : undefined;
     if (!place || place.type !== wanted) throw badRequest('INVALID_INSTITUTION');
+    if (perUser.blocked(userId) || perClient.blocked(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
+    perUser.hit(userId);
+    perClient.hit(request.ip);
 
     const created = store.transaction(() => {
       const existing = store.findOne<ProfileRecord>(Collections.profiles, {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
 import { maskText } from '../auth/mask.js';
 import { hashPassword } from '../auth/passwords.js';
-import { queuedPasswordWork } from '../auth/shared-limits.js';
+import { LOOKUPS_PER_CLIENT, queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { TokenError } from '../auth/tokens.js';
@@ -29,6 +29,11 @@ export const RESET_TTL_SECONDS = 60 * 60;
 /** Who-am-I searches and reset requests one client may make per window. */
 export const LOOKUP_LIMIT = 5;
 export const LOOKUP_WINDOW_MS = 60_000;
+/** Registrations one client may send per window: a school's staff signing up together from one address. */
+export const REGISTRATIONS_PER_CLIENT = 40;
+export const REGISTRATION_WINDOW_MS = 60 * 60_000;
+/** The existence answers a registration gives: whether its login, e-mail and phone are taken. */
+const REGISTRATION_LOOKUPS = 3;
 
 const MIN_PASSWORD = 8;
 const MAX_TEXT = 200;
@@ -82,7 +87,8 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens, testControl, limiters, outbox } = app.ctx;
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
-  limiters.push(whoAmILimit, resetLimit);
+  const registrations = new RateLimiter(REGISTRATIONS_PER_CLIENT, REGISTRATION_WINDOW_MS);
+  limiters.push(whoAmILimit, resetLimit, registrations);
 
   const limited = (limiter: RateLimiter, request: FastifyRequest): void => {
     if (!limiter.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -127,6 +133,15 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       block: text(place['block'], 'block'),
       complement: text(place['complement'], 'complement'),
     };
+
+    // Counted before the password is hashed. A refusal tells whether the login, e-mail or phone is
+    // taken, so each registration also counts as that many existence look-ups.
+    const { lookups } = app.ctx.shared;
+    if (registrations.blocked(request.ip) || lookups.count(request.ip) + REGISTRATION_LOOKUPS > LOOKUPS_PER_CLIENT) {
+      throw new HttpError(429, 'TOO_MANY_REQUESTS');
+    }
+    registrations.hit(request.ip);
+    lookups.takeMany(request.ip, REGISTRATION_LOOKUPS);
 
     const created = await createUser(store, {
       shortName,
