@@ -9,7 +9,8 @@
  *    seconds at 50 requests in flight, with the server process's CPU time per answer (steadier than the
  *    rate on a machine shared with other work);
  * 2. 60 s of concurrent attendance saves (each a new record with its own request id, as the roll call
- *    sends them): the rate of the first 10 s against that of the last 10 s, and how many records were made.
+ *    sends them) by the one professor, with the bound on a profile's writes lifted: the rate of the first
+ *    10 s against that of the last 10 s, and how many records were made.
  *
  * `--quick` shortens the reads to 3 s each and the saves to 20 s (first and last 5 s).
  */
@@ -43,7 +44,15 @@ interface Setup {
 
 /** The stand-in, in the child process: answers the setup, then the count of attendance records when asked. */
 async function serve(): Promise<void> {
-  const app = buildApp({ dbFile: ':memory:', seed: true, demoPassword: PASSWORD, jwtSecret: 'b'.repeat(48) });
+  // The saves load one professor's write path far past what a class makes: the bound on a
+  // profile's class-work writes is lifted here, or it would answer most of them with 429.
+  const app = buildApp({
+    dbFile: ':memory:',
+    seed: true,
+    demoPassword: PASSWORD,
+    jwtSecret: 'b'.repeat(48),
+    classWrites: false,
+  });
   await app.ready();
   const { store } = app.ctx;
 

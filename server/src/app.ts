@@ -15,6 +15,12 @@ import type { ServerContext } from './context.js';
 import { HttpError } from './errors.js';
 import { clientErrorAnswer, frameworkErrorAnswer, frameworkFailure } from './http/error-answers.js';
 import { registerInputGuard } from './http/input-guard.js';
+import {
+  CLASS_WRITES_PER_HOUR,
+  CLASS_WRITES_PER_MINUTE,
+  registerWriteBounds,
+  type WriteBounds,
+} from './http/write-bounds.js';
 import { Collections, type UserRecord } from './models.js';
 import { helpDeskRoutes } from './helpdesk/routes.js';
 import { ticketRoutes } from './helpdesk/tickets.js';
@@ -75,8 +81,12 @@ export interface AppOptions {
   demoPassword?: string;
   /** Fill an empty database with the demo data when the server gets ready. */
   seed?: boolean;
+  /** The address the app reaches the server at; the demo data's stored-file links name it. */
+  publicUrl?: string;
   /** Lifetime of session tokens. */
   tokenTtlSeconds?: number;
+  /** Writes a profile may make on the class-work routes (`write-bounds.ts`); false lifts the bound (load scripts). */
+  classWrites?: WriteBounds | false;
   /** The help-desk account the app's build is configured with; writes to `api/v2` then need it. */
   helpDesk?: { login: string; password: string };
   logger?: FastifyServerOptions['logger'];
@@ -157,11 +167,17 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   if (testControl) registerTestControl(app);
   registerInputGuard(app);
   registerAuthGuard(app);
+  if (options.classWrites !== false) {
+    registerWriteBounds(
+      app,
+      options.classWrites ?? { perMinute: CLASS_WRITES_PER_MINUTE, perHour: CLASS_WRITES_PER_HOUR },
+    );
+  }
 
   if (options.seed) {
     const password = options.demoPassword as string;
     app.addHook('onReady', async () => {
-      if (isEmpty(store)) await seedDemoData(store, { password });
+      if (isEmpty(store)) await seedDemoData(store, { password, origin: options.publicUrl });
     });
   }
 
