@@ -161,9 +161,20 @@ describe('cloud file storage', () => {
     expect(res.headers['content-disposition']).toBe(disposition);
   });
 
-  it('refuses a file above the size limit', async () => {
-    const res = await upload('images/DEFAULT/2024/1/1/5', Buffer.alloc(MAX_FILE_BYTES + 1), 'image/png');
-    expect(res.statusCode).toBe(413);
+  it.each([
+    ['an empty file', 'images/DEFAULT/2024/1/1/4', Buffer.alloc(0), 400, 'EMPTY_FILE'],
+    [
+      'a file above the size limit',
+      'images/DEFAULT/2024/1/1/5',
+      Buffer.alloc(MAX_FILE_BYTES + 1),
+      413,
+      'BODY_TOO_LARGE',
+    ],
+  ])('refuses %s and stores nothing', async (_name, path, body, status, code) => {
+    const res = await upload(path, body, 'image/png');
+    expect([res.statusCode, (res.json() as { message: string }).message]).toEqual([status, code]);
+    const info = await app.inject({ method: 'GET', url: `/cloud/file-info/${path}`, headers: await bearer() });
+    expect(info.statusCode).toBe(404);
   });
 });
 

@@ -125,7 +125,8 @@ export const cloudFileRoutes: FastifyPluginAsync<CloudFileOptions> = async (app,
     const uid = await user(request);
     const path = storagePath(request.params['*']);
     const body = request.body;
-    if (!Buffer.isBuffer(body)) throw badRequest('EMPTY_FILE');
+    // A file of no bytes is a failed pick or copy on the device, never something to keep.
+    if (!Buffer.isBuffer(body) || body.length === 0) throw badRequest('EMPTY_FILE');
     const full = fileOnDisk(path);
     // The bytes land beside the storage first and are renamed into place with the record,
     // so a reader never sees a half-written file under a finished record.

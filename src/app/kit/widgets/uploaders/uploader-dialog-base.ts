@@ -2,8 +2,19 @@ import { Directive, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@kit/frame/modal-controller';
 import { AlertService } from '@shell/http/alert.service';
 import { PickedFile, Uploader } from '@shell/device/uploader';
+import { CloudError } from '@shell/cloud/cloud-types';
 import { addIcons } from 'ionicons';
 import { close } from '@icons/close';
+
+/** What a failed upload reads when nothing more precise is known: it broke on its way. */
+export const UPLOAD_FAILED = 'Não foi possível enviar o arquivo. Tente novamente.';
+
+/** The text of a failed upload: the storage's reason when it refused the file (an empty one, one too large). */
+async function failureText(error: unknown): Promise<string> {
+  if (!(error instanceof CloudError) || error.status < 400 || error.status >= 500) return UPLOAD_FAILED;
+  const { messageForCode } = await import('@shell/http/error-messages');
+  return messageForCode(error.code, error.status);
+}
 
 /**
  * One attachment dialog: pick a file, upload it to `path`, show it, and either hand its
@@ -24,6 +35,7 @@ export abstract class UploaderDialogBase {
     uploading: signal(false),
     started: signal(false),
     failed: signal(false),
+    failure: signal(UPLOAD_FAILED),
     empty: signal(false),
   };
 
@@ -56,6 +68,11 @@ export abstract class UploaderDialogBase {
     this.#state.failed.set(failed);
   }
 
+  /** Why the latest upload failed, as the dialog says it. */
+  get failure(): string {
+    return this.#state.failure();
+  }
+
   /** "Salvar" was pressed before any file was added: the dialog says so and stays open. */
   get savedEmpty(): boolean {
     return this.#state.empty();
@@ -86,7 +103,8 @@ export abstract class UploaderDialogBase {
     this.failed = false;
     try {
       this.link = await upload(file);
-    } catch {
+    } catch (error) {
+      this.#state.failure.set(await failureText(error));
       this.failed = true;
       this.link = undefined;
     } finally {

@@ -25,7 +25,7 @@ import { ModalHeaderComponent } from '../../header/modal-header.component';
       }
       @if (d.failed) {
         <ion-text color="danger">
-          <p class="ion-text-center">Não foi possível enviar o arquivo. Tente novamente.</p>
+          <p class="ion-text-center" role="alert">{{ d.failure }}</p>
         </ion-text>
       }
       @if (d.savedEmpty && !d.link && !d.uploading) {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@kit/frame/modal-controller';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { AlertService } from '@shell/http/alert.service';
+import { CloudError } from '@shell/cloud/cloud-types';
 import { Uploader, isDocumentType, isImageType } from '@shell/device/uploader';
 import { BehaviorSubject } from 'rxjs';
 import { ImgUploaderComponent } from './img-uploader.component';
@@ -45,9 +46,9 @@ class FakeUploader {
     this.finish?.(link);
   }
 
-  failed(): void {
+  failed(error: unknown = new Error('dropped')): void {
     this.progress.next(null);
-    this.failUpload?.(new Error('dropped'));
+    this.failUpload?.(error);
   }
 }
 
@@ -133,6 +134,24 @@ describe('ImgUploaderComponent', () => {
     expect([view.close.disabled, view.add?.disabled, view.save.disabled]).toEqual([false, false, false]);
     expect(view.bar).toBeNull();
     expect(view.root.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['an empty file', new CloudError('EMPTY_FILE', 400), 'O arquivo enviado está vazio.'],
+    ['a file too large', new CloudError('BODY_TOO_LARGE', 413), 'O conteúdo enviado é grande demais.'],
+    [
+      'a storage out of order',
+      new CloudError('INTERNAL_ERROR', 500),
+      'Não foi possível enviar o arquivo. Tente novamente.',
+    ],
+    ['a lost connection', new CloudError('unavailable'), 'Não foi possível enviar o arquivo. Tente novamente.'],
+  ])('says why the storage refused %s', async (_name, error, message) => {
+    const { fixture, uploader } = setUp(ImgUploaderComponent);
+    void fixture.componentInstance.uploadImg();
+    await settle();
+    uploader.failed(error);
+    await vi.waitFor(() => expect(screen(fixture).text).toContain(message));
+    expect(screen(fixture).root.querySelector('[role="alert"]')?.textContent?.trim()).toBe(message);
   });
 
   it('a failed upload leaves the uploading state, says so, and the next try works', async () => {
