@@ -2,7 +2,7 @@
 // attendance grid, and the grade legend dates each valuation by its exam's day.
 import type { Page } from 'playwright-core';
 
-import { api, session } from '../support/api';
+import { api, scheduleExam, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
 import { listPage } from '../support/pages';
 import { pdfPages } from '../support/reports';
@@ -65,18 +65,7 @@ describe('the class record book', () => {
     });
     expect(call.status).toBe(201);
     // An exam for "Prova escrita" on that day, as the exam wizard sends a picked day: its UTC midnight.
-    const matrices = (await api(standIn, author, 'GET', '/api/v3/evaluativeMatrix')).body.data as { _id: string }[];
-    const matrix = (await api(standIn, author, 'GET', `/api/v3/evaluativeMatrix/${matrices[0]!._id}`)).body.data as {
-      discipline: string;
-      valuationsAsObject: { _id: string; description: string }[];
-    };
-    const exam = await api(standIn, author, 'POST', '/api/v3/exam', {
-      discipline: matrix.discipline,
-      valuation: matrix.valuationsAsObject.find((v) => v.description === 'Prova escrita')!._id,
-      date: `${iso}T00:00:00.000Z`,
-      questions: [],
-    });
-    expect(exam.status).toBe(201);
+    expect(await scheduleExam(standIn, author, 'Prova escrita', `${iso}T00:00:00.000Z`)).toBe(201);
 
     const pages = await printBook(page);
     const heads = pages.map(gridHeads).filter((days): days is string[] => days !== null);

@@ -2,9 +2,11 @@
 // zone: São Paulo (west of UTC) and Tokyo (east of it), at phone and desktop width.
 import type { Browser, Page } from 'playwright-core';
 
+import { api, scheduleExam, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
 import { newAppContext } from '../support/browser';
 import { listPage, openSeededTaskCopy } from '../support/pages';
+import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -12,9 +14,45 @@ import { waitForPath } from '../support/waits';
 const MOMENT = '2026-03-10T17:28:00.000Z';
 
 const ZONES = [
-  { zone: 'America/Sao_Paulo', shown: '10/03/2026 14:28' },
-  { zone: 'Asia/Tokyo', shown: '11/03/2026 02:28' },
+  { zone: 'America/Sao_Paulo', shown: '10/03/2026 14:28', examTime: '14:30' },
+  { zone: 'Asia/Tokyo', shown: '11/03/2026 02:28', examTime: '02:30' },
 ] as const;
+
+// A lesson day and an exam day that the stand-in answers as moments in UTC, as the platform and
+// older records give them: five days ago (a day of the current period), a call taken at noon in
+// São Paulo and an exam at 14:30 there. Each is on the day it falls on in Brasília on every
+// device; the exam's time of day is the device's.
+const DAY_MS = 24 * 60 * 60 * 1000;
+const utcDay = new Date(Math.floor(Date.now() / DAY_MS) * DAY_MS - 5 * DAY_MS);
+const dayText = (utc: Date) =>
+  [utc.getUTCDate(), utc.getUTCMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+  `/${utc.getUTCFullYear()}`;
+const CALL = `${utcDay.toISOString().slice(0, 10)}T15:00:00.000Z`;
+const EXAM = `${utcDay.toISOString().slice(0, 10)}T17:30:00.000Z`;
+const CALL_DAY = dayText(utcDay);
+const NEXT_DAY = dayText(new Date(utcDay.getTime() + DAY_MS));
+
+/** The professor's call and "Prova escrita" exam on that day, made once per stand-in. */
+const prepared = new Map<string, Promise<void>>();
+function prepareMoments(standIn: StandIn, classroom: string): Promise<void> {
+  const made =
+    prepared.get(standIn.baseUrl) ??
+    (async () => {
+      const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+      const call = await api(standIn, author, 'POST', '/api/v3/frequency', {
+        classroomId: classroom,
+        date: CALL,
+        content: 'Aula lançada pela plataforma',
+        obs: '',
+        students: [],
+      });
+      expect(call.status).toBe(201);
+      expect((call.body.data as { date: string }).date).toBe(CALL);
+      expect(await scheduleExam(standIn, author, 'Prova escrita', EXAM)).toBe(201);
+    })();
+  prepared.set(standIn.baseUrl, made);
+  return made;
+}
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -52,7 +90,7 @@ async function inZone(
 
 describe('times and days in the time zone of the device', () => {
   for (const size of SIZES) {
-    for (const { zone, shown } of ZONES) {
+    for (const { zone, shown, examTime } of ZONES) {
       test(`${size.name}, ${zone}: a class's professors entered at ${shown}`, async ({
         browser,
         standIn,
@@ -184,6 +222,32 @@ describe('times and days in the time zone of the device', () => {
           const offered = () => options.evaluateAll((all) => all.map((option) => option.textContent?.trim() ?? ''));
           await expect.poll(async () => (await offered()).length).toBe(starts.length);
           expect(await offered()).toEqual(starts.map((start, index) => `${start} | ${ends[index]}`));
+        });
+      });
+
+      test(`${size.name}, ${zone}: a call answered as ${CALL} is on ${CALL_DAY}, an exam at ${EXAM} on ${CALL_DAY} ${examTime}`, async ({
+        browser,
+        standIn,
+        signedIn,
+      }) => {
+        await inZone(browser, standIn.baseUrl, zone, size, async (page) => {
+          await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency/all');
+          const calls = listPage(page, 'app-frequency', 'app-frequency-item');
+          await calls.loaded();
+          const classroom = await page.evaluate(() => sessionStorage.getItem('classroom'));
+          await prepareMoments(standIn, classroom!);
+
+          await page.reload();
+          await calls.loaded();
+          // The demo data's own call is of yesterday: none is of the day after the one taken here.
+          await calls.cards.getByText(CALL_DAY, { exact: true }).filter({ visible: true }).first().waitFor();
+          expect(await calls.cards.getByText(NEXT_DAY, { exact: true }).count()).toBe(0);
+
+          await page.goto('/ProfileProfessor/exam/all');
+          const exams = listPage(page, 'app-exam', 'ion-card.exam');
+          await exams.loaded();
+          const exam = exams.cards.filter({ hasText: 'Prova de Língua Portuguesa' }).filter({ visible: true });
+          await exam.getByText(`Data de aplicação da prova: ${CALL_DAY} ${examTime}`).waitFor();
         });
       });
     }

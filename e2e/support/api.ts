@@ -33,3 +33,23 @@ export async function api(standIn: StandIn, who: ApiSession, method: string, pat
   });
   return { status: answer.status, body: (await answer.json()) as { data: unknown } };
 }
+
+/**
+ * Schedules the exam of the valuation named `description` of the professor's first matrix on
+ * `date`, without questions; answers the stand-in's status.
+ */
+export async function scheduleExam(standIn: StandIn, who: ApiSession, description: string, date: string) {
+  const matrices = (await api(standIn, who, 'GET', '/api/v3/evaluativeMatrix')).body.data as { _id: string }[];
+  const matrix = (await api(standIn, who, 'GET', `/api/v3/evaluativeMatrix/${matrices[0]!._id}`)).body.data as {
+    discipline: string;
+    valuationsAsObject: { _id: string; description: string }[];
+  };
+  const valuation = matrix.valuationsAsObject.find((v) => v.description === description)!;
+  const exam = await api(standIn, who, 'POST', '/api/v3/exam', {
+    discipline: matrix.discipline,
+    valuation: valuation._id,
+    date,
+    questions: [],
+  });
+  return exam.status;
+}

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { DateValue, formatDate } from '@kit/pipes/date.pipe';
 
-// Days without a time of day: lesson days, period bounds, exam days, enrolment events.
+// Days without a time of day: lesson days, period bounds, exam days.
 //
 // A date field holds its day as "YYYY-MM-DD"; the stand-in stores a picked day as the UTC
 // midnight that starts it ("2026-12-29T00:00:00.000Z"), a call's day as local noon at the
