@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from '../support/fixtures';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
-import { activeSlide, alertShown, button, logout } from './auth-helpers';
+import { activeSlide, alertShown, button, closeAlert, logout, outbox, reachPage } from './auth-helpers';
 
 const LOGIN_API = '/api/v3/authentication/login';
 
@@ -175,4 +175,70 @@ describe('after the sign-in', () => {
       expect(typed).toBe(0);
     });
   }
+});
+
+describe('an e-mail the account had only claimed', () => {
+  const address = 'disputado@exemplo.com.br';
+
+  test('its holder is told once, at the next sign-in, that another account proved it', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const api = async (path: string, body: unknown, token?: string) => {
+      const response = await fetch(`${standIn.baseUrl}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      expect(response.ok, `${path}: ${response.status}`).toBe(true);
+      return (await response.json().catch(() => ({}))) as { data: Record<string, unknown> };
+    };
+    const register = async (shortName: string, phone: string) =>
+      (
+        await api('/api/v3/user', {
+          shortName,
+          email: address,
+          password: 'segredo-longo-1',
+          passwordConfirm: 'segredo-longo-1',
+          phone,
+          personalInfo: { name: shortName, rg: '', rg_uf: '', cpf: '', gender: 'f' },
+          address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+        })
+      ).data['token'] as string;
+    // Someone registers with the address first; its owner registers with it too and opens its link.
+    await register('intrusa', '+5541987000101');
+    const owner = await register('dona', '+5541987000102');
+    const build = await fetch(`${standIn.baseUrl}/api/v3/user/build`, { headers: { 'x-access-token': owner } });
+    const { mainEmail } = ((await build.json()) as { data: { mainEmail: string } }).data;
+    await api('/api/v3/email/confirmation', { mail: mainEmail }, owner);
+    const link = (await outbox(standIn)).find((message) => message.to === address)!;
+    expect((await fetch(`${standIn.baseUrl}${link.path}`)).status).toBe(200);
+
+    const signIn = async () => {
+      await page.goto('/auth/login');
+      await page.getByLabel('Login', { exact: true }).fill('intrusa');
+      await button(page, 'Senha').click();
+      await page.getByLabel('Senha', { exact: true }).fill('segredo-longo-1');
+      await button(page, 'Pronto').click();
+    };
+    await signIn();
+    const notice = await alertShown(page, 'E-mail removido da sua conta');
+    expect(notice).toEqual({
+      message:
+        `O e-mail ${address}, que não tinha sido verificado na sua conta, foi verificado em outra conta por quem o ` +
+        'recebe e saiu da sua conta. Cadastre nos seus contatos um e-mail seu e verifique-o.',
+      buttons: ['Ok'],
+    });
+    await reachPage(page, '/settings/profiles/new');
+    await shot('lost-email-notice');
+    await closeAlert(page);
+
+    // Said once: the next sign-in goes on without it.
+    await logout(page);
+    await signIn();
+    await waitForPath(page, '/settings/profiles/new');
+    await page.getByText('Novo Perfil | Dados do Usuário').first().waitFor();
+    expect(await page.locator('ion-alert', { hasText: 'E-mail removido' }).count()).toBe(0);
+  });
 });

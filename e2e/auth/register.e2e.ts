@@ -190,4 +190,59 @@ describe('registration', () => {
     await page.locator('ion-alert').last().getByRole('button', { name: 'Ok', exact: true }).click();
     await expect.poll(() => button(page, 'Pronto').isEnabled()).toBe(true);
   });
+
+  test("a registration past the address's limit is answered in Portuguese, and the wizard stays", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.goto('/auth/register');
+    await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
+    await type(page, 'Nome de Usuário', 'carla');
+    await type(page, 'E-mail', 'carla@exemplo.com');
+    await type(page, 'Senha', 'segredo-carla');
+    await type(page, 'Confirmar Senha', 'segredo-carla');
+    await next(page, 'Confirme os dados e insira seu número de celular');
+    await choose(page, activeSlide(page), 'Brasil', '+55');
+    await type(page, 'Celular', '41977660000');
+    await next(page, 'Preencha suas informações pessoais');
+    await type(page, 'Nome Completo', 'Carla Souza');
+    await next(page, 'Preencha suas informações de endereço');
+    await type(page, 'CEP', '80010000');
+    await choose(page, activeSlide(page), 'UF', 'Paraná');
+    await choose(page, activeSlide(page), 'Cidade', 'Curitiba');
+    await next(page, "Clique em 'pronto' para criar sua conta");
+
+    // Meanwhile, others register from the same address until the stand-in refuses it.
+    const statuses: number[] = [];
+    while (!statuses.includes(429) && statuses.length < 60) {
+      const n = String(statuses.length).padStart(2, '0');
+      const answer = await fetch(`${standIn.baseUrl}/api/v3/user`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          shortName: `vizinha${n}`,
+          email: `vizinha${n}@exemplo.com`,
+          password: 'segredo-vizinha',
+          passwordConfirm: 'segredo-vizinha',
+          phone: `+55419776600${n}`,
+          personalInfo: { name: 'Vizinha', rg: '', rg_uf: '', cpf: '', gender: 'f' },
+          address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+        }),
+      });
+      statuses.push(answer.status);
+    }
+    expect(statuses.at(-1)).toBe(429);
+
+    await button(page, 'Pronto').click();
+    const refused = await alertShown(page, 'Erro!');
+    expect(refused).toEqual({
+      message: 'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+      buttons: ['Detalhes', 'Ok'],
+    });
+    await shot('register-too-many');
+    expect(page.url()).toContain('/auth/register');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    await message(page, "Clique em 'pronto' para criar sua conta").waitFor();
+  });
 });

@@ -231,3 +231,61 @@ describe('profiles', () => {
     expect((await updates())[1]?.raw['body']).toEqual({ active: false, avatar: '' });
   });
 });
+
+describe('new profiles asked for too often', () => {
+  test('the wizard\'s "Pronto" is answered in Portuguese, and the wizard stays', async ({ page, login, standIn }) => {
+    await standIn.createUser({ shortName: 'muitosperfis', password: standIn.demoPassword, name: 'Mara Muitos' });
+    // The user's tries of the day used up through the API: a family profile at a network, then the same again.
+    const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifier: 'muitosperfis', password: standIn.demoPassword }),
+    });
+    const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+    const read = async (path: string) =>
+      (
+        (await (await fetch(`${standIn.baseUrl}${path}`, { headers: { 'x-access-token': token } })).json()) as {
+          data: { _id: string }[];
+        }
+      ).data[0]!._id;
+    const body = {
+      profileType: 'ProfileParent',
+      roleType: await read('/api/v3/role/by-profile/ProfileParent'),
+      institution: await read('/api/v3/authentication/countyInstitutional?cityCode=3509502'),
+    };
+    const statuses: number[] = [];
+    while (!statuses.includes(429) && statuses.length < 50) {
+      const answer = await fetch(`${standIn.baseUrl}/api/v3/profile`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-access-token': token },
+        body: JSON.stringify(body),
+      });
+      statuses.push(answer.status);
+    }
+    expect(statuses.slice(0, 2)).toEqual([201, 400]);
+    expect(statuses.at(-1)).toBe(429);
+
+    await login(page, 'muitosperfis');
+    await waitForPath(page, '/ProfileParent/main/inicio');
+    await page.goto('/settings/profiles/new');
+    await page.getByText('Novo Perfil | Dados do Usuário').first().waitFor();
+    await pickInAlert(page, 'Perfil', 'Professor(a)');
+    await pickInAlert(page, 'Papel Exercido', 'Professor(a) Regente');
+    await button(page, 'Avançar').click();
+    await page.getByText('Novo Perfil | Localização').first().waitFor();
+    await pickInSheet(page, 'Estado (UF)', 'São Paulo');
+    await pickInSheet(page, 'Município', 'Campinas');
+    await button(page, 'Avançar').click();
+    await page.getByText('Novo Perfil | Instituição').first().waitFor();
+    await pickInSheet(page, 'Rede de Ensino', 'Rede Municipal de Ensino de Vila Serena');
+    await pickInSheet(page, 'Unidade de Ensino', 'Escola Municipal Monteiro Lobato');
+    await button(page, 'Avançar').click();
+    await page.getByText('Pronto?').first().waitFor();
+    await button(page, 'Pronto').click();
+
+    const alert = page.locator('ion-alert', { hasText: 'Erro!' });
+    await alert.getByText('Muitas tentativas seguidas. Aguarde um pouco e tente de novo.', { exact: true }).waitFor();
+    expect(page.url()).toContain('/settings/profiles/new');
+    expect(await page.getByText('Seu novo perfil foi realizado com sucesso!').count()).toBe(0);
+  });
+});

@@ -265,6 +265,10 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
       });
       // Signed in: the typed password is not kept in the page.
       this.passwordControl.reset();
+      // Told even when the page is left meanwhile: the answer says it once.
+      void this.laterModule()
+        .then((later) => later.tellLostEmails(this.injector, answer))
+        .catch(() => undefined);
       // Registers this device's or browser's push token; its failures are only logged.
       if (visit === this.visit && answer?.data?.token)
         await this.device().then(

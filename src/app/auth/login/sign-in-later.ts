@@ -78,3 +78,34 @@ export async function loadDeviceServices(injector: Injector): Promise<DeviceServ
     messaging: injector.get(messaging.MessagingService),
   };
 }
+
+/** The main e-mails a sign-in's answer says another account proved since the last sign-in. */
+export function lostEmailsOf(answer: unknown): string[] {
+  const data = (answer as { data?: { lostEmails?: unknown } } | null)?.data;
+  const lost = data?.lostEmails;
+  return Array.isArray(lost) ? lost.filter((address): address is string => typeof address === 'string') : [];
+}
+
+/** The notice of e-mails that left the account: whoever receives them proved them in another account. */
+export function lostEmailsNotice(addresses: readonly string[]): { header: string; message: string } {
+  const one = addresses.length === 1;
+  const list = addresses.join(', ');
+  return {
+    header: one ? 'E-mail removido da sua conta' : 'E-mails removidos da sua conta',
+    message:
+      (one
+        ? `O e-mail ${list}, que não tinha sido verificado na sua conta, foi verificado em outra conta por quem o ` +
+          'recebe e saiu da sua conta.'
+        : `Os e-mails ${list}, que não tinham sido verificados na sua conta, foram verificados em outra conta por ` +
+          'quem os recebe e saíram da sua conta.') + ' Cadastre nos seus contatos um e-mail seu e verifique-o.',
+  };
+}
+
+/** Shows the notice of `lostEmailsNotice` when the sign-in's answer names e-mails. */
+export async function tellLostEmails(injector: Injector, answer: unknown): Promise<void> {
+  const lost = lostEmailsOf(answer);
+  if (lost.length === 0) return;
+  const { AlertService } = await import('@shell/http/alert.service');
+  const { header, message } = lostEmailsNotice(lost);
+  await injector.get(AlertService).simpleAlert(header, message);
+}
