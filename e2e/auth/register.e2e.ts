@@ -19,6 +19,23 @@ async function next(page: Page, heading: string): Promise<void> {
   await activeSlide(page).getByText(heading, { exact: true }).waitFor();
 }
 
+/** Opens the wizard and fills its first three steps and the CEP of the fourth for a newcomer. */
+async function fillUpToTheAddress(page: Page, login: string, name: string, phone: string, cep: string) {
+  await page.goto('/auth/register');
+  await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
+  await type(page, 'Nome de Usuário', login);
+  await type(page, 'E-mail', `${login}@exemplo.com`);
+  await type(page, 'Senha', `segredo-${login}`);
+  await type(page, 'Confirmar Senha', `segredo-${login}`);
+  await next(page, 'Confirme os dados e insira seu número de celular');
+  await choose(page, activeSlide(page), 'Brasil', '+55');
+  await type(page, 'Celular', phone);
+  await next(page, 'Preencha suas informações pessoais');
+  await type(page, 'Nome Completo', name);
+  await next(page, 'Preencha suas informações de endereço');
+  await type(page, 'CEP', cep);
+}
+
 describe('registration', () => {
   test('a visitor registers in five steps, is signed in, and the new-profile page gets the chosen type', async ({
     page,
@@ -159,19 +176,7 @@ describe('registration', () => {
 
   test('a refused registration keeps the wizard on its last step with everything entered', async ({ page, faults }) => {
     await faults({ path: '/api/v3/user', method: 'POST', status: 400, message: 'SHORTNAME_ALREADY_EXISTS', times: 1 });
-    await page.goto('/auth/register');
-    await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
-    await type(page, 'Nome de Usuário', 'beto');
-    await type(page, 'E-mail', 'beto@exemplo.com');
-    await type(page, 'Senha', 'segredo-beto');
-    await type(page, 'Confirmar Senha', 'segredo-beto');
-    await next(page, 'Confirme os dados e insira seu número de celular');
-    await choose(page, activeSlide(page), 'Brasil', '+55');
-    await type(page, 'Celular', '41977665544');
-    await next(page, 'Preencha suas informações pessoais');
-    await type(page, 'Nome Completo', 'Beto Lima');
-    await next(page, 'Preencha suas informações de endereço');
-    await type(page, 'CEP', '01001000');
+    await fillUpToTheAddress(page, 'beto', 'Beto Lima', '41977665544', '01001000');
     await choose(page, activeSlide(page), 'UF', 'São Paulo');
     await choose(page, activeSlide(page), 'Cidade', 'Campinas');
     // Another state empties the city.
@@ -196,19 +201,7 @@ describe('registration', () => {
     standIn,
     shot,
   }) => {
-    await page.goto('/auth/register');
-    await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
-    await type(page, 'Nome de Usuário', 'carla');
-    await type(page, 'E-mail', 'carla@exemplo.com');
-    await type(page, 'Senha', 'segredo-carla');
-    await type(page, 'Confirmar Senha', 'segredo-carla');
-    await next(page, 'Confirme os dados e insira seu número de celular');
-    await choose(page, activeSlide(page), 'Brasil', '+55');
-    await type(page, 'Celular', '41977660000');
-    await next(page, 'Preencha suas informações pessoais');
-    await type(page, 'Nome Completo', 'Carla Souza');
-    await next(page, 'Preencha suas informações de endereço');
-    await type(page, 'CEP', '80010000');
+    await fillUpToTheAddress(page, 'carla', 'Carla Souza', '41977660000', '80010000');
     await choose(page, activeSlide(page), 'UF', 'Paraná');
     await choose(page, activeSlide(page), 'Cidade', 'Curitiba');
     await next(page, "Clique em 'pronto' para criar sua conta");
