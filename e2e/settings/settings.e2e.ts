@@ -433,4 +433,34 @@ describe('settings', () => {
     await page.goto('/settings');
     await waitForPath(page, '/auth/login');
   });
+
+  test('logout ends the session on the server: its token is refused by the API and the cloud', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await newUser(standIn, 'saida');
+    const cloudSignIn = page.waitForResponse((r) => r.url().endsWith('/cloud/auth/sign-in') && r.ok());
+    await login(page, 'saida');
+    await waitForPath(page, '/ProfileParent/main/inicio');
+    const { uid, idToken } = (await (await cloudSignIn).json()) as { uid: string; idToken: string };
+    const token = (await page.evaluate(() => localStorage.getItem('token'))) as string;
+    const api = async () =>
+      (await fetch(`${standIn.baseUrl}/api/v3/user/build`, { headers: { 'x-access-token': token } })).status;
+    const cloud = async () =>
+      (
+        await fetch(`${standIn.baseUrl}/cloud/documents/users/${uid}`, {
+          headers: { authorization: `Bearer ${idToken}` },
+        })
+      ).status;
+    expect([await api(), await cloud()]).toEqual([200, 200]);
+
+    await page.goto('/settings');
+    await shown(page).getByText('@saida', { exact: true }).waitFor();
+    await button(page, 'Sair').click();
+    await waitForPath(page, '/auth/login');
+    // The sign-out goes out as the page reloads; the server ends the session once it arrives.
+    await expect.poll(api).toBe(401);
+    expect(await cloud()).toBe(401);
+  });
 });

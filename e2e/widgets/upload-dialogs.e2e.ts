@@ -86,4 +86,32 @@ describe('the upload dialogs', () => {
       await shot(`pdf-chosen-${width}`);
     },
   );
+
+  test.for(WIDTHS.map(([width, viewport]) => ({ width, viewport })))(
+    'an empty file on a $width is refused with why, and the dialog takes another',
+    async ({ width, viewport }, { page, signedIn, requests, shot }) => {
+      await page.setViewportSize(viewport);
+      await openUploads(page, signedIn);
+      await page.getByRole('button', { name: 'Anexar PDF' }).click();
+      const dialog = dialogOf(page);
+      await dialog.getByText('Anexar PDF', { exact: true }).waitFor();
+      const choose = async (buffer: Buffer) => {
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          footerButton(dialog, 'Adicionar').click(),
+        ]);
+        await chooser.setFiles({ name: 'ata.pdf', mimeType: 'application/pdf', buffer });
+      };
+      await choose(Buffer.alloc(0));
+      await dialog.getByRole('alert').getByText('O arquivo enviado está vazio.', { exact: true }).waitFor();
+      const uploads = (await requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/cloud/files/'));
+      expect(uploads).toHaveLength(1);
+      await shot(`empty-file-${width}`);
+      // The same dialog then takes a file with content.
+      await choose(PDF);
+      await dialog.getByText('ata.pdf', { exact: true }).waitFor();
+      await dialog.locator('app-pdf-document canvas').first().waitFor();
+      expect(await dialog.getByText('O arquivo enviado está vazio.').count()).toBe(0);
+    },
+  );
 });
