@@ -146,7 +146,23 @@ describe('support tickets', () => {
     expect(await putAsThePage(page, ticketId!)).toBe(403);
   });
 
-  test('the administrator\'s "Suporte" opens the ticket list, the analysts\' cards carry names, not ids, and open their ticket', async ({
+  test.for([
+    ['Filtrar', '/help/filter', 'app-filter'],
+    ['Relatório', '/help/report', 'app-report'],
+    ['Segurança', '/help/audit', 'app-audit'],
+  ] as const)('on the help page at /help, "%s" opens %s', async ([entry, address, shownPage], { page, signedIn }) => {
+    await signedIn(page, DEMO_USERS.professor, '/help');
+    const help = page.locator('app-help');
+    await help.locator('ion-segment-button[value="support"]').waitFor();
+    const sheet = optionsSheet(page, help);
+    expect(await sheet.buttons()).toEqual(['Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
+    await sheet.choose(entry);
+    await waitForPath(page, address);
+    await page.locator(shownPage).waitFor();
+    expect(await page.locator('app-not-found').count()).toBe(0);
+  });
+
+  test("the administrator's \"Suporte\" opens the ticket list; the analysts' cards show the ticket's id, the e-mail and the phone, and open their ticket", async ({
     page,
     signedIn,
   }) => {
@@ -157,14 +173,31 @@ describe('support tickets', () => {
     const cards = listPage(page, 'app-manager', 'app-ticket-item');
     await cards.loaded();
     await expect.poll(() => cards.cards.count()).toBeGreaterThan(0);
-    const subtitles = await cards.cards.locator('ion-card-subtitle, .subtitle').allTextContents();
-    expect(subtitles.some((text) => /\p{L}{3,}/u.test(text))).toBe(true);
-    for (const text of subtitles) expect(text).not.toMatch(/[0-9a-f]{8}-?[0-9a-f]{4}|[0-9a-f]{24}/);
+    // The platform's answer, as an analyst's session reads it.
+    const listed = await page.evaluate(async () => {
+      const res = await fetch('/api/v3/ticket', {
+        headers: {
+          'x-access-token': localStorage.getItem('token') ?? '',
+          requesting: sessionStorage.getItem('currentProfile') ?? '',
+        },
+      });
+      return ((await res.json()) as { data: { _id: string; emailAddress: string; phoneAddress: string }[] }).data;
+    });
+    expect(listed.length).toBe(await cards.cards.count());
+    const first = cards.cards.first();
+    const subtitle = first.locator('ion-card-subtitle:visible, .subtitle:visible');
+    await expect.poll(() => subtitle.first().textContent()).toContain(listed[0]!._id);
+    expect(await first.textContent()).toContain(listed[0]!.emailAddress);
+    await first.locator('.ticket-phone', { hasText: listed[0]!.phoneAddress }).waitFor();
+    expect(listed[0]!.phoneAddress).not.toBe('');
+    // The card of the analysts' list has no status badge.
+    expect(await cards.cards.locator('ion-badge').count()).toBe(0);
     // No new ticket from here; a card opens its ticket in the ticket pages of the profile's area.
     expect(await cards.root.locator('app-new-top .main').count()).toBe(0);
-    await cards.cards.first().getByRole('button', { name: 'Ver' }).click();
+    await first.getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, '/ProfileAdmin/ticket/view');
     await page.locator('app-view').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('ticket'))).toBe(listed[0]!._id);
   });
 
   test('a failing platform write leaves no help-desk ticket; the next "Pronto" makes one on each side', async ({

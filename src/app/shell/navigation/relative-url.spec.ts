@@ -56,6 +56,26 @@ describe('resolveLevels', () => {
     ['absolute link', functionalityView, '/main/inicio', '/main/inicio'],
   ])('%s', (_name, levels, link, expected) => expect(resolveLevels(levels, link)).toBe(expected));
 
+  // The help page's options sheet ("Filtrar", "Relatório", "Segurança") from the help page
+  // of areas of one, two and three segments: each opens the help area's own child.
+  describe.each<[string, string[][], string]>([
+    ['one segment', [['help'], []], '/help'],
+    ['two segments', [['ProfileAdmin'], ['help'], []], '/ProfileAdmin/help'],
+    ['three segments', [['ProfileProfessor'], ['classroom'], ['help'], []], '/ProfileProfessor/classroom/help'],
+  ])('a page on the empty path of an area of %s', (_name, levels, url) => {
+    it.each(['filter', 'report', 'audit'])("../%s opens the area's child", (child) =>
+      expect(resolveLevels(levels, `../${child}`)).toBe(`${url}/${child}`),
+    );
+    it.each(['./tip/view', 'tip/view'])('%s opens the child', (link) =>
+      expect(resolveLevels(levels, link)).toBe(`${url}/tip/view`),
+    );
+  });
+
+  it('from a one-segment area, ../../x opens x at the root and one more .. climbs above it', () => {
+    expect(resolveLevels([['help'], []], '../../x')).toBe('/x');
+    expect(() => resolveLevels([['help'], []], '../../../x')).toThrow(InvalidRelativeLinkError);
+  });
+
   it('refuses a link that climbs above the URL', () => {
     expect(() => resolveLevels(administratorList, '../../../../x')).toThrow(InvalidRelativeLinkError);
   });

@@ -9,6 +9,8 @@ import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
  * `../../../x` all open `<URL>/x`, while from a page on a named path (a list at `all`)
  * `../x` opens its sibling. For instance:
  *
+ * - from `/help` (the help page on the empty path of the `help` area), `../filter` opens
+ *   `/help/filter`;
  * - from `/ProfileAdmin/functionality` (a list on its module's empty path), `../view`
  *   opens `/ProfileAdmin/functionality/view`;
  * - from `/ProfileAdmin/role/view` (a view on the empty path of the `view` module),
@@ -69,7 +71,10 @@ function startIndex(levels: readonly string[][]): number {
         ? { length: 0, shift: raw.length, source: raw }
         : { length: raw.length, shift: level.length, source: raw };
   });
-  return lastPathIndex;
+  // An area whose whole URL is one level (`/help`) with its page on the empty path below:
+  // the page stands past the end of its URL as well, so that `../x` opens `<URL>/x`.
+  const onEmptyPath = levels.length > 1 && levels[levels.length - 1]?.length === 0;
+  return onEmptyPath && total > 0 ? Math.max(lastPathIndex, total) : lastPathIndex;
 }
 
 /**

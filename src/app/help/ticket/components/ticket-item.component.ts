@@ -29,7 +29,8 @@ export class TicketItemComponent extends DetailsCardBase {
   readonly ticket = input.required<MergedTicket>();
   /**
    * What the card tells: a ticket list's card (requester, dates line, where it was asked
-   * from), the view's (with the help desk's dates too), or the analysts' (e-mail and name).
+   * from), the view's (with the help desk's dates too), or the analysts' (the ticket's id,
+   * the requester's e-mail and phone, which are what an analyst works from).
    */
   readonly kind = input<'list' | 'view' | 'contact'>('list');
   private readonly profileTypes = toSignal(inject(ProfileService).profileTypes$, { initialValue: null });
@@ -42,9 +43,10 @@ export class TicketItemComponent extends DetailsCardBase {
     const school = ticket.school;
     return {
       title: contact ? ticket.emailAddress || ticket.email : ticketTitle(ticket),
-      subtitle: contact
-        ? ticket.name || ticket.requestingAsObj?.name || ''
-        : new DateInfoPipe().transform('', ticket.createdAt, ticket.updatedAt),
+      subtitle: contact ? ticket._id : new DateInfoPipe().transform('', ticket.createdAt, ticket.updatedAt),
+      // The analysts' card: the requester's phone under the title, no details nor status.
+      contact,
+      phone: contact ? ticket.phoneAddress || ticket.phone || '' : '',
       // The network and the school the ticket was opened in, those that are known.
       places: contact
         ? []
