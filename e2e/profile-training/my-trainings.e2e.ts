@@ -211,6 +211,13 @@ describe('my trainings', () => {
     await page.locator('app-view').getByRole('button', { name: 'Realizar Inscrição' }).click();
     await alerts(page).confirm('Ao clicar em confirmar, uma solicitação será enviada.', 'Deseja solicitar inscrição?');
     await alerts(page).confirm('Solicitação enviada com sucesso', 'Sucesso!');
+    await page.locator('app-view app-training-item').getByText('Inscrição aguardando aceite').waitFor();
+    expect(
+      await page
+        .locator('app-view')
+        .getByRole('button', { name: /Iniciar/ })
+        .count(),
+    ).toBe(0);
     await page.goto('/ProfileProfessor/profile-training/all');
     await openRecord(page, title);
     const view = page.locator('app-view');
@@ -240,8 +247,20 @@ describe('my trainings', () => {
     expect(await subscriber.getByRole('button', { name: 'Aceitar' }).count()).toBe(0);
     await ownerContext.close();
 
-    // Accepted, the professor answers.
-    await page.reload();
+    // Accepted, the course's page offers to start it, which opens the answer page.
+    await page.goto('/ProfileProfessor/training/all');
+    await shown.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Minha Rede' }).click();
+    await card.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, '/ProfileProfessor/training/view');
+    const course = page.locator('app-view app-training-item');
+    await course.getByText('Já estou inscrito').waitFor();
+    await course.getByRole('button', { name: /Iniciar/ }).click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
+    await wizardPage(page, 'app-edit').step('Minha Formação | Respostas');
+
+    // The professor answers from the record.
+    await page.goto('/ProfileProfessor/profile-training/all');
+    await openRecord(page, title);
     await view.getByRole('button', { name: 'Assistir' }).click();
     await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
     const wizard = wizardPage(page, 'app-edit');
@@ -431,6 +450,32 @@ describe('my trainings', () => {
     await shot('personal-listed');
     // Still there after a reload: it is stored.
     await page.reload();
-    await trainingList(page).cards.filter({ hasText: 'Curso de leitura em voz alta' }).waitFor();
+    const listed = trainingList(page).cards.filter({ hasText: 'Curso de leitura em voz alta' });
+    await listed.waitFor();
+
+    // Its page shows what the request holds: its text, its state and who asked; no course's
+    // dates nor questions, and nothing to answer.
+    await listed.getByRole('button', { name: 'Ver', exact: true }).first().click();
+    await waitForPath(page, '/ProfileProfessor/profile-training/view');
+    const view = page.locator('app-view');
+    await view.getByText('Criada por Marcos Vinícius Ferreira').waitFor();
+    await view.locator('.description', { hasText: 'Curso de leitura em voz alta' }).waitFor();
+    await view.getByText('Aguardando', { exact: true }).first().waitFor();
+    for (const text of ['Data de Início', 'Data de Entrega', 'Questões'])
+      expect(await view.getByText(text, { exact: true }).count()).toBe(0);
+    expect(await view.getByRole('button', { name: 'Assistir' }).count()).toBe(0);
+    await shot('personal-view');
+    // Its requester withdraws it.
+    await view.getByRole('button', { name: 'Excluir' }).click();
+    const withdraw = wizardPage(page, 'app-delete');
+    await withdraw.step('Excluir Formação Pessoal | Motivo');
+    await withdraw.next.click();
+    await withdraw.step('Tem certeza que deseja excluir esta Formação Pessoal?');
+    await withdraw.done.click();
+    await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
+    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    const list = trainingList(page);
+    await list.loaded();
+    await expect.poll(() => list.cards.filter({ hasText: 'Curso de leitura em voz alta' }).count()).toBe(0);
   });
 });

@@ -270,6 +270,26 @@ describe('training courses', () => {
     await alerts(page).confirm('Formação alterada com sucesso', 'Sucesso!');
     const put = (await requests()).find((r) => r.method === 'PUT' && r.path.startsWith(`${RESOURCE}/`));
     expect(put?.raw['body']).toMatchObject(moments);
+    // Each dated record's id follows its moment.
+    expect(Object.keys(put?.raw['body'] as Entry)).toEqual([
+      'title',
+      'totalHours',
+      'license',
+      'goal',
+      'start',
+      'startId',
+      'end',
+      'endId',
+      'selfSubscription',
+      'selfUnsubscription',
+      'content',
+      'questions',
+      'publicSchool',
+      'publicCounty',
+      'publicKelo',
+      'school',
+      'county',
+    ]);
   });
 
   test('a professor of the network subscribes once; the owner follows the subscribers and deletes the course', async ({
@@ -320,7 +340,10 @@ describe('training courses', () => {
     await view.getByRole('button', { name: 'Realizar Inscrição' }).click();
     await alerts(page).confirm('Ao clicar em confirmar, uma solicitação será enviada.', 'Deseja solicitar inscrição?');
     await alerts(page).confirm('Solicitação enviada com sucesso', 'Sucesso!');
-    await view.getByText('Já estou inscrito').waitFor();
+    // The course takes no one automatically: the request waits, with nothing to start yet.
+    await view.locator('app-training-item').getByText('Inscrição aguardando aceite').waitFor();
+    expect(await view.getByText('Já estou inscrito').count()).toBe(0);
+    expect(await view.getByRole('button', { name: /Iniciar/ }).count()).toBe(0);
     expect(await view.getByRole('button', { name: 'Realizar Inscrição' }).count()).toBe(0);
     expect(await view.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
 

@@ -90,6 +90,12 @@ export interface ProfileTraining {
   /** The single record only: the course's items and the answers given. */
   items?: TrainingItem[] | null;
   answers?: TrainingAnswer[] | null;
+  /**
+   * A personal training: a request the profile wrote itself (its `text`), tied to no course,
+   * so it has no dates, items nor answers.
+   */
+  personal?: boolean;
+  text?: string | null;
   /** What the asking profile may do with this record (the server decides). */
   canAnswer?: boolean;
   canDelete?: boolean;

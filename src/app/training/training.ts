@@ -78,6 +78,24 @@ export interface TrainingCourse extends BankDocument {
 /** A subscription's state word, set by the server. */
 export type SubscriptionStatus = 'waiting' | 'accepted' | 'denied' | 'closed' | 'progress' | 'done';
 
+/**
+ * What a course's card tells its subscriber while the subscription cannot be answered (the
+ * server takes answers only once it is accepted); none for a subscription that can be, or
+ * whose state is not given.
+ */
+export function closedSubscriptionText(status: SubscriptionStatus | null | undefined): string | null {
+  switch (status) {
+    case 'waiting':
+      return 'Inscrição aguardando aceite';
+    case 'denied':
+      return 'Inscrição negada';
+    case 'closed':
+      return 'Inscrição suspensa';
+    default:
+      return null;
+  }
+}
+
 /** A profile's answer to a question item: the chosen option's position (from 0) or the text. */
 export interface TrainingAnswer {
   /** The question's id (the item's `item`). */

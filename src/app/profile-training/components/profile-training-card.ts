@@ -8,7 +8,10 @@ export const PROFILE_TRAINING_ITEM_IMPORTS = [ProfileTrainingItemComponent, Date
 
 const dateInfo = new DateInfoPipe();
 
-/** A subscription's card: the course's title, goal and dates, the subscription's publication, status and owner. */
+/**
+ * A subscription's card: the course's title, goal and dates, the subscription's publication,
+ * status and owner; a personal training's, its text, status and owner.
+ */
 export const PROFILE_TRAINING_CARD: RecordCard<ProfileTraining> = {
   component: ProfileTrainingItemComponent,
   inputs: (record) => {
@@ -17,7 +20,9 @@ export const PROFILE_TRAINING_CARD: RecordCard<ProfileTraining> = {
       _id: record._id,
       title: course?.title,
       subtitle: dateInfo.transform('', record.createdAt, record.updatedAt),
-      description: course?.goal,
+      // A personal training's description is the text the profile wrote.
+      description: record.personal ? record.text : course?.goal,
+      personal: !!record.personal,
       start: course?.startAsObject?.start,
       end: course?.endAsObject?.start,
       publish: record.publish,

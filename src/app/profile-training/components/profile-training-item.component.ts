@@ -11,7 +11,7 @@ import { closeCircle } from '@icons/close-circle';
 import { time } from '@icons/time';
 import { PublishRequest } from '../profile-training';
 
-/** The card of one subscription: the course's title and dates, its state and who created it. */
+/** The card of one subscription (the course's title and dates) or personal training, its state and who created it. */
 @Component({
   selector: 'app-profile-training-item',
   imports: [...RECORD_CARD_IMPORTS, IonBadge, GetStatusColorPipe, DateTextPipe],
@@ -43,6 +43,8 @@ export class ProfileTrainingItemComponent extends DetailsCardBase {
   readonly publish = input<readonly PublishRequest[] | null | undefined>();
   readonly status = input<string | null | undefined>();
   readonly ownerName = input<string | null | undefined>();
+  /** A personal training: no course, so no dates to show. */
+  readonly personal = input(false);
 
   constructor() {
     super();

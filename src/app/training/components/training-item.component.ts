@@ -5,13 +5,14 @@ import { HeldDetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { addIcons } from 'ionicons';
+import { alertCircle } from '@icons/alert-circle';
 import { arrowForward } from '@icons/arrow-forward';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { documentText } from '@icons/document-text';
 import { enter } from '@icons/enter';
 import { exit } from '@icons/exit';
 import { PublicationRowsComponent } from '../../content/bank/publication-rows.component';
-import type { TrainingCourse } from '../training';
+import { type TrainingCourse, closedSubscriptionText } from '../training';
 
 const dateInfo = new DateInfoPipe();
 
@@ -51,15 +52,23 @@ const dateInfo = new DateInfoPipe();
           </div>
         }
         @if (profileTraining()) {
-          <ion-item lines="none" class="subscribed">
-            <ion-icon slot="start" color="success" name="checkmark-circle" aria-hidden="true"></ion-icon>
-            <ion-label>Já estou inscrito</ion-label>
-            <ion-button slot="end" color="primary" size="small" (click)="viewSecondary.emit(_id())">
-              <span class="ion-hide-sm-up">Iniciar</span>
-              <span class="ion-hide-sm-down">Iniciar Formação</span>
-              <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-item>
+          @let closed = closedSubscription();
+          @if (closed) {
+            <ion-item lines="none" class="subscribed">
+              <ion-icon slot="start" color="warning" name="alert-circle" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">{{ closed }}</ion-label>
+            </ion-item>
+          } @else {
+            <ion-item lines="none" class="subscribed">
+              <ion-icon slot="start" color="success" name="checkmark-circle" aria-hidden="true"></ion-icon>
+              <ion-label>Já estou inscrito</ion-label>
+              <ion-button slot="end" color="primary" size="small" (click)="viewSecondary.emit(_id())">
+                <span class="ion-hide-sm-up">Iniciar</span>
+                <span class="ion-hide-sm-down">Iniciar Formação</span>
+                <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-item>
+          }
         }
         @if (start() || end()) {
           <ion-item lines="none">
@@ -99,12 +108,15 @@ export class TrainingItemComponent extends HeldDetailsCardBase {
   protected readonly end = computed(() => this.course().endAsObject?.start);
   protected readonly publish = computed(() => this.course().publish);
   protected readonly profileTraining = computed(() => this.asRead() && !!this.course().profileTraining);
+  /** What the subscriber is told while the subscription cannot be answered; none once it can. */
+  protected readonly closedSubscription = computed(() => closedSubscriptionText(this.course().profileTrainingStatus));
   protected readonly selfSubscription = computed(() => this.asRead() && this.course().selfSubscription);
   protected readonly selfUnsubscription = computed(() => this.asRead() && this.course().selfUnsubscription);
 
   constructor() {
     super();
     addIcons({
+      'alert-circle': alertCircle,
       'arrow-forward': arrowForward,
       'checkmark-circle': checkmarkCircle,
       'document-text': documentText,

@@ -46,42 +46,47 @@ import { ProfileTrainingService, ProfileTrainingViewService } from '../../profil
     >
       @if (view.item(); as record) {
         <ng-container [appRecordCard]="card" [record]="record" (opened)="toggleDetails(record._id)" />
-        <app-fold-divider
-          label="Questões"
-          [heading]="true"
-          [outline]="false"
-          [open]="itemsOpen()"
-          (toggled)="itemsOpen.set(!itemsOpen())"
-        />
-        @if (itemsOpen()) {
-          <div id="training-items" class="items">
-            @for (item of record.items ?? []; track $index) {
-              <section class="item">
-                <ion-item-divider color="light">
-                  <ion-label>Item {{ item.index }}</ion-label>
-                </ion-item-divider>
-                <div class="ion-padding-horizontal">
-                  @if (item.type === 'DocumentQuestion') {
-                    <p class="caption">Enunciado</p>
-                  } @else if (item.type === 'DocumentExternal') {
-                    <p class="caption">Conteúdo de Apoio</p>
-                  }
-                  <div class="statement" [innerHTML]="item.content?.content ?? ''"></div>
-                  @let answer = answerOf(item, record);
-                  @if (answer !== null) {
-                    <ion-item lines="none" class="answer">
-                      <ion-icon slot="start" name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
-                      <ion-label class="ion-text-wrap">
-                        <p class="caption">Minha resposta</p>
-                        <p class="answer-text">{{ answer }}</p>
-                      </ion-label>
-                      <ion-button slot="end" size="small" fill="outline" (click)="showGoal(item)">Objetivo</ion-button>
-                    </ion-item>
-                  }
-                </div>
-              </section>
-            }
-          </div>
+        <!-- A personal training belongs to no course: it has no questions to list. -->
+        @if (!record.personal) {
+          <app-fold-divider
+            label="Questões"
+            [heading]="true"
+            [outline]="false"
+            [open]="itemsOpen()"
+            (toggled)="itemsOpen.set(!itemsOpen())"
+          />
+          @if (itemsOpen()) {
+            <div id="training-items" class="items">
+              @for (item of record.items ?? []; track $index) {
+                <section class="item">
+                  <ion-item-divider color="light">
+                    <ion-label>Item {{ item.index }}</ion-label>
+                  </ion-item-divider>
+                  <div class="ion-padding-horizontal">
+                    @if (item.type === 'DocumentQuestion') {
+                      <p class="caption">Enunciado</p>
+                    } @else if (item.type === 'DocumentExternal') {
+                      <p class="caption">Conteúdo de Apoio</p>
+                    }
+                    <div class="statement" [innerHTML]="item.content?.content ?? ''"></div>
+                    @let answer = answerOf(item, record);
+                    @if (answer !== null) {
+                      <ion-item lines="none" class="answer">
+                        <ion-icon slot="start" name="checkmark-circle" color="success" aria-hidden="true"></ion-icon>
+                        <ion-label class="ion-text-wrap">
+                          <p class="caption">Minha resposta</p>
+                          <p class="answer-text">{{ answer }}</p>
+                        </ion-label>
+                        <ion-button slot="end" size="small" fill="outline" (click)="showGoal(item)"
+                          >Objetivo</ion-button
+                        >
+                      </ion-item>
+                    }
+                  </div>
+                </section>
+              }
+            </div>
+          }
         }
       }
     </app-view-frame>

@@ -135,7 +135,10 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
       license: body['license'],
       goal: body['goal'] || null,
       start: courseMoment(body['start'], 'start', this.stored?.startAsObject?.start),
+      // An edit names the dated records it changes, each after its moment.
+      ...(this.isEdit ? { startId: this.stored?.start ?? null } : {}),
       end: courseMoment(body['end'], 'end', this.stored?.endAsObject?.start),
+      ...(this.isEdit ? { endId: this.stored?.end ?? null } : {}),
       selfSubscription: body['selfSubscription'] === true,
       selfUnsubscription: body['selfUnsubscription'] === true,
       content: body['content'],
@@ -145,7 +148,6 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
       publicKelo: body['publicKelo'] === true,
       school: this.place.school,
       county: this.place.county,
-      ...(this.isEdit ? { startId: this.stored?.start ?? null, endId: this.stored?.end ?? null } : {}),
     };
     await (this.isEdit ? this.editService.update(request) : this.newService.save(request));
   }
