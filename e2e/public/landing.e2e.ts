@@ -222,6 +222,13 @@ describe('public pages', () => {
     await expect.poll(() => new URL(page.url()).searchParams.get('category')).toBe('Parent');
     await features.getByRole('heading', { level: 1, name: 'Para famílias' }).waitFor();
     expect(await features.getByRole('heading', { level: 1, name: 'Tudo o que a escola precisa' }).count()).toBe(0);
+    // Back and forward show the audience their address names.
+    await page.goBack();
+    await features.getByRole('heading', { level: 1, name: 'Tudo o que a escola precisa' }).waitFor();
+    expect(new URL(page.url()).searchParams.get('category')).toBeNull();
+    await page.goForward();
+    await features.getByRole('heading', { level: 1, name: 'Para famílias' }).waitFor();
+    await expect.poll(() => select.evaluate((el) => (el as HTMLElement & { value?: unknown }).value)).toBe('Parent');
   });
 
   test('a visitor past the sign-up limit is told in Portuguese to wait, and nothing is stored', async ({

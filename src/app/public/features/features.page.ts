@@ -128,12 +128,13 @@ export class FeaturesPage {
     return category && category !== 'General' ? category : null;
   });
 
-  /** An audience picked: the address names it, and its features are read. */
+  /**
+   * An audience picked: the address names it. The route's resolver runs again on the new
+   * address and reads that audience's features, once (as it does on back and forward).
+   */
   protected selectChanged(value: unknown): void {
     const category = audienceOf(value);
     if (category === this.featuresService.category) return;
     void this.router.navigate(['/public/features'], { queryParams: { category } });
-    this.featuresService.category = category;
-    void this.featuresService.getFeatures().catch(() => undefined);
   }
 }
