@@ -1,30 +1,16 @@
 // The bound on a profile's class-work writes, as a professor meets it: past it, the roll call's
 // "Pronto" says to wait in Portuguese and stores nothing.
 import { CLASS_WRITES_PER_MINUTE } from '../../server/src/http/write-bounds';
+import { session } from '../support/api';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { alertShown } from '../auth/auth-helpers';
 import { PHONE } from '../support/a11y';
 import { dayField, listPage, pickDay, wizardPage } from '../support/pages';
-import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
 const AREA = '/ProfileProfessor/frequency';
-
-/** The professor's session as the API takes it. */
-async function professorApi(standIn: StandIn) {
-  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: DEMO_USERS.professor, password: standIn.demoPassword }),
-  });
-  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
-  const answer = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
-  const profiles = ((await answer.json()) as { data: { _id: string; profileType: string }[] }).data;
-  const profile = profiles.find((p) => p.profileType === 'ProfileProfessor')!;
-  return { 'x-access-token': token, requesting: profile._id };
-}
 
 describe('the bound on class-work writes', () => {
   test('a roll call past the bound is refused with a text to wait, and nothing is stored', async ({
@@ -35,9 +21,9 @@ describe('the bound on class-work writes', () => {
     shot,
   }) => {
     // A script that wrote as this professor far faster than a class does has used up the minute.
-    const headers = await professorApi(standIn);
+    const { headers } = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
     const own = async () => {
-      const answer = await fetch(`${standIn.baseUrl}/api/v3/frequency?owner=${headers.requesting}`, { headers });
+      const answer = await fetch(`${standIn.baseUrl}/api/v3/frequency?owner=${headers['requesting']}`, { headers });
       return ((await answer.json()) as { metadata: { total: number } }).metadata.total;
     };
     const before = await own();

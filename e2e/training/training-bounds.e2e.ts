@@ -4,42 +4,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PERSONAL_TRAININGS_PER_HOUR } from '../../server/src/routes/profile-training';
 import { alertShown, closeAlert } from '../auth/auth-helpers';
+import { api, session } from '../support/api';
 import { DESKTOP, PHONE } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { listPage, wizardPage } from '../support/pages';
-import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
 const RESOURCE = '/api/v3/document/training';
 const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** A user's API session as one of its profile types. */
-async function apiAs(standIn: StandIn, login: string, profileType: string) {
-  const signIn = await fetch(`${standIn.baseUrl}/api/v3/authentication/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier: login, password: standIn.demoPassword }),
-  });
-  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
-  const answer = await fetch(`${standIn.baseUrl}/api/v3/profile/getAll`, { headers: { 'x-access-token': token } });
-  const profiles = (
-    (await answer.json()) as { data: { _id: string; profileType: string; institutionProfileId: string }[] }
-  ).data;
-  const profile = profiles.find((p) => p.profileType === profileType)!;
-  const headers = { 'x-access-token': token, requesting: profile._id };
-  return {
-    profile,
-    async call(method: string, path: string, body?: unknown) {
-      const res = await fetch(`${standIn.baseUrl}${path}`, {
-        method,
-        headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-      });
-      return { status: res.status, data: ((await res.json()) as { data?: Record<string, unknown> }).data };
-    },
-  };
-}
 
 describe('training bounds', () => {
   test('a course’s owner is told nobody decides their own subscription, made from their family profile', async ({
@@ -48,7 +21,7 @@ describe('training bounds', () => {
     signedIn,
     shot,
   }) => {
-    const network = (await apiAs(standIn, DEMO_USERS.county, 'ProfileCounty')).profile.institutionProfileId;
+    const network = (await session(standIn, DEMO_USERS.county, 'ProfileCounty')).institution;
     await standIn.createUser({
       shortName: 'dupla',
       password: standIn.demoPassword,
@@ -59,10 +32,10 @@ describe('training bounds', () => {
       ],
       mainProfile: 0,
     });
-    const manager = await apiAs(standIn, 'dupla', 'ProfileCounty');
-    const family = await apiAs(standIn, 'dupla', 'ProfileParent');
+    const manager = await session(standIn, 'dupla', 'ProfileCounty');
+    const family = await session(standIn, 'dupla', 'ProfileParent');
     const title = 'Curso da própria rede';
-    const created = await manager.call('POST', RESOURCE, {
+    const created = await api(standIn, manager, 'POST', RESOURCE, {
       title,
       totalHours: 2,
       license: 'CC BY',
@@ -80,9 +53,10 @@ describe('training bounds', () => {
       county: network,
     });
     expect(created.status).toBe(201);
-    const course = String(created.data!['_id']);
+    const course = String((created.body.data as { _id: string })._id);
     expect(
-      (await family.call('POST', `${RESOURCE}/${course}/subscription`, { county: network, school: null })).status,
+      (await api(standIn, family, 'POST', `${RESOURCE}/${course}/subscription`, { county: network, school: null }))
+        .status,
     ).toBe(201);
 
     await signedIn(page, 'dupla', '/ProfileCounty/training/all');
@@ -107,8 +81,8 @@ describe('training bounds', () => {
     await page.setViewportSize(DESKTOP);
     await closeAlert(page);
     await subscriber.getByText('Aguardando').waitFor();
-    const stored = await manager.call('GET', `${RESOURCE}/${course}/subscriptions`);
-    expect((stored.data as unknown as { status: string }[]).map((row) => row.status)).toEqual(['waiting']);
+    const stored = await api(standIn, manager, 'GET', `${RESOURCE}/${course}/subscriptions`);
+    expect((stored.body.data as { status: string }[]).map((row) => row.status)).toEqual(['waiting']);
   });
 
   test('a personal training past the hour’s bound is refused with a text to wait', async ({
@@ -117,9 +91,11 @@ describe('training bounds', () => {
     signedIn,
     shot,
   }) => {
-    const professor = await apiAs(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const professor = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
     for (let n = 0; n < PERSONAL_TRAININGS_PER_HOUR; n++)
-      expect((await professor.call('POST', `${RESOURCE}/by-profile`, { text: `Pedido ${n}` })).status).toBe(201);
+      expect((await api(standIn, professor, 'POST', `${RESOURCE}/by-profile`, { text: `Pedido ${n}` })).status).toBe(
+        201,
+      );
 
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training/new');
     const wizard = wizardPage(page, 'app-new');
@@ -136,8 +112,8 @@ describe('training bounds', () => {
     await page.setViewportSize(PHONE);
     await shot('personal-training-bounded-phone');
     expect(await page.locator('ion-alert', { hasText: 'criada com sucesso' }).count()).toBe(0);
-    const listed = await professor.call('GET', `${RESOURCE}/by-profile`);
-    const titles = (listed.data as unknown as { title: string }[]).map((row) => row.title);
+    const listed = await api(standIn, professor, 'GET', `${RESOURCE}/by-profile`);
+    const titles = (listed.body.data as { title: string }[]).map((row) => row.title);
     expect(titles).not.toContain('Oficina de contação de histórias');
   });
 });
