@@ -70,6 +70,23 @@ async function openRecord(page: Page, title: string): Promise<void> {
   await page.locator('app-view').getByText('Questões', { exact: true }).waitFor();
 }
 
+/** From a record's page, "Excluir" and the leave wizard's steps up to its "Pronto", pressed. */
+async function pressLeave(page: Page) {
+  await page.locator('app-view').getByRole('button', { name: 'Excluir' }).click();
+  const wizard = wizardPage(page, 'app-delete');
+  await wizard.step('Excluir Formação Pessoal | Motivo');
+  await wizard.next.click();
+  await wizard.step('Tem certeza que deseja excluir esta Formação Pessoal?');
+  await wizard.done.click();
+  return wizard;
+}
+
+/** A leave that went through: the success alert, then the profile's list. */
+async function leftToList(page: Page): Promise<void> {
+  await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
+  await waitForPath(page, '/ProfileProfessor/profile-training/all');
+}
+
 describe('my trainings', () => {
   test('the professor answers the course and sees the answers under each question', async ({
     page,
@@ -288,14 +305,8 @@ describe('my trainings', () => {
     expect(puts).toHaveLength(2);
 
     // And leaves the course.
-    await view.getByRole('button', { name: 'Excluir' }).click();
-    const leave = wizardPage(page, 'app-delete');
-    await leave.step('Excluir Formação Pessoal | Motivo');
-    await leave.next.click();
-    await leave.step('Tem certeza que deseja excluir esta Formação Pessoal?');
-    await leave.done.click();
-    await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
-    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    await pressLeave(page);
+    await leftToList(page);
     const list = trainingList(page);
     await list.cards.filter({ hasText: COURSE }).waitFor();
     await expect.poll(() => list.cards.filter({ hasText: title }).count()).toBe(0);
@@ -377,12 +388,7 @@ describe('my trainings', () => {
     const fixed = await subscriptionId(standIn, FIXED_COURSE);
     expect((await professor.call('DELETE', `/api/v3/document/training/by-subscription/${fixed}`)).status).toBe(403);
     // "Excluir" is offered; leaving is refused in words and the subscription stays.
-    await view.getByRole('button', { name: 'Excluir' }).click();
-    const refused = wizardPage(page, 'app-delete');
-    await refused.step('Excluir Formação Pessoal | Motivo');
-    await refused.next.click();
-    await refused.step('Tem certeza que deseja excluir esta Formação Pessoal?');
-    await refused.done.click();
+    const refused = await pressLeave(page);
     await alerts(page).confirm('Este curso de formação não permite sair por conta própria', 'Erro!');
     await refused.step('Tem certeza que deseja excluir esta Formação Pessoal?');
     expect(await subscriptionId(standIn, FIXED_COURSE)).toBe(fixed);
@@ -416,8 +422,7 @@ describe('my trainings', () => {
     await wizard.step('Tem certeza que deseja excluir esta Formação Pessoal?');
     await shot('leave');
     await wizard.done.click();
-    await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
-    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    await leftToList(page);
     const list = trainingList(page);
     await list.cards.filter({ hasText: FIXED_COURSE }).waitFor();
     await expect.poll(() => list.cards.filter({ hasText: COURSE }).count()).toBe(0);
@@ -466,14 +471,8 @@ describe('my trainings', () => {
     expect(await view.getByRole('button', { name: 'Assistir' }).count()).toBe(0);
     await shot('personal-view');
     // Its requester withdraws it.
-    await view.getByRole('button', { name: 'Excluir' }).click();
-    const withdraw = wizardPage(page, 'app-delete');
-    await withdraw.step('Excluir Formação Pessoal | Motivo');
-    await withdraw.next.click();
-    await withdraw.step('Tem certeza que deseja excluir esta Formação Pessoal?');
-    await withdraw.done.click();
-    await alerts(page).confirm('Curso de formação excluído com sucesso!', 'Sucesso');
-    await waitForPath(page, '/ProfileProfessor/profile-training/all');
+    await pressLeave(page);
+    await leftToList(page);
     const list = trainingList(page);
     await list.loaded();
     await expect.poll(() => list.cards.filter({ hasText: 'Curso de leitura em voz alta' }).count()).toBe(0);
