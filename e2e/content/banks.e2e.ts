@@ -308,6 +308,67 @@ describe('the lesson bank', () => {
   });
 });
 
+describe('the lesson wizards', () => {
+  test('a course chosen in the skill list keeps the ticked codes until the next tick; a saved edit reads the lesson once', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, `${LESSONS}/new`);
+    const w = wizardPage(page, 'app-new');
+    await w.step('Nova Aula | Identificação');
+    await choose(page, w.slide, 'Selecione o Curso', 'Ensino Fundamental 1/5');
+    await choose(page, w.slide, 'Ano', '1º Ano');
+    await choose(page, w.slide, 'Componente Curricular', 'Matemática');
+    await field(w.slide, 'Título').fill('Contagem de 10 em 10');
+    await field(w.slide, 'Objetivo').fill('Contar agrupando');
+    for (const step of ['Anexos e Enunciado', 'Referências', 'Habilidades']) {
+      await w.next.click();
+      await w.step(`Nova Aula | ${step}`);
+    }
+    await findSkills(page, w.slide);
+    await tick(w.slide, 'EF01MA01').click();
+    // Another course: the ticks go, the code ticked stays until a tick says otherwise.
+    await choose(page, w.slide.locator('app-bncc-list'), 'Selecione o Curso', 'Educação Infantil');
+    await expect.poll(() => tick(w.slide, 'EF01MA01').getAttribute('aria-checked')).toBe('false');
+    await w.next.click();
+    await w.step('Nova Aula | Licença');
+    await choose(page, w.slide, 'Licença', 'Domínio público');
+    await w.next.click();
+    await w.step('Pronto?');
+    await w.done.click();
+    await alerts(page).confirm('Aula salva com sucesso', 'Sucesso!');
+    const posted = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/document/lesson');
+    expect((posted?.raw['body'] as { habilities: unknown }).habilities).toEqual(['EF01MA01']);
+
+    // The edit: a new title saved, then the view shows it after one read of the lesson.
+    await waitForPath(page, `${LESSONS}/all`);
+    const list = listPage(page, 'app-lesson', 'app-content-item');
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+    const card = list.cards.filter({ hasText: 'Contagem de 10 em 10' });
+    await card.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${LESSONS}/view`);
+    const view = page.locator('app-view');
+    await view.getByRole('button', { name: 'Alterar' }).last().click();
+    const e = wizardPage(page, 'app-edit');
+    await e.step('Editar Aula | Identificação');
+    await field(e.slide, 'Título').fill('Contagem de 5 em 5');
+    for (const step of ['Anexos e Enunciado', 'Referências', 'Habilidades', 'Licença', 'Pronto?']) {
+      await e.next.click();
+      await e.step(step === 'Pronto?' ? step : `Editar Aula | ${step}`);
+    }
+    await e.done.click();
+    await alerts(page).confirm('Aula alterada com sucesso', 'Sucesso!');
+    await waitForPath(page, `${LESSONS}/view`);
+    await shown(page).getByText('Contagem de 5 em 5').filter({ visible: true }).first().waitFor();
+    const log = await requests();
+    const put = log.map((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/lesson/')).lastIndexOf(true);
+    const path = log[put]!.path;
+    // The view shows the title once read again: the way back read the lesson once, not twice.
+    expect(log.slice(put + 1).filter((r) => r.method === 'GET' && r.path === path)).toHaveLength(1);
+  });
+});
+
 describe('the lesson filter', () => {
   test('travels with every read of every segment', async ({ page, signedIn, requests }) => {
     await signedIn(page, DEMO_USERS.professor, `${LESSONS}/all`);
@@ -468,6 +529,42 @@ describe('the support-content bank', () => {
     ]) {
       expect((await api(standIn, outsider, 'GET', path)).status).toBe(403);
     }
+  });
+});
+
+describe('the demo support content', () => {
+  test('is saved unchanged by the network manager: its PDF is a stored file of the app', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.county, LINKS);
+    const list = listPage(page, 'app-external-link', 'app-content-item');
+    await list.loaded();
+    await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+    await list.cards.filter({ hasText: 'Avaliação formativa na prática' }).getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${LINKS}/view`);
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).last().click();
+    const e = wizardPage(page, 'app-edit');
+    await e.step('Editar Apoio | Descrição');
+    await e.next.click();
+    await e.step('Editar Apoio | Anexos');
+    // The second row: the guide's PDF.
+    const pdf = e.slide.locator('.attachment-row').nth(1);
+    await pdf.getByText('Arquivo anexado').waitFor();
+    expect(await e.slide.getByText('Este anexo não é um arquivo', { exact: false }).count()).toBe(0);
+    await e.next.click();
+    await e.step('Editar Apoio | Licença');
+    await e.next.click();
+    await e.step('Pronto?');
+    await e.done.click();
+    await alerts(page).confirm('Link Externo alterado com sucesso', 'Sucesso!');
+    const put = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/external-link/'),
+    );
+    expect(
+      (put?.raw['body'] as { attachments: { description: string }[] }).attachments.map((a) => a.description),
+    ).toEqual(['Vídeo: devolutivas em sala', 'Guia de devolutivas (PDF)']);
   });
 });
 

@@ -53,11 +53,11 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-type ServerModule = typeof import('../../server/src/app');
+type ServerModule = typeof import('../../server/src/app') & typeof import('../../server/src/seed/index');
 
 async function loadServer(): Promise<ServerModule> {
   try {
-    return await import('../../server/src/app');
+    return { ...(await import('../../server/src/app')), ...(await import('../../server/src/seed/index')) };
   } catch (error) {
     throw new Error(`The stand-in server (server/src/app.ts) could not be loaded: ${String(error)}`, {
       cause: error,
@@ -81,7 +81,7 @@ function freshDataDir(): string | undefined {
 
 export async function startStandIn(): Promise<StandIn> {
   assertAppBuilt();
-  const { buildApp } = await loadServer();
+  const { buildApp, seedDemoData } = await loadServer();
   const demoPassword = secret('Kelo-e2e-');
   const dataDir = freshDataDir();
   const app = await buildApp({
@@ -89,8 +89,6 @@ export async function startStandIn(): Promise<StandIn> {
     dataDir,
     staticDir: APP_DIR,
     testControl: true,
-    seed: true,
-    demoPassword,
     jwtSecret: randomBytes(32).toString('hex'),
   });
   const wantedPort = Number(process.env['E2E_PORT'] || 0);
@@ -103,6 +101,8 @@ export async function startStandIn(): Promise<StandIn> {
   }
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
+  // Seeded once the address is known: the demo's stored files are linked on it, as uploads are.
+  await seedDemoData(app.ctx.store, { password: demoPassword, origin: baseUrl });
 
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${baseUrl}/__test/${path}`, {

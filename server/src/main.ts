@@ -52,6 +52,7 @@ async function main(): Promise<void> {
   // Whatever the server writes (database, secret, uploads) is its own user's alone.
   process.umask(0o077);
   const settings = loadSettings();
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
   const app = buildApp({
     dbFile: settings.dbFile,
     dataDir: settings.dataDir,
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
     helpDesk: settings.helpDesk,
     tokenTtlSeconds: settings.sessionTtlSeconds,
     seed: true,
+    publicUrl: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}`,
     logger: { level: process.env['LOG_LEVEL'] || 'warn' },
   });
 
@@ -81,7 +83,6 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
   console.log(banner(settings, `http://${shownHost}:${port}`));
 }
 

@@ -307,7 +307,7 @@ function webAddress(link: string): URL | null {
  * row gets an `_id` (exams name the attachments they use): a row of the stored document with
  * the same kind and link keeps its own.
  */
-function checkAttachments(
+export function checkAttachments(
   rows: readonly AttachmentRecord[],
   stored: readonly AttachmentRecord[] = [],
 ): AttachmentRecord[] {

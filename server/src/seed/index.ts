@@ -26,7 +26,15 @@ export { DEMO_USERS, type DemoUser } from './demo-users.js';
 export interface SeedOptions {
   /** The password of every demo user. */
   password: string;
+  /**
+   * The address the app reaches the stand-in at (`http://127.0.0.1:8100`, the default of
+   * `npm start`, when not told): the links of the demo's stored files name it, as those of
+   * the files users upload do.
+   */
+  origin?: string;
 }
+
+export const DEFAULT_DEMO_ORIGIN = 'http://127.0.0.1:8100';
 
 /** Fills an empty database with the demo data; each step builds on the records of the steps before. */
 export async function seedDemoData(store: DocumentStore, options: SeedOptions): Promise<void> {
@@ -48,7 +56,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedProspects(store);
   seedNotes(store, users);
   seedPublicContents(store, institutions, users);
-  seedTrainings(store, institutions, users);
+  seedTrainings(store, institutions, users, options.origin ?? DEFAULT_DEMO_ORIGIN);
   await seedStaff(store, institutions, options.password);
 }
 

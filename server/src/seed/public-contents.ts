@@ -1,5 +1,10 @@
 import type { CreatedUser } from '../auth/accounts.js';
-import { DocumentCollections, type DocumentRecord, type PublicContentRecord } from '../routes/documents.js';
+import {
+  DocumentCollections,
+  checkAttachments,
+  type DocumentRecord,
+  type PublicContentRecord,
+} from '../routes/documents.js';
 import type { DocumentStore } from '../store/index.js';
 import type { DemoInstitutions } from './institutions.js';
 
@@ -75,7 +80,9 @@ export function seedPublicContents(
       title: demo.title,
       ...(demo.goal ? { goal: demo.goal } : {}),
       content: demo.content,
-      attachments: [{ description: 'Material de apoio', attachType: 'site', link: 'https://example.org/material' }],
+      attachments: checkAttachments([
+        { description: 'Material de apoio', attachType: 'site', link: 'https://example.org/material' },
+      ]),
       references: [],
       license: 'CC BY',
       school,

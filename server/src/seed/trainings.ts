@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { CreatedUser } from '../auth/accounts.js';
 import { bundledFileLink } from '../cloud/files.js';
-import { DocumentCollections, attachmentsWithIds, type DocumentRecord } from '../routes/documents.js';
+import { DocumentCollections, attachmentsWithIds, checkAttachments, type DocumentRecord } from '../routes/documents.js';
 import {
   TRAINING_KIND,
   TrainingCollections,
@@ -24,6 +24,7 @@ export function seedTrainings(
   store: DocumentStore,
   institutions: DemoInstitutions,
   users: ReadonlyMap<string, CreatedUser>,
+  origin: string,
 ): void {
   const owner = users.get('rede')?.profiles[0]?._id;
   const professor = users.get('professor')?.profiles[0]?._id;
@@ -79,20 +80,22 @@ export function seedTrainings(
     answerObjective: [],
     answer: 'Devolutivas curtas e frequentes, com metas combinadas com a turma.',
   });
+  const guide = bundledFileLink(store, 'attachments/trainings/guia-devolutivas.pdf', 'guia-devolutivas');
   const support = store.insert<DocumentRecord>(DocumentCollections.documents, {
     __t: 'DocumentExternal',
     owner,
     title: 'Avaliação formativa na prática',
     content: '<p>Vídeo e guia para planejar devolutivas.</p>',
     license: 'CC BY',
-    attachments: [
+    // As a user's upload leaves them: the file's link on the stand-in's address, each row with its id.
+    attachments: checkAttachments([
       { description: 'Vídeo: devolutivas em sala', attachType: 'youtube', link: 'dQw4w9WgXcQ' },
       {
         description: 'Guia de devolutivas (PDF)',
         attachType: 'pdf',
-        link: bundledFileLink(store, 'attachments/trainings/guia-devolutivas.pdf', 'guia-devolutivas'),
+        link: `${origin.replace(/\/+$/, '')}${guide}`,
       },
-    ],
+    ]),
     school: null,
     county,
   });
