@@ -1,5 +1,6 @@
 // A professor invited by a school joins: the invitation, the registration from the link it
-// sends, the new profile, the manager's acceptance and the professor's first look at the school.
+// sends, the new profile, the manager's acceptance and change of a permission, and the
+// professor's first look at the school.
 import type { Page } from 'playwright-core';
 
 import { activeSlide, alertShown, button, choose, closeAlert, logout, outbox, reachPage } from '../auth/auth-helpers';
@@ -35,7 +36,7 @@ const profileCard = (page: Page) =>
   page.locator('app-home ion-card.welcome-card').filter({ visible: true }).filter({ hasText: SCHOOL });
 
 describe('from an invitation to an accepted professor', () => {
-  test('the invitee registers from the link, makes a profile at the school, and the manager accepts it', async ({
+  test('the invitee registers from the link, makes a profile at the school, and the manager accepts it and changes a permission', async ({
     page,
     standIn,
     signedIn,
@@ -124,6 +125,25 @@ describe('from an invitation to an accepted professor', () => {
     await edit.step('Pronto?');
     await edit.done.click();
     await alerts(page).confirm('Alteração feita com sucesso!', 'Sucesso!');
+
+    // Their permissions change as any staff member's: attendance from writing to reading.
+    const permission = page.locator('app-permissions-list ion-item.permission').filter({ hasText: 'Frequências' });
+    await permission.locator('ion-badge', { hasText: 'Escrita' }).waitFor();
+    await permission.getByRole('button', { name: 'mudar' }).click();
+    const levels = page.locator('app-permission-level');
+    await levels.getByText('Alterar Ação').waitFor();
+    const enabled = async (name: string) =>
+      (await levels.getByRole('radio', { name }).getAttribute('aria-disabled')) !== 'true';
+    expect([
+      await enabled('Nenhum'),
+      await enabled('Ler'),
+      await enabled('Escrever'),
+      await enabled('Excluir'),
+    ]).toEqual([true, true, true, false]);
+    await levels.getByRole('radio', { name: 'Ler' }).click();
+    await levels.getByRole('button', { name: 'Salvar' }).click();
+    await alerts(page).confirm('O nível de permissão deste usuário será alterado.', 'Alterar Permissão?');
+    await permission.locator('ion-badge', { hasText: 'Leitura' }).waitFor();
 
     // The professor now enters the school: the card says so and the chat opens.
     await logout(page);

@@ -65,7 +65,11 @@ describe('POST api/v3/profile', () => {
       institutionProfileId: institution('school')._id,
       institutionName: institution('school').name,
       roleType: role._id,
-      permissions: role.permissions,
+      // The role's permissions, each naming its definition by id.
+      permissions: role.permissions.map((permission) => ({
+        ...permission,
+        permissionDefinition: expect.objectContaining({ ...permission.permissionDefinition, _id: expect.any(String) }),
+      })),
     });
 
     const list = await get(app, '/api/v3/profile/getAll', { 'x-access-token': owner });

@@ -92,6 +92,57 @@ function definitionId(assignment: Assignment): string | undefined {
   return typeof definition === 'string' ? definition : definition?._id;
 }
 
+/**
+ * The names the demo roles gave their permissions before they named the definitions by
+ * the definitions' own names: profiles made from them keep these names in storage.
+ */
+const FORMER_ROLE_NAMES: Readonly<Record<string, readonly [resourceType: string, permissionName: string]>> = {
+  'Frequência/frequency': ['Frequency', 'frequency'],
+  'Turma/classroom': ['Classroom', 'classrooms'],
+  'Avaliação/valuation': ['EvaluativeMatrix', 'evaluativeMatrix'],
+};
+
+/** The resource and name an assignment names its definition by, the former role names read as today's. */
+function namesOf(assignment: Assignment): { resourceType: string; permissionName: string } | undefined {
+  const named = assignment?.permissionDefinition;
+  if (!named || typeof named !== 'object' || typeof named['resourceType'] !== 'string') return undefined;
+  const resourceType = named['resourceType'];
+  const permissionName = String(named['permissionName'] ?? '');
+  const former = FORMER_ROLE_NAMES[`${resourceType}/${permissionName}`];
+  return former ? { resourceType: former[0], permissionName: former[1] } : { resourceType, permissionName };
+}
+
+/** The stored definition an assignment names, by id or by resource and name. */
+function definitionOf(store: DocumentStore, assignment: Assignment): (DefinitionRecord & { _id: string }) | undefined {
+  const id = definitionId(assignment);
+  if (id) return store.get<DefinitionRecord>(SchoolCollections.permissionDefinitions, id);
+  const names = namesOf(assignment);
+  if (!names) return undefined;
+  return store.findOne<DefinitionRecord>(SchoolCollections.permissionDefinitions, names);
+}
+
+/**
+ * A role's permissions as a new profile holds them: each one that names a stored definition
+ * names it by the definition's id and its own resource and name; the others as the role has them.
+ */
+export function permissionsOfRole(store: DocumentStore, permissions: unknown): unknown[] {
+  if (!Array.isArray(permissions)) return [];
+  return (permissions as Assignment[]).map((assignment) => {
+    const definition = definitionOf(store, assignment);
+    if (!definition) return assignment;
+    const named = typeof assignment.permissionDefinition === 'object' ? assignment.permissionDefinition : {};
+    return {
+      ...assignment,
+      permissionDefinition: {
+        ...named,
+        _id: definition._id,
+        resourceType: definition.resourceType ?? '',
+        permissionName: definition.permissionName ?? '',
+      },
+    };
+  });
+}
+
 /** Sets the profile's level under the definition, within the levels the definition allows. */
 export function changePermission(store: DocumentStore, profileId: string, body: unknown): Assignment[] {
   const { action, permissionDefinition } = (body ?? {}) as { action?: unknown; permissionDefinition?: unknown };
@@ -120,12 +171,12 @@ export function changePermission(store: DocumentStore, profileId: string, body: 
     actions,
     default: { defaultAction: highest },
   };
-  // A permission taken from a role names its definition by resource and name only.
+  // A permission taken from a role may name its definition by resource and name only.
   const same = (assignment: Assignment): boolean => {
     const id = definitionId(assignment);
     if (id) return id === definition._id;
-    const named = assignment.permissionDefinition as { resourceType?: unknown; permissionName?: unknown } | undefined;
-    return named?.resourceType === shown.resourceType && named?.permissionName === shown.permissionName;
+    const names = namesOf(assignment);
+    return names?.resourceType === shown.resourceType && names.permissionName === shown.permissionName;
   };
   const found = held.some(same);
   const permissions = found
@@ -171,15 +222,7 @@ export function withCeilings(store: DocumentStore, profileType: string, permissi
   return (permissions as Assignment[]).map((assignment) => {
     const named = assignment?.permissionDefinition;
     if (!named) return assignment;
-    const id = definitionId(assignment);
-    const definition = id
-      ? store.get<DefinitionRecord>(SchoolCollections.permissionDefinitions, id)
-      : typeof named === 'object' && typeof named['resourceType'] === 'string'
-        ? store.findOne<DefinitionRecord>(SchoolCollections.permissionDefinitions, {
-            resourceType: named['resourceType'],
-            permissionName: String(named['permissionName'] ?? ''),
-          })
-        : undefined;
+    const definition = definitionOf(store, assignment);
     if (!definition || !Array.isArray(definition.profiles)) return assignment;
     return {
       ...assignment,

@@ -16,7 +16,7 @@ import {
   type ProfileType,
   type UserRecord,
 } from '../models.js';
-import { withCeilings } from './permissions.js';
+import { permissionsOfRole, withCeilings } from './permissions.js';
 import {
   COUNTY_AUTHORIZATIONS,
   SchoolCollections,
@@ -147,7 +147,8 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
         institutionProfileId: place._id,
         // The institution has still to authorise the new link.
         status: 'waiting',
-        permissions: role.permissions,
+        // The role's permissions, each naming its definition as the definition names itself.
+        permissions: permissionsOfRole(store, role.permissions),
       });
       const stored = store.update<StoredProfile>(Collections.profiles, profile._id, {
         roleType: role._id,

@@ -3,7 +3,10 @@ import type { DocumentStore } from '../store/index.js';
 
 export const ROLES_COLLECTION = 'roles';
 
-/** A permission as a profile (and the role it was made with) lists it. */
+/**
+ * A permission as a profile (and the role it was made with) lists it; where a permission
+ * definition covers it, by the definition's own resource and name.
+ */
 export interface PermissionGrant {
   permissionDefinition: { resourceType: string; permissionName: string; description: string };
   action: string;
@@ -26,17 +29,17 @@ const ROLES: readonly RoleRecord[] = [
     profileType: 'ProfileProfessor',
     description: 'Professor(a) Regente',
     permissions: [
-      grant('Frequência', 'frequency', 'Registrar a frequência das suas turmas', 'write'),
-      grant('Avaliação', 'valuation', 'Lançar as notas das suas turmas', 'write'),
-      grant('Turma', 'classroom', 'Consultar as suas turmas', 'read'),
+      grant('Frequency', 'frequency', 'Registrar a frequência das suas turmas', 'write'),
+      grant('EvaluativeMatrix', 'evaluativeMatrix', 'Lançar as notas das suas turmas', 'write'),
+      grant('Classroom', 'classrooms', 'Consultar as suas turmas', 'read'),
     ],
   },
   {
     profileType: 'ProfileProfessor',
     description: 'Professor(a) Auxiliar',
     permissions: [
-      grant('Frequência', 'frequency', 'Consultar a frequência das turmas', 'read'),
-      grant('Turma', 'classroom', 'Consultar as suas turmas', 'read'),
+      grant('Frequency', 'frequency', 'Consultar a frequência das turmas', 'read'),
+      grant('Classroom', 'classrooms', 'Consultar as suas turmas', 'read'),
     ],
   },
   {
@@ -44,13 +47,13 @@ const ROLES: readonly RoleRecord[] = [
     description: 'Diretor(a)',
     permissions: [
       grant('Unidade de Ensino', 'schoolUnit', 'Administrar a unidade de ensino', 'write'),
-      grant('Turma', 'classroom', 'Abrir e fechar turmas', 'write'),
+      grant('Classroom', 'classrooms', 'Abrir e fechar turmas', 'write'),
     ],
   },
   {
     profileType: 'ProfileSchool',
     description: 'Coordenador(a) Pedagógico(a)',
-    permissions: [grant('Turma', 'classroom', 'Acompanhar as turmas', 'read')],
+    permissions: [grant('Classroom', 'classrooms', 'Acompanhar as turmas', 'read')],
   },
   {
     profileType: 'ProfileCounty',
