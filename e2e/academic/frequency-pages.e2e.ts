@@ -209,3 +209,121 @@ describe('the review of all calls, card by card', () => {
     expect(stored[0]!.raw['body']).toMatchObject({ note: 'Refazer a chamada' });
   });
 });
+
+describe('the review of all calls, at once', () => {
+  const header = (page: Page) => page.locator('ion-router-outlet app-profile-header').last();
+
+  /** Picks in the profile header a period other than the current one; answers the one picked. */
+  async function anotherPeriod(page: Page): Promise<string> {
+    const before = await page.evaluate(() => sessionStorage.getItem('period'));
+    await header(page).locator('ion-chip.period-chip').click();
+    const alert = page.locator('ion-alert');
+    const radios = alert.locator('button.alert-radio-button');
+    await expect.poll(() => radios.count()).toBeGreaterThan(1);
+    const checked = await radios.evaluateAll((list) =>
+      list.findIndex((radio) => radio.getAttribute('aria-checked') === 'true'),
+    );
+    await radios.nth(checked === 0 ? 1 : 0).click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('period'))).not.toBe(before);
+    return (await page.evaluate(() => sessionStorage.getItem('period')))!;
+  }
+
+  test('reads all of the professor’s calls in one request and sends the period it opened with', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/frequency/check-all');
+    const wizard = wizardPage(page, 'app-check-all');
+    await wizard.step('Vistar Frequências | Professor');
+    const opened = await page.evaluate(() => sessionStorage.getItem('period'));
+    const classroom = await page.evaluate(() => sessionStorage.getItem('classroom'));
+    // The period changes while the page is open: the read takes it, the review does not.
+    const later = await anotherPeriod(page);
+    await pickOption(page, wizard.slide.locator('ion-select', { hasText: 'Professor' }), 'Marcos Vinícius Ferreira');
+    const log = await waitForLogged(requests, (r) => r.method === 'GET' && r.path === '/api/v3/frequency');
+    const read = log.filter((r) => r.method === 'GET' && r.path === '/api/v3/frequency');
+    expect(read).toHaveLength(1);
+    expect(read[0]!.query).toEqual({ owner: expect.any(String), classroom, period: later, all: 'true' });
+
+    await wizard.next.click();
+    await wizard.step('Vistar Frequências | Dias');
+    await pickOption(page, wizard.slide.locator('ion-select', { hasText: 'Estado' }), 'Negado');
+    await wizard.slide.locator('ion-input', { hasText: 'Comentário' }).locator('input').fill('Rever as chamadas');
+    await wizard.next.click();
+    await wizard.step('Vistar | Pronto?');
+    await wizard.done.click();
+    await alerts(page).confirm('Estados salvos com sucesso', 'Sucesso!');
+    const put = (await requests()).find(
+      (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/frequency/review/all/'),
+    );
+    expect(put?.raw['body']).toEqual({
+      period: opened,
+      professor: read[0]!.query['owner'],
+      status: 'denied',
+      note: 'Rever as chamadas',
+    });
+  });
+
+  test('a network manager reviews all at once, and the cards offer no review of their own', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.county, '/ProfileCounty/school-unit');
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await shown
+      .locator('ion-item', { hasText: 'Monteiro Lobato' })
+      .getByRole('button', { name: 'ver', exact: true })
+      .click();
+    await waitForPath(page, '/ProfileCounty/school-unit/view');
+    await shown.locator('ion-item', { hasText: 'Frequências' }).click();
+    const list = frequencyList(page);
+    await list.loaded();
+    await pickOption(page, list.root.locator('ion-select', { hasText: 'Turma' }), '1º Ano (não estou na turma)');
+    await list.cards.first().waitFor();
+    await list.root.getByRole('button', { name: 'Revisar Todas' }).click();
+    const wizard = wizardPage(page, 'app-check-all');
+    await wizard.step('Vistar Frequências | Professor');
+    await pickOption(page, wizard.slide.locator('ion-select', { hasText: 'Professor' }), 'Marcos Vinícius Ferreira');
+    await wizard.next.click();
+    await wizard.step('Vistar Frequências | Dias');
+    await wizard.slide.locator('ion-select', { hasText: 'Estado' }).waitFor();
+    await wizard.slide.locator('ion-toggle', { hasText: 'ou verifique individualmente' }).click();
+    const cards = wizard.slide.locator('app-frequency-item');
+    await cards.first().getByRole('button', { name: 'detalhes' }).waitFor();
+    expect(await wizard.slide.locator('ion-select', { hasText: 'Estado de Visto' }).count()).toBe(0);
+  });
+});
+
+describe('the edit of a call', () => {
+  test('asks for the day with "Selecione uma Data", where a new call asks for the call’s day', async ({
+    page,
+    signedIn,
+  }) => {
+    const placeholder = (wizard: ReturnType<typeof wizardPage>) =>
+      dayField(wizard.slide, 'Data')
+        .locator('ion-input')
+        .evaluate((input) => (input as HTMLElement & { placeholder?: string }).placeholder);
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency');
+    const list = frequencyList(page);
+    await list.loaded();
+    // A call of the professor's own: only its owner corrects it.
+    await list.cards
+      .filter({ hasText: 'Lançada por Marcos Vinícius Ferreira' })
+      .first()
+      .getByRole('button', { name: 'Ver', exact: true })
+      .click();
+    await waitForPath(page, '/ProfileProfessor/frequency/view');
+    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
+    const edit = wizardPage(page, 'app-edit');
+    await edit.step('Editar Frequência | Data');
+    await expect(placeholder(edit)).resolves.toBe('Selecione uma Data');
+
+    await page.goto('/ProfileProfessor/frequency/new');
+    const fresh = wizardPage(page, 'app-new');
+    await fresh.step('Nova Frequência | Data');
+    await expect(placeholder(fresh)).resolves.toBe('Selecione a Data da Chamada');
+  });
+});

@@ -253,3 +253,62 @@ describe('what families and students read of a reviewed attendance record', () =
     }
   });
 });
+
+describe('every call of a professor in a class and period, read at once', () => {
+  const PERIOD = 'period-read-at-once';
+  let owner: string;
+
+  beforeAll(async () => {
+    const professor = await as('professor', 'ProfileProfessor');
+    owner = professor.id;
+    const call = (day: number, fields: Partial<FrequencyRecord> = {}) =>
+      app.ctx.store.insert<Partial<FrequencyRecord>>(SchoolCollections.frequencies, {
+        classroom: room,
+        owner,
+        period: PERIOD,
+        date: `2026-04-${String(day).padStart(2, '0')}T12:00:00.000Z`,
+        status: 'waiting',
+        content: 'Leitura',
+        students: [{ '1280001': true }],
+        ...fields,
+      });
+    for (let day = 1; day <= 12; day++) call(day);
+    // Neither of the professor's call of another period nor another professor's call of the period.
+    call(20, { period: 'another-period' });
+    call(21, { owner: 'another-professor' });
+  });
+
+  const read = async (login: string, type: string, query: string) => {
+    const who = await as(login, type);
+    return app.inject({
+      method: 'GET',
+      url: `/api/v3/frequency?owner=${owner}&classroom=${room}&period=${PERIOD}${query}`,
+      headers: { 'x-access-token': who['x-access-token'], requesting: who.requesting },
+    });
+  };
+
+  it('answers all of them, past a first page, newest first', async () => {
+    const all = await read('gestor', 'ProfileSchool', '&all=true');
+    expect(all.statusCode, all.body).toBe(200);
+    const days = (all.json().data as FrequencyRecord[]).map((r) => Number(r.date.slice(8, 10)));
+    expect(days).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(all.json().metadata).toEqual({ page: 1, limit: 12, total: 12 });
+    // Asked for by pages, it still pages.
+    const paged = await read('gestor', 'ProfileSchool', `&all=true&pagination={"page":2,"limit":5}`);
+    expect((paged.json().data as unknown[]).length).toBe(5);
+  });
+
+  it.each([
+    ['prof.aguardando', 'ProfileProfessor', 0],
+    ['gestor.aguardando', 'ProfileSchool', 0],
+    ['professor', 'ProfileProfessor', 12],
+  ])('gives %s (%s) only what their place reaches: %i calls', async (login, type, count) => {
+    const all = await read(login, type, '&all=true');
+    if (all.statusCode === 200) expect((all.json().data as unknown[]).length).toBe(count);
+    else expect([all.statusCode, count]).toEqual([403, 0]);
+  });
+
+  it('refuses an `all` that is neither true nor false', async () => {
+    expect((await read('gestor', 'ProfileSchool', '&all=yes')).statusCode).toBe(400);
+  });
+});

@@ -5,7 +5,7 @@ import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryFlag, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -212,14 +212,21 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/frequency',
         filters: { classroom: 'classroom', period: 'period', owner: 'owner', status: 'status' },
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const query = request.query as Query;
+          const shown = (r: Doc<FrequencyRecord>) => recordFor(store, asking(request), r);
+          // `all` without paging: every record the filter names, as the review of a professor's calls reads them.
+          if (queryFlag(query, 'all') && query['pagination'] === undefined) {
+            const data = store.find<FrequencyRecord>(SchoolCollections.frequencies, filter, { sort: '-date' });
+            return { data: data.map(shown), metadata: { page: 1, limit: data.length, total: data.length } };
+          }
+          const { page, limit } = parsePagination(query['pagination']);
           const result = store.page<FrequencyRecord>(SchoolCollections.frequencies, {
             filter,
             page,
             limit,
             sort: '-date',
           });
-          return { ...result, data: result.data.map((r) => recordFor(store, asking(request), r)) };
+          return { ...result, data: result.data.map(shown) };
         },
       },
       {

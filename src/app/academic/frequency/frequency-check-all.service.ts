@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { FrequencyService } from '@domain/academic/frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
-import { ListEnvelope, paginationParam } from '@shell/models/list-envelope';
+import { ListEnvelope } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
 import { FrequencyRecord, OFFSET } from './frequency';
@@ -14,29 +14,22 @@ export interface ClassProfessor {
   name: string;
 }
 
-const PAGE = 100;
-
-/** Every attendance record of one professor in a class (and period, when given), page after page. */
+/** Every attendance record of one professor in a class (and period, when given), in one read. */
 export async function readProfessorRecords(
   http: HttpClient,
   query: { owner: string; classroom: string | null; period: string | null },
 ): Promise<FrequencyRecord[]> {
-  const records: FrequencyRecord[] = [];
-  for (let page = 1; ; page++) {
-    const answer = await request(
-      http.get<ListEnvelope<FrequencyRecord>>('api/v3/frequency', {
-        params: {
-          owner: query.owner,
-          classroom: query.classroom ?? '',
-          ...(query.period ? { period: query.period } : {}),
-          pagination: paginationParam(page, PAGE),
-        },
-      }),
-    );
-    const data = Array.isArray(answer?.data) ? answer.data : [];
-    records.push(...data);
-    if (data.length === 0 || page * PAGE >= (answer?.metadata?.total ?? 0)) return records;
-  }
+  const answer = await request(
+    http.get<ListEnvelope<FrequencyRecord>>('api/v3/frequency', {
+      params: {
+        owner: query.owner,
+        classroom: query.classroom ?? '',
+        ...(query.period ? { period: query.period } : {}),
+        all: 'true',
+      },
+    }),
+  );
+  return Array.isArray(answer?.data) ? answer.data : [];
 }
 
 /** The review of all of one professor's calls of the class and period. */
@@ -70,7 +63,7 @@ export class FrequencyCheckAllService extends StepsHolder {
     this.professorList.value = Array.isArray(answer?.data) ? answer.data : [];
   }
 
-  /** Every call of the professor in the class and period, page after page. */
+  /** Every call of the professor in the class and the current period. */
   async getRecords(professor: string): Promise<void> {
     this.recordList.value = [];
     this.recordList.value = await readProfessorRecords(this.http, {
@@ -97,8 +90,8 @@ export class FrequencyCheckAllService extends StepsHolder {
     this.recordList.value = this.recordList.value.map((r) => (r._id === record._id ? { ...r, status } : r));
   }
 
-  /** One state and comment for all of the professor's calls. */
-  update(body: { professor: string; period: string | null; status: string; note: string }): Promise<unknown> {
+  /** One state and comment for all of the professor's calls of the period. */
+  update(body: { period: string | null; professor: string; status: string; note: string }): Promise<unknown> {
     const path = `api/v3/frequency/review/all/fuck/${segment(this.classrooms.id, 'classroom')}`;
     return request(this.http.put(path, body));
   }

@@ -71,7 +71,7 @@ interface CardReview {
               [showDetails]="showDetails()"
               [showEnrollments]="true"
               [enrollments]="roster() ?? []"
-              [review]="!professor"
+              [review]="reviewer"
               (viewPrimary)="toggleDetails(record._id)"
               (statusChanged)="promptReview($event, record)"
               (viewTertiary)="edit(record._id)"
@@ -106,6 +106,8 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   ];
   private readonly profiles = inject(ProfileService);
   protected readonly professor = this.profiles.profileType === 'ProfileProfessor';
+  /** Only a school's managers review a call on its card. */
+  protected readonly reviewer = this.profiles.profileType === 'ProfileSchool';
   /** The class's professors; a professor is offered their own entry only. */
   protected readonly professors$ = this.service.professors$.pipe(
     map((list) =>
@@ -143,8 +145,13 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   private readonly status = new FormControl<string | null>(null, Validators.required);
   private readonly note = new FormControl<string | null>(null, Validators.required);
   private readonly individualControl = new FormControl(false, { nonNullable: true });
+  /** The period the review is for: the one current when the page opened, whatever changes meanwhile. */
+  private readonly period = new FormControl<string | null>(this.service.period);
   override forms: FormGroup[] = [
-    new FormGroup({ professor: new FormControl<string | null>(null, Validators.required) }),
+    new FormGroup({
+      period: this.period,
+      professor: new FormControl<string | null>(null, Validators.required),
+    }),
     new FormGroup({ status: this.status, note: this.note, individual: this.individualControl }),
     new FormGroup({ done: new FormControl(null) }),
   ];
@@ -209,8 +216,8 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   protected async submit(_body: StepperFormValue): Promise<unknown> {
     if (!this.individual()) {
       return this.service.update({
+        period: this.period.value,
         professor: this.forms[0]!.controls['professor']!.value as string,
-        period: this.service.period,
         status: this.status.value as string,
         note: this.note.value as string,
       });
