@@ -419,6 +419,31 @@ describe('matrix changes', () => {
 });
 
 describe("the matrices' area", () => {
+  test('the list: "Notas" on a wide screen, "Matrizes de Notas" alone on a phone, and the search for a matrix', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix/all');
+    const list = matrixList(page);
+    await list.loaded();
+    const title = list.root.locator('app-page-header ion-title', { hasText: 'Notas' }).first();
+    const narrow = list.root.getByText('Matrizes de Notas', { exact: true });
+    // [width, "Notas" shown, "Matrizes de Notas" shown]
+    for (const [width, height, wide, phone] of [
+      [390, 844, false, true],
+      [1280, 800, true, false],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => title.isVisible()).toBe(wide);
+      await expect.poll(() => narrow.isVisible()).toBe(phone);
+    }
+    await list.root.locator('ion-button[data-option="search"]').click();
+    const search = list.root.locator('app-page-header ion-searchbar');
+    await expect
+      .poll(() => search.evaluate((bar) => (bar as HTMLElement & { placeholder?: string }).placeholder))
+      .toBe('Buscar Matriz');
+  });
+
   test.for([
     {
       name: 'the valuations below the matrices',

@@ -53,9 +53,9 @@ const OPTION_NAMES: Readonly<Record<string, string>> = {
 })
 export class ListFrameComponent {
   readonly list = input.required<ListFrameState>();
-  /** Placeholder of the search bar (lists without toolbar options). */
+  /** Placeholder of the search bar; with toolbar options the title stands in when none is given. */
   readonly searchPlaceholder = input<string>('');
-  /** Title shown while the search bar is closed (lists with toolbar options); the search bar's placeholder too. */
+  /** Title shown while the search bar is closed (lists with toolbar options). */
   readonly title = input<string>('');
   /** A further class of the title (`ion-hide-sm-down`: the page shows it apart on phones). */
   readonly titleClass = input<string>('');
