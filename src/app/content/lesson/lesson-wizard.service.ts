@@ -31,7 +31,6 @@ export class LessonEditService {
   private readonly licenses = inject(LicenseService);
   private readonly disciplines = inject(DisciplineService);
   private readonly lessons = inject(LessonService);
-  private readonly view = inject(LessonViewService);
   lesson: Lesson | null = null;
 
   async resolve(): Promise<void> {
@@ -47,11 +46,9 @@ export class LessonEditService {
     this.lesson = lesson;
   }
 
-  async edit(body: object): Promise<unknown> {
-    const answer = await this.lessons.update(body);
-    // The view shows the lesson as saved when the wizard goes back to it.
-    await this.view.getLesson().catch(() => undefined);
-    return answer;
+  /** The view's resolver reads the lesson as saved when the wizard goes back to it. */
+  edit(body: object): Promise<unknown> {
+    return this.lessons.update(body);
   }
 }
 

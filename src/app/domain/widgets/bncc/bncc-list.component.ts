@@ -22,8 +22,8 @@ export function yearValue(name: string | null | undefined): string {
 
 /**
  * The curriculum skills narrowed by course, year and component, as cards with tick
- * boxes. The ticks show the selection; every change of it, emptying included, is
- * reported whole.
+ * boxes. The ticks show the selection; each tick or untick reports it whole. A course
+ * choice empties it without a report.
  */
 @Component({
   selector: 'app-bncc-list',
@@ -62,7 +62,7 @@ export class BnccListComponent {
   readonly getSeries = output<string>();
   /** A year or a component was chosen. */
   readonly getBnccs = output<BnccChoice>();
-  /** The whole selection after each change. */
+  /** The whole selection after each tick or untick. */
   readonly itemsChanged = output<BnccSkill[]>();
 
   protected readonly selection = linkedSignal<BnccSkill[]>(() => dedupe(this.habilitiesSelected() ?? []));
@@ -99,10 +99,8 @@ export class BnccListComponent {
     // The years, components and skills of another course no longer apply.
     this.year.set(null);
     this.component.set(null);
-    if (!this.keepSelection()) {
-      this.selection.set([]);
-      this.itemsChanged.emit([]);
-    }
+    // The ticks go; what was last reported stands until the next tick or untick reports the new ones.
+    if (!this.keepSelection()) this.selection.set([]);
     this.getSeries.emit(course);
   }
 

@@ -210,16 +210,16 @@ describe('BnccListComponent', () => {
     expect(reports).toEqual([[EF05MA01]]);
   });
 
-  it('a course change empties the selection and says so before asking for the series; the next tick reports only the new skill', () => {
+  it('a course change empties the selection without a report, then asks for the series; the next tick reports only the new skill', () => {
     const { choose, tick, reports, choices, boxes, selects } = mountList([EF05MA01]);
     choose(1, '3º');
     choose(0, 'EF1');
-    expect(reports).toEqual([[]]);
+    expect(reports).toEqual([]);
     expect(choices).toEqual([{ year: '3º' }, 'EF1']);
     expect(boxes().map((b) => b.checked)).toEqual([false, false]);
     expect(selects()[1]!.value).toBeNull();
     tick(1, true);
-    expect(reports).toEqual([[], [EF05MA02]]);
+    expect(reports).toEqual([[EF05MA02]]);
   });
 
   it('reports a year by its ordinal, a series without one whole, and a component by name', () => {
