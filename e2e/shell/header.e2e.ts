@@ -36,7 +36,7 @@ describe('profile header', () => {
     expect(help).toBe(`Ajuda ${APP_VERSION}`);
     expect(year).toBe(String(new Date().getUTCFullYear()));
     expect(profile).toBe('Professor(a)');
-    expect(institution).toBe('Escola Municipal…');
+    expect(institution).toBe('Escola Municipa...');
     expect(connection).toBe('on-line');
     expect(
       await header(page)

@@ -220,7 +220,7 @@ describe('texts that fit', () => {
     }
 
     for (const { user, area } of CHIP_USERS) {
-      test(`${size.name}: ${user}'s header shortens the institution on a whole word and shows the year and period`, async ({
+      test(`${size.name}: ${user}'s header shows the institution's first fifteen characters and "...", and the year and period`, async ({
         page,
         signedIn,
       }) => {
@@ -232,12 +232,9 @@ describe('texts that fit', () => {
         const header = shown(page).locator('app-profile-sub-header');
         const chip = header.locator('ion-label.one-line');
         await chip.waitFor();
-        const text = ((await chip.textContent()) ?? '').trim();
-        const start = text.replace(/…$/, '');
-        expect(institution.startsWith(start)).toBe(true);
-        // Whole words: the name goes on with a space after the shown part, or ends there.
-        expect([' ', undefined]).toContain(institution[start.length]);
-        if (start !== institution) expect(text.endsWith('…')).toBe(true);
+        expect(institution.length).toBeGreaterThan(15);
+        // Cut at fifteen characters, even inside a word, and "..." after it.
+        expect(((await chip.textContent()) ?? '').trim()).toBe(`${institution.slice(0, 15)}...`);
 
         for (const kept of [header.locator('ion-chip').nth(1), header.locator('.period-chip')]) {
           const box = (await kept.boundingBox())!;

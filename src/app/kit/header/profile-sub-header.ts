@@ -8,11 +8,11 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { relativeUrl } from '@shell/navigation/relative-url';
-import { fitWords } from '@kit/text/fit-words';
 import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OnlineStatus } from './online-status';
 import { HeaderSlideOptions, HeaderSlidesComponent } from './header-slides.component';
+import { institutionLabel } from './institution-label';
 import { PositionInListPipe } from './position-in-list.pipe';
 import { ProfileHeaderContext } from './profile-header-context';
 import { RegimePipe } from './regime.pipe';
@@ -95,8 +95,7 @@ export class ProfileSubHeaderComponent {
   }
 
   protected get institution(): string {
-    // About fifteen letters, cut after a whole word.
-    return fitWords(this.profiles.profile?.institutionName ?? '', (candidate) => candidate.length <= 18);
+    return institutionLabel(this.profiles.profile?.institutionName);
   }
 
   protected get avatar(): string | null {
