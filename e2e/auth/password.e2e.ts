@@ -193,10 +193,19 @@ describe('password recovery', () => {
     );
   });
 
-  test('the reset page needs a token: without one no page opens', async ({ page }) => {
-    await page.goto('/auth/reset-password', { waitUntil: 'networkidle' });
-    await page.locator('ion-app').waitFor();
-    expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(0);
+  test('the reset page needs a token: without one, or with more after it, the address is unknown', async ({
+    page,
+    shot,
+  }) => {
+    for (const path of ['/auth/reset-password', '/auth/reset-password/abc/help']) {
+      await page.goto(path);
+      await page.locator('app-not-found').getByText('Página não encontrada').first().waitFor();
+      expect(await page.locator('app-reset-password').count()).toBe(0);
+      expect(new URL(page.url()).pathname).toBe(path);
+    }
+    await shot('reset-without-token');
+    await page.locator('app-not-found').getByRole('button', { name: 'voltar ao início' }).click();
+    await waitForPath(page, '/auth/login');
     await page.goto('/auth/reset-password/abc');
     await page.locator('app-reset-password').waitFor();
   });
