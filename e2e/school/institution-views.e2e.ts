@@ -122,8 +122,11 @@ describe('the institution views at every mount', () => {
       const view = page.locator('app-view');
       for (const entry of mount.entries) {
         await view.locator(`ion-item[data-path="${entry}"]:not([disabled])`).click();
-        const target = entry === 'help-manager' ? `${root}/help/manager` : `${root}/${entry}`;
-        expect(await opened(page, target), `${entry} at ${mount.view}`).not.toBe('app-not-found');
+        // "Suporte" opens the help page's tickets of the area.
+        const target = entry === 'help-manager' ? `${root}/help/ticket` : `${root}/${entry}`;
+        const tag = await opened(page, target);
+        expect(tag, `${entry} at ${mount.view}`).not.toBe('app-not-found');
+        if (entry === 'help-manager') expect(tag, `${entry} at ${mount.view}`).toBe('app-ticket');
         await page.goBack();
         await waitForPath(page, mount.view);
         await view.locator('ion-list-header', { hasText: 'Funcionalidades' }).waitFor();

@@ -93,7 +93,7 @@ export const COUNTY_AREA_FRAMES: Routes = [
     path: 'contacts',
     loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
   },
-  { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
+  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   ENROLLMENT_MOUNT,
   PROFESSOR_MOUNT,
   INVITE_MOUNT,

@@ -105,7 +105,7 @@ export const SCHOOL_AREA_FRAMES: Routes = [
   QUESTION_AREA,
   LESSON_AREA,
   PUBLIC_CONTENT_AREA,
-  { path: 'help-manager', redirectTo: 'help/manager', pathMatch: 'full' },
+  { path: 'help-manager', redirectTo: 'help/ticket', pathMatch: 'full' },
   {
     path: 'contacts',
     loadChildren: () => import('../../settings/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
