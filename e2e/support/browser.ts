@@ -35,8 +35,21 @@ export function appToday(now = new Date()): { year: number; month: number; day: 
 }
 
 /**
+ * The browser of an Android phone: touch, a phone's screen and its user agent, by which the UI
+ * kit behaves as on a phone (it scrolls a focused input above the keyboard, for one).
+ */
+const ANDROID_PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36',
+} as const;
+
+/**
  * A fresh context (own storage and cache) whose relative addresses go to the stand-in; in
- * the app's time zone, a Brazilian browser at desktop width unless told otherwise.
+ * the app's time zone, a Brazilian browser at desktop width unless told otherwise (`phone`:
+ * an Android phone's browser).
  */
 export async function newAppContext(
   browser: Browser,
@@ -45,13 +58,15 @@ export async function newAppContext(
     timezoneId = APP_TIMEZONE,
     locale = 'pt-BR',
     viewport = { width: 1280, height: 800 },
-  }: { timezoneId?: string; locale?: string; viewport?: { width: number; height: number } } = {},
+    phone = false,
+  }: { timezoneId?: string; locale?: string; viewport?: { width: number; height: number }; phone?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     locale,
     timezoneId,
     viewport,
+    ...(phone ? ANDROID_PHONE : {}),
     serviceWorkers: 'block',
   });
   // Waits on texts and URLs end well before the test's own time limit, with Playwright's message.

@@ -118,3 +118,38 @@ describe('the date field in an English-language browser', () => {
     }
   }
 });
+
+/** The fields that sit low on their page on a phone, where the keyboard would cover a text input. */
+const LOW_FIELDS = CASES.filter((entry) => ['a new course', 'the public demonstration request'].includes(entry.page));
+
+describe('the date field on an Android phone', () => {
+  test.for(LOW_FIELDS)(
+    '$page: one tap on the field opens its picker',
+    async (entry, { browser, standIn, signedIn, shot }) => {
+      const context = await newAppContext(browser, standIn.baseUrl, { phone: true });
+      try {
+        const page = await context.newPage();
+        if (entry.user) await signedIn(page, entry.user, entry.path);
+        else await page.goto(entry.path);
+        await waitForPath(page, entry.path);
+        await entry.reach?.(page);
+        const field = dayField(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(), entry.label);
+        const input = field.locator('ion-input');
+        await input.scrollIntoViewIfNeeded();
+        // Low on the screen: the UI kit would move a focused input there above the keyboard.
+        const box = (await input.boundingBox())!;
+        expect(box.y).toBeGreaterThan(844 / 2);
+
+        await input.tap();
+        const modal = page.locator('ion-modal.day-picker');
+        await modal.locator('ion-picker-column-option').first().waitFor();
+        await shot(`${entry.page}-phone-one-tap`, page);
+        await modal.getByRole('button', { name: 'Cancelar', exact: true }).tap();
+        await modal.waitFor({ state: 'detached' });
+        expect(await input.locator('input').inputValue()).toBe('');
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

@@ -22,9 +22,11 @@ describe('the opener of a picker field', () => {
 
   const key = (name: string) => new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
 
-  // Space would scroll the page: the opener keeps it from doing so.
+  // Space would scroll the page, and a pressed pointer would focus the input (which a phone
+  // answers by moving it away from the tap): the opener keeps both from happening.
   it.each([
     ['a click', () => new MouseEvent('click', { bubbles: true, cancelable: true }), 1, false],
+    ['a pressed pointer', () => new MouseEvent('mousedown', { bubbles: true, cancelable: true }), 0, true],
     ['Enter', () => key('Enter'), 1, false],
     ['Space', () => key(' '), 1, true],
     ['another key', () => key('a'), 0, false],

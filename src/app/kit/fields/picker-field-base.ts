@@ -50,12 +50,19 @@ export abstract class PickerFieldBase extends FieldBase {
 /**
  * The read-only input of a picker field: a click, Enter or Space asks for the dialog, which
  * the input announces.
+ *
+ * A press of the pointer (a tap on a phone) does not focus the input: on a phone the UI kit
+ * answers an input's focus by scrolling it above the keyboard, with the field out of the
+ * pointer's reach until the scroll ends, so the tap's click would land beside it and open
+ * nothing. A read-only input raises no keyboard, and the dialog takes the focus anyway;
+ * Tab still reaches the input.
  */
 @Directive({
   selector: 'ion-input[appPickerOpener]',
   host: {
     'aria-haspopup': 'dialog',
     '[style.cursor]': '"pointer"',
+    '(mousedown)': '$event.preventDefault()',
     '(click)': 'appPickerOpener.emit()',
     '(keydown.enter)': 'appPickerOpener.emit()',
     '(keydown.space)': '$event.preventDefault(); appPickerOpener.emit()',
