@@ -36,8 +36,28 @@ test('a desktop browser that allows notifications registers its token after the 
   expect(log.indexOf(post!)).toBeLessThan(log.indexOf(write!));
 });
 
-test('a browser that does not allow notifications registers no token', async ({ page, login, requests }) => {
+test('a browser that does not allow notifications registers no token and logs no error', async ({
+  page,
+  login,
+  requests,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The context grants no notifications, so the browser refuses them when the app asks. The
+  // page notes the answer one task later, once the app's own handling of it has run.
+  await page.addInitScript(() => {
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = () =>
+      ask().then((answer) => {
+        setTimeout(() => (document.documentElement.dataset['notificationsAnswer'] = answer));
+        return answer;
+      });
+  });
   await login(page, DEMO_USERS.professor);
   await waitForLogged(requests, (entry) => entry.path === '/cloud/auth/sign-in', { what: 'the cloud sign-in' });
+  await page.waitForFunction(() => document.documentElement.dataset['notificationsAnswer'] === 'denied');
   expect((await requests()).filter((entry) => entry.path === PUSH)).toEqual([]);
+  expect(errors).toEqual([]);
 });

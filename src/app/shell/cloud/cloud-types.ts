@@ -71,9 +71,15 @@ export class CloudError extends Error {
   }
 }
 
+/** The code of `requestToken`'s refusal when the browser does not allow notifications. */
+export const NOTIFICATIONS_NOT_ALLOWED = 'messaging/permission-blocked';
+
 /** The cloud's web messaging client (browser push tokens). */
 export interface CloudMessaging {
-  /** Asks the browser to allow notifications and gives this browser's push token. */
+  /**
+   * Asks the browser to allow notifications and gives this browser's push token; rejects
+   * with `NOTIFICATIONS_NOT_ALLOWED` when they are not allowed.
+   */
   requestToken(): Promise<string>;
   /** This browser's current token without asking the user; null when there is none to be had. */
   getToken(): Promise<string | null>;

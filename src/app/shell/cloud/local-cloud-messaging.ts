@@ -1,6 +1,12 @@
 import { environment } from '@env/environment';
 import type { KeyValueStore } from '../device/key-value-store';
-import { CloudError, type CloudData, type CloudMessaging, type Unsubscribe } from './cloud-types';
+import {
+  CloudError,
+  NOTIFICATIONS_NOT_ALLOWED,
+  type CloudData,
+  type CloudMessaging,
+  type Unsubscribe,
+} from './cloud-types';
 
 const TOKEN_KEY = 'cloud.messaging.token';
 /** The web-push worker, at the root of the web build, with a scope of its own beside the app's caching worker. */
@@ -25,7 +31,7 @@ export class LocalCloudMessaging implements CloudMessaging {
   ) {}
 
   async requestToken(): Promise<string> {
-    if ((await this.permission(true)) !== 'granted') throw new CloudError('messaging/permission-blocked');
+    if ((await this.permission(true)) !== 'granted') throw new CloudError(NOTIFICATIONS_NOT_ALLOWED);
     return this.currentOrNew();
   }
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CloudError } from '../cloud/cloud-backend';
 import { AuthService } from '../session/auth.service';
 import { MessagingService } from './messaging.service';
 import { cloudFake, type FakeCloudBackend } from './testing/cloud-fake';
@@ -227,6 +228,24 @@ describe('MessagingService', () => {
       expect(await answerPush()).toEqual({ newAddress: 'browser-token' });
       await done;
       expect(fakes.log.calls.slice(0, 2)).toEqual(['web.requestToken', 'web.getToken']);
+    });
+
+    it('in a desktop browser that does not allow notifications registers nothing and logs no error', async () => {
+      setUp('desktop');
+      cloud.webToken = null;
+      await service.init();
+      expect(fakes.log.calls).toEqual(['web.requestToken']);
+      http.expectNone(PUSH);
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it('in a desktop browser logs a token request that fails for another reason', async () => {
+      setUp('desktop');
+      const failure = new CloudError('messaging/token-subscribe-failed', 500);
+      cloud.messaging.requestToken = async () => Promise.reject(failure);
+      await service.init();
+      http.expectNone(PUSH);
+      expect(console.error).toHaveBeenCalledWith('web push token', failure);
     });
 
     it('in the browser of a phone requests no token', async () => {

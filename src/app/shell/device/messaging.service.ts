@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CloudBackend, arrayRemove, arrayUnion } from '../cloud/cloud-backend';
+import { CloudBackend, CloudError, NOTIFICATIONS_NOT_ALLOWED, arrayRemove, arrayUnion } from '../cloud/cloud-backend';
 import { AuthService } from '../session/auth.service';
 import { SessionStore } from '../session/session-store';
 import { AppLinks } from './app-links';
@@ -71,6 +71,8 @@ export class MessagingService {
       await this.cloud.messaging.requestToken();
       await this.saveToken();
     } catch (error) {
+      // Notifications the user (or the browser) does not allow are an answer, not a failure.
+      if (error instanceof CloudError && error.code === NOTIFICATIONS_NOT_ALLOWED) return;
       console.error('web push token', error);
     }
   }

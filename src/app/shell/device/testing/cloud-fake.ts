@@ -1,5 +1,11 @@
 import type { Provider } from '@angular/core';
-import { CloudBackend, CloudError, type CloudData, type CloudFieldValue } from '../../cloud/cloud-backend';
+import {
+  CloudBackend,
+  CloudError,
+  NOTIFICATIONS_NOT_ALLOWED,
+  type CloudData,
+  type CloudFieldValue,
+} from '../../cloud/cloud-backend';
 import type { CallLog } from './device-fakes';
 
 function isFieldValue(value: unknown): value is CloudFieldValue {
@@ -52,7 +58,7 @@ export class FakeCloudBackend {
   messaging = {
     requestToken: async () => {
       this.log.record('web.requestToken');
-      if (!this.webToken) throw new CloudError('messaging/permission-blocked');
+      if (!this.webToken) throw new CloudError(NOTIFICATIONS_NOT_ALLOWED);
       return this.webToken;
     },
     getToken: async () => {
