@@ -179,16 +179,20 @@ describe('default messages', () => {
     await shown(page).getByRole('button', { name: 'Excluir' }).click();
     await waitForPath(page, `${STAFF}/view/delete`);
     const remove = wizardPage(page, 'app-delete');
-    await remove.step('Excluir Mensagem Padrão | Motivo');
+    await remove.slideStep('Excluir Mensagem Padrão | Motivo');
+    // The header shows no step title; the slide starts with the step's message.
+    await expect(remove.title.innerText()).resolves.toBe('');
+    await remove.slide.getByText('Informe o Motivo para excluir esta Mensagem Padrão').waitFor();
     // Its sheet leaves out only the filter (and a report it has none of); "Segurança" opens its audit.
     expect(await remove.options.buttons()).toEqual(['Ajuda', 'Segurança', 'Cancelar']);
     await remove.options.choose('Segurança');
     await waitForPath(page, `${STAFF}/view/delete/audit`);
     await page.goBack();
     await waitForPath(page, `${STAFF}/view/delete`);
-    await remove.step('Excluir Mensagem Padrão | Motivo');
+    await remove.slideStep('Excluir Mensagem Padrão | Motivo');
     await remove.next.click();
-    await remove.step('Tem certeza que deseja excluir esta Mensagem Padrão?');
+    await remove.slideStep('Tem certeza que deseja excluir esta Mensagem Padrão?');
+    await expect(remove.title.innerText()).resolves.toBe('');
     await remove.done.click();
     await alerts(page).confirm('Menssagem deletada com sucesso!', 'Sucesso!');
     await waitForPath(page, `${STAFF}/all`);

@@ -80,6 +80,10 @@ export function wizardPage(page: Page, selector: string) {
       await root.locator('ion-title.step-title', { hasText: title }).waitFor();
       await slide.waitFor();
     },
+    /** The same for a wizard whose header keeps a title of its own: the shown slide's step heading. */
+    async slideStep(title: string): Promise<void> {
+      await slide.locator('h2.step-heading', { hasText: title }).waitFor({ state: 'attached' });
+    },
   };
 }
 

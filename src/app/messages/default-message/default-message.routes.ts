@@ -55,6 +55,8 @@ export const DEFAULT_MESSAGE_ROUTES: Routes = entityRoutes({
       successMessage: 'Menssagem deletada com sucesso!',
       reasonRequired: false,
       exit: { drop: 2, segment: 'all' },
+      // No title in the header: each slide starts with its step's message.
+      title: '',
       // "Segurança" leads to the wizard's own audit page.
       hiddenOptions: ['filter', 'report'],
     }),
