@@ -43,13 +43,15 @@ import { ReportViewData } from './report-view.resolver';
       (optionsTap)="options()"
     ></app-page-header>
     <ion-content class="ion-padding">
-      @if (found) {
-        <app-report-table [options]="current?.options"></app-report-table>
-      } @else {
+      @if (!found) {
         <p class="ion-text-center">Este relatório não está entre os relatórios disponíveis.</p>
+      } @else if (missing) {
+        <p class="ion-text-center">{{ missing }}</p>
+      } @else {
+        <app-report-table [options]="current?.options"></app-report-table>
       }
     </ion-content>
-    @if (found) {
+    @if (found && !missing) {
       <ion-footer>
         <ion-toolbar>
           <ion-grid class="ion-no-padding">
@@ -81,7 +83,10 @@ export class ReportViewPage {
   private readonly route = inject(ActivatedRoute);
   private readonly actions = inject(ActionService);
   protected readonly report = toSignal(this.service.report$, { initialValue: null as Report | null });
-  protected readonly found = (this.route.snapshot.data['data'] as ReportViewData | undefined)?.found ?? false;
+  private readonly opened = this.route.snapshot.data['data'] as ReportViewData | undefined;
+  protected readonly found = this.opened?.found ?? false;
+  /** The context the report needs and lacks: nothing was read, the view says what to choose. */
+  protected readonly missing = this.opened?.missing ?? null;
   protected readonly canShare = this.service.canShareFiles();
   /** The header of the documents, made once from the class information the resolver read. */
   private header: ReportHeader | null = null;

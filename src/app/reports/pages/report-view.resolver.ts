@@ -3,9 +3,11 @@ import { ResolveFn } from '@angular/router';
 import { HomeService } from '@shell/navigation/home.service';
 import { ReportService } from '../report/report.service';
 
-/** What the report view opens with: whether the report of `path` is known. */
+/** What the report view opens with: whether the report of `path` is known, and what it still needs. */
 export interface ReportViewData {
   found: boolean;
+  /** What to choose first ("Escolha uma turma para ver este relatório."), when the context lacks an id the path needs. */
+  missing?: string;
 }
 
 /**
@@ -13,7 +15,8 @@ export interface ReportViewData {
  * time. Opened directly (a reload, a link), the report is found in the catalogue by its
  * path; a path the catalogue does not hold is not found and nothing is requested. The
  * report reads the profile's context (its class, its period's dates): opened directly, it
- * waits until that context is loaded.
+ * waits until that context is loaded, and when the context lacks an id the path needs,
+ * nothing is requested and the view says what to choose, as the list does.
  */
 export const reportViewResolver: ResolveFn<ReportViewData> = async (route) => {
   const service = inject(ReportService);
@@ -27,6 +30,8 @@ export const reportViewResolver: ResolveFn<ReportViewData> = async (route) => {
     if (!entry) return { found: false };
     service.report = entry;
   }
+  const missing = service.missingContextFor(service.report);
+  if (missing) return { found: true, missing };
   await Promise.all([service.getReportServer(path), service.getClassroomInfos()]);
   return { found: true };
 };

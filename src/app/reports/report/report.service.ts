@@ -127,9 +127,14 @@ export class ReportService {
    * once what to choose and nothing is requested.
    */
   hasContextFor(report: Report): boolean {
-    const missing = missingReportContext(report.path, contextId);
+    const missing = this.missingContextFor(report);
     if (missing) void this.toasts.presentToast(missing, 'alert-circle');
     return !missing;
+  }
+
+  /** What the user is to choose before a report's path can be filled; null when the context holds every id. */
+  missingContextFor(report: Report): string | null {
+    return missingReportContext(report.path, contextId);
   }
 
   /** Reloads the whole catalogue; a failure leaves `reports` as it was. */
