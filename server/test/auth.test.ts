@@ -75,9 +75,17 @@ describe('existence checks', () => {
       email: 'ana+escola@exemplo.com.br',
       phone: '+55 21 98888-7777',
     });
+    // Registered with, never verified: only claimed.
+    await createUser(app.ctx.store, {
+      shortName: 'bia',
+      password: 'segredo-123',
+      email: 'bia@exemplo.com.br',
+      phone: '+55 21 98888-6666',
+      contactsChecked: false,
+    });
   });
 
-  it.each([
+  it.each<[string, string, boolean | 'unverified']>([
     ['user/shortname-exists', 'ana/maria+1', true],
     ['user/shortname-exists', 'ANA/MARIA+1', true],
     ['user/shortname-exists', 'ana', false],
@@ -85,13 +93,14 @@ describe('existence checks', () => {
     ['email/exists', 'ana+escola@exemplo.com.br', true],
     ['email/exists', 'ana escola@exemplo.com.br', false],
     ['email/exists', 'gestor@demo.kelo.app', true],
+    ['email/exists', 'BIA@exemplo.com.br', 'unverified'],
     ['phone/exists', '+5521988887777', true],
     ['phone/exists', '21988887777', true],
     ['phone/exists', '+5521988880000', false],
   ])('%s of %j → %s', async (route, value, expected) => {
     const res = await get(app, `/api/v3/${route}/${encodeURIComponent(value)}`);
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ data: expected });
+    expect(res.json()).toEqual(expected === 'unverified' ? { data: true, unverified: true } : { data: expected });
   });
 
   it('reads long values', async () => {

@@ -118,8 +118,12 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return { lostEmails: lost };
   };
 
-  const lookUp = (request: FastifyRequest, found: () => boolean): { data: boolean } => {
+  /** Counts one existence look-up of the client, refused past its share. */
+  const countLookUp = (request: FastifyRequest): void => {
     if (!lookups.take(request.ip)) throw tooMany();
+  };
+  const lookUp = (request: FastifyRequest, found: () => boolean): { data: boolean } => {
+    countLookUp(request);
     return { data: found() };
   };
 
@@ -128,9 +132,14 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     lookUp(request, () => findUserByShortName(store, request.params.value) !== undefined),
   );
 
-  app.get<{ Params: ValueParams }>('/api/v3/email/exists/:value', publicRoute, async (request) =>
-    lookUp(request, () => findEmailContact(store, request.params.value) !== undefined),
-  );
+  // An address that only unverified main e-mails claim is also said `unverified`: the pages that look for
+  // its account find one, while another person may still register with it and prove it theirs.
+  app.get<{ Params: ValueParams }>('/api/v3/email/exists/:value', publicRoute, async (request) => {
+    countLookUp(request);
+    const holder = findEmailContact(store, request.params.value);
+    if (!holder) return { data: false };
+    return holder.checked ? { data: true } : { data: true, unverified: true };
+  });
 
   app.get<{ Params: ValueParams }>('/api/v3/phone/exists/:value', publicRoute, async (request) =>
     lookUp(request, () => findPhoneContact(store, request.params.value) !== undefined),
