@@ -2,8 +2,20 @@
 import type { Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
+import { alerts } from '../support/pages';
 import { waitForLogged, waitForPath } from '../support/waits';
-import { activeSlide, alertShown, button, choose, closeAlert, historyState, logout, reachPage } from './auth-helpers';
+import {
+  activeSlide,
+  alertShown,
+  button,
+  choose,
+  clearRateLimits,
+  closeAlert,
+  historyState,
+  logout,
+  outbox,
+  reachPage,
+} from './auth-helpers';
 
 /** Fills a field of the slide on screen and leaves it, as a user tabbing on would. */
 async function type(page: Page, label: string, value: string): Promise<void> {
@@ -19,12 +31,24 @@ async function next(page: Page, heading: string): Promise<void> {
   await activeSlide(page).getByText(heading, { exact: true }).waitFor();
 }
 
-/** Opens the wizard and fills its first three steps and the CEP of the fourth for a newcomer. */
-async function fillUpToTheAddress(page: Page, login: string, name: string, phone: string, cep: string) {
+/**
+ * Opens the wizard and fills its first three steps and the CEP of the fourth for a newcomer. The
+ * e-mail's existence answer comes before the step is left, so that a mark it gives holds the step.
+ */
+async function fillUpToTheAddress(
+  page: Page,
+  login: string,
+  name: string,
+  phone: string,
+  cep: string,
+  email = `${login}@exemplo.com`,
+) {
   await page.goto('/auth/register');
   await activeSlide(page).getByText('Criar conta no Kelo', { exact: true }).waitFor();
   await type(page, 'Nome de Usuário', login);
-  await type(page, 'E-mail', `${login}@exemplo.com`);
+  const asked = page.waitForResponse((response) => response.url().includes('/api/v3/email/exists/'));
+  await type(page, 'E-mail', email);
+  await asked;
   await type(page, 'Senha', `segredo-${login}`);
   await type(page, 'Confirmar Senha', `segredo-${login}`);
   await next(page, 'Confirme os dados e insira seu número de celular');
@@ -237,5 +261,76 @@ describe('registration', () => {
     expect(page.url()).toContain('/auth/register');
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await message(page, "Clique em 'pronto' para criar sua conta").waitFor();
+  });
+
+  test('an address another account registered with and never verified is free to its owner, who proves it', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const address = 'dona.do.endereco@exemplo.com.br';
+    // Whatever registered before from this client is not counted here.
+    await clearRateLimits(standIn);
+    // Someone registers with the owner's address and never opens its link.
+    const squat = await fetch(`${standIn.baseUrl}/api/v3/user`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        shortName: 'ocupante',
+        email: address,
+        password: 'segredo-ocupante',
+        passwordConfirm: 'segredo-ocupante',
+        phone: '+5541977661100',
+        personalInfo: { name: 'Ocupante', rg: '', rg_uf: '', cpf: '', gender: 'f' },
+        address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
+      }),
+    });
+    expect(squat.status).toBe(201);
+
+    // The owner registers with it through the wizard: the e-mail step lets them on.
+    await fillUpToTheAddress(page, 'dona', 'Dona do Endereço', '41977661101', '80010000', address);
+    await choose(page, activeSlide(page), 'UF', 'Paraná');
+    await choose(page, activeSlide(page), 'Cidade', 'Curitiba');
+    await next(page, "Clique em 'pronto' para criar sua conta");
+    await button(page, 'Pronto').click();
+    expect((await alertShown(page, 'Sucesso!')).message).toBe('Seu cadastro foi realizado com sucesso!');
+    await closeAlert(page);
+    await reachPage(page, '/settings/profiles/new');
+
+    // The owner asks for the address's verification link and opens it.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/settings/contacts');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await reachPage(page, '/settings/contacts');
+    await page.getByRole('button', { name: `Ver ${address}`, exact: true }).click();
+    await page.locator('app-view ion-card-title', { hasText: address }).waitFor();
+    await page.locator('app-view').getByText('Não verificado', { exact: true }).click();
+    await alerts(page).confirm('Deseja enviar mensagem de verificação?', 'Contato não verificado!');
+    await alerts(page).confirm(`Verifique seu e-mail ${address} para confirmação`, 'E-mail enviado');
+    const sent = (await outbox(standIn)).filter((mail) => mail.to === address);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.text).toContain('login dona,');
+    const mail = await page.context().newPage();
+    await mail.goto(sent[0]!.link);
+    await mail.getByText('E-mail verificado', { exact: true }).first().waitFor();
+    await mail.close();
+
+    // The other account is told at its next sign-in; the address now signs the owner in, with their password.
+    await logout(page);
+    await page.getByLabel('Login', { exact: true }).fill('ocupante');
+    await button(page, 'Senha').click();
+    await page.getByLabel('Senha', { exact: true }).fill('segredo-ocupante');
+    await button(page, 'Pronto').click();
+    expect((await alertShown(page, 'E-mail removido da sua conta')).message).toContain(`O e-mail ${address},`);
+    await reachPage(page, '/settings/profiles/new');
+    await shot('register-claimed-address-lost');
+    await closeAlert(page);
+    await logout(page);
+    await page.getByLabel('Login', { exact: true }).fill(address);
+    await button(page, 'Senha').click();
+    await page.getByLabel('Senha', { exact: true }).fill('segredo-dona');
+    await button(page, 'Pronto').click();
+    await waitForPath(page, '/settings/profiles/new');
   });
 });

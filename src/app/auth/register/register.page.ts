@@ -219,9 +219,11 @@ export class RegisterPage extends StepperPageBase {
 
   /**
    * Whether the login, the e-mail or the mobile (with its country prefix) is some user's,
-   * asked when its field is left; an empty field is not asked about.
+   * asked when its field is left; an empty field is not asked about. An e-mail that other
+   * accounts only claim, never verified, is free here: the server takes the registration,
+   * and the address goes to whoever opens its verification link.
    */
-  readonly emailExists = emailExistence(this.email, this.taken('emailExists'));
+  readonly emailExists = emailExistence(this.email, this.taken('emailExists'), { claimsFree: true });
   readonly phoneExists = phoneExistence(this.prefix, this.phone, this.taken('phoneExists'));
 
   constructor() {

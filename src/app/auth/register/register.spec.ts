@@ -150,6 +150,19 @@ describe('registration', () => {
       expect(control(p).hasError(check)).toBe(false);
     });
 
+    it('leaves an e-mail that other accounts only claim, unverified, and marks a verified one', async () => {
+      const p = page();
+      p.email.setValue('dona@x.com');
+      let pending = p.emailExists();
+      http.expectOne('api/v3/email/exists/dona%40x.com').flush({ data: true, unverified: true });
+      await pending;
+      expect(p.email.valid).toBe(true);
+      pending = p.emailExists();
+      http.expectOne('api/v3/email/exists/dona%40x.com').flush({ data: true, unverified: false });
+      await pending;
+      expect(p.email.errors).toEqual({ emailExists: true });
+    });
+
     it('asks about the mobile with its country prefix', async () => {
       const p = page();
       p.prefix.setValue('+55');

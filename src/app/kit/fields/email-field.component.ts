@@ -10,9 +10,14 @@ export const EMAIL_VALIDATORS: readonly ValidatorFn[] = [Validators.required, Va
 /**
  * The e-mail's existence check for when the field is left (call in an injection context):
  * one GET `api/v3/email/exists/<e-mail>` for what the field holds, and the field marked
- * as the check says unless it was changed meanwhile.
+ * as the check says unless it was changed meanwhile. With `claimsFree`, an address that
+ * only unverified accounts claim counts as nobody's: a new account may take it and prove it.
  */
-export function emailExistence(control: AbstractControl, check: ExistenceCheck): () => Promise<void> {
+export function emailExistence(
+  control: AbstractControl,
+  check: ExistenceCheck,
+  { claimsFree = false }: { claimsFree?: boolean } = {},
+): () => Promise<void> {
   const auth = inject(AuthService);
   return () => {
     if (check.wellFormedOnly && control.hasError('email')) return Promise.resolve();
@@ -20,7 +25,10 @@ export function emailExistence(control: AbstractControl, check: ExistenceCheck):
       control,
       check,
       () => (control.value as string | null) ?? '',
-      (value) => auth.emailExists(value),
+      async (value) => {
+        const answer = await auth.emailExists(value);
+        return claimsFree && answer?.unverified === true ? { data: false } : answer;
+      },
     );
   };
 }

@@ -22,6 +22,15 @@ export interface LoginAnswer {
   data: { token: string };
 }
 
+/**
+ * An existence look-up's answer: `data` is true when some user has the value. For an e-mail,
+ * `unverified` is true when only accounts that never verified the address claim it.
+ */
+export interface ExistsAnswer {
+  data: unknown;
+  unverified?: unknown;
+}
+
 /** What a failed request hands to the caller: the server's body, whose `message` is its code. */
 export interface RequestFailure {
   message?: string;
@@ -123,7 +132,7 @@ export class AuthService {
     return this.exists('shortNameExists', 'api/v3/user/shortname-exists', value);
   }
 
-  emailExists(value: string): Promise<{ data: unknown }> {
+  emailExists(value: string): Promise<ExistsAnswer> {
     return this.exists('emailExists', 'api/v3/email/exists', value);
   }
 
@@ -131,9 +140,9 @@ export class AuthService {
     return this.exists('phoneExists', 'api/v3/phone/exists', value);
   }
 
-  private async exists(operation: string, path: string, value: string): Promise<{ data: unknown }> {
+  private async exists(operation: string, path: string, value: string): Promise<ExistsAnswer> {
     try {
-      return await firstValueFrom(this.http.get<{ data: unknown }>(`${path}/${encodeURIComponent(value)}`));
+      return await firstValueFrom(this.http.get<ExistsAnswer>(`${path}/${encodeURIComponent(value)}`));
     } catch (error) {
       throw handleError(operation, error);
     }
