@@ -79,6 +79,11 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
     await (this.config.cancelToExit ? this.leave() : super.cancel());
   }
 
+  protected override fallbackUrl(): string {
+    const fallback = this.config.fallback;
+    return fallback ? fallback(this.router.url.split(/[?#]/)[0] ?? '') : super.fallbackUrl();
+  }
+
   /** After a deletion: the entity's list (its view would read the deleted record), or back. */
   protected override leave(): Promise<void> {
     const url = runInInjectionContext(this.injector, () => deleteExitUrl(this.router.url, this.config.exit));

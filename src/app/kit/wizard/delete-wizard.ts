@@ -62,6 +62,11 @@ export interface DeleteWizardConfig {
   reasonPlaceholder?: string;
   /** "Cancelar" leads where a deletion would, instead of back. */
   cancelToExit?: boolean;
+  /**
+   * Where "Cancelar" and "back" lead when the wizard was opened directly (no page before it),
+   * from the page's URL (without its query): the page's parent when not given.
+   */
+  fallback?: (path: string) => string;
   /** The entries the options sheet leaves out (a wizard's: all but "Ajuda"); each one shown needs its child route. */
   hiddenOptions?: readonly OptionKey[];
 }

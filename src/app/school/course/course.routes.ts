@@ -5,6 +5,7 @@ import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { CourseDeleteService, CourseEditService, CourseNewService, CourseService } from './course.service';
 import { provideEntityList } from '@kit/list/entity-list';
 import { COURSE_LIST } from './pages/list/course-list';
+import { coursePageUrl } from './course-pages';
 
 /** The view waits for the chosen course, read again. */
 async function resolveView(): Promise<void> {
@@ -13,7 +14,10 @@ async function resolveView(): Promise<void> {
   await courses.getItem();
 }
 
-/** The school system's courses: the list at `all`, the view with its edit and delete wizards, the filter. */
+/**
+ * The school system's courses: the list at `all`, the view, the filter, and the edit and delete
+ * wizards below the view (where its buttons open them) and beside the list.
+ */
 export const COURSE_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
@@ -38,8 +42,10 @@ export const COURSE_ROUTES: Routes = entityRoutes({
       service: CourseDeleteService,
       successHeader: 'Sucesso',
       successMessage: 'Curso excluído com sucesso!',
-      exit: { drop: 2, segment: 'all' },
+      // From `…/course/view/delete` and `…/course/delete` alike: the list; "Cancelar" leads to the view.
+      exit: (path) => coursePageUrl(path, 'all'),
+      fallback: (path) => coursePageUrl(path, 'view'),
     }),
   },
-  changesAt: 'view',
+  changesAt: 'both',
 });

@@ -6,6 +6,7 @@ import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wiza
 import { NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { Course } from '../course';
 import { CourseEditService, CourseNewService } from '../course.service';
+import { coursePageUrl } from '../course-pages';
 
 /** The step forms: the title, the content and the confirmation; an edited course starts with its values. */
 export function courseForms(record: Course | null): FormGroup[] {
@@ -36,6 +37,19 @@ export class CourseWizardPage extends NewEditWizardPage<Course> {
 
   constructor() {
     super(CourseNewService, CourseEditService);
+  }
+
+  /** A new course ends on the list; a change, also from the wizard beside the list, on the course's view. */
+  private exitUrl(): string {
+    return coursePageUrl(this.router.url, this.isEdit ? 'view' : 'all');
+  }
+
+  protected override leave(): Promise<void> {
+    return this.leaveTo(this.exitUrl());
+  }
+
+  protected override fallbackUrl(): string {
+    return this.exitUrl();
   }
 }
 
