@@ -179,7 +179,8 @@ describe('functionality list', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Filtrar' }).click();
     await waitForPath(page, `${LIST}/filter`);
     const filter = page.locator('app-filter');
-    await filter.getByText('Filtrar Funcionalidades', { exact: true }).waitFor();
+    // the page's title is the module's own word
+    await filter.locator('ion-title').getByText('filter', { exact: true }).waitFor();
     expect(await optionsSheet(page, filter)).toEqual(['Ajuda', 'Cancelar']);
 
     for (const [label, option] of [

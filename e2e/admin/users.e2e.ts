@@ -252,7 +252,6 @@ describe('administrators', () => {
     const list = listPage(page, 'app-administrator', 'app-administrator-item');
     await list.loaded();
     expect(await list.cards.count()).toBe(3);
-    expect(await optionsSheet(page, list.root).buttons()).not.toContain('Filtrar');
 
     await page
       .locator('app-administrator app-new-top')
@@ -297,6 +296,32 @@ describe('administrators', () => {
     await list.loaded();
     await list.cards.filter({ hasText: 'Joana' }).waitFor({ state: 'detached' });
     expect(await list.cards.count()).toBe(3);
+  });
+
+  test('the list offers its filter page, which has no fields and leads back to the whole list', async ({
+    page,
+    login,
+    requests,
+  }) => {
+    await openAs(page, login, '/ProfileAdmin/administrator');
+    await waitForPath(page, '/ProfileAdmin/administrator/all');
+    const list = listPage(page, 'app-administrator', 'app-administrator-item');
+    await list.loaded();
+    expect(await list.options.buttons()).toEqual(['Ajuda', 'Filtrar', 'Relatório', 'Segurança', 'Cancelar']);
+    await list.options.choose('Filtrar');
+    await waitForPath(page, '/ProfileAdmin/administrator/filter');
+    const filter = page.locator('app-filter');
+    await filter.locator('ion-title').getByText('Filtrar Administradores', { exact: true }).waitFor();
+    expect(await filter.locator('form').locator('ion-input, ion-select, app-day-field').count()).toBe(0);
+    expect(await optionsSheet(page, filter).buttons()).toEqual(['Ajuda', 'Cancelar']);
+    await filter.getByRole('button', { name: 'Padrão', exact: true }).click();
+    await waitForPath(page, '/ProfileAdmin/administrator/filter');
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, '/ProfileAdmin/administrator/all');
+    await expect.poll(() => list.cards.count()).toBe(3);
+    // The list is read as before, with its page and nothing to filter by.
+    const reads = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/administrator');
+    expect(reads.map((r) => Object.keys(r.query))).toEqual(reads.map(() => ['pagination']));
   });
 });
 

@@ -1,10 +1,11 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, resolveBy } from '@kit/routes';
+import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   AdministratorDeleteService,
   AdministratorEditService,
+  AdministratorFilterService,
   AdministratorNewService,
   AdministratorService,
 } from './administrator.service';
@@ -22,7 +23,7 @@ async function resolveView(): Promise<void> {
   await service.getItem();
 }
 
-/** The platform's administrators: the list at `all`; edit and delete below the view and beside the list. */
+/** The platform's administrators: the list at `all`, its filter; edit and delete below the view and beside the list. */
 export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
@@ -35,6 +36,10 @@ export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
     resolve: resolveView,
     providers: provideEntityView(ADMINISTRATOR_VIEW),
   },
+  filter: filterPage(
+    () => import('./pages/filter/administrator-filter').then((m) => m.ADMINISTRATOR_FILTER),
+    resolveBy(AdministratorFilterService),
+  ),
   wizard: {
     load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(AdministratorNewService), edit: resolveBy(AdministratorEditService) },

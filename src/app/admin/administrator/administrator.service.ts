@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { ADMINISTRATOR_PAGE_SIZE, Administrator } from './administrator';
+
+/** The administrator list's query parameters; its filter page has no fields. */
+@Injectable({ providedIn: 'root' })
+export class AdministratorFilterService extends NoFieldsFilterService {}
 
 /**
  * The platform's administrators on `api/v3/administrator`, paged; the selected one's id
@@ -10,7 +15,10 @@ import { ADMINISTRATOR_PAGE_SIZE, Administrator } from './administrator';
 @Injectable({ providedIn: 'root' })
 export class AdministratorService extends CrudService<Administrator> {
   constructor() {
-    super('administrators', 'administrator', { pageSize: ADMINISTRATOR_PAGE_SIZE });
+    super('administrators', 'administrator', {
+      pageSize: ADMINISTRATOR_PAGE_SIZE,
+      filter: inject(AdministratorFilterService),
+    });
   }
 
   async resolve(): Promise<void> {

@@ -11,12 +11,7 @@ export const ADMINISTRATOR_LIST: EntityList<Administrator> = {
     loading: 'Buscando Administradores...',
     newText: 'Adicionar Administrador',
   },
-  list: () =>
-    serviceList(AdministratorService, {
-      // The list has no conditions to filter by.
-      hiddenOptions: ['filter'],
-      search: searchAdministrators,
-    }),
+  list: () => serviceList(AdministratorService, { search: searchAdministrators }),
   card: () => ({
     component: AdministratorItemComponent,
     inputs: (record) => ({ administrator: record }),

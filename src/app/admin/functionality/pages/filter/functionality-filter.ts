@@ -4,7 +4,7 @@ import { FunctionalityFilterService } from '../../functionality-filter.service';
 
 /** Narrows the functionality list by title, state, domain and a default profile. */
 export const FUNCTIONALITY_FILTER: FilterTable = {
-  title: 'Filtrar Funcionalidades',
+  title: 'filter',
   store: FunctionalityFilterService,
   fields: [
     { kind: 'text', key: 'title', label: 'Título', placeholder: 'Parte do título' },
