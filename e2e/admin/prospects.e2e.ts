@@ -167,6 +167,24 @@ describe('price quotes', () => {
 });
 
 describe('agreements and institutions', () => {
+  test.for([
+    ['/ProfileAdmin/agreement', ['new/audit', 'new/report', 'view/edit/audit', 'view/edit/report', 'edit/audit']],
+    ['/ProfileAdmin/institution', ['view/edit/audit', 'view/edit/report', 'edit/report']],
+  ] as const)(
+    "%s: the wizards' audit and report pages open by their address",
+    async ([base, pages], { page, signedIn }) => {
+      await signedIn(page, DEMO_USERS.admin, base);
+      await waitForPath(page, base);
+      for (const below of pages) {
+        await page.goto(`${base}/${below}`);
+        await waitForPath(page, `${base}/${below}`);
+        if (below.endsWith('audit')) await page.locator('app-audit ion-searchbar[placeholder="Buscar"]').waitFor();
+        else await page.locator('app-report ion-searchbar[placeholder="Buscar detalhes"]').waitFor();
+        expect(await page.locator('app-not-found').count(), below).toBe(0);
+      }
+    },
+  );
+
   test('an agreement is created, found, changed and deleted; an institution renamed and moved', async ({
     page,
     signedIn,

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { REPORT_AND_AUDIT, entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   AgreementDeleteService,
@@ -16,7 +16,7 @@ import { AGREEMENT_LIST } from './pages/list/agreement-list';
 import { provideEntityView } from '../shared/entity-view';
 import { AGREEMENT_VIEW } from './pages/view/agreement-view';
 
-/** The agreements: the list on the module's own path, its view, wizards and filter. */
+/** The agreements: the list on the module's own path, its view, wizards (each new and edit with its report and audit) and filter. */
 export const AGREEMENT_ROUTES: Routes = entityRoutes({
   list: {
     load: () => import('./pages/list/agreement.page').then((m) => m.AgreementPage),
@@ -36,6 +36,7 @@ export const AGREEMENT_ROUTES: Routes = entityRoutes({
     load: (mode) => import('../shared/entity-fields-wizard.page').then((m) => m.fieldsWizardPage(mode)),
     resolve: { new: resolveBy(AgreementNewService), edit: resolveBy(AgreementEditService) },
     providers: provideFieldsWizard(AGREEMENT_WIZARD),
+    children: REPORT_AND_AUDIT,
   },
   delete: {
     load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),

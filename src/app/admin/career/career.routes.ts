@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
+import { AUDIT_ROUTE, entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   CareerDeleteService,
@@ -16,7 +16,7 @@ import { CAREER_LIST } from './pages/list/career-list';
 import { provideEntityView } from '../shared/entity-view';
 import { CAREER_VIEW } from './pages/view/career-view';
 
-/** The career openings: the list at `all`, its view with the edit and the delete below it. */
+/** The career openings: the list at `all`, its view with the edit and the delete (with its audit) below it. */
 export const CAREER_ROUTES: Routes = entityRoutes({
   list: {
     path: 'all',
@@ -50,6 +50,9 @@ export const CAREER_ROUTES: Routes = entityRoutes({
       reasonRequired: false,
       // This page shows no step titles: a search field stands in their place.
       searchInstead: 'Buscar detalhes',
+      // "Segurança" leads to the page's audit; the page has no report.
+      hiddenOptions: ['filter', 'report'],
     }),
+    children: [AUDIT_ROUTE],
   },
 });
