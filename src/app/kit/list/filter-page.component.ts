@@ -94,6 +94,7 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
             @let choices = view.choices();
             @if (field.kind === 'date') {
               <app-day-field
+                [class.half]="field.half ?? false"
                 [control]="view.control"
                 [label]="field.label"
                 labelPlacement="stacked"
@@ -105,6 +106,7 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
               />
             } @else if (field.kind === 'text') {
               <ion-input
+                [class.half]="field.half ?? false"
                 [formControl]="view.control"
                 type="text"
                 [attr.label]="field.label"
@@ -128,6 +130,7 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
               ></ion-range>
             } @else if (choices !== null) {
               <ion-select
+                [class.half]="field.half ?? false"
                 [formControl]="view.control"
                 [attr.label]="field.label"
                 [labelPlacement]="field.stacked ? 'stacked' : 'floating'"
@@ -157,8 +160,31 @@ function choicesOf(options: FilterOptions | undefined): Signal<readonly FilterOp
       max-width: 600px;
       margin: 0 auto;
     }
+    /*
+     * One field a row, or two half fields side by side while each has room for a whole day
+     * and its clear button (else each takes a row); every field, a day field too, keeps its
+     * space below.
+     */
+    form {
+      display: flex;
+      flex-wrap: wrap;
+      column-gap: 16px;
+    }
     form > * {
+      flex: 1 1 100%;
+      min-width: 0;
       margin-bottom: 16px;
+    }
+    form > .half {
+      flex-basis: calc(50% - 8px);
+      min-width: min(100%, 10rem);
+    }
+    /* A half field's clear button stays close to the day. */
+    .half ::ng-deep ion-input {
+      --padding-end: 8px;
+    }
+    .half ::ng-deep ion-button.clear {
+      margin-inline-start: 4px;
     }
     .range-label {
       display: block;

@@ -32,6 +32,8 @@ interface FieldBase {
   stacked?: boolean;
   /** The field is shown, and sent, only while another field holds this value. */
   shownWhen?: { key: string; value: string };
+  /** The field takes half the row: two such fields in a row stand side by side (an interval's two days). */
+  half?: boolean;
 }
 
 /** A text typed in; any text is sent as it is. */

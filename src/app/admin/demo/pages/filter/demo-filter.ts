@@ -33,14 +33,20 @@ export const DEMO_FILTER: FilterTable = {
       domain!,
       DATE_KIND,
       { kind: 'date', key: 'date', bound: 'start', label: 'Data', shownWhen: { key: 'dataType', value: 'day' } },
-      {
-        kind: 'date',
-        key: 'gtDate',
-        bound: 'start',
-        label: 'Início',
+      // The interval's two days side by side.
+      ...(
+        [
+          ['gtDate', 'start', 'Início'],
+          ['ltDate', 'end', 'Fim'],
+        ] as const
+      ).map(([key, bound, label]) => ({
+        kind: 'date' as const,
+        key,
+        bound,
+        label,
+        half: true,
         shownWhen: { key: 'dataType', value: 'interval' },
-      },
-      { kind: 'date', key: 'ltDate', bound: 'end', label: 'Fim', shownWhen: { key: 'dataType', value: 'interval' } },
+      })),
       ...place,
     ];
   })(),
