@@ -14,6 +14,7 @@ import {
   pickOption,
   wizardPage,
 } from '../support/pages';
+import { placeholderTexts, shownWords } from '../support/placeholders';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -263,6 +264,80 @@ describe('demonstration requests', () => {
   });
 });
 
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+/** A field's outline box on the page. */
+const box = async (field: Locator) => (await field.boundingBox())!;
+
+describe('the demonstration pages at a phone and a desktop width', () => {
+  test.for(SIZES)(
+    "$name: the filter's interval days stand side by side, spaced as its other fields",
+    async (size, { page, signedIn, shot }) => {
+      await page.setViewportSize(size);
+      await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/demo/filter');
+      const filter = page.locator('app-filter');
+      const select = (label: string) => filter.locator(`ion-select[label="${label}"]`);
+      const day = (label: string) => filter.locator(`ion-input[label="${label}"]`);
+      await select('Data').waitFor();
+      // The space between two fields, as the selects have it.
+      const [profile, domain] = [await box(select('Tipo de Perfil')), await box(select('Domínio'))];
+      const gap = domain.y - (profile.y + profile.height);
+      expect(gap).toBeGreaterThanOrEqual(16);
+      // One day: the day field keeps that space below it too.
+      const [one, state] = [await box(day('Data')), await box(select('Estado - UF'))];
+      expect(state.y - (one.y + one.height)).toBeCloseTo(gap, 0);
+
+      await alerts(page).select(select('Data'), 'Intervalo');
+      await day('Fim').waitFor();
+      // Each shows its whole day beside its clear button.
+      const { year, month, day: today } = appToday();
+      const iso = `${year}-${two(month)}-${two(today)}`;
+      for (const label of ['Início', 'Fim']) {
+        await pickWheelDay(page, dayField(filter, label), iso, iso.split('-').reverse().join('/'));
+        const input = day(label).locator('input');
+        expect(await input.evaluate((shown) => shown.scrollWidth <= shown.clientWidth), label).toBe(true);
+      }
+      await shot(`filter-interval-${size.name}`);
+      const [start, end, below] = [await box(day('Início')), await box(day('Fim')), await box(select('Estado - UF'))];
+      expect(end.y).toBeCloseTo(start.y, 0);
+      expect(end.height).toBeCloseTo(start.height, 0);
+      expect(end.x - (start.x + start.width)).toBeCloseTo(16, 0);
+      // Together they are as wide as the fields above them.
+      expect(start.x).toBeCloseTo(profile.x, 0);
+      expect(end.x + end.width).toBeCloseTo(profile.x + profile.width, 0);
+      expect(below.y - (start.y + start.height)).toBeCloseTo(gap, 0);
+    },
+  );
+
+  test.for(SIZES)(
+    '$name: the new demonstration keeps the whole placeholders, shown on whole words where they do not fit',
+    async (size, { page, signedIn }) => {
+      await page.setViewportSize(size);
+      await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/demo/new');
+      const wizard = wizardPage(page, 'app-new');
+      await wizard.step('Novo Demonstração | Dados do Cliente');
+      for (const [label, whole] of [
+        ['Estado', 'Selecione aqui o estado do pedido de demonstração'],
+        ['Responsável', 'Selecione aqui o responsável pelo atendimento do Cliente'],
+      ] as const) {
+        const select = wizard.slide.locator(`ion-select[label="${label}"]`);
+        await select.waitFor();
+        const texts = await placeholderTexts(select);
+        expect(texts.kept).toBe(whole);
+        // Screen readers hear the whole text.
+        expect(texts.name).toBe(`${label}, ${whole}`);
+        const expected = size.width < 576 ? 'cut on a word' : 'whole';
+        await expect
+          .poll(async () => [label, shownWords(whole, (await placeholderTexts(select)).shown)])
+          .toEqual([label, expected]);
+      }
+    },
+  );
+});
+
 describe('career openings', () => {
   test('a career is created, changed from what it holds and deleted', async ({ page, signedIn }) => {
     await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/career/all');
@@ -298,6 +373,13 @@ describe('career openings', () => {
     const remove = wizardPage(page, 'app-delete');
     // No step titles: the search field "Buscar detalhes" stands in their place.
     await remove.root.locator('ion-searchbar input[placeholder="Buscar detalhes"]').waitFor();
+    // "Segurança" opens the page's audit, and back leads to the wizard again.
+    expect(await remove.options.buttons()).toEqual(['Ajuda', 'Segurança', 'Cancelar']);
+    await remove.options.choose('Segurança');
+    await waitForPath(page, '/ProfileAdmin/career/view/delete/audit');
+    await page.locator('app-audit ion-searchbar[placeholder="Buscar"]').waitFor();
+    await page.goBack();
+    await waitForPath(page, '/ProfileAdmin/career/view/delete');
     const titles = () => remove.root.locator('ion-title, .step-heading:not(.hidden)').count();
     expect(await remove.root.locator('ion-title').count()).toBe(0);
     expect(await titles()).toBe(0);

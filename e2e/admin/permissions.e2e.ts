@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, filterPage, listPage, pickOption, wizardPage } from '../support/pages';
+import { placeholderTexts } from '../support/placeholders';
 import type { LoggedRequest, StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -310,6 +311,24 @@ describe('default permissions', () => {
     const admin = await sessionOf(standIn, DEMO_USERS.admin, 'ProfileAdmin');
     const deletes = await admin('GET', `${API}?sentinel=delete`);
     expect((deletes.body['data'] as { _id: string }[]).map((r) => r._id)).toContain(id);
+  });
+});
+
+describe('the default permissions search bar', () => {
+  test.for([
+    { width: 390, height: 844, shown: 'Buscar Permissão…' },
+    { width: 1280, height: 800, shown: 'Buscar Permissão Padrão' },
+  ])('at $width px keeps "Buscar Permissão Padrão" and shows "$shown"', async (size, { page, signedIn }) => {
+    await page.setViewportSize(size);
+    await signedIn(page, DEMO_USERS.admin, DEFAULTS);
+    const list = listPage(page, 'app-default-permission', 'app-default-permission-item');
+    await list.loaded();
+    const bar = list.root.locator('ion-header ion-searchbar');
+    expect(await bar.getAttribute('placeholder')).toBe('Buscar Permissão Padrão');
+    await expect.poll(() => placeholderTexts(bar)).toEqual({ kept: 'Buscar Permissão Padrão', shown: size.shown });
+    // A typed text takes the placeholder's place, the shortened one too.
+    await bar.locator('input').fill('task');
+    await expect.poll(async () => (await placeholderTexts(bar)).shown).toBe('');
   });
 });
 

@@ -53,13 +53,28 @@ export function textFaults(scope: Locator): Promise<string[]> {
       node.childNodes.forEach(visit);
     };
     visit(root);
+    // A placeholder the kit shortens is drawn in place of the field's own, which keeps the whole text.
+    const drawnCut = (marked: Element | null | undefined, box: Element | null | undefined, pseudo: string) => {
+      const content = marked?.classList.contains('placeholder-cut') && box ? getComputedStyle(box, pseudo).content : '';
+      return content.startsWith('"') ? (JSON.parse(content) as string) : null;
+    };
+    const cutOff = (text: string, room: number, font: Element) => {
+      const style = getComputedStyle(font);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return canvas.measureText(text).width > room + 1;
+    };
     for (const input of Array.from(root.querySelectorAll('input'))) {
       if (!input.placeholder || input.value || !visible(input)) continue;
       const style = getComputedStyle(input);
-      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (canvas.measureText(input.placeholder).width > room + 1)
-        faults.push(`${input.placeholder} (placeholder cut off)`);
+      const shown = drawnCut(input.parentElement, input.parentElement, '::after') ?? input.placeholder;
+      if (cutOff(shown, room, input)) faults.push(`${shown} (placeholder cut off)`);
+    }
+    for (const select of Array.from(root.querySelectorAll('ion-select'))) {
+      const part = select.shadowRoot?.querySelector('[part~="placeholder"]');
+      const shown = drawnCut(select, part, '::before');
+      if (part && shown !== null && cutOff(shown, part.clientWidth, part))
+        faults.push(`${shown} (placeholder cut off)`);
     }
     return faults;
   });

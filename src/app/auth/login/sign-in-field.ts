@@ -114,7 +114,7 @@ let nextFieldId = 0;
       [class.ion-invalid]="!control().valid()"
       [attr.label]="label()"
       [labelPlacement]="'floating'"
-      [placeholder]="fittedPlaceholder() ?? placeholder()"
+      [placeholder]="placeholder()"
       [fill]="'outline'"
       [type]="type()"
       [autocomplete]="autocomplete()"
@@ -162,7 +162,7 @@ export class SignInFieldComponent {
     return candidates.filter((candidate) => candidate.type in errors);
   });
 
-  /** The placeholder shortened on a whole word when the input is too narrow for it (a phone). */
+  /** The placeholder shown shortened on a whole word when the input is too narrow for it (a phone). */
   protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder);
 
   constructor() {

@@ -54,7 +54,7 @@ export abstract class FieldBase {
       [formControl]="formControl()"
       [attr.label]="label()"
       [labelPlacement]="labelPlacement()"
-      [placeholder]="fittedPlaceholder() ?? placeholder()"
+      [placeholder]="placeholder()"
       [fill]="fill()"
       [type]="type()"
       [inputmode]="$any(inputmode())"
@@ -98,7 +98,7 @@ export class TextFieldComponent extends FieldBase {
   protected readonly maskedIcon = eyeOff;
   protected readonly shownIcon = eye;
 
-  /** The placeholder shortened on a whole word when the input is too narrow for it (a phone). */
+  /** The placeholder shown shortened on a whole word when the input is too narrow for it (a phone). */
   protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder);
 }
 

@@ -16,7 +16,7 @@ import { FieldBase, FieldMessageListComponent } from './fields';
       [formControl]="formControl()"
       [attr.label]="label()"
       [labelPlacement]="labelPlacement()"
-      [placeholder]="fittedPlaceholder() ?? placeholder()"
+      [placeholder]="placeholder()"
       [fill]="fill()"
       [interface]="interface()"
       [multiple]="multiple()"
@@ -50,7 +50,7 @@ export class SelectFieldComponent extends FieldBase {
   /** The chosen value, as the user picked it. */
   readonly changed = output<unknown>();
 
-  /** The placeholder shortened on a whole word when the select is too narrow for it (a phone). */
+  /** The placeholder shown shortened on a whole word when the select is too narrow for it (a phone). */
   protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder, selectBox, (host) =>
     host.querySelector<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('ion-select')?.componentOnReady?.(),
   );
