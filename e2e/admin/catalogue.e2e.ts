@@ -362,4 +362,96 @@ describe('courses', () => {
     const created = list.cards.filter({ hasText: 'Educação Inclusiva' });
     await created.getByText('Adaptações curriculares para alunos com deficiência.').waitFor();
   });
+  test('the edit and delete wizards also open beside the list, and end on the view and the list', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    const base = '/ProfileCounty/course';
+    await signedIn(page, 'rede', base);
+    await waitForPath(page, `${base}/all`);
+    const list = listPage(page, 'app-course', 'app-course-item');
+    await list.loaded();
+    // A course of the network's own, which its managers may change.
+    const title = 'Leitura em Voz Alta';
+    await list.root.getByRole('button', { name: 'Adicionar Curso' }).click();
+    const w = wizardPage(page, 'app-new');
+    await w.step('Novo Curso | Título');
+    await w.slide.locator('textarea').fill(title);
+    await w.next.click();
+    await w.step('Novo Curso | Conteúdo');
+    await w.slide.locator('textarea').fill('Rodas de leitura para os anos iniciais.');
+    await w.next.click();
+    await w.step('Pronto?');
+    await w.done.click();
+    await alerts(page).confirm('Curso criado com sucesso', 'Sucesso!');
+    await waitForPath(page, `${base}/all`);
+    const chosen = list.cards.filter({ hasText: title });
+    // The course is chosen in the list; its wizards are then opened by their addresses.
+    await chosen.getByRole('button', { name: 'Ver' }).click();
+    await waitForPath(page, `${base}/view`);
+
+    await page.goto(`${base}/edit`);
+    const e = wizardPage(page, 'app-edit');
+    await e.step('Editar Curso | Título');
+    expect(await e.slide.locator('textarea').inputValue()).toBe(title);
+    await e.slide.locator('textarea').fill(`${title} (revisado)`);
+    await e.next.click();
+    await e.step('Editar Curso | Conteúdo');
+    await e.next.click();
+    await e.step('Pronto?');
+    await e.done.click();
+    await alerts(page).confirm('Curso alterado com sucesso', 'Sucesso!');
+    await waitForPath(page, `${base}/view`);
+    await page.locator('app-view').getByText(`${title} (revisado)`).first().waitFor();
+
+    // "Cancelar" leads to the course's view, which still shows it.
+    await page.goto(`${base}/delete`);
+    const cancelled = wizardPage(page, 'app-delete');
+    await cancelled.step('Excluir Curso | Motivo');
+    await cancelled.root.locator('app-stepper-controller ion-button', { hasText: 'Cancelar' }).click();
+    await waitForPath(page, `${base}/view`);
+    await page.locator('app-view').getByText(`${title} (revisado)`).first().waitFor();
+
+    await page.goto(`${base}/delete`);
+    const d = wizardPage(page, 'app-delete');
+    await d.step('Excluir Curso | Motivo');
+    await d.slide.getByLabel('Digite o Motivo').fill('Curso reformulado');
+    await d.next.click();
+    await d.step('Tem certeza que deseja excluir?');
+    await d.done.click();
+    await alerts(page).confirm('Curso excluído com sucesso!', 'Sucesso');
+    await waitForPath(page, `${base}/all`);
+    await list.loaded();
+    await expect.poll(() => list.cards.filter({ hasText: title }).count()).toBe(0);
+    expect((await requests()).filter((r) => r.method === 'DELETE').map((r) => r.path)).toHaveLength(1);
+  });
+});
+
+describe('the catalogue cards on a phone', () => {
+  test.for([
+    ['series', `${SERIES}/all`, 'app-series', '1º Ano'],
+    ['curricular components', DISCIPLINES, 'app-discipline', 'Arte'],
+  ] as const)(
+    '%s: a tap anywhere on a card header folds its courses',
+    async ([, path, selector, name], { page, signedIn }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signedIn(page, 'admin', path);
+      const list = listPage(page, selector, 'app-catalogue-item');
+      await list.loaded();
+      const card = list.cards.filter({
+        has: page.locator('ion-card-title', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
+      });
+      const header = card.locator('ion-card-header');
+      const courses = card.locator('ion-list.courses');
+      await courses.waitFor();
+      const { width, height } = (await header.boundingBox())!;
+      // Beside the short name, where no word is, and in the header's own margin.
+      await header.click({ position: { x: width - 8, y: height / 2 } });
+      await courses.waitFor({ state: 'detached' });
+      await expect.poll(() => header.locator('button').getAttribute('aria-expanded')).toBe('false');
+      await header.click({ position: { x: 4, y: 4 } });
+      await courses.waitFor();
+    },
+  );
 });

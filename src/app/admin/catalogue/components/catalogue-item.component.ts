@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { CourseOption } from '@domain/catalogue/catalogue-records';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,15 +15,14 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { documents } from '@icons/documents';
 
-/** A catalogue card's look: series fold their narrow cards from the dates, components say "ver". */
+/** A catalogue card's look: series' narrow cards read the name above the dates, components say "ver". */
 export interface CardLook {
   viewText?: string;
-  /** What a narrow card's tap folds from: its title, or its dates. */
-  narrowToggle?: 'title' | 'subtitle';
+  /** The narrow header reads the name above the dates (else the dates first). */
+  narrowTitleFirst?: boolean;
 }
 
 const CARD_IMPORTS = [
-  NgTemplateOutlet,
   IonCard,
   IonCardHeader,
   IonCardSubtitle,
@@ -39,7 +37,7 @@ const CARD_IMPORTS = [
 
 /**
  * The card of a catalogue record: its name and dates, the "Ver" button and the labels of
- * its courses, which fold and unfold on a tap of the name (or of the dates, as `look` says).
+ * its courses, which fold and unfold on a tap of the name (on narrow screens, of the whole header).
  */
 @Component({
   selector: 'app-catalogue-item',
@@ -55,10 +53,10 @@ export class CatalogueItemComponent extends ItemCardBase {
   /** The course codes, shown in order by their labels. */
   readonly courses = input<readonly string[] | null | undefined>();
   readonly coursesFake = input<readonly CourseOption[] | null | undefined>([]);
-  /** How the entity's cards differ: the button's text, and what a narrow card's tap folds from. */
+  /** How the entity's cards differ: the button's text, and the order of the narrow header's texts. */
   readonly look = input<CardLook>({});
   protected readonly viewText = computed(() => this.look().viewText ?? 'Ver');
-  protected readonly narrowToggle = computed(() => this.look().narrowToggle ?? 'title');
+  protected readonly titleFirst = computed(() => this.look().narrowTitleFirst ?? false);
 
   /** The card's id while its course list is folded; every card starts unfolded. */
   readonly showDetails = signal<string | null>(null);

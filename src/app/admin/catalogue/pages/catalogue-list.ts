@@ -50,7 +50,7 @@ export const SERIES_LIST = catalogueList<Series>(
   { search: 'Buscar séries', refreshing: 'Buscando séries ...', loading: 'Buscando séries...', newText: 'Nova Série' },
   SeriesService,
   ['name', 'course'],
-  { narrowToggle: 'subtitle' },
+  { narrowTitleFirst: true },
 );
 
 /** The curricular components of the catalogue; the search bar looks in the creation time, as received, and the name. */

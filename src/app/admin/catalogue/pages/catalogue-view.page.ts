@@ -56,7 +56,7 @@ const catalogueView = <T>(service: Parameters<typeof recordSource<T>>[0]) =>
 })
 export class SeriesViewPage extends CatalogueViewPage<Series> {
   protected override refreshingText = 'Buscando detalhes ...';
-  protected override readonly look: CardLook = { narrowToggle: 'subtitle' };
+  protected override readonly look: CardLook = { narrowTitleFirst: true };
   readonly view = catalogueView<Series>(inject(SeriesService));
 }
 
