@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { DELETE_WIZARD_EXITS, alerts, monthCalendar, pickMoment, wizardPage } from '../support/pages';
+import { DELETE_WIZARD_EXITS, alerts, monthCalendar, optionsSheet, pickMoment, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -31,6 +31,10 @@ async function openAgenda(page: Page, signedIn: (page: Page, user: string, path?
   if (seededIso() !== appToday().iso) await monthCalendar(agenda(page)).pick(seededIso());
   await card(page, 'Reunião de pais').waitFor();
 }
+
+/** The labels of the date fields of a slide, as shown. */
+const dateLabels = async (slide: Locator) =>
+  (await slide.locator('app-day-time-field ion-input.day-input .label-text').allInnerTexts()).map((t) => t.trim());
 
 /** Picks a day of this month in the calendar. */
 async function pickDay(page: Page, day: number): Promise<void> {
@@ -103,16 +107,20 @@ describe('agenda', () => {
     await agenda(page).getByRole('button', { name: 'Criar evento' }).click();
     await waitForPath(page, `${AGENDA}/new`);
     const wizard = wizardPage(page, 'app-new');
-    await wizard.step('Título e Descrição');
+    // The header keeps the wizard's own title; each slide is headed by its step.
+    await wizard.title.filter({ hasText: 'Criar Evento' }).waitFor();
+    await wizard.slideStep('Título e Descrição');
     await wizard.next.click();
     await wizard.slide.getByText('Campo obrigatório').first().waitFor();
     await wizard.slide.locator('ion-input input').fill('Prova de Matemática');
     await wizard.next.click();
-    await wizard.step('Início e Término');
+    await wizard.slideStep('Início e Término');
+    await expect(wizard.title.innerText()).resolves.toBe('Criar Evento');
     const [start, end] = [
       wizard.slide.locator('app-day-time-field').nth(0),
       wizard.slide.locator('app-day-time-field').nth(1),
     ];
+    expect(await dateLabels(wizard.slide)).toEqual(['Data e hora de Início', 'Data e hora de Término']);
     // The browser's own date-time input is never used: the app's date field and a time wheel are.
     expect(await wizard.slide.locator('input[type="datetime-local"]').count()).toBe(0);
     await pickMoment(page, start, localInput(day, 14));
@@ -122,7 +130,7 @@ describe('agenda', () => {
     await pickMoment(page, end, localInput(day, 16));
     await shot('event-dates');
     await wizard.next.click();
-    await wizard.step('Você tem certeza que deseja criar este evento?');
+    await wizard.slideStep('Você tem certeza que deseja criar este evento?');
     await wizard.done.click();
     await alerts(page).confirm('Evento criado com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
@@ -138,7 +146,10 @@ describe('agenda', () => {
     await created.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, `${AGENDA}/edit`);
     const edit = wizardPage(page, 'app-edit');
-    await edit.step('Alterar Evento');
+    // The header is the event's own title; the dates are labelled as the edit labels them.
+    await edit.title.filter({ hasText: 'Prova de Matemática' }).waitFor();
+    await edit.slideStep('Alterar Evento');
+    expect(await dateLabels(edit.slide)).toEqual(['Data e Hora de Início', 'Data e Hora de Término']);
     // The stored start, shown as the app writes days, whatever the browser's language.
     const editedStart = edit.slide.locator('app-day-time-field').first();
     const startDay = localInput(day, 14).slice(0, 10).split('-').reverse().join('/');
@@ -146,7 +157,8 @@ describe('agenda', () => {
     await expect.poll(() => editedStart.locator('ion-input.time-input input').inputValue()).toBe('14:00');
     await edit.slide.locator('ion-input input').first().fill('Prova de Ciências');
     await edit.next.click();
-    await edit.step('Tem certeza que deseja salvar estas alterações?');
+    await edit.slideStep('Tem certeza que deseja salvar estas alterações?');
+    await expect(edit.title.innerText()).resolves.toBe('Prova de Matemática');
     await edit.done.click();
     await alerts(page).confirm('Evento alterado com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
@@ -186,14 +198,14 @@ describe('agenda', () => {
     await openAgenda(page, signedIn);
     await agenda(page).getByRole('button', { name: 'Criar evento' }).click();
     const wizard = wizardPage(page, 'app-new');
-    await wizard.step('Título e Descrição');
+    await wizard.slideStep('Título e Descrição');
     await wizard.slide.locator('ion-input input').fill('Feira de Ciências');
     await wizard.next.click();
-    await wizard.step('Início e Término');
+    await wizard.slideStep('Início e Término');
     await pickMoment(page, wizard.slide.locator('app-day-time-field').nth(0), localInput(10, 9));
     await pickMoment(page, wizard.slide.locator('app-day-time-field').nth(1), localInput(10, 11));
     await wizard.next.click();
-    await wizard.step('Você tem certeza que deseja criar este evento?');
+    await wizard.slideStep('Você tem certeza que deseja criar este evento?');
     await faults({ path: '/api/v3/event', method: 'POST', status: 500, times: 1 });
     await wizard.done.click();
     await alerts(page).dismissFailure();
@@ -201,6 +213,21 @@ describe('agenda', () => {
     await wizard.done.click();
     await alerts(page).confirm('Evento criado com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
+  });
+
+  test("the agenda's sheet leads to its report and audit pages, never to a filter", async ({ page, signedIn }) => {
+    await openAgenda(page, signedIn);
+    const sheet = optionsSheet(page, agenda(page));
+    expect(await sheet.buttons()).toEqual(['Ajuda', 'Relatório', 'Segurança', 'Cancelar']);
+    await sheet.choose('Relatório');
+    await waitForPath(page, `${AGENDA}/report`);
+    await page.locator('app-report ion-card').first().waitFor();
+    await page.goBack();
+    await waitForPath(page, AGENDA);
+    await card(page, 'Reunião de pais').waitFor();
+    await sheet.choose('Segurança');
+    await waitForPath(page, `${AGENDA}/audit`);
+    await page.locator('app-audit').waitFor();
   });
 
   test('the agenda is accessible', async ({ page, signedIn, shot }) => {

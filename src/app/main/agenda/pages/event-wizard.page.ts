@@ -57,10 +57,16 @@ const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, DayTi
   selector: 'app-new',
   imports: WIZARD_IMPORTS,
   templateUrl: './event-wizard.page.html',
+  styleUrl: './event-wizard.page.scss',
 })
 export class EventWizardPage extends NewEditWizardPage<CalendarEvent> {
   protected readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Evento alterado com sucesso!' : 'Evento criado com sucesso!';
+  /** The header: the wizard's own title, or the title of the event being changed. */
+  protected readonly headerTitle = this.isEdit ? (this.record?.title ?? '') : 'Criar Evento';
+  protected readonly dateLabels = this.isEdit
+    ? { start: 'Data e Hora de Início', end: 'Data e Hora de Término' }
+    : { start: 'Data e hora de Início', end: 'Data e hora de Término' };
   protected readonly endBeforeStart = END_BEFORE_START;
   override forms: FormGroup[] = eventForms(this.record);
   /** The form holding the two dates. */
@@ -80,6 +86,7 @@ export class EventWizardPage extends NewEditWizardPage<CalendarEvent> {
   selector: 'app-edit',
   imports: WIZARD_IMPORTS,
   templateUrl: './event-wizard.page.html',
+  styleUrl: './event-wizard.page.scss',
 })
 export class EventEditPage extends EventWizardPage {
   static readonly defaultMode: WizardMode = 'edit';
