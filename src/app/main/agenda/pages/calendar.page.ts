@@ -108,7 +108,7 @@ export class CalendarPage implements ViewWillEnter {
   }
 
   protected options(): void {
-    void this.actions.options(this.route, ['filter', 'report', 'audit']);
+    void this.actions.options(this.route, ['filter']);
   }
 
   private go(link: string): void {
