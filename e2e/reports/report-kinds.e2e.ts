@@ -150,6 +150,25 @@ describe('what a profile is offered', () => {
     expect((await standIn.requests()).filter((r) => /\/report\/.*null/.test(r.path))).toEqual([]);
     expect(await page.locator('ion-toast', { hasText: 'Registro não encontrado' }).count()).toBe(0);
   });
+
+  test('a class report opened by its address with no class says so and reads nothing', async ({
+    page,
+    signedIn,
+    standIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.admin, '/ProfileAdmin/report');
+    await page.locator('app-report ion-card').first().waitFor();
+    await standIn.clearRequests();
+    await page.goto(`/ProfileAdmin/report/view?path=${encodeURIComponent('/api/v3/report/frequencies/:classroomId')}`);
+    const view = shown(page);
+    await view.getByText('Escolha uma turma para ver este relatório.', { exact: true }).waitFor();
+    await view.locator('ion-title', { hasText: 'Frequências da Turma' }).waitFor();
+    expect(await view.locator('ngx-datatable').count()).toBe(0);
+    expect(await view.getByRole('button', { name: 'Download' }).count()).toBe(0);
+    const reads = (await standIn.requests()).filter((r) => /^\/api\/v3\/report\/./.test(r.path));
+    expect(reads.filter((r) => /null/.test(r.path))).toEqual([]);
+    expect(reads.filter((r) => /frequencies/.test(r.path))).toEqual([]);
+  });
 });
 
 describe("a report view's reading and layout", () => {
@@ -178,6 +197,49 @@ describe("a report view's reading and layout", () => {
       opened.get('startDate'),
       opened.get('endDate'),
     ]);
+  });
+
+  test('on a phone, a table of many columns keeps whole words in its heads, above its first row', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/professor/all');
+    await listPage(page, 'app-staff-list', 'app-profile-item').loaded();
+    await openList(page, '/ProfileSchool/professor/report');
+    await card(page, 'Aulas dos Professores').getByRole('button', { name: 'Ver' }).click();
+    const view = shown(page);
+    await view.locator('datatable-body-row').first().waitFor();
+    const layout = await view.locator('ngx-datatable').evaluate((table) => {
+      // A word broken inside takes two boxes, one on each line.
+      const broken: string[] = [];
+      for (const label of table.querySelectorAll('.datatable-header-cell-label')) {
+        const text = label.firstChild;
+        if (!text || text.nodeType !== Node.TEXT_NODE) continue;
+        const content = text.textContent ?? '';
+        for (const match of content.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          if (range.getClientRects().length > 1) broken.push(match[0]);
+        }
+      }
+      const header = table.querySelector('.datatable-header')!.getBoundingClientRect();
+      const labels = [...table.querySelectorAll('.datatable-header-cell-label')].map((l) => l.getBoundingClientRect());
+      return {
+        broken,
+        heads: labels.length,
+        labelsEnd: Math.max(...labels.map((rect) => rect.bottom)),
+        headerEnd: header.bottom,
+        rowTop: table.querySelector('datatable-body-row')!.getBoundingClientRect().top,
+      };
+    });
+    expect(layout.heads).toBe(8);
+    expect(layout.broken).toEqual([]);
+    expect(layout.labelsEnd).toBeLessThanOrEqual(layout.headerEnd + 0.5);
+    expect(layout.headerEnd).toBeLessThanOrEqual(layout.rowTop + 0.5);
+    await shot('report-lessons-phone');
   });
 
   for (const [width, viewport] of [
