@@ -313,6 +313,7 @@ describe('the lesson wizards', () => {
     page,
     signedIn,
     requests,
+    standIn,
   }) => {
     await signedIn(page, DEMO_USERS.professor, `${LESSONS}/new`);
     const w = wizardPage(page, 'app-new');
@@ -366,6 +367,9 @@ describe('the lesson wizards', () => {
     const path = log[put]!.path;
     // The view shows the title once read again: the way back read the lesson once, not twice.
     expect(log.slice(put + 1).filter((r) => r.method === 'GET' && r.path === path)).toHaveLength(1);
+    // The file's stand-in is shared: the lesson filter's test below finds the bank as seeded.
+    const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    expect((await api(standIn, author, 'DELETE', path)).status).toBe(200);
   });
 });
 
