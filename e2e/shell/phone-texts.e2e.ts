@@ -119,7 +119,16 @@ const SEARCH_HEADERS: { name: string; user: string; url: string; bar?: string; t
  * last of the header's buttons to show, `panel` whether the page offers the help panel
  * (then open beside the page on a desktop, with the navigation menu).
  */
-const TITLES: { name: string; user: string; url: string; title: string; ready: string; panel: boolean }[] = [
+/** `wide`: a title shown on wide screens only (from 576 px), which a phone does not show at all. */
+const TITLES: {
+  name: string;
+  user: string;
+  url: string;
+  title: string;
+  ready: string;
+  panel: boolean;
+  wide?: true;
+}[] = [
   {
     name: 'the attendance list',
     user: DEMO_USERS.professor,
@@ -135,6 +144,7 @@ const TITLES: { name: string; user: string; url: string; title: string; ready: s
     title: 'Notas',
     ready: 'ion-button[data-option="filter"]',
     panel: true,
+    wide: true,
   },
   {
     name: 'the new enrolment',
@@ -197,7 +207,7 @@ describe('texts that fit', () => {
       });
     }
 
-    for (const entry of TITLES) {
+    for (const entry of TITLES.filter((title) => !title.wide || size.width >= 576)) {
       test(`${size.name}: the title of ${entry.name} wraps between words only, beside the side menus`, async ({
         page,
         signedIn,
