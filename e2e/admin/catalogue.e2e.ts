@@ -277,6 +277,45 @@ describe('curricular components', () => {
   });
 });
 
+/** The new-course wizard from its title step to its success alert. */
+async function createCourse(page: Page, title: string, content: string): Promise<void> {
+  const w = wizardPage(page, 'app-new');
+  await w.step('Novo Curso | Título');
+  await w.slide.locator('textarea').fill(title);
+  await w.next.click();
+  await w.step('Novo Curso | Conteúdo');
+  await w.slide.locator('textarea').fill(content);
+  await w.next.click();
+  await w.step('Pronto?');
+  await w.done.click();
+  await alerts(page).confirm('Curso criado com sucesso', 'Sucesso!');
+}
+
+/** The edit-course wizard: the title it opens with, a new one, the content kept; to its success alert. */
+async function renameCourse(page: Page, from: string, to: string): Promise<void> {
+  const e = wizardPage(page, 'app-edit');
+  await e.step('Editar Curso | Título');
+  expect(await e.slide.locator('textarea').inputValue()).toBe(from);
+  await e.slide.locator('textarea').fill(to);
+  await e.next.click();
+  await e.step('Editar Curso | Conteúdo');
+  await e.next.click();
+  await e.step('Pronto?');
+  await e.done.click();
+  await alerts(page).confirm('Curso alterado com sucesso', 'Sucesso!');
+}
+
+/** The delete-course wizard: a reason, the confirmation, its success alert. */
+async function deleteCourse(page: Page): Promise<void> {
+  const d = wizardPage(page, 'app-delete');
+  await d.step('Excluir Curso | Motivo');
+  await d.slide.getByLabel('Digite o Motivo').fill('Curso reformulado');
+  await d.next.click();
+  await d.step('Tem certeza que deseja excluir?');
+  await d.done.click();
+  await alerts(page).confirm('Curso excluído com sucesso!', 'Sucesso');
+}
+
 describe('courses', () => {
   test('the course list opens the course chosen; the wizards write to the server', async ({
     page,
@@ -314,16 +353,7 @@ describe('courses', () => {
     await expectAccessibleEverywhere(page, { ready: () => view.getByText('Avaliação Formativa').waitFor() });
 
     await view.getByRole('button', { name: 'Alterar' }).click();
-    const e = wizardPage(page, 'app-edit');
-    await e.step('Editar Curso | Título');
-    expect(await e.slide.locator('textarea').inputValue()).toBe('Avaliação Formativa');
-    await e.slide.locator('textarea').fill('Avaliação Formativa na Prática');
-    await e.next.click();
-    await e.step('Editar Curso | Conteúdo');
-    await e.next.click();
-    await e.step('Pronto?');
-    await e.done.click();
-    await alerts(page).confirm('Curso alterado com sucesso', 'Sucesso!');
+    await renameCourse(page, 'Avaliação Formativa', 'Avaliação Formativa na Prática');
     await waitForPath(page, `${COURSES}/view`);
     await view.getByText('Avaliação Formativa na Prática').waitFor();
     const put = bodies(await requests(), 'PUT', /^\/api\/v3\/course\//);
@@ -335,13 +365,7 @@ describe('courses', () => {
     ]);
 
     await view.getByRole('button', { name: 'Excluir' }).click();
-    const d = wizardPage(page, 'app-delete');
-    await d.step('Excluir Curso | Motivo');
-    await d.slide.getByLabel('Digite o Motivo').fill('Curso reformulado');
-    await d.next.click();
-    await d.step('Tem certeza que deseja excluir?');
-    await d.done.click();
-    await alerts(page).confirm('Curso excluído com sucesso!', 'Sucesso');
+    await deleteCourse(page);
     await waitForPath(page, `${COURSES}/all`);
     await list.cards.filter({ hasText: 'BNCC na Prática' }).waitFor();
     expect(await list.cards.filter({ hasText: 'Avaliação Formativa' }).count()).toBe(0);
@@ -350,18 +374,12 @@ describe('courses', () => {
     const w = wizardPage(page, 'app-new');
     await w.step('Novo Curso | Título');
     await expectRequired(w, 'Novo Curso | Título');
-    await w.slide.locator('textarea').fill('Educação Inclusiva');
-    await w.next.click();
-    await w.step('Novo Curso | Conteúdo');
-    await w.slide.locator('textarea').fill('Adaptações curriculares para alunos com deficiência.');
-    await w.next.click();
-    await w.step('Pronto?');
-    await w.done.click();
-    await alerts(page).confirm('Curso criado com sucesso', 'Sucesso!');
+    await createCourse(page, 'Educação Inclusiva', 'Adaptações curriculares para alunos com deficiência.');
     await waitForPath(page, `${COURSES}/all`);
     const created = list.cards.filter({ hasText: 'Educação Inclusiva' });
     await created.getByText('Adaptações curriculares para alunos com deficiência.').waitFor();
   });
+
   test('the edit and delete wizards also open beside the list, and end on the view and the list', async ({
     page,
     signedIn,
@@ -375,16 +393,7 @@ describe('courses', () => {
     // A course of the network's own, which its managers may change.
     const title = 'Leitura em Voz Alta';
     await list.root.getByRole('button', { name: 'Adicionar Curso' }).click();
-    const w = wizardPage(page, 'app-new');
-    await w.step('Novo Curso | Título');
-    await w.slide.locator('textarea').fill(title);
-    await w.next.click();
-    await w.step('Novo Curso | Conteúdo');
-    await w.slide.locator('textarea').fill('Rodas de leitura para os anos iniciais.');
-    await w.next.click();
-    await w.step('Pronto?');
-    await w.done.click();
-    await alerts(page).confirm('Curso criado com sucesso', 'Sucesso!');
+    await createCourse(page, title, 'Rodas de leitura para os anos iniciais.');
     await waitForPath(page, `${base}/all`);
     const chosen = list.cards.filter({ hasText: title });
     // The course is chosen in the list; its wizards are then opened by their addresses.
@@ -392,16 +401,7 @@ describe('courses', () => {
     await waitForPath(page, `${base}/view`);
 
     await page.goto(`${base}/edit`);
-    const e = wizardPage(page, 'app-edit');
-    await e.step('Editar Curso | Título');
-    expect(await e.slide.locator('textarea').inputValue()).toBe(title);
-    await e.slide.locator('textarea').fill(`${title} (revisado)`);
-    await e.next.click();
-    await e.step('Editar Curso | Conteúdo');
-    await e.next.click();
-    await e.step('Pronto?');
-    await e.done.click();
-    await alerts(page).confirm('Curso alterado com sucesso', 'Sucesso!');
+    await renameCourse(page, title, `${title} (revisado)`);
     await waitForPath(page, `${base}/view`);
     await page.locator('app-view').getByText(`${title} (revisado)`).first().waitFor();
 
@@ -414,13 +414,7 @@ describe('courses', () => {
     await page.locator('app-view').getByText(`${title} (revisado)`).first().waitFor();
 
     await page.goto(`${base}/delete`);
-    const d = wizardPage(page, 'app-delete');
-    await d.step('Excluir Curso | Motivo');
-    await d.slide.getByLabel('Digite o Motivo').fill('Curso reformulado');
-    await d.next.click();
-    await d.step('Tem certeza que deseja excluir?');
-    await d.done.click();
-    await alerts(page).confirm('Curso excluído com sucesso!', 'Sucesso');
+    await deleteCourse(page);
     await waitForPath(page, `${base}/all`);
     await list.loaded();
     await expect.poll(() => list.cards.filter({ hasText: title }).count()).toBe(0);
