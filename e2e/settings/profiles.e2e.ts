@@ -173,7 +173,9 @@ describe('profiles', () => {
       await view.getByText(text, { exact: true }).first().waitFor();
     }
     await view.getByRole('button', { name: 'Mostrar permissões' }).click();
-    await view.getByText('Registrar a frequência das suas turmas').waitFor();
+    // The role's permissions, each under the definition it names, as the definition describes itself.
+    await view.getByText('Frequency', { exact: true }).waitFor();
+    await view.getByText('Frequências', { exact: true }).waitFor();
     await shot('profile-view');
 
     // The editor switches it off and gives it a picture.
