@@ -168,10 +168,13 @@ describe('agenda', () => {
     await card(page, 'Prova de Ciências').getByRole('button', { name: 'Excluir' }).click();
     await waitForPath(page, `${AGENDA}/delete`);
     const remove = wizardPage(page, 'app-delete');
-    await remove.step('Informar motivo');
+    await remove.slideStep('Informar motivo');
+    // The header's title stays empty: the steps head their slides.
+    await expect(remove.title.innerText()).resolves.toBe('');
     await remove.slide.locator('textarea').fill('Prova adiada');
     await remove.next.click();
-    await remove.step('Tem certeza que deseja excluir este evento?');
+    await remove.slideStep('Tem certeza que deseja excluir este evento?');
+    await expect(remove.title.innerText()).resolves.toBe('');
     await remove.done.click();
     await alerts(page).confirm('Evento excluído com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
@@ -185,7 +188,7 @@ describe('agenda', () => {
       await card(page, 'Planejamento semanal').getByRole('button', { name: 'Excluir' }).click();
       await waitForPath(page, `${AGENDA}/delete`);
       const remove = wizardPage(page, 'app-delete');
-      await remove.step('Informar motivo');
+      await remove.slideStep('Informar motivo');
       await leave(page.locator('app-delete'));
       await waitForPath(page, AGENDA);
       await expect.poll(() => cardTitles(page), { message: `after ${way}` }).toEqual(titles);

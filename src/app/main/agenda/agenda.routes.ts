@@ -24,6 +24,8 @@ export const AGENDA_ROUTES: Routes = entityRoutes({
       successMessage: 'Evento excluído com sucesso!',
       exit: { through: 'agenda' },
       reasonLabel: 'Digite o motivo',
+      // An empty, centred title: each slide starts with its step's title and message.
+      title: '',
     }),
   },
   changesAt: 'list',
