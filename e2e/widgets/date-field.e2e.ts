@@ -49,10 +49,11 @@ const CASES: readonly DateCase[] = [
     path: '/ProfileProfessor/main/agenda/new',
     reach: async (page) => {
       const wizard = wizardPage(page, 'app-new');
-      await wizard.step('Título e Descrição');
+      // The header keeps "Criar Evento": each step heads its slide.
+      await wizard.slideStep('Título e Descrição');
       await wizard.slide.locator('ion-input input').fill('Reunião');
       await wizard.next.click();
-      await wizard.step('Início e Término');
+      await wizard.slideStep('Início e Término');
     },
     label: 'Data e hora de Início',
     placeholder: '',
