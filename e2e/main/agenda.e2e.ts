@@ -155,6 +155,18 @@ describe('agenda', () => {
     const startDay = localInput(day, 14).slice(0, 10).split('-').reverse().join('/');
     await expect.poll(() => editedStart.locator('app-day-field input').inputValue()).toBe(startDay);
     await expect.poll(() => editedStart.locator('ion-input.time-input input').inputValue()).toBe('14:00');
+    // Spaced as the fields above them, each date's day and hour on one line (once the page stands still).
+    const layout = async () => {
+      const description = (await edit.slide.locator('app-textarea-field').boundingBox())!;
+      const dayBox = (await editedStart.locator('app-day-field ion-input').boundingBox())!;
+      const hourBox = (await editedStart.locator('ion-input.time-input').boundingBox())!;
+      return {
+        spaced: dayBox.y - (description.y + description.height) >= 8,
+        level: Math.abs(dayBox.y - hourBox.y) <= 1,
+      };
+    };
+    await expect.poll(layout).toEqual({ spaced: true, level: true });
+    await shot('edit-dates');
     await edit.slide.locator('ion-input input').first().fill('Prova de Ciências');
     await edit.next.click();
     await edit.slideStep('Tem certeza que deseja salvar estas alterações?');

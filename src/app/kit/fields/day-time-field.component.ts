@@ -107,6 +107,8 @@ export const shownTime = (time: string): string => time.replace(/^0(\d)/, '$1');
       .day {
         flex: 2 1 0;
         min-width: 0;
+        /* The field as a whole keeps the room above it; the day stands level with the hour. */
+        margin-top: 0;
       }
       .time {
         flex: 1 1 0;

@@ -74,6 +74,12 @@ export class PickerOpenerDirective {
 
 /** The dialog of a picker field (`ion-modal.picker`); each field gives its own size. */
 export const PICKER_STYLES = `
+  /* Spaced as the kit's other fields: 12px above each. */
+  :host {
+    display: block;
+    position: relative;
+    margin-top: 12px;
+  }
   ion-modal.picker {
     --border-radius: 8px;
   }
