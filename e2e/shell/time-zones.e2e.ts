@@ -51,6 +51,8 @@ function prepareMoments(standIn: StandIn, classroom: string): Promise<void> {
       expect(await scheduleExam(standIn, author, 'Prova escrita', EXAM)).toBe(201);
     })();
   prepared.set(standIn.baseUrl, made);
+  // A failed preparation is not kept: the next test makes it again and says why itself.
+  made.catch(() => prepared.delete(standIn.baseUrl));
   return made;
 }
 
@@ -234,7 +236,10 @@ describe('times and days in the time zone of the device', () => {
           await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency/all');
           const calls = listPage(page, 'app-frequency', 'app-frequency-item');
           await calls.loaded();
-          const classroom = await page.evaluate(() => sessionStorage.getItem('classroom'));
+          // The class the list reads, once the page has stored it as the context.
+          const classroom = await page
+            .waitForFunction(() => sessionStorage.getItem('classroom'))
+            .then((held) => held.jsonValue());
           await prepareMoments(standIn, classroom!);
 
           await page.reload();
