@@ -25,10 +25,16 @@ describe("the family's grades", () => {
     const parents = TestBed.inject(EnrollmentParentService);
     parents.items = held.map((e, i) => link(`l${i}`, e));
     parents.id = held[0] ?? null;
-    const opening = TestBed.inject(FamilyGradesService).resolve();
+    let opened = false;
+    const opening = TestBed.inject(FamilyGradesService)
+      .resolve()
+      .then(() => (opened = true));
     await settle();
-    // With a dependant held, its grades are asked before the links come back.
+    await settle();
+    // With a dependant held, its grades are asked before the links come back, and the page opens
+    // without waiting for them; without one it waits for the links.
     expect(backend.match(isGrades).map((r) => paramsOf(r)['enrollment'])).toEqual(held.length ? [held[0]] : []);
+    expect(opened).toBe(held.length > 0);
     backend.expectOne(isLinks).flush(page(linked.map((e, i) => link(`n${i}`, e))));
     await opening;
     await settle();
