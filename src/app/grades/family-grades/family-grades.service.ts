@@ -63,8 +63,7 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
   /**
    * The links of the profile and the first page of the chosen enrollment's grades. A dependant
    * already chosen from links read before has its grades read beside the links, not after
-   * them, and the page opens at once and fills in; only a choice the new links change is read
-   * again. Without a dependant at hand the page waits for the links.
+   * them; only a choice the new links change is read again.
    */
   async resolve(): Promise<void> {
     this.items = [];
@@ -77,15 +76,11 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
     // dependant's read do not.
     const held = links.id ? this.enrollment() : null;
     if (held) this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
-    const linked = (
-      this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)
-    )
-      .catch(() => undefined)
-      .then(() => {
-        if (links.id && this.enrollment() !== held)
-          this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
-      });
-    if (!held) await linked;
+    await (this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)).catch(
+      () => undefined,
+    );
+    if (links.id && this.enrollment() !== held)
+      this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
   }
 
   /** Another dependant: the list empties (a late answer for the previous one is dropped) and reads again. */

@@ -25,16 +25,10 @@ describe("the family's grades", () => {
     const parents = TestBed.inject(EnrollmentParentService);
     parents.items = held.map((e, i) => link(`l${i}`, e));
     parents.id = held[0] ?? null;
-    let opened = false;
-    const opening = TestBed.inject(FamilyGradesService)
-      .resolve()
-      .then(() => (opened = true));
+    const opening = TestBed.inject(FamilyGradesService).resolve();
     await settle();
-    await settle();
-    // With a dependant held, its grades are asked before the links come back, and the page opens
-    // without waiting for them; without one it waits for the links.
+    // With a dependant held, its grades are asked before the links come back.
     expect(backend.match(isGrades).map((r) => paramsOf(r)['enrollment'])).toEqual(held.length ? [held[0]] : []);
-    expect(opened).toBe(held.length > 0);
     backend.expectOne(isLinks).flush(page(linked.map((e, i) => link(`n${i}`, e))));
     await opening;
     await settle();

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BackButtonComponent } from '@kit/frame/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,27 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from './profile-header.component';
 import { OptionsButtonComponent } from './options-button.component';
 
-/** The chips wait at most this long for their page's transition to begin. */
-const CHIPS_WAIT_MS = 1000;
-
-/** The page of the outlet that `element` lies in (the outlet's child), or null outside an outlet. */
-function outletPageOf(element: HTMLElement): HTMLElement | null {
-  let page: HTMLElement | null = element;
-  while (page?.parentElement && page.parentElement.tagName !== 'ION-ROUTER-OUTLET') page = page.parentElement;
-  return page?.parentElement ? page : null;
-}
-
 /**
  * The header of the kit's frames: at the start the side-menu button (when asked for) and
  * the back button; a title or the projected search bar; at the end the projected
  * `[headerEnd]` buttons and the options button; under it, the profile header and the
  * projected `[frameHeader]` rows. "Opções" only reports the tap: the frame decides what
  * the sheet offers.
- *
- * The profile header's chips are the same on every page: a page that slides in draws them
- * as its transition begins (the page is then all but transparent), not before it, so that
- * neither the task that builds the page nor the wait for its components before the
- * transition holds them.
  */
 @Component({
   selector: 'app-page-header',
@@ -81,7 +56,7 @@ function outletPageOf(element: HTMLElement): HTMLElement | null {
       @if (profileHeader()) {
         <!-- Loaded apart: the signed-out pages never show it; the root fetches it once the first page is settled. -->
         <ion-toolbar class="profile-header-bar">
-          @defer (when chipsDrawn(); prefetch on immediate) {
+          @defer (on immediate) {
             <app-profile-header></app-profile-header>
           }
         </ion-toolbar>
@@ -114,31 +89,4 @@ export class PageHeaderComponent {
   readonly profileHeader = input<boolean>(true);
 
   readonly optionsTap = output<void>();
-
-  /** Whether the chips are drawn: at once on a page already shown, else as the page's transition begins. */
-  protected readonly chipsDrawn = signal(false);
-
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let stop = (): void => undefined;
-    inject(DestroyRef).onDestroy(() => stop());
-    afterNextRender(() => {
-      const page = outletPageOf(host);
-      // The outlet marks a page that is still to slide in; it comes in with its lifecycle event.
-      if (!page?.classList.contains('ion-page-invisible')) {
-        this.chipsDrawn.set(true);
-        return;
-      }
-      const draw = () => {
-        stop();
-        this.chipsDrawn.set(true);
-      };
-      const limit = setTimeout(draw, CHIPS_WAIT_MS);
-      page.addEventListener('ionViewWillEnter', draw);
-      stop = () => {
-        clearTimeout(limit);
-        page.removeEventListener('ionViewWillEnter', draw);
-      };
-    });
-  }
 }
