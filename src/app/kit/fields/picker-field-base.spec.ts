@@ -1,13 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PickerOpenerDirective } from './picker-field-base';
 
 @Component({
   imports: [PickerOpenerDirective],
-  template: `<ion-input (appPickerOpener)="opened = opened + 1"></ion-input>`,
+  template: `<ion-input (appPickerOpener)="opened = opened + 1"><input readonly /></ion-input>`,
 })
 class HostComponent {
   opened = 0;
+  readonly opener = viewChild.required(PickerOpenerDirective);
 }
 
 describe('the opener of a picker field', () => {
@@ -38,5 +39,22 @@ describe('the opener of a picker field', () => {
   it('announces the dialog and shows the pointer of a button', () => {
     const { input } = open(new Event('focus'));
     expect([input.getAttribute('aria-haspopup'), input.style.cursor]).toEqual(['dialog', 'pointer']);
+  });
+
+  it('takes the focus back to its input once the dialog has closed, marked for no scroll while it moves', () => {
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input') as HTMLInputElement;
+    const marked: boolean[] = [];
+    input.addEventListener('focusin', () => marked.push(input.hasAttribute('data-ionic-skip-scroll-assist')));
+    fixture.componentInstance.opener().focusBack();
+    expect([document.activeElement === input, marked, input.hasAttribute('data-ionic-skip-scroll-assist')]).toEqual([
+      true,
+      [true],
+      false,
+    ]);
+    fixture.nativeElement.remove();
   });
 });

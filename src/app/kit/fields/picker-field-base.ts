@@ -1,4 +1,4 @@
-import { Directive, output, signal } from '@angular/core';
+import { Directive, ElementRef, inject, output, signal, viewChild } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FieldBase } from '@kit/stepper/fields';
 import { map, startWith, switchMap } from 'rxjs';
@@ -11,6 +11,7 @@ import { map, startWith, switchMap } from 'rxjs';
 export abstract class PickerFieldBase extends FieldBase {
   protected readonly picking = signal(false);
   protected readonly mounted = signal(false);
+  private readonly opener = viewChild(PickerOpenerDirective);
   /** The control's value, followed as it changes. */
   protected readonly value = toSignal(
     toObservable(this.formControl).pipe(
@@ -39,11 +40,15 @@ export abstract class PickerFieldBase extends FieldBase {
     this.picking.set(false);
   }
 
-  /** However the picker closed, the field has been visited: an empty one shows its message. */
+  /**
+   * However the picker closed, the field has been visited: an empty one shows its message,
+   * and the focus is back on the field that opened it.
+   */
   protected closed(): void {
     this.picking.set(false);
     this.mounted.set(false);
     this.formControl().markAsTouched();
+    this.opener()?.focusBack();
   }
 }
 
@@ -70,6 +75,23 @@ export abstract class PickerFieldBase extends FieldBase {
 })
 export class PickerOpenerDirective {
   readonly appPickerOpener = output<void>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  /**
+   * The focus back on the input once its dialog has closed, as after any dialog, where the
+   * page stands (the UI kit's scroll of a focused input above the keyboard is skipped: a
+   * read-only input raises none). A tap never focused it: left without a focus, the browser
+   * then spends some milliseconds of every later tap on the page looking for where a caret
+   * would go.
+   */
+  focusBack(): void {
+    const input = this.host.querySelector('input');
+    if (!input || !this.host.isConnected || input === document.activeElement) return;
+    input.setAttribute('data-ionic-skip-scroll-assist', '');
+    input.focus({ preventScroll: true });
+    // Without the UI kit's scroll assist (a wide screen), nothing takes the mark off again.
+    input.removeAttribute('data-ionic-skip-scroll-assist');
+  }
 }
 
 /** The dialog of a picker field (`ion-modal.picker`); each field gives its own size. */
