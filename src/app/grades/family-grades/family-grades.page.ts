@@ -9,6 +9,7 @@ import { enrollmentOf } from '@domain/academic/family-link';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { whenPageEnters } from '@kit/render/page-enter';
 import { SelectFieldComponent } from '@kit/stepper';
 import { medal } from '@icons/medal';
 import { addIcons } from 'ionicons';
@@ -54,17 +55,20 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
     >
       <div class="page-column">
         @if (service.isParent && dependantChosen()) {
+          <!-- Drawn as the page slides in, its room kept until then. -->
           <div class="dependant">
-            <app-select-field
-              [control]="dependant"
-              label="Dependente"
-              labelPlacement="floating"
-              placeholder="Selecione uma turma"
-              fill="outline"
-              interface="action-sheet"
-              [messages]="[]"
-              [options]="dependants()"
-            />
+            @if (entered()) {
+              <app-select-field
+                [control]="dependant"
+                label="Dependente"
+                labelPlacement="floating"
+                placeholder="Selecione uma turma"
+                fill="outline"
+                interface="action-sheet"
+                [messages]="[]"
+                [options]="dependants()"
+              />
+            }
           </div>
         }
         @for (grade of list.shown(); track grade._id) {
@@ -98,6 +102,8 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
   styles: `
     .dependant {
       margin: 12px 10px 4px;
+      /* The select's height, while it is still to come. */
+      min-height: 56px;
     }
     .grade-value h3 {
       font-weight: 600;
@@ -130,6 +136,11 @@ export class FamilyGradesPage implements ViewWillLeave {
   /** The card whose details are open. */
   protected readonly opened = signal<string | null>(null);
   protected readonly shownGrade = shownGrade;
+  /**
+   * The dependant's select comes once the page has begun to slide in (in the task after the
+   * header's chips), not in the task that builds it.
+   */
+  protected readonly entered = whenPageEnters({ later: 1 });
 
   constructor() {
     addIcons({ medal });

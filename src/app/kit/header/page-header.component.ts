@@ -6,6 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileHeaderComponent } from './profile-header.component';
+import { whenPageEnters } from '@kit/render/page-enter';
 import { OptionsButtonComponent } from './options-button.component';
 
 /**
@@ -14,6 +15,11 @@ import { OptionsButtonComponent } from './options-button.component';
  * `[headerEnd]` buttons and the options button; under it, the profile header and the
  * projected `[frameHeader]` rows. "Opções" only reports the tap: the frame decides what
  * the sheet offers.
+ *
+ * The profile header's chips are the same on every page: a page that slides in draws them
+ * as its transition begins (the page is then all but transparent), not before it, so that
+ * neither the task that builds the page nor the wait for its components before the
+ * transition holds them.
  */
 @Component({
   selector: 'app-page-header',
@@ -56,7 +62,7 @@ import { OptionsButtonComponent } from './options-button.component';
       @if (profileHeader()) {
         <!-- Loaded apart: the signed-out pages never show it; the root fetches it once the first page is settled. -->
         <ion-toolbar class="profile-header-bar">
-          @defer (on immediate) {
+          @defer (when chipsDrawn(); prefetch on immediate) {
             <app-profile-header></app-profile-header>
           }
         </ion-toolbar>
@@ -89,4 +95,7 @@ export class PageHeaderComponent {
   readonly profileHeader = input<boolean>(true);
 
   readonly optionsTap = output<void>();
+
+  /** Whether the chips are drawn: at once on a page already shown, else as the page's transition begins. */
+  protected readonly chipsDrawn = whenPageEnters();
 }

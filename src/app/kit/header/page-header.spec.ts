@@ -2,6 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { PageHeaderComponent } from './page-header.component';
 
 @Component({
@@ -23,6 +25,12 @@ class HostComponent {
   readonly options = signal(true);
   taps = 0;
 }
+
+@Component({
+  imports: [PageHeaderComponent],
+  template: `<app-page-header title="Turmas" />`,
+})
+class ProfilePageComponent {}
 
 describe('PageHeaderComponent', () => {
   function setUp(menu = false) {
@@ -62,5 +70,45 @@ describe('PageHeaderComponent', () => {
     expect(el.querySelector('ion-title')).toBeNull();
     expect(el.querySelector('ion-button.options')).toBeNull();
     expect(el.querySelector('ion-toolbar .projected-search')).not.toBeNull();
+  });
+
+  describe("the profile header's chips", () => {
+    afterEach(() => document.querySelectorAll('ion-router-outlet.test-outlet').forEach((outlet) => outlet.remove()));
+
+    /** The page in an outlet, as the outlet holds a page still to slide in (`entering`) or one shown. */
+    async function page(entering: boolean) {
+      TestBed.configureTestingModule({
+        imports: [ProfilePageComponent],
+        providers: [provideHttpClient(), provideHttpClientTesting(), provideUiKit({}), provideRouter([])],
+      });
+      const fixture = TestBed.createComponent(ProfilePageComponent);
+      const element = fixture.nativeElement as HTMLElement;
+      const outlet = document.createElement('ion-router-outlet');
+      outlet.className = 'test-outlet';
+      document.body.append(outlet);
+      outlet.append(element);
+      if (entering) element.classList.add('ion-page', 'ion-page-invisible');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const chips = () => element.querySelector('.profile-header-bar app-profile-header');
+      return { fixture, element, chips };
+    }
+
+    it('are drawn at once on a page already shown', async () => {
+      const { chips } = await page(false);
+      expect(chips()).not.toBeNull();
+    });
+
+    it('wait for the transition of a page that slides in, and come as it begins', async () => {
+      const { fixture, element, chips } = await page(true);
+      expect(chips()).toBeNull();
+      element.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }));
+      // They come in the task after the transition's first frame.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(chips()).not.toBeNull();
+    });
   });
 });
