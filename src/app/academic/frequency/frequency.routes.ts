@@ -47,8 +47,8 @@ const reviewersOnly: CanActivateFn = (_route, state) => {
 /**
  * The list opens at once and fills in; coming back reads page 1 again. Without
  * connection it keeps what it holds (the reads would only fail) and reads again once a
- * waiting call has been sent. The page is built in the task after the one that sends the
- * reads, which is then not held by the drawing.
+ * waiting call has been sent. The page is built right after the reads are sent: a task of
+ * its own would let the browser draw the page left once more before it.
  */
 async function resolveList(): Promise<void> {
   const offline = inject(OfflineSync);
@@ -56,7 +56,6 @@ async function resolveList(): Promise<void> {
   // The connection is known once the watch has started (at once in a browser).
   await offline.started;
   if (offline.isOnline()) service.resolve();
-  await nextTask();
 }
 
 /** The record and its comments before the page opens; the whole roster fills in. */

@@ -9,6 +9,7 @@ import { enrollmentOf } from '@domain/academic/family-link';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { inBatches } from '@kit/render/in-batches';
 import { whenPageEnters } from '@kit/render/page-enter';
 import { SelectFieldComponent } from '@kit/stepper';
 import { medal } from '@icons/medal';
@@ -16,6 +17,9 @@ import { addIcons } from 'ionicons';
 import { gradeScale, toShown } from '../evaluative-matrix/evaluative-matrix';
 import { ValuationItemComponent } from '../valuation/components/valuation-item.component';
 import { FamilyGrade, FamilyGradesService } from './family-grades.service';
+
+/** Cards drawn with the page, then in each following frame: about a phone's screen of them. */
+const CARDS_PER_BATCH = 4;
 
 /** A grade and its weight, both as the professor entered them. */
 export function shownGrade(grade: FamilyGrade): { value: number; weight: number } {
@@ -71,7 +75,7 @@ export function shownGrade(grade: FamilyGrade): { value: number; weight: number 
             }
           </div>
         }
-        @for (grade of list.shown(); track grade._id) {
+        @for (grade of drawn(); track grade._id) {
           @let shown = shownGrade(grade);
           @let card = cardId(grade);
           <app-valuation-item
@@ -122,6 +126,11 @@ export class FamilyGradesPage implements ViewWillLeave {
           .includes(terms.toLowerCase()),
       ),
   });
+  /**
+   * The cards, a few per frame, from the task after the dependant's select on: the page
+   * begins to slide in before them, and neither they nor the page make one long task.
+   */
+  protected readonly drawn = inBatches(this.list.shown, CARDS_PER_BATCH, { after: whenPageEnters({ later: 2 }) });
   private readonly links = toSignal(this.service.parents.enrollmentParents$, { initialValue: [] });
   protected readonly dependants = computed(() =>
     this.links().flatMap((link) => {
