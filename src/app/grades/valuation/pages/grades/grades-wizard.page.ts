@@ -6,8 +6,8 @@ import { glyphMask } from '@kit/icon/glyph-mask';
 import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
 import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
-import { afterFirstRender } from '@kit/render/after-paint';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
+import { whenPageEnters } from '@kit/render/page-enter';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { add } from '@icons/add';
@@ -64,9 +64,9 @@ export class GradesWizardPage extends ModeWizardPage {
    * detection over the wizard, and a class of fifty-five fills in four of them, not seven.
    */
   protected readonly drawn = inBatches(signal<readonly GradeRow[]>(this.rows).asReadonly(), CARDS_PER_BATCH, {
-    // after the frame that paints the wizard, not a quiet moment: the opening animation
-    // keeps the browser busy for its whole length
-    after: afterFirstRender(),
+    // as the wizard begins to slide in, a task after the header's chips (not a quiet moment:
+    // the opening animation keeps the browser busy for its whole length)
+    after: whenPageEnters({ later: 1 }),
   });
   protected readonly gradeMessages = GRADE_MESSAGES;
   /** The rows; a first posting needs one grade typed at least. */
