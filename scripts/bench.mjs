@@ -423,7 +423,7 @@ try {
       result.load = { ...result.load, day: { before: load() } };
       for (let run = 0; run < runs; run++) {
         // Alternating, so that a busier stretch of the machine slows both alike.
-        const order = run % 2 ? ['think', 'now'] : ['now', 'think'];
+        const order = process.env.BENCH_NOW_ONLY === '1' ? ['now'] : run % 2 ? ['think', 'now'] : ['now', 'think'];
         for (const kind of order) {
           const thinkMs = kind === 'now' ? 0 : THINK_MS;
           log(`day, round ${run + 1} of ${runs}, ${thinkMs} ms before each tap; load ${load()}`);
@@ -441,7 +441,7 @@ try {
       }
       result.load.day.after = load();
       result.day = summariseDay(days.now);
-      result.dayThink = summariseDay(days.think);
+      if (days.think.length) result.dayThink = summariseDay(days.think);
       result.dayRuns = days;
     }
     if (phases.has('scroll')) {
@@ -567,10 +567,11 @@ if (!failed && result.day) {
     title: `no wait before each tap, medians of the runs; load ${before} → ${after}`,
     judged: true,
   });
-  printDay(result.dayThink, {
-    title: `${THINK_MS} ms before each tap (fetch-ahead runs meanwhile), for comparison`,
-    judged: false,
-  });
+  if (result.dayThink)
+    printDay(result.dayThink, {
+      title: `${THINK_MS} ms before each tap (fetch-ahead runs meanwhile), for comparison`,
+      judged: false,
+    });
 }
 if (!failed && result.scroll?.length) {
   const scrolls = result.scroll;
