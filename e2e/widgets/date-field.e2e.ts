@@ -125,7 +125,7 @@ const LOW_FIELDS = CASES.filter((entry) => ['a new course', 'the public demonstr
 
 describe('the date field on an Android phone', () => {
   test.for(LOW_FIELDS)(
-    '$page: one tap on the field opens its picker',
+    '$page: one tap on the field opens its picker, and the focus comes back to the field as it closes',
     async (entry, { browser, standIn, signedIn, shot }) => {
       const context = await newAppContext(browser, standIn.baseUrl, { phone: true });
       try {
@@ -148,6 +148,9 @@ describe('the date field on an Android phone', () => {
         await modal.getByRole('button', { name: 'Cancelar', exact: true }).tap();
         await modal.waitFor({ state: 'detached' });
         expect(await input.locator('input').inputValue()).toBe('');
+        // The focus is back on the field, which stays where it stood: no scroll above a keyboard.
+        await expect.poll(() => input.locator('input').evaluate((el) => el === document.activeElement)).toBe(true);
+        expect(Math.round((await input.boundingBox())!.y)).toBe(Math.round(box.y));
       } finally {
         await context.close();
       }

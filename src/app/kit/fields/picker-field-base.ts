@@ -48,7 +48,8 @@ export abstract class PickerFieldBase extends FieldBase {
     this.picking.set(false);
     this.mounted.set(false);
     this.formControl().markAsTouched();
-    this.opener()?.focusBack();
+    // Once the dialog is gone: while it closes, the UI kit keeps the focus inside it.
+    setTimeout(() => this.opener()?.focusBack());
   }
 }
 
