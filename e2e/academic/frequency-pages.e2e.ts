@@ -211,7 +211,8 @@ describe('the review of all calls, card by card', () => {
 });
 
 describe('the review of all calls, at once', () => {
-  const header = (page: Page) => page.locator('ion-router-outlet app-profile-header').last();
+  /** The review page's own header (a page left behind keeps its own until it is hidden). */
+  const header = (page: Page) => page.locator('app-check-all app-profile-header');
 
   /** Picks in the profile header a period other than the current one; answers the one picked. */
   async function anotherPeriod(page: Page): Promise<string> {

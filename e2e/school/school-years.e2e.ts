@@ -418,8 +418,8 @@ describe('school-year pages below other pages', () => {
     const period = page.locator('app-view', { hasText: 'Fim do Período' });
     await period.getByText('1º Período', { exact: true }).waitFor();
 
-    const header = page.locator('ion-router-outlet app-profile-header').last();
-    await header.locator('ion-chip.period-chip').click();
+    // The period page's own chips: the page left behind keeps its header until it is hidden.
+    await period.locator('app-profile-header ion-chip.period-chip').click();
     const alert = page.locator('ion-alert');
     const radios = alert.locator('button.alert-radio-button');
     await expect.poll(() => radios.count()).toBeGreaterThan(2);
