@@ -9,6 +9,7 @@ import { enrollmentOf } from '@domain/academic/family-link';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
+import { inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { whenPageEnters } from '@kit/render/page-enter';
 import { SelectFieldComponent } from '@kit/stepper';
@@ -126,11 +127,6 @@ export class FamilyGradesPage implements ViewWillLeave {
           .includes(terms.toLowerCase()),
       ),
   });
-  /**
-   * The cards, a few per frame, from the task after the dependant's select on: the page
-   * begins to slide in before them, and neither they nor the page make one long task.
-   */
-  protected readonly drawn = inBatches(this.list.shown, CARDS_PER_BATCH, { after: whenPageEnters({ later: 2 }) });
   private readonly links = toSignal(this.service.parents.enrollmentParents$, { initialValue: [] });
   protected readonly dependants = computed(() =>
     this.links().flatMap((link) => {
@@ -150,6 +146,11 @@ export class FamilyGradesPage implements ViewWillLeave {
    * header's chips), not in the task that builds it.
    */
   protected readonly entered = whenPageEnters({ later: 1 });
+  /**
+   * The cards, a few per frame, from the task after the one that draws the dependant's select:
+   * the page begins to slide in before them, and neither they nor the page make one long task.
+   */
+  protected readonly drawn = inBatches(this.list.shown, CARDS_PER_BATCH, { after: inNextTask(this.entered) });
 
   constructor() {
     addIcons({ medal });
