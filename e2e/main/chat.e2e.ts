@@ -216,6 +216,15 @@ describe('chat', () => {
     await scrollUp();
     await expect.poll(() => shown.count()).toBe(25);
     await expect(shown.first().textContent()).resolves.toContain('Mensagem 1:');
+    // The older page lands above the messages being read: they stay where they were (and
+    // until the view has been put back there, the scroll does not ask again).
+    const atTop = (text: string) =>
+      message(page, text).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const area = element.closest('ion-content')!.getBoundingClientRect();
+        return box.top >= area.top - 1 && box.top < area.top + area.height / 2;
+      });
+    await expect.poll(() => atTop('Mensagem 16:')).toBe(true);
     // Nothing older: the indicator goes.
     await scrollUp();
     await expect.poll(() => loading.count()).toBe(0);
