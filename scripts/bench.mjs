@@ -30,7 +30,8 @@
 // the JS heap after each of BENCH_HEAP_ROUNDS (10) rounds of the day's walk, each after a forced
 // collection, judged by what each of the last five rounds adds (≤ 0.1 MB) with the page's DOM
 // nodes and event listeners flat over them; what the page keeps apart from compiled code (heap
-// snapshots after the first and the last round) is printed beside.
+// snapshots after the first and the last round) is printed beside, and so is the same walk in a
+// browser whose engine only interprets (no function compiled into faster code as it gets hot).
 // Then the class record book (see bench-book.mjs): 40 students × 200 lesson days, from the
 // tap on its card to the file saved, against ≤ 1.5 s with no main-thread task over 100 ms.
 // BENCH_RUNS (5) loads per app, rounds of the day and of the book, and scrolls of the long
@@ -71,6 +72,8 @@ const HEAP_ROUND_MB = 0.1;
 const HEAP_SETTLED = 5;
 /** DOM nodes and listeners count as flat within this share. */
 const FLAT_COUNTS = 0.01;
+/** V8's flags that leave its interpreter alone: no baseline, mid-tier or optimising compiler. */
+const INTERPRETER_ONLY = '--no-sparkplug --no-maglev --no-opt';
 const log = (...args) => console.error('[bench]', ...args);
 /** The machine's load averages over 1, 5 and 15 minutes, as printed. */
 const load = () =>
@@ -457,6 +460,23 @@ try {
     if (phases.has('heap')) {
       log(`the day's walk ${HEAP_ROUNDS} times, the heap after each`);
       result.heap = await heapRounds(browser, server.urls.app, { ...who, classSize: CLASS_SIZE, rounds: HEAP_ROUNDS });
+      // The same walk in a browser whose engine only interprets: no function is compiled
+      // into faster code round after round, so what is left is what the page keeps.
+      log(`the day's walk ${HEAP_ROUNDS} times again, the engine's optimising compilers off`);
+      const interpreting = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: [...CHROMIUM_ARGS, `--js-flags=${INTERPRETER_ONLY}`],
+      });
+      try {
+        result.heapInterpreted = await heapRounds(interpreting, server.urls.app, {
+          ...who,
+          classSize: CLASS_SIZE,
+          rounds: HEAP_ROUNDS,
+        });
+      } finally {
+        await interpreting.close();
+      }
     }
     if (phases.has('book')) {
       const { DEMO_USERS } = await import('../e2e/support/users.ts');
@@ -591,25 +611,32 @@ if (!failed && result.scroll?.length) {
         `main thread: script ${script}, style ${style}, layout ${layout}, all tasks ${task} ms`,
     );
 }
-if (!failed && result.heap?.heaps?.length) {
-  const { heaps, nodes, listeners, first, last } = result.heap;
-  const share = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
-  // The last rounds, each against the round before it.
+/** What each of the last rounds adds to the heap, each against the round before it (MB). */
+function settledHeap({ heaps, nodes, listeners }) {
   const settled = Math.min(HEAP_SETTLED, heaps.length - 1);
   const added = heaps.slice(-settled).map((heap, index) => heap - heaps[heaps.length - settled - 1 + index]);
-  const heapOk = added.every((mb) => mb <= HEAP_ROUND_MB + 1e-9);
   // Flat: no count of the last rounds more than 1 % above the one before them (a toast or a
   // spinner still on screen as the round ends moves a few nodes either way).
   const flat = (counts) =>
     counts.slice(-settled).every((count) => count <= counts[counts.length - settled - 1] * (1 + FLAT_COUNTS));
-  const countsOk = flat(nodes) && flat(listeners);
+  return {
+    settled,
+    added: added.map((mb) => mb.toFixed(2)).join(' '),
+    heapOk: added.every((mb) => mb <= HEAP_ROUND_MB + 1e-9),
+    countsOk: flat(nodes) && flat(listeners),
+  };
+}
+if (!failed && result.heap?.heaps?.length) {
+  const { heaps, nodes, listeners, first, last } = result.heap;
+  const share = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
+  const { settled, added, heapOk, countsOk } = settledHeap(result.heap);
   console.log('');
   console.log(
     `JS heap after each of ${heaps.length} rounds of the walk, forced collection first (MB): ${heaps.join(' ')}; ` +
       `last ${share(heaps[0], heaps.at(-1))} over the first`,
   );
   console.log(
-    `  the last ${settled} rounds add ${added.map((mb) => mb.toFixed(2)).join(' ')} MB ` +
+    `  the last ${settled} rounds add ${added} MB ` +
       `(goal each ≤ ${HEAP_ROUND_MB} MB: ${heapOk ? 'met' : 'NOT met'}); ` +
       `DOM nodes ${nodes.join(' ')}, listeners ${listeners.join(' ')} ` +
       `(goal flat over the last ${settled}: ${countsOk ? 'met' : 'NOT met'})`,
@@ -618,6 +645,15 @@ if (!failed && result.heap?.heaps?.length) {
     `  compiled code ${first.code} → ${last.code} MB (${share(first.code, last.code)}); ` +
       `what the page keeps apart from it ${first.objects} → ${last.objects} MB (${share(first.objects, last.objects)})`,
   );
+  if (result.heapInterpreted?.heaps?.length) {
+    const interpreted = result.heapInterpreted;
+    const beside = settledHeap(interpreted);
+    console.log(
+      `  the same walk with the engine only interpreting (${INTERPRETER_ONLY}): ${interpreted.heaps.join(' ')} MB; ` +
+        `the last ${beside.settled} rounds add ${beside.added} MB (each ≤ ${HEAP_ROUND_MB} MB: ` +
+        `${beside.heapOk ? 'yes' : 'no'}); compiled code ${interpreted.first.code} → ${interpreted.last.code} MB`,
+    );
+  }
 }
 if (!failed && result.book) printBook(result.book);
 if (!failed && result.roster?.length) {
