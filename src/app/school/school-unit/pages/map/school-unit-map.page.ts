@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BackButtonComponent } from '@kit/frame/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -57,7 +56,6 @@ export function pointPosition(point: MapPoint | undefined): LatLng | null {
     IonToolbar,
     IonButtons,
     BackButtonComponent,
-    IonButton,
     IconComponent,
     IonContent,
     IonSpinner,
