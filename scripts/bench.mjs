@@ -400,7 +400,10 @@ try {
     for (const target of TARGETS) result[target.name] = { initial: measureInitial(target.outDir), loads: [] };
   const demoPassword = randomBytes(12).toString('base64url');
   const server = await serve(demoPassword);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  /** A headless Chromium with the project's flags, and any given after them. */
+  const launch = (extra = []) =>
+    chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extra] });
+  const browser = await launch();
   try {
     // Alternating, so that a busy machine slows both alike.
     if (phases.has('startup')) {
@@ -463,11 +466,7 @@ try {
       // The same walk in a browser whose engine only interprets: no function is compiled
       // into faster code round after round, so what is left is what the page keeps.
       log(`the day's walk ${HEAP_ROUNDS} times again, the engine's optimising compilers off`);
-      const interpreting = await chromium.launch({
-        executablePath,
-        headless: true,
-        args: [...CHROMIUM_ARGS, `--js-flags=${INTERPRETER_ONLY}`],
-      });
+      const interpreting = await launch([`--js-flags=${INTERPRETER_ONLY}`]);
       try {
         result.heapInterpreted = await heapRounds(interpreting, server.urls.app, {
           ...who,
