@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser, insertProfile } from '../src/auth/accounts.js';
 import { Collections, type InstitutionDoc, type ProfileRecord } from '../src/models.js';
-import { SchoolCollections, type SchoolAuthorizationRecord } from '../src/school-records.js';
+import {
+  SchoolCollections,
+  type PermissionDefinitionRecord,
+  type SchoolAuthorizationRecord,
+} from '../src/school-records.js';
 import { ROLES_COLLECTION, type RoleRecord } from '../src/seed/profile-lookups.js';
 import { loginToken, seededApp } from './helpers.js';
 
@@ -116,5 +120,25 @@ describe('the permissions of a profile made for a role', () => {
     const after = await shown(profile._id);
     expect(after).toHaveLength(2);
     expect(frequencyOf(after).map((p) => p.action)).toEqual(['none']);
+  });
+});
+
+describe('the roles', () => {
+  it('grant only permissions that a definition covers, for their profile type and at a level it allows', () => {
+    const definitions = store().find<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions);
+    const roles = store().find<RoleRecord>(ROLES_COLLECTION);
+    expect(roles.length).toBeGreaterThan(0);
+    const uncovered = roles.flatMap((role) =>
+      role.permissions
+        .filter(({ permissionDefinition: named, action }) => {
+          const definition = definitions.find(
+            (d) => d.resourceType === named.resourceType && d.permissionName === named.permissionName,
+          );
+          const ceiling = definition?.profiles.find((entry) => entry.profileType === role.profileType)?.defaultAction;
+          return !ceiling || definition.actions.indexOf(action as never) > definition.actions.indexOf(ceiling);
+        })
+        .map(({ permissionDefinition: named }) => `${role.description}: ${named.resourceType}/${named.permissionName}`),
+    );
+    expect(uncovered).toEqual([]);
   });
 });
