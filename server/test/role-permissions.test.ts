@@ -142,3 +142,27 @@ describe('the roles', () => {
     expect(uncovered).toEqual([]);
   });
 });
+
+describe('the demo professors', () => {
+  it.each(['professor', 'multi'])(
+    "%s's profile at the school holds what its role grants, with the ceilings, and its manager changes it",
+    async (login) => {
+      const user = store().findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+      const profile = store().findOne<ProfileRecord>(Collections.profiles, {
+        user: user._id,
+        profileType: 'ProfileProfessor',
+      })!;
+      const permissions = await shown(profile._id);
+      expect(
+        permissions.map((p) => [p.permissionDefinition.resourceType, p.action, p.permissionDefinition.default]),
+      ).toEqual([
+        ['Frequency', 'write', { defaultAction: 'write' }],
+        ['EvaluativeMatrix', 'write', { defaultAction: 'write' }],
+        ['Classroom', 'read', { defaultAction: 'write' }],
+      ]);
+      const res = await change(profile._id, 'read', frequencyOf(permissions)[0]!.permissionDefinition._id!);
+      expect(res.statusCode, res.body).toBe(200);
+      expect(frequencyOf(await shown(profile._id)).map((p) => p.action)).toEqual(['read']);
+    },
+  );
+});
