@@ -41,10 +41,8 @@ import { LoginService } from './login.service';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
 import type { ToggleIcons } from './sign-in-later';
 
-/** A UI kit element, which tells when it has drawn itself. */
-interface ReadyElement {
-  componentOnReady?(): Promise<unknown>;
-}
+/** How many frames a pending focus waits for the password input to be drawn. */
+const FOCUS_FRAMES = 30;
 
 interface Method {
   name: 'Login' | 'E-mail' | 'Celular';
@@ -167,15 +165,10 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
             ),
         );
     });
-    // Enter came before the password field was drawn: it takes the focus once it is ready.
+    // Enter came before the password field was drawn: it takes the focus once it is drawn.
     effect(() => {
-      const field: (HTMLElement & ReadyElement) | null | undefined =
-        this.passwordField()?.nativeElement.querySelector('ion-input');
-      if (!field || !this.passwordFocusPending) return;
-      const ready = field.componentOnReady?.() ?? new Promise((resolve) => requestAnimationFrame(resolve));
-      void ready.then(() => {
-        if (this.passwordFocusPending) this.focusPassword();
-      });
+      if (this.passwordField() && this.passwordFocusPending)
+        requestAnimationFrame(() => this.focusPasswordWhenDrawn(FOCUS_FRAMES));
     });
     // The device's services are not needed to show the page: they come once it is settled.
     void settledOnce
@@ -277,6 +270,13 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     this.passwordFocusPending = !input;
     // Without scrolling: the slides are moving.
     input?.focus({ preventScroll: true });
+  }
+
+  /** The UI kit draws the field's input in a frame of its own. */
+  private focusPasswordWhenDrawn(frames: number): void {
+    if (!this.passwordFocusPending) return;
+    this.focusPassword();
+    if (this.passwordFocusPending && frames > 1) requestAnimationFrame(() => this.focusPasswordWhenDrawn(frames - 1));
   }
 
   /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */
