@@ -424,11 +424,11 @@ describe('courses', () => {
 
 describe('the catalogue cards on a phone', () => {
   test.for([
-    ['series', `${SERIES}/all`, 'app-series', '1º Ano'],
-    ['curricular components', DISCIPLINES, 'app-discipline', 'Arte'],
+    ['series', `${SERIES}/all`, 'app-series', '1º Ano', 'Ver'],
+    ['curricular components', DISCIPLINES, 'app-discipline', 'Arte', 'ver'],
   ] as const)(
-    '%s: a tap anywhere on a card header folds its courses',
-    async ([, path, selector, name], { page, signedIn }) => {
+    '%s: the row ending in its button comes first, then the header; a tap anywhere on the header folds its courses',
+    async ([, path, selector, name, button], { page, signedIn }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, 'admin', path);
       const list = listPage(page, selector, 'app-catalogue-item');
@@ -439,7 +439,9 @@ describe('the catalogue cards on a phone', () => {
       const header = card.locator('ion-card-header');
       const courses = card.locator('ion-list.courses');
       await courses.waitFor();
-      const { width, height } = (await header.boundingBox())!;
+      const { y: top, width, height } = (await header.boundingBox())!;
+      const view = (await card.getByRole('button', { name: button, exact: true }).boundingBox())!;
+      expect(view.y + view.height).toBeLessThanOrEqual(top);
       // Beside the short name, where no word is, and in the header's own margin.
       await header.click({ position: { x: width - 8, y: height / 2 } });
       await courses.waitFor({ state: 'detached' });
