@@ -8,6 +8,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { FieldMessageListComponent } from '@kit/stepper/fields';
 import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from './picker-field-base';
 import { MonthNamesDirective } from './month-label.directive';
+import { fittedPlaceholder } from '@kit/text/fitted-placeholder';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icons/close-circle';
 import { dayText, today } from '@kit/dates/days';
@@ -161,6 +162,8 @@ export class DayFieldComponent extends PickerFieldBase {
   /** The calendar opens at the chosen day, or at today. */
   protected readonly start = computed(() => pickerDay(this.dayText()) ?? this.within(this.todayValue));
   protected readonly enabled = computed(() => (this.weekdaysOnly() ? isWeekday : () => true));
+  /** The placeholder shown shortened on a whole word when the field is too narrow for it, as the text fields do. */
+  protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder);
 
   constructor() {
     super();
