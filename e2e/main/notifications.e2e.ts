@@ -101,7 +101,7 @@ describe('notices', () => {
       options: ['E-mail', 'Mensagem de Texto (SMS)', 'Notificação (Aplicativo)'],
     });
     const footer = filter.locator('ion-footer');
-    await expect(footer.getByRole('button').allInnerTexts()).resolves.toEqual([
+    await expect(footer.locator('ion-button').allInnerTexts()).resolves.toEqual([
       expect.stringMatching(/^Aplicar Filtro$/i),
     ]);
     await expect(footer.locator('ion-button ion-icon').getAttribute('name')).resolves.toBe('funnel');
