@@ -46,6 +46,13 @@ function localInput(day: number, hours: number): string {
 describe('agenda', () => {
   test('shows the day’s events by kind; only own events can be changed', async ({ page, signedIn }) => {
     await openAgenda(page, signedIn);
+    // The first toolbar's title is empty, centred; the day is written as Portuguese writes it, in lower case.
+    await expect(agenda(page).locator('.day-title').innerText()).resolves.toMatch(
+      /^(domingo|sábado|(segunda|terça|quarta|quinta|sexta)-feira), \d{1,2} de \p{Ll}+$/u,
+    );
+    const title = agenda(page).locator('ion-header ion-toolbar').first().locator('ion-title');
+    await expect(title.innerText()).resolves.toBe('');
+    await expect(title.getAttribute('class')).resolves.toContain('ion-text-center');
     expect(await cardTitles(page)).toEqual(['Formação continuada', 'Planejamento semanal', 'Reunião de pais']);
     await expect(card(page, 'Planejamento semanal').getByRole('button', { name: 'Alterar' }).count()).resolves.toBe(1);
     await expect(card(page, 'Reunião de pais').getByRole('button').count()).resolves.toBe(0);
