@@ -1,7 +1,8 @@
 import websocket from '@fastify/websocket';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
-import { badRequest, unauthorized } from '../errors.js';
+import { HttpError, badRequest, unauthorized } from '../errors.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileDoc, type UserRecord } from '../models.js';
 import { chatContactsOf, chatNameOf } from '../routes/chat.js';
 import { newId } from '../store/index.js';
@@ -12,6 +13,7 @@ import { requireCloudUser } from './id-token.js';
 import { cloudMessagingRoutes } from './messaging.js';
 import { collectionPath, documentPath } from './paths.js';
 import { parseQuery } from './queries.js';
+import { CLOUD_QUOTA, type CloudQuota } from './quota.js';
 import { checkAccess, storedData, type CloudRuleContext, type CloudWrite } from './rules.js';
 import { closeSession, endSignIn, openSession, sessionOwner } from './sessions.js';
 
@@ -40,9 +42,12 @@ const ID_TOKEN_SECONDS = 60 * 60;
  * POST `/cloud/query` with a query runs it once; `/cloud/listen` is the WebSocket of
  * the live listeners.
  */
-export const cloudRoutes: FastifyPluginAsync = async (app) => {
+export const cloudRoutes: FastifyPluginAsync<{ quota?: CloudQuota }> = async (app, options) => {
   const { store, tokens } = app.ctx;
   const documents = cloudDocumentsOf(store);
+  const quota = options.quota ?? CLOUD_QUOTA;
+  const writesOfMinute = new RateLimiter(quota.writesPerMinute, 60_000);
+  app.ctx.limiters.push(writesOfMinute);
 
   // Custom-token sign-in: trades the user build's `fbaseToken` for an id token and a refresh token,
   // both of the API sign-in session the user build was asked in.
@@ -82,6 +87,15 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const user = (request: FastifyRequest) => requireCloudUser(app, request.headers.authorization);
+  /**
+   * The signed-in user of a write, counted in their writes of the minute (429 past them); the
+   * document is billed to them and refused past what they may keep (413, `quota.ts`).
+   */
+  const writer = async (request: FastifyRequest) => {
+    const uid = await user(request);
+    if (!writesOfMinute.take(uid)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
+    return { uid, limits: quota };
+  };
   const body = (request: FastifyRequest): Record<string, unknown> => {
     if (!isPlainObject(request.body)) throw badRequest('INVALID_BODY');
     return request.body;
@@ -101,7 +115,7 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
 
   /** The document's normalised path, once the signed-in user may read it or make the write. */
   const allowedDocument = async (request: FastifyRequest<{ Params: PathParams }>, write?: CloudWrite) => {
-    const uid = await user(request);
+    const uid = write && write.kind !== 'delete' ? (await writer(request)).uid : await user(request);
     const { path } = documentPath(request.params['*']);
     checkAccess(uid, path, rules, write);
     return { uid, path };
@@ -116,24 +130,26 @@ export const cloudRoutes: FastifyPluginAsync = async (app) => {
     if (merge !== undefined && typeof merge !== 'boolean') throw badRequest('INVALID_BODY');
     const write = { kind: 'set', data, merge: merge === true } as const;
     const { uid, path } = await allowedDocument(request, write);
-    return documents.set(path, storedData(uid, path, write, rules), merge === true);
+    return documents.set(path, storedData(uid, path, write, rules), merge === true, { uid, limits: quota });
   });
 
   app.patch<{ Params: PathParams }>('/cloud/documents/*', async (request) => {
     const { data } = body(request);
     const write = { kind: 'update', data } as const;
     const { uid, path } = await allowedDocument(request, write);
-    return documents.update(path, storedData(uid, path, write, rules));
+    return documents.update(path, storedData(uid, path, write, rules), { uid, limits: quota });
   });
 
   app.post<{ Params: PathParams }>('/cloud/documents/*', async (request, reply) => {
-    const uid = await user(request);
+    const { uid } = await writer(request);
     const { data } = body(request);
     // The new id is drawn here so that the rule judges the very document that is written.
     const path = `${collectionPath(request.params['*'])}/${newId()}`;
     const write = { kind: 'set', data, merge: false } as const;
     checkAccess(uid, path, rules, write);
-    return reply.code(201).send(documents.set(path, storedData(uid, path, write, rules), false));
+    return reply
+      .code(201)
+      .send(documents.set(path, storedData(uid, path, write, rules), false, { uid, limits: quota }));
   });
 
   app.delete<{ Params: PathParams }>('/cloud/documents/*', async (request) => ({

@@ -18,6 +18,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   RESET_TOKEN_EXPIRED: 'Este link de troca de senha expirou. Peça um novo link.',
   RESET_TOKEN_INVALID: 'Este link de troca de senha não é válido. Peça um novo link.',
   TOO_MANY_REQUESTS: 'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+  CLOUD_QUOTA_EXCEEDED: 'O espaço da sua conta para mensagens e preferências está cheio.',
   PROFILE_TYPE_NOT_INVITABLE: 'Seu perfil não pode convidar para este tipo de perfil.',
   MAIN_CONTACT_NOT_VERIFIED: 'Verifique este contato antes de torná-lo o principal.',
   SHORTNAME_REQUIRED: 'Informe o login.',
