@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
+import { createUser, findEmailContact, findPhoneContact, hasContactForm, phoneKey } from '../auth/accounts.js';
 import { maskText } from '../auth/mask.js';
 import { hashPassword } from '../auth/passwords.js';
 import { LOOKUPS_PER_CLIENT, queuedPasswordWork } from '../auth/shared-limits.js';
@@ -100,6 +100,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Body }>('/api/v3/user', publicRoute, async (request, reply) => {
     const body = objectOf(request.body, 'INVALID_BODY');
     const shortName = text(body['shortName'], 'shortName', true).toLowerCase().replace(/\s+/g, '');
+    if (hasContactForm(shortName)) throw badRequest('SHORTNAME_CONTACT_FORM');
     const email = text(body['email'], 'email', true);
     if (!EMAIL.test(email)) throw badRequest('INVALID_EMAIL');
     const password = newPassword(body['password']);

@@ -10,6 +10,7 @@ export const error400messages: Readonly<Record<string, string>> = {
   PASSWORD_TOO_SHORT: 'A senha precisa ter pelo menos 8 caracteres.',
   PASSWORDS_DO_NOT_MATCH: 'As senhas não conferem.',
   SHORTNAME_ALREADY_EXISTS: 'Este login já está em uso.',
+  SHORTNAME_CONTACT_FORM: 'O nome de usuário não pode ser um e-mail nem um número de telefone.',
   EMAIL_ALREADY_EXISTS: 'Este e-mail já está cadastrado.',
   PHONE_ALREADY_EXISTS: 'Este telefone já está cadastrado.',
   PEOPLE_ALREADY_EXISTS: 'Suas informações pessoais já foram cadastradas.',
