@@ -8,6 +8,7 @@ import {
   CHECK_SLOTS,
   CHECKS_PER_CLIENT,
   CLIENT_FAILURES,
+  KNOWN_PAIR_FAILURES,
   LOOKUPS_PER_CLIENT,
   MAX_SLOW_DOWN_MS,
   PAIR_FAILURES,
@@ -26,6 +27,22 @@ afterEach(async () => {
 
 const signIn = (identifier: string, password: string, remoteAddress: string) =>
   app.inject({ method: 'POST', url: '/api/v3/authentication/login', payload: { identifier, password }, remoteAddress });
+
+/**
+ * A sign-in with the account's slow-down waited out on a fake clock: a long run of wrong tries
+ * takes no real seconds.
+ */
+async function signInNow(identifier: string, password: string, remoteAddress: string) {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  try {
+    let done = false;
+    const answer = signIn(identifier, password, remoteAddress).finally(() => (done = true));
+    while (!done) await vi.advanceTimersByTimeAsync(MAX_SLOW_DOWN_MS);
+    return await answer;
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
   const started = performance.now();
@@ -85,7 +102,9 @@ describe('sign-in failures', () => {
     );
     // Past the ceiling, the staff who signed in from the school still do, each within its own count…
     expect((await signIn('escola-0', 'segredo-123', school)).statusCode).toBe(200);
-    for (let i = 0; i < PAIR_FAILURES; i++) expect((await signIn('escola-1', 'x', school)).statusCode).toBe(401);
+    for (let i = 0; i < KNOWN_PAIR_FAILURES; i++) {
+      expect((await signInNow('escola-1', 'x', school)).statusCode).toBe(401);
+    }
     expect((await signIn('escola-1', 'segredo-123', school)).statusCode).toBe(429);
     // …and every other try from there is refused before its look-up: an unknown login, an account
     // that never signed in from the school, with the right password or not.
@@ -97,6 +116,34 @@ describe('sign-in failures', () => {
       expect([login, (await signIn(login!, password!, school)).statusCode]).toEqual([login, 429]);
     }
     expect((await signIn('escola-nova', 'segredo-123', '10.2.0.2')).statusCode).toBe(200);
+  });
+
+  it('lets a teacher’s right password through at her school after a neighbour’s wrong tries there', async () => {
+    const school = '10.5.0.1';
+    await createUser(app.ctx.store, { shortName: 'profa-vizinha', password: 'segredo-123' });
+    expect((await signIn('profa-vizinha', 'segredo-123', school)).statusCode).toBe(200);
+    for (let i = 0; i < PAIR_FAILURES; i++) {
+      expect((await signIn('profa-vizinha', `chute${i}`, school)).statusCode).toBe(401);
+    }
+    expect((await signIn('profa-vizinha', 'segredo-123', school)).statusCode).toBe(200);
+
+    // The wrong tries still count: past the larger bound of a known login, her password waits too…
+    for (let i = 0; i < KNOWN_PAIR_FAILURES; i++) await signInNow('profa-vizinha', `chute${i}`, school);
+    expect((await signIn('profa-vizinha', 'segredo-123', school)).statusCode).toBe(429);
+    // …and a login that never signed in from the address waits after its 10, as before.
+    await createUser(app.ctx.store, { shortName: 'profa-nova', password: 'segredo-123' });
+    for (let i = 0; i < PAIR_FAILURES; i++) await signIn('profa-nova', `chute${i}`, school);
+    expect((await signIn('profa-nova', 'segredo-123', school)).statusCode).toBe(429);
+  });
+
+  it('checks a known login’s tries past its count one at a time', async () => {
+    const school = '10.5.0.2';
+    expect((await signIn('familia', PASSWORD, school)).statusCode).toBe(200);
+    for (let i = 0; i < PAIR_FAILURES; i++) await signIn('familia', 'x', school);
+    const codes = (await Promise.all(Array.from({ length: 6 }, () => signIn('familia', 'x', school)))).map(
+      (res) => res.statusCode,
+    );
+    expect(codes.filter((code) => code === 401)).toHaveLength(1);
   });
 
   it('lets a quiet client sign in ahead of a flood from many addresses', async () => {

@@ -23,11 +23,14 @@ const publicRoute = { config: { public: true } } as const;
  * told to wait, and all accounts together `CLIENT_FAILURES` times (a school behind one address: 30 staff
  * with a few typos each). Past that ceiling the client is still answered for the identifiers that signed
  * in from it within `KNOWN_SIGN_IN_MS` (the neighbours behind the same address), each within its own
- * count, and refused for every other one. Past `ACCOUNT_FAILURES` from all clients, every try on the
+ * count, and refused for every other one. Such an identifier also goes on past its account's
+ * `PAIR_FAILURES` from there, one check at a time, up to `KNOWN_PAIR_FAILURES`: a neighbour's wrong
+ * tries on a teacher's login do not keep her right password out at the school. Past `ACCOUNT_FAILURES` from all clients, every try on the
  * account waits a little longer before its answer (`slowDownMs`), so that the owner still gets in from
  * their own client.
  */
 export const PAIR_FAILURES = 10;
+export const KNOWN_PAIR_FAILURES = 50;
 export const CLIENT_FAILURES = 150;
 export const ACCOUNT_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
@@ -51,7 +54,7 @@ const tooMany = (): HttpError => new HttpError(429, 'TOO_MANY_REQUESTS');
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens, limiters } = app.ctx;
   const clientFailures = new RateLimiter(CLIENT_FAILURES, SIGN_IN_WINDOW_MS);
-  const pairFailures = new RateLimiter(PAIR_FAILURES, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
+  const pairFailures = new RateLimiter(KNOWN_PAIR_FAILURES, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
   // Counted only as far as the longest wait needs, so that a long attack keeps no long lists.
   const accountFailures = new RateLimiter(ACCOUNT_FAILURES + 10, SIGN_IN_WINDOW_MS, MAX_FAILURE_KEYS);
   // Once per (client, identifier as typed): the latest sign-in is all the ceiling asks about.
@@ -73,14 +76,17 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     // Refused before the look-up and the password hash run, so a flood costs the server nothing.
     const typed = `${request.ip} ${identifier.trim().toLowerCase()}`;
-    if (clientFailures.blocked(request.ip) && signedIn.count(typed) === 0) throw tooMany();
+    const known = signedIn.count(typed) > 0;
+    if (clientFailures.blocked(request.ip) && !known) throw tooMany();
     const user = findUserByIdentifier(store, identifier);
     const account = user ? `user:${user._id}` : `login:${identifier.trim().toLowerCase()}`;
     // Unknown logins wait, queue and hash like known ones.
     const stored = user?.password ?? (await unknownUserHash);
     const pair = `${request.ip} ${account}`;
     const underWay = trying.get(pair) ?? 0;
-    if (pairFailures.count(pair) + underWay >= PAIR_FAILURES) throw tooMany();
+    const failures = pairFailures.count(pair);
+    const open = failures + underWay < PAIR_FAILURES || (known && underWay === 0 && failures < KNOWN_PAIR_FAILURES);
+    if (!open) throw tooMany();
     const check = checks.tryRun(
       request.ip,
       () => verifyPassword(password, stored),
