@@ -88,6 +88,11 @@ export interface AppOptions {
   tokenTtlSeconds?: number;
   /** Writes a profile may make on the class-work routes (`write-bounds.ts`); false lifts the bound (load scripts). */
   classWrites?: WriteBounds | false;
+  /**
+   * The reverse proxies trusted to name the client in `X-Forwarded-For` (addresses or CIDR ranges);
+   * none by default, so that every bound per client keys on the peer's own address.
+   */
+  trustProxy?: string[];
   /** What each user may keep and write in the cloud documents (`cloud/quota.ts`). */
   cloudQuota?: CloudQuota;
   /** The help-desk account the app's build is configured with; writes to `api/v2` then need it. */
@@ -110,6 +115,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     frameworkErrors: frameworkErrorAnswer(headers),
     clientErrorHandler: clientErrorAnswer(headers),
     routerOptions: { maxParamLength: 1000 },
+    ...(options.trustProxy?.length ? { trustProxy: options.trustProxy } : {}),
     // Parsed as JSON says; the input guard then refuses these keys with a message of its own.
     onProtoPoisoning: 'ignore',
     onConstructorPoisoning: 'ignore',

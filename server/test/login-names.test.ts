@@ -43,7 +43,7 @@ const userIdOf = (shortName: string): string =>
   app.ctx.store.findOne<{ shortName: string }>(Collections.users, { shortName })!._id;
 
 /** Logins in the form of another person's e-mail or phone, as typed. */
-const CONTACT_FORMS = [
+const CONTACT_FORMS: [string, string][] = [
   ['the e-mail', OWN_EMAIL],
   ['the e-mail in capitals', OWN_EMAIL.toUpperCase()],
   ['any e-mail', 'alguem@exemplo'],

@@ -207,21 +207,28 @@ describe('existence look-ups', () => {
     });
   };
 
-  it.each([
-    ['a taken e-mail', { email: 'professor@demo.kelo.app' }],
-    ['a taken phone', { phone: '+5511990000004' }],
-    ['a taken login', { shortName: 'professor' }],
-    ['nothing taken', {}],
-  ])('count a registration with %s as the look-ups its answer tells', async (_case, taken) => {
-    const client = `10.6.1.${++serial}`;
-    // Three look-ups left: one registration tells whether its login, e-mail and phone are taken.
-    for (let i = 0; i < LOOKUPS_PER_CLIENT - 3; i++) expect((await lookUp(i, client)).statusCode).toBe(200);
-    expect((await register(client, taken)).statusCode).not.toBe(429);
-    const refused = await register(client, taken);
-    expect([refused.statusCode, refused.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
-    expect((await lookUp(1, client)).statusCode).toBe(429);
-    expect((await register(`${client}0`, taken)).statusCode).not.toBe(429);
+  it('leave the registrations of others at the address alone, however many are asked', async () => {
+    const client = '10.6.1.1';
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) await lookUp(i, client);
+    expect((await lookUp(0, client)).statusCode).toBe(429);
+    expect((await register(client)).statusCode).toBe(201);
   });
+
+  it.each([
+    ['phone', (n: number) => `/api/v3/phone/exists/%2B551190${n}386706`, '/api/v3/phone/exists/(11)%2090038-6706'],
+    ['e-mail', (n: number) => `/api/v3/email/exists/professora${n}%40exemplo.com.br`, null],
+  ] as const)(
+    'answer %s questions under one mask of the login reminder only for a few values, from any client',
+    async (_kind, candidate, sameNumber) => {
+      const ask = (url: string, i: number) => app.inject({ method: 'GET', url, remoteAddress: `10.6.2.${i}` });
+      const codes: number[] = [];
+      for (let n = 0; n < 10; n++) codes.push((await ask(candidate(n), n)).statusCode);
+      expect(codes).toEqual([200, 200, ...Array<number>(8).fill(429)]);
+      // The values already asked about are answered again, in any spelling of the number.
+      expect((await ask(candidate(0), 20)).statusCode).toBe(200);
+      if (sameNumber) expect((await ask(sameNumber, 21)).statusCode).toBe(200);
+    },
+  );
 });
 
 describe('the password queue', () => {
@@ -432,5 +439,30 @@ describe('FairQueue', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('behind a trusted reverse proxy', () => {
+  let proxied: FastifyInstance;
+  beforeAll(async () => {
+    proxied = await seededApp({ trustProxy: ['10.8.0.1'] });
+  });
+  afterAll(() => proxied.close());
+
+  const lookUp = (remoteAddress: string, client: string) =>
+    proxied.inject({
+      method: 'GET',
+      url: '/api/v3/user/shortname-exists/gestor',
+      remoteAddress,
+      headers: { 'x-forwarded-for': client },
+    });
+
+  it('counts each client the proxy names apart, and takes no other peer’s word for it', async () => {
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) await lookUp('10.8.0.1', '192.0.2.1');
+    expect((await lookUp('10.8.0.1', '192.0.2.1')).statusCode).toBe(429);
+    expect((await lookUp('10.8.0.1', '192.0.2.2')).statusCode).toBe(200);
+
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) await lookUp('10.8.0.9', `192.0.2.${i % 200}`);
+    expect((await lookUp('10.8.0.9', '192.0.2.250')).statusCode).toBe(429);
   });
 });
