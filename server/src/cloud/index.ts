@@ -32,6 +32,12 @@ interface PathParams {
 /** Lifetime of an id token, as the client is told (the token itself says so too). */
 const ID_TOKEN_SECONDS = 60 * 60;
 
+/** An id token's lifetime: an hour, or what is left of its sign-in session when that ends sooner. */
+const idTokenSeconds = (sessionEndsAt: number | null): number =>
+  sessionEndsAt === null
+    ? ID_TOKEN_SECONDS
+    : Math.min(ID_TOKEN_SECONDS, Math.floor((sessionEndsAt - Date.now()) / 1000));
+
 /**
  * The local cloud backend: custom-token sign-in, the document store with live
  * listeners and web messaging tokens.
@@ -55,12 +61,14 @@ export const cloudRoutes: FastifyPluginAsync<{ quota?: CloudQuota }> = async (ap
     const token = request.body?.token;
     const claims = typeof token === 'string' ? await tokens.cloudCustomClaims(token) : undefined;
     if (!claims || !store.get<UserRecord>(Collections.users, claims.uid)) throw unauthorized('INVALID_CUSTOM_TOKEN');
-    const { uid, session } = claims;
+    const { uid, session, sessionEndsAt } = claims;
+    const expiresIn = idTokenSeconds(sessionEndsAt);
+    if (expiresIn <= 0) throw unauthorized('INVALID_CUSTOM_TOKEN');
     return {
       uid,
-      idToken: await tokens.issueCloudIdToken(uid, ID_TOKEN_SECONDS, session),
-      refreshToken: openSession(store, uid, session),
-      expiresIn: ID_TOKEN_SECONDS,
+      idToken: await tokens.issueCloudIdToken(uid, expiresIn, session),
+      refreshToken: openSession(store, uid, session, sessionEndsAt),
+      expiresIn,
     };
   });
 
@@ -68,17 +76,22 @@ export const cloudRoutes: FastifyPluginAsync<{ quota?: CloudQuota }> = async (ap
     const owner = sessionOwner(store, request.body?.refreshToken);
     if (!owner || !store.get<UserRecord>(Collections.users, owner.uid)) throw unauthorized('INVALID_REFRESH_TOKEN');
     const { uid, session } = owner;
-    return {
-      uid,
-      idToken: await tokens.issueCloudIdToken(uid, ID_TOKEN_SECONDS, session),
-      expiresIn: ID_TOKEN_SECONDS,
-    };
+    const expiresIn = idTokenSeconds(owner.endsAt);
+    if (expiresIn <= 0) throw unauthorized('INVALID_REFRESH_TOKEN');
+    return { uid, idToken: await tokens.issueCloudIdToken(uid, expiresIn, session), expiresIn };
   });
 
   // Signing out of the cloud is how the app signs out: the API sign-in session the cloud session
   // was opened in ends with it, so neither its session token nor its id tokens answer any more.
+  // A body without a refresh token is refused (400), and so is one that ended nothing (401): the app
+  // knows whether the sign-out took.
   app.post<{ Body: RefreshBody | null }>('/cloud/auth/sign-out', async (request) => {
-    const closed = closeSession(store, request.body?.refreshToken);
+    const refreshToken = isPlainObject(request.body) ? request.body.refreshToken : undefined;
+    if (typeof refreshToken !== 'string' || refreshToken === '' || refreshToken.length > 200) {
+      throw badRequest('INVALID_BODY');
+    }
+    const closed = closeSession(store, refreshToken);
+    if (!closed) throw unauthorized('INVALID_REFRESH_TOKEN');
     if (closed?.session) {
       const keepSeconds = Math.max(tokens.sessionTtlSeconds, ID_TOKEN_SECONDS);
       endSignIn(store, closed.uid, closed.session, keepSeconds * 1000);
