@@ -86,7 +86,7 @@ export const cloudRoutes: FastifyPluginAsync<{ quota?: CloudQuota }> = async (ap
   // A body without a refresh token is refused (400), and so is one that ended nothing (401): the app
   // knows whether the sign-out took.
   app.post<{ Body: RefreshBody | null }>('/cloud/auth/sign-out', async (request) => {
-    const refreshToken = isPlainObject(request.body) ? request.body.refreshToken : undefined;
+    const refreshToken = isPlainObject(request.body) ? request.body['refreshToken'] : undefined;
     if (typeof refreshToken !== 'string' || refreshToken === '' || refreshToken.length > 200) {
       throw badRequest('INVALID_BODY');
     }
