@@ -147,6 +147,27 @@ describe('what counts in a user’s cloud quota', () => {
     expect(usageOf(store, writer.uid).documents).toBe(before);
   });
 
+  it('lets a full account write what grows nothing: a badge reset, its conversation opened again', async () => {
+    const { store } = app.ctx;
+    const { uid } = createdUser(app);
+    const session = { uid, idToken: await app.ctx.tokens.issueCloudIdToken(uid) };
+    const documents = cloudDocumentsOf(store);
+    documents.set(`recent_chats/${uid}/chats/g1`, { unreaded_msg: 3, last_msg: 'oi' }, false);
+    documents.set(`users/${uid}/cheio/a`, { a: 'x'.repeat(limits.bytes) }, false, {
+      uid,
+      limits: { ...limits, bytes: 1e9 },
+    });
+    expect(usageOf(store, uid).bytes).toBeGreaterThan(limits.bytes);
+    const reset = await app.inject({
+      method: 'PUT',
+      url: `/cloud/documents/recent_chats/${uid}/chats/g1`,
+      headers: { authorization: `Bearer ${session.idToken}` },
+      payload: { data: { unreaded_msg: 0 }, merge: true },
+    });
+    expect(reset.statusCode).toBe(200);
+    expect((await write(app, session, 'PUT', `users/${uid}/novo/b`, { a: 1 })).statusCode).toBe(413);
+  });
+
   it('lets the platform’s own writes of a billed document through, at its new size', () => {
     const { store } = app.ctx;
     const { uid } = createdUser(app);

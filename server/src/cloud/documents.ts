@@ -141,7 +141,8 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
   ): CloudCharge | undefined {
     const uid = writer?.uid ?? current?.billed?.uid;
     const billed = uid === undefined ? undefined : { uid, bytes: storedBytes(next) };
-    moveCharge(this.store, current?.billed, billed, writer?.limits);
+    const previousBytes = current ? (current.billed?.bytes ?? storedBytes(current.data)) : undefined;
+    moveCharge(this.store, current?.billed, billed, writer?.limits, previousBytes);
     return billed;
   }
 

@@ -62,22 +62,24 @@ function addUsage(store: DocumentStore, uid: string, documents: number, bytes: n
 
 /**
  * Moves a document's charge from what it was billed (`before`) to `after`, within the
- * write's transaction. With `limits`, a write that leaves its payer over the count or the
- * bytes, and more so than before it, is refused with 413 `CLOUD_QUOTA_EXCEEDED` (the
- * transaction then undoes it all); a write that shrinks what they keep always passes.
+ * write's transaction. With `limits`, a write that adds a document or grows one
+ * (`previousBytes`: its size before, undefined when it is new) and leaves its payer over the
+ * count or the bytes is refused with 413 `CLOUD_QUOTA_EXCEEDED` (the transaction then undoes
+ * it all); a write that grows nothing always passes, so that a full account still opens its
+ * conversations and resets its badges.
  */
 export function moveCharge(
   store: DocumentStore,
   before: CloudCharge | undefined,
   after: CloudCharge | undefined,
   limits?: Pick<CloudQuota, 'documents' | 'bytes'>,
+  previousBytes?: number,
 ): void {
   if (before) addUsage(store, before.uid, -1, -before.bytes);
   if (!after) return;
-  const previous = before?.uid === after.uid ? before : undefined;
   const usage = addUsage(store, after.uid, 1, after.bytes);
   if (!limits) return;
-  const grows = !previous || after.bytes > previous.bytes;
+  const grows = previousBytes === undefined || after.bytes > previousBytes;
   if (grows && (usage.documents > limits.documents || usage.bytes > limits.bytes)) {
     throw new HttpError(413, 'CLOUD_QUOTA_EXCEEDED');
   }
