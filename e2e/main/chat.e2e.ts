@@ -260,19 +260,21 @@ describe('the bounds on what a user writes to the chat', () => {
     return { uid: data._id, idToken, write };
   }
 
-  // Nine texts of 99,000 characters, each under the bound of one text.
-  const BIG = Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`f${i}`, 'x'.repeat(99_000)]));
-
   test.for([
     {
       bound: 'the space of the account',
       text: 'O espaço da sua conta para mensagens e preferências está cheio.',
       useUp: async (cloud: Awaited<ReturnType<typeof professorCloud>>) => {
-        const statuses: number[] = [];
-        while (!statuses.includes(413) && statuses.length < 100) {
-          statuses.push(await cloud.write(`users/${cloud.uid}/lixo/${statuses.length}`, BIG));
+        // Documents of 0.9 MB until one is refused, then ever smaller ones, to the brim.
+        let last = 0;
+        let n = 0;
+        for (const size of [99_000, 10_000, 1_000, 100, 10]) {
+          const text = 'x'.repeat(size);
+          const data = Object.fromEntries(Array.from({ length: size === 99_000 ? 9 : 1 }, (_, i) => [`f${i}`, text]));
+          do last = await cloud.write(`users/${cloud.uid}/lixo/${n++}`, data);
+          while (last === 200 && n < 200);
         }
-        return statuses.at(-1);
+        return last;
       },
       status: 413,
     },
@@ -289,16 +291,16 @@ describe('the bounds on what a user writes to the chat', () => {
     },
   ])(
     'a message past $bound is kept to retry, and the chat says why',
-    async ({ bound, useUp, text, status }, context) => {
-      const { page, signedIn, standIn, shot } = context;
+    async ({ bound, useUp, text, status }, { page, signedIn, standIn, shot }) => {
       const cloud = await professorCloud(standIn);
       try {
-        expect(await useUp(cloud)).toBe(status);
         await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
         await openChats(page, 'ProfileProfessor');
         await segment(page, 'Contatos');
         await page.locator('app-chat ion-item.contact', { hasText: 'Patrícia Nogueira Sales' }).click();
         await waitForPath(page, (path) => path.startsWith('/ProfileProfessor/main/conversa/dialog/'));
+        // Meanwhile a script writing as the professor used the bound up.
+        expect(await useUp(cloud)).toBe(status);
         await send(page, 'Mensagem que não cabe');
 
         expect(await alertShown(page, 'Erro!')).toEqual({ message: text, buttons: ['Detalhes', 'Ok'] });
