@@ -156,17 +156,6 @@ describe('chat', () => {
     await expectAccessibleEverywhere(page, { ready: (p) => p.locator('app-chat ion-item.contact').first().waitFor() });
   });
 
-  test('with no conversation yet, "Conversas" says there is none', async ({ page, signedIn }) => {
-    await signedIn(page, DEMO_USERS.student, '/ProfileStudent/main/inicio');
-    await openChats(page, 'ProfileStudent');
-    const empty = page.locator('app-chat ion-content').getByText('Não há conversas aqui', { exact: true });
-    await empty.waitFor();
-    await expect(page.locator('app-chat ion-item.recent').count()).resolves.toBe(0);
-    // The contacts' segment is a list of its own.
-    await segment(page, 'Contatos');
-    await expect(empty.count()).resolves.toBe(0);
-  });
-
   test('the list has its two segments, each with its search and its options', async ({ page, signedIn }) => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
     await openChats(page, 'ProfileProfessor');

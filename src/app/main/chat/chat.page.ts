@@ -90,9 +90,6 @@ import { MoreScrollComponent } from './more-scroll.component';
               </ion-item>
             }
           </ion-list>
-          @if (shownChats().length === 0 && !hasData()) {
-            <div class="ion-text-center empty-list"><p>Não há conversas aqui</p></div>
-          }
           <app-more-scroll loadingText="Buscando informações..." [hasMore]="hasData()" (more)="loadChats($event)" />
         } @else {
           <ion-searchbar
