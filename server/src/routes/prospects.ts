@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import '../context.js';
 import { TokenError } from '../auth/tokens.js';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
-import { registerResource } from '../http/resource.js';
+import { PUBLIC, registerResource, resource } from '../http/resource.js';
 import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -543,17 +543,17 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // Requests of the public site: a visitor's, or an administrator's from the area's own pages.
-  const publicRoute = { config: { public: true } } as const;
+  const anyone = resource(app, { access: PUBLIC });
 
   // The openings the administrators keep, as the public careers page lists them: the role and
   // its text, never the name of whoever keeps the record.
-  app.get('/api/v3/career/openings', publicRoute, async () => ({
+  anyone.get('/api/v3/career/openings', async () => ({
     data: store
       .find<CareerRecord>(ProspectCollections.careers, {}, { sort: '-createdAt', limit: PUBLIC_OPENINGS })
       .map(({ _id, type, description }) => ({ _id, type, description: description ?? '' })),
   }));
 
-  app.post<{ Params: { category: string } }>('/api/v3/invoice/:category', publicRoute, async (request, reply) => {
+  anyone.post<{ Params: { category: string } }>('/api/v3/invoice/:category', async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = invoiceFields(request.body, request.params.category);
     if (caller === 'visitor' && !visitorQuotes.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -566,7 +566,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: stored });
   });
 
-  app.post('/api/v3/demo', publicRoute, async (request, reply) => {
+  anyone.post('/api/v3/demo', async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = demoFields(store, request.body, { admin: caller === 'admin', withType: true });
     if (caller === 'visitor') {
