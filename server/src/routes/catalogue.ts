@@ -1,7 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, type AccessRequest, type ResourceRoute, type Scope } from '../http/resource.js';
+import {
+  registerResource,
+  resource,
+  signedIn,
+  type AccessRequest,
+  type ResourceRoute,
+  type Scope,
+} from '../http/resource.js';
 import { pageOf, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
@@ -313,8 +320,10 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     ],
   });
 
+  const callers = resource(app, { access: signedIn });
+
   // `file=true` (sent for the early-childhood years) names where the skills come from; one table answers both.
-  app.get<{ Params: { component: string; year: string } }>('/api/v3/bncc/:component/:year', async (request) => {
+  callers.get<{ Params: { component: string; year: string } }>('/api/v3/bncc/:component/:year', async (request) => {
     const { component, year } = request.params;
     return {
       data: store.find<BnccRecord>(
