@@ -11,6 +11,7 @@ import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
 import { Collections, type ContactDoc, type ContactRecord, type UserDoc, type UserRecord } from '../models.js';
 import { ADDRESSES, type AddressRecord } from './settings.js';
+import type { DocumentStore } from '../store/index.js';
 
 /** Stored password-reset requests; the token names one, which makes it single-use. */
 export const PASSWORD_RESETS = 'passwordResets';
@@ -52,7 +53,7 @@ function objectOf(value: unknown, code: string): Record<string, unknown> {
 }
 
 /** A text field; a number counts as its text. Missing and null give the empty text. */
-function text(value: unknown, field: string, required = false): string {
+export function text(value: unknown, field: string, required = false): string {
   const code = field.toUpperCase();
   if (value === undefined || value === null) {
     if (required) throw badRequest(`${code}_REQUIRED`);
@@ -71,6 +72,11 @@ function newPassword(value: unknown): string {
   return value;
 }
 
+/** The account's main phone, if it has one. */
+export function mainPhoneOf(store: DocumentStore, user: UserDoc): ContactDoc | undefined {
+  return user.mainPhone ? store.get<ContactRecord>(Collections.contacts, user.mainPhone) : undefined;
+}
+
 /** The address the reset link points at: this server, which also serves the app. Never a request header. */
 export function appOrigin(app: FastifyInstance): string {
   const address = app.server.address();
@@ -84,7 +90,7 @@ export function appOrigin(app: FastifyInstance): string {
  * confirming a password reset, and the login reminder. All public.
  */
 export const registrationRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens, testControl, limiters, outbox } = app.ctx;
+  const { store, tokens, limiters, outbox } = app.ctx;
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const registrations = new RateLimiter(REGISTRATIONS_PER_CLIENT, REGISTRATION_WINDOW_MS);
@@ -183,7 +189,12 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
         supersededAt: null,
       });
     });
-    const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(user)?.address ?? null, RESET_TTL_SECONDS);
+    const token = await tokens.issueReset(
+      user._id,
+      reset._id,
+      mainPhoneOf(store, user)?.address ?? null,
+      RESET_TTL_SECONDS,
+    );
     deliver(contact.address, token);
     return { data: true };
   });
@@ -217,7 +228,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       if (reset.expiresAt <= Date.now()) throw badRequest('RESET_TOKEN_EXPIRED');
 
       const patch: Partial<UserRecord> = { password: hash, tokenVersion: (user.tokenVersion ?? 0) + 1 };
-      if (phoneText && !mainPhoneOf(user)) patch.mainPhone = addPhone(user, phoneText)._id;
+      if (phoneText && !mainPhoneOf(store, user)) patch.mainPhone = addPhone(user, phoneText)._id;
       store.update<UserRecord>(Collections.users, user._id, patch);
       store.update<PasswordResetRecord>(PASSWORD_RESETS, reset._id, { usedAt: Date.now() });
       closeUserSessions(store, user._id);
@@ -247,7 +258,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
 
     // Whoever asks may be anyone: the answer shows each text with its middle hidden.
     const data: Record<string, unknown> = { shortName: maskText(user.shortName) };
-    const mainPhone = mainPhoneOf(user);
+    const mainPhone = mainPhoneOf(store, user);
     const mainEmail = user.mainEmail ? store.get<ContactRecord>(Collections.contacts, user.mainEmail) : undefined;
     if (mainPhone) data['mainPhone'] = { address: maskText(mainPhone.address) };
     if (mainEmail) data['mainEmail'] = { address: maskText(mainEmail.address) };
@@ -255,10 +266,6 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // --- helpers --------------------------------------------------------------------------
-
-  function mainPhoneOf(user: UserDoc): ContactDoc | undefined {
-    return user.mainPhone ? store.get<ContactRecord>(Collections.contacts, user.mainPhone) : undefined;
-  }
 
   /** A mobile number typed with or without +55 and separators, kept as +55 and its digits. */
   function addPhone(user: UserDoc, typed: string): ContactDoc {
@@ -292,36 +299,5 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
     outbox.push(message);
     if (outbox.length > 100) outbox.shift();
     app.log.warn({ to, link }, 'Recuperação de senha: mensagem não enviada (servidor local); abra o link');
-  }
-
-  // --- test control ---------------------------------------------------------------------
-
-  if (testControl) {
-    app.get('/__test/outbox', async () => ({ data: outbox }));
-    app.delete('/__test/outbox', async () => {
-      outbox.length = 0;
-      return { data: true };
-    });
-    app.delete('/__test/rate-limits', async () => {
-      for (const limiter of limiters) limiter.clear();
-      return { data: true };
-    });
-    /** A reset token for a user, for links that expired or never existed in the outbox. */
-    app.post<{ Body: Body }>('/__test/reset-token', async (request) => {
-      const body = objectOf(request.body, 'INVALID_BODY');
-      const userId = text(body['userId'], 'userId', true);
-      const seconds = body['expiresInSeconds'] ?? RESET_TTL_SECONDS;
-      if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw badRequest('INVALID_EXPIRY');
-      const user = store.get<UserRecord>(Collections.users, userId);
-      if (!user) throw badRequest('INVALID_USER_ID');
-      const reset = store.insert<PasswordResetRecord>(PASSWORD_RESETS, {
-        user: user._id,
-        expiresAt: Date.now() + seconds * 1000,
-        usedAt: null,
-        supersededAt: null,
-      });
-      const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(user)?.address ?? null, seconds);
-      return { data: { token, path: `/auth/reset-password/${token}` } };
-    });
   }
 };

@@ -5,6 +5,7 @@ import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import { isProfileType } from '../models.js';
 import { isLoopback } from '../settings.js';
+import { testRecordRoutes } from './records.js';
 
 export const TEST_PREFIX = '/__test';
 const LOG_LIMIT = 10_000;
@@ -189,4 +190,5 @@ export function registerTestControl(app: FastifyInstance): void {
   };
 
   app.register(routes, { prefix: TEST_PREFIX });
+  app.register(testRecordRoutes, { prefix: TEST_PREFIX });
 }
