@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -200,7 +200,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
       if (!reaches(rooms, room._id) || !isStaff(me)) return false;
       // The matched route, never the path as sent: the router also takes its encoded spellings.
       if (request.routeOptions.url?.startsWith('/api/v3/frequency/review/')) {
-        return ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'].includes(me.profileType) ? 'all' : false;
+        return isManager(me) ? 'all' : false;
       }
       // Only the professor who took a record writes it.
       if (params.id && recordOrFail(params as RecordParams).owner !== me._id) throw forbidden('FORBIDDEN_OWNER');

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, reaches, schoolsOf } from '../access.js';
+import { classroomsOf, isManager, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { badRequest, notFound } from '../errors.js';
@@ -119,7 +119,7 @@ const ASSIGN_BODY: JsonSchema = {
 
 /** Administrators, the network's managers and the school's managers change a school's classes; professors do not. */
 export function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
-  if (!['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(profile.profileType)) return false;
+  if (!isManager(profile)) return false;
   return reaches(schoolsOf(store, profile), school);
 }
 

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
+import { ID, idList, itemSchema } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -21,28 +22,18 @@ import { teaches } from './grades.js';
 export { EXAMS } from './exam-records.js';
 export type { ExamItemRecord, ExamItemType, ExamRecord } from './exam-records.js';
 
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const DATE = { type: 'string', minLength: 1, maxLength: 40 } as const;
 
 /**
  * An item as the wizards send it. A stored item comes back whole, with the record it names
  * (`content`, which is never stored) and, when the professor removed it, `remove`.
  */
-const ITEM = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'index', 'item'],
-  properties: {
-    type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
-    index: { type: 'integer', minimum: 1, maximum: 1000 },
-    indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
-    weight: { type: ['number', 'null'] },
-    item: ID,
-    attachsIds: { type: ['array', 'null'], maxItems: 50, items: ID },
-    content: { type: ['object', 'null'] },
-    remove: { type: 'boolean' },
-  },
-} as const;
+const ITEM = itemSchema({
+  weight: { type: ['number', 'null'] },
+  item: ID,
+  attachsIds: idList(50),
+  content: { type: ['object', 'null'] },
+});
 
 const ITEMS = { type: 'array', maxItems: 100, items: ITEM } as const;
 
@@ -96,7 +87,8 @@ interface ItemInput {
 }
 
 const conflict = (message: string) => new HttpError(409, message);
-const MANAGERS = ['ProfileSchool'];
+/** Who besides the matrix's professor writes its exams: the school's managers, not the network's. */
+const EXAM_MANAGERS = ['ProfileSchool'];
 
 /** The exam of each valuation: its day of application and its ordered questions and support contents. */
 export const examRoutes: FastifyPluginAsync = async (app) => {
@@ -124,7 +116,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
   /** The matrix's own professor, while teaching the class, and the school's managers. */
   const writes = (profile: ProfileDoc, matrix: Doc<EvaluativeMatrixRecord>) =>
     (profile._id === matrix.owner && teaches(store, matrix.classroom, profile._id)) ||
-    (MANAGERS.includes(profile.profileType) && reaches(classroomsOf(store, profile), matrix.classroom));
+    (EXAM_MANAGERS.includes(profile.profileType) && reaches(classroomsOf(store, profile), matrix.classroom));
 
   /** The item's record, of its kind, readable by the author of the exam. */
   const readableItem = (profile: ProfileDoc, row: ItemInput): Doc<DocumentRecord> => {

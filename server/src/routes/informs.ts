@@ -3,6 +3,7 @@ import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { holdsAddress } from '../auth/accounts.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
+import { FLAG, attachmentsSchema } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import {
   Collections,
@@ -56,8 +57,6 @@ export interface InformRecord {
   smsSent: boolean;
 }
 
-const flag = { type: 'boolean' } as const;
-
 const INFORM_BODY: JsonSchema = {
   type: 'object',
   additionalProperties: false,
@@ -65,7 +64,7 @@ const INFORM_BODY: JsonSchema = {
   properties: {
     destination: { type: 'array', minItems: 1, maxItems: 3, uniqueItems: true, items: { enum: RECIPIENTS } },
     subject: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-    includeSchools: flag,
+    includeSchools: FLAG,
     schools: {
       type: 'array',
       maxItems: 500,
@@ -73,27 +72,14 @@ const INFORM_BODY: JsonSchema = {
         type: 'object',
         additionalProperties: false,
         required: ['id', 'managers', 'professors'],
-        properties: { id: { type: 'string', minLength: 1, maxLength: 64 }, managers: flag, professors: flag },
+        properties: { id: { type: 'string', minLength: 1, maxLength: 64 }, managers: FLAG, professors: FLAG },
       },
     },
-    email: flag,
+    email: FLAG,
     content: { type: 'string', maxLength: 50_000 },
-    attachments: {
-      type: 'array',
-      maxItems: 3,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['description', 'attachType', 'link'],
-        properties: {
-          description: { type: 'string', minLength: 1, maxLength: 200 },
-          attachType: { enum: ['pdf', 'image'] },
-          link: { type: 'string', minLength: 1, maxLength: 2000 },
-        },
-      },
-    },
-    push: flag,
-    sms: flag,
+    attachments: attachmentsSchema({ type: 'string', minLength: 1, maxLength: 2000 }),
+    push: FLAG,
+    sms: FLAG,
     contentPushSms: { type: 'string', maxLength: 500 },
   },
 };

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, enrollmentsOf, isStaff, reaches, schoolsOf } from '../access.js';
+import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import {
@@ -632,7 +632,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     const scope = scopeOf(request);
     const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
     if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
-    const manager = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(scope.profile.profileType);
+    const manager = isManager(scope.profile);
     if (!manager || !reaches(schoolsOf(store, scope.profile), school._id)) throw forbidden('FORBIDDEN');
     return { data: schoolProfessors(scope, school._id) };
   });
@@ -670,7 +670,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     const scope = scopeOf(request);
     const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
     if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
-    const manager = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(scope.profile.profileType);
+    const manager = isManager(scope.profile);
     if (!manager || !reaches(schoolsOf(store, scope.profile), school._id)) throw forbidden('FORBIDDEN');
     return { data: professorsLessons(scope, school._id) };
   });

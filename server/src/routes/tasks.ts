@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
+import { DATE_TIME, ID, attachmentsSchema } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -16,24 +17,9 @@ import {
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 import { personOfProfile } from './school-structure.js';
 
-const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const HTML = { type: 'string', maxLength: 100_000 } as const;
 
-const ATTACHMENTS = {
-  type: 'array',
-  maxItems: 3,
-  items: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['description', 'attachType', 'link'],
-    properties: {
-      description: { type: 'string', minLength: 1, maxLength: 200 },
-      attachType: { type: 'string', enum: ['pdf', 'image'] },
-      link: { type: 'string', pattern: '^https?://', maxLength: 2000 },
-    },
-  },
-} as const;
+const ATTACHMENTS = attachmentsSchema({ type: 'string', pattern: '^https?://', maxLength: 2000 });
 
 const TASK_FIELDS = {
   discipline: ID,
@@ -41,8 +27,8 @@ const TASK_FIELDS = {
   description: { type: 'string', minLength: 1, maxLength: 5000 },
   statement: { ...HTML, minLength: 1 },
   attachments: ATTACHMENTS,
-  start: DATE,
-  end: DATE,
+  start: DATE_TIME,
+  end: DATE_TIME,
 } as const;
 
 const NEW_TASK: JsonSchema = {
@@ -83,7 +69,6 @@ interface RecordParams {
 }
 
 /** Managers of the class's school (or above) change any task of it; a professor only their own. */
-const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
 
 function checkDates(start: string, end: string): void {
   if (Date.parse(end) < Date.parse(start)) throw badRequest('END_BEFORE_START');
@@ -145,7 +130,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
   const changeableTask = (request: FastifyRequest): Doc<TaskRecord> => {
     const task = taskAt(request);
     const profile = asking(request);
-    if (task.owner !== profile._id && !MANAGERS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+    if (task.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
     return task;
   };
 
@@ -364,7 +349,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           const delivery = deliveryAt(request);
           const profile = asking(request);
           const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
-          if (task?.owner !== profile._id && !MANAGERS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+          if (task?.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
           store.remove(SchoolCollections.enrollmentTasks, delivery._id);
           return { data: { _id: delivery._id } };
         },

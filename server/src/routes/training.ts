@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
+import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
+import { DATE_TIME, FLAG, ID, OPTIONAL_ID, idList, itemSchema } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -80,33 +81,19 @@ export interface TrainingSubscriptionRecord {
   answers: TrainingAnswer[];
 }
 
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
-const FLAG = { type: 'boolean' } as const;
-const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
-
-const ITEM = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'index', 'item'],
-  properties: {
-    type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
-    index: { type: 'integer', minimum: 1, maximum: 1000 },
-    indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
-    weight: { type: ['number', 'null'], minimum: -1000, maximum: 1000 },
-    item: { type: ['string', 'null'], maxLength: 200 },
-    attachsIds: { type: ['array', 'null'], maxItems: 19, items: ID },
-    remove: FLAG,
-  },
-} as const;
+const ITEM = itemSchema({
+  weight: { type: ['number', 'null'], minimum: -1000, maximum: 1000 },
+  item: { type: ['string', 'null'], maxLength: 200 },
+  attachsIds: idList(19),
+});
 
 const COURSE_FIELDS = {
   title: { type: 'string', minLength: 1, maxLength: 300 },
   totalHours: { type: 'number', minimum: 0, maximum: 10_000 },
   license: ID,
   goal: { type: ['string', 'null'], maxLength: 2000 },
-  start: DATE,
-  end: DATE,
+  start: DATE_TIME,
+  end: DATE_TIME,
   selfSubscription: FLAG,
   selfUnsubscription: FLAG,
   content: { type: 'string', minLength: 1, maxLength: 100_000 },
@@ -500,7 +487,6 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     };
   };
 
-  const CREATORS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
   const base = '/api/v3/document/training';
 
   registerResource(app, {
@@ -569,7 +555,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
         errors: ERRORS,
         handler: async (request, reply) => {
           const profile = asking(request);
-          if (!CREATORS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+          if (!isManager(profile)) throw forbidden('FORBIDDEN');
           const body = checkedBody(request);
           const place = placeOfNew(profile, body);
           const items = itemsOf(profile, body);
