@@ -2,24 +2,13 @@
 import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
+import { appAreas } from './scripts/app-layers.mjs';
 
 const capacitorImports = {
   group: ['@capacitor/*', '@capacitor-community/*'],
   message: 'Use the wrappers in src/app/shell/device.',
 };
-const AREAS = [
-  'auth',
-  'settings',
-  'school',
-  'academic',
-  'communication',
-  'main',
-  'reports',
-  'staff',
-  'admin',
-  'help',
-  'public',
-];
+const AREAS = appAreas();
 const layerImports = {
   group: [
     '@domain/*',
@@ -55,8 +44,6 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      // Page modules keep the framework's Resolve/CanActivate classes the app's routes name.
-      '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'smart'],
       'no-console': ['error', { allow: ['warn', 'error'] }],
