@@ -276,17 +276,20 @@ describe('POST api/v3/authentication/who-am-i', () => {
     ['the phone with its prefix', '', '+5511990000004'],
     ['the phone without it', '', '11990000004'],
     ['both, of the same account', 'professor@demo.kelo.app', '11990000004'],
-  ])('finds the account by %s and answers its texts masked', async (_label, email, phone) => {
-    const res = await whoAmI(email, phone);
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({
-      data: {
-        shortName: 'pr...fessor',
-        mainPhone: { address: '+551199...000004' },
-        mainEmail: { address: 'professo...lo.app' },
-      },
-    });
-  });
+  ])(
+    'finds the account by %s and answers its texts with the hidden characters as "*"',
+    async (_label, email, phone) => {
+      const res = await whoAmI(email, phone);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({
+        data: {
+          shortName: 'pr*fessor',
+          mainPhone: { address: '+551199*000004' },
+          mainEmail: { address: 'professo*********lo.app' },
+        },
+      });
+    },
+  );
 
   it.each([
     ['part of an e-mail', 'professor@demo', ''],

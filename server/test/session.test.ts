@@ -74,7 +74,15 @@ describe('GET api/v3/user/build', () => {
           active: true,
           institutionName: 'Escola Municipal Monteiro Lobato',
           institutionProfileId: school._id,
-          permissions: [],
+          // What the role of the demo professors grants.
+          permissions: [
+            ['Frequency', 'write'],
+            ['EvaluativeMatrix', 'write'],
+            ['Classroom', 'read'],
+          ].map(([resourceType, action]) => ({
+            action,
+            permissionDefinition: expect.objectContaining({ _id: expect.any(String), resourceType }),
+          })),
           user: data['_id'],
         }),
       ],
