@@ -11,7 +11,6 @@ import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
 import { Collections, type ContactDoc, type ContactRecord, type UserDoc, type UserRecord } from '../models.js';
 import { ADDRESSES, type AddressRecord } from './settings.js';
-import type { DocumentStore } from '../store/index.js';
 
 /** Stored password-reset requests; the token names one, which makes it single-use. */
 export const PASSWORD_RESETS = 'passwordResets';
@@ -53,7 +52,7 @@ function objectOf(value: unknown, code: string): Record<string, unknown> {
 }
 
 /** A text field; a number counts as its text. Missing and null give the empty text. */
-export function text(value: unknown, field: string, required = false): string {
+function text(value: unknown, field: string, required = false): string {
   const code = field.toUpperCase();
   if (value === undefined || value === null) {
     if (required) throw badRequest(`${code}_REQUIRED`);
@@ -70,11 +69,6 @@ function newPassword(value: unknown): string {
   if (value.length < MIN_PASSWORD) throw badRequest('PASSWORD_TOO_SHORT');
   if (value.length > MAX_TEXT) throw badRequest('INVALID_PASSWORD');
   return value;
-}
-
-/** The account's main phone, if it has one. */
-export function mainPhoneOf(store: DocumentStore, user: UserDoc): ContactDoc | undefined {
-  return user.mainPhone ? store.get<ContactRecord>(Collections.contacts, user.mainPhone) : undefined;
 }
 
 /** The address the reset link points at: this server, which also serves the app. Never a request header. */
@@ -189,12 +183,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
         supersededAt: null,
       });
     });
-    const token = await tokens.issueReset(
-      user._id,
-      reset._id,
-      mainPhoneOf(store, user)?.address ?? null,
-      RESET_TTL_SECONDS,
-    );
+    const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(user)?.address ?? null, RESET_TTL_SECONDS);
     deliver(contact.address, token);
     return { data: true };
   });
@@ -228,7 +217,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       if (reset.expiresAt <= Date.now()) throw badRequest('RESET_TOKEN_EXPIRED');
 
       const patch: Partial<UserRecord> = { password: hash, tokenVersion: (user.tokenVersion ?? 0) + 1 };
-      if (phoneText && !mainPhoneOf(store, user)) patch.mainPhone = addPhone(user, phoneText)._id;
+      if (phoneText && !mainPhoneOf(user)) patch.mainPhone = addPhone(user, phoneText)._id;
       store.update<UserRecord>(Collections.users, user._id, patch);
       store.update<PasswordResetRecord>(PASSWORD_RESETS, reset._id, { usedAt: Date.now() });
       closeUserSessions(store, user._id);
@@ -258,7 +247,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
 
     // Whoever asks may be anyone: the answer shows each text with its middle hidden.
     const data: Record<string, unknown> = { shortName: maskText(user.shortName) };
-    const mainPhone = mainPhoneOf(store, user);
+    const mainPhone = mainPhoneOf(user);
     const mainEmail = user.mainEmail ? store.get<ContactRecord>(Collections.contacts, user.mainEmail) : undefined;
     if (mainPhone) data['mainPhone'] = { address: maskText(mainPhone.address) };
     if (mainEmail) data['mainEmail'] = { address: maskText(mainEmail.address) };
@@ -266,6 +255,10 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // --- helpers --------------------------------------------------------------------------
+
+  function mainPhoneOf(user: UserDoc): ContactDoc | undefined {
+    return user.mainPhone ? store.get<ContactRecord>(Collections.contacts, user.mainPhone) : undefined;
+  }
 
   /** A mobile number typed with or without +55 and separators, kept as +55 and its digits. */
   function addPhone(user: UserDoc, typed: string): ContactDoc {

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { buildUserView, contactsOf, findUserByShortName, peopleView, profilesOf } from '../auth/accounts.js';
+import { peopleView } from '../auth/accounts.js';
 import { requireUser } from '../auth/guard.js';
-import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type PeopleDoc, type PeopleRecord, type UserDoc, type UserRecord } from '../models.js';
@@ -112,7 +111,7 @@ function addressView(address: AddressRecord & { _id: string }) {
  * against the session token, never taken on trust.
  */
 export const settingsRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens } = app.ctx;
+  const { store } = app.ctx;
   const callers = resource(app, { access: signedIn });
 
   // --- person record ------------------------------------------------------------------

@@ -49,7 +49,8 @@ function loggedBody(body: unknown): unknown {
 
 /**
  * Test-only control: canned failures per path, the log of requests received,
- * tokens on demand and users made to measure. Never registered in a normal start.
+ * tokens on demand, users made to measure and the areas' records (`records.ts`).
+ * Never registered in a normal start.
  */
 export function registerTestControl(app: FastifyInstance): void {
   let faults: Fault[] = [];

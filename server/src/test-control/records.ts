@@ -10,22 +10,15 @@ import {
   type ProfileRecord,
   type UserRecord,
 } from '../models.js';
-import {
-  PASSWORD_RESETS,
-  RESET_TTL_SECONDS,
-  mainPhoneOf,
-  text as accountText,
-  type PasswordResetRecord,
-} from '../routes/registration.js';
+import { PASSWORD_RESETS, RESET_TTL_SECONDS, type PasswordResetRecord } from '../routes/registration.js';
 import { PHONE_TYPES, objectBody, text } from '../routes/settings.js';
 import { SchoolCollections, type ClassroomRecord, type EnrollmentRecord } from '../school-records.js';
 
 type Body = Record<string, unknown> | null | undefined;
 
 /**
- * The test control's messages and records made to measure: the outbox of the messages the
- * stand-in would have sent, the rate limits' reset, reset tokens, further contacts and family
- * accesses. Registered under `/__test` only with the test control.
+ * The test control's records of the areas: what the stand-in would have sent, its rate
+ * limits emptied, reset tokens, further contacts and family links made to measure.
  */
 export const testRecordRoutes: FastifyPluginAsync = async (control) => {
   const { store, tokens, limiters, outbox } = control.ctx;
@@ -35,6 +28,7 @@ export const testRecordRoutes: FastifyPluginAsync = async (control) => {
     outbox.length = 0;
     return { data: true };
   });
+
   control.delete('/rate-limits', async () => {
     for (const limiter of limiters) limiter.clear();
     return { data: true };
@@ -42,8 +36,8 @@ export const testRecordRoutes: FastifyPluginAsync = async (control) => {
 
   /** A reset token for a user, for links that expired or never existed in the outbox. */
   control.post<{ Body: Body }>('/reset-token', async (request) => {
-    const body = objectBody(request.body);
-    const userId = accountText(body['userId'], 'userId', true);
+    const body = objectBody(request.body, 'INVALID_BODY');
+    const userId = text(body['userId'], 'userId', { required: true }).trim();
     const seconds = body['expiresInSeconds'] ?? RESET_TTL_SECONDS;
     if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw badRequest('INVALID_EXPIRY');
     const user = store.get<UserRecord>(Collections.users, userId);
@@ -54,7 +48,8 @@ export const testRecordRoutes: FastifyPluginAsync = async (control) => {
       usedAt: null,
       supersededAt: null,
     });
-    const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(store, user)?.address ?? null, seconds);
+    const phone = user.mainPhone ? store.get<ContactRecord>(Collections.contacts, user.mainPhone) : undefined;
+    const token = await tokens.issueReset(user._id, reset._id, phone?.address ?? null, seconds);
     return { data: { token, path: `/auth/reset-password/${token}` } };
   });
 
