@@ -3,8 +3,11 @@ import type {
   FastifyReply,
   FastifyRequest,
   FastifySchemaValidationError,
+  RawRequestDefaultExpression,
+  RawServerDefault,
   RouteGenericInterface,
 } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
@@ -45,8 +48,21 @@ export const PUBLIC = 'public';
 /** A query key that filters on a top-level field: equality, or one operator on the value. */
 export type FilterField = string | { field: string; op?: '$contains' | '$ieq'; values?: readonly string[] };
 
-/** A JSON schema as Fastify's validator takes it. */
+/** A JSON schema as Fastify's validator takes it; a TypeBox one also types the request part it checks. */
 export type JsonSchema = Readonly<Record<string, unknown>>;
+
+/** A route's request: its parts typed by the route's TypeBox schemas, or by `Route` where it names them. */
+export type ResourceRequest<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  Body extends JsonSchema | undefined = JsonSchema | undefined,
+  Params extends JsonSchema | undefined = JsonSchema | undefined,
+> = FastifyRequest<
+  Route,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  { body: Body; params: Params },
+  TypeBoxTypeProvider
+>;
 
 export interface ResourceContext {
   scope: Scope;
@@ -54,13 +70,19 @@ export interface ResourceContext {
   filter: Filter;
 }
 
-export interface ResourceRoute<Route extends RouteGenericInterface = RouteGenericInterface> {
+export interface ResourceRoute<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  Body extends JsonSchema | undefined = JsonSchema | undefined,
+  Params extends JsonSchema | undefined = JsonSchema | undefined,
+> {
   method: Method;
   url: string;
   /** Read for GET, write otherwise, unless told. */
   action?: Action;
   /** The body's JSON schema; failures answer 400 with the field's code from `errors`. */
-  body?: JsonSchema;
+  body?: Body;
+  /** The path parameters' schema (a TypeBox one types `request.params`). */
+  params?: Params;
   /**
    * Code of a failing body field by its top-level name, or by `name:keyword` (`name:maxLength`);
    * `*` for any other; `INVALID_BODY` by default.
@@ -70,11 +92,20 @@ export interface ResourceRoute<Route extends RouteGenericInterface = RouteGeneri
   filters?: Readonly<Record<string, FilterField>>;
   config?: Readonly<Record<string, unknown>>;
   // A method, so that a route typed with its own request parts (`route<{ Body: … }>`) fits a resource's list.
-  handler(request: FastifyRequest<Route>, reply: FastifyReply, context: ResourceContext): unknown;
+  handler(request: ResourceRequest<Route, Body, Params>, reply: FastifyReply, context: ResourceContext): unknown;
 }
 
-/** One route of a resource, typed with its own body, params and query as `app.get<…>` takes them. */
-export const route = <Route extends RouteGenericInterface>(spec: ResourceRoute<Route>): ResourceRoute<Route> => spec;
+/**
+ * One route of a resource, its request typed by its TypeBox schemas (`body`, `params`), or
+ * by the parts it names as `app.get<…>` takes them (`route<{ Querystring: … }>`).
+ */
+export const route = <
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  const Body extends JsonSchema | undefined = undefined,
+  const Params extends JsonSchema | undefined = undefined,
+>(
+  spec: ResourceRoute<Route, Body, Params>,
+): ResourceRoute<Route, Body, Params> => spec;
 
 export interface ResourceSpec {
   /** Refuse requests without the `requesting` header (400 `REQUESTING_REQUIRED`). */
@@ -164,16 +195,27 @@ export function registerResource(app: FastifyInstance, spec: ResourceSpec): void
   void app.register(async (group) => declareResource(group, spec));
 }
 
-type RouteHandler<Route extends RouteGenericInterface> = ResourceRoute<Route>['handler'];
+type RouteHandler<
+  Route extends RouteGenericInterface,
+  Body extends JsonSchema | undefined = undefined,
+  Params extends JsonSchema | undefined = undefined,
+> = ResourceRoute<Route, Body, Params>['handler'];
 /** What a shorthand route may say besides its path and handler. */
-type RouteOptions = Omit<ResourceRoute, 'method' | 'url' | 'handler'>;
+type RouteOptions<Body extends JsonSchema | undefined, Params extends JsonSchema | undefined> = Omit<
+  ResourceRoute<RouteGenericInterface, Body, Params>,
+  'method' | 'url' | 'handler'
+>;
 
 interface Shorthand {
   <Route extends RouteGenericInterface = RouteGenericInterface>(url: string, handler: RouteHandler<Route>): void;
-  <Route extends RouteGenericInterface = RouteGenericInterface>(
+  <
+    Route extends RouteGenericInterface = RouteGenericInterface,
+    const Body extends JsonSchema | undefined = undefined,
+    const Params extends JsonSchema | undefined = undefined,
+  >(
     url: string,
-    options: RouteOptions,
-    handler: RouteHandler<Route>,
+    options: RouteOptions<Body, Params>,
+    handler: RouteHandler<Route, Body, Params>,
   ): void;
 }
 
@@ -203,7 +245,7 @@ export function resource(app: FastifyInstance, spec: Omit<ResourceSpec, 'routes'
     (method: Method): Shorthand =>
     <Route extends RouteGenericInterface>(
       url: string,
-      second: RouteOptions | RouteHandler<Route>,
+      second: RouteOptions<JsonSchema | undefined, JsonSchema | undefined> | RouteHandler<Route>,
       third?: RouteHandler<Route>,
     ): void => {
       if (declared) throw new Error(`${method} ${url}: a resource's routes are added while its plugin runs`);
@@ -258,16 +300,17 @@ function declareResource(group: FastifyInstance, spec: ResourceSpec): void {
         public: access === PUBLIC,
         resourceAction: route.action ?? (route.method === 'GET' ? 'read' : 'write'),
       },
-      ...(route.body
+      ...(route.body || route.params
         ? {
-            schema: { body: route.body },
+            schema: { ...(route.body ? { body: route.body } : {}), ...(route.params ? { params: route.params } : {}) },
             schemaErrorFormatter: (errors) => badRequest(validationCode(errors, codes)),
           }
         : {}),
       handler: async (request, reply) => {
         const scope = request.resourceScope ?? NOTHING;
         const asked = route.filters ? queryFilter(request.query as Query, route.filters) : {};
-        return route.handler(request, reply, { scope, filter: withinScope(asked, scope) });
+        // Checked against the route's own schemas, whose types the handler takes.
+        return route.handler(request as ResourceRequest, reply, { scope, filter: withinScope(asked, scope) });
       },
     });
   }

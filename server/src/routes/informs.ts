@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { holdsAddress } from '../auth/accounts.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
 import '../context.js';
 import { FLAG, attachmentsSchema } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -77,7 +78,7 @@ const INFORM_BODY: JsonSchema = {
     },
     email: FLAG,
     content: { type: 'string', maxLength: 50_000 },
-    attachments: attachmentsSchema({ type: 'string', minLength: 1, maxLength: 2000 }),
+    attachments: attachmentsSchema(Type.String({ minLength: 1, maxLength: 2000 })),
     push: FLAG,
     sms: FLAG,
     contentPushSms: { type: 'string', maxLength: 500 },

@@ -1,16 +1,28 @@
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+
 /**
- * JSON schemas of the body fields several areas share. Where two routes bound a field
+ * JSON schemas of the request fields several areas share. Where two routes bound a field
  * differently, the builder takes the route's own bounds, so that changing one route's
- * never moves another's.
+ * never moves another's. The TypeBox ones also type the request part a route checks with them.
  */
 
+/** One of a list of texts, checked as `{type: 'string', enum}`. */
+export const stringEnum = <const Values extends readonly string[]>(values: Values) =>
+  Type.Unsafe<Values[number]>({ type: 'string', enum: values });
+
 /** A record's id. */
-export const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
+export const ID = Type.String({ minLength: 1, maxLength: 200 });
 /** A record's id, or null for none. */
 export const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
-export const FLAG = { type: 'boolean' } as const;
+export const FLAG = Type.Boolean();
 /** An instant as the pages send it (`2026-03-10T03:00:00.000Z`). */
-export const DATE_TIME = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+export const DATE_TIME = Type.String({ format: 'date-time', maxLength: 40 });
+
+/** The path of a record of a class: `…/:classroom/:id`. */
+export const CLASS_RECORD_PARAMS = Type.Object({ classroom: Type.String(), id: Type.String() });
+export type ClassRecordParams = Static<typeof CLASS_RECORD_PARAMS>;
+/** The path of a record: `…/:id`. */
+export const ID_PARAMS = Type.Object({ id: Type.String() });
 
 /** Up to `maxItems` ids, or null. */
 export const idList = <const Max extends number>(maxItems: Max) =>
@@ -42,18 +54,15 @@ export const ATTACHMENT_TYPES = ['pdf', 'image'] as const;
  * The attachments of an announcement or a task (up to 3, each a described PDF or image);
  * `link` bounds the address as the route takes it.
  */
-export const attachmentsSchema = <const Link extends Readonly<Record<string, unknown>>>(link: Link) =>
-  ({
-    type: 'array',
-    maxItems: 3,
-    items: {
-      type: 'object',
-      additionalProperties: false,
-      required: ['description', 'attachType', 'link'],
-      properties: {
-        description: { type: 'string', minLength: 1, maxLength: 200 },
-        attachType: { type: 'string', enum: ATTACHMENT_TYPES },
+export const attachmentsSchema = <Link extends TSchema>(link: Link) =>
+  Type.Array(
+    Type.Object(
+      {
+        description: Type.String({ minLength: 1, maxLength: 200 }),
+        attachType: stringEnum(ATTACHMENT_TYPES),
         link,
       },
-    },
-  }) as const;
+      { additionalProperties: false },
+    ),
+    { maxItems: 3 },
+  );
