@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { registerResource, type JsonSchema, route } from '../http/resource.js';
 import '../context.js';
-import { ID, idList, itemSchema } from '../schemas/index.js';
+import { ID, idList, itemSchema, ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -202,11 +202,12 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map(summary), metadata: result.metadata };
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/exam/:id',
-        handler: async (request) => ({ data: view(examOf((request.params as { id: string }).id), asking(request)) }),
-      },
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: view(examOf(request.params.id), asking(request)) }),
+      }),
       {
         method: 'POST',
         url: '/api/v3/exam',
@@ -239,14 +240,15 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           return { data: view(exam, asking(request)) };
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/exam/:id',
+        params: ID_PARAMS,
         body: EXAM_CHANGE,
         errors: ERRORS,
         /** The sent items replace the stored ones, in the order sent. */
         handler: async (request) => {
-          const before = examOf((request.params as { id: string }).id);
+          const before = examOf(request.params.id);
           const body = request.body as { date: string; questions: ItemInput[] };
           const start = examDate(body.date);
           const items = checkedItems(asking(request), body.questions);
@@ -261,12 +263,13 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: view(exam, asking(request)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/exam/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const exam = examOf((request.params as { id: string }).id);
+          const exam = examOf(request.params.id);
           store.transaction(() => {
             store.remove(EXAMS, exam._id);
             const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
@@ -276,7 +279,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: exam._id } };
         },
-      },
+      }),
     ],
   });
 };
