@@ -851,9 +851,12 @@ describe('keyboard only', () => {
   test('the focus stays in the page as pages open and close and a permission is saved; each "mudar" names its row', async ({
     page,
     signedIn,
+    shot,
   }) => {
-    const inPage = async () => {
-      await expect.poll(() => focusWithin(page, shown(page))).toBe(true);
+    /** The page that entered has the focus on its header (a search bar in place of a title). */
+    const inPage = async (name: string) => {
+      await expect.poll(() => hasFocus(page, shown(page).locator('ion-header').first())).toBe(true);
+      await shot(name);
       // And the next stop is still in it, not back at the side menu.
       await page.keyboard.press('Tab');
       expect(await focusWithin(page, shown(page))).toBe(true);
@@ -869,7 +872,8 @@ describe('keyboard only', () => {
     const view = page.locator('app-staff-view');
     const rows = view.locator('app-permissions-list ion-item.permission');
     await rows.first().waitFor();
-    await inPage();
+    await list.waitFor({ state: 'hidden' });
+    await inPage('keyboard-view-opened');
 
     const described = (await rows.locator('h2').allTextContents()).map((text) => text.trim());
     expect(described.length).toBeGreaterThan(1);
@@ -901,7 +905,8 @@ describe('keyboard only', () => {
     await pressTo(page, 'Shift+Tab', view.locator('ion-back-button'), 40);
     await page.keyboard.press('Enter');
     await waitForPath(page, '/ProfileSchool/professor/all');
-    await inPage();
+    await view.waitFor({ state: 'detached' });
+    await inPage('keyboard-back');
   });
 
   test("a long select's options answer the letters typed, in an alert and in a sheet", async ({ page, signedIn }) => {

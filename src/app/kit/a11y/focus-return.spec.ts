@@ -99,11 +99,14 @@ describe('installFocusReturn', () => {
 
   it('moves the focus left on a page that slid out to the page that entered, and leaves a focus kept alone', async () => {
     page();
+    // The page that entered has a "voltar" of its own: another page's control, not the one that went.
     byId('behind').insertAdjacentHTML('beforeend', '<button id="back">voltar</button>');
+    byId('title').insertAdjacentHTML('beforebegin', '<button id="own-back">voltar</button>');
     byId('behind').classList.remove('ion-page-hidden');
     byId('back').focus();
     byId('behind').classList.add('ion-page-hidden');
     byId('page').dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    byId('behind').remove();
     await settled();
     expect(document.activeElement).toBe(byId('title'));
 

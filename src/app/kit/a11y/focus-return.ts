@@ -5,6 +5,7 @@
 // drawn again (the same kind of element with the same name), or else to the heading of the
 // page on screen.
 
+const PAGES = 'ion-router-outlet > .ion-page';
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-loading';
 const KINDS = ['Alert', 'ActionSheet', 'Modal', 'Popover', 'Loading'];
 /** How long the heading keeps the focus for a control that went while its list is read again. */
@@ -46,7 +47,7 @@ function signature(el: Element): string {
 
 /** The page on screen: the innermost page of an outlet that is not hidden. */
 function shownPage(doc: Document): HTMLElement | null {
-  const pages = Array.from(doc.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page'));
+  const pages = Array.from(doc.querySelectorAll<HTMLElement>(PAGES));
   return pages.filter((page) => shown(page)).pop() ?? null;
 }
 
@@ -82,6 +83,8 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
   /** The last element that took the focus (its outer host), and how it is told apart. */
   let last: Element | null = null;
   let lastSignature = '';
+  /** The page it was on: a control is only looked for again on its own page. */
+  let lastPage: Element | null = null;
   /** What had the focus when a dialog opened, by dialog; the one to return to, once it closed. */
   const openers = new WeakMap<EventTarget, Element>();
   let opener: Element | null = null;
@@ -110,7 +113,11 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
     opener = null;
     if (!last || !lost() || openOverlay(doc)) return;
     const page = entered && shown(entered) ? entered : shownPage(doc);
-    const gone = last.isConnected ? null : { tag: last.tagName.toLowerCase(), signature: lastSignature };
+    // Drawn again in the page it was on, not another page's control of the same name.
+    const gone =
+      last.isConnected || !page || page !== lastPage || entered
+        ? null
+        : { tag: last.tagName.toLowerCase(), signature: lastSignature };
     // Nothing to come back to after this: the next loss is looked at anew.
     last = null;
     const again = gone && drawnAgain(page, gone.tag, gone.signature);
@@ -121,7 +128,7 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
       page;
     if (!heading || !shown(heading)) return;
     focusOn(heading);
-    if (gone && page && !entered) awaited = { page, ...gone, heading, until: view.performance.now() + AWAIT_REDRAW_MS };
+    if (gone && page) awaited = { page, ...gone, heading, until: view.performance.now() + AWAIT_REDRAW_MS };
   };
 
   /** Looks once the framework is done with the change (a dialog gives the focus back itself). */
@@ -137,6 +144,7 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
       if (!(event.target instanceof Element) || event.target === doc.body) return;
       last = event.target;
       lastSignature = signature(last);
+      lastPage = last.closest(PAGES);
       if (awaited && event.target !== awaited.heading) awaited = null;
     },
     true,
