@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import { readsAfterChange } from '../support/api';
 import { textFaultsOnPhone } from '../support/text-fit';
 import { DEMO_USERS } from '../support/users';
 import type { StandIn } from '../support/stand-in';
@@ -67,6 +68,9 @@ async function findSkills(page: Page, scope: Locator): Promise<void> {
   await list.getByText('EF01MA03').waitFor();
 }
 const tick = (scope: Locator, code: string) => scope.locator(`ion-checkbox[aria-label="${code}"]`);
+
+/** The search bar of a view's header, found by the text it keeps (a phone may show it shortened). */
+const detailsSearch = (view: Locator) => view.locator('app-page-header ion-searchbar[placeholder="Buscar detalhes"]');
 
 type Logged = { method: string; path: string; query: Record<string, string> };
 
@@ -350,6 +354,7 @@ describe('the lesson wizards', () => {
     await card.getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, `${LESSONS}/view`);
     const view = page.locator('app-view');
+    await detailsSearch(view).waitFor();
     await view.getByRole('button', { name: 'Alterar' }).last().click();
     const e = wizardPage(page, 'app-edit');
     await e.step('Editar Aula | Identificação');
@@ -363,10 +368,9 @@ describe('the lesson wizards', () => {
     await waitForPath(page, `${LESSONS}/view`);
     await shown(page).getByText('Contagem de 5 em 5').filter({ visible: true }).first().waitFor();
     const log = await requests();
-    const put = log.map((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/lesson/')).lastIndexOf(true);
-    const path = log[put]!.path;
+    const path = log.find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/lesson/'))!.path;
     // The view shows the title once read again: the way back read the lesson once, not twice.
-    expect(log.slice(put + 1).filter((r) => r.method === 'GET' && r.path === path)).toHaveLength(1);
+    expect(readsAfterChange(log, path)).toBe(1);
     // The file's stand-in is shared: the lesson filter's test below finds the bank as seeded.
     const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
     expect((await api(standIn, author, 'DELETE', path)).status).toBe(200);
@@ -537,20 +541,28 @@ describe('the support-content bank', () => {
 });
 
 describe('the demo support content', () => {
-  test('is saved unchanged by the network manager: its PDF is a stored file of the app', async ({
+  test('is saved unchanged by the network manager: its PDF is a stored file of the app, the view read once', async ({
     page,
     signedIn,
     requests,
   }) => {
+    const description = 'Vídeo e guia para planejar devolutivas.';
     await signedIn(page, DEMO_USERS.county, LINKS);
     const list = listPage(page, 'app-external-link', 'app-content-item');
     await list.loaded();
     await list.root.locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
-    await list.cards.filter({ hasText: 'Avaliação formativa na prática' }).getByRole('button', { name: 'Ver' }).click();
+    const card = list.cards.filter({ hasText: 'Avaliação formativa na prática' });
+    // Its description is plain text, as the wizard's text area writes it.
+    await card.locator('.title:visible, ion-card-header:visible').first().click();
+    await card.getByText(description, { exact: true }).waitFor();
+    await card.getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, `${LINKS}/view`);
-    await page.locator('app-view').getByRole('button', { name: 'Alterar' }).last().click();
+    const view = page.locator('app-view');
+    await detailsSearch(view).waitFor();
+    await view.getByRole('button', { name: 'Alterar' }).last().click();
     const e = wizardPage(page, 'app-edit');
     await e.step('Editar Apoio | Descrição');
+    expect(await e.slide.locator('ion-textarea textarea').inputValue()).toBe(description);
     await e.next.click();
     await e.step('Editar Apoio | Anexos');
     // The second row: the guide's PDF.
@@ -563,12 +575,15 @@ describe('the demo support content', () => {
     await e.step('Pronto?');
     await e.done.click();
     await alerts(page).confirm('Link Externo alterado com sucesso', 'Sucesso!');
-    const put = (await requests()).find(
-      (r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/external-link/'),
-    );
+    // Back on the view once the wizard has left it.
+    await waitForPath(page, `${LINKS}/view`);
+    await page.locator('app-edit').waitFor({ state: 'detached' });
+    const log = await requests();
+    const put = log.find((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/document/external-link/'));
     expect(
       (put?.raw['body'] as { attachments: { description: string }[] }).attachments.map((a) => a.description),
     ).toEqual(['Vídeo: devolutivas em sala', 'Guia de devolutivas (PDF)']);
+    expect(readsAfterChange(log, put!.path)).toBe(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
 import { textFaultsOnPhone } from '../support/text-fit';
-import { api, session } from '../support/api';
+import { api, readsAfterChange, session } from '../support/api';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -224,6 +224,58 @@ describe('the question bank', () => {
     expect(change.status).toBe(403);
     const kept = await api(standIn, author, 'GET', `/api/v3/document/question/${id}`);
     expect([kept.status, (kept.body.data as { title: string }).title]).toEqual([200, 'Questão do autor']);
+  });
+});
+
+describe('the question edit', () => {
+  test('a question stored without skills is saved untouched with none, and the view reads it once', async ({
+    page,
+    signedIn,
+    standIn,
+    requests,
+  }) => {
+    const author = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const first = <T>(answer: { body: { data: unknown } }) => (answer.body.data as T[])[0]!;
+    const series = first<{ _id: string }>(await api(standIn, author, 'GET', '/api/v3/serie?course=EF1'));
+    const discipline = first<{ _id: string }>(await api(standIn, author, 'GET', '/api/v3/discipline/?course=EF1'));
+    const created = await api(standIn, author, 'POST', '/api/v3/document/question', {
+      course: 'EF1',
+      series: series._id,
+      discipline: discipline._id,
+      level: 1,
+      title: 'Questão sem habilidades',
+      goal: 'Ler mapas',
+      content: '<p>Onde fica o norte?</p>',
+      answerType: 'discursive',
+      answer: 'Acima',
+      habilities: null,
+      license: 'CC BY',
+    });
+    const { _id: id } = created.body.data as { _id: string };
+    const path = `/api/v3/document/question/${id}`;
+
+    await signedIn(page, DEMO_USERS.professor, `${QUESTIONS}/all`);
+    await listPage(page, 'app-question', 'app-question-item').loaded();
+    await page.evaluate((question) => sessionStorage.setItem('question', question), id);
+    await page.goto(`${QUESTIONS}/view`);
+    const view = page.locator('app-view');
+    await view.getByText('Acima').waitFor();
+    await view.locator('app-page-header ion-searchbar[placeholder="Buscar detalhes"]').waitFor();
+    await view.getByRole('button', { name: 'Alterar' }).last().click();
+    const e = wizardPage(page, 'app-edit');
+    for (const step of ['Classificação', 'Enunciado', 'Resposta', 'Habilidades', 'Licença']) {
+      await e.step(`Editar Questão | ${step}`);
+      await e.next.click();
+    }
+    await e.step('Pronto?');
+    await e.done.click();
+    await alerts(page).confirm('Questão alterada com sucesso', 'Sucesso!');
+    await waitForPath(page, `${QUESTIONS}/view`);
+    await page.locator('app-edit').waitFor({ state: 'detached' });
+    const log = await requests();
+    const put = log.find((r) => r.method === 'PUT' && r.path === path);
+    expect((put?.raw['body'] as { habilities: unknown }).habilities).toBeNull();
+    expect(readsAfterChange(log, path)).toBe(1);
   });
 });
 

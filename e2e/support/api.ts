@@ -1,6 +1,6 @@
 // A seeded user's API session, as the app keeps it, for tests that prepare or check records
-// through the stand-in directly.
-import type { StandIn } from './stand-in';
+// through the stand-in directly; and what the stand-in's request log says of one record.
+import type { LoggedRequest, StandIn } from './stand-in';
 
 export interface ApiSession {
   headers: Record<string, string>;
@@ -52,4 +52,10 @@ export async function scheduleExam(standIn: StandIn, who: ApiSession, descriptio
     questions: [],
   });
   return exam.status;
+}
+
+/** The reads of the document at `path` the stand-in logged after the last change (PUT) of it. */
+export function readsAfterChange(log: readonly LoggedRequest[], path: string): number {
+  const put = log.map((r) => r.method === 'PUT' && r.path === path).lastIndexOf(true);
+  return log.slice(put + 1).filter((r) => r.method === 'GET' && r.path === path).length;
 }

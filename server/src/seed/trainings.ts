@@ -85,7 +85,8 @@ export function seedTrainings(
     __t: 'DocumentExternal',
     owner,
     title: 'Avaliação formativa na prática',
-    content: '<p>Vídeo e guia para planejar devolutivas.</p>',
+    // A support content's description is plain text, as the wizard's text area writes it.
+    content: 'Vídeo e guia para planejar devolutivas.',
     license: 'CC BY',
     // As a user's upload leaves them: the file's link on the stand-in's address, each row with its id.
     attachments: checkAttachments([

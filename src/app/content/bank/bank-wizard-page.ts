@@ -39,6 +39,14 @@ export abstract class BankWizardPage<N extends ModeStepsService, E extends ModeS
     };
   }
 
+  /**
+   * The skills step's control: the stored codes, sent back as stored (none stays null) until
+   * a tick in the skill list replaces them.
+   */
+  protected skillsControl(stored: { habilities?: string[] | null } | null): FormControl<string[] | null> {
+    return new FormControl<string[] | null>(stored?.habilities ?? null);
+  }
+
   /** A course picked (in the first step or in the skill list): its years and components load. */
   skillCourse(course: unknown): void {
     if (course) void this.eduParam.getSeries(String(course));

@@ -3,6 +3,7 @@ import { FilterServiceBase } from '@domain/filters/filter-service-base';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ObservableValue } from '@shell/state/observable-value';
+import { BankEditService } from '../bank/bank-edit-service';
 import { ContentBank } from '../bank/content-bank';
 import { ExternalLink } from './external-link';
 
@@ -63,7 +64,7 @@ export class ExternalLinkViewService {
   }
 }
 
-/** The new and edit wizards of a support content: their steps, the licences, the stored record. */
+/** The new-support-content wizard: its steps, the licences, and the POST. */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinkNewService {
   readonly wizard = new CollectionSteps('newExternalLinkSteps');
@@ -79,24 +80,16 @@ export class ExternalLinkNewService {
   }
 }
 
+/** The support-content edit wizard: its steps, the stored content and the licences. */
 @Injectable({ providedIn: 'root' })
-export class ExternalLinkEditService {
-  readonly wizard = new CollectionSteps('editExternalLinkSteps');
-  private readonly licenses = inject(LicenseService);
-  private readonly links = inject(ExternalLinkService);
-  private readonly view = inject(ExternalLinkViewService);
-  externalLink: ExternalLink | null = null;
-
-  async resolve(): Promise<void> {
-    this.externalLink = null;
-    const [, link] = await Promise.all([this.wizard.getSteps(), this.links.getDocument(), this.licenses.getLicenses()]);
-    this.externalLink = link;
+export class ExternalLinkEditService extends BankEditService<ExternalLink> {
+  constructor() {
+    super(inject(ExternalLinkService), 'editExternalLinkSteps');
   }
 
-  async update(body: object): Promise<unknown> {
-    const answer = await this.links.update(body);
-    await this.view.getExternalLink().catch(() => undefined);
-    return answer;
+  protected async load(): Promise<ExternalLink | null> {
+    const [, link] = await Promise.all([this.wizard.getSteps(), this.readStored(), this.licenses.getLicenses()]);
+    return link;
   }
 }
 

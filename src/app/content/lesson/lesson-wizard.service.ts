@@ -3,6 +3,7 @@ import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
+import { BankEditService } from '../bank/bank-edit-service';
 import { Lesson } from './lesson';
 import { LessonService, LessonViewService } from './lesson.service';
 
@@ -23,32 +24,26 @@ export class LessonNewService {
   }
 }
 
-/** The lesson edit wizard: its steps, the stored lesson, the options, and the PUT. */
+/** The lesson edit wizard: its steps, the stored lesson, the disciplines, the course and licence options. */
 @Injectable({ providedIn: 'root' })
-export class LessonEditService {
-  readonly wizard = new CollectionSteps('lessonEditSteps', { clearOnLogout: true });
+export class LessonEditService extends BankEditService<Lesson> {
   private readonly series = inject(SeriesService);
-  private readonly licenses = inject(LicenseService);
   private readonly disciplines = inject(DisciplineService);
-  private readonly lessons = inject(LessonService);
-  lesson: Lesson | null = null;
 
-  async resolve(): Promise<void> {
-    this.lesson = null;
+  constructor() {
+    super(inject(LessonService), 'lessonEditSteps', { clearOnLogout: true });
+  }
+
+  protected async load(): Promise<Lesson | null> {
     this.disciplines.disciplines = [];
     const [, lesson] = await Promise.all([
       this.wizard.getSteps(),
-      this.lessons.getDocument(),
+      this.readStored(),
       this.disciplines.getDisciplines({}),
       this.series.getFakeCourses(),
       this.licenses.getLicenses(),
     ]);
-    this.lesson = lesson;
-  }
-
-  /** The view's resolver reads the lesson as saved when the wizard goes back to it. */
-  edit(body: object): Promise<unknown> {
-    return this.lessons.update(body);
+    return lesson;
   }
 }
 

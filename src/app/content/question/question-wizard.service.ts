@@ -3,6 +3,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { EduParamService } from '@domain/widgets/bncc';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
+import { BankEditService } from '../bank/bank-edit-service';
 import { Question } from './question';
 import { QuestionService, QuestionViewService } from './question.service';
 
@@ -25,33 +26,24 @@ export class QuestionNewService {
 
 /** The question edit wizard: the stored question first, then its steps, the options and its course's lists. */
 @Injectable({ providedIn: 'root' })
-export class QuestionEditService {
-  readonly wizard = new CollectionSteps('questionEditSteps');
+export class QuestionEditService extends BankEditService<Question> {
   private readonly series = inject(SeriesService);
-  private readonly licenses = inject(LicenseService);
   private readonly eduParam = inject(EduParamService);
-  private readonly bank = inject(QuestionService);
-  private readonly view = inject(QuestionViewService);
-  question: Question | null = null;
 
-  async resolve(): Promise<void> {
-    this.question = null;
-    const question = await this.bank.getDocument();
+  constructor() {
+    super(inject(QuestionService), 'questionEditSteps');
+  }
+
+  protected async load(): Promise<Question | null> {
+    const question = await this.readStored();
     if (question?.course) this.getSeriesByCourse(question.course);
     await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
-    this.question = question;
+    return question;
   }
 
   /** The years and components of the stored course; the page does not wait for them. */
   getSeriesByCourse(course: string): void {
     Promise.resolve(this.eduParam.getSeries(course)).catch(() => undefined);
-  }
-
-  async update(body: object): Promise<unknown> {
-    const answer = await this.bank.update(body);
-    // The view shows the question as saved when the wizard goes back to it.
-    await this.view.getQuestion().catch(() => undefined);
-    return answer;
   }
 }
 

@@ -107,8 +107,13 @@ export interface FilterTable {
   profileHeader?: boolean;
   /** `rows`: the fields stand in a list, one row each, without an outline. */
   look?: 'outlined' | 'rows';
-  /** "Padrão" beside "Aplicar Filtro"; shown unless false. */
+  /** "Padrão" beside "Aplicar Filtro"; shown unless false. Without it "Aplicar Filtro" spans the footer, with the funnel. */
   defaultButton?: boolean;
+  /**
+   * The fields open at their defaults each time the page shows, not at the stored set: what is
+   * applied replaces the stored set whole, so applying with nothing chosen lifts the filter.
+   */
+  opensEmpty?: boolean;
   /** Why a set may not be stored ("Aplicar Filtro" then says so and stays), or null. */
   refuse?: (params: QueryParams) => string | null;
 }
@@ -145,11 +150,6 @@ export interface RangeValue {
 /** A picked day as the bound the list sends: the start of the first day, the end of the last. */
 export function dayBound(day: string, edge: 'start' | 'end'): string {
   return new Date(`${day}T${edge === 'start' ? '00:00:00.000' : '23:59:59.999'}`).toISOString();
-}
-
-/** The query keys a field fills. */
-export function keysOf(field: FilterField): string[] {
-  return field.kind === 'range' ? [field.key, field.toKey] : [field.key];
 }
 
 /** The value a field opens with and "Padrão" restores. */

@@ -11,7 +11,7 @@ import { ExternalLinkViewService } from '../../external-link.service';
   selector: 'app-view',
   imports: [RecordCardDirective, AttachmentListComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (view.item(); as link) {
         <div class="page-column">
           <ng-container [appRecordCard]="card" [record]="link" (opened)="toggleDetails(link._id)" />

@@ -41,7 +41,7 @@ export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewServic
   protected readonly successMessage = this.isEdit
     ? 'Link Externo alterado com sucesso'
     : 'Link Externo salvo com sucesso';
-  private readonly stored: ExternalLink | null = this.isEdit ? this.editService.externalLink : null;
+  private readonly stored: ExternalLink | null = this.isEdit ? this.editService.stored : null;
   protected readonly firstFields: StepField[] = [
     textField('title', 'Título', 'Informe o Título do Conjunto de Material de Apoio'),
     areaField('content', 'Descrição', 'Dê uma descrição em texto o assunto apresentado neste conjunto', { rows: 5 }),

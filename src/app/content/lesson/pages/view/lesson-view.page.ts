@@ -11,7 +11,7 @@ import { LessonViewService } from '../../lesson.service';
   selector: 'app-view',
   imports: [RecordCardDirective, AttachmentListComponent, ViewFrameComponent],
   template: `
-    <app-view-frame [view]="view">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (view.item(); as lesson) {
         <div class="page-column">
           <ng-container [appRecordCard]="card" [record]="lesson" (opened)="viewStatement(lesson)" />

@@ -42,7 +42,7 @@ const LESSON_WIZARD_IMPORTS = [
 })
 export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEditService> {
   protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
-  private readonly stored: Lesson | null = this.isEdit ? this.editService.lesson : null;
+  private readonly stored: Lesson | null = this.isEdit ? this.editService.stored : null;
 
   protected readonly firstFields: StepField[] = [
     ...bankPlaceFields((course) => this.skillCourse(course)),
@@ -84,7 +84,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
         content: new FormControl<string | null>(lesson ? (lesson.content ?? null) : null),
       }),
       new FormGroup({ referencesCount: this.references.count, references: this.references.rows }),
-      new FormGroup({ habilities: new FormControl<string[] | null>(lesson ? (lesson.habilities ?? []) : null) }),
+      new FormGroup({ habilities: this.skillsControl(lesson) }),
       new FormGroup(this.publicationControls(lesson?.license, lesson?.publish)),
     ];
   }
@@ -106,7 +106,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
     };
     const place = { school: this.place.school, county: this.place.county };
     if (this.isEdit) {
-      await this.editService.edit({
+      await this.editService.update({
         ...common,
         publicKelo: !!body['publicKelo'],
         publicSchool: !!body['publicSchool'],

@@ -30,7 +30,7 @@ import { QuestionViewService } from '../../question.service';
     IconComponent,
   ],
   template: `
-    <app-view-frame [view]="view">
+    <app-view-frame [view]="view" searchPlaceholder="Buscar detalhes">
       @if (view.item(); as question) {
         <div class="page-column">
           <app-question-item

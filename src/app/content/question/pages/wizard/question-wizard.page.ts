@@ -71,7 +71,7 @@ const QUESTION_WIZARD_IMPORTS = [
 })
 export class QuestionWizardPage extends BankWizardPage<QuestionNewService, QuestionEditService> {
   protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
-  private readonly stored: Question | null = this.isEdit ? this.editService.question : null;
+  private readonly stored: Question | null = this.isEdit ? this.editService.stored : null;
 
   protected readonly firstFields: StepField[] = [
     ...bankPlaceFields((course) => this.chooseCourse(course)),
@@ -158,7 +158,7 @@ export class QuestionWizardPage extends BankWizardPage<QuestionNewService, Quest
         answerObjective: this.options,
         answer: this.answer,
       }),
-      new FormGroup({ habilities: new FormControl<string[] | null>(question ? (question.habilities ?? []) : null) }),
+      new FormGroup({ habilities: this.skillsControl(question) }),
       new FormGroup(this.publicationControls(question?.license, question?.publish)),
     ];
   }
