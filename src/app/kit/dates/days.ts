@@ -161,11 +161,14 @@ export function momentInput(value: DateValue): string {
   return formatDate(value, "yyyy-MM-dd'T'HH:mm");
 }
 
-/** The instant (ISO text) of a date-time field's "YYYY-MM-DDTHH:mm" on the device's clock; null when there is none. */
+/** The instant (ISO text) of a date-time field's "YYYY-MM-DDTHH:mm" on the device's clock; null when it names none. */
 export function momentOfInput(value: unknown): string | null {
-  if (typeof value !== 'string' || !value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) : null;
+  if (!match) return null;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number];
+  const moment = new Date(year, month - 1, day, hours, minutes);
+  if (moment.getMonth() !== month - 1 || moment.getDate() !== day) return null;
+  return moment.toISOString();
 }
 
 /**
