@@ -155,11 +155,6 @@ export function dayBound(day: string, edge: 'start' | 'end'): string {
   return momentOfDay(day, edge) ?? '';
 }
 
-/** The query keys a field fills. */
-export function keysOf(field: FilterField): string[] {
-  return field.kind === 'range' ? [field.key, field.toKey] : [field.key];
-}
-
 /** The value a field opens with and "Padrão" restores. */
 export function defaultOf(field: FilterField): unknown {
   switch (field.kind) {
