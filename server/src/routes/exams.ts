@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import '../context.js';
 import { ID, idList, itemSchema, ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
@@ -16,40 +17,33 @@ import {
 } from '../school-records.js';
 import { parsePagination } from '../store/index.js';
 import { DocumentCollections, documentReader, type DocumentRecord } from './documents.js';
-import { EXAMS, type ExamItemRecord, type ExamItemType, type ExamRecord } from './exam-records.js';
+import { EXAMS, type ExamItemRecord, type ExamRecord } from './exam-records.js';
 import { teaches } from './grades.js';
 
 export { EXAMS } from './exam-records.js';
 export type { ExamItemRecord, ExamItemType, ExamRecord } from './exam-records.js';
 
-const DATE = { type: 'string', minLength: 1, maxLength: 40 } as const;
+const DATE = Type.String({ minLength: 1, maxLength: 40 });
 
 /**
  * An item as the wizards send it. A stored item comes back whole, with the record it names
  * (`content`, which is never stored) and, when the professor removed it, `remove`.
  */
 const ITEM = itemSchema({
-  weight: { type: ['number', 'null'] },
+  weight: Type.Optional(Type.Unsafe<number | null>({ type: ['number', 'null'] })),
   item: ID,
-  attachsIds: idList(50),
-  content: { type: ['object', 'null'] },
+  attachsIds: Type.Optional(idList(50)),
+  content: Type.Optional(Type.Unsafe<Record<string, unknown> | null>({ type: ['object', 'null'] })),
 });
 
-const ITEMS = { type: 'array', maxItems: 100, items: ITEM } as const;
+const ITEMS = Type.Array(ITEM, { maxItems: 100 });
 
-const NEW_EXAM: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['discipline', 'valuation', 'date', 'questions'],
-  properties: { discipline: ID, valuation: ID, date: DATE, questions: ITEMS },
-};
+const NEW_EXAM = Type.Object(
+  { discipline: ID, valuation: ID, date: DATE, questions: ITEMS },
+  { additionalProperties: false },
+);
 
-const EXAM_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['date', 'questions'],
-  properties: { date: DATE, questions: ITEMS },
-};
+const EXAM_CHANGE = Type.Object({ date: DATE, questions: ITEMS }, { additionalProperties: false });
 
 const ERRORS = {
   date: 'DATE_REQUIRED',
@@ -76,15 +70,7 @@ export function examDate(text: string): string {
   return instant.toISOString();
 }
 
-interface ItemInput {
-  type: ExamItemType;
-  index: number;
-  indexQuestion?: number | null;
-  weight?: number | null;
-  item: string;
-  attachsIds?: string[] | null;
-  remove?: boolean;
-}
+type ItemInput = Static<typeof ITEM>;
 
 const conflict = (message: string) => new HttpError(409, message);
 /** Who besides the matrix's professor writes its exams: the school's managers, not the network's. */
@@ -208,13 +194,13 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
         params: ID_PARAMS,
         handler: async (request) => ({ data: view(examOf(request.params.id), asking(request)) }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/exam',
         body: NEW_EXAM,
         errors: ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as { discipline: string; valuation: string; date: string; questions: ItemInput[] };
+          const { body } = request;
           const { valuation, matrix } = valuationOf(body.valuation);
           if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
           const start = examDate(body.date);
@@ -239,7 +225,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: view(exam, asking(request)) };
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/exam/:id',
@@ -249,7 +235,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
         /** The sent items replace the stored ones, in the order sent. */
         handler: async (request) => {
           const before = examOf(request.params.id);
-          const body = request.body as { date: string; questions: ItemInput[] };
+          const { body } = request;
           const start = examDate(body.date);
           const items = checkedItems(asking(request), body.questions);
           const { valuation } = valuationOf(before.valuation);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
 import '../context.js';
 import { DATE_TIME, FLAG, ID, OPTIONAL_ID, idList, itemSchema } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -82,9 +83,9 @@ export interface TrainingSubscriptionRecord {
 }
 
 const ITEM = itemSchema({
-  weight: { type: ['number', 'null'], minimum: -1000, maximum: 1000 },
-  item: { type: ['string', 'null'], maxLength: 200 },
-  attachsIds: idList(19),
+  weight: Type.Optional(Type.Unsafe<number | null>({ type: ['number', 'null'], minimum: -1000, maximum: 1000 })),
+  item: Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 200 }),
+  attachsIds: Type.Optional(idList(19)),
 });
 
 const COURSE_FIELDS = {

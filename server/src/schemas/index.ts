@@ -1,4 +1,4 @@
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static, type TProperties, type TSchema } from '@sinclair/typebox';
 
 /**
  * JSON schemas of the request fields several areas share. Where two routes bound a field
@@ -25,27 +25,25 @@ export type ClassRecordParams = Static<typeof CLASS_RECORD_PARAMS>;
 export const ID_PARAMS = Type.Object({ id: Type.String() });
 
 /** Up to `maxItems` ids, or null. */
-export const idList = <const Max extends number>(maxItems: Max) =>
-  ({ type: ['array', 'null'], maxItems, items: ID }) as const;
+export const idList = (maxItems: number) =>
+  Type.Unsafe<string[] | null>({ type: ['array', 'null'], maxItems, items: ID });
 
 /**
  * An item of an exam or of a course's questions, as the wizards send it: a bank question or
  * an external one at its place. `own` bounds its weight, the record it names, its
  * attachments and anything else the route takes.
  */
-export const itemSchema = <const Own extends Readonly<Record<string, unknown>>>(own: Own) =>
-  ({
-    type: 'object',
-    additionalProperties: false,
-    required: ['type', 'index', 'item'],
-    properties: {
-      type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
-      index: { type: 'integer', minimum: 1, maximum: 1000 },
-      indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
+export const itemSchema = <Own extends TProperties>(own: Own) =>
+  Type.Object(
+    {
+      type: stringEnum(['DocumentQuestion', 'DocumentExternal']),
+      index: Type.Integer({ minimum: 1, maximum: 1000 }),
+      indexQuestion: Type.Optional(Type.Unsafe<number | null>({ type: ['integer', 'null'], minimum: 1, maximum: 30 })),
       ...own,
-      remove: FLAG,
+      remove: Type.Optional(FLAG),
     },
-  }) as const;
+    { additionalProperties: false },
+  );
 
 /** The kinds of file an announcement's or a task's attachment links to. */
 export const ATTACHMENT_TYPES = ['pdf', 'image'] as const;
