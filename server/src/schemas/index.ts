@@ -13,7 +13,7 @@ export const stringEnum = <const Values extends readonly string[]>(values: Value
 /** A record's id. */
 export const ID = Type.String({ minLength: 1, maxLength: 200 });
 /** A record's id, or null for none. */
-export const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
+export const OPTIONAL_ID = Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 200 });
 export const FLAG = Type.Boolean();
 /** An instant as the pages send it (`2026-03-10T03:00:00.000Z`). */
 export const DATE_TIME = Type.String({ format: 'date-time', maxLength: 40 });
