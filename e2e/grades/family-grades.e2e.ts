@@ -1,0 +1,70 @@
+// The family's grades opened a second time: the dependant is known, so the page slides in while
+// the grades are still being read, and fills when they come.
+import type { Page, Route } from 'playwright-core';
+
+import { describe, expect, test } from '../support/fixtures';
+import { listPage } from '../support/pages';
+import { DEMO_USERS } from '../support/users';
+import { waitForPath } from '../support/waits';
+
+const GRADES_PATH = '/ProfileParent/enrollment-valuation';
+const EMPTY = 'Não há registros aqui';
+const home = (page: Page) => page.locator('app-home ion-list[aria-label="Funcionalidades"]');
+
+/** Whether the focused element (inside shadow roots too) sits on a page the outlet has hidden. */
+const focusOnHiddenPage = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return !!active?.closest('.ion-page-hidden');
+  });
+
+describe("the family's grades", () => {
+  test('opened again, the page shows while its grades are read, with no empty-list message, and fills', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    await signedIn(page, DEMO_USERS.parent, '/');
+    // Every time the empty-list message is put on screen, counted from the page's start.
+    await page.evaluate((text) => {
+      const seen = { count: 0 };
+      (window as unknown as { emptySeen: typeof seen }).emptySeen = seen;
+      new MutationObserver(() => {
+        const shown = [...document.querySelectorAll('app-enrollment-valuation .empty-list p')].some(
+          (p) => p.textContent?.includes(text) && (p as HTMLElement).checkVisibility(),
+        );
+        if (shown) seen.count++;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, EMPTY);
+    const grades = listPage(page, 'app-enrollment-valuation', 'app-valuation-item');
+    const posted = grades.cards.filter({ hasText: 'Prova sobre os seres vivos' });
+
+    await home(page).locator('ion-item', { hasText: 'Avaliações e Notas' }).click();
+    await waitForPath(page, GRADES_PATH);
+    await posted.waitFor();
+    await page.goBack();
+    await home(page).waitFor();
+
+    // The second visit: the grades' answer is held until the page is on screen.
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.pathname === '/api/v3/enrollment-valuation',
+      (route) => void held.push(route),
+    );
+    await home(page).locator('ion-item', { hasText: 'Avaliações e Notas' }).click();
+    await waitForPath(page, GRADES_PATH);
+    await grades.root.locator('ion-select', { hasText: 'Dependente' }).waitFor();
+    await expect.poll(() => held.length).toBe(1);
+    expect(await grades.cards.count()).toBe(0);
+    await shot('family-grades-reading');
+
+    await page.unroute((url) => url.pathname === '/api/v3/enrollment-valuation');
+    for (const route of held) await route.continue();
+    await posted.waitFor();
+    await grades.loaded();
+    expect(await page.evaluate(() => (window as unknown as { emptySeen: { count: number } }).emptySeen.count)).toBe(0);
+    expect(await focusOnHiddenPage(page)).toBe(false);
+    await shot('family-grades-filled');
+  });
+});
