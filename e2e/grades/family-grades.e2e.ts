@@ -1,5 +1,5 @@
 // The family's grades opened a second time: the dependant is known, so the page slides in while
-// the grades are still being read, and fills when they come.
+// the links and the grades are still being read, and fills when they come.
 import type { Page, Route } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
@@ -9,6 +9,8 @@ import { waitForPath } from '../support/waits';
 
 const GRADES_PATH = '/ProfileParent/enrollment-valuation';
 const EMPTY = 'Não há registros aqui';
+/** The page's reads: the family's links and the dependant's grades. */
+const READS = (url: URL) => ['/api/v3/enrollment-parent', '/api/v3/enrollment-valuation'].includes(url.pathname);
 const home = (page: Page) => page.locator('app-home ion-list[aria-label="Funcionalidades"]');
 
 /** Whether the focused element (inside shadow roots too) sits on a page the outlet has hidden. */
@@ -20,7 +22,7 @@ const focusOnHiddenPage = (page: Page) =>
   });
 
 describe("the family's grades", () => {
-  test('opened again, the page shows while its grades are read, with no empty-list message, and fills', async ({
+  test('opened again, the page shows while its links and grades are read, with no empty-list message, and fills', async ({
     page,
     signedIn,
     shot,
@@ -46,21 +48,18 @@ describe("the family's grades", () => {
     await page.goBack();
     await home(page).waitFor();
 
-    // The second visit: the grades' answer is held until the page is on screen.
+    // The second visit: the answers of the links and of the grades are held until the page is on screen.
     const held: Route[] = [];
-    await page.route(
-      (url) => url.pathname === '/api/v3/enrollment-valuation',
-      (route) => void held.push(route),
-    );
+    await page.route(READS, (route) => void held.push(route));
     await home(page).locator('ion-item', { hasText: 'Avaliações e Notas' }).click();
     await waitForPath(page, GRADES_PATH);
     await grades.root.locator('ion-select', { hasText: 'Dependente' }).waitFor();
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.length).toBe(2);
     expect(await grades.cards.count()).toBe(0);
     await shot('family-grades-reading');
 
-    await page.unroute((url) => url.pathname === '/api/v3/enrollment-valuation');
     for (const route of held) await route.continue();
+    await page.unroute(READS);
     await posted.waitFor();
     await grades.loaded();
     expect(await page.evaluate(() => (window as unknown as { emptySeen: { count: number } }).emptySeen.count)).toBe(0);
