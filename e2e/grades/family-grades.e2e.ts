@@ -3,7 +3,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { focusOnHiddenPage, listPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -12,14 +12,6 @@ const EMPTY = 'Não há registros aqui';
 /** The page's reads: the family's links and the dependant's grades. */
 const READS = (url: URL) => ['/api/v3/enrollment-parent', '/api/v3/enrollment-valuation'].includes(url.pathname);
 const home = (page: Page) => page.locator('app-home ion-list[aria-label="Funcionalidades"]');
-
-/** Whether the focused element (inside shadow roots too) sits on a page the outlet has hidden. */
-const focusOnHiddenPage = (page: Page) =>
-  page.evaluate(() => {
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    return !!active?.closest('.ion-page-hidden');
-  });
 
 describe("the family's grades", () => {
   test('opened again, the page shows while its links and grades are read, with no empty-list message, and fills', async ({
