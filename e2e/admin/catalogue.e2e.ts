@@ -23,6 +23,9 @@ const courseRows = async (card: Locator) =>
 const titles = async (cards: Locator) =>
   (await cards.locator('.title-line h2.title').allTextContents()).map((text) => text.trim());
 
+/** How many times a page shows a text. */
+const timesShown = async (root: Locator, text: string) => (await root.innerText()).split(text).length - 1;
+
 /** "Avançar" on an empty required step stays and shows "Campo obrigatório". */
 async function expectRequired(w: ReturnType<typeof wizardPage>, title: string): Promise<void> {
   await w.next.click();
@@ -350,6 +353,8 @@ describe('courses', () => {
     await waitForPath(page, `${COURSES}/view`);
     const view = page.locator('app-view');
     await view.getByText('Avaliação Formativa').waitFor();
+    // its content once, though the card's line is its opening
+    expect(await timesShown(view, 'Como registrar o progresso dos alunos')).toBe(1);
     await expectAccessibleEverywhere(page, { ready: () => view.getByText('Avaliação Formativa').waitFor() });
 
     await view.getByRole('button', { name: 'Alterar' }).click();
@@ -393,17 +398,21 @@ describe('courses', () => {
     // A course of the network's own, which its managers may change.
     const title = 'Leitura em Voz Alta';
     await list.root.getByRole('button', { name: 'Adicionar Curso' }).click();
-    await createCourse(page, title, 'Rodas de leitura para os anos iniciais.');
+    await createCourse(page, title, 'Rodas de leitura para os anos iniciais.\nUma roda por semana.');
     await waitForPath(page, `${base}/all`);
     const chosen = list.cards.filter({ hasText: title });
     // The course is chosen in the list; its wizards are then opened by their addresses.
     await chosen.getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, `${base}/view`);
+    // The view reads the whole content, its first line once.
+    const view = page.locator('app-view');
+    await view.getByText('Uma roda por semana.').waitFor();
+    expect(await timesShown(view, 'Rodas de leitura para os anos iniciais.')).toBe(1);
 
     await page.goto(`${base}/edit`);
     await renameCourse(page, title, `${title} (revisado)`);
     await waitForPath(page, `${base}/view`);
-    await page.locator('app-view').getByText(`${title} (revisado)`).first().waitFor();
+    await view.getByText(`${title} (revisado)`).first().waitFor();
 
     // "Cancelar" leads to the course's view, which still shows it.
     await page.goto(`${base}/delete`);
@@ -411,7 +420,7 @@ describe('courses', () => {
     await cancelled.step('Excluir Curso | Motivo');
     await cancelled.root.locator('app-stepper-controller ion-button', { hasText: 'Cancelar' }).click();
     await waitForPath(page, `${base}/view`);
-    await page.locator('app-view').getByText(`${title} (revisado)`).first().waitFor();
+    await view.getByText(`${title} (revisado)`).first().waitFor();
 
     await page.goto(`${base}/delete`);
     await deleteCourse(page);
@@ -424,11 +433,11 @@ describe('courses', () => {
 
 describe('the catalogue cards on a phone', () => {
   test.for([
-    ['series', `${SERIES}/all`, 'app-series', '1º Ano'],
-    ['curricular components', DISCIPLINES, 'app-discipline', 'Arte'],
+    ['series', `${SERIES}/all`, 'app-series', '1º Ano', 'Ver'],
+    ['curricular components', DISCIPLINES, 'app-discipline', 'Arte', 'ver'],
   ] as const)(
-    '%s: a tap anywhere on a card header folds its courses',
-    async ([, path, selector, name], { page, signedIn }) => {
+    '%s: the row ending in its button comes first, then the header; a tap anywhere on the header folds its courses',
+    async ([, path, selector, name, button], { page, signedIn }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, 'admin', path);
       const list = listPage(page, selector, 'app-catalogue-item');
@@ -439,7 +448,9 @@ describe('the catalogue cards on a phone', () => {
       const header = card.locator('ion-card-header');
       const courses = card.locator('ion-list.courses');
       await courses.waitFor();
-      const { width, height } = (await header.boundingBox())!;
+      const { y: top, width, height } = (await header.boundingBox())!;
+      const view = (await card.getByRole('button', { name: button, exact: true }).boundingBox())!;
+      expect(view.y + view.height).toBeLessThanOrEqual(top);
       // Beside the short name, where no word is, and in the header's own margin.
       await header.click({ position: { x: width - 8, y: height / 2 } });
       await courses.waitFor({ state: 'detached' });

@@ -64,7 +64,7 @@ describe('permission definitions', () => {
     shot,
   }) => {
     const admin = await sessionOf(standIn, DEMO_USERS.admin, 'ProfileAdmin');
-    // Twelve more than the four demo definitions; eleven give school managers read access.
+    // Twelve more than the nine demo definitions; eleven give school managers read access.
     for (let n = 1; n <= 12; n++) {
       const made = await admin('POST', API, {
         defaultAction: n <= 11 ? 'read' : 'write',
@@ -76,7 +76,7 @@ describe('permission definitions', () => {
 
     await openList(page, signedIn, DEFINITIONS);
     const list = listPage(page, 'app-permission-definition', 'app-permission-definition-item');
-    await list.countLine.filter({ hasText: 'Exibindo 10 de 16' }).waitFor();
+    await list.countLine.filter({ hasText: 'Exibindo 10 de 21' }).waitFor();
     expect(await list.cards.count()).toBe(10);
     await shot('definition-list');
 
@@ -110,7 +110,7 @@ describe('permission definitions', () => {
     await filter.root.getByRole('button', { name: 'Padrão', exact: true }).click();
     await filter.apply();
     await waitForPath(page, DEFINITIONS);
-    await list.countLine.filter({ hasText: 'Exibindo 10 de 16' }).waitFor();
+    await list.countLine.filter({ hasText: 'Exibindo 10 de 21' }).waitFor();
 
     // the search keeps the classes' definition
     await list.root.locator('ion-searchbar input').fill('CLASS');
@@ -231,8 +231,12 @@ describe('permission definitions', () => {
     ]);
     // the new definition comes last: scroll until every page is read
     await list.countLine.filter({ hasText: /Exibindo 10 de \d+/ }).waitFor();
-    await list.scrollToEnd();
-    await list.root.getByText('Nome da permissão: boletins').waitFor();
+    await expect
+      .poll(async () => {
+        await list.scrollToEnd();
+        return list.root.getByText('Nome da permissão: boletins').count();
+      })
+      .toBe(1);
   });
 });
 

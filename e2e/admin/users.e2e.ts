@@ -82,6 +82,16 @@ describe('users', () => {
     });
     await list.cards.filter({ hasText: 'login: admin' }).waitFor();
     await shot('user-list');
+    // The count follows the search, and the list says why it holds only some accounts.
+    const all = (await list.countLine.textContent())!.trim();
+    const total = /^Exibindo (\d+)$/.exec(all)?.[1];
+    expect(total).toBeDefined();
+    await list.root.locator('ion-searchbar input').fill('saida');
+    await expect.poll(() => list.cards.count()).toBe(1);
+    await expect.poll(async () => (await list.countLine.textContent())?.trim()).toBe(`Exibindo 1 de ${total}`);
+    await list.root.locator('ion-searchbar input').fill('');
+    await expect.poll(async () => (await list.countLine.textContent())?.trim()).toBe(all);
+    await list.root.getByText('Somente usuários com celular, e-mail e perfil principal cadastrados').waitFor();
 
     await list.options.choose('Filtrar');
     await waitForPath(page, '/ProfileAdmin/user/filter');
@@ -92,6 +102,9 @@ describe('users', () => {
     await waitForPath(page, '/ProfileAdmin/user');
     await list.cards.filter({ hasText: 'login: admin' }).waitFor({ state: 'detached' });
     await list.cards.filter({ hasText: 'login: familia' }).waitFor();
+    await list.root
+      .getByText('Somente usuários com e-mail e perfil principal cadastrados e com perfil principal do tipo Família')
+      .waitFor();
     const filtered = reads(await requests(), '/api/v3/user/getAll').at(-1)!;
     expect(filtered.query).toEqual({
       hasMainEmail: 'true',

@@ -101,6 +101,20 @@ describe('login page', () => {
     expect(await signIns()).toBe(2);
   });
 
+  test('the password typed right after Enter, with no pause, goes to the password field and signs in', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await identifierField(page).pressSequentially(DEMO_USERS.professor);
+    await identifierField(page).press('Enter');
+    // The keys follow the Enter at once, while the step is still moving.
+    await page.keyboard.type(standIn.demoPassword);
+    expect(await passwordField(page).inputValue()).toBe(standIn.demoPassword);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+  });
+
   test('the password toggle shows a crossed eye while masked and an open eye while shown', async ({ page }) => {
     await openLogin(page);
     await identifierField(page).fill(DEMO_USERS.professor);

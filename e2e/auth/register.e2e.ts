@@ -1,6 +1,7 @@
 // The five-step registration wizard against the stand-in.
 import type { Page } from 'playwright-core';
 
+import { REGISTRATIONS_PER_CLIENT } from '../../server/src/routes/registration';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts } from '../support/pages';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -220,6 +221,25 @@ describe('registration', () => {
     await expect.poll(() => button(page, 'Pronto').isEnabled()).toBe(true);
   });
 
+  test('a login in the form of an e-mail or a phone is refused in Portuguese, and the wizard stays', async ({
+    page,
+    shot,
+  }) => {
+    await fillUpToTheAddress(page, 'dora@exemplo.com', 'Dora Lima', '41977661111', '80010000', 'dora@exemplo.com');
+    await choose(page, activeSlide(page), 'UF', 'Paraná');
+    await choose(page, activeSlide(page), 'Cidade', 'Curitiba');
+    await next(page, "Clique em 'pronto' para criar sua conta");
+    await button(page, 'Pronto').click();
+
+    expect(await alertShown(page, 'Erro!')).toEqual({
+      message: 'O nome de usuário não pode ser um e-mail nem um número de telefone.',
+      buttons: ['Detalhes', 'Ok'],
+    });
+    await shot('register-login-contact-form');
+    expect(page.url()).toContain('/auth/register');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  });
+
   test("a registration past the address's limit is answered in Portuguese, and the wizard stays", async ({
     page,
     standIn,
@@ -232,8 +252,8 @@ describe('registration', () => {
 
     // Meanwhile, others register from the same address until the stand-in refuses it.
     const statuses: number[] = [];
-    while (!statuses.includes(429) && statuses.length < 60) {
-      const n = String(statuses.length).padStart(2, '0');
+    while (!statuses.includes(429) && statuses.length <= REGISTRATIONS_PER_CLIENT) {
+      const n = String(statuses.length).padStart(3, '0');
       const answer = await fetch(`${standIn.baseUrl}/api/v3/user`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -242,7 +262,7 @@ describe('registration', () => {
           email: `vizinha${n}@exemplo.com`,
           password: 'segredo-vizinha',
           passwordConfirm: 'segredo-vizinha',
-          phone: `+55419776600${n}`,
+          phone: `+5541977660${n}`,
           personalInfo: { name: 'Vizinha', rg: '', rg_uf: '', cpf: '', gender: 'f' },
           address: { cep: '80010000', uf: 'PR', county: 'Curitiba' },
         }),

@@ -26,7 +26,11 @@ async function card(page: Page): Promise<{ title: string; phone: string | null; 
 }
 
 describe('login reminder', () => {
-  test('finds an account by e-mail and by phone and shows it masked', async ({ page, standIn, shot }) => {
+  test("finds an account by e-mail and by phone and shows the stand-in's answer masked", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
     await clearRateLimits(standIn);
     await standIn.createUser({
       shortName: 'lembrete',
@@ -65,6 +69,29 @@ describe('login reminder', () => {
     await button(page, 'Buscar').click();
     await expect.poll(() => toasts(page)).toContain('Registro não encontrado');
     expect((await card(page)).title).toBe('pr...fessor');
+  });
+
+  test('a server that answers the whole login and contacts still gets them shown masked', async ({ page }) => {
+    await page.route('**/api/v3/authentication/who-am-i', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: {
+            shortName: 'lembrete',
+            mainPhone: { address: '+5541977001122' },
+            mainEmail: { address: 'pessoa.esquecida@exemplo.com' },
+          },
+        }),
+      }),
+    );
+    await openFromLogin(page);
+    await activeSlide(page).getByLabel('E-Mail', { exact: true }).fill('pessoa.esquecida@exemplo.com');
+    await button(page, 'Buscar').click();
+    expect(await card(page)).toEqual({
+      title: 'l...mbrete',
+      phone: '+554197...001122',
+      email: 'pessoa.e...lo.com',
+    });
   });
 
   test('too many searches from one client are refused', async ({ page, standIn, requests }) => {

@@ -1,9 +1,10 @@
 // The evaluative matrices of a class, as its professor and the school's manager use them.
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessibleEverywhere } from '../support/a11y';
+import { PHONE, expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, wizardPage } from '../support/pages';
+import { textFaults } from '../support/text-fit';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 import { openedMatrix, setMatrixStatus } from './matrix-status';
@@ -108,6 +109,36 @@ describe('a professor', () => {
     await alerts(page).confirm('Matrix Avaliativa excluída com sucesso!', 'Sucesso');
     await waitForPath(page, '/ProfileProfessor/evaluative-matrix/all');
     await count(list.cards).toBe(1);
+  });
+});
+
+describe('on a phone', () => {
+  test('a recovery row keeps its select and weight on the screen once valuations are chosen', async ({
+    page,
+    signedIn,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/evaluative-matrix');
+    const list = matrixList(page);
+    await list.loaded();
+    await list.cards.first().getByRole('button', { name: /Ver/ }).click();
+    await page.locator('app-view').getByRole('button', { name: 'Adicionar Recuperação' }).click();
+    const editor = wizardPage(page, 'app-edit');
+    await editor.step('Editar Matriz | Recuperação');
+    await alerts(page).select(selectIn(editor.slide, 'Notas de Recuperação'), '1');
+    const row = editor.slide.locator('.recovery').first();
+    await alerts(page).select(selectIn(row, 'Recuperação 1'), 'Prova escrita (10,0)', 'Trabalho em grupo (10,0)');
+    await row
+      .locator('ion-select')
+      .getByText(/Prova escrita.*Trabalho em grupo/)
+      .waitFor();
+    const right = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().right);
+    const rowRight = await right(row);
+    expect(rowRight).toBeLessThanOrEqual(PHONE.width);
+    for (const field of [selectIn(row, 'Recuperação 1'), row.locator('ion-input')]) {
+      expect(await right(field)).toBeLessThanOrEqual(rowRight);
+    }
+    await expect(textFaults(row)).resolves.toEqual([]);
   });
 });
 

@@ -42,6 +42,8 @@ describe.each([
     await wizard.slide.getByText('OBSERVAÇÃO: A nota vai de 0 a 10,0').waitFor();
     const rows = wizard.slide.locator('div.student');
     const grade = (n: number) => rows.nth(n).getByLabel(/Escreva a nota de/);
+    // The label shown is the same on every row; the field's accessible name says whose grade it is.
+    await expect(rows.nth(0).locator('app-grade-field label').innerText()).resolves.toBe('Escreva a nota');
     const messageOf = (n: number) => rows.nth(n).locator('app-field-message-list, app-step-validation-message');
     // Rows start empty: nothing is a grade until typed.
     await expect(grade(0).inputValue()).resolves.toBe('');

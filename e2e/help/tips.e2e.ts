@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
+import { optionsSheet } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -81,6 +82,15 @@ describe('tip pages', () => {
     await login(page, DEMO_USERS.professor);
     await page.goto('/ProfileProfessor/classroom/help/tip/new');
     const form = page.locator('app-new');
+    await form.getByText('Conte-nos a sua sugestão.').waitFor();
+    // "Opções" leads to the form's own help page
+    const sheet = optionsSheet(page, form);
+    expect(await sheet.buttons()).toEqual(['Ajuda', 'Cancelar']);
+    await sheet.choose('Ajuda');
+    await waitForPath(page, '/ProfileProfessor/classroom/help/tip/new/help');
+    await shown(page).getByRole('button', { name: 'Nova Sugestão' }).waitFor();
+    await page.goBack();
+    await waitForPath(page, '/ProfileProfessor/classroom/help/tip/new');
     await form.getByText('Conte-nos a sua sugestão.').waitFor();
     await form.locator('ion-button', { hasText: 'Avançar' }).click();
     await expect.poll(() => form.getByText('Campo obrigatório').count()).toBe(2);

@@ -16,19 +16,14 @@ const cardTitles = async (page: Page) =>
   (await cards(page).locator('ion-card-title').allTextContents()).map((t) => t.trim());
 const card = (page: Page, title: string): Locator => cards(page).filter({ hasText: title });
 
-/**
- * The day of the demo events: the stand-in makes them on its own (UTC) date, by day in São Paulo too; late in
- * the evening there that date is already tomorrow.
- */
-const seededIso = () => new Date().toISOString().slice(0, 10);
-const seededDay = () => new Date().getUTCDate();
+/** The day of the demo events: the stand-in makes them on the platform's day, the one the agenda opens on. */
+const seededIso = () => appToday().iso;
+const seededDay = () => appToday().day;
 
 async function openAgenda(page: Page, signedIn: (page: Page, user: string, path?: string) => Promise<void>) {
   await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
   await page.locator('#tab-button-agenda').click();
   await waitForPath(page, AGENDA);
-  // The user opens that day when it is not the one the agenda opens on.
-  if (seededIso() !== appToday().iso) await monthCalendar(agenda(page)).pick(seededIso());
   await card(page, 'Reunião de pais').waitFor();
 }
 
@@ -51,6 +46,13 @@ function localInput(day: number, hours: number): string {
 describe('agenda', () => {
   test('shows the day’s events by kind; only own events can be changed', async ({ page, signedIn }) => {
     await openAgenda(page, signedIn);
+    // The first toolbar's title is empty, centred; the day is written as Portuguese writes it, in lower case.
+    await expect(agenda(page).locator('.day-title').innerText()).resolves.toMatch(
+      /^(domingo|sábado|(segunda|terça|quarta|quinta|sexta)-feira), \d{1,2} de \p{Ll}+$/u,
+    );
+    const title = agenda(page).locator('ion-header ion-toolbar').first().locator('ion-title');
+    await expect(title.innerText()).resolves.toBe('');
+    await expect(title.getAttribute('class')).resolves.toContain('ion-text-center');
     expect(await cardTitles(page)).toEqual(['Formação continuada', 'Planejamento semanal', 'Reunião de pais']);
     await expect(card(page, 'Planejamento semanal').getByRole('button', { name: 'Alterar' }).count()).resolves.toBe(1);
     await expect(card(page, 'Reunião de pais').getByRole('button').count()).resolves.toBe(0);
@@ -102,7 +104,7 @@ describe('agenda', () => {
   test('a professor creates, changes and deletes an event', async ({ page, signedIn, requests, shot }) => {
     await openAgenda(page, signedIn);
     // A day of this month that is not today, so the event shows only on its own day.
-    const day = [20, 21, 22].find((d) => d !== appToday().day && d !== seededDay()) as number;
+    const day = [20, 21, 22].find((d) => d !== appToday().day) as number;
 
     await agenda(page).getByRole('button', { name: 'Criar evento' }).click();
     await waitForPath(page, `${AGENDA}/new`);

@@ -9,6 +9,10 @@ import { launchBrowser, newAppContext } from '../support/browser';
 import { onTestFailed } from 'vitest';
 
 import { describe, expect, test } from '../support/fixtures';
+import { alertShown, clearRateLimits, closeAlert } from '../auth/auth-helpers';
+import { PHONE } from '../support/a11y';
+import { session } from '../support/api';
+import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -229,6 +233,100 @@ describe('chat', () => {
     await scrollUp();
     await expect.poll(() => loading.count()).toBe(0);
   });
+});
+
+describe('the bounds on what a user writes to the chat', () => {
+  /** The professor's cloud session, as the app opens it, for writes that use up a bound. */
+  async function professorCloud(
+    standIn: StandIn,
+  ): Promise<{ uid: string; idToken: string; write: (path: string, data: object) => Promise<number> }> {
+    const { headers } = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const build = await fetch(`${standIn.baseUrl}/api/v3/user/build`, { headers });
+    const { data, fbaseToken } = (await build.json()) as { data: { _id: string }; fbaseToken: string };
+    const signIn = await fetch(`${standIn.baseUrl}/cloud/auth/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: fbaseToken }),
+    });
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    const write = async (path: string, payload: object) =>
+      (
+        await fetch(`${standIn.baseUrl}/cloud/documents/${path}`, {
+          method: 'PUT',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+          body: JSON.stringify({ data: payload }),
+        })
+      ).status;
+    return { uid: data._id, idToken, write };
+  }
+
+  test.for([
+    {
+      bound: 'the space of the account',
+      text: 'O espaço da sua conta para mensagens e preferências está cheio.',
+      useUp: async (cloud: Awaited<ReturnType<typeof professorCloud>>) => {
+        // Documents of 0.9 MB until one is refused, then ever smaller ones, to the brim.
+        let last = 0;
+        let n = 0;
+        for (const size of [99_000, 10_000, 1_000, 100, 10]) {
+          const text = 'x'.repeat(size);
+          const data = Object.fromEntries(Array.from({ length: size === 99_000 ? 9 : 1 }, (_, i) => [`f${i}`, text]));
+          do last = await cloud.write(`users/${cloud.uid}/lixo/${n++}`, data);
+          while (last === 200 && n < 200);
+        }
+        return last;
+      },
+      status: 413,
+    },
+    {
+      bound: 'the writes of a minute',
+      text: 'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+      useUp: async (cloud: Awaited<ReturnType<typeof professorCloud>>) => {
+        const statuses = await Promise.all(
+          Array.from({ length: 320 }, (_, i) => cloud.write(`users/${cloud.uid}/notas/${i % 4}`, { n: i })),
+        );
+        return statuses.find((status) => status !== 200);
+      },
+      status: 429,
+    },
+  ])(
+    'a message past $bound is kept to retry, and the chat says why',
+    async ({ bound, useUp, text, status }, { page, signedIn, standIn, shot }) => {
+      const cloud = await professorCloud(standIn);
+      try {
+        await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/main/inicio');
+        await openChats(page, 'ProfileProfessor');
+        await segment(page, 'Contatos');
+        await page.locator('app-chat ion-item.contact', { hasText: 'Patrícia Nogueira Sales' }).click();
+        await waitForPath(page, (path) => path.startsWith('/ProfileProfessor/main/conversa/dialog/'));
+        // Meanwhile a script writing as the professor used the bound up.
+        expect(await useUp(cloud)).toBe(status);
+        await send(page, 'Mensagem que não cabe');
+
+        expect(await alertShown(page, 'Erro!')).toEqual({ message: text, buttons: ['Detalhes', 'Ok'] });
+        if (status === 413) {
+          await shot('chat-space-full');
+          await page.setViewportSize(PHONE);
+          await shot('chat-space-full-phone');
+        }
+        await closeAlert(page);
+        await message(page, 'Mensagem que não cabe')
+          .getByRole('button', { name: 'Não foi possível enviar. Tocar para tentar de novo.' })
+          .waitFor();
+      } finally {
+        // The rest of the file's tests write as the professor again.
+        if (bound === 'the space of the account') {
+          for (let i = 0; i < 100; i++) {
+            await fetch(`${standIn.baseUrl}/cloud/documents/users/${cloud.uid}/lixo/${i}`, {
+              method: 'DELETE',
+              headers: { authorization: `Bearer ${cloud.idToken}` },
+            });
+          }
+        }
+        await clearRateLimits(standIn);
+      }
+    },
+  );
 });
 
 describe('the conversation keeps its newest message in view', () => {

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage } from '../support/pages';
+import { alerts, listPage, selectDialog } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -80,10 +80,32 @@ describe('notices', () => {
 
   test('the channel filter narrows the list until it is lifted', async ({ page, signedIn, requests }) => {
     await openTab(page, signedIn);
-    await list(page).options.choose('Filtrar');
-    await waitForPath(page, `${TAB}/filter`);
     const filter = page.locator('app-filter');
-    await alerts(page).select(filter.locator('ion-select'), 'Mensagem de Texto (SMS)');
+    const select = filter.locator('ion-select');
+    /** What the select shows: its value, else its placeholder. */
+    const shown = () =>
+      select.evaluate((element) =>
+        Array.from(element.shadowRoot?.querySelectorAll('[part~="text"], [part~="placeholder"]') ?? [])
+          .map((part) => part.textContent?.trim())
+          .join(''),
+      );
+    const openFilter = async () => {
+      await list(page).options.choose('Filtrar');
+      await waitForPath(page, `${TAB}/filter`);
+      await select.waitFor();
+    };
+    await openFilter();
+    // An empty select of the three channels, and one "Aplicar Filtro" with the funnel.
+    await expect(shown()).resolves.toBe('');
+    await expect(selectDialog(page, select)).resolves.toMatchObject({
+      options: ['E-mail', 'Mensagem de Texto (SMS)', 'Notificação (Aplicativo)'],
+    });
+    const footer = filter.locator('ion-footer');
+    await expect(footer.locator('ion-button').allInnerTexts()).resolves.toEqual([
+      expect.stringMatching(/^Aplicar Filtro$/i),
+    ]);
+    await expect(footer.locator('ion-button ion-icon').getAttribute('name')).resolves.toBe('funnel');
+    await alerts(page).select(select, 'Mensagem de Texto (SMS)');
     await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
     await waitForPath(page, TAB);
     await list(page)
@@ -92,6 +114,17 @@ describe('notices', () => {
     await expect.poll(() => list(page).cards.count()).toBe(1);
     const last = (await requests()).filter((r) => r.path === '/api/v3/notification').at(-1)!;
     expect(last.query).toEqual({ channel: 'phone', page: '1' });
+
+    // Opened again the select is empty; applied so, the filter is lifted.
+    await openFilter();
+    await expect(shown()).resolves.toBe('');
+    await filter.getByRole('button', { name: 'Aplicar Filtro', exact: true }).click();
+    await waitForPath(page, TAB);
+    await list(page)
+      .countLine.filter({ hasText: /Exibindo 10 de 13/ })
+      .waitFor();
+    const lifted = (await requests()).filter((r) => r.path === '/api/v3/notification').at(-1)!;
+    expect(lifted.query).toEqual({ page: '1' });
   });
 
   test('preferences are saved at the server and read back after a reload', async ({ page, signedIn }) => {

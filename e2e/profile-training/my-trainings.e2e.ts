@@ -122,6 +122,8 @@ describe('my trainings', () => {
     // The questions show from the start, each saying it needs an answer.
     await wizard.slide.getByText('Enunciado | Questão 1').waitFor();
     await expect.poll(() => wizard.slide.getByText('Campo obrigatório').count()).toBe(3);
+    // The questions say what to do: the slide has no instruction line.
+    expect(await wizard.slide.getByText('Digite no campo').count()).toBe(0);
     const attachments = wizard.slide.locator('ion-list.attachments ion-item');
     await expect.poll(() => attachments.count()).toBe(2);
     await expectAccessibleEverywhere(page, { ready: () => wizard.step('Minha Formação | Respostas') });
@@ -398,7 +400,8 @@ describe('my trainings', () => {
     // A course without questions is finished at once; a failed save keeps the wizard on its last step.
     await view.getByRole('button', { name: 'Assistir' }).click();
     const answers = wizardPage(page, 'app-edit');
-    await answers.step('Minha Formação | Respostas');
+    // Nothing to answer: the first slide is empty, the header names the step.
+    await answers.title.filter({ hasText: 'Minha Formação | Respostas' }).waitFor();
     await answers.next.click();
     await answers.step('Pronto?');
     await faults({ path: `/api/v3/document/training/by-profile/${course}`, method: 'PUT', status: 500, times: 1 });
@@ -437,6 +440,7 @@ describe('my trainings', () => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training/new');
     const wizard = wizardPage(page, 'app-new');
     await wizard.step('Nova Formação Pessoal | Descrição');
+    await wizard.slide.getByText('Digite no campo.', { exact: true }).waitFor();
     await wizard.next.click();
     await wizard.slide.getByText('Campo obrigatório').waitFor();
     await wizard.step('Nova Formação Pessoal | Descrição');

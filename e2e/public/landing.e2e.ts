@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { clearRateLimits } from '../auth/auth-helpers';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, pickMoment, pickOption, selectDialog } from '../support/pages';
+import { placeholderTexts, shownWords } from '../support/placeholders';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -114,6 +115,20 @@ describe('landing page', () => {
     await request.getByText(`${pad(day!)}/${pad(month!)}/${year} 14:00`).waitFor();
     await page.goto('/ProfileAdmin/invoice/all');
     await page.locator('app-invoice-item', { hasText: 'Rede Horizonte' }).waitFor();
+  });
+
+  test("on a phone the demonstration's day keeps its whole placeholder and shows it cut on a whole word", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const landing = await openLanding(page);
+    const demo = landing.locator('form').first();
+    await choose(page, demo, 'Quem deveria usar o Kelo', 'uma Escola');
+    const day = demo.locator('app-day-time-field ion-input[label="Data e Hora"]');
+    await day.waitFor();
+    const whole = 'Informe um dia e horário para a demonstração';
+    expect((await placeholderTexts(day)).kept).toBe(whole);
+    await expect.poll(async () => shownWords(whole, (await placeholderTexts(day)).shown)).toBe('cut on a word');
   });
 });
 

@@ -125,7 +125,8 @@ describe('what a profile is offered', () => {
     await waitForPath(page, '/ProfileCounty/school-unit/all');
     await openList(page, '/ProfileCounty/school-unit/report');
     const titles = (await page.locator('app-report ion-card .title').allTextContents()).map((t) => t.trim());
-    expect(titles).toContain('Corpo Docente');
+    // A school's reports wait until a school is opened (below).
+    expect(titles).toContain('Cursos de Formação');
     for (const withheld of [
       'Frequências da Turma',
       'Alunos da Turma',
@@ -134,6 +135,42 @@ describe('what a profile is offered', () => {
     ]) {
       expect(titles).not.toContain(withheld);
     }
+  });
+
+  test('from the network schools list, a report is offered once what it covers is chosen, and names its school', async ({
+    page,
+    signedIn,
+    requests,
+  }) => {
+    await signedIn(page, DEMO_USERS.county, '/ProfileCounty/school-unit/all');
+    const units = listPage(page, 'app-school-unit', 'app-profile-item');
+    await units.loaded();
+    const offered = async () => {
+      await units.options.choose('Relatório');
+      await waitForPath(page, '/ProfileCounty/school-unit/report');
+      await page.locator('app-report ion-card').first().waitFor();
+      return (await page.locator('app-report ion-card .title').allTextContents()).map((t) => t.trim());
+    };
+    // No school opened and no course chosen: nothing on the list could choose them.
+    const before = await offered();
+    expect(before).toContain('Cursos de Formação');
+    for (const withheld of ['Questões da Formação', 'Inscritos na Formação', 'Aulas dos Professores']) {
+      expect(before).not.toContain(withheld);
+    }
+    await page.goBack();
+    await units.loaded();
+    const school = 'Escola Municipal Monteiro Lobato';
+    await units.cards.filter({ hasText: school }).getByRole('button', { name: 'ver', exact: true }).click();
+    await waitForPath(page, '/ProfileCounty/school-unit/view');
+    await page.locator('app-view app-page-header ion-title', { hasText: school }).waitFor();
+    const id = await page.evaluate(() => sessionStorage.getItem('schoolUnit'));
+    await page.goBack();
+    await units.loaded();
+    expect(await offered()).toContain('Aulas dos Professores');
+    await card(page, 'Aulas dos Professores').getByRole('button', { name: 'Ver' }).click();
+    const view = shown(page);
+    await view.getByText(`Escola: ${school}`, { exact: true }).waitFor();
+    expect((await requests()).some((r) => r.path === `/api/v3/report/professors-lessons/${id}`)).toBe(true);
   });
 
   test('a class report with no class chosen says so once and reads nothing', async ({ page, signedIn, standIn }) => {

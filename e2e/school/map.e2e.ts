@@ -1,6 +1,7 @@
 // The map of a school. Opened from a school card it shows the school and a route; the
 // list comes with the school-unit pages, so these tests open the map at its address.
 import { expect, test } from '../support/fixtures';
+import { optionsSheet } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -19,6 +20,28 @@ test('the school map opened at its address, with no school chosen, shows an empt
   await page.locator('ion-action-sheet').getByText('Ajuda', { exact: true }).waitFor();
   await shot('empty-map');
   expect(errors).toEqual([]);
+});
+
+test("the map's options lead to pages that open: help, reports and audit, and no filter", async ({ page, login }) => {
+  await login(page, DEMO_USERS.school);
+  await waitForPath(page, (path) => !path.startsWith('/auth'));
+  const map = page.locator('app-map');
+  const sheet = optionsSheet(page, map);
+  await page.goto('/ProfileSchool/map');
+  await map.getByText('Nenhuma escola para mostrar', { exact: true }).waitFor();
+  expect(await sheet.buttons()).toEqual(['Ajuda', 'Relatório', 'Segurança', 'Cancelar']);
+  for (const [entry, path, opened] of [
+    ['Ajuda', '/ProfileSchool/map/help', 'app-help'],
+    ['Relatório', '/ProfileSchool/map/report', 'app-report'],
+    ['Segurança', '/ProfileSchool/map/audit', 'app-audit'],
+  ] as const) {
+    await sheet.choose(entry);
+    await waitForPath(page, path);
+    await page.locator(opened).waitFor();
+    expect(await page.getByText('Página não encontrada').count()).toBe(0);
+    await page.goBack();
+    await map.getByText('Nenhuma escola para mostrar', { exact: true }).waitFor();
+  }
 });
 
 test('the stand-in answers the map look-ups of a signed-in session', async ({ page, login, standIn }) => {

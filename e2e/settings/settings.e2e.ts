@@ -252,6 +252,35 @@ describe('settings', () => {
     await waitForPath(page, '/ProfileParent/main/inicio');
   });
 
+  test('a login in the form of a phone is refused in Portuguese, and the account keeps its own', async ({
+    page,
+    login,
+    standIn,
+    shot,
+  }) => {
+    await newUser(standIn, 'contaforma');
+    await login(page, 'contaforma');
+    await waitForPath(page, '/ProfileParent/main/inicio');
+    await page.goto('/settings/account');
+    await shown(page).getByText('@contaforma', { exact: true }).waitFor();
+    await button(shown(page), 'Alterar').click();
+    await waitForPath(page, '/settings/account/edit');
+    await slide(page).getByText('Altere o Nome do Usuário e Perfil Principal', { exact: true }).waitFor();
+    await fill(page, 'Nome de Usuário', '11999887766');
+    for (const _step of ['login', 'e-mail', 'phone', 'password']) await next(page);
+    await done(page);
+
+    const alert = page.locator('ion-alert', { hasText: 'Erro!' });
+    await alert
+      .getByText('O nome de usuário não pode ser um e-mail nem um número de telefone.', { exact: true })
+      .waitFor();
+    await still(page);
+    await shot('account-login-contact-form');
+    await confirmAlert(page, 'Erro!');
+    await page.goto('/settings/account');
+    await shown(page).getByText('@contaforma', { exact: true }).waitFor();
+  });
+
   test('addresses are added, viewed and changed, and stay after a reload', async ({ page, login, standIn, shot }) => {
     await newUser(standIn, 'comendereco');
     await login(page, 'comendereco');

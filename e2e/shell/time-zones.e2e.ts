@@ -14,14 +14,15 @@ import { waitForPath } from '../support/waits';
 const MOMENT = '2026-03-10T17:28:00.000Z';
 
 const ZONES = [
-  { zone: 'America/Sao_Paulo', shown: '10/03/2026 14:28', examTime: '14:30' },
-  { zone: 'Asia/Tokyo', shown: '11/03/2026 02:28', examTime: '02:30' },
+  { zone: 'America/Sao_Paulo', shown: '10/03/2026 14:28', examDays: 0, examTime: '14:30' },
+  { zone: 'Asia/Tokyo', shown: '11/03/2026 02:28', examDays: 1, examTime: '02:30' },
 ] as const;
 
 // A lesson day and an exam day that the stand-in answers as moments in UTC, as the platform and
 // older records give them: five days ago (a day of the current period), a call taken at noon in
 // São Paulo and an exam at 14:30 there. Each is on the day it falls on in Brasília on every
-// device; the exam's time of day is the device's.
+// device; the exam, shown with its hour, is that moment on the device's clock (in Tokyo, 02:30 of
+// the next day).
 const DAY_MS = 24 * 60 * 60 * 1000;
 const utcDay = new Date(Math.floor(Date.now() / DAY_MS) * DAY_MS - 5 * DAY_MS);
 const dayText = (utc: Date) =>
@@ -92,7 +93,8 @@ async function inZone(
 
 describe('times and days in the time zone of the device', () => {
   for (const size of SIZES) {
-    for (const { zone, shown, examTime } of ZONES) {
+    for (const { zone, shown, examDays, examTime } of ZONES) {
+      const examAt = `${dayText(new Date(utcDay.getTime() + examDays * DAY_MS))} ${examTime}`;
       test(`${size.name}, ${zone}: a class's professors entered at ${shown}`, async ({
         browser,
         standIn,
@@ -227,7 +229,7 @@ describe('times and days in the time zone of the device', () => {
         });
       });
 
-      test(`${size.name}, ${zone}: a call answered as ${CALL} is on ${CALL_DAY}, an exam at ${EXAM} on ${CALL_DAY} ${examTime}`, async ({
+      test(`${size.name}, ${zone}: a call answered as ${CALL} is on ${CALL_DAY}, an exam at ${EXAM} at ${examAt}`, async ({
         browser,
         standIn,
         signedIn,
@@ -252,7 +254,7 @@ describe('times and days in the time zone of the device', () => {
           const exams = listPage(page, 'app-exam', 'ion-card.exam');
           await exams.loaded();
           const exam = exams.cards.filter({ hasText: 'Prova de Língua Portuguesa' }).filter({ visible: true });
-          await exam.getByText(`Data de aplicação da prova: ${CALL_DAY} ${examTime}`).waitFor();
+          await exam.getByText(`Data de aplicação da prova: ${examAt}`).waitFor();
         });
       });
     }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { activeSlide, alertShown, button, choose, closeAlert, logout, outbox, reachPage } from '../auth/auth-helpers';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
+import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -155,5 +156,101 @@ describe('from an invitation to an accepted professor', () => {
     await waitForPath(page, /\/main\/conversa/);
     expect(await page.locator('ion-alert', { hasText: 'ainda não foi autorizado' }).count()).toBe(0);
     await shot('the-professor-accepted');
+  });
+});
+
+describe('from an invitation to an accepted director', () => {
+  const DIRECTOR = 'Sônia Ribeiro Matos';
+  const DIRECTOR_EMAIL = 'sonia.matos@exemplo.com.br';
+  const DIRECTOR_PASSWORD = 'segredo-sonia-1';
+
+  /** The stand-in's answer's data, as the given session asks it. */
+  async function api<T>(standIn: StandIn, path: string, headers: Record<string, string>, body?: unknown): Promise<T> {
+    const res = await fetch(`${standIn.baseUrl}/api/v3/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    expect(res.ok, `${path}: ${res.status}`).toBe(true);
+    return ((await res.json()) as { data: T }).data;
+  }
+  const tokenOf = async (standIn: StandIn, identifier: string, password: string) =>
+    (await api<{ token: string }>(standIn, 'authentication/login', {}, { identifier, password })).token;
+
+  test("the school's manager invites a director, accepts the profile they make and changes its school unit permission", async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/manager/invite/new?profileType=ProfileSchool');
+    const invite = wizardPage(page, 'app-new');
+    await invite.step('Novo Convite | Convidados');
+    await invite.slide.getByRole('button', { name: 'Adicionar' }).click();
+    const invitee = invite.slide.locator('ion-card.invitee').first();
+    await invitee.getByLabel('Nome', { exact: true }).fill(DIRECTOR);
+    await invitee.getByLabel('E-mail', { exact: true }).fill(DIRECTOR_EMAIL);
+    await invite.next.click();
+    await invite.step('Pronto?');
+    await invite.done.click();
+    await alerts(page).confirm('Registro salvo com sucesso', 'Sucesso!');
+    expect((await outbox(standIn)).some((message) => message.to === DIRECTOR_EMAIL)).toBe(true);
+
+    // The invitee registers and makes a director's profile at the school (the professor above does it on the pages).
+    await standIn.createUser({
+      shortName: 'soniamatos',
+      password: DIRECTOR_PASSWORD,
+      name: DIRECTOR,
+      email: DIRECTOR_EMAIL,
+      phone: '+5519988114455',
+    });
+    const manager = { 'x-access-token': await tokenOf(standIn, DEMO_USERS.school, standIn.demoPassword) };
+    const [school] = await api<{ institutionProfileId: string }[]>(standIn, 'profile/getAll', manager);
+    const director = { 'x-access-token': await tokenOf(standIn, DIRECTOR_EMAIL, DIRECTOR_PASSWORD) };
+    const roles = await api<{ _id: string; description: string }[]>(standIn, 'role/by-profile/ProfileSchool', director);
+    await api(standIn, 'profile', director, {
+      profileType: 'ProfileSchool',
+      roleType: roles.find((role) => role.description === 'Diretor(a)')!._id,
+      institution: school!.institutionProfileId,
+    });
+
+    // The manager accepts them among the school's managers.
+    await page.goto('/ProfileSchool/manager');
+    const staff = listPage(page, 'app-staff-list', 'app-profile-item');
+    await staff.loaded();
+    await staff.root.locator('ion-segment-button', { hasText: 'Aguardando' }).click();
+    await staff.cards.filter({ hasText: DIRECTOR }).getByRole('button', { name: 'ver' }).click();
+    await page.locator('app-staff-view app-profile-item', { hasText: DIRECTOR }).waitFor();
+    await page.locator('app-staff-view').getByRole('button', { name: 'Alterar' }).click();
+    const edit = wizardPage(page, 'app-staff-edit');
+    await edit.step('Editar Gestor | Estado');
+    await alerts(page).select(edit.slide.locator('ion-select').first(), 'Autorizado');
+    await edit.next.click();
+    await edit.step('Editar Gestor | Permissão para Suporte');
+    await alerts(page).select(edit.slide.locator('ion-select').first(), 'Não');
+    await edit.next.click();
+    await edit.step('Pronto?');
+    await edit.done.click();
+    await alerts(page).confirm('Alteração feita com sucesso!', 'Sucesso!');
+
+    // The role's school unit permission has its definition: up to writing, lowered to reading.
+    const permission = page
+      .locator('app-permissions-list ion-item.permission')
+      .filter({ hasText: 'Unidade de ensino' });
+    await permission.locator('ion-badge', { hasText: 'Escrita' }).waitFor();
+    await permission.getByRole('button', { name: 'mudar' }).click();
+    const levels = page.locator('app-permission-level');
+    await levels.getByText('Alterar Ação').waitFor();
+    const enabled = async (name: string) =>
+      (await levels.getByRole('radio', { name }).getAttribute('aria-disabled')) !== 'true';
+    expect([
+      await enabled('Nenhum'),
+      await enabled('Ler'),
+      await enabled('Escrever'),
+      await enabled('Excluir'),
+    ]).toEqual([true, true, true, false]);
+    await levels.getByRole('radio', { name: 'Ler' }).click();
+    await levels.getByRole('button', { name: 'Salvar' }).click();
+    await alerts(page).confirm('O nível de permissão deste usuário será alterado.', 'Alterar Permissão?');
+    await permission.locator('ion-badge', { hasText: 'Leitura' }).waitFor();
   });
 });

@@ -6,6 +6,7 @@ import { sharedLimits } from './auth/shared-limits.js';
 import { DEFAULT_SESSION_TTL_SECONDS, TokenService } from './auth/tokens.js';
 import { cloudFileRoutes } from './cloud/files.js';
 import { cloudRoutes } from './cloud/index.js';
+import type { CloudQuota } from './cloud/quota.js';
 import { signInEnded } from './cloud/sessions.js';
 import { homeRoutes } from './routes/home.js';
 import { feedRoutes } from './routes/feed.js';
@@ -87,6 +88,13 @@ export interface AppOptions {
   tokenTtlSeconds?: number;
   /** Writes a profile may make on the class-work routes (`write-bounds.ts`); false lifts the bound (load scripts). */
   classWrites?: WriteBounds | false;
+  /**
+   * The reverse proxies trusted to name the client in `X-Forwarded-For` (addresses or CIDR ranges);
+   * none by default, so that every bound per client keys on the peer's own address.
+   */
+  trustProxy?: string[];
+  /** What each user may keep and write in the cloud documents (`cloud/quota.ts`). */
+  cloudQuota?: CloudQuota;
   /** The help-desk account the app's build is configured with; writes to `api/v2` then need it. */
   helpDesk?: { login: string; password: string };
   logger?: FastifyServerOptions['logger'];
@@ -107,6 +115,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     frameworkErrors: frameworkErrorAnswer(headers),
     clientErrorHandler: clientErrorAnswer(headers),
     routerOptions: { maxParamLength: 1000 },
+    ...(options.trustProxy?.length ? { trustProxy: options.trustProxy } : {}),
     // Parsed as JSON says; the input guard then refuses these keys with a message of its own.
     onProtoPoisoning: 'ignore',
     onConstructorPoisoning: 'ignore',
@@ -189,7 +198,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   void app.register(administratorRoutes);
   void app.register(pushRoutes);
   void app.register(contactRoutes);
-  void app.register(cloudRoutes);
+  void app.register(cloudRoutes, { quota: options.cloudQuota });
   void app.register(cloudFileRoutes, {
     dir: (options.dbFile ?? ':memory:') === ':memory:' ? undefined : resolve(ctx.dataDir, 'cloud-files'),
   });

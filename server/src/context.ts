@@ -42,6 +42,8 @@ declare module 'fastify' {
     userId: string | null;
     /** The sign-in session of that request's token; null on public routes and for tokens without one. */
     sessionId: string | null;
+    /** When the session token of the request expires (epoch ms); null on routes without one. */
+    sessionExpiresAt: number | null;
     /** The profile named by the `requesting` header, checked to belong to `userId`. */
     requestingProfile: ProfileDoc | null;
   }

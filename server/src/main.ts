@@ -62,6 +62,7 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     helpDesk: settings.helpDesk,
     tokenTtlSeconds: settings.sessionTtlSeconds,
+    trustProxy: settings.trustProxy,
     seed: true,
     publicUrl: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}`,
     logger: { level: process.env['LOG_LEVEL'] || 'warn' },

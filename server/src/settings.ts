@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
 import { DEFAULT_SESSION_TTL_SECONDS, MIN_SECRET_BYTES } from './auth/tokens.js';
 
@@ -25,6 +26,11 @@ export interface Settings {
   staticDir: string;
   /** How long a session token lasts once signed in (`SESSION_TTL_SECONDS`). */
   sessionTtlSeconds: number;
+  /**
+   * The reverse proxies whose `X-Forwarded-For` names the client (`TRUST_PROXY`: addresses or
+   * CIDR ranges, comma-separated); empty, the default, trusts no header and takes the peer's address.
+   */
+  trustProxy: string[];
   /** The help-desk account of the app's build (`FRESH_DESK_LOGIN`, `FESH_DESK_PASSWORD`), when both are set. */
   helpDesk?: { login: string; password: string };
 }
@@ -38,6 +44,24 @@ function sessionTtl(value: string | undefined): number {
     throw new Error(`SESSION_TTL_SECONDS must be a whole number of seconds from 60 to a year, got "${value}"`);
   }
   return n;
+}
+
+/** The trusted proxies: each an IP address or a CIDR range of them; never every client. */
+function trustedProxies(value: string | undefined): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [address = '', bits, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const width = family === 4 ? 32 : 128;
+    const validBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= width);
+    if (!family || !validBits || rest.length > 0) {
+      throw new Error(`TRUST_PROXY must list the proxy's IP addresses or CIDR ranges, comma-separated, got "${entry}"`);
+    }
+  }
+  return entries;
 }
 
 function port(value: string | undefined): number {
@@ -95,6 +119,7 @@ export function loadSettings(env: Env = process.env): Settings {
     testControl,
     staticDir: resolve(env['STATIC_DIR'] || 'dist/kelo/browser'),
     sessionTtlSeconds: sessionTtl(env['SESSION_TTL_SECONDS']),
+    trustProxy: trustedProxies(env['TRUST_PROXY']),
     ...(helpDeskLogin && helpDeskPassword ? { helpDesk: { login: helpDeskLogin, password: helpDeskPassword } } : {}),
   };
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Collections, type ProfileDoc } from '../src/models.js';
 import { loginToken, seededApp } from './helpers.js';
 
@@ -63,5 +63,17 @@ describe('curricular components', () => {
     });
     expect(cleared).toMatchObject({ externalId: 'RB1', courses: [] });
     expect(await names('/api/v3/discipline/?course=none')).toEqual(['Robótica Educacional']);
+  });
+});
+
+describe('courses', () => {
+  it("a course made at 22:00 in Brasília is dated that day there, whatever the server's zone", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T01:00:00.000Z') });
+    try {
+      const course = await send('POST', '/api/v3/course', { title: 'Curso da noite', conteudo: 'Leitura' });
+      expect(course['data']).toBe('01/01/2027');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
+import { LOOKUPS_PER_CLIENT } from '../src/auth/shared-limits.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../src/models.js';
 import { INVITES, checkContacts } from '../src/routes/invites.js';
 import { PASSWORD, loginToken, seededApp } from './helpers.js';
@@ -319,11 +320,11 @@ describe('how many invitations go out', () => {
   });
 
   it('counts the addresses against the client’s existence look-ups', async () => {
-    for (let i = 0; i < 100; i++) {
+    for (let i = 0; i < LOOKUPS_PER_CLIENT - 20; i++) {
       const res = await app.inject({ url: `/api/v3/email/exists/x${i}@exemplo.com.br`, remoteAddress: '10.9.2.1' });
       expect(res.statusCode).toBe(200);
     }
-    // 21 addresses would pass the 120 look-ups; 20 fit, and then no look-up is left.
+    // 21 addresses would pass the client's look-ups; 20 fit, and then no look-up is left.
     expect((await send('gestor', many(21), 'ProfileProfessor', '10.9.2.1')).statusCode).toBe(429);
     expect(app.ctx.store.count(INVITES)).toBe(0);
     expect((await send('gestor', many(20), 'ProfileProfessor', '10.9.2.1')).statusCode).toBe(200);

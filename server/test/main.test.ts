@@ -38,6 +38,7 @@ describe('settings', () => {
       demoPasswordFromEnv: false,
       testControl: false,
       sessionTtlSeconds: 7 * 24 * 60 * 60,
+      trustProxy: [],
     });
     expect(
       loadSettings({
@@ -47,6 +48,7 @@ describe('settings', () => {
         DEMO_PASSWORD: 'outra-senha',
         STANDIN_TEST_CONTROL: '1',
         SESSION_TTL_SECONDS: '3600',
+        TRUST_PROXY: '10.0.0.5, fd00::/8',
       }),
     ).toMatchObject({
       port: 9000,
@@ -56,8 +58,13 @@ describe('settings', () => {
       demoPasswordFromEnv: true,
       testControl: true,
       sessionTtlSeconds: 3600,
+      trustProxy: ['10.0.0.5', 'fd00::/8'],
     });
     expect(() => loadSettings({ DATA_DIR: dataDir, PORT: 'abc' })).toThrow(/PORT/);
+    // Only named proxies: "true" would let every client say who it is.
+    for (const proxy of ['true', '*', 'proxy.local', '10.0.0.5/33', '10.0.0.0/8/1']) {
+      expect(() => loadSettings({ DATA_DIR: dataDir, TRUST_PROXY: proxy })).toThrow(/TRUST_PROXY/);
+    }
     for (const ttl of ['abc', '59', '1.5']) {
       expect(() => loadSettings({ DATA_DIR: dataDir, SESSION_TTL_SECONDS: ttl })).toThrow(/SESSION_TTL_SECONDS/);
     }

@@ -128,6 +128,44 @@ describe('POST api/v3/user', () => {
   });
 });
 
+describe('a school’s classes registering behind one address', () => {
+  const school = '10.9.1.1';
+  const ask = (path: string) => app.inject({ method: 'GET', url: path, remoteAddress: school });
+
+  /** One student as the registration page goes: its three field checks, the account, the student's profile. */
+  async function student(): Promise<number[]> {
+    const body = registration();
+    const checks = await Promise.all([
+      ask(`/api/v3/user/shortname-exists/${body['shortName'] as string}`),
+      ask(`/api/v3/email/exists/${encodeURIComponent(body['email'] as string)}`),
+      ask(`/api/v3/phone/exists/${encodeURIComponent(body['phone'] as string)}`),
+    ]);
+    const account = await app.inject({ method: 'POST', url: '/api/v3/user', payload: body, remoteAddress: school });
+    const token = (account.json() as { data?: { token?: string } }).data?.token ?? '';
+    const { store } = app.ctx;
+    const profile = await app.inject({
+      method: 'POST',
+      url: '/api/v3/profile',
+      remoteAddress: school,
+      headers: { 'x-access-token': token },
+      payload: {
+        profileType: 'ProfileStudent',
+        roleType: store.findOne<{ _id: string }>('roles', { profileType: 'ProfileStudent' })!._id,
+        institution: store.findOne<{ _id: string }>(Collections.institutions, { type: 'county' })!._id,
+      },
+    });
+    return [...checks, account, profile].map((res) => res.statusCode);
+  }
+
+  it('register two classes of 35 in a row within one hour, each student with their field checks', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const _class of ['5º Ano A', '5º Ano B']) {
+      for (let i = 0; i < 35; i++) expect(await student()).toEqual([200, 200, 200, 201, 201]);
+      vi.setSystemTime(Date.now() + 20 * 60_000);
+    }
+  });
+});
+
 describe('registrations of one client', () => {
   const from = (remoteAddress: string) =>
     app.inject({ method: 'POST', url: '/api/v3/user', payload: registration(), remoteAddress });
@@ -276,17 +314,20 @@ describe('POST api/v3/authentication/who-am-i', () => {
     ['the phone with its prefix', '', '+5511990000004'],
     ['the phone without it', '', '11990000004'],
     ['both, of the same account', 'professor@demo.kelo.app', '11990000004'],
-  ])('finds the account by %s and answers its texts masked', async (_label, email, phone) => {
-    const res = await whoAmI(email, phone);
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({
-      data: {
-        shortName: 'pr...fessor',
-        mainPhone: { address: '+551199...000004' },
-        mainEmail: { address: 'professo...lo.app' },
-      },
-    });
-  });
+  ])(
+    'finds the account by %s and answers its texts with the hidden characters as "*"',
+    async (_label, email, phone) => {
+      const res = await whoAmI(email, phone);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({
+        data: {
+          shortName: 'pr*fessor',
+          mainPhone: { address: '+551199*000004' },
+          mainEmail: { address: 'professo*********lo.app' },
+        },
+      });
+    },
+  );
 
   it.each([
     ['part of an e-mail', 'professor@demo', ''],

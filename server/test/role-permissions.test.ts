@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser, insertProfile } from '../src/auth/accounts.js';
 import { Collections, type InstitutionDoc, type ProfileRecord } from '../src/models.js';
-import { SchoolCollections, type SchoolAuthorizationRecord } from '../src/school-records.js';
+import {
+  SchoolCollections,
+  type PermissionDefinitionRecord,
+  type SchoolAuthorizationRecord,
+} from '../src/school-records.js';
 import { ROLES_COLLECTION, type RoleRecord } from '../src/seed/profile-lookups.js';
 import { loginToken, seededApp } from './helpers.js';
 
@@ -117,4 +121,48 @@ describe('the permissions of a profile made for a role', () => {
     expect(after).toHaveLength(2);
     expect(frequencyOf(after).map((p) => p.action)).toEqual(['none']);
   });
+});
+
+describe('the roles', () => {
+  it('grant only permissions that a definition covers, for their profile type and at a level it allows', () => {
+    const definitions = store().find<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions);
+    const roles = store().find<RoleRecord>(ROLES_COLLECTION);
+    expect(roles.length).toBeGreaterThan(0);
+    const uncovered = roles.flatMap((role) =>
+      role.permissions
+        .filter(({ permissionDefinition: named, action }) => {
+          const definition = definitions.find(
+            (d) => d.resourceType === named.resourceType && d.permissionName === named.permissionName,
+          );
+          const ceiling = definition?.profiles.find((entry) => entry.profileType === role.profileType)?.defaultAction;
+          return !ceiling || definition.actions.indexOf(action as never) > definition.actions.indexOf(ceiling);
+        })
+        .map(({ permissionDefinition: named }) => `${role.description}: ${named.resourceType}/${named.permissionName}`),
+    );
+    expect(uncovered).toEqual([]);
+  });
+});
+
+describe('the demo professors', () => {
+  it.each(['professor', 'multi'])(
+    "%s's profile at the school holds what its role grants, with the ceilings, and its manager changes it",
+    async (login) => {
+      const user = store().findOne<{ shortName: string }>(Collections.users, { shortName: login })!;
+      const profile = store().findOne<ProfileRecord>(Collections.profiles, {
+        user: user._id,
+        profileType: 'ProfileProfessor',
+      })!;
+      const permissions = await shown(profile._id);
+      expect(
+        permissions.map((p) => [p.permissionDefinition.resourceType, p.action, p.permissionDefinition.default]),
+      ).toEqual([
+        ['Frequency', 'write', { defaultAction: 'write' }],
+        ['EvaluativeMatrix', 'write', { defaultAction: 'write' }],
+        ['Classroom', 'read', { defaultAction: 'write' }],
+      ]);
+      const res = await change(profile._id, 'read', frequencyOf(permissions)[0]!.permissionDefinition._id!);
+      expect(res.statusCode, res.body).toBe(200);
+      expect(frequencyOf(await shown(profile._id)).map((p) => p.action)).toEqual(['read']);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../src/auth/accounts.js';
 import { Collections, type InstitutionDoc } from '../src/models.js';
 import { isId } from '../src/store/index.js';
@@ -74,7 +74,15 @@ describe('GET api/v3/user/build', () => {
           active: true,
           institutionName: 'Escola Municipal Monteiro Lobato',
           institutionProfileId: school._id,
-          permissions: [],
+          // What the role of the demo professors grants.
+          permissions: [
+            ['Frequency', 'write'],
+            ['EvaluativeMatrix', 'write'],
+            ['Classroom', 'read'],
+          ].map(([resourceType, action]) => ({
+            action,
+            permissionDefinition: expect.objectContaining({ _id: expect.any(String), resourceType }),
+          })),
           user: data['_id'],
         }),
       ],
@@ -259,10 +267,32 @@ describe('signing out', () => {
     expect(again.map((res) => res.statusCode)).toEqual([401, 401]);
     // The same user on another device goes on.
     expect((await api(s.other)).statusCode).toBe(200);
-    // Signing out again, or with nothing, changes nothing.
-    expect((await signOut(s.refreshToken)).statusCode).toBe(200);
-    expect((await signOut('')).statusCode).toBe(200);
+    // Signing out again ended nothing, and says so; a body without a token is not read; neither changes anything.
+    expect([(await signOut(s.refreshToken)).json(), (await signOut(s.refreshToken)).statusCode]).toEqual([
+      { message: 'INVALID_REFRESH_TOKEN' },
+      401,
+    ]);
     expect((await api(s.other)).statusCode).toBe(200);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['an array', [1]],
+    ['null', null],
+    ['a string', 'token'],
+    ['an empty token', { refreshToken: '' }],
+    ['a token of another type', { refreshToken: 42 }],
+    ['a token too long', { refreshToken: 'x'.repeat(1_000) }],
+  ])('refuses a sign-out of %s with 400, ending nothing', async (_case, payload) => {
+    const s = await signedIn();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/cloud/auth/sign-out',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(payload),
+    });
+    expect([res.statusCode, res.json()]).toEqual([400, { message: 'INVALID_BODY' }]);
+    expect((await api(s.token)).statusCode).toBe(200);
   });
 
   it('ends the token renewed by a login change within the session', async () => {
@@ -277,5 +307,44 @@ describe('signing out', () => {
     expect([renamed.statusCode, (await api(renewed)).statusCode]).toEqual([200, 200]);
     await signOut(s.refreshToken);
     expect([(await api(renewed)).statusCode, (await api(s.token)).statusCode]).toEqual([401, 401]);
+  });
+});
+
+describe('a cloud session under a short session lifetime', () => {
+  let short: FastifyInstance;
+  beforeAll(async () => {
+    short = await seededApp({ tokenTtlSeconds: 60 });
+  });
+  afterAll(() => short.close());
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends with its sign-in session: a refresh after 61 s of a 60 s lifetime is refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const token = await loginToken(short, 'familia');
+    const built = await get(short, '/api/v3/user/build', { 'x-access-token': token });
+    const { fbaseToken } = built.json() as { fbaseToken: string };
+    const cloud = await short.inject({ method: 'POST', url: '/cloud/auth/sign-in', payload: { token: fbaseToken } });
+    const { uid, idToken, refreshToken, expiresIn } = cloud.json() as {
+      uid: string;
+      idToken: string;
+      refreshToken: string;
+      expiresIn: number;
+    };
+    // The id token ends with the session too.
+    expect(expiresIn).toBeLessThanOrEqual(60);
+    const refresh = () => short.inject({ method: 'POST', url: '/cloud/auth/refresh', payload: { refreshToken } });
+    vi.setSystemTime(Date.now() + 30_000);
+    expect((await refresh()).statusCode).toBe(200);
+
+    vi.setSystemTime(Date.now() + 31_000);
+    expect((await get(short, '/api/v3/user/build', { 'x-access-token': token })).statusCode).toBe(401);
+    const refused = await refresh();
+    expect([refused.statusCode, refused.json()]).toEqual([401, { message: 'INVALID_REFRESH_TOKEN' }]);
+    const read = await get(short, `/cloud/documents/users/${uid}`, { authorization: `Bearer ${idToken}` });
+    expect(read.statusCode).toBe(401);
+    const again = await short.inject({ method: 'POST', url: '/cloud/auth/sign-in', payload: { token: fbaseToken } });
+    expect(again.statusCode).toBe(401);
   });
 });

@@ -8,6 +8,7 @@ import {
   CHECK_SLOTS,
   CHECKS_PER_CLIENT,
   CLIENT_FAILURES,
+  KNOWN_PAIR_FAILURES,
   LOOKUPS_PER_CLIENT,
   MAX_SLOW_DOWN_MS,
   PAIR_FAILURES,
@@ -26,6 +27,22 @@ afterEach(async () => {
 
 const signIn = (identifier: string, password: string, remoteAddress: string) =>
   app.inject({ method: 'POST', url: '/api/v3/authentication/login', payload: { identifier, password }, remoteAddress });
+
+/**
+ * A sign-in with the account's slow-down waited out on a fake clock: a long run of wrong tries
+ * takes no real seconds.
+ */
+async function signInNow(identifier: string, password: string, remoteAddress: string) {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  try {
+    let done = false;
+    const answer = signIn(identifier, password, remoteAddress).finally(() => (done = true));
+    while (!done) await vi.advanceTimersByTimeAsync(MAX_SLOW_DOWN_MS);
+    return await answer;
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
   const started = performance.now();
@@ -85,7 +102,9 @@ describe('sign-in failures', () => {
     );
     // Past the ceiling, the staff who signed in from the school still do, each within its own count…
     expect((await signIn('escola-0', 'segredo-123', school)).statusCode).toBe(200);
-    for (let i = 0; i < PAIR_FAILURES; i++) expect((await signIn('escola-1', 'x', school)).statusCode).toBe(401);
+    for (let i = 0; i < KNOWN_PAIR_FAILURES; i++) {
+      expect((await signInNow('escola-1', 'x', school)).statusCode).toBe(401);
+    }
     expect((await signIn('escola-1', 'segredo-123', school)).statusCode).toBe(429);
     // …and every other try from there is refused before its look-up: an unknown login, an account
     // that never signed in from the school, with the right password or not.
@@ -97,6 +116,34 @@ describe('sign-in failures', () => {
       expect([login, (await signIn(login!, password!, school)).statusCode]).toEqual([login, 429]);
     }
     expect((await signIn('escola-nova', 'segredo-123', '10.2.0.2')).statusCode).toBe(200);
+  });
+
+  it('lets a teacher’s right password through at her school after a neighbour’s wrong tries there', async () => {
+    const school = '10.5.0.1';
+    await createUser(app.ctx.store, { shortName: 'profa-vizinha', password: 'segredo-123' });
+    expect((await signIn('profa-vizinha', 'segredo-123', school)).statusCode).toBe(200);
+    for (let i = 0; i < PAIR_FAILURES; i++) {
+      expect((await signIn('profa-vizinha', `chute${i}`, school)).statusCode).toBe(401);
+    }
+    expect((await signIn('profa-vizinha', 'segredo-123', school)).statusCode).toBe(200);
+
+    // The wrong tries still count: past the larger bound of a known login, her password waits too…
+    for (let i = 0; i < KNOWN_PAIR_FAILURES; i++) await signInNow('profa-vizinha', `chute${i}`, school);
+    expect((await signIn('profa-vizinha', 'segredo-123', school)).statusCode).toBe(429);
+    // …and a login that never signed in from the address waits after its 10, as before.
+    await createUser(app.ctx.store, { shortName: 'profa-nova', password: 'segredo-123' });
+    for (let i = 0; i < PAIR_FAILURES; i++) await signIn('profa-nova', `chute${i}`, school);
+    expect((await signIn('profa-nova', 'segredo-123', school)).statusCode).toBe(429);
+  });
+
+  it('checks a known login’s tries past its count one at a time', async () => {
+    const school = '10.5.0.2';
+    expect((await signIn('familia', PASSWORD, school)).statusCode).toBe(200);
+    for (let i = 0; i < PAIR_FAILURES; i++) await signIn('familia', 'x', school);
+    const codes = (await Promise.all(Array.from({ length: 6 }, () => signIn('familia', 'x', school)))).map(
+      (res) => res.statusCode,
+    );
+    expect(codes.filter((code) => code === 401)).toHaveLength(1);
   });
 
   it('lets a quiet client sign in ahead of a flood from many addresses', async () => {
@@ -160,21 +207,28 @@ describe('existence look-ups', () => {
     });
   };
 
-  it.each([
-    ['a taken e-mail', { email: 'professor@demo.kelo.app' }],
-    ['a taken phone', { phone: '+5511990000004' }],
-    ['a taken login', { shortName: 'professor' }],
-    ['nothing taken', {}],
-  ])('count a registration with %s as the look-ups its answer tells', async (_case, taken) => {
-    const client = `10.6.1.${++serial}`;
-    // Three look-ups left: one registration tells whether its login, e-mail and phone are taken.
-    for (let i = 0; i < LOOKUPS_PER_CLIENT - 3; i++) expect((await lookUp(i, client)).statusCode).toBe(200);
-    expect((await register(client, taken)).statusCode).not.toBe(429);
-    const refused = await register(client, taken);
-    expect([refused.statusCode, refused.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
-    expect((await lookUp(1, client)).statusCode).toBe(429);
-    expect((await register(`${client}0`, taken)).statusCode).not.toBe(429);
+  it('leave the registrations of others at the address alone, however many are asked', async () => {
+    const client = '10.6.1.1';
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) await lookUp(i, client);
+    expect((await lookUp(0, client)).statusCode).toBe(429);
+    expect((await register(client)).statusCode).toBe(201);
   });
+
+  it.each([
+    ['phone', (n: number) => `/api/v3/phone/exists/%2B551190${n}386706`, '/api/v3/phone/exists/(11)%2090038-6706'],
+    ['e-mail', (n: number) => `/api/v3/email/exists/professora${n}%40exemplo.com.br`, null],
+  ] as const)(
+    'answer %s questions under one mask of the login reminder only for a few values, from any client',
+    async (_kind, candidate, sameNumber) => {
+      const ask = (url: string, i: number) => app.inject({ method: 'GET', url, remoteAddress: `10.6.2.${i}` });
+      const codes: number[] = [];
+      for (let n = 0; n < 10; n++) codes.push((await ask(candidate(n), n)).statusCode);
+      expect(codes).toEqual([200, 200, ...Array<number>(8).fill(429)]);
+      // The values already asked about are answered again, in any spelling of the number.
+      expect((await ask(candidate(0), 20)).statusCode).toBe(200);
+      if (sameNumber) expect((await ask(sameNumber, 21)).statusCode).toBe(200);
+    },
+  );
 });
 
 describe('the password queue', () => {
@@ -385,5 +439,30 @@ describe('FairQueue', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('behind a trusted reverse proxy', () => {
+  let proxied: FastifyInstance;
+  beforeAll(async () => {
+    proxied = await seededApp({ trustProxy: ['10.8.0.1'] });
+  });
+  afterAll(() => proxied.close());
+
+  const lookUp = (remoteAddress: string, client: string) =>
+    proxied.inject({
+      method: 'GET',
+      url: '/api/v3/user/shortname-exists/gestor',
+      remoteAddress,
+      headers: { 'x-forwarded-for': client },
+    });
+
+  it('counts each client the proxy names apart, and takes no other peer’s word for it', async () => {
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) await lookUp('10.8.0.1', '192.0.2.1');
+    expect((await lookUp('10.8.0.1', '192.0.2.1')).statusCode).toBe(429);
+    expect((await lookUp('10.8.0.1', '192.0.2.2')).statusCode).toBe(200);
+
+    for (let i = 0; i < LOOKUPS_PER_CLIENT; i++) await lookUp('10.8.0.9', `192.0.2.${i % 200}`);
+    expect((await lookUp('10.8.0.9', '192.0.2.250')).statusCode).toBe(429);
   });
 });

@@ -29,6 +29,17 @@ export function phoneKey(value: string): string {
 /** Enough digits to be a phone number (area code and number), so that words never match phones. */
 const looksLikePhone = (key: string): boolean => key.length >= 8;
 
+/**
+ * A login name in the form of an e-mail address (it holds an "@") or of a phone number (only
+ * digits and a phone's signs, with a phone's count of digits). Such names are refused: sign-in
+ * would take them for that address or number.
+ */
+export function hasContactForm(shortName: string): boolean {
+  const value = shortName.trim();
+  if (value.includes('@')) return true;
+  return /^[\d\s()+.-]+$/.test(value) && looksLikePhone(phoneKey(value));
+}
+
 export function findUserByShortName(store: DocumentStore, shortName: string): UserDoc | undefined {
   const value = shortName.trim();
   if (!value) return undefined;
@@ -77,12 +88,18 @@ export function findPhoneContact(store: DocumentStore, phone: string): ContactDo
     .find((contact) => phoneKey(contact.address) === key && holdsAddress(store, contact));
 }
 
-/** The user whose login name, e-mail address or phone number is `identifier`. */
+/**
+ * The user whose login name, e-mail address or phone number is `identifier`. An identifier in
+ * the form of an e-mail or a phone is that address's or number's holder first: an older account
+ * whose login name has that form signs in with it only while nobody holds the address.
+ */
 export function findUserByIdentifier(store: DocumentStore, identifier: string): UserDoc | undefined {
-  const byName = findUserByShortName(store, identifier);
-  if (byName) return byName;
-  const contact = findEmailContact(store, identifier) ?? findPhoneContact(store, identifier);
-  return contact ? store.get<UserRecord>(Collections.users, contact.user) : undefined;
+  const byContact = (): UserDoc | undefined => {
+    const contact = findEmailContact(store, identifier) ?? findPhoneContact(store, identifier);
+    return contact ? store.get<UserRecord>(Collections.users, contact.user) : undefined;
+  };
+  if (hasContactForm(identifier)) return byContact() ?? findUserByShortName(store, identifier);
+  return findUserByShortName(store, identifier) ?? byContact();
 }
 
 export function profilesOf(store: DocumentStore, userId: string): ProfileDoc[] {

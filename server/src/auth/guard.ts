@@ -31,6 +31,7 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
 export function registerAuthGuard(app: FastifyInstance): void {
   app.decorateRequest('userId', null);
   app.decorateRequest('sessionId', null);
+  app.decorateRequest('sessionExpiresAt', null);
   app.decorateRequest('requestingProfile', null);
 
   app.addHook('preValidation', async (request) => {
@@ -50,6 +51,7 @@ export function registerAuthGuard(app: FastifyInstance): void {
       const claims = await tokens.sessionClaims(token);
       userId = claims.user;
       request.sessionId = claims.session;
+      request.sessionExpiresAt = claims.expiresAt;
     } catch (error) {
       if (error instanceof TokenError) throw unauthorized(error.code);
       throw error;

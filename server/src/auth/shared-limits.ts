@@ -2,8 +2,11 @@ import { HttpError } from '../errors.js';
 import { FairQueue } from '../http/fair-queue.js';
 import { RateLimiter } from '../http/rate-limit.js';
 
-/** Existence look-ups one client may make per window; the pages ask once a field is left (or an address typed). */
-export const LOOKUPS_PER_CLIENT = 120;
+/**
+ * Existence look-ups one client may make per window; the pages ask once a field is left (or an address
+ * typed). A lab of 35 students registering one after the other behind one address asks about 105 times.
+ */
+export const LOOKUPS_PER_CLIENT = 300;
 export const LOOKUP_WINDOW_MS = 5 * 60_000;
 /** Password hashes waiting or running per client; parallel tries would all pass the failure counts. */
 export const CHECKS_PER_CLIENT = 16;

@@ -34,12 +34,16 @@ export interface CloudIdClaims {
 export interface CloudCustomClaims {
   uid: string;
   session: string | null;
+  /** When that sign-in session's token expires (epoch ms); null when the token does not say. */
+  sessionEndsAt: number | null;
 }
 
 /** What a valid API session token names: its user and its sign-in session (null for a token from before sessions). */
 export interface SessionClaims {
   user: string;
   session: string | null;
+  /** When the token expires (epoch ms). */
+  expiresAt: number;
 }
 
 /** What a valid password-reset token names. */
@@ -129,7 +133,7 @@ export class TokenService {
       ) {
         throw new TokenError('INVALID_TOKEN');
       }
-      return { user, session };
+      return { user, session, expiresAt: (payload.exp as number) * 1000 };
     } catch (error) {
       if (error instanceof TokenError) throw error;
       if (error instanceof errors.JWTExpired) throw new TokenError('EXPIRED_TOKEN');
@@ -169,9 +173,17 @@ export class TokenService {
     }
   }
 
-  /** The custom token the user build hands out for the cloud sign-in, in the API session it was asked in. */
-  issueCloudCustomToken(uid: string, session: string | null = null): Promise<string> {
-    return this.signCloud(uid, CLOUD_AUDIENCE, this.cloudCustomKey, CLOUD_TOKEN_TTL_SECONDS, session);
+  /**
+   * The custom token the user build hands out for the cloud sign-in, in the API session it was asked
+   * in, which expires at `sessionEndsAt` (epoch ms): the cloud session opened with it ends then too.
+   */
+  issueCloudCustomToken(
+    uid: string,
+    session: string | null = null,
+    sessionEndsAt: number | null = null,
+  ): Promise<string> {
+    const ends: Record<string, number> = sessionEndsAt === null ? {} : { send: Math.floor(sessionEndsAt / 1000) };
+    return this.signCloud(uid, CLOUD_AUDIENCE, this.cloudCustomKey, CLOUD_TOKEN_TTL_SECONDS, session, ends);
   }
 
   verifyCloudCustomToken(token: string): Promise<string | undefined> {
@@ -181,7 +193,10 @@ export class TokenService {
   /** What a valid custom token names; undefined otherwise. */
   async cloudCustomClaims(token: string): Promise<CloudCustomClaims | undefined> {
     const claims = await this.verifyCloudClaims(token, CLOUD_AUDIENCE, this.cloudCustomKey);
-    return claims ? { uid: claims.uid, session: claims.session } : undefined;
+    if (!claims) return undefined;
+    const ends = claims.payload['send'];
+    const sessionEndsAt = typeof ends === 'number' && Number.isFinite(ends) ? ends * 1000 : null;
+    return { uid: claims.uid, session: claims.session, sessionEndsAt };
   }
 
   /**
@@ -201,8 +216,11 @@ export class TokenService {
   }
 
   /** What a valid id token names, for holders that outlive one request (live listeners); undefined otherwise. */
-  cloudIdClaims(token: string): Promise<CloudIdClaims | undefined> {
-    return this.verifyCloudClaims(token, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+  async cloudIdClaims(token: string): Promise<CloudIdClaims | undefined> {
+    const claims = await this.verifyCloudClaims(token, CLOUD_ID_AUDIENCE, this.cloudIdKey);
+    if (!claims) return undefined;
+    const { uid, version, expiresAt, session } = claims;
+    return { uid, version, expiresAt, session };
   }
 
   /** The user still exists and tokens of `version` are still theirs (no password change since). */
@@ -221,9 +239,10 @@ export class TokenService {
     key: Uint8Array,
     expiresInSeconds: number,
     session: string | null = null,
+    extra: Record<string, number> = {},
   ): Promise<string> {
     const iat = nowSeconds();
-    return new SignJWT({ uid, ver: this.versionOf(uid) ?? 0, ...(session ? { sid: session } : {}) })
+    return new SignJWT({ uid, ver: this.versionOf(uid) ?? 0, ...(session ? { sid: session } : {}), ...extra })
       .setProtectedHeader({ alg: ALG, typ: 'JWT' })
       .setAudience(audience)
       .setIssuedAt(iat)
@@ -249,7 +268,7 @@ export class TokenService {
     token: string,
     audience: string,
     key: Uint8Array,
-  ): Promise<CloudIdClaims | undefined> {
+  ): Promise<(CloudIdClaims & { payload: Record<string, unknown> }) | undefined> {
     try {
       const { payload } = await jwtVerify(token, key, { algorithms: [ALG], audience, requiredClaims: ['exp'] });
       const uid = payload['uid'];
@@ -264,7 +283,7 @@ export class TokenService {
       ) {
         return undefined;
       }
-      return { uid, version, expiresAt: (payload.exp as number) * 1000, session };
+      return { uid, version, expiresAt: (payload.exp as number) * 1000, session, payload };
     } catch {
       return undefined;
     }

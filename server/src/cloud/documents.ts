@@ -3,6 +3,7 @@ import { notFound } from '../errors.js';
 import { newId, type DocumentStore } from '../store/index.js';
 import { applySet, applyUpdate, type JsonObject } from './field-values.js';
 import { collectionPath, documentPath } from './paths.js';
+import { moveCharge, storedBytes, type CloudCharge, type CloudQuota } from './quota.js';
 import { storeQuery, type QuerySpec } from './queries.js';
 
 /** The store collection that holds every cloud document; `_id` is the document's path. */
@@ -12,6 +13,17 @@ interface StoredCloudDocument {
   /** The collection path the document is in. */
   parent: string;
   data: JsonObject;
+  /** The user whose quota the document counts in, at its size then. */
+  billed?: CloudCharge;
+}
+
+/**
+ * The user a write of the app is made by, and what they may keep: the document is billed to
+ * them. Writes without one (the platform's own) keep the document's payer, at its new size.
+ */
+export interface CloudWriter {
+  uid: string;
+  limits: Pick<CloudQuota, 'documents' | 'bytes'>;
 }
 
 const SHARED = new WeakMap<DocumentStore, CloudDocuments>();
@@ -62,15 +74,24 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
     return toSnapshot(stored);
   }
 
-  set(rawPath: string, data: unknown, merge: boolean): CloudSnapshot {
+  set(rawPath: string, data: unknown, merge: boolean, writer?: CloudWriter): CloudSnapshot {
     const target = documentPath(rawPath);
     const stored = this.store.transaction(() => {
       const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
       const next = applySet(current?.data, data, merge, new Date().toISOString());
-      if (!current) return this.store.insert(CLOUD_DOCUMENTS, { _id: target.path, parent: target.parent, data: next });
+      const billed = this.bill(current, next, writer);
+      if (!current) {
+        return this.store.insert(CLOUD_DOCUMENTS, {
+          _id: target.path,
+          parent: target.parent,
+          data: next,
+          ...(billed ? { billed } : {}),
+        });
+      }
       return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, {
         parent: target.parent,
         data: next,
+        ...(billed ? { billed } : {}),
       })!;
     });
     this.changed(target.path, target.parent);
@@ -78,15 +99,17 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
   }
 
   /** Changes fields of an existing document; 404 when there is none. */
-  update(rawPath: string, data: unknown): CloudSnapshot {
+  update(rawPath: string, data: unknown, writer?: CloudWriter): CloudSnapshot {
     const target = documentPath(rawPath);
     const stored = this.store.transaction(() => {
       const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
       if (!current) throw notFound('DOCUMENT_NOT_FOUND');
       const next = applyUpdate(current.data, data, new Date().toISOString());
+      const billed = this.bill(current, next, writer);
       return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, {
         parent: target.parent,
         data: next,
+        ...(billed ? { billed } : {}),
       })!;
     });
     this.changed(target.path, target.parent);
@@ -94,16 +117,33 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
   }
 
   /** Adds a document under a new id in the collection. */
-  add(rawCollection: string, data: unknown): CloudSnapshot {
+  add(rawCollection: string, data: unknown, writer?: CloudWriter): CloudSnapshot {
     const parent = collectionPath(rawCollection);
-    return this.set(`${parent}/${newId()}`, data, false);
+    return this.set(`${parent}/${newId()}`, data, false, writer);
   }
 
   delete(rawPath: string): boolean {
     const target = documentPath(rawPath);
-    const removed = this.store.remove(CLOUD_DOCUMENTS, target.path) !== undefined;
+    const removed = this.store.transaction(() => {
+      const gone = this.store.remove<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
+      if (gone?.billed) moveCharge(this.store, gone.billed, undefined);
+      return gone !== undefined;
+    });
     if (removed) this.changed(target.path, target.parent);
     return removed;
+  }
+
+  /** The document's charge once `next` is stored, moved in the store's usage (see `moveCharge`). */
+  private bill(
+    current: StoredCloudDocument | undefined,
+    next: JsonObject,
+    writer: CloudWriter | undefined,
+  ): CloudCharge | undefined {
+    const uid = writer?.uid ?? current?.billed?.uid;
+    const billed = uid === undefined ? undefined : { uid, bytes: storedBytes(next) };
+    const previousBytes = current ? (current.billed?.bytes ?? storedBytes(current.data)) : undefined;
+    moveCharge(this.store, current?.billed, billed, writer?.limits, previousBytes);
+    return billed;
   }
 
   query(spec: QuerySpec): CloudSnapshot[] {

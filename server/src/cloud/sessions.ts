@@ -13,10 +13,11 @@ interface CloudSession {
   session?: string | null;
 }
 
-/** A live cloud session: its user and the API sign-in session it belongs to. */
+/** A live cloud session: its user, the API sign-in session it belongs to and when it ends (epoch ms). */
 export interface CloudSessionOwner {
   uid: string;
   session: string | null;
+  endsAt: number;
 }
 
 /** Signed-out API sign-in sessions, kept while a token of theirs could still be unexpired. */
@@ -30,12 +31,21 @@ interface EndedSession {
 
 const hash = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-export function openSession(store: DocumentStore, uid: string, signIn: string | null = null): string {
+/**
+ * Opens a cloud session of the API sign-in session `signIn`; it ends after 30 days, or with the
+ * sign-in session when that ends sooner (`endsAt`, epoch ms).
+ */
+export function openSession(
+  store: DocumentStore,
+  uid: string,
+  signIn: string | null = null,
+  endsAt: number | null = null,
+): string {
   const token = randomBytes(32).toString('base64url');
   const session: CloudSession & { _id: string } = {
     _id: hash(token),
     uid,
-    expiresAt: new Date(Date.now() + REFRESH_TTL_MS).toISOString(),
+    expiresAt: new Date(Math.min(Date.now() + REFRESH_TTL_MS, endsAt ?? Infinity)).toISOString(),
     session: signIn,
   };
   store.insert(CLOUD_SESSIONS, session);
@@ -56,7 +66,7 @@ export function sessionOwner(store: DocumentStore, token: unknown): CloudSession
     store.remove(CLOUD_SESSIONS, session._id);
     return undefined;
   }
-  return { uid: session.uid, session: session.session ?? null };
+  return { uid: session.uid, session: session.session ?? null, endsAt: Date.parse(session.expiresAt) };
 }
 
 /** Closes the cloud session of the refresh token; what it belonged to, when it was live. */

@@ -121,10 +121,11 @@ function indexOf(content: string): string {
   return line.length > INDEX_LENGTH ? `${line.slice(0, INDEX_LENGTH - 1)}…` : line;
 }
 
-/** dd/mm/yyyy of a moment, in the server's local time. */
-function dayOf(date: Date): string {
+/** dd/mm/yyyy of the day a moment falls on at the platform's offset (-03:00), whatever the server's zone. */
+function platformDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const there = new Date(date.getTime() - 3 * 60 * 60 * 1000);
+  return `${two(there.getUTCDate())}/${two(there.getUTCMonth() + 1)}/${there.getUTCFullYear()}`;
 }
 
 /** The curriculum catalogue (series, disciplines, courses) and the curriculum skills. */
@@ -276,7 +277,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             conteudo: body.conteudo,
             index: indexOf(body.conteudo),
             authorName: author,
-            data: dayOf(new Date()),
+            data: platformDay(new Date()),
             county: scope === 'all' ? null : (scope['county'] as string),
           };
           return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });

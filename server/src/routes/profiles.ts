@@ -36,12 +36,12 @@ interface IdParams {
 }
 
 /**
- * New profiles one user may ask for per day, and one client per hour (a school's staff signing
- * up from one address): each staff profile waits in its institution's list for a manager.
+ * New profiles one user may ask for per day, and one client per hour (a school's labs behind one
+ * address: two classes of 35 and their teachers): each staff profile waits in its institution's list for a manager.
  */
 export const PROFILES_PER_USER = 10;
 export const PROFILES_PER_USER_WINDOW_MS = 24 * 60 * 60_000;
-export const PROFILES_PER_CLIENT = 40;
+export const PROFILES_PER_CLIENT = 100;
 export const PROFILES_PER_CLIENT_WINDOW_MS = 60 * 60_000;
 
 /** Types whose profile belongs to a school unit; the others belong to a school system. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { createUser, findEmailContact, findPhoneContact, phoneKey } from '../auth/accounts.js';
+import { createUser, findEmailContact, findPhoneContact, hasContactForm, phoneKey } from '../auth/accounts.js';
 import { maskText } from '../auth/mask.js';
 import { hashPassword } from '../auth/passwords.js';
-import { LOOKUPS_PER_CLIENT, queuedPasswordWork } from '../auth/shared-limits.js';
+import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { TokenError } from '../auth/tokens.js';
@@ -29,11 +29,12 @@ export const RESET_TTL_SECONDS = 60 * 60;
 /** Who-am-I searches and reset requests one client may make per window. */
 export const LOOKUP_LIMIT = 5;
 export const LOOKUP_WINDOW_MS = 60_000;
-/** Registrations one client may send per window: a school's staff signing up together from one address. */
-export const REGISTRATIONS_PER_CLIENT = 40;
+/**
+ * Registrations one client may send per window, refused ones included: a school's labs behind one
+ * address, two classes of 35 and their teachers in one hour.
+ */
+export const REGISTRATIONS_PER_CLIENT = 100;
 export const REGISTRATION_WINDOW_MS = 60 * 60_000;
-/** The existence answers a registration gives: whether its login, e-mail and phone are taken. */
-const REGISTRATION_LOOKUPS = 3;
 
 const MIN_PASSWORD = 8;
 const MAX_TEXT = 200;
@@ -100,6 +101,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Body }>('/api/v3/user', publicRoute, async (request, reply) => {
     const body = objectOf(request.body, 'INVALID_BODY');
     const shortName = text(body['shortName'], 'shortName', true).toLowerCase().replace(/\s+/g, '');
+    if (hasContactForm(shortName)) throw badRequest('SHORTNAME_CONTACT_FORM');
     const email = text(body['email'], 'email', true);
     if (!EMAIL.test(email)) throw badRequest('INVALID_EMAIL');
     const password = newPassword(body['password']);
@@ -134,14 +136,10 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
       complement: text(place['complement'], 'complement'),
     };
 
-    // Counted before the password is hashed. A refusal tells whether the login, e-mail or phone is
-    // taken, so each registration also counts as that many existence look-ups.
-    const { lookups } = app.ctx.shared;
-    if (registrations.blocked(request.ip) || lookups.count(request.ip) + REGISTRATION_LOOKUPS > LOOKUPS_PER_CLIENT) {
-      throw new HttpError(429, 'TOO_MANY_REQUESTS');
-    }
-    registrations.hit(request.ip);
-    lookups.takeMany(request.ip, REGISTRATION_LOOKUPS);
+    // Counted before the password is hashed. A refusal tells whether the login, e-mail or phone is taken:
+    // the registrations' own count bounds that, apart from the look-ups, so that a flood of look-ups from
+    // an address does not stop the registrations there.
+    limited(registrations, request);
 
     const created = await createUser(store, {
       shortName,

@@ -26,7 +26,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     if (!user) throw unauthorized('INVALID_TOKEN');
     return {
       data: buildUserView(store, user),
-      fbaseToken: await tokens.issueCloudCustomToken(user._id, request.sessionId),
+      fbaseToken: await tokens.issueCloudCustomToken(user._id, request.sessionId, request.sessionExpiresAt),
     };
   });
 

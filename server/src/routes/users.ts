@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { reaches, schoolsOf } from '../access.js';
-import { buildUserView, contactsOf, findUserByShortName, profilesOf } from '../auth/accounts.js';
+import { buildUserView, contactsOf, findUserByShortName, hasContactForm, profilesOf } from '../auth/accounts.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
@@ -237,6 +237,7 @@ async function accountPatch(
   if (body['shortName'] !== undefined) {
     const shortName = text(body['shortName'], 'shortName').toLowerCase().replace(/\s+/g, '');
     if (!shortName) throw badRequest('SHORTNAME_REQUIRED');
+    if (shortName !== user.shortName && hasContactForm(shortName)) throw badRequest('SHORTNAME_CONTACT_FORM');
     const holder = findUserByShortName(store, shortName);
     if (holder && holder._id !== user._id) throw badRequest('SHORTNAME_ALREADY_EXISTS');
     patch.shortName = shortName;

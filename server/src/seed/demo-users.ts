@@ -1,8 +1,10 @@
 import { createUser, type CreatedUser } from '../auth/accounts.js';
-import type { ProfileType } from '../models.js';
+import { Collections, type ProfileRecord, type ProfileType } from '../models.js';
+import { permissionsOfRole } from '../routes/permissions.js';
 import type { DocumentStore } from '../store/index.js';
 import { cpfFromBase } from './cpf.js';
 import type { DemoInstitutions } from './institutions.js';
+import { ROLES_COLLECTION, type RoleRecord } from './profile-lookups.js';
 
 export interface DemoUser {
   login: string;
@@ -11,8 +13,11 @@ export interface DemoUser {
   email: string;
   phone: string;
   /** The first is the main profile. */
-  profiles: { profileType: ProfileType; institution: keyof DemoInstitutions | null }[];
+  profiles: { profileType: ProfileType; institution: keyof DemoInstitutions | null; role?: string }[];
 }
+
+/** The role the demo professors exercise, by its description. */
+const PROFESSOR_ROLE = 'Professor(a) Regente';
 
 const email = (login: string): string => `${login}@demo.kelo.app`;
 const phone = (n: number): string => `+55119900000${String(n).padStart(2, '0')}`;
@@ -49,7 +54,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     gender: 'm',
     email: email('professor'),
     phone: phone(4),
-    profiles: [{ profileType: 'ProfileProfessor', institution: 'school' }],
+    profiles: [{ profileType: 'ProfileProfessor', institution: 'school', role: PROFESSOR_ROLE }],
   },
   {
     login: 'familia',
@@ -74,7 +79,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: email('multi'),
     phone: phone(7),
     profiles: [
-      { profileType: 'ProfileProfessor', institution: 'school' },
+      { profileType: 'ProfileProfessor', institution: 'school', role: PROFESSOR_ROLE },
       { profileType: 'ProfileParent', institution: 'network' },
     ],
   },
@@ -111,4 +116,22 @@ export async function seedDemoUsers(
     );
   }
   return created;
+}
+
+/**
+ * The demo profiles that exercise a role hold its permissions as a profile made for the role
+ * holds them; once the roles and the permission definitions are stored.
+ */
+export function grantDemoRoles(store: DocumentStore, users: ReadonlyMap<string, CreatedUser>): void {
+  for (const demo of DEMO_USERS) {
+    const created = users.get(demo.login);
+    demo.profiles.forEach(({ role: description }, index) => {
+      const profile = created?.profiles[index];
+      const role = description && store.findOne<RoleRecord>(ROLES_COLLECTION, { description });
+      if (!profile || !role || role.profileType !== profile.profileType) return;
+      store.update<ProfileRecord>(Collections.profiles, profile._id, {
+        permissions: permissionsOfRole(store, role.permissions),
+      });
+    });
+  }
 }

@@ -5,15 +5,22 @@ import type { DemoInstitutions } from './institutions.js';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+/** The platform's offset from UTC: its days are those of São Paulo (-03:00). */
+const PLATFORM_OFFSET = -3 * HOUR;
 
-/** A few agenda events around the day the data is made: the network's, the school's and the professor's. */
+/**
+ * A few agenda events around the platform's day the data is made on: the network's, the
+ * school's and the professor's.
+ */
 export function seedEvents(
   store: DocumentStore,
   institutions: DemoInstitutions,
   users: ReadonlyMap<string, CreatedUser>,
   now = new Date(),
 ): void {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12);
+  // 12:00 UTC (09:00 at the platform) of the platform's day: every event of a day stays on it there.
+  const local = new Date(now.getTime() + PLATFORM_OFFSET);
+  const today = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), 12);
   const at = (days: number, hours: number, length = 2) => ({
     startTime: new Date(today + days * DAY + hours * HOUR).toISOString(),
     endTime: new Date(today + days * DAY + (hours + length) * HOUR).toISOString(),

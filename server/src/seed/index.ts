@@ -1,7 +1,7 @@
 import { Collections } from '../models.js';
 import { seedAdministrators } from '../routes/users.js';
 import type { DocumentStore } from '../store/index.js';
-import { seedDemoUsers } from './demo-users.js';
+import { grantDemoRoles, seedDemoUsers } from './demo-users.js';
 import { seedFunctionalities } from './functionalities.js';
 import { seedInstitutions } from './institutions.js';
 import { seedSchoolNetworks } from './networks.js';
@@ -45,6 +45,7 @@ export async function seedDemoData(store: DocumentStore, options: SeedOptions): 
   seedPastSchoolYears(store, institutions.network);
   seedCurriculumSkills(store);
   seedProfileLookups(store);
+  grantDemoRoles(store, users);
   seedReportTypes(store);
   seedKnowledgeBase(store);
   seedTickets(store, institutions, users);

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { HELP_ROUTE } from '@kit/routes/help-route';
 import { ReportService } from './report/report.service';
 import { inject } from '@angular/core';
+import { HomeService } from '@shell/navigation/home.service';
 import { reportViewResolver } from './pages/report-view.resolver';
 
 const audit = () => import('./pages/audit.page').then((m) => m.AuditPage);
@@ -11,7 +12,13 @@ export const REPORT_PAGE_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    resolve: { reports: () => inject(ReportService).resolve() },
+    // What is offered follows the profile's context: the list waits until it is loaded.
+    resolve: {
+      reports: () => {
+        const service = inject(ReportService);
+        return inject(HomeService).priming.then(() => service.resolve());
+      },
+    },
     loadComponent: () => import('./pages/report-list.page').then((m) => m.ReportPage),
   },
   {

@@ -1,4 +1,4 @@
-import { keptOr, localDayOf, momentOfDay } from '@kit/dates/days';
+import { keptOr, momentOfDay } from '@kit/dates/days';
 import type { AttachmentValue } from '@kit/fields/attachment-rows';
 import type { BankDocument, PublicationRequest } from '../content/bank/content-bank';
 import type { ExternalLink } from '../content/external-link/external-link';
@@ -152,16 +152,11 @@ export function trainingPublicFlag(course: Pick<TrainingCourse, 'county' | 'scho
   return null;
 }
 
-/** A course's first or last moment as the date field shows it: its local day (empty when there is none). */
-export function dayOfDate(value: string | null | undefined): string {
-  return localDayOf(value);
-}
-
 /**
  * What a course sends for its first or last day: the stored moment while the field still
  * shows its day, else the start of the first day or the end of the last, so the course
  * runs through the whole of its last day.
  */
 export function courseMoment(day: unknown, edge: 'start' | 'end', stored?: string | null): string | null {
-  return keptOr(stored, String(day ?? ''), localDayOf, (picked) => momentOfDay(picked, edge));
+  return keptOr(stored, String(day ?? ''), (picked) => momentOfDay(picked, edge));
 }

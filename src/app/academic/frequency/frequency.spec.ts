@@ -1,8 +1,9 @@
 import { absenceRehearsal } from './components/student-row.component';
 import { FrequencyForm } from './frequency-form';
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
-import { dateOfDay, dayOfStored, selectableDays, withinDays } from './pages/wizard/frequency-wizard';
-import { FrequencyStudent, absenceCount, dayOf, markOf, mayChange, ownerLine, searchFrequencies } from './frequency';
+import { dateOfDay, selectableDays, withinDays } from './pages/wizard/frequency-wizard';
+import { dayOf, dayText } from '@kit/dates/days';
+import { FrequencyStudent, absenceCount, markOf, mayChange, ownerLine, searchFrequencies } from './frequency';
 
 const student = (cgm: string, situation = 'Matriculado'): FrequencyStudent => ({
   _id: `e${cgm}`,
@@ -232,9 +233,9 @@ describe('who changes a call, and on which days', () => {
   for (const zone of DEVICE_ZONES) {
     it(`reads a lesson and the periods stored at UTC midnight as their days in ${zone}`, () => {
       inZone(zone, () => {
-        expect(dayOf('2026-12-29T00:00:00.000Z')).toBe('29/12/2026');
-        expect(dayOfStored('2026-12-29T00:00:00.000Z')).toBe('2026-12-29');
-        expect(dayOfStored(dateOfDay('2026-12-29'))).toBe('2026-12-29');
+        expect(dayText('2026-12-29T00:00:00.000Z')).toBe('29/12/2026');
+        expect(dayOf('2026-12-29T00:00:00.000Z')).toBe('2026-12-29');
+        expect(dayOf(dateOfDay('2026-12-29'))).toBe('2026-12-29');
         const periods = [
           { _id: 'a', start: { start: '2026-09-21T00:00:00.000Z' }, end: { start: '2026-11-10T00:00:00.000Z' } },
         ];
@@ -245,6 +246,6 @@ describe('who changes a call, and on which days', () => {
 
   it('sends the picked day at local noon with the platform offset, read back as the same day', () => {
     expect(dateOfDay('2026-03-10')).toBe('2026-03-10T12:00:00.000-03:00');
-    expect(dayOfStored(dateOfDay('2026-03-10'))).toBe('2026-03-10');
+    expect(dayOf(dateOfDay('2026-03-10'))).toBe('2026-03-10');
   });
 });

@@ -1,4 +1,4 @@
-import { PLATFORM_OFFSET, formatDay } from '@kit/dates/days';
+import { PLATFORM_OFFSET } from '@kit/dates/days';
 
 /** An attendance record of a class on one lesson day. */
 export interface FrequencyRecord {
@@ -105,11 +105,6 @@ export function searchFrequencies(items: readonly FrequencyRecord[], terms: stri
       .toLowerCase()
       .includes(text),
   );
-}
-
-/** A stored lesson day as "dd/MM/yyyy", the same in every time zone. */
-export function dayOf(date: string | undefined): string {
-  return formatDay(date, 'dd/MM/yyyy');
 }
 
 /** One student's mark in a record, as the lists show it. */

@@ -2,7 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { dayBound, searchList } from '@kit/list';
 import { deliversAnswer } from '../enrollment-task/pages/edit/enrollment-task-edit.page';
 import { classroomLabel } from './pages/list/task-classroom-choice.component';
-import { dateTimeOf, dayOf, endNotBeforeStart } from './pages/wizard/task-wizard.page';
+import { endNotBeforeStart } from './pages/wizard/task-wizard.page';
 import { TASK_SEARCH, TaskRecord, conceptLabel } from './task';
 
 describe('task helpers', () => {
@@ -24,10 +24,7 @@ describe('task helpers', () => {
     expect(searchList(tasks, 'tabuada', TASK_SEARCH).map((t) => t._id)).toEqual(['2']);
   });
 
-  it('keeps a picked local day across the round trip to the server', () => {
-    expect(dayOf(dateTimeOf('2030-03-10'))).toBe('2030-03-10');
-    expect(dayOf(null)).toBe('');
-    expect(dayOf('not a date')).toBe('');
+  it('bounds a filtered day by its local start and end', () => {
     expect(new Date(dayBound('2030-03-31', 'end')).getDate()).toBe(31);
     expect(Date.parse(dayBound('2030-03-31', 'end')) - Date.parse(dayBound('2030-03-31', 'start'))).toBe(86_399_999);
   });

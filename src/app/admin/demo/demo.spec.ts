@@ -7,6 +7,7 @@ describe('demonstration requests', () => {
     const local = new Date(2031, 2, 15).toISOString();
     expect(demoInstant('15/03/2031')).toBe(local);
     expect(demoInstant('2031-03-15T17:00:00.000Z')).toBe('2031-03-15T17:00:00.000Z');
+    expect(demoInstant('2031-03-15T17:00:00Z')).toBe('2031-03-15T17:00:00Z');
     expect(demoInstant('')).toBeNull();
     expect(demoInstant('amanhã')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { formatDate } from '@kit/pipes/date.pipe';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ProspectRecord } from '../shared/prospect-options';
 
@@ -20,17 +21,13 @@ export function demoInstant(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
   const day = DAY_TEXT.exec(value);
   if (day) return new Date(Number(day[3]), Number(day[2]) - 1, Number(day[1])).toISOString();
-  const instant = new Date(value);
-  return Number.isNaN(instant.getTime()) ? null : instant.toISOString();
+  // Sent back as it was stored, byte for byte.
+  return Number.isNaN(Date.parse(value)) ? null : value;
 }
 
 /** "dd/MM/yyyy HH:mm" of an instant in the device's time zone; empty when there is none. */
 export function demoDateText(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return formatDate(value, 'dd/MM/yyyy HH:mm');
 }
 
 /**

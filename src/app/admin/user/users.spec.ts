@@ -6,7 +6,7 @@ import { RoleService } from '../role/role.service';
 import { searchAdministrators, Administrator } from '../administrator/administrator';
 import { contactLink } from './components/user-item.component';
 import { User, searchUsers } from './user';
-import { UserFilterService } from './user-filter.service';
+import { UserFilterService, userFilterNote } from './user-filter.service';
 import { UserListService, UserViewService } from './user-list.service';
 
 const user = (shortName: string, name: string): User => ({ _id: shortName, shortName, name });
@@ -22,6 +22,30 @@ describe('user search', () => {
   ])('%s', (_case, terms, found) => {
     const result = terms ? searchUsers(USERS, terms) : USERS;
     expect(result.map((u) => u.shortName)).toEqual(found);
+  });
+});
+
+describe('the line saying which users the filter keeps', () => {
+  const typeLabel = (code: string) => (code === 'ProfileParent' ? 'Família' : undefined);
+  it.each([
+    [
+      'the first filter',
+      { hasMainPhone: 'true', hasMainEmail: 'true', hasMainProfile: 'true' },
+      'Somente usuários com celular, e-mail e perfil principal cadastrados',
+    ],
+    [
+      'with, without and a type',
+      { hasMainPhone: 'true', hasMainEmail: 'false', mainProfileType: 'ProfileParent' },
+      'Somente usuários com celular cadastrado, sem e-mail cadastrado e com perfil principal do tipo Família',
+    ],
+    [
+      'two without',
+      { hasMainPhone: 'false', hasMainProfile: 'false' },
+      'Somente usuários sem celular e perfil principal cadastrados',
+    ],
+    ['no condition', {}, null],
+  ])('%s', (_case, params, expected) => {
+    expect(userFilterNote(params, typeLabel)).toBe(expected);
   });
 });
 

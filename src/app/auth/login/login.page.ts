@@ -41,6 +41,9 @@ import { LoginService } from './login.service';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
 import type { ToggleIcons } from './sign-in-later';
 
+/** How many frames a pending focus waits for the password input to be drawn. */
+const FOCUS_FRAMES = 30;
+
 interface Method {
   name: 'Login' | 'E-mail' | 'Celular';
   icon: string;
@@ -85,11 +88,21 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   private readonly session = inject(SessionStore);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
-  /** The password step is drawn once it is first reached: the first screen draws the login step only. */
-  protected readonly passwordStepDrawn = linkedSignal<boolean, boolean>({
+  /** Whether the password step was reached once: the home page's code is fetched from then on. */
+  private readonly passwordStepReached = linkedSignal<boolean, boolean>({
     source: () => this.currentIndex > 0,
     computation: (reached, previous) => reached || (previous?.value ?? false),
   });
+  /**
+   * The password step is drawn once the first screen is settled (with the later parts), once an
+   * identifier is typed or once the step is reached, whichever comes first: the first screen
+   * draws the login step only, and the password field is in place before Enter leads to it.
+   */
+  protected readonly passwordStepDrawn = computed(
+    () => this.passwordStepReached() || this.identifierControl.dirty() || this.toggleIcons() !== null,
+  );
+  /** Enter on the login step asked for the password field before it was drawn. */
+  private passwordFocusPending = false;
 
   readonly identifierControl = new SignInControl([required]);
   readonly passwordControl = new SignInControl([required, minLength(8)]);
@@ -143,7 +156,7 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     // Once the first screen is usable: asked for earlier, they would share the link with its fields.
     void settledOnce.then(() => this.laterParts()).catch(() => undefined);
     effect(() => {
-      if (this.passwordStepDrawn())
+      if (this.passwordStepReached())
         untracked(
           () =>
             void this.laterModule().then(
@@ -151,6 +164,11 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
               () => undefined,
             ),
         );
+    });
+    // Enter came before the password field was drawn: it takes the focus once it is drawn.
+    effect(() => {
+      if (this.passwordField() && this.passwordFocusPending)
+        requestAnimationFrame(() => this.focusPasswordWhenDrawn(FOCUS_FRAMES));
     });
     // The device's services are not needed to show the page: they come once it is settled.
     void settledOnce
@@ -197,16 +215,19 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     void this.slides?.getActiveIndex().then((index) => this.#currentIndex.set(index));
   }
 
-  /** Moves on only past a valid step; otherwise shows every message of the step. */
-  gotoNextStep(): void {
+  /** Moves on only past a valid step; otherwise shows every message of the step. Says whether it moved. */
+  gotoNextStep(): boolean {
     const fields = this.stepFields[this.currentIndex] ?? [];
     for (const field of fields) field.markAsTouched();
     // The messages that just appeared change the slide's height.
     void this.slides?.update();
-    if (fields.every((field) => field.valid())) void this.slides?.slideNext();
+    if (!this.slides || !fields.every((field) => field.valid())) return false;
+    void this.slides.slideNext();
+    return true;
   }
 
   gotoPreviousStep(): void {
+    this.passwordFocusPending = false;
     void this.slides?.slidePrev();
   }
 
@@ -235,13 +256,27 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
     if (control.value() !== text) control.setValue(text);
   }
 
+  /**
+   * Enter on the login step: the password field takes the focus in the same moment the step
+   * starts to move (the move gives it to the step's heading first), so that what is typed
+   * right after Enter goes into it.
+   */
   identifierEnter(): void {
-    this.gotoNextStep();
-    this.focusPassword();
+    if (this.gotoNextStep()) this.focusPassword();
   }
 
-  focusPassword(): void {
-    setTimeout(() => this.passwordField()?.nativeElement.querySelector('input')?.focus(), 300);
+  private focusPassword(): void {
+    const input = this.passwordField()?.nativeElement.querySelector('input');
+    this.passwordFocusPending = !input;
+    // Without scrolling: the slides are moving.
+    input?.focus({ preventScroll: true });
+  }
+
+  /** The UI kit draws the field's input in a frame of its own. */
+  private focusPasswordWhenDrawn(frames: number): void {
+    if (!this.passwordFocusPending) return;
+    this.focusPassword();
+    if (this.passwordFocusPending && frames > 1) requestAnimationFrame(() => this.focusPasswordWhenDrawn(frames - 1));
   }
 
   /** One sign-in at a time: Enter and "Pronto" while one is in flight do nothing. */

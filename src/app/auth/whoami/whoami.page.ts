@@ -21,12 +21,13 @@ import { mail } from '@icons/mail';
 import { search } from '@icons/search';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { goBack } from '../shared/go-back';
+import { MaskPipe } from './mask';
 import { WhoamiQuery, WhoamiResult, WhoamiService } from './whoami.service';
 import type { StepDefinition } from '@shell/models/step-definition';
 
 /**
- * "Qual meu Login": finds the login name of the account that owns an e-mail or a phone. The
- * server answers the login and the contacts with their middle already hidden; they are shown as they come.
+ * "Qual meu Login": finds the login name of the account that owns an e-mail or a phone, and
+ * shows it and the contacts with their middle hidden, whether or not the server hid it already.
  */
 @Component({
   selector: 'app-whoami',
@@ -44,6 +45,7 @@ import type { StepDefinition } from '@shell/models/step-definition';
     IonLabel,
     AuthHeaderComponent,
     TwoButtonsComponent,
+    MaskPipe,
     ...STEPPER_IMPORTS,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

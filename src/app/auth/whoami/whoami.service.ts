@@ -7,7 +7,7 @@ export interface WhoamiQuery {
   phone: string;
 }
 
-/** What the server tells about the account that owns the contact: each text with its middle hidden. */
+/** What the server tells about the account that owns the contact (its texts whole or partly hidden). */
 export interface WhoamiResult {
   shortName?: string;
   mainPhone?: { address?: string } | null;

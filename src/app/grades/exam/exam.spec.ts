@@ -1,3 +1,4 @@
+import { dayOf, keptOr } from '@kit/dates/days';
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
@@ -8,8 +9,6 @@ import { QuestionService } from '../../content/question/question.service';
 import {
   ItemGroup,
   changeType,
-  examDateOf,
-  examDay,
   examModuleUrl,
   markRemoved,
   matrixViewUrl,
@@ -124,17 +123,17 @@ describe('the exam addresses', () => {
 
   it('sends the stored date while its day is kept, a picked day otherwise', () => {
     const stored = '2026-03-10T15:00:00.000Z';
-    expect(examDateOf(examDay(stored), stored)).toBe(stored);
-    expect(examDay(examDateOf('2026-03-12', stored))).toBe('2026-03-12');
+    expect(keptOr(stored, dayOf(stored))).toBe(stored);
+    expect(dayOf(keptOr(stored, '2026-03-12'))).toBe('2026-03-12');
   });
 
   for (const zone of DEVICE_ZONES) {
     it(`keeps an exam's day the same in ${zone}`, () => {
       inZone(zone, () => {
         // A picked day is stored at its UTC midnight; the stand-in keeps a plain day at noon UTC.
-        expect(examDateOf('2026-03-12')).toBe('2026-03-12T00:00:00.000Z');
-        expect(examDay('2026-03-12T00:00:00.000Z')).toBe('2026-03-12');
-        expect(examDay('2026-03-12T12:00:00.000Z')).toBe('2026-03-12');
+        expect(keptOr(null, '2026-03-12')).toBe('2026-03-12T00:00:00.000Z');
+        expect(dayOf('2026-03-12T00:00:00.000Z')).toBe('2026-03-12');
+        expect(dayOf('2026-03-12T12:00:00.000Z')).toBe('2026-03-12');
       });
     });
   }

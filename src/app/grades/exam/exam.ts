@@ -1,4 +1,3 @@
-import { dayOf, keptOr, storedDay } from '@kit/dates/days';
 import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ExternalLink } from '../../content/external-link/external-link';
 import type { Question } from '../../content/question/question';
@@ -170,19 +169,6 @@ export function moveItem(items: FormArray, direction: -1 | 1, i: number): void {
   const moved = items.at(i);
   items.removeAt(i, { emitEvent: false });
   items.insert(target, moved);
-}
-
-/** The stored day of an exam as the date field holds it ("YYYY-MM-DD"). */
-export function examDay(value: string | null | undefined): string {
-  return dayOf(value);
-}
-
-/**
- * The date sent for a picked day: the stored date while the day is the stored one, else
- * the picked day as days are stored.
- */
-export function examDateOf(day: string, stored?: string | null): string {
-  return keptOr(stored, day, dayOf, storedDay) ?? '';
 }
 
 /**

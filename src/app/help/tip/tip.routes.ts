@@ -1,8 +1,12 @@
 import { Routes } from '@angular/router';
+import { HELP_ROUTE } from '@kit/routes';
 
 const pages = () => import('./pages/tip-placeholder.page');
 
-/** The tip pages: the detail of the tip chosen on the help page, its animation, and the suggestion form. */
+/**
+ * The tip pages: the detail of the tip chosen on the help page, its animation, and the
+ * suggestion form with its help page below it (`tip/new/help`), as the ticket wizards have.
+ */
 export const TIP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => pages().then((m) => m.TipPage) },
   {
@@ -23,6 +27,7 @@ export const TIP_ROUTES: Routes = [
           loadComponent: () => import('./pages/tip-new.page').then((m) => m.TipNewPage),
           resolve: { steps: resolveTipNewSteps },
         },
+        HELP_ROUTE,
       ];
     },
   },

@@ -1,7 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { DateValue, formatDate } from '@kit/pipes/date.pipe';
 
-// Days without a time of day: lesson days, period bounds, exam days.
+// Days without a time of day: lesson and call days, period bounds, task and training starts
+// and ends, exam days. Every page reads and writes such a value through this file.
 //
 // A date field holds its day as "YYYY-MM-DD"; the stand-in stores a picked day as the UTC
 // midnight that starts it ("2026-12-29T00:00:00.000Z"), a call's day as local noon at the
@@ -13,11 +14,15 @@ import { DateValue, formatDate } from '@kit/pipes/date.pipe';
 // - any other moment names the day it falls on at the platform's offset, so a call taken at
 //   12:00 in São Paulo and answered as 15:00Z is still that day, and one at 23:30 there
 //   (02:30Z of the next UTC day) too.
-// A moment's time of day, where a page shows one, is the device's.
+// Where a page shows a time of day with it, a moment is one moment on the device's clock, day
+// and hour together (`formatDay` with an hour in its pattern); a day without a time shows 00:00.
 //
-// Moments that are not days (an update, a demonstration's hour, a course's first and last
-// instant) show in the device's time zone through `formatDate`; a day picked for one is sent
-// as the start or the end of that local day (`momentOfDay`).
+// A moment that is not a day (a profile's creation, an update) but is shown as a day alone
+// names the day it falls on at the platform's offset (`momentDay`), never its UTC day.
+//
+// A picked day is sent as its UTC midnight (`storedDay`) or, where a record keeps the first and
+// last instant of a day, as the start or end of that day at the platform's offset
+// (`momentOfDay`); a form that leaves the day untouched sends the stored value back (`keptOr`).
 
 /** The platform's offset from UTC, which the app also sends with its calls. */
 export const PLATFORM_OFFSET = '-03:00';
@@ -94,51 +99,59 @@ export function storedDay(value: DateValue): string | null {
   return day ? `${day}T00:00:00.000Z` : null;
 }
 
+/** Whether a `formatDate` pattern writes a time of day (hours, minutes or seconds). */
+function hasTimeOfDay(pattern: string): boolean {
+  return /[Hhms]/.test(pattern.replace(/'(?:[^']|'')*'/g, ''));
+}
+
 /**
- * A stored day written with a `formatDate` pattern ("dd/MM/yyyy", "dd/MM/yyyy HH:mm"): the day
- * `dayOf` names, the same text in every time zone, and the device's time of day of a moment
- * (00:00 for a day without one).
+ * A stored day written with a `formatDate` pattern ("dd/MM/yyyy", "dd/MM/yyyy HH:mm"). Without
+ * a time of day in the pattern, it is the day `dayOf` names, the same text in every time zone.
+ * With one, a moment is written on the device's clock, day and hour together, and a day
+ * without a time (a plain day, a UTC midnight) at 00:00 of its own day. `zone` stands for the
+ * device's time zone (an IANA name), for a caller that shows another device's clock.
  */
-export function formatDay(value: DateValue, pattern: string): string {
+export function formatDay(value: DateValue, pattern: string, zone?: string): string {
   const { day, moment } = readDay(value);
   if (!day) return '';
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  const local = moment === null ? null : new Date(moment);
-  const shown = Date.UTC(
-    year,
-    month - 1,
-    date,
-    local?.getHours() ?? 0,
-    local?.getMinutes() ?? 0,
-    local?.getSeconds() ?? 0,
-  );
-  return formatDate(shown, pattern, 'UTC');
+  if (moment !== null && hasTimeOfDay(pattern)) return formatDate(moment, pattern, zone);
+  return formatDate(`${day}T00:00:00.000Z`, pattern, 'UTC');
 }
 
-/** The day a moment falls on in the device's time zone ("YYYY-MM-DD"), '' when there is none. */
-export function localDayOf(value: DateValue): string {
-  return formatDate(value, 'yyyy-MM-dd');
+/**
+ * A moment shown as a day alone ("Perfil criado em 01/01/2027"): the day it falls on at the
+ * platform's offset, the same on every device; '' when there is none.
+ */
+export function momentDay(value: DateValue, pattern = 'dd/MM/yyyy'): string {
+  // A plain or typed day is no moment: it stays its own day.
+  if (typeof value === 'string' && (DAY.test(value.trim()) || TYPED_DAY.test(value.trim()))) {
+    return formatDay(value, pattern);
+  }
+  return formatDate(value, pattern, PLATFORM_OFFSET);
 }
 
-/** A picked day as a moment: the start (00:00:00.000) or the end (23:59:59.999) of that local day. */
+/**
+ * A picked day as a moment: the start (00:00:00.000) or the end (23:59:59.999) of that day at
+ * the platform's offset, which `dayOf` reads back as the picked day on every device.
+ */
 export function momentOfDay(value: DateValue, edge: 'start' | 'end'): string | null {
   const day = dayOf(value);
   if (!day) return null;
-  return new Date(`${day}T${edge === 'start' ? '00:00:00.000' : '23:59:59.999'}`).toISOString();
+  return new Date(`${day}T${edge === 'start' ? '00:00:00.000' : '23:59:59.999'}${PLATFORM_OFFSET}`).toISOString();
 }
 
 /**
  * What a form sends for a picked day: the stored value while the field still shows its day
- * (so an unchanged save changes nothing), else `write` of the day.
+ * (so an unchanged save changes nothing), else `write` of the day (its UTC midnight unless
+ * told otherwise).
  */
 export function keptOr(
   stored: string | null | undefined,
   picked: DateValue,
-  read: (value: DateValue) => string,
-  write: (day: string) => string | null,
+  write: (day: string) => string | null = storedDay,
 ): string | null {
   const day = dayOf(picked);
-  if (stored && day && read(stored) === day) return stored;
+  if (stored && day && dayOf(stored) === day) return stored;
   return day ? write(day) : null;
 }
 
@@ -157,5 +170,13 @@ export function today(now = new Date()): string {
 export class DayTextPipe implements PipeTransform {
   transform(value: DateValue, pattern: string): string {
     return formatDay(value, pattern);
+  }
+}
+
+/** `{{ createdAt | momentDay }}`: a moment shown as a day alone, written by `momentDay`. */
+@Pipe({ name: 'momentDay' })
+export class MomentDayPipe implements PipeTransform {
+  transform(value: DateValue, pattern?: string): string {
+    return momentDay(value, pattern);
   }
 }

@@ -8,11 +8,13 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { FieldMessageListComponent } from '@kit/stepper/fields';
 import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from './picker-field-base';
 import { MonthNamesDirective } from './month-label.directive';
+import { fittedPlaceholder } from '@kit/text/fitted-placeholder';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icons/close-circle';
+import { dayText, today } from '@kit/dates/days';
+import { formatDate } from '@kit/pipes/date.pipe';
 
 const DAY_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A day as "DD/MM/YYYY" from a picker's "YYYY-MM-DD…" value, or null. */
 export function dayTextOfPicked(value: unknown): string | null {
@@ -23,28 +25,20 @@ export function dayTextOfPicked(value: unknown): string | null {
 
 /**
  * The day a control's value names, as "DD/MM/YYYY": a typed or picked day ("DD/MM/YYYY",
- * "YYYY-MM-DD") as it is, an instant by its local day.
+ * "YYYY-MM-DD") as it is, by the day rule. A date-time held by a field of a moment (a
+ * demonstration, a ticket's due time) is that moment's day on the device's clock, the clock its
+ * hour is picked on; day-only fields are given their day ("YYYY-MM-DD", `dayOf`).
  */
 export function dayTextOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
-  if (DAY_TEXT.test(value)) return value;
-  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (plain) return `${plain[3]}/${plain[2]}/${plain[1]}`;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  if (DAY_TEXT.test(value) || /^\d{4}-\d{2}-\d{2}$/.test(value)) return dayText(value);
+  return formatDate(value, 'dd/MM/yyyy');
 }
 
 /** The picker's "YYYY-MM-DD" of a "DD/MM/YYYY" day, or null. */
 function pickerDay(text: string): string | null {
   const match = DAY_TEXT.exec(text);
   return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
-}
-
-/** Today as the picker names it, in the device's time zone. */
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 const isWeekday = (iso: string) => {
@@ -168,6 +162,8 @@ export class DayFieldComponent extends PickerFieldBase {
   /** The calendar opens at the chosen day, or at today. */
   protected readonly start = computed(() => pickerDay(this.dayText()) ?? this.within(this.todayValue));
   protected readonly enabled = computed(() => (this.weekdaysOnly() ? isWeekday : () => true));
+  /** The placeholder shown shortened on a whole word when the field is too narrow for it, as the text fields do. */
+  protected readonly fittedPlaceholder = fittedPlaceholder(this.placeholder);
 
   constructor() {
     super();

@@ -237,9 +237,9 @@ export class FilterPage extends FilterParamsBase implements ViewWillEnter {
     this.readFields();
   }
 
-  /** Sets each stored field from the stored parameters; a missing key gives the field's default. */
+  /** Sets each stored field from the stored parameters (none, for a page that opens empty); a missing key gives the field's default. */
   readFields(): void {
-    const stored = this.store.params;
+    const stored = this.table.opensEmpty ? {} : this.store.params;
     const values = valuesOf(this.table.fields, stored);
     for (const view of this.views) {
       const field = view.field;

@@ -107,8 +107,13 @@ export interface FilterTable {
   profileHeader?: boolean;
   /** `rows`: the fields stand in a list, one row each, without an outline. */
   look?: 'outlined' | 'rows';
-  /** "Padrão" beside "Aplicar Filtro"; shown unless false. */
+  /** "Padrão" beside "Aplicar Filtro"; shown unless false. Without it "Aplicar Filtro" spans the footer, with the funnel. */
   defaultButton?: boolean;
+  /**
+   * The fields open at their defaults each time the page shows, not at the stored set: what is
+   * applied replaces the stored set whole, so applying with nothing chosen lifts the filter.
+   */
+  opensEmpty?: boolean;
   /** Why a set may not be stored ("Aplicar Filtro" then says so and stays), or null. */
   refuse?: (params: QueryParams) => string | null;
 }

@@ -102,14 +102,21 @@ describe('NewTopComponent', () => {
   const columns = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('ion-col')).map((col) => (col as HTMLElement & { size?: string }).size);
 
-  it.each<[string, ListMetadata | null, boolean, string | null]>([
-    ['more pages: page × limit of total', { page: 2, limit: 50, total: 130 }, false, 'Exibindo 100 de 130'],
-    ['first page of 100', { page: 1, limit: 100, total: 250 }, false, 'Exibindo 100 de 250'],
-    ['all read: the total', { page: 3, limit: 50, total: 130 }, true, 'Exibindo 130'],
-    ['page 3 of 10 with 30 in all', { page: 3, limit: 10, total: 30 }, true, 'Exibindo 30'],
-    ['before the first metadata: no line', null, false, null],
-  ])('count line, %s', (_name, metadata, hasNoMore, expected) => {
-    const el = render(fixture, { metadata$: new BehaviorSubject(metadata), hasNoMore, textButton: 'Novo Comunicado' });
+  it.each<[string, ListMetadata | null, boolean, number | null, string | null]>([
+    ['more pages: page × limit of total', { page: 2, limit: 50, total: 130 }, false, null, 'Exibindo 100 de 130'],
+    ['first page of 100', { page: 1, limit: 100, total: 250 }, false, null, 'Exibindo 100 de 250'],
+    ['all read: the total', { page: 3, limit: 50, total: 130 }, true, null, 'Exibindo 130'],
+    ['page 3 of 10 with 30 in all', { page: 3, limit: 10, total: 30 }, true, null, 'Exibindo 30'],
+    ['a search keeping 1 of all 9 read', { page: 1, limit: 100, total: 9 }, true, 1, 'Exibindo 1 de 9'],
+    ['a search keeping none of a first page', { page: 1, limit: 100, total: 250 }, false, 0, 'Exibindo 0 de 250'],
+    ['before the first metadata: no line', null, false, 2, null],
+  ])('count line, %s', (_name, metadata, hasNoMore, searched, expected) => {
+    const el = render(fixture, {
+      metadata$: new BehaviorSubject(metadata),
+      hasNoMore,
+      searched,
+      textButton: 'Novo Comunicado',
+    });
     expect(line(el)).toBe(expected);
   });
 

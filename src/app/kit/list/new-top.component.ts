@@ -17,9 +17,17 @@ const flag =
   (value: boolean | null | undefined): boolean =>
     value ?? fallback;
 
-/** The count line of a list footer: page × limit of total, or the total once all is read. */
-export function countLine(metadata: ListMetadata | null | undefined, hasNoMore: boolean): string | null {
+/**
+ * The count line of a list footer: page × limit of total, or the total once all is read;
+ * while a search keeps only some of the records read, the records it keeps (`searched`) of total.
+ */
+export function countLine(
+  metadata: ListMetadata | null | undefined,
+  hasNoMore: boolean,
+  searched: number | null = null,
+): string | null {
   if (!metadata) return null;
+  if (searched !== null) return `Exibindo ${searched} de ${metadata.total}`;
   return hasNoMore ? `Exibindo ${metadata.total}` : `Exibindo ${metadata.page * metadata.limit} de ${metadata.total}`;
 }
 
@@ -108,6 +116,8 @@ export class NewTopComponent {
   /** The main button shows (hidden where the profile may not create records). */
   readonly showMain = input(true, { transform: flag(true) });
   readonly hasNoMore = input(false, { transform: flag(false) });
+  /** The records a search keeps, while it keeps only some of those read (else none). */
+  readonly searched = input<number | null | undefined>(null);
   readonly metadata$ = input<Observable<ListMetadata | null | undefined> | null | undefined>(null);
   readonly onTop = input(true, { transform: flag(true) });
   readonly showSecondary = input(false, { transform: flag(false) });
@@ -127,6 +137,6 @@ export class NewTopComponent {
   }
 
   protected countOf(metadata: ListMetadata | null | undefined): string | null {
-    return countLine(metadata, this.hasNoMore());
+    return countLine(metadata, this.hasNoMore(), this.searched() ?? null);
   }
 }

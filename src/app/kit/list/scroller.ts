@@ -85,6 +85,8 @@ export class Scroller<T> implements ToolbarOptionHost {
   readonly terms = signal('');
   /** The records the search keeps (all of them with no text or no search). */
   readonly shown: Signal<readonly T[]>;
+  /** How many records the search keeps while it keeps only some of those read, else null. */
+  readonly searched: Signal<number | null>;
   /** The search bar replaces the title (pages with toolbar options). */
   readonly searchOpen = signal(false);
   /** The list is at its top: the footer hides its scroll-to-top button. */
@@ -108,13 +110,17 @@ export class Scroller<T> implements ToolbarOptionHost {
     this.items = toSignal(this.source.items$, { initialValue: [] as readonly T[] });
     this.metadata = toSignal(this.source.metadata$, { initialValue: null });
     this.hasNoMore = computed(() => hasNoMore(this.metadata()));
-    this.count = computed(() => countLine(this.metadata(), this.hasNoMore()));
+    this.count = computed(() => countLine(this.metadata(), this.hasNoMore(), this.searched()));
     this.loading = computed(() => this.reads() > 0);
     this.empty = computed(() => this.items().length === 0 && !this.loading());
     this.shown = computed(() => {
       const items = this.items();
       const terms = this.terms();
       return config.search && terms ? config.search(items, terms) : items;
+    });
+    this.searched = computed(() => {
+      const kept = this.shown().length;
+      return kept === this.items().length ? null : kept;
     });
     if (config.readOnMiss) {
       effect(() => {
@@ -286,6 +292,7 @@ export type ListFrameState = Pick<
   | 'items$'
   | 'metadata$'
   | 'hasNoMore'
+  | 'searched'
   | 'scrollToTopDuration'
   | 'search'
   | 'isOptionShown'

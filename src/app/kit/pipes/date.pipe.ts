@@ -30,13 +30,48 @@ function toDate(value: DateValue): Date | null {
   return new Date(text);
 }
 
-/** A time-zone argument such as `+0000` or `-0300` (or `UTC`), in minutes east of UTC. */
-function offsetMinutes(timezone: string): number | null {
+/** A fixed offset such as `+0000`, `-03:00` (or `UTC`), in minutes east of UTC; null for any other text. */
+function fixedOffset(timezone: string): number | null {
   if (/^(utc|gmt|z)$/i.test(timezone.trim())) return 0;
   const match = /^([+-])(\d\d):?(\d\d)$/.exec(timezone.trim());
   if (!match) return null;
   const minutes = Number(match[2]) * 60 + Number(match[3]);
   return match[1] === '-' ? -minutes : minutes;
+}
+
+/** The offset of an IANA time zone ("Asia/Tokyo") at an instant, in minutes east of UTC; null for an unknown zone. */
+function zoneOffset(zone: string, time: number): number | null {
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }).formatToParts(time);
+  } catch {
+    return null;
+  }
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  const wall = Date.UTC(
+    field('year'),
+    field('month') - 1,
+    field('day'),
+    field('hour'),
+    field('minute'),
+    field('second'),
+  );
+  const whole = time - (((time % 1000) + 1000) % 1000);
+  return Math.round((wall - whole) / 60_000);
+}
+
+/** A time-zone argument (a fixed offset or an IANA zone) at an instant, in minutes east of UTC. */
+function offsetMinutes(timezone: string, time: number): number | null {
+  return fixedOffset(timezone) ?? zoneOffset(timezone, time);
 }
 
 const TOKENS = /'(?:[^']|'')*'|yyyy|yy|MMMM|MM|M|dd|d|EEEE|HH|H|hh|mm|ss/g;
@@ -45,13 +80,14 @@ const TOKENS = /'(?:[^']|'')*'|yyyy|yy|MMMM|MM|M|dd|d|EEEE|HH|H|hh|mm|ss/g;
  * Writes a date with a pattern of these letters: `yyyy`, `yy`, `MMMM` (month name), `MM`,
  * `M`, `dd`, `d`, `EEEE` (week day), `HH`, `H`, `hh` (12-hour clock, 01 to 12, no day period),
  * `mm`, `ss`, and text in single quotes.
- * Names are Portuguese. Without a time zone the device's is used. An unreadable date
- * gives an empty text.
+ * Names are Portuguese. The time zone is a fixed offset (`+0000`, `-03:00`, `UTC`) or an IANA
+ * zone (`Asia/Tokyo`); without one, or with an unknown one, the device's is used. An unreadable
+ * date gives an empty text.
  */
 export function formatDate(value: DateValue, pattern: string, timezone?: string): string {
   const source = toDate(value);
   if (!source || Number.isNaN(source.getTime())) return '';
-  const offset = timezone ? offsetMinutes(timezone) : null;
+  const offset = timezone ? offsetMinutes(timezone, source.getTime()) : null;
   // Shifted so that its UTC fields are the wall-clock fields in the asked-for zone.
   const date = offset === null ? source : new Date(source.getTime() + offset * 60_000);
   const utc = offset !== null;

@@ -4,7 +4,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 /**
  * One step of a wizard inside the frame's slides: once its definition has arrived, the
  * step's title (shown with `heading`, else for screen readers only: the header shows it),
- * its instruction and the projected fields.
+ * its instruction (unless `message` is false, or the step has none) and the projected fields.
  */
 @Component({
   selector: 'app-wizard-step',
@@ -13,7 +13,9 @@ import { StepDefinition } from '@shell/models/step-definition';
     @if (step(); as current) {
       <!-- Where the focus lands on a step change; read out only where the header shows the title. -->
       <h2 class="step-heading" tabindex="-1" data-step-focus [class.hidden]="!heading()">{{ current.title }}</h2>
-      <p class="step-message">{{ current.message }}</p>
+      @if (message() && current.message) {
+        <p class="step-message">{{ current.message }}</p>
+      }
       <ng-content />
     }
   `,
@@ -54,4 +56,6 @@ export class WizardStepComponent {
   readonly step = input<StepDefinition | null | undefined>();
   /** The step's title as a heading above its instruction (the header shows it otherwise). */
   readonly heading = input<boolean>(false);
+  /** The step's instruction above its fields; a slide that explains itself leaves it out. */
+  readonly message = input<boolean>(true);
 }

@@ -273,6 +273,8 @@ export class ChatService {
   listenToDialog(
     groupId: string,
     next: (messages: ChatMessage[]) => void,
+    /** A send that failed, with its reason (the store's refusal, a broken upload…). */
+    failed: (error: unknown) => void = () => undefined,
   ): {
     stop: Unsubscribe;
     send: (text: string, attach?: () => Promise<ChatAttachment>) => void;
@@ -347,10 +349,11 @@ export class ChatService {
           }),
         )
         .then(() => attachers.delete(localId))
-        .catch(() => {
+        .catch((error: unknown) => {
           const message = pending.get(localId);
           if (message) pending.set(localId, { ...message, sending: false, failed: true });
           publish();
+          failed(error);
         });
     };
     const retry = (id: string) => {

@@ -31,6 +31,8 @@ import { paperPlaneOutline } from '@icons/paper-plane-outline';
 import { externalUrl } from '@kit/viewers/link-safety';
 import { DocTypes, ImgTypes, Uploader } from '@shell/device/uploader';
 import { ToastService } from '@shell/http/toast.service';
+import { AlertService } from '@shell/http/alert.service';
+import { CloudError } from '@shell/cloud/cloud-types';
 import { VoiceRecorder } from '@shell/device/voice-recorder';
 import { AudioPlayerComponent } from './audio-player.component';
 import { readPage } from './infinite-page';
@@ -262,23 +264,28 @@ export class DialogPage {
   /** Older pages are asked for once the newest is in, and while the last one held messages. */
   protected readonly ready = signal(false);
   protected readonly hasData = signal(true);
-  private readonly dialog = this.chat.listenToDialog(this.groupId, (messages) => {
-    const last = this.messages().at(-1)?.id;
-    this.messages.set(messages);
-    // Reading the conversation reads its messages.
-    this.chat.clearBadgeCount(this.groupId);
-    // The view follows a new last message, not an older page landing above: at once for
-    // the newest page, then smoothly.
-    if (messages.at(-1)?.id !== last) {
-      afterNextRender(
-        () => {
-          void this.toBottom(this.ready() ? 300 : 0);
-          this.ready.set(true);
-        },
-        { injector: this.injector },
-      );
-    }
-  });
+  private readonly alerts = inject(AlertService);
+  private readonly dialog = this.chat.listenToDialog(
+    this.groupId,
+    (messages) => {
+      const last = this.messages().at(-1)?.id;
+      this.messages.set(messages);
+      // Reading the conversation reads its messages.
+      this.chat.clearBadgeCount(this.groupId);
+      // The view follows a new last message, not an older page landing above: at once for
+      // the newest page, then smoothly.
+      if (messages.at(-1)?.id !== last) {
+        afterNextRender(
+          () => {
+            void this.toBottom(this.ready() ? 300 : 0);
+            this.ready.set(true);
+          },
+          { injector: this.injector },
+        );
+      }
+    },
+    (error) => void this.refused(error),
+  );
 
   constructor() {
     addIcons({ attachOutline, camera, documentOutline, micOutline, paperPlaneOutline });
@@ -429,6 +436,16 @@ export class DialogPage {
     const url = await upload;
     if (!url) throw new Error('file type refused');
     return { kind, url, ...file };
+  }
+
+  /**
+   * A message the store refused for the user's bounds (too many at once, the account's space
+   * full) says why, as the other bounds do; any other failure is told by the message's mark.
+   */
+  private async refused(error: unknown): Promise<void> {
+    if (!(error instanceof CloudError) || (error.status !== 413 && error.status !== 429)) return;
+    const { messageForCode } = await import('@shell/http/error-messages');
+    await this.alerts.presentAlertConfirm(messageForCode(error.code, error.status), error.status);
   }
 
   protected retry(message: ChatMessage): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { DetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@icons/alert-circle';
@@ -14,7 +14,7 @@ import { PublishRequest } from '../profile-training';
 /** The card of one subscription (the course's title and dates) or personal training, its state and who created it. */
 @Component({
   selector: 'app-profile-training-item',
-  imports: [...RECORD_CARD_IMPORTS, IonBadge, GetStatusColorPipe, DateTextPipe],
+  imports: [...RECORD_CARD_IMPORTS, IonBadge, GetStatusColorPipe, DayTextPipe],
   templateUrl: './profile-training-item.component.html',
   styles: `
     .details ion-item,

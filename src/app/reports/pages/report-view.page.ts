@@ -48,6 +48,9 @@ import { ReportViewData } from './report-view.resolver';
       } @else if (missing) {
         <p class="ion-text-center">{{ missing }}</p>
       } @else {
+        @if (covers) {
+          <p class="covers">{{ covers }}</p>
+        }
         <app-report-table [options]="current?.options"></app-report-table>
       }
     </ion-content>
@@ -76,6 +79,12 @@ import { ReportViewData } from './report-view.resolver';
       </ion-footer>
     }
   `,
+  styles: `
+    .covers {
+      margin: 0 0 12px;
+      font-weight: 500;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportViewPage {
@@ -87,6 +96,7 @@ export class ReportViewPage {
   protected readonly found = this.opened?.found ?? false;
   /** The context the report needs and lacks: nothing was read, the view says what to choose. */
   protected readonly missing = this.opened?.missing ?? null;
+  protected readonly covers = this.opened?.covers ?? null;
   protected readonly canShare = this.service.canShareFiles();
   /** The header of the documents, made once from the class information the resolver read. */
   private header: ReportHeader | null = null;

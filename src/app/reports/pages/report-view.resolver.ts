@@ -8,6 +8,8 @@ export interface ReportViewData {
   found: boolean;
   /** What to choose first ("Escolha uma turma para ver este relatório."), when the context lacks an id the path needs. */
   missing?: string;
+  /** Which record the report covers when the context chose it ("Escola: <name>"). */
+  covers?: string;
 }
 
 /**
@@ -32,6 +34,10 @@ export const reportViewResolver: ResolveFn<ReportViewData> = async (route) => {
   }
   const missing = service.missingContextFor(service.report);
   if (missing) return { found: true, missing };
-  await Promise.all([service.getReportServer(path), service.getClassroomInfos()]);
-  return { found: true };
+  const [, , covers] = await Promise.all([
+    service.getReportServer(path),
+    service.getClassroomInfos(),
+    service.coverageOf(service.report),
+  ]);
+  return covers ? { found: true, covers } : { found: true };
 };

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ContextService } from '@shell/navigation/context.service';
+import { HomeService } from '@shell/navigation/home.service';
 import type { SidePanelView } from '@shell/navigation/side-panel';
 import { TitleSearchPipe } from '@kit/pipes/title-search.pipe';
 import { ProfileService } from '@shell/session/profile.service';
@@ -47,6 +48,7 @@ export class ReportPanelComponent implements SidePanelView {
   private readonly profiles = inject(ProfileService);
   private readonly context = inject(ContextService);
   private readonly router = inject(Router);
+  private readonly home = inject(HomeService);
   readonly searchTerms = input('');
   protected readonly reports = toSignal(this.reportService.reports$, { initialValue: [] as Report[] });
 
@@ -58,11 +60,12 @@ export class ReportPanelComponent implements SidePanelView {
     const [entity = ''] = this.context.getContextUrlReport(pathOf(this.router.url));
     let all: Report[];
     try {
-      all = await this.reportService.getReportTypesFromServer();
+      // What is offered follows the profile's context.
+      [all] = await Promise.all([this.reportService.getReportTypesFromServer(), this.home.priming]);
     } catch {
       return;
     }
-    this.reportService.reports = reportsForPage(all, this.profiles.profileType, entity);
+    this.reportService.reports = this.reportService.runnable(reportsForPage(all, this.profiles.profileType, entity));
   }
 
   /** Prints a report type that has no builder of its own: its data first, then the file. */

@@ -83,6 +83,22 @@ describe('ReportService', () => {
     backend.expectNone(() => true);
   });
 
+  it('offers the kinds whose paths the context fills, and names the school a report covers', async () => {
+    sessionStorage.setItem('schoolUnit', 's1');
+    const kinds = [
+      { name: 'Class', title: 'Class', path: '/api/v3/report/class/:classroomId' },
+      { name: 'Course', title: 'Course', path: '/api/v3/report/course/:trainingId' },
+      { name: 'Lessons', title: 'Lessons', path: '/api/v3/report/lessons/:schoolId' },
+      { name: 'All', title: 'All', path: '/api/v3/report/all' },
+    ];
+    expect(service.runnable(kinds).map((kind) => kind.name)).toEqual(['Class', 'Lessons', 'All']);
+    const covers = service.coverageOf(kinds[2]!);
+    backend.expectOne('api/v3/profile/schoolInstitutional/s1').flush({ data: { _id: 's1', name: 'Escola Azul' } });
+    await expect(covers).resolves.toBe('Escola: Escola Azul');
+    // A report of another record names no school, and asks nothing.
+    await expect(service.coverageOf(kinds[0]!)).resolves.toBeNull();
+  });
+
   it('onlyPrint runs only the record book prints', () => {
     const cover = vi.fn();
     service.registerRecordBookPrint('LRCOCoverInstructions', cover);

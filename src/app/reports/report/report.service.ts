@@ -2,6 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { PeriodService } from '@domain/school/period.service';
+import { recordOf } from '@shell/data/entity/request';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
@@ -115,11 +116,34 @@ export class ReportService {
     this.bookPrints.set(name, print);
   }
 
-  /** The report list opens once the catalogue is loaded, with the kinds the current profile may run. */
+  /**
+   * The report list opens once the catalogue is loaded, with the kinds the current profile may
+   * run for the context it holds: a kind whose path needs a record not chosen (a class, a
+   * training course) is not offered, since nothing on the list could choose it.
+   */
   async resolve(): Promise<Report[]> {
     const all = await this.getReportTypesFromServer();
-    this.reports = reportsForProfile(all, this.profiles.profileType);
+    this.reports = this.runnable(reportsForProfile(all, this.profiles.profileType));
     return this.reports;
+  }
+
+  /** The kinds whose paths the context can fill. */
+  runnable(reports: readonly Report[]): Report[] {
+    return reports.filter((report) => !this.missingContextFor(report));
+  }
+
+  /**
+   * Which school a report covers ("Escola: <name>"), for a path that names the context school;
+   * null for any other path, or when the school's name cannot be read.
+   */
+  async coverageOf(report: Report | null): Promise<string | null> {
+    const id = report?.path?.includes(':schoolId') ? contextId('schoolUnit') : null;
+    if (!id) return null;
+    const answer = await firstValueFrom(
+      this.http.get(`api/v3/profile/schoolInstitutional/${encodeURIComponent(id)}`),
+    ).catch(() => null);
+    const name = recordOf<Record<string, unknown>>(answer)?.['name'];
+    return typeof name === 'string' && name ? `Escola: ${name}` : null;
   }
 
   /**

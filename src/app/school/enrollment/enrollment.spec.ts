@@ -6,7 +6,8 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { searchList } from '@kit/list';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
-import { EnrollmentRecord, isoOfDay, upperCase, utcDay } from './enrollment';
+import { dayText, storedDay } from '@kit/dates/days';
+import { EnrollmentRecord, upperCase } from './enrollment';
 import { EnrollmentViewService } from './enrollment-record.service';
 import { accessBody, loginText } from './pages/access-new/enrollment-access-new.page';
 import { eventForm, shownEditSteps } from './pages/edit/enrollment-edit.page';
@@ -66,11 +67,11 @@ describe('enrollment rules', () => {
     ]);
   });
 
-  it('shows a history event by its UTC day and sends that day back unchanged', () => {
+  it('shows a history event by its day and sends that day back unchanged', () => {
     const row = eventForm({ state: 'Transferido', date: '2025-03-10T00:00:00.000Z' });
     expect(row.value).toEqual({ state: 'Transferido', date: '10/03/2025' });
-    expect(isoOfDay(row.value.date)).toBe('2025-03-10T00:00:00.000Z');
-    expect(utcDay('2025-03-10T23:30:00.000-03:00')).toBe('11/03/2025');
+    expect(storedDay(row.value.date)).toBe('2025-03-10T00:00:00.000Z');
+    expect(dayText('2025-03-10T23:30:00.000-03:00')).toBe('10/03/2025');
     expect(eventForm({ state: 'Transferido', date: 'x' }).valid).toBe(false);
   });
 

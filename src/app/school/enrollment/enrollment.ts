@@ -2,7 +2,6 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { EnrollmentBasic } from '../classroom/classroom';
-import { formatDate } from '@kit/pipes/date.pipe';
 
 export {
   SITUATIONS,
@@ -83,17 +82,6 @@ export function keepUpperCase(control: AbstractControl, destroyRef: DestroyRef):
     const upper = upperCase(value);
     if (upper !== value) control.setValue(upper, { emitEvent: false });
   });
-}
-
-/** "dd/MM/yyyy" of an ISO moment, in UTC (the history's dates). */
-export function utcDay(iso: string | null | undefined): string {
-  return formatDate(iso, 'dd/MM/yyyy', 'UTC');
-}
-
-/** The ISO moment of a "dd/MM/yyyy" day at midnight UTC. */
-export function isoOfDay(day: string): string {
-  const [d, m, y] = day.split('/').map(Number) as [number, number, number];
-  return new Date(Date.UTC(y, m - 1, d)).toISOString();
 }
 
 /** Who checks a student's attendance and grades: the class's professors and the managers. */

@@ -161,11 +161,17 @@ export class PeriodEditService extends CollectionSteps {
     this.period = period;
   }
 
-  /** After the change the period and the year's periods are read again, so the view and the header follow. */
+  /**
+   * After the change the year's periods and the period are read again, so the header and the
+   * view follow. Reading the periods chooses the current one anew; the edited period stays the
+   * current one, so the view comes back on the period just saved.
+   */
   async updatePeriod(body: unknown): Promise<void> {
-    await request(this.http.put(periodPath(this.period?._id ?? null), body));
-    await this.view.getPeriod().catch(() => undefined);
+    const id = this.period?._id ?? null;
+    await request(this.http.put(periodPath(id), body));
     await this.periodService.getPeriods({ pagination: paginationParam(1, 10) }).catch(() => undefined);
+    if (id) this.periodService.id = id;
+    await this.view.getPeriod().catch(() => undefined);
   }
 }
 

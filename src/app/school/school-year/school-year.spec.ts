@@ -2,21 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
 import { PeriodService } from '@domain/school/period.service';
+import { dayOf, storedDay } from '@kit/dates/days';
 import { provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { searchSchoolYearClassrooms } from '../school-year-classroom/pages/list/school-year-classroom-list';
 import { attachmentName } from './pages/wizard/school-year-wizard.page';
 import { pickedYear } from './pages/wizard/year-field.component';
 import { PeriodViewService } from './school-year-steps.service';
-import {
-  PeriodRow,
-  dayAsDate,
-  dayOfDate,
-  fillPeriodRows,
-  periodCount,
-  periodRow,
-  yearAsDate,
-  yearOfDate,
-} from './school-year';
+import { PeriodRow, fillPeriodRows, periodCount, periodRow, yearAsDate, yearOfDate } from './school-year';
 
 describe('school-year forms', () => {
   it.each([
@@ -55,10 +47,9 @@ describe('school-year forms', () => {
   });
 
   it('keeps days and years in UTC, so every device shows the same day', () => {
-    expect(dayAsDate('2021-02-01')).toBe('2021-02-01T00:00:00.000Z');
-    expect(dayOfDate('2021-02-01T00:00:00.000Z')).toBe('2021-02-01');
-    expect(dayAsDate('')).toBeNull();
-    expect(dayAsDate('01/02/2021')).toBeNull();
+    expect(storedDay('2021-02-01')).toBe('2021-02-01T00:00:00.000Z');
+    expect(dayOf('2021-02-01T00:00:00.000Z')).toBe('2021-02-01');
+    expect(storedDay('')).toBeNull();
     expect(yearAsDate('2030')).toBe('2030-01-01T00:00:00.000Z');
     expect(yearAsDate('')).toBeNull();
     expect(yearOfDate('2020-01-01T00:00:00Z')).toBe(2020);

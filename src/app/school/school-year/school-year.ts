@@ -47,18 +47,6 @@ export function yearAsDate(year: unknown): string | null {
   return Number.isInteger(n) && n > 0 ? new Date(Date.UTC(n, 0, 1)).toISOString() : null;
 }
 
-/** A stored period bound as the day of a date input: the day it names, as the pages show it. */
-export function dayOfDate(value: unknown): string {
-  return typeof value === 'string' ? dayOf(value) : '';
-}
-
-/** A date input's day as the stored date-time (midnight UTC), or null when empty. */
-export function dayAsDate(day: unknown): string | null {
-  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
-  const date = new Date(`${day}T00:00:00.000Z`);
-  return Number.isNaN(date.getTime()) ? null : date.toISOString();
-}
-
 /** A period's end may not come before its start. */
 export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
   const start = group.get('start')?.value as string | null;
@@ -94,8 +82,8 @@ export function periodRow(period?: Period | null): PeriodRow {
   return new FormGroup(
     {
       _id: new FormControl<string | null>(period?._id ?? null),
-      start: new FormControl(dayOfDate(period?.start?.start), { nonNullable: true }),
-      end: new FormControl(dayOfDate(period?.end?.start), { nonNullable: true }),
+      start: new FormControl(dayOf(period?.start?.start), { nonNullable: true }),
+      end: new FormControl(dayOf(period?.end?.start), { nonNullable: true }),
     },
     { validators: endNotBeforeStart },
   );

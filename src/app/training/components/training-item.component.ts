@@ -3,7 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { HeldDetailsCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@icons/alert-circle';
 import { arrowForward } from '@icons/arrow-forward';
@@ -23,7 +23,7 @@ const dateInfo = new DateInfoPipe();
  */
 @Component({
   selector: 'app-training-item',
-  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, DateTextPipe, IonButton, IonBadge],
+  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, DayTextPipe, IonButton, IonBadge],
   template: `
     <ion-card>
       <app-record-header [card]="this">
@@ -74,7 +74,7 @@ const dateInfo = new DateInfoPipe();
           <ion-item lines="none">
             <ion-label class="ion-text-wrap">
               <h3>
-                Inicia em {{ start() | date: 'dd/MM/yyyy HH:mm' }} | Termina em {{ end() | date: 'dd/MM/yyyy HH:mm' }}
+                Inicia em {{ start() | day: 'dd/MM/yyyy HH:mm' }} | Termina em {{ end() | day: 'dd/MM/yyyy HH:mm' }}
               </h3>
               <p>Período para realizar a Formação</p>
             </ion-label>

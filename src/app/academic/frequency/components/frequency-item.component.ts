@@ -8,6 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { dayText } from '@kit/dates/days';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,15 +22,7 @@ import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from '@icons/cloud-offline-outline';
 import { star } from '@icons/star';
-import {
-  FrequencyRecord,
-  FrequencyStudent,
-  REVIEW_STATES,
-  ReviewState,
-  StudentsMap,
-  dayOf,
-  ownerLine,
-} from '../frequency';
+import { FrequencyRecord, FrequencyStudent, REVIEW_STATES, ReviewState, StudentsMap, ownerLine } from '../frequency';
 import { FrequencyStudentsComponent } from './frequency-students.component';
 
 /** The card of one attendance record: day, review state, absences, owner; on demand its content. */
@@ -90,7 +83,7 @@ export class FrequencyItemComponent extends DetailsCardBase {
     }
     return {
       id: record._id,
-      title: dayOf(record.date),
+      title: dayText(record.date),
       subtitle: new DateInfoPipe().transform('', record.createdAt, record.updatedAt),
       status: record.status,
       students: record.students,

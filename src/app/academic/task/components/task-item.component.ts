@@ -1,4 +1,4 @@
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { ItemCardBase, RECORD_CARD_IMPORTS } from '@kit/list';
@@ -11,7 +11,7 @@ import { TaskRecord } from '../task';
 /** The card of one task: title and dates line, on demand its dates and description, and who posted it. */
 @Component({
   selector: 'app-task-item',
-  imports: [...RECORD_CARD_IMPORTS, DateTextPipe],
+  imports: [...RECORD_CARD_IMPORTS, DayTextPipe],
   template: `
     <ion-card>
       <app-record-header [card]="this">
@@ -20,14 +20,14 @@ import { TaskRecord } from '../task';
             <ion-item lines="none">
               <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>
-                <h3 class="start">{{ task()?.startAsObject?.start | date: 'dd/MM/yyyy' }}</h3>
+                <h3 class="start">{{ task()?.startAsObject?.start | day: 'dd/MM/yyyy' }}</h3>
                 <p>Data do Início</p>
               </ion-label>
             </ion-item>
             <ion-item lines="none">
               <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>
-                <h3 class="end">{{ task()?.endAsObject?.start | date: 'dd/MM/yyyy' }}</h3>
+                <h3 class="end">{{ task()?.endAsObject?.start | day: 'dd/MM/yyyy' }}</h3>
                 <p>Data da Entrega</p>
               </ion-label>
             </ion-item>

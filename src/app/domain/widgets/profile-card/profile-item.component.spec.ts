@@ -43,8 +43,8 @@ describe('ProfileItemComponent', () => {
     expect(root.querySelector('.details')).toBeNull();
   });
 
-  it('shows the details in order, dates in UTC, with the active badge', () => {
-    // 23:30 on 5 March three hours behind UTC is already 6 March in UTC.
+  it('shows the details in order, each moment on its day at -03:00, with the active badge', () => {
+    // 23:30 on 5 March at -03:00 is 6 March in UTC, and still 5 March on every device.
     const { text } = mount({
       profileType: 'Gestão Escolar',
       userCreatedAt: '2023-07-01T12:00:00Z',
@@ -53,7 +53,7 @@ describe('ProfileItemComponent', () => {
       active: false,
     });
     expect(text('.details')).toBe(
-      'Gestão Escolar Usuário desde 01/07/2023 Perfil criado em 06/03/2024 Última atualização em 10/04/2024 inativo',
+      'Gestão Escolar Usuário desde 01/07/2023 Perfil criado em 05/03/2024 Última atualização em 10/04/2024 inativo',
     );
   });
 

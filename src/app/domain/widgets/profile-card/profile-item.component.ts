@@ -1,4 +1,4 @@
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { MomentDayPipe } from '@kit/dates/days';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -49,7 +49,7 @@ type DateInput = string | number | Date | null | undefined;
 @Component({
   selector: 'app-profile-item',
   imports: [
-    DateTextPipe,
+    MomentDayPipe,
     GetStatusColorPipe,
     ProfileTypeLabelPipe,
     IonCard,

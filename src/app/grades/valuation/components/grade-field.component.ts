@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
 import { map, startWith, switchMap } from 'rxjs';
@@ -34,6 +34,7 @@ let nextGradeField = 0;
         [value]="state().value"
         [class.valid]="state().valid"
         [placeholder]="placeholder()"
+        [attr.aria-label]="accessibleName() || null"
         [attr.aria-describedby]="messagesId"
         [attr.aria-invalid]="showsError() ? 'true' : null"
         (input)="typed($event)"
@@ -52,6 +53,8 @@ let nextGradeField = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GradeFieldComponent extends FieldBase {
+  /** What a screen reader names the field by when the label shown is the same on every row (whose grade it is). */
+  readonly accessibleName = input('');
   protected readonly inputId = `grade-field-${++nextGradeField}`;
   /** The control's text and validity, followed through its events. */
   protected readonly state = toSignal(

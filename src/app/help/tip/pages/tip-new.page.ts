@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { areaField, textField } from '@kit/fields/step-fields.component';
 import { type StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
-import type { OptionKey } from '@shell/navigation/action.service';
+import { HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { tipPagesHome } from '../tip-links';
 import { TipNewService } from '../tip-new.service';
 
@@ -38,8 +38,8 @@ export class TipNewPage extends EntityWizardPage {
   protected readonly home = tipPagesHome(this.router.url);
   protected readonly successHeader = '';
   protected readonly successMessage = null;
-  /** The form has no help page of its own below it: the sheet offers "Cancelar" only. */
-  protected readonly hiddenOptions: readonly OptionKey[] = ['help', 'filter', 'report', 'audit'];
+  /** The sheet offers "Ajuda", the help page below the form, and "Cancelar". */
+  protected readonly hiddenOptions = HELP_ONLY_OPTIONS;
   protected readonly form = new FormGroup({
     subject: new FormControl('', { nonNullable: true, validators: Validators.required }),
     description: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -2,18 +2,18 @@ import { inject } from '@angular/core';
 import { FilterTable, choicesFrom } from '@kit/list/filter-table';
 import { NotificationsFilterService } from '../notifications-filter.service';
 
-/** Narrows the notices to one contact channel; applying without a choice lifts the filter. */
+/** Narrows the notices to one contact channel; the select opens empty, and applying without a choice lifts the filter. */
 export const NOTIFICATIONS_FILTER: FilterTable = {
   title: 'Filtrar',
   store: NotificationsFilterService,
+  defaultButton: false,
+  opensEmpty: true,
   fields: [
     {
       kind: 'select',
       key: 'channel',
       label: 'Contato',
-      placeholder: 'Todos',
       stacked: true,
-      all: 'Todos',
       options: () => choicesFrom(inject(NotificationsFilterService).notificationsChannels$, 'type', 'name'),
     },
   ],

@@ -7,7 +7,10 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { Course } from '../course';
 import { SeeButtonComponent } from '../../see-button.component';
 
-/** The card of one course: its author and title, its description line and "Ver". */
+/**
+ * The card of one course: its author and title, its description line and "Ver". The line is the
+ * opening of the course's content; the view, which reads one course, shows the whole content there.
+ */
 @Component({
   selector: 'app-course-item',
   imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, SeeButtonComponent],
@@ -19,7 +22,8 @@ import { SeeButtonComponent } from '../../see-button.component';
         <ion-card-title class="ion-text-wrap">{{ record?.title }}</ion-card-title>
       </ion-card-header>
       <ion-card-content class="line">
-        <p class="index">{{ record?.index }}</p>
+        @let line = wholeContent() ? record?.conteudo || record?.index : record?.index;
+        <p class="index" [class.whole]="wholeContent()">{{ line }}</p>
         @if (showButton()) {
           <app-see-button text="Ver" (open)="viewCourse.emit()" />
         }
@@ -36,11 +40,16 @@ import { SeeButtonComponent } from '../../see-button.component';
       flex: 1;
       margin: 0;
     }
+    .whole {
+      white-space: pre-line;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourseItemComponent {
   readonly course = input<Course | null | undefined>();
   readonly showButton = input(true);
+  /** The line holds the whole content, not only its opening. */
+  readonly wholeContent = input(false);
   readonly viewCourse = output<void>();
 }

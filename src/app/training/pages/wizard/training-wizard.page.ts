@@ -23,7 +23,8 @@ import { licenseField, licenseOptions } from '../../../content/bank/bank-fields'
 import { publicationBoxControls } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
 import { TrainingItemsEditorComponent } from '../../components/training-items-editor.component';
-import { TrainingCourse, courseMoment, dayOfDate } from '../../training';
+import { dayOf } from '@kit/dates/days';
+import { TrainingCourse, courseMoment } from '../../training';
 import { TrainingItems } from '../../training-items';
 import { TrainingEditService, TrainingNewService } from '../../training-wizard.service';
 
@@ -108,8 +109,8 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
           totalHours: required(course?.totalHours ?? null),
           license: required(course?.license ?? null),
           goal: new FormControl<string | null>(course?.goal ?? null),
-          start: required(dayOfDate(course?.startAsObject?.start) || null),
-          end: required(dayOfDate(course?.endAsObject?.start) || null),
+          start: required(dayOf(course?.startAsObject?.start) || null),
+          end: required(dayOf(course?.endAsObject?.start) || null),
           selfSubscription: new FormControl(course?.selfSubscription === true),
           selfUnsubscription: new FormControl(course?.selfUnsubscription === true),
         },

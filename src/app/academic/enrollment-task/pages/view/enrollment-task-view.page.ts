@@ -1,4 +1,5 @@
 import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -31,6 +32,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
   selector: 'app-view',
   imports: [
     DateTextPipe,
+    DayTextPipe,
     DateInfoPipe,
     DeliveryLookPipe,
     AttachmentListComponent,
@@ -52,7 +54,7 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
         @let name = copy.enrollmentAsObject?.basic?.nome_do_aluno ?? '';
         @let look = copy | deliveryLook;
         <div class="page-column">
-          <h1 class="deadline">Prazo | {{ task?.endAsObject?.start | date: 'dd/MM/yyyy' }}</h1>
+          <h1 class="deadline">Prazo | {{ task?.endAsObject?.start | day: 'dd/MM/yyyy' }}</h1>
           <ion-card>
             <ion-card-content>
               <div class="title-line">
@@ -79,10 +81,10 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
                   <strong>{{ task?.disciplineAsObject?.name }}</strong> Componente Curricular
                 </p>
                 <p>
-                  <strong>{{ task?.startAsObject?.start | date: 'dd/MM/yyyy' }}</strong> Data de Início
+                  <strong>{{ task?.startAsObject?.start | day: 'dd/MM/yyyy' }}</strong> Data de Início
                 </p>
                 <p>
-                  <strong>{{ task?.endAsObject?.start | date: 'dd/MM/yyyy' }}</strong> Data de Entrega
+                  <strong>{{ task?.endAsObject?.start | day: 'dd/MM/yyyy' }}</strong> Data de Entrega
                 </p>
                 @if (copy.valuationValue !== null && copy.valuationValue !== undefined) {
                   <p class="grade">

@@ -14,7 +14,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { skip } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
-import { FrequencyRecord, TAKERS, dayOf, searchFrequencies } from '../../frequency';
+import { dayText } from '@kit/dates/days';
+import { FrequencyRecord, TAKERS, searchFrequencies } from '../../frequency';
 import { FrequencyNewService } from '../../frequency-pages.service';
 import { ActivatedRoute, Router } from '@angular/router';
 import { relativeUrl } from '@shell/navigation/relative-url';
@@ -134,7 +135,7 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   protected get ownerName(): string {
     return this.settings.user?.peopleAsObject?.name ?? '';
   }
-  protected readonly day = dayOf;
+  protected readonly day = dayText;
   /**
    * The list opens in a chain of short tasks instead of one long one: the frame, then the
    * toolbar's buttons, the profile's row of the header and the class select, then the

@@ -17,7 +17,8 @@ import { ProfileService } from '@shell/session/profile.service';
 import { Observable } from 'rxjs';
 import { FrequencyItemComponent } from '../../components/frequency-item.component';
 import { FrequencyStudentsComponent } from '../../components/frequency-students.component';
-import { FrequencyRecord, FrequencyStudent, dayOf, mayChange } from '../../frequency';
+import { dayText } from '@kit/dates/days';
+import { FrequencyRecord, FrequencyStudent, mayChange } from '../../frequency';
 import { FrequencyRosterService } from '../../frequency-pages.service';
 
 /** One attendance record: its card, its comments and every student of the class with their mark. */
@@ -114,7 +115,7 @@ export class FrequencyViewPage implements OnDestroy {
   }
 
   protected viewAttachment(record: FrequencyRecord, link: string, student: FrequencyStudent): void {
-    this.images.name = `${dayOf(record.date)} | ${student.basic?.nome_do_aluno ?? ''}`;
+    this.images.name = `${dayText(record.date)} | ${student.basic?.nome_do_aluno ?? ''}`;
     this.images.link = link;
     ClickGuard.buttons();
     void this.router.navigate([relativeUrl(this.route, './img-view')], {

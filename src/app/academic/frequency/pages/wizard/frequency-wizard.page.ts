@@ -53,7 +53,8 @@ import {
   FrequencyRosterService,
   QueuedOffline,
 } from '../../frequency-pages.service';
-import { DATE_MESSAGES, dateOfDay, dayOfStored, selectableDays, withinDays } from './frequency-wizard';
+import { dayOf } from '@kit/dates/days';
+import { DATE_MESSAGES, dateOfDay, selectableDays, withinDays } from './frequency-wizard';
 
 const ATTACHMENTS = 'attachments/FREQUENCY';
 /** How long after the roster is drawn the absence's rehearsal waits at most for a quiet moment. */
@@ -170,7 +171,7 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
 
   override forms: FormGroup[] = [
     new FormGroup({
-      date: new FormControl(dayOfStored(this.record?.date), [
+      date: new FormControl(dayOf(this.record?.date), [
         Validators.required,
         withinDays(() => selectableDays(this.periods.periods, new Date())),
       ]),

@@ -1,18 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Period } from '@domain/school/school-records';
 import { ValidationMessage } from '@shell/models/step-definition';
-import { formatDate } from '@kit/pipes/date.pipe';
-import { PLATFORM_OFFSET, dayOf } from '@kit/dates/days';
-
-/** A local day as "yyyy-mm-dd". */
-export function localDay(when: Date): string {
-  return formatDate(when, 'yyyy-MM-dd');
-}
-
-/** The day a stored lesson day or period bound names, the same in every time zone. */
-export function dayOfStored(date: string | undefined | null): string {
-  return dayOf(date);
-}
+import { PLATFORM_OFFSET, dayOf, today as dayToday } from '@kit/dates/days';
 
 /** The picked day as sent: local noon with the platform's offset, so no time zone moves it to another day. */
 export function dateOfDay(day: string): string {
@@ -28,12 +17,12 @@ export function selectableDays(periods: readonly Period[], today: Date): { min: 
     periods
       .map(pick)
       .filter((d): d is string => !!d)
-      .map((d) => dayOfStored(d))
+      .map((d) => dayOf(d))
       .filter(Boolean)
       .sort();
   const starts = days((p) => p.start?.start);
   const ends = days((p) => p.end?.start);
-  const now = localDay(today);
+  const now = dayToday(today);
   const last = ends[ends.length - 1];
   return { min: starts[0] ?? null, max: last && last < now ? last : now };
 }

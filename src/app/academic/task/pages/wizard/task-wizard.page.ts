@@ -23,17 +23,7 @@ import {
 } from '@kit/fields/step-fields.component';
 import { TaskRecord } from '../../task';
 import { TaskEditService, TaskNewService } from '../../task-wizard.service';
-import { formatDate } from '@kit/pipes/date.pipe';
-
-/** A stored date-time as the date input shows it: the local day. */
-export function dayOf(value: string | null | undefined): string {
-  return formatDate(value, 'yyyy-MM-dd');
-}
-
-/** A picked local day as the date-time the server keeps (its local midnight). */
-export function dateTimeOf(day: string): string {
-  return new Date(`${day}T00:00:00`).toISOString();
-}
+import { dayOf, keptOr } from '@kit/dates/days';
 
 /** The delivery date may not come before the start. */
 export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
@@ -168,9 +158,10 @@ export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, Task
       description: body['description'],
       statement: body['statement'],
       attachments: this.attachments.value(),
-      start: dateTimeOf(String(body['start'])),
+      // A picked day goes as its UTC midnight; an untouched one as it was stored.
+      start: keptOr(this.stored?.startAsObject?.start, String(body['start'])),
       ...(this.isEdit ? { startId: this.stored?.start } : {}),
-      end: dateTimeOf(String(body['end'])),
+      end: keptOr(this.stored?.endAsObject?.start, String(body['end'])),
       ...(this.isEdit ? { endId: this.stored?.end } : {}),
       classroom: body['classroom'],
       period: body['period'],

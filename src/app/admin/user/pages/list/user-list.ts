@@ -1,13 +1,15 @@
 import { inject } from '@angular/core';
 import { UserService } from '../../../../settings/shared/user.service';
 import type { EntityList } from '@kit/list/entity-list';
+import { UserFilterNoteComponent } from '../../components/user-filter-note.component';
 import { UserItemComponent } from '../../components/user-item.component';
 import { User, searchUsers } from '../../user';
 import { UserListService } from '../../user-list.service';
 
 /**
- * The platform's users, 100 a page. A search that finds nothing among the loaded users
- * reads one further page at a time while the text still finds nothing.
+ * The platform's users, 100 a page, under a line saying which users the filter keeps. A search
+ * that finds nothing among the loaded users reads one further page at a time while the text
+ * still finds nothing.
  */
 export const USER_LIST: EntityList<User> = {
   texts: {
@@ -16,6 +18,7 @@ export const USER_LIST: EntityList<User> = {
     loading: 'Buscando Usuários...',
     newText: 'Adicionar Usuário',
   },
+  above: UserFilterNoteComponent,
   list: () => {
     const users = inject(UserService);
     return {

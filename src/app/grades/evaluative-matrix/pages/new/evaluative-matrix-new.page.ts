@@ -14,7 +14,7 @@ import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
 import { Modality, modalityOf, newMatrixBody } from '../../evaluative-matrix';
 import { EvaluativeMatrixNewService } from '../../evaluative-matrix-record.service';
-import { formatDay } from '@kit/dates/days';
+import { periodLabel } from '@domain/filters/filter-options';
 
 /** One regular valuation: a description and a weight from 0 to 10. */
 export function valuationRow(): FormGroup {
@@ -32,8 +32,6 @@ export function resizeRows(rows: FormArray<FormGroup>, count: number): void {
   while (rows.length < count) rows.push(valuationRow());
   while (rows.length > count) rows.removeAt(rows.length - 1);
 }
-
-const dayOf = (iso: string | null | undefined): string => formatDay(iso, 'dd/MM/yy');
 
 /** A matrix for the current class: component, period and 2 to 5 regular valuations. */
 @Component({
@@ -67,7 +65,7 @@ export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWil
   );
   private readonly periodList = toSignal(inject(PeriodService).periods$, { initialValue: [] });
   protected readonly periodOptions = computed<FieldOption[]>(() =>
-    this.periodList().map((p) => ({ value: p._id, label: `${dayOf(p.start?.start)} | ${dayOf(p.end?.start)}` })),
+    this.periodList().map((p) => ({ value: p._id, label: periodLabel(p) })),
   );
 
   protected readonly classFields = computed(() => [

@@ -1,4 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { dayOf, keptOr } from '@kit/dates/days';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -44,8 +45,6 @@ import {
   SUPPORT_ITEM,
   changeType,
   clearPick,
-  examDateOf,
-  examDay,
   isRemoved,
   isStored,
   markRemoved,
@@ -146,7 +145,7 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
 
   private buildForms(): FormGroup[] {
     const first = this.isEdit
-      ? new FormGroup({ date: new FormControl(examDay(this.stored?.date?.start), Validators.required) })
+      ? new FormGroup({ date: new FormControl(dayOf(this.stored?.date?.start), Validators.required) })
       : new FormGroup({
           discipline: new FormControl(this.context?.discipline ?? null, Validators.required),
           valuation: new FormControl(this.context?.valuation ?? null, Validators.required),
@@ -255,7 +254,8 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
     const questions = ((body['questions'] as Record<string, unknown>[] | undefined) ?? []).map((item) =>
       'weight' in item ? { ...item, weight: numeric(item['weight']) } : item,
     );
-    const date = examDateOf(String(body['date']), this.stored?.date?.start);
+    // An untouched day goes back as it was stored.
+    const date = keptOr(this.stored?.date?.start, String(body['date'])) ?? '';
     if (this.isEdit) return this.editService.update({ date, questions });
     return this.newService.save({ discipline: body['discipline'], valuation: body['valuation'], date, questions });
   }

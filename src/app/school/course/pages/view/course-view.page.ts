@@ -12,21 +12,12 @@ import { CourseService } from '../../course.service';
     <app-view-frame [view]="view">
       @if (view.item(); as record) {
         <div class="column">
-          <app-course-item [course]="record" [showButton]="false" />
-          @if (record.conteudo) {
-            <p class="content">{{ record.conteudo }}</p>
-          }
+          <app-course-item [course]="record" [showButton]="false" [wholeContent]="true" />
         </div>
       }
     </app-view-frame>
   `,
   styleUrl: '../../../../admin/catalogue/components/catalogue-column.scss',
-  styles: `
-    .content {
-      margin: 0 16px;
-      white-space: pre-line;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourseViewPage {

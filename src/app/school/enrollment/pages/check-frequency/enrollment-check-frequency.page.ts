@@ -1,4 +1,5 @@
 import { AsyncPipe } from '@angular/common';
+import { dayText } from '@kit/dates/days';
 import { Component, Injector, OnDestroy, inject, runInInjectionContext, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -25,7 +26,6 @@ import {
   FrequencyRecord,
   FrequencyStudent,
   cgmOf,
-  dayOf,
   markOf,
   studentEntries,
   studentsMap,
@@ -95,7 +95,7 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   protected readonly student = signal<FrequencyStudent | null>(this.service.enrollment);
   protected readonly cards = signal<RecordCheck[]>([]);
   protected readonly loading = signal(false);
-  protected readonly day = dayOf;
+  protected readonly day = dayText;
   protected readonly markOf = markOf;
   protected readonly studentsMap = studentsMap;
   protected readonly cgmOf = cgmOf;
@@ -216,7 +216,7 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   protected unsaved(): string[] {
     return this.cards()
       .filter((card) => !card.done && card.model.form.dirty)
-      .map((card) => dayOf(card.record.date));
+      .map((card) => dayText(card.record.date));
   }
 
   /** Every record was saved on its own card; "Pronto" only confirms, unless a card was left unsaved. */

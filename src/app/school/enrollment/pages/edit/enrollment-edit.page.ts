@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
+import { dayText, storedDay } from '@kit/dates/days';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
 import { EntityWizardPage } from '@kit/wizard';
@@ -11,15 +12,7 @@ import {
   EnrollmentBasicFieldsComponent,
   EDIT_FILIATION_FIELDS,
 } from '../../components/enrollment-basic-fields.component';
-import {
-  EnrollmentRecord,
-  SITUATIONS,
-  SituationEvent,
-  calendarDate,
-  isoOfDay,
-  keepUpperCase,
-  utcDay,
-} from '../../enrollment';
+import { EnrollmentRecord, SITUATIONS, SituationEvent, calendarDate, keepUpperCase } from '../../enrollment';
 import { EnrollmentEditService, EnrollmentUpdateBody, EnrollmentViewService } from '../../enrollment-record.service';
 import { ENROLLMENT_WIZARD_IMPORTS, RemoveButtonComponent } from '../enrollment-wizard';
 
@@ -38,7 +31,7 @@ export function shownEditSteps(steps: readonly StepDefinition[]): StepDefinition
 export function eventForm(event?: Partial<SituationEvent>): FormGroup {
   return new FormGroup({
     state: new FormControl<string | null>(event?.state ?? null, Validators.required),
-    date: new FormControl<string | null>(event?.date ? utcDay(event.date) : null, [Validators.required, calendarDate]),
+    date: new FormControl<string | null>(event?.date ? dayText(event.date) : null, [Validators.required, calendarDate]),
   });
 }
 
@@ -131,7 +124,7 @@ export class EnrollmentEditPage extends EntityWizardPage {
     if (this.events.dirty) {
       body.events = this.events.controls.map((row) => ({
         state: String(row.value.state),
-        date: isoOfDay(String(row.value.date)),
+        date: storedDay(String(row.value.date)) ?? '',
       }));
     }
     return body;

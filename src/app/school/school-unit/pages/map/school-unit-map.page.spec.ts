@@ -164,9 +164,9 @@ describe('SchoolUnitMapPage', () => {
     expect(maps.view!.destroyed).toBe(true);
   });
 
-  it('offers the options sheet of its own route with no entry left out', () => {
+  it('offers the options sheet of its own route without the filter, which the map has none of', () => {
     const fixture = open([SCHOOL]);
     fixture.componentInstance.options();
-    expect(actions.options).toHaveBeenCalledWith(TestBed.inject(ActivatedRoute));
+    expect(actions.options).toHaveBeenCalledWith(TestBed.inject(ActivatedRoute), ['filter']);
   });
 });

@@ -127,8 +127,9 @@ export class SchoolUnitMapPage implements AfterViewInit, OnDestroy {
     this.view?.destroy();
   }
 
+  /** "Ajuda", "Relatório" and "Segurança": the map narrows nothing, so it offers no filter. */
   options(): void {
-    void this.actions.options(this.route);
+    void this.actions.options(this.route, ['filter']);
   }
 
   private async findStart(): Promise<LatLng | null> {

@@ -31,13 +31,13 @@ import {
   PeriodRow,
   EDIT_REGIME_OPTIONS,
   SchoolYearAttachment,
-  dayAsDate,
   fillPeriodRows,
   yearAsDate,
   yearControl,
   yearOfDate,
 } from '../../school-year';
 import { SchoolYearEditService, SchoolYearNewService } from '../../school-year-steps.service';
+import { keptOr, storedDay } from '@kit/dates/days';
 import { YearFieldComponent } from './year-field.component';
 
 /** The name an uploaded document is listed under: its file name, without the upload's time stamp. */
@@ -161,7 +161,15 @@ export class SchoolYearWizardPage extends EntityWizardPage {
       return this.editService.update({
         year,
         regime: value['regime'],
-        periods: rows.map((row) => ({ _id: row._id, start: dayAsDate(row.start), end: dayAsDate(row.end) })),
+        periods: rows.map((row) => {
+          // An untouched day goes back as the period stored it.
+          const stored = this.editService.periods.find((period) => row._id && period._id === row._id);
+          return {
+            _id: row._id,
+            start: keptOr(stored?.start?.start, row.start),
+            end: keptOr(stored?.end?.start, row.end),
+          };
+        }),
         attachments: this.attachments,
       });
     }
@@ -172,8 +180,8 @@ export class SchoolYearWizardPage extends EntityWizardPage {
       createdBy: this.profiles.profile?._id,
       regime: value['regime'],
       periods: rows.map((row) => ({
-        startPeriod: { title: 'Início do período', start: dayAsDate(row.start) },
-        endPeriod: { title: 'Final do período', start: dayAsDate(row.end) },
+        startPeriod: { title: 'Início do período', start: storedDay(row.start) },
+        endPeriod: { title: 'Final do período', start: storedDay(row.end) },
       })),
     });
   }

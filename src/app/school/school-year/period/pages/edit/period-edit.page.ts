@@ -5,7 +5,8 @@ import { dayField } from '@kit/fields/step-fields.component';
 import { STEPPER_DEFAULT_MESSAGES, StepperFormValue } from '@kit/stepper';
 import { EntityWizardPage } from '@kit/wizard';
 import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
-import { END_BEFORE_START, PERIOD_DAY, dayAsDate, dayOfDate } from '../../../school-year';
+import { dayOf, keptOr } from '@kit/dates/days';
+import { END_BEFORE_START, PERIOD_DAY } from '../../../school-year';
 import { PeriodEditService } from '../../../school-year-steps.service';
 
 /** The end step's check: the end may not come before the start chosen on the step before. */
@@ -36,14 +37,14 @@ export class PeriodEditPage extends EntityWizardPage {
     ],
   ];
 
-  private readonly start = new FormControl(dayOfDate(this.service.period?.start?.start), {
+  private readonly start = new FormControl(dayOf(this.service.period?.start?.start), {
     nonNullable: true,
     validators: Validators.required,
   });
   override forms: FormGroup[] = [
     new FormGroup({ startDate: this.start }),
     new FormGroup({
-      endDate: new FormControl(dayOfDate(this.service.period?.end?.start), {
+      endDate: new FormControl(dayOf(this.service.period?.end?.start), {
         nonNullable: true,
         validators: [Validators.required, notBefore(this.start)],
       }),
@@ -58,9 +59,11 @@ export class PeriodEditPage extends EntityWizardPage {
   }
 
   protected submit(value: StepperFormValue): Promise<unknown> {
+    // An untouched day goes back as it was stored.
+    const period = this.service.period;
     return this.service.updatePeriod({
-      startDate: dayAsDate(value['startDate']),
-      endDate: dayAsDate(value['endDate']),
+      startDate: keptOr(period?.start?.start, value['startDate'] as string),
+      endDate: keptOr(period?.end?.start, value['endDate'] as string),
     });
   }
 }
