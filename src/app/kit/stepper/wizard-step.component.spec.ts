@@ -9,7 +9,7 @@ const STEP: StepDefinition = { index: 0, title: 'Entrar', message: 'Informe seu 
   imports: [WizardStepComponent],
   template: `
     <app-wizard-step [step]="step()" [heading]="true" [drawAhead]="drawAhead">
-      <input class="field" autofocus />
+      <input class="field" />
     </app-wizard-step>
   `,
 })
@@ -43,6 +43,8 @@ describe('a wizard step', () => {
     document.body.appendChild(fixture.nativeElement);
     fixture.componentInstance.drawAhead = drawAhead;
     await fixture.whenStable();
+    // The field asks for the focus as the UI kit's inputs do, by the attribute on their input.
+    fixture.nativeElement.querySelector('input.field')?.setAttribute('autofocus', '');
     expect(seen(fixture.nativeElement)).toEqual({
       field: fieldBefore,
       heading: null,
