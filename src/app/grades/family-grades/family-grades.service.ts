@@ -4,6 +4,7 @@ import { EnrollmentStudentService } from '@domain/academic/enrollment-student.se
 import { FamilyLink } from '@domain/academic/academic-records';
 import { enrollmentOf } from '@domain/academic/family-link';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { nextTask } from '@kit/render/after-paint';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { ParamsInput } from '@shell/data/entity/query-params';
@@ -87,7 +88,8 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
         if (links.id && this.enrollment() !== held)
           this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
       });
-    if (!held) await linked;
+    // Built in a task of its own, not in the tap's: the two would make one long task.
+    await (held ? nextTask() : linked);
   }
 
   /** Another dependant: the list empties (a late answer for the previous one is dropped) and reads again. */
