@@ -81,6 +81,7 @@ describe('installFocusReturn', () => {
     byId('ok').focus();
     // Another dialog stays open under it: its own focus is its own.
     document.body.insertAdjacentHTML('beforeend', '<ion-modal id="modal"></ion-modal>');
+    byId('modal').dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
     byId('alert').dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
     byId('alert').remove();
     await settled();

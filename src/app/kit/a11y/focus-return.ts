@@ -6,7 +6,6 @@
 // page on screen.
 
 const PAGES = 'ion-router-outlet > .ion-page';
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-loading';
 const KINDS = ['Alert', 'ActionSheet', 'Modal', 'Popover', 'Loading'];
 /** How long the heading keeps the focus for a control that went while its list is read again. */
 export const AWAIT_REDRAW_MS = 5000;
@@ -51,15 +50,6 @@ function shownPage(doc: Document): HTMLElement | null {
   return pages.filter((page) => shown(page)).pop() ?? null;
 }
 
-/** The dialog on top, of those still open. */
-function openOverlay(doc: Document): HTMLElement | null {
-  return (
-    Array.from(doc.querySelectorAll<HTMLElement>(OVERLAYS))
-      .filter((overlay) => shown(overlay))
-      .pop() ?? null
-  );
-}
-
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** Focuses the element, or the control inside its shadow root (a kit button); a heading takes it with `tabindex="-1"`. */
@@ -89,6 +79,15 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
   const openers = new WeakMap<EventTarget, Element>();
   let opener: Element | null = null;
   /**
+   * The dialogs presented and not yet dismissed, told by their own events rather than by their
+   * classes (a dialog element in the page is not always one on screen).
+   */
+  const presented = new Set<Element>();
+  const dialogOpen = () => {
+    for (const overlay of presented) if (!overlay.isConnected) presented.delete(overlay);
+    return presented.size > 0;
+  };
+  /**
    * A control that went while its page was drawn anew (a list read again): the focus waits on
    * the page's heading for it to come back, until the user moves it or a moment has passed.
    */
@@ -111,7 +110,7 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
     pending = false;
     const back = opener;
     opener = null;
-    if (!last || !lost() || openOverlay(doc)) return;
+    if (!last || !lost() || dialogOpen()) return;
     const page = entered && shown(entered) ? entered : shownPage(doc);
     // Drawn again in the page it was on, not another page's control of the same name.
     const gone =
@@ -170,10 +169,12 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
   );
   for (const kind of KINDS) {
     doc.addEventListener(`ion${kind}WillPresent`, (event) => {
+      if (event.target instanceof Element) presented.add(event.target);
       const active = deepActive(doc);
       if (event.target && active && active !== doc.body) openers.set(event.target, active);
     });
     doc.addEventListener(`ion${kind}DidDismiss`, (event) => {
+      if (event.target instanceof Element) presented.delete(event.target);
       opener = (event.target && openers.get(event.target)) ?? null;
       if (last) check();
     });
