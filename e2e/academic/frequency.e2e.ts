@@ -5,7 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, pickOption as pick, selectDialog, wizardPage } from '../support/pages';
+import {
+  alerts,
+  dayField,
+  listPage,
+  pickDay,
+  pickOption as pick,
+  rowButton,
+  selectDialog,
+  wizardPage,
+} from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -165,7 +174,7 @@ describe('a professor', () => {
     // The list and the view show it with every student.
     await count(list.cards).toBe(2);
     const card = list.cards.filter({ hasText: today().shown }).filter({ hasText: '2 ausências' });
-    await card.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await card.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${AREA}/view`);
     const view = page.locator('app-view');
     await count(view.locator('.frequency-student')).toBe(CLASS_SIZE);
@@ -206,7 +215,7 @@ describe('a professor', () => {
     await list.loaded();
     // Newest first: the seeded call of yesterday is the second card.
     await count(list.cards).toBe(2);
-    await list.cards.nth(1).getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.nth(1).getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${AREA}/view`);
     await view.getByRole('button', { name: 'Excluir' }).click();
     await waitForPath(page, `${AREA}/view/delete`);
@@ -281,7 +290,7 @@ describe('a school manager', () => {
     await count(list.cards).toBeGreaterThan(0);
     // The school's managers take calls too.
     await expect(list.root.getByRole('button', { name: 'Nova Frequência' }).isEnabled()).resolves.toBe(true);
-    await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileSchool/frequency/view');
     const view = page.locator('app-view');
     await count(view.locator('.frequency-student')).toBe(CLASS_SIZE);
@@ -327,7 +336,7 @@ describe('a school manager', () => {
     await signedIn(professor, DEMO_USERS.professor, AREA);
     await waitForPath(professor, `${AREA}/all`);
     await frequencyList(professor).loaded();
-    await frequencyList(professor).cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await frequencyList(professor).cards.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(professor, `${AREA}/view`);
     await professor.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
     const correction = wizardPage(professor, 'app-edit');
