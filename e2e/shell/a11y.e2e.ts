@@ -912,10 +912,10 @@ describe('keyboard only', () => {
 
   test.for([
     {
-      name: "the kit's card header (tasks)",
-      user: DEMO_USERS.professor,
-      path: '/ProfileProfessor/task',
-      card: 'app-task-item',
+      name: "the kit's card header (tickets)",
+      user: DEMO_USERS.school,
+      path: '/ProfileSchool/ticket',
+      card: 'app-ticket-item',
     },
     {
       name: 'a card drawn on its own (classes)',
