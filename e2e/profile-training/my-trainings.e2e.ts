@@ -205,7 +205,7 @@ describe('my trainings', () => {
         await list.loaded();
         const card = list.cards.filter({ hasText: COURSE }).first();
         const title = card.locator('ion-card-title, h2.title').filter({ visible: true }).first();
-        const view = card.getByRole('button', { name: 'Ver', exact: true }).filter({ visible: true });
+        const view = card.getByRole('button', rowButton('Ver')).filter({ visible: true });
         const status = card.locator('.status');
         const owner = card.getByText(/^Criada por /);
         await owner.waitFor();
