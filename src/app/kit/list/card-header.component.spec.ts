@@ -177,7 +177,9 @@ describe('CardHeaderComponent', () => {
     // The button takes its host's name to the control inside it.
     const button = root().querySelector('ion-button.view-primary')!;
     expect(
-      button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? null,
+      button.getAttribute('aria-label') ??
+        button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+        null,
     ).toBe(name);
   });
 });
