@@ -8,11 +8,20 @@ import { describe, expect, test } from '../support/fixtures';
 import {
   alerts,
   dayField,
+<<<<<<< HEAD
   listPage,
   pickDay,
   pickOption as pick,
   rowButton,
   selectDialog,
+=======
+  focusOnHiddenPage,
+  listPage,
+  pickDay,
+  pickOption as pick,
+  selectDialog,
+  watchPageMoves,
+>>>>>>> main
   wizardPage,
 } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
@@ -154,9 +163,14 @@ describe('a professor', () => {
     await wizard.step('Nova Frequência | Observações Gerais');
     await wizard.next.click();
     await wizard.step('Nova Frequência | Pronto?');
+    const slides = await watchPageMoves(page);
     await wizard.done.click();
     await alerts(page).confirm('Registro salvo com sucesso', 'Sucesso!');
     await waitForPath(page, `${AREA}/all`);
+    // Back to the list at once under the alert, with no slide; the list is whole and holds the focus.
+    await frequencyList(page).loaded();
+    expect(await slides.moves()).toBe(0);
+    expect(await focusOnHiddenPage(page)).toBe(false);
 
     const sent = posts(await requests())[0]!.raw['body'] as Record<string, unknown>;
     const marks = (sent['students'] as Record<string, unknown>[])[0]!;
