@@ -8,20 +8,13 @@ import { describe, expect, test } from '../support/fixtures';
 import {
   alerts,
   dayField,
-<<<<<<< HEAD
+  focusOnHiddenPage,
   listPage,
   pickDay,
   pickOption as pick,
   rowButton,
   selectDialog,
-=======
-  focusOnHiddenPage,
-  listPage,
-  pickDay,
-  pickOption as pick,
-  selectDialog,
   watchPageMoves,
->>>>>>> main
   wizardPage,
 } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';

@@ -4,11 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-<<<<<<< HEAD
-import { alerts, listPage, rowButton, wizardPage } from '../support/pages';
-=======
-import { alerts, focusOnHiddenPage, listPage, watchPageMoves, wizardPage } from '../support/pages';
->>>>>>> main
+import { alerts, focusOnHiddenPage, listPage, rowButton, watchPageMoves, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
