@@ -4,7 +4,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, rowButton, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 
@@ -124,7 +124,7 @@ describe('one call', () => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/frequency');
     const list = frequencyList(page);
     await list.loaded();
-    await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileProfessor/frequency/view');
     const student = page.locator('app-view .frequency-student').nth(2);
     const name = (await student.locator('h2').textContent())!.replace(/^Nº\s*/, '').trim();
@@ -274,10 +274,7 @@ describe('the review of all calls, at once', () => {
   }) => {
     await signedIn(page, DEMO_USERS.county, '/ProfileCounty/school-unit');
     const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-    await shown
-      .locator('ion-item', { hasText: 'Monteiro Lobato' })
-      .getByRole('button', { name: 'ver', exact: true })
-      .click();
+    await shown.locator('ion-item', { hasText: 'Monteiro Lobato' }).getByRole('button', rowButton('ver')).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     await shown.locator('ion-item', { hasText: 'Frequências' }).click();
     const list = frequencyList(page);
@@ -314,7 +311,7 @@ describe('the edit of a call', () => {
     await list.cards
       .filter({ hasText: 'Lançada por Marcos Vinícius Ferreira' })
       .first()
-      .getByRole('button', { name: 'Ver', exact: true })
+      .getByRole('button', rowButton('Ver'))
       .click();
     await waitForPath(page, '/ProfileProfessor/frequency/view');
     await page.locator('app-view').getByRole('button', { name: 'Alterar' }).click();

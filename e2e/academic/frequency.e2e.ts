@@ -12,6 +12,7 @@ import {
   listPage,
   pickDay,
   pickOption as pick,
+  rowButton,
   selectDialog,
   watchPageMoves,
   wizardPage,
@@ -180,7 +181,7 @@ describe('a professor', () => {
     // The list and the view show it with every student.
     await count(list.cards).toBe(2);
     const card = list.cards.filter({ hasText: today().shown }).filter({ hasText: '2 ausências' });
-    await card.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await card.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${AREA}/view`);
     const view = page.locator('app-view');
     await count(view.locator('.frequency-student')).toBe(CLASS_SIZE);
@@ -221,7 +222,7 @@ describe('a professor', () => {
     await list.loaded();
     // Newest first: the seeded call of yesterday is the second card.
     await count(list.cards).toBe(2);
-    await list.cards.nth(1).getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.nth(1).getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${AREA}/view`);
     await view.getByRole('button', { name: 'Excluir' }).click();
     await waitForPath(page, `${AREA}/view/delete`);
@@ -296,7 +297,7 @@ describe('a school manager', () => {
     await count(list.cards).toBeGreaterThan(0);
     // The school's managers take calls too.
     await expect(list.root.getByRole('button', { name: 'Nova Frequência' }).isEnabled()).resolves.toBe(true);
-    await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileSchool/frequency/view');
     const view = page.locator('app-view');
     await count(view.locator('.frequency-student')).toBe(CLASS_SIZE);
@@ -342,7 +343,7 @@ describe('a school manager', () => {
     await signedIn(professor, DEMO_USERS.professor, AREA);
     await waitForPath(professor, `${AREA}/all`);
     await frequencyList(professor).loaded();
-    await frequencyList(professor).cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await frequencyList(professor).cards.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(professor, `${AREA}/view`);
     await professor.locator('app-view').getByRole('button', { name: 'Alterar' }).click();
     const correction = wizardPage(professor, 'app-edit');

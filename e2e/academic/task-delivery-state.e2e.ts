@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DESKTOP, PHONE } from '../support/a11y';
 import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, rowButton, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -52,7 +52,7 @@ describe.each([
     const copies = listPage(page, 'app-enrollment-task', 'app-task-item');
     await copies.loaded();
     expect(await deliver(page, TASK)).toBe(200);
-    await copies.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await copies.cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/view');
     const badge = page.locator('app-view ion-badge.status');
     await expect.poll(() => badge.textContent()).toContain('Resposta enviada');
@@ -64,7 +64,7 @@ describe.each([
     await signedIn(professor, DEMO_USERS.professor, '/ProfileProfessor/task');
     const tasks = listPage(professor, 'app-task', 'app-task-item');
     await tasks.loaded();
-    await tasks.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await tasks.cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(professor, '/ProfileProfessor/task/view');
     const rows = professor.locator('app-view ion-list.students ion-item');
     const delivered = rows.filter({ hasText: STUDENT });

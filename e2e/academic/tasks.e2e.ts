@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, rowButton, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -39,7 +39,7 @@ describe('the task pages', () => {
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 
-    await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileProfessor/task/view');
     const view = page.locator('app-view');
     await view.getByText('Alunos', { exact: true }).waitFor();
@@ -68,7 +68,7 @@ describe('the task pages', () => {
     await list.cards.filter({ hasText: TASK }).first().waitFor();
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('family-list');
-    await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileParent/enrollment-task/view');
     await page.getByText(/^Prazo \| \d\d\/\d\d\/\d{4}$/).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => page.getByText('Anexos do Aluno').waitFor() });
@@ -93,7 +93,7 @@ describe('the task pages', () => {
     await signedIn(page, DEMO_USERS.student, '/ProfileStudent/enrollment-task');
     const list = copyList(page);
     await list.loaded();
-    await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/view');
     await page.getByRole('button', { name: 'Alterar' }).last().click();
     await waitForPath(page, '/ProfileStudent/enrollment-task/view/edit');
@@ -149,11 +149,7 @@ describe('the task pages', () => {
     page = await deviceOf();
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
     await taskList(page).loaded();
-    await taskList(page)
-      .cards.filter({ hasText: TASK })
-      .first()
-      .getByRole('button', { name: 'Ver', exact: true })
-      .click();
+    await taskList(page).cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileProfessor/task/view');
     await page.locator('app-view ion-item', { hasText: STUDENT }).getByRole('button', { name: 'Ver' }).click();
     await waitForPath(page, '/ProfileProfessor/task/view/enrollment-task/view');
@@ -188,11 +184,7 @@ describe('the task pages', () => {
     page = await deviceOf();
     await signedIn(page, DEMO_USERS.parent, '/ProfileParent/enrollment-task');
     await copyList(page).loaded();
-    await copyList(page)
-      .cards.filter({ hasText: TASK })
-      .first()
-      .getByRole('button', { name: 'Ver', exact: true })
-      .click();
+    await copyList(page).cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileParent/enrollment-task/view');
     await page.locator('.grade', { hasText: '9.5' }).waitFor();
     await page.locator('.concept', { hasText: 'Bom' }).waitFor();
@@ -306,7 +298,7 @@ describe('the task pages', () => {
     await copyList(student)
       .cards.filter({ hasText: 'Tabuada do 7' })
       .first()
-      .getByRole('button', { name: 'Ver', exact: true })
+      .getByRole('button', rowButton('Ver'))
       .click();
     await waitForPath(student, '/ProfileStudent/enrollment-task/view');
     await student.getByRole('button', { name: 'Enunciado' }).click();
@@ -324,7 +316,7 @@ describe('the task pages', () => {
     await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/task');
     const list = taskList(page);
     await list.loaded();
-    await list.cards.filter({ hasText: TASK }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.filter({ hasText: TASK }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, '/ProfileProfessor/task/view');
     await page.getByRole('button', { name: 'Alterar' }).click();
     await waitForPath(page, '/ProfileProfessor/task/view/edit');

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet, selectDialog, wizardPage } from '../support/pages';
+import { alerts, listPage, optionsSheet, rowButton, selectDialog, wizardPage } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { waitForPath } from '../support/waits';
 
@@ -449,7 +449,7 @@ describe('the catalogue cards on a phone', () => {
       const courses = card.locator('ion-list.courses');
       await courses.waitFor();
       const { y: top, width, height } = (await header.boundingBox())!;
-      const view = (await card.getByRole('button', { name: button, exact: true }).boundingBox())!;
+      const view = (await card.getByRole('button', rowButton(button)).boundingBox())!;
       expect(view.y + view.height).toBeLessThanOrEqual(top);
       // Beside the short name, where no word is, and in the header's own margin.
       await header.click({ position: { x: width - 8, y: height / 2 } });

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, filterPage, listPage, pickOption, wizardPage } from '../support/pages';
+import { alerts, filterPage, listPage, pickOption, rowButton, wizardPage } from '../support/pages';
 import { placeholderTexts } from '../support/placeholders';
 import type { LoggedRequest, StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
@@ -117,7 +117,7 @@ describe('permission definitions', () => {
     await expect.poll(() => list.cards.count()).toBe(1);
     const card = list.cards.first();
     expect(await card.textContent()).toContain('Tipo de recurso: Classroom');
-    await card.getByRole('button', { name: 'ver', exact: true }).click();
+    await card.getByRole('button', rowButton('ver')).click();
     await waitForPath(page, `${DEFINITIONS}/view`);
     const view = page.locator('app-view');
     await view.getByText('Nome da permissão: classrooms').waitFor();
@@ -291,7 +291,7 @@ describe('default permissions', () => {
     await narrow.click();
     await list.cards.first().locator('.details').waitFor({ state: 'detached' });
     await page.setViewportSize({ width: 1280, height: 800 });
-    await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${DEFAULTS}/view`);
     const view = page.locator('app-view');
     await view.getByRole('button', { name: 'Alterar' }).waitFor();

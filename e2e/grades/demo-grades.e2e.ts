@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, focusOnHiddenPage, listPage, watchPageMoves, wizardPage } from '../support/pages';
+import { alerts, focusOnHiddenPage, listPage, rowButton, watchPageMoves, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -99,7 +99,7 @@ describe('the demo data on first start', () => {
       const grades = listPage(page, 'app-enrollment-valuation', 'app-valuation-item');
       const posted = grades.cards.filter({ hasText: 'Prova sobre os seres vivos' });
       await posted.waitFor();
-      await posted.getByRole('button', { name: 'Ver', exact: true }).click();
+      await posted.getByRole('button', rowButton('Ver')).click();
       await posted.locator('ion-item', { hasText: 'Nota' }).getByText('8,5', { exact: true }).waitFor();
       // The exam's day of application, not "Não Marcada".
       await posted

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { api, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, pickOption, wizardPage } from '../support/pages';
+import { alerts, dayField, listPage, pickDay, pickOption, rowButton, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -164,7 +164,7 @@ describe('the exam of a valuation', () => {
     });
     valuation = page.locator('app-view', { has: page.locator('ion-item-divider', { hasText: 'Alunos' }) });
     await valuation.getByText('10/03/2026').waitFor();
-    await valuation.getByRole('button', { name: 'ver', exact: true }).click();
+    await valuation.getByRole('button', rowButton('ver')).click();
 
     await waitForPath(page, `${AREA}/exam/view`);
     const view = page.locator('app-view', { has: page.locator('app-exam-item') });

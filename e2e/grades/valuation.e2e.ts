@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, filterPage, listPage, optionsSheet, wizardPage } from '../support/pages';
+import { alerts, filterPage, listPage, optionsSheet, rowButton, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
 import { openedMatrix, setMatrixStatus } from './matrix-status';
@@ -238,7 +238,7 @@ describe('a family', () => {
     expect(refreshed.find((r) => r.path === '/api/v3/enrollment-valuation')?.query).not.toHaveProperty('classroom');
     await posted.waitFor();
     // "Ver" opens the card: its component, weight, exam date and the grade.
-    await posted.getByRole('button', { name: 'Ver', exact: true }).click();
+    await posted.getByRole('button', rowButton('Ver')).click();
     await posted.locator('ion-item', { hasText: 'Nota' }).getByText('7,5', { exact: true }).waitFor();
     await posted.locator('ion-item', { hasText: 'Peso' }).getByText('10,0', { exact: true }).waitFor();
     await posted.locator('ion-item', { hasText: 'Data' }).getByText('Não Marcada', { exact: true }).waitFor();

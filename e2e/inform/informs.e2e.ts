@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, pickOption as pick, wizardPage } from '../support/pages';
+import { alerts, listPage, pickOption as pick, rowButton, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -92,7 +92,7 @@ describe('announcements', () => {
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('list');
 
-    await card.getByRole('button', { name: 'Ver', exact: true }).click();
+    await card.getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${LIST}/view`);
     const view = page.locator('app-view');
     const emailRow = view.locator('ion-item.email');
@@ -148,7 +148,7 @@ describe('announcements', () => {
     await signedIn(page, DEMO_USERS.county, LIST);
     await writeAnnouncement(page);
     const list = informList(page);
-    await list.cards.filter({ hasText: SUBJECT }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await list.cards.filter({ hasText: SUBJECT }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${LIST}/view`);
 
     const openEdit = async (untick = false) => {
@@ -225,7 +225,7 @@ describe('announcements', () => {
     await page.locator('app-filter').getByRole('button', { name: 'Voltar' }).first().click();
     await waitForPath(page, LIST);
     const card = list.cards.filter({ hasText: DELETED }).first();
-    await card.getByRole('button', { name: 'Ver', exact: true }).click();
+    await card.getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, `${LIST}/view`);
     await page.locator('app-view').getByRole('button', { name: 'Excluir' }).last().click();
     await waitForPath(page, `${LIST}/view/delete`);

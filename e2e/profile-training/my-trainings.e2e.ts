@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, listPage, rowButton, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { newAppContext } from '../support/browser';
@@ -65,7 +65,7 @@ async function openRecord(page: Page, title: string): Promise<void> {
   const list = trainingList(page);
   await list.loaded();
   const card = list.cards.filter({ hasText: title }).first();
-  await card.getByRole('button', { name: 'Ver', exact: true }).first().click();
+  await card.getByRole('button', rowButton('Ver')).first().click();
   await waitForPath(page, /\/profile-training\/view$/);
   await page.locator('app-view').getByText('Questões', { exact: true }).waitFor();
 }
@@ -205,7 +205,7 @@ describe('my trainings', () => {
         await list.loaded();
         const card = list.cards.filter({ hasText: COURSE }).first();
         const title = card.locator('ion-card-title, h2.title').filter({ visible: true }).first();
-        const view = card.getByRole('button', { name: 'Ver', exact: true }).filter({ visible: true });
+        const view = card.getByRole('button', rowButton('Ver')).filter({ visible: true });
         const status = card.locator('.status');
         const owner = card.getByText(/^Criada por /);
         await owner.waitFor();
@@ -508,7 +508,7 @@ describe('my trainings', () => {
 
     // Its page shows what the request holds: its text, its state and who asked; no course's
     // dates nor questions, and nothing to answer.
-    await listed.getByRole('button', { name: 'Ver', exact: true }).first().click();
+    await listed.getByRole('button', rowButton('Ver')).first().click();
     await waitForPath(page, '/ProfileProfessor/profile-training/view');
     const view = page.locator('app-view');
     await view.getByText('Criada por Marcos Vinícius Ferreira').waitFor();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { PHONE } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { listPage, rowButton } from '../support/pages';
 import { apiGet, pdfLines } from '../support/reports';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -160,7 +160,7 @@ describe('what a profile is offered', () => {
     await page.goBack();
     await units.loaded();
     const school = 'Escola Municipal Monteiro Lobato';
-    await units.cards.filter({ hasText: school }).getByRole('button', { name: 'ver', exact: true }).click();
+    await units.cards.filter({ hasText: school }).getByRole('button', rowButton('ver')).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     await page.locator('app-view app-page-header ion-title', { hasText: school }).waitFor();
     const id = await page.evaluate(() => sessionStorage.getItem('schoolUnit'));

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP, PHONE } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage } from '../support/pages';
+import { alerts, listPage, rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -28,7 +28,7 @@ describe.each([
     await signedIn(page, DEMO_USERS.school, '/ProfileSchool/classroom');
     const classes = listPage(page, 'app-classroom', 'app-classroom-item');
     await classes.loaded();
-    await classes.cards.filter({ hasText: title }).first().getByRole('button', { name: 'Ver', exact: true }).click();
+    await classes.cards.filter({ hasText: title }).first().getByRole('button', rowButton('Ver')).click();
     await waitForPath(page, /\/classroom\/view$/);
     const view = page.locator('app-view');
     await view.getByRole('tab', { name: 'PROFESSORES' }).click();

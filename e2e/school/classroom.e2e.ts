@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet, pickOption, selectDialog, wizardPage } from '../support/pages';
+import { alerts, listPage, optionsSheet, pickOption, rowButton, selectDialog, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -20,7 +20,7 @@ const pick = pickOption;
 const selectIn = (scope: Locator, label: string) => scope.locator('ion-select', { hasText: label }).first();
 
 async function openClass(page: Page, title: string): Promise<void> {
-  await cardsTitled(page, title).first().getByRole('button', { name: 'Ver', exact: true }).click();
+  await cardsTitled(page, title).first().getByRole('button', rowButton('Ver')).click();
   await waitForPath(page, /\/classroom\/view$/);
   await page.locator('app-view app-classroom-item').waitFor();
 }

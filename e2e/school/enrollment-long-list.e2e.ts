@@ -81,7 +81,7 @@ describe("a class's student list", () => {
     // Each card opens its own student and invites a family only where it has none.
     for (const row of sent) {
       const card = seen.get(`Nº ${row.no} - ${row.name}`)!;
-      expect(card.open).toBe(`Ver ${row.name}`);
+      expect(card.open).toBe(`Ver, Nº ${row.no} - ${row.name}`);
       expect(card.invites).toBe(row.families === 0);
     }
   });

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { listPage, rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -105,7 +105,7 @@ async function openView(page: Page, mount: Mount, { signedIn, login }: Ways) {
     await page.goto(mount.list.url);
     const list = listPage(page, mount.list.selector, 'app-profile-item');
     await list.loaded();
-    await list.cards.first().getByRole('button', { name: 'ver', exact: true }).click();
+    await list.cards.first().getByRole('button', rowButton('ver')).click();
   } else {
     await signedIn(page, mount.login, mount.view);
   }
@@ -151,10 +151,7 @@ describe('a school the network manager opens', () => {
     await page.goto('/ProfileCounty/school-unit');
     const schools = listPage(page, 'app-school-unit', 'app-profile-item');
     await schools.loaded();
-    await schools.cards
-      .filter({ hasText: 'Monteiro Lobato' })
-      .getByRole('button', { name: 'ver', exact: true })
-      .click();
+    await schools.cards.filter({ hasText: 'Monteiro Lobato' }).getByRole('button', rowButton('ver')).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     const view = page.locator('app-view');
     await view.locator('ion-list-header', { hasText: 'Funcionalidades' }).waitFor();

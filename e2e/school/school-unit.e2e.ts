@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, filterPage, listPage, pickOption } from '../support/pages';
+import { alerts, filterPage, listPage, pickOption, rowButton } from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -74,7 +74,7 @@ describe('school units of a network', () => {
     expect(read.query).toMatchObject({ hasProfessors: 'false' });
     expect(Object.keys(read.query).sort()).toEqual(['countyInstitutional', 'hasProfessors', 'pagination']);
 
-    await units(page).cards.first().getByRole('button', { name: 'ver', exact: true }).click();
+    await units(page).cards.first().getByRole('button', rowButton('ver')).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     await page
       .locator('app-view app-page-header ion-title', { hasText: 'Escola Municipal Jardim das Flores' })
@@ -126,7 +126,7 @@ describe('school units of a network', () => {
     await card.getByText('Rua dos Girassóis, 45, Campinas-SP').waitFor();
 
     // The view shows its contacts; "Alterar" changes the name and the photo.
-    await card.getByRole('button', { name: 'ver', exact: true }).click();
+    await card.getByRole('button', rowButton('ver')).click();
     await waitForPath(page, '/ProfileCounty/school-unit/view');
     const view = page.locator('app-view');
     await view.locator('app-page-header ion-title', { hasText: 'Escola Municipal Cora Coralina' }).waitFor();
@@ -220,10 +220,7 @@ describe('school systems', () => {
     await list.cards.filter({ hasText: 'Rede Educacional Horizonte' }).waitFor();
     await expectAccessibleEverywhere(page, { ready: () => list.loaded() });
     await shot('system-list');
-    await list.cards
-      .filter({ hasText: 'Rede Educacional Horizonte' })
-      .getByRole('button', { name: 'ver', exact: true })
-      .click();
+    await list.cards.filter({ hasText: 'Rede Educacional Horizonte' }).getByRole('button', rowButton('ver')).click();
     await waitForPath(page, '/ProfileAdmin/school-system/view');
     await page
       .locator('app-view app-profile-item')

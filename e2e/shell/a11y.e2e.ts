@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
 import { expectAccessibleEverywhere, PHONE, setTheme, settled, type ScanOptions } from '../support/a11y';
+import { rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -191,7 +192,7 @@ const ADMIN = signedIn(DEMO_USERS.admin, [
       name: `${name} view`,
       reach: async (page) => {
         await open(page, path, /^Exibindo/);
-        await shown(page).locator(card).first().getByRole('button', { name: button, exact: true }).first().click();
+        await shown(page).locator(card).first().getByRole('button', rowButton(button)).first().click();
         await waitForPath(page, `${path}/view`);
         await page.locator('app-view').getByRole('button', { name: 'Alterar' }).waitFor();
       },
@@ -568,7 +569,7 @@ const TICKETS: PageCase[] = [
       name: 'ticket view',
       reach: async (page) => {
         await open(page, '/ProfileSchool/ticket', /^Exibindo/, '/ProfileSchool/ticket/all');
-        await shown(page).getByRole('button', { name: 'Ver', exact: true }).first().click();
+        await shown(page).getByRole('button', rowButton('Ver')).first().click();
         await waitForPath(page, '/ProfileSchool/ticket/view');
         await shown(page).getByText('Conversa', { exact: true }).waitFor();
       },
@@ -908,6 +909,52 @@ describe('keyboard only', () => {
     await view.waitFor({ state: 'detached' });
     await inPage('keyboard-back');
   });
+
+  test.for([
+    {
+      name: "the kit's card header (tickets)",
+      user: DEMO_USERS.school,
+      path: '/ProfileSchool/ticket',
+      card: 'app-ticket-item',
+    },
+    {
+      name: 'a card drawn on its own (classes)',
+      user: DEMO_USERS.school,
+      path: '/ProfileSchool/classroom',
+      card: 'app-classroom-item',
+    },
+  ])(
+    '$name: Tab reaches each card\'s "Ver", each named for its card, and the list passes the scan',
+    async ({ user, path, card }, { page, signedIn }) => {
+      await signedIn(page, user, path);
+      await waitForPath(page, `${path}/all`);
+      const list = shown(page);
+      await list.locator('app-new-top .count', { hasText: /^\s*Exibindo/ }).waitFor();
+      const opens = list.locator(card).getByRole('button', rowButton('Ver'));
+      await expect.poll(() => opens.count()).toBeGreaterThan(1);
+      const total = await opens.count();
+      // The name of each card's "Ver" the focus lands on, in the order Tab takes them.
+      const names: string[] = [];
+      for (let i = 0; i < 200 && names.length < total; i++) {
+        await page.keyboard.press('Tab');
+        const name = await (
+          await focused(page)
+        ).evaluate((el, selector) => {
+          if (!(el instanceof Element)) return null;
+          const host = (el.getRootNode() as ShadowRoot).host ?? el;
+          if (!host.closest(selector) || host.textContent?.trim() !== 'Ver') return null;
+          return el.getAttribute('aria-label') ?? host.getAttribute('aria-label') ?? '';
+        }, card);
+        if (name !== null) names.push(name);
+      }
+      expect(names).toHaveLength(total);
+      for (const name of names) expect(name).toMatch(/^Ver, \S/);
+      expect(new Set(names).size).toBe(total);
+      // The accessibility tree agrees: each name is that of one button.
+      for (const name of names) expect(await list.getByRole('button', { name, exact: true }).count()).toBe(1);
+      await expectAccessibleEverywhere(page);
+    },
+  );
 
   test("a long select's options answer the letters typed, in an alert and in a sheet", async ({ page, signedIn }) => {
     await open(page, '/public/landing', 'Agende uma demonstração');

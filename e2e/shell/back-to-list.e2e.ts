@@ -1,6 +1,6 @@
 // A list the page emptied when it opened a record is read again on the way back.
 import { describe, expect, test } from '../support/fixtures';
-import { listPage } from '../support/pages';
+import { listPage, rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -32,7 +32,11 @@ describe('the way back to a list', () => {
       // The cards may be drawn a task after the count line.
       await expect.poll(() => list.cards.count(), { timeout: 10_000 }).toBeGreaterThan(0);
       const before = await list.cards.count();
-      await list.cards.first().getByRole('button', { name: entry.open, exact: true }).first().click();
+      await list.cards
+        .first()
+        .getByRole('button', typeof entry.open === 'string' ? rowButton(entry.open) : { name: entry.open })
+        .first()
+        .click();
       await waitForPath(page, entry.view);
       await page.goBack();
       await waitForPath(page, /\/all$/);

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { api, session } from '../support/api';
 import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, openSeededTaskCopy, wizardPage } from '../support/pages';
+import { alerts, listPage, openSeededTaskCopy, rowButton, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -117,7 +117,7 @@ describe('days by the one rule on every device', () => {
         await list.cards
           .filter({ hasText: 'Avaliação formativa na rede' })
           .first()
-          .getByRole('button', { name: 'Ver', exact: true })
+          .getByRole('button', rowButton('Ver'))
           .first()
           .click();
         await waitForPath(page, /\/profile-training\/view$/);
@@ -195,7 +195,7 @@ describe('days by the one rule on every device', () => {
         await list.cards
           .filter({ hasText: 'Leitura em família' })
           .first()
-          .getByRole('button', { name: 'Ver', exact: true })
+          .getByRole('button', rowButton('Ver'))
           .click();
         await waitForPath(page, '/ProfileProfessor/task/view');
         await page.getByRole('button', { name: 'Alterar' }).click();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { api, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
-import { DELETE_WIZARD_EXITS, pickOption, selectDialog } from '../support/pages';
+import { DELETE_WIZARD_EXITS, pickOption, rowButton, selectDialog } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -34,7 +34,8 @@ interface Entity {
 
 type Opener = RegExp | ((shown: Locator) => Locator);
 
-const VER = /^ver(\s|$)/i;
+/** The open button of a row: "ver" or "Ver", alone, naming its row ("Ver, …") or what it opens ("Ver Nota …"). */
+const VER = /^ver(\s|,|$)/i;
 
 async function seedDefaultMessage(standIn: StandIn) {
   const who = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
@@ -195,7 +196,7 @@ const ENTITIES: readonly Entity[] = [
     name: 'student task',
     user: DEMO_USERS.professor,
     list: '/ProfileProfessor/task',
-    opens: [VER, (view) => view.locator('ion-item').getByRole('button', { name: 'Ver', exact: true }).first()],
+    opens: [VER, (view) => view.locator('ion-item').getByRole('button', rowButton('Ver')).first()],
   },
   // A period of a school year, opened from the year's view.
   { name: 'period', user: DEMO_USERS.county, list: '/ProfileCounty/school-year', opens: [VER, /^Ver o \dº Período$/] },

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { listPage, optionsSheet } from '../support/pages';
+import { listPage, optionsSheet, rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -18,8 +18,8 @@ interface Place {
   login: string;
   /** The list's address and its page and card elements. */
   list: { url: string; selector: string; card: string };
-  /** The card button that opens the view, and the view's address. */
-  view?: { open: string | RegExp; url: string };
+  /** The name of the card button that opens the view, and the view's address. */
+  view?: { open: RegExp; url: string };
   /** Signs in on the sign-in page first (the network's lists wait for the context it loads). */
   signIn?: boolean;
 }
@@ -31,7 +31,11 @@ const place = (
   card: string,
   open?: string | RegExp,
   view?: string,
-): Place => ({ login, list: { url, selector, card }, ...(open && view ? { view: { open, url: view } } : {}) });
+): Place => ({
+  login,
+  list: { url, selector, card },
+  ...(open && view ? { view: { open: typeof open === 'string' ? rowButton(open).name : open, url: view } } : {}),
+});
 
 const CLASSES = place(
   DEMO_USERS.school,
@@ -112,11 +116,7 @@ async function open(page: Page, ways: Ways, where: Place, toView: boolean) {
   const list = listPage(page, where.list.selector, where.list.card);
   await list.loaded();
   if (!toView || !where.view) return;
-  await list.cards
-    .first()
-    .getByRole('button', { name: where.view.open, exact: typeof where.view.open === 'string' })
-    .first()
-    .click();
+  await list.cards.first().getByRole('button', { name: where.view.open }).first().click();
   await waitForPath(page, where.view.url);
 }
 
@@ -144,10 +144,7 @@ describe('the right-hand menu of lists and views', () => {
       await open(page, { signedIn, login }, where, false);
       await expectRightMenu(page, list, `${name} list`);
       const first = listPage(page, where.list.selector, where.list.card).cards.first();
-      await first
-        .getByRole('button', { name: where.view!.open, exact: typeof where.view!.open === 'string' })
-        .first()
-        .click();
+      await first.getByRole('button', { name: where.view!.open }).first().click();
       await waitForPath(page, where.view!.url);
       await expectRightMenu(page, view, `${name} view`);
       // Back on the list, the list's own choice holds again.

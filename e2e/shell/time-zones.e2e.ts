@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { api, scheduleExam, session } from '../support/api';
 import { describe, expect, test } from '../support/fixtures';
 import { newAppContext } from '../support/browser';
-import { listPage, openSeededTaskCopy } from '../support/pages';
+import { listPage, openSeededTaskCopy, rowButton } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -110,7 +110,7 @@ describe('times and days in the time zone of the device', () => {
           await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/classroom');
           const list = listPage(page, 'app-classroom', 'app-classroom-item');
           await list.loaded();
-          await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).first().click();
+          await list.cards.first().getByRole('button', rowButton('Ver')).first().click();
           await waitForPath(page, /\/classroom\/view$/);
           const view = page.locator('app-view');
           await view.getByRole('tab', { name: 'PROFESSORES' }).click();

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
+import { rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -51,7 +52,7 @@ describe('a view refreshed without a connection', () => {
     async (v, { page, context, signedIn, shot }) => {
       await signedIn(page, v.login, v.start);
       if (v.card) {
-        await shown(page).locator(v.card).first().getByRole('button', { name: 'Ver', exact: true }).click();
+        await shown(page).locator(v.card).first().getByRole('button', rowButton('Ver')).click();
       }
       await waitForPath(page, v.view);
       const record = shown(page).locator(v.record);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { newAppContext } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { listPage, openSeededTaskCopy } from '../support/pages';
+import { listPage, openSeededTaskCopy, rowButton } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -25,7 +25,7 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 async function openClass(page: Page): Promise<void> {
   const list = listPage(page, 'app-classroom', 'app-classroom-item');
   await list.loaded();
-  await list.cards.first().getByRole('button', { name: 'Ver', exact: true }).first().click();
+  await list.cards.first().getByRole('button', rowButton('Ver')).first().click();
   await waitForPath(page, '/ProfileSchool/classroom/view');
   await page.locator('app-view app-classroom-item').waitFor();
 }

@@ -191,11 +191,7 @@ export async function selectDialog(
 export async function openSeededTaskCopy(page: Page): Promise<void> {
   const list = listPage(page, 'app-enrollment-task', 'app-task-item');
   await list.loaded();
-  await list.cards
-    .filter({ hasText: 'Leitura em família' })
-    .first()
-    .getByRole('button', { name: 'Ver', exact: true })
-    .click();
+  await list.cards.filter({ hasText: 'Leitura em família' }).first().getByRole('button', rowButton('Ver')).click();
 }
 
 /** A date field of the kit (`app-day-field`) by its label, within `scope`. */
@@ -360,3 +356,11 @@ export const focusOnHiddenPage = (page: Page): Promise<boolean> =>
     while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
     return !!active?.closest('.ion-page-hidden');
   });
+
+/**
+ * What finds a button repeated on every row by its visible text, in `getByRole('button', …)`:
+ * its name is that text alone or the text then its row ("Ver, Prova de Ciências").
+ */
+export function rowButton(text: string): { name: RegExp } {
+  return { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`) };
+}

@@ -9,6 +9,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { ItemCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** One labelled line of a card ("Tipo:" and the type's name). */
 export interface CardLine {
@@ -19,7 +20,16 @@ export interface CardLine {
 /** The card of a default message or a note: its title, labelled lines or a text, and the open button. */
 @Component({
   selector: 'app-message-card',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IconComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IconComponent,
+    RowNameDirective,
+  ],
   template: `
     <ion-card class="message-card">
       <ion-card-header>
@@ -39,7 +49,13 @@ export interface CardLine {
         }
         @if (showViewPrimary()) {
           <div class="actions">
-            <ion-button class="view-primary" size="small" shape="round" (click)="viewPrimary.emit()">
+            <ion-button
+              class="view-primary"
+              size="small"
+              shape="round"
+              [appRowName]="title()"
+              (click)="viewPrimary.emit()"
+            >
               {{ buttonText() }}
               <ion-icon slot="end" name="arrow-forward"></ion-icon>
             </ion-button>

@@ -5,6 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { IconComponent } from '@kit/icon/icon.component';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
@@ -32,9 +33,10 @@ export const TITLED_CARD_IMPORTS = [
   IonCardContent,
   IonButton,
   IconComponent,
+  RowNameDirective,
 ];
 
-/** The card's subtitle over its title, its lines, then "Ver" while `showButton`. */
+/** The card's subtitle over its title, its lines, then "Ver" (named for the title) while `showButton`. */
 export const TITLED_CARD_TEMPLATE = `
   <ion-card>
     <ion-card-header>
@@ -47,7 +49,13 @@ export const TITLED_CARD_TEMPLATE = `
       }
       @if (showButton()) {
         <div class="actions">
-          <ion-button shape="round" size="small" [color]="look.buttonColor" (click)="open.emit()">
+          <ion-button
+            shape="round"
+            size="small"
+            [color]="look.buttonColor"
+            [appRowName]="title()"
+            (click)="open.emit()"
+          >
             Ver
             <ion-icon slot="end" name="arrow-forward" [attr.aria-hidden]="look.iconHidden ? 'true' : null"></ion-icon>
           </ion-button>

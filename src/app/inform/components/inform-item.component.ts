@@ -19,6 +19,7 @@ import { chevronUp } from '@icons/chevron-up';
 import { peopleOutline } from '@icons/people-outline';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, schoolLine } from '../inform';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one announcement: subject and date line; on demand its recipients, its
@@ -39,6 +40,7 @@ import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, sc
     IonItemDivider,
     IonLabel,
     IconComponent,
+    RowNameDirective,
   ],
   template: `
     @let card = inform();
@@ -66,7 +68,14 @@ import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, sc
             </h2>
           </div>
           @if (showViewPrimary()) {
-            <ion-button class="view-primary" color="success" shape="round" size="small" (click)="viewPrimary.emit()">
+            <ion-button
+              class="view-primary"
+              color="success"
+              shape="round"
+              size="small"
+              [appRowName]="card.subject"
+              (click)="viewPrimary.emit()"
+            >
               {{ textButtonPrimary() || 'Ver' }}
               <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
             </ion-button>

@@ -1,6 +1,18 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
 /**
+ * The name of a control repeated on every row of a list: its visible text first, then its
+ * row's ("Ver, Prova de Ciências"); with no row text, none (the control keeps the name its
+ * text gives it).
+ */
+export function rowLabel(text: string | null | undefined, row: string | null | undefined): string | null {
+  const rowText = row?.replace(/\s+/g, ' ').trim();
+  if (!rowText) return null;
+  const own = (text ?? '').replace(/\s+/g, ' ').trim();
+  return own ? `${own}, ${rowText}` : rowText;
+}
+
+/**
  * The accessible name of a control repeated on every row of a list: its own visible text
  * first, then its row's (`[appRowName]`), so that each "mudar" of a list says which row it
  * changes ("mudar, Consultar as turmas") and a voice command of the visible text still
@@ -15,9 +27,6 @@ export class RowNameDirective {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected label(): string | null {
-    const row = this.appRowName()?.replace(/\s+/g, ' ').trim();
-    if (!row) return null;
-    const text = (this.host.textContent ?? '').replace(/\s+/g, ' ').trim();
-    return text ? `${text}, ${row}` : row;
+    return rowLabel(this.host.textContent, this.appRowName());
   }
 }

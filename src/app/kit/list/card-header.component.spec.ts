@@ -7,7 +7,8 @@ import { CardBadge, CardHeaderComponent } from './card-header.component';
   imports: [CardHeaderComponent],
   template: `
     <app-card-header
-      title="Prova de Frações"
+      [title]="title()"
+      [rowName]="rowName()"
       subtitle="12/03/2026"
       [layout]="layout()"
       [open]="open()"
@@ -25,6 +26,8 @@ import { CardBadge, CardHeaderComponent } from './card-header.component';
   `,
 })
 class HostCard {
+  readonly title = signal<string | null>('Prova de Frações');
+  readonly rowName = signal<string | null>(null);
   readonly layout = signal<'body' | 'top'>('body');
   readonly open = signal(false);
   readonly subtitleFirst = signal(false);
@@ -161,4 +164,22 @@ describe('CardHeaderComponent', () => {
         expect(root().querySelector('.body')!.compareDocumentPosition(actions)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     },
   );
+
+  it.each([
+    { title: 'Prova de Frações', rowName: null, viewText: null, name: 'Ver, Prova de Frações' },
+    { title: 'Prova de Frações', rowName: null, viewText: 'Detalhes', name: 'Detalhes, Prova de Frações' },
+    { title: null, rowName: '3º Ano A', viewText: null, name: 'Ver, 3º Ano A' },
+  ])('names the open button $name, after its text', async ({ title, rowName, viewText, name }) => {
+    host.title.set(title);
+    host.rowName.set(rowName);
+    host.viewText.set(viewText);
+    await fixture.whenStable();
+    // The button takes its host's name to the control inside it.
+    const button = root().querySelector('ion-button.view-primary')!;
+    expect(
+      button.getAttribute('aria-label') ??
+        button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+        null,
+    ).toBe(name);
+  });
 });

@@ -15,6 +15,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { IconComponent } from '@kit/icon/icon.component';
 import { arrowForward } from '@icons/arrow-forward';
 import { addIcons } from 'ionicons';
@@ -46,12 +47,15 @@ export abstract class CardHeaderLook {
   readonly viewSmall = input(true);
   /** The open button's `aria-expanded`, where it folds the details itself; none otherwise. */
   readonly viewExpanded = input<boolean | null>(null);
+  /** What names the card's row to the open button ("Ver, …"), where the title does not. */
+  readonly rowName = input<string | null | undefined>();
 }
 
 /**
  * The title line of a foldable record card, placed inside its `ion-card`: on narrow screens a
  * header whose texts fold the details, on wide ones the subtitle and the title that folds them;
- * then the badges, where there are any, and the open button ("Ver" unless told).
+ * then the badges, where there are any, and the open button ("Ver" unless told), named for
+ * its row by the title ("Ver, Prova de Ciências") or the `rowName` given.
  *
  * A press anywhere on the narrow header or the title line, its padding and gaps included,
  * folds the details, as a press on the title does; the open button keeps to its own. The
@@ -80,6 +84,7 @@ export abstract class CardHeaderLook {
     IonCardSubtitle,
     IonCardTitle,
     IconComponent,
+    RowNameDirective,
   ],
   template: `
     <ng-template #narrow>
@@ -132,6 +137,7 @@ export abstract class CardHeaderLook {
         [color]="viewColor() || 'success'"
         [size]="viewSmall() ? 'small' : undefined"
         [attr.aria-expanded]="viewExpanded()"
+        [appRowName]="rowName() || title()"
         (click)="viewPress.emit()"
       >
         {{ viewText() || 'Ver' }}

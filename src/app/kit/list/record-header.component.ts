@@ -45,6 +45,7 @@ export interface HeaderCard {
       [viewColor]="viewColor()"
       [viewSmall]="viewSmall()"
       [viewExpanded]="viewExpanded()"
+      [rowName]="rowName()"
       (titleToggle)="shown.toggleDetails()"
       (viewPress)="view()"
     >

@@ -10,6 +10,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { DetailsCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one catalogue entry: its title (on a phone in the card's header), the "Ver"
@@ -18,7 +19,17 @@ import { arrowForward } from '@icons/arrow-forward';
  */
 @Component({
   selector: 'app-report-item',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonButton, IonBadge, IconComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonButton,
+    IonBadge,
+    IconComponent,
+    RowNameDirective,
+  ],
   template: `
     <ion-card class="report-card">
       <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
@@ -36,7 +47,7 @@ import { arrowForward } from '@icons/arrow-forward';
             </div>
           </div>
           @if (showViewPrimary()) {
-            <ion-button fill="clear" class="primary view-primary" (click)="viewPrimary.emit()">
+            <ion-button fill="clear" class="primary view-primary" [appRowName]="title()" (click)="viewPrimary.emit()">
               {{ textButtonPrimary() || 'Ver' }}
               <ion-icon slot="end" [name]="icon() || 'arrow-forward'"></ion-icon>
             </ion-button>

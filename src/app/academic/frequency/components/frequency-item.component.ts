@@ -24,6 +24,7 @@ import { cloudOfflineOutline } from '@icons/cloud-offline-outline';
 import { star } from '@icons/star';
 import { FrequencyRecord, FrequencyStudent, REVIEW_STATES, ReviewState, StudentsMap, ownerLine } from '../frequency';
 import { FrequencyStudentsComponent } from './frequency-students.component';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** The card of one attendance record: day, review state, absences, owner; on demand its content. */
 @Component({
@@ -37,6 +38,7 @@ import { FrequencyStudentsComponent } from './frequency-students.component';
     IonSelectOption,
     GetStatusColorPipe,
     FrequencyStudentsComponent,
+    RowNameDirective,
   ],
   templateUrl: './frequency-item.component.html',
   styleUrl: './frequency-item.component.scss',

@@ -14,6 +14,7 @@ import { FindByCoursePipe } from '@kit/pipes/lookup.pipes';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { documents } from '@icons/documents';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** A catalogue card's look: series' narrow cards read the name above the dates, components say "ver". */
 export interface CardLook {
@@ -29,6 +30,7 @@ const CARD_IMPORTS = [
   IonCardTitle,
   IonButton,
   IconComponent,
+  RowNameDirective,
   IonItem,
   IonLabel,
   IonList,

@@ -33,7 +33,13 @@ import { TITLED_CARD_IMPORTS } from '../../shared/titled-card';
             </h2>
           </div>
           @if (showViewPrimary()) {
-            <ion-button class="view-primary" shape="round" color="success" (click)="viewPrimary.emit()">
+            <ion-button
+              class="view-primary"
+              shape="round"
+              color="success"
+              [appRowName]="title() || '(sem nome)'"
+              (click)="viewPrimary.emit()"
+            >
               Ver
               <ion-icon slot="end" name="arrow-forward"></ion-icon>
             </ion-button>
@@ -41,7 +47,13 @@ import { TITLED_CARD_IMPORTS } from '../../shared/titled-card';
         </div>
         @if (showViewPrimary()) {
           <div class="actions ion-hide-sm-up">
-            <ion-button class="view-primary" shape="round" color="success" (click)="viewPrimary.emit()">
+            <ion-button
+              class="view-primary"
+              shape="round"
+              color="success"
+              [appRowName]="title() || '(sem nome)'"
+              (click)="viewPrimary.emit()"
+            >
               Ver
               <ion-icon slot="end" name="arrow-forward"></ion-icon>
             </ion-button>

@@ -8,6 +8,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ItemCardBase } from '@kit/list/item-card-base';
 import { PermissionDefinition } from '../permission-definition';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one permission definition: its actions, resource type and name, and one
@@ -16,13 +17,28 @@ import { PermissionDefinition } from '../permission-definition';
  */
 @Component({
   selector: 'app-permission-definition-item',
-  imports: [IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCardSubtitle, IonBadge, IonButton],
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonBadge,
+    IonButton,
+    RowNameDirective,
+  ],
   template: `
     @let record = definition();
     <ion-card class="permission-definition-card">
       <ion-card-content>
         @if (showViewPrimary()) {
-          <ion-button class="view-primary" size="small" (click)="viewPrimary.emit()">ver</ion-button>
+          <ion-button
+            class="view-primary"
+            size="small"
+            [appRowName]="record.permissionName"
+            (click)="viewPrimary.emit()"
+            >ver</ion-button
+          >
         }
         <p class="actions">
           <span class="label">{{ layout() === 'view' ? 'Ações: ' : 'Ações' }}</span>

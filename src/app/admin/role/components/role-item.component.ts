@@ -9,6 +9,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { DetailsCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one role: its name over its profile type code (`title`); the description
@@ -16,7 +17,16 @@ import { arrowForward } from '@icons/arrow-forward';
  */
 @Component({
   selector: 'app-role-item',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonButton, IconComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IconComponent,
+    RowNameDirective,
+  ],
   template: `
     <ion-card>
       <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">
@@ -35,7 +45,14 @@ import { arrowForward } from '@icons/arrow-forward';
         }
         @if (showViewPrimary()) {
           <div class="actions">
-            <ion-button class="view-primary" size="small" shape="round" color="success" (click)="viewPrimary.emit()">
+            <ion-button
+              class="view-primary"
+              size="small"
+              shape="round"
+              color="success"
+              [appRowName]="name()"
+              (click)="viewPrimary.emit()"
+            >
               {{ textButtonPrimary() || 'Ver' }}
               <ion-icon slot="end" [name]="icon() || 'arrow-forward'" aria-hidden="true"></ion-icon>
             </ion-button>

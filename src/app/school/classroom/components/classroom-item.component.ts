@@ -16,6 +16,7 @@ import { closeCircle } from '@icons/close-circle';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
 import { PresenceEvent, WeekDays, localDateTime } from '../classroom';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** Day keys in ascending order of their character codes. */
 const byCode = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
@@ -34,6 +35,7 @@ const byCode = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 :
     IonCardContent,
     IonBadge,
     IonButton,
+    RowNameDirective,
     IconComponent,
     GetStatusColorPipe,
   ],

@@ -25,7 +25,7 @@ import { SeeButtonComponent } from '../../see-button.component';
         @let line = wholeContent() ? record?.conteudo || record?.index : record?.index;
         <p class="index" [class.whole]="wholeContent()">{{ line }}</p>
         @if (showButton()) {
-          <app-see-button text="Ver" (open)="viewCourse.emit()" />
+          <app-see-button text="Ver" [row]="record?.title" (open)="viewCourse.emit()" />
         }
       </ion-card-content>
     </ion-card>

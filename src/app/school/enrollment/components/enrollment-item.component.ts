@@ -11,6 +11,7 @@ import { eyeOff } from '@icons/eye-off';
 import { personAddOutline } from '@icons/person-add-outline';
 import { personOutline } from '@icons/person-outline';
 import { EnrollmentAccess, EnrollmentBasic } from '../enrollment';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one enrollment: title and dates, the situation badge, the family and
@@ -28,7 +29,7 @@ const GLYPHS = {
 
 @Component({
   selector: 'app-enrollment-item',
-  imports: [IconComponent, GetStatusColorPipe],
+  imports: [IconComponent, GetStatusColorPipe, RowNameDirective],
   templateUrl: './enrollment-item.component.html',
   styleUrls: ['../../item-card.scss', './enrollment-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
