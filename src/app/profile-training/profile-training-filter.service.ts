@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The query parameters of the profile's training list, kept for the app's lifetime. */
 @Injectable({ providedIn: 'root' })

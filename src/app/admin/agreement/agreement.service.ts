@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { NoFieldsFilterService } from '@kit/list/filter-store';
 import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { AGREEMENT_PAGE_SIZE, Agreement } from './agreement';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StatesService } from '@domain/catalogue/states.service';
-import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { NoFieldsFilterService } from '@kit/list/filter-store';
 import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { EditStepsService } from '@shell/data/entity/steps.service';
 import { INSTITUTION_PAGE_SIZE, Institution } from './institution';

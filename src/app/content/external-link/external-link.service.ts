@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ObservableValue } from '@shell/state/observable-value';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the permission-definition list: `action` and `profileType`. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { FilterTable } from '@kit/list/filter-table';
 
 /** The parameters of the course list: none are offered yet, and the list's read sends none. */
