@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ObservableValue } from '@shell/state/observable-value';
 import { ParamsSource, QueryParams } from '@shell/data/entity/query-params';
@@ -27,7 +28,18 @@ export abstract class FilterServiceBase implements ParamsSource {
   abstract resolve(): unknown;
 }
 
-/** The query parameters of a list whose filter page has no fields. */
-export abstract class NoFieldsFilterService extends FilterServiceBase {
+/** The filter store of a list whose filter page loads nothing to offer: its parameters alone. */
+export class ParamsStore extends FilterServiceBase {
   resolve(): void {}
+}
+
+/**
+ * A list's own `ParamsStore`, kept for the app's lifetime: the token its service, its
+ * filter page and its routes name the store by. `list` names it in injector errors.
+ */
+export function paramsStore(list: string): InjectionToken<ParamsStore> {
+  return new InjectionToken<ParamsStore>(`the parameters of the ${list} list`, {
+    providedIn: 'root',
+    factory: () => new ParamsStore(),
+  });
 }
