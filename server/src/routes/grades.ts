@@ -497,7 +497,8 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             for (const row of rows) insertGrade(valuation, matrix, row);
             store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: true });
           });
-          return reply.code(201).send({ data: gradesOf(store, valuation._id) });
+          // Acknowledged, not echoed: the grades of a whole class are read from their own resource.
+          return reply.code(201).send({ data: { valuation: valuation._id, assigned: true } });
         },
       },
       {
