@@ -25,6 +25,11 @@ const rootImports = {
   group: ['@root/*', '**/root/**'],
   message: 'Nothing imports root/ (the top layer) but app.ts, app.config.ts and app.routes.ts.',
 };
+// The profile areas' route tables (areas/) mount every other area; only the root routes load them.
+const areasImports = {
+  group: ['**/areas/**'],
+  message: "Nothing imports areas/ (the profile areas' route tables) but app.routes.ts and areas/ itself.",
+};
 // The kit's page patterns stand on the shell, never the other way round.
 const kitImports = {
   group: ['@kit/*', '**/kit/**'],
@@ -118,7 +123,7 @@ export default tseslint.config(
         },
       ],
       // The framework layer's own modules are reached only from kit/frame.
-      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, rootImports] }],
+      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, rootImports, areasImports] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -135,8 +140,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/root/**/*.ts', 'src/app/app.ts', 'src/app/app.config.ts', 'src/app/app.routes.ts'],
+    files: ['src/app/root/**/*.ts', 'src/app/app.ts', 'src/app/app.config.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, areasImports] }] },
+  },
+  {
+    files: ['src/app/app.routes.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports] }] },
+  },
+  {
+    files: ['src/app/*.spec.ts', 'src/app/areas/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, rootImports] }] },
   },
   {
     // The shell and the kit know no area: areas and the domain register what they add.

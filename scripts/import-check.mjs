@@ -12,7 +12,9 @@
 // nothing from `kit/`; `config/` (the configuration
 // tables the shell serves) nothing from `domain/` or an area; nothing imports
 // `root/` (the app's top layer) but `root/` itself and the files beside it at
-// the top of src/app (app.ts, app.config.ts, app.routes.ts).
+// the top of src/app (app.ts, app.config.ts, app.routes.ts); nothing imports
+// `areas/` (the profile areas' route tables, which may mount any area) but
+// `areas/` itself, the root routes and the route tables' tests beside them.
 //
 // `node scripts/import-check.mjs` prints each breach and exits 1 on any.
 import { readFileSync, readdirSync } from 'node:fs';
@@ -194,6 +196,9 @@ function circleThrough(group, next) {
 
 const TOP_FILES = new Set(['app.ts', 'app.config.ts', 'app.routes.ts'].map((name) => APP + name));
 const inFolder = (file, folder) => file.startsWith(`${APP}${folder}/`);
+/** The root routes, and the tests of the route tables beside them. */
+const routeTop = (file) =>
+  file === `${APP}app.routes.ts` || (/^[^/]+\.spec\.ts$/.test(file.slice(APP.length)) && file.startsWith(APP));
 const AREAS = appAreas();
 
 /** [rule, test(from, to)]: imports that cross the layers the wrong way. */
@@ -207,6 +212,10 @@ export const LAYER_RULES = [
   [
     'config/ imports no domain or area code',
     (from, to) => inFolder(from, 'config') && !['config', 'shell', 'kit'].some((folder) => inFolder(to, folder)),
+  ],
+  [
+    'only the root routes import areas/',
+    (from, to) => inFolder(to, 'areas') && !inFolder(from, 'areas') && !routeTop(from),
   ],
   [
     'only the top of the app imports root/',

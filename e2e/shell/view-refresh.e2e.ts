@@ -1,5 +1,5 @@
 // Pulling a view to refresh with the connection gone: the record stays on screen and the
-// user is told why the new read did not come.
+// user is told once why the new reads did not come, however many of them failed.
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
@@ -18,6 +18,8 @@ interface View {
   view: string;
   /** The record's card on the view. */
   record: string;
+  /** The requests its refresh makes. */
+  reads: number;
 }
 
 const VIEWS: View[] = [
@@ -28,6 +30,7 @@ const VIEWS: View[] = [
     card: 'app-message-card',
     view: '/ProfileParent/message/view',
     record: 'app-message-card',
+    reads: 1,
   },
   {
     name: 'a class',
@@ -36,6 +39,7 @@ const VIEWS: View[] = [
     card: 'app-classroom-item',
     view: '/ProfileSchool/classroom/view',
     record: 'app-classroom-item',
+    reads: 3,
   },
   {
     name: "the manager's school",
@@ -43,12 +47,13 @@ const VIEWS: View[] = [
     start: '/ProfileSchool/view',
     view: '/ProfileSchool/view',
     record: 'app-institution-card',
+    reads: 1,
   },
 ];
 
 describe('a view refreshed without a connection', () => {
   test.for(VIEWS)(
-    '$name keeps its record shown and says there is no connection',
+    '$name keeps its record shown and says once there is no connection',
     async (v, { page, context, signedIn, shot }) => {
       await signedIn(page, v.login, v.start);
       if (v.card) {
@@ -58,16 +63,25 @@ describe('a view refreshed without a connection', () => {
       const record = shown(page).locator(v.record);
       await record.waitFor();
 
+      let failed = 0;
+      page.on('requestfailed', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) failed += 1;
+      });
       await context.setOffline(true);
       await shown(page)
         .locator('ion-refresher')
         .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
 
-      // Every read of the refresh that failed says so (the class view's refresh makes three).
-      await expect.poll(() => page.locator('ion-alert .alert-title').first().textContent()).toBe('Sem conexão');
+      // The reads fail together for one cause: one alert tells it, and its "Ok" leaves none behind.
+      await expect.poll(() => failed).toBe(v.reads);
+      const alert = page.locator('ion-alert');
+      await expect.poll(() => alert.locator('.alert-title').first().textContent()).toBe('Sem conexão');
       expect(await record.count()).toBe(1);
       await expect(record.isVisible()).resolves.toBe(true);
       await shot(`offline-refresh${v.view.replaceAll('/', '-')}`);
+      expect(await alert.count()).toBe(1);
+      await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect.poll(() => alert.count()).toBe(0);
     },
   );
 });

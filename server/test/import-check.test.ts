@@ -26,8 +26,20 @@ describe('the layer rules of the import check', () => {
   });
 
   it.each([
+    ['src/app/school/x.ts', '../areas/school.routes'],
+    ['src/app/staff/x.ts', '../areas/professor.routes'],
+    ['src/app/root/x.ts', '../areas/admin.routes'],
+  ])('refuses %s importing %s', (from, to) => {
+    expect(breaches(from, to)).toContain('only the root routes import areas/');
+  });
+
+  it.each([
     ['src/app/training/x.ts', '../kit/list/entity-list'],
     ['src/app/kit/list/x.ts', '../view/view-page-base'],
+    ['src/app/app.routes.ts', './areas/school.routes'],
+    ['src/app/areas/x.ts', './county.routes'],
+    ['src/app/areas/x.ts', '../school/classroom/classroom.routes'],
+    ['src/app/area-routes.spec.ts', './areas/family.routes'],
   ])('lets %s import %s', (from, to) => {
     expect(breaches(from, to)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { routeUrls } from '@kit/routes/testing/route-urls';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { Route, Routes } from '@angular/router';
-import { PARENT_ROUTES, STUDENT_ROUTES } from './academic/family.routes';
+import { PARENT_ROUTES, STUDENT_ROUTES } from './areas/family.routes';
 import { routes } from './app.routes';
 import { AUTH_ROUTES } from './auth/auth.routes';
 import { HELP_PAGE_ROUTES } from './help/help.routes';

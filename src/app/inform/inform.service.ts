@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { SchoolUnit } from '@domain/school/school-records';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';

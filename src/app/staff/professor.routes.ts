@@ -8,9 +8,8 @@ import { ENROLLMENT_MOUNT } from '../school/enrollment/enrollment-mount';
 import { MAIN_MOUNT } from '../main/main-mount';
 import { TICKET_MOUNT } from '../help/ticket/ticket-mount';
 import { TIP_MOUNT } from '../help/tip/tip-mount';
-import { ProfessorLinkService, STAFF_LINKS } from './links/staff-link.service';
 
-/** The professor area. */
+/** The professor's pages: the professor area's, and below the school and school-system areas as `professor`. */
 export const PROFESSOR_ROUTES: Routes = [
   areaRoot('main'),
   MAIN_MOUNT,
@@ -42,19 +41,4 @@ export const PROFESSOR_ROUTES: Routes = [
   TICKET_MOUNT,
   TIP_MOUNT,
   ...COMMON_MOUNTS,
-];
-
-/**
- * The professor area at its root: the professor's own pages, then the school's professors
- * ("Corpo Docente") with their list at `all`, its filter, the view and the link edit.
- */
-export const PROFESSOR_AREA_ROUTES: Routes = [
-  {
-    path: '',
-    providers: [{ provide: STAFF_LINKS, useExisting: ProfessorLinkService }],
-    children: [
-      ...PROFESSOR_ROUTES,
-      { path: '', loadChildren: () => import('./links/staff-link.routes').then((m) => m.PROFESSOR_LINK_ROUTES) },
-    ],
-  },
 ];

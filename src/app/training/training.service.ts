@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { PagedService } from '@shell/data/entity/paged-service';
@@ -14,16 +14,10 @@ import { TrainingCourse, TrainingSubscription } from './training';
 export const TRAINING_RESOURCE = 'api/v3/document/training';
 
 /** The query parameters of the course list; its filter page stores none, so the list travels unfiltered. */
-@Injectable({ providedIn: 'root' })
-export class TrainingFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export const TrainingFilterService = paramsStore('training course');
 
 /** The subscribers' filter: its page stores no key, and the subscribers list reads none. */
-@Injectable({ providedIn: 'root' })
-export class TrainingSubscriptionFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export const TrainingSubscriptionFilterService = paramsStore('training subscribers');
 
 /**
  * The training courses the profile browses, by segment (the platform's trending ones, the

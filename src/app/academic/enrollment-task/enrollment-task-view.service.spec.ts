@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskService } from './enrollment-task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 

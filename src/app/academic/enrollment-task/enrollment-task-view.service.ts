@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskService } from './enrollment-task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { recordOf, request, segment } from '@shell/data/entity/request';
 import { SessionIdStore } from '@shell/session/session-id-store';

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskFilterService, EnrollmentTaskService } from './enrollment-task.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FrequencyService } from '@domain/academic/frequency.service';
-import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
+import { FrequencyService } from './frequency.service';
+import { ClassroomProfessorFilterService } from './classroom-professor-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
 import { DataEnvelope } from '@shell/models/list-envelope';

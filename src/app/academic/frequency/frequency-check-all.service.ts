@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { FrequencyService } from '@domain/academic/frequency.service';
+import { FrequencyService } from './frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
 import { ListEnvelope } from '@shell/models/list-envelope';

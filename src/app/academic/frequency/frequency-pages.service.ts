@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
-import { FrequencyService } from '@domain/academic/frequency.service';
+import { FrequencyService } from './frequency.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { FrequencyViewService } from '@domain/academic/frequency-view.service';
+import { FrequencyViewService } from './frequency-view.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { nextTask } from '@kit/render/after-paint';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router, Routes } from '@angular/router';
-import { FrequencyService } from '@domain/academic/frequency.service';
-import { FrequencyViewService } from '@domain/academic/frequency-view.service';
-import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
+import { FrequencyService } from './frequency.service';
+import { FrequencyViewService } from './frequency-view.service';
+import { ClassroomProfessorFilterService } from './classroom-professor-filter.service';
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';

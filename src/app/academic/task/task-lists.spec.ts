@@ -1,10 +1,10 @@
 import type { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
-import { EnrollmentTaskFilterService, EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskFilterService, EnrollmentTaskService } from '../enrollment-task/enrollment-task.service';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
-import { TaskService } from '@domain/academic/task.service';
-import { TaskFilterService } from '@domain/filters/task-filter.service';
+import { TaskService } from './task.service';
+import { TaskFilterService } from './task-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { paramsOf, settle, useDataTesting } from '@shell/data/testing/data-testing';
 import { ProfileService } from '@shell/session/profile.service';

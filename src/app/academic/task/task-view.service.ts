@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
-import { TaskService } from '@domain/academic/task.service';
+import { EnrollmentTaskService } from '../enrollment-task/enrollment-task.service';
+import { TaskService } from './task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { recordOf, request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Enrollment } from '@domain/academic/academic-records';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
-import { TaskService } from '@domain/academic/task.service';
+import { TaskService } from './task.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';

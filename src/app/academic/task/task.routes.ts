@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { TaskService } from '@domain/academic/task.service';
-import { TaskFilterService } from '@domain/filters/task-filter.service';
+import { TaskService } from './task.service';
+import { TaskFilterService } from './task-filter.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { ADMINISTRATOR_PAGE_SIZE, Administrator } from './administrator';
 
 /** The administrator list's query parameters; its filter page has no fields. */
-@Injectable({ providedIn: 'root' })
-export class AdministratorFilterService extends NoFieldsFilterService {}
+export const AdministratorFilterService = paramsStore('administrator');
 
 /**
  * The platform's administrators on `api/v3/administrator`, paged; the selected one's id

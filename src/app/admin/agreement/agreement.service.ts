@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { AGREEMENT_PAGE_SIZE, Agreement } from './agreement';
 
 /** The agreement list's query parameters; its filter page has no fields. */
-@Injectable({ providedIn: 'root' })
-export class AgreementFilterService extends NoFieldsFilterService {}
+export const AgreementFilterService = paramsStore('agreement');
 
 /**
  * The agreements on `api/v3/agreement`, 10 a page: the list read so far, the selected agreement

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { CAREER_PAGE_SIZE, Career } from './career';
 
 /** The career list's query parameters; its filter page has no fields. */
-@Injectable({ providedIn: 'root' })
-export class CareerFilterService extends NoFieldsFilterService {}
+export const CareerFilterService = paramsStore('career');
 
 /** The career openings on `api/v3/career`: the list read so far, the chosen one and its id (session storage `career`). */
 @Injectable({ providedIn: 'root' })

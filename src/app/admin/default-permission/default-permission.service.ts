@@ -1,16 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { segment } from '@shell/data/entity/request';
 import { PERMISSION_PAGE_SIZE, PermissionDefinition } from '../permission-definition/permission-definition';
 
 /** The parameters of the default-permission list (`sentinel`), kept for the app's lifetime. */
-@Injectable({ providedIn: 'root' })
-export class DefaultPermissionFilterService extends FilterServiceBase {
-  /** The filter page offers fixed options: nothing to load. */
-  resolve(): void {}
-}
+export const DefaultPermissionFilterService = paramsStore('default-permission');
 
 /**
  * The default permissions: the records of `api/v3/permission` (ten a page, every page

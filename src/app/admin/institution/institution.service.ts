@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { StatesService } from '@domain/catalogue/states.service';
-import { NoFieldsFilterService } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { ListViewCrudService } from '@shell/data/entity/crud.service';
 import { EditStepsService } from '@shell/data/entity/steps.service';
 import { INSTITUTION_PAGE_SIZE, Institution } from './institution';
 
 /** The institution list's query parameters; its filter page has no fields. */
-@Injectable({ providedIn: 'root' })
-export class InstitutionFilterService extends NoFieldsFilterService {}
+export const InstitutionFilterService = paramsStore('institution');
 
 /**
  * The institutions on `api/v3/institution`, 10 a page: the list read so far, the chosen one and

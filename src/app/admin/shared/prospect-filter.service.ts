@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { StatesService } from '@domain/catalogue/states.service';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { ProfileService } from '@shell/session/profile.service';
 import { AdminPeopleService } from './admin-people.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import type { QueryParams } from '@shell/data/entity/query-params';
 import { ProfileService } from '@shell/session/profile.service';
 

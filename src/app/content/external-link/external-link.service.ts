@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -8,10 +8,7 @@ import { ContentBank } from '../bank/content-bank';
 import { ExternalLink } from './external-link';
 
 /** The support-content filter: no page stores a key in it, so the list travels unfiltered. */
-@Injectable({ providedIn: 'root' })
-export class ExternalLinkFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export const ExternalLinkFilterService = paramsStore('support-content');
 
 /** The support-content bank: the chosen segment's contents, page by page, and the current one's id. */
 @Injectable({ providedIn: 'root' })

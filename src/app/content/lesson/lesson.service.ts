@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { ObservableValue } from '@shell/state/observable-value';
 import { ContentBank } from '../bank/content-bank';
 import { Lesson } from './lesson';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';

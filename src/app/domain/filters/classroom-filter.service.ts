@@ -5,7 +5,7 @@ import { ObservableValue } from '../../shell/state/observable-value';
 import { SeriesService } from '../catalogue/series.service';
 import { StatesService } from '../catalogue/states.service';
 import { request } from '../../shell/data/entity/request';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import type { ClassroomClassInformation } from '@config/tables';
 
 export type { ClassroomClassInformation } from '@config/tables';

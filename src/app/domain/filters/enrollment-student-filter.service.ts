@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '../catalogue/series.service';
 import { StatesService } from '../catalogue/states.service';
-import { LinkStatusFilterService } from './filter-service-base';
+import { LinkStatusFilterService } from './link-status-filter.service';
 
 /** The parameters of a student's links to their enrollments. */
 @Injectable({ providedIn: 'root' })

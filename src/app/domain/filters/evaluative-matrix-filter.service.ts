@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '../catalogue/series.service';
 import { StatusService } from '../catalogue/status.service';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the evaluative-matrix list. */
 @Injectable({ providedIn: 'root' })

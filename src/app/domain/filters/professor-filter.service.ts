@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LinkStatusFilterService } from './filter-service-base';
+import { LinkStatusFilterService } from './link-status-filter.service';
 
 /** The parameters of the professor list of a school unit; it starts with the waiting links. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StatesService } from '../catalogue/states.service';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the school-system list. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '../catalogue/series.service';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /**
  * The parameters of the school-unit list (`hasProfessors`, `hasManagers`, `type`,

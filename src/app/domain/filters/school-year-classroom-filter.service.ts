@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StatesService } from '../catalogue/states.service';
 import { StatusService } from '../catalogue/status.service';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the school-year-class list. */
 @Injectable({ providedIn: 'root' })

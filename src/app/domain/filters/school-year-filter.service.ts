@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StatusService } from '../catalogue/status.service';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the school-year list. */
 @Injectable({ providedIn: 'root' })

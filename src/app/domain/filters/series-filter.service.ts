@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CourseOptionsService } from '../catalogue/course-options.service';
 import { StatesService } from '../catalogue/states.service';
-import { FilterServiceBase } from './filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the series list (`course`), kept for the app's lifetime. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from '../valuation/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';

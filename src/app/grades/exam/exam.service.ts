@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { recordOf, request, segment } from '@shell/data/entity/request';

@@ -2,7 +2,7 @@ import { dayOf, keptOr } from '@kit/dates/days';
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { TestBed } from '@angular/core/testing';
 import { FormArray } from '@angular/forms';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from '../valuation/valuation.service';
 import { useDataTesting } from '@shell/data/testing/data-testing';
 import { ExternalLinkService } from '../../content/external-link/external-link.service';
 import { QuestionService } from '../../content/question/question.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { MatrixValuation } from '../evaluative-matrix/evaluative-matrix';
 
 /** The kinds of valuation the list can be narrowed to. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from './valuation.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request, segment } from '@shell/data/entity/request';
 import { nextTask } from '@kit/render/after-paint';

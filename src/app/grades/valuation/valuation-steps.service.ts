@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from './valuation.service';
 import { MissingIdError, request, segment } from '@shell/data/entity/request';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { ValuationGradesService } from './valuation-grades.service';

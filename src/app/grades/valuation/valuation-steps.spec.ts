@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from './valuation.service';
 import { MissingIdError } from '@shell/data/entity/request';
 import { useDataTesting } from '@shell/data/testing/data-testing';
 import { ValuationRecord } from './valuation';

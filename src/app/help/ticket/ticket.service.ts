@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedServiceBase } from '@shell/data/entity/paged-service';

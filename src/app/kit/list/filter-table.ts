@@ -1,4 +1,4 @@
-import { Signal, Type } from '@angular/core';
+import { ProviderToken, Signal } from '@angular/core';
 import { ParamsSource, QueryParams } from '@shell/data/entity/query-params';
 import { Observable, map } from 'rxjs';
 import { dayOf, momentOfDay } from '../dates/days';
@@ -101,7 +101,7 @@ export type FilterField =
 export interface FilterTable {
   /** "Filtrar <entity>", such as "Filtrar Comunicados". */
   title: string;
-  store: Type<FilterStore>;
+  store: ProviderToken<FilterStore>;
   fields: readonly FilterField[];
   /** The profile header in a second row of the header; shown unless false. */
   profileHeader?: boolean;

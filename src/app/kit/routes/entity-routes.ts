@@ -1,4 +1,4 @@
-import { Provider, Type, inject } from '@angular/core';
+import { Provider, ProviderToken, Type, inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
 import { HomeService } from '@shell/navigation/home.service';
 import type { WizardMode } from '../wizard/wizard-mode';
@@ -108,7 +108,7 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
 }
 
 /** A resolver that waits for a service's `resolve` (a list's first page, a wizard's steps). */
-export function resolveBy(service: Type<{ resolve(): unknown }>): ResolveFn<unknown> {
+export function resolveBy(service: ProviderToken<{ resolve(): unknown }>): ResolveFn<unknown> {
   return async () => {
     const instance = inject(service);
     // The records depend on the current profile's context (school, year, class), which the

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { request } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
 import { NotificationChannel } from './notification';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { DefaultMessageTypes } from './default-message-types.service';
 
 /** The query parameters of the default-message list: `messageType`, set by its filter page. */

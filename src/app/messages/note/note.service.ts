@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { segment } from '@shell/data/entity/request';
 import { DeleteStepsService, EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
@@ -7,11 +7,7 @@ import { keepIdInMemory } from '../memory-id';
 import { MessageScrap, NOTE_PAGE_SIZE } from './note';
 
 /** The note list's query parameters: `read` ("true" or "false"), set by its filter page. */
-@Injectable({ providedIn: 'root' })
-export class MessageFilterService extends FilterServiceBase {
-  /** The filter page offers fixed options: nothing to load. */
-  resolve(): void {}
-}
+export const MessageFilterService = paramsStore('note');
 
 /**
  * Notes on `api/v3/message`: the list (10 a page, every page with the stored `read`), the

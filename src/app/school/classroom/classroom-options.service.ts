@@ -2,7 +2,7 @@ import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { request } from '@shell/data/entity/request';
-import { RegimesService } from '@domain/catalogue/regimes.service';
+import { RegimesService } from '../regimes.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';
 

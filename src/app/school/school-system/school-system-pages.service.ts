@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RegimesService } from '@domain/catalogue/regimes.service';
+import { RegimesService } from '../regimes.service';
 import { StatesService } from '@domain/catalogue/states.service';
 import { StatusService } from '@domain/catalogue/status.service';
 import { SchoolSystemService } from '@domain/school/school-system.service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { Injectable, inject } from '@angular/core';
-import { RegimesService } from '@domain/catalogue/regimes.service';
+import { RegimesService } from '../regimes.service';
 import { PeriodService } from '@domain/school/period.service';
 import { Period } from '@domain/school/school-records';
 import { SchoolYearService } from '@domain/school/school-year.service';

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { CountInfiniteScrollComponent } from '@kit/list/count-infinite-scroll.component';
 import { injectList } from '@kit/list/scroller';
 import { NewTopComponent } from '@kit/list/new-top.component';
-import { AddressService } from '@domain/catalogue/address.service';
+import { AddressService } from './address.service';
 import { SettingsService } from '@shell/session/settings.service';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { AddressService } from '@domain/catalogue/address.service';
+import { AddressService } from './address.service';
 import { entityRoutes, resolveBy } from '@kit/routes';
 import { AddressNewService } from './new/address-new.service';
 import { AddressEditService } from './view/edit/address-edit.service';

@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AddressService } from '@domain/catalogue/address.service';
+import { AddressService } from './address.service';
 import { paramsOf, provideDataTesting, settle } from '@shell/data/testing/data-testing';
 import { SettingsService } from '@shell/session/settings.service';
 import { UserService } from '../shared/user.service';

@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { paramsStore } from '@kit/list/filter-store';
 
 /** The query parameters of the contact list (`checked`, `type`), kept for the app's lifetime. */
-@Injectable({ providedIn: 'root' })
-export class ContactsFilterService extends FilterServiceBase {
-  /** The filter page offers fixed options: nothing to load. */
-  resolve(): void {}
-}
+export const ContactsFilterService = paramsStore('contact');

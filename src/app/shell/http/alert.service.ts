@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertInput } from '@ionic/core/components';
+import type { AlertInput, AlertOptions } from '@ionic/core/components';
 import { LINK_STATUS_LABELS, LINK_STATUS_MESSAGES } from '../models/link-status';
 import { profileTypeLabel } from '../models/profile-type-label';
 
@@ -14,6 +14,8 @@ export const NO_CONNECTION_MESSAGE =
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
+  /** The header and message of each alert on screen (or being built). */
+  private readonly shown = new Set<string>();
 
   /** The UI kit's alerts are fetched with the first one shown. */
   private async alerts(): Promise<AlertController> {
@@ -21,11 +23,28 @@ export class AlertService {
     return this.injector.get(AlertController);
   }
 
+  /**
+   * Shows an alert unless the same header and message is already on screen: reads that fail
+   * together for one cause (a refresh without a connection) tell it once. Asked again after
+   * it was closed, it shows again.
+   */
+  private async presentOnce(options: AlertOptions & { header: string; message: string }): Promise<void> {
+    const key = `${options.header}\n${options.message}`;
+    if (this.shown.has(key)) return;
+    this.shown.add(key);
+    try {
+      const alert = await (await this.alerts()).create(options);
+      void alert.onDidDismiss().then(() => this.shown.delete(key));
+      await alert.present();
+    } catch (error) {
+      this.shown.delete(key);
+      throw error;
+    }
+  }
+
   /** The failure alert: "Erro!", the message, "Detalhes" (error page) and "Ok". */
   async presentAlertConfirm(message: string | undefined, status: number): Promise<void> {
-    const alert = await (
-      await this.alerts()
-    ).create({
+    await this.presentOnce({
       header: 'Erro!',
       message: message ?? '',
       buttons: [
@@ -39,7 +58,6 @@ export class AlertService {
         { text: 'Ok' },
       ],
     });
-    await alert.present();
   }
 
   /** Builds, without showing it, a prompt with "Cancelar" and "Ok"; the caller presents it. */
@@ -69,10 +87,8 @@ export class AlertService {
     await this.simpleAlert(type ? `${type}: ${label}` : label, meaning);
   }
 
+  /** An alert with "Ok" only; the same one already on screen is not shown twice. */
   async simpleAlert(header: string, message: string): Promise<void> {
-    const alert = await (
-      await this.alerts()
-    ).create({ header, message: message ?? '', buttons: [{ text: 'Ok', role: 'ok' }] });
-    await alert.present();
+    await this.presentOnce({ header, message: message ?? '', buttons: [{ text: 'Ok', role: 'ok' }] });
   }
 }

@@ -17,10 +17,16 @@ describe('texts the user reads', () => {
   ])('the profile type %j reads %j', (type, label) => expect(profileTypeLabel(type)).toBe(label));
 
   describe('alerts', () => {
-    const create = vi.fn(async (options: object) => ({ ...options, present: async () => undefined }));
+    /** Closes the alerts created so far, as the user's "Ok" does. */
+    let dismiss: Array<() => void> = [];
+    const create = vi.fn(async (options: object) => {
+      const closed = new Promise<void>((resolve) => dismiss.push(resolve));
+      return { ...options, present: async () => undefined, onDidDismiss: () => closed };
+    });
 
     function alerts(): AlertService {
       create.mockClear();
+      dismiss = [];
       TestBed.configureTestingModule({
         providers: [
           { provide: AlertController, useValue: { create } },
@@ -47,6 +53,22 @@ describe('texts the user reads', () => {
         message: NO_CONNECTION_MESSAGE,
         buttons: [{ text: 'Ok', role: 'ok' }],
       });
+    });
+
+    it('failures told together for one cause show one alert until it is closed', async () => {
+      const service = alerts();
+      const offline = () => service.presentNoConnection();
+      const failed = () => service.presentAlertConfirm('Erro no servidor', 500);
+      await Promise.all([offline(), offline(), offline(), failed(), failed()]);
+      expect(create.mock.calls.map(([options]) => (options as { header: string }).header)).toEqual([
+        NO_CONNECTION_HEADER,
+        'Erro!',
+      ]);
+
+      dismiss.forEach((close) => close());
+      await new Promise((resolve) => setTimeout(resolve));
+      await offline();
+      expect(create).toHaveBeenCalledTimes(3);
     });
   });
 });

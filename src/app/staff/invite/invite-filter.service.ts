@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LinkStatusFilterService } from '@domain/filters/filter-service-base';
+import { LinkStatusFilterService } from '@domain/filters/link-status-filter.service';
 import { ProfileService } from '@shell/session/profile.service';
 
 /**

@@ -1,4 +1,4 @@
-import type { PermissionAssignment } from '@domain/widgets/permissions';
+import type { PermissionAssignment } from './permissions';
 import type { ProfileContact } from '@domain/widgets/profile-card/profile-item.component';
 
 /** A staff member's link to an institution, as the view and edit pages read it. */

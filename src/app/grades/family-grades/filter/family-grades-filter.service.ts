@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The narrowing of a student's grade list, kept for the app's lifetime. Key: `kind`. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AddressService } from '@domain/catalogue/address.service';
+import { AddressService } from '../address.service';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';

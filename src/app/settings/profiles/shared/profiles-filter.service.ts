@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
 import { QueryParams } from '@shell/data/entity/query-params';
-import { FilterServiceBase } from '@domain/filters/filter-service-base';
+import { FilterServiceBase } from '@kit/list/filter-store';
 import { Profile } from '@shell/models/profile';
 import { ProfileService } from '@shell/session/profile.service';
 

@@ -5,7 +5,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PERMISSIONS_EDITOR_IMPORTS, PermissionChanges, PermissionChangeRequest } from '@domain/widgets/permissions';
+import { PERMISSIONS_EDITOR_IMPORTS, PermissionChanges, PermissionChangeRequest } from '../permissions';
 import { ProfileItemComponent } from '@domain/widgets/profile-card/profile-item.component';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';

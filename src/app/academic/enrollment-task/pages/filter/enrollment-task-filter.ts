@@ -1,4 +1,4 @@
-import { EnrollmentTaskFilterService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskFilterService } from '../../enrollment-task.service';
 import { FilterTable } from '@kit/list/filter-table';
 
 /** Shows a student's tasks from a chosen day on. */

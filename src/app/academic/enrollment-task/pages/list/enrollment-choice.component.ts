@@ -4,7 +4,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
 import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskService } from '../../enrollment-task.service';
 import { enrollmentOf } from '@domain/academic/family-link';
 import { ProfileService } from '@shell/session/profile.service';
 

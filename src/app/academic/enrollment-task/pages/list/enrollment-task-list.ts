@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskService } from '../../enrollment-task.service';
 import { PagedSource, searchList } from '@kit/list';
 import { type EntityList } from '@kit/list/entity-list';
 import { ProfileService } from '@shell/session/profile.service';

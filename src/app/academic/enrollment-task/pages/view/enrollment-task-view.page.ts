@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskService } from '../../enrollment-task.service';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ClassroomProfessorFilterService } from '@domain/filters/classroom-professor-filter.service';
+import { ClassroomProfessorFilterService } from '../../classroom-professor-filter.service';
 import { periodChoices } from '@domain/filters/filter-options';
 import { PeriodService } from '@domain/school/period.service';
 import { ProfessorService } from '@domain/school/professor.service';

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FrequencyService } from '@domain/academic/frequency.service';
+import { FrequencyService } from '../../frequency.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { OptionsService } from '@domain/catalogue/options.service';
 import { ClassroomSelectComponent } from '@domain/widgets/classroom-select/classroom-select.component';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { courseChoices, disciplineChoices } from '@domain/filters/filter-options';
-import { TaskFilterService } from '@domain/filters/task-filter.service';
+import { TaskFilterService } from '../../task-filter.service';
 import { FilterTable, choicesFrom } from '@kit/list/filter-table';
 
 /** Narrows the class's tasks by curricular component, dates and the professor who posted them. */

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TaskService } from '@domain/academic/task.service';
+import { TaskService } from '../../task.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { searchList } from '@kit/list';
 import { type EntityList, looseServiceList } from '@kit/list/entity-list';

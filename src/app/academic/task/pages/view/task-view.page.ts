@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { EnrollmentTaskService } from '@domain/academic/enrollment-task.service';
+import { EnrollmentTaskService } from '../../../enrollment-task/enrollment-task.service';
 import { ViewFrameComponent, heldSource, injectView } from '@kit/view';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import { AttachmentListComponent } from '@kit/widgets/lists/attachment-list.component';

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from '../../valuation.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { completeEvent } from '@kit/list/scroller';

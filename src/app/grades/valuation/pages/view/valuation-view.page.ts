@@ -17,7 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ValuationService } from '@domain/academic/valuation.service';
+import { ValuationService } from '../../valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { onQuietMoment } from '@kit/render/quiet-moment';

@@ -1,19 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ProfileService } from '../../shell/session/profile.service';
-import { PagedService } from '../../shell/data/entity/paged-service';
-import { PagedList } from '../../shell/data/entity/paged-list';
-import { ParamsInput } from '../../shell/data/entity/query-params';
-import { FilterServiceBase } from '../filters/filter-service-base';
-import { EnrollmentTask } from './academic-records';
-import { EnrollmentParentService } from './enrollment-parent.service';
-import { EnrollmentStudentService } from './enrollment-student.service';
-import { enrollmentOf } from './family-link';
+import { ProfileService } from '@shell/session/profile.service';
+import { PagedService } from '@shell/data/entity/paged-service';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { ParamsInput } from '@shell/data/entity/query-params';
+import { paramsStore } from '@kit/list/filter-store';
+import { EnrollmentTask } from '@domain/academic/academic-records';
+import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
+import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
+import { enrollmentOf } from '@domain/academic/family-link';
 
 /** The student-task list's criteria (`sinceOf`), sent with every read of the list. */
-@Injectable({ providedIn: 'root' })
-export class EnrollmentTaskFilterService extends FilterServiceBase {
-  resolve(): void {}
-}
+export const EnrollmentTaskFilterService = paramsStore('student task');
 
 /**
  * Students' copies of tasks: the list of one enrollment (families and students) or of one

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PagedService } from '../../shell/data/entity/paged-service';
-import { SettingsService } from '../../shell/session/settings.service';
-import { PagedList } from '../../shell/data/entity/paged-list';
-import { ParamsInput } from '../../shell/data/entity/query-params';
-import { segment } from '../../shell/data/entity/request';
-import { Address } from './catalogue-records';
+import { PagedService } from '@shell/data/entity/paged-service';
+import { SettingsService } from '@shell/session/settings.service';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { ParamsInput } from '@shell/data/entity/query-params';
+import { segment } from '@shell/data/entity/request';
+import { Address } from '@domain/catalogue/catalogue-records';
 
 /** The addresses of the signed-in user's person record. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { filter } from 'rxjs';
-import { DataEnvelope } from '../../shell/models/list-envelope';
-import { AuthService } from '../../shell/session/auth.service';
-import { ObservableValue } from '../../shell/state/observable-value';
-import { MissingIdError, recordOf, request, segment } from '../../shell/data/entity/request';
-import { ClassroomService } from '../school/classroom.service';
-import { Frequency } from './academic-records';
-import { CommentService } from './comment.service';
-import { EnrollmentService } from './enrollment.service';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { AuthService } from '@shell/session/auth.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { MissingIdError, recordOf, request, segment } from '@shell/data/entity/request';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { Frequency } from '@domain/academic/academic-records';
+import { CommentService } from '@domain/academic/comment.service';
+import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { FrequencyService } from './frequency.service';
 
 /** One attendance record with its comments and its class's enrollments. */

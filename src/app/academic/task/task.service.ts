@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PagedService } from '../../shell/data/entity/paged-service';
-import { PagedList } from '../../shell/data/entity/paged-list';
-import { ParamsInput } from '../../shell/data/entity/query-params';
-import { TaskFilterService } from '../filters/task-filter.service';
-import { ClassroomService } from '../school/classroom.service';
-import { Task } from './academic-records';
+import { PagedService } from '@shell/data/entity/paged-service';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { ParamsInput } from '@shell/data/entity/query-params';
+import { TaskFilterService } from './task-filter.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { Task } from '@domain/academic/academic-records';
 
 /** The tasks of the current class, with the filter's criteria, and the current task (its id). */
 @Injectable({ providedIn: 'root' })

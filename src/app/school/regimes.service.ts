@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { RegimeOption } from '../../config/school-system.fixture';
-import { DataEnvelope } from '../../shell/models/list-envelope';
-import { ObservableValue } from '../../shell/state/observable-value';
-import { listOf, request } from '../../shell/data/entity/request';
+import type { RegimeOption } from '@config/school-system.fixture';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { ObservableValue } from '@shell/state/observable-value';
+import { listOf, request } from '@shell/data/entity/request';
 
 /** The regimes a school year or a network is divided by, in the configuration's order. */
 @Injectable({ providedIn: 'root' })

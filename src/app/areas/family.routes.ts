@@ -28,7 +28,8 @@ function familyArea(kind: AccessKind): Routes {
     { path: 'enrollment-valuation', children: FAMILY_GRADES_ROUTES },
     {
       path: 'enrollment-task',
-      loadChildren: () => import('./enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
+      loadChildren: () =>
+        import('../academic/enrollment-task/enrollment-task.routes').then((m) => m.ENROLLMENT_TASK_ROUTES),
     },
     { path: 'message', loadChildren: () => import('../messages/note/note.routes').then((m) => m.NOTE_ROUTES) },
     TICKET_MOUNT,

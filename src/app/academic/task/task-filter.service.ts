@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ObservableValue } from '../../shell/state/observable-value';
-import { listOf, request, segment } from '../../shell/data/entity/request';
-import { SeriesService } from '../catalogue/series.service';
-import { ClassroomService } from '../school/classroom.service';
-import { FilterServiceBase } from './filter-service-base';
+import { ObservableValue } from '@shell/state/observable-value';
+import { listOf, request, segment } from '@shell/data/entity/request';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** A professor of the current class, as the filter offers them. */
 export interface TaskFilterProfessor {

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ProfileService } from '../../shell/session/profile.service';
-import { PagedService } from '../../shell/data/entity/paged-service';
-import { OptionsService } from '../catalogue/options.service';
-import { PermissionService } from '../catalogue/permission.service';
-import { PagedList } from '../../shell/data/entity/paged-list';
-import { ParamsInput } from '../../shell/data/entity/query-params';
-import { ClassroomProfessorFilterService } from '../filters/classroom-professor-filter.service';
-import { ClassroomService } from '../school/classroom.service';
-import { Frequency } from './academic-records';
-import { CommentService } from './comment.service';
+import { ProfileService } from '@shell/session/profile.service';
+import { PagedService } from '@shell/data/entity/paged-service';
+import { OptionsService } from '@domain/catalogue/options.service';
+import { PermissionService } from '@domain/catalogue/permission.service';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { ParamsInput } from '@shell/data/entity/query-params';
+import { ClassroomProfessorFilterService } from './classroom-professor-filter.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { Frequency } from '@domain/academic/academic-records';
+import { CommentService } from '@domain/academic/comment.service';
 
 /** The attendance records of the current class and the current record (its id). */
 @Injectable({ providedIn: 'root' })

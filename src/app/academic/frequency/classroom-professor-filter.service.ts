@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { DataEnvelope } from '../../shell/models/list-envelope';
-import { ProfileService } from '../../shell/session/profile.service';
-import { ObservableValue } from '../../shell/state/observable-value';
-import { StatesService } from '../catalogue/states.service';
-import { request, segment } from '../../shell/data/entity/request';
-import { ClassroomService } from '../school/classroom.service';
-import { FilterServiceBase } from './filter-service-base';
+import { DataEnvelope } from '@shell/models/list-envelope';
+import { ProfileService } from '@shell/session/profile.service';
+import { ObservableValue } from '@shell/state/observable-value';
+import { StatesService } from '@domain/catalogue/states.service';
+import { request, segment } from '@shell/data/entity/request';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** A professor's link to a class. */
 export interface ClassroomProfessor {

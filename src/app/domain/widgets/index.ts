@@ -1,3 +1,0 @@
-export * from './bncc';
-export * from './permissions';
-export * from './profile-card';
