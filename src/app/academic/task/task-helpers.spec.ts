@@ -2,7 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { dayBound, searchList } from '@kit/list';
 import { deliversAnswer } from '../enrollment-task/pages/edit/enrollment-task-edit.page';
 import { classroomLabel } from './pages/list/task-classroom-choice.component';
-import { endNotBeforeStart } from './pages/wizard/task-wizard.page';
+import { endNotBeforeStart } from '@kit/forms/validators';
 import { TASK_SEARCH, TaskRecord, conceptLabel } from './task';
 
 describe('task helpers', () => {

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, Type, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import type { StepperFormValue } from '@kit/stepper';
+import type { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent, NewEditWizardPage, WIZARD_HIDDEN_OPTIONS, WizardMode } from '@kit/wizard';
 import { ENTITY_FIELDS_WIZARD } from './entity-fields-wizard';
 

@@ -1,5 +1,5 @@
 import { Directive, ProviderToken, inject } from '@angular/core';
-import { StepperFormValue } from '@kit/stepper';
+import { StepperFormValue } from './stepper-page-base';
 import { EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
+import { DIGITS, MOBILE_DIGITS } from '@kit/forms/validators';
 import { INVOICE_COUNTS, enableCounts, invoiceForm } from '../../admin/invoice/invoice';
 
 export const DEMO_AUDIENCES = [

@@ -1,10 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { StepFieldsComponent, selectField, textField, type StepField } from '@kit/fields/step-fields.component';
-import { FieldMessagesComponent, StepperFormValue } from '@kit/stepper';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { StepFieldsComponent, selectField, textField, type StepField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
+import { FieldMessagesComponent } from '@kit/forms';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { placeFields } from '../../shared/place-fields';
 import { DOMAIN_OPTIONS } from '../../shared/prospect-options';

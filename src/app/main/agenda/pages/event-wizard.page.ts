@@ -1,8 +1,8 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { DayTimeFieldComponent } from '@kit/fields/day-time-field.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { DayTimeFieldComponent } from '@kit/forms/day-time-field.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { CalendarEvent, fromLocalInput, toLocalInput } from '../calendar-event';

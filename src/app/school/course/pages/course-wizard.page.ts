@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { areaField } from '@kit/fields/step-fields.component';
+import { areaField } from '@kit/forms/step-fields.component';
 import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { NewEditWizardPage, WizardMode } from '@kit/wizard';
 import { Course } from '../course';

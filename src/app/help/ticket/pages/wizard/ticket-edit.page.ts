@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { dayTextOf } from '@kit/fields/day-field.component';
-import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { dayTextOf } from '@kit/forms/day-field.component';
+import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
 import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
 import { HELP_DESK_PRIORITIES, HELP_DESK_STATUSES, HELP_DESK_TYPES } from '../../../help-desk/help-desk';

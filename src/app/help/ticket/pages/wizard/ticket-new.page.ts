@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ACTION_SHEET, type StepField, areaField, selectField, textField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { ACTION_SHEET, type StepField, areaField, selectField, textField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
 import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
 import { User } from '@shell/models/user';
