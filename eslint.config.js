@@ -2,24 +2,13 @@
 import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
+import { appAreas } from './scripts/app-layers.mjs';
 
 const capacitorImports = {
   group: ['@capacitor/*', '@capacitor-community/*'],
   message: 'Use the wrappers in src/app/shell/device.',
 };
-const AREAS = [
-  'auth',
-  'settings',
-  'school',
-  'academic',
-  'communication',
-  'main',
-  'reports',
-  'staff',
-  'admin',
-  'help',
-  'public',
-];
+const AREAS = appAreas();
 const layerImports = {
   group: [
     '@domain/*',
@@ -42,6 +31,17 @@ const kitImports = {
   message: 'shell/ imports nothing from kit/: move the piece both need into shell/ (or the page into root/).',
 };
 
+// Rules that read the types: a promise is awaited, or handed on with `void`, where it is made.
+const typedRules = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  // The framework ignores what a lifecycle hook returns: an async `ngAfterViewInit` is one that starts its work.
+  '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { inheritedMethods: false } }],
+  '@typescript-eslint/await-thenable': 'error',
+};
+const unusedVars = ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }];
+/** The TypeScript projects the typed rules read a folder's files with. */
+const typesFrom = (...project) => ({ parserOptions: { project, tsconfigRootDir: import.meta.dirname } });
+
 const frameImports = {
   group: ['@ionic-common/*'],
   message: "The UI kit layer's own modules are used only in src/app/kit/frame.",
@@ -52,12 +52,12 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended, prettier],
     processor: angular.processInlineTemplates,
+    languageOptions: typesFrom('./tsconfig.app.json', './tsconfig.spec.json'),
     rules: {
+      ...typedRules,
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      // Page modules keep the framework's Resolve/CanActivate classes the app's routes name.
-      '@angular-eslint/prefer-standalone': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': unusedVars,
       eqeqeq: ['error', 'smart'],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // The UI kit's barrels pull every component into the chunk that imports them: values come
@@ -193,6 +193,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'no-console': 'off' },
+  },
+  {
+    // The stand-in, the browser tests and the build scripts, each read with its own project.
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    extends: [...tseslint.configs.recommended, prettier],
+    rules: { ...typedRules, '@typescript-eslint/no-unused-vars': unusedVars, eqeqeq: ['error', 'smart'] },
+  },
+  { files: ['server/**/*.ts'], languageOptions: typesFrom('./server/tsconfig.json') },
+  { files: ['e2e/**/*.ts'], languageOptions: typesFrom('./e2e/tsconfig.json') },
+  { files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'], languageOptions: typesFrom('./scripts/tsconfig.json') },
+  {
+    // Tests hand the handlers shapes of their own, as the app's specs do.
+    files: ['server/test/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.html'],

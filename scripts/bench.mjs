@@ -43,7 +43,7 @@
 // cannot measure.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -139,6 +139,8 @@ async function serve(demoPassword) {
   const { buildApp } = await import('../server/src/app.ts');
   const { default: Fastify } = await import('fastify');
   const { registerStaticSite } = await import('../server/src/static-site.ts');
+  // The instance is thenable at run time (its type does not say so): awaiting it waits for its plugins.
+  // eslint-disable-next-line @typescript-eslint/await-thenable
   const app = await buildApp({
     dbFile: ':memory:',
     staticDir: join(TARGETS[0].outDir, 'browser'),

@@ -7,7 +7,9 @@
 // the two files together (each would have to change with the other). `--static`
 // leaves `import()` out of the graph; `--emitted` counts only what the compiler
 // emits (each file transpiled as the build does, with isolated modules).
-// The layers: `shell/` imports nothing from `kit/`; `config/` (the configuration
+// The layers: `shell/` and `kit/` import nothing from `domain/` or an area (every
+// folder of src/app that is not a layer, scripts/app-layers.mjs); `shell/` imports
+// nothing from `kit/`; `config/` (the configuration
 // tables the shell serves) nothing from `domain/` or an area; nothing imports
 // `root/` (the app's top layer) but `root/` itself and the files beside it at
 // the top of src/app (app.ts, app.config.ts, app.routes.ts).
@@ -17,6 +19,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { appAreas } from './app-layers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const APP = 'src/app/';
@@ -191,9 +194,15 @@ function circleThrough(group, next) {
 
 const TOP_FILES = new Set(['app.ts', 'app.config.ts', 'app.routes.ts'].map((name) => APP + name));
 const inFolder = (file, folder) => file.startsWith(`${APP}${folder}/`);
+const AREAS = appAreas();
 
 /** [rule, test(from, to)]: imports that cross the layers the wrong way. */
 export const LAYER_RULES = [
+  [
+    'shell/ and kit/ import nothing from domain/ or an area',
+    (from, to) =>
+      (inFolder(from, 'shell') || inFolder(from, 'kit')) && ['domain', ...AREAS].some((folder) => inFolder(to, folder)),
+  ],
   ['shell/ imports nothing from kit/', (from, to) => inFolder(from, 'shell') && inFolder(to, 'kit')],
   [
     'config/ imports no domain or area code',

@@ -8,9 +8,6 @@ import { alerts, listPage, optionsSheet, pickOption, wizardPage } from '../suppo
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
-/** The page on screen (the outlet keeps the pages behind it, hidden). */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
 /** Fills the new-ticket wizard and presses "Pronto". */
 async function askForHelp(page: Page, subject: string): Promise<void> {
   const w = wizardPage(page, 'app-new');

@@ -30,7 +30,6 @@ export interface E2eFixtures {
 
 export const test = base.extend<E2eFixtures>({
   standIn: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const standIn = await startStandIn();
       try {
@@ -43,7 +42,6 @@ export const test = base.extend<E2eFixtures>({
   ],
 
   browser: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const browser = await launchBrowser();
       try {

@@ -84,6 +84,8 @@ export async function startStandIn(): Promise<StandIn> {
   const { buildApp, seedDemoData } = await loadServer();
   const demoPassword = secret('Kelo-e2e-');
   const dataDir = freshDataDir();
+  // The instance is thenable at run time (its type does not say so): awaiting it waits for its plugins.
+  // eslint-disable-next-line @typescript-eslint/await-thenable
   const app = await buildApp({
     dbFile: dataDir ? join(dataDir, 'kelo.sqlite') : ':memory:',
     dataDir,

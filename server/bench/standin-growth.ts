@@ -49,8 +49,7 @@ type Stored<T> = T & { _id: string; createdAt: string; updatedAt: string };
 
 /** A copy of a stored document to insert again: without its id and times. */
 function copyOf<T extends object>(doc: Stored<T>): T {
-  const { _id, createdAt, updatedAt, ...rest } = doc;
-  (void _id, void createdAt, void updatedAt);
+  const { _id, createdAt: _createdAt, updatedAt: _updatedAt, ...rest } = doc;
   return rest as unknown as T;
 }
 

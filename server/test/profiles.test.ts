@@ -338,5 +338,5 @@ describe('new profiles asked for', () => {
     expect([refused.statusCode, refused.json()]).toEqual(tooMany);
     expect(waitingAt(school)).toBe(waiting);
     expect((await from((await newcomer()).token, '10.8.2.2', managerAt(school))).statusCode).toBe(201);
-  });
+  }, 60_000); // a hundred newcomers, each with a hashed password: past the default limit on a busy machine
 });

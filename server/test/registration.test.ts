@@ -163,7 +163,7 @@ describe('a school’s classes registering behind one address', () => {
       for (let i = 0; i < 35; i++) expect(await student()).toEqual([200, 200, 200, 201, 201]);
       vi.setSystemTime(Date.now() + 20 * 60_000);
     }
-  });
+  }, 60_000); // seventy registrations, each hashing a password
 });
 
 describe('registrations of one client', () => {
@@ -184,7 +184,7 @@ describe('registrations of one client', () => {
     expect((await from('10.9.0.2')).statusCode).toBe(201);
     vi.setSystemTime(Date.now() + REGISTRATION_WINDOW_MS);
     expect((await from('10.9.0.1')).statusCode).toBe(201);
-  });
+  }, 60_000); // a hundred registrations, each hashing a password
 });
 
 describe('password reset', () => {

@@ -297,7 +297,7 @@ describe('the password queue', () => {
         expect([refused.statusCode, refused.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
       } finally {
         release();
-        await Promise.all(holding);
+        await Promise.all(holding.flatMap((run) => run ?? []));
       }
       expect((await send()).statusCode).toBe(done);
     },

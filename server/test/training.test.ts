@@ -74,7 +74,15 @@ const courseBody = (extra: Record<string, unknown> = {}) => ({
 
 /** What the edit wizard sends for a stored item: its stored fields but the id, the record and the stamps. */
 const sent = (item: Course['items'][number], extra: Record<string, unknown> = {}) => {
-  const { _id, content: _content, exam: _exam, __v, createdAt, updatedAt, ...rest } = item as Record<string, unknown>;
+  const {
+    _id,
+    content: _content,
+    exam: _exam,
+    __v,
+    createdAt: _createdAt,
+    updatedAt: _updatedAt,
+    ...rest
+  } = item as Record<string, unknown>;
   return { ...rest, ...extra };
 };
 

@@ -1,14 +1,14 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { AnswerCache } from '../http/answer-cache.js';
 import { CompressedAnswers } from '../http/compressed-answer.js';
-import { registerResource, withinScope, type ResourceContext } from '../http/resource.js';
+import { registerResource, withinScope } from '../http/resource.js';
 import '../context.js';
 import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
-import { equalities, pageOf, queryFlag, queryText, type Query } from '../query.js';
+import { queryFlag, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomRecord,

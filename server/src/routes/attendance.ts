@@ -5,7 +5,7 @@ import { registerResource, type JsonSchema } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { queryFlag, queryText, type Query } from '../query.js';
+import { queryFlag, type Query } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomRecord,

@@ -5,7 +5,7 @@ import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
+import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -503,45 +503,4 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   };
   oneAccess('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent');
   oneAccess('/api/v3/enrollment-student', SchoolCollections.enrollmentStudents, 'student');
-
-  if (app.ctx.testControl) {
-    /**
-     * Links a user's family profile to the first `count` enrollments by name (or to those of
-     * the `cgms` given), in the network of the first one; the first `accepted` are accepted, the rest wait.
-     */
-    app.post('/__test/enrollment-parent', async (request, reply) => {
-      const body = (request.body ?? {}) as { shortName?: unknown; count?: unknown; accepted?: unknown; cgms?: unknown };
-      const cgms = Array.isArray(body.cgms) ? body.cgms.map(String) : undefined;
-      const count = Number(body.count ?? cgms?.length);
-      const accepted = Number(body.accepted ?? count);
-      if (typeof body.shortName !== 'string' || !Number.isInteger(count) || count < 1 || count > 500) {
-        throw badRequest('INVALID_BODY');
-      }
-      const user = findUserByShortName(store, body.shortName);
-      const profile = user
-        ? store.findOne<ProfileRecord>(Collections.profiles, { user: user._id, profileType: 'ProfileParent' })
-        : undefined;
-      if (!profile) throw notFound('PROFILE_NOT_FOUND');
-      const enrollments = store
-        .find<EnrollmentRecord>(SchoolCollections.enrollments, {})
-        .filter((enrollment) => !cgms || cgms.includes(String(enrollment.basic.cgm)))
-        .sort((a, b) => a.basic.nome_do_aluno.localeCompare(b.basic.nome_do_aluno))
-        .slice(0, count);
-      const school = store.get<ClassroomRecord>(SchoolCollections.classrooms, enrollments[0]!.classroom)?.school;
-      const network = school ? store.get<InstitutionRecord>(Collections.institutions, school)?.county : undefined;
-      const created = store.transaction(() => {
-        if (!profile.institutionProfileId && network) {
-          store.update<ProfileRecord>(Collections.profiles, profile._id, { institutionProfileId: network });
-        }
-        return enrollments.map((enrollment, index) =>
-          store.insert(SchoolCollections.enrollmentParents, {
-            enrollment: enrollment._id,
-            parent: profile._id,
-            status: index < accepted ? 'accepted' : 'waiting',
-          }),
-        );
-      });
-      return reply.code(201).send({ data: { profile: profile._id, accesses: created } });
-    });
-  }
 };

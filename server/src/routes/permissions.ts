@@ -2,14 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { reaches, schoolsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc, type ProfileRecord } from '../models.js';
-import {
-  COUNTY_AUTHORIZATIONS,
-  SchoolCollections,
-  type CountyAuthorizationRecord,
-  type LinkStatus,
-  type SchoolAuthorizationRecord,
-} from '../school-records.js';
+import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
+import { SchoolCollections } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import { managedLinkOf } from './staff.js';
 

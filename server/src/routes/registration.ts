@@ -85,7 +85,7 @@ export function appOrigin(app: FastifyInstance): string {
  * confirming a password reset, and the login reminder. All public.
  */
 export const registrationRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens, testControl, limiters, outbox } = app.ctx;
+  const { store, tokens, limiters, outbox } = app.ctx;
   const whoAmILimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const resetLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   const registrations = new RateLimiter(REGISTRATIONS_PER_CLIENT, REGISTRATION_WINDOW_MS);
@@ -291,36 +291,5 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
     outbox.push(message);
     if (outbox.length > 100) outbox.shift();
     app.log.warn({ to, link }, 'Recuperação de senha: mensagem não enviada (servidor local); abra o link');
-  }
-
-  // --- test control ---------------------------------------------------------------------
-
-  if (testControl) {
-    app.get('/__test/outbox', async () => ({ data: outbox }));
-    app.delete('/__test/outbox', async () => {
-      outbox.length = 0;
-      return { data: true };
-    });
-    app.delete('/__test/rate-limits', async () => {
-      for (const limiter of limiters) limiter.clear();
-      return { data: true };
-    });
-    /** A reset token for a user, for links that expired or never existed in the outbox. */
-    app.post<{ Body: Body }>('/__test/reset-token', async (request) => {
-      const body = objectOf(request.body, 'INVALID_BODY');
-      const userId = text(body['userId'], 'userId', true);
-      const seconds = body['expiresInSeconds'] ?? RESET_TTL_SECONDS;
-      if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw badRequest('INVALID_EXPIRY');
-      const user = store.get<UserRecord>(Collections.users, userId);
-      if (!user) throw badRequest('INVALID_USER_ID');
-      const reset = store.insert<PasswordResetRecord>(PASSWORD_RESETS, {
-        user: user._id,
-        expiresAt: Date.now() + seconds * 1000,
-        usedAt: null,
-        supersededAt: null,
-      });
-      const token = await tokens.issueReset(user._id, reset._id, mainPhoneOf(user)?.address ?? null, seconds);
-      return { data: { token, path: `/auth/reset-password/${token}` } };
-    });
   }
 };

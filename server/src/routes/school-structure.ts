@@ -3,22 +3,13 @@ import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js'
 import { registerResource, withinScope, type Scope } from '../http/resource.js';
 import '../context.js';
 import { badRequest, notFound } from '../errors.js';
-import {
-  Collections,
-  type InstitutionDoc,
-  type InstitutionRecord,
-  type PeopleRecord,
-  type ProfileDoc,
-  type ProfileRecord,
-  type UserRecord,
-} from '../models.js';
-import { equalities, pageOf, queryFlag, queryNumber, queryText, type Query } from '../query.js';
+import { Collections, type PeopleRecord, type ProfileDoc, type ProfileRecord, type UserRecord } from '../models.js';
+import { equalities, pageOf, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type Doc,
-  type PeriodRecord,
   type PresenceEvent,
   type SchoolAuthorizationRecord,
   type SchoolYearClassroomRecord,
@@ -56,10 +47,6 @@ export function classroomProfessorView(
     statusOnClassroom: { state: link.active !== false, date: events.at(-1)?.date ?? link.createdAt },
     events,
   };
-}
-
-function classroomsOfSchool(store: DocumentStore, school: string): Doc<ClassroomRecord>[] {
-  return store.find<ClassroomRecord>(SchoolCollections.classrooms, { school });
 }
 
 /** A school-year class with its school year as an object and its classes. */

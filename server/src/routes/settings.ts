@@ -1,18 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { buildUserView, contactsOf, findUserByShortName, peopleView, profilesOf } from '../auth/accounts.js';
+import { peopleView } from '../auth/accounts.js';
 import { requireUser } from '../auth/guard.js';
-import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
-import {
-  Collections,
-  type ContactRecord,
-  type ContactType,
-  type PeopleDoc,
-  type PeopleRecord,
-  type UserDoc,
-  type UserRecord,
-} from '../models.js';
+import { Collections, type PeopleDoc, type PeopleRecord, type UserDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 import { parsePagination } from '../store/index.js';
 
@@ -119,7 +110,7 @@ function addressView(address: AddressRecord & { _id: string }) {
  * against the session token, never taken on trust.
  */
 export const settingsRoutes: FastifyPluginAsync = async (app) => {
-  const { store, tokens } = app.ctx;
+  const { store } = app.ctx;
 
   // --- person record ------------------------------------------------------------------
 
@@ -184,24 +175,4 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     const updated = store.update<AddressRecord>(ADDRESSES, address._id, fields);
     return { data: addressView(updated as AddressRecord & { _id: string }) };
   });
-
-  // --- test control: a further contact for a user (the contacts pages are elsewhere) ----
-
-  if (app.ctx.testControl) {
-    app.post<{ Body: Body }>('/__test/contacts', async (request, reply) => {
-      const body = objectBody(request.body);
-      const user =
-        typeof body['user'] === 'string' ? store.get<UserRecord>(Collections.users, body['user']) : undefined;
-      if (!user) throw badRequest('INVALID_USER');
-      const type = body['type'];
-      if (type !== 'email' && !PHONE_TYPES.includes(type as string)) throw badRequest('INVALID_TYPE');
-      const contact = store.insert<ContactRecord>(Collections.contacts, {
-        type: type as ContactType,
-        address: text(body['address'], 'address', { required: true }),
-        checked: body['checked'] === true,
-        user: user._id,
-      });
-      return reply.code(201).send({ data: contact });
-    });
-  }
 };

@@ -2,7 +2,6 @@ import type { CreatedUser } from '../auth/accounts.js';
 import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import {
   SchoolCollections,
-  type BnccRecord,
   type ClassroomProfessorRecord,
   type ClassroomRecord,
   type CourseRecord,

@@ -5,6 +5,7 @@ import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import { isProfileType } from '../models.js';
 import { isLoopback } from '../settings.js';
+import { testRecordRoutes } from './records.js';
 
 export const TEST_PREFIX = '/__test';
 const LOG_LIMIT = 10_000;
@@ -48,7 +49,8 @@ function loggedBody(body: unknown): unknown {
 
 /**
  * Test-only control: canned failures per path, the log of requests received,
- * tokens on demand and users made to measure. Never registered in a normal start.
+ * tokens on demand, users made to measure and the areas' records (`records.ts`).
+ * Never registered in a normal start.
  */
 export function registerTestControl(app: FastifyInstance): void {
   let faults: Fault[] = [];
@@ -189,4 +191,5 @@ export function registerTestControl(app: FastifyInstance): void {
   };
 
   app.register(routes, { prefix: TEST_PREFIX });
+  app.register(testRecordRoutes, { prefix: TEST_PREFIX });
 }

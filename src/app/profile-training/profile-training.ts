@@ -214,6 +214,3 @@ export function deleteExit(path: string): string {
   if (pieces[at - 1] === 'subscriptions') return pieces.slice(0, at).join('/');
   return [...pieces.slice(0, at + 1), 'all'].join('/');
 }
-
-/** The status words of a subscription the server gives. */
-export const SUBSCRIPTION_STATES = ['waiting', 'accepted', 'denied', 'closed', 'progress', 'done'] as const;

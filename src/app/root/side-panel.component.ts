@@ -68,7 +68,7 @@ export class SidePanelComponent {
     // The root frame's split pane is registered with the menus (see split-pane.ts).
     defineSplitPane();
     addIcons({ close, refresh });
-    void Promise.all(this.parts.map((part) => part.icons?.().then(addIcons)))
+    void Promise.all(this.parts.flatMap((part) => part.icons?.().then(addIcons) ?? []))
       .catch(() => undefined)
       .then(() => this.iconsReady.set(true));
   }

@@ -10,7 +10,7 @@ import { WizardFrameComponent } from '@kit/wizard';
 import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
-import { goBack } from '../shared/go-back';
+import { historyBack } from '@kit/navigation/go-back';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
 import { ForgotPasswordService } from './forgot-password.service';
 
@@ -65,11 +65,11 @@ export class ForgotPasswordPage extends StepperPageBase {
       return; // reported centrally; the wizard stays on its last step
     }
     void this.alerts.simpleAlert('Sucesso!', 'Por favor, verifique a caixa de entrada de seu e-mail.');
-    goBack(this.nav, this.outlet);
+    historyBack(this.nav, this.outlet);
   }
 
   cancel(): void {
-    goBack(this.nav, this.outlet);
+    historyBack(this.nav, this.outlet);
   }
 
   options(): void {

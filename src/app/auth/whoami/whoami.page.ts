@@ -20,7 +20,7 @@ import { call } from '@icons/call';
 import { mail } from '@icons/mail';
 import { search } from '@icons/search';
 import { AuthHeaderComponent } from '../shared/auth-header.component';
-import { goBack } from '../shared/go-back';
+import { historyBack } from '@kit/navigation/go-back';
 import { MaskPipe } from './mask';
 import { WhoamiQuery, WhoamiResult, WhoamiService } from './whoami.service';
 import type { StepDefinition } from '@shell/models/step-definition';
@@ -94,7 +94,7 @@ export class WhoamiPage extends StepperPageBase {
   }
 
   cancel(): void {
-    goBack(this.nav, this.outlet);
+    historyBack(this.nav, this.outlet);
   }
 
   options(): void {

@@ -3,7 +3,6 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import type { ContentCategory } from '@kit/widgets/content-classifier/content-classifier.component';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedServiceBase } from '@shell/data/entity/paged-service';
 import { ParamsSource } from '@shell/data/entity/query-params';
@@ -14,9 +13,6 @@ import { Type } from '@angular/core';
 
 /** The page size of every bank list. */
 export const BANK_PAGE_SIZE = 10;
-
-/** The segments a bank is browsed by, and the text of each on the bar. */
-export const BANK_SEGMENTS: readonly ContentCategory[] = ['trending', 'schoolSystem', 'schoolUnit', 'my'];
 
 /** The context ids a segment's address is built from. */
 export interface BankPlace {

@@ -72,11 +72,6 @@ export function ticketTitle(ticket: Pick<Ticket, 'requestingAsObj' | 'name'> | n
   return `${ticket.name ?? ''} está precisando de ajuda`;
 }
 
-/** The school unit of a list answer, when it came as an object. */
-export function ticketSchool(ticket: Ticket): TicketPlace | null {
-  return ticket.school && typeof ticket.school === 'object' ? ticket.school : null;
-}
-
 /** The platform record with the help-desk ticket over it; the help desk's values win on equal names. */
 export function mergeTickets(platform: Ticket, helpDesk: HelpDeskTicket): MergedTicket {
   return { ...platform, ...helpDesk, _id: platform._id, externalId: platform.externalId };

@@ -40,7 +40,7 @@ describe('version page', () => {
 
   it('shows no hero for an answer that is not a record', async () => {
     const { backend, service, text } = open();
-    service.resolve();
+    void service.resolve();
     backend.expectOne('api/sentinelOneVersion').flush('"<b>x</b>"');
     await settle();
     expect(text()).toBe('');

@@ -43,9 +43,6 @@ export function attachmentCounts(max: number): AttachmentOption[] {
   return Array.from({ length: max + 1 }, (_, value) => ({ value, label: value ? String(value) : 'Sem anexos' }));
 }
 
-/** The number of attachments offered by default: none to three. */
-export const ATTACHMENT_COUNTS = attachmentCounts(3);
-
 /** How many rows a profile may fill: the network's managers 19, everyone else 3. */
 export function attachmentLimit(profileType: string | null | undefined): number {
   return profileType === 'ProfileCounty' ? 19 : 3;

@@ -1,5 +1,4 @@
 import { InjectionToken, Provider, ProviderToken, Signal, Type, inject } from '@angular/core';
-import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import type { RecordCard } from './record-card.directive';
 import type { ListConfig, PagedSource, Scroller } from './scroller';
 
@@ -72,11 +71,4 @@ export function looseServiceList<T>(
   more: Omit<ListConfig<T>, 'source' | 'select'> = {},
 ): ListConfig<T> {
   return serviceList(service as ProviderToken<PagedSource<T> & { id: string | null }>, more);
-}
-
-const dates = new DateInfoPipe();
-
-/** A record's creation and update line. */
-export function datesLine(record: { createdAt?: string | null; updatedAt?: string | null }): string {
-  return dates.transform('', record.createdAt, record.updatedAt);
 }

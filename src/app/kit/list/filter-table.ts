@@ -152,11 +152,6 @@ export function dayBound(day: string, edge: 'start' | 'end'): string {
   return new Date(`${day}T${edge === 'start' ? '00:00:00.000' : '23:59:59.999'}`).toISOString();
 }
 
-/** The query keys a field fills. */
-export function keysOf(field: FilterField): string[] {
-  return field.kind === 'range' ? [field.key, field.toKey] : [field.key];
-}
-
 /** The value a field opens with and "Padrão" restores. */
 export function defaultOf(field: FilterField): unknown {
   switch (field.kind) {

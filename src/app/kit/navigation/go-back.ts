@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { AppRouterOutlet } from '../frame/router-outlet';
 
 /**
  * Goes back to the previous page of the page stack with a backward transition, or,
@@ -13,6 +14,19 @@ export async function goBack(navCtrl: NavController, fallback: string): Promise<
     await navCtrl.navigateBack(fallback);
   } catch {
     // The failed read was reported where it failed; the page stays.
+  }
+}
+
+/**
+ * Goes back one entry of the browser's history with the backward transition, where the
+ * outlet has a page before this one (`goBack` instead opens that page as a new entry);
+ * a page opened directly (no page of the app before it) goes to the app's start.
+ */
+export function historyBack(nav: NavController, outlet: Pick<AppRouterOutlet, 'canGoBack'> | null): void {
+  if (outlet?.canGoBack()) {
+    void nav.back();
+  } else {
+    void nav.navigateBack('/');
   }
 }
 

@@ -10,18 +10,6 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * A flag that turns true right after the component's first render, before the frame that
- * paints it: for what may follow the first screen without waiting for a quiet moment (an
- * opening animation keeps the browser busy for its whole length). Call it in an injection
- * context.
- */
-export function afterFirstRender(): Signal<boolean> {
-  const drawn = signal(false);
-  afterNextRender(() => drawn.set(true));
-  return drawn.asReadonly();
-}
-
-/**
  * A flag that turns true in the task after the one that first renders the component: what
  * it guards is built in a task of its own rather than in the one that opens the page. Given
  * `after` (another such flag), it turns true in the task after the one that renders what

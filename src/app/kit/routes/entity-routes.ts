@@ -1,10 +1,8 @@
 import { Provider, Type, inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
 import { HomeService } from '@shell/navigation/home.service';
+import type { WizardMode } from '../wizard/wizard-mode';
 import { AUDIT_ROUTE, HELP_ROUTE, REPORT_ROUTE } from './help-route';
-
-/** The two modes one wizard page serves, read from the route's `data.mode`. */
-export type WizardMode = 'new' | 'edit';
 
 type PageLoader = () => Promise<Type<unknown>>;
 

@@ -55,17 +55,18 @@ describe('ViewPageBase', () => {
     expect([view.loaded(), view.item()?._id]).toEqual([true, 'r0']);
     const complete = vi.fn();
     const refresh = view.doRefresh({ target: { complete } });
-    expect(view.loaded()).toBe(false);
+    expect(view.item()?._id).toBe('r0');
     await refresh;
     expect([view.item()?._id, complete.mock.calls.length]).toEqual(['r1', 1]);
   });
 
-  it('a failed refresh still completes the refresher', async () => {
+  it('a failed refresh keeps the record shown and still completes the refresher', async () => {
     const view = make();
-    source.getItem.mockRejectedValueOnce(new Error('500'));
+    record.next({ _id: 'r0' });
+    source.getItem.mockRejectedValueOnce(new Error('0'));
     const complete = vi.fn();
     await view.doRefresh({ target: { complete } });
-    expect(complete).toHaveBeenCalledTimes(1);
+    expect([view.loaded(), view.item()?._id, complete.mock.calls.length]).toEqual([true, 'r0', 1]);
   });
 
   it('goes forward to the edit, delete and further wizards below the view, buttons inert first', () => {
@@ -107,7 +108,7 @@ describe('ViewPageBase', () => {
     expect(view.item()?._id).toBe('t1');
     store.task = { _id: 't1' };
     await view.doRefresh();
-    expect([read.mock.calls.length, store.task, view.item()?._id]).toEqual([1, null, 't2']);
+    expect([read.mock.calls.length, view.item()?._id]).toEqual([1, 't2']);
     store.task = { _id: 't2' };
     TestBed.resetTestingModule();
     expect(store.task).toBeNull();

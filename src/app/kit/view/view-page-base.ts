@@ -14,7 +14,7 @@ export interface ViewSource<T> {
   readonly item$: Observable<T | null>;
   /** Reads the current record again. */
   getItem(): Promise<unknown>;
-  /** Forgets the record (a refresh, the page destroyed); views of shared records leave it out. */
+  /** Forgets the record when the page is destroyed; views of shared records leave it out. */
   clear?(): void;
 }
 
@@ -108,13 +108,15 @@ export class ViewPageBase<T> {
     this.open(this.config.deleteLink ?? '../delete');
   }
 
-  /** Reads the record again and completes the refresher. */
+  /**
+   * Reads the record again and completes the refresher. The record stays shown while it
+   * is read; a failed read leaves it there, and the HTTP pipeline's alert says why.
+   */
   async doRefresh(event?: unknown): Promise<void> {
-    this.source.clear?.();
     try {
       await this.source.getItem();
     } catch {
-      // Reported by the HTTP pipeline; the page keeps what it shows.
+      // Reported by the HTTP pipeline.
     } finally {
       completeEvent(event);
     }

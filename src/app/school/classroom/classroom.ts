@@ -147,9 +147,6 @@ export const SITUATIONS = [
   'Desistente',
 ] as const;
 
-/** The class list's page size. */
-export const CLASSROOM_PAGE_SIZE = 100;
-
 /** The profile types that create, change and delete classes and assign their professors. */
 const MANAGERS: readonly ProfileType[] = ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'];
 

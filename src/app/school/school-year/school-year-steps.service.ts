@@ -118,7 +118,7 @@ export class PeriodViewService {
         filter((id): id is string => !!id),
         distinctUntilChanged(),
       )
-      .subscribe(() => this.getPeriod().catch(() => undefined));
+      .subscribe(() => void this.getPeriod().catch(() => undefined));
   }
 
   get period(): Period | null {

@@ -32,8 +32,10 @@ export class CrashReportService {
     const base = baseAddress(this.document.baseURI || this.document.location?.href || '');
     if (this.installed) return;
     this.installed = true;
-    this.document.defaultView?.addEventListener('error', (event: ErrorEvent) =>
-      this.report(event.message, event.filename, event.lineno, event.colno, event.error, base),
+    this.document.defaultView?.addEventListener(
+      'error',
+      (event: ErrorEvent) =>
+        void this.report(event.message, event.filename, event.lineno, event.colno, event.error, base),
     );
   }
 

@@ -28,8 +28,7 @@ export const DocTypes = {
   CHAT: 'attachments/CHAT',
 } as const;
 
-/** The folder of the announcements' documents and the default folder of voice messages. */
-export const INFORM_FOLDER = 'attachments/INFORM';
+/** The default folder of voice messages. */
 export const CHAT_AUDIO_FOLDER = 'chat_audio';
 
 /** Documents the document uploader takes: PDF and office formats. */

@@ -100,10 +100,13 @@ describe('NextPagesPreloading', () => {
           filter((event) => event instanceof NavigationEnd),
           take(1),
         )
-        .subscribe(async () => {
-          for (let hop = 0; hop < 5; hop++) await Promise.resolve();
-          resolve(wanted.mock.calls.length);
-        }),
+        .subscribe(
+          () =>
+            void (async () => {
+              for (let hop = 0; hop < 5; hop++) await Promise.resolve();
+              resolve(wanted.mock.calls.length);
+            })(),
+        ),
     );
     await router.navigateByUrl('/ProfileX/main/inicio');
     expect(await inTheEndsTask).toBe(0);

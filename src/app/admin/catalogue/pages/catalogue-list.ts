@@ -4,7 +4,8 @@ import { Discipline, Series } from '@domain/catalogue/catalogue-records';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { PagedSource, SearchField, searchList } from '@kit/list';
-import { type EntityList, type ListTexts, datesLine, serviceList } from '@kit/list/entity-list';
+import { type EntityList, type ListTexts, serviceList } from '@kit/list/entity-list';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { CardLook, CatalogueItemComponent } from '../components/catalogue-item.component';
 
 /** What a catalogue list's card shows. */

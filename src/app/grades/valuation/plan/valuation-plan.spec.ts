@@ -1,6 +1,6 @@
 import { EvaluativeMatrixRecord } from '../../evaluative-matrix/evaluative-matrix';
 import { shownValuations } from '../valuation-filter.service';
-import { canAddValuation, canRemoveValuation } from './valuation-plan';
+import { canAddValuation } from './valuation-plan';
 
 const matrix = (count: number, extra: Partial<EvaluativeMatrixRecord> = {}): EvaluativeMatrixRecord => ({
   _id: 'm',
@@ -13,21 +13,20 @@ const matrix = (count: number, extra: Partial<EvaluativeMatrixRecord> = {}): Eva
 
 describe('changing the regular valuations of a matrix', () => {
   it.each([
-    ['a waiting matrix of 3', matrix(3), true, true],
-    ['a denied matrix of 2', matrix(2, { status: 'denied' }), true, false],
-    ['a matrix of 5', matrix(5), false, true],
-    ['an authorised matrix', matrix(3, { status: 'accepted' }), false, false],
-    ['a finished matrix', matrix(3, { status: 'done' }), false, false],
-    ['a matrix with recoveries', matrix(3, { recoveries: ['r'] }), false, false],
+    ['a waiting matrix of 3', matrix(3), true],
+    ['a denied matrix of 2', matrix(2, { status: 'denied' }), true],
+    ['a matrix of 5', matrix(5), false],
+    ['an authorised matrix', matrix(3, { status: 'accepted' }), false],
+    ['a finished matrix', matrix(3, { status: 'done' }), false],
+    ['a matrix with recoveries', matrix(3, { recoveries: ['r'] }), false],
     [
       'a matrix with grades',
       matrix(3, { valuationsAsObject: [{ _id: 'v0', assigned: true }, { _id: 'v1' }, { _id: 'v2' }] }),
       false,
-      false,
     ],
-    ['no matrix', null, false, false],
-  ])('%s: add %s, remove %s', (_name, record, add, remove) => {
-    expect([canAddValuation(record), canRemoveValuation(record)]).toEqual([add, remove]);
+    ['no matrix', null, false],
+  ])('%s: add %s', (_name, record, add) => {
+    expect(canAddValuation(record)).toBe(add);
   });
 });
 

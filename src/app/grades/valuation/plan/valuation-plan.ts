@@ -17,6 +17,3 @@ export function planOpen(matrix: EvaluativeMatrixRecord | null | undefined): boo
 
 export const canAddValuation = (matrix: EvaluativeMatrixRecord | null | undefined): boolean =>
   planOpen(matrix) && (matrix?.valuations?.length ?? 0) < MAX_VALUATIONS;
-
-export const canRemoveValuation = (matrix: EvaluativeMatrixRecord | null | undefined): boolean =>
-  planOpen(matrix) && (matrix?.valuations?.length ?? 0) > MIN_VALUATIONS;

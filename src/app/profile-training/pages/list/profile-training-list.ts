@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { type EntityList, datesLine, serviceList } from '@kit/list/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ProfileTrainingItemComponent } from '../../components/profile-training-item.component';
 import { ProfileTraining, searchProfileTrainings } from '../../profile-training';
 import { CourseSelection, ProfileTrainingService } from '../../profile-training.service';

@@ -101,7 +101,7 @@ export class ProfilesEditPage extends StepperPageBase {
       return;
     }
     this.dropped.saved([body.avatar]);
-    await this.nav.back();
+    this.nav.back();
   }
 
   cancel(): void {

@@ -1,7 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { type EntityList, datesLine } from '@kit/list/entity-list';
+import { type EntityList } from '@kit/list/entity-list';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { SubscriptionItemComponent } from '../../components/subscription-item.component';

@@ -1,4 +1,5 @@
-import { type EntityList, datesLine, serviceList } from '@kit/list/entity-list';
+import { type EntityList, serviceList } from '@kit/list/entity-list';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { PublicContentItemComponent } from '../../components/public-content-item.component';
 import { PublicContent, documentTypeLabel, searchPublicContent } from '../../public-content';
 import { PublicContentService } from '../../public-content.service';

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { SearchField, searchList } from '@kit/list';
-import { type EntityList, datesLine, looseServiceList } from '@kit/list/entity-list';
+import { type EntityList, looseServiceList } from '@kit/list/entity-list';
+import { datesLine } from '@kit/pipes/date-info.pipe';
 import { ProfileService } from '@shell/session/profile.service';
 import { ClassroomItemComponent } from '../../components/classroom-item.component';
 import { ClassroomRecord, managesClassrooms } from '../../classroom';

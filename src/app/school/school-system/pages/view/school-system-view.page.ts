@@ -24,7 +24,7 @@ import { SchoolSystemRecord } from '../../school-system';
 export class SchoolSystemViewPage extends InstitutionViewPage<SchoolSystemRecord> {
   private readonly service = inject(SchoolSystemViewService);
   protected readonly functionalities$ = this.service.functionalities$;
-  // Shown at once with the network held, then the one read; a failed refresh keeps it.
+  // Shown at once with the network held, then the one read. No `clear`: the network stays held on leaving.
   readonly view = injectView<SchoolSystemRecord>({
     source: {
       item$: this.service.schoolSystem$ as Observable<SchoolSystemRecord | null>,

@@ -22,7 +22,7 @@ import { SchoolUnitRecord } from '../../school-unit';
 export class SchoolUnitViewPage extends InstitutionViewPage<SchoolUnitRecord> {
   private readonly service = inject(SchoolUnitViewService);
   protected readonly functionalities$ = this.service.functionalities$;
-  // The record stays on screen while a refresh reads it again, and when that fails.
+  // No `clear`: the school is the area's context and stays held when the page is left.
   readonly view = injectView<SchoolUnitRecord>({
     source: {
       item$: this.service.school$ as Observable<SchoolUnitRecord | null>,
