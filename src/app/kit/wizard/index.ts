@@ -13,7 +13,8 @@ export { DELETE_WIZARD, deleteExitUrl, provideDeleteWizard } from './delete-wiza
 export type { DeleteWizardConfig, DeleteWizardExit, DeleteWizardService } from './delete-wizard';
 export { DeleteWizardPage } from './delete-wizard.page';
 export { EntityWizardPage } from './entity-wizard-page';
-export { NewEditWizardPage } from './new-edit-wizard-page';
+export { WizardPage, stepsOf } from './wizard-page';
+export type { ForgetMoment, ForgetSteps, WizardSteps, WizardStepsService } from './wizard-page';
 export { WIZARD_HIDDEN_OPTIONS, WizardFrameComponent } from './wizard-frame.component';
 export { OwnHeaderWizardFrameComponent } from './own-header-wizard-frame.component';
 export type { FramedWizard } from './wizard-frame.component';

@@ -4,7 +4,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { DayTimeFieldComponent } from '@kit/forms/day-time-field.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { ValidationMessage } from '@shell/models/step-definition';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode, WizardPage } from '@kit/wizard';
 import { CalendarEvent, fromLocalInput, toLocalInput } from '../calendar-event';
 import { EventEditService, EventNewService } from '../event-steps.service';
 
@@ -59,8 +59,8 @@ const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, DayTi
   templateUrl: './event-wizard.page.html',
   styleUrl: './event-wizard.page.scss',
 })
-export class EventWizardPage extends NewEditWizardPage<CalendarEvent> {
-  protected readonly successHeader = 'Sucesso';
+export class EventWizardPage extends WizardPage<EventNewService, EventEditService> {
+  protected override readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Evento alterado com sucesso!' : 'Evento criado com sucesso!';
   /** The header: the wizard's own title, or the title of the event being changed. */
   protected readonly headerTitle = this.isEdit ? (this.record?.title ?? '') : 'Criar Evento';

@@ -23,7 +23,7 @@ import { DefaultMessageEditService, DefaultMessageNewService } from '../default-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage> {
-  protected readonly successHeader = 'Sucesso';
+  protected override readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Mensagem alterada com sucesso!' : 'Mensagem criada com sucesso!';
   // The type and the text: empty for a new message, else the stored values.
   override forms: FormGroup[] = requiredSteps([
@@ -35,8 +35,8 @@ export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage>
   constructor() {
     super(DefaultMessageNewService, DefaultMessageEditService);
     const types = this.isEdit
-      ? (this.editSteps as DefaultMessageEditService).types
-      : (this.newSteps as DefaultMessageNewService).types;
+      ? (this.editService as DefaultMessageEditService).types
+      : (this.newService as DefaultMessageNewService).types;
     const typeOptions = toSignal(
       types.messageType$.pipe(map((list) => list.map((type) => ({ value: type._id, label: messageTypeLabel(type) })))),
       { initialValue: null },

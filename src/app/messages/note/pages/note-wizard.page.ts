@@ -16,7 +16,6 @@ import { MessageEditService, MessageNewService } from '../note.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageNewPage extends MessagesWizardPage<MessageScrap> {
-  protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
   // The title and text start empty, also when changing a note.
   override forms: FormGroup[] = requiredSteps([{ title: '' }, { message: '' }]);

@@ -12,7 +12,7 @@ import { StepFieldsComponent, type StepField, areaField, dayField, textField } f
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
+import { WizardPage } from '@kit/wizard/wizard-page';
 import { licenseField, licenseOptions } from '../../../content/bank/bank-fields';
 import { publicationBoxControls } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
@@ -49,7 +49,7 @@ const TRAINING_WIZARD_IMPORTS = [
   styleUrl: './training-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, TrainingEditService> {
+export class TrainingWizardPage extends WizardPage<TrainingNewService, TrainingEditService> {
   protected readonly successMessage = this.isEdit
     ? 'Formação alterada com sucesso'
     : 'Curso de Formação salvo com sucesso';
@@ -116,7 +116,7 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
     control.markAsDirty();
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const hours = body['totalHours'];
     const request = {
       title: body['title'],

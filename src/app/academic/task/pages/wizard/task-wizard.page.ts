@@ -12,7 +12,7 @@ import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { optionsOf } from '@kit/forms';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
+import { WizardPage, type ForgetSteps } from '@kit/wizard/wizard-page';
 import { injectAttachmentRows } from '@kit/forms/attachment-rows';
 import { AttachmentRowsComponent } from '@kit/forms/attachment-rows.component';
 import {
@@ -59,7 +59,8 @@ const TASK_WIZARD_IMPORTS = [
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, TaskEditService> {
+export class TaskWizardPage extends WizardPage<TaskNewService, TaskEditService> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
   protected readonly successMessage = this.isEdit ? 'Tarefa alterada com sucesso' : 'Tarefa salva com sucesso';
   protected readonly courses = optionsOf(
     inject(SeriesService).coursesFake$,
@@ -147,7 +148,7 @@ export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, Task
     await super.done();
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const request = {
       discipline: body['discipline'],
       title: body['title'],

@@ -93,7 +93,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
     this.forms[1]!.controls['content']!.setValue(html ?? null);
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const common = {
       discipline: body['discipline'],
       title: body['title'],

@@ -227,7 +227,7 @@ export class QuestionWizardPage extends BankWizardPage<QuestionNewService, Quest
     content.markAsDirty();
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const objective = body['answerType'] === 'objective';
     const options = this.options.controls.map((row) => ({ value: row.controls.value.value }));
     const sent: Record<string, unknown> = {

@@ -63,7 +63,7 @@ export class EvaluativeMatrixEditStatusPage extends MatrixChangePage<EvaluativeM
     super(EvaluativeMatrixEditStatusService);
   }
 
-  protected submit(body: StepperFormValue): Promise<void> {
+  protected override submit(body: StepperFormValue): Promise<void> {
     return this.service.changeStatus({ status: body['status'], note: body['note'] });
   }
 }

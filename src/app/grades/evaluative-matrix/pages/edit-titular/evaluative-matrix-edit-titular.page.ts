@@ -38,7 +38,7 @@ export class EvaluativeMatrixEditTitularPage extends MatrixChangePage<Evaluative
     super(EvaluativeMatrixEditTitularService);
   }
 
-  protected submit(body: StepperFormValue): Promise<void> {
+  protected override submit(body: StepperFormValue): Promise<void> {
     return this.service.update({ titular: body['titular'] });
   }
 }
