@@ -1,10 +1,10 @@
 import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { request } from '@shell/data/entity/request';
 import { RegimesService } from '@domain/catalogue/regimes.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** A regime option of the configuration API: `_id` is the code classes store. */
 export interface RegimeOption {
@@ -28,6 +28,6 @@ export class ClassroomOptionsService {
   }
 
   getSteps(collection: CollectionName): Promise<StepDefinition[]> {
-    return request(this.http.get<StepDefinition[]>(`api/${collection}`));
+    return readSteps(this.http, collection);
   }
 }
