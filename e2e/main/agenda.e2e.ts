@@ -1,8 +1,10 @@
 // The agenda tab: the day's events by kind, and a professor's own event created, changed
 // and deleted through the wizards, each shown on its own day and at its own times.
 import type { Locator, Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
+import { api, session } from '../support/api';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
 import { DELETE_WIZARD_EXITS, alerts, monthCalendar, optionsSheet, pickMoment, wizardPage } from '../support/pages';
@@ -193,6 +195,40 @@ describe('agenda', () => {
     await alerts(page).confirm('Evento excluído com sucesso!', 'Sucesso');
     await waitForPath(page, AGENDA);
     await expect.poll(() => card(page, 'Prova de Ciências').count()).toBe(0);
+  });
+
+  test('an event saved unchanged keeps its stored times, byte for byte', async ({
+    page,
+    signedIn,
+    standIn,
+    requests,
+  }) => {
+    // Stored with its seconds: 10:00:30 and 11:15:45.250 of the platform's day at São Paulo.
+    const [startTime, endTime] = [`${seededIso()}T13:00:30.000Z`, `${seededIso()}T14:15:45.250Z`];
+    const professor = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+    const made = await api(standIn, professor, 'POST', '/api/v3/event', {
+      name: 'Aula de campo',
+      description: null,
+      startTime,
+      endTime,
+    });
+    const id = String((made.body.data as Record<string, unknown>)['_id']);
+    // The file's later tests find the seeded day as it was.
+    onTestFinished(() => api(standIn, professor, 'DELETE', `/api/v3/event/${id}`).then(() => undefined));
+    await openAgenda(page, signedIn);
+    await card(page, 'Aula de campo').getByRole('button', { name: 'Alterar' }).click();
+    const edit = wizardPage(page, 'app-edit');
+    await edit.slideStep('Alterar Evento');
+    await edit.next.click();
+    await edit.slideStep('Tem certeza que deseja salvar estas alterações?');
+    await edit.done.click();
+    await alerts(page).confirm('Evento alterado com sucesso!', 'Sucesso');
+
+    const put = (await requests()).filter((r) => r.method === 'PUT' && r.path === `/api/v3/event/${id}`);
+    expect(put).toHaveLength(1);
+    expect(put[0]!.raw['body']).toMatchObject({ startTime, endTime });
+    const stored = (await api(standIn, professor, 'GET', `/api/v3/event/${id}`)).body.data as Record<string, unknown>;
+    expect([stored['startTime'], stored['endTime']]).toEqual([startTime, endTime]);
   });
 
   test('the delete wizard left without deleting returns to the day as it was', async ({ page, signedIn, requests }) => {

@@ -187,6 +187,50 @@ describe('my trainings', () => {
     await page.locator('app-pdf-view').getByText('Não foi possível abrir o documento.').waitFor();
   });
 
+  for (const { width, height, name } of [
+    { width: 390, height: 844, name: 'phone' },
+    { width: 1280, height: 800, name: 'desktop' },
+  ]) {
+    test(`on a ${name}, a card's head row ends with "Ver" and "Criada por" comes last`, async ({
+      browser,
+      standIn,
+      signedIn,
+      shot,
+    }) => {
+      const context = await newAppContext(browser, standIn.baseUrl, { viewport: { width, height } });
+      try {
+        const page = await context.newPage();
+        await signedIn(page, DEMO_USERS.professor, '/ProfileProfessor/profile-training');
+        const list = trainingList(page);
+        await list.loaded();
+        const card = list.cards.filter({ hasText: COURSE }).first();
+        const title = card.locator('ion-card-title, h2.title').filter({ visible: true }).first();
+        const view = card.getByRole('button', { name: 'Ver', exact: true }).filter({ visible: true });
+        const status = card.locator('.status');
+        const owner = card.getByText(/^Criada por /);
+        await owner.waitFor();
+        await expect(view.count()).resolves.toBe(1);
+        const [titleBox, viewBox, statusBox, ownerBox, cardBox] = await Promise.all(
+          [title, view, status, owner, card].map(async (l) => (await l.boundingBox())!),
+        );
+        // The button closes the head row, at the card's right, before the status and the owner.
+        expect(viewBox.x + viewBox.width).toBeGreaterThan(cardBox.x + cardBox.width - 40);
+        expect(viewBox.y + viewBox.height).toBeLessThanOrEqual(statusBox.y + 1);
+        expect(ownerBox.y).toBeGreaterThanOrEqual(statusBox.y + statusBox.height - 1);
+        if (name === 'desktop') {
+          expect(viewBox.y).toBeLessThan(titleBox.y + titleBox.height);
+          expect(viewBox.y + viewBox.height).toBeGreaterThan(titleBox.y);
+        }
+        // The title reads whole beside or above it.
+        await expect(title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).resolves.toBe(true);
+        expect(titleBox.x + titleBox.width <= viewBox.x || titleBox.y + titleBox.height <= viewBox.y).toBe(true);
+        await shot(`card-${name}`, page);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   test('a course without automatic entry is subscribed, accepted, answered, answered again and left', async ({
     page,
     browser,

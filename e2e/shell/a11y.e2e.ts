@@ -757,6 +757,16 @@ async function focusOffScreen(page: Page): Promise<string | null> {
   });
 }
 
+/** Whether the focus is anywhere inside the target, through the shadow roots on the way. */
+async function focusWithin(page: Page, target: Locator): Promise<boolean> {
+  const active = await focused(page);
+  return target.evaluate((el, a) => {
+    for (let node = a as Node | null; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null)
+      if (node === el) return true;
+    return false;
+  }, active);
+}
+
 /** Presses Tab until the target has the focus; with `onScreen`, every stop on the way must be on the step shown. */
 async function tabTo(page: Page, target: Locator, max = 40, onScreen = false): Promise<void> {
   for (let i = 0; i < max; i++) {
@@ -833,6 +843,129 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await waitForPath(page, '/settings/address/all');
     await shown(page).locator('ion-item', { hasText: 'Rua da Conceição nº 188' }).waitFor();
+    // The wizard that had the focus is gone: the list's header has it (its search bar in place
+    // of a title), not the document.
+    await expect.poll(() => hasFocus(page, shown(page).locator('ion-header').first())).toBe(true);
+  });
+
+  test('the focus stays in the page as pages open and close and a permission is saved; each "mudar" names its row', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    /** The page that entered has the focus on its header (a search bar in place of a title). */
+    const inPage = async (name: string) => {
+      await expect.poll(() => hasFocus(page, shown(page).locator('ion-header').first())).toBe(true);
+      await shot(name);
+      // And the next stop is still in it, not back at the side menu.
+      await page.keyboard.press('Tab');
+      expect(await focusWithin(page, shown(page))).toBe(true);
+    };
+    await signedIn(page, DEMO_USERS.school, '/ProfileSchool/professor/all');
+    const list = page.locator('app-staff-list');
+    await list.locator('app-new-top .count', { hasText: /^\s*Exibindo/ }).waitFor();
+    await tabTo(page, list.locator('ion-segment-button', { hasText: 'Aguardando' }), 80);
+    await page.keyboard.press('Enter');
+    const member = list.locator('app-profile-item', { hasText: 'Juliana Costa Ribeiro' });
+    await tabTo(page, member.getByRole('button', { name: 'ver' }));
+    await page.keyboard.press('Enter');
+    const view = page.locator('app-staff-view');
+    const rows = view.locator('app-permissions-list ion-item.permission');
+    await rows.first().waitFor();
+    await list.waitFor({ state: 'hidden' });
+    await inPage('keyboard-view-opened');
+
+    const described = (await rows.locator('h2').allTextContents()).map((text) => text.trim());
+    expect(described.length).toBeGreaterThan(1);
+    for (const row of described)
+      expect(await view.getByRole('button', { name: `mudar, ${row}`, exact: true }).count()).toBe(1);
+
+    // The first permission one level down, saved and confirmed, with the keyboard.
+    const mudar = view.getByRole('button', { name: `mudar, ${described[0]}`, exact: true });
+    const level = rows.first().locator('ion-badge');
+    const before = (await level.textContent())!.trim();
+    await tabTo(page, mudar);
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('app-permission-level');
+    await dialog.getByText('Alterar Ação').waitFor();
+    await settled(page);
+    await tabTo(page, dialog.getByRole('radio', { checked: true }), 5);
+    await page.keyboard.press('ArrowUp');
+    await tabTo(page, dialog.getByRole('button', { name: 'Salvar' }), 10);
+    await page.keyboard.press('Enter');
+    const confirm = page.locator('ion-alert', { hasText: 'Alterar Permissão?' });
+    await confirm.waitFor();
+    await settled(page);
+    await tabTo(page, confirm.getByRole('button', { name: 'Ok', exact: true }), 5);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await level.textContent())?.trim()).not.toBe(before);
+    // The list read anew drew its buttons again: the focus is back on the one that opened the dialog.
+    await expect.poll(() => hasFocus(page, mudar)).toBe(true);
+
+    await pressTo(page, 'Shift+Tab', view.locator('ion-back-button'), 40);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/ProfileSchool/professor/all');
+    await view.waitFor({ state: 'detached' });
+    await inPage('keyboard-back');
+  });
+
+  test("a long select's options answer the letters typed, in an alert and in a sheet", async ({ page, signedIn }) => {
+    await open(page, '/public/landing', 'Agende uma demonstração');
+    const form = page.locator('app-landing form').first();
+    /** Opens a select of the form with the keyboard, types, and takes the radio the letters led to. */
+    const typeIn = async (label: string, typed: string, option: string) => {
+      const select = form.locator('ion-select', { hasText: label }).or(form.locator(`ion-select[label="${label}"]`));
+      await tabTo(page, select.first(), 80);
+      await page.keyboard.press('Enter');
+      const alert = page.locator('ion-alert');
+      await alert.waitFor();
+      await settled(page);
+      await tabTo(page, alert.getByRole('radio').first(), 5);
+      await page.keyboard.type(typed);
+      const chosen = alert.getByRole('radio', { name: option, exact: true });
+      expect(await hasFocus(page, chosen)).toBe(true);
+      expect(await chosen.getAttribute('aria-checked')).toBe('true');
+      await tabTo(page, alert.getByRole('button', { name: 'Selecionar' }), 5);
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached' });
+      await expect.poll(() => select.first().textContent()).toContain(option);
+    };
+    await typeIn('Quem deveria usar o Kelo', 'uma e', 'uma Escola');
+    // Accents aside: "Sao" finds São Paulo.
+    await typeIn('Estado (UF)', 'Sao', 'São Paulo');
+
+    // The address wizard's state, in an action sheet: "s" goes round the states with an S, one a press.
+    await signedIn(page, DEMO_USERS.parent, '/settings/address/new');
+    await shown(page).getByText('Complete o endereço').first().waitFor();
+    for (const [label, value] of [
+      ['CEP:', '24020-005'],
+      ['Rua:', 'Rua da Conceição'],
+      ['Número:', '188'],
+      ['Bairro:', 'Centro'],
+    ])
+      await slide(page).getByLabel(label, { exact: true }).fill(value);
+    const footer = shown(page).locator('app-stepper-controller');
+    await tabTo(page, footer.getByRole('button', { name: 'Avançar', exact: true }));
+    await page.keyboard.press('Enter');
+    const uf = slide(page).locator('ion-select[label="Estado (UF)"]');
+    await uf.waitFor();
+    await settled(page);
+    await tabTo(page, uf);
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.waitFor();
+    await settled(page);
+    await tabTo(page, sheet.locator('button').first(), 5);
+    const focusedText = async () => (await focused(page)).evaluate((el) => (el as Element).textContent?.trim());
+    const seen = [];
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('s');
+      seen.push(await focusedText());
+    }
+    expect(seen).toEqual(['Santa Catarina', 'São Paulo', 'Sergipe']);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => uf.textContent()).toContain('Sergipe');
   });
 
   test('the control with the keyboard focus shows a ring, in both themes', async ({ page, login }) => {

@@ -1,5 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { dayBound, searchList } from '@kit/list';
+import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { deliversAnswer } from '../enrollment-task/pages/edit/enrollment-task-edit.page';
 import { classroomLabel } from './pages/list/task-classroom-choice.component';
 import { endNotBeforeStart } from '@kit/forms/validators';
@@ -24,9 +25,13 @@ describe('task helpers', () => {
     expect(searchList(tasks, 'tabuada', TASK_SEARCH).map((t) => t._id)).toEqual(['2']);
   });
 
-  it('bounds a filtered day by its local start and end', () => {
-    expect(new Date(dayBound('2030-03-31', 'end')).getDate()).toBe(31);
-    expect(Date.parse(dayBound('2030-03-31', 'end')) - Date.parse(dayBound('2030-03-31', 'start'))).toBe(86_399_999);
+  it.each(DEVICE_ZONES)('bounds a filtered day by its start and end at the platform, on a device in %s', (zone) => {
+    inZone(zone, () => {
+      expect([dayBound('2030-03-01', 'start'), dayBound('2030-03-31', 'end')]).toEqual([
+        '2030-03-01T03:00:00.000Z',
+        '2030-04-01T02:59:59.999Z',
+      ]);
+    });
   });
 
   it.each([

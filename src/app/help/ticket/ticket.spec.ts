@@ -5,6 +5,7 @@ import { newTicketForms } from './pages/wizard/ticket-new.page';
 import { searchTips } from './pages/help/help.page';
 import { TICKET_SEARCH, Ticket } from './ticket';
 import { searchList } from '@kit/list';
+import { inZone } from '../../../testing/time-zone';
 import type { User } from '@shell/models/user';
 
 describe('ticket helpers', () => {
@@ -128,12 +129,19 @@ describe('the edit wizard', () => {
     expect(forms[2]!.controls['due_by']!.valid).toBe(false);
   });
 
-  it('keeps a due instant whose day is kept and sends the evening of a new day', () => {
-    const before = '2027-01-10T12:00:00.000Z';
-    const kept = editTicketForms({ _id: 'p', externalId: 7, fr_due_by: before })[2]!.controls['fr_due_by']!.value;
-    expect(dueInstant(kept, before)).toBe(before);
-    const chosen = new Date(dueInstant('15/02/2027', before)!);
-    expect([chosen.getDate(), chosen.getMonth(), chosen.getHours()]).toEqual([15, 1, 18]);
-    expect(dueInstant('amanhã', before)).toBeUndefined();
-  });
+  // Due at 23:30 of 9 January at the platform: 11:30 of the 10th in Tokyo, 22:30 of the 9th in Manaus.
+  it.each(['America/Sao_Paulo', 'America/Manaus', 'Asia/Tokyo', 'UTC'])(
+    'shows a due time as its day at the platform and keeps it while that day is kept, on a device in %s',
+    (zone) => {
+      inZone(zone, () => {
+        const before = '2027-01-10T02:30:00Z';
+        const kept = editTicketForms({ _id: 'p', externalId: 7, fr_due_by: before })[2]!.controls['fr_due_by']!.value;
+        expect(kept).toBe('09/01/2027');
+        expect(dueInstant(kept, before)).toBe(before);
+        // A new day is due at its evening at the platform.
+        expect(dueInstant('15/02/2027', before)).toBe('2027-02-15T21:00:00.000Z');
+        expect(dueInstant('amanhã', before)).toBeUndefined();
+      });
+    },
+  );
 });

@@ -2,11 +2,14 @@ import { makeEnvironmentProviders, provideAppInitializer, type EnvironmentProvid
 
 import { provideUiKit } from '../frame/provide-ui-kit';
 import { installKitTexts } from './kit-texts';
+import { installFocusReturn } from './focus-return';
 import { installOverlayFocus } from './overlay-focus';
+import { installSelectTypeAhead } from './select-type-ahead';
 
 /**
  * The UI kit, configured for this app: Portuguese texts, unlabelled icons hidden from
- * screen readers, and modals that take the focus.
+ * screen readers, modals that take the focus, a focus that comes back to the page when
+ * what had it goes away, and selects whose options answer the letters typed.
  */
 export function provideKit(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -14,6 +17,8 @@ export function provideKit(): EnvironmentProviders {
     provideAppInitializer(() => {
       installKitTexts();
       installOverlayFocus();
+      installFocusReturn();
+      installSelectTypeAhead();
     }),
   ]);
 }

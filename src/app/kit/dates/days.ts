@@ -22,7 +22,8 @@ import { DateValue, formatDate } from '@kit/pipes/date.pipe';
 //
 // A picked day is sent as its UTC midnight (`storedDay`) or, where a record keeps the first and
 // last instant of a day, as the start or end of that day at the platform's offset
-// (`momentOfDay`); a form that leaves the day untouched sends the stored value back (`keptOr`).
+// (`momentOfDay`); a form that leaves the day untouched sends the stored value back (`keptOr`,
+// `keptMomentOr` for a moment picked with its hour).
 
 /** The platform's offset from UTC, which the app also sends with its calls. */
 export const PLATFORM_OFFSET = '-03:00';
@@ -153,6 +154,31 @@ export function keptOr(
   const day = dayOf(picked);
   if (stored && day && dayOf(stored) === day) return stored;
   return day ? write(day) : null;
+}
+
+/** A moment as a date-time field holds it: "YYYY-MM-DDTHH:mm" on the device's clock; '' when there is none. */
+export function momentInput(value: DateValue): string {
+  return formatDate(value, "yyyy-MM-dd'T'HH:mm");
+}
+
+/** The instant (ISO text) of a date-time field's "YYYY-MM-DDTHH:mm" on the device's clock; null when it names none. */
+export function momentOfInput(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) : null;
+  if (!match) return null;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number];
+  const moment = new Date(year, month - 1, day, hours, minutes);
+  if (moment.getMonth() !== month - 1 || moment.getDate() !== day) return null;
+  return moment.toISOString();
+}
+
+/**
+ * What a form sends for a picked moment (a date-time field's "YYYY-MM-DDTHH:mm"): the stored
+ * value, as it came, while the field still shows its minute on the device's clock (so an
+ * unchanged save changes nothing, not even its seconds), else the instant picked.
+ */
+export function keptMomentOr(stored: string | null | undefined, picked: unknown): string | null {
+  if (stored && typeof picked === 'string' && picked && momentInput(stored) === picked) return stored;
+  return momentOfInput(picked);
 }
 
 /** "DD/MM/YYYY" of a "YYYY-MM-DD" day (the date field's text), '' when there is none. */

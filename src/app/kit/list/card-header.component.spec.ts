@@ -64,6 +64,22 @@ describe('CardHeaderComponent', () => {
     expect([host.toggles, host.views]).toEqual([2, 1]);
   });
 
+  it.each([
+    { layout: 'body' as const, pressed: ['ion-card-header', '.title-line', '.title-line .subtitle'], toggles: 3 },
+    { layout: 'top' as const, pressed: ['ion-card-header', '.title-line', '.title-line ion-badge'], toggles: 3 },
+  ])(
+    'folds on a press anywhere on the $layout header, and not on the open button or the body',
+    async ({ layout, pressed, toggles }) => {
+      host.layout.set(layout);
+      host.badges.set([{ text: 'Aberta' }]);
+      await fixture.whenStable();
+      for (const selector of pressed) root().querySelector<HTMLElement>(selector)!.click();
+      root().querySelector<HTMLElement>('.title-line ion-button.view-primary')!.click();
+      root().querySelector<HTMLElement>('.body')!.click();
+      expect([host.toggles, host.views]).toEqual([toggles, 1]);
+    },
+  );
+
   it('tells both title toggles whether the details are open', async () => {
     const expanded = () =>
       Array.from(root().querySelectorAll('button.title-toggle')).map((toggle) => toggle.getAttribute('aria-expanded'));

@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,6 +25,10 @@ export interface CardBadge {
   readonly color?: string | null;
   readonly kind?: string;
 }
+
+/** The controls of a title line, other than the title, that keep their presses to themselves. */
+const OTHER_CONTROLS =
+  'a[href], button:not(.title-toggle), ion-button, input, select, textarea, [role="button"], [role="link"], ion-checkbox, ion-toggle';
 
 /** How a card's title line is laid out and its open button drawn, as the header components take it. */
 @Directive()
@@ -40,6 +53,11 @@ export abstract class CardHeaderLook {
  * header whose texts fold the details, on wide ones the subtitle and the title that folds them;
  * then the badges, where there are any, and the open button ("Ver" unless told).
  *
+ * A press anywhere on the narrow header or the title line, its padding and gaps included,
+ * folds the details, as a press on the title does; the open button keeps to its own. The
+ * title stays the one control a keyboard or a screen reader reaches for the fold: the
+ * header and the line only take the pointer's presses (and the title's, which reach them).
+ *
  * The open button sits in the title line unless told (`viewPlace`): under the body, or in the
  * line on wide screens and under the body on narrow ones.
  *
@@ -51,6 +69,8 @@ export abstract class CardHeaderLook {
  */
 @Component({
   selector: 'app-card-header',
+  // The pointer's presses on the header and the title line; the keyboard's reach the title.
+  host: { '(click)': 'headerPress($event)' },
   imports: [
     NgTemplateOutlet,
     IonBadge,
@@ -64,7 +84,7 @@ export abstract class CardHeaderLook {
   template: `
     <ng-template #narrow>
       <ion-card-header class="ion-hide-sm-up narrow-header">
-        <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="titleToggle.emit()">
+        <button type="button" class="title-toggle" [attr.aria-expanded]="open()">
           @if (subtitleFirst()) {
             <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
             <ion-card-title>{{ title() }}</ion-card-title>
@@ -81,7 +101,7 @@ export abstract class CardHeaderLook {
         <div class="texts ion-hide-sm-down">
           <p class="subtitle">{{ subtitle() }}</p>
           <h2 class="title">
-            <button type="button" class="title-toggle" [attr.aria-expanded]="open()" (click)="titleToggle.emit()">
+            <button type="button" class="title-toggle" [attr.aria-expanded]="open()">
               {{ title() }}
             </button>
           </h2>
@@ -143,7 +163,11 @@ export abstract class CardHeaderLook {
     :host {
       display: contents;
     }
-    /* The toggles fill their header and title, so a press anywhere on them folds the details. */
+    /* A press anywhere on the title line folds the details, as one on the header does. */
+    .title-line {
+      cursor: pointer;
+    }
+    /* The toggles fill their header and title. */
     .narrow-header .title-toggle,
     .title .title-toggle {
       display: block;
@@ -183,6 +207,7 @@ export abstract class CardHeaderLook {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardHeaderComponent extends CardHeaderLook {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly title = input<string | null | undefined>();
   readonly subtitle = input<string | null | undefined>();
   /** The details are open: the title toggles say so. */
@@ -194,6 +219,20 @@ export class CardHeaderComponent extends CardHeaderLook {
   readonly titleToggle = output<void>();
   /** The open button was pressed. */
   readonly viewPress = output<void>();
+
+  /**
+   * A press on the narrow header or the title line, or one that reached them from inside: the
+   * fold, unless another control took it (the open button, a projected link). Presses on the
+   * body are the body's.
+   */
+  protected headerPress(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const header = target?.closest('.narrow-header, .title-line');
+    if (!header || header.closest('app-card-header') !== this.host) return;
+    const control = target!.closest(OTHER_CONTROLS);
+    if (control && header.contains(control)) return;
+    this.titleToggle.emit();
+  }
 
   protected readonly shownBadges = computed(() => this.badges().filter((badge): badge is CardBadge => !!badge?.text));
 

@@ -9,6 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FilterPage } from './filter-page.component';
 import { filterPage } from '../routes/filter-route';
 import { FilterOption, FilterStore, FilterTable, choicesFrom, dayBound } from './filter-table';
+import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 
 @Injectable({ providedIn: 'root' })
 class ThingFilterService implements FilterStore {
@@ -224,6 +225,15 @@ describe('FilterPage', () => {
     ['a narrowing field is never read back', { region: 'sul' }, { region: '' }],
   ])('reopening: %s', (_name, stored, shown) => {
     expect(open(stored).fields.getRawValue()).toMatchObject(shown);
+  });
+
+  it.each(DEVICE_ZONES)('reopens stored bounds on their own days on a device in %s', (zone) => {
+    // "De 01/02 até 05/02" as sent: the start of the 1st and the end of the 5th at the platform.
+    const params = { from: '2030-02-01T03:00:00.000Z', to: '2030-02-06T02:59:59.999Z' };
+    expect(inZone(zone, () => open(params).fields.getRawValue())).toMatchObject({
+      from: '2030-02-01',
+      to: '2030-02-05',
+    });
   });
 
   it('shows the applied values when it opens again, and the stored set each time it shows', async () => {

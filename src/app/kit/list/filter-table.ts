@@ -1,7 +1,7 @@
 import { Signal, Type } from '@angular/core';
 import { ParamsSource, QueryParams } from '@shell/data/entity/query-params';
 import { Observable, map } from 'rxjs';
-import { formatDate } from '../pipes/date.pipe';
+import { dayOf, momentOfDay } from '../dates/days';
 import { FilterValue, hasOrNot } from './filter-params-base';
 
 /** A list's filter service as its filter page uses it: the parameters every read of the list sends. */
@@ -147,9 +147,12 @@ export interface RangeValue {
   upper: number;
 }
 
-/** A picked day as the bound the list sends: the start of the first day, the end of the last. */
+/**
+ * A picked day as the bound the list sends: the start of the first day, the end of the last,
+ * at the platform's offset, so a range names the same days on every device.
+ */
 export function dayBound(day: string, edge: 'start' | 'end'): string {
-  return new Date(`${day}T${edge === 'start' ? '00:00:00.000' : '23:59:59.999'}`).toISOString();
+  return momentOfDay(day, edge) ?? '';
 }
 
 /** The value a field opens with and "Padrão" restores. */
@@ -196,7 +199,7 @@ export function readField(field: FilterField, params: QueryParams): unknown {
   const text = params[field.key];
   switch (field.kind) {
     case 'date':
-      return text === undefined ? '' : formatDate(text, 'yyyy-MM-dd');
+      return text === undefined ? '' : dayOf(text);
     case 'multi-select':
       return (text ?? '').split(',').filter((value) => field.options.some((option) => option.value === value));
     case 'range': {

@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideDataTesting } from '@shell/data/testing/data-testing';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { CalendarEvent, eventsOnDay, fromLocalInput, toLocalInput } from './calendar-event';
+import { momentInput, momentOfInput } from '@kit/dates/days';
+import { CalendarEvent, eventsOnDay } from './calendar-event';
 import { CalendarService } from './calendar.service';
 import { eventBody, eventForms } from './pages/event-wizard.page';
 
@@ -41,8 +42,8 @@ describe('agenda days', () => {
     [null, ''],
     ['not a date', ''],
   ])('shows %s in a date-time input as %s, and reads it back', (iso, local) => {
-    expect(toLocalInput(iso)).toBe(local);
-    expect(fromLocalInput(local)).toBe(local ? iso : null);
+    expect(momentInput(iso)).toBe(local);
+    expect(momentOfInput(local)).toBe(local ? iso : null);
   });
 });
 
@@ -67,6 +68,21 @@ describe('event wizard forms', () => {
       description: null,
       startTime: at(2030, 5, 10, 14),
       endTime: at(2030, 5, 10, 16),
+    });
+  });
+
+  it('sends back the start and end of an event as stored while they show as they were', () => {
+    // Stored with seconds, and written with the platform's offset.
+    const stored = event('e', '2030-05-10T14:00:30.500Z', '2030-05-10T16:00:00-03:00');
+    const [first] = eventForms(stored) as [FormGroup];
+    expect(eventBody(first.value, stored)).toMatchObject({
+      startTime: stored.startTime,
+      endTime: stored.endTime,
+    });
+    first.patchValue({ endTime: '2030-05-10T17:00' });
+    expect(eventBody(first.value, stored)).toMatchObject({
+      startTime: stored.startTime,
+      endTime: at(2030, 5, 10, 17),
     });
   });
 

@@ -51,15 +51,3 @@ export function eventDays(event: CalendarEvent): string[] {
 export function localDate(date: Date): string {
   return formatDate(date, 'yyyy-MM-dd');
 }
-
-/** A date-time input's value (local, to the minute) of an ISO text; empty for none. */
-export function toLocalInput(iso: string | null | undefined): string {
-  return formatDate(iso, "yyyy-MM-dd'T'HH:mm");
-}
-
-/** The ISO text of a date-time input's local value; null for none or a value that is no date. */
-export function fromLocalInput(value: unknown): string | null {
-  if (typeof value !== 'string' || !value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date.toISOString();
-}

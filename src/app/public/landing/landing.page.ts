@@ -37,21 +37,14 @@ import { timeOutline } from '@icons/time-outline';
 import { addIcons } from 'ionicons';
 import { map } from 'rxjs';
 import { COUNTRY_OPTIONS, INVOICE_CATEGORIES } from '../../admin/invoice/invoice';
+import { momentInput } from '@kit/dates/days';
 import { DOMAIN_OPTIONS } from '../../admin/shared/prospect-options';
 import { phoneSlides } from '../shared/card-slider.component';
 import { PublicToolbarComponent } from '../shared/public-toolbar.component';
 import { FooterComponent } from '../shared/footer.component';
 import { PUBLIC_LINKS, openOutside } from '../shared/public-links';
 import { Audience, FeaturesService, LandingService, audienceOf } from './landing.service';
-import {
-  DEMO_AUDIENCES,
-  demoBody,
-  demoForm,
-  localMinute,
-  quoteAudienceChanged,
-  quoteBody,
-  quoteForm,
-} from './request-forms';
+import { DEMO_AUDIENCES, demoBody, demoForm, quoteAudienceChanged, quoteBody, quoteForm } from './request-forms';
 
 const SEGMENT = [
   { value: 'County', label: 'Redes de Ensino' },
@@ -166,7 +159,7 @@ export class LandingPage {
 
   /** The earliest moment the demonstration can be set for: the minute the page opened. */
   private readonly opened = new Date();
-  protected readonly minSelectableDate = localMinute(this.opened);
+  protected readonly minSelectableDate = momentInput(this.opened);
   readonly demoForm: FormGroup = demoForm(this.opened);
   readonly invoiceForm: FormGroup = quoteForm();
   private readonly loadCities = async (uf: string) => {

@@ -1,12 +1,5 @@
-import {
-  demoBody,
-  demoForm,
-  instantOfLocal,
-  localMinute,
-  quoteAudienceChanged,
-  quoteBody,
-  quoteForm,
-} from './request-forms';
+import { momentInput, momentOfInput } from '@kit/dates/days';
+import { demoBody, demoForm, quoteAudienceChanged, quoteBody, quoteForm } from './request-forms';
 
 const filled = (form: ReturnType<typeof quoteForm>, values: Record<string, unknown>) => form.patchValue(values);
 
@@ -86,14 +79,14 @@ describe('the demonstration request', () => {
     ['a day without a time', '2031-03-17', null],
     ['a typed text', '17/03/2031 14:00', null],
   ])('reads no instant from %s', (_name, value, expected) => {
-    expect(instantOfLocal(value)).toBe(expected);
+    expect(momentOfInput(value)).toBe(expected);
   });
 
   it('offers no moment before the minute the page opened', () => {
     const opened = new Date(2031, 2, 17, 9, 30, 40);
     const form = demoForm(opened);
     const date = form.controls['date']!;
-    expect(localMinute(opened)).toBe('2031-03-17T09:30');
+    expect(momentInput(opened)).toBe('2031-03-17T09:30');
     date.setValue('2031-03-17T09:29');
     expect(date.hasError('min')).toBe(true);
     date.setValue('2031-03-17T09:30');

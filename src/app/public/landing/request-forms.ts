@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { momentOfInput } from '@kit/dates/days';
 import { DIGITS, MOBILE_DIGITS } from '@kit/forms/validators';
 import { INVOICE_COUNTS, enableCounts, invoiceForm } from '../../admin/invoice/invoice';
 
@@ -9,31 +10,11 @@ export const DEMO_AUDIENCES = [
   { value: 'ProfileParent', label: 'uma Família' },
 ] as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as the date-and-time input writes it, in the device's time zone, to the minute. */
-export function localMinute(moment: Date): string {
-  return (
-    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +
-    `T${pad(moment.getHours())}:${pad(moment.getMinutes())}`
-  );
-}
-
-/** The instant of a local "YYYY-MM-DDTHH:mm" the visitor picked, or null when it names none. */
-export function instantOfLocal(value: unknown): string | null {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) : null;
-  if (!match) return null;
-  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number];
-  const moment = new Date(year, month - 1, day, hours, minutes);
-  if (moment.getMonth() !== month - 1 || moment.getDate() !== day) return null;
-  return moment.toISOString();
-}
-
 /** The demonstration's moment: a real one, from the minute the form opened on. */
 function fromNow(earliest: () => Date) {
   return (control: { value: unknown }): ValidationErrors | null => {
     if (control.value === null || control.value === '') return null;
-    const instant = instantOfLocal(control.value);
+    const instant = momentOfInput(control.value);
     if (!instant) return { pattern: true };
     const first = new Date(earliest());
     first.setSeconds(0, 0);
@@ -59,7 +40,7 @@ export function demoForm(opened: Date): FormGroup {
 export function demoBody(value: Record<string, unknown>): Record<string, unknown> {
   return {
     profileType: value['role'],
-    date: instantOfLocal(value['date']),
+    date: momentOfInput(value['date']),
     name: value['name'],
     emailAddress: value['email'],
     phoneAddress: `${String(value['country'] ?? '')}${String(value['phone'] ?? '')}`,

@@ -237,6 +237,24 @@ describe('a lesson stored as its day', () => {
       () => table(define('StudentFrequencies', { table: [{ date: LESSON, presence: true }] }))[0]!['date'],
       '29/12/2026',
     ],
+    [
+      "a task's start",
+      () => table(define('ProfessorTasks', { table: [{ start: LESSON }] }))[0]!['start'],
+      '29/12/2026',
+    ],
+    ["a training's end", () => table(define('AllTrainings', { table: [{ end: LESSON }] }))[0]!['end'], '29/12/2026'],
+    // Moments shown as a day alone: a task changed at 21:20 in São Paulo, delivered at 09:00 in Tokyo.
+    [
+      "a task's last change",
+      () => table(define('ProfessorTasks', { table: [{ updatedAt: '2026-12-30T00:20:00.000Z' }] }))[0]!['updatedAt'],
+      '29/12/2026',
+    ],
+    [
+      "a task's delivery",
+      () =>
+        table(define('StudentTasks', { table: [{ submission: '2026-12-30T09:00:00.000+09:00' }] }))[0]!['submission'],
+      '29/12/2026',
+    ],
   ];
   for (const zone of DEVICE_ZONES) {
     it.each(CASES)(`dates %s on that day in ${zone}`, (_where, shown, expected) => {
@@ -271,7 +289,7 @@ describe('formats', () => {
 
   it('names files by kind and local time without leading zeros', () => {
     expect(reportFileName('Frequencies', new Date(2021, 2, 5, 9, 7, 4))).toBe('Frequencies_5-3-2021_9-7-4.pdf');
-    expect(fullDate(new Date(2021, 2, 5))).toBe('05/03/2021');
+    expect(fullDate(new Date(2021, 2, 5, 12))).toBe('05/03/2021');
     expect(fullDate(undefined)).toBe('');
   });
 });

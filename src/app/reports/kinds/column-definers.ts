@@ -217,7 +217,7 @@ const needsRowLists = (field: string) => (data: ReportData) => {
     if (!Array.isArray(row[field])) throw new TypeError(`report row without ${field}`);
   }
 };
-/** A lesson's day, the same day in every time zone. */
+/** A stored day (a lesson's, a task's or training's start or end), the same day in every time zone. */
 const day = (value: unknown) => fullDay(value);
 const range = (value: unknown) => dayRange(value);
 
@@ -592,7 +592,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
   ProfessorTasks: {
     title: 'Registro de tarefas',
     band: 'index',
-    fields: { start: full, end: full, updatedAt: full },
+    fields: { start: day, end: day, updatedAt: full },
     sort: (rows) => rows.map((row, i) => (row['index'] === undefined ? { ...row, index: i } : row)),
     scrollbarH: true,
     columns: [
@@ -644,7 +644,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
     title: 'Registro de tarefas',
     band: 'index',
     index: true,
-    fields: { start: full, end: full, updatedAt: full, submission: fullOrDash },
+    fields: { start: day, end: day, updatedAt: full, submission: fullOrDash },
     scrollbarH: true,
     columns: [
       ['title', 'Título', null, '', 'b'],
@@ -691,7 +691,7 @@ export const REPORT_KINDS: Record<string, KindDefinition> = {
     title: 'Todas as Formações Pessoais',
     band: 'index',
     index: true,
-    fields: { start: full, end: full },
+    fields: { start: day, end: day },
     columns: [
       ['title', 'Título', null, '', 'b'],
       ['goal', 'Objetivo', null, '', 'b'],

@@ -1,7 +1,11 @@
-import { formatDay } from '@kit/dates/days';
+import { formatDay, momentDay } from '@kit/dates/days';
 import type { DateValue } from '@kit/pipes/date.pipe';
 
-/** Value formats of the report tables and documents (local time unless said). */
+/**
+ * Value formats of the report tables and documents: a day alone by the day rule (a stored day
+ * as its own day, a moment as its day at the platform's offset), a moment with its hour on the
+ * device's clock.
+ */
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -13,16 +17,21 @@ function dateOf(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** dd/mm/yyyy; an absent or unreadable date gives an empty text. */
+/** dd/mm/yyyy of a moment on the device's clock, for a text that shows its hour too. */
+const deviceDay = (d: Date): string => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/**
+ * dd/mm/yyyy of a moment shown as a day alone (a creation, an update, a delivery): the day it
+ * falls on at the platform's offset, the same on every device; an absent or unreadable date
+ * gives an empty text.
+ */
 export function fullDate(value: unknown): string {
-  const d = dateOf(value);
-  return d ? `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}` : '';
+  return dateOf(value) ? momentDay(value as DateValue) : '';
 }
 
-/** dd/mm. */
+/** dd/mm of a moment shown as a day alone, as `fullDate`. */
 export function dayMonth(value: unknown): string {
-  const d = dateOf(value);
-  return d ? `${two(d.getDate())}/${two(d.getMonth() + 1)}` : '';
+  return dateOf(value) ? momentDay(value as DateValue, 'dd/MM') : '';
 }
 
 /** dd/mm/yyyy of a day-only date (a lesson's day, a period bound): the same day in every time zone. */
@@ -40,7 +49,7 @@ export function dayRange(value: unknown): string {
 /** "h:m - dd/mm/yyyy", hours and minutes without leading zeros. */
 export function timeStamp(value: unknown): string {
   const d = dateOf(value);
-  return d ? `${d.getHours()}:${d.getMinutes()} - ${fullDate(d)}` : '';
+  return d ? `${d.getHours()}:${d.getMinutes()} - ${deviceDay(d)}` : '';
 }
 
 /** The head of a lesson-day column: the day, a line with one blank, the month. */
@@ -50,7 +59,7 @@ export function gridDateHeader(date: unknown): string {
 
 /** The issue time of a document: "dd/mm/yyyy ás HH:MM". */
 export function issueTime(now: Date): string {
-  return `${fullDate(now)} ás ${two(now.getHours())}:${two(now.getMinutes())}`;
+  return `${deviceDay(now)} ás ${two(now.getHours())}:${two(now.getMinutes())}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Report, ReportHeader } from '../report/report';
-import { dayMonth, fullDate, fullDay, reportFileName, twoDecimals } from '../kinds/format';
+import { dayMonth, fullDay, reportFileName, shortDay, twoDecimals } from '../kinds/format';
 import { PdfFactory, PdfOrientation, PdfWriter, RowInput, UserOptions } from './pdf-writer';
 import {
   TableColumn,
@@ -76,8 +76,8 @@ const INFO: Record<string, InfoBlock> = {
       [`Quant. de faltando: ${text(d['tasksMissing'])}`],
     ],
     [
-      [`Data de emissão: ${dayMonth(d['start'])}`],
-      [`Data de entrega: ${dayMonth(d['end'])}`],
+      [`Data de emissão: ${shortDay(d['start'])}`],
+      [`Data de entrega: ${shortDay(d['end'])}`],
       [`Última atualização: ${dayMonth(d['updatedAt'])}`],
     ],
   ],
@@ -108,8 +108,8 @@ const INFO: Record<string, InfoBlock> = {
     ],
     [
       [`Anexos: ${text(d['attachments'])}`],
-      [`Início: ${fullDate(d['start'])}`, 1, 'center'],
-      [`Fim: ${fullDate(d['end'])}`, 1, 'right'],
+      [`Início: ${fullDay(d['start'])}`, 1, 'center'],
+      [`Fim: ${fullDay(d['end'])}`, 1, 'right'],
     ],
   ],
   Training: (d) => [
@@ -120,8 +120,8 @@ const INFO: Record<string, InfoBlock> = {
       [`Quantidade de questões: ${text(d['totalQuestions'])}`, 1, 'right'],
     ],
     [
-      [`Data de início: ${fullDate(d['start'])}`, 2],
-      [`Data de entrega: ${fullDate(d['end'])}`, 1, 'right'],
+      [`Data de início: ${fullDay(d['start'])}`, 2],
+      [`Data de entrega: ${fullDay(d['end'])}`, 1, 'right'],
     ],
   ],
 };

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,6 +29,7 @@ import { PermissionSearchPipe } from './permission-search.pipe';
     IonBadge,
     IonButton,
     IconComponent,
+    RowNameDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -45,7 +47,13 @@ import { PermissionSearchPipe } from './permission-search.pipe';
               <p>{{ permission.permissionDefinition.permissionName }}</p>
               <ion-badge [color]="status.color">{{ status.text }}</ion-badge>
             </ion-label>
-            <ion-button slot="end" size="small" shape="round" (click)="change(permission)">
+            <ion-button
+              slot="end"
+              size="small"
+              shape="round"
+              [appRowName]="permission.permissionDefinition.description"
+              (click)="change(permission)"
+            >
               <ion-icon slot="start" name="repeat-outline"></ion-icon>
               mudar
             </ion-button>

@@ -132,10 +132,16 @@ describe('PermissionsListComponent', () => {
     expect(root.querySelector('ion-list-header')?.textContent?.trim()).toBe('Permissões (2)');
   });
 
-  it('"mudar" reports the permission and its definition id', () => {
+  it('"mudar" is named by its row and reports the permission and its definition id', () => {
     const { page, root, render } = mount();
     page.permissions$.next([frequency, classes]);
     render();
+    // The name on the element, or on the control inside it where the kit took it there.
+    const names = Array.from(root.querySelectorAll('ion-item.permission ion-button')).map(
+      (button) =>
+        button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['mudar, Registrar a frequência das turmas', 'mudar, Consultar as turmas']);
     (root.querySelectorAll('ion-item.permission ion-button')[1] as HTMLElement).click();
     expect(page.asked).toEqual([{ permission: classes, permissionDefinition: 'def-2' }]);
   });

@@ -5,13 +5,14 @@ import { DayTimeFieldComponent } from '@kit/forms/day-time-field.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { ValidationMessage } from '@shell/models/step-definition';
 import { WizardFrameComponent, WizardMode, WizardPage } from '@kit/wizard';
-import { CalendarEvent, fromLocalInput, toLocalInput } from '../calendar-event';
+import { keptMomentOr, momentInput, momentOfInput } from '@kit/dates/days';
+import { CalendarEvent } from '../calendar-event';
 import { EventEditService, EventNewService } from '../event-steps.service';
 
 /** An end before the start is refused on the step of the two dates. */
 export function endAfterStart(group: AbstractControl): ValidationErrors | null {
-  const start = fromLocalInput(group.get('startTime')?.value);
-  const end = fromLocalInput(group.get('endTime')?.value);
+  const start = momentOfInput(group.get('startTime')?.value);
+  const end = momentOfInput(group.get('endTime')?.value);
   return start && end && end < start ? { endBeforeStart: true } : null;
 }
 
@@ -31,8 +32,8 @@ export function eventForms(event: CalendarEvent | null): FormGroup[] {
     description: new FormControl<string | null>(event ? (event.description ?? '') : null),
   };
   const dates = {
-    startTime: required(event ? toLocalInput(event.startTime) : null),
-    endTime: required(event ? toLocalInput(event.endTime) : null),
+    startTime: required(event ? momentInput(event.startTime) : null),
+    endTime: required(event ? momentInput(event.endTime) : null),
   };
   const done = new FormGroup({ done: new FormControl(null) });
   return event
@@ -40,13 +41,16 @@ export function eventForms(event: CalendarEvent | null): FormGroup[] {
     : [new FormGroup(names), new FormGroup(dates, { validators: endAfterStart }), done];
 }
 
-/** The body the server takes: the name, the description, and start and end as ISO texts. */
-export function eventBody(values: StepperFormValue): Record<string, unknown> {
+/**
+ * The body the server takes: the name, the description, and start and end as ISO texts; a
+ * changed event's start or end left as it showed goes back as the event had it.
+ */
+export function eventBody(values: StepperFormValue, event: CalendarEvent | null = null): Record<string, unknown> {
   return {
     name: values['name'],
     description: values['description'] ?? null,
-    startTime: fromLocalInput(values['startTime']),
-    endTime: fromLocalInput(values['endTime']),
+    startTime: keptMomentOr(event?.startTime, values['startTime']),
+    endTime: keptMomentOr(event?.endTime, values['endTime']),
   };
 }
 
@@ -77,7 +81,7 @@ export class EventWizardPage extends WizardPage<EventNewService, EventEditServic
   }
 
   protected override submit(values: StepperFormValue): Promise<unknown> {
-    return this.write(eventBody(values));
+    return this.write(eventBody(values, this.record));
   }
 }
 

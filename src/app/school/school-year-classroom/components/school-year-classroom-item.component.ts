@@ -1,4 +1,4 @@
-import { DateTextPipe } from '@kit/pipes/date.pipe';
+import { DayTextPipe } from '@kit/dates/days';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,7 +21,7 @@ import { SeeButtonComponent } from '../../see-button.component';
 @Component({
   selector: 'app-school-year-classroom-item',
   imports: [
-    DateTextPipe,
+    DayTextPipe,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -41,7 +41,7 @@ import { SeeButtonComponent } from '../../see-button.component';
         <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
         @if (showViewPrimary()) {
           <app-see-button
-            [label]="'Ver o calendário ' + (year() | date: 'yyyy' : '+0000')"
+            [label]="'Ver o calendário ' + (year() | day: 'yyyy')"
             text="Ver"
             (open)="viewPrimary.emit()"
           />
@@ -55,7 +55,7 @@ import { SeeButtonComponent } from '../../see-button.component';
         <ion-item lines="none">
           <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
           <ion-label
-            ><h2>{{ year() | date: 'yyyy' : '+0000' }}</h2></ion-label
+            ><h2>{{ year() | day: 'yyyy' }}</h2></ion-label
           >
         </ion-item>
         <ion-item lines="none">

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { dayTextOf } from '@kit/forms/day-field.component';
+import { PLATFORM_OFFSET, formatDay, keptOr } from '@kit/dates/days';
 import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
@@ -19,22 +19,27 @@ export function editTicketForms(ticket: MergedTicket | null): FormGroup[] {
     new FormGroup({ type: required(ticket?.type) }),
     new FormGroup({
       level: required(ticket?.level),
-      fr_due_by: required(dayTextOf(ticket?.fr_due_by) || null),
-      due_by: required(dayTextOf(ticket?.due_by) || null),
+      fr_due_by: required(dueDay(ticket?.fr_due_by)),
+      due_by: required(dueDay(ticket?.due_by)),
     }),
   ];
 }
 
+/** The day a due time names in the date field ("DD/MM/YYYY"): its day at the platform, on every device. */
+function dueDay(due: string | null | undefined): string | null {
+  return formatDay(due, 'dd/MM/yyyy') || null;
+}
+
+/** The evening (18:00) of a day at the platform's offset, which reads back as that day everywhere. */
+const eveningOf = (day: string) => new Date(`${day}T18:00:00.000${PLATFORM_OFFSET}`).toISOString();
+
 /**
- * A due date as the help desk takes it: the ticket's own instant while its day is kept,
- * else the evening of the day chosen, in the device's time zone.
+ * A due date as the help desk takes it: the ticket's own instant, as it came, while its day
+ * is kept, else the evening of the day chosen.
  */
 export function dueInstant(day: unknown, before: string | null | undefined): string | undefined {
   if (typeof day !== 'string') return undefined;
-  if (before && dayTextOf(before) === day) return before;
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(day);
-  if (!match) return undefined;
-  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]), 18, 0, 0).toISOString();
+  return keptOr(before, day, eveningOf) ?? undefined;
 }
 
 /**
