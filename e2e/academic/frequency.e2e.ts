@@ -5,7 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere, settled } from '../support/a11y';
 import { appToday } from '../support/browser';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, dayField, listPage, pickDay, pickOption as pick, selectDialog, wizardPage } from '../support/pages';
+import {
+  alerts,
+  dayField,
+  focusOnHiddenPage,
+  listPage,
+  pickDay,
+  pickOption as pick,
+  selectDialog,
+  watchPageMoves,
+  wizardPage,
+} from '../support/pages';
 import type { LoggedRequest } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -145,9 +155,14 @@ describe('a professor', () => {
     await wizard.step('Nova Frequência | Observações Gerais');
     await wizard.next.click();
     await wizard.step('Nova Frequência | Pronto?');
+    const slides = await watchPageMoves(page);
     await wizard.done.click();
     await alerts(page).confirm('Registro salvo com sucesso', 'Sucesso!');
     await waitForPath(page, `${AREA}/all`);
+    // Back to the list at once under the alert, with no slide; the list is whole and holds the focus.
+    await frequencyList(page).loaded();
+    expect(await slides.moves()).toBe(0);
+    expect(await focusOnHiddenPage(page)).toBe(false);
 
     const sent = posts(await requests())[0]!.raw['body'] as Record<string, unknown>;
     const marks = (sent['students'] as Record<string, unknown>[])[0]!;

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, wizardPage } from '../support/pages';
+import { alerts, focusOnHiddenPage, listPage, watchPageMoves, wizardPage } from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -72,11 +72,22 @@ describe('the demo data on first start', () => {
       .fill('9,0');
     await wizard.next.click();
     await wizard.step('Atribuição de Notas | Pronto?');
+    const slides = await watchPageMoves(page);
     await wizard.done.click();
     await alerts(page).confirm('Notas alteradas com sucesso', 'Sucesso!');
     await waitForPath(page, '/ProfileProfessor/valuation/view');
     await view.locator('ion-item.grade', { hasText: '9,0' }).waitFor();
-    expect((await requests()).some((r) => r.method === 'POST' && r.path === '/api/v3/valuation/assignment')).toBe(true);
+    // Back to the view at once under the alert, with no slide; its grades read once, after the posting.
+    expect(await slides.moves()).toBe(0);
+    expect(await focusOnHiddenPage(page)).toBe(false);
+    const log = await requests();
+    const posted = log.findIndex((r) => r.method === 'POST' && r.path === '/api/v3/valuation/assignment');
+    expect(posted).toBeGreaterThanOrEqual(0);
+    expect(
+      log
+        .slice(posted)
+        .filter((r) => r.method === 'GET' && r.path.startsWith('/api/v3/valuation/enrollmentValuation/')),
+    ).toHaveLength(1);
   });
 
   for (const [who, user, path] of [

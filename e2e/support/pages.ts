@@ -335,3 +335,28 @@ export function monthCalendar(scope: Locator) {
     },
   };
 }
+
+/**
+ * Counts the page transitions' animations (the outlet's pages moved in or out) from now on:
+ * read it with `moves()`.
+ */
+export async function watchPageMoves(page: Page): Promise<{ moves: () => Promise<number> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { pageMoves?: number };
+    w.pageMoves = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.classList.contains('ion-page')) w.pageMoves = (w.pageMoves ?? 0) + 1;
+      return animate.apply(this, args);
+    };
+  });
+  return { moves: () => page.evaluate(() => (window as unknown as { pageMoves: number }).pageMoves) };
+}
+
+/** Whether the focused element (inside shadow roots too) sits on a page the outlet has hidden. */
+export const focusOnHiddenPage = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return !!active?.closest('.ion-page-hidden');
+  });

@@ -18,6 +18,13 @@ const ENDED = ['closed', 'denied'];
 export const isStaff = (profile: ProfileDoc): boolean =>
   ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool', 'ProfileProfessor'].includes(profile.profileType);
 
+/**
+ * Administrators and the managers of a network or a school, by the profile's type alone:
+ * what they reach is checked apart.
+ */
+export const isManager = (profile: ProfileDoc): boolean =>
+  ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(profile.profileType);
+
 /** The institution has accepted the profile (administrators' profiles are made accepted). */
 export const isAccepted = (profile: ProfileDoc): boolean => profile.status === 'accepted';
 

@@ -108,11 +108,13 @@ describe('a matrix from posting to the family', () => {
     const students = roster();
     expect(students.length).toBeGreaterThan(50);
 
-    await call('professor', 'POST', '/api/v3/valuation/assignment', {
+    const answer = await send('professor', 'POST', '/api/v3/valuation/assignment', {
       evaluativeMatrixId: matrix._id,
       valuation: valuation._id,
       students: students.map((e, n) => ({ enrollment: e._id, value: (n % 4) * 0.5 })),
     });
+    // The posting is acknowledged, not echoed: the grades are read from their own resource.
+    expect([answer.statusCode, answer.json()]).toEqual([201, { data: { valuation: valuation._id, assigned: true } }]);
     const posted = await call<Grade[]>('professor', 'GET', `/api/v3/valuation/enrollmentValuation/${valuation._id}`);
     expect(posted).toHaveLength(students.length);
     expect((await call<Entry>('professor', 'GET', `/api/v3/valuation/${valuation._id}`)).assigned).toBe(true);

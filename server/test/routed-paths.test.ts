@@ -193,7 +193,7 @@ describe('access decided on the route the router matched', () => {
 
 describe('routes with a guard of their own', () => {
   let app: FastifyInstance;
-  const routes: { method: string; url: string; open: boolean }[] = [];
+  const routes: { method: string; url: string; open: boolean; resource: boolean }[] = [];
 
   beforeAll(async () => {
     app = buildApp({ testControl: true });
@@ -202,7 +202,12 @@ describe('routes with a guard of their own', () => {
       const config = (route.config ?? {}) as { public?: unknown };
       for (const method of methods) {
         if (method === 'HEAD' || !route.url.startsWith('/api/v3/')) continue;
-        routes.push({ method, url: route.url, open: Object.hasOwn(config, 'public') && config.public === true });
+        routes.push({
+          method,
+          url: route.url,
+          open: Object.hasOwn(config, 'public') && config.public === true,
+          resource: Object.hasOwn(config, 'resourceAction'),
+        });
       }
     });
     await app.ready();
@@ -221,6 +226,34 @@ describe('routes with a guard of their own', () => {
       }
     }
     expect(skipped).toEqual([]);
+  });
+
+  it('declares every route through a resource, and opens only the sign-in, registration and public site', () => {
+    expect(routes.filter((r) => !r.resource).map((r) => `${r.method} ${r.url}`)).toEqual([]);
+    expect(
+      routes
+        .filter((r) => r.open)
+        .map((r) => `${r.method} ${r.url}`)
+        .sort(),
+    ).toEqual([
+      'GET /api/v3/authentication/countyInstitutional',
+      'GET /api/v3/authentication/schoolInstitutional',
+      'GET /api/v3/career/openings',
+      'GET /api/v3/email/confirmation/:token',
+      'GET /api/v3/email/exists/:value',
+      'GET /api/v3/geo/state',
+      'GET /api/v3/geo/state/:code/cities',
+      'GET /api/v3/phone/exists/:value',
+      'GET /api/v3/user/shortname-exists/:value',
+      'POST /api/v3/authentication/login',
+      'POST /api/v3/authentication/reset-password',
+      'POST /api/v3/authentication/reset-password-confirmation',
+      'POST /api/v3/authentication/who-am-i',
+      'POST /api/v3/demo',
+      'POST /api/v3/invoice/:category',
+      'POST /api/v3/newsletter',
+      'POST /api/v3/user',
+    ]);
   });
 
   it('keeps the test control to this machine however its path is spelled', async () => {

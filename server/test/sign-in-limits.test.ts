@@ -116,7 +116,7 @@ describe('sign-in failures', () => {
       expect([login, (await signIn(login!, password!, school)).statusCode]).toEqual([login, 429]);
     }
     expect((await signIn('escola-nova', 'segredo-123', '10.2.0.2')).statusCode).toBe(200);
-  });
+  }, 60_000); // some two hundred sign-ins, each hashing a password
 
   it('lets a teacher’s right password through at her school after a neighbour’s wrong tries there', async () => {
     const school = '10.5.0.1';

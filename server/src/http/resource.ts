@@ -1,4 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+} from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
@@ -26,11 +35,34 @@ export interface AccessRequest {
  */
 export type AccessRule = (asking: AccessRequest) => Scope | boolean | Promise<Scope | boolean>;
 
+/**
+ * Any signed-in user (the guard checked the token, and the `requesting` profile when sent):
+ * for the caller's own records (account, contacts, profiles), which the handler looks up
+ * by the caller, or for routes whose handler decides on the record it reads.
+ */
+export const signedIn: AccessRule = () => true;
+
+/** Open to anyone, signed in or not: sign-in, registration look-ups and the public site. */
+export const PUBLIC = 'public';
+
 /** A query key that filters on a top-level field: equality, or one operator on the value. */
 export type FilterField = string | { field: string; op?: '$contains' | '$ieq'; values?: readonly string[] };
 
-/** A JSON schema as Fastify's validator takes it. */
+/** A JSON schema as Fastify's validator takes it; a TypeBox one also types the request part it checks. */
 export type JsonSchema = Readonly<Record<string, unknown>>;
+
+/** A route's request: its parts typed by the route's TypeBox schemas, or by `Route` where it names them. */
+export type ResourceRequest<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  Body extends JsonSchema | undefined = JsonSchema | undefined,
+  Params extends JsonSchema | undefined = JsonSchema | undefined,
+> = FastifyRequest<
+  Route,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  { body: Body; params: Params },
+  TypeBoxTypeProvider
+>;
 
 export interface ResourceContext {
   scope: Scope;
@@ -38,13 +70,19 @@ export interface ResourceContext {
   filter: Filter;
 }
 
-export interface ResourceRoute {
+export interface ResourceRoute<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  Body extends JsonSchema | undefined = JsonSchema | undefined,
+  Params extends JsonSchema | undefined = JsonSchema | undefined,
+> {
   method: Method;
   url: string;
   /** Read for GET, write otherwise, unless told. */
   action?: Action;
   /** The body's JSON schema; failures answer 400 with the field's code from `errors`. */
-  body?: JsonSchema;
+  body?: Body;
+  /** The path parameters' schema (a TypeBox one types `request.params`). */
+  params?: Params;
   /**
    * Code of a failing body field by its top-level name, or by `name:keyword` (`name:maxLength`);
    * `*` for any other; `INVALID_BODY` by default.
@@ -53,13 +91,27 @@ export interface ResourceRoute {
   /** Query keys that filter the list, each on its stored field. */
   filters?: Readonly<Record<string, FilterField>>;
   config?: Readonly<Record<string, unknown>>;
-  handler: (request: FastifyRequest, reply: FastifyReply, context: ResourceContext) => unknown;
+  // A method, so that a route typed with its own request parts (`route<{ Body: … }>`) fits a resource's list.
+  handler(request: ResourceRequest<Route, Body, Params>, reply: FastifyReply, context: ResourceContext): unknown;
 }
+
+/**
+ * One route of a resource, its request typed by its TypeBox schemas (`body`, `params`), or
+ * by the parts it names as `app.get<…>` takes them (`route<{ Querystring: … }>`).
+ */
+export const route = <
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  const Body extends JsonSchema | undefined = undefined,
+  const Params extends JsonSchema | undefined = undefined,
+>(
+  spec: ResourceRoute<Route, Body, Params>,
+): ResourceRoute<Route, Body, Params> => spec;
 
 export interface ResourceSpec {
   /** Refuse requests without the `requesting` header (400 `REQUESTING_REQUIRED`). */
   requiresProfile?: boolean;
-  access: AccessRule;
+  /** The rule every request passes first, or `PUBLIC` for routes open to anyone. */
+  access: AccessRule | typeof PUBLIC;
   routes: readonly ResourceRoute[];
 }
 
@@ -140,8 +192,83 @@ function singleHeader(value: string | string[] | undefined): string | undefined 
  */
 export function registerResource(app: FastifyInstance, spec: ResourceSpec): void {
   if (!app.hasRequestDecorator('resourceScope')) app.decorateRequest('resourceScope', null);
+  void app.register(async (group) => declareResource(group, spec));
+}
 
+type RouteHandler<
+  Route extends RouteGenericInterface,
+  Body extends JsonSchema | undefined = undefined,
+  Params extends JsonSchema | undefined = undefined,
+> = ResourceRoute<Route, Body, Params>['handler'];
+/** What a shorthand route may say besides its path and handler. */
+type RouteOptions<Body extends JsonSchema | undefined, Params extends JsonSchema | undefined> = Omit<
+  ResourceRoute<RouteGenericInterface, Body, Params>,
+  'method' | 'url' | 'handler'
+>;
+
+interface Shorthand {
+  <Route extends RouteGenericInterface = RouteGenericInterface>(url: string, handler: RouteHandler<Route>): void;
+  <
+    Route extends RouteGenericInterface = RouteGenericInterface,
+    const Body extends JsonSchema | undefined = undefined,
+    const Params extends JsonSchema | undefined = undefined,
+  >(
+    url: string,
+    options: RouteOptions<Body, Params>,
+    handler: RouteHandler<Route, Body, Params>,
+  ): void;
+}
+
+/** A resource's routes declared one by one, as `app.get(url, handler)` declares plain ones. */
+export interface ResourceRoutes {
+  get: Shorthand;
+  post: Shorthand;
+  put: Shorthand;
+  patch: Shorthand;
+  delete: Shorthand;
+}
+
+/**
+ * Declares one resource whose routes follow one by one (`open.get(url, handler)`), for areas
+ * whose routes share one rule but not one place in the file. They are added while the area's
+ * plugin runs, as Fastify's own routes are.
+ */
+export function resource(app: FastifyInstance, spec: Omit<ResourceSpec, 'routes'>): ResourceRoutes {
+  if (!app.hasRequestDecorator('resourceScope')) app.decorateRequest('resourceScope', null);
+  const routes: ResourceRoute[] = [];
+  let declared = false;
   void app.register(async (group) => {
+    declared = true;
+    declareResource(group, { ...spec, routes });
+  });
+  const shorthand =
+    (method: Method): Shorthand =>
+    <Route extends RouteGenericInterface>(
+      url: string,
+      second: RouteOptions<JsonSchema | undefined, JsonSchema | undefined> | RouteHandler<Route>,
+      third?: RouteHandler<Route>,
+    ): void => {
+      if (declared) throw new Error(`${method} ${url}: a resource's routes are added while its plugin runs`);
+      const handler = (typeof second === 'function' ? second : third) as RouteHandler<Route>;
+      const options = typeof second === 'function' ? {} : second;
+      routes.push({ ...options, method, url, handler } as ResourceRoute);
+    };
+  return {
+    get: shorthand('GET'),
+    post: shorthand('POST'),
+    put: shorthand('PUT'),
+    patch: shorthand('PATCH'),
+    delete: shorthand('DELETE'),
+  };
+}
+
+function declareResource(group: FastifyInstance, spec: ResourceSpec): void {
+  const { access } = spec;
+  if (access === PUBLIC) {
+    group.addHook('preHandler', async (request) => {
+      request.resourceScope = 'all';
+    });
+  } else {
     group.addHook('preHandler', async (request) => {
       const profile = request.requestingProfile;
       if (spec.requiresProfile && !profile) {
@@ -151,7 +278,7 @@ export function registerResource(app: FastifyInstance, spec: ResourceSpec): void
       }
       const route = request.routeOptions.config as { resourceAction?: Action };
       const action = Object.hasOwn(route, 'resourceAction') ? route.resourceAction : undefined;
-      const decided = await spec.access({
+      const decided = await access({
         request,
         profile,
         userId: request.userId,
@@ -160,27 +287,33 @@ export function registerResource(app: FastifyInstance, spec: ResourceSpec): void
       if (decided === false) throw forbidden('FORBIDDEN');
       request.resourceScope = decided === true ? 'all' : decided;
     });
+  }
 
-    for (const route of spec.routes) {
-      const codes = route.errors ?? {};
-      group.route({
-        method: route.method,
-        url: route.url,
-        config: { ...route.config, resourceAction: route.action ?? (route.method === 'GET' ? 'read' : 'write') },
-        ...(route.body
-          ? {
-              schema: { body: route.body },
-              schemaErrorFormatter: (errors) => badRequest(validationCode(errors, codes)),
-            }
-          : {}),
-        handler: async (request, reply) => {
-          const scope = request.resourceScope ?? NOTHING;
-          const asked = route.filters ? queryFilter(request.query as Query, route.filters) : {};
-          return route.handler(request, reply, { scope, filter: withinScope(asked, scope) });
-        },
-      });
-    }
-  });
+  for (const route of spec.routes) {
+    const codes = route.errors ?? {};
+    group.route({
+      method: route.method,
+      url: route.url,
+      config: {
+        ...route.config,
+        // Only a resource declared PUBLIC opens its routes.
+        public: access === PUBLIC,
+        resourceAction: route.action ?? (route.method === 'GET' ? 'read' : 'write'),
+      },
+      ...(route.body || route.params
+        ? {
+            schema: { ...(route.body ? { body: route.body } : {}), ...(route.params ? { params: route.params } : {}) },
+            schemaErrorFormatter: (errors) => badRequest(validationCode(errors, codes)),
+          }
+        : {}),
+      handler: async (request, reply) => {
+        const scope = request.resourceScope ?? NOTHING;
+        const asked = route.filters ? queryFilter(request.query as Query, route.filters) : {};
+        // Checked against the route's own schemas, whose types the handler takes.
+        return route.handler(request as ResourceRequest, reply, { scope, filter: withinScope(asked, scope) });
+      },
+    });
+  }
 }
 
 declare module 'fastify' {

@@ -2,8 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { AnswerCache } from '../http/answer-cache.js';
 import { CompressedAnswers } from '../http/compressed-answer.js';
-import { registerResource, withinScope } from '../http/resource.js';
+import { registerResource, withinScope, route } from '../http/resource.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -140,16 +141,17 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       return isStaff(asking) ? 'all' : within(ownEnrollments(store, asking), '_id');
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/classroom/:id/enrollments',
+        params: ID_PARAMS,
         handler: async (request, reply, { scope }) => {
           const query = request.query as Query;
           const { page, limit } = parsePagination(query['pagination']);
           const status = queryText(query, 'status');
           let filter = withinScope(
             {
-              classroom: (request.params as IdParams).id,
+              classroom: request.params.id,
               ...(status ? { 'basic.sit_da_matricula': SITUATIONS[status] ?? status } : {}),
             },
             scope,
@@ -173,7 +175,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           });
           return compressedRosters.send(request, reply, text);
         },
-      },
+      }),
     ],
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { isProfileType } from '../models.js';
 import { isId, parsePagination, type Filter } from '../store/index.js';
@@ -22,10 +23,6 @@ const MAX_TITLE = 200;
 const MAX_DOMAIN = 100;
 const MAX_DESCRIPTION = 100_000;
 const MAX_SEARCH = 100;
-
-interface IdParams {
-  id: string;
-}
 
 interface FunctionalityQuery {
   pagination?: string;
@@ -110,11 +107,12 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
           });
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/functionality/:id',
-        handler: async (request) => ({ data: find((request.params as IdParams).id) }),
-      },
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: find(request.params.id) }),
+      }),
       {
         method: 'POST',
         url: '/api/v3/functionality',
@@ -122,25 +120,27 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
           data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)),
         }),
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/functionality/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const body = functionalityBody(request.body);
           find(id);
           return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id, body) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/functionality/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           find(id);
           return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { registerResource, type JsonSchema, route } from '../http/resource.js';
 import '../context.js';
+import { CLASS_RECORD_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryFlag, type Query } from '../query.js';
@@ -200,7 +201,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
       if (!reaches(rooms, room._id) || !isStaff(me)) return false;
       // The matched route, never the path as sent: the router also takes its encoded spellings.
       if (request.routeOptions.url?.startsWith('/api/v3/frequency/review/')) {
-        return ['ProfileSchool', 'ProfileCounty', 'ProfileAdmin'].includes(me.profileType) ? 'all' : false;
+        return isManager(me) ? 'all' : false;
       }
       // Only the professor who took a record writes it.
       if (params.id && recordOrFail(params as RecordParams).owner !== me._id) throw forbidden('FORBIDDEN_OWNER');
@@ -229,15 +230,16 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return { ...result, data: result.data.map(shown) };
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/frequency/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         handler: async (request) => {
-          const record = recordOrFail(request.params as RecordParams);
+          const record = recordOrFail(request.params);
           if (!reaches(classroomsOf(store, asking(request)), record.classroom)) throw forbidden('FORBIDDEN');
           return { data: recordFor(store, asking(request), record) };
         },
-      },
+      }),
       {
         method: 'POST',
         url: '/api/v3/frequency',
@@ -285,9 +287,10 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/frequency/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         body: {
           type: 'object',
           properties: {
@@ -300,7 +303,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         errors: { student: 'STUDENT_INVALID', ...errors },
         /** The owner corrects the record; the review state stays the school's. */
         handler: async (request) => {
-          const params = request.params as RecordParams;
+          const params = request.params;
           const record = recordOrFail(params);
           const body = request.body as RecordBody;
           checkStudents(store, record.classroom, body, record);
@@ -311,10 +314,11 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           );
           return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/frequency/review/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         body: {
           type: 'object',
           required: ['note'],
@@ -328,7 +332,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         errors: { status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', student: 'STUDENT_INVALID', ...errors },
         /** A review sets the state; a review of one student's entries keeps the state it finds. */
         handler: async (request) => {
-          const record = recordOrFail(request.params as RecordParams);
+          const record = recordOrFail(request.params);
           const body = request.body as RecordBody;
           if (!body.student && !body.status) throw badRequest('STATUS_INVALID');
           checkStudents(store, record.classroom, body, record);
@@ -340,7 +344,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
-      },
+      }),
       {
         method: 'PUT',
         url: '/api/v3/frequency/review/all/fuck/:classroom',
@@ -378,15 +382,16 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return { data: { updated: records.length } };
         },
       },
-      {
+      route({
         method: 'DELETE',
         url: '/api/v3/frequency/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         handler: async (request) => {
-          const record = recordOrFail(request.params as RecordParams);
+          const record = recordOrFail(request.params);
           store.remove(SchoolCollections.frequencies, record._id);
           return { data: { _id: record._id } };
         },
-      },
+      }),
     ],
   });
 

@@ -10,6 +10,7 @@ import { maskText } from '../auth/mask.js';
 import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { RateLimiter } from '../http/rate-limit.js';
+import { PUBLIC, registerResource, route } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
 import { Collections, type UserRecord } from '../models.js';
@@ -22,8 +23,6 @@ interface LoginBody {
 interface ValueParams {
   value: string;
 }
-
-const publicRoute = { config: { public: true } } as const;
 
 /**
  * Wrong sign-ins, counted per window. One client may try one account `PAIR_FAILURES` times before being
@@ -83,56 +82,6 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   // Unknown logins are checked against this, so that they take as long as known ones.
   const unknownUserHash = hashPassword(randomBytes(16).toString('hex'));
 
-  app.post<{ Body: LoginBody | null }>('/api/v3/authentication/login', publicRoute, async (request) => {
-    const body = request.body ?? {};
-    const { identifier, password } = body;
-    if (typeof identifier !== 'string' || identifier.trim() === '') throw badRequest('IDENTIFIER_REQUIRED');
-    if (identifier.length > MAX_IDENTIFIER) throw badRequest('INVALID_IDENTIFIER');
-    if (typeof password !== 'string' || password === '') throw badRequest('PASSWORD_REQUIRED');
-    if (password.length > MAX_PASSWORD) throw badRequest('INVALID_PASSWORD');
-
-    // Refused before the look-up and the password hash run, so a flood costs the server nothing.
-    const typed = `${request.ip} ${identifier.trim().toLowerCase()}`;
-    const known = signedIn.count(typed) > 0;
-    if (clientFailures.blocked(request.ip) && !known) throw tooMany();
-    const user = findUserByIdentifier(store, identifier);
-    const account = user ? `user:${user._id}` : `login:${identifier.trim().toLowerCase()}`;
-    // Unknown logins wait, queue and hash like known ones.
-    const stored = user?.password ?? (await unknownUserHash);
-    const pair = `${request.ip} ${account}`;
-    const underWay = trying.get(pair) ?? 0;
-    const failures = pairFailures.count(pair);
-    const open = failures + underWay < PAIR_FAILURES || (known && underWay === 0 && failures < KNOWN_PAIR_FAILURES);
-    if (!open) throw tooMany();
-    const check = checks.tryRun(
-      request.ip,
-      () => verifyPassword(password, stored),
-      slowDownMs(accountFailures.count(account)),
-    );
-    if (!check) throw tooMany();
-    trying.set(pair, underWay + 1);
-    let matches: boolean;
-    try {
-      matches = await check;
-    } finally {
-      const left = (trying.get(pair) ?? 1) - 1;
-      if (left > 0) trying.set(pair, left);
-      else trying.delete(pair);
-    }
-    if (!user || !matches) {
-      clientFailures.hit(request.ip);
-      pairFailures.hit(pair);
-      accountFailures.take(account);
-      throw user ? new HttpError(401, 'INVALID_PASSWORD') : new HttpError(404, 'USER_NOT_FOUND');
-    }
-    // The account's count stays: an attack from elsewhere goes on being slowed.
-    pairFailures.forget(pair);
-    signedIn.forget(typed);
-    signedIn.hit(typed);
-    const token = await tokens.issueSession(user._id);
-    return { data: { token, ...takeLostEmails(user._id) } };
-  });
-
   /** The main e-mails another account proved since the last sign-in, told once. */
   const takeLostEmails = (userId: string): { lostEmails?: string[] } => {
     const lost = store.get<UserRecord>(Collections.users, userId)?.lostEmails ?? [];
@@ -162,25 +111,96 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     valueAsked.hit(asked);
   };
 
-  // The router hands the path segment over already percent-decoded.
-  app.get<{ Params: ValueParams }>('/api/v3/user/shortname-exists/:value', publicRoute, async (request) =>
-    lookUp(request, () => findUserByShortName(store, request.params.value) !== undefined),
-  );
+  registerResource(app, {
+    access: PUBLIC,
+    routes: [
+      route<{ Body: LoginBody | null }>({
+        method: 'POST',
+        url: '/api/v3/authentication/login',
+        handler: async (request) => {
+          const body = request.body ?? {};
+          const { identifier, password } = body;
+          if (typeof identifier !== 'string' || identifier.trim() === '') throw badRequest('IDENTIFIER_REQUIRED');
+          if (identifier.length > MAX_IDENTIFIER) throw badRequest('INVALID_IDENTIFIER');
+          if (typeof password !== 'string' || password === '') throw badRequest('PASSWORD_REQUIRED');
+          if (password.length > MAX_PASSWORD) throw badRequest('INVALID_PASSWORD');
 
-  // An address that only unverified main e-mails claim is also said `unverified`: the pages that look for
-  // its account find one, while another person may still register with it and prove it theirs.
-  app.get<{ Params: ValueParams }>('/api/v3/email/exists/:value', publicRoute, async (request) => {
-    countLookUp(request);
-    countMasked(request.params.value.trim().toLowerCase());
-    const holder = findEmailContact(store, request.params.value);
-    if (!holder) return { data: false };
-    return holder.checked ? { data: true } : { data: true, unverified: true };
-  });
+          // Refused before the look-up and the password hash run, so a flood costs the server nothing.
+          const typed = `${request.ip} ${identifier.trim().toLowerCase()}`;
+          const known = signedIn.count(typed) > 0;
+          if (clientFailures.blocked(request.ip) && !known) throw tooMany();
+          const user = findUserByIdentifier(store, identifier);
+          const account = user ? `user:${user._id}` : `login:${identifier.trim().toLowerCase()}`;
+          // Unknown logins wait, queue and hash like known ones.
+          const stored = user?.password ?? (await unknownUserHash);
+          const pair = `${request.ip} ${account}`;
+          const underWay = trying.get(pair) ?? 0;
+          const failures = pairFailures.count(pair);
+          const open =
+            failures + underWay < PAIR_FAILURES || (known && underWay === 0 && failures < KNOWN_PAIR_FAILURES);
+          if (!open) throw tooMany();
+          const check = checks.tryRun(
+            request.ip,
+            () => verifyPassword(password, stored),
+            slowDownMs(accountFailures.count(account)),
+          );
+          if (!check) throw tooMany();
+          trying.set(pair, underWay + 1);
+          let matches: boolean;
+          try {
+            matches = await check;
+          } finally {
+            const left = (trying.get(pair) ?? 1) - 1;
+            if (left > 0) trying.set(pair, left);
+            else trying.delete(pair);
+          }
+          if (!user || !matches) {
+            clientFailures.hit(request.ip);
+            pairFailures.hit(pair);
+            accountFailures.take(account);
+            throw user ? new HttpError(401, 'INVALID_PASSWORD') : new HttpError(404, 'USER_NOT_FOUND');
+          }
+          // The account's count stays: an attack from elsewhere goes on being slowed.
+          pairFailures.forget(pair);
+          signedIn.forget(typed);
+          signedIn.hit(typed);
+          const token = await tokens.issueSession(user._id);
+          return { data: { token, ...takeLostEmails(user._id) } };
+        },
+      }),
 
-  app.get<{ Params: ValueParams }>('/api/v3/phone/exists/:value', publicRoute, async (request) => {
-    countLookUp(request);
-    // Every spelling of a number is the one the reminder shows.
-    countMasked(`+55${phoneKey(request.params.value)}`);
-    return { data: findPhoneContact(store, request.params.value) !== undefined };
+      // The router hands the path segment over already percent-decoded.
+      route<{ Params: ValueParams }>({
+        method: 'GET',
+        url: '/api/v3/user/shortname-exists/:value',
+        handler: async (request) =>
+          lookUp(request, () => findUserByShortName(store, request.params.value) !== undefined),
+      }),
+
+      // An address that only unverified main e-mails claim is also said `unverified`: the pages that look for
+      // its account find one, while another person may still register with it and prove it theirs.
+      route<{ Params: ValueParams }>({
+        method: 'GET',
+        url: '/api/v3/email/exists/:value',
+        handler: async (request) => {
+          countLookUp(request);
+          countMasked(request.params.value.trim().toLowerCase());
+          const holder = findEmailContact(store, request.params.value);
+          if (!holder) return { data: false };
+          return holder.checked ? { data: true } : { data: true, unverified: true };
+        },
+      }),
+
+      route<{ Params: ValueParams }>({
+        method: 'GET',
+        url: '/api/v3/phone/exists/:value',
+        handler: async (request) => {
+          countLookUp(request);
+          // Every spelling of a number is the one the reminder shows.
+          countMasked(`+55${phoneKey(request.params.value)}`);
+          return { data: findPhoneContact(store, request.params.value) !== undefined };
+        },
+      }),
+    ],
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { notFound } from '../errors.js';
+import { PUBLIC, resource } from '../http/resource.js';
 
 export interface GeoState {
   /** IBGE code of the state. */
@@ -240,13 +241,13 @@ const CITIES_PATH = '/api/v3/geo/state/:code/cities';
  * already serves these paths (register it after that area).
  */
 export const brazilGeoRoutes: FastifyPluginAsync = async (app) => {
-  const publicRoute = { config: { public: true } } as const;
+  const anyone = resource(app, { access: PUBLIC });
 
   if (!app.hasRoute({ method: 'GET', url: STATE_PATH })) {
-    app.get(STATE_PATH, publicRoute, async () => ({ data: GEO_STATES }));
+    anyone.get(STATE_PATH, async () => ({ data: GEO_STATES }));
   }
   if (!app.hasRoute({ method: 'GET', url: CITIES_PATH })) {
-    app.get<{ Params: { code: string } }>(CITIES_PATH, publicRoute, async (request) => {
+    anyone.get<{ Params: { code: string } }>(CITIES_PATH, async (request) => {
       const cities = citiesOf(request.params.code);
       if (!cities) throw notFound('STATE_NOT_FOUND');
       return { data: { cities } };

@@ -1,7 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, type AccessRequest, type ResourceRoute, type Scope } from '../http/resource.js';
+import {
+  registerResource,
+  resource,
+  signedIn,
+  type AccessRequest,
+  type ResourceRoute,
+  type Scope,
+  route,
+} from '../http/resource.js';
 import { pageOf, queryText, type Query } from '../query.js';
 import {
   SchoolCollections,
@@ -27,10 +36,6 @@ const MAX_COURSE_TITLE = 200;
 const MAX_COURSE_CONTENT = 20_000;
 /** The card's description line: the content's opening, at most this long. */
 const INDEX_LENGTH = 140;
-
-interface IdParams {
-  id: string;
-}
 
 const name = { type: 'string', minLength: 1, maxLength: MAX_NAME } as const;
 /** One code, or the empty text of "Nenhum". */
@@ -148,11 +153,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) =>
           cataloguePage<SeriesRecord>(store, SchoolCollections.series, request.query as Query),
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/serie/:id',
-        handler: async (request) => ({ data: found(SchoolCollections.series, (request.params as IdParams).id) }),
-      },
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: found(SchoolCollections.series, request.params.id) }),
+      }),
       {
         method: 'POST',
         url: '/api/v3/serie',
@@ -166,28 +172,30 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/serie/:id',
+        params: ID_PARAMS,
         body: SERIES_EDIT,
         errors: CATALOGUE_ERRORS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           found(SchoolCollections.series, id);
           const body = request.body as { name: string; course?: string | null; courses?: string[] | null };
           const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
           return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/serie/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           found(SchoolCollections.series, id);
           return { data: store.remove<SeriesRecord>(SchoolCollections.series, id) };
         },
-      },
+      }),
     ],
   });
 
@@ -202,13 +210,14 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) =>
           cataloguePage<DisciplineRecord>(store, SchoolCollections.disciplines, request.query as Query),
       })),
-      {
+      route({
         method: 'GET',
         url: '/api/v3/discipline/:id',
+        params: ID_PARAMS,
         handler: async (request) => ({
-          data: found(SchoolCollections.disciplines, (request.params as IdParams).id),
+          data: found(SchoolCollections.disciplines, request.params.id),
         }),
-      },
+      }),
       {
         method: 'POST',
         url: '/api/v3/discipline',
@@ -220,13 +229,14 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/discipline/:id',
+        params: ID_PARAMS,
         body: DISCIPLINE_EDIT,
         errors: DISCIPLINE_ERRORS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           found(SchoolCollections.disciplines, id);
           const body = request.body as { name: string; externalId?: string | null; courses?: string[] | null };
           // A field the body leaves out keeps its stored value.
@@ -235,7 +245,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           if (body.courses !== undefined) record.courses = codes(body.courses);
           return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
         },
-      },
+      }),
     ],
   });
 
@@ -259,11 +269,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/course/:id',
-        handler: async (request) => ({ data: found(SchoolCollections.courses, (request.params as IdParams).id) }),
-      },
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: found(SchoolCollections.courses, request.params.id) }),
+      }),
       {
         method: 'POST',
         url: '/api/v3/course',
@@ -283,13 +294,14 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/course/:id',
+        params: ID_PARAMS,
         body: COURSE_BODY,
         errors: COURSE_ERRORS,
         handler: async (request, _reply, { scope }) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
           const body = request.body as { title: string; conteudo: string };
           return {
@@ -300,21 +312,24 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             }),
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/course/:id',
+        params: ID_PARAMS,
         handler: async (request, _reply, { scope }) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
           return { data: store.remove<CourseRecord>(SchoolCollections.courses, id) };
         },
-      },
+      }),
     ],
   });
 
+  const callers = resource(app, { access: signedIn });
+
   // `file=true` (sent for the early-childhood years) names where the skills come from; one table answers both.
-  app.get<{ Params: { component: string; year: string } }>('/api/v3/bncc/:component/:year', async (request) => {
+  callers.get<{ Params: { component: string; year: string } }>('/api/v3/bncc/:component/:year', async (request) => {
     const { component, year } = request.params;
     return {
       data: store.find<BnccRecord>(

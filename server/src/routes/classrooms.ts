@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { classroomsOf, isManager, reaches, schoolsOf } from '../access.js';
+import { registerResource, type JsonSchema, route } from '../http/resource.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -119,7 +120,7 @@ const ASSIGN_BODY: JsonSchema = {
 
 /** Administrators, the network's managers and the school's managers change a school's classes; professors do not. */
 export function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
-  if (!['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(profile.profileType)) return false;
+  if (!isManager(profile)) return false;
   return reaches(schoolsOf(store, profile), school);
 }
 
@@ -162,24 +163,22 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
         : managesSchool(store, asking, room.school);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/classroom/:id',
+        params: ID_PARAMS,
         handler: async (request) => ({
-          data: classroomView(
-            store,
-            classroomOf(store, (request.params as IdParams).id),
-            request.requestingProfile?._id,
-          ),
+          data: classroomView(store, classroomOf(store, request.params.id), request.requestingProfile?._id),
         }),
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/classroom/:id',
+        params: ID_PARAMS,
         body: UPDATE_BODY,
         errors: { cgm: 'INVALID_CGM', enrollments: 'INVALID_ENROLLMENTS', '*': 'INVALID_CLASSROOM' },
         handler: async (request) => {
-          const id = (request.params as IdParams).id;
+          const id = request.params.id;
           const { enrollments, ...fields } = request.body as Pick<
             ClassroomRecord,
             'days' | 'series' | 'regime' | 'subClass' | 'shift'
@@ -198,12 +197,13 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: classroomView(store, classroomOf(store, id)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/classroom/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const room = classroomOf(store, (request.params as IdParams).id);
+          const room = classroomOf(store, request.params.id);
           store.transaction(() => {
             for (const collection of [SchoolCollections.classroomProfessors, SchoolCollections.enrollments]) {
               for (const doc of store.find<{ classroom: string }>(collection, { classroom: room._id })) {
@@ -214,7 +214,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: room };
         },
-      },
+      }),
     ],
   });
 
@@ -229,15 +229,16 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
       return managesSchool(store, profile as ProfileDoc, syc.school);
     },
     routes: [
-      {
+      route({
         method: 'POST',
         url: '/api/v3/schoolYearClassroom/:id/classroom',
+        params: ID_PARAMS,
         body: CREATE_BODY,
         errors: { '*': 'INVALID_CLASSROOM' },
         handler: async (request, reply) => {
           const syc = store.get<SchoolYearClassroomRecord>(
             SchoolCollections.schoolYearClassrooms,
-            (request.params as IdParams).id,
+            request.params.id,
           ) as SchoolYearClassroomRecord & { _id: string };
           const { classrooms } = request.body as {
             classrooms: (Omit<ClassroomRecord, 'school' | 'schoolYearClassroom' | 'hour'> & { days: WeekDays })[];
@@ -255,7 +256,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           void reply.code(201);
           return { data: created.map((room) => classroomView(store, room)) };
         },
-      },
+      }),
     ],
   });
 

@@ -10,6 +10,7 @@ import { queryFlag, queryText, type Query } from '../query.js';
 import { parsePagination } from '../store/index.js';
 import { PUSH_ADDRESSES } from './push.js';
 import { LOOKUP_LIMIT, LOOKUP_WINDOW_MS, appOrigin } from './registration.js';
+import { PUBLIC, resource, signedIn } from '../http/resource.js';
 
 /** Pending e-mail confirmations; the link's token is kept only as its hash. */
 export const CONTACT_CONFIRMATIONS = 'contactConfirmations';
@@ -84,6 +85,10 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
   const { store, limiters, outbox } = app.ctx;
   const confirmationLimit = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
   limiters.push(confirmationLimit);
+  // The caller's own contacts, or any for an administrator, as each handler decides.
+  const callers = resource(app, { access: signedIn });
+  // The verification link, opened from the message in any browser.
+  const anyone = resource(app, { access: PUBLIC });
 
   const isAdmin = (request: FastifyRequest): boolean =>
     request.requestingProfile?.profileType === 'ProfileAdmin' && request.requestingProfile.status === 'accepted';
@@ -197,16 +202,18 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     }
   }
 
-  app.get<{ Querystring: Query }>('/api/v3/contact', async (request) => listed(request, request.query, false));
+  callers.get<{ Querystring: Query }>('/api/v3/contact', async (request) => listed(request, request.query, false));
 
-  app.get<{ Querystring: Query }>('/api/v3/contact/search', async (request) => listed(request, request.query, true));
+  callers.get<{ Querystring: Query }>('/api/v3/contact/search', async (request) =>
+    listed(request, request.query, true),
+  );
 
-  app.get<{ Params: { id: string } }>('/api/v3/contact/:id', async (request) => {
+  callers.get<{ Params: { id: string } }>('/api/v3/contact/:id', async (request) => {
     const { contact, push } = reachable(request, request.params.id);
     return { data: contact ? view(contact) : push };
   });
 
-  app.post<{ Body: Body }>('/api/v3/contact/addContact', async (request, reply) => {
+  callers.post<{ Body: Body }>('/api/v3/contact/addContact', async (request, reply) => {
     const body = objectBody(request.body);
     for (const key of Object.keys(body)) {
       if (!['type', 'userId', 'address'].includes(key)) throw badRequest('INVALID_BODY');
@@ -230,7 +237,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: view(created) });
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>('/api/v3/contact/:id', async (request) => {
+  callers.put<{ Params: { id: string }; Body: Body }>('/api/v3/contact/:id', async (request) => {
     const { contact } = reachable(request, request.params.id);
     if (!contact) throw readOnly();
     const body = objectBody(request.body);
@@ -249,7 +256,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     return { data: view(updated) };
   });
 
-  app.delete<{ Params: { id: string } }>('/api/v3/contact/:id', async (request) => {
+  callers.delete<{ Params: { id: string } }>('/api/v3/contact/:id', async (request) => {
     const { contact } = reachable(request, request.params.id);
     if (!contact) throw readOnly();
     const owner = store.get<UserRecord>(Collections.users, contact.user);
@@ -269,7 +276,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** Sends the one-time link that verifies one of the caller's own unverified e-mail contacts. */
-  app.post<{ Body: Body }>('/api/v3/email/confirmation', async (request) => {
+  callers.post<{ Body: Body }>('/api/v3/email/confirmation', async (request) => {
     const caller = requireUser(request);
     const id = objectBody(request.body)['mail'];
     if (typeof id !== 'string' || id === '') throw badRequest('INVALID_BODY');
@@ -301,32 +308,28 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** The link of the message: marks the contact verified once, and says so in a page of its own. */
-  app.get<{ Params: { token: string } }>(
-    '/api/v3/email/confirmation/:token',
-    { config: { public: true } },
-    async (request, reply) => {
-      const pending = store.findOne<ConfirmationRecord>(CONTACT_CONFIRMATIONS, {
-        tokenHash: hashOf(request.params.token),
-      });
-      const confirmed = store.transaction(() => {
-        if (!pending) return false;
-        store.remove(CONTACT_CONFIRMATIONS, pending._id);
-        const contact = store.get<ContactRecord>(Collections.contacts, pending.contact);
-        if (pending.expiresAt <= Date.now() || !contact || contact.address !== pending.address) return false;
-        if (!mayProve(contact)) return false;
-        prove(contact);
-        return true;
-      });
-      return page(
-        reply,
-        confirmed ? 200 : 400,
-        confirmed ? 'E-mail verificado' : 'Link inválido',
-        confirmed
-          ? 'Seu e-mail foi verificado. Você já pode fechar esta página.'
-          : 'Este link de verificação expirou, já foi usado ou não é válido. Peça uma nova mensagem no aplicativo.',
-      );
-    },
-  );
+  anyone.get<{ Params: { token: string } }>('/api/v3/email/confirmation/:token', async (request, reply) => {
+    const pending = store.findOne<ConfirmationRecord>(CONTACT_CONFIRMATIONS, {
+      tokenHash: hashOf(request.params.token),
+    });
+    const confirmed = store.transaction(() => {
+      if (!pending) return false;
+      store.remove(CONTACT_CONFIRMATIONS, pending._id);
+      const contact = store.get<ContactRecord>(Collections.contacts, pending.contact);
+      if (pending.expiresAt <= Date.now() || !contact || contact.address !== pending.address) return false;
+      if (!mayProve(contact)) return false;
+      prove(contact);
+      return true;
+    });
+    return page(
+      reply,
+      confirmed ? 200 : 400,
+      confirmed ? 'E-mail verificado' : 'Link inválido',
+      confirmed
+        ? 'Seu e-mail foi verificado. Você já pode fechar esta página.'
+        : 'Este link de verificação expirou, já foi usado ou não é válido. Peça uma nova mensagem no aplicativo.',
+    );
+  });
 
   /**
    * No mail leaves the stand-in: the message is kept for tests and shown in the server log. It

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { registerResource, type JsonSchema, type ResourceRoute } from '../http/resource.js';
 import '../context.js';
+import { FLAG, ID, OPTIONAL_ID } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { SchoolCollections, type AttachmentRecord, type Doc } from '../school-records.js';
@@ -40,11 +41,8 @@ export interface DocumentRecord {
   [field: string]: unknown;
 }
 
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
 const TEXT = { type: 'string', minLength: 1, maxLength: 500 } as const;
 const HTML = { type: ['string', 'null'], maxLength: 100_000 } as const;
-const FLAG = { type: 'boolean' } as const;
 
 const attachmentsOf = (maxItems: number) =>
   ({

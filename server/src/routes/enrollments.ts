@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { registerResource, type JsonSchema, route } from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
@@ -238,16 +239,17 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       return reaches(enrollmentsOf(store, profile as ProfileDoc), id);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/enrollment/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, (request.params as { id: string }).id);
+          const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, request.params.id);
           return {
             data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>, request.requestingProfile as ProfileDoc),
           };
         },
-      },
+      }),
     ],
   });
 

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import '../context.js';
+import { ID, idList, itemSchema, ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -15,50 +17,33 @@ import {
 } from '../school-records.js';
 import { parsePagination } from '../store/index.js';
 import { DocumentCollections, documentReader, type DocumentRecord } from './documents.js';
-import { EXAMS, type ExamItemRecord, type ExamItemType, type ExamRecord } from './exam-records.js';
+import { EXAMS, type ExamItemRecord, type ExamRecord } from './exam-records.js';
 import { teaches } from './grades.js';
 
 export { EXAMS } from './exam-records.js';
 export type { ExamItemRecord, ExamItemType, ExamRecord } from './exam-records.js';
 
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const DATE = { type: 'string', minLength: 1, maxLength: 40 } as const;
+const DATE = Type.String({ minLength: 1, maxLength: 40 });
 
 /**
  * An item as the wizards send it. A stored item comes back whole, with the record it names
  * (`content`, which is never stored) and, when the professor removed it, `remove`.
  */
-const ITEM = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'index', 'item'],
-  properties: {
-    type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
-    index: { type: 'integer', minimum: 1, maximum: 1000 },
-    indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
-    weight: { type: ['number', 'null'] },
-    item: ID,
-    attachsIds: { type: ['array', 'null'], maxItems: 50, items: ID },
-    content: { type: ['object', 'null'] },
-    remove: { type: 'boolean' },
-  },
-} as const;
+const ITEM = itemSchema({
+  weight: Type.Optional(Type.Unsafe<number | null>({ type: ['number', 'null'] })),
+  item: ID,
+  attachsIds: Type.Optional(idList(50)),
+  content: Type.Optional(Type.Unsafe<Record<string, unknown> | null>({ type: ['object', 'null'] })),
+});
 
-const ITEMS = { type: 'array', maxItems: 100, items: ITEM } as const;
+const ITEMS = Type.Array(ITEM, { maxItems: 100 });
 
-const NEW_EXAM: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['discipline', 'valuation', 'date', 'questions'],
-  properties: { discipline: ID, valuation: ID, date: DATE, questions: ITEMS },
-};
+const NEW_EXAM = Type.Object(
+  { discipline: ID, valuation: ID, date: DATE, questions: ITEMS },
+  { additionalProperties: false },
+);
 
-const EXAM_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['date', 'questions'],
-  properties: { date: DATE, questions: ITEMS },
-};
+const EXAM_CHANGE = Type.Object({ date: DATE, questions: ITEMS }, { additionalProperties: false });
 
 const ERRORS = {
   date: 'DATE_REQUIRED',
@@ -85,18 +70,11 @@ export function examDate(text: string): string {
   return instant.toISOString();
 }
 
-interface ItemInput {
-  type: ExamItemType;
-  index: number;
-  indexQuestion?: number | null;
-  weight?: number | null;
-  item: string;
-  attachsIds?: string[] | null;
-  remove?: boolean;
-}
+type ItemInput = Static<typeof ITEM>;
 
 const conflict = (message: string) => new HttpError(409, message);
-const MANAGERS = ['ProfileSchool'];
+/** Who besides the matrix's professor writes its exams: the school's managers, not the network's. */
+const EXAM_MANAGERS = ['ProfileSchool'];
 
 /** The exam of each valuation: its day of application and its ordered questions and support contents. */
 export const examRoutes: FastifyPluginAsync = async (app) => {
@@ -124,7 +102,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
   /** The matrix's own professor, while teaching the class, and the school's managers. */
   const writes = (profile: ProfileDoc, matrix: Doc<EvaluativeMatrixRecord>) =>
     (profile._id === matrix.owner && teaches(store, matrix.classroom, profile._id)) ||
-    (MANAGERS.includes(profile.profileType) && reaches(classroomsOf(store, profile), matrix.classroom));
+    (EXAM_MANAGERS.includes(profile.profileType) && reaches(classroomsOf(store, profile), matrix.classroom));
 
   /** The item's record, of its kind, readable by the author of the exam. */
   const readableItem = (profile: ProfileDoc, row: ItemInput): Doc<DocumentRecord> => {
@@ -210,18 +188,19 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map(summary), metadata: result.metadata };
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/exam/:id',
-        handler: async (request) => ({ data: view(examOf((request.params as { id: string }).id), asking(request)) }),
-      },
-      {
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: view(examOf(request.params.id), asking(request)) }),
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/exam',
         body: NEW_EXAM,
         errors: ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as { discipline: string; valuation: string; date: string; questions: ItemInput[] };
+          const { body } = request;
           const { valuation, matrix } = valuationOf(body.valuation);
           if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
           const start = examDate(body.date);
@@ -246,16 +225,17 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: view(exam, asking(request)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/exam/:id',
+        params: ID_PARAMS,
         body: EXAM_CHANGE,
         errors: ERRORS,
         /** The sent items replace the stored ones, in the order sent. */
         handler: async (request) => {
-          const before = examOf((request.params as { id: string }).id);
-          const body = request.body as { date: string; questions: ItemInput[] };
+          const before = examOf(request.params.id);
+          const { body } = request;
           const start = examDate(body.date);
           const items = checkedItems(asking(request), body.questions);
           const { valuation } = valuationOf(before.valuation);
@@ -269,12 +249,13 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: view(exam, asking(request)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/exam/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const exam = examOf((request.params as { id: string }).id);
+          const exam = examOf(request.params.id);
           store.transaction(() => {
             store.remove(EXAMS, exam._id);
             const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
@@ -284,7 +265,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: exam._id } };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isStaff, ownInstitutionOf, requireAccepted } from '../access.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 
@@ -203,14 +204,15 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: shown(request, post) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/post/:id',
+        params: ID_PARAMS,
         body: REACTION_BODY,
         errors: { '*': 'INVALID_REACTION' },
         handler: async (request) => {
           const { user, profile } = caller(request);
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           const [[reaction, sent]] = Object.entries(request.body as Partial<Record<Reaction, string[]>>) as [
             [Reaction, string[]],
           ];
@@ -221,13 +223,14 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: shown(request, post) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/post/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const { profile } = caller(request);
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           const post = visiblePost(id, profile);
           if (post.profile !== profile._id) throw forbidden('FORBIDDEN');
           store.transaction(() => {
@@ -236,7 +239,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: true };
         },
-      },
+      }),
       ...(['/api/v3/postComment', '/api/v3/postComment/:id/answer'] as const).map((url) => ({
         method: 'POST' as const,
         url,
@@ -264,14 +267,15 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: comment });
         },
       })),
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/postComment/:id',
+        params: ID_PARAMS,
         body: LIKES_BODY,
         errors: { '*': 'INVALID_LIKES' },
         handler: async (request) => {
           const { user, profile } = caller(request);
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           const { likes } = request.body as { likes: string[] };
           const comment = store.transaction(() => {
             const current = store.get<PostCommentRecord>(POST_COMMENTS, id);
@@ -283,13 +287,14 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: comment };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/postComment/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const { user } = caller(request);
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           const comment = store.get<PostCommentRecord>(POST_COMMENTS, id);
           if (!comment) throw notFound('COMMENT_NOT_FOUND');
           // Comments and answers go by user, whichever profile wrote them.
@@ -300,7 +305,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: true };
         },
-      },
+      }),
     ],
   });
 };

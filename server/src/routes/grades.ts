@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { classroomsOf, enrollmentsOf, isStaff, reaches, within } from '../access.js';
+import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, within } from '../access.js';
 import { registerResource } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -27,7 +27,6 @@ export const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
 
 const conflict = (message: string): HttpError => new HttpError(409, message);
 const STATUSES = ['waiting', 'accepted', 'denied', 'done', 'closed'] as const;
-const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
 /** Done or suspended: the grades stay as they are. */
 const CLOSED: readonly string[] = ['done', 'closed'];
 
@@ -171,8 +170,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
     return { valuation, matrix: matrixOf(valuation.evaluativeMatrix) };
   };
   const readsClass = (profile: ProfileDoc, classroom: string) => reaches(classroomsOf(store, profile), classroom);
-  const managesClass = (profile: ProfileDoc, classroom: string) =>
-    MANAGERS.includes(profile.profileType) && readsClass(profile, classroom);
+  const managesClass = (profile: ProfileDoc, classroom: string) => isManager(profile) && readsClass(profile, classroom);
   /** The matrix's titular professor, while still in the class, or a manager of its school. */
   const changesMatrix = (profile: ProfileDoc, matrix: Matrix) =>
     managesClass(profile, matrix.classroom) ||
@@ -499,7 +497,8 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             for (const row of rows) insertGrade(valuation, matrix, row);
             store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: true });
           });
-          return reply.code(201).send({ data: gradesOf(store, valuation._id) });
+          // Acknowledged, not echoed: the grades of a whole class are read from their own resource.
+          return reply.code(201).send({ data: { valuation: valuation._id, assigned: true } });
         },
       },
       {

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
 import { ownInstitutionOf, requireAccepted, schoolsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import type { Query } from '../query.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 
@@ -238,35 +239,38 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/event/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           return { data: ownEvent(id, request.userId as string) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/event/:id',
+        params: ID_PARAMS,
         body: EVENT_BODY,
         errors: { '*': 'INVALID_EVENT' },
         handler: async (request) => {
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           ownEvent(id, request.userId as string);
           const fields = eventFields(request.body as EventBody);
           return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/event/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as { id: string };
+          const { id } = request.params;
           ownEvent(id, request.userId as string);
           return { data: store.remove(CALENDAR_EVENTS, id) };
         },
-      },
+      }),
     ],
   });
 

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { holdsAddress } from '../auth/accounts.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
+import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
+import { FLAG, ID_PARAMS, attachmentsSchema } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import {
   Collections,
@@ -56,47 +58,31 @@ export interface InformRecord {
   smsSent: boolean;
 }
 
-const flag = { type: 'boolean' } as const;
-
-const INFORM_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['destination', 'subject', 'includeSchools', 'schools', 'email', 'push', 'sms'],
-  properties: {
-    destination: { type: 'array', minItems: 1, maxItems: 3, uniqueItems: true, items: { enum: RECIPIENTS } },
-    subject: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-    includeSchools: flag,
-    schools: {
-      type: 'array',
-      maxItems: 500,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['id', 'managers', 'professors'],
-        properties: { id: { type: 'string', minLength: 1, maxLength: 64 }, managers: flag, professors: flag },
-      },
-    },
-    email: flag,
-    content: { type: 'string', maxLength: 50_000 },
-    attachments: {
-      type: 'array',
+const INFORM_BODY = Type.Object(
+  {
+    destination: Type.Array(Type.Unsafe<Recipient>({ enum: RECIPIENTS }), {
+      minItems: 1,
       maxItems: 3,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['description', 'attachType', 'link'],
-        properties: {
-          description: { type: 'string', minLength: 1, maxLength: 200 },
-          attachType: { enum: ['pdf', 'image'] },
-          link: { type: 'string', minLength: 1, maxLength: 2000 },
-        },
-      },
-    },
-    push: flag,
-    sms: flag,
-    contentPushSms: { type: 'string', maxLength: 500 },
+      uniqueItems: true,
+    }),
+    subject: Type.String({ minLength: 1, maxLength: 200, pattern: '\\S' }),
+    includeSchools: FLAG,
+    schools: Type.Array(
+      Type.Object(
+        { id: Type.String({ minLength: 1, maxLength: 64 }), managers: FLAG, professors: FLAG },
+        { additionalProperties: false },
+      ),
+      { maxItems: 500 },
+    ),
+    email: FLAG,
+    content: Type.Optional(Type.String({ maxLength: 50_000 })),
+    attachments: Type.Optional(attachmentsSchema(Type.String({ minLength: 1, maxLength: 2000 }))),
+    push: FLAG,
+    sms: FLAG,
+    contentPushSms: Type.Optional(Type.String({ maxLength: 500 })),
   },
-};
+  { additionalProperties: false },
+);
 
 const INFORM_ERRORS = {
   destination: 'DESTINATION_INVALID',
@@ -109,18 +95,7 @@ const INFORM_ERRORS = {
   contentPushSms: 'PUSH_SMS_TOO_LONG',
 };
 
-interface InformBody {
-  destination: Recipient[];
-  subject: string;
-  includeSchools: boolean;
-  schools: { id: string; managers: boolean; professors: boolean }[];
-  email: boolean;
-  content?: string;
-  attachments?: AttachmentRecord[];
-  push: boolean;
-  sms: boolean;
-  contentPushSms?: string;
-}
+type InformBody = Static<typeof INFORM_BODY>;
 
 /** A download link of this storage's announcement folder, with its token. */
 function storedAttachmentLink(link: string): boolean {
@@ -157,8 +132,7 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
   };
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
-  const informAt = (request: FastifyRequest): Doc<InformRecord> => {
-    const { id } = request.params as { id: string };
+  const informAt = (request: FastifyRequest, { id }: { id: string }): Doc<InformRecord> => {
     const inform = store.get<InformRecord>(INFORMS, id);
     if (!inform) throw notFound();
     // Administrators read every institution's (writes never reach here for them).
@@ -286,19 +260,20 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           return { data, metadata: { page, limit, total: all.length } };
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/inform/:id',
-        handler: async (request) => ({ data: view(informAt(request)) }),
-      },
-      {
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: view(informAt(request, request.params)) }),
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/inform',
         body: INFORM_BODY,
         errors: INFORM_ERRORS,
         handler: async (request, reply) => {
           const profile = asking(request);
-          const fields = recordOf(profile, request.body as InformBody);
+          const fields = recordOf(profile, request.body);
           const created = store.insert<InformRecord>(INFORMS, {
             ...fields,
             institution: institutionOf(profile) as string,
@@ -310,36 +285,35 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: view(created) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/inform/:id',
+        params: ID_PARAMS,
         body: INFORM_BODY,
         errors: INFORM_ERRORS,
         handler: async (request) => {
-          const inform = informAt(request);
-          const changed = store.update<InformRecord>(
-            INFORMS,
-            inform._id,
-            recordOf(asking(request), request.body as InformBody),
-          )!;
+          const inform = informAt(request, request.params);
+          const changed = store.update<InformRecord>(INFORMS, inform._id, recordOf(asking(request), request.body))!;
           return { data: view(changed) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/inform/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const inform = informAt(request);
+          const inform = informAt(request, request.params);
           store.remove(INFORMS, inform._id);
           return { data: { _id: inform._id } };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/inform/:id/sendmail',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const inform = informAt(request);
+          const inform = informAt(request, request.params);
           if (!inform.email) throw conflict('EMAIL_NOT_CHOSEN');
           if (inform.emailSent) throw conflict('ALREADY_SENT');
           const addresses = usersOf(recipients(inform)).flatMap((user) => emailsOf(store, user));
@@ -363,12 +337,13 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           store.update<InformRecord>(INFORMS, inform._id, { emailSent: true });
           return { data: { sent: addresses.length } };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/inform/:id/sendpush',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const inform = informAt(request);
+          const inform = informAt(request, request.params);
           if (!inform.push) throw conflict('PUSH_NOT_CHOSEN');
           if (inform.pushSent) throw conflict('ALREADY_SENT');
           const users = usersOf(recipients(inform));
@@ -391,7 +366,7 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           for (const user of users) syncNoticeCounter(store, user, true);
           return { data: { sent: users.length } };
         },
-      },
+      }),
     ],
   });
 };

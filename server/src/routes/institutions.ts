@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf, within, type Reach } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { registerResource, type JsonSchema, route } from '../http/resource.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { pageOf, queryFlag, queryNumber, queryText, type Query } from '../query.js';
@@ -322,13 +323,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map(countyListView), metadata: result.metadata };
         },
       },
-      {
+      route({
         method: 'GET',
         url: `${COUNTY_PATH}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => ({
-          data: countyView(institutionOfType(store, (request.params as IdParams).id, 'county')),
+          data: countyView(institutionOfType(store, request.params.id, 'county')),
         }),
-      },
+      }),
       {
         method: 'POST',
         url: COUNTY_PATH,
@@ -372,13 +374,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: countyView(created as Institution) };
         },
       },
-      {
+      route({
         method: 'POST',
         url: `${COUNTY_PATH}/changeYear/:id`,
+        params: ID_PARAMS,
         body: changeYearSchema,
         errors: BODY_ERRORS,
         handler: async (request) => {
-          const network = institutionOfType(store, (request.params as IdParams).id, 'county');
+          const network = institutionOfType(store, request.params.id, 'county');
           const body = request.body as {
             currentYear: string;
             status?: string | null;
@@ -406,19 +409,20 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
             return { data: countyView(saved as Institution) };
           });
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: `${COUNTY_PATH}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => {
-          const network = institutionOfType(store, (request.params as IdParams).id, 'county');
+          const network = institutionOfType(store, request.params.id, 'county');
           // Its schools would be left without a network.
           if (store.count(Collections.institutions, { type: 'school', county: network._id })) {
             throw badRequest('COUNTY_HAS_SCHOOLS');
           }
           return { data: store.remove(Collections.institutions, network._id) };
         },
-      },
+      }),
     ],
   });
 
@@ -459,16 +463,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return pageOf(schools, page, limit);
         },
       },
-      {
+      route({
         method: 'GET',
         url: `${SCHOOL_PATH}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => ({
-          data: schoolView(
-            store,
-            institutionOfType(store, (request.params as IdParams).id, 'school') as InstitutionDoc,
-          ),
+          data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
         }),
-      },
+      }),
       {
         method: 'POST',
         url: SCHOOL_PATH,
@@ -502,13 +504,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: schoolView(store, created as unknown as InstitutionDoc) };
         },
       },
-      {
+      route({
         method: 'PUT',
         url: `${SCHOOL_PATH}/:id`,
+        params: ID_PARAMS,
         body: editSchoolSchema,
         errors: BODY_ERRORS,
         handler: async (request) => {
-          const school = institutionOfType(store, (request.params as IdParams).id, 'school');
+          const school = institutionOfType(store, request.params.id, 'school');
           const body = request.body as {
             name: string;
             active: boolean;
@@ -542,19 +545,20 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           );
           return { data: schoolView(store, saved as unknown as InstitutionDoc) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: `${SCHOOL_PATH}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => {
-          const school = institutionOfType(store, (request.params as IdParams).id, 'school');
+          const school = institutionOfType(store, request.params.id, 'school');
           // Its classes and enrolments would be left without a school.
           if (store.count(SchoolCollections.classrooms, { school: school._id })) {
             throw badRequest('SCHOOL_HAS_CLASSROOMS');
           }
           return { data: store.remove(Collections.institutions, school._id) };
         },
-      },
+      }),
     ],
   });
 };

@@ -4,6 +4,7 @@ import { badRequest } from '../errors.js';
 import { Collections, type InstitutionRecord } from '../models.js';
 import { queryText } from '../query.js';
 import type { InstitutionAddress } from '../seed/networks.js';
+import { resource, signedIn } from '../http/resource.js';
 
 /** Most results one search answers; the search text is capped as every query value is. */
 export const MAX_RESULTS = 10;
@@ -66,8 +67,9 @@ function drivingPath(points: LngLat[]): LngLat[] {
  */
 export const mapRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+  const callers = resource(app, { access: signedIn });
 
-  app.get<{ Querystring: Record<string, unknown> }>('/api/v3/maps/geocode', async (request) => {
+  callers.get<{ Querystring: Record<string, unknown> }>('/api/v3/maps/geocode', async (request) => {
     const q = queryText(request.query, 'q') ?? '';
     const limitText = queryText(request.query, 'limit');
     const limit = limitText === undefined ? MAX_RESULTS : Number(limitText);
@@ -111,7 +113,7 @@ export const mapRoutes: FastifyPluginAsync = async (app) => {
     return hits.slice(0, Math.min(limit, MAX_RESULTS)).map(({ score: _score, ...hit }) => hit);
   });
 
-  app.get<{ Params: { positions: string } }>('/api/v3/maps/route/v1/driving/:positions', async (request, reply) => {
+  callers.get<{ Params: { positions: string } }>('/api/v3/maps/route/v1/driving/:positions', async (request, reply) => {
     // Failures in the router's own form, with `message` as every answer of the server.
     const refuse = (code: string) => reply.code(400).send({ code, message: code });
     const positions = request.params.positions.length <= 400 ? parsePositions(request.params.positions) : null;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
 import { BoundedRateLimiter } from '../http/rate-limit.js';
+import { PUBLIC, resource } from '../http/resource.js';
 
 /**
  * The public site's mailing lists: a visitor leaves an address on the blog (news of new articles)
@@ -58,8 +59,9 @@ export const newsletterRoutes: FastifyPluginAsync = async (app) => {
   const { store, limiters } = app.ctx;
   const signups = new BoundedRateLimiter(SIGNUPS, SIGNUPS_OVERALL, WINDOW_MS);
   limiters.push(signups.perClient, signups.overall);
+  const anyone = resource(app, { access: PUBLIC });
 
-  app.post('/api/v3/newsletter', { config: { public: true } }, async (request, reply) => {
+  anyone.post('/api/v3/newsletter', async (request, reply) => {
     const fields = newsletterFields(request.body);
     if (!signups.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
     const current = store.findOne<NewsletterRecord>(NEWSLETTER_COLLECTION, { email: fields.email, list: fields.list });

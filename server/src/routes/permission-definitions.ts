@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import { isProfileType } from '../models.js';
 import { pageOf, queryText, type Query } from '../query.js';
 import {
@@ -16,10 +17,6 @@ import { PERMISSION_LEVELS } from './permissions.js';
 const MAX_NAME = 100;
 
 type StoredDefinition = PermissionDefinitionRecord & { _id: string };
-
-interface IdParams {
-  id: string;
-}
 
 function isLevel(value: unknown): value is PermissionLevel {
   return typeof value === 'string' && (PERMISSION_LEVELS as readonly string[]).includes(value);
@@ -134,11 +131,12 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           return pageOf(matchingDefinitions(store, query), page, limit);
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/permission/:id',
-        handler: async (request) => ({ data: find((request.params as IdParams).id) }),
-      },
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: find(request.params.id) }),
+      }),
       {
         method: 'POST',
         url: '/api/v3/permission',
@@ -147,11 +145,12 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert(SchoolCollections.permissionDefinitions, record) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/permission/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const body = definitionBody(request.body);
           const current = find(id);
           return {
@@ -161,7 +160,7 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
             }),
           };
         },
-      },
+      }),
       {
         method: 'POST',
         url: '/api/v3/default-permission',
@@ -178,18 +177,19 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert(SchoolCollections.permissionDefinitions, record) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/default-permission/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const sentinel = sentinelBody(request.body);
           find(id);
           return {
             data: store.update<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, id, { sentinel }),
           };
         },
-      },
+      }),
     ],
   });
 };

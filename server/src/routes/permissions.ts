@@ -6,6 +6,7 @@ import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
 import { SchoolCollections } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 import { managedLinkOf } from './staff.js';
+import { resource, signedIn } from '../http/resource.js';
 
 export const PERMISSION_LEVELS = ['none', 'read', 'write', 'delete'] as const;
 type Level = (typeof PERMISSION_LEVELS)[number];
@@ -191,12 +192,14 @@ export function changePermission(store: DocumentStore, profileId: string, body: 
 /** Changing the permission levels of staff linked to a school unit or a school network. */
 export const permissionRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+  // The handler checks that the requesting profile manages the link and may change its levels.
+  const callers = resource(app, { access: signedIn });
 
   // The path names the staff member's profile (older callers name its link instead).
   for (const kind of ['school', 'county'] as const) {
-    const resource = kind === 'school' ? 'schoolAuthorization' : 'countyAuthorization';
-    app.post<{ Params: { id: string }; Body: unknown }>(
-      `/api/v3/${resource}/changePermissions/:id`,
+    const links = kind === 'school' ? 'schoolAuthorization' : 'countyAuthorization';
+    callers.post<{ Params: { id: string }; Body: unknown }>(
+      `/api/v3/${links}/changePermissions/:id`,
       async (request) => {
         const { link, place } = managedLinkOf(store, kind, request.requestingProfile, request.params.id);
         checkMayChange(store, request.requestingProfile, place, link.profile);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { PUBLIC, resource } from '../http/resource.js';
 
 /**
  * The help portal and the API reference the public site frames. Served by this host so the
@@ -22,8 +23,9 @@ const PAGES: Record<string, string> = {
 };
 
 export const portalRoutes: FastifyPluginAsync = async (app) => {
+  const anyone = resource(app, { access: PUBLIC });
   for (const [url, html] of Object.entries(PAGES)) {
-    app.get(url, { config: { public: true } }, async (_request, reply) =>
+    anyone.get(url, async (_request, reply) =>
       reply
         .header('content-type', 'text/html; charset=utf-8')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")

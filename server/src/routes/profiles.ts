@@ -26,6 +26,7 @@ import {
 import { linkView, managesLink, readableLinkOf } from './staff.js';
 import { ROLES_COLLECTION, type InstitutionPlace, type RoleRecord } from '../seed/profile-lookups.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
+import { PUBLIC, resource, signedIn } from '../http/resource.js';
 
 /** A stored profile with what the new-profile wizard adds to it. */
 type StoredProfile = ProfileDoc & { roleType?: string; linkUpdatedAt?: string };
@@ -112,8 +113,10 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
   const perUser = new RateLimiter(PROFILES_PER_USER, PROFILES_PER_USER_WINDOW_MS);
   const perClient = new RateLimiter(PROFILES_PER_CLIENT, PROFILES_PER_CLIENT_WINDOW_MS);
   limiters.push(perUser, perClient);
+  // Each route keeps to the caller's own profiles, or to the colleagues the caller manages.
+  const callers = resource(app, { access: signedIn });
 
-  app.post('/api/v3/profile', async (request, reply) => {
+  callers.post('/api/v3/profile', async (request, reply) => {
     const userId = requireUser(request);
     const input = body(request.body);
     const { profileType, roleType, institution } = input;
@@ -177,7 +180,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: created });
   });
 
-  app.get<{ Params: IdParams; Querystring: { institution?: string } }>(
+  callers.get<{ Params: IdParams; Querystring: { institution?: string } }>(
     '/api/v3/profile/getById/:id',
     async (request) => {
       const userId = requireUser(request);
@@ -198,7 +201,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: IdParams }>('/api/v3/profile/updateProfile/:id', async (request) => {
+  callers.put<{ Params: IdParams }>('/api/v3/profile/updateProfile/:id', async (request) => {
     const userId = requireUser(request);
     const profile = ownProfile(store, userId, request.params.id);
     const { active, avatar } = body(request.body);
@@ -223,12 +226,13 @@ function cityCodes(value: string): (string | number)[] {
  */
 export const profileLookupRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-  const publicRoute = { config: { public: true } } as const;
+  const anyone = resource(app, { access: PUBLIC });
+  const callers = resource(app, { access: signedIn });
   const free = (url: string) => !app.hasRoute({ method: 'GET', url });
 
   const rolesPath = '/api/v3/role/by-profile/:profileType';
   if (free(rolesPath)) {
-    app.get<{ Params: { profileType: string } }>(rolesPath, async (request) => {
+    callers.get<{ Params: { profileType: string } }>(rolesPath, async (request) => {
       const { profileType } = request.params;
       if (!isProfileType(profileType)) throw badRequest('INVALID_PROFILE_TYPE');
       const roles = store.find<RoleRecord>(ROLES_COLLECTION, { profileType });
@@ -238,9 +242,8 @@ export const profileLookupRoutes: FastifyPluginAsync = async (app) => {
 
   const countyPath = '/api/v3/authentication/countyInstitutional';
   if (free(countyPath)) {
-    app.get<{ Querystring: { cityCode?: string; city?: string; pagination?: string } }>(
+    anyone.get<{ Querystring: { cityCode?: string; city?: string; pagination?: string } }>(
       countyPath,
-      publicRoute,
       async (request) => {
         const { page, limit } = parsePagination(request.query.pagination);
         const city = request.query.cityCode ?? request.query.city;
@@ -267,23 +270,19 @@ export const profileLookupRoutes: FastifyPluginAsync = async (app) => {
 
   const schoolPath = '/api/v3/authentication/schoolInstitutional';
   if (free(schoolPath)) {
-    app.get<{ Querystring: { countyInstitutional?: string; pagination?: string } }>(
-      schoolPath,
-      publicRoute,
-      async (request) => {
-        const { page, limit } = parsePagination(request.query.pagination);
-        const county = request.query.countyInstitutional;
-        if (!county) throw badRequest('COUNTY_INSTITUTIONAL_REQUIRED');
-        const found = store.page<Institution>(Collections.institutions, {
-          filter: { type: 'school', county },
-          page,
-          limit,
-        });
-        return {
-          data: found.data.map((i) => ({ _id: i._id, institution: i._id, name: i.name })),
-          metadata: found.metadata,
-        };
-      },
-    );
+    anyone.get<{ Querystring: { countyInstitutional?: string; pagination?: string } }>(schoolPath, async (request) => {
+      const { page, limit } = parsePagination(request.query.pagination);
+      const county = request.query.countyInstitutional;
+      if (!county) throw badRequest('COUNTY_INSTITUTIONAL_REQUIRED');
+      const found = store.page<Institution>(Collections.institutions, {
+        filter: { type: 'school', county },
+        page,
+        limit,
+      });
+      return {
+        data: found.data.map((i) => ({ _id: i._id, institution: i._id, name: i.name })),
+        metadata: found.metadata,
+      };
+    });
   }
 };

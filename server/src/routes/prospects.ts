@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { TokenError } from '../auth/tokens.js';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
-import { registerResource } from '../http/resource.js';
+import { PUBLIC, registerResource, resource, route } from '../http/resource.js';
 import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -344,10 +345,6 @@ export function demoFilter(query: Query): Filter {
 
 // --- routes ------------------------------------------------------------------------------
 
-interface IdParams {
-  id: string;
-}
-
 function singleHeader(value: string | string[] | undefined): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return first === undefined || first.trim() === '' ? undefined : first.trim();
@@ -410,20 +407,22 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
         url: `/api/v3/${path}`,
         handler: async (request: FastifyRequest) => page(collection, request, filter(request.query as Query), limit),
       },
-      {
+      route({
         method: 'GET',
         url: `/api/v3/${path}/:id`,
-        handler: async (request: FastifyRequest) => ({ data: find(collection, (request.params as IdParams).id) }),
-      },
-      {
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: find(collection, request.params.id) }),
+      }),
+      route({
         method: 'DELETE',
         url: `/api/v3/${path}/:id`,
-        handler: async (request: FastifyRequest) => {
-          const { id } = request.params as IdParams;
+        params: ID_PARAMS,
+        handler: async (request) => {
+          const { id } = request.params;
           find(collection, id);
           return { data: store.remove(collection, id) };
         },
-      },
+      }),
     ] as const;
 
   registerResource(app, {
@@ -445,16 +444,17 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       ...readAndDelete('demo', ProspectCollections.demos, demoFilter, 100),
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/demo/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const fields = demoFields(store, request.body, { admin: true, withType: false });
           find<DemoRecord>(ProspectCollections.demos, id);
           return { data: store.update<DemoRecord>(ProspectCollections.demos, id, fields) };
         },
-      },
+      }),
       {
         method: 'GET',
         url: '/api/v3/profile/profileAdmin/selection-list',
@@ -479,33 +479,36 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: stored });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/agreement/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const sentinel = oneOf(bodyOf(request.body)['sentinel'], AGREEMENT_SENTINELS, 'INVALID_SENTINEL');
           find(ProspectCollections.agreements, id);
           return { data: store.update<AgreementRecord>(ProspectCollections.agreements, id, { sentinel }) };
         },
-      },
+      }),
       {
         method: 'GET',
         url: '/api/v3/institution',
         handler: async (request) => page(ProspectCollections.institutions, request, {}, 10),
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/institution/:id',
+        params: ID_PARAMS,
         handler: async (request) => ({
-          data: find(ProspectCollections.institutions, (request.params as IdParams).id),
+          data: find(ProspectCollections.institutions, request.params.id),
         }),
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/institution/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const fields = institutionFields(request.body);
           const before = find<InstitutionEntryRecord>(ProspectCollections.institutions, id);
           // The form offers only the broad kinds: an unchanged kind keeps the finer label stored
@@ -513,7 +516,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           if (fields.institutionType === before.institutionType) fields.type = before.type;
           return { data: store.update<InstitutionEntryRecord>(ProspectCollections.institutions, id, fields) };
         },
-      },
+      }),
       ...readAndDelete('career', ProspectCollections.careers, () => ({}), 10),
       {
         method: 'POST',
@@ -529,31 +532,32 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
             .send({ data: store.update<CareerRecord>(ProspectCollections.careers, stored._id, { id: stored._id }) });
         },
       },
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/career/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { id } = request.params as IdParams;
+          const { id } = request.params;
           const fields = careerFields(request.body);
           find(ProspectCollections.careers, id);
           return { data: store.update<CareerRecord>(ProspectCollections.careers, id, fields) };
         },
-      },
+      }),
     ],
   });
 
   // Requests of the public site: a visitor's, or an administrator's from the area's own pages.
-  const publicRoute = { config: { public: true } } as const;
+  const anyone = resource(app, { access: PUBLIC });
 
   // The openings the administrators keep, as the public careers page lists them: the role and
   // its text, never the name of whoever keeps the record.
-  app.get('/api/v3/career/openings', publicRoute, async () => ({
+  anyone.get('/api/v3/career/openings', async () => ({
     data: store
       .find<CareerRecord>(ProspectCollections.careers, {}, { sort: '-createdAt', limit: PUBLIC_OPENINGS })
       .map(({ _id, type, description }) => ({ _id, type, description: description ?? '' })),
   }));
 
-  app.post<{ Params: { category: string } }>('/api/v3/invoice/:category', publicRoute, async (request, reply) => {
+  anyone.post<{ Params: { category: string } }>('/api/v3/invoice/:category', async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = invoiceFields(request.body, request.params.category);
     if (caller === 'visitor' && !visitorQuotes.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -566,7 +570,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: stored });
   });
 
-  app.post('/api/v3/demo', publicRoute, async (request, reply) => {
+  anyone.post('/api/v3/demo', async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = demoFields(store, request.body, { admin: caller === 'admin', withType: true });
     if (caller === 'visitor') {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guard.js';
 import '../context.js';
 import { badRequest } from '../errors.js';
+import { resource, signedIn } from '../http/resource.js';
 
 /** Push addresses (device and browser push tokens) of the users, one document per address and user. */
 export const PUSH_ADDRESSES = 'pushAddresses';
@@ -29,8 +30,9 @@ function address(value: unknown): string {
 /** Registers (`newAddress`) or removes (`oldAddress`) a push address of the signed-in user. */
 export const pushRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+  const callers = resource(app, { access: signedIn });
 
-  app.post<{ Body: PushBody | null }>('/api/v3/contact/push', async (request) => {
+  callers.post<{ Body: PushBody | null }>('/api/v3/contact/push', async (request) => {
     const userId = requireUser(request);
     const { newAddress, oldAddress } = request.body ?? {};
     if ((newAddress === undefined) === (oldAddress === undefined)) throw badRequest('INVALID_PUSH_ADDRESS');

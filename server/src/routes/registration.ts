@@ -5,6 +5,7 @@ import { hashPassword } from '../auth/passwords.js';
 import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import { RateLimiter } from '../http/rate-limit.js';
+import { PUBLIC, resource } from '../http/resource.js';
 import { TokenError } from '../auth/tokens.js';
 import '../context.js';
 import { HttpError, badRequest } from '../errors.js';
@@ -42,8 +43,6 @@ const GENDERS = ['f', 'm', 'n', ''];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NEW_PHONE = /^\+55\d{11}$/;
 const CEP = /^\d{8}$/;
-
-const publicRoute = { config: { public: true } } as const;
 
 type Body = Record<string, unknown> | null | undefined;
 
@@ -91,6 +90,8 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   const registrations = new RateLimiter(REGISTRATIONS_PER_CLIENT, REGISTRATION_WINDOW_MS);
   limiters.push(whoAmILimit, resetLimit, registrations);
 
+  const anyone = resource(app, { access: PUBLIC });
+
   const limited = (limiter: RateLimiter, request: FastifyRequest): void => {
     if (!limiter.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
   };
@@ -98,7 +99,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   // --- registration ---------------------------------------------------------------------
 
   /** A new account: user, person, e-mail and mobile (not yet verified) and address. Answers a session token. */
-  app.post<{ Body: Body }>('/api/v3/user', publicRoute, async (request, reply) => {
+  anyone.post<{ Body: Body }>('/api/v3/user', async (request, reply) => {
     const body = objectOf(request.body, 'INVALID_BODY');
     const shortName = text(body['shortName'], 'shortName', true).toLowerCase().replace(/\s+/g, '');
     if (hasContactForm(shortName)) throw badRequest('SHORTNAME_CONTACT_FORM');
@@ -161,7 +162,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
    * Sends a reset link to an e-mail address of an account. The answer is the same whether
    * or not the address is known. A new request closes the links sent before it.
    */
-  app.post<{ Body: Body }>('/api/v3/authentication/reset-password', publicRoute, async (request) => {
+  anyone.post<{ Body: Body }>('/api/v3/authentication/reset-password', async (request) => {
     const body = objectOf(request.body, 'INVALID_BODY');
     const address = text(body['email'], 'email', true);
     limited(resetLimit, request);
@@ -188,7 +189,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** Sets the new password with a reset token, once; adds the main phone the account lacked. */
-  app.post<{ Body: Body }>('/api/v3/authentication/reset-password-confirmation', publicRoute, async (request) => {
+  anyone.post<{ Body: Body }>('/api/v3/authentication/reset-password-confirmation', async (request) => {
     const body = objectOf(request.body, 'INVALID_BODY');
     const token = body['token'];
     if (typeof token !== 'string' || token === '') throw badRequest('RESET_TOKEN_INVALID');
@@ -230,7 +231,7 @@ export const registrationRoutes: FastifyPluginAsync = async (app) => {
    * The login name and main contacts of the account that owns exactly the e-mail address
    * or phone number given; when both are given, both must belong to that account.
    */
-  app.post<{ Body: Body }>('/api/v3/authentication/who-am-i', publicRoute, async (request) => {
+  anyone.post<{ Body: Body }>('/api/v3/authentication/who-am-i', async (request) => {
     const body = objectOf(request.body, 'INVALID_BODY');
     const email = text(body['email'], 'email');
     const phone = text(body['phone'], 'phone');

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, enrollmentsOf, isStaff, reaches, schoolsOf } from '../access.js';
+import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import {
@@ -40,6 +40,7 @@ import {
 import type { DocumentStore } from '../store/index.js';
 import { FUNCTIONALITY_COLLECTION, type FunctionalityRecord } from './admin.js';
 import { personOfProfile } from './school-structure.js';
+import { resource, signedIn } from '../http/resource.js';
 
 /** An ISO date, optionally with its time. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
@@ -554,8 +555,13 @@ function classroomInfos(store: DocumentStore, room: Doc<ClassroomRecord>) {
  */
 export const reportRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+  const catalogue = resource(app, { access: signedIn });
+  // A report of a class, enrolment, school or course: the handler checks the profile reaches it.
+  const readers = resource(app, { access: ({ profile }) => profile !== null });
+  // Decided on the profile's type alone, as an administration report always was.
+  const administrators = resource(app, { access: ({ profile }) => profile?.profileType === 'ProfileAdmin' });
 
-  app.get('/api/v3/report', async () => store.find<ReportTypeRecord>(REPORT_TYPES_COLLECTION));
+  catalogue.get('/api/v3/report', async () => store.find<ReportTypeRecord>(REPORT_TYPES_COLLECTION));
 
   const scopeOf = (request: FastifyRequest): Scope => {
     const profile = request.requestingProfile;
@@ -573,12 +579,12 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   };
 
   const classKind = (path: string, answer: (scope: Scope, room: Doc<ClassroomRecord>) => unknown) =>
-    app.get<{ Params: { id: string } }>(`/api/v3/report/${path}/:id`, async (request) => {
+    readers.get<{ Params: { id: string } }>(`/api/v3/report/${path}/:id`, async (request) => {
       const scope = scopeOf(request);
       return { data: answer(scope, classOf(scope, request.params.id)) };
     });
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/classroom-infos/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/classroom-infos/:id', async (request) => {
     const scope = scopeOf(request);
     return classroomInfos(store, classOf(scope, request.params.id));
   });
@@ -594,7 +600,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   classKind('evaluative-matrixes', (scope, room) => matrices(scope, room._id));
   classKind('professor-tasks', (scope, room) => professorTasks(scope, room));
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/student-frequencies/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/student-frequencies/:id', async (request) => {
     const scope = scopeOf(request);
     const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
     if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
@@ -602,7 +608,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: studentFrequencies(scope, enrollment) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/valuation-values/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/valuation-values/:id', async (request) => {
     const scope = scopeOf(request);
     const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, request.params.id);
     const matrix = valuation
@@ -613,7 +619,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: valuationValues(scope, valuation, matrix) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/school-year-calendar/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/school-year-calendar/:id', async (request) => {
     const scope = scopeOf(request);
     const syc = store.get<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, request.params.id);
     if (!syc) throw notFound('SCHOOL_YEAR_CLASSROOM_NOT_FOUND');
@@ -622,18 +628,16 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: schoolYearCalendar(scope, syc) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/school-professors/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/school-professors/:id', async (request) => {
     const scope = scopeOf(request);
     const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
     if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
-    const manager = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(scope.profile.profileType);
+    const manager = isManager(scope.profile);
     if (!manager || !reaches(schoolsOf(store, scope.profile), school._id)) throw forbidden('FORBIDDEN');
     return { data: schoolProfessors(scope, school._id) };
   });
 
-  app.get('/api/v3/report/functionalities', async (request) => {
-    const scope = scopeOf(request);
-    if (scope.profile.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
+  administrators.get('/api/v3/report/functionalities', async () => {
     const table = store.find<FunctionalityRecord>(FUNCTIONALITY_COLLECTION).map((entry) => ({
       title: entry.title,
       state: entry.state,
@@ -644,9 +648,8 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const adminKind = (path: string, answer: (scope: Scope) => unknown) =>
-    app.get(`/api/v3/report/${path}`, async (request) => {
+    administrators.get(`/api/v3/report/${path}`, async (request) => {
       const scope = scopeOf(request);
-      if (scope.profile.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
       return { data: answer(scope) };
     });
 
@@ -655,7 +658,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   adminKind('invoices', invoices);
   adminKind('invite-demos', inviteDemos);
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/student-tasks/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/student-tasks/:id', async (request) => {
     const scope = scopeOf(request);
     const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
     if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
@@ -663,11 +666,11 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: studentTasks(scope, enrollment) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/professors-lessons/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/professors-lessons/:id', async (request) => {
     const scope = scopeOf(request);
     const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
     if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
-    const manager = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(scope.profile.profileType);
+    const manager = isManager(scope.profile);
     if (!manager || !reaches(schoolsOf(store, scope.profile), school._id)) throw forbidden('FORBIDDEN');
     return { data: professorsLessons(scope, school._id) };
   });
@@ -682,17 +685,17 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return course;
   };
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/training/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/training/:id', async (request) => {
     const scope = scopeOf(request);
     return { data: trainingQuestions(scope, ownCourse(scope, request.params.id)) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/v3/report/profiles-training/:id', async (request) => {
+  readers.get<{ Params: { id: string } }>('/api/v3/report/profiles-training/:id', async (request) => {
     const scope = scopeOf(request);
     return { data: trainingProfiles(scope, ownCourse(scope, request.params.id)) };
   });
 
-  app.get('/api/v3/report/all-trainings', async (request) => {
+  readers.get('/api/v3/report/all-trainings', async (request) => {
     const scope = scopeOf(request);
     if (!isStaff(scope.profile) && scope.profile.profileType !== 'ProfileAdmin') throw forbidden('FORBIDDEN');
     return { data: trainingsOf(store, scope.profile._id) };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js';
-import { registerResource, withinScope, type Scope } from '../http/resource.js';
+import { registerResource, withinScope, type Scope, route } from '../http/resource.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { Collections, type PeopleRecord, type ProfileDoc, type ProfileRecord, type UserRecord } from '../models.js';
 import { equalities, pageOf, queryText, type Query } from '../query.js';
@@ -163,29 +164,31 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       return within(schoolsOf(store, asking), 'school');
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/classroom/by-professor/:id',
+        params: ID_PARAMS,
         handler: async (request, _reply, { scope }) => {
           const query = request.query as Query;
           const { page, limit } = parsePagination(query['pagination']);
-          const classes = classesOfProfessor(store, (request.params as IdParams).id, query, scope);
+          const classes = classesOfProfessor(store, request.params.id, query, scope);
           return pageOf(
             classes.map((c) => classroomView(store, c, request.requestingProfile?._id)),
             page,
             limit,
           );
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/profile/profileProfessor/:id/classrooms',
+        params: ID_PARAMS,
         handler: async (request, _reply, { scope }) => ({
-          data: classesOfProfessor(store, (request.params as IdParams).id, request.query as Query, scope).map((c) =>
+          data: classesOfProfessor(store, request.params.id, request.query as Query, scope).map((c) =>
             classroomView(store, c, request.requestingProfile?._id),
           ),
         }),
-      },
+      }),
     ],
   });
 
@@ -241,19 +244,20 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       return reaches(classroomsOf(store, profile as ProfileDoc), id);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/classroom/:id/professors',
+        params: ID_PARAMS,
         handler: async (request) => {
           const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
-            classroom: (request.params as IdParams).id,
+            classroom: request.params.id,
           });
           const rows = links.map((link) => classroomProfessorView(store, link));
           // Families and students see who teaches by name; the logins stay with the staff.
           if (isStaff(request.requestingProfile as ProfileDoc)) return { data: rows };
           return { data: rows.map(({ shortName: _login, ...row }) => row) };
         },
-      },
+      }),
     ],
   });
 
@@ -267,30 +271,27 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       return isStaff(asking) && reaches(schoolsOf(store, asking), (request.params as IdParams).id);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/schoolAuthorization/:id',
+        params: ID_PARAMS,
         filters: { status: 'status', profileType: 'profileType' },
         handler: async (request, _reply, { filter }) => {
           checkListedState((request.query as Query)['status']);
           const { page, limit } = parsePagination((request.query as Query)['pagination']);
           const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
-            filter: { ...filter, school: (request.params as IdParams).id },
+            filter: { ...filter, school: request.params.id },
             page,
             limit,
           });
           // Colleagues see who works there; the contacts stay with those who manage the links.
-          const managing = managesSchool(
-            store,
-            request.requestingProfile as ProfileDoc,
-            (request.params as IdParams).id,
-          );
+          const managing = managesSchool(store, request.requestingProfile as ProfileDoc, request.params.id);
           return {
             data: result.data.map((link) => linkEntry(store, link, managing)),
             metadata: result.metadata,
           };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, isStaff, reaches, schoolsOf, within, type Reach } from '../access.js';
+import { classroomsOf, isManager, isStaff, type Reach, reaches, schoolsOf, within } from '../access.js';
 import { registerResource, withinScope, type JsonSchema } from '../http/resource.js';
 import '../context.js';
+import { DATE_TIME } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { queryFlag, type Query } from '../query.js';
@@ -41,8 +42,7 @@ interface SchoolYearFields extends SchoolYearRecord {
 type SchoolYearDoc = Doc<SchoolYearFields>;
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
-const NULLABLE_DATE = { anyOf: [DATE, { type: 'null' }] } as const;
+const NULLABLE_DATE = { anyOf: [DATE_TIME, { type: 'null' }] } as const;
 const REGIME = { type: 'string', enum: Object.keys(PERIODS_OF_REGIME) } as const;
 
 const MARK = {
@@ -57,7 +57,7 @@ const NEW_YEAR: JsonSchema = {
   additionalProperties: false,
   required: ['year', 'regime', 'county'],
   properties: {
-    year: DATE,
+    year: DATE_TIME,
     regime: REGIME,
     county: ID,
     createdBy: ID,
@@ -84,7 +84,7 @@ const ATTACHMENTS = {
     properties: {
       name: { type: 'string', minLength: 1, maxLength: 200 },
       link: { type: 'string', pattern: '^https?://', maxLength: 2000 },
-      createdAt: DATE,
+      createdAt: DATE_TIME,
     },
   },
 } as const;
@@ -94,7 +94,7 @@ const YEAR_CHANGE: JsonSchema = {
   additionalProperties: false,
   required: ['year', 'regime'],
   properties: {
-    year: DATE,
+    year: DATE_TIME,
     regime: REGIME,
     periods: {
       type: 'array',
@@ -114,7 +114,7 @@ const PERIOD_CHANGE: JsonSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['startDate', 'endDate'],
-  properties: { startDate: DATE, endDate: DATE },
+  properties: { startDate: DATE_TIME, endDate: DATE_TIME },
 };
 
 const SCHOOL_YEAR_CLASSROOM: JsonSchema = {
@@ -144,10 +144,6 @@ function yearOf(store: DocumentStore, id: string): SchoolYearDoc {
   const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, id);
   if (!year) throw notFound();
   return year;
-}
-
-function isManager(profile: ProfileDoc): boolean {
-  return ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'].includes(profile.profileType);
 }
 
 /**

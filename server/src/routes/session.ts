@@ -5,6 +5,7 @@ import '../context.js';
 import { unauthorized } from '../errors.js';
 import { Collections, type ProfileRecord, type UserRecord } from '../models.js';
 import { parsePagination } from '../store/index.js';
+import { resource, signedIn } from '../http/resource.js';
 
 interface BuildQuery {
   profile?: string;
@@ -17,10 +18,11 @@ interface ListQuery {
 /** The signed-in user as the app rebuilds it after every sign-in, and their profiles. */
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens } = app.ctx;
+  const callers = resource(app, { access: signedIn });
 
   // `profile` (the app's current profile) does not change the answer: the app picks the
   // current profile from the list itself.
-  app.get<{ Querystring: BuildQuery }>('/api/v3/user/build', async (request) => {
+  callers.get<{ Querystring: BuildQuery }>('/api/v3/user/build', async (request) => {
     const userId = requireUser(request);
     const user = store.get<UserRecord>(Collections.users, userId);
     if (!user) throw unauthorized('INVALID_TOKEN');
@@ -30,7 +32,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  app.get<{ Querystring: ListQuery }>('/api/v3/profile/getAll', async (request) => {
+  callers.get<{ Querystring: ListQuery }>('/api/v3/profile/getAll', async (request) => {
     const userId = requireUser(request);
     if (request.query.pagination === undefined) return { data: profilesOf(store, userId) };
     const { page, limit } = parsePagination(request.query.pagination);

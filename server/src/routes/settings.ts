@@ -6,6 +6,7 @@ import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type PeopleDoc, type PeopleRecord, type UserDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 import { parsePagination } from '../store/index.js';
+import { resource, signedIn } from '../http/resource.js';
 
 /** Where the postal addresses of person records are kept. */
 export const ADDRESSES = 'addresses';
@@ -111,10 +112,11 @@ function addressView(address: AddressRecord & { _id: string }) {
  */
 export const settingsRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+  const callers = resource(app, { access: signedIn });
 
   // --- person record ------------------------------------------------------------------
 
-  app.post<{ Body: Body }>('/api/v3/people', async (request, reply) => {
+  callers.post<{ Body: Body }>('/api/v3/people', async (request, reply) => {
     const user = signedInUser(store, request);
     const info = objectBody(objectBody(request.body)['personalInfo'], 'PERSONAL_INFO_REQUIRED');
     const fields = personFields(info);
@@ -128,11 +130,11 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: peopleView(people) });
   });
 
-  app.get<{ Params: IdParams }>('/api/v3/people/:id', async (request) => ({
+  callers.get<{ Params: IdParams }>('/api/v3/people/:id', async (request) => ({
     data: peopleView(ownPeople(store, request, request.params.id)),
   }));
 
-  app.put<{ Params: IdParams; Body: Body }>('/api/v3/people/:id', async (request) => {
+  callers.put<{ Params: IdParams; Body: Body }>('/api/v3/people/:id', async (request) => {
     const people = ownPeople(store, request, request.params.id);
     const fields = personFields(objectBody(request.body));
     const updated = store.update<PeopleRecord>(Collections.people, people._id, fields) as PeopleDoc;
@@ -141,7 +143,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
 
   // --- addresses ----------------------------------------------------------------------
 
-  app.get<{ Params: IdParams; Querystring: { pagination?: string } }>(
+  callers.get<{ Params: IdParams; Querystring: { pagination?: string } }>(
     '/api/v3/address/by-people/:id',
     async (request) => {
       const people = ownPeople(store, request, request.params.id);
@@ -151,12 +153,12 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: IdParams }>('/api/v3/address/:id', async (request) => ({
+  callers.get<{ Params: IdParams }>('/api/v3/address/:id', async (request) => ({
     data: addressView(ownAddress(store, request, request.params.id)),
   }));
 
   /** A new address of the signed-in user's person record. */
-  app.post<{ Body: Body }>('/api/v3/address', async (request, reply) => {
+  callers.post<{ Body: Body }>('/api/v3/address', async (request, reply) => {
     const user = signedInUser(store, request);
     const fields = addressFields(objectBody(objectBody(request.body)['address'], 'ADDRESS_REQUIRED'), true);
     const people = user.people ? store.get<PeopleRecord>(Collections.people, user.people) : undefined;
@@ -169,7 +171,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: addressView(created) });
   });
 
-  app.put<{ Params: IdParams; Body: Body }>('/api/v3/address/:id', async (request) => {
+  callers.put<{ Params: IdParams; Body: Body }>('/api/v3/address/:id', async (request) => {
     const address = ownAddress(store, request, request.params.id);
     const fields = addressFields(objectBody(objectBody(request.body)['address'], 'ADDRESS_REQUIRED'), false);
     const updated = store.update<AddressRecord>(ADDRESSES, address._id, fields);

@@ -25,6 +25,7 @@ import {
 } from '../school-records.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 import { parsePagination } from '../store/pagination.js';
+import { resource, signedIn } from '../http/resource.js';
 
 /** The states a staff link may take. */
 export const LINK_STATES = ['waiting', 'accepted', 'denied', 'closed', 'done', 'progress'] as const;
@@ -310,8 +311,10 @@ function listFilter(query: Record<string, unknown>): Filter {
 /** The staff links of the networks and schools: lists, state changes. */
 export const staffRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
+  // Each handler checks that the requesting profile manages the network or the link.
+  const callers = resource(app, { access: signedIn });
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
+  callers.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
     '/api/v3/countyAuthorization/:id',
     async (request) => {
       const requesting = request.requestingProfile;
@@ -330,8 +333,8 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   );
 
   for (const kind of ['school', 'county'] as const) {
-    const resource = kind === 'school' ? 'schoolAuthorization' : 'countyAuthorization';
-    app.put<{ Params: { id: string }; Body: unknown }>(`/api/v3/${resource}/changeStatus/:id`, async (request) => {
+    const links = kind === 'school' ? 'schoolAuthorization' : 'countyAuthorization';
+    callers.put<{ Params: { id: string }; Body: unknown }>(`/api/v3/${links}/changeStatus/:id`, async (request) => {
       const updated = changeLink(store, kind, request.requestingProfile, request.params.id, request.body);
       return { data: linkView(updated as SchoolLink) };
     });

@@ -1,7 +1,16 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { classroomsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
+import { registerResource, route } from '../http/resource.js';
 import '../context.js';
+import {
+  CLASS_RECORD_PARAMS,
+  DATE_TIME,
+  ID,
+  attachmentsSchema,
+  stringEnum,
+  type ClassRecordParams,
+} from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -16,74 +25,48 @@ import {
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 import { personOfProfile } from './school-structure.js';
 
-const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const HTML = { type: 'string', maxLength: 100_000 } as const;
 
-const ATTACHMENTS = {
-  type: 'array',
-  maxItems: 3,
-  items: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['description', 'attachType', 'link'],
-    properties: {
-      description: { type: 'string', minLength: 1, maxLength: 200 },
-      attachType: { type: 'string', enum: ['pdf', 'image'] },
-      link: { type: 'string', pattern: '^https?://', maxLength: 2000 },
-    },
-  },
-} as const;
+const ATTACHMENTS = attachmentsSchema(Type.String({ pattern: '^https?://', maxLength: 2000 }));
 
 const TASK_FIELDS = {
   discipline: ID,
-  title: { type: 'string', minLength: 1, maxLength: 200 },
-  description: { type: 'string', minLength: 1, maxLength: 5000 },
-  statement: { ...HTML, minLength: 1 },
+  title: Type.String({ minLength: 1, maxLength: 200 }),
+  description: Type.String({ minLength: 1, maxLength: 5000 }),
+  statement: Type.String({ ...HTML, minLength: 1 }),
   attachments: ATTACHMENTS,
-  start: DATE,
-  end: DATE,
-} as const;
-
-const NEW_TASK: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['discipline', 'title', 'description', 'statement', 'attachments', 'start', 'end', 'classroom', 'period'],
-  properties: { ...TASK_FIELDS, classroom: ID, period: ID },
+  start: DATE_TIME,
+  end: DATE_TIME,
 };
 
-const TASK_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['discipline', 'title', 'description', 'statement', 'attachments', 'start', 'end'],
-  properties: { ...TASK_FIELDS, startId: ID, endId: ID, classroom: ID, period: ID },
-};
+const NEW_TASK = Type.Object({ ...TASK_FIELDS, classroom: ID, period: ID }, { additionalProperties: false });
 
-const DELIVERY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['answer', 'attachments'],
-  properties: { answer: { ...HTML, minLength: 1 }, attachments: ATTACHMENTS },
-};
-
-const GRADING: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['status', 'valuationValue', 'valuationConcept'],
-  properties: {
-    status: { type: 'string', enum: ['accepted', 'waiting', 'denied', 'done', 'closed'] },
-    valuationValue: { type: 'number', minimum: 0, maximum: 10 },
-    valuationConcept: { type: 'string', enum: ['okay', 'poor', 'very-poor'] },
+const TASK_CHANGE = Type.Object(
+  {
+    ...TASK_FIELDS,
+    startId: Type.Optional(ID),
+    endId: Type.Optional(ID),
+    classroom: Type.Optional(ID),
+    period: Type.Optional(ID),
   },
-};
+  { additionalProperties: false },
+);
 
-interface RecordParams {
-  classroom: string;
-  id: string;
-}
+const DELIVERY = Type.Object(
+  { answer: Type.String({ ...HTML, minLength: 1 }), attachments: ATTACHMENTS },
+  { additionalProperties: false },
+);
+
+const GRADING = Type.Object(
+  {
+    status: stringEnum(['accepted', 'waiting', 'denied', 'done', 'closed']),
+    valuationValue: Type.Number({ minimum: 0, maximum: 10 }),
+    valuationConcept: stringEnum(['okay', 'poor', 'very-poor']),
+  },
+  { additionalProperties: false },
+);
 
 /** Managers of the class's school (or above) change any task of it; a professor only their own. */
-const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
 
 function checkDates(start: string, end: string): void {
   if (Date.parse(end) < Date.parse(start)) throw badRequest('END_BEFORE_START');
@@ -133,8 +116,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
   /** The task at `:classroom/:id`, which the profile reaches; 404 when it is not of that class. */
-  const taskAt = (request: FastifyRequest): Doc<TaskRecord> => {
-    const { classroom, id } = request.params as RecordParams;
+  const taskAt = (request: FastifyRequest, { classroom, id }: ClassRecordParams): Doc<TaskRecord> => {
     const task = store.get<TaskRecord>(SchoolCollections.tasks, id);
     if (!task || task.classroom !== classroom) throw notFound();
     if (!reaches(classroomsOf(store, asking(request)), task.classroom)) throw forbidden('FORBIDDEN');
@@ -142,10 +124,10 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
   };
 
   /** Only the task's owner and the managers who reach the class change or delete it. */
-  const changeableTask = (request: FastifyRequest): Doc<TaskRecord> => {
-    const task = taskAt(request);
+  const changeableTask = (request: FastifyRequest, params: ClassRecordParams): Doc<TaskRecord> => {
+    const task = taskAt(request, params);
     const profile = asking(request);
-    if (task.owner !== profile._id && !MANAGERS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+    if (task.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
     return task;
   };
 
@@ -179,17 +161,19 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map((task) => taskView(store, task)), metadata: result.metadata };
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/task/:classroom/:id',
-        handler: async (request) => ({ data: taskView(store, taskAt(request)) }),
-      },
-      {
+        params: CLASS_RECORD_PARAMS,
+        handler: async (request) => ({ data: taskView(store, taskAt(request, request.params)) }),
+      }),
+
+      route({
         method: 'POST',
         url: '/api/v3/task',
         body: NEW_TASK,
         handler: async (request, reply) => {
-          const body = request.body as Omit<TaskRecord, 'startAt' | 'endAt' | 'owner'> & { start: string; end: string };
+          const { body } = request;
           if (!reaches(classroomsOf(store, asking(request)), body.classroom)) throw forbidden('FORBIDDEN');
           checkDates(body.start, body.end);
           const task = store.transaction(() => {
@@ -228,14 +212,16 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: taskView(store, task) };
         },
-      },
-      {
+      }),
+
+      route({
         method: 'PUT',
         url: '/api/v3/task/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         body: TASK_CHANGE,
         handler: async (request) => {
-          const task = changeableTask(request);
-          const body = request.body as TaskRecord & { start: string; end: string };
+          const task = changeableTask(request, request.params);
+          const { body } = request;
           checkDates(body.start, body.end);
           // The class, the period and the owner stay the stored ones.
           const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
@@ -249,12 +235,14 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: taskView(store, changed) };
         },
-      },
-      {
+      }),
+
+      route({
         method: 'DELETE',
         url: '/api/v3/task/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         handler: async (request) => {
-          const task = changeableTask(request);
+          const task = changeableTask(request, request.params);
           store.transaction(() => {
             for (const copy of store.find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
               task: task._id,
@@ -265,7 +253,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: task._id } };
         },
-      },
+      }),
     ],
   });
 
@@ -275,8 +263,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
       ? within(classroomsOf(store, profile), 'classroom')
       : { enrollment: { $in: ownEnrollments(store, profile) } };
 
-  const deliveryAt = (request: FastifyRequest): Doc<EnrollmentTaskRecord> => {
-    const { classroom, id } = request.params as RecordParams;
+  const deliveryAt = (request: FastifyRequest, { classroom, id }: ClassRecordParams): Doc<EnrollmentTaskRecord> => {
     const delivery = store.get<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, id);
     if (!delivery || delivery.classroom !== classroom) throw notFound();
     const profile = asking(request);
@@ -316,21 +303,24 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           return { data: rows, metadata: result.metadata };
         },
       },
-      {
+      route({
         method: 'GET',
         url: '/api/v3/enrollment-task/:classroom/:id',
-        handler: async (request) => ({ data: deliveryView(store, deliveryAt(request)) }),
-      },
-      {
+        params: CLASS_RECORD_PARAMS,
+        handler: async (request) => ({ data: deliveryView(store, deliveryAt(request, request.params)) }),
+      }),
+
+      route({
         method: 'PUT',
         url: '/api/v3/enrollment-task/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         body: DELIVERY,
         handler: async (request) => {
-          const delivery = deliveryAt(request);
+          const delivery = deliveryAt(request, request.params);
           const profile = asking(request);
           // Only the student and the family deliver; staff grade through `/valuation`.
           if (isStaff(profile)) throw forbidden('FORBIDDEN');
-          const body = request.body as Pick<EnrollmentTaskRecord, 'answer' | 'attachments'>;
+          const { body } = request;
           const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
             answer: body.answer,
             attachments: cleanAttachments(body.attachments),
@@ -338,16 +328,18 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: deliveryView(store, changed) };
         },
-      },
-      {
+      }),
+
+      route({
         method: 'PUT',
         url: '/api/v3/enrollment-task/:classroom/:id/valuation',
+        params: CLASS_RECORD_PARAMS,
         body: GRADING,
         handler: async (request) => {
-          const delivery = deliveryAt(request);
+          const delivery = deliveryAt(request, request.params);
           const profile = asking(request);
           if (!isStaff(profile)) throw forbidden('FORBIDDEN');
-          const body = request.body as Pick<EnrollmentTaskRecord, 'status' | 'valuationValue' | 'valuationConcept'>;
+          const { body } = request;
           const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
             status: body.status,
             valuationValue: body.valuationValue,
@@ -356,19 +348,21 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: deliveryView(store, changed) };
         },
-      },
-      {
+      }),
+
+      route({
         method: 'DELETE',
         url: '/api/v3/enrollment-task/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         handler: async (request) => {
-          const delivery = deliveryAt(request);
+          const delivery = deliveryAt(request, request.params);
           const profile = asking(request);
           const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
-          if (task?.owner !== profile._id && !MANAGERS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
+          if (task?.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
           store.remove(SchoolCollections.enrollmentTasks, delivery._id);
           return { data: { _id: delivery._id } };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
+import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
+import { DATE_TIME, FLAG, ID, OPTIONAL_ID, idList, itemSchema } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -80,59 +82,36 @@ export interface TrainingSubscriptionRecord {
   answers: TrainingAnswer[];
 }
 
-const ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const OPTIONAL_ID = { type: ['string', 'null'], maxLength: 200 } as const;
-const FLAG = { type: 'boolean' } as const;
-const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+const ITEM = itemSchema({
+  weight: Type.Optional(Type.Unsafe<number | null>({ type: ['number', 'null'], minimum: -1000, maximum: 1000 })),
+  item: Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 200 }),
+  attachsIds: Type.Optional(idList(19)),
+});
 
-const ITEM = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'index', 'item'],
-  properties: {
-    type: { type: 'string', enum: ['DocumentQuestion', 'DocumentExternal'] },
-    index: { type: 'integer', minimum: 1, maximum: 1000 },
-    indexQuestion: { type: ['integer', 'null'], minimum: 1, maximum: 30 },
-    weight: { type: ['number', 'null'], minimum: -1000, maximum: 1000 },
-    item: { type: ['string', 'null'], maxLength: 200 },
-    attachsIds: { type: ['array', 'null'], maxItems: 19, items: ID },
-    remove: FLAG,
-  },
-} as const;
+const OPTIONAL_FLAG = Type.Optional(FLAG);
+const NO_ID = Type.Optional(OPTIONAL_ID);
 
 const COURSE_FIELDS = {
-  title: { type: 'string', minLength: 1, maxLength: 300 },
-  totalHours: { type: 'number', minimum: 0, maximum: 10_000 },
+  title: Type.String({ minLength: 1, maxLength: 300 }),
+  totalHours: Type.Number({ minimum: 0, maximum: 10_000 }),
   license: ID,
-  goal: { type: ['string', 'null'], maxLength: 2000 },
-  start: DATE,
-  end: DATE,
-  selfSubscription: FLAG,
-  selfUnsubscription: FLAG,
-  content: { type: 'string', minLength: 1, maxLength: 100_000 },
-  questions: { type: 'array', maxItems: 100, items: ITEM },
-  publicSchool: FLAG,
-  publicCounty: FLAG,
-  publicKelo: FLAG,
-  school: OPTIONAL_ID,
-  county: OPTIONAL_ID,
-} as const;
-
-const REQUIRED = ['title', 'totalHours', 'license', 'start', 'end', 'content', 'questions'];
-
-const NEW_COURSE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: REQUIRED,
-  properties: COURSE_FIELDS,
+  goal: Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 2000 })),
+  start: DATE_TIME,
+  end: DATE_TIME,
+  selfSubscription: OPTIONAL_FLAG,
+  selfUnsubscription: OPTIONAL_FLAG,
+  content: Type.String({ minLength: 1, maxLength: 100_000 }),
+  questions: Type.Array(ITEM, { maxItems: 100 }),
+  publicSchool: OPTIONAL_FLAG,
+  publicCounty: OPTIONAL_FLAG,
+  publicKelo: OPTIONAL_FLAG,
+  school: NO_ID,
+  county: NO_ID,
 };
 
-const COURSE_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: REQUIRED,
-  properties: { ...COURSE_FIELDS, startId: OPTIONAL_ID, endId: OPTIONAL_ID },
-};
+const NEW_COURSE = Type.Object(COURSE_FIELDS, { additionalProperties: false });
+
+const COURSE_CHANGE = Type.Object({ ...COURSE_FIELDS, startId: NO_ID, endId: NO_ID }, { additionalProperties: false });
 
 const SUBSCRIPTION: JsonSchema = {
   type: 'object',
@@ -157,32 +136,7 @@ const PUBLIC_FLAGS: Readonly<Record<string, PublicationKind>> = {
 };
 
 /** A course body as the wizards send it. */
-interface ItemBody {
-  type: TrainingItemType;
-  index: number;
-  indexQuestion?: number | null;
-  weight?: number | null;
-  item?: string | null;
-  attachsIds?: string[] | null;
-  remove?: boolean;
-}
-interface CourseBody {
-  title: string;
-  totalHours: number;
-  license: string;
-  goal?: string | null;
-  start: string;
-  end: string;
-  selfSubscription?: boolean;
-  selfUnsubscription?: boolean;
-  content: string;
-  questions: ItemBody[];
-  publicSchool?: boolean;
-  publicCounty?: boolean;
-  publicKelo?: boolean;
-  school?: string | null;
-  county?: string | null;
-}
+type CourseBody = Static<typeof NEW_COURSE>;
 
 /**
  * Who reaches a course. The owner and administrators always; the profiles of its school
@@ -425,8 +379,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     return kept;
   };
 
-  const checkedBody = (request: FastifyRequest) => {
-    const body = request.body as CourseBody;
+  const checkedBody = <Body extends CourseBody>(body: Body): Body => {
     if (!CONTENT_LICENSES.includes(body.license)) throw badRequest('UNKNOWN_LICENSE');
     if (Date.parse(body.end) < Date.parse(body.start)) throw badRequest('END_BEFORE_START');
     if (!body.content.trim()) throw badRequest('CONTENT_REQUIRED');
@@ -500,7 +453,6 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     };
   };
 
-  const CREATORS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
   const base = '/api/v3/document/training';
 
   registerResource(app, {
@@ -562,15 +514,15 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: fullView(readable(request), asking(request)) };
         },
       },
-      {
+      route({
         method: 'POST',
         url: base,
         body: NEW_COURSE,
         errors: ERRORS,
         handler: async (request, reply) => {
           const profile = asking(request);
-          if (!CREATORS.includes(profile.profileType)) throw forbidden('FORBIDDEN');
-          const body = checkedBody(request);
+          if (!isManager(profile)) throw forbidden('FORBIDDEN');
+          const body = checkedBody(request.body);
           const place = placeOfNew(profile, body);
           const items = itemsOf(profile, body);
           const course = store.transaction(() => {
@@ -587,8 +539,8 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: fullView(course, profile) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: `${base}/:id`,
         body: COURSE_CHANGE,
@@ -596,7 +548,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const before = managed(request);
           const profile = asking(request);
-          const body = checkedBody(request);
+          const body = checkedBody(request.body);
           const items = itemsOf(profile, body, before);
           const course = store.transaction(() => {
             // The course stays where it was made, whatever context the editor works in.
@@ -611,7 +563,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: fullView(course, profile) };
         },
-      },
+      }),
       {
         method: 'DELETE',
         url: `${base}/:id`,

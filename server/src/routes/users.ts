@@ -6,7 +6,7 @@ import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource } from '../http/resource.js';
+import { registerResource, resource, signedIn } from '../http/resource.js';
 import {
   Collections,
   isProfileType,
@@ -162,16 +162,18 @@ export function removeUser(store: DocumentStore, user: UserDoc): void {
  */
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { store, tokens } = app.ctx;
+  const administrators = resource(app, { access: ({ profile }) => isAdmin(profile) });
+  // One's own account, or what the handler finds the caller may read or change of another.
+  const callers = resource(app, { access: signedIn });
 
-  app.get<{ Querystring: UserListQuery }>('/api/v3/user/getAll', async (request) => {
-    if (!isAdmin(request.requestingProfile as ProfileDoc | null)) throw forbidden('FORBIDDEN');
+  administrators.get<{ Querystring: UserListQuery }>('/api/v3/user/getAll', async (request) => {
     const filter = userListFilter(store, request.query);
     const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: USER_LIMIT });
     const result = store.page<UserRecord>(Collections.users, { filter, page, limit });
     return { data: result.data.map((user) => userView(store, user)), metadata: result.metadata };
   });
 
-  app.get<{ Params: IdParams; Querystring: { anchor?: string } }>('/api/v3/user/getById/:id', async (request) => {
+  callers.get<{ Params: IdParams; Querystring: { anchor?: string } }>('/api/v3/user/getById/:id', async (request) => {
     const me = signedInUser(store, request);
     const user = findUser(store, request.params.id);
     const profile = request.requestingProfile as ProfileDoc | null;
@@ -187,7 +189,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
    * the current one; a new password ends that user's sessions. Answers a fresh session token
    * when the account is the caller's own.
    */
-  app.put<{ Params: IdParams; Body: Body }>('/api/v3/user/:id', async (request) => {
+  callers.put<{ Params: IdParams; Body: Body }>('/api/v3/user/:id', async (request) => {
     const me = signedInUser(store, request);
     const user = findUser(store, request.params.id);
     const own = user._id === me._id;
@@ -212,9 +214,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** Administrators delete another user's account; nobody deletes their own here. */
-  app.delete<{ Params: IdParams }>('/api/v3/user/:id', async (request) => {
+  administrators.delete<{ Params: IdParams }>('/api/v3/user/:id', async (request) => {
     const me = signedInUser(store, request);
-    if (!isAdmin(request.requestingProfile as ProfileDoc | null)) throw forbidden('FORBIDDEN');
     const user = findUser(store, request.params.id);
     if (user._id === me._id) throw forbidden('CANNOT_DELETE_SELF');
     removeUser(store, user);

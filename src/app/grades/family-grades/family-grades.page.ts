@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
@@ -156,6 +156,15 @@ export class FamilyGradesPage implements ViewWillLeave {
     addIcons({ medal });
     this.dependant.valueChanges.subscribe((id) => {
       if (id) this.service.choose(id).catch(() => undefined);
+    });
+    // The page may open before the links are read again; the select follows the choice they make.
+    effect(() => {
+      this.links();
+      this.parentId();
+      untracked(() => {
+        const chosen = this.service.enrollment();
+        if (this.dependant.value !== chosen) this.dependant.setValue(chosen, { emitEvent: false });
+      });
     });
   }
 

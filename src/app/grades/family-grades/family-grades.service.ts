@@ -4,6 +4,7 @@ import { EnrollmentStudentService } from '@domain/academic/enrollment-student.se
 import { FamilyLink } from '@domain/academic/academic-records';
 import { enrollmentOf } from '@domain/academic/family-link';
 import { ClassroomService } from '@domain/school/classroom.service';
+import { nextTask } from '@kit/render/after-paint';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { ParamsInput } from '@shell/data/entity/query-params';
@@ -63,10 +64,13 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
   /**
    * The links of the profile and the first page of the chosen enrollment's grades. A dependant
    * already chosen from links read before has its grades read beside the links, not after
-   * them; only a choice the new links change is read again.
+   * them, and the page opens at once: the list fills as the answer lands. Otherwise the page
+   * waits for the links, which name the dependant. Only a choice the new links change is read
+   * again.
    */
   async resolve(): Promise<void> {
     this.items = [];
+    this.metadata = null;
     const links = this.isParent ? this.parents : this.students;
     const owner = {
       [this.isParent ? 'parent' : 'student']: this.profiles.id,
@@ -76,11 +80,16 @@ export class FamilyGradesService extends PagedService<FamilyGrade, 'grades'>('gr
     // dependant's read do not.
     const held = links.id ? this.enrollment() : null;
     if (held) this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
-    await (this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)).catch(
-      () => undefined,
-    );
-    if (links.id && this.enrollment() !== held)
-      this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
+    const linked = (
+      this.isParent ? this.parents.getEnrollmentParents(owner) : this.students.getEnrollmentStudents(owner)
+    )
+      .catch(() => undefined)
+      .then(() => {
+        if (links.id && this.enrollment() !== held)
+          this.firstPage({ classroom: this.classrooms.id }).catch(() => undefined);
+      });
+    // Built in a task of its own, not in the tap's: the two would make one long task.
+    await (held ? nextTask() : linked);
   }
 
   /** Another dependant: the list empties (a late answer for the previous one is dropped) and reads again. */

@@ -25,14 +25,31 @@ describe("the family's grades", () => {
     const parents = TestBed.inject(EnrollmentParentService);
     parents.items = held.map((e, i) => link(`l${i}`, e));
     parents.id = held[0] ?? null;
-    const opening = TestBed.inject(FamilyGradesService).resolve();
+    let opened = false;
+    const opening = TestBed.inject(FamilyGradesService)
+      .resolve()
+      .then(() => (opened = true));
     await settle();
-    // With a dependant held, its grades are asked before the links come back.
+    // With a dependant held, its grades are asked before the links come back, and the page
+    // opens at once; without one, the page waits for the links that name it.
     expect(backend.match(isGrades).map((r) => paramsOf(r)['enrollment'])).toEqual(held.length ? [held[0]] : []);
+    expect(opened).toBe(held.length > 0);
     backend.expectOne(isLinks).flush(page(linked.map((e, i) => link(`n${i}`, e))));
     await opening;
     await settle();
     const later = backend.match(isGrades).map((r) => paramsOf(r)['enrollment']);
     expect([...(held.length ? [held[0]] : []), ...later]).toEqual(read);
+  });
+
+  it('opens on an empty list without the count of the last visit', async () => {
+    const parents = TestBed.inject(EnrollmentParentService);
+    parents.items = [link('l0', 'e1')];
+    parents.id = 'e1';
+    const grades = TestBed.inject(FamilyGradesService);
+    grades.metadata = { page: 1, limit: 100, total: 3 };
+    await grades.resolve();
+    expect([grades.items, grades.metadata, grades.hasNoMore]).toEqual([[], null, false]);
+    backend.match(isGrades);
+    backend.match(isLinks);
   });
 });

@@ -1,5 +1,6 @@
+import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { goBack, parentUrl } from './go-back';
+import { goBack, leaveDone, parentUrl } from './go-back';
 
 describe('parentUrl', () => {
   it.each([
@@ -41,5 +42,31 @@ describe('goBack', () => {
   it('stays when the way back fails (a resolver read)', async () => {
     const { controller } = nav(new Error('404'));
     await expect(goBack(controller, '/fallback')).resolves.toBeUndefined();
+  });
+});
+
+describe('leaveDone', () => {
+  const entry = { id: 7, from: '/list' };
+  it.each<[string, number, string | null, boolean, string[]]>([
+    // case, the history entry's navigation, target, animated, what the navigation was asked
+    ['back where it came from', 7, null, true, ['back slide']],
+    ['back where it came from, under an alert', 7, null, false, ['back at once']],
+    ['to another page, under an alert', 7, '/other', false, ['navigateBack /other replacing at once']],
+    ['to another page', 7, '/other', true, ['navigateBack /other replacing slide']],
+    ['moved on since: the stack’s way back', 9, null, false, ['pop']],
+  ])('%s', async (_case, navigationId, target, animated, asked) => {
+    const calls: string[] = [];
+    const moved = (options?: { animated?: boolean }) => (options?.animated === false ? 'at once' : 'slide');
+    const controller = {
+      back: (options?: { animated?: boolean }) => calls.push(`back ${moved(options)}`),
+      pop: async () => (calls.push('pop'), true),
+      navigateBack: async (url: string, options: { replaceUrl?: boolean; animated?: boolean }) => {
+        calls.push(`navigateBack ${url}${options.replaceUrl ? ' replacing' : ''} ${moved(options)}`);
+        return true;
+      },
+    } as unknown as NavController;
+    const location = { getState: () => ({ navigationId }) } as unknown as Location;
+    await leaveDone(controller, location, entry, target, '/fallback', { animated });
+    expect(calls).toEqual(asked);
   });
 });

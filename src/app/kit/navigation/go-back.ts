@@ -63,7 +63,9 @@ const pathOf = (url: string) => url.split(/[?#]/)[0] ?? '';
  * so that "back" from where it lands leads on instead of into the page again. Still on the
  * entry it was opened on and going back where it came from (`target` null: the previous
  * page), the browser goes back; to another page, that page replaces the entry; otherwise
- * (the page moved on to pages of its own and came back) as `goBack`.
+ * (the page moved on to pages of its own and came back) as `goBack`. `animated: false`
+ * swaps the pages at once (an alert shown over them hides the move): the stack's own way
+ * back of that last case keeps its slide.
  */
 export async function leaveDone(
   navCtrl: NavController,
@@ -71,15 +73,17 @@ export async function leaveDone(
   entry: OpeningEntry | null,
   target: string | null,
   fallback: string,
+  { animated = true }: { animated?: boolean } = {},
 ): Promise<void> {
   const state = location.getState() as { navigationId?: unknown } | null;
   const onEntry = entry !== null && state?.navigationId === entry.id;
+  const animation = animated ? {} : { animated: false };
   if (onEntry && (target === null || pathOf(target) === pathOf(entry.from))) {
-    navCtrl.back();
+    navCtrl.back(animated ? undefined : { animated: false, animationDirection: 'back' });
     return;
   }
   if (target === null) return goBack(navCtrl, fallback);
-  await navCtrl.navigateBack(target, { replaceUrl: true }).then(
+  await navCtrl.navigateBack(target, { replaceUrl: true, ...animation }).then(
     () => undefined,
     () => undefined,
   );

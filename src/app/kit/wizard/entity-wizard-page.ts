@@ -9,7 +9,8 @@ import { goBack, leaveDone, openingEntry, parentUrl } from '../navigation/go-bac
 /**
  * Base of the wizards that write one record: "Pronto" sends the merged step values
  * (without the confirmation step's `done`) through `submit`; on success the page shows
- * its alert (none when its message is null) and, without waiting for it, leaves. A
+ * its alert (none when its message is null) and, without waiting for it, leaves under it
+ * without the slide back (the alert covers the pages as they swap). A
  * failed write leaves the wizard on its last step with the values entered (the HTTP
  * pipeline reports the failure), and "Pronto" sends it again. "Cancelar" goes back
  * without sending anything.
@@ -23,6 +24,8 @@ export abstract class EntityWizardPage extends StepperPageBase {
   private readonly location = inject(Location);
   /** The history entry the wizard was opened on: a finished wizard leaves it behind. */
   private readonly entry = openingEntry(this.router);
+  /** An alert covers the page as it leaves. */
+  private underAlert = false;
 
   /** Header and message of the success alert; a null message: the wizard leaves without one. */
   protected abstract readonly successHeader: string;
@@ -48,8 +51,18 @@ export abstract class EntityWizardPage extends StepperPageBase {
     } finally {
       this.saving = false;
     }
-    if (this.successMessage !== null) void this.alerts.simpleAlert(this.successHeader, this.successMessage);
-    await this.leave();
+    if (this.successMessage === null) return this.leave();
+    await this.leaveUnder(this.alerts.simpleAlert(this.successHeader, this.successMessage));
+  }
+
+  /**
+   * Leaves while `alert` is being shown, without waiting for it: the pages swap at once, with
+   * no slide back under the alert, which covers them.
+   */
+  protected leaveUnder(alert: Promise<unknown>): Promise<void> {
+    alert.catch(() => undefined);
+    this.underAlert = true;
+    return this.leave();
   }
 
   async cancel(): Promise<void> {
@@ -66,7 +79,9 @@ export abstract class EntityWizardPage extends StepperPageBase {
    * entry with it: "back" from there never opens the wizard again.
    */
   protected leaveTo(target: string | null): Promise<void> {
-    return leaveDone(this.navCtrl, this.location, this.entry, target, this.fallbackUrl());
+    return leaveDone(this.navCtrl, this.location, this.entry, target, this.fallbackUrl(), {
+      animated: !this.underAlert,
+    });
   }
 
   /** Where "back" leads when the wizard was opened directly. */

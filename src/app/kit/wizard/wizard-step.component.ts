@@ -1,14 +1,29 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { StepDefinition } from '@shell/models/step-definition';
 
 /**
  * One step of a wizard inside the frame's slides: once its definition has arrived, the
  * step's title (shown with `heading`, else for screen readers only: the header shows it),
  * its instruction (unless `message` is false, or the step has none) and the projected fields.
+ * With `drawAhead`, the fields are drawn while the definition is awaited, unseen and out of
+ * reach (of the pointer, the keyboard and screen readers), and shown with it; the field that
+ * asks for the focus on its own gets it then.
  */
 @Component({
   selector: 'app-wizard-step',
   host: { class: 'swiper-slide' },
+  imports: [NgTemplateOutlet],
   template: `
     @if (step(); as current) {
       <!-- Where the focus lands on a step change; read out only where the header shows the title. -->
@@ -16,7 +31,20 @@ import { StepDefinition } from '@shell/models/step-definition';
       @if (message() && current.message) {
         <p class="step-message">{{ current.message }}</p>
       }
-      <ng-content />
+    }
+    <ng-template #fields><ng-content /></ng-template>
+    @if (drawAhead()) {
+      <!-- Its own element: the slides set the slide's own inert. -->
+      <div
+        class="drawn-ahead"
+        [class.waiting]="waiting()"
+        [attr.inert]="waiting() ? '' : null"
+        [attr.aria-hidden]="waiting() ? 'true' : null"
+      >
+        <ng-container [ngTemplateOutlet]="fields" />
+      </div>
+    } @else if (step()) {
+      <ng-container [ngTemplateOutlet]="fields" />
     }
   `,
   styles: `
@@ -27,6 +55,11 @@ import { StepDefinition } from '@shell/models/step-definition';
       width: 100%;
       height: auto;
       transition-property: transform;
+    }
+    /* Drawn ahead: in place and laid out, not seen (a hidden visibility would also lose the focus asked for). */
+    .waiting {
+      opacity: 0;
+      pointer-events: none;
     }
     .step-heading {
       text-align: var(--wizard-step-align, start);
@@ -58,4 +91,32 @@ export class WizardStepComponent {
   readonly heading = input<boolean>(false);
   /** The step's instruction above its fields; a slide that explains itself leaves it out. */
   readonly message = input<boolean>(true);
+  /** The fields are drawn before the definition comes, unseen until it does. */
+  readonly drawAhead = input<boolean>(false);
+  /** Drawn ahead and still without its definition. */
+  protected readonly waiting = computed(() => this.drawAhead() && !this.step());
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const injector = inject(Injector);
+    // While unseen the fields could not take the focus: the one that asks for it gets it as
+    // they show, unless the user has put it somewhere meanwhile.
+    let waited = false;
+    effect(() => {
+      if (this.waiting()) {
+        waited = true;
+        return;
+      }
+      if (!waited) return;
+      waited = false;
+      afterNextRender(
+        () => {
+          const active = document.activeElement;
+          if (active && active !== document.body) return;
+          host.querySelector<HTMLElement>('[autofocus]')?.focus({ preventScroll: true });
+        },
+        { injector },
+      );
+    });
+  }
 }

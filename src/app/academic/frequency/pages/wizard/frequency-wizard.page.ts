@@ -285,15 +285,14 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
     }
     this.saved = true;
     this.dropped.saved(this.photoLinks());
-    if (queued) {
-      void this.alertService.simpleAlert(
-        'Aguardando conexão',
-        'A frequência foi guardada e será enviada quando a conexão voltar.',
-      );
-    } else {
-      void this.alertService.simpleAlert(this.successHeader, this.successMessage);
-    }
-    await this.leave();
+    await this.leaveUnder(
+      queued
+        ? this.alertService.simpleAlert(
+            'Aguardando conexão',
+            'A frequência foi guardada e será enviada quando a conexão voltar.',
+          )
+        : this.alertService.simpleAlert(this.successHeader, this.successMessage),
+    );
   }
 
   protected async bncc(): Promise<void> {
