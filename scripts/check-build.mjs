@@ -139,7 +139,7 @@ export const NOT_ON_SIGN_IN = [
   ],
   [
     'the form directives and the stepper base of the other wizards (the sign-in fields are signals)',
-    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/stepper\/(stepper-page-base|fields|field-state)\.ts$)/,
+    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/(wizard\/stepper-page-base|forms\/(fields|field-state))\.ts$)/,
   ],
   [
     "the password toggle and the other sign-in methods' icons (they load once the first screen is settled)",

@@ -1,4 +1,4 @@
-import type { AttachmentValue } from '@kit/fields/attachment-rows';
+import type { AttachmentValue } from '@kit/forms/attachment-rows';
 
 /** The kinds of recipients an announcement names. */
 export type InformRecipient = 'ProfileCounty' | 'ProfileSchool' | 'ProfileProfessor';

@@ -1,7 +1,7 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
-import { NewEditWizardPage } from '@kit/wizard';
+import { WizardPage, type ForgetSteps } from '@kit/wizard';
+import type { EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 
 /** One step for each group of required fields, from their starting values; then the confirmation step. */
 export function requiredSteps(steps: readonly Record<string, unknown>[]): FormGroup[] {
@@ -23,12 +23,6 @@ export function requiredSteps(steps: readonly Record<string, unknown>[]): FormGr
  * left, a change when its page goes (its steps came with the record it changes).
  */
 @Directive()
-export abstract class MessagesWizardPage<T> extends NewEditWizardPage<T> implements ViewWillLeave, OnDestroy {
-  ionViewWillLeave(): void {
-    if (!this.isEdit) this.newSteps.steps = [];
-  }
-
-  ngOnDestroy(): void {
-    if (this.isEdit) this.editSteps.steps = [];
-  }
+export abstract class MessagesWizardPage<T> extends WizardPage<NewStepsService<T>, EditStepsService<T>> {
+  protected override readonly forgetSteps: ForgetSteps = { new: ['leave'], edit: ['destroy'] };
 }

@@ -1,11 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import type { StatesService } from '@domain/catalogue/states.service';
-import type { CityLoader } from '@kit/fields/city-choices';
-import { AddressFieldsComponent } from '@kit/fields/address-fields.component';
-import { EmailFieldComponent } from '@kit/fields/email-field.component';
-import { PhoneFieldsComponent } from '@kit/fields/phone-fields.component';
-import { StepFieldsComponent } from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS, type FieldOption } from '@kit/stepper';
+import type { CityLoader } from '@kit/forms/city-choices';
+import { AddressFieldsComponent } from '@kit/forms/address-fields.component';
+import { EmailFieldComponent } from '@kit/forms/email-field.component';
+import { PhoneFieldsComponent } from '@kit/forms/phone-fields.component';
+import { StepFieldsComponent } from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS } from '@kit/wizard';
+import { type FieldOption } from '@kit/forms';
 import { WizardFrameComponent } from '@kit/wizard';
 import { Observable, map } from 'rxjs';
 

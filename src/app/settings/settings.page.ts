@@ -18,7 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { TwoButtonsComponent } from '@kit/stepper';
+import { TwoButtonsComponent } from '@kit/wizard';
 import { AnalyticsService } from '@shell/device/analytics.service';
 import { MessagingService } from '@shell/device/messaging.service';
 import { LoaderComponent } from '@shell/http/loader.component';

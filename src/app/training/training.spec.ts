@@ -1,7 +1,7 @@
 import { TrainingItem, searchTrainings, trainingPublicFlag } from './training';
 import { TrainingItems } from './training-items';
 import { profileTrainingUrl, readerOf } from './pages/view/training-view.page';
-import { endNotBeforeStart } from './pages/wizard/training-wizard.page';
+import { endNotBeforeStart } from '@kit/forms/validators';
 import { FormControl, FormGroup } from '@angular/forms';
 
 const stored = (index: number, type: TrainingItem['type'], extra: Partial<TrainingItem> = {}): TrainingItem => ({

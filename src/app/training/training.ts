@@ -1,5 +1,5 @@
 import { keptOr, momentOfDay } from '@kit/dates/days';
-import type { AttachmentValue } from '@kit/fields/attachment-rows';
+import type { AttachmentValue } from '@kit/forms/attachment-rows';
 import type { BankDocument, PublicationRequest } from '../content/bank/content-bank';
 import type { ExternalLink } from '../content/external-link/external-link';
 import type { Question } from '../content/question/question';

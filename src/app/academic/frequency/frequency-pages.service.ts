@@ -11,13 +11,13 @@ import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { request, segment } from '@shell/data/entity/request';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ConfigurationBackend } from '@shell/inmemory/provide-in-memory-api';
-import { StepDefinition } from '@shell/models/step-definition';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { RosterCache } from '../../school/classroom/classroom-roster';
 import { DefaultMessageService } from '../../messages/default-message/default-message.service';
 import { FrequencyRecord, FrequencyStudent } from './frequency';
 import { HeldSteps } from '@shell/data/entity/held-steps';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** The body of a new attendance. */
 export interface NewFrequencyBody {
@@ -41,7 +41,7 @@ export class StepsHolder extends HeldSteps {
   protected readonly http = inject(HttpClient);
 
   protected async readSteps(collection: CollectionName): Promise<void> {
-    const answer = await request(this.http.get<StepDefinition[]>(`api/${collection}`));
+    const answer = await readSteps(this.http, collection);
     this.steps = Array.isArray(answer) ? answer : [];
   }
 }

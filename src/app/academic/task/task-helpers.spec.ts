@@ -3,7 +3,7 @@ import { dayBound, searchList } from '@kit/list';
 import { DEVICE_ZONES, inZone } from '../../../testing/time-zone';
 import { deliversAnswer } from '../enrollment-task/pages/edit/enrollment-task-edit.page';
 import { classroomLabel } from './pages/list/task-classroom-choice.component';
-import { endNotBeforeStart } from './pages/wizard/task-wizard.page';
+import { endNotBeforeStart } from '@kit/forms/validators';
 import { TASK_SEARCH, TaskRecord, conceptLabel } from './task';
 
 describe('task helpers', () => {

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import type { ProspectRecord } from '../shared/prospect-options';
 
 /** A price quote a prospect asked for, as the server answers it. */

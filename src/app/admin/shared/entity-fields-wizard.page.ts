@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import type { StepperFormValue } from '@kit/stepper';
-import { FieldsWizardComponent, NewEditWizardPage, WIZARD_HIDDEN_OPTIONS, WizardMode } from '@kit/wizard';
+import type { StepperFormValue } from '@kit/wizard';
+import { FieldsWizardComponent, WIZARD_HIDDEN_OPTIONS, WizardMode, WizardPage, type ForgetSteps } from '@kit/wizard';
+import type { EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import { ENTITY_FIELDS_WIZARD } from './entity-fields-wizard';
 
 const TEMPLATE = `
@@ -26,14 +27,18 @@ const TEMPLATE = `
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EntityFieldsWizardPage extends NewEditWizardPage<unknown> implements OnDestroy {
+export class EntityFieldsWizardPage extends WizardPage<NewStepsService<unknown>, EditStepsService<unknown>> {
   private readonly config = inject(ENTITY_FIELDS_WIZARD);
-  protected readonly successHeader = this.config.successHeader;
+  protected override readonly successHeader = this.config.successHeader;
   protected readonly successMessage = this.config.successMessage?.[this.isEdit ? 'edit' : 'new'] ?? null;
   protected readonly labelPlacement = this.config.labelPlacement ?? 'floating';
   protected readonly hiddenOptions = this.config.hiddenOptions?.(this.isEdit) ?? WIZARD_HIDDEN_OPTIONS;
   override forms: FormGroup[] = this.config.forms(this.record, this.isEdit);
   protected readonly fields = this.config.fields(this.isEdit, this.forms);
+  protected override readonly forgetSteps: ForgetSteps = {
+    new: [],
+    edit: this.config.forgetEditSteps ? ['destroy'] : [],
+  };
 
   constructor() {
     const config = inject(ENTITY_FIELDS_WIZARD);
@@ -42,10 +47,6 @@ export class EntityFieldsWizardPage extends NewEditWizardPage<unknown> implement
 
   protected override submit(value: StepperFormValue): Promise<unknown> {
     return this.write(this.config.body ? this.config.body(value, this.isEdit) : value);
-  }
-
-  ngOnDestroy(): void {
-    if (this.isEdit && this.config.forgetEditSteps) this.editSteps.steps = [];
   }
 }
 

@@ -1,7 +1,7 @@
 import { InjectionToken, Provider, ProviderToken } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import type { StepField } from '@kit/fields/step-fields.component';
-import type { StepperFormValue } from '@kit/stepper';
+import type { StepField } from '@kit/forms/step-fields.component';
+import type { StepperFormValue } from '@kit/wizard';
 import type { WizardMode } from '@kit/wizard';
 import { EditStepsService, NewStepsService } from '@shell/data/entity/steps.service';
 import type { OptionKey } from '@shell/navigation/action.service';

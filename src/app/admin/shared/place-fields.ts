@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { StatesService } from '@domain/catalogue/states.service';
-import { cityChoices } from '@kit/fields/city-choices';
-import { selectField, type StepField } from '@kit/fields/step-fields.component';
+import { cityChoices } from '@kit/forms/city-choices';
+import { selectField, type StepField } from '@kit/forms/step-fields.component';
 import { map } from 'rxjs';
 
 /**

@@ -1,4 +1,4 @@
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 
 /** The kinds of school a prospect names, as the forms label them. */
 export const DOMAIN_OPTIONS: readonly FieldOption[] = [

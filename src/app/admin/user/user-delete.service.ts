@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { request } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
 import type { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { User } from './user';
 import { UserViewService } from './user-list.service';
 import { HeldSteps } from '@shell/data/entity/held-steps';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** The user delete wizard: its steps, and the deletion of the user the view shows. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +21,7 @@ export class UserDeleteService extends HeldSteps implements DeleteWizardService 
   }
 
   async resolve(): Promise<void> {
-    this.steps = await request(this.http.get<StepDefinition[]>('api/userDeleteSteps'));
+    this.steps = await readSteps(this.http, 'userDeleteSteps');
   }
 
   delete(): Promise<unknown> {

@@ -22,10 +22,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
 import { OwnHeaderWizardFrameComponent } from '@kit/wizard/own-header-wizard-frame.component';
 // Straight from their files: the kit's barrel would bring every field and the form directives to the sign-in route.
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { STEPPER_SLIDER_CONFIG } from '@kit/stepper/slider-config';
-import type { SlideChangeEvent, SlidesHandle } from '@kit/stepper/slides-handle';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { STEPPER_SLIDER_CONFIG } from '@kit/wizard/slider-config';
+import type { SlideChangeEvent, SlidesHandle } from '@kit/wizard/slides-handle';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import type { FramedWizard } from '@kit/wizard/wizard-frame-base';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { AuthService, RequestFailure } from '@shell/session/auth.service';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { StepDefinition } from '@shell/models/step-definition';
 import { SignInControl, SignInFieldComponent, minLength, required } from './sign-in-field';
 

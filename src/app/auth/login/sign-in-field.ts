@@ -11,9 +11,9 @@ import {
   signal,
 } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { FieldMessageListComponent } from '@kit/stepper/field-message-list.component';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { FieldMessageListComponent } from '@kit/forms/field-message-list.component';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms/default-validation-messages';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { fittedPlaceholder } from '@kit/text/fitted-placeholder';
 import { ValidationMessage } from '@shell/models/step-definition';
 import type { ToggleIcons } from './sign-in-later';
@@ -133,7 +133,7 @@ let nextFieldId = 0;
     </ion-input>
     <app-field-message-list [id]="messagesId" [shown]="shown()" lines="none" />
   `,
-  styleUrl: '../../kit/stepper/fields.scss',
+  styleUrl: '../../kit/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInFieldComponent {

@@ -12,7 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/wizard';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@icons/arrow-back';

@@ -1,7 +1,7 @@
 import { Signal, inject } from '@angular/core';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
-import { ACTION_SHEET, type StepField, type StepFieldOptions, selectField } from '@kit/fields/step-fields.component';
-import { type FieldOption, optionsOf } from '@kit/stepper';
+import { ACTION_SHEET, type StepField, type StepFieldOptions, selectField } from '@kit/forms/step-fields.component';
+import { type FieldOption, optionsOf } from '@kit/forms';
 import { LicenseService } from '@shell/data/entity/license.service';
 
 /** The licences as a select's choices, as the catalogue holds them (call in an injection context). */

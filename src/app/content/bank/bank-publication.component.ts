@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { StepFieldsComponent } from '@kit/fields/step-fields.component';
-import { FieldOption } from '@kit/stepper';
+import { StepFieldsComponent } from '@kit/forms/step-fields.component';
+import { FieldOption } from '@kit/forms';
 import { licenseField } from './bank-fields';
 import { PublicationPlace } from './publication';
 import { PublicationBoxesComponent } from './publication-boxes.component';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { EduParamService, type BnccChoice, type BnccSkill } from '@domain/widgets/bncc';
-import { ModeWizardPage, type ModeStepsService } from '@kit/wizard/mode-wizard-page';
+import { WizardPage, type WizardStepsService } from '@kit/wizard/wizard-page';
 import { licenseOptions } from './bank-fields';
 import { PublicationRequest } from './content-bank';
 import { PublicationPlace, publicationBoxControls } from './publication';
@@ -15,7 +15,7 @@ import { PublicationPlace, publicationBoxControls } from './publication';
  * `app-bank-wizard`, draws those steps from here.
  */
 @Directive()
-export abstract class BankWizardPage<N extends ModeStepsService, E extends ModeStepsService> extends ModeWizardPage<
+export abstract class BankWizardPage<N extends WizardStepsService, E extends WizardStepsService> extends WizardPage<
   N,
   E
 > {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BnccListComponent } from '@domain/widgets/bncc';
-import { StepFieldsComponent, type StepField } from '@kit/fields/step-fields.component';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { StepFieldsComponent, type StepField } from '@kit/forms/step-fields.component';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { WizardFrameComponent } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
 import { BankPublicationComponent } from './bank-publication.component';

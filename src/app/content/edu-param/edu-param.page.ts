@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
 import { EduParamService, yearValue } from '@domain/widgets/bncc';
-import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/fields/choice-selects.component';
+import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/forms/choice-selects.component';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { ActionService } from '@shell/navigation/action.service';
 

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ExternalLink } from './external-link';
 import { ExternalLinkModalComponent } from './external-link-modal.component';
 import { ExternalLinkService } from './external-link.service';
-import { footerButton } from '@kit/stepper/testing/two-buttons-testing';
+import { footerButton } from '@kit/wizard/testing/two-buttons-testing';
 
 const link = (_id: string, title: string) => ({ _id, title, license: 'CC BY', attachments: [] }) as ExternalLink;
 

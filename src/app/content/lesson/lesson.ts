@@ -1,4 +1,4 @@
-import type { AttachmentValue } from '@kit/fields/attachment-rows';
+import type { AttachmentValue } from '@kit/forms/attachment-rows';
 import { BankDocument } from '../bank/content-bank';
 
 /** A reference of a lesson: a name, a web address and its licence. */

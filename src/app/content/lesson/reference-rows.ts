@@ -1,13 +1,13 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { webAddress } from '@kit/fields/attachment-rows';
+import { webAddress } from '@kit/forms/attachment-rows';
 import {
   ACTION_SHEET,
   type StepField,
   type StepFieldOptions,
   selectField,
   textField,
-} from '@kit/fields/step-fields.component';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper';
+} from '@kit/forms/step-fields.component';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms';
 import { LessonReference } from './lesson';
 
 export type ReferenceRow = FormGroup<{

@@ -1,5 +1,5 @@
 import { Signal, inject } from '@angular/core';
-import { type FieldOption, optionsOf } from '@kit/stepper/field-state';
+import { type FieldOption, optionsOf } from '@kit/forms/field-state';
 import { DisciplineService } from './discipline.service';
 import { SeriesService } from './series.service';
 

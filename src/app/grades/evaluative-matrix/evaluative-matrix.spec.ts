@@ -1,5 +1,5 @@
 import { FormArray, FormGroup } from '@angular/forms';
-import { WeightSumValidators } from '@kit/stepper';
+import { WeightSumValidators } from '@kit/forms';
 import { classroomLabel } from './pages/list/evaluative-matrix.page';
 import { resizeRows } from './pages/new/evaluative-matrix-new.page';
 import {

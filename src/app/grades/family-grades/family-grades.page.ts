@@ -12,7 +12,7 @@ import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { whenPageEnters } from '@kit/render/page-enter';
-import { SelectFieldComponent } from '@kit/stepper';
+import { SelectFieldComponent } from '@kit/forms';
 import { medal } from '@icons/medal';
 import { addIcons } from 'ionicons';
 import { gradeScale, toShown } from '../evaluative-matrix/evaluative-matrix';

@@ -1,5 +1,5 @@
 import { FormArray } from '@angular/forms';
-import { gradeText, parseGrade } from '@kit/fields/grade';
+import { gradeText, parseGrade } from '@kit/forms/grade';
 import {
   AssignmentEntry,
   RosterEntry,

@@ -7,7 +7,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { gradeText, gradeValidator, parseGrade } from '@kit/fields/grade';
+import { gradeText, gradeValidator, parseGrade } from '@kit/forms/grade';
 import { round6, toShown, toStored } from '../evaluative-matrix/evaluative-matrix';
 
 /** One valuation as its page reads it. */

@@ -6,6 +6,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService } from '@shell/session/auth.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { filter } from 'rxjs';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** What a suggestion carries: its title and its text, as typed. */
 export interface Suggestion {
@@ -40,7 +41,7 @@ export class TipNewService {
   }
 
   async getTipNewSteps(): Promise<StepDefinition[]> {
-    const steps = await request(this.http.get<StepDefinition[]>('api/tipNewSteps'));
+    const steps = await readSteps(this.http, 'tipNewSteps');
     this.tipNewSteps = steps;
     return steps;
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalHeaderComponent } from '@kit/header/modal-header.component';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { TwoButtonsComponent } from '@kit/wizard/two-buttons.component';
 
 /**
  * The frame of a picker dialog: its header, the projected choices as its content, and

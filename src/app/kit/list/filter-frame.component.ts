@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { TwoButtonsComponent } from '@kit/wizard/two-buttons.component';
 import { ActionService, OptionKey } from '@shell/navigation/action.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { addIcons } from 'ionicons';

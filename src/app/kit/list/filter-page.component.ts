@@ -1,4 +1,4 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
+import { DayFieldComponent } from '@kit/forms/day-field.component';
 import {
   ChangeDetectionStrategy,
   Component,

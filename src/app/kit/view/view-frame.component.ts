@@ -3,7 +3,7 @@ import { PullRefreshComponent } from '@kit/list/pull-refresh.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { TwoButtonsComponent } from '@kit/wizard/two-buttons.component';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { ViewPageBase } from './view-page-base';
 

@@ -1,5 +1,5 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
-import { newUrl } from '@kit/stepper/new-url';
+import { newUrl } from '@kit/wizard/new-url';
 import { StepDefinition } from '@shell/models/step-definition';
 import type { OptionKey } from '@shell/navigation/action.service';
 import { Observable } from 'rxjs';

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { StepperFormValue, StepperPageBase } from '@kit/stepper';
+import { StepperFormValue, StepperPageBase } from './stepper-page-base';
 import { AlertService } from '@shell/http/alert.service';
 import { goBack, leaveDone, openingEntry, parentUrl } from '../navigation/go-back';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { StepFieldsComponent, type StepField } from '@kit/fields/step-fields.component';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { StepFieldsComponent, type StepField } from '@kit/forms/step-fields.component';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { StepDefinition } from '@shell/models/step-definition';
 import type { OptionKey } from '@shell/navigation/action.service';
 import { FramedWizard, WIZARD_HIDDEN_OPTIONS } from './wizard-frame-base';

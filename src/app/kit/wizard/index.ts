@@ -1,8 +1,20 @@
+export { FindStepByIndexPipe } from './find-step-by-index.pipe';
+export { WizardStepComponent } from './wizard-step.component';
+export { newUrl } from './new-url';
+export type { SlideChangeEvent, SlidesHandle } from './slides-handle';
+export { StepperControllerComponent } from './stepper-controller.component';
+export { STEPPER_SLIDER_CONFIG, StepperPageBase } from './stepper-page-base';
+export type { StepperFormValue } from './stepper-page-base';
+export { StepperSlidesComponent } from './stepper-slides.component';
+export { SlideTrack } from './slide-track';
+export type { SlidesOptions } from './slide-track';
+export { TwoButtonsComponent } from './two-buttons.component';
 export { DELETE_WIZARD, deleteExitUrl, provideDeleteWizard } from './delete-wizard';
 export type { DeleteWizardConfig, DeleteWizardExit, DeleteWizardService } from './delete-wizard';
 export { DeleteWizardPage } from './delete-wizard.page';
 export { EntityWizardPage } from './entity-wizard-page';
-export { NewEditWizardPage } from './new-edit-wizard-page';
+export { WizardPage, stepsOf } from './wizard-page';
+export type { ForgetMoment, ForgetSteps, WizardSteps, WizardStepsService } from './wizard-page';
 export { WIZARD_HIDDEN_OPTIONS, WizardFrameComponent } from './wizard-frame.component';
 export { OwnHeaderWizardFrameComponent } from './own-header-wizard-frame.component';
 export type { FramedWizard } from './wizard-frame.component';
@@ -10,3 +22,5 @@ export { pageWizardMode, wizardMode } from './wizard-mode';
 export type { WizardPageClass, WizardMode } from './wizard-mode';
 export { FieldsWizardComponent } from './fields-wizard.component';
 export type { FieldsWizard } from './fields-wizard.component';
+
+export { STEPPER_IMPORTS } from './stepper-imports';

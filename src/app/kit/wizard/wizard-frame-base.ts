@@ -4,10 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 // From their files, not the kit's barrel: the sign-in pages use this frame and load no select or text area.
-import { StepperControllerComponent } from '@kit/stepper/stepper-controller.component';
-import type { SlidesOptions } from '@kit/stepper/slide-track';
-import type { SlideChangeEvent, SlidesHandle } from '@kit/stepper/slides-handle';
-import { StepperSlidesComponent } from '@kit/stepper/stepper-slides.component';
+import { StepperControllerComponent } from '@kit/wizard/stepper-controller.component';
+import type { SlidesOptions } from '@kit/wizard/slide-track';
+import type { SlideChangeEvent, SlidesHandle } from '@kit/wizard/slides-handle';
+import { StepperSlidesComponent } from '@kit/wizard/stepper-slides.component';
 import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from '@shell/navigation/action.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { FRAME_BODY, FRAME_BODY_IMPORTS, WizardFrameBase } from './wizard-frame-base';
 

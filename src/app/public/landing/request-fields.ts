@@ -1,5 +1,5 @@
 import type { Signal } from '@angular/core';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 
 /** One field of a request form: its control, its kind and its texts. */
 export interface RequestField {

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { momentOfInput } from '@kit/dates/days';
-import { DIGITS, MOBILE_DIGITS } from '@kit/fields/validators';
+import { DIGITS, MOBILE_DIGITS } from '@kit/forms/validators';
 import { INVOICE_COUNTS, enableCounts, invoiceForm } from '../../admin/invoice/invoice';
 
 export const DEMO_AUDIENCES = [

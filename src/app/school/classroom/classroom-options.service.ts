@@ -5,6 +5,7 @@ import { request } from '@shell/data/entity/request';
 import { RegimesService } from '../regimes.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** A regime option of the configuration API: `_id` is the code classes store. */
 export interface RegimeOption {
@@ -28,6 +29,6 @@ export class ClassroomOptionsService {
   }
 
   getSteps(collection: CollectionName): Promise<StepDefinition[]> {
-    return request(this.http.get<StepDefinition[]>(`api/${collection}`));
+    return readSteps(this.http, collection);
   }
 }

@@ -2,7 +2,7 @@ import { ProfileType } from '@shell/models/profile';
 import { formatDate } from '@kit/pipes/date.pipe';
 
 /** The classes' and enrolments' typed dates are checked against the calendar. */
-export { calendarDate } from '@kit/fields/validators';
+export { calendarDate } from '@kit/forms/validators';
 
 /** An enrolment's student in the class and access wizards: outlined fields, labels above, the enrolment's names. */
 export const STUDENT_LOOK = { fill: 'outline', labelPlacement: 'stacked', names: { name: 'nome_do_aluno' } } as const;

@@ -10,6 +10,7 @@ import { ObservableValue } from '@shell/state/observable-value';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { EnrollmentBasic, EnrollmentRecord, SituationEvent } from './enrollment';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** What the new-enrollment wizard sends: the class and its new students. */
 export interface NewEnrollmentsBody {
@@ -54,7 +55,7 @@ export class EnrollmentViewService {
   }
 
   getSteps(collection: CollectionName): Promise<StepDefinition[]> {
-    return request(this.http.get<StepDefinition[]>(`api/${collection}`));
+    return readSteps(this.http, collection);
   }
 
   addEnrollments(body: NewEnrollmentsBody): Promise<unknown> {

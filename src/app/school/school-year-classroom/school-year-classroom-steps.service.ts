@@ -4,10 +4,10 @@ import { Injectable, inject } from '@angular/core';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { SchoolYearClassroomRecord, SchoolYearOption } from './school-year-classroom';
 import { HeldSteps } from '@shell/data/entity/held-steps';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 function recordPath(id: string | null): string {
   return `api/v3/schoolYearClassroom/${segment(id, 'school-year class')}`;
@@ -25,7 +25,7 @@ abstract class StepsOf extends HeldSteps {
   }
 
   async getSteps(): Promise<void> {
-    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.collection}`));
+    this.steps = await readSteps(this.http, this.collection);
   }
 }
 

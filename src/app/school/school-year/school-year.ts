@@ -1,7 +1,8 @@
-import { AbstractControl, FormArray, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { endNotBeforeStart } from '@kit/forms/validators';
 import { Period, SchoolYear } from '@domain/school/school-records';
 import { dayOf } from '@kit/dates/days';
-import type { StepFieldMore } from '@kit/fields/step-fields.component';
+import type { StepFieldMore } from '@kit/forms/step-fields.component';
 import { ValidationMessage } from '@shell/models/step-definition';
 
 /** A school year as its pages read it. */
@@ -45,13 +46,6 @@ export function yearOfDate(value: unknown): number | null {
 export function yearAsDate(year: unknown): string | null {
   const n = Number(year);
   return Number.isInteger(n) && n > 0 ? new Date(Date.UTC(n, 0, 1)).toISOString() : null;
-}
-
-/** A period's end may not come before its start. */
-export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
-  const start = group.get('start')?.value as string | null;
-  const end = group.get('end')?.value as string | null;
-  return start && end && end < start ? { endBeforeStart: true } : null;
 }
 
 /** A period's bound as the school-year wizards ask it: a day written "DD / MM / YYYY", kept as a "YYYY-MM-DD" day. */

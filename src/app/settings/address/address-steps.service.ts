@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
-import { request } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
 import { GeoLists } from './geo-lists';
 import { HeldSteps } from '@shell/data/entity/held-steps';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** What the new-address wizard and the address editor hold alike: their steps, the states and a state's cities. */
 export abstract class AddressStepsService extends HeldSteps {
@@ -26,7 +25,7 @@ export abstract class AddressStepsService extends HeldSteps {
   }
 
   protected async loadSteps(): Promise<void> {
-    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.stepsName}`));
+    this.steps = await readSteps(this.http, this.stepsName);
   }
 
   getStates() {

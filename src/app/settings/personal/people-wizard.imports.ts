@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { PersonFieldsComponent } from '@kit/fields/person-fields.component';
-import { STEPPER_IMPORTS } from '@kit/stepper';
+import { PersonFieldsComponent } from '@kit/forms/person-fields.component';
+import { STEPPER_IMPORTS } from '@kit/wizard';
 import { WizardFrameComponent } from '@kit/wizard';
 
 /** What the person wizards' shared template uses. */

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { PersonLook } from '@kit/fields/person-fields.component';
-import { StepperPageBase } from '@kit/stepper';
+import type { PersonLook } from '@kit/forms/person-fields.component';
+import { StepperPageBase } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';

@@ -6,6 +6,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { PeopleRecord, PersonalInfo } from './personal';
 import { PersonalService } from './personal.service';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 
 /** The person editor's record and steps; resolves the editor once both have arrived. */
 @Injectable({ providedIn: 'root' })
@@ -13,9 +14,9 @@ export class PersonalEditService {
   private readonly http = inject(HttpClient);
   private readonly personal = inject(PersonalService);
   private readonly record = new ObservableValue<PeopleRecord | null>(null);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
+  private readonly steps = new CollectionSteps('personalEditSteps');
   readonly people$ = this.record.value$;
-  readonly personalEditSteps$ = this.steps.value$;
+  readonly personalEditSteps$ = this.steps.steps$;
 
   get people(): PeopleRecord | null {
     return this.record.value;
@@ -26,7 +27,7 @@ export class PersonalEditService {
   }
 
   get personalEditSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.steps.steps;
   }
 
   async resolve(): Promise<void> {
@@ -40,9 +41,8 @@ export class PersonalEditService {
     this.people = answer.data;
   }
 
-  async getPersonalEditSteps(): Promise<StepDefinition[]> {
-    this.steps.value = await request(this.http.get<StepDefinition[]>('api/personalEditSteps'));
-    return this.steps.value;
+  getPersonalEditSteps(): Promise<StepDefinition[]> {
+    return this.steps.getSteps();
   }
 
   /** Replaces the person's five fields (all sent, changed or not). */

@@ -8,7 +8,7 @@ import {
   Validators,
 } from '@angular/forms';
 import type { ContactEntry, PhoneContact } from '@shell/device/phone-contacts';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 
 /** The phone as typed: area code and number, eleven digits; empty is allowed. */

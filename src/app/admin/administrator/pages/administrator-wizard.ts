@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { areaField } from '@kit/fields/step-fields.component';
+import { areaField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { Administrator } from '../administrator';
 import { AdministratorEditService, AdministratorNewService } from '../administrator.service';

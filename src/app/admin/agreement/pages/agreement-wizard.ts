@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
+import { ACTION_SHEET, selectField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { Agreement, SENTINEL_OPTIONS } from '../agreement';
 import { AgreementEditService, AgreementNewService } from '../agreement.service';

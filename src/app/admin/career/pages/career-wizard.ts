@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ACTION_SHEET, selectField, textField } from '@kit/fields/step-fields.component';
+import { ACTION_SHEET, selectField, textField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { CAREER_TYPES, Career } from '../career';
 import { CareerEditService, CareerNewService } from '../career.service';

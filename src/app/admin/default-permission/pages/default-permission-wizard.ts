@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
+import { ACTION_SHEET, selectField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { PERMISSION_ACTIONS, PermissionDefinition, asOptions } from '../../permission-definition/permission-definition';
 import { DefaultPermissionEditService, DefaultPermissionNewService } from '../default-permission.service';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { StatusService } from '@domain/catalogue/status.service';
-import { dayField, selectField, textField } from '@kit/fields/step-fields.component';
+import { dayField, selectField, textField } from '@kit/forms/step-fields.component';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { map } from 'rxjs';
 import { AdminPeopleService } from '../../shared/admin-people.service';

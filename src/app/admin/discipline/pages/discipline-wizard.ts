@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Discipline } from '@domain/catalogue/catalogue-records';
-import { selectField, textField } from '@kit/fields/step-fields.component';
+import { selectField, textField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { courseOptions } from '../../shared/course-options';
 import { DisciplineEditService, DisciplineNewService } from '../discipline-steps.service';

@@ -1,13 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewWillLeave } from '@ionic/angular';
-import { selectField, textField } from '@kit/fields/step-fields.component';
-import { FieldMessagesComponent } from '@kit/stepper';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { selectField, textField } from '@kit/forms/step-fields.component';
+import { FieldMessagesComponent } from '@kit/forms';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { FieldsWizardComponent, NewEditWizardPage, WizardMode } from '@kit/wizard';
+import { FieldsWizardComponent, WizardMode, WizardPage, type ForgetSteps } from '@kit/wizard';
 import { FunctionalityEditService, FunctionalityNewService } from '../functionality.service';
 import { FUNCTIONALITY_DOMAINS, FUNCTIONALITY_PROFILES, FUNCTIONALITY_STATES, Functionality } from '../functionality';
 
@@ -61,8 +60,7 @@ const FIELDS = [
   styleUrl: './functionality-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FunctionalityWizardPage extends NewEditWizardPage<Functionality> implements ViewWillLeave, OnDestroy {
-  protected readonly successHeader = 'Sucesso!';
+export class FunctionalityWizardPage extends WizardPage<FunctionalityNewService, FunctionalityEditService> {
   protected readonly successMessage = 'Funcionalidade salva com sucesso';
   protected readonly fields = FIELDS;
   override forms: FormGroup[] = functionalityForms(this.record);
@@ -71,14 +69,12 @@ export class FunctionalityWizardPage extends NewEditWizardPage<Functionality> im
     super(FunctionalityNewService, FunctionalityEditService);
   }
 
-  ionViewWillLeave(): void {
-    if (this.isEdit) return;
-    this.newSteps.steps = [];
-    this.newSteps.item = null;
-  }
+  /** A new wizard forgets its steps and its draft when it is left; a change, when its page goes. */
+  protected override readonly forgetSteps: ForgetSteps = { new: ['leave'], edit: ['destroy'] };
 
-  ngOnDestroy(): void {
-    if (this.isEdit) this.editSteps.steps = [];
+  protected override forget(): void {
+    super.forget();
+    if (!this.isEdit) this.newService.item = null;
   }
 }
 

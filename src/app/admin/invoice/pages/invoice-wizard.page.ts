@@ -1,17 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { StepFieldsComponent, selectField, textField, type StepField } from '@kit/fields/step-fields.component';
-import { FieldMessagesComponent, StepperFormValue } from '@kit/stepper';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { StepFieldsComponent, selectField, textField, type StepField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
+import { FieldMessagesComponent } from '@kit/forms';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
+import { WizardFrameComponent, WizardMode, WizardPage } from '@kit/wizard';
 import { placeFields } from '../../shared/place-fields';
 import { DOMAIN_OPTIONS } from '../../shared/prospect-options';
 import {
   COUNTRY_OPTIONS,
   INVOICE_CATEGORIES,
-  Invoice,
   InvoiceCount,
   categoryOf,
   enableCounts,
@@ -60,8 +60,7 @@ const countField = (name: InvoiceCount, label: string, placeholder: string): Ste
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InvoiceWizardPage extends NewEditWizardPage<Invoice> {
-  protected readonly successHeader = 'Sucesso!';
+export class InvoiceWizardPage extends WizardPage<InvoiceNewService, InvoiceEditService> {
   protected readonly successMessage = this.isEdit
     ? 'Orçamento alterado com sucesso!'
     : 'Orçamento adicionado com sucesso!';
@@ -109,9 +108,7 @@ export class InvoiceWizardPage extends NewEditWizardPage<Invoice> {
   protected override submit(value: StepperFormValue): Promise<unknown> {
     const category = this.isEdit ? categoryOf(this.record?.profileType) : this.category;
     const body = invoiceBody(value as Record<string, unknown>, this.isEdit);
-    return this.isEdit
-      ? (this.editSteps as InvoiceEditService).updateAs(category ?? '', body)
-      : (this.newSteps as InvoiceNewService).saveAs(category ?? '', body);
+    return this.isEdit ? this.editService.updateAs(category ?? '', body) : this.newService.saveAs(category ?? '', body);
   }
 }
 

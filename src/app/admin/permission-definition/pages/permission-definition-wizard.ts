@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { StepperFormValue } from '@kit/stepper';
-import { ACTION_SHEET, selectField, textField } from '@kit/fields/step-fields.component';
+import type { StepperFormValue } from '@kit/wizard';
+import { ACTION_SHEET, selectField, textField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import {
   DEFINITION_PROFILE_TYPES,

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { FieldOption } from '@kit/stepper';
-import { areaField, selectField, textField } from '@kit/fields/step-fields.component';
+import type { FieldOption } from '@kit/forms';
+import { areaField, selectField, textField } from '@kit/forms/step-fields.component';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { Role } from '../role';

@@ -1,7 +1,7 @@
 import { computed } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Series } from '@domain/catalogue/catalogue-records';
-import { selectField, textField } from '@kit/fields/step-fields.component';
+import { selectField, textField } from '@kit/forms/step-fields.component';
 import { WIZARD_HIDDEN_OPTIONS } from '@kit/wizard/wizard-frame-base';
 import type { EntityFieldsWizard } from '../../shared/entity-fields-wizard';
 import { courseOptions } from '../../shared/course-options';

@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
-import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/fields/choice-selects.component';
+import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/forms/choice-selects.component';
 import { EduParamService } from '@domain/widgets/bncc';
 import { ModalController } from '@kit/frame/modal-controller';
 import { PickerModalComponent } from '@kit/frame/picker-modal.component';

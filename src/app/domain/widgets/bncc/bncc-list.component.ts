@@ -7,7 +7,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonList } from '@ionic/angular/ion-list';
-import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/fields/choice-selects.component';
+import { type ChoiceSelect, ChoiceSelectsComponent, sheetChoice } from '@kit/forms/choice-selects.component';
 import { SchoolYearLabelPipe } from '@kit/pipes/lookup.pipes';
 import { courseChoices, disciplineChoices, seriesChoices } from '@domain/catalogue/catalogue-choices';
 import { BnccChoice, BnccSkill } from './bncc-skill';

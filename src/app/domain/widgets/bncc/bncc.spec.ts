@@ -10,7 +10,7 @@ import { BnccListComponent, skillsOfCodes, yearValue } from './bncc-list.compone
 import { BnccPickerComponent } from './bncc-picker.component';
 import { BnccChoice, BnccSkill } from './bncc-skill';
 import { EduParamService } from './edu-param.service';
-import { footerButton } from '@kit/stepper/testing/two-buttons-testing';
+import { footerButton } from '@kit/wizard/testing/two-buttons-testing';
 
 const skill = (codigo: string, habilidades: string): BnccSkill => ({
   codigo,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { FieldBase, FieldMessageListComponent } from '@kit/stepper/fields';
+import { FieldBase, FieldMessageListComponent } from '@kit/forms/fields';
 import { map, startWith, switchMap } from 'rxjs';
 
 let nextGradeField = 0;

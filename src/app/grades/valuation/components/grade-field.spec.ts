@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { GRADE_MESSAGES, gradeValidator } from '@kit/fields/grade';
+import { GRADE_MESSAGES, gradeValidator } from '@kit/forms/grade';
 import { GradeFieldComponent } from './grade-field.component';
 
 @Component({

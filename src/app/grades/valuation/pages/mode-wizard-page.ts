@@ -1,7 +1,7 @@
 import { Directive, OnDestroy } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
 import { EntityWizardPage, pageWizardMode } from '@kit/wizard';
-import type { WizardSteps } from '@kit/wizard/steps-wizard-page';
+import type { WizardSteps } from '@kit/wizard/wizard-page';
 
 /**
  * A valuation wizard for a new record or a change (the route's mode decides): the steps

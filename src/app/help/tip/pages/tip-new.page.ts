@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { areaField, textField } from '@kit/fields/step-fields.component';
-import { type StepperFormValue } from '@kit/stepper';
+import { areaField, textField } from '@kit/forms/step-fields.component';
+import { type StepperFormValue } from '@kit/wizard';
 import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { tipPagesHome } from '../tip-links';

@@ -11,7 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { IconComponent } from '@kit/icon/icon.component';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { TwoButtonsComponent } from '@kit/wizard/two-buttons.component';
 import { VideoWatch } from '@kit/viewers/video-watch';
 import { image } from '@icons/image';
 import { logoYoutube } from '@icons/logo-youtube';

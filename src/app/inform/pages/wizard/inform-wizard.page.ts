@@ -18,14 +18,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { injectAttachmentRows } from '@kit/fields/attachment-rows';
-import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
-import { StepFieldsComponent, areaField, selectField, textField } from '@kit/fields/step-fields.component';
+import { injectAttachmentRows } from '@kit/forms/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/forms/attachment-rows.component';
+import { StepFieldsComponent, areaField, selectField, textField } from '@kit/forms/step-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
+import { WizardPage, type ForgetSteps } from '@kit/wizard/wizard-page';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
 import { merge } from 'rxjs';
@@ -117,7 +117,8 @@ const INFORM_WIZARD_IMPORTS = [
   styleUrls: ['./inform-wizard.page.scss'],
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class InformWizardPage extends ForgetfulModeWizardPage<InformNewService, InformEditService> {
+export class InformWizardPage extends WizardPage<InformNewService, InformEditService> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
   protected readonly successMessage = this.isEdit ? 'Comunicado alterado com sucesso' : 'Comunicado salvo com sucesso';
   /** The profile type, read once: every profile condition of the page uses it. */
   protected readonly profile = inject(ProfileService).profileType;
@@ -292,7 +293,7 @@ export class InformWizardPage extends ForgetfulModeWizardPage<InformNewService, 
     content.markAsDirty();
   }
 
-  protected async write(_body: StepperFormValue): Promise<void> {
+  protected override async write(_body: StepperFormValue): Promise<void> {
     const [recipients, email, text] = this.forms as [FormGroup, FormGroup, FormGroup];
     const value: InformFormValue = {
       ...(recipients.getRawValue() as InformFormValue),

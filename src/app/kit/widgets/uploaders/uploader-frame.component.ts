@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { TwoButtonsComponent } from '@kit/wizard/two-buttons.component';
 import type { UploaderDialogBase } from './uploader-dialog-base';
 import { ModalHeaderComponent } from '../../header/modal-header.component';
 

@@ -1,10 +1,10 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { DayTimeFieldComponent } from '@kit/fields/day-time-field.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { DayTimeFieldComponent } from '@kit/forms/day-time-field.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { ValidationMessage } from '@shell/models/step-definition';
-import { NewEditWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { WizardFrameComponent, WizardMode, WizardPage } from '@kit/wizard';
 import { keptMomentOr, momentInput, momentOfInput } from '@kit/dates/days';
 import { CalendarEvent } from '../calendar-event';
 import { EventEditService, EventNewService } from '../event-steps.service';
@@ -63,8 +63,8 @@ const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, DayTi
   templateUrl: './event-wizard.page.html',
   styleUrl: './event-wizard.page.scss',
 })
-export class EventWizardPage extends NewEditWizardPage<CalendarEvent> {
-  protected readonly successHeader = 'Sucesso';
+export class EventWizardPage extends WizardPage<EventNewService, EventEditService> {
+  protected override readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Evento alterado com sucesso!' : 'Evento criado com sucesso!';
   /** The header: the wizard's own title, or the title of the event being changed. */
   protected readonly headerTitle = this.isEdit ? (this.record?.title ?? '') : 'Criar Evento';

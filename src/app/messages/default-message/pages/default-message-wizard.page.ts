@@ -2,8 +2,8 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Signal, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { type StepField, areaField, selectField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { type StepField, areaField, selectField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
 import { MessagesWizardPage, requiredSteps } from '../../messages-wizard-page';
@@ -23,7 +23,7 @@ import { DefaultMessageEditService, DefaultMessageNewService } from '../default-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage> {
-  protected readonly successHeader = 'Sucesso';
+  protected override readonly successHeader = 'Sucesso';
   protected readonly successMessage = this.isEdit ? 'Mensagem alterada com sucesso!' : 'Mensagem criada com sucesso!';
   // The type and the text: empty for a new message, else the stored values.
   override forms: FormGroup[] = requiredSteps([
@@ -35,8 +35,8 @@ export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage>
   constructor() {
     super(DefaultMessageNewService, DefaultMessageEditService);
     const types = this.isEdit
-      ? (this.editSteps as DefaultMessageEditService).types
-      : (this.newSteps as DefaultMessageNewService).types;
+      ? (this.editService as DefaultMessageEditService).types
+      : (this.newService as DefaultMessageNewService).types;
     const typeOptions = toSignal(
       types.messageType$.pipe(map((list) => list.map((type) => ({ value: type._id, label: messageTypeLabel(type) })))),
       { initialValue: null },

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { type StepField, textField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { type StepField, textField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
 import { MessagesWizardPage, requiredSteps } from '../../messages-wizard-page';
 import { MessageScrap, MessageScrapBody } from '../note';
@@ -16,7 +16,6 @@ import { MessageEditService, MessageNewService } from '../note.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageNewPage extends MessagesWizardPage<MessageScrap> {
-  protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
   // The title and text start empty, also when changing a note.
   override forms: FormGroup[] = requiredSteps([{ title: '' }, { message: '' }]);

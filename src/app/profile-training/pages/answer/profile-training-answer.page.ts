@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { environment } from '@env/environment';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import type { Attachment } from '@kit/viewers/attachment';
 import { videoEmbedUrl } from '@kit/viewers/link-safety';

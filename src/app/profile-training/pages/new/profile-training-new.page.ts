@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { areaField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { areaField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { EntityWizardPage } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
 import { ProfileTrainingNewService } from '../../profile-training.service';

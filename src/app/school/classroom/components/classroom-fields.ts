@@ -1,9 +1,9 @@
-import { selectField, textField, type StepField } from '@kit/fields/step-fields.component';
+import { selectField, textField, type StepField } from '@kit/forms/step-fields.component';
 import { computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { optionsOf, type FieldOption } from '@kit/stepper';
+import { optionsOf, type FieldOption } from '@kit/forms';
 import { ClassroomOptionsService } from '../classroom-options.service';
 
 /** How a class's name is given: one of the school's letters, or written freely. */

@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { areaField } from '@kit/fields/step-fields.component';
+import { areaField } from '@kit/forms/step-fields.component';
 import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
-import { NewEditWizardPage, WizardMode } from '@kit/wizard';
+import { WizardMode, WizardPage } from '@kit/wizard';
 import { Course } from '../course';
 import { CourseEditService, CourseNewService } from '../course.service';
 import { coursePageUrl } from '../course-pages';
@@ -25,8 +25,7 @@ const COURSE_WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
   imports: COURSE_WIZARD_IMPORTS,
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
-export class CourseWizardPage extends NewEditWizardPage<Course> {
-  protected readonly successHeader = 'Sucesso!';
+export class CourseWizardPage extends WizardPage<CourseNewService, CourseEditService> {
   protected readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
   override forms: FormGroup[] = courseForms(this.record);
   /** The two written steps: the title, then the content. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
+import { StepFieldsComponent, selectField, textField } from '@kit/forms/step-fields.component';
 import { StepDefinition } from '@shell/models/step-definition';
 import { SITUATIONS, STUDENT_NUMBERS } from '../enrollment';
 

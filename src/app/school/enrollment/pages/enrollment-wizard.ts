@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
-import { STEPPER_IMPORTS } from '@kit/stepper';
+import { STEPPER_IMPORTS } from '@kit/wizard';
 import { WizardFrameComponent } from '@kit/wizard';
 import { addIcons } from 'ionicons';
 import { trashOutline } from '@icons/trash-outline';

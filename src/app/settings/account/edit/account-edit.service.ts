@@ -9,6 +9,7 @@ import { ObservableValue } from '@shell/state/observable-value';
 import { filter } from 'rxjs';
 import { UserService } from '../../shared/user.service';
 import { AccountChanges, AccountRecord } from '../account';
+import { readSteps } from '@shell/data/entity/read-steps';
 
 /** The account editor's record and steps, and its update; the steps are forgotten at logout. */
 @Injectable({ providedIn: 'root' })
@@ -42,7 +43,7 @@ export class AccountEditService {
   }
 
   async getUserEditSteps(): Promise<void> {
-    this.steps.value = await request(this.http.get<StepDefinition[]>('api/userEditSteps'));
+    this.steps.value = await readSteps(this.http, 'userEditSteps');
   }
 
   async getUsersById(params: HttpParams = new HttpParams()): Promise<void> {

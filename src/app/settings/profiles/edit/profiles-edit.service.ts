@@ -6,6 +6,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { ViewedProfileService } from '../shared/viewed-profile.service';
 import { ProfileDetail } from '../view/profile-detail';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 
 /** What the editor saves: both fields, changed or not. */
 export interface ProfileUpdateBody {
@@ -19,16 +20,16 @@ export class ProfilesEditService {
   private readonly http = inject(HttpClient);
   private readonly viewed = inject(ViewedProfileService);
   private readonly record = new ObservableValue<ProfileDetail | null>(null);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
+  private readonly steps = new CollectionSteps('profileEditSteps');
   readonly profile$ = this.record.value$;
-  readonly profileEditSteps$ = this.steps.value$;
+  readonly profileEditSteps$ = this.steps.steps$;
 
   get profile(): ProfileDetail | null {
     return this.record.value;
   }
 
   get profileEditSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.steps.steps;
   }
 
   async resolve(): Promise<void> {
@@ -36,7 +37,7 @@ export class ProfilesEditService {
   }
 
   async getProfileEditSteps(): Promise<void> {
-    this.steps.value = await request(this.http.get<StepDefinition[]>('api/profileEditSteps'));
+    await this.steps.getSteps();
   }
 
   async getProfile(): Promise<void> {

@@ -5,6 +5,7 @@ import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
+import { CollectionSteps } from '@shell/data/entity/collection-steps';
 
 export interface RoleOption {
   _id: string;
@@ -48,14 +49,14 @@ export class ProfilesNewService {
   private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
 
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
+  private readonly steps = new CollectionSteps('profileSteps');
   private readonly roleList = new ObservableValue<RoleOption[]>([]);
   private readonly stateList = new ObservableValue<StateOption[]>([]);
   private readonly cityList = new ObservableValue<CityOption[]>([]);
   private readonly institutionList = new ObservableValue<SchoolSystemOption[]>([]);
   private readonly schoolList = new ObservableValue<SchoolUnitOption[]>([]);
 
-  readonly profileNewSteps$ = this.steps.value$;
+  readonly profileNewSteps$ = this.steps.steps$;
   readonly roles$ = this.roleList.value$;
   readonly states$ = this.stateList.value$;
   readonly cities$ = this.cityList.value$;
@@ -66,7 +67,7 @@ export class ProfilesNewService {
   private readonly asked: Record<DependentList, number> = { roles: 0, cities: 0, institutions: 0, schools: 0 };
 
   get profileNewSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.steps.steps;
   }
 
   async resolve(): Promise<void> {
@@ -74,7 +75,7 @@ export class ProfilesNewService {
   }
 
   async getProfileNewSteps(): Promise<void> {
-    this.steps.value = await request(this.http.get<StepDefinition[]>('api/profileSteps'));
+    await this.steps.getSteps();
   }
 
   async getStates(): Promise<void> {

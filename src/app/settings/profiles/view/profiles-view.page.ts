@@ -17,7 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { TwoButtonsComponent } from '@kit/stepper';
+import { TwoButtonsComponent } from '@kit/wizard';
 import { injectView } from '@kit/view/view-page-base';
 import { addIcons } from 'ionicons';
 import { call } from '@icons/call';

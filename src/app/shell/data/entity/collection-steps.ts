@@ -4,8 +4,8 @@ import type { CollectionName } from '@config/registry';
 import { filter } from 'rxjs';
 import { StepDefinition } from '../../models/step-definition';
 import { AuthService } from '../../session/auth.service';
-import { request } from './request';
 import { HeldSteps } from './held-steps';
+import { readSteps } from './read-steps';
 
 /**
  * The steps of one wizard, a collection of the configuration API read each time the wizard
@@ -27,7 +27,7 @@ export class CollectionSteps extends HeldSteps {
   }
 
   async getSteps(): Promise<StepDefinition[]> {
-    this.steps = await request(this.http.get<StepDefinition[]>(`api/${this.collection}`));
+    this.steps = await readSteps(this.http, this.collection);
     return this.steps;
   }
 }

@@ -9,6 +9,7 @@ import { PagedList } from './paged-list';
 import { NamedList, PagedServiceBase, nameList } from './paged-service';
 import { ParamsInput, ParamsSource } from './query-params';
 import { request, segment } from './request';
+import { readSteps } from './read-steps';
 
 export interface CrudOptions {
   pageSize?: number;
@@ -55,7 +56,7 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
 
   /** A step list of the configuration API, unchanged. */
   getSteps(collection: CollectionName): Promise<StepDefinition[]> {
-    return request(this.http.get<StepDefinition[]>(`api/${collection}`));
+    return readSteps(this.http, collection);
   }
 
   async getItem(path?: string): Promise<T> {

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
-import { TwoButtonsComponent } from '@kit/stepper';
+import { TwoButtonsComponent } from '@kit/wizard';
 import { ActionService } from '@shell/navigation/action.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { STAFF_LINKS } from '../staff-link.service';

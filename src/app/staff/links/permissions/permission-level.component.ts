@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@kit/frame/modal-controller';
-import { TwoButtonsComponent } from '@kit/stepper/two-buttons.component';
+import { TwoButtonsComponent } from '@kit/wizard/two-buttons.component';
 import { AlertService } from '@shell/http/alert.service';
 import {
   LEVEL_LABELS,

@@ -1,24 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { endNotBeforeStart } from '@kit/forms/validators';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { ProfileService } from '@shell/session/profile.service';
-import { StepFieldsComponent, type StepField, areaField, dayField, textField } from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { StepFieldsComponent, type StepField, areaField, dayField, textField } from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
+import { WizardPage } from '@kit/wizard/wizard-page';
 import { licenseField, licenseOptions } from '../../../content/bank/bank-fields';
 import { publicationBoxControls } from '../../../content/bank/publication';
 import { PublicationBoxesComponent } from '../../../content/bank/publication-boxes.component';
@@ -27,12 +21,6 @@ import { dayOf } from '@kit/dates/days';
 import { TrainingCourse, courseMoment } from '../../training';
 import { TrainingItems } from '../../training-items';
 import { TrainingEditService, TrainingNewService } from '../../training-wizard.service';
-
-/** The end of a course may not come before its start. */
-export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
-  const { start, end } = (group as FormGroup).getRawValue() as { start?: string; end?: string };
-  return start && end && end < start ? { endBeforeStart: true } : null;
-}
 
 const TRAINING_WIZARD_IMPORTS = [
   AsyncPipe,
@@ -61,7 +49,7 @@ const TRAINING_WIZARD_IMPORTS = [
   styleUrl: './training-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, TrainingEditService> {
+export class TrainingWizardPage extends WizardPage<TrainingNewService, TrainingEditService> {
   protected readonly successMessage = this.isEdit
     ? 'Formação alterada com sucesso'
     : 'Curso de Formação salvo com sucesso';
@@ -128,7 +116,7 @@ export class TrainingWizardPage extends ModeWizardPage<TrainingNewService, Train
     control.markAsDirty();
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const hours = body['totalHours'];
     const request = {
       title: body['title'],

@@ -1,5 +1,5 @@
-import { DayFieldComponent } from '@kit/fields/day-field.component';
-import { StepFieldsComponent, areaField } from '@kit/fields/step-fields.component';
+import { DayFieldComponent } from '@kit/forms/day-field.component';
+import { StepFieldsComponent, areaField } from '@kit/forms/step-fields.component';
 import { AsyncPipe } from '@angular/common';
 import {
   Component,
@@ -27,7 +27,8 @@ import { ModalController } from '@kit/frame/modal-controller';
 import { PeriodService } from '@domain/school/period.service';
 import { BnccPickerComponent } from '@domain/widgets/bncc/bncc-picker.component';
 import type { BnccPickerResult, BnccSkill } from '@domain/widgets/bncc';
-import { STEPPER_DEFAULT_MESSAGES, STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms';
 import { afterFirstPaint, inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { onQuietMoment } from '@kit/render/quiet-moment';

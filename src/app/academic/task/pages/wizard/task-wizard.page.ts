@@ -1,18 +1,20 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { endNotBeforeStart } from '@kit/forms/validators';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { PeriodService } from '@domain/school/period.service';
 import { ClassroomService } from '@domain/school/classroom.service';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
+import { optionsOf } from '@kit/forms';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ForgetfulModeWizardPage } from '@kit/wizard/mode-wizard-page';
-import { injectAttachmentRows } from '@kit/fields/attachment-rows';
-import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
+import { WizardPage, type ForgetSteps } from '@kit/wizard/wizard-page';
+import { injectAttachmentRows } from '@kit/forms/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/forms/attachment-rows.component';
 import {
   ACTION_SHEET,
   StepFieldsComponent,
@@ -20,16 +22,10 @@ import {
   dayField,
   selectField,
   textField,
-} from '@kit/fields/step-fields.component';
+} from '@kit/forms/step-fields.component';
 import { TaskRecord } from '../../task';
 import { TaskEditService, TaskNewService } from '../../task-wizard.service';
 import { dayOf, keptOr } from '@kit/dates/days';
-
-/** The delivery date may not come before the start. */
-export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
-  const { start, end } = (group as FormGroup).getRawValue() as { start?: string; end?: string };
-  return start && end && end < start ? { endBeforeStart: true } : null;
-}
 
 /** What the new and edit pages' shared template uses. */
 const TASK_WIZARD_IMPORTS = [
@@ -63,7 +59,8 @@ const TASK_WIZARD_IMPORTS = [
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, TaskEditService> {
+export class TaskWizardPage extends WizardPage<TaskNewService, TaskEditService> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
   protected readonly successMessage = this.isEdit ? 'Tarefa alterada com sucesso' : 'Tarefa salva com sucesso';
   protected readonly courses = optionsOf(
     inject(SeriesService).coursesFake$,
@@ -151,7 +148,7 @@ export class TaskWizardPage extends ForgetfulModeWizardPage<TaskNewService, Task
     await super.done();
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const request = {
       discipline: body['discipline'],
       title: body['title'],

@@ -3,12 +3,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { LINK_ATTACHMENT_TYPES, attachmentLimit, injectAttachmentRows } from '@kit/fields/attachment-rows';
-import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
-import { StepFieldsComponent, type StepField, areaField, textField } from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { LINK_ATTACHMENT_TYPES, attachmentLimit, injectAttachmentRows } from '@kit/forms/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/forms/attachment-rows.component';
+import { StepFieldsComponent, type StepField, areaField, textField } from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { WizardFrameComponent, WizardMode } from '@kit/wizard';
-import { ModeWizardPage } from '@kit/wizard/mode-wizard-page';
+import { WizardPage } from '@kit/wizard/wizard-page';
 import { ProfileService } from '@shell/session/profile.service';
 import { licenseField, licenseOptions } from '../../../bank/bank-fields';
 import { publicationBoxControls } from '../../../bank/publication';
@@ -37,7 +37,7 @@ const EXTERNAL_LINK_WIZARD_IMPORTS = [
   styleUrl: '../../../lesson/pages/wizard/lesson-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewService, ExternalLinkEditService> {
+export class ExternalLinkWizardPage extends WizardPage<ExternalLinkNewService, ExternalLinkEditService> {
   protected readonly successMessage = this.isEdit
     ? 'Link Externo alterado com sucesso'
     : 'Link Externo salvo com sucesso';
@@ -76,7 +76,7 @@ export class ExternalLinkWizardPage extends ModeWizardPage<ExternalLinkNewServic
     ];
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     // The box for all users is kept in the form but, as the banks' wizards agree, not sent.
     const request = {
       title: body['title'],

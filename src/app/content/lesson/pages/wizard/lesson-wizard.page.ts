@@ -4,10 +4,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { skillsOfCodes, type BnccSkill } from '@domain/widgets/bncc';
-import { ATTACHMENT_TYPES, injectAttachmentRows } from '@kit/fields/attachment-rows';
-import { AttachmentRowsComponent } from '@kit/fields/attachment-rows.component';
-import { StepFieldsComponent, type StepField, textField } from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { ATTACHMENT_TYPES, injectAttachmentRows } from '@kit/forms/attachment-rows';
+import { AttachmentRowsComponent } from '@kit/forms/attachment-rows.component';
+import { StepFieldsComponent, type StepField, textField } from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardMode } from '@kit/wizard';
 import { bankPlaceFields } from '../../../bank/bank-fields';
@@ -93,7 +93,7 @@ export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEdi
     this.forms[1]!.controls['content']!.setValue(html ?? null);
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const common = {
       discipline: body['discipline'],
       title: body['title'],

@@ -16,8 +16,9 @@ import {
   type StepField,
   selectField,
   textField,
-} from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue, type FieldOption } from '@kit/stepper';
+} from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
+import { type FieldOption } from '@kit/forms';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
 import { WizardMode } from '@kit/wizard';
 import { bankPlaceFields } from '../../../bank/bank-fields';
@@ -226,7 +227,7 @@ export class QuestionWizardPage extends BankWizardPage<QuestionNewService, Quest
     content.markAsDirty();
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     const objective = body['answerType'] === 'objective';
     const options = this.options.controls.map((row) => ({ value: row.controls.value.value }));
     const sent: Record<string, unknown> = {

@@ -4,8 +4,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { ACTION_SHEET, areaField, selectField } from '@kit/fields/step-fields.component';
-import { FieldOption, StepperFormValue } from '@kit/stepper';
+import { ACTION_SHEET, areaField, selectField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
+import { FieldOption } from '@kit/forms';
 import { FieldsWizardComponent } from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { EvaluativeMatrixEditStatusService } from '../../evaluative-matrix-change.services';
@@ -62,7 +63,7 @@ export class EvaluativeMatrixEditStatusPage extends MatrixChangePage<EvaluativeM
     super(EvaluativeMatrixEditStatusService);
   }
 
-  protected submit(body: StepperFormValue): Promise<void> {
+  protected override submit(body: StepperFormValue): Promise<void> {
     return this.service.changeStatus({ status: body['status'], note: body['note'] });
   }
 }

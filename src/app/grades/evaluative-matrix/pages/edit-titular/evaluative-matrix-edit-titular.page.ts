@@ -3,8 +3,8 @@ import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
-import { ACTION_SHEET, selectField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { ACTION_SHEET, selectField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
 import { EvaluativeMatrixEditTitularService } from '../../evaluative-matrix-change.services';
 import { STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
@@ -38,7 +38,7 @@ export class EvaluativeMatrixEditTitularPage extends MatrixChangePage<Evaluative
     super(EvaluativeMatrixEditTitularService);
   }
 
-  protected submit(body: StepperFormValue): Promise<void> {
+  protected override submit(body: StepperFormValue): Promise<void> {
     return this.service.update({ titular: body['titular'] });
   }
 }

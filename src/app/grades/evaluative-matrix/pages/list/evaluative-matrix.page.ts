@@ -16,7 +16,7 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { FormControl } from '@angular/forms';
-import { SelectFieldComponent } from '@kit/stepper';
+import { SelectFieldComponent } from '@kit/forms';
 import { LIST_IMPORTS, PagedSource, SearchField, injectList, searchList } from '@kit/list';
 import { regimeLabel } from '@kit/header/regime.pipe';
 import { positionInList } from '@kit/header/position-in-list.pipe';

@@ -21,7 +21,7 @@ import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
-import { newUrl } from '@kit/stepper';
+import { newUrl } from '@kit/wizard';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { CommentListComponent } from '@kit/widgets/lists';
 import { ProfileService } from '@shell/session/profile.service';

@@ -18,8 +18,8 @@ import {
   dayField,
   selectField,
   textField,
-} from '@kit/fields/step-fields.component';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+} from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { add } from '@icons/add';

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import { GRADE_MESSAGES } from '@kit/fields/grade';
+import { GRADE_MESSAGES } from '@kit/forms/grade';
 import { glyphMask } from '@kit/icon/glyph-mask';
-import { FindStepByIndexPipe } from '@kit/stepper/find-step-by-index.pipe';
-import { WizardStepComponent } from '@kit/stepper/wizard-step.component';
+import { FindStepByIndexPipe } from '@kit/wizard/find-step-by-index.pipe';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { whenPageEnters } from '@kit/render/page-enter';

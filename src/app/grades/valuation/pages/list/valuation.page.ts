@@ -18,7 +18,7 @@ import { completeEvent } from '@kit/list/scroller';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
-import { TwoButtonsComponent } from '@kit/stepper';
+import { TwoButtonsComponent } from '@kit/wizard';
 import { ActionService } from '@shell/navigation/action.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';

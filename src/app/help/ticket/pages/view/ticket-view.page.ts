@@ -13,7 +13,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { PullRefreshComponent, completeEvent } from '@kit/list';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
-import { TwoButtonsComponent } from '@kit/stepper';
+import { TwoButtonsComponent } from '@kit/wizard';
 import { chevronDown } from '@icons/chevron-down';
 import { chevronUp } from '@icons/chevron-up';
 import { send } from '@icons/send';

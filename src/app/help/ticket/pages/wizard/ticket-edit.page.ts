@@ -2,10 +2,10 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PLATFORM_OFFSET, formatDay, keptOr } from '@kit/dates/days';
-import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { ACTION_SHEET, type StepField, dayField, selectField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
-import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
+import { WizardPage, type ForgetSteps } from '@kit/wizard/wizard-page';
 import { HELP_DESK_PRIORITIES, HELP_DESK_STATUSES, HELP_DESK_TYPES } from '../../../help-desk/help-desk';
 import { MergedTicket, TICKET_LEVELS } from '../../ticket';
 import { TicketEditService } from '../../ticket-wizard.service';
@@ -52,7 +52,8 @@ export function dueInstant(day: unknown, before: string | null | undefined): str
   template: TICKET_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketEditPage extends StepsWizardPage<TicketEditService> {
+export class TicketEditPage extends WizardPage<TicketEditService> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave'];
   protected readonly fields: StepField[][] = [
     [
       selectField('status', 'Status do Ticket', 'Selecione o Status', HELP_DESK_STATUSES, ACTION_SHEET),
@@ -65,7 +66,6 @@ export class TicketEditPage extends StepsWizardPage<TicketEditService> {
       dayField('due_by', 'Prazo para Solução', 'Selecione a Data', { spaced: true }),
     ],
   ];
-  protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Solicitação atualizada com sucesso!';
   // The resolver waits for the help-desk ticket, so the forms start from its values.
   override forms: FormGroup[] = editTicketForms(this.service.ticket);
@@ -74,7 +74,7 @@ export class TicketEditPage extends StepsWizardPage<TicketEditService> {
     super(TicketEditService);
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     const ticket = this.service.ticket;
     return this.service.update({
       status: body['status'],

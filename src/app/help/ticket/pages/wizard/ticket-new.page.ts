@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ACTION_SHEET, type StepField, areaField, selectField, textField } from '@kit/fields/step-fields.component';
-import { StepperFormValue } from '@kit/stepper';
+import { ACTION_SHEET, type StepField, areaField, selectField, textField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
-import { StepsWizardPage } from '@kit/wizard/steps-wizard-page';
+import { WizardPage, type ForgetSteps } from '@kit/wizard/wizard-page';
 import { User } from '@shell/models/user';
 import { HELP_DESK_TYPES } from '../../../help-desk/help-desk';
 import { NewTicketValue, TicketNewService } from '../../ticket-wizard.service';
@@ -39,7 +39,8 @@ export function newTicketForms(user: User | null): FormGroup[] {
   template: TICKET_WIZARD_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketNewPage extends StepsWizardPage<TicketNewService> {
+export class TicketNewPage extends WizardPage<TicketNewService> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave'];
   protected readonly fields: StepField[][] = [
     [selectField('type', 'Tipo de Ticket', 'Selecione o Tipo', HELP_DESK_TYPES, ACTION_SHEET)],
     [
@@ -56,7 +57,6 @@ export class TicketNewPage extends StepsWizardPage<TicketNewService> {
       }),
     ],
   ];
-  protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Seu pedido de ajuda foi enviado com sucesso!';
   override forms: FormGroup[] = newTicketForms(this.service.user);
 
@@ -64,7 +64,7 @@ export class TicketNewPage extends StepsWizardPage<TicketNewService> {
     super(TicketNewService);
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     return this.service.save(body as NewTicketValue);
   }
 }

@@ -7,16 +7,16 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { type GroupLook } from '@kit/fields';
+import { type GroupLook } from '@kit/forms';
 import {
   ACTION_SHEET,
   StepFieldsComponent,
   selectField,
   textField,
   type StepField,
-} from '@kit/fields/step-fields.component';
-import { PersonFieldsComponent, type PersonPart } from '@kit/fields/person-fields.component';
-import { STEPPER_IMPORTS } from '@kit/stepper';
+} from '@kit/forms/step-fields.component';
+import { PersonFieldsComponent, type PersonPart } from '@kit/forms/person-fields.component';
+import { STEPPER_IMPORTS } from '@kit/wizard';
 import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';

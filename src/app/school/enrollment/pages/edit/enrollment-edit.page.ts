@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { dayText, storedDay } from '@kit/dates/days';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { StepFieldsComponent, selectField, textField } from '@kit/fields/step-fields.component';
+import { StepFieldsComponent, selectField, textField } from '@kit/forms/step-fields.component';
 import { EntityWizardPage } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
 import { addIcons } from 'ionicons';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { BIRTH_DATE_VALIDATORS } from '@kit/fields/person-fields.component';
-import { StepFieldsComponent } from '@kit/fields/step-fields.component';
+import { BIRTH_DATE_VALIDATORS } from '@kit/forms/person-fields.component';
+import { StepFieldsComponent } from '@kit/forms/step-fields.component';
 import { EntityWizardPage } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { segment } from '@shell/data/entity/request';

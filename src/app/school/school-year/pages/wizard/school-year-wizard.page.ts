@@ -16,8 +16,9 @@ import {
   dayField,
   selectField,
   type StepField,
-} from '@kit/fields/step-fields.component';
-import { FieldOption, STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
+} from '@kit/forms/step-fields.component';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
+import { FieldOption, optionsOf } from '@kit/forms';
 import { UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { DocTypes } from '@shell/device/uploader';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from '@kit/fields/picker-field-base';
-import { FieldMessageListComponent } from '@kit/stepper/fields';
+import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from '@kit/forms/picker-field-base';
+import { FieldMessageListComponent } from '@kit/forms/fields';
 
 /** The year a picker's value names ("2030", "2030-01-01T…"), or null. */
 export function pickedYear(value: unknown): number | null {

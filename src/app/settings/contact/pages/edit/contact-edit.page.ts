@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { textField } from '@kit/fields/step-fields.component';
-import type { StepperFormValue } from '@kit/stepper';
+import { textField } from '@kit/forms/step-fields.component';
+import type { StepperFormValue } from '@kit/wizard';
 import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { ContactsEditService } from '../../contact.service';
 import { editContactBody, editContactForms } from '../new/contact-forms';

@@ -1,5 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { StepperFormValue } from '@kit/stepper';
+import { StepperFormValue } from '@kit/wizard';
 import { Contact, PHONE_DIGITS, PHONE_PREFIX } from '../../contact';
 
 /** Digits only, at least one. */

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { markByExistence } from '@kit/fields/existence';
-import { StepFieldsComponent, selectField } from '@kit/fields/step-fields.component';
-import { optionsOf } from '@kit/stepper/field-state';
-import { STEPPER_IMPORTS, StepperFormValue } from '@kit/stepper';
+import { markByExistence } from '@kit/forms/existence';
+import { StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
+import { optionsOf } from '@kit/forms/field-state';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PHONE_PREFIX } from '../../contact';
 import { ContactsNewService, ContactsService } from '../../contact.service';

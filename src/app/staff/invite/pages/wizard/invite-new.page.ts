@@ -8,15 +8,16 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { STEPPER_IMPORTS, StepperFormValue, optionsOf } from '@kit/stepper';
-import { ExistenceCheck, markByExistence } from '@kit/fields/existence';
+import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
+import { optionsOf } from '@kit/forms';
+import { ExistenceCheck, markByExistence } from '@kit/forms/existence';
 import {
   ACTION_SHEET,
   StepFieldsComponent,
   type StepField,
   selectField,
   textField,
-} from '@kit/fields/step-fields.component';
+} from '@kit/forms/step-fields.component';
 import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PhoneContact, PhoneContacts } from '@shell/device/phone-contacts';
 import { AuthService } from '@shell/session/auth.service';

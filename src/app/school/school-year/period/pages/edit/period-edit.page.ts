@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { dayField } from '@kit/fields/step-fields.component';
-import { STEPPER_DEFAULT_MESSAGES, StepperFormValue } from '@kit/stepper';
+import { dayField } from '@kit/forms/step-fields.component';
+import { StepperFormValue } from '@kit/wizard';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms';
 import { EntityWizardPage } from '@kit/wizard';
 import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { dayOf, keptOr } from '@kit/dates/days';

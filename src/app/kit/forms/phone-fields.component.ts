@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import { AuthService } from '@shell/session/auth.service';
 import { ExistenceCheck, markByExistence } from './existence';
 import { FieldGroupBase, FieldRowsComponent, GroupLook, fieldRows } from './field-rows.component';

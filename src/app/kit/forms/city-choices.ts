@@ -1,7 +1,7 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import { Observable, catchError, distinctUntilChanged, from, of, startWith, switchMap } from 'rxjs';
 
 /** The cities of one state as the choices of a city select. */

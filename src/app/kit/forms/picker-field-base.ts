@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject, output, signal, viewChild } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { FieldBase } from '@kit/stepper/fields';
+import { FieldBase } from '@kit/forms/fields';
 import { map, startWith, switchMap } from 'rxjs';
 
 /**

@@ -7,7 +7,7 @@ import { wizardMode } from '@kit/wizard/wizard-mode';
 import { StepDefinition } from '@shell/models/step-definition';
 import { TextFieldComponent } from './fields';
 import { SelectFieldComponent } from './select-field.component';
-import { WizardStepComponent } from './wizard-step.component';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 
 const STEP: StepDefinition = {
   index: 0,

@@ -5,11 +5,11 @@ import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
-import { fittedPlaceholder } from '../text/fitted-placeholder';
+import { fittedPlaceholder } from '@kit/text/fitted-placeholder';
 import { STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
 import { shownMessages } from './field-state';
 import { FieldMessageListComponent } from './field-message-list.component';
-import { WizardStepComponent } from './wizard-step.component';
+import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 
 // The message list has a file of its own: a field that is no kit field (sign-in) shows it without this file.
 export { FieldMessageListComponent };

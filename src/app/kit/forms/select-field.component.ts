@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { fittedPlaceholder, selectBox } from '../text/fitted-placeholder';
+import { fittedPlaceholder, selectBox } from '@kit/text/fitted-placeholder';
 import { FieldOption } from './field-state';
 import { FieldBase, FieldMessageListComponent } from './fields';
 

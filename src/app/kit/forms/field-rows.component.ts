@@ -3,10 +3,10 @@ import { FormGroup } from '@angular/forms';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IconComponent } from '@kit/icon/icon.component';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
-import type { FieldOption } from '@kit/stepper/field-state';
-import { SelectFieldComponent } from '@kit/stepper/select-field.component';
-import { TextFieldComponent } from '@kit/stepper/fields';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms/default-validation-messages';
+import type { FieldOption } from '@kit/forms/field-state';
+import { SelectFieldComponent } from '@kit/forms/select-field.component';
+import { TextFieldComponent } from '@kit/forms/fields';
 import { ValidationMessage } from '@shell/models/step-definition';
 
 /** What a wizard says and shows in one field of a group: the texts differ from wizard to wizard. */

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms/default-validation-messages';
 import { ValidationMessage } from '@shell/models/step-definition';
 
 const GRADE_TEXT = /^-?\d+(?:[.,]\d+)?$/;

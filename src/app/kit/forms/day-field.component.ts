@@ -5,7 +5,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IconComponent } from '@kit/icon/icon.component';
-import { FieldMessageListComponent } from '@kit/stepper/fields';
+import { FieldMessageListComponent } from '@kit/forms/fields';
 import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from './picker-field-base';
 import { MonthNamesDirective } from './month-label.directive';
 import { fittedPlaceholder } from '@kit/text/fitted-placeholder';

@@ -1,4 +1,4 @@
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import type { GroupLook } from './field-rows.component';
 import type { PhonePart } from './phone-fields.component';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { WeightSumValidators } from './weight-sum-validators';
+import { WeightSumValidators } from '@kit/forms/weight-sum-validators';
 import { SlidesHandle } from './slides-handle';
 import { StepperPageBase } from './stepper-page-base';
 

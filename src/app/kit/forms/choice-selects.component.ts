@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Signal, input, isSignal } from '@an
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 
 /**
  * One select of a row of choices that narrow what a page or dialog shows (no form control

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms/default-validation-messages';
 import { ValidationMessage } from '@shell/models/step-definition';
 
 const DATE_SHAPE = /^([0-2][0-9]|3[01])\/(0[0-9]|1[0-2])\/[0-9]{4}$/;
@@ -14,6 +14,13 @@ export function calendarDate(control: AbstractControl): ValidationErrors | null 
   const date = new Date(Date.UTC(year, month - 1, day));
   const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   return real ? null : { pattern: true };
+}
+
+/** A period's end (`end`) may not come before its start (`start`): both stored days or date-times, compared as text. */
+export function endNotBeforeStart(group: AbstractControl): ValidationErrors | null {
+  const start = group.get('start')?.value as string | null | undefined;
+  const end = group.get('end')?.value as string | null | undefined;
+  return start && end && end < start ? { endBeforeStart: true } : null;
 }
 
 /** The messages of a typed date whose step names no `pattern` message of its own. */

@@ -6,7 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { FieldMessageListComponent } from '@kit/stepper/fields';
+import { FieldMessageListComponent } from '@kit/forms/fields';
 import { PICKER_STYLES, PickerFieldBase, PickerOpenerDirective } from './picker-field-base';
 import { filter, startWith } from 'rxjs';
 import { DayFieldComponent } from './day-field.component';

@@ -1,14 +1,14 @@
-import { Component, Injectable } from '@angular/core';
+import { Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { AttachmentRows } from '@kit/fields/attachment-rows';
-import { StepperFormValue } from '@kit/stepper';
+import type { AttachmentRows } from '@kit/forms/attachment-rows';
+import { StepperFormValue } from './stepper-page-base';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { BehaviorSubject } from 'rxjs';
-import { ForgetfulModeWizardPage } from './mode-wizard-page';
+import { WizardPage, type ForgetSteps } from './wizard-page';
 
 const step = (title: string): StepDefinition => ({ index: 0, title, message: '', validation: [] });
 
@@ -44,7 +44,8 @@ class EditSteps extends FakeSteps {
 }
 
 @Component({ template: '' })
-class ModePage extends ForgetfulModeWizardPage<NewSteps, EditSteps> {
+class ModePage extends WizardPage<NewSteps, EditSteps> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
   protected readonly successMessage = 'Salvo';
   protected override readonly attachments = { saved: vi.fn() } as unknown as AttachmentRows;
   override forms: FormGroup[] = [new FormGroup({})];
@@ -53,7 +54,7 @@ class ModePage extends ForgetfulModeWizardPage<NewSteps, EditSteps> {
     super(NewSteps, EditSteps);
   }
 
-  protected async write(body: StepperFormValue): Promise<void> {
+  protected override async write(body: StepperFormValue): Promise<void> {
     await this.service.write(body);
   }
 
@@ -62,23 +63,58 @@ class ModePage extends ForgetfulModeWizardPage<NewSteps, EditSteps> {
   }
 }
 
+/** Services that write their record themselves, as the entity step services do; the edit one holds the record. */
+@Injectable()
+class SavingSteps extends NewSteps {
+  save(body: unknown): Promise<void> {
+    return this.write(body);
+  }
+}
+
+@Injectable()
+class UpdatingSteps extends EditSteps {
+  readonly item = { id: 'r1' };
+  update(body: unknown): Promise<void> {
+    return this.write(body);
+  }
+}
+
+@Component({ template: '' })
+class SelfWritingPage extends WizardPage<SavingSteps, UpdatingSteps> {
+  protected readonly successMessage = null;
+  protected override readonly forgetSteps: ForgetSteps = { new: ['leave'], edit: ['destroy'] };
+  override forms: FormGroup[] = [new FormGroup({})];
+  readonly startedFrom = this.record;
+
+  constructor() {
+    super(SavingSteps, UpdatingSteps);
+  }
+}
+
 describe('a wizard for a new record or the change of the current one', () => {
-  function open(mode: 'new' | 'edit'): { page: ModePage; used: FakeSteps; other: FakeSteps } {
+  function open<P = ModePage>(
+    mode: 'new' | 'edit',
+    Page: Type<P> = ModePage as Type<P>,
+  ): { page: P; used: FakeSteps; other: FakeSteps } {
     TestBed.configureTestingModule({
       providers: [
         NewSteps,
         EditSteps,
+        SavingSteps,
+        UpdatingSteps,
         { provide: ActivatedRoute, useValue: { snapshot: { data: { mode }, parent: null } } },
         { provide: Router, useValue: { url: '/a/b', navigateByUrl: async () => true, currentNavigation: () => null } },
         { provide: NavController, useValue: { navigateBack: async () => true, back: () => undefined } },
         { provide: AlertService, useValue: { simpleAlert: async () => undefined } },
       ],
     });
-    const page = TestBed.createComponent(ModePage).componentInstance;
+    const page = TestBed.createComponent(Page).componentInstance;
+    const [newSteps, editSteps] =
+      Page === (SelfWritingPage as Type<unknown>) ? [SavingSteps, UpdatingSteps] : [NewSteps, EditSteps];
     const [used, other] =
       mode === 'edit'
-        ? [TestBed.inject(EditSteps), TestBed.inject(NewSteps)]
-        : [TestBed.inject(NewSteps), TestBed.inject(EditSteps)];
+        ? [TestBed.inject(editSteps), TestBed.inject(newSteps)]
+        : [TestBed.inject(newSteps), TestBed.inject(editSteps)];
     return { page, used, other };
   }
 
@@ -104,5 +140,28 @@ describe('a wizard for a new record or the change of the current one', () => {
     await page.done();
     expect(used.written).toHaveLength(1);
     expect(page.savedFiles).not.toHaveBeenCalled();
+  });
+
+  it.each(['new', 'edit'] as const)(
+    'in the %s mode writes through the service’s own save or update, an edit starting from its record',
+    async (mode) => {
+      const { page, used, other } = open(mode, SelfWritingPage);
+      await page.done();
+      expect([used.written.length, other.written.length]).toEqual([1, 0]);
+      expect(page.startedFrom).toEqual(mode === 'edit' ? { id: 'r1' } : null);
+    },
+  );
+
+  it.each([
+    ['new', 'leave', true],
+    ['new', 'destroy', false],
+    ['edit', 'leave', false],
+    ['edit', 'destroy', true],
+  ] as const)('in the %s mode, on %s, forgets the steps it read: %s', (mode, moment, forgets) => {
+    const { page, used } = open(mode, SelfWritingPage);
+    used.held.next([step(used.title)]);
+    if (moment === 'leave') page.ionViewWillLeave();
+    else page.ngOnDestroy();
+    expect(used.held.value.length === 0).toBe(forgets);
   });
 });

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { home } from '@icons/home';
 import { addIcons } from 'ionicons';

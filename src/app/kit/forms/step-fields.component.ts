@@ -9,11 +9,11 @@ import {
   output,
 } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
-import type { FieldOption } from '@kit/stepper/field-state';
-import { TextFieldComponent } from '@kit/stepper/fields';
-import { SelectFieldComponent } from '@kit/stepper/select-field.component';
-import { TextareaFieldComponent } from '@kit/stepper/textarea-field.component';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms/default-validation-messages';
+import type { FieldOption } from '@kit/forms/field-state';
+import { TextFieldComponent } from '@kit/forms/fields';
+import { SelectFieldComponent } from '@kit/forms/select-field.component';
+import { TextareaFieldComponent } from '@kit/forms/textarea-field.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { DayFieldComponent } from './day-field.component';

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { key } from '@icons/key';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
 import { addIcons } from 'ionicons';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import {
   ACTION_SHEET,
   StepFieldsComponent,

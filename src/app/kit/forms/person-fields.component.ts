@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
-import { keepDigits } from '@kit/stepper/field-state';
+import { keepDigits } from '@kit/forms/field-state';
 import { FieldEvent, FieldGroupBase, FieldRowsComponent, GroupLook, fieldRows } from './field-rows.component';
 import { calendarDate } from './validators';
 

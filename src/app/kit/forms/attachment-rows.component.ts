@@ -15,7 +15,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { STEPPER_DEFAULT_MESSAGES } from '@kit/stepper/default-validation-messages';
+import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms/default-validation-messages';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { environment } from '@env/environment';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { FieldOption } from '@kit/stepper/field-state';
+import type { FieldOption } from '@kit/forms/field-state';
 import { CityChoices } from './city-choices';
 import { FieldGroupBase, FieldRowsComponent, GroupLook, fieldRows } from './field-rows.component';
 

@@ -22,3 +22,13 @@ export {
   textField,
 } from './step-fields.component';
 export type { StepField, StepFieldMore, StepFieldOptions } from './step-fields.component';
+export { FORM_DEFAULT_MESSAGES, STEPPER_DEFAULT_MESSAGES } from './default-validation-messages';
+export { FieldMessagesComponent, TextFieldComponent } from './fields';
+export { SelectFieldComponent } from './select-field.component';
+export { TextareaFieldComponent } from './textarea-field.component';
+export type { FieldOption } from './field-state';
+export { keepDigits, optionsOf } from './field-state';
+export { matchingPasswords } from './matching-passwords';
+export { StepValidationMessageComponent } from './step-validation-message.component';
+export { ValidationMessagesBase } from './validation-messages-base';
+export { WeightSumValidators } from './weight-sum-validators';

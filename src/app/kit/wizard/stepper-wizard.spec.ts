@@ -13,7 +13,7 @@ import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { BehaviorSubject } from 'rxjs';
 import { SlidesHandle } from './slides-handle';
-import { STEPPER_IMPORTS, StepperPageBase } from './index';
+import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
 
 const STEPS: StepDefinition[] = [
   { index: 0, title: 'Novo Comunicado | Assunto', message: 'Informe o assunto.', validation: [] },
