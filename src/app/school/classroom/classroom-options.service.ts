@@ -1,7 +1,6 @@
 import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { request } from '@shell/data/entity/request';
 import { RegimesService } from '../regimes.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';
