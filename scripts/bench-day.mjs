@@ -261,7 +261,7 @@ export async function professorWalk(session, record, { classSize }) {
   const classCard = page.locator('app-classroom app-classroom-item').filter({ hasText: '1º Ano' }).first();
   await measure(
     `class list → class view (${classSize})`,
-    () => classCard.getByRole('button', { name: 'Ver', exact: true }).click(),
+    () => classCard.getByRole('button', { name: /^Ver(,|$)/ }).click(),
     { within: 'app-view', selector: 'div.student', count: classSize },
   );
   await backHome(page);
