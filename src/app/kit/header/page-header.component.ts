@@ -41,7 +41,7 @@ import { OptionsButtonComponent } from './options-button.component';
           @if (menuButton()) {
             <!-- Apart, as the profile header: the signed-out pages have no menu. -->
             @defer (on immediate) {
-              <ion-menu-button aria-label="Menu"></ion-menu-button>
+              <ion-menu-button menu="navigation" aria-label="Menu"></ion-menu-button>
             }
           }
           <ion-back-button [defaultHref]="backHref()"></ion-back-button>
