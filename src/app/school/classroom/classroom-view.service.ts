@@ -5,10 +5,9 @@ import { nextTask } from '@kit/render/after-paint';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
-import { AuthService } from '@shell/session/auth.service';
+import { onLogout } from '@shell/session/on-logout';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
-import { filter } from 'rxjs';
 import { ClassroomProfessor, ClassroomRecord, RosterEnrollment, managesClassrooms } from './classroom';
 import { RosterCache } from './classroom-roster';
 
@@ -28,13 +27,11 @@ export class ClassroomViewService {
   readonly students$ = this.studentList.value$;
 
   constructor() {
-    inject(AuthService)
-      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-      .subscribe(() => {
-        this.classroom = null;
-        this.studentList.value = [];
-        this.professorList.value = [];
-      });
+    onLogout(() => {
+      this.classroom = null;
+      this.studentList.value = [];
+      this.professorList.value = [];
+    });
   }
 
   get classroom(): ClassroomRecord | null {

@@ -92,7 +92,7 @@ export class ProfileTrainingAnswerPage extends EntityWizardPage {
   private readonly platform = inject(PlatformInfo);
   private readonly rate = inject(RateService);
   private readonly alertsForVideo = inject(AlertService);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Formação de Perfil alterado com sucesso';
   protected readonly items: readonly TrainingItem[] = this.service.profileTraining?.items ?? [];

@@ -19,7 +19,7 @@ import { ProfileTrainingNewService } from '../../profile-training.service';
 })
 export class ProfileTrainingNewPage extends EntityWizardPage {
   private readonly service = inject(ProfileTrainingNewService);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Formação de Perfil criada com sucesso';
 

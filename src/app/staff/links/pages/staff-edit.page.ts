@@ -47,7 +47,7 @@ export class StaffEditPage extends EntityWizardPage {
   private readonly http = inject(HttpClient);
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Alteração feita com sucesso!';
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly manager = this.service.settings.manager;
   protected readonly member = this.service.memberNow;
   protected readonly link = this.member?.link ?? null;

@@ -96,7 +96,7 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   private readonly toasts = inject(ToastService);
   private readonly frequencies = inject(FrequencyService);
   private readonly viewService = inject(FrequencyViewService);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Estados salvos com sucesso';
   protected readonly states = [

@@ -110,7 +110,7 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
   private readonly uploader = inject(Uploader);
   private readonly alertService = inject(AlertService);
   private readonly periods = inject(PeriodService);
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly steps$ = this.isEdit ? this.editService.wizard.steps$ : this.newService.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso';
   protected readonly reviewing = this.isEdit && this.editService.reviewing;
@@ -345,11 +345,11 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
 
   ionViewWillLeave(): void {
     if (this.isEdit) return;
-    this.newService.steps = [];
+    this.newService.wizard.steps = [];
   }
 
   ngOnDestroy(): void {
-    if (this.isEdit) this.editService.steps = [];
+    if (this.isEdit) this.editService.wizard.steps = [];
     if (this.saved) return;
     // Left without saving: the photos uploaded here belong to no record.
     for (const link of this.uploaded) this.uploader.deleteFile(link);

@@ -48,7 +48,7 @@ export class EvaluativeMatrixEditPage extends EntityWizardPage implements ViewWi
   protected readonly editService = inject(EvaluativeMatrixEditService);
   private readonly rate = inject(RateService);
   private readonly platform = inject(PlatformInfo);
-  protected readonly steps$ = this.editService.steps$;
+  protected readonly steps$ = this.editService.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matriz alterada com sucesso';
   /** The matrix as it was when the page opened. */

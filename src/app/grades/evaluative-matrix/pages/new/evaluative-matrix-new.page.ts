@@ -44,7 +44,7 @@ export function resizeRows(rows: FormArray<FormGroup>, count: number): void {
 export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
   private readonly service = inject(EvaluativeMatrixNewService);
   private readonly disciplines = inject(DisciplineService);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matriz de Notas salva com sucesso';
   /** Fixed when the page opens, from the regime the school year holds then. */
@@ -136,10 +136,10 @@ export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWil
   }
 
   ionViewWillLeave(): void {
-    this.service.steps = [];
+    this.service.wizard.steps = [];
   }
 
   ngOnDestroy(): void {
-    this.service.steps = [];
+    this.service.wizard.steps = [];
   }
 }

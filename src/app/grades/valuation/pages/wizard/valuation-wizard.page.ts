@@ -25,7 +25,7 @@ const TEMPLATE = `
 export class ValuationWizardPage extends ModeWizardPage {
   private readonly newService = inject(ValuationNewService);
   private readonly editService = inject(ValuationEditService);
-  protected readonly steps = this.isEdit ? this.editService : this.newService;
+  protected readonly steps = (this.isEdit ? this.editService : this.newService).wizard;
   protected readonly steps$ = this.steps.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Avaliação atualizada com sucesso!' : 'Avaliação salva com sucesso';

@@ -79,7 +79,7 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   private readonly dialogs = inject(UploaderDialogs);
   private readonly uploader = inject(Uploader);
   private readonly injector = inject(Injector);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Estados salvos com sucesso';
   private readonly professors = optionsOf(

@@ -53,7 +53,7 @@ import { EnrollmentViewService } from '../../enrollment-record.service';
 export class EnrollmentCheckValuationPage extends EntityWizardPage {
   private readonly service = inject(CheckValuationService);
   private readonly disciplineService = inject(DisciplineService);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Estados salvos com sucesso';
   protected readonly enrollment = toSignal(inject(EnrollmentViewService).enrollment$, { initialValue: null });

@@ -46,7 +46,7 @@ export class EnrollmentEditPage extends EntityWizardPage {
   protected readonly filiationFields = EDIT_FILIATION_FIELDS;
   private readonly service = inject(EnrollmentEditService);
   private readonly records = inject(EnrollmentViewService);
-  protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
+  protected readonly steps$ = this.service.wizard.steps$.pipe(map(shownEditSteps));
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matrícula atualizada com sucesso!';
   protected readonly texts = EDIT_BASIC_TEXTS;

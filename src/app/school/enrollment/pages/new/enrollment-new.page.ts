@@ -49,7 +49,7 @@ export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
   private readonly records = inject(EnrollmentViewService);
   private readonly classrooms = inject(ClassroomService);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Matrícula adicionada com sucesso!';
 

@@ -113,7 +113,7 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
   private readonly newService = inject(SchoolSystemNewService);
   private readonly editService = inject(SchoolSystemEditService);
   private readonly geo = inject(StatesService);
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly steps$ = this.isEdit ? this.editService.wizard.steps$ : this.newService.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit
     ? 'Sua Rede de Ensino foi alterada com sucesso.'

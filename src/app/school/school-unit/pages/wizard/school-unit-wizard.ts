@@ -153,7 +153,7 @@ export class SchoolUnitWizardPage extends EntityWizardPage {
   private readonly prompts = inject(AlertService);
   private readonly dialogs = inject(UploaderDialogs);
   private readonly dropped = new DroppedFiles(inject(Uploader));
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly steps$ = this.isEdit ? this.editService.wizard.steps$ : this.newService.wizard.steps$;
   protected readonly record = this.isEdit ? this.editService.school : null;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = this.isEdit ? 'Escola Alterada com sucesso!' : 'Escola adicionada com sucesso!';

@@ -84,7 +84,7 @@ export class SchoolYearWizardPage extends EntityWizardPage {
   private readonly schoolSystems = inject(SchoolSystemService);
   private readonly profiles = inject(ProfileService);
   private readonly dialogs = inject(UploaderDialogs);
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
+  protected readonly steps$ = this.isEdit ? this.editService.wizard.steps$ : this.newService.wizard.steps$;
   // Saved, the wizard goes back to the page it came from, which shows the change.
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = null;

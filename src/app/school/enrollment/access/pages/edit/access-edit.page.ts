@@ -43,7 +43,7 @@ const statusLabel = new GetStatusColorPipe();
 export class AccessEditPage extends EntityWizardPage {
   private readonly service = inject(AccessEditService);
   private readonly kind = kindOf(this.route.snapshot);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Registro atualizado com sucesso';
   protected readonly hidden: readonly OptionKey[] = ['filter', 'report'];

@@ -24,7 +24,7 @@ function notBefore(start: FormControl<string>) {
 })
 export class PeriodEditPage extends EntityWizardPage {
   private readonly service = inject(PeriodEditService);
-  protected readonly steps$ = this.service.steps$;
+  protected readonly steps$ = this.service.wizard.steps$;
   protected readonly successHeader = 'Sucesso!';
   protected readonly successMessage = 'Periodo alterado com sucesso!';
   /** The two steps' days: the end may not come before the start. */
