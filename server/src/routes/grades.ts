@@ -228,12 +228,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       const target =
         pathParam(request, 'id') ?? bodyText(request, 'evaluativeMatrixId') ?? bodyText(request, 'evaluativeMatrix');
       if (request.method === 'POST') return true;
-      const matrix = matrixOf(target);
-      // The matched route, never the path as sent: the router also takes its encoded spellings.
-      if (request.routeOptions.url === '/api/v3/evaluativeMatrix/changeTitular') {
-        return managesClass(asking, matrix.classroom);
-      }
-      return changesMatrix(asking, matrix);
+      return changesMatrix(asking, matrixOf(target));
     },
     routes: [
       route({
@@ -364,6 +359,9 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/changeTitular',
+        // The class's managers choose its titular.
+        access: ({ request, profile }) =>
+          managesClass(profile as ProfileDoc, matrixOf(bodyText(request, 'evaluativeMatrixId')).classroom),
         body: MATRIX_TITULAR,
         /** The new titular must teach the class. */
         handler: async (request) => {
