@@ -4,6 +4,7 @@ import {
   type TObject,
   type TOptional,
   type TProperties,
+  type StringOptions,
   type TSchema,
   type TString,
   type TUnknown,
@@ -21,6 +22,9 @@ export const stringEnum = <const Values extends readonly string[]>(values: Value
 
 /** A record's id. */
 export const ID = Type.String({ minLength: 1, maxLength: 200 });
+/** A text, or null, as `{type: ['string', 'null']}` with the text's bounds. */
+export const nullableString = (bounds: StringOptions = {}) =>
+  Type.Unsafe<string | null>({ ...bounds, type: ['string', 'null'] });
 /** A record's id, or null for none. */
 export const OPTIONAL_ID = Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 200 });
 export const FLAG = Type.Boolean();
