@@ -20,6 +20,10 @@ import {
 export const stringEnum = <const Values extends readonly string[]>(values: Values) =>
   Type.Unsafe<Values[number]>({ type: 'string', enum: values });
 
+/** One of a list of whole numbers, checked as `{type: 'integer', enum}`. */
+export const integerEnum = <const Values extends readonly number[]>(values: Values) =>
+  Type.Unsafe<Values[number]>({ type: 'integer', enum: values });
+
 /** A record's id. */
 export const ID = Type.String({ minLength: 1, maxLength: 200 });
 /** A text, or null, as `{type: ['string', 'null']}` with the text's bounds. */
