@@ -9,6 +9,7 @@ import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth
 import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
 import {
+  SITUATIONS,
   SchoolCollections,
   type ClassroomRecord,
   type Doc,
@@ -21,17 +22,6 @@ import { isCalendarDate } from '../calendar-date.js';
 import { managesSchool } from './classrooms.js';
 import { accessView } from './academic.js';
 import { personOfProfile } from './school-structure.js';
-
-/** The situations an enrollment and its history events take, stored as their labels. */
-export const SITUATIONS = [
-  'Matriculado',
-  'Transferido',
-  'Excluído por Erro',
-  'Reclassificado',
-  'Sem Frequência',
-  'Remanejado',
-  'Desistente',
-] as const;
 
 const MAX_NEW = 60;
 const MAX_EVENTS = 100;
