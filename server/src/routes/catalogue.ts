@@ -3,14 +3,7 @@ import '../context.js';
 import { Type, type ArrayOptions, type Static, type TSchema } from '@sinclair/typebox';
 import { ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import {
-  registerResource,
-  resource,
-  signedIn,
-  type AccessRequest,
-  type Scope,
-  route,
-} from '../http/resource.js';
+import { registerResource, resource, signedIn, type AccessRequest, type Scope, route } from '../http/resource.js';
 import { pageOf, queryText } from '../query.js';
 import {
   SchoolCollections,

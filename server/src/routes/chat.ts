@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
+import { queryKeys } from '../schemas/index.js';
 import { isAccepted, ownInstitutionOf, requireAccepted, schoolsOf, staffOfOwnClasses } from '../access.js';
 import { cloudDocumentsOf, type CloudDocuments } from '../cloud/documents.js';
 import { badRequest } from '../errors.js';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
-import type { Query } from '../query.js';
 import { SchoolCollections, type SchoolAuthorizationRecord } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 
@@ -111,11 +111,12 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/chat/contacts',
+        querystring: queryKeys('page'),
         handler: async (request) => {
-          const text = String((request.query as Query)['page'] ?? '1');
+          const text = String(request.query.page ?? '1');
           if (!/^[1-9]\d{0,4}$/.test(text)) throw badRequest('INVALID_PAGE');
           const page = Number(text);
           const all = chatContactsOf(store, request.requestingProfile as ProfileDoc, request.userId as string);
@@ -124,7 +125,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
             .map((id) => ({ _id: id, name: chatNameOf(store, id), avatar: '' }));
           return { data, metadata: [{ page, limit: CHAT_CONTACTS_PAGE, total: all.length }] };
         },
-      },
+      }),
     ],
   });
 };
