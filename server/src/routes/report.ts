@@ -40,7 +40,7 @@ import {
 import type { DocumentStore } from '../store/index.js';
 import { FUNCTIONALITY_COLLECTION, type FunctionalityRecord } from './admin.js';
 import { personOfProfile } from './school-structure.js';
-import { resource, signedIn } from '../http/resource.js';
+import { resource, signedIn, queryOf } from '../http/resource.js';
 
 /** An ISO date, optionally with its time. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
@@ -566,7 +566,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   const scopeOf = (request: FastifyRequest): Scope => {
     const profile = request.requestingProfile;
     if (!profile) throw forbidden('FORBIDDEN');
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     return { store, profile, range: rangeOf(query), query };
   };
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
 import {
@@ -124,11 +124,10 @@ const NEW_COURSE = Type.Object(COURSE_FIELDS, { additionalProperties: false });
 
 const COURSE_CHANGE = Type.Object({ ...COURSE_FIELDS, startId: NO_ID, endId: NO_ID }, { additionalProperties: false });
 
-const SUBSCRIPTION: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { county: OPTIONAL_ID, school: OPTIONAL_ID },
-};
+const SUBSCRIPTION = Type.Object(
+  { county: Type.Optional(OPTIONAL_ID), school: Type.Optional(OPTIONAL_ID) },
+  { additionalProperties: false },
+);
 
 const ERRORS = {
   questions: 'INVALID_ITEMS',
@@ -612,10 +611,8 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           const course = readable(request);
           const profile = asking(request);
           if (course.owner === profile._id) throw badRequest('OWN_TRAINING');
-          const { county = null, school = null } = (request.body ?? {}) as {
-            county?: string | null;
-            school?: string | null;
-          };
+          // A subscription may come without a body.
+          const { county = null, school = null } = request.body ?? {};
           const own = placeOf(store, profile);
           // The place sent is the subscriber's own context, or none.
           if (county !== null && county !== own.county) throw forbidden('FORBIDDEN');
