@@ -11,7 +11,7 @@ async function probeApp(): Promise<{ app: FastifyInstance; seen: unknown[] }> {
   app.decorateRequest('userId', null);
   app.decorateRequest('requestingProfile', null);
   app.setErrorHandler((error, _request, reply) =>
-    reply.code(error instanceof HttpError ? error.statusCode : 500).send({ message: error.message }),
+    reply.code(error instanceof HttpError ? error.statusCode : 500).send({ message: (error as Error).message }),
   );
   const seen: unknown[] = [];
   registerResource(app, {

@@ -3,7 +3,7 @@ import { classroomsOf, isAccepted, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
 import { FLAG, ID_PARAMS, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import {
@@ -326,8 +326,6 @@ function numericId(value: string): number {
 }
 
 const profileOf = (request: FastifyRequest): ProfileDoc => request.requestingProfile as ProfileDoc;
-/** A request for one ticket, by the id in its path. */
-type TicketRequest = FastifyRequest & { params: { id: string } };
 
 /**
  * The help desk's tickets (`api/v2/tickets`, bare JSON as the vendor answers) and the
@@ -345,7 +343,7 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
   const notes = new RateLimiter(NOTES_PER_MINUTE, 60_000);
   limiters.push(creations, platformCreations, notes);
 
-  const helpDeskTicket = (request: TicketRequest): HelpDeskTicketDoc => {
+  const helpDeskTicket = (request: IdRequest): HelpDeskTicketDoc => {
     const ticket = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, {
       id: numericId(request.params.id),
     });
@@ -353,13 +351,13 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
     return ticket;
   };
 
-  const readableHelpDeskTicket = (request: TicketRequest): HelpDeskTicketDoc => {
+  const readableHelpDeskTicket = (request: IdRequest): HelpDeskTicketDoc => {
     const ticket = helpDeskTicket(request);
     if (!readsHelpDeskTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
     return ticket;
   };
 
-  const platformTicket = (request: TicketRequest): PlatformTicketDoc => {
+  const platformTicket = (request: IdRequest): PlatformTicketDoc => {
     const ticket = store.get<PlatformTicketDoc>(TicketCollections.platform, request.params.id);
     if (!ticket) throw notFound();
     return ticket;
@@ -372,7 +370,7 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Each route decides on the ticket it names.
-    access: () => 'all',
+    access: signedIn,
     routes: [
       route({
         method: 'GET',
@@ -507,7 +505,7 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: () => 'all',
+    access: signedIn,
     routes: [
       route({
         method: 'GET',

@@ -211,6 +211,9 @@ export function bodyText(request: FastifyRequest, key: string): string | undefin
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A request whose path names a record by `:id`, for the helpers that routes with that path share. */
+export type IdRequest = FastifyRequest & { params: { id: string } };
+
 /** The query as parsed, for a rule several routes share; `queryText` checks each value it reads. */
 export function queryOf(request: FastifyRequest): Query {
   const query = request.query;

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isStaff } from '../access.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, type IdRequest } from '../http/resource.js';
 import '../context.js';
 import { queryKeys, ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
@@ -40,10 +40,7 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
   const changeable = (profile: ProfileDoc, record: Doc<DefaultMessageRecord>) => record.scope === scopeOf(profile);
 
   /** The message at `:id`, 404 when there is none, 403 when the caller may not have it. */
-  const messageAt = (
-    request: FastifyRequest & { params: { id: string } },
-    may: typeof visible,
-  ): Doc<DefaultMessageRecord> => {
+  const messageAt = (request: IdRequest, may: typeof visible): Doc<DefaultMessageRecord> => {
     const { id } = request.params;
     const record = isId(id) ? store.get<DefaultMessageRecord>(SchoolCollections.defaultMessages, id) : undefined;
     if (!record) throw notFound();

@@ -2,7 +2,15 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { Type } from '@sinclair/typebox';
-import { pathParam, registerResource, route, type JsonSchema, type ResourceRoute } from '../http/resource.js';
+import {
+  pathParam,
+  registerResource,
+  route,
+  type JsonSchema,
+  type ResourceRoute,
+  signedIn,
+  type IdRequest,
+} from '../http/resource.js';
 import '../context.js';
 import { FLAG, ID, ID_PARAMS, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
@@ -481,9 +489,6 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
     }
   };
 
-  /** A request for one document, by the id in its path. */
-  type DocumentRequest = FastifyRequest & { params: { id: string } };
-
   const routesOf = (kind: DocumentKind): ResourceRoute[] => {
     const base = `/api/v3/document/${kind.segment}`;
     /** A page of the kind's documents, within what `scope` gives the asker. */
@@ -516,18 +521,18 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       }[which];
       return { _id: { $in: publishedIds(kind.kind, published) } };
     };
-    const stored = (request: DocumentRequest): Doc<DocumentRecord> => {
+    const stored = (request: IdRequest): Doc<DocumentRecord> => {
       const { id } = request.params;
       const doc = store.get<DocumentRecord>(DocumentCollections.documents, id);
       if (!doc || doc.__t !== kind.kind) throw notFound();
       return doc;
     };
-    const readable = (request: DocumentRequest) => {
+    const readable = (request: IdRequest) => {
       const doc = stored(request);
       if (!mayRead(asking(request), doc)) throw forbidden('FORBIDDEN');
       return doc;
     };
-    const own = (request: DocumentRequest) => {
+    const own = (request: IdRequest) => {
       const doc = readable(request);
       if (doc.owner !== asking(request)._id) throw forbidden('FORBIDDEN');
       return doc;
@@ -621,7 +626,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Everyone signed in with a profile reads and writes their own; the routes narrow the rest.
-    access: () => 'all',
+    access: signedIn,
     routes: DOCUMENT_KINDS.flatMap(routesOf),
   });
 };

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { isStaff, ownInstitutionOf, requireAccepted } from '../access.js';
+import { acceptedUsers, isStaff, ownInstitutionOf } from '../access.js';
 import '../context.js';
 import { Type, type TOptional } from '@sinclair/typebox';
 import { ID_PARAMS } from '../schemas/index.js';
@@ -152,7 +152,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
+    access: acceptedUsers,
     routes: [
       route({
         method: 'GET',

@@ -3,9 +3,9 @@ import '../context.js';
 import { Type, type Static, type TProperties } from '@sinclair/typebox';
 import { DATE_TIME, FLAG, ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
-import { ownInstitutionOf, requireAccepted, schoolsOf } from '../access.js';
+import { acceptedUsers, institutionsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import type { ProfileDoc } from '../models.js';
 import { registerResource, route } from '../http/resource.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 
@@ -115,23 +115,6 @@ function eventFields(body: EventBody): Pick<CalendarEventRecord, 'title' | 'desc
   };
 }
 
-/**
- * The schools and networks whose events a profile sees: its schools, its own institution
- * (`ownInstitutionOf`: a school only through its accepted link) and their networks.
- */
-function institutionsOf(store: DocumentStore, profile: ProfileDoc): 'all' | string[] {
-  const schools = schoolsOf(store, profile);
-  if (schools === 'all') return 'all';
-  const ids = new Set<string>(schools);
-  const own = ownInstitutionOf(store, profile);
-  if (own) ids.add(own);
-  for (const id of [...ids]) {
-    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
-    if (county) ids.add(county);
-  }
-  return [...ids];
-}
-
 /** The agenda's query: the span of time it shows. */
 const RANGE_QUERY = queryKeys('start', 'end');
 
@@ -158,7 +141,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // One's own events too: the agenda belongs to accepted profiles.
-    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
+    access: acceptedUsers,
     routes: [
       route({
         method: 'GET',

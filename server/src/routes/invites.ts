@@ -7,7 +7,7 @@ import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, type IdRequest } from '../http/resource.js';
 import {
   Collections,
   SHOW_TYPES,
@@ -261,7 +261,7 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
   /** The invitation at `:id`, for its sender or an administrator. */
-  const ownInvite = (request: FastifyRequest & { params: { id: string } }): InviteDoc => {
+  const ownInvite = (request: IdRequest): InviteDoc => {
     const { id } = request.params;
     const invite = store.get<InviteRecord>(INVITES, id);
     if (!invite) throw notFound();

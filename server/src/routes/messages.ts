@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, type IdRequest } from '../http/resource.js';
 import '../context.js';
 import { queryKeys, ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
@@ -84,7 +84,7 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
-  const noteAt = (request: FastifyRequest & { params: { id: string } }, write: boolean): Doc<NoteRecord> => {
+  const noteAt = (request: IdRequest, write: boolean): Doc<NoteRecord> => {
     const raw = request.params.id;
     const id = /^[1-9]\d{0,8}$/.test(raw) ? Number(raw) : NaN;
     const note = Number.isNaN(id) ? undefined : store.findOne<NoteRecord>(NOTES, { id });

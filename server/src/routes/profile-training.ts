@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
 import { ID_PARAMS, PAGE_QUERY, pathParams, stringEnum } from '../schemas/index.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -245,7 +245,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
    * The record at `:id` with its course (none for a personal training); 403 unless the asking
    * profile is its subscriber or manages the course.
    */
-  const visibleRecord = (request: FastifyRequest & { params: { id: string } }) => {
+  const visibleRecord = (request: IdRequest) => {
     const { id } = request.params;
     const subscription = store.get<OwnTrainingRecord>(TrainingCollections.subscriptions, id);
     if (!subscription) throw notFound();
@@ -273,7 +273,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Every route narrows to the asking profile's own records or checks the course's managers.
-    access: () => 'all',
+    access: signedIn,
     routes: [
       route({
         method: 'GET',

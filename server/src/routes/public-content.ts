@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { schoolsOf } from '../access.js';
-import { registerResource, type Scope, route, queryOf } from '../http/resource.js';
+import { registerResource, type Scope, route, queryOf, type IdRequest } from '../http/resource.js';
 import { Type } from '@sinclair/typebox';
 import '../context.js';
 import { ID_PARAMS, queryKeys, stringEnum } from '../schemas/index.js';
@@ -124,7 +124,7 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
   const scopeOf = (request: FastifyRequest) => moderatedBy(store, request.requestingProfile as ProfileDoc)!;
 
   /** The request named in the path, when the caller moderates it. */
-  const stored = (request: FastifyRequest & { params: { id: string } }): Doc<PublicContentRecord> => {
+  const stored = (request: IdRequest): Doc<PublicContentRecord> => {
     const { id } = request.params;
     const found = store.get<PublicContentRecord>(DocumentCollections.publicContents, id);
     if (!found) throw notFound();

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
 import {
@@ -294,20 +294,18 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     return { ...row, items: itemsView(store, course, access.mayManage(profile, course)) };
   };
 
-  /** A request for one course, by the id in its path. */
-  type CourseRequest = FastifyRequest & { params: { id: string } };
-  const stored = (request: CourseRequest): Doc<TrainingRecord> => {
+  const stored = (request: IdRequest): Doc<TrainingRecord> => {
     const { id } = request.params;
     const course = store.get<TrainingRecord>(DocumentCollections.documents, id);
     if (!course || course.__t !== TRAINING_KIND) throw notFound();
     return course;
   };
-  const readable = (request: CourseRequest) => {
+  const readable = (request: IdRequest) => {
     const course = stored(request);
     if (!access.mayRead(asking(request), course)) throw forbidden('FORBIDDEN');
     return course;
   };
-  const managed = (request: CourseRequest) => {
+  const managed = (request: IdRequest) => {
     const course = readable(request);
     if (!access.mayManage(asking(request), course)) throw forbidden('FORBIDDEN');
     return course;
@@ -470,7 +468,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Each route decides by the course it names; creating is for managers and administrators.
-    access: () => 'all',
+    access: signedIn,
     routes: [
       route({
         method: 'GET',

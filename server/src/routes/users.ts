@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf } from '../access.js';
 import { buildUserView, contactsOf, findUserByShortName, hasContactForm, profilesOf } from '../auth/accounts.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
@@ -7,7 +7,7 @@ import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
 import { ID_PARAMS, PAGE_QUERY, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, resource, signedIn, route } from '../http/resource.js';
+import { registerResource, resource, signedIn, route, type IdRequest } from '../http/resource.js';
 import {
   Collections,
   isProfileType,
@@ -428,7 +428,7 @@ export function loginOf(name: string): string {
 
 export const administratorRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-  const find = (request: FastifyRequest & { params: IdParams }) => {
+  const find = (request: IdRequest) => {
     const { id } = request.params;
     const record = isId(id) ? store.get<AdministratorRecord>(ADMINISTRATORS_COLLECTION, id) : undefined;
     if (!record) throw notFound();
