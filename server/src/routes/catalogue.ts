@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { Type, type ArrayOptions, type Static, type TSchema } from '@sinclair/typebox';
-import { ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
+import { ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum, pathParams } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { registerResource, resource, signedIn, type AccessRequest, type Scope, route } from '../http/resource.js';
 import { pageOf, queryText } from '../query.js';
@@ -315,7 +315,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const callers = resource(app, { access: signedIn });
 
   // `file=true` (sent for the early-childhood years) names where the skills come from; one table answers both.
-  callers.get<{ Params: { component: string; year: string } }>('/api/v3/bncc/:component/:year', async (request) => {
+  callers.get('/api/v3/bncc/:component/:year', { params: pathParams('component', 'year') }, async (request) => {
     const { component, year } = request.params;
     return {
       data: store.find<BnccRecord>(

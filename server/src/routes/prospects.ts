@@ -562,7 +562,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
       .map(({ _id, type, description }) => ({ _id, type, description: description ?? '' })),
   }));
 
-  anyone.post<{ Params: { category: string } }>('/api/v3/invoice/:category', async (request, reply) => {
+  anyone.post('/api/v3/invoice/:category', { params: pathParams('category') }, async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = invoiceFields(request.body, request.params.category);
     if (caller === 'visitor' && !visitorQuotes.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');

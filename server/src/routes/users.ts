@@ -215,7 +215,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** Administrators delete another user's account; nobody deletes their own here. */
-  administrators.delete<{ Params: IdParams }>('/api/v3/user/:id', async (request) => {
+  administrators.delete('/api/v3/user/:id', { params: ID_PARAMS }, async (request) => {
     const me = signedInUser(store, request);
     const user = findUser(store, request.params.id);
     if (user._id === me._id) throw forbidden('CANNOT_DELETE_SELF');
