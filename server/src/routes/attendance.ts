@@ -258,12 +258,16 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
       route({
         method: 'GET',
         url: '/api/v3/frequency/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const record = recordOrFail(request.params);
-          if (!reaches(classroomsOf(store, asking(request)), record.classroom)) throw forbidden('FORBIDDEN');
-          return { data: recordFor(store, asking(request), record) };
+        // One record: an unknown one answers 404, one of a class the reader does not reach 403.
+        access: ({ request, profile }) => {
+          const record = recordOrFail({
+            classroom: pathParam(request, 'classroom') ?? '',
+            id: pathParam(request, 'id') ?? '',
+          });
+          return reaches(classroomsOf(store, profile as ProfileDoc), record.classroom);
         },
+        params: CLASS_RECORD_PARAMS,
+        handler: async (request) => ({ data: recordFor(store, asking(request), recordOrFail(request.params)) }),
       }),
       route({
         method: 'POST',
