@@ -956,6 +956,60 @@ describe('keyboard only', () => {
     },
   );
 
+  test.for([
+    {
+      name: 'help tips',
+      path: '/ProfileProfessor/classroom/help',
+      rows: 'ion-list.tips ion-item',
+      text: 'Ver',
+    },
+    { name: 'agenda', path: '/ProfileProfessor/main/agenda', rows: 'ion-card.event', text: 'Alterar' },
+    { name: 'exams', path: '/ProfileProfessor/exam', rows: 'ion-card.exam', text: 'Ver Prova' },
+    // Two texts, the short one on a phone: the name starts with the words shown at each width.
+    {
+      name: 'matrices, desktop',
+      path: '/ProfileProfessor/evaluative-matrix',
+      rows: 'ion-card.matrix',
+      text: 'Ver Matriz',
+    },
+    {
+      name: 'matrices, phone',
+      path: '/ProfileProfessor/evaluative-matrix',
+      rows: 'ion-card.matrix',
+      text: 'Ver',
+      viewport: PHONE,
+    },
+  ])(
+    '$name: each row\'s $text has a name of its own, starting with its visible text',
+    async ({ path, rows, text, viewport }, { page, signedIn }) => {
+      if (viewport) await page.setViewportSize(viewport);
+      await signedIn(page, DEMO_USERS.professor, path);
+      const scope = shown(page);
+      const buttons = scope.locator(rows).locator('ion-button').filter({ visible: true, hasText: text });
+      await expect.poll(() => buttons.count()).toBeGreaterThan(0);
+      const names: string[] = [];
+      for (const button of await buttons.all()) {
+        // Its text as drawn (the text nodes shown, not the kit's upper case), and its name.
+        const [visible, name] = await button.evaluate((el) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          let drawn = '';
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            if (node.parentElement?.checkVisibility()) drawn += node.textContent;
+          return [
+            drawn.replace(/\s+/g, ' ').trim(),
+            el.getAttribute('aria-label') ?? el.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? '',
+          ];
+        });
+        expect(visible).toBe(text);
+        expect(name).toMatch(new RegExp(`^${text}( [^,]+)?, \\S`));
+        // The accessibility tree agrees: the name is that of this one button.
+        expect(await scope.getByRole('button', { name, exact: true }).count()).toBe(1);
+        names.push(name);
+      }
+      expect(new Set(names).size).toBe(names.length);
+    },
+  );
+
   test("a long select's options answer the letters typed, in an alert and in a sheet", async ({ page, signedIn }) => {
     await open(page, '/public/landing', 'Agende uma demonstração');
     const form = page.locator('app-landing form').first();
