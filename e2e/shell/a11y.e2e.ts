@@ -964,6 +964,17 @@ describe('keyboard only', () => {
       text: 'Ver',
     },
     { name: 'agenda', path: '/ProfileProfessor/main/agenda', rows: 'ion-card.event', text: 'Alterar' },
+    {
+      name: "a task's students",
+      path: '/ProfileProfessor/task',
+      rows: 'ion-list.students ion-item',
+      text: 'Ver',
+      open: async (page: Page) => {
+        const task = shown(page).locator('app-task-item', { hasText: 'Leitura em família' }).first();
+        await task.getByRole('button', rowButton('Ver')).click();
+        await waitForPath(page, '/ProfileProfessor/task/view');
+      },
+    },
     { name: 'exams', path: '/ProfileProfessor/exam', rows: 'ion-card.exam', text: 'Ver Prova' },
     // Two texts, the short one on a phone: the name starts with the words shown at each width.
     {
@@ -980,10 +991,11 @@ describe('keyboard only', () => {
       viewport: PHONE,
     },
   ])(
-    '$name: each row\'s $text has a name of its own, starting with its visible text',
-    async ({ path, rows, text, viewport }, { page, signedIn }) => {
+    "$name: each row's $text has a name of its own, starting with its visible text",
+    async ({ path, rows, text, viewport, open }, { page, signedIn }) => {
       if (viewport) await page.setViewportSize(viewport);
       await signedIn(page, DEMO_USERS.professor, path);
+      await open?.(page);
       const scope = shown(page);
       const buttons = scope.locator(rows).locator('ion-button').filter({ visible: true, hasText: text });
       await expect.poll(() => buttons.count()).toBeGreaterThan(0);
