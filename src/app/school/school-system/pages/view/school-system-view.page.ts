@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
-import { injectView } from '@kit/view';
 import { addIcons } from 'ionicons';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
-import { Observable } from 'rxjs';
 import {
   INSTITUTION_VIEW_IMPORTS,
   INSTITUTION_VIEW_TEMPLATE,
   InstitutionViewPage,
+  type InstitutionSource,
   recordCard,
   type InstitutionCard,
 } from '../../../institution-pages';
@@ -22,20 +21,20 @@ import { SchoolSystemRecord } from '../../school-system';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchoolSystemViewPage extends InstitutionViewPage<SchoolSystemRecord> {
-  private readonly service = inject(SchoolSystemViewService);
-  protected readonly functionalities$ = this.service.functionalities$;
-  // Shown at once with the network held, then the one read. No `clear`: the network stays held on leaving.
-  readonly view = injectView<SchoolSystemRecord>({
-    source: {
-      item$: this.service.schoolSystem$ as Observable<SchoolSystemRecord | null>,
-      getItem: () => this.service.getSchoolSystem(),
-    },
-  });
   protected readonly showDetails = signal<string | null>(null);
 
   constructor() {
     super();
     addIcons({ eye, 'eye-off': eyeOff });
+  }
+
+  protected source(): InstitutionSource {
+    const service = inject(SchoolSystemViewService);
+    return {
+      item$: service.schoolSystem$,
+      getItem: () => service.getSchoolSystem(),
+      functionalities$: service.functionalities$,
+    };
   }
 
   protected card(system: SchoolSystemRecord): InstitutionCard {
