@@ -90,7 +90,9 @@ export interface InstitutionSource {
 
 /** One network or school: its card, its profile's functionalities and the way to its contacts. */
 @Directive()
-export abstract class InstitutionViewPage<T extends { _id: string }> {
+export abstract class InstitutionViewPage<
+  T extends Parameters<typeof recordCard>[0] & { name?: string; cityName?: string; state?: string },
+> {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly held = this.source();
@@ -101,8 +103,19 @@ export abstract class InstitutionViewPage<T extends { _id: string }> {
 
   /** Where the page reads; called once, in the page's injection context, before its own fields are set. */
   protected abstract source(): InstitutionSource;
+  /** What the record's card shows besides its name, its place and the way to its contacts. */
+  protected abstract card(item: T): Partial<InstitutionCard>;
+
   /** The card of the record shown. */
-  protected abstract card(item: T): InstitutionCard;
+  protected cardOf(item: T): InstitutionCard {
+    return {
+      ...recordCard(item),
+      title: item.name,
+      subtitle: (item.cityName ?? '') + '-' + (item.state ?? ''),
+      showViewSecondary: true,
+      ...this.card(item),
+    };
+  }
 
   /** The page's title; unset, the frame's own. */
   protected pageTitle(_item: T | null): string | undefined {
@@ -133,7 +146,7 @@ export const INSTITUTION_VIEW_TEMPLATE = `
     [showDelete]="false"
   >
     @if (view.item(); as item) {
-      <app-institution-card [card]="card(item)" (viewPrimary)="primary(item)" (viewSecondary)="contacts()" />
+      <app-institution-card [card]="cardOf(item)" (viewPrimary)="primary(item)" (viewSecondary)="contacts()" />
       <app-institution-menu [entries]="functionalities$ | async" />
     }
   </app-view-frame>

@@ -3,14 +3,7 @@ import { SchoolSystemViewService } from '@domain/school/school-system-view.servi
 import { addIcons } from 'ionicons';
 import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
-import {
-  INSTITUTION_VIEW_IMPORTS,
-  INSTITUTION_VIEW_TEMPLATE,
-  InstitutionViewPage,
-  type InstitutionSource,
-  recordCard,
-  type InstitutionCard,
-} from '../../../institution-pages';
+import { INSTITUTION_VIEW_IMPORTS, INSTITUTION_VIEW_TEMPLATE, InstitutionViewPage } from '../../../institution-pages';
 import { SchoolSystemRecord } from '../../school-system';
 
 /** One school system: its card with details on demand, the county profile's functionalities, and "Alterar". */
@@ -28,7 +21,7 @@ export class SchoolSystemViewPage extends InstitutionViewPage<SchoolSystemRecord
     addIcons({ eye, 'eye-off': eyeOff });
   }
 
-  protected source(): InstitutionSource {
+  protected source() {
     const service = inject(SchoolSystemViewService);
     return {
       item$: service.schoolSystem$,
@@ -37,14 +30,10 @@ export class SchoolSystemViewPage extends InstitutionViewPage<SchoolSystemRecord
     };
   }
 
-  protected card(system: SchoolSystemRecord): InstitutionCard {
+  protected card(system: SchoolSystemRecord) {
     return {
-      ...recordCard(system),
-      title: system.name,
-      subtitle: (system.cityName ?? '') + '-' + (system.state ?? ''),
       icon: this.showDetails() ? 'eye' : 'eye-off',
       textButtonPrimary: 'detalhes',
-      showViewSecondary: true,
       showDetails: this.showDetails(),
       mainEmail: system.mainEmail,
       mainPhone: system.mainPhone,

@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
-import {
-  INSTITUTION_VIEW_IMPORTS,
-  INSTITUTION_VIEW_TEMPLATE,
-  InstitutionViewPage,
-  type InstitutionSource,
-  recordCard,
-  type InstitutionCard,
-} from '../../../institution-pages';
+import { INSTITUTION_VIEW_IMPORTS, INSTITUTION_VIEW_TEMPLATE, InstitutionViewPage } from '../../../institution-pages';
 import { SchoolUnitRecord } from '../../school-unit';
 
 /** One school unit: its card, the school profile's functionalities and the way to change it. */
@@ -25,7 +18,7 @@ export class SchoolUnitViewPage extends InstitutionViewPage<SchoolUnitRecord> {
     if (typeof name === 'string' && name) inject(Title).setTitle(name);
   }
 
-  protected source(): InstitutionSource {
+  protected source() {
     const service = inject(SchoolUnitViewService);
     return { item$: service.school$, getItem: () => service.getSchool(), functionalities$: service.functionalities$ };
   }
@@ -34,12 +27,8 @@ export class SchoolUnitViewPage extends InstitutionViewPage<SchoolUnitRecord> {
     return school?.name;
   }
 
-  protected card(school: SchoolUnitRecord): InstitutionCard {
+  protected card(school: SchoolUnitRecord) {
     return {
-      ...recordCard(school),
-      title: school.name,
-      subtitle: (school.cityName ?? '') + '-' + (school.state ?? ''),
-      showViewSecondary: true,
       showViewPrimary: false,
       mainEmail: school.mainEmailAsObject,
       mainPhone: school.mainPhoneAsObject,
