@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
 import { ResolveFn } from '@angular/router';
 import { inject } from '@angular/core';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from './evaluative-matrix.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
+import { EvaluativeMatrixFilterService } from './evaluative-matrix-filter.service';
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { MAIN_MOUNT } from '../../main/main-mount';
 import {
