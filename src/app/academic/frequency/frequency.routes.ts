@@ -97,8 +97,6 @@ const ENTITY_ROUTES: Routes = entityRoutes({
     service: FrequencyDeleteService,
     successMessage: 'Chamada excluída com sucesso!',
     exit: { drop: 2, segment: 'all' },
-    reasonLabel: 'Digite o Motivo',
-    reasonPlaceholder: 'Digite aqui o Motivo',
   },
   changesAt: 'view',
   children: [ENROLLMENT_MOUNT],

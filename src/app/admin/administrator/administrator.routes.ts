@@ -47,8 +47,6 @@ export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
   delete: {
     service: AdministratorDeleteService,
     successMessage: 'Administrador excluído com sucesso!',
-    reasonLabel: 'Digite o Motivo',
-    reasonPlaceholder: 'Digite aqui o Motivo',
     exit: { through: 'administrator' },
   },
 });

@@ -43,8 +43,6 @@ export const ROLE_ROUTES: Routes = entityRoutes({
     successHeader: 'Sucesso!',
     successMessage: 'Cargo deletado com sucesso!',
     reasonRequired: false,
-    reasonLabel: 'Digite o Motivo',
-    reasonPlaceholder: 'Digite aqui o Motivo',
     // The list: the deleted role's view would read it again.
     exit: { through: 'role' },
     cancelToExit: true,

@@ -65,8 +65,6 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
     service: EvaluativeMatrixDeleteService,
     successMessage: 'Matrix Avaliativa excluída com sucesso!',
     exit: { drop: 2, segment: 'all' },
-    reasonLabel: 'Digite o Motivo',
-    reasonPlaceholder: 'Digite aqui o Motivo',
   },
   changesAt: 'view',
   children: [

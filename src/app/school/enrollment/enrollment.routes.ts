@@ -97,8 +97,6 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     service: EnrollmentDeleteService,
     successMessage: 'Matrícula excluído com sucesso!',
     exit: { drop: 2, segment: 'all' },
-    reasonLabel: 'Digite o Motivo',
-    reasonPlaceholder: 'Digite aqui o Motivo',
   },
   changesAt: 'view',
 }).map(guardChanges(managersOnly));

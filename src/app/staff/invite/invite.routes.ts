@@ -55,8 +55,6 @@ export const INVITE_ROUTES: Routes = entityRoutes({
     exit: { drop: 2, segment: 'all' },
     cancelToExit: true,
     reasonRequired: false,
-    reasonLabel: 'Digite o Motivo',
-    reasonPlaceholder: 'Digite aqui o Motivo',
   },
   changesAt: 'view',
 });
