@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { Injectable, inject } from '@angular/core';
 import type { ResolveFn } from '@angular/router';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 

@@ -4,7 +4,7 @@ import { ProfessorService } from '@domain/school/professor.service';
 import { nextTask } from '@kit/render/after-paint';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
-import { request, segment } from '@shell/data/entity/request';
+import { request } from '@shell/data/entity/request';
 import { onLogout } from '@shell/session/on-logout';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -64,12 +64,13 @@ export class ClassroomViewService {
   }
 
   async getClassroom(): Promise<void> {
-    const answer = await request(this.http.get<DataEnvelope<ClassroomRecord>>(this.path()));
-    this.classroom = answer?.data ?? null;
+    this.classroom = await this.classrooms.getItem<ClassroomRecord>();
   }
 
   async getProfessors(): Promise<void> {
-    const answer = await request(this.http.get<DataEnvelope<ClassroomProfessor[]>>(`${this.path()}/professors`));
+    const answer = await request(
+      this.http.get<DataEnvelope<ClassroomProfessor[]>>(`${this.classrooms.itemPath()}/professors`),
+    );
     this.professorList.value = Array.isArray(answer?.data) ? answer.data : [];
   }
 
@@ -84,9 +85,5 @@ export class ClassroomViewService {
   async getSchoolProfessors(): Promise<void> {
     this.schoolProfessors.professors = [];
     await this.schoolProfessors.getProfessors({ status: 'accepted', pagination: paginationParam(1, 100) });
-  }
-
-  private path(): string {
-    return `api/v3/classroom/${segment(this.classrooms.id, 'classroom')}`;
   }
 }

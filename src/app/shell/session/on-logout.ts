@@ -3,11 +3,11 @@ import { filter } from 'rxjs';
 import { AuthService } from './auth.service';
 
 /**
- * Runs `forget` each time the session ends (and at once when none is open), for the
- * app's lifetime. Call it where `inject` works: a field or constructor of a service.
+ * Runs `reset` whenever the session is signed out (at once too when none is signed in): what
+ * a root service holds for the user goes with them. Called in an injection context.
  */
-export function onLogout(forget: () => void): void {
+export function onLogout(reset: () => void): void {
   inject(AuthService)
     .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-    .subscribe(() => forget());
+    .subscribe(() => reset());
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
