@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { ProfileTypeOption } from '@shell/models/profile';
 import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService, handleError } from '@shell/session/auth.service';
