@@ -138,8 +138,8 @@ export const NOT_ON_SIGN_IN = [
     /^src\/app\/config\/(?!(login\.fixture|collection-names)\.ts$)/,
   ],
   [
-    'the form directives and the stepper base of the other wizards (the sign-in fields are signals)',
-    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/(wizard\/stepper-page-base|forms\/(fields|field-state))\.ts$)/,
+    'the form directives and the wizard page base of the other wizards (the sign-in fields are signals)',
+    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/(wizard\/(stepper-page-base|wizard-page)|forms\/(fields|field-state))\.ts$)/,
   ],
   [
     "the password toggle and the other sign-in methods' icons (they load once the first screen is settled)",
