@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { distinctUntilChanged, skip } from 'rxjs';
 import { EvaluativeMatrixRecord, authorLine, isProfessor } from '../../evaluative-matrix';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** The search looks in the author and the raw creation time, joined by a blank. */
 const SEARCH_FIELDS: SearchField<EvaluativeMatrixRecord>[] = [(m) => `${m.owner ?? ''} ${m.createdAt ?? ''}`];
@@ -42,6 +43,7 @@ export function classroomLabel(entry: { _id?: string; series?: unknown; events?:
 @Component({
   selector: 'app-evaluative-matrix',
   imports: [
+    RowNameDirective,
     AsyncPipe,
     GetStatusColorPipe,
     IonBadge,
