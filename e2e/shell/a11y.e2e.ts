@@ -2,10 +2,14 @@
 // and dark theme at phone and desktop width; the kit speaks Portuguese; the app
 // zooms and stays usable at 200 % text; a wizard is completed with the keyboard alone.
 import type { Locator, Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
 
 import { describe, expect, test } from '../support/fixtures';
 import { expectAccessibleEverywhere, PHONE, setTheme, settled, type ScanOptions } from '../support/a11y';
+import { api, session } from '../support/api';
+import { appToday } from '../support/browser';
 import { rowButton } from '../support/pages';
+import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -953,6 +957,106 @@ describe('keyboard only', () => {
       // The accessibility tree agrees: each name is that of one button.
       for (const name of names) expect(await list.getByRole('button', { name, exact: true }).count()).toBe(1);
       await expectAccessibleEverywhere(page);
+    },
+  );
+
+  test.for([
+    {
+      name: 'help tips',
+      path: '/ProfileProfessor/classroom/help',
+      rows: 'ion-list.tips ion-item',
+      text: 'Ver',
+    },
+    {
+      name: 'agenda',
+      path: '/ProfileProfessor/main/agenda',
+      rows: 'ion-card.event',
+      text: 'Alterar',
+      // A second own event on the day, beside the demo's "Planejamento semanal".
+      seed: async (standIn: StandIn) => {
+        const professor = await session(standIn, DEMO_USERS.professor, 'ProfileProfessor');
+        const day = appToday().iso;
+        const made = await api(standIn, professor, 'POST', '/api/v3/event', {
+          name: 'Aula de campo',
+          description: null,
+          startTime: `${day}T13:00:00.000Z`,
+          endTime: `${day}T14:00:00.000Z`,
+        });
+        const id = String((made.body.data as { _id: string })._id);
+        onTestFinished(() => api(standIn, professor, 'DELETE', `/api/v3/event/${id}`).then(() => undefined));
+      },
+    },
+    {
+      name: "a task's students",
+      path: '/ProfileProfessor/task',
+      rows: 'ion-list.students ion-item',
+      text: 'Ver',
+      open: async (page: Page) => {
+        const task = shown(page).locator('app-task-item', { hasText: 'Leitura em família' }).first();
+        await task.getByRole('button', rowButton('Ver')).click();
+        await waitForPath(page, '/ProfileProfessor/task/view');
+      },
+    },
+    { name: 'exams', path: '/ProfileProfessor/exam', rows: 'ion-card.exam', text: 'Ver Prova' },
+    {
+      name: "a course's subscriptions",
+      user: DEMO_USERS.county,
+      path: '/ProfileCounty/training',
+      rows: 'app-subscription-item',
+      text: 'Aceitar',
+      open: async (page: Page) => {
+        await shown(page).locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+        const course = shown(page).locator('app-training-item', { hasText: 'Avaliação formativa na rede' });
+        await course.getByRole('button', rowButton('Ver')).click();
+        await waitForPath(page, '/ProfileCounty/training/view');
+        await page.locator('app-view ion-item-divider', { hasText: 'Inscrições' }).getByRole('button').click();
+        await waitForPath(page, '/ProfileCounty/training/view/subscriptions');
+      },
+    },
+    // Two texts, the short one on a phone: the name starts with the words shown at each width.
+    {
+      name: 'matrices, desktop',
+      path: '/ProfileProfessor/evaluative-matrix',
+      rows: 'ion-card.matrix',
+      text: 'Ver Matriz',
+    },
+    {
+      name: 'matrices, phone',
+      path: '/ProfileProfessor/evaluative-matrix',
+      rows: 'ion-card.matrix',
+      text: 'Ver',
+      viewport: PHONE,
+    },
+  ])(
+    "$name: each row's $text has a name of its own, starting with its visible text",
+    async ({ user, path, rows, text, viewport, seed, open }, { page, signedIn, standIn }) => {
+      await seed?.(standIn);
+      if (viewport) await page.setViewportSize(viewport);
+      await signedIn(page, user ?? DEMO_USERS.professor, path);
+      await open?.(page);
+      const scope = shown(page);
+      const buttons = scope.locator(rows).locator('ion-button').filter({ visible: true, hasText: text });
+      await expect.poll(() => buttons.count()).toBeGreaterThan(0);
+      const names: string[] = [];
+      for (const button of await buttons.all()) {
+        // Its text as drawn (the text nodes shown, not the kit's upper case), and its name.
+        const [visible, name] = await button.evaluate((el) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          let drawn = '';
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            if (node.parentElement?.checkVisibility()) drawn += node.textContent;
+          return [
+            drawn.replace(/\s+/g, ' ').trim(),
+            el.getAttribute('aria-label') ?? el.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? '',
+          ];
+        });
+        expect(visible).toBe(text);
+        expect(name).toMatch(new RegExp(`^${text}( [^,]+)?, \\S`));
+        // The accessibility tree agrees: the name is that of this one button.
+        expect(await scope.getByRole('button', { name, exact: true }).count()).toBe(1);
+        names.push(name);
+      }
+      expect(new Set(names).size).toBe(names.length);
     },
   );
 

@@ -6,11 +6,12 @@ import { addIcons } from 'ionicons';
 import { documentText } from '@icons/document-text';
 import type { PublicationRequest } from '../../content/bank/content-bank';
 import { PublicationRowsComponent } from '../../content/bank/publication-rows.component';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** One subscription of a course: the course, its state, and who subscribed from which school. */
 @Component({
   selector: 'app-subscription-item',
-  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, GetStatusColorPipe, IonButton],
+  imports: [RowNameDirective, ...RECORD_CARD_IMPORTS, PublicationRowsComponent, GetStatusColorPipe, IonButton],
   template: `
     @let state = status() | getStatusColor;
     <ion-card>
@@ -30,10 +31,24 @@ import { PublicationRowsComponent } from '../../content/bank/publication-rows.co
         <p class="owner">Inscrito por {{ ownerName() }} na escola {{ schoolName() }}</p>
         @if (status() === 'waiting' && decides()) {
           <div class="decision">
-            <ion-button fill="outline" color="danger" size="small" [disabled]="busy()" (click)="refuse.emit()">
+            <ion-button
+              fill="outline"
+              color="danger"
+              size="small"
+              [disabled]="busy()"
+              [appRowName]="ownerName()"
+              (click)="refuse.emit()"
+            >
               Recusar
             </ion-button>
-            <ion-button color="success" size="small" [disabled]="busy()" (click)="accept.emit()">Aceitar</ion-button>
+            <ion-button
+              color="success"
+              size="small"
+              [disabled]="busy()"
+              [appRowName]="ownerName()"
+              (click)="accept.emit()"
+              >Aceitar</ion-button
+            >
           </div>
         }
       </app-record-header>

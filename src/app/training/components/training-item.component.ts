@@ -13,6 +13,7 @@ import { enter } from '@icons/enter';
 import { exit } from '@icons/exit';
 import { PublicationRowsComponent } from '../../content/bank/publication-rows.component';
 import { type TrainingCourse, closedSubscriptionText } from '../training';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 const dateInfo = new DateInfoPipe();
 
@@ -23,7 +24,7 @@ const dateInfo = new DateInfoPipe();
  */
 @Component({
   selector: 'app-training-item',
-  imports: [...RECORD_CARD_IMPORTS, PublicationRowsComponent, DayTextPipe, IonButton, IonBadge],
+  imports: [RowNameDirective, ...RECORD_CARD_IMPORTS, PublicationRowsComponent, DayTextPipe, IonButton, IonBadge],
   template: `
     <ion-card>
       <app-record-header [card]="this">
@@ -62,7 +63,13 @@ const dateInfo = new DateInfoPipe();
             <ion-item lines="none" class="subscribed">
               <ion-icon slot="start" color="success" name="checkmark-circle" aria-hidden="true"></ion-icon>
               <ion-label>Já estou inscrito</ion-label>
-              <ion-button slot="end" color="primary" size="small" (click)="viewSecondary.emit(_id())">
+              <ion-button
+                slot="end"
+                color="primary"
+                size="small"
+                [appRowName]="title()"
+                (click)="viewSecondary.emit(_id())"
+              >
                 <span class="ion-hide-sm-up">Iniciar</span>
                 <span class="ion-hide-sm-down">Iniciar Formação</span>
                 <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>

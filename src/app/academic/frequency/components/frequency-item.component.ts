@@ -96,6 +96,10 @@ export class FrequencyItemComponent extends DetailsCardBase {
       ownerName: record.ownerName,
     };
   });
+  /** What tells this card's button from another's of the same day: the day, then its creation line. */
+  protected readonly rowName = computed(() =>
+    [this.card().title, this.card().subtitle?.trim()].filter(Boolean).join(', '),
+  );
   protected readonly primaryText = computed(() => (this.ownDetails() ? 'detalhes' : this.textButtonPrimary()));
   protected readonly line = computed(() => ownerLine(this.card().students, this.card().ownerName ?? ''));
   protected readonly mine = computed(() => !!this.card().owner && this.card().owner === this.profiles.id);

@@ -11,6 +11,7 @@ import { eye } from '@icons/eye';
 import { eyeOff } from '@icons/eye-off';
 import { mail } from '@icons/mail';
 import { UserContact, UserProfile } from '../user';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** A fixed scheme and the encoded address, or none: nothing of the record chooses the scheme. */
 export function contactLink(scheme: 'tel' | 'mailto', contact: UserContact | null | undefined): string | null {
@@ -26,7 +27,7 @@ export function contactLink(scheme: 'tel' | 'mailto', contact: UserContact | nul
  */
 @Component({
   selector: 'app-user-item',
-  imports: [...RECORD_CARD_IMPORTS, IonAvatar, IonButton, IonItemDivider, GetStatusColorPipe],
+  imports: [RowNameDirective, ...RECORD_CARD_IMPORTS, IonAvatar, IonButton, IonItemDivider, GetStatusColorPipe],
   templateUrl: './user-item.component.html',
   styleUrl: './user-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,7 @@ import { map } from '@icons/map';
 import { personCircle } from '@icons/person-circle';
 import { MapPoint, MapsService } from './maps.service';
 import { ProfileTypeLabelPipe } from '@kit/pipes/lookup.pipes';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** A main phone or e-mail: the number or address, and whether it was verified. */
 export interface ProfileContact {
@@ -49,6 +50,7 @@ type DateInput = string | number | Date | null | undefined;
 @Component({
   selector: 'app-profile-item',
   imports: [
+    RowNameDirective,
     MomentDayPipe,
     GetStatusColorPipe,
     ProfileTypeLabelPipe,

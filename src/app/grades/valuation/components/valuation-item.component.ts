@@ -10,6 +10,7 @@ import { arrowForward } from '@icons/arrow-forward';
 import { calendar } from '@icons/calendar';
 import { statsChart } from '@icons/stats-chart';
 import { addIcons } from 'ionicons';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one valuation: its title, subtitle and its matrix's status; opened, its
@@ -18,7 +19,15 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'app-valuation-item',
-  imports: [...RECORD_CARD_IMPORTS, DayTextPipe, GetStatusColorPipe, IonButton, IonCardContent, OneDecimalPipe],
+  imports: [
+    RowNameDirective,
+    ...RECORD_CARD_IMPORTS,
+    DayTextPipe,
+    GetStatusColorPipe,
+    IonButton,
+    IonCardContent,
+    OneDecimalPipe,
+  ],
   template: `
     @let look = status() | getStatusColor;
     <ion-card class="valuation-card">
@@ -60,7 +69,7 @@ import { addIcons } from 'ionicons';
                 <p>Data</p>
               </ion-label>
               @if (showMarkDate()) {
-                <ion-button slot="end" fill="clear" shape="round" (click)="markDate.emit()">
+                <ion-button slot="end" fill="clear" shape="round" [appRowName]="title()" (click)="markDate.emit()">
                   {{ exam() ? 'ver' : 'marcar' }}
                   <ion-icon slot="end" [name]="exam() ? 'arrow-forward' : 'add'" aria-hidden="true"></ion-icon>
                 </ion-button>

@@ -42,6 +42,7 @@ import {
   schoolEntries,
 } from '../../inform';
 import { InformEditService, InformNewService } from '../../inform.service';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 type SchoolEntry = FormGroup<{
   id: FormControl<string>;
@@ -87,6 +88,7 @@ function schoolEntry(value: SchoolEntryValue): SchoolEntry {
 
 /** What the new and edit pages' shared template uses. */
 const INFORM_WIZARD_IMPORTS = [
+  RowNameDirective,
   AsyncPipe,
   ReactiveFormsModule,
   TextEditorComponent,

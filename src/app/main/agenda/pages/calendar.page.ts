@@ -26,11 +26,13 @@ import { time } from '@icons/time';
 import { trash } from '@icons/trash';
 import { CalendarEvent, EVENT_CONTEXTS, EventContext, eventDays, eventsOnDay, localDate } from '../calendar-event';
 import { CalendarService } from '../calendar.service';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** The agenda: a month calendar, the chosen day's events as cards, and the user's own events to change. */
 @Component({
   selector: 'app-calendar',
   imports: [
+    RowNameDirective,
     DateTextPipe,
     PageHeaderComponent,
     IonContent,

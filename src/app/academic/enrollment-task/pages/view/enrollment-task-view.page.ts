@@ -26,11 +26,13 @@ import { flagOutline } from '@icons/flag-outline';
 import { EnrollmentTaskRecord, conceptLabel } from '../../../task/task';
 import { EnrollmentTaskViewService } from '../../enrollment-task-view.service';
 import { deliversAnswer } from '../edit/enrollment-task-edit.page';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** One student's copy of a task: the task, the answer, both sets of attachments, the grading and the history. */
 @Component({
   selector: 'app-view',
   imports: [
+    RowNameDirective,
     DateTextPipe,
     DayTextPipe,
     DateInfoPipe,
@@ -71,7 +73,13 @@ import { deliversAnswer } from '../edit/enrollment-task-edit.page';
               </div>
               <ion-item lines="none">
                 <ion-label>Resposta disponível</ion-label>
-                <ion-button slot="end" fill="clear" shape="round" (click)="viewAnswer(copy.answer ?? '', name)">
+                <ion-button
+                  slot="end"
+                  fill="clear"
+                  shape="round"
+                  [appRowName]="name"
+                  (click)="viewAnswer(copy.answer ?? '', name)"
+                >
                   Resposta
                   <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
                 </ion-button>

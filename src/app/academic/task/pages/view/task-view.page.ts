@@ -21,6 +21,7 @@ import { TaskItemComponent } from '../../components/task-item.component';
 import { EnrollmentTaskRecord, TaskRecord } from '../../task';
 import { TaskViewService } from '../../task-view.service';
 import { EnrollmentTaskViewService } from '../../../enrollment-task/enrollment-task-view.service';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
 
@@ -28,6 +29,7 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
 @Component({
   selector: 'app-view',
   imports: [
+    RowNameDirective,
     AsyncPipe,
     DeliveryLookPipe,
     TaskItemComponent,
@@ -60,7 +62,14 @@ const MANAGERS = ['ProfileAdmin', 'ProfileCounty', 'ProfileSchool'];
                   <p>{{ copy.sit_da_matricula }} em {{ copy.data_matricmov }}</p>
                 </ion-label>
                 <ion-badge slot="end" [color]="look.color">{{ look.text }}</ion-badge>
-                <ion-button slot="end" color="success" size="small" shape="round" (click)="viewEnrollmentTask(copy)">
+                <ion-button
+                  slot="end"
+                  color="success"
+                  size="small"
+                  shape="round"
+                  [appRowName]="copy.nome_do_aluno"
+                  (click)="viewEnrollmentTask(copy)"
+                >
                   Ver
                   <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
                 </ion-button>

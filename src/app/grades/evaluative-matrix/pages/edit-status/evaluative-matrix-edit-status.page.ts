@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../evaluative-matrix.service';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ACTION_SHEET, areaField, selectField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';

@@ -8,10 +8,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../evaluative-matrix.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { OptionsService } from '@domain/catalogue/options.service';
-import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
+import { EvaluativeMatrixFilterService } from '../../evaluative-matrix-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { PeriodService } from '@domain/school/period.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { distinctUntilChanged, skip } from 'rxjs';
 import { EvaluativeMatrixRecord, authorLine, isProfessor } from '../../evaluative-matrix';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** The search looks in the author and the raw creation time, joined by a blank. */
 const SEARCH_FIELDS: SearchField<EvaluativeMatrixRecord>[] = [(m) => `${m.owner ?? ''} ${m.createdAt ?? ''}`];
@@ -42,6 +43,7 @@ export function classroomLabel(entry: { _id?: string; series?: unknown; events?:
 @Component({
   selector: 'app-evaluative-matrix',
   imports: [
+    RowNameDirective,
     AsyncPipe,
     GetStatusColorPipe,
     IonBadge,

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IconComponent } from '@kit/icon/icon.component';
-import { DayTextPipe } from '@kit/dates/days';
+import { DayTextPipe, dayText } from '@kit/dates/days';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { DateTextPipe } from '@kit/pipes/date.pipe';
 import { search } from '@icons/search';
 import { addIcons } from 'ionicons';
@@ -12,7 +13,7 @@ import { ExamListEntry } from '../../exam';
 /** An exam's card in the list: its subject, class, series, date of application and number of questions. */
 @Component({
   selector: 'app-exam-card',
-  imports: [DateTextPipe, DayTextPipe, IonButton, IonCard, IonCardContent, IconComponent],
+  imports: [DateTextPipe, DayTextPipe, IonButton, IonCard, IonCardContent, IconComponent, RowNameDirective],
   template: `
     @let exam = record();
     <ion-card class="exam">
@@ -23,7 +24,7 @@ import { ExamListEntry } from '../../exam';
         <p>Classe: {{ exam.class }}</p>
         <p>Série: {{ exam.series }}</p>
         <p>Questões: {{ exam.qtdQuestion }}</p>
-        <ion-button color="success" shape="round" (click)="open.emit()">
+        <ion-button color="success" shape="round" [appRowName]="rowName()" (click)="open.emit()">
           Ver Prova
           <ion-icon slot="end" name="search" aria-hidden="true"></ion-icon>
         </ion-button>
@@ -48,6 +49,11 @@ import { ExamListEntry } from '../../exam';
 export class ExamCardComponent {
   readonly record = input.required<ExamListEntry>();
   readonly open = output<void>();
+  /** What tells this exam's "Ver Prova" from the others': its subject, class and day. */
+  protected readonly rowName = computed(() => {
+    const exam = this.record();
+    return [`Prova de ${exam.subject ?? ''}`, exam.class, dayText(exam.dateApplication)].filter(Boolean).join(', ');
+  });
 
   constructor() {
     addIcons({ search });

@@ -26,6 +26,7 @@ import { ViewTipService } from '../../../tip/view-tip.service';
 import { TicketItemComponent } from '../../components/ticket-item.component';
 import { TICKET_SEARCH, Ticket } from '../../ticket';
 import { TicketService } from '../../ticket.service';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 export type HelpSegment = 'tips' | 'support';
 
@@ -42,6 +43,7 @@ export function searchTips(tips: readonly Tip[] | null | undefined, terms: strin
 @Component({
   selector: 'app-help',
   imports: [
+    RowNameDirective,
     IconComponent,
     IonButton,
     IonContent,
