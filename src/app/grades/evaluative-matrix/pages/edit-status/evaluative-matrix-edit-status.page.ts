@@ -21,7 +21,7 @@ import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../mat
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class EvaluativeMatrixEditStatusPage extends MatrixChangePage<EvaluativeMatrixEditStatusService> {
-  protected readonly successMessage = 'Matriz alterada com sucesso';
+  protected override readonly successMessage = 'Matriz alterada com sucesso';
   private readonly statusLook = new GetStatusColorPipe();
   private readonly statuses = toSignal(this.service.statusOptions$, { initialValue: [] });
   private readonly role = this.roleOf();

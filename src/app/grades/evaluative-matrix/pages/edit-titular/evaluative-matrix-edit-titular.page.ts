@@ -17,7 +17,7 @@ import { MatrixChangePage } from '../matrix-change-page';
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class EvaluativeMatrixEditTitularPage extends MatrixChangePage<EvaluativeMatrixEditTitularService> {
-  protected readonly successMessage = 'Titular da Matriz alterado com sucesso';
+  protected override readonly successMessage = 'Titular da Matriz alterado com sucesso';
   private readonly professors = toSignal(this.service.professors$, { initialValue: [] });
   protected readonly professorOptions = computed(() =>
     this.professors().map((p) => ({ value: p.professor, label: `${p.name ?? ''} (${p.shortName ?? ''})` })),
