@@ -1,10 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId } from '../http/resource.js';
 import { isLoopback } from '../settings.js';
 import '../context.js';
 import { Type } from '@sinclair/typebox';
-import { FLAG, ID_PARAMS } from '../schemas/index.js';
+import { FLAG } from '../schemas/index.js';
 import { badRequest, forbidden, notFound, unauthorized } from '../errors.js';
 import {
   HelpDeskCollections,
@@ -81,11 +81,11 @@ function numericId(value: string): number {
  */
 export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-  const byId = { id: 1 } as const;
+  const idOrder = { id: 1 } as const;
 
   app.get<{ Querystring: PageQuery }>('/api/v2/solutions/categories', async (request) =>
     store
-      .find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: byId, ...pageOf(request.query) })
+      .find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: idOrder, ...pageOf(request.query) })
       .map(plain),
   );
 
@@ -93,7 +93,7 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
     const id = numericId(request.params.id);
     if (!store.findOne(HelpDeskCollections.categories, { id })) throw notFound();
     return store
-      .find<FolderRecord>(HelpDeskCollections.folders, { category_id: id }, { sort: byId, ...pageOf(request.query) })
+      .find<FolderRecord>(HelpDeskCollections.folders, { category_id: id }, { sort: idOrder, ...pageOf(request.query) })
       .map(plain);
   });
 
@@ -101,12 +101,14 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
     const id = numericId(request.params.id);
     if (!store.findOne(HelpDeskCollections.folders, { id })) throw notFound();
     return store
-      .find<ArticleRecord>(HelpDeskCollections.articles, { folder_id: id }, { sort: byId, ...pageOf(request.query) })
+      .find<ArticleRecord>(HelpDeskCollections.articles, { folder_id: id }, { sort: idOrder, ...pageOf(request.query) })
       .map(plain);
   });
 
   app.get<{ Querystring: PageQuery }>('/api/v2/agents', async (request) =>
-    store.find<AgentRecord>(HelpDeskCollections.agents, undefined, { sort: byId, ...pageOf(request.query) }).map(plain),
+    store
+      .find<AgentRecord>(HelpDeskCollections.agents, undefined, { sort: idOrder, ...pageOf(request.query) })
+      .map(plain),
   );
 
   app.get<{ Params: IdParams }>('/api/v2/agents/:id', async (request) => {
@@ -156,13 +158,14 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v2/agents/:id',
-        params: ID_PARAMS,
-        body: Type.Object(agentFields),
-        errors: agentErrors,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v2/agents/:id',
+        {
+          body: Type.Object(agentFields),
+          errors: agentErrors,
+        },
+        async (request) => {
           const id = numericId(request.params.id);
           const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
           if (!agent) throw notFound();
@@ -177,19 +180,14 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
           });
           return plain(updated!);
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v2/agents/:id',
-        params: ID_PARAMS,
-        handler: async (request, reply) => {
-          const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
-            id: numericId(request.params.id),
-          });
-          if (!agent) throw notFound();
-          store.remove(HelpDeskCollections.agents, agent._id);
-          return reply.code(204).send();
-        },
+      ),
+      byId('DELETE', '/api/v2/agents/:id', async (request, reply) => {
+        const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
+          id: numericId(request.params.id),
+        });
+        if (!agent) throw notFound();
+        store.remove(HelpDeskCollections.agents, agent._id);
+        return reply.code(204).send();
       }),
     ],
   });

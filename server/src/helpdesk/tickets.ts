@@ -3,8 +3,8 @@ import { classroomsOf, isAccepted, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
-import { FLAG, ID_PARAMS, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
+import { registerResource, route, signedIn, type IdRequest, byId } from '../http/resource.js';
+import { FLAG, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import {
   Collections,
@@ -416,29 +416,28 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send(helpDeskAnswer(created, false));
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v2/tickets/:id',
-        params: ID_PARAMS,
-        querystring: queryKeys('include'),
-        handler: async (request) => {
+      byId(
+        'GET',
+        '/api/v2/tickets/:id',
+        {
+          querystring: queryKeys('include'),
+        },
+        async (request) => {
           const ticket = readableHelpDeskTicket(request);
           return helpDeskAnswer(ticket, queryText(request.query, 'include') === 'conversations');
         },
-      }),
-      route({
-        method: 'GET',
-        url: '/api/v2/tickets/:id/conversations',
-        params: ID_PARAMS,
-        handler: async (request) => readableHelpDeskTicket(request).conversations.map(conversationAnswer),
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v2/tickets/:id/notes',
-        params: ID_PARAMS,
-        body: NOTE,
-        errors: TICKET_ERRORS,
-        handler: async (request, reply) => {
+      ),
+      byId('GET', '/api/v2/tickets/:id/conversations', async (request) =>
+        readableHelpDeskTicket(request).conversations.map(conversationAnswer),
+      ),
+      byId(
+        'POST',
+        '/api/v2/tickets/:id/notes',
+        {
+          body: NOTE,
+          errors: TICKET_ERRORS,
+        },
+        async (request, reply) => {
           const ticket = readableHelpDeskTicket(request);
           const profile = profileOf(request);
           const text = noteText(request.body.body);
@@ -460,14 +459,15 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send(conversationAnswer(entry));
         },
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v2/tickets/:id',
-        params: ID_PARAMS,
-        body: HELP_DESK_CHANGE,
-        errors: TICKET_ERRORS,
-        handler: async (request) => {
+      ),
+      byId(
+        'PUT',
+        '/api/v2/tickets/:id',
+        {
+          body: HELP_DESK_CHANGE,
+          errors: TICKET_ERRORS,
+        },
+        async (request) => {
           const ticket = helpDeskTicket(request);
           const profile = profileOf(request);
           const allowed = ticket.context
@@ -484,21 +484,16 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           });
           return helpDeskAnswer(updated!, false);
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v2/tickets/:id',
-        params: ID_PARAMS,
-        handler: async (request, reply: FastifyReply) => {
-          const ticket = helpDeskTicket(request);
-          const profile = profileOf(request);
-          const allowed = ticket.context
-            ? !ticket.platformTicket && changesTicket(store, profile, ticket.context)
-            : ticket.creatorProfile === profile._id || profile.profileType === 'ProfileAdmin';
-          if (!allowed) throw forbidden('FORBIDDEN');
-          store.remove(TicketCollections.helpDesk, ticket._id);
-          return reply.send({});
-        },
+      ),
+      byId('DELETE', '/api/v2/tickets/:id', async (request, reply: FastifyReply) => {
+        const ticket = helpDeskTicket(request);
+        const profile = profileOf(request);
+        const allowed = ticket.context
+          ? !ticket.platformTicket && changesTicket(store, profile, ticket.context)
+          : ticket.creatorProfile === profile._id || profile.profileType === 'ProfileAdmin';
+        if (!allowed) throw forbidden('FORBIDDEN');
+        store.remove(TicketCollections.helpDesk, ticket._id);
+        return reply.send({});
       }),
     ],
   });
@@ -542,15 +537,10 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           return { data: data.map((ticket) => platformAnswer(store, ticket)), metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/ticket/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const ticket = platformTicket(request);
-          if (!readsTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          return { data: platformAnswer(store, ticket) };
-        },
+      byId('GET', '/api/v3/ticket/:id', async (request) => {
+        const ticket = platformTicket(request);
+        if (!readsTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
+        return { data: platformAnswer(store, ticket) };
       }),
       route({
         method: 'POST',
@@ -601,13 +591,14 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: platformAnswer(store, created) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/ticket/:id',
-        params: ID_PARAMS,
-        body: PLATFORM_CHANGE,
-        errors: TICKET_ERRORS,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/ticket/:id',
+        {
+          body: PLATFORM_CHANGE,
+          errors: TICKET_ERRORS,
+        },
+        async (request) => {
           const ticket = platformTicket(request);
           if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
           const body = request.body;
@@ -619,21 +610,16 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: platformAnswer(store, updated!) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/ticket/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const ticket = platformTicket(request);
-          if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          const answer = platformAnswer(store, ticket);
-          store.remove(TicketCollections.platform, ticket._id);
-          // The help-desk ticket is the caller's to delete next; it keeps its context for that.
-          const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: ticket.externalId });
-          if (desk) store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, { platformTicket: null });
-          return { data: answer };
-        },
+      ),
+      byId('DELETE', '/api/v3/ticket/:id', async (request) => {
+        const ticket = platformTicket(request);
+        if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
+        const answer = platformAnswer(store, ticket);
+        store.remove(TicketCollections.platform, ticket._id);
+        // The help-desk ticket is the caller's to delete next; it keeps its context for that.
+        const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: ticket.externalId });
+        if (desk) store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, { platformTicket: null });
+        return { data: answer };
       }),
     ],
   });

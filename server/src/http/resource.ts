@@ -12,6 +12,7 @@ import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
+import { ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
 import type { FieldOperators, Filter, Scalar } from '../store/index.js';
 
 export type Action = 'read' | 'write';
@@ -117,6 +118,59 @@ export const route = <
 >(
   spec: ResourceRoute<Route, Body, Params, Querystring>,
 ): ResourceRoute<Route, Body, Params, Querystring> => spec;
+
+type IdParams = typeof ID_PARAMS;
+type PageQuery = typeof PAGE_QUERY;
+
+/** A route on the record its path names by `:id`, checked by `ID_PARAMS` (`request.params.id`). */
+export function byId<Route extends RouteGenericInterface = RouteGenericInterface>(
+  method: Method,
+  url: string,
+  handler: RouteHandler<Route, undefined, IdParams>,
+): ResourceRoute<Route, undefined, IdParams>;
+export function byId<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  const Body extends JsonSchema | undefined = undefined,
+  const Querystring extends JsonSchema | undefined = undefined,
+>(
+  method: Method,
+  url: string,
+  options: Omit<RouteOptions<Body, IdParams, Querystring>, 'params'>,
+  handler: RouteHandler<Route, Body, IdParams, Querystring>,
+): ResourceRoute<Route, Body, IdParams, Querystring>;
+export function byId(method: Method, url: string, second: object, third?: object): ResourceRoute {
+  return withOptions(method, url, second, third, { params: ID_PARAMS });
+}
+
+/** A list read a page at a time, its query `PAGE_QUERY` (`parsePagination`). */
+export function listPage<Route extends RouteGenericInterface = RouteGenericInterface>(
+  url: string,
+  handler: RouteHandler<Route, undefined, undefined, PageQuery>,
+): ResourceRoute<Route, undefined, undefined, PageQuery>;
+export function listPage<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  const Params extends JsonSchema | undefined = undefined,
+>(
+  url: string,
+  options: Omit<RouteOptions<undefined, Params, PageQuery>, 'querystring' | 'body'>,
+  handler: RouteHandler<Route, undefined, Params, PageQuery>,
+): ResourceRoute<Route, undefined, Params, PageQuery>;
+export function listPage(url: string, second: object, third?: object): ResourceRoute {
+  return withOptions('GET', url, second, third, { querystring: PAGE_QUERY });
+}
+
+/** A route from a shorthand's arguments (`url, handler` or `url, options, handler`) and what its form adds. */
+function withOptions(
+  method: Method,
+  url: string,
+  second: object,
+  third: object | undefined,
+  added: Readonly<Record<string, JsonSchema>>,
+): ResourceRoute {
+  const handler = (typeof second === 'function' ? second : third) as RouteHandler<RouteGenericInterface>;
+  const options = typeof second === 'function' ? {} : second;
+  return { ...options, ...added, method, url, handler } as ResourceRoute;
+}
 
 export interface ResourceSpec {
   /** Refuse requests without the `requesting` header (400 `REQUESTING_REQUIRED`). */
@@ -293,9 +347,7 @@ export function resource(app: FastifyInstance, spec: Omit<ResourceSpec, 'routes'
       third?: RouteHandler<Route>,
     ): void => {
       if (declared) throw new Error(`${method} ${url}: a resource's routes are added while its plugin runs`);
-      const handler = (typeof second === 'function' ? second : third) as RouteHandler<Route>;
-      const options = typeof second === 'function' ? {} : second;
-      routes.push({ ...options, method, url, handler } as ResourceRoute);
+      routes.push(withOptions(method, url, second, third, {}));
     };
   return {
     get: shorthand('GET'),

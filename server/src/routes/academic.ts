@@ -3,9 +3,18 @@ import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, rea
 import { AnswerCache } from '../http/answer-cache.js';
 import { CompressedAnswers } from '../http/compressed-answer.js';
 import { Type } from '@sinclair/typebox';
-import { bodyText, pathParam, queryOf, registerResource, withinScope, route } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  queryOf,
+  registerResource,
+  withinScope,
+  route,
+  byId,
+  listPage,
+} from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS, PAGE_QUERY, queryKeys } from '../schemas/index.js';
+import { PAGE_QUERY, queryKeys } from '../schemas/index.js';
 import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -138,12 +147,13 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       return isStaff(asking) ? 'all' : within(ownEnrollments(store, asking), '_id');
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/classroom/:id/enrollments',
-        params: ID_PARAMS,
-        querystring: queryKeys('pagination', 'status', 'hasFamily'),
-        handler: async (request, reply, { scope }) => {
+      byId(
+        'GET',
+        '/api/v3/classroom/:id/enrollments',
+        {
+          querystring: queryKeys('pagination', 'status', 'hasFamily'),
+        },
+        async (request, reply, { scope }) => {
           const query = request.query;
           const { page, limit } = parsePagination(query.pagination);
           const status = queryText(query, 'status');
@@ -173,7 +183,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           });
           return compressedRosters.send(request, reply, text);
         },
-      }),
+      ),
     ],
   });
 
@@ -241,18 +251,13 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       return reaches(classroomsOf(store, profile as ProfileDoc), room) ? { commenting } : false;
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/comment',
-        querystring: PAGE_QUERY,
-        // A page at a time, newest first, as the comment list reads them.
-        handler: async (request, _reply, { scope }) =>
-          store.page<CommentRecord>(SchoolCollections.comments, {
-            filter: scope === 'all' ? {} : scope,
-            sort: '-createdAt',
-            ...parsePagination(request.query.pagination),
-          }),
-      }),
+      listPage('/api/v3/comment', async (request, _reply, { scope }) =>
+        store.page<CommentRecord>(SchoolCollections.comments, {
+          filter: scope === 'all' ? {} : scope,
+          sort: '-createdAt',
+          ...parsePagination(request.query.pagination),
+        }),
+      ),
       route({
         method: 'POST',
         url: '/api/v3/comment',

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId } from '../http/resource.js';
 import '../context.js';
 import { type Static } from '@sinclair/typebox';
-import { ID_PARAMS, queryKeys } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { isProfileType } from '../models.js';
 import { isId, parsePagination, type Filter } from '../store/index.js';
@@ -107,12 +107,7 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
           });
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/functionality/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: find(request.params.id) }),
-      }),
+      byId('GET', '/api/v3/functionality/:id', async (request) => ({ data: find(request.params.id) })),
       route({
         method: 'POST',
         url: '/api/v3/functionality',
@@ -120,26 +115,16 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
           data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)),
         }),
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/functionality/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const body = functionalityBody(request.body);
-          find(id);
-          return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id, body) };
-        },
+      byId('PUT', '/api/v3/functionality/:id', async (request) => {
+        const { id } = request.params;
+        const body = functionalityBody(request.body);
+        find(id);
+        return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id, body) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/functionality/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          find(id);
-          return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) };
-        },
+      byId('DELETE', '/api/v3/functionality/:id', async (request) => {
+        const { id } = request.params;
+        find(id);
+        return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) };
       }),
     ],
   });

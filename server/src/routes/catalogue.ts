@@ -1,9 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { Type, type ArrayOptions, type Static, type TSchema } from '@sinclair/typebox';
-import { ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum, pathParams } from '../schemas/index.js';
+import { queryKeys, stringEnum, pathParams } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, resource, signedIn, type AccessRequest, type Scope, route } from '../http/resource.js';
+import {
+  registerResource,
+  resource,
+  signedIn,
+  type AccessRequest,
+  type Scope,
+  route,
+  byId,
+  listPage,
+} from '../http/resource.js';
 import { pageOf, queryText } from '../query.js';
 import {
   SchoolCollections,
@@ -135,12 +144,9 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         querystring: CATALOGUE_QUERY,
         handler: async (request) => cataloguePage<SeriesRecord>(store, SchoolCollections.series, request.query),
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/serie/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: found(SchoolCollections.series, request.params.id) }),
-      }),
+      byId('GET', '/api/v3/serie/:id', async (request) => ({
+        data: found(SchoolCollections.series, request.params.id),
+      })),
       route({
         method: 'POST',
         url: '/api/v3/serie',
@@ -154,29 +160,25 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/serie/:id',
-        params: ID_PARAMS,
-        body: SERIES_EDIT,
-        errors: CATALOGUE_ERRORS,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/serie/:id',
+        {
+          body: SERIES_EDIT,
+          errors: CATALOGUE_ERRORS,
+        },
+        async (request) => {
           const { id } = request.params;
           found(SchoolCollections.series, id);
           const body = request.body;
           const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
           return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/serie/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          found(SchoolCollections.series, id);
-          return { data: store.remove<SeriesRecord>(SchoolCollections.series, id) };
-        },
+      ),
+      byId('DELETE', '/api/v3/serie/:id', async (request) => {
+        const { id } = request.params;
+        found(SchoolCollections.series, id);
+        return { data: store.remove<SeriesRecord>(SchoolCollections.series, id) };
       }),
     ],
   });
@@ -195,14 +197,9 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             cataloguePage<DisciplineRecord>(store, SchoolCollections.disciplines, request.query),
         }),
       ),
-      route({
-        method: 'GET',
-        url: '/api/v3/discipline/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: found(SchoolCollections.disciplines, request.params.id),
-        }),
-      }),
+      byId('GET', '/api/v3/discipline/:id', async (request) => ({
+        data: found(SchoolCollections.disciplines, request.params.id),
+      })),
       route({
         method: 'POST',
         url: '/api/v3/discipline',
@@ -214,13 +211,14 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/discipline/:id',
-        params: ID_PARAMS,
-        body: DISCIPLINE_EDIT,
-        errors: DISCIPLINE_ERRORS,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/discipline/:id',
+        {
+          body: DISCIPLINE_EDIT,
+          errors: DISCIPLINE_ERRORS,
+        },
+        async (request) => {
           const { id } = request.params;
           found(SchoolCollections.disciplines, id);
           const body = request.body;
@@ -230,7 +228,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           if (body.courses !== undefined) record.courses = codes(body.courses);
           return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
         },
-      }),
+      ),
     ],
   });
 
@@ -246,21 +244,13 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       return false;
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/course',
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { page, limit } = parsePagination(request.query.pagination);
-          return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
-        },
+      listPage('/api/v3/course', async (request) => {
+        const { page, limit } = parsePagination(request.query.pagination);
+        return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/course/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: found(SchoolCollections.courses, request.params.id) }),
-      }),
+      byId('GET', '/api/v3/course/:id', async (request) => ({
+        data: found(SchoolCollections.courses, request.params.id),
+      })),
       route({
         method: 'POST',
         url: '/api/v3/course',
@@ -280,13 +270,14 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/course/:id',
-        params: ID_PARAMS,
-        body: COURSE_BODY,
-        errors: COURSE_ERRORS,
-        handler: async (request, _reply, { scope }) => {
+      byId(
+        'PUT',
+        '/api/v3/course/:id',
+        {
+          body: COURSE_BODY,
+          errors: COURSE_ERRORS,
+        },
+        async (request, _reply, { scope }) => {
           const { id } = request.params;
           writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
           const body = request.body;
@@ -298,16 +289,11 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             }),
           };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/course/:id',
-        params: ID_PARAMS,
-        handler: async (request, _reply, { scope }) => {
-          const { id } = request.params;
-          writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
-          return { data: store.remove<CourseRecord>(SchoolCollections.courses, id) };
-        },
+      ),
+      byId('DELETE', '/api/v3/course/:id', async (request, _reply, { scope }) => {
+        const { id } = request.params;
+        writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
+        return { data: store.remove<CourseRecord>(SchoolCollections.courses, id) };
       }),
     ],
   });

@@ -10,9 +10,10 @@ import {
   type ResourceRoute,
   signedIn,
   type IdRequest,
+  byId,
 } from '../http/resource.js';
 import '../context.js';
-import { FLAG, ID, ID_PARAMS, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
+import { FLAG, ID, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { SchoolCollections, type AttachmentRecord, type Doc } from '../school-records.js';
@@ -551,12 +552,7 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       list(`${base}/trending`, () => ({ _id: { $in: publishedIds(kind.kind, { __t: 'PublicContentKelo' }) } })),
       list(`${base}/by-county/:id`, ownPlace('county')),
       list(`${base}/by-school/:id`, ownPlace('school')),
-      route({
-        method: 'GET',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: view(readable(request), asking(request)) }),
-      }),
+      byId('GET', `${base}/:id`, async (request) => ({ data: view(readable(request), asking(request)) })),
       route({
         method: 'POST',
         url: base,
@@ -580,13 +576,14 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           return { data: view(doc, profile) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        body: fieldsOf(kind.change),
-        errors: kind.errors ?? ERRORS,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        `${base}/:id`,
+        {
+          body: fieldsOf(kind.change),
+          errors: kind.errors ?? ERRORS,
+        },
+        async (request) => {
           const before = own(request);
           const { body, profile, attachments, place } = checked(request, before);
           const doc = store.transaction(() => {
@@ -603,22 +600,17 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: view(doc, profile) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: kind.deleteAt ?? `${base}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const doc = own(request);
-          store.transaction(() => {
-            store.remove(DocumentCollections.documents, doc._id);
-            for (const request of store.find<PublicContentRecord>(DocumentCollections.publicContents, {
-              document: doc._id,
-            }))
-              store.remove(DocumentCollections.publicContents, request._id);
-          });
-          return { data: { _id: doc._id } };
-        },
+      ),
+      byId('DELETE', kind.deleteAt ?? `${base}/:id`, async (request) => {
+        const doc = own(request);
+        store.transaction(() => {
+          store.remove(DocumentCollections.documents, doc._id);
+          for (const request of store.find<PublicContentRecord>(DocumentCollections.publicContents, {
+            document: doc._id,
+          }))
+            store.remove(DocumentCollections.publicContents, request._id);
+        });
+        return { data: { _id: doc._id } };
       }),
     ];
   };

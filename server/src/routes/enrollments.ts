@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { Type, type Static, type TOptional, type TProperties } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId } from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
-import { CLASS_RECORD_PARAMS, ID_PARAMS, stringEnum, type ClassRecordParams } from '../schemas/index.js';
+import { CLASS_RECORD_PARAMS, stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
@@ -206,16 +206,11 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       return reaches(enrollmentsOf(store, profile as ProfileDoc), id);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/enrollment/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, request.params.id);
-          return {
-            data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>, request.requestingProfile as ProfileDoc),
-          };
-        },
+      byId('GET', '/api/v3/enrollment/:id', async (request) => {
+        const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, request.params.id);
+        return {
+          data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>, request.requestingProfile as ProfileDoc),
+        };
       }),
     ],
   });

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, route, bodyText, pathParam } from '../http/resource.js';
+import { registerResource, route, bodyText, pathParam, byId } from '../http/resource.js';
 import '../context.js';
-import { ID, idList, itemSchema, ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
+import { ID, idList, itemSchema, PAGE_QUERY } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -189,12 +189,7 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map(summary), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/exam/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: view(examOf(request.params.id), asking(request)) }),
-      }),
+      byId('GET', '/api/v3/exam/:id', async (request) => ({ data: view(examOf(request.params.id), asking(request)) })),
       route({
         method: 'POST',
         url: '/api/v3/exam',
@@ -227,14 +222,15 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           return { data: view(exam, asking(request)) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/exam/:id',
-        params: ID_PARAMS,
-        body: EXAM_CHANGE,
-        errors: ERRORS,
-        /** The sent items replace the stored ones, in the order sent. */
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/exam/:id',
+        {
+          body: EXAM_CHANGE,
+          errors: ERRORS,
+          /** The sent items replace the stored ones, in the order sent. */
+        },
+        async (request) => {
           const before = examOf(request.params.id);
           const { body } = request;
           const start = examDate(body.date);
@@ -250,22 +246,17 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: view(exam, asking(request)) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/exam/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const exam = examOf(request.params.id);
-          store.transaction(() => {
-            store.remove(EXAMS, exam._id);
-            const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
-            if (valuation?.exam === exam._id) {
-              store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { exam: null, date: null });
-            }
-          });
-          return { data: { _id: exam._id } };
-        },
+      ),
+      byId('DELETE', '/api/v3/exam/:id', async (request) => {
+        const exam = examOf(request.params.id);
+        store.transaction(() => {
+          store.remove(EXAMS, exam._id);
+          const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
+          if (valuation?.exam === exam._id) {
+            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { exam: null, date: null });
+          }
+        });
+        return { data: { _id: exam._id } };
       }),
     ],
   });

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, queryOf, registerResource, route } from '../http/resource.js';
+import { bodyText, pathParam, queryOf, registerResource, route, byId } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
-import { FLAG, ID, ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
+import { FLAG, ID, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -252,14 +252,9 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/evaluativeMatrix/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const matrix = matrixOf(request.params.id);
-          return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
-        },
+      byId('GET', '/api/v3/evaluativeMatrix/:id', async (request) => {
+        const matrix = matrixOf(request.params.id);
+        return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
       }),
       route({
         method: 'POST',
@@ -372,25 +367,19 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: matrixView(store, updated) };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/evaluativeMatrix/:id',
-        params: ID_PARAMS,
-        /** A matrix goes with its valuations and grades; an authorised, finished or suspended one stays. */
-        handler: async (request) => {
-          const matrix = matrixOf(request.params.id);
-          if (matrix.status === 'accepted' || CLOSED.includes(matrix.status)) throw conflict('MATRIX_LOCKED');
-          store.transaction(() => {
-            for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
-              store.remove(GRADES, grade._id);
-            }
-            for (const v of store.find<ValuationRecord>(VALUATIONS, { evaluativeMatrix: matrix._id })) {
-              store.remove(VALUATIONS, v._id);
-            }
-            store.remove(MATRICES, matrix._id);
-          });
-          return { data: { _id: matrix._id } };
-        },
+      byId('DELETE', '/api/v3/evaluativeMatrix/:id', async (request) => {
+        const matrix = matrixOf(request.params.id);
+        if (matrix.status === 'accepted' || CLOSED.includes(matrix.status)) throw conflict('MATRIX_LOCKED');
+        store.transaction(() => {
+          for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
+            store.remove(GRADES, grade._id);
+          }
+          for (const v of store.find<ValuationRecord>(VALUATIONS, { evaluativeMatrix: matrix._id })) {
+            store.remove(VALUATIONS, v._id);
+          }
+          store.remove(MATRICES, matrix._id);
+        });
+        return { data: { _id: matrix._id } };
       }),
     ],
   });
@@ -416,36 +405,29 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(asking, matrix);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/valuation/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { valuation, matrix } = valuationOf(request.params.id);
-          return { data: valuationView(store, valuation, matrix) };
+      byId('GET', '/api/v3/valuation/:id', async (request) => {
+        const { valuation, matrix } = valuationOf(request.params.id);
+        return { data: valuationView(store, valuation, matrix) };
+      }),
+      byId('GET', '/api/v3/valuation/enrollmentValuation/:id', async (request) => ({
+        data: gradesOf(store, request.params.id),
+      })),
+      byId(
+        'PUT',
+        '/api/v3/valuation/update/:id',
+        {
+          body: Type.Object({ description: DESCRIPTION }),
+          errors: { description: 'DESCRIPTION_REQUIRED' },
+          /** A finished matrix's valuations keep their names. */
         },
-      }),
-      route({
-        method: 'GET',
-        url: '/api/v3/valuation/enrollmentValuation/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: gradesOf(store, request.params.id) }),
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/valuation/update/:id',
-        params: ID_PARAMS,
-        body: Type.Object({ description: DESCRIPTION }),
-        errors: { description: 'DESCRIPTION_REQUIRED' },
-        /** A finished matrix's valuations keep their names. */
-        handler: async (request) => {
+        async (request) => {
           const { valuation, matrix } = valuationOf(request.params.id);
           if (matrix.status === 'done') throw conflict('MATRIX_CLOSED');
           const { description } = request.body;
           const updated = store.update<ValuationRecord>(VALUATIONS, valuation._id, { description }) as Valuation;
           return { data: valuationView(store, updated, matrix) };
         },
-      }),
+      ),
       route({
         method: 'POST',
         url: '/api/v3/valuation/assignment',
@@ -504,21 +486,16 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: gradesOf(store, valuation._id) };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/valuation/:id/deleteAssignment/',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { valuation, matrix } = valuationOf(request.params.id);
-          changesGrades(matrix);
-          store.transaction(() => {
-            for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
-              store.remove(GRADES, grade._id);
-            }
-            store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: false });
-          });
-          return { data: [] };
-        },
+      byId('DELETE', '/api/v3/valuation/:id/deleteAssignment/', async (request) => {
+        const { valuation, matrix } = valuationOf(request.params.id);
+        changesGrades(matrix);
+        store.transaction(() => {
+          for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
+            store.remove(GRADES, grade._id);
+          }
+          store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: false });
+        });
+        return { data: [] };
       }),
     ],
   });
@@ -587,23 +564,17 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: valuationView(store, created, updated) });
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/valuation/:id',
-        params: ID_PARAMS,
-        /** A regular valuation goes; the others take its weight in their proportions. */
-        handler: async (request) => {
-          const { valuation, matrix } = valuationOf(request.params.id);
-          changeablePlan(matrix);
-          const rest = (matrix.valuations ?? []).filter((v) => v !== valuation._id);
-          if (rest.length < 2) throw conflict('TOO_FEW_VALUATIONS');
-          store.transaction(() => {
-            storeWeights(rest.map((v) => ({ _id: v, weight: weightOf(v) })));
-            store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations: rest });
-            store.remove(VALUATIONS, valuation._id);
-          });
-          return { data: { _id: valuation._id } };
-        },
+      byId('DELETE', '/api/v3/valuation/:id', async (request) => {
+        const { valuation, matrix } = valuationOf(request.params.id);
+        changeablePlan(matrix);
+        const rest = (matrix.valuations ?? []).filter((v) => v !== valuation._id);
+        if (rest.length < 2) throw conflict('TOO_FEW_VALUATIONS');
+        store.transaction(() => {
+          storeWeights(rest.map((v) => ({ _id: v, weight: weightOf(v) })));
+          store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations: rest });
+          store.remove(VALUATIONS, valuation._id);
+        });
+        return { data: { _id: valuation._id } };
       }),
     ],
   });

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { Type, type Static, type TProperties } from '@sinclair/typebox';
-import { DATE_TIME, FLAG, ID_PARAMS, queryKeys } from '../schemas/index.js';
+import { DATE_TIME, FLAG, queryKeys } from '../schemas/index.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
 import { acceptedUsers, institutionsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId } from '../http/resource.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 
 /** The notices the platform sent to its users, one record per notice and user. */
@@ -183,37 +183,28 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/event/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          return { data: ownEvent(id, request.userId as string) };
-        },
+      byId('GET', '/api/v3/event/:id', async (request) => {
+        const { id } = request.params;
+        return { data: ownEvent(id, request.userId as string) };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/event/:id',
-        params: ID_PARAMS,
-        body: EVENT_BODY,
-        errors: { '*': 'INVALID_EVENT' },
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/event/:id',
+        {
+          body: EVENT_BODY,
+          errors: { '*': 'INVALID_EVENT' },
+        },
+        async (request) => {
           const { id } = request.params;
           ownEvent(id, request.userId as string);
           const fields = eventFields(request.body);
           return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/event/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          ownEvent(id, request.userId as string);
-          return { data: store.remove(CALENDAR_EVENTS, id) };
-        },
+      ),
+      byId('DELETE', '/api/v3/event/:id', async (request) => {
+        const { id } = request.params;
+        ownEvent(id, request.userId as string);
+        return { data: store.remove(CALENDAR_EVENTS, id) };
       }),
     ],
   });

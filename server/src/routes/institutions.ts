@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf, within, type Reach } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId } from '../http/resource.js';
 import '../context.js';
-import { FLAG, ID_PARAMS, PAGE_QUERY, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
+import { FLAG, PAGE_QUERY, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { pageOf, queryFlag, queryNumber, queryText } from '../query.js';
@@ -325,14 +325,9 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map(countyListView), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: `${COUNTY_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: countyView(institutionOfType(store, request.params.id, 'county')),
-        }),
-      }),
+      byId('GET', `${COUNTY_PATH}/:id`, async (request) => ({
+        data: countyView(institutionOfType(store, request.params.id, 'county')),
+      })),
       route({
         method: 'POST',
         url: COUNTY_PATH,
@@ -367,13 +362,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: countyView(created as Institution) };
         },
       }),
-      route({
-        method: 'POST',
-        url: `${COUNTY_PATH}/changeYear/:id`,
-        params: ID_PARAMS,
-        body: changeYearSchema,
-        errors: BODY_ERRORS,
-        handler: async (request) => {
+      byId(
+        'POST',
+        `${COUNTY_PATH}/changeYear/:id`,
+        {
+          body: changeYearSchema,
+          errors: BODY_ERRORS,
+        },
+        async (request) => {
           const network = institutionOfType(store, request.params.id, 'county');
           const body = request.body;
           const year = isId(body.currentYear)
@@ -397,19 +393,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
             return { data: countyView(saved as Institution) };
           });
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: `${COUNTY_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const network = institutionOfType(store, request.params.id, 'county');
-          // Its schools would be left without a network.
-          if (store.count(Collections.institutions, { type: 'school', county: network._id })) {
-            throw badRequest('COUNTY_HAS_SCHOOLS');
-          }
-          return { data: store.remove(Collections.institutions, network._id) };
-        },
+      ),
+      byId('DELETE', `${COUNTY_PATH}/:id`, async (request) => {
+        const network = institutionOfType(store, request.params.id, 'county');
+        // Its schools would be left without a network.
+        if (store.count(Collections.institutions, { type: 'school', county: network._id })) {
+          throw badRequest('COUNTY_HAS_SCHOOLS');
+        }
+        return { data: store.remove(Collections.institutions, network._id) };
       }),
     ],
   });
@@ -452,14 +443,9 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return pageOf(schools, page, limit);
         },
       }),
-      route({
-        method: 'GET',
-        url: `${SCHOOL_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
-        }),
-      }),
+      byId('GET', `${SCHOOL_PATH}/:id`, async (request) => ({
+        data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
+      })),
       route({
         method: 'POST',
         url: SCHOOL_PATH,
@@ -486,13 +472,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: schoolView(store, created as unknown as InstitutionDoc) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: `${SCHOOL_PATH}/:id`,
-        params: ID_PARAMS,
-        body: editSchoolSchema,
-        errors: BODY_ERRORS,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        `${SCHOOL_PATH}/:id`,
+        {
+          body: editSchoolSchema,
+          errors: BODY_ERRORS,
+        },
+        async (request) => {
           const school = institutionOfType(store, request.params.id, 'school');
           const body = request.body;
           const place = body.cityId ? placeOf(body.cityId) : null;
@@ -519,19 +506,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           );
           return { data: schoolView(store, saved as unknown as InstitutionDoc) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: `${SCHOOL_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const school = institutionOfType(store, request.params.id, 'school');
-          // Its classes and enrolments would be left without a school.
-          if (store.count(SchoolCollections.classrooms, { school: school._id })) {
-            throw badRequest('SCHOOL_HAS_CLASSROOMS');
-          }
-          return { data: store.remove(Collections.institutions, school._id) };
-        },
+      ),
+      byId('DELETE', `${SCHOOL_PATH}/:id`, async (request) => {
+        const school = institutionOfType(store, request.params.id, 'school');
+        // Its classes and enrolments would be left without a school.
+        if (store.count(SchoolCollections.classrooms, { school: school._id })) {
+          throw badRequest('SCHOOL_HAS_CLASSROOMS');
+        }
+        return { data: store.remove(Collections.institutions, school._id) };
       }),
     ],
   });

@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { findEmailContact, findPhoneContact } from '../auth/accounts.js';
 import { isAccepted, ownInstitutionOf } from '../access.js';
 import '../context.js';
-import { ID_PARAMS, queryKeys } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, type IdRequest } from '../http/resource.js';
+import { registerResource, route, type IdRequest, byId } from '../http/resource.js';
 import {
   Collections,
   SHOW_TYPES,
@@ -305,12 +305,9 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/invite/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: inviteView(store, ownInvite(request), asking(request)) }),
-      }),
+      byId('GET', '/api/v3/invite/:id', async (request) => ({
+        data: inviteView(store, ownInvite(request), asking(request)),
+      })),
       route({
         method: 'POST',
         url: '/api/v3/invite',
@@ -351,12 +348,13 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           return { data: created.map((invite) => inviteView(store, invite, sender)) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/invite/:id',
-        params: ID_PARAMS,
-        body: OBJECT_BODY,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/invite/:id',
+        {
+          body: OBJECT_BODY,
+        },
+        async (request) => {
           const invite = ownInvite(request);
           const contacts = checkContacts(request.body);
           allow(request, 0, addressesOf([contacts]));
@@ -364,16 +362,11 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
           return { data: inviteView(store, changed ?? invite, asking(request)) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/invite/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const invite = ownInvite(request);
-          store.remove(INVITES, invite._id);
-          return { data: { _id: invite._id } };
-        },
+      ),
+      byId('DELETE', '/api/v3/invite/:id', async (request) => {
+        const invite = ownInvite(request);
+        store.remove(INVITES, invite._id);
+        return { data: { _id: invite._id } };
       }),
     ],
   });

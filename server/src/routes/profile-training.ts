@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest, byId } from '../http/resource.js';
 import { ID_PARAMS, PAGE_QUERY, pathParams, stringEnum } from '../schemas/index.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -357,14 +357,9 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: recordView(store, access, asking(request), changed, course) };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/document/training/by-subscription/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { course, subscription } = visibleRecord(request);
-          return { data: fullRecord(asking(request), subscription, course) };
-        },
+      byId('GET', '/api/v3/document/training/by-subscription/:id', async (request) => {
+        const { course, subscription } = visibleRecord(request);
+        return { data: fullRecord(asking(request), subscription, course) };
       }),
       route({
         // Those who manage the course accept or refuse a subscription waiting for them; nobody their own.
@@ -386,17 +381,12 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: fullRecord(profile, changed, course) };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/document/training/by-subscription/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { course, subscription } = visibleRecord(request);
-          if (course && !mayDelete(access, asking(request), subscription, course))
-            throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
-          store.remove(TrainingCollections.subscriptions, subscription._id);
-          return { data: listView(store, subscription, course) };
-        },
+      byId('DELETE', '/api/v3/document/training/by-subscription/:id', async (request) => {
+        const { course, subscription } = visibleRecord(request);
+        if (course && !mayDelete(access, asking(request), subscription, course))
+          throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
+        store.remove(TrainingCollections.subscriptions, subscription._id);
+        return { data: listView(store, subscription, course) };
       }),
     ],
   });

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isManager, isStaff, type Reach, reaches, schoolsOf, within } from '../access.js';
 import { Type } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, withinScope } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, withinScope, byId } from '../http/resource.js';
 import '../context.js';
-import { DATE_TIME, ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
+import { DATE_TIME, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { queryFlag } from '../query.js';
@@ -235,22 +235,18 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           return store.page<SchoolYearRecord>(SchoolCollections.schoolYears, { filter, page, limit, sort: '-year' });
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYear/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const year = yearOf(store, request.params.id);
-          return { data: { attachments: [], ...year } };
-        },
+      byId('GET', '/api/v3/schoolYear/:id', async (request) => {
+        const year = yearOf(store, request.params.id);
+        return { data: { attachments: [], ...year } };
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYear/:id/periods',
-        params: ID_PARAMS,
-        filters: { regime: 'regime' },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+      byId(
+        'GET',
+        '/api/v3/schoolYear/:id/periods',
+        {
+          filters: { regime: 'regime' },
+          querystring: PAGE_QUERY,
+        },
+        async (request, _reply, { filter }) => {
           const year = yearOf(store, request.params.id);
           const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 100 });
           return store.page<PeriodRecord>(SchoolCollections.periods, {
@@ -260,7 +256,7 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
             sort: 'index',
           });
         },
-      }),
+      ),
       route({
         method: 'POST',
         url: '/api/v3/schoolYear',
@@ -289,13 +285,14 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           return { data: year };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/schoolYear/:id',
-        params: ID_PARAMS,
-        body: YEAR_CHANGE,
-        errors: DATE_ERRORS,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/schoolYear/:id',
+        {
+          body: YEAR_CHANGE,
+          errors: DATE_ERRORS,
+        },
+        async (request) => {
           const year = yearOf(store, request.params.id);
           const body = request.body;
           const updated = store.transaction(() => {
@@ -335,26 +332,20 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: updated };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/schoolYear/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const year = yearOf(store, request.params.id);
-          if (store.count(SchoolCollections.schoolYearClassrooms, { schoolYear: year._id }) > 0) {
-            throw conflict('SCHOOL_YEAR_IN_USE');
+      ),
+      byId('DELETE', '/api/v3/schoolYear/:id', async (request) => {
+        const year = yearOf(store, request.params.id);
+        if (store.count(SchoolCollections.schoolYearClassrooms, { schoolYear: year._id }) > 0) {
+          throw conflict('SCHOOL_YEAR_IN_USE');
+        }
+        if (store.count(Collections.institutions, { currentYear: year._id }) > 0) throw conflict('SCHOOL_YEAR_IN_USE');
+        store.transaction(() => {
+          for (const period of store.find<PeriodRecord>(SchoolCollections.periods, { schoolYear: year._id })) {
+            store.remove(SchoolCollections.periods, period._id);
           }
-          if (store.count(Collections.institutions, { currentYear: year._id }) > 0)
-            throw conflict('SCHOOL_YEAR_IN_USE');
-          store.transaction(() => {
-            for (const period of store.find<PeriodRecord>(SchoolCollections.periods, { schoolYear: year._id })) {
-              store.remove(SchoolCollections.periods, period._id);
-            }
-            store.remove(SchoolCollections.schoolYears, year._id);
-          });
-          return { data: year };
-        },
+          store.remove(SchoolCollections.schoolYears, year._id);
+        });
+        return { data: year };
       }),
     ],
   });
@@ -376,19 +367,15 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
       return !!year && writesCalendarOf(store, profile as ProfileDoc, year.county);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/period/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: periodOf(request.params.id) }),
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/period/:id',
-        params: ID_PARAMS,
-        body: PERIOD_CHANGE,
-        errors: { '*': 'INVALID_DATE' },
-        handler: async (request) => {
+      byId('GET', '/api/v3/period/:id', async (request) => ({ data: periodOf(request.params.id) })),
+      byId(
+        'PUT',
+        '/api/v3/period/:id',
+        {
+          body: PERIOD_CHANGE,
+          errors: { '*': 'INVALID_DATE' },
+        },
+        async (request) => {
           const { startDate, endDate } = request.body;
           checkSpan(startDate, endDate);
           const period = store.update<PeriodRecord>(SchoolCollections.periods, request.params.id, {
@@ -398,19 +385,14 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: period };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/period/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const period = periodOf(request.params.id);
-          for (const collection of [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes]) {
-            if (store.count(collection, { period: period._id }) > 0) throw conflict('PERIOD_IN_USE');
-          }
-          store.remove(SchoolCollections.periods, period._id);
-          return { data: period };
-        },
+      ),
+      byId('DELETE', '/api/v3/period/:id', async (request) => {
+        const period = periodOf(request.params.id);
+        for (const collection of [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes]) {
+          if (store.count(collection, { period: period._id }) > 0) throw conflict('PERIOD_IN_USE');
+        }
+        store.remove(SchoolCollections.periods, period._id);
+        return { data: period };
       }),
     ],
   });
@@ -479,12 +461,9 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYearClassroom/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: schoolYearClassroomView(store, sycOf(request.params.id)) }),
-      }),
+      byId('GET', '/api/v3/schoolYearClassroom/:id', async (request) => ({
+        data: schoolYearClassroomView(store, sycOf(request.params.id)),
+      })),
       route({
         method: 'POST',
         url: '/api/v3/schoolYearClassroom',
@@ -500,12 +479,13 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           return { data: schoolYearClassroomView(store, syc) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/schoolYearClassroom/:id',
-        params: ID_PARAMS,
-        body: SCHOOL_YEAR_CLASSROOM,
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/schoolYearClassroom/:id',
+        {
+          body: SCHOOL_YEAR_CLASSROOM,
+        },
+        async (request) => {
           const body = request.body;
           const held = sycOf(request.params.id);
           // A school-year class stays with its school; only its year changes.
@@ -516,21 +496,16 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: schoolYearClassroomView(store, syc) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/schoolYearClassroom/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const syc = sycOf(request.params.id);
-          if (
-            store.count(SchoolCollections.classrooms, { schoolYearClassroom: syc._id } as Partial<ClassroomRecord>) > 0
-          ) {
-            throw conflict('SCHOOL_YEAR_CLASSROOM_IN_USE');
-          }
-          store.remove(SchoolCollections.schoolYearClassrooms, syc._id);
-          return { data: syc };
-        },
+      ),
+      byId('DELETE', '/api/v3/schoolYearClassroom/:id', async (request) => {
+        const syc = sycOf(request.params.id);
+        if (
+          store.count(SchoolCollections.classrooms, { schoolYearClassroom: syc._id } as Partial<ClassroomRecord>) > 0
+        ) {
+          throw conflict('SCHOOL_YEAR_CLASSROOM_IN_USE');
+        }
+        store.remove(SchoolCollections.schoolYearClassrooms, syc._id);
+        return { data: syc };
       }),
     ],
   });
