@@ -12,7 +12,7 @@ import '../context.js';
 import { badRequest, forbidden } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
-import { ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
+import { CLASS_RECORD_PARAMS, ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
 import type { FieldOperators, Filter, Scalar } from '../store/index.js';
 
 export type Action = 'read' | 'write';
@@ -119,28 +119,35 @@ export const route = <
   spec: ResourceRoute<Route, Body, Params, Querystring>,
 ): ResourceRoute<Route, Body, Params, Querystring> => spec;
 
-type IdParams = typeof ID_PARAMS;
 type PageQuery = typeof PAGE_QUERY;
 
-/** A route on the record its path names by `:id`, checked by `ID_PARAMS` (`request.params.id`). */
-export function byId<Route extends RouteGenericInterface = RouteGenericInterface>(
-  method: Method,
-  url: string,
-  handler: RouteHandler<Route, undefined, IdParams>,
-): ResourceRoute<Route, undefined, IdParams>;
-export function byId<
-  Route extends RouteGenericInterface = RouteGenericInterface,
-  const Body extends JsonSchema | undefined = undefined,
-  const Querystring extends JsonSchema | undefined = undefined,
->(
-  method: Method,
-  url: string,
-  options: Omit<RouteOptions<Body, IdParams, Querystring>, 'params'>,
-  handler: RouteHandler<Route, Body, IdParams, Querystring>,
-): ResourceRoute<Route, Body, IdParams, Querystring>;
-export function byId(method: Method, url: string, second: object, third?: object): ResourceRoute {
-  return withOptions(method, url, second, third, { params: ID_PARAMS });
+/** A route on a record its path names, its parameters checked by `Params` (`request.params`). */
+interface RecordRoute<Params extends JsonSchema> {
+  <Route extends RouteGenericInterface = RouteGenericInterface>(
+    method: Method,
+    url: string,
+    handler: RouteHandler<Route, undefined, Params>,
+  ): ResourceRoute<Route, undefined, Params>;
+  <
+    Route extends RouteGenericInterface = RouteGenericInterface,
+    const Body extends JsonSchema | undefined = undefined,
+    const Querystring extends JsonSchema | undefined = undefined,
+  >(
+    method: Method,
+    url: string,
+    options: Omit<RouteOptions<Body, Params, Querystring>, 'params'>,
+    handler: RouteHandler<Route, Body, Params, Querystring>,
+  ): ResourceRoute<Route, Body, Params, Querystring>;
 }
+
+const recordRoute = <Params extends JsonSchema>(params: Params): RecordRoute<Params> =>
+  ((method: Method, url: string, second: object, third?: object) =>
+    withOptions(method, url, second, third, { params })) as RecordRoute<Params>;
+
+/** A route on the record its path names by `:id` (`ID_PARAMS`). */
+export const byId = recordRoute(ID_PARAMS);
+/** A route on a record of a class, its path `…/:classroom/:id` (`CLASS_RECORD_PARAMS`). */
+export const byClassRecord = recordRoute(CLASS_RECORD_PARAMS);
 
 /** A list read a page at a time, its query `PAGE_QUERY` (`parsePagination`). */
 export function listPage<Route extends RouteGenericInterface = RouteGenericInterface>(

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, type AccessRule } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, type AccessRule, byClassRecord } from '../http/resource.js';
 import '../context.js';
 import { CLASS_RECORD_PARAMS, queryKeys, stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -308,14 +308,15 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/frequency/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: RECORD_CHANGE,
-        errors: { student: 'STUDENT_INVALID', ...errors },
-        /** The owner corrects the record; the review state stays the school's. */
-        handler: async (request) => {
+      byClassRecord(
+        'PUT',
+        '/api/v3/frequency/:classroom/:id',
+        {
+          body: RECORD_CHANGE,
+          errors: { student: 'STUDENT_INVALID', ...errors },
+          /** The owner corrects the record; the review state stays the school's. */
+        },
+        async (request) => {
           const params = request.params;
           const record = recordOrFail(params);
           const body = request.body;
@@ -327,7 +328,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           );
           return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
-      }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/frequency/review/:classroom/:id',
@@ -380,15 +381,10 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return { data: { updated: records.length } };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/frequency/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const record = recordOrFail(request.params);
-          store.remove(SchoolCollections.frequencies, record._id);
-          return { data: { _id: record._id } };
-        },
+      byClassRecord('DELETE', '/api/v3/frequency/:classroom/:id', async (request) => {
+        const record = recordOrFail(request.params);
+        store.remove(SchoolCollections.frequencies, record._id);
+        return { data: { _id: record._id } };
       }),
     ],
   });

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { Type, type Static, type TOptional, type TProperties } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, byId } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId, byClassRecord } from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
-import { CLASS_RECORD_PARAMS, stringEnum, type ClassRecordParams } from '../schemas/index.js';
+import { stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
@@ -260,14 +260,15 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       return managesSchool(store, profile as ProfileDoc, room.school);
     },
     routes: [
-      route({
-        method: 'PUT',
-        url: '/api/v3/enrollment/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: UPDATE_BODY,
-        errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
-        /** Changes only the fields the body carries; the history is replaced when sent. */
-        handler: async (request) => {
+      byClassRecord(
+        'PUT',
+        '/api/v3/enrollment/:classroom/:id',
+        {
+          body: UPDATE_BODY,
+          errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
+          /** Changes only the fields the body carries; the history is replaced when sent. */
+        },
+        async (request) => {
           const current = enrollmentAt(request.params);
           const body = request.body;
           checkDates([body]);
@@ -284,23 +285,18 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             ),
           };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/enrollment/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const enrollment = enrollmentAt(request.params);
-          store.transaction(() => {
-            for (const collection of [SchoolCollections.enrollmentParents, SchoolCollections.enrollmentStudents]) {
-              for (const link of store.find<{ enrollment: string }>(collection, { enrollment: enrollment._id })) {
-                store.remove(collection, link._id);
-              }
+      ),
+      byClassRecord('DELETE', '/api/v3/enrollment/:classroom/:id', async (request) => {
+        const enrollment = enrollmentAt(request.params);
+        store.transaction(() => {
+          for (const collection of [SchoolCollections.enrollmentParents, SchoolCollections.enrollmentStudents]) {
+            for (const link of store.find<{ enrollment: string }>(collection, { enrollment: enrollment._id })) {
+              store.remove(collection, link._id);
             }
-            store.remove(SchoolCollections.enrollments, enrollment._id);
-          });
-          return { data: { _id: enrollment._id } };
-        },
+          }
+          store.remove(SchoolCollections.enrollments, enrollment._id);
+        });
+        return { data: { _id: enrollment._id } };
       }),
     ],
   });

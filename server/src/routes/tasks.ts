@@ -1,17 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byClassRecord } from '../http/resource.js';
 import '../context.js';
-import {
-  CLASS_RECORD_PARAMS,
-  DATE_TIME,
-  ID,
-  attachmentsSchema,
-  stringEnum,
-  type ClassRecordParams,
-  queryKeys,
-} from '../schemas/index.js';
+import { DATE_TIME, ID, attachmentsSchema, stringEnum, type ClassRecordParams, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
@@ -163,12 +155,9 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map((task) => taskView(store, task)), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => ({ data: taskView(store, taskAt(request, request.params)) }),
-      }),
+      byClassRecord('GET', '/api/v3/task/:classroom/:id', async (request) => ({
+        data: taskView(store, taskAt(request, request.params)),
+      })),
 
       route({
         method: 'POST',
@@ -216,12 +205,13 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
         },
       }),
 
-      route({
-        method: 'PUT',
-        url: '/api/v3/task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: TASK_CHANGE,
-        handler: async (request) => {
+      byClassRecord(
+        'PUT',
+        '/api/v3/task/:classroom/:id',
+        {
+          body: TASK_CHANGE,
+        },
+        async (request) => {
           const task = changeableTask(request, request.params);
           const { body } = request;
           checkDates(body.start, body.end);
@@ -237,24 +227,19 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: taskView(store, changed) };
         },
-      }),
+      ),
 
-      route({
-        method: 'DELETE',
-        url: '/api/v3/task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const task = changeableTask(request, request.params);
-          store.transaction(() => {
-            for (const copy of store.find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
-              task: task._id,
-            })) {
-              store.remove(SchoolCollections.enrollmentTasks, copy._id);
-            }
-            store.remove(SchoolCollections.tasks, task._id);
-          });
-          return { data: { _id: task._id } };
-        },
+      byClassRecord('DELETE', '/api/v3/task/:classroom/:id', async (request) => {
+        const task = changeableTask(request, request.params);
+        store.transaction(() => {
+          for (const copy of store.find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+            task: task._id,
+          })) {
+            store.remove(SchoolCollections.enrollmentTasks, copy._id);
+          }
+          store.remove(SchoolCollections.tasks, task._id);
+        });
+        return { data: { _id: task._id } };
       }),
     ],
   });
@@ -306,19 +291,17 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           return { data: rows, metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/enrollment-task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => ({ data: deliveryView(store, deliveryAt(request, request.params)) }),
-      }),
+      byClassRecord('GET', '/api/v3/enrollment-task/:classroom/:id', async (request) => ({
+        data: deliveryView(store, deliveryAt(request, request.params)),
+      })),
 
-      route({
-        method: 'PUT',
-        url: '/api/v3/enrollment-task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: DELIVERY,
-        handler: async (request) => {
+      byClassRecord(
+        'PUT',
+        '/api/v3/enrollment-task/:classroom/:id',
+        {
+          body: DELIVERY,
+        },
+        async (request) => {
           const delivery = deliveryAt(request, request.params);
           const profile = asking(request);
           // Only the student and the family deliver; staff grade through `/valuation`.
@@ -331,14 +314,15 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: deliveryView(store, changed) };
         },
-      }),
+      ),
 
-      route({
-        method: 'PUT',
-        url: '/api/v3/enrollment-task/:classroom/:id/valuation',
-        params: CLASS_RECORD_PARAMS,
-        body: GRADING,
-        handler: async (request) => {
+      byClassRecord(
+        'PUT',
+        '/api/v3/enrollment-task/:classroom/:id/valuation',
+        {
+          body: GRADING,
+        },
+        async (request) => {
           const delivery = deliveryAt(request, request.params);
           const profile = asking(request);
           if (!isStaff(profile)) throw forbidden('FORBIDDEN');
@@ -351,20 +335,15 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: deliveryView(store, changed) };
         },
-      }),
+      ),
 
-      route({
-        method: 'DELETE',
-        url: '/api/v3/enrollment-task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const delivery = deliveryAt(request, request.params);
-          const profile = asking(request);
-          const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
-          if (task?.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
-          store.remove(SchoolCollections.enrollmentTasks, delivery._id);
-          return { data: { _id: delivery._id } };
-        },
+      byClassRecord('DELETE', '/api/v3/enrollment-task/:classroom/:id', async (request) => {
+        const delivery = deliveryAt(request, request.params);
+        const profile = asking(request);
+        const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
+        if (task?.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
+        store.remove(SchoolCollections.enrollmentTasks, delivery._id);
+        return { data: { _id: delivery._id } };
       }),
     ],
   });
