@@ -158,29 +158,21 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
         },
       }),
-      byId(
-        'PUT',
-        '/api/v2/agents/:id',
-        {
-          body: Type.Object(agentFields),
-          errors: agentErrors,
-        },
-        async (request) => {
-          const id = numericId(request.params.id);
-          const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
-          if (!agent) throw notFound();
-          const body = request.body;
-          const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
-            ticket_scope: body.ticket_scope ?? agent.ticket_scope,
-            occasional: body.occasional ?? agent.occasional,
-            contact: {
-              name: body.name?.trim() ? body.name.trim() : agent.contact.name,
-              email: body.email?.includes('@') ? body.email.trim() : agent.contact.email,
-            },
-          });
-          return plain(updated!);
-        },
-      ),
+      byId('PUT', '/api/v2/agents/:id', { body: Type.Object(agentFields), errors: agentErrors }, async (request) => {
+        const id = numericId(request.params.id);
+        const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
+        if (!agent) throw notFound();
+        const body = request.body;
+        const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
+          ticket_scope: body.ticket_scope ?? agent.ticket_scope,
+          occasional: body.occasional ?? agent.occasional,
+          contact: {
+            name: body.name?.trim() ? body.name.trim() : agent.contact.name,
+            email: body.email?.includes('@') ? body.email.trim() : agent.contact.email,
+          },
+        });
+        return plain(updated!);
+      }),
       byId('DELETE', '/api/v2/agents/:id', async (request, reply) => {
         const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
           id: numericId(request.params.id),

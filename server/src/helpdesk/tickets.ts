@@ -416,75 +416,52 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send(helpDeskAnswer(created, false));
         },
       }),
-      byId(
-        'GET',
-        '/api/v2/tickets/:id',
-        {
-          querystring: queryKeys('include'),
-        },
-        async (request) => {
-          const ticket = readableHelpDeskTicket(request);
-          return helpDeskAnswer(ticket, queryText(request.query, 'include') === 'conversations');
-        },
-      ),
+      byId('GET', '/api/v2/tickets/:id', { querystring: queryKeys('include') }, async (request) => {
+        const ticket = readableHelpDeskTicket(request);
+        return helpDeskAnswer(ticket, queryText(request.query, 'include') === 'conversations');
+      }),
       byId('GET', '/api/v2/tickets/:id/conversations', async (request) =>
         readableHelpDeskTicket(request).conversations.map(conversationAnswer),
       ),
-      byId(
-        'POST',
-        '/api/v2/tickets/:id/notes',
-        {
-          body: NOTE,
-          errors: TICKET_ERRORS,
-        },
-        async (request, reply) => {
-          const ticket = readableHelpDeskTicket(request);
-          const profile = profileOf(request);
-          const text = noteText(request.body.body);
-          if (!text) throw badRequest('BODY_REQUIRED');
-          cap(notes, request);
-          // The writer and the side are the caller's, whatever the client put in the body.
-          const user = store.get<UserDoc>(Collections.users, profile.user);
-          const email = user?.mainEmail ? store.get<ContactDoc>(Collections.contacts, user.mainEmail)?.address : '';
-          const requester = ticket.context?.requesting ?? ticket.creatorProfile;
-          const entry: ConversationEntry = {
-            id: ticket.conversations.reduce((max, e) => Math.max(max, e.id), 0) + 1,
-            body: `${email ?? ''} | ${text}`,
-            incoming: requester === profile._id,
-            private: false,
-            created_at: new Date().toISOString(),
-          };
-          store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
-            conversations: [...ticket.conversations, entry],
-          });
-          return reply.code(201).send(conversationAnswer(entry));
-        },
-      ),
-      byId(
-        'PUT',
-        '/api/v2/tickets/:id',
-        {
-          body: HELP_DESK_CHANGE,
-          errors: TICKET_ERRORS,
-        },
-        async (request) => {
-          const ticket = helpDeskTicket(request);
-          const profile = profileOf(request);
-          const allowed = ticket.context
-            ? changesTicket(store, profile, ticket.context)
-            : profile.profileType === 'ProfileAdmin' && ticket.creatorProfile !== profile._id;
-          if (!allowed) throw forbidden('FORBIDDEN');
-          const body = request.body;
-          const updated = store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
-            status: body.status,
-            priority: body.priority,
-            type: body.type,
-            ...(body.fr_due_by !== undefined ? { fr_due_by: body.fr_due_by } : {}),
-            ...(body.due_by !== undefined ? { due_by: body.due_by } : {}),
-          });
-          return helpDeskAnswer(updated!, false);
-        },
-      ),
+      byId('POST', '/api/v2/tickets/:id/notes', { body: NOTE, errors: TICKET_ERRORS }, async (request, reply) => {
+        const ticket = readableHelpDeskTicket(request);
+        const profile = profileOf(request);
+        const text = noteText(request.body.body);
+        if (!text) throw badRequest('BODY_REQUIRED');
+        cap(notes, request);
+        // The writer and the side are the caller's, whatever the client put in the body.
+        const user = store.get<UserDoc>(Collections.users, profile.user);
+        const email = user?.mainEmail ? store.get<ContactDoc>(Collections.contacts, user.mainEmail)?.address : '';
+        const requester = ticket.context?.requesting ?? ticket.creatorProfile;
+        const entry: ConversationEntry = {
+          id: ticket.conversations.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+          body: `${email ?? ''} | ${text}`,
+          incoming: requester === profile._id,
+          private: false,
+          created_at: new Date().toISOString(),
+        };
+        store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
+          conversations: [...ticket.conversations, entry],
+        });
+        return reply.code(201).send(conversationAnswer(entry));
+      }),
+      byId('PUT', '/api/v2/tickets/:id', { body: HELP_DESK_CHANGE, errors: TICKET_ERRORS }, async (request) => {
+        const ticket = helpDeskTicket(request);
+        const profile = profileOf(request);
+        const allowed = ticket.context
+          ? changesTicket(store, profile, ticket.context)
+          : profile.profileType === 'ProfileAdmin' && ticket.creatorProfile !== profile._id;
+        if (!allowed) throw forbidden('FORBIDDEN');
+        const body = request.body;
+        const updated = store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
+          status: body.status,
+          priority: body.priority,
+          type: body.type,
+          ...(body.fr_due_by !== undefined ? { fr_due_by: body.fr_due_by } : {}),
+          ...(body.due_by !== undefined ? { due_by: body.due_by } : {}),
+        });
+        return helpDeskAnswer(updated!, false);
+      }),
       byId('DELETE', '/api/v2/tickets/:id', async (request, reply: FastifyReply) => {
         const ticket = helpDeskTicket(request);
         const profile = profileOf(request);
@@ -591,26 +568,18 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: platformAnswer(store, created) });
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/ticket/:id',
-        {
-          body: PLATFORM_CHANGE,
-          errors: TICKET_ERRORS,
-        },
-        async (request) => {
-          const ticket = platformTicket(request);
-          if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          const body = request.body;
-          const updated = store.update<PlatformTicketRecord>(TicketCollections.platform, ticket._id, {
-            level: body.level,
-            status: body.status,
-            priority: body.priority,
-            type: body.type,
-          });
-          return { data: platformAnswer(store, updated!) };
-        },
-      ),
+      byId('PUT', '/api/v3/ticket/:id', { body: PLATFORM_CHANGE, errors: TICKET_ERRORS }, async (request) => {
+        const ticket = platformTicket(request);
+        if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
+        const body = request.body;
+        const updated = store.update<PlatformTicketRecord>(TicketCollections.platform, ticket._id, {
+          level: body.level,
+          status: body.status,
+          priority: body.priority,
+          type: body.type,
+        });
+        return { data: platformAnswer(store, updated!) };
+      }),
       byId('DELETE', '/api/v3/ticket/:id', async (request) => {
         const ticket = platformTicket(request);
         if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');

@@ -150,9 +150,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'GET',
         '/api/v3/classroom/:id/enrollments',
-        {
-          querystring: queryKeys('pagination', 'status', 'hasFamily'),
-        },
+        { querystring: queryKeys('pagination', 'status', 'hasFamily') },
         async (request, reply, { scope }) => {
           const query = request.query;
           const { page, limit } = parsePagination(query.pagination);

@@ -160,21 +160,13 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/serie/:id',
-        {
-          body: SERIES_EDIT,
-          errors: CATALOGUE_ERRORS,
-        },
-        async (request) => {
-          const { id } = request.params;
-          found(SchoolCollections.series, id);
-          const body = request.body;
-          const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
-          return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
-        },
-      ),
+      byId('PUT', '/api/v3/serie/:id', { body: SERIES_EDIT, errors: CATALOGUE_ERRORS }, async (request) => {
+        const { id } = request.params;
+        found(SchoolCollections.series, id);
+        const body = request.body;
+        const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
+        return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
+      }),
       byId('DELETE', '/api/v3/serie/:id', async (request) => {
         const { id } = request.params;
         found(SchoolCollections.series, id);
@@ -211,24 +203,16 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/discipline/:id',
-        {
-          body: DISCIPLINE_EDIT,
-          errors: DISCIPLINE_ERRORS,
-        },
-        async (request) => {
-          const { id } = request.params;
-          found(SchoolCollections.disciplines, id);
-          const body = request.body;
-          // A field the body leaves out keeps its stored value.
-          const record: Partial<DisciplineRecord> = { name: body.name };
-          if (body.externalId !== undefined) record.externalId = body.externalId ?? '';
-          if (body.courses !== undefined) record.courses = codes(body.courses);
-          return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
-        },
-      ),
+      byId('PUT', '/api/v3/discipline/:id', { body: DISCIPLINE_EDIT, errors: DISCIPLINE_ERRORS }, async (request) => {
+        const { id } = request.params;
+        found(SchoolCollections.disciplines, id);
+        const body = request.body;
+        // A field the body leaves out keeps its stored value.
+        const record: Partial<DisciplineRecord> = { name: body.name };
+        if (body.externalId !== undefined) record.externalId = body.externalId ?? '';
+        if (body.courses !== undefined) record.courses = codes(body.courses);
+        return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
+      }),
     ],
   });
 
@@ -273,10 +257,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'PUT',
         '/api/v3/course/:id',
-        {
-          body: COURSE_BODY,
-          errors: COURSE_ERRORS,
-        },
+        { body: COURSE_BODY, errors: COURSE_ERRORS },
         async (request, _reply, { scope }) => {
           const { id } = request.params;
           writable(found<CourseRecord>(SchoolCollections.courses, id), scope);

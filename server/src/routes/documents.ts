@@ -576,31 +576,23 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           return { data: view(doc, profile) };
         },
       }),
-      byId(
-        'PUT',
-        `${base}/:id`,
-        {
-          body: fieldsOf(kind.change),
-          errors: kind.errors ?? ERRORS,
-        },
-        async (request) => {
-          const before = own(request);
-          const { body, profile, attachments, place } = checked(request, before);
-          const doc = store.transaction(() => {
-            const changed = store.update<DocumentRecord>(DocumentCollections.documents, before._id, {
-              title: body['title'] as string,
-              ...kind.fields(body, store, before),
-              attachments,
-              // A place once given stays when an edit is sent from outside it.
-              school: place.school ?? before.school,
-              county: place.county ?? before.county,
-            })!;
-            openRequests(changed, body, profile);
-            return changed;
-          });
-          return { data: view(doc, profile) };
-        },
-      ),
+      byId('PUT', `${base}/:id`, { body: fieldsOf(kind.change), errors: kind.errors ?? ERRORS }, async (request) => {
+        const before = own(request);
+        const { body, profile, attachments, place } = checked(request, before);
+        const doc = store.transaction(() => {
+          const changed = store.update<DocumentRecord>(DocumentCollections.documents, before._id, {
+            title: body['title'] as string,
+            ...kind.fields(body, store, before),
+            attachments,
+            // A place once given stays when an edit is sent from outside it.
+            school: place.school ?? before.school,
+            county: place.county ?? before.county,
+          })!;
+          openRequests(changed, body, profile);
+          return changed;
+        });
+        return { data: view(doc, profile) };
+      }),
       byId('DELETE', kind.deleteAt ?? `${base}/:id`, async (request) => {
         const doc = own(request);
         store.transaction(() => {

@@ -281,19 +281,11 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           return { data: view(created) };
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/inform/:id',
-        {
-          body: INFORM_BODY,
-          errors: INFORM_ERRORS,
-        },
-        async (request) => {
-          const inform = informAt(request, request.params);
-          const changed = store.update<InformRecord>(INFORMS, inform._id, recordOf(asking(request), request.body))!;
-          return { data: view(changed) };
-        },
-      ),
+      byId('PUT', '/api/v3/inform/:id', { body: INFORM_BODY, errors: INFORM_ERRORS }, async (request) => {
+        const inform = informAt(request, request.params);
+        const changed = store.update<InformRecord>(INFORMS, inform._id, recordOf(asking(request), request.body))!;
+        return { data: view(changed) };
+      }),
       byId('DELETE', '/api/v3/inform/:id', async (request) => {
         const inform = informAt(request, request.params);
         store.remove(INFORMS, inform._id);

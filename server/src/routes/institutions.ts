@@ -365,10 +365,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'POST',
         `${COUNTY_PATH}/changeYear/:id`,
-        {
-          body: changeYearSchema,
-          errors: BODY_ERRORS,
-        },
+        { body: changeYearSchema, errors: BODY_ERRORS },
         async (request) => {
           const network = institutionOfType(store, request.params.id, 'county');
           const body = request.body;
@@ -472,41 +469,29 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return { data: schoolView(store, created as unknown as InstitutionDoc) };
         },
       }),
-      byId(
-        'PUT',
-        `${SCHOOL_PATH}/:id`,
-        {
-          body: editSchoolSchema,
-          errors: BODY_ERRORS,
-        },
-        async (request) => {
-          const school = institutionOfType(store, request.params.id, 'school');
-          const body = request.body;
-          const place = body.cityId ? placeOf(body.cityId) : null;
-          const saved = store.update<InstitutionRecord & Record<string, unknown>>(
-            Collections.institutions,
-            school._id,
-            {
-              name: body.name,
-              active: body.active,
-              ...(body.avatar !== undefined ? { avatar: body.avatar ?? '' } : {}),
-              ...mainContactFields(school, body.mainEmail, body.mainPhone),
-              ...(place
-                ? {
-                    ...placeFields(place),
-                    state: place.state.code,
-                    addressAsObject: addressOf(
-                      school['addressAsObject'] as Record<string, unknown> | undefined,
-                      body.address,
-                      place,
-                    ),
-                  }
-                : {}),
-            },
-          );
-          return { data: schoolView(store, saved as unknown as InstitutionDoc) };
-        },
-      ),
+      byId('PUT', `${SCHOOL_PATH}/:id`, { body: editSchoolSchema, errors: BODY_ERRORS }, async (request) => {
+        const school = institutionOfType(store, request.params.id, 'school');
+        const body = request.body;
+        const place = body.cityId ? placeOf(body.cityId) : null;
+        const saved = store.update<InstitutionRecord & Record<string, unknown>>(Collections.institutions, school._id, {
+          name: body.name,
+          active: body.active,
+          ...(body.avatar !== undefined ? { avatar: body.avatar ?? '' } : {}),
+          ...mainContactFields(school, body.mainEmail, body.mainPhone),
+          ...(place
+            ? {
+                ...placeFields(place),
+                state: place.state.code,
+                addressAsObject: addressOf(
+                  school['addressAsObject'] as Record<string, unknown> | undefined,
+                  body.address,
+                  place,
+                ),
+              }
+            : {}),
+        });
+        return { data: schoolView(store, saved as unknown as InstitutionDoc) };
+      }),
       byId('DELETE', `${SCHOOL_PATH}/:id`, async (request) => {
         const school = institutionOfType(store, request.params.id, 'school');
         // Its classes and enrolments would be left without a school.

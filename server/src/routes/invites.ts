@@ -348,21 +348,14 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           return { data: created.map((invite) => inviteView(store, invite, sender)) };
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/invite/:id',
-        {
-          body: OBJECT_BODY,
-        },
-        async (request) => {
-          const invite = ownInvite(request);
-          const contacts = checkContacts(request.body);
-          allow(request, 0, addressesOf([contacts]));
-          const { _id, createdAt: _created, updatedAt: _updated, phoneAddress: _p, emailAddress: _e, ...kept } = invite;
-          const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
-          return { data: inviteView(store, changed ?? invite, asking(request)) };
-        },
-      ),
+      byId('PUT', '/api/v3/invite/:id', { body: OBJECT_BODY }, async (request) => {
+        const invite = ownInvite(request);
+        const contacts = checkContacts(request.body);
+        allow(request, 0, addressesOf([contacts]));
+        const { _id, createdAt: _created, updatedAt: _updated, phoneAddress: _p, emailAddress: _e, ...kept } = invite;
+        const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
+        return { data: inviteView(store, changed ?? invite, asking(request)) };
+      }),
       byId('DELETE', '/api/v3/invite/:id', async (request) => {
         const invite = ownInvite(request);
         store.remove(INVITES, invite._id);

@@ -168,9 +168,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'GET',
         '/api/v3/classroom/by-professor/:id',
-        {
-          querystring: CLASS_QUERY,
-        },
+        { querystring: CLASS_QUERY },
         async (request, _reply, { scope }) => {
           const query = request.query;
           const { page, limit } = parsePagination(query.pagination);
@@ -185,9 +183,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'GET',
         '/api/v3/profile/profileProfessor/:id/classrooms',
-        {
-          querystring: CLASS_QUERY,
-        },
+        { querystring: CLASS_QUERY },
         async (request, _reply, { scope }) => ({
           data: classesOfProfessor(store, request.params.id, request.query, scope).map((c) =>
             classroomView(store, c, request.requestingProfile?._id),

@@ -285,54 +285,46 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           return { data: year };
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/schoolYear/:id',
-        {
-          body: YEAR_CHANGE,
-          errors: DATE_ERRORS,
-        },
-        async (request) => {
-          const year = yearOf(store, request.params.id);
-          const body = request.body;
-          const updated = store.transaction(() => {
-            if (body.periods) {
-              checkSpans(body.regime, body.periods);
-              const held = periodsOfYear(store, year);
-              const sameRegime = body.regime === year.regime;
-              const known = (id: string | null | undefined) => sameRegime && held.find((p) => p._id === id);
-              if (sameRegime && body.periods.every((row) => known(row._id))) {
-                for (const row of body.periods) {
-                  store.update<PeriodRecord>(SchoolCollections.periods, row._id as string, {
-                    start: { start: row.start ?? '' },
-                    end: { start: row.end ?? '' },
-                    status: periodStatus(row.start, row.end),
-                  });
-                }
-              } else {
-                // Another division of the year: its periods start again from these rows.
-                for (const period of held) store.remove(SchoolCollections.periods, period._id);
-                insertPeriods(store, year._id, body.regime, body.periods);
+      byId('PUT', '/api/v3/schoolYear/:id', { body: YEAR_CHANGE, errors: DATE_ERRORS }, async (request) => {
+        const year = yearOf(store, request.params.id);
+        const body = request.body;
+        const updated = store.transaction(() => {
+          if (body.periods) {
+            checkSpans(body.regime, body.periods);
+            const held = periodsOfYear(store, year);
+            const sameRegime = body.regime === year.regime;
+            const known = (id: string | null | undefined) => sameRegime && held.find((p) => p._id === id);
+            if (sameRegime && body.periods.every((row) => known(row._id))) {
+              for (const row of body.periods) {
+                store.update<PeriodRecord>(SchoolCollections.periods, row._id as string, {
+                  start: { start: row.start ?? '' },
+                  end: { start: row.end ?? '' },
+                  status: periodStatus(row.start, row.end),
+                });
               }
+            } else {
+              // Another division of the year: its periods start again from these rows.
+              for (const period of held) store.remove(SchoolCollections.periods, period._id);
+              insertPeriods(store, year._id, body.regime, body.periods);
             }
-            return store.update<SchoolYearFields>(SchoolCollections.schoolYears, year._id, {
-              year: body.year,
-              name: String(new Date(body.year).getUTCFullYear()),
-              regime: body.regime,
-              ...(body.attachments
-                ? {
-                    attachments: body.attachments.map((a) => ({
-                      name: a.name,
-                      link: a.link,
-                      createdAt: a.createdAt ?? new Date().toISOString(),
-                    })),
-                  }
-                : {}),
-            });
+          }
+          return store.update<SchoolYearFields>(SchoolCollections.schoolYears, year._id, {
+            year: body.year,
+            name: String(new Date(body.year).getUTCFullYear()),
+            regime: body.regime,
+            ...(body.attachments
+              ? {
+                  attachments: body.attachments.map((a) => ({
+                    name: a.name,
+                    link: a.link,
+                    createdAt: a.createdAt ?? new Date().toISOString(),
+                  })),
+                }
+              : {}),
           });
-          return { data: updated };
-        },
-      ),
+        });
+        return { data: updated };
+      }),
       byId('DELETE', '/api/v3/schoolYear/:id', async (request) => {
         const year = yearOf(store, request.params.id);
         if (store.count(SchoolCollections.schoolYearClassrooms, { schoolYear: year._id }) > 0) {
@@ -479,24 +471,17 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           return { data: schoolYearClassroomView(store, syc) };
         },
       }),
-      byId(
-        'PUT',
-        '/api/v3/schoolYearClassroom/:id',
-        {
-          body: SCHOOL_YEAR_CLASSROOM,
-        },
-        async (request) => {
-          const body = request.body;
-          const held = sycOf(request.params.id);
-          // A school-year class stays with its school; only its year changes.
-          if (body.school !== held.school) throw badRequest('INVALID_SCHOOL');
-          checkOpening(body);
-          const syc = store.update<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, held._id, {
-            schoolYear: body.schoolYear,
-          })!;
-          return { data: schoolYearClassroomView(store, syc) };
-        },
-      ),
+      byId('PUT', '/api/v3/schoolYearClassroom/:id', { body: SCHOOL_YEAR_CLASSROOM }, async (request) => {
+        const body = request.body;
+        const held = sycOf(request.params.id);
+        // A school-year class stays with its school; only its year changes.
+        if (body.school !== held.school) throw badRequest('INVALID_SCHOOL');
+        checkOpening(body);
+        const syc = store.update<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, held._id, {
+          schoolYear: body.schoolYear,
+        })!;
+        return { data: schoolYearClassroomView(store, syc) };
+      }),
       byId('DELETE', '/api/v3/schoolYearClassroom/:id', async (request) => {
         const syc = sycOf(request.params.id);
         if (

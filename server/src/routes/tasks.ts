@@ -205,29 +205,22 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
         },
       }),
 
-      byClassRecord(
-        'PUT',
-        '/api/v3/task/:classroom/:id',
-        {
-          body: TASK_CHANGE,
-        },
-        async (request) => {
-          const task = changeableTask(request, request.params);
-          const { body } = request;
-          checkDates(body.start, body.end);
-          // The class, the period and the owner stay the stored ones.
-          const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
-            discipline: body.discipline,
-            title: body.title,
-            description: body.description,
-            statement: body.statement,
-            attachments: cleanAttachments(body.attachments),
-            startAt: body.start,
-            endAt: body.end,
-          })!;
-          return { data: taskView(store, changed) };
-        },
-      ),
+      byClassRecord('PUT', '/api/v3/task/:classroom/:id', { body: TASK_CHANGE }, async (request) => {
+        const task = changeableTask(request, request.params);
+        const { body } = request;
+        checkDates(body.start, body.end);
+        // The class, the period and the owner stay the stored ones.
+        const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
+          discipline: body.discipline,
+          title: body.title,
+          description: body.description,
+          statement: body.statement,
+          attachments: cleanAttachments(body.attachments),
+          startAt: body.start,
+          endAt: body.end,
+        })!;
+        return { data: taskView(store, changed) };
+      }),
 
       byClassRecord('DELETE', '/api/v3/task/:classroom/:id', async (request) => {
         const task = changeableTask(request, request.params);
@@ -295,47 +288,33 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
         data: deliveryView(store, deliveryAt(request, request.params)),
       })),
 
-      byClassRecord(
-        'PUT',
-        '/api/v3/enrollment-task/:classroom/:id',
-        {
-          body: DELIVERY,
-        },
-        async (request) => {
-          const delivery = deliveryAt(request, request.params);
-          const profile = asking(request);
-          // Only the student and the family deliver; staff grade through `/valuation`.
-          if (isStaff(profile)) throw forbidden('FORBIDDEN');
-          const { body } = request;
-          const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
-            answer: body.answer,
-            attachments: cleanAttachments(body.attachments),
-            events: logged(delivery, 'Resposta enviada', profile._id),
-          })!;
-          return { data: deliveryView(store, changed) };
-        },
-      ),
+      byClassRecord('PUT', '/api/v3/enrollment-task/:classroom/:id', { body: DELIVERY }, async (request) => {
+        const delivery = deliveryAt(request, request.params);
+        const profile = asking(request);
+        // Only the student and the family deliver; staff grade through `/valuation`.
+        if (isStaff(profile)) throw forbidden('FORBIDDEN');
+        const { body } = request;
+        const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
+          answer: body.answer,
+          attachments: cleanAttachments(body.attachments),
+          events: logged(delivery, 'Resposta enviada', profile._id),
+        })!;
+        return { data: deliveryView(store, changed) };
+      }),
 
-      byClassRecord(
-        'PUT',
-        '/api/v3/enrollment-task/:classroom/:id/valuation',
-        {
-          body: GRADING,
-        },
-        async (request) => {
-          const delivery = deliveryAt(request, request.params);
-          const profile = asking(request);
-          if (!isStaff(profile)) throw forbidden('FORBIDDEN');
-          const { body } = request;
-          const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
-            status: body.status,
-            valuationValue: body.valuationValue,
-            valuationConcept: body.valuationConcept,
-            events: logged(delivery, 'Tarefa avaliada', profile._id),
-          })!;
-          return { data: deliveryView(store, changed) };
-        },
-      ),
+      byClassRecord('PUT', '/api/v3/enrollment-task/:classroom/:id/valuation', { body: GRADING }, async (request) => {
+        const delivery = deliveryAt(request, request.params);
+        const profile = asking(request);
+        if (!isStaff(profile)) throw forbidden('FORBIDDEN');
+        const { body } = request;
+        const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
+          status: body.status,
+          valuationValue: body.valuationValue,
+          valuationConcept: body.valuationConcept,
+          events: logged(delivery, 'Tarefa avaliada', profile._id),
+        })!;
+        return { data: deliveryView(store, changed) };
+      }),
 
       byClassRecord('DELETE', '/api/v3/enrollment-task/:classroom/:id', async (request) => {
         const delivery = deliveryAt(request, request.params);

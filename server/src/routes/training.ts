@@ -510,18 +510,11 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           return list(request, { school: place });
         },
       }),
-      byId(
-        'GET',
-        `${base}/:id`,
-        {
-          querystring: queryKeys('publicFlag'),
-        },
-        async (request) => {
-          const flag = queryText(request.query, 'publicFlag');
-          if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
-          return { data: fullView(readable(request), asking(request)) };
-        },
-      ),
+      byId('GET', `${base}/:id`, { querystring: queryKeys('publicFlag') }, async (request) => {
+        const flag = queryText(request.query, 'publicFlag');
+        if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
+        return { data: fullView(readable(request), asking(request)) };
+      }),
       route({
         method: 'POST',
         url: base,
@@ -548,32 +541,24 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: fullView(course, profile) };
         },
       }),
-      byId(
-        'PUT',
-        `${base}/:id`,
-        {
-          body: COURSE_CHANGE,
-          errors: ERRORS,
-        },
-        async (request) => {
-          const before = managed(request);
-          const profile = asking(request);
-          const body = checkedBody(request.body);
-          const items = itemsOf(profile, body, before);
-          const course = store.transaction(() => {
-            // The course stays where it was made, whatever context the editor works in.
-            const changed = store.update<TrainingRecord>(
-              DocumentCollections.documents,
-              before._id,
-              courseFields(body, items),
-            )!;
-            syncRequests(changed, body, profile);
-            dropAnswers(changed._id, items);
-            return changed;
-          });
-          return { data: fullView(course, profile) };
-        },
-      ),
+      byId('PUT', `${base}/:id`, { body: COURSE_CHANGE, errors: ERRORS }, async (request) => {
+        const before = managed(request);
+        const profile = asking(request);
+        const body = checkedBody(request.body);
+        const items = itemsOf(profile, body, before);
+        const course = store.transaction(() => {
+          // The course stays where it was made, whatever context the editor works in.
+          const changed = store.update<TrainingRecord>(
+            DocumentCollections.documents,
+            before._id,
+            courseFields(body, items),
+          )!;
+          syncRequests(changed, body, profile);
+          dropAnswers(changed._id, items);
+          return changed;
+        });
+        return { data: fullView(course, profile) };
+      }),
       byId('DELETE', `${base}/:id`, async (request) => {
         const course = managed(request);
         store.transaction(() => {
@@ -616,24 +601,17 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: fullView(course, profile) };
         },
       ),
-      byId(
-        'GET',
-        `${base}/:id/subscriptions`,
-        {
-          querystring: PAGE_QUERY,
-        },
-        async (request) => {
-          const course = managed(request);
-          const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 50 });
-          const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
-            filter: { training: course._id },
-            page,
-            limit: Math.min(limit, 50),
-            sort: 'createdAt',
-          });
-          return { data: result.data.map((row) => subscriptionView(row, course)), metadata: result.metadata };
-        },
-      ),
+      byId('GET', `${base}/:id/subscriptions`, { querystring: PAGE_QUERY }, async (request) => {
+        const course = managed(request);
+        const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 50 });
+        const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
+          filter: { training: course._id },
+          page,
+          limit: Math.min(limit, 50),
+          sort: 'createdAt',
+        });
+        return { data: result.data.map((row) => subscriptionView(row, course)), metadata: result.metadata };
+      }),
     ],
   });
 };
