@@ -1,4 +1,4 @@
-import { Type } from '@sinclair/typebox';
+import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { registerResource, route, byClassRecord } from '../http/resource.js';
@@ -103,6 +103,16 @@ function deliveryView(store: DocumentStore, delivery: Doc<EnrollmentTaskRecord>)
 const cleanAttachments = (rows: AttachmentRecord[]): AttachmentRecord[] =>
   rows.map(({ description, attachType, link }) => ({ description, attachType, link }));
 
+/** What a task says, as a new one and a change send it: its texts, its attachments and its dates. */
+const taskContent = (body: Static<TObject<typeof TASK_FIELDS>>) => ({
+  title: body.title,
+  description: body.description,
+  statement: body.statement,
+  attachments: cleanAttachments(body.attachments),
+  startAt: body.start,
+  endAt: body.end,
+});
+
 /** Tasks of a class and the students' deliveries of them. */
 export const taskRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
@@ -173,12 +183,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
               period: body.period,
               discipline: body.discipline,
               owner: asking(request)._id,
-              title: body.title,
-              description: body.description,
-              statement: body.statement,
-              attachments: cleanAttachments(body.attachments),
-              startAt: body.start,
-              endAt: body.end,
+              ...taskContent(body),
             });
             // Every student enrolled in the class gets a copy to deliver.
             const enrolled = store.find<EnrollmentRecord>(SchoolCollections.enrollments, {
@@ -212,12 +217,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
         // The class, the period and the owner stay the stored ones.
         const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
           discipline: body.discipline,
-          title: body.title,
-          description: body.description,
-          statement: body.statement,
-          attachments: cleanAttachments(body.attachments),
-          startAt: body.start,
-          endAt: body.end,
+          ...taskContent(body),
         })!;
         return { data: taskView(store, changed) };
       }),
