@@ -3,7 +3,7 @@ import { classroomsOf, isAccepted, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest, byId } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest, byId, withBody } from '../http/resource.js';
 import { FLAG, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import {
@@ -383,38 +383,32 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
             .map((ticket) => helpDeskAnswer(ticket, false));
         },
       }),
-      route({
-        method: 'POST',
-        url: '/api/v2/tickets',
-        body: NEW_HELP_DESK_TICKET,
-        errors: TICKET_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          cap(creations, request);
-          const now = Date.now();
-          const id = nextId(store, HelpDeskCollections.tickets);
-          store.insert<HelpDeskTicketRecord>(TicketCollections.helpDesk, {
-            _id: String(id),
-            id,
-            type: body.type,
-            status: 2,
-            priority: body.priority ?? 1,
-            requester_id: null,
-            subject: body.subject,
-            description: body.description,
-            name: body.name,
-            phone: body.phone,
-            email: body.email,
-            fr_due_by: new Date(now + DAY).toISOString(),
-            due_by: new Date(now + 3 * DAY).toISOString(),
-            conversations: [],
-            creatorProfile: profileOf(request)._id,
-            platformTicket: null,
-            context: null,
-          } as HelpDeskTicketRecord & { _id: string });
-          const created = store.get<HelpDeskTicketDoc>(TicketCollections.helpDesk, String(id))!;
-          return reply.code(201).send(helpDeskAnswer(created, false));
-        },
+      withBody('POST', '/api/v2/tickets', NEW_HELP_DESK_TICKET, { errors: TICKET_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        cap(creations, request);
+        const now = Date.now();
+        const id = nextId(store, HelpDeskCollections.tickets);
+        store.insert<HelpDeskTicketRecord>(TicketCollections.helpDesk, {
+          _id: String(id),
+          id,
+          type: body.type,
+          status: 2,
+          priority: body.priority ?? 1,
+          requester_id: null,
+          subject: body.subject,
+          description: body.description,
+          name: body.name,
+          phone: body.phone,
+          email: body.email,
+          fr_due_by: new Date(now + DAY).toISOString(),
+          due_by: new Date(now + 3 * DAY).toISOString(),
+          conversations: [],
+          creatorProfile: profileOf(request)._id,
+          platformTicket: null,
+          context: null,
+        } as HelpDeskTicketRecord & { _id: string });
+        const created = store.get<HelpDeskTicketDoc>(TicketCollections.helpDesk, String(id))!;
+        return reply.code(201).send(helpDeskAnswer(created, false));
       }),
       byId('GET', '/api/v2/tickets/:id', { querystring: queryKeys('include') }, async (request) => {
         const ticket = readableHelpDeskTicket(request);
@@ -519,54 +513,48 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
         if (!readsTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
         return { data: platformAnswer(store, ticket) };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/ticket',
-        body: NEW_PLATFORM_TICKET,
-        errors: TICKET_ERRORS,
-        handler: async (request, reply) => {
-          const profile = profileOf(request);
-          const body = request.body;
-          if (body.profileType !== profile.profileType) throw badRequest('INVALID_PROFILE_TYPE');
-          const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: body.externalId });
-          if (!desk) throw badRequest('INVALID_EXTERNAL_ID');
-          if (desk.creatorProfile !== profile._id) throw forbidden('FORBIDDEN');
-          if (desk.platformTicket || desk.context) throw new HttpError(409, 'TICKET_ALREADY_LINKED');
-          const school = body.school ?? null;
-          const schoolSystem = body.schoolSystem ?? null;
-          const contexts = contextsOf(store, profile);
-          if (contexts !== 'all') {
-            if (school && !contexts.schools.includes(school)) throw forbidden('FORBIDDEN_CONTEXT');
-            if (schoolSystem && !contexts.networks.includes(schoolSystem)) throw forbidden('FORBIDDEN_CONTEXT');
-          } else {
-            const exists = (id: string | null) => !id || !!store.get(Collections.institutions, id);
-            if (!exists(school) || !exists(schoolSystem)) throw badRequest('INVALID_CONTEXT');
-          }
-          cap(platformCreations, request);
-          // The requester, and its contacts, are the caller's.
-          const user = store.get<UserDoc>(Collections.users, profile.user);
-          const created = store.insert<PlatformTicketRecord>(TicketCollections.platform, {
-            externalId: desk.id,
-            school,
-            schoolSystem,
-            requesting: profile._id,
-            profileType: profile.profileType,
-            status: desk.status,
-            priority: desk.priority,
-            type: desk.type,
-            level: null,
-            phone: user?.mainPhone ?? null,
-            email: user?.mainEmail ?? null,
-            phoneAddress: body.phoneAddress,
-            emailAddress: body.emailAddress,
-            name: body.name,
-          });
-          store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, {
-            platformTicket: created._id,
-            context: { school, schoolSystem, requesting: profile._id },
-          });
-          return reply.code(201).send({ data: platformAnswer(store, created) });
-        },
+      withBody('POST', '/api/v3/ticket', NEW_PLATFORM_TICKET, { errors: TICKET_ERRORS }, async (request, reply) => {
+        const profile = profileOf(request);
+        const body = request.body;
+        if (body.profileType !== profile.profileType) throw badRequest('INVALID_PROFILE_TYPE');
+        const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: body.externalId });
+        if (!desk) throw badRequest('INVALID_EXTERNAL_ID');
+        if (desk.creatorProfile !== profile._id) throw forbidden('FORBIDDEN');
+        if (desk.platformTicket || desk.context) throw new HttpError(409, 'TICKET_ALREADY_LINKED');
+        const school = body.school ?? null;
+        const schoolSystem = body.schoolSystem ?? null;
+        const contexts = contextsOf(store, profile);
+        if (contexts !== 'all') {
+          if (school && !contexts.schools.includes(school)) throw forbidden('FORBIDDEN_CONTEXT');
+          if (schoolSystem && !contexts.networks.includes(schoolSystem)) throw forbidden('FORBIDDEN_CONTEXT');
+        } else {
+          const exists = (id: string | null) => !id || !!store.get(Collections.institutions, id);
+          if (!exists(school) || !exists(schoolSystem)) throw badRequest('INVALID_CONTEXT');
+        }
+        cap(platformCreations, request);
+        // The requester, and its contacts, are the caller's.
+        const user = store.get<UserDoc>(Collections.users, profile.user);
+        const created = store.insert<PlatformTicketRecord>(TicketCollections.platform, {
+          externalId: desk.id,
+          school,
+          schoolSystem,
+          requesting: profile._id,
+          profileType: profile.profileType,
+          status: desk.status,
+          priority: desk.priority,
+          type: desk.type,
+          level: null,
+          phone: user?.mainPhone ?? null,
+          email: user?.mainEmail ?? null,
+          phoneAddress: body.phoneAddress,
+          emailAddress: body.emailAddress,
+          name: body.name,
+        });
+        store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, {
+          platformTicket: created._id,
+          context: { school, schoolSystem, requesting: profile._id },
+        });
+        return reply.code(201).send({ data: platformAnswer(store, created) });
       }),
       byId('PUT', '/api/v3/ticket/:id', { body: PLATFORM_CHANGE, errors: TICKET_ERRORS }, async (request) => {
         const ticket = platformTicket(request);

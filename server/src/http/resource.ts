@@ -149,6 +149,31 @@ export const byId = recordRoute(ID_PARAMS);
 /** A route on a record of a class, its path `…/:classroom/:id` (`CLASS_RECORD_PARAMS`). */
 export const byClassRecord = recordRoute(CLASS_RECORD_PARAMS);
 
+/** A route that takes a body, checked by its schema `Body` (`request.body`). */
+interface BodyRoute {
+  <Route extends RouteGenericInterface = RouteGenericInterface, const Body extends JsonSchema = JsonSchema>(
+    method: Method,
+    url: string,
+    body: Body,
+    handler: RouteHandler<Route, Body>,
+  ): ResourceRoute<Route, Body>;
+  <
+    Route extends RouteGenericInterface = RouteGenericInterface,
+    const Body extends JsonSchema = JsonSchema,
+    const Querystring extends JsonSchema | undefined = undefined,
+  >(
+    method: Method,
+    url: string,
+    body: Body,
+    options: Omit<RouteOptions<Body, undefined, Querystring>, 'body' | 'params'>,
+    handler: RouteHandler<Route, Body, undefined, Querystring>,
+  ): ResourceRoute<Route, Body, undefined, Querystring>;
+}
+
+/** A route that takes a body: its method, path and body schema, then what else it says. */
+export const withBody = ((method: Method, url: string, body: JsonSchema, second: object, third?: object) =>
+  withOptions(method, url, second, third, { body })) as BodyRoute;
+
 /** A list read a page at a time, its query `PAGE_QUERY` (`parsePagination`). */
 export function listPage<Route extends RouteGenericInterface = RouteGenericInterface>(
   url: string,

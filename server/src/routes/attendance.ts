@@ -2,7 +2,15 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, type AccessRule, byClassRecord } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  registerResource,
+  route,
+  type AccessRule,
+  byClassRecord,
+  withBody,
+} from '../http/resource.js';
 import '../context.js';
 import { CLASS_RECORD_PARAMS, queryKeys, stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -269,13 +277,15 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         params: CLASS_RECORD_PARAMS,
         handler: async (request) => ({ data: recordFor(store, asking(request), recordOrFail(request.params)) }),
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/frequency',
-        body: NEW_RECORD,
-        errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
-        /** A new record; its owner is the requesting profile. */
-        handler: async (request, reply) => {
+      withBody(
+        'POST',
+        '/api/v3/frequency',
+        NEW_RECORD,
+        {
+          errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
+          /** A new record; its owner is the requesting profile. */
+        },
+        async (request, reply) => {
           const me = asking(request);
           if (!TAKERS.includes(me.profileType)) throw forbidden('FORBIDDEN_PROFILE');
           const body = request.body;
@@ -307,7 +317,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
-      }),
+      ),
       byClassRecord(
         'PUT',
         '/api/v3/frequency/:classroom/:id',

@@ -12,6 +12,7 @@ import {
   route,
   byId,
   listPage,
+  withBody,
 } from '../http/resource.js';
 import { pageOf, queryText } from '../query.js';
 import {
@@ -147,18 +148,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', '/api/v3/serie/:id', async (request) => ({
         data: found(SchoolCollections.series, request.params.id),
       })),
-      route({
-        method: 'POST',
-        url: '/api/v3/serie',
-        body: SERIES_NEW,
-        errors: CATALOGUE_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const course = body.course ?? '';
-          // A new series starts with its own course as its course list.
-          const record = { name: body.name, course, courses: codes([course]) };
-          return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
-        },
+      withBody('POST', '/api/v3/serie', SERIES_NEW, { errors: CATALOGUE_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const course = body.course ?? '';
+        // A new series starts with its own course as its course list.
+        const record = { name: body.name, course, courses: codes([course]) };
+        return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
       }),
       byId('PUT', '/api/v3/serie/:id', { body: SERIES_EDIT, errors: CATALOGUE_ERRORS }, async (request) => {
         const { id } = request.params;
@@ -192,16 +187,10 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', '/api/v3/discipline/:id', async (request) => ({
         data: found(SchoolCollections.disciplines, request.params.id),
       })),
-      route({
-        method: 'POST',
-        url: '/api/v3/discipline',
-        body: DISCIPLINE_NEW,
-        errors: DISCIPLINE_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const record = { name: body.name, externalId: body.externalId ?? '', courses: codes(body.courses) };
-          return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
-        },
+      withBody('POST', '/api/v3/discipline', DISCIPLINE_NEW, { errors: DISCIPLINE_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const record = { name: body.name, externalId: body.externalId ?? '', courses: codes(body.courses) };
+        return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
       }),
       byId('PUT', '/api/v3/discipline/:id', { body: DISCIPLINE_EDIT, errors: DISCIPLINE_ERRORS }, async (request) => {
         const { id } = request.params;
@@ -235,24 +224,18 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', '/api/v3/course/:id', async (request) => ({
         data: found(SchoolCollections.courses, request.params.id),
       })),
-      route({
-        method: 'POST',
-        url: '/api/v3/course',
-        body: COURSE_BODY,
-        errors: COURSE_ERRORS,
-        handler: async (request, reply, { scope }) => {
-          const body = request.body;
-          const author = personOfProfile(store, request.requestingProfile!._id).name.split(' ')[0] ?? '';
-          const record: CourseRecord = {
-            title: body.title,
-            conteudo: body.conteudo,
-            index: indexOf(body.conteudo),
-            authorName: author,
-            data: platformDay(new Date()),
-            county: scope === 'all' ? null : (scope['county'] as string),
-          };
-          return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
-        },
+      withBody('POST', '/api/v3/course', COURSE_BODY, { errors: COURSE_ERRORS }, async (request, reply, { scope }) => {
+        const body = request.body;
+        const author = personOfProfile(store, request.requestingProfile!._id).name.split(' ')[0] ?? '';
+        const record: CourseRecord = {
+          title: body.title,
+          conteudo: body.conteudo,
+          index: indexOf(body.conteudo),
+          authorName: author,
+          data: platformDay(new Date()),
+          county: scope === 'all' ? null : (scope['county'] as string),
+        };
+        return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
       }),
       byId(
         'PUT',

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, reaches, schoolsOf } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, byId } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, byId, withBody } from '../http/resource.js';
 import '../context.js';
 import { stringEnum } from '../schemas/index.js';
 import { COURSE_CODES } from './catalogue.js';
@@ -235,62 +235,47 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => managesSchool(store, profile as ProfileDoc, linkAsked(request).room.school),
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/classroom/assignProfessor',
-        body: ASSIGN_BODY,
-        handler: async (request) => {
-          const { room, professorId, link } = linkAsked(request);
-          const teaches = store.findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
-            school: room.school,
-            profile: professorId,
-            profileType: 'ProfileProfessor',
-            status: 'accepted',
-          });
-          if (!teaches) throw badRequest('PROFESSOR_NOT_IN_SCHOOL');
-          if (link) {
-            // Already in the class: a suspended professor is given access again.
-            const data =
-              link.active === false
-                ? store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, true))
-                : link;
-            return { data };
-          }
-          const date = now();
-          const data = store.insert<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
-            classroom: room._id,
-            professor: professorId,
-            status: 'accepted',
-            titular: false,
-            active: true,
-            events: [{ state: true, date }],
-          });
+      withBody('POST', '/api/v3/classroom/assignProfessor', ASSIGN_BODY, async (request) => {
+        const { room, professorId, link } = linkAsked(request);
+        const teaches = store.findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+          school: room.school,
+          profile: professorId,
+          profileType: 'ProfileProfessor',
+          status: 'accepted',
+        });
+        if (!teaches) throw badRequest('PROFESSOR_NOT_IN_SCHOOL');
+        if (link) {
+          // Already in the class: a suspended professor is given access again.
+          const data =
+            link.active === false
+              ? store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, true))
+              : link;
           return { data };
-        },
+        }
+        const date = now();
+        const data = store.insert<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+          classroom: room._id,
+          professor: professorId,
+          status: 'accepted',
+          titular: false,
+          active: true,
+          events: [{ state: true, date }],
+        });
+        return { data };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/classroom/changeAssign',
-        body: ASSIGN_BODY,
-        handler: async (request) => {
-          const { link } = linkAsked(request);
-          if (!link) throw notFound();
-          return {
-            data: store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, link.active === false)),
-          };
-        },
+      withBody('POST', '/api/v3/classroom/changeAssign', ASSIGN_BODY, async (request) => {
+        const { link } = linkAsked(request);
+        if (!link) throw notFound();
+        return {
+          data: store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, link.active === false)),
+        };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/classroom/removeAssign',
-        body: ASSIGN_BODY,
-        handler: async (request) => {
-          const { link } = linkAsked(request);
-          if (!link) throw notFound();
-          // Only a suspended professor leaves the class; an active one is suspended first.
-          if (link.active !== false) throw badRequest('PROFESSOR_STILL_ACTIVE');
-          return { data: store.remove(SchoolCollections.classroomProfessors, link._id) };
-        },
+      withBody('POST', '/api/v3/classroom/removeAssign', ASSIGN_BODY, async (request) => {
+        const { link } = linkAsked(request);
+        if (!link) throw notFound();
+        // Only a suspended professor leaves the class; an active one is suspended first.
+        if (link.active !== false) throw badRequest('PROFESSOR_STILL_ACTIVE');
+        return { data: store.remove(SchoolCollections.classroomProfessors, link._id) };
       }),
     ],
   });

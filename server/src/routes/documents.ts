@@ -11,6 +11,7 @@ import {
   signedIn,
   type IdRequest,
   byId,
+  withBody,
 } from '../http/resource.js';
 import '../context.js';
 import { FLAG, ID, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
@@ -553,28 +554,22 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       list(`${base}/by-county/:id`, ownPlace('county')),
       list(`${base}/by-school/:id`, ownPlace('school')),
       byId('GET', `${base}/:id`, async (request) => ({ data: view(readable(request), asking(request)) })),
-      route({
-        method: 'POST',
-        url: base,
-        body: fieldsOf(kind.create),
-        errors: kind.errors ?? ERRORS,
-        handler: async (request, reply) => {
-          const { body, profile, attachments, place } = checked(request);
-          const doc = store.transaction(() => {
-            const created = store.insert<DocumentRecord>(DocumentCollections.documents, {
-              __t: kind.kind,
-              owner: profile._id,
-              title: body['title'] as string,
-              ...kind.fields(body, store),
-              attachments,
-              ...place,
-            });
-            openRequests(created, body, profile);
-            return created;
+      withBody('POST', base, fieldsOf(kind.create), { errors: kind.errors ?? ERRORS }, async (request, reply) => {
+        const { body, profile, attachments, place } = checked(request);
+        const doc = store.transaction(() => {
+          const created = store.insert<DocumentRecord>(DocumentCollections.documents, {
+            __t: kind.kind,
+            owner: profile._id,
+            title: body['title'] as string,
+            ...kind.fields(body, store),
+            attachments,
+            ...place,
           });
-          reply.code(201);
-          return { data: view(doc, profile) };
-        },
+          openRequests(created, body, profile);
+          return created;
+        });
+        reply.code(201);
+        return { data: view(doc, profile) };
       }),
       byId('PUT', `${base}/:id`, { body: fieldsOf(kind.change), errors: kind.errors ?? ERRORS }, async (request) => {
         const before = own(request);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { Type, type Static, type TOptional, type TProperties } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, byId, byClassRecord } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId, byClassRecord, withBody } from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { stringEnum, type ClassRecordParams } from '../schemas/index.js';
@@ -222,12 +222,12 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       return managesSchool(store, profile as ProfileDoc, room.school);
     },
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/enrollment',
-        body: NEW_BODY,
-        errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
-        handler: async (request, reply) => {
+      withBody(
+        'POST',
+        '/api/v3/enrollment',
+        NEW_BODY,
+        { errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' } },
+        async (request, reply) => {
           const body = request.body;
           checkDates(body.enrollments);
           const created = store.transaction(() =>
@@ -249,7 +249,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
           );
           return reply.code(201).send({ data: created });
         },
-      }),
+      ),
     ],
   });
 
@@ -422,12 +422,12 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       requiresProfile: true,
       access: ({ request, profile }) => managesLink(profile as ProfileDoc, linkOf(request)),
       routes: [
-        route({
-          method: 'PUT',
-          url: `${base}/:id`,
-          body: ACCESS_STATUS_BODY,
-          errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' },
-          handler: async (request) => {
+        withBody(
+          'PUT',
+          `${base}/:id`,
+          ACCESS_STATUS_BODY,
+          { errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' } },
+          async (request) => {
             const link = linkOf(request);
             const body = request.body;
             // The status of this access only: a class other than its own is a stale context.
@@ -437,7 +437,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             const updated = store.update<Link>(collection, link._id, { status: body.status as Link['status'] });
             return { data: accessView(store, updated as Link, request.requestingProfile as ProfileDoc) };
           },
-        }),
+        ),
       ],
     });
 

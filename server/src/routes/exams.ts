@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, route, bodyText, pathParam, byId } from '../http/resource.js';
+import { registerResource, route, bodyText, pathParam, byId, withBody } from '../http/resource.js';
 import '../context.js';
 import { ID, idList, itemSchema, PAGE_QUERY } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
@@ -190,37 +190,31 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
         },
       }),
       byId('GET', '/api/v3/exam/:id', async (request) => ({ data: view(examOf(request.params.id), asking(request)) })),
-      route({
-        method: 'POST',
-        url: '/api/v3/exam',
-        body: NEW_EXAM,
-        errors: ERRORS,
-        handler: async (request, reply) => {
-          const { body } = request;
-          const { valuation, matrix } = valuationOf(body.valuation);
-          if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
-          const start = examDate(body.date);
-          const items = checkedItems(asking(request), body.questions);
-          if (valuation.exam && store.get(EXAMS, valuation.exam)) throw conflict('EXAM_EXISTS');
-          const exam = store.transaction(() => {
-            const created = store.insert<ExamRecord>(EXAMS, {
-              valuation: valuation._id,
-              evaluativeMatrix: matrix._id,
-              classroom: matrix.classroom,
-              discipline: matrix.discipline,
-              date: { start, title: valuation.description },
-              items,
-              owner: asking(request)._id,
-            });
-            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, {
-              exam: created._id,
-              date: start,
-            });
-            return created;
+      withBody('POST', '/api/v3/exam', NEW_EXAM, { errors: ERRORS }, async (request, reply) => {
+        const { body } = request;
+        const { valuation, matrix } = valuationOf(body.valuation);
+        if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
+        const start = examDate(body.date);
+        const items = checkedItems(asking(request), body.questions);
+        if (valuation.exam && store.get(EXAMS, valuation.exam)) throw conflict('EXAM_EXISTS');
+        const exam = store.transaction(() => {
+          const created = store.insert<ExamRecord>(EXAMS, {
+            valuation: valuation._id,
+            evaluativeMatrix: matrix._id,
+            classroom: matrix.classroom,
+            discipline: matrix.discipline,
+            date: { start, title: valuation.description },
+            items,
+            owner: asking(request)._id,
           });
-          reply.code(201);
-          return { data: view(exam, asking(request)) };
-        },
+          store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, {
+            exam: created._id,
+            date: start,
+          });
+          return created;
+        });
+        reply.code(201);
+        return { data: view(exam, asking(request)) };
       }),
       byId(
         'PUT',

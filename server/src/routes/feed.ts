@@ -4,7 +4,7 @@ import '../context.js';
 import { Type, type TOptional } from '@sinclair/typebox';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
-import { pathParam, registerResource, route, byId } from '../http/resource.js';
+import { pathParam, registerResource, route, byId, withBody } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 
@@ -166,30 +166,24 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           return { data: posts.map((post) => postView(store, post, userView)) };
         },
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/post',
-        body: POST_BODY,
-        errors: { '*': 'INVALID_POST' },
-        handler: async (request, reply) => {
-          const { user, profile } = caller(request);
-          const institution = ownInstitutionOf(store, profile);
-          if (!institution) throw forbidden('NO_INSTITUTION');
-          const body = request.body;
-          // Author and institution are the caller's, whatever the body says.
-          const post = store.insert<PostRecord>(POSTS, {
-            title: body.title ?? '',
-            content: body.content,
-            user,
-            profile: profile._id,
-            institution,
-            ups: [],
-            downs: [],
-            stars: [],
-            comments: [],
-          });
-          return reply.code(201).send({ data: shown(request, post) });
-        },
+      withBody('POST', '/api/v3/post', POST_BODY, { errors: { '*': 'INVALID_POST' } }, async (request, reply) => {
+        const { user, profile } = caller(request);
+        const institution = ownInstitutionOf(store, profile);
+        if (!institution) throw forbidden('NO_INSTITUTION');
+        const body = request.body;
+        // Author and institution are the caller's, whatever the body says.
+        const post = store.insert<PostRecord>(POSTS, {
+          title: body.title ?? '',
+          content: body.content,
+          user,
+          profile: profile._id,
+          institution,
+          ups: [],
+          downs: [],
+          stars: [],
+          comments: [],
+        });
+        return reply.code(201).send({ data: shown(request, post) });
       }),
       byId(
         'PUT',

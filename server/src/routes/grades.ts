@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, queryOf, registerResource, route, byId } from '../http/resource.js';
+import { bodyText, pathParam, queryOf, registerResource, route, byId, withBody } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
@@ -256,13 +256,15 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         const matrix = matrixOf(request.params.id);
         return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/evaluativeMatrix',
-        body: NEW_MATRIX,
-        errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' },
-        /** A professor's new matrix for one of their classes; they become its titular. */
-        handler: async (request, reply) => {
+      withBody(
+        'POST',
+        '/api/v3/evaluativeMatrix',
+        NEW_MATRIX,
+        {
+          errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' },
+          /** A professor's new matrix for one of their classes; they become its titular. */
+        },
+        async (request, reply) => {
           const asking = request.requestingProfile as ProfileDoc;
           const body = request.body;
           if (asking.profileType !== 'ProfileProfessor' || !teaches(store, body.classroom, asking._id)) {
@@ -298,7 +300,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: matrixView(store, stored) });
         },
-      }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/addRecovery',
@@ -331,13 +333,15 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: matrixView(store, updated) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/evaluativeMatrix/changeStatus',
-        body: MATRIX_STATUS,
-        errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
-        /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
-        handler: async (request) => {
+      withBody(
+        'PUT',
+        '/api/v3/evaluativeMatrix/changeStatus',
+        MATRIX_STATUS,
+        {
+          errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
+          /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
+        },
+        async (request) => {
           const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrixId);
           const role = roleOn(request.requestingProfile as ProfileDoc, matrix);
@@ -350,7 +354,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           }) as Matrix;
           return { data: matrixView(store, updated) };
         },
-      }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/changeTitular',
@@ -528,13 +532,15 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(profile as ProfileDoc, matrix);
     },
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/valuation',
-        body: NEW_VALUATION,
-        errors: { description: 'DESCRIPTION_REQUIRED' },
-        /** A further regular valuation; the weights are shared again in their proportions. */
-        handler: async (request, reply) => {
+      withBody(
+        'POST',
+        '/api/v3/valuation',
+        NEW_VALUATION,
+        {
+          errors: { description: 'DESCRIPTION_REQUIRED' },
+          /** A further regular valuation; the weights are shared again in their proportions. */
+        },
+        async (request, reply) => {
           const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrix);
           changeablePlan(matrix);
@@ -563,7 +569,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           const updated = matrixOf(matrix._id);
           return reply.code(201).send({ data: valuationView(store, created, updated) });
         },
-      }),
+      ),
       byId('DELETE', '/api/v3/valuation/:id', async (request) => {
         const { valuation, matrix } = valuationOf(request.params.id);
         changeablePlan(matrix);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { holdsAddress } from '../auth/accounts.js';
-import { registerResource, route, byId } from '../http/resource.js';
+import { registerResource, route, byId, withBody } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
 import { FLAG, attachmentsSchema, queryKeys } from '../schemas/index.js';
@@ -261,25 +261,19 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
         },
       }),
       byId('GET', '/api/v3/inform/:id', async (request) => ({ data: view(informAt(request, request.params)) })),
-      route({
-        method: 'POST',
-        url: '/api/v3/inform',
-        body: INFORM_BODY,
-        errors: INFORM_ERRORS,
-        handler: async (request, reply) => {
-          const profile = asking(request);
-          const fields = recordOf(profile, request.body);
-          const created = store.insert<InformRecord>(INFORMS, {
-            ...fields,
-            institution: institutionOf(profile) as string,
-            owner: profile._id,
-            emailSent: false,
-            pushSent: false,
-            smsSent: false,
-          });
-          reply.code(201);
-          return { data: view(created) };
-        },
+      withBody('POST', '/api/v3/inform', INFORM_BODY, { errors: INFORM_ERRORS }, async (request, reply) => {
+        const profile = asking(request);
+        const fields = recordOf(profile, request.body);
+        const created = store.insert<InformRecord>(INFORMS, {
+          ...fields,
+          institution: institutionOf(profile) as string,
+          owner: profile._id,
+          emailSent: false,
+          pushSent: false,
+          smsSent: false,
+        });
+        reply.code(201);
+        return { data: view(created) };
       }),
       byId('PUT', '/api/v3/inform/:id', { body: INFORM_BODY, errors: INFORM_ERRORS }, async (request) => {
         const inform = informAt(request, request.params);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf, within, type Reach } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, byId } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId, withBody } from '../http/resource.js';
 import '../context.js';
 import { FLAG, PAGE_QUERY, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
@@ -328,39 +328,33 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', `${COUNTY_PATH}/:id`, async (request) => ({
         data: countyView(institutionOfType(store, request.params.id, 'county')),
       })),
-      route({
-        method: 'POST',
-        url: COUNTY_PATH,
-        body: newCountySchema,
-        errors: BODY_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const asking = request.requestingProfile as ProfileDoc;
-          const place = placeOf(body.city);
-          if (body.institutionId) {
-            // A picked network is linked, never copied: only its own managers may link it.
-            const existing = institutionOfType(store, body.institutionId, 'county');
-            if (!reaches(managedNetworks(store, asking), existing._id)) throw forbidden('FORBIDDEN');
-            return { data: countyView(existing) };
-          }
-          const created = store.insert<Record<string, unknown>>(Collections.institutions, {
-            type: 'county',
-            name: body.name,
-            county: null,
-            currentYear: null,
-            avatar: '',
-            institutionType: body.type,
-            cnpj: body.cnpj,
-            regime: body.regime,
-            state: place.state._id,
-            ...placeFields(place),
-            active: true,
-            createdBy: asking._id,
-            ...contactFields(body.mainEmail, body.mainPhone),
-          });
-          reply.code(201);
-          return { data: countyView(created as Institution) };
-        },
+      withBody('POST', COUNTY_PATH, newCountySchema, { errors: BODY_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const asking = request.requestingProfile as ProfileDoc;
+        const place = placeOf(body.city);
+        if (body.institutionId) {
+          // A picked network is linked, never copied: only its own managers may link it.
+          const existing = institutionOfType(store, body.institutionId, 'county');
+          if (!reaches(managedNetworks(store, asking), existing._id)) throw forbidden('FORBIDDEN');
+          return { data: countyView(existing) };
+        }
+        const created = store.insert<Record<string, unknown>>(Collections.institutions, {
+          type: 'county',
+          name: body.name,
+          county: null,
+          currentYear: null,
+          avatar: '',
+          institutionType: body.type,
+          cnpj: body.cnpj,
+          regime: body.regime,
+          state: place.state._id,
+          ...placeFields(place),
+          active: true,
+          createdBy: asking._id,
+          ...contactFields(body.mainEmail, body.mainPhone),
+        });
+        reply.code(201);
+        return { data: countyView(created as Institution) };
       }),
       byId(
         'POST',
@@ -443,31 +437,25 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', `${SCHOOL_PATH}/:id`, async (request) => ({
         data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
       })),
-      route({
-        method: 'POST',
-        url: SCHOOL_PATH,
-        body: newSchoolSchema,
-        errors: BODY_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const network = institutionOfType(store, body.countyInstitutional, 'county');
-          const place = placeOf(body.cityId);
-          const created = store.insert<Record<string, unknown>>(Collections.institutions, {
-            type: 'school',
-            name: body.institutionName,
-            county: network._id,
-            currentYear: network.currentYear ?? null,
-            avatar: '',
-            active: true,
-            schoolType: network['institutionType'] === 'InstitutionPrivate' ? 'private' : 'public',
-            ...placeFields(place),
-            state: place.state.code,
-            addressAsObject: addressOf(undefined, body.address, place),
-            ...contactFields(body.mainEmail, body.mainPhone),
-          });
-          reply.code(201);
-          return { data: schoolView(store, created as unknown as InstitutionDoc) };
-        },
+      withBody('POST', SCHOOL_PATH, newSchoolSchema, { errors: BODY_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const network = institutionOfType(store, body.countyInstitutional, 'county');
+        const place = placeOf(body.cityId);
+        const created = store.insert<Record<string, unknown>>(Collections.institutions, {
+          type: 'school',
+          name: body.institutionName,
+          county: network._id,
+          currentYear: network.currentYear ?? null,
+          avatar: '',
+          active: true,
+          schoolType: network['institutionType'] === 'InstitutionPrivate' ? 'private' : 'public',
+          ...placeFields(place),
+          state: place.state.code,
+          addressAsObject: addressOf(undefined, body.address, place),
+          ...contactFields(body.mainEmail, body.mainPhone),
+        });
+        reply.code(201);
+        return { data: schoolView(store, created as unknown as InstitutionDoc) };
       }),
       byId('PUT', `${SCHOOL_PATH}/:id`, { body: editSchoolSchema, errors: BODY_ERRORS }, async (request) => {
         const school = institutionOfType(store, request.params.id, 'school');

@@ -7,7 +7,7 @@ import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, type IdRequest, byId } from '../http/resource.js';
+import { registerResource, route, type IdRequest, byId, withBody } from '../http/resource.js';
 import {
   Collections,
   SHOW_TYPES,
@@ -308,45 +308,40 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', '/api/v3/invite/:id', async (request) => ({
         data: inviteView(store, ownInvite(request), asking(request)),
       })),
-      route({
-        method: 'POST',
-        url: '/api/v3/invite',
-        body: OBJECT_BODY,
-        handler: async (request) => {
-          const body = request.body;
-          const sender = asking(request);
-          const profileType = body['profileType'];
-          if (typeof profileType !== 'string' || !(INVITABLE_TYPES as readonly string[]).includes(profileType)) {
-            throw badRequest('INVALID_PROFILE_TYPE');
-          }
-          const invitees = body['invites'];
-          if (!Array.isArray(invitees) || invitees.length === 0) throw badRequest('INVITES_REQUIRED');
-          if (invitees.length > MAX_INVITEES) throw badRequest('TOO_MANY_INVITES');
-          const contacts = invitees.map(checkContacts);
-          const institution = invitedInto(store, sender, body['profile']);
-          if (!inviteTypesFor(sender.profileType).includes(profileType as ProfileType)) {
-            throw forbidden('PROFILE_TYPE_NOT_INVITABLE');
-          }
-          allow(request, contacts.length, addressesOf(contacts));
-          const places = placesOf(store, institution);
-          // One sending shares its time, so the list shows it in the form's order however long it took.
-          const sentAt = new Date().toISOString();
-          const created = store.transaction(() =>
-            contacts.map((invitee) =>
-              store.insert<InviteRecord>(INVITES, {
-                ...invitee,
-                sentAt,
-                profileType: profileType as ProfileType,
-                status: 'waiting',
-                institution,
-                ...places,
-                inviting: sender._id,
-              }),
-            ),
-          );
-          for (const invite of created) announce(app, sender, invite);
-          return { data: created.map((invite) => inviteView(store, invite, sender)) };
-        },
+      withBody('POST', '/api/v3/invite', OBJECT_BODY, async (request) => {
+        const body = request.body;
+        const sender = asking(request);
+        const profileType = body['profileType'];
+        if (typeof profileType !== 'string' || !(INVITABLE_TYPES as readonly string[]).includes(profileType)) {
+          throw badRequest('INVALID_PROFILE_TYPE');
+        }
+        const invitees = body['invites'];
+        if (!Array.isArray(invitees) || invitees.length === 0) throw badRequest('INVITES_REQUIRED');
+        if (invitees.length > MAX_INVITEES) throw badRequest('TOO_MANY_INVITES');
+        const contacts = invitees.map(checkContacts);
+        const institution = invitedInto(store, sender, body['profile']);
+        if (!inviteTypesFor(sender.profileType).includes(profileType as ProfileType)) {
+          throw forbidden('PROFILE_TYPE_NOT_INVITABLE');
+        }
+        allow(request, contacts.length, addressesOf(contacts));
+        const places = placesOf(store, institution);
+        // One sending shares its time, so the list shows it in the form's order however long it took.
+        const sentAt = new Date().toISOString();
+        const created = store.transaction(() =>
+          contacts.map((invitee) =>
+            store.insert<InviteRecord>(INVITES, {
+              ...invitee,
+              sentAt,
+              profileType: profileType as ProfileType,
+              status: 'waiting',
+              institution,
+              ...places,
+              inviting: sender._id,
+            }),
+          ),
+        );
+        for (const invite of created) announce(app, sender, invite);
+        return { data: created.map((invite) => inviteView(store, invite, sender)) };
       }),
       byId('PUT', '/api/v3/invite/:id', { body: OBJECT_BODY }, async (request) => {
         const invite = ownInvite(request);

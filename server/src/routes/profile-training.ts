@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest, byId } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest, byId, withBody } from '../http/resource.js';
 import { ID_PARAMS, PAGE_QUERY, pathParams, stringEnum } from '../schemas/index.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -296,12 +296,12 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/document/training/by-profile',
-        body: PERSONAL,
-        errors: { '*': 'INVALID_PERSONAL_TRAINING' },
-        handler: async (request, reply) => {
+      withBody(
+        'POST',
+        '/api/v3/document/training/by-profile',
+        PERSONAL,
+        { errors: { '*': 'INVALID_PERSONAL_TRAINING' } },
+        async (request, reply) => {
           const text = request.body.text.trim();
           if (!text) throw badRequest('INVALID_PERSONAL_TRAINING');
           if (!personalRequests.take(request.userId as string)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -317,7 +317,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: listView(store, created, undefined) };
         },
-      }),
+      ),
       route({
         method: 'GET',
         url: '/api/v3/document/training/by-profile/:training',

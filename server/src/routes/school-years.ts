@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isManager, isStaff, type Reach, reaches, schoolsOf, within } from '../access.js';
 import { Type } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, withinScope, byId } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, withinScope, byId, withBody } from '../http/resource.js';
 import '../context.js';
 import { DATE_TIME, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -257,33 +257,27 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
         },
       ),
-      route({
-        method: 'POST',
-        url: '/api/v3/schoolYear',
-        body: NEW_YEAR,
-        errors: DATE_ERRORS,
-        handler: async (request) => {
-          const body = request.body;
-          const network = store.get<InstitutionRecord>(Collections.institutions, body.county);
-          if (!network || network.type !== 'county') throw badRequest('INVALID_COUNTY');
-          const spans = (body.periods ?? []).map((p) => ({ start: p.startPeriod.start, end: p.endPeriod.start }));
-          checkSpans(body.regime, spans);
-          const year = store.transaction(() => {
-            const created = store.insert<SchoolYearFields>(SchoolCollections.schoolYears, {
-              county: body.county,
-              name: String(new Date(body.year).getUTCFullYear()),
-              year: body.year,
-              regime: body.regime,
-              status: 'waiting',
-              attachments: [],
-              // The author is the profile that asks, whatever the body names.
-              createdBy: (request.requestingProfile as ProfileDoc)._id,
-            });
-            insertPeriods(store, created._id, body.regime, spans);
-            return created;
+      withBody('POST', '/api/v3/schoolYear', NEW_YEAR, { errors: DATE_ERRORS }, async (request) => {
+        const body = request.body;
+        const network = store.get<InstitutionRecord>(Collections.institutions, body.county);
+        if (!network || network.type !== 'county') throw badRequest('INVALID_COUNTY');
+        const spans = (body.periods ?? []).map((p) => ({ start: p.startPeriod.start, end: p.endPeriod.start }));
+        checkSpans(body.regime, spans);
+        const year = store.transaction(() => {
+          const created = store.insert<SchoolYearFields>(SchoolCollections.schoolYears, {
+            county: body.county,
+            name: String(new Date(body.year).getUTCFullYear()),
+            year: body.year,
+            regime: body.regime,
+            status: 'waiting',
+            attachments: [],
+            // The author is the profile that asks, whatever the body names.
+            createdBy: (request.requestingProfile as ProfileDoc)._id,
           });
-          return { data: year };
-        },
+          insertPeriods(store, created._id, body.regime, spans);
+          return created;
+        });
+        return { data: year };
       }),
       byId('PUT', '/api/v3/schoolYear/:id', { body: YEAR_CHANGE, errors: DATE_ERRORS }, async (request) => {
         const year = yearOf(store, request.params.id);
@@ -456,20 +450,15 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', '/api/v3/schoolYearClassroom/:id', async (request) => ({
         data: schoolYearClassroomView(store, sycOf(request.params.id)),
       })),
-      route({
-        method: 'POST',
-        url: '/api/v3/schoolYearClassroom',
-        body: SCHOOL_YEAR_CLASSROOM,
-        handler: async (request) => {
-          const body = request.body;
-          checkOpening(body);
-          const syc = store.insert<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
-            school: body.school,
-            schoolYear: body.schoolYear,
-            status: 'progress',
-          });
-          return { data: schoolYearClassroomView(store, syc) };
-        },
+      withBody('POST', '/api/v3/schoolYearClassroom', SCHOOL_YEAR_CLASSROOM, async (request) => {
+        const body = request.body;
+        checkOpening(body);
+        const syc = store.insert<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
+          school: body.school,
+          schoolYear: body.schoolYear,
+          status: 'progress',
+        });
+        return { data: schoolYearClassroomView(store, syc) };
       }),
       byId('PUT', '/api/v3/schoolYearClassroom/:id', { body: SCHOOL_YEAR_CLASSROOM }, async (request) => {
         const body = request.body;

@@ -1,7 +1,7 @@
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, route, byClassRecord } from '../http/resource.js';
+import { registerResource, route, byClassRecord, withBody } from '../http/resource.js';
 import '../context.js';
 import { DATE_TIME, ID, attachmentsSchema, stringEnum, type ClassRecordParams, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
@@ -169,45 +169,40 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
         data: taskView(store, taskAt(request, request.params)),
       })),
 
-      route({
-        method: 'POST',
-        url: '/api/v3/task',
-        body: NEW_TASK,
-        handler: async (request, reply) => {
-          const { body } = request;
-          if (!reaches(classroomsOf(store, asking(request)), body.classroom)) throw forbidden('FORBIDDEN');
-          checkDates(body.start, body.end);
-          const task = store.transaction(() => {
-            const created = store.insert<TaskRecord>(SchoolCollections.tasks, {
-              classroom: body.classroom,
-              period: body.period,
-              discipline: body.discipline,
-              owner: asking(request)._id,
-              ...taskContent(body),
-            });
-            // Every student enrolled in the class gets a copy to deliver.
-            const enrolled = store.find<EnrollmentRecord>(SchoolCollections.enrollments, {
-              classroom: body.classroom,
-              'basic.sit_da_matricula': 'Matriculado',
-            });
-            for (const enrollment of enrolled) {
-              store.insert<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
-                task: created._id,
-                classroom: body.classroom,
-                enrollment: enrollment._id,
-                answer: '',
-                attachments: [],
-                status: 'waiting',
-                valuationValue: null,
-                valuationConcept: null,
-                events: [{ description: 'Tarefa lançada', date: new Date().toISOString(), owner: created.owner }],
-              });
-            }
-            return created;
+      withBody('POST', '/api/v3/task', NEW_TASK, async (request, reply) => {
+        const { body } = request;
+        if (!reaches(classroomsOf(store, asking(request)), body.classroom)) throw forbidden('FORBIDDEN');
+        checkDates(body.start, body.end);
+        const task = store.transaction(() => {
+          const created = store.insert<TaskRecord>(SchoolCollections.tasks, {
+            classroom: body.classroom,
+            period: body.period,
+            discipline: body.discipline,
+            owner: asking(request)._id,
+            ...taskContent(body),
           });
-          reply.code(201);
-          return { data: taskView(store, task) };
-        },
+          // Every student enrolled in the class gets a copy to deliver.
+          const enrolled = store.find<EnrollmentRecord>(SchoolCollections.enrollments, {
+            classroom: body.classroom,
+            'basic.sit_da_matricula': 'Matriculado',
+          });
+          for (const enrollment of enrolled) {
+            store.insert<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+              task: created._id,
+              classroom: body.classroom,
+              enrollment: enrollment._id,
+              answer: '',
+              attachments: [],
+              status: 'waiting',
+              valuationValue: null,
+              valuationConcept: null,
+              events: [{ description: 'Tarefa lançada', date: new Date().toISOString(), owner: created.owner }],
+            });
+          }
+          return created;
+        });
+        reply.code(201);
+        return { data: taskView(store, task) };
       }),
 
       byClassRecord('PUT', '/api/v3/task/:classroom/:id', { body: TASK_CHANGE }, async (request) => {

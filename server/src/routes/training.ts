@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, route, signedIn, type IdRequest, byId, listPage } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest, byId, listPage, withBody } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
 import {
@@ -515,31 +515,25 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
         if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
         return { data: fullView(readable(request), asking(request)) };
       }),
-      route({
-        method: 'POST',
-        url: base,
-        body: NEW_COURSE,
-        errors: ERRORS,
-        handler: async (request, reply) => {
-          const profile = asking(request);
-          if (!isManager(profile)) throw forbidden('FORBIDDEN');
-          const body = checkedBody(request.body);
-          const place = placeOfNew(profile, body);
-          const items = itemsOf(profile, body);
-          const course = store.transaction(() => {
-            const created = store.insert<TrainingRecord>(DocumentCollections.documents, {
-              __t: TRAINING_KIND,
-              owner: profile._id,
-              ...courseFields(body, items),
-              attachments: [],
-              ...place,
-            });
-            syncRequests(created, body, profile);
-            return created;
+      withBody('POST', base, NEW_COURSE, { errors: ERRORS }, async (request, reply) => {
+        const profile = asking(request);
+        if (!isManager(profile)) throw forbidden('FORBIDDEN');
+        const body = checkedBody(request.body);
+        const place = placeOfNew(profile, body);
+        const items = itemsOf(profile, body);
+        const course = store.transaction(() => {
+          const created = store.insert<TrainingRecord>(DocumentCollections.documents, {
+            __t: TRAINING_KIND,
+            owner: profile._id,
+            ...courseFields(body, items),
+            attachments: [],
+            ...place,
           });
-          reply.code(201);
-          return { data: fullView(course, profile) };
-        },
+          syncRequests(created, body, profile);
+          return created;
+        });
+        reply.code(201);
+        return { data: fullView(course, profile) };
       }),
       byId('PUT', `${base}/:id`, { body: COURSE_CHANGE, errors: ERRORS }, async (request) => {
         const before = managed(request);
