@@ -14,7 +14,7 @@ import {
   listPage,
 } from '../http/resource.js';
 import '../context.js';
-import { PAGE_QUERY, queryKeys } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -200,12 +200,10 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
         return within(enrollmentsOf(store, asking), 'enrollment');
       },
       routes: [
-        route({
-          method: 'GET',
+        listPage(
           url,
-          filters: { [owner]: owner, enrollment: 'enrollment', status: 'status' },
-          querystring: PAGE_QUERY,
-          handler: async (request, _reply, { filter }) => {
+          { filters: { [owner]: owner, enrollment: 'enrollment', status: 'status' } },
+          async (request, _reply, { filter }) => {
             const { page, limit } = parsePagination(request.query.pagination);
             const result = store.page<EnrollmentParentRecord | EnrollmentStudentRecord>(collection, {
               filter,
@@ -215,7 +213,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
             const viewer = request.requestingProfile as ProfileDoc;
             return { data: result.data.map((link) => accessView(store, link, viewer)), metadata: result.metadata };
           },
-        }),
+        ),
       ],
     });
   accessList('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');

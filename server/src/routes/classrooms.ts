@@ -186,10 +186,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'POST',
         '/api/v3/schoolYearClassroom/:id/classroom',
-        {
-          body: CREATE_BODY,
-          errors: { '*': 'INVALID_CLASSROOM' },
-        },
+        { body: CREATE_BODY, errors: { '*': 'INVALID_CLASSROOM' } },
         async (request, reply) => {
           const syc = store.get<SchoolYearClassroomRecord>(
             SchoolCollections.schoolYearClassrooms,

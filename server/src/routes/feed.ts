@@ -185,26 +185,18 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
         });
         return reply.code(201).send({ data: shown(request, post) });
       }),
-      byId(
-        'PUT',
-        '/api/v3/post/:id',
-        {
-          body: REACTION_BODY,
-          errors: { '*': 'INVALID_REACTION' },
-        },
-        async (request) => {
-          const { user, profile } = caller(request);
-          const { id } = request.params;
-          // The schema lets one list through, and only one.
-          const [[reaction, sent]] = Object.entries(request.body) as [[Reaction, string[]]];
-          // Read and write in one transaction: two people reacting at once both count.
-          const post = store.transaction(() => {
-            const current = visiblePost(id, profile);
-            return store.update<PostRecord>(POSTS, id, { [reaction]: ownEntryOf(current[reaction], sent, user) })!;
-          });
-          return { data: shown(request, post) };
-        },
-      ),
+      byId('PUT', '/api/v3/post/:id', { body: REACTION_BODY, errors: { '*': 'INVALID_REACTION' } }, async (request) => {
+        const { user, profile } = caller(request);
+        const { id } = request.params;
+        // The schema lets one list through, and only one.
+        const [[reaction, sent]] = Object.entries(request.body) as [[Reaction, string[]]];
+        // Read and write in one transaction: two people reacting at once both count.
+        const post = store.transaction(() => {
+          const current = visiblePost(id, profile);
+          return store.update<PostRecord>(POSTS, id, { [reaction]: ownEntryOf(current[reaction], sent, user) })!;
+        });
+        return { data: shown(request, post) };
+      }),
       byId('DELETE', '/api/v3/post/:id', async (request) => {
         const { profile } = caller(request);
         const { id } = request.params;
@@ -250,10 +242,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'PUT',
         '/api/v3/postComment/:id',
-        {
-          body: LIKES_BODY,
-          errors: { '*': 'INVALID_LIKES' },
-        },
+        { body: LIKES_BODY, errors: { '*': 'INVALID_LIKES' } },
         async (request) => {
           const { user, profile } = caller(request);
           const { id } = request.params;

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, queryOf, registerResource, route, byId, withBody } from '../http/resource.js';
+import { bodyText, pathParam, queryOf, registerResource, route, byId, withBody, listPage } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
-import { FLAG, ID, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
+import { FLAG, ID, queryKeys, stringEnum } from '../schemas/index.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -231,12 +231,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(asking, matrixOf(target));
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/evaluativeMatrix',
-        filters: { classroom: 'classroom', period: 'period', status: 'status', discipline: 'discipline' },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+      listPage(
+        '/api/v3/evaluativeMatrix',
+        { filters: { classroom: 'classroom', period: 'period', status: 'status', discipline: 'discipline' } },
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<EvaluativeMatrixRecord>(MATRICES, { filter, page, limit, sort: '-createdAt' });
           const shown = forReader(request.requestingProfile as ProfileDoc);
@@ -251,7 +249,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      }),
+      ),
       byId('GET', '/api/v3/evaluativeMatrix/:id', async (request) => {
         const matrix = matrixOf(request.params.id);
         return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };

@@ -181,20 +181,12 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
         const { id } = request.params;
         return { data: ownEvent(id, request.userId as string) };
       }),
-      byId(
-        'PUT',
-        '/api/v3/event/:id',
-        {
-          body: EVENT_BODY,
-          errors: { '*': 'INVALID_EVENT' },
-        },
-        async (request) => {
-          const { id } = request.params;
-          ownEvent(id, request.userId as string);
-          const fields = eventFields(request.body);
-          return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
-        },
-      ),
+      byId('PUT', '/api/v3/event/:id', { body: EVENT_BODY, errors: { '*': 'INVALID_EVENT' } }, async (request) => {
+        const { id } = request.params;
+        ownEvent(id, request.userId as string);
+        const fields = eventFields(request.body);
+        return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
+      }),
       byId('DELETE', '/api/v3/event/:id', async (request) => {
         const { id } = request.params;
         ownEvent(id, request.userId as string);

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf, within, type Reach } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, byId, withBody } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId, withBody, listPage } from '../http/resource.js';
 import '../context.js';
-import { FLAG, PAGE_QUERY, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
+import { FLAG, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { pageOf, queryFlag, queryNumber, queryText } from '../query.js';
@@ -306,15 +306,15 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       return within(reach, '_id');
     },
     routes: [
-      route({
-        method: 'GET',
-        url: COUNTY_PATH,
-        filters: {
-          state: 'state',
-          institutionType: { field: 'institutionType', values: ['InstitutionCounty', 'InstitutionPrivate'] },
+      listPage(
+        COUNTY_PATH,
+        {
+          filters: {
+            state: 'state',
+            institutionType: { field: 'institutionType', values: ['InstitutionCounty', 'InstitutionPrivate'] },
+          },
         },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<InstitutionRecord>(Collections.institutions, {
             filter: { ...filter, type: 'county' },
@@ -324,7 +324,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: result.data.map(countyListView), metadata: result.metadata };
         },
-      }),
+      ),
       byId('GET', `${COUNTY_PATH}/:id`, async (request) => ({
         data: countyView(institutionOfType(store, request.params.id, 'county')),
       })),

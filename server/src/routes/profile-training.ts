@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest, byId, withBody } from '../http/resource.js';
-import { ID_PARAMS, PAGE_QUERY, pathParams, stringEnum } from '../schemas/index.js';
+import { registerResource, route, signedIn, type IdRequest, byId, withBody, listPage } from '../http/resource.js';
+import { ID_PARAMS, pathParams, stringEnum } from '../schemas/index.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -275,14 +275,14 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
     // Every route narrows to the asking profile's own records or checks the course's managers.
     access: signedIn,
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/document/training/by-profile',
-        filters: {
-          status: { field: 'status', values: ['waiting', 'accepted', 'denied', 'closed', 'progress', 'done'] },
+      listPage(
+        '/api/v3/document/training/by-profile',
+        {
+          filters: {
+            status: { field: 'status', values: ['waiting', 'accepted', 'denied', 'closed', 'progress', 'done'] },
+          },
         },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
             filter: { ...filter, profile: asking(request)._id },
@@ -295,7 +295,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      }),
+      ),
       withBody(
         'POST',
         '/api/v3/document/training/by-profile',

@@ -175,10 +175,7 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'PUT',
         '/api/v3/public-content/:id',
-        {
-          body: STATUS_CHANGE,
-          errors: { status: 'INVALID_STATUS', '*': 'INVALID_BODY' },
-        },
+        { body: STATUS_CHANGE, errors: { status: 'INVALID_STATUS', '*': 'INVALID_BODY' } },
         async (request) => {
           const before = stored(request);
           if (isOwnRequest(store, reader(request), before)) throw forbidden('OWN_PUBLICATION');

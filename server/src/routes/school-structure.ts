@@ -274,10 +274,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'GET',
         '/api/v3/schoolAuthorization/:id',
-        {
-          filters: { status: 'status', profileType: 'profileType' },
-          querystring: queryKeys('status', 'pagination'),
-        },
+        { filters: { status: 'status', profileType: 'profileType' }, querystring: queryKeys('status', 'pagination') },
         async (request, _reply, { filter }) => {
           checkListedState(request.query.status);
           const { page, limit } = parsePagination(request.query.pagination);

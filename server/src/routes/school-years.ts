@@ -1,7 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isManager, isStaff, type Reach, reaches, schoolsOf, within } from '../access.js';
 import { Type } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, withinScope, byId, withBody } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  registerResource,
+  route,
+  withinScope,
+  byId,
+  withBody,
+  listPage,
+} from '../http/resource.js';
 import '../context.js';
 import { DATE_TIME, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -225,16 +234,14 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
       return county !== undefined && writesCalendarOf(store, asking, county);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYear',
-        filters: { county: 'county', status: 'status', regime: 'regime' },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+      listPage(
+        '/api/v3/schoolYear',
+        { filters: { county: 'county', status: 'status', regime: 'regime' } },
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           return store.page<SchoolYearRecord>(SchoolCollections.schoolYears, { filter, page, limit, sort: '-year' });
         },
-      }),
+      ),
       byId('GET', '/api/v3/schoolYear/:id', async (request) => {
         const year = yearOf(store, request.params.id);
         return { data: { attachments: [], ...year } };
@@ -242,10 +249,7 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'GET',
         '/api/v3/schoolYear/:id/periods',
-        {
-          filters: { regime: 'regime' },
-          querystring: PAGE_QUERY,
-        },
+        { filters: { regime: 'regime' }, querystring: PAGE_QUERY },
         async (request, _reply, { filter }) => {
           const year = yearOf(store, request.params.id);
           const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 100 });
@@ -354,24 +358,16 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
     },
     routes: [
       byId('GET', '/api/v3/period/:id', async (request) => ({ data: periodOf(request.params.id) })),
-      byId(
-        'PUT',
-        '/api/v3/period/:id',
-        {
-          body: PERIOD_CHANGE,
-          errors: { '*': 'INVALID_DATE' },
-        },
-        async (request) => {
-          const { startDate, endDate } = request.body;
-          checkSpan(startDate, endDate);
-          const period = store.update<PeriodRecord>(SchoolCollections.periods, request.params.id, {
-            start: { start: startDate },
-            end: { start: endDate },
-            status: periodStatus(startDate, endDate),
-          });
-          return { data: period };
-        },
-      ),
+      byId('PUT', '/api/v3/period/:id', { body: PERIOD_CHANGE, errors: { '*': 'INVALID_DATE' } }, async (request) => {
+        const { startDate, endDate } = request.body;
+        checkSpan(startDate, endDate);
+        const period = store.update<PeriodRecord>(SchoolCollections.periods, request.params.id, {
+          start: { start: startDate },
+          end: { start: endDate },
+          status: periodStatus(startDate, endDate),
+        });
+        return { data: period };
+      }),
       byId('DELETE', '/api/v3/period/:id', async (request) => {
         const period = periodOf(request.params.id);
         for (const collection of [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes]) {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, route, signedIn, type IdRequest, byId, listPage, withBody } from '../http/resource.js';
+import { registerResource, signedIn, type IdRequest, byId, listPage, withBody } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
 import {
@@ -484,31 +484,19 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           .map((request) => request.document);
         return list(request, { _id: { $in: ids } });
       }),
-      route({
-        method: 'GET',
-        url: `${base}/by-county/:place`,
-        params: pathParams('place'),
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { place } = request.params;
-          const profile = asking(request);
-          if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile).county !== place)
-            throw forbidden('FORBIDDEN');
-          return list(request, { county: place, school: null });
-        },
+      listPage(`${base}/by-county/:place`, { params: pathParams('place') }, async (request) => {
+        const { place } = request.params;
+        const profile = asking(request);
+        if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile).county !== place)
+          throw forbidden('FORBIDDEN');
+        return list(request, { county: place, school: null });
       }),
-      route({
-        method: 'GET',
-        url: `${base}/by-school/:place`,
-        params: pathParams('place'),
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { place } = request.params;
-          const profile = asking(request);
-          const reached = reaches(schoolsOf(store, profile), place) || placeOf(store, profile).school === place;
-          if (!reached) throw forbidden('FORBIDDEN');
-          return list(request, { school: place });
-        },
+      listPage(`${base}/by-school/:place`, { params: pathParams('place') }, async (request) => {
+        const { place } = request.params;
+        const profile = asking(request);
+        const reached = reaches(schoolsOf(store, profile), place) || placeOf(store, profile).school === place;
+        if (!reached) throw forbidden('FORBIDDEN');
+        return list(request, { school: place });
       }),
       byId('GET', `${base}/:id`, { querystring: queryKeys('publicFlag') }, async (request) => {
         const flag = queryText(request.query, 'publicFlag');
@@ -567,10 +555,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
       byId(
         'POST',
         `${base}/:id/subscription`,
-        {
-          body: SUBSCRIPTION,
-          errors: { '*': 'INVALID_SUBSCRIPTION' },
-        },
+        { body: SUBSCRIPTION, errors: { '*': 'INVALID_SUBSCRIPTION' } },
         async (request, reply) => {
           const course = readable(request);
           const profile = asking(request);
