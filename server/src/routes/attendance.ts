@@ -277,14 +277,12 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         params: CLASS_RECORD_PARAMS,
         handler: async (request) => ({ data: recordFor(store, asking(request), recordOrFail(request.params)) }),
       }),
+      /** A new record; its owner is the requesting profile. */
       withBody(
         'POST',
         '/api/v3/frequency',
         NEW_RECORD,
-        {
-          errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
-          /** A new record; its owner is the requesting profile. */
-        },
+        { errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors } },
         async (request, reply) => {
           const me = asking(request);
           if (!TAKERS.includes(me.profileType)) throw forbidden('FORBIDDEN_PROFILE');
@@ -318,14 +316,11 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
       ),
+      /** The owner corrects the record; the review state stays the school's. */
       byClassRecord(
         'PUT',
         '/api/v3/frequency/:classroom/:id',
-        {
-          body: RECORD_CHANGE,
-          errors: { student: 'STUDENT_INVALID', ...errors },
-          /** The owner corrects the record; the review state stays the school's. */
-        },
+        { body: RECORD_CHANGE, errors: { student: 'STUDENT_INVALID', ...errors } },
         async (request) => {
           const params = request.params;
           const record = recordOrFail(params);

@@ -1,7 +1,16 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { Type, type Static, type TOptional, type TProperties } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, byId, byClassRecord, withBody } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  registerResource,
+  route,
+  byId,
+  byClassRecord,
+  withBody,
+  type AccessRule,
+} from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
 import { stringEnum, type ClassRecordParams } from '../schemas/index.js';
@@ -56,6 +65,9 @@ const FILIATION = optional({
   nome_do_responsavel: NAME,
   parentesco_do_responsavel: text(60),
 });
+
+/** A new enrolment's and a change's failing fields, by name. */
+const ENROLLMENT_ERRORS = { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' };
 
 const NEW_BODY = Type.Object(
   {
@@ -191,6 +203,11 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
     if (!room) throw notFound();
     return room;
   };
+  /** The managers of the school of the class the request names (in its body or its path). */
+  const managersOfClass =
+    (classroomAsked: (request: FastifyRequest) => string | undefined): AccessRule =>
+    ({ request, profile }) =>
+      managesSchool(store, profile as ProfileDoc, classroomOf(classroomAsked(request)).school);
   /** The enrollment of the path, which must be of the path's class. */
   const enrollmentAt = ({ classroom, id }: ClassRecordParams): Doc<StoredEnrollment> => {
     const enrollment = store.get<StoredEnrollment>(SchoolCollections.enrollments, id);
@@ -217,56 +234,44 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ request, profile }) => {
-      const room = classroomOf(bodyText(request, 'classroom'));
-      return managesSchool(store, profile as ProfileDoc, room.school);
-    },
+    access: managersOfClass((request) => bodyText(request, 'classroom')),
     routes: [
-      withBody(
-        'POST',
-        '/api/v3/enrollment',
-        NEW_BODY,
-        { errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' } },
-        async (request, reply) => {
-          const body = request.body;
-          checkDates(body.enrollments);
-          const created = store.transaction(() =>
-            body.enrollments.map(({ basic, filiacao }) =>
-              store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
-                classroom: body.classroom,
-                basic: { sexo: '', data_nascimento: '', ...basic } as EnrollmentRecord['basic'],
-                filiacao: {
-                  nome_da_mae_oufiliacao_1: '',
-                  nome_do_pai_oufiliacao_2: '',
-                  nome_do_responsavel: '',
-                  parentesco_do_responsavel: '',
-                  ...filiacao,
-                },
-                endereco: {},
-                contato: {},
-              }),
-            ),
-          );
-          return reply.code(201).send({ data: created });
-        },
-      ),
+      withBody('POST', '/api/v3/enrollment', NEW_BODY, { errors: ENROLLMENT_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        checkDates(body.enrollments);
+        const created = store.transaction(() =>
+          body.enrollments.map(({ basic, filiacao }) =>
+            store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
+              classroom: body.classroom,
+              basic: { sexo: '', data_nascimento: '', ...basic } as EnrollmentRecord['basic'],
+              filiacao: {
+                nome_da_mae_oufiliacao_1: '',
+                nome_do_pai_oufiliacao_2: '',
+                nome_do_responsavel: '',
+                parentesco_do_responsavel: '',
+                ...filiacao,
+              },
+              endereco: {},
+              contato: {},
+            }),
+          ),
+        );
+        return reply.code(201).send({ data: created });
+      }),
     ],
   });
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ request, profile }) => {
-      const room = classroomOf(pathParam(request, 'classroom'));
-      return managesSchool(store, profile as ProfileDoc, room.school);
-    },
+    access: managersOfClass((request) => pathParam(request, 'classroom')),
     routes: [
+      /** Changes only the fields the body carries; the history is replaced when sent. */
       byClassRecord(
         'PUT',
         '/api/v3/enrollment/:classroom/:id',
         {
           body: UPDATE_BODY,
-          errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
-          /** Changes only the fields the body carries; the history is replaced when sent. */
+          errors: ENROLLMENT_ERRORS,
         },
         async (request) => {
           const current = enrollmentAt(request.params);

@@ -216,31 +216,23 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
         reply.code(201);
         return { data: view(exam, asking(request)) };
       }),
-      byId(
-        'PUT',
-        '/api/v3/exam/:id',
-        {
-          body: EXAM_CHANGE,
-          errors: ERRORS,
-          /** The sent items replace the stored ones, in the order sent. */
-        },
-        async (request) => {
-          const before = examOf(request.params.id);
-          const { body } = request;
-          const start = examDate(body.date);
-          const items = checkedItems(asking(request), body.questions);
-          const { valuation } = valuationOf(before.valuation);
-          const exam = store.transaction(() => {
-            const changed = store.update<ExamRecord>(EXAMS, before._id, {
-              date: { start, title: valuation.description },
-              items,
-            })!;
-            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { date: start });
-            return changed;
-          });
-          return { data: view(exam, asking(request)) };
-        },
-      ),
+      /** The sent items replace the stored ones, in the order sent. */
+      byId('PUT', '/api/v3/exam/:id', { body: EXAM_CHANGE, errors: ERRORS }, async (request) => {
+        const before = examOf(request.params.id);
+        const { body } = request;
+        const start = examDate(body.date);
+        const items = checkedItems(asking(request), body.questions);
+        const { valuation } = valuationOf(before.valuation);
+        const exam = store.transaction(() => {
+          const changed = store.update<ExamRecord>(EXAMS, before._id, {
+            date: { start, title: valuation.description },
+            items,
+          })!;
+          store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { date: start });
+          return changed;
+        });
+        return { data: view(exam, asking(request)) };
+      }),
       byId('DELETE', '/api/v3/exam/:id', async (request) => {
         const exam = examOf(request.params.id);
         store.transaction(() => {

@@ -254,14 +254,12 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
         const matrix = matrixOf(request.params.id);
         return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
       }),
+      /** A professor's new matrix for one of their classes; they become its titular. */
       withBody(
         'POST',
         '/api/v3/evaluativeMatrix',
         NEW_MATRIX,
-        {
-          errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' },
-          /** A professor's new matrix for one of their classes; they become its titular. */
-        },
+        { errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' } },
         async (request, reply) => {
           const asking = request.requestingProfile as ProfileDoc;
           const body = request.body;
@@ -331,14 +329,12 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: matrixView(store, updated) };
         },
       }),
+      /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
       withBody(
         'PUT',
         '/api/v3/evaluativeMatrix/changeStatus',
         MATRIX_STATUS,
-        {
-          errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
-          /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
-        },
+        { errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' } },
         async (request) => {
           const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrixId);
@@ -414,14 +410,11 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       byId('GET', '/api/v3/valuation/enrollmentValuation/:id', async (request) => ({
         data: gradesOf(store, request.params.id),
       })),
+      /** A finished matrix's valuations keep their names. */
       byId(
         'PUT',
         '/api/v3/valuation/update/:id',
-        {
-          body: Type.Object({ description: DESCRIPTION }),
-          errors: { description: 'DESCRIPTION_REQUIRED' },
-          /** A finished matrix's valuations keep their names. */
-        },
+        { body: Type.Object({ description: DESCRIPTION }), errors: { description: 'DESCRIPTION_REQUIRED' } },
         async (request) => {
           const { valuation, matrix } = valuationOf(request.params.id);
           if (matrix.status === 'done') throw conflict('MATRIX_CLOSED');
@@ -530,14 +523,12 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(profile as ProfileDoc, matrix);
     },
     routes: [
+      /** A further regular valuation; the weights are shared again in their proportions. */
       withBody(
         'POST',
         '/api/v3/valuation',
         NEW_VALUATION,
-        {
-          errors: { description: 'DESCRIPTION_REQUIRED' },
-          /** A further regular valuation; the weights are shared again in their proportions. */
-        },
+        { errors: { description: 'DESCRIPTION_REQUIRED' } },
         async (request, reply) => {
           const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrix);
