@@ -89,21 +89,29 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
       .map(plain),
   );
 
-  app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/categories/:id/folders', async (request) => {
-    const id = numericId(request.params.id);
-    if (!store.findOne(HelpDeskCollections.categories, { id })) throw notFound();
-    return store
-      .find<FolderRecord>(HelpDeskCollections.folders, { category_id: id }, { sort: idOrder, ...pageOf(request.query) })
-      .map(plain);
-  });
+  /** A page of the records under the one the path names by its number (404 when there is none). */
+  const childrenOf =
+    (parents: string, children: string, parentField: string) =>
+    async (request: FastifyRequest<{ Params: IdParams; Querystring: PageQuery }>) => {
+      const id = numericId(request.params.id);
+      if (!store.findOne(parents, { id })) throw notFound();
+      return store
+        .find<FolderRecord | ArticleRecord>(
+          children,
+          { [parentField]: id },
+          { sort: idOrder, ...pageOf(request.query) },
+        )
+        .map(plain);
+    };
 
-  app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/folders/:id/articles', async (request) => {
-    const id = numericId(request.params.id);
-    if (!store.findOne(HelpDeskCollections.folders, { id })) throw notFound();
-    return store
-      .find<ArticleRecord>(HelpDeskCollections.articles, { folder_id: id }, { sort: idOrder, ...pageOf(request.query) })
-      .map(plain);
-  });
+  app.get<{ Params: IdParams; Querystring: PageQuery }>(
+    '/api/v2/solutions/categories/:id/folders',
+    childrenOf(HelpDeskCollections.categories, HelpDeskCollections.folders, 'category_id'),
+  );
+  app.get<{ Params: IdParams; Querystring: PageQuery }>(
+    '/api/v2/solutions/folders/:id/articles',
+    childrenOf(HelpDeskCollections.folders, HelpDeskCollections.articles, 'folder_id'),
+  );
 
   app.get<{ Querystring: PageQuery }>('/api/v2/agents', async (request) =>
     store
