@@ -9,11 +9,18 @@ import type {
 } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import '../context.js';
-import { badRequest, forbidden } from '../errors.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
 import { CLASS_RECORD_PARAMS, ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
-import type { FieldOperators, Filter, Scalar } from '../store/index.js';
+import {
+  isId,
+  type DocMeta,
+  type DocumentStore,
+  type FieldOperators,
+  type Filter,
+  type Scalar,
+} from '../store/index.js';
 
 export type Action = 'read' | 'write';
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -295,6 +302,13 @@ export function pathParam(request: FastifyRequest, key: string): string | undefi
 export function bodyText(request: FastifyRequest, key: string): string | undefined {
   const value = fieldOf(request.body, key);
   return typeof value === 'string' ? value : undefined;
+}
+
+/** The record a path names by its id, or 404 `NOT_FOUND` (a text that is not an id names none). */
+export function recordById<T extends object>(store: DocumentStore, collection: string, id: string): T & DocMeta {
+  const record = isId(id) ? store.get<T>(collection, id) : undefined;
+  if (!record) throw notFound();
+  return record;
 }
 
 /** A request whose path names a record by `:id`, for the helpers that routes with that path share. */

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { registerResource, route, byId } from '../http/resource.js';
+import { registerResource, route, byId, recordById } from '../http/resource.js';
 import '../context.js';
 import { type Static } from '@sinclair/typebox';
 import { queryKeys } from '../schemas/index.js';
-import { badRequest, notFound } from '../errors.js';
+import { badRequest } from '../errors.js';
 import { isProfileType } from '../models.js';
-import { isId, parsePagination, type Filter } from '../store/index.js';
+import { parsePagination, type Filter } from '../store/index.js';
 
 /** Stored functionality: a named feature of the platform. */
 export interface FunctionalityRecord {
@@ -83,11 +83,7 @@ export function functionalityBody(body: unknown): FunctionalityRecord {
 export const adminRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  const find = (id: string) => {
-    const record = isId(id) ? store.get<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) : undefined;
-    if (!record) throw notFound();
-    return record;
-  };
+  const find = (id: string) => recordById<FunctionalityRecord>(store, FUNCTIONALITY_COLLECTION, id);
 
   // The platform's catalogues are the administrators' alone: the requesting profile must be one.
   registerResource(app, {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { Type, type ArrayOptions, type Static, type TSchema } from '@sinclair/typebox';
 import { queryKeys, stringEnum, pathParams } from '../schemas/index.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
+import { badRequest, forbidden } from '../errors.js';
 import {
   registerResource,
   resource,
@@ -13,6 +13,7 @@ import {
   byId,
   listPage,
   withBody,
+  recordById,
 } from '../http/resource.js';
 import { pageOf, queryText } from '../query.js';
 import {
@@ -22,7 +23,7 @@ import {
   type DisciplineRecord,
   type SeriesRecord,
 } from '../school-records.js';
-import { isId, parsePagination, type DocumentStore } from '../store/index.js';
+import { parsePagination, type DocumentStore } from '../store/index.js';
 import { personOfProfile } from './school-structure.js';
 
 /** A write outside the caller's network is refused. */
@@ -129,11 +130,7 @@ function platformDay(date: Date): string {
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  const found = <T extends object>(collection: string, id: string) => {
-    const record = isId(id) ? store.get<T>(collection, id) : undefined;
-    if (!record) throw notFound();
-    return record;
-  };
+  const found = <T extends object>(collection: string, id: string) => recordById<T>(store, collection, id);
 
   registerResource(app, {
     requiresProfile: true,

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import '../context.js';
 import { pathParams } from '../schemas/index.js';
 import { TokenError } from '../auth/tokens.js';
-import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
-import { PUBLIC, registerResource, resource, route, queryOf, byId, listPage } from '../http/resource.js';
+import { HttpError, badRequest, forbidden, unauthorized } from '../errors.js';
+import { PUBLIC, registerResource, resource, route, queryOf, byId, listPage, recordById } from '../http/resource.js';
 import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -386,11 +386,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
   const visitorDemos = new BoundedRateLimiter(PUBLIC_REQUESTS, PUBLIC_REQUESTS_OVERALL, PUBLIC_WINDOW_MS);
   for (const bounded of [visitorQuotes, visitorDemos]) limiters.push(bounded.perClient, bounded.overall);
 
-  const find = <T extends object>(collection: string, id: string) => {
-    const record = isId(id) ? store.get<T>(collection, id) : undefined;
-    if (!record) throw notFound();
-    return record;
-  };
+  const find = <T extends object>(collection: string, id: string) => recordById<T>(store, collection, id);
 
   const page = <T extends object>(collection: string, query: Query, filter: Filter, limit: number) =>
     store.page<T>(collection, {

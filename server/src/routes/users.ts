@@ -7,7 +7,16 @@ import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
 import { ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, resource, signedIn, route, type IdRequest, byId, listPage } from '../http/resource.js';
+import {
+  registerResource,
+  resource,
+  signedIn,
+  route,
+  type IdRequest,
+  byId,
+  listPage,
+  recordById,
+} from '../http/resource.js';
 import {
   Collections,
   isProfileType,
@@ -317,11 +326,7 @@ export function roleBody(body: unknown): Pick<StoredRole, 'profileType' | 'name'
 
 function registerRoles(app: Parameters<FastifyPluginAsync>[0]): void {
   const { store } = app.ctx;
-  const find = (id: string) => {
-    const role = isId(id) ? store.get<StoredRole>(ROLES_COLLECTION, id) : undefined;
-    if (!role) throw notFound();
-    return role;
-  };
+  const find = (id: string) => recordById<StoredRole>(store, ROLES_COLLECTION, id);
 
   registerResource(app, {
     access: ({ profile }) => isAdmin(profile),
